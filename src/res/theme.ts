@@ -1,0 +1,4 @@
+/** The page background of the module's one theme. */
+export const ThemeExtension = {
+  backgroundColor: '#FAFAFA',
+} as const;
