@@ -16,5 +16,6 @@ export default defineConfig({
     environment: 'node',
     // View tests opt in with a `// @vitest-environment jsdom` comment.
     pool: 'threads',
+    setupFiles: ['src/test_setup.ts'],
   },
 });

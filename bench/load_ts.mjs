@@ -4,7 +4,12 @@ import { createServer } from 'vite';
 let server;
 
 export async function loadTs(path) {
-  server ??= await createServer({ configFile: 'vite.config.ts', server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
+  server ??= await createServer({
+    configFile: 'vite.config.ts',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
   return server.ssrLoadModule(path);
 }
 

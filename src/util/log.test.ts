@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogConfig, MLogUtil, debugLog, maskSecrets } from './log';
+import { debugLog, LogConfig, MLogUtil, maskSecrets } from './log';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -7,7 +7,7 @@ beforeEach(() => {
   LogConfig.setEnabled(true);
   LogConfig.setSink((l) => lines.push(l));
 });
-afterEach(() => LogConfig.setSink(null));
+afterEach(() => LogConfig.setSink(() => {}));
 
 describe('MLogUtil', () => {
   it.each([

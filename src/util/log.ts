@@ -3,14 +3,17 @@
 
 export type LogSink = (line: string) => void;
 
-// biome-ignore lint/suspicious/noConsole: the debug log writes to the console by design
 const consoleSink: LogSink = (line) => console.debug(line);
 
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-const SECRET_KEYS = 'token|accessToken|access_token|refreshToken|refresh_token|authorization|password|passwd|pwd|secret';
-const SECRET_VALUE = new RegExp(`((?:"|')?(?:${SECRET_KEYS})(?:"|')?\\s*[:=]\\s*(?:"|')?)(?!Bearer\\s)([^"'&,;\\s}]+)`, 'gi');
+const SECRET_KEYS =
+  'token|accessToken|access_token|refreshToken|refresh_token|authorization|password|passwd|pwd|secret';
+const SECRET_VALUE = new RegExp(
+  `((?:"|')?(?:${SECRET_KEYS})(?:"|')?\\s*[:=]\\s*(?:"|')?)(?!Bearer\\s)([^"'&,;\\s}]+)`,
+  'gi',
+);
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 const ID_CARD = /(?<![0-9A-Za-z])(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
 const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;

@@ -1,0 +1,143 @@
+// First-screen cost of the module against a bare React page built and measured the same way:
+// gzip size of the JavaScript the first screen loads, and the time to the first contentful paint.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = 7;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function buildModule(outDir) {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildBare(outDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'bare-react-'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('h1', null, '提示'));\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    base: './',
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+async function measure(browser, url, dir) {
+  const paints = [];
+  let jsGzip = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolvePaint) => {
+          const find = () => performance.getEntriesByName('first-contentful-paint')[0];
+          const hit = find();
+          if (hit) return resolvePaint(hit.startTime);
+          new PerformanceObserver(() => {
+            const e = find();
+            if (e) resolvePaint(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    paints.push(fcp);
+    if (i === 0) {
+      for (const s of scripts) jsGzip += gzipSync(readFileSync(join(dir, s))).length;
+    }
+    await context.close();
+  }
+  paints.sort((a, b) => a - b);
+  return { jsGzip, paint: paints[Math.floor(paints.length / 2)] };
+}
+
+export default async function startup() {
+  const base = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const moduleDir = join(base, 'module');
+  const bareDir = join(base, 'bare');
+  mkdirSync(moduleDir);
+  mkdirSync(bareDir);
+  await buildModule(moduleDir);
+  await buildBare(bareDir);
+  const [moduleServer, bareServer] = await Promise.all([serve(moduleDir), serve(bareDir)]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const m = await measure(
+      browser,
+      `http://127.0.0.1:${moduleServer.address().port}/index.html#no_such_route`,
+      moduleDir,
+    );
+    const b = await measure(browser, `http://127.0.0.1:${bareServer.address().port}/index.html`, bareDir);
+    const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+    console.log(
+      `first-screen JavaScript (gzip): module ${kb(m.jsGzip)}, bare React ${kb(b.jsGzip)}, ratio ${(m.jsGzip / b.jsGzip).toFixed(2)}`,
+    );
+    console.log(
+      `first contentful paint (median of ${RUNS}): module ${m.paint.toFixed(0)} ms, bare React ${b.paint.toFixed(0)} ms, ratio ${(m.paint / b.paint).toFixed(2)}`,
+    );
+    console.log('(the module waits 50 ms at start-up before it mounts)');
+  } finally {
+    await browser.close();
+    moduleServer.close();
+    bareServer.close();
+  }
+}

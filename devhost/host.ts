@@ -1,0 +1,232 @@
+import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from '../src/bridge/settings';
+import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from '../src/bridge/wire';
+import { maskSecrets } from '../src/util/log';
+import { sampleFor } from './samples';
+
+// The development host: plays the native host for the module running in a frame.
+
+export interface LogEntry {
+  seq: number;
+  dir: 'in' | 'out';
+  channel: 'method' | 'message';
+  kind: 'call' | 'reply' | 'message';
+  name: string;
+  text: string;
+}
+
+export interface PendingCall {
+  id: number;
+  method: string;
+  args: unknown;
+  prefill: unknown;
+}
+
+/** Methods the module awaits and a person answers through a form. */
+const FORM_METHODS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
+const EMPTY_LIST = '{"totalNum":0,"items":[]}';
+const MAX_LOG = 500;
+
+export class DevHost {
+  log: LogEntry[] = [];
+  pending: PendingCall[] = [];
+  messages: Record<string, unknown>[] = [];
+  calls: Array<{ method: string; args: unknown }> = [];
+  canPop: boolean | null = null;
+  finished = 0;
+  lastOptName: string | null = null;
+  localData = new Map<string, Record<string, unknown>>();
+  private frame: Window | null = null;
+  private seq = 1;
+  private hostId = 1;
+  private replies = new Map<number, (envelope: WireEnvelope) => void>();
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly origin: string) {}
+
+  /** The module's frame window; envelopes are taken only from it. */
+  attach(frame: Window | null): void {
+    this.frame = frame;
+    this.pending = [];
+    this.canPop = null;
+    this.notify();
+  }
+
+  onWindowMessage = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame || event.origin !== this.origin) return;
+    const envelope = decodeEnvelope(event.data);
+    if (envelope) this.receive(envelope);
+  };
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  /** Answer a pending form call. */
+  answerPending(method: string, value: unknown): boolean {
+    const i = this.pending.findIndex((p) => p.method === method);
+    if (i < 0) return false;
+    const [p] = this.pending.splice(i, 1);
+    this.reply(p.id, value);
+    return true;
+  }
+
+  /** The host calls the module (a picker's choice, a refresh). */
+  callModule(method: string, args: unknown): Promise<unknown> {
+    const id = this.hostId++;
+    return new Promise((resolve) => {
+      this.replies.set(id, (e) =>
+        resolve(e.type === 'reply' ? (e.error ? { error: e.error } : e.result) : null),
+      );
+      this.post({ type: 'call', channel: METHOD_CHANNEL_NAME, id, method, args });
+    });
+  }
+
+  /** The host sends a basic message: {"method": "pop"} is the Android back key. */
+  sendMessage(message: Record<string, unknown>): Promise<unknown> {
+    const id = this.hostId++;
+    return new Promise((resolve) => {
+      this.replies.set(id, (e) => resolve(e.type === 'reply' ? e.result : null));
+      this.post({ type: 'message', channel: BASIC_MESSAGE_CHANNEL_NAME, id, message });
+    });
+  }
+
+  private receive(envelope: WireEnvelope): void {
+    if (envelope.type === 'reply') {
+      this.record('in', envelope.channel, 'reply', `#${envelope.id}`, envelope.error ?? envelope.result);
+      const r = this.replies.get(envelope.id);
+      this.replies.delete(envelope.id);
+      r?.(envelope);
+      return;
+    }
+    if (envelope.type === 'message') {
+      const m = (envelope.message ?? {}) as Record<string, unknown>;
+      this.record('in', envelope.channel, 'message', String(m.method ?? ''), m);
+      this.messages.push(m);
+      if (m.method === 'canPopFlutterPage') this.canPop = m.params === true;
+      if (m.method === 'finish') this.finished++;
+      this.reply(envelope.id, null, BASIC_MESSAGE_CHANNEL_NAME);
+      return;
+    }
+    this.record('in', envelope.channel, 'call', envelope.method, envelope.args);
+    this.calls.push({ method: envelope.method, args: envelope.args });
+    this.answerCall(envelope.id, envelope.method, envelope.args);
+  }
+
+  private answerCall(id: number, method: string, args: unknown): void {
+    const a = (args ?? {}) as Record<string, unknown>;
+    switch (method) {
+      case 'load_data': {
+        if (typeof a.url !== 'string') {
+          this.reply(id, JSON.stringify(this.launchData()));
+          return;
+        }
+        const s = sampleFor(a.url, a.params);
+        this.reply(
+          id,
+          s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
+        );
+        return;
+      }
+      case 'request': {
+        const s = typeof a.url === 'string' ? sampleFor(a.url, a.params) : { found: false, value: undefined };
+        if (!s.found) this.reply(id, { status: 'success', message: '操作成功', data: null });
+        else if (s.value && typeof s.value === 'object' && 'status' in s.value) this.reply(id, s.value);
+        else this.reply(id, { status: 'success', message: '', data: s.value ?? null });
+        return;
+      }
+      case 'authMenu_list':
+        this.reply(id, JSON.stringify(sampleFor('_host/authMenu_list', null).value ?? []));
+        return;
+      case 'shop_info':
+        this.reply(id, sampleFor('_host/shop_info', null).value ?? {});
+        return;
+      case 'auto_login':
+        this.reply(id, { token: 'dev-token' });
+        return;
+      case 'save_local_data': {
+        const params = (a.params ?? {}) as Record<string, unknown>;
+        if (typeof params.pageName === 'string') this.localData.set(params.pageName, params);
+        this.reply(id, null);
+        return;
+      }
+      case 'opt_with_name': {
+        const name = String(a.optName ?? '');
+        this.lastOptName = name;
+        const s = sampleFor(`_opt/${name}`, a.params);
+        this.reply(id, s.found ? s.value : null);
+        this.notify();
+        return;
+      }
+      default:
+        if (FORM_METHODS.has(method)) {
+          this.pending.push({
+            id,
+            method,
+            args,
+            prefill: sampleFor(`_methods/${method}`, args).value ?? null,
+          });
+          this.notify();
+          return;
+        }
+        this.reply(id, null);
+    }
+  }
+
+  private launchData(): Record<string, unknown> {
+    const base = (sampleFor('_host/launch_data', null).value ?? {}) as Record<string, unknown>;
+    const merged = { ...base };
+    for (const values of this.localData.values()) Object.assign(merged, values);
+    return merged;
+  }
+
+  private reply(id: number, result: unknown, channel = METHOD_CHANNEL_NAME): void {
+    this.post({ type: 'reply', channel, id, result });
+  }
+
+  private post(envelope: WireEnvelope): void {
+    const kind = envelope.type;
+    const name =
+      kind === 'call'
+        ? envelope.method
+        : kind === 'message'
+          ? String((envelope.message as { method?: unknown })?.method ?? '')
+          : `#${envelope.id}`;
+    const payload = kind === 'call' ? envelope.args : kind === 'message' ? envelope.message : envelope.result;
+    this.record('out', envelope.channel, kind, name, payload);
+    this.frame?.postMessage(encodeEnvelope(envelope), this.origin);
+  }
+
+  private record(
+    dir: 'in' | 'out',
+    channel: string,
+    kind: LogEntry['kind'],
+    name: string,
+    payload: unknown,
+  ): void {
+    let text: string;
+    try {
+      text =
+        payload instanceof Uint8Array ? `<${payload.length} bytes>` : (JSON.stringify(payload) ?? 'null');
+    } catch {
+      text = String(payload);
+    }
+    if (text.length > 2000) text = `${text.slice(0, 2000)}…`;
+    this.log = [
+      ...this.log.slice(-MAX_LOG + 1),
+      {
+        seq: this.seq++,
+        dir,
+        channel: channel === BASIC_MESSAGE_CHANNEL_NAME ? 'message' : 'method',
+        kind,
+        name,
+        text: maskSecrets(text),
+      },
+    ];
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,38 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+
+export interface HostState {
+  messages: Record<string, unknown>[];
+  calls: Array<{ method: string; args: unknown }>;
+}
+
+/** Opens the development host at a route and waits for the module's first page. */
+export async function openRoute(page: Page, path: string): Promise<Frame> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`/devhost/#${path}`);
+  const frame = await moduleFrame(page);
+  await expect(frame.locator('.tm-page').first()).toBeVisible();
+  return frame;
+}
+
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe[title="module"]');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
+
+export async function hostState(page: Page): Promise<HostState> {
+  return page.evaluate(() => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    return { messages: h.messages, calls: h.calls };
+  });
+}
+
+/** Collects uncaught errors of the host page and its module frame. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}

@@ -1,0 +1,32 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { CSSProperties } from 'react';
+import { NavigatorHost } from '../router/navigator_view';
+import { Labels } from './labels';
+import { LoadingOverlay } from './loading';
+import { SCREEN_VARS } from './screen';
+import { ToastLayer } from './toast';
+
+/** The root view: screen adapter, toast layer, navigator and loading overlay. */
+export function MyApp() {
+  const kitLocale = Labels.current.languageCode === 'zh' ? zhCN : enUS;
+  return (
+    <div
+      id="tm-screen"
+      style={{
+        ...(SCREEN_VARS as CSSProperties),
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+      }}
+    >
+      <ConfigProvider locale={kitLocale}>
+        <NavigatorHost />
+        <LoadingOverlay />
+      </ConfigProvider>
+      <ToastLayer />
+    </div>
+  );
+}

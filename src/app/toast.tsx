@@ -1,0 +1,89 @@
+import { useSyncExternalStore } from 'react';
+import { PageColor } from '../res/page_color';
+import { sp } from './screen';
+
+// Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
+
+interface ToastItem {
+  id: number;
+  text: string;
+  leaving: boolean;
+}
+
+const ANIMATION_MS = 250;
+const SHOW_MS = 2000;
+
+let items: ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: ToastItem[]): void {
+  items = next;
+  for (const l of [...listeners]) l();
+}
+
+export const Toast = {
+  /** Shows a short message in the centre of the screen. */
+  show(text: string, durationMs = SHOW_MS): void {
+    if (!text) return;
+    const id = nextId++;
+    publish([...items, { id, text, leaving: false }]);
+    setTimeout(() => {
+      publish(items.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+      setTimeout(() => publish(items.filter((t) => t.id !== id)), ANIMATION_MS);
+    }, durationMs);
+  },
+  /** Texts currently shown; for tests. */
+  get texts(): string[] {
+    return items.map((t) => t.text);
+  },
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+export function ToastLayer() {
+  const shown = useSyncExternalStore(
+    Toast.subscribe,
+    () => items,
+    () => items,
+  );
+  if (shown.length === 0) return null;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        zIndex: 3000,
+        direction: 'ltr',
+      }}
+    >
+      {shown.map((t) => (
+        <div
+          key={t.id}
+          role="alert"
+          className={t.leaving ? 'tm-toast tm-toast-out' : 'tm-toast'}
+          style={{
+            background: PageColor.cl_475159,
+            color: '#FFFFFF',
+            fontSize: sp(14),
+            borderRadius: 20,
+            padding: '10px 16px',
+            maxWidth: '80%',
+            wordBreak: 'break-word',
+            textAlign: 'center',
+          }}
+        >
+          {t.text}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { Get } from '../state/container';
+import { AuthMenuListController } from './auth_menu_list_controller';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+describe('AuthMenuListController', () => {
+  it('grants nothing before the answer, then matches numbers and numeric texts', async () => {
+    const c = Get.put(new AuthMenuListController());
+    expect(c.queryAuthWithAuthMenuId('300')).toBe(false);
+    expect(AuthMenuListController.to).toBe(c);
+    host.answerPending(
+      'authMenu_list',
+      JSON.stringify([{ authMenuId: 300 }, { authMenuId: '301' }, { menuName: 'x' }]),
+    );
+    await settle();
+    expect(c.queryAuthWithAuthMenuId('300')).toBe(true);
+    expect(c.queryAuthWithAuthMenuId('301')).toBe(true);
+    expect(c.queryAuthWithAuthMenuId('302')).toBe(false);
+    expect(c.queryAuthWithAuthMenuIds([1, 301])).toBe(true);
+    expect(c.queryAuthWithAuthMenuIds([])).toBe(false);
+    expect(() => c.queryAuthWithAuthMenuId('abc')).toThrow();
+  });
+
+  it('loads once: a second call after a successful load asks nothing', async () => {
+    host.answer('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
+    const c = Get.put(new AuthMenuListController());
+    await settle();
+    expect(await c.authMenuListData()).toBe(true);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+  });
+
+  it('an empty answer leaves the list empty and is asked again later', async () => {
+    host.answer('authMenu_list', '[]');
+    const c = Get.put(new AuthMenuListController());
+    await settle();
+    await c.authMenuListData();
+    expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    expect(c.queryAuthWithAuthMenuId('abc')).toBe(false);
+  });
+
+  it.each([
+    ['a host error', new HostAnswerError('x')],
+    ['not a text', [{ authMenuId: 1 }]],
+    ['not JSON', '[{'],
+    ['not a list', '{"authMenuId":1}'],
+    ['a bad element', '[{"authMenuId":1},{"authMenuId":true}]'],
+  ])('%s fails the load and grants nothing', async (_n, answer) => {
+    host.answer('authMenu_list', answer);
+    const c = Get.put(new AuthMenuListController());
+    await settle();
+    await expect(c.authMenuListData()).rejects.toBeDefined();
+    expect(c.queryAuthWithAuthMenuIds([1])).toBe(false);
+  });
+});

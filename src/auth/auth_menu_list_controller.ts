@@ -1,0 +1,46 @@
+import { HostApi } from '../bridge/host_api';
+import { AuthMenuEntity } from '../models/staff/auth_menu_entity';
+import { Get } from '../state/container';
+import { Controller } from '../state/controller';
+import { step } from '../state/request';
+
+/** The user's permitted menus. Until the host has answered, no permission is granted. */
+export class AuthMenuListController extends Controller {
+  menus: AuthMenuEntity[] = [];
+  /** True once a list has been applied. */
+  loaded = false;
+
+  static get to(): AuthMenuListController {
+    return Get.find(AuthMenuListController);
+  }
+
+  override onInit(): void {
+    void step(() => this.authMenuListData(), '权限加载');
+  }
+
+  /** Loads the list while it is empty; always completes with true once done. */
+  async authMenuListData(): Promise<boolean> {
+    if (this.menus.length > 0) return true;
+    const text = await HostApi.authMenuList();
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) throw new TypeError('权限列表不是数组');
+    // Read everything before applying, so a bad element leaves the list as it was.
+    const records = decoded.map((e) => new AuthMenuEntity().fromJson((e ?? {}) as Record<string, unknown>));
+    this.menus = records;
+    this.loaded = true;
+    this.update();
+    return true;
+  }
+
+  queryAuthWithAuthMenuId(id: string): boolean {
+    for (const m of this.menus) {
+      if (!/^[+-]?\d+$/.test(id)) throw new TypeError(`不是菜单编号: ${id}`);
+      if (m.authMenuId === Number.parseInt(id, 10)) return true;
+    }
+    return false;
+  }
+
+  queryAuthWithAuthMenuIds(ids: readonly number[]): boolean {
+    return this.menus.some((m) => m.authMenuId !== null && ids.includes(m.authMenuId));
+  }
+}

@@ -1,0 +1,195 @@
+import { debugLog } from '../util/log';
+import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
+import type { Transport } from './transport';
+import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from './wire';
+
+/** The one error a host call fails with: the host reported an error, or its answer was malformed. */
+export class HostCallError extends Error {
+  override name = 'HostCallError';
+  constructor(
+    readonly method: string,
+    readonly kind: 'host' | 'answer' | 'transport',
+    message: string,
+  ) {
+    super(`${method}: ${message}`);
+  }
+}
+
+export interface MethodCall {
+  method: string;
+  arguments: unknown;
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown;
+export type MessageHandler = (message: unknown) => unknown;
+
+interface Pending {
+  method: string;
+  resolve(value: unknown): void;
+  reject(error: HostCallError): void;
+}
+
+/** Carries envelopes over the transport and matches answers to calls by id. */
+class Bridge {
+  private transport: Transport | null = null;
+  private stopListening: (() => void) | null = null;
+  private nextId = 1;
+  private pending = new Map<number, Pending>();
+  readonly method = new MethodChannel(METHOD_CHANNEL_NAME, this);
+  readonly message = new BasicMessageChannel(BASIC_MESSAGE_CHANNEL_NAME, this);
+
+  attach(transport: Transport): void {
+    this.detach();
+    this.transport = transport;
+    this.stopListening = transport.listen((text) => this.receive(text));
+  }
+
+  detach(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.transport = null;
+    for (const [id, p] of this.pending) {
+      this.pending.delete(id);
+      p.reject(new HostCallError(p.method, 'transport', '宿主连接已断开'));
+    }
+  }
+
+  get transportKind(): string {
+    return this.transport?.kind ?? 'none';
+  }
+
+  send(channel: string, method: string, body: { args?: unknown } | { message: unknown }): Promise<unknown> {
+    const id = this.nextId++;
+    const envelope: WireEnvelope =
+      'message' in body
+        ? { type: 'message', channel, id, message: body.message }
+        : { type: 'call', channel, id, method, args: body.args };
+    return new Promise<unknown>((resolve, reject) => {
+      if (!this.transport) {
+        reject(new HostCallError(method, 'transport', '没有宿主'));
+        return;
+      }
+      this.pending.set(id, { method, resolve, reject });
+      debugLog(
+        '→ 宿主',
+        method,
+        'args' in envelope ? envelope.args : (envelope as { message?: unknown }).message,
+      );
+      try {
+        this.transport.post(encodeEnvelope(envelope));
+      } catch (e) {
+        this.pending.delete(id);
+        reject(new HostCallError(method, 'transport', String(e)));
+      }
+    });
+  }
+
+  private reply(channel: string, id: number, outcome: { result: unknown } | { error: string }): void {
+    if (!this.transport) return;
+    const envelope: WireEnvelope =
+      'error' in outcome
+        ? { type: 'reply', channel, id, error: { code: 'error', message: outcome.error } }
+        : { type: 'reply', channel, id, result: outcome.result };
+    this.transport.post(encodeEnvelope(envelope));
+  }
+
+  private receive(text: string): void {
+    const envelope = decodeEnvelope(text);
+    if (!envelope) {
+      debugLog('宿主消息无法解析，已忽略');
+      return;
+    }
+    if (envelope.type === 'reply') {
+      const p = this.pending.get(envelope.id);
+      if (!p) return;
+      this.pending.delete(envelope.id);
+      if (envelope.error)
+        p.reject(new HostCallError(p.method, 'host', envelope.error.message ?? envelope.error.code));
+      else p.resolve(envelope.result ?? null);
+      return;
+    }
+    if (envelope.type === 'call') {
+      if (envelope.channel !== this.method.name) return;
+      debugLog('← 宿主', envelope.method, envelope.args);
+      const outcome = this.method.dispatch({ method: envelope.method, arguments: envelope.args ?? null });
+      this.reply(envelope.channel, envelope.id, outcome);
+      return;
+    }
+    if (envelope.channel !== this.message.name) return;
+    debugLog('← 宿主消息', envelope.message);
+    this.reply(envelope.channel, envelope.id, this.message.dispatch(envelope.message));
+  }
+}
+
+export class MethodChannel {
+  private handler: MethodCallHandler | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly bridge: Bridge,
+  ) {}
+
+  invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    return this.bridge.send(this.name, method, { args: args ?? null });
+  }
+
+  /** Installing replaces whatever handler was there: the last installer receives every call. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  get currentHandler(): MethodCallHandler | null {
+    return this.handler;
+  }
+
+  /** @internal */
+  dispatch(call: MethodCall): { result: unknown } | { error: string } {
+    if (!this.handler) return { error: '模块未监听' };
+    try {
+      const r = this.handler(call);
+      // A failure after the first pause is the screen's own; the host already has its answer.
+      if (r instanceof Promise) r.catch((e) => debugLog('宿主调用处理失败', e));
+      return { result: null };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
+  }
+}
+
+export class BasicMessageChannel {
+  private handler: MessageHandler | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly bridge: Bridge,
+  ) {}
+
+  /** Sends a message; callers do not wait for the reply, and a missing reply changes nothing. */
+  send(message: Record<string, unknown>): void {
+    this.bridge.send(this.name, String(message.method ?? 'message'), { message }).catch(() => {});
+  }
+
+  setMessageHandler(handler: MessageHandler | null): void {
+    this.handler = handler;
+  }
+
+  get currentHandler(): MessageHandler | null {
+    return this.handler;
+  }
+
+  /** @internal */
+  dispatch(message: unknown): { result: unknown } | { error: string } {
+    if (!this.handler) return { result: null };
+    try {
+      const r = this.handler(message);
+      return { result: r instanceof Promise ? null : (r ?? null) };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
+  }
+}
+
+/** The module's one bridge, with its one method channel and one basic message channel. */
+export const bridge = new Bridge();
+export const methodChannel = bridge.method;
+export const basicMessageChannel = bridge.message;

@@ -1,0 +1,158 @@
+import { bridge } from './channel';
+import { MemoryTransport } from './transport';
+import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from './wire';
+
+// An in-memory host for tests: answers the module's calls from handlers per method, records every
+// call and message, and plays host calls into the module.
+
+export type FakeAnswer = unknown | ((args: unknown) => unknown | Promise<unknown>);
+
+export interface RecordedCall {
+  method: string;
+  args: unknown;
+}
+
+export class HostAnswerError {
+  constructor(readonly message: string) {}
+}
+
+export class FakeHost {
+  readonly transport = new MemoryTransport();
+  readonly calls: RecordedCall[] = [];
+  readonly messages: Record<string, unknown>[] = [];
+  private answers = new Map<string, FakeAnswer>();
+  private urlAnswers = new Map<string, FakeAnswer>();
+  private replies = new Map<number, (result: unknown) => void>();
+  private nextHostId = 1;
+  /** Calls that had no answer set: left pending until `answerPending`. */
+  readonly pending: Array<{ method: string; args: unknown; reply: (v: unknown) => void }> = [];
+
+  constructor() {
+    this.transport.onPost = (text) => this.onPost(text);
+  }
+
+  /** Attaches this host to the module's bridge. */
+  install(): this {
+    bridge.attach(this.transport);
+    return this;
+  }
+
+  /** Answer for a method; a function gets the call's argument. `HostAnswerError` answers with an error. */
+  answer(method: string, value: (args: unknown) => unknown): this;
+  answer(method: string, value: unknown): this;
+  answer(method: string, value: FakeAnswer): this {
+    this.answers.set(method, value);
+    return this;
+  }
+
+  /** Answer for "load_data" or "request" of one API path. */
+  answerUrl(url: string, value: (args: unknown) => unknown): this;
+  answerUrl(url: string, value: unknown): this;
+  answerUrl(url: string, value: FakeAnswer): this {
+    this.urlAnswers.set(url, value);
+    return this;
+  }
+
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  urlsRequested(): string[] {
+    return this.calls
+      .filter((c) => c.method === 'load_data' || c.method === 'request')
+      .map((c) => (c.args as { url?: string } | null)?.url ?? '');
+  }
+
+  answerPending(method: string, value: unknown): void {
+    const i = this.pending.findIndex((p) => p.method === method);
+    if (i < 0) throw new Error(`no pending ${method}`);
+    const [p] = this.pending.splice(i, 1);
+    p.reply(value);
+  }
+
+  /** The host calls the module ("load_data"); resolves with the module's answer. */
+  callModule(method: string, args: unknown): Promise<unknown> {
+    const id = this.nextHostId++;
+    return new Promise((resolve, reject) => {
+      this.replies.set(id, (r) => {
+        const e = r as { error?: { message?: string }; result?: unknown };
+        if (e.error) reject(new Error(e.error.message));
+        else resolve(e.result);
+      });
+      this.transport.deliver(
+        encodeEnvelope({ type: 'call', channel: bridgeNames().method, id, method, args }),
+      );
+    });
+  }
+
+  /** The host sends a basic message (the back key); resolves with the module's reply. */
+  sendMessage(message: Record<string, unknown>): Promise<unknown> {
+    const id = this.nextHostId++;
+    return new Promise((resolve) => {
+      this.replies.set(id, (r) => resolve((r as { result?: unknown }).result));
+      this.transport.deliver(
+        encodeEnvelope({ type: 'message', channel: bridgeNames().message, id, message }),
+      );
+    });
+  }
+
+  private onPost(text: string): void {
+    const envelope = decodeEnvelope(text);
+    if (!envelope) return;
+    if (envelope.type === 'reply') {
+      const r = this.replies.get(envelope.id);
+      this.replies.delete(envelope.id);
+      r?.(envelope);
+      return;
+    }
+    if (envelope.type === 'message') {
+      this.messages.push(envelope.message as Record<string, unknown>);
+      this.reply(envelope, null);
+      return;
+    }
+    this.calls.push({ method: envelope.method, args: envelope.args });
+    const url = (envelope.args as { url?: unknown } | null)?.url;
+    const byUrl = typeof url === 'string' ? this.urlAnswers.get(url) : undefined;
+    const handler = byUrl !== undefined ? byUrl : this.answers.get(envelope.method);
+    if (handler === undefined) {
+      this.pending.push({
+        method: envelope.method,
+        args: envelope.args,
+        reply: (v) => this.reply(envelope, v),
+      });
+      return;
+    }
+    Promise.resolve(typeof handler === 'function' ? handler(envelope.args) : handler).then(
+      (v) => this.reply(envelope, v),
+      (e) => this.replyError(envelope, String(e)),
+    );
+  }
+
+  private reply(envelope: WireEnvelope, value: unknown): void {
+    if (value instanceof HostAnswerError) {
+      this.replyError(envelope, value.message);
+      return;
+    }
+    const text = encodeEnvelope({ type: 'reply', channel: envelope.channel, id: envelope.id, result: value });
+    queueMicrotask(() => this.transport.deliver(text));
+  }
+
+  private replyError(envelope: WireEnvelope, message: string): void {
+    const text = encodeEnvelope({
+      type: 'reply',
+      channel: envelope.channel,
+      id: envelope.id,
+      error: { code: 'error', message },
+    });
+    queueMicrotask(() => this.transport.deliver(text));
+  }
+}
+
+function bridgeNames(): { method: string; message: string } {
+  return { method: bridge.method.name, message: bridge.message.name };
+}
+
+/** Lets queued microtasks and zero-delay timers run. */
+export function settle(ms = 0): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}

@@ -1,0 +1,67 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Features reach shared code, never each other; shared layers never import a page.
+const SRC = resolve(import.meta.dirname);
+const SHARED = [
+  'app',
+  'bridge',
+  'router',
+  'state',
+  'eventbus',
+  'auth',
+  'res',
+  'util',
+  'json',
+  'models',
+  'widgets',
+  'filter',
+];
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return files(p);
+    return /\.(ts|tsx)$/.test(name) ? [p] : [];
+  });
+}
+
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const out: string[] = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = m[1] ?? m[2];
+    if (spec?.startsWith('.')) out.push(relative(SRC, resolve(dirname(file), spec)));
+  }
+  return out;
+}
+
+function area(path: string): { layer: string; feature?: string } {
+  const [layer, feature] = path.split('/');
+  return layer === 'pages' ? { layer, feature } : { layer };
+}
+
+describe('import rules', () => {
+  const all = files(SRC).map((f) => ({ file: relative(SRC, f), imports: importsOf(f) }));
+
+  it('finds the sources', () => {
+    expect(all.length).toBeGreaterThan(10);
+  });
+
+  it('no shared layer imports a page, and no feature imports another', () => {
+    const violations: string[] = [];
+    for (const { file, imports } of all) {
+      const from = area(file);
+      for (const target of imports) {
+        const to = area(target);
+        if (to.layer !== 'pages') continue;
+        if (SHARED.includes(from.layer)) violations.push(`${file} -> ${target}`);
+        if (from.layer === 'pages' && from.feature !== to.feature) violations.push(`${file} -> ${target}`);
+      }
+    }
+    expect(violations).toEqual([]);
+  });
+});

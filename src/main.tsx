@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import './app/app.css';
+import { MyApp } from './app/my_app';
+import { startModule } from './app/start';
+import { appNavigator } from './router/navigator';
+import { NavigatorUtils } from './router/navigator_utils';
+import { Routes } from './router/routes';
+import { debugLog } from './util/log';
+
+declare global {
+  interface Window {
+    /** Development builds only: lets the development host and browser tests drive the navigator. */
+    __teacherModule?: unknown;
+  }
+}
+
+window.addEventListener('unhandledrejection', (e) => debugLog('未处理的失败', e.reason));
+
+startModule(window, () => {
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(<MyApp />);
+}).then(() => {
+  if (import.meta.env.DEV) {
+    window.__teacherModule = { navigator: appNavigator, routes: Routes, NavigatorUtils };
+  }
+});

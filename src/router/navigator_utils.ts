@@ -1,0 +1,80 @@
+import { HostApi } from '../bridge/host_api';
+import { debugLog } from '../util/log';
+import { appNavigator } from './navigator';
+
+/** Percent-encodes a value in UTF-8, leaving letters, digits and - _ . ! ~ * ' ( ) as they are. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** "?k=v&k2=v2" in the map's order; keys are not encoded, values must be texts. */
+export function buildQuery(params?: Record<string, string> | null): string {
+  if (!params) return '';
+  let query = '';
+  let first = true;
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value !== 'string') throw new TypeError(`参数 ${key} 不是文本`);
+    query += `${first ? '?' : '&'}${key}=${encodeQueryValue(value)}`;
+    first = false;
+  }
+  return query;
+}
+
+export const NavigatorUtils = {
+  /** Opens a route path; the opened page's result is ignored. */
+  push(path: string, replace = false): void {
+    NavigatorUtils.unfocus();
+    appNavigator.pushNamed(path, { replace }).catch((e) => debugLog('打开页面失败', e));
+  },
+
+  /**
+   * Opens a route with its parameters as a query and calls `callback` with the page's result when it
+   * closes with one (an empty map included).
+   */
+  pushResult<T = unknown>(
+    path: string,
+    callback: (result: T) => void,
+    params?: Record<string, string>,
+  ): void {
+    NavigatorUtils.unfocus();
+    const query = buildQuery(params);
+    debugLog(`我是navigateTo传递的参数：${query}`);
+    let opened: Promise<T | null>;
+    try {
+      opened = appNavigator.pushNamed<T>(path + query);
+    } catch (e) {
+      debugLog(String(e));
+      return;
+    }
+    opened.then(
+      (result) => {
+        if (result === null || result === undefined) return;
+        try {
+          callback(result);
+        } catch (e) {
+          debugLog('页面结果处理失败', e);
+        }
+      },
+      (e) => debugLog(String(e)),
+    );
+  },
+
+  /** Pops the current route; on the module's first page closes the host screen instead. */
+  goBack(): void {
+    NavigatorUtils.unfocus();
+    if (!appNavigator.pop()) HostApi.finish();
+  },
+
+  /** Pops the current route with a result for its opener; on the first page closes the host screen. */
+  goBackWithParams(result: Record<string, unknown>): void {
+    NavigatorUtils.unfocus();
+    if (!appNavigator.pop(result)) HostApi.finish();
+  },
+
+  /** Drops the keyboard focus when an input holds it. */
+  unfocus(): void {
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+};

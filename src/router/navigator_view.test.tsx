@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get } from '../state/container';
+import { Controller } from '../state/controller';
+import { useController } from '../state/use_controller';
+import { showAppDialog } from './dialog_routes';
+import { appNavigator } from './navigator';
+import { NavigatorHost } from './navigator_view';
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+class CounterController extends Controller {
+  count = 0;
+  closed = false;
+  inc(): void {
+    this.count++;
+    this.update();
+  }
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+let lastController: CounterController | null = null;
+function CounterPage({ label }: { label: string }) {
+  const c = useController(() => new CounterController());
+  lastController = c;
+  return (
+    <button type="button" onClick={() => c.inc()}>
+      {label}:{c.count}
+    </button>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  act(() => appNavigator.reset());
+  Get.reset();
+});
+
+describe('NavigatorHost', () => {
+  it('a page that throws shows the error view; the page below keeps working', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <CounterPage label="a" /> });
+      appNavigator.push({ kind: 'page', name: 'b', build: () => <Broken /> });
+    });
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    act(() => screen.getByText('返回').click());
+    expect(screen.queryByTestId('route-error')).toBeNull();
+    act(() => screen.getByText('a:0').click());
+    expect(screen.getByText('a:1')).toBeTruthy();
+  });
+
+  it('a page controller re-renders on update and closes with its route', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <span>home</span> });
+      appNavigator.push({ kind: 'page', name: 'c', build: () => <CounterPage label="c" /> });
+    });
+    const c = lastController;
+    act(() => c?.inc());
+    expect(screen.getByText('c:1')).toBeTruthy();
+    act(() => appNavigator.pop());
+    expect(c?.closed).toBe(true);
+  });
+
+  it('a dialog is a route: it resolves with its result, and a barrier tap closes it when allowed', async () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <span>home</span> });
+    });
+    let result: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      result = showAppDialog<string>((close) => (
+        <button type="button" onClick={() => close('ok')}>
+          confirm
+        </button>
+      ));
+    });
+    expect(appNavigator.currentRouteName).toBe('a');
+    act(() => screen.getByText('confirm').click());
+    expect(await result).toBe('ok');
+
+    act(() => {
+      result = showAppDialog<string>(() => <span>sticky</span>, { barrierDismissible: false });
+    });
+    act(() => screen.getByTestId('route-barrier').click());
+    expect(screen.getByText('sticky')).toBeTruthy();
+  });
+});

@@ -1,0 +1,105 @@
+import { Suspense, useSyncExternalStore } from 'react';
+import { RouteErrorBoundary, RouteErrorView } from '../app/error_boundary';
+import { RouteScopeContext } from '../state/route_scope';
+import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
+import { NavigatorUtils } from './navigator_utils';
+
+function RouteLayer({
+  route,
+  hidden,
+  navigator,
+}: {
+  route: AppRoute;
+  hidden: boolean;
+  navigator: AppNavigator;
+}) {
+  const content = (
+    <RouteScopeContext.Provider value={{ key: route.key, name: route.name }}>
+      <RouteErrorBoundary
+        fallback={() => (
+          <RouteErrorView
+            onBack={() => (route.kind === 'page' ? NavigatorUtils.goBack() : navigator.removeRoute(route))}
+          />
+        )}
+      >
+        <Suspense fallback={null}>{route.build()}</Suspense>
+      </RouteErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        className="tm-page"
+        data-route={route.name ?? ''}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: hidden ? 'none' : 'block',
+          background: '#FFFFFF',
+          overflow: 'hidden',
+        }}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const dismiss = () => {
+    if (route.barrierDismissible) navigator.removeRoute(route);
+  };
+  return (
+    <div
+      className={route.kind === 'sheet' ? 'tm-sheet-route' : 'tm-dialog-route'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: route.kind === 'sheet' ? 'flex-end' : 'center',
+        zIndex: 10,
+      }}
+    >
+      {/* The barrier: a tap outside closes the route when it may. */}
+      <div
+        data-testid="route-barrier"
+        onClick={dismiss}
+        onKeyDown={undefined}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          width: route.kind === 'sheet' ? '100%' : undefined,
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
+export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.key}
+          route={route}
+          hidden={route.kind === 'page' && i < topPage}
+          navigator={navigator}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../bridge/channel';
+import { FakeHost, settle } from '../bridge/fake_host';
+import { Get } from '../state/container';
+import { LogConfig } from '../util/log';
+import { appNavigator } from './navigator';
+import { buildQuery, NavigatorUtils } from './navigator_utils';
+import { parseQuery, Router } from './router';
+import { Routes } from './routes';
+
+describe('parseQuery', () => {
+  it.each([
+    ['', {}],
+    ['a=1&b=2', { a: ['1'], b: ['2'] }],
+    ['a=1&a=2', { a: ['1', '2'] }],
+    ['t=a+b', { t: ['a b'] }],
+    ['t=a%2Bb', { t: ['a+b'] }],
+    ['title=%E7%BC%B4%E8%B4%B9', { title: ['缴费'] }],
+    ['flag', { flag: [''] }],
+    ['a=', { a: [''] }],
+    ['a b=x%20y', { 'a b': ['x y'] }],
+    ['__proto__=1', { __proto__: ['1'] }],
+  ])('%s', (query, params) => {
+    const parsed = parseQuery(query);
+    expect(Object.keys(parsed)).toEqual(Object.keys(params));
+    for (const k of Object.keys(params)) expect(parsed[k]).toEqual((params as Record<string, string[]>)[k]);
+  });
+
+  it('a bad escape opens the not-found page, not a crash', () => {
+    const router = new Router();
+    router.define('page', () => 'page');
+    router.notFoundHandler = () => 'missing';
+    expect(router.resolve('page?x=%E0%A4%A').build()).toBe('missing');
+    expect(router.resolve('page?x=1').build()).toBe('page');
+    expect(router.resolve('Page').found).toBe(false);
+  });
+});
+
+describe('buildQuery', () => {
+  it('encodes values only, in map order', () => {
+    expect(buildQuery({ title: '缴费明细', 'a b': 'x y' })).toBe(
+      '?title=%E7%BC%B4%E8%B4%B9%E6%98%8E%E7%BB%86&a b=x%20y',
+    );
+    expect(buildQuery({ v: "a+b-_.!~*'()" })).toBe("?v=a%2Bb-_.!~*'()");
+    expect(buildQuery(undefined)).toBe('');
+  });
+
+  it('refuses a value that is not a text', () => {
+    expect(() => buildQuery({ n: 1 } as unknown as Record<string, string>)).toThrow(TypeError);
+  });
+});
+
+describe('NavigatorUtils', () => {
+  let host: FakeHost;
+  const log: string[] = [];
+  beforeEach(() => {
+    host = new FakeHost().install();
+    Routes.initRoutes();
+    Routes.router.define('target', (p) => JSON.stringify(p));
+    appNavigator.reset();
+    appNavigator.setObservers([]);
+    log.length = 0;
+    LogConfig.setEnabled(true);
+    LogConfig.setSink((l) => log.push(l));
+  });
+  afterEach(() => {
+    bridge.detach();
+    appNavigator.reset();
+    Get.reset();
+    LogConfig.setSink(() => {});
+  });
+
+  it('pushResult opens the route with its query and logs it', () => {
+    NavigatorUtils.push('home');
+    NavigatorUtils.pushResult('target', () => {}, { a: '1 2' });
+    expect(appNavigator.routes.at(-1)?.name).toBe('target');
+    expect(appNavigator.routes.at(-1)?.build()).toBe(JSON.stringify({ a: ['1 2'] }));
+    expect(log).toContain('我是navigateTo传递的参数：?a=1%202');
+    NavigatorUtils.pushResult('target', () => {});
+    expect(log).toContain('我是navigateTo传递的参数：');
+  });
+
+  it('the callback runs for every result that is not null, an empty map included', async () => {
+    const results: unknown[] = [];
+    NavigatorUtils.push('home');
+    for (const result of [undefined, null, {}, { refresh: '1' }]) {
+      NavigatorUtils.pushResult('target', (r) => results.push(r));
+      if (result === undefined) NavigatorUtils.goBack();
+      else NavigatorUtils.goBackWithParams(result as Record<string, unknown>);
+      await settle();
+    }
+    expect(results).toEqual([{}, { refresh: '1' }]);
+  });
+
+  it('a callback that throws is caught', async () => {
+    NavigatorUtils.push('home');
+    NavigatorUtils.pushResult('target', () => {
+      throw new Error('cb');
+    });
+    NavigatorUtils.goBackWithParams({});
+    await settle();
+    expect(log.some((l) => l.includes('cb'))).toBe(true);
+  });
+
+  it('a value that is not a text fails before anything is opened', () => {
+    NavigatorUtils.push('home');
+    expect(() =>
+      NavigatorUtils.pushResult('target', () => {}, { n: 3 } as unknown as Record<string, string>),
+    ).toThrow();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('goBack on the first page closes the host screen instead of leaving a blank module', async () => {
+    NavigatorUtils.push('home');
+    NavigatorUtils.goBack();
+    NavigatorUtils.goBackWithParams({ a: 1 });
+    await settle();
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(2);
+  });
+
+  it('push with replace swaps the current page and closes its controllers', () => {
+    NavigatorUtils.push('home');
+    const firstKey = appNavigator.routes[0].key;
+    NavigatorUtils.push('target', true);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['target']);
+    expect(appNavigator.routes[0].key).not.toBe(firstKey);
+  });
+
+  it('an unknown name opens the not-found page', () => {
+    NavigatorUtils.push('no_such_route');
+    const el = appNavigator.routes[0].build() as { type?: { name?: string } };
+    expect(el.type?.name).toBe('NoFindPage');
+  });
+});
+
+describe('Routes', () => {
+  it('registers the seven tables in order and can register again', () => {
+    Routes.initRoutes();
+    expect(Routes.tables.map((t) => t.constructor.name)).toEqual([
+      'RouterTable',
+      'HomeSchoolRouterTable',
+      'StatisticsRouterTable',
+      'StdReVisitRouterTable',
+      'StdTagRouterTable',
+      'RemarkRouterTable',
+      'SalaryRouterTable',
+    ]);
+    Routes.initRoutes();
+    expect(Routes.tables).toHaveLength(7);
+  });
+});
+
+describe('local history', () => {
+  afterEach(() => appNavigator.reset());
+  it('maybePop closes a local entry (an open drawer) before the route', () => {
+    appNavigator.routeGenerator = (p) => ({ name: p, build: () => null });
+    appNavigator.pushNamed('a');
+    appNavigator.pushNamed('b');
+    let closed = false;
+    appNavigator.top?.localHistory.push(() => {
+      closed = true;
+    });
+    expect(appNavigator.maybePop()).toBe(true);
+    expect(closed).toBe(true);
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(appNavigator.maybePop()).toBe(true);
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(appNavigator.maybePop()).toBe(false);
+  });
+});

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+
+/** Query parameters: each key with its values in order of appearance. */
+export type RouteParams = Record<string, string[]>;
+
+export type RouteHandler = (params: RouteParams) => ReactNode;
+
+/** What the development host shows of a route: its query keys and how each is read. */
+export interface RouteMeta {
+  keys?: Array<{ key: string; form?: string; note?: string }>;
+}
+
+interface RouteDefinition {
+  name: string;
+  handler: RouteHandler;
+  meta?: RouteMeta;
+}
+
+export class RouteQueryError extends Error {
+  override name = 'RouteQueryError';
+}
+
+/** Splits a route path at the first "?". */
+export function splitPath(path: string): { name: string; query: string } {
+  const i = path.indexOf('?');
+  return i < 0 ? { name: path, query: '' } : { name: path.slice(0, i), query: path.slice(i + 1) };
+}
+
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part.replaceAll('+', ' '));
+  } catch {
+    throw new RouteQueryError(`参数无法解码: ${part}`);
+  }
+}
+
+/** Parses a query: pairs at "&", "+" as a space, percent escapes decoded, values collected per key. */
+export function parseQuery(query: string): RouteParams {
+  const params: RouteParams = {};
+  if (!query) return params;
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodePart(pair.slice(eq + 1));
+    if (!Object.hasOwn(params, key)) params[key] = [];
+    params[key].push(value);
+  }
+  return params;
+}
+
+/** First value of a key, or undefined when the key is absent. */
+export function firstParam(params: RouteParams, key: string): string | undefined {
+  return Object.hasOwn(params, key) ? params[key][0] : undefined;
+}
+
+export interface ResolvedRoute {
+  name: string;
+  params: RouteParams;
+  found: boolean;
+  build: () => ReactNode;
+}
+
+/** Route names with their handlers, and the handler for a name that no table defines. */
+export class Router {
+  private routes = new Map<string, RouteDefinition>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(name: string, handler: RouteHandler, meta?: RouteMeta): void {
+    this.routes.set(name, { name, handler, meta });
+  }
+
+  has(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  names(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  meta(name: string): RouteMeta | undefined {
+    return this.routes.get(name)?.meta;
+  }
+
+  /** Resolves a path; an unknown name or an undecodable query opens the not-found page. */
+  resolve(path: string): ResolvedRoute {
+    const { name, query } = splitPath(path);
+    const def = this.routes.get(name);
+    let params: RouteParams = {};
+    let found = def !== undefined;
+    try {
+      params = parseQuery(query);
+    } catch {
+      found = false;
+    }
+    const handler = found && def ? def.handler : this.notFoundHandler;
+    return {
+      name,
+      params,
+      found,
+      build: () => (handler ? handler(params) : null),
+    };
+  }
+}

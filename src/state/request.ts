@@ -1,0 +1,161 @@
+import { Loading } from '../app/loading';
+import { debugLog } from '../util/log';
+
+// The request helper every controller loads through. Failures end the step quietly (logged in
+// development): a controller keeps its state and never leaves the overlay or a flag behind.
+
+/** Runs one asynchronous step; a failure ends it and is logged, never thrown on. */
+export async function step<T>(work: () => Promise<T>, what = '加载'): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (e) {
+    debugLog(`${what}失败`, e);
+    return undefined;
+  }
+}
+
+/** Shows the loading overlay for the duration of `work`, whatever its outcome. */
+export async function withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
+  const handle = Loading.show(text);
+  try {
+    return await work();
+  } finally {
+    Loading.dismiss(handle);
+  }
+}
+
+/**
+ * A loading slot: applies only the answer of its latest request. A request started later, or a
+ * `cancel()`, makes every earlier answer stale.
+ */
+export class LatestSlot {
+  private seq = 0;
+  private pending = 0;
+
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Resolves true when the answer was applied, false when it was stale or the load failed. */
+  async run<T>(fetch: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    const mine = ++this.seq;
+    this.pending++;
+    try {
+      const value = await fetch();
+      if (mine !== this.seq) return false;
+      apply(value);
+      return true;
+    } catch (e) {
+      if (mine === this.seq) debugLog('加载失败', e);
+      return false;
+    } finally {
+      this.pending--;
+    }
+  }
+
+  cancel(): void {
+    this.seq++;
+  }
+}
+
+/** Runs an action that saves, submits or closes once at a time; a second tap meanwhile is ignored. */
+export class BusyGuard {
+  private _busy = false;
+
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this._busy) return undefined;
+    this._busy = true;
+    try {
+      return await action();
+    } catch (e) {
+      debugLog('操作失败', e);
+      return undefined;
+    } finally {
+      this._busy = false;
+    }
+  }
+}
+
+export interface Page<T> {
+  items: T[];
+  total: number;
+}
+
+/**
+ * Paged list loading: `refresh` drops pages still in flight; `loadMore` never appends to a list that
+ * has been refreshed since it started. Flags are cleared whatever the outcome.
+ */
+export class PagedSlot<T> {
+  items: T[] = [];
+  total = 0;
+  page: number;
+  isRefreshing = false;
+  isLoadingMore = false;
+  /** True once a load has answered, so a view can tell "empty" from "not loaded". */
+  loaded = false;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<Page<T>>,
+    private readonly onChange: () => void,
+    private readonly firstPage = 1,
+  ) {
+    this.page = firstPage;
+  }
+
+  get hasMore(): boolean {
+    return this.items.length < this.total;
+  }
+
+  async refresh(): Promise<boolean> {
+    const gen = ++this.generation;
+    this.isRefreshing = true;
+    this.isLoadingMore = false;
+    this.onChange();
+    try {
+      const answer = await this.fetchPage(this.firstPage);
+      if (gen !== this.generation) return false;
+      this.items = [...answer.items];
+      this.total = answer.total;
+      this.page = this.firstPage;
+      this.loaded = true;
+      return true;
+    } catch (e) {
+      debugLog('刷新失败', e);
+      return false;
+    } finally {
+      if (gen === this.generation) {
+        this.isRefreshing = false;
+        this.onChange();
+      }
+    }
+  }
+
+  async loadMore(): Promise<boolean> {
+    if (this.isRefreshing || this.isLoadingMore || !this.hasMore) return false;
+    const gen = this.generation;
+    const next = this.page + 1;
+    this.isLoadingMore = true;
+    this.onChange();
+    try {
+      const answer = await this.fetchPage(next);
+      if (gen !== this.generation) return false;
+      this.items = [...this.items, ...answer.items];
+      this.total = answer.total;
+      this.page = next;
+      return true;
+    } catch (e) {
+      debugLog('加载更多失败', e);
+      return false;
+    } finally {
+      if (gen === this.generation) {
+        this.isLoadingMore = false;
+        this.onChange();
+      }
+    }
+  }
+}

@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../app/loading';
+import { appNavigator } from '../router/navigator';
+import { Get } from './container';
+import { Controller } from './controller';
+import { BusyGuard, LatestSlot, PagedSlot, withLoading } from './request';
+
+class ListController extends Controller {
+  events: string[] = [];
+  override onInit(): void {
+    this.events.push('init');
+  }
+  override onReady(): void {
+    this.events.push('ready');
+  }
+  override onClose(): void {
+    this.events.push('close');
+  }
+}
+
+const deferred = <T>() => {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+afterEach(() => {
+  Get.reset();
+  appNavigator.reset();
+  Loading.dismiss();
+});
+
+describe('controller container', () => {
+  it('runs the lifecycle: init at once, ready after, close with its route', async () => {
+    const c = Get.put(new ListController(), { routeKey: 1 });
+    expect(c.events).toEqual(['init']);
+    await new Promise((r) => setTimeout(r, 1));
+    expect(c.events).toEqual(['init', 'ready']);
+    Get.removeRoute(1);
+    expect(c.events).toEqual(['init', 'ready', 'close']);
+    expect(c.isClosed).toBe(true);
+    expect(Get.tryFind(ListController)).toBeNull();
+  });
+
+  it('two screens of one kind get their own controllers; lookup finds the nearest, top first', () => {
+    appNavigator.routeGenerator = (p) => ({ name: p, build: () => null });
+    appNavigator.pushNamed('list');
+    const lower = Get.put(new ListController(), { routeKey: appNavigator.routes[0].key });
+    appNavigator.pushNamed('list');
+    const upper = Get.put(new ListController(), { routeKey: appNavigator.routes[1].key });
+    expect(upper).not.toBe(lower);
+    expect(Get.find(ListController)).toBe(upper);
+    expect(Get.find(ListController, '', appNavigator.routes[0].key)).toBe(lower);
+    appNavigator.pop();
+    expect(upper.isClosed).toBe(true);
+    expect(Get.find(ListController)).toBe(lower);
+  });
+
+  it('the same class and tag in one route is registered once; tags keep apart', () => {
+    const a = Get.put(new ListController(), { routeKey: 2 });
+    expect(Get.put(new ListController(), { routeKey: 2 })).toBe(a);
+    const b = Get.put(new ListController(), { routeKey: 2, tag: 'tab1' });
+    expect(b).not.toBe(a);
+    expect(Get.find(ListController, 'tab1')).toBe(b);
+    expect(() => Get.find(ListController, 'nope')).toThrow();
+  });
+
+  it('update notifies subscribers until closed; owned subscriptions are released', () => {
+    const c = Get.put(new ListController(), { routeKey: 3 });
+    const fn = vi.fn();
+    const released = vi.fn();
+    c.subscribe(fn);
+    c.own(released);
+    c.update();
+    expect(fn).toHaveBeenCalledTimes(1);
+    Get.removeRoute(3);
+    c.update();
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('request helper', () => {
+  it('the loading overlay is cleared whatever the outcome', async () => {
+    await withLoading(async () => 1);
+    expect(Loading.visible).toBe(false);
+    await expect(
+      withLoading(async () => {
+        expect(Loading.visible).toBe(true);
+        throw new Error('x');
+      }),
+    ).rejects.toThrow();
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('overlapping overlays stay until the last one ends', async () => {
+    const a = deferred<void>();
+    const b = deferred<void>();
+    const pa = withLoading(() => a.promise);
+    const pb = withLoading(() => b.promise);
+    a.resolve();
+    await pa;
+    expect(Loading.visible).toBe(true);
+    b.resolve();
+    await pb;
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('a loading slot applies only its latest answer', async () => {
+    const slot = new LatestSlot();
+    const applied: string[] = [];
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const p1 = slot.run(
+      () => first.promise,
+      (v) => applied.push(v),
+    );
+    const p2 = slot.run(
+      () => second.promise,
+      (v) => applied.push(v),
+    );
+    second.resolve('new');
+    first.resolve('old');
+    expect(await p1).toBe(false);
+    expect(await p2).toBe(true);
+    expect(applied).toEqual(['new']);
+    expect(
+      await slot.run(
+        () => Promise.reject(new Error('x')),
+        () => applied.push('never'),
+      ),
+    ).toBe(false);
+  });
+
+  it('a busy guard runs one action at a time', async () => {
+    const guard = new BusyGuard();
+    const d = deferred<number>();
+    let runs = 0;
+    const p1 = guard.run(() => {
+      runs++;
+      return d.promise;
+    });
+    const p2 = guard.run(async () => {
+      runs++;
+      return 2;
+    });
+    expect(await p2).toBeUndefined();
+    d.resolve(1);
+    expect(await p1).toBe(1);
+    expect(runs).toBe(1);
+    expect(guard.busy).toBe(false);
+    expect(await guard.run(() => Promise.reject(new Error('x')))).toBeUndefined();
+    expect(guard.busy).toBe(false);
+  });
+
+  it('paging: a refresh drops pages in flight and load-more never appends to a refreshed list', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<{ items: string[]; total: number }>>>();
+    let calls = 0;
+    const slot = new PagedSlot<string>(
+      () => {
+        calls++;
+        const d = deferred<{ items: string[]; total: number }>();
+        answers.set(calls, d);
+        return d.promise;
+      },
+      () => {},
+    );
+    const r1 = slot.refresh();
+    answers.get(1)?.resolve({ items: ['a', 'b'], total: 4 });
+    await r1;
+    expect(slot.items).toEqual(['a', 'b']);
+
+    const more = slot.loadMore();
+    const r2 = slot.refresh();
+    answers.get(2)?.resolve({ items: ['c', 'd'], total: 4 });
+    answers.get(3)?.resolve({ items: ['x'], total: 1 });
+    await Promise.all([more, r2]);
+    expect(slot.items).toEqual(['x']);
+    expect(slot.isRefreshing).toBe(false);
+    expect(slot.isLoadingMore).toBe(false);
+
+    const r3 = slot.refresh();
+    answers.get(4)?.reject(new Error('net'));
+    expect(await r3).toBe(false);
+    expect(slot.items).toEqual(['x']);
+    expect(slot.isRefreshing).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { type ControllerClass, Get } from './container';
+import type { Controller } from './controller';
+import { useRouteScope } from './route_scope';
+
+/**
+ * Creates the page's controller once, registers it for the life of the page route, and re-renders the
+ * view on every `update()`.
+ */
+export function useController<T extends Controller>(factory: () => T, tag?: string): T {
+  const scope = useRouteScope();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.isClosed) {
+    ref.current = Get.put(factory(), { tag, routeKey: scope.key });
+  }
+  const controller = ref.current;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** Binds a view to a controller that its page already registered (nearest route first). */
+export function useFind<T extends Controller>(cls: ControllerClass<T>, tag?: string): T {
+  const scope = useRouteScope();
+  const controller = Get.find(cls, tag, scope.key);
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** Re-renders on `update()` of a controller the caller already holds. */
+export function useUpdates(controller: Controller): void {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+}

@@ -1,0 +1,55 @@
+import { sp } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { LoadAssetImage } from './load_image';
+
+export interface EmptyNoDataWidgetProps {
+  offsetHeight?: number;
+  isCenter?: boolean;
+  tipText?: string;
+}
+
+/** The blank above the picture: (H - top inset - bottom inset - 54) / 2 - offset - 25 when centred. */
+export function emptyBlankHeight(
+  isCenter: boolean,
+  offsetHeight: number,
+  screen: { height: number; top: number; bottom: number },
+): number {
+  if (!isCenter) return 0;
+  return (screen.height - screen.top - screen.bottom - 54) / 2 - offsetHeight - 25;
+}
+
+function safeInsets(): { top: number; bottom: number } {
+  if (typeof window === 'undefined' || typeof getComputedStyle === 'undefined') return { top: 0, bottom: 0 };
+  const s = getComputedStyle(document.documentElement);
+  return {
+    top: Number.parseFloat(s.getPropertyValue('--sat')) || 0,
+    bottom: Number.parseFloat(s.getPropertyValue('--sab')) || 0,
+  };
+}
+
+/** The empty-list picture with "暂无数据" or a given text. */
+export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText }: EmptyNoDataWidgetProps) {
+  const insets = safeInsets();
+  const blank = emptyBlankHeight(isCenter, offsetHeight, {
+    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+    ...insets,
+  });
+  return (
+    <div
+      data-testid="empty-no-data"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      {/* A screen too small for the formula gives no blank rather than a negative one. */}
+      <div style={{ height: Math.max(0, blank), flexShrink: 0 }} />
+      <LoadAssetImage imgName="wushuju" />
+      <div style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{tipText ?? '暂无数据'}</div>
+    </div>
+  );
+}
