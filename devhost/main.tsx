@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { devRouteNames } from './dev_routes';
 import { DevHost } from './host';
 import { registeredRoutes } from './route_list';
 import './devhost.css';
@@ -96,6 +97,16 @@ function RoutePanel({ path }: { path: string }) {
               {k.key}
               {k.form ? `:${k.form}` : ''}
             </code>
+          ))}
+        </div>
+      ) : null}
+      {devRouteNames().length > 0 ? (
+        <div className="keys">
+          组件展示：
+          {devRouteNames().map((n) => (
+            <button type="button" key={n} onClick={() => open(n)}>
+              {n}
+            </button>
           ))}
         </div>
       ) : null}

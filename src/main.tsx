@@ -16,10 +16,17 @@ declare global {
 
 window.addEventListener('unhandledrejection', (e) => debugLog('未处理的失败', e.reason));
 
-startModule(window, () => {
-  const el = document.getElementById('root');
-  if (el) createRoot(el).render(<MyApp />);
-}).then(() => {
+startModule(
+  window,
+  () => {
+    const el = document.getElementById('root');
+    if (el) createRoot(el).render(<MyApp />);
+  },
+  // The development host's own routes (component galleries); never in the production bundle.
+  import.meta.env.DEV
+    ? async () => (await import('../devhost/dev_routes')).registerDevRoutes(Routes.router)
+    : undefined,
+).then(() => {
   if (import.meta.env.DEV) {
     window.__teacherModule = { navigator: appNavigator, routes: Routes, NavigatorUtils };
   }

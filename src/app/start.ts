@@ -35,9 +35,14 @@ export function initialRoutePath(hash: string): string {
 }
 
 /** Start-up: a short pause, the route tables, the bridge, then the first route. */
-export async function startModule(win: Window, mount: () => void): Promise<void> {
+export async function startModule(
+  win: Window,
+  mount: () => void,
+  extraRoutes?: () => Promise<void>,
+): Promise<void> {
   await sleep(50);
   Routes.initRoutes();
+  await extraRoutes?.();
   installKitRenderer();
   bridge.attach(detectTransport(win));
   appNavigator.setObservers([new CustomNavigatorObserver(), GlobalShareData.routeObserver]);
