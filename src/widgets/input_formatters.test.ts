@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AllowCharsFormatter,
+  applyFormatters,
+  LengthLimitingFormatter,
+  NumberInputLimit,
+  PrecisionLimitFormatter,
+  readNumber,
+  type TextInputFormatter,
+} from './input_formatters';
+import { editingValue, type TextEditingValue } from './text_editing_controller';
+
+/** Types `inserted` at `at` (the end by default) of `old`, as a field would propose it. */
+function typing(old: string, inserted: string, at = old.length): [TextEditingValue, TextEditingValue] {
+  const next = old.slice(0, at) + inserted + old.slice(at);
+  return [editingValue(old, at), editingValue(next, at + inserted.length)];
+}
+
+/** Deletes `count` characters before `at`, as the backspace key does. */
+function deleting(old: string, at: number, count = 1): [TextEditingValue, TextEditingValue] {
+  return [editingValue(old, at), editingValue(old.slice(0, at - count) + old.slice(at), at - count)];
+}
+
+function run(f: TextInputFormatter, [oldValue, newValue]: [TextEditingValue, TextEditingValue]) {
+  const out = f.formatEditUpdate(oldValue, newValue);
+  return { text: out.text, caret: out.selection.extentOffset };
+}
+
+describe('NumberInputLimit with "-.0123456789", 2 decimals, at most 100', () => {
+  const limit = () => new NumberInputLimit('-.0123456789', 2, 100);
+  const cases: Array<[string, [TextEditingValue, TextEditingValue], string, number]> = [
+    ['5 into an empty field', typing('', '5'), '5', 1],
+    ['a point after 5', typing('5', '.'), '5.', 2],
+    ['1 after 5.', typing('5.', '1'), '5.1', 3],
+    ['2 after 5.1', typing('5.1', '2'), '5.12', 4],
+    ['a third decimal keeps the old caret', typing('5.12', '3'), '5.12', 4],
+    ['a third decimal typed mid-text keeps the caret', typing('5.12', '9', 2), '5.12', 2],
+    ['0 after 10 gives 100', typing('10', '0'), '100', 3],
+    ['0 after 100 gives 1000', typing('100', '0'), '100', 3],
+    ['a minus in an empty field', typing('', '-'), '', 0],
+    ['a minus before 5', typing('5', '-', 0), '5', 0],
+    ['a second point', typing('5.1', '.'), '5.1', 3],
+    ['a digit after a lone 0', typing('0', '5'), '0', 1],
+    ['a point after a lone 0', typing('0', '.'), '0.', 2],
+    ['a 0 in front of 5.2', typing('5.2', '0', 0), '5.2', 0],
+    ['a 0 in front of 52', typing('52', '0', 0), '052', 1],
+    ['00 typed after 0', typing('0', '0'), '0', 1],
+    ['pasting 123 into an empty field', typing('', '123'), '', 0],
+    ['pasting 150 (not one piece of the allowed characters)', typing('', '150'), '', 0],
+    ['pasting 12 after 0.', typing('0.', '12'), '0.12', 4],
+    ['pasting 12 after 3 (above the maximum)', typing('3', '12'), '3', 1],
+    ['a letter', typing('5', 'a'), '5', 1],
+    ['a lone point in an empty field stays', typing('', '.'), '.', 1],
+    ['a 0 in front of .5', typing('.5', '0', 0), '0.5', 1],
+    ['a second point after a leading point', typing('.5', '.'), '.5', 2],
+  ];
+  it.each(cases)('%s', (_name, edit, text, caret) => {
+    expect(run(limit(), edit)).toEqual({ text, caret });
+  });
+
+  it('deleting is accepted', () => {
+    expect(run(limit(), deleting('5.12', 4))).toEqual({ text: '5.1', caret: 3 });
+    expect(run(limit(), deleting('100', 3, 3))).toEqual({ text: '', caret: 0 });
+  });
+
+  it('deleting the point of 10.5 is refused instead of emptying the field', () => {
+    expect(run(limit(), deleting('10.5', 3))).toEqual({ text: '10.5', caret: 3 });
+  });
+
+  it('replacing a digit by one that goes above the maximum keeps the old text', () => {
+    const old = { text: '100', selection: { baseOffset: 0, extentOffset: 1 } };
+    expect(run(limit(), [old, editingValue('500', 1)])).toEqual({ text: '100', caret: 0 });
+  });
+
+  it('an old text the screen set above the maximum empties on an edit', () => {
+    expect(run(limit(), deleting('5000', 4))).toEqual({ text: '', caret: 0 });
+  });
+
+  it('holds the allowed characters without the minus sign', () => {
+    expect(limit().allowedChars).toBe('.0123456789');
+  });
+});
+
+describe('NumberInputLimit for whole numbers', () => {
+  const limit = () => new NumberInputLimit('0123456789', 0, 100);
+  it.each([
+    ['a point after 1', typing('1', '.'), '1', 1],
+    ['1 then 2', typing('1', '2'), '12', 2],
+  ] as const)('%s', (_name, edit, text, caret) => {
+    expect(run(limit(), [...edit])).toEqual({ text, caret });
+  });
+});
+
+describe('NumberInputLimit on a negative old text (set by a screen)', () => {
+  const limit = () => new NumberInputLimit('-.0123456789', 2, null);
+  it.each([
+    ['a digit after -5', typing('-5', '3'), '-53'],
+    ['a point after -5', typing('-5', '.'), '-5.'],
+    ['a second point', typing('-5.1', '.'), '-5.1'],
+    ['a zero after -0 without point', typing('-0', '5'), '-0'],
+    ['-00', typing('-0', '0'), '-0'],
+    ['a digit in front of the minus', typing('-5', '1', 0), '-5'],
+  ] as const)('%s', (_name, edit, text) => {
+    expect(run(limit(), [...edit]).text).toBe(text);
+  });
+});
+
+describe('NumberInputLimit.getDecimalAfterLength', () => {
+  it.each([
+    ['12', 0],
+    ['12.', 0],
+    ['12.34', 2],
+    ['5.1.', 1],
+    ['.123', 3],
+  ] as const)('%s has %i', (text, n) => {
+    expect(NumberInputLimit.getDecimalAfterLength(text)).toBe(n);
+  });
+});
+
+describe('PrecisionLimitFormatter', () => {
+  const f = () => new PrecisionLimitFormatter('[0-9.]', 2);
+  it.each([
+    ['a lone point', typing('', '.'), ''],
+    ['0.5', typing('0.', '5'), '0.5'],
+    ['12.34', typing('12.3', '4'), '12.34'],
+    ['12.345', typing('12.34', '5'), '12.34'],
+    ['two points', typing('1.2', '.'), '1.2'],
+    ['two leading zeros', typing('0', '0'), '0'],
+    ['05', typing('0', '5'), '05'],
+    ['a letter after a digit', typing('1', 'a'), '1'],
+    ['pasted text with letters', typing('', '12abc'), ''],
+  ] as const)('%s', (_name, edit, text) => {
+    expect(run(f(), [...edit]).text).toBe(text);
+  });
+
+  it('clearing the field gives the empty value with the caret at 0', () => {
+    expect(run(f(), deleting('12', 2, 2))).toEqual({ text: '', caret: 0 });
+  });
+});
+
+describe('length and character filters', () => {
+  it('digits only, then five characters: pasted digits and letters leave the first five digits', () => {
+    const out = applyFormatters(
+      [AllowCharsFormatter.digitsOnly, new LengthLimitingFormatter(5)],
+      editingValue(''),
+      editingValue('1a2b3c4d5e6f7g8h'),
+    );
+    expect(out.text).toBe('12345');
+    expect(out.selection.extentOffset).toBe(5);
+  });
+
+  it('a full field refuses more characters and keeps its caret', () => {
+    const [o, n] = typing('abc', 'd', 1);
+    expect(run(new LengthLimitingFormatter(3), [o, n])).toEqual({ text: 'abc', caret: 1 });
+  });
+
+  it('counts a character outside the basic plane once', () => {
+    expect(run(new LengthLimitingFormatter(2), typing('😀', '好'))).toEqual({ text: '😀好', caret: 3 });
+  });
+
+  it('a formatter that throws refuses the edit', () => {
+    const broken: TextInputFormatter = {
+      formatEditUpdate() {
+        throw new Error('bad');
+      },
+    };
+    expect(applyFormatters([broken], editingValue('1'), editingValue('12')).text).toBe('1');
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    ['12', 12],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['-3.25', -3.25],
+    ['', null],
+    ['.', null],
+    ['5.1.', null],
+    ['1e3', null],
+    [' 5', null],
+  ] as const)('%j', (text, n) => {
+    expect(readNumber(text)).toBe(n);
+  });
+});

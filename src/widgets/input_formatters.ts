@@ -1,0 +1,203 @@
+import { caretOffset, editingValue, selectionStart, type TextEditingValue } from './text_editing_controller';
+
+/**
+ * Sees every edit before the field takes it: the old value with its caret and the proposed value.
+ * It returns the value the field takes; returning the old value refuses the edit.
+ */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/**
+ * Runs the formatters in order, each on the previous one's result. A formatter that throws refuses
+ * the edit: bad input never breaks the field.
+ */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  try {
+    let value = newValue;
+    for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
+    return value;
+  } catch {
+    return oldValue;
+  }
+}
+
+/** Reads a plain decimal text ("12", "-3.5", "5.", ".5"); anything else is not a number. */
+export function readNumber(text: string): number | null {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Counts characters, not UTF-16 units, so that a limit never splits one. */
+function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+function firstChars(text: string, count: number): string {
+  let out = '';
+  let n = 0;
+  for (const ch of text) {
+    if (n++ >= count) break;
+    out += ch;
+  }
+  return out;
+}
+
+/** Cuts the text to `maxLength` characters; a full field refuses more. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.maxLength < 0 || charCount(newValue.text) <= this.maxLength) return newValue;
+    if (charCount(oldValue.text) >= this.maxLength) return oldValue;
+    const text = firstChars(newValue.text, this.maxLength);
+    return editingValue(text, Math.min(caretOffset(newValue), text.length));
+  }
+}
+
+/** Keeps only the characters that `allowed` matches; the caret moves with the kept ones. */
+export class AllowCharsFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const caret = caretOffset(newValue);
+    let text = '';
+    let newCaret = 0;
+    let i = 0;
+    for (const ch of newValue.text) {
+      const keep = this.allowed.test(ch);
+      if (keep) text += ch;
+      i += ch.length;
+      if (i <= caret) newCaret = text.length;
+    }
+    return text === newValue.text ? newValue : editingValue(text, newCaret);
+  }
+
+  static readonly digitsOnly = new AllowCharsFormatter(/[0-9]/);
+}
+
+/**
+ * Refuses an edit that would give a badly formed number, more decimals than `decimalLength` or a
+ * value above `maxValue`. A minus sign is never typed in.
+ */
+export class NumberInputLimit implements TextInputFormatter {
+  /** The characters that may be inserted; a minus sign is never among them. */
+  readonly allowedChars: string;
+
+  constructor(
+    allowedChars: string,
+    readonly decimalLength: number,
+    readonly maxValue: number | null = null,
+    /** Carried for the bordered field; no rule applies it. */
+    readonly minValue: number | null = null,
+  ) {
+    this.allowedChars = allowedChars.replaceAll('-', '');
+  }
+
+  /** Characters after the first point up to the next point or the end; 0 without a point. */
+  static getDecimalAfterLength(text: string): number {
+    const i = text.indexOf('.');
+    if (i < 0) return 0;
+    const next = text.indexOf('.', i + 1);
+    return (next < 0 ? text.length : next) - i - 1;
+  }
+
+  getDecimalAfterLength(text: string): number {
+    return NumberInputLimit.getDecimalAfterLength(text);
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const old = oldValue.text;
+    const o = selectionStart(oldValue);
+    const next = newValue.text;
+    const n = caretOffset(newValue);
+    const accepted = this.decide(old, o, next, n);
+    const chosen = accepted ? editingValue(next, n) : editingValue(old, o);
+    return this.keepWithinMax(chosen, accepted, old, o);
+  }
+
+  private decide(old: string, o: number, next: string, n: number): boolean {
+    if (next.length <= old.length) return true;
+    const inserted = next.slice(o, n);
+    if (!this.allowedChars.includes(inserted)) return false;
+    if (old === '') return true;
+    const value = readNumber(next);
+    if (this.maxValue !== null && value !== null && value > this.maxValue) return false;
+    if (this.getDecimalAfterLength(next) > this.decimalLength) return false;
+    const oldHasPoint = old.includes('.');
+    const secondPoint = oldHasPoint && inserted === '.';
+    const innerMinus = next.indexOf('-', 1) > 0;
+    if (old.startsWith('-')) {
+      return !(
+        secondPoint ||
+        inserted === '-' ||
+        (oldHasPoint && next.length >= 3 && next[1] === '0' && next[2] !== '.') ||
+        (next.length >= 3 && next.startsWith('-00')) ||
+        (next.length >= 3 && !next.includes('.') && next[1] === '0') ||
+        !next.startsWith('-')
+      );
+    }
+    if (old.startsWith('0')) {
+      return !(
+        (next.length >= 2 && next.startsWith('00')) ||
+        innerMinus ||
+        secondPoint ||
+        (next.startsWith('0') && next.length >= 2 && next[1] !== '.')
+      );
+    }
+    if (!next.includes('.')) return true;
+    return !(innerMinus || secondPoint || (oldHasPoint && !old.startsWith('.') && next.startsWith('0')));
+  }
+
+  /**
+   * A result above the maximum never replaces a value the user had: the edit is refused. Only when
+   * the old text was itself above the maximum (set by the screen) does the field empty.
+   */
+  private keepWithinMax(
+    chosen: TextEditingValue,
+    accepted: boolean,
+    old: string,
+    o: number,
+  ): TextEditingValue {
+    if (chosen.text === '' || this.maxValue === null) return chosen;
+    const value = readNumber(chosen.text);
+    if (value === null || value <= this.maxValue) return chosen;
+    const oldValue = readNumber(old);
+    const oldWithin = old === '' || oldValue === null || oldValue <= this.maxValue;
+    if (accepted && oldWithin) return editingValue(old, o);
+    return editingValue('', 0);
+  }
+}
+
+/** A light check for amounts: digits and one point with at most `precision` decimals. */
+export class PrecisionLimitFormatter implements TextInputFormatter {
+  private readonly charPattern: RegExp;
+
+  constructor(
+    readonly pattern: string,
+    readonly precision: number,
+  ) {
+    this.charPattern = new RegExp(pattern);
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    if (text === '.') return oldValue;
+    if (text === '') return editingValue('', 0);
+    // Every character must be allowed: one digit must not carry letters into a number field.
+    for (const ch of text) if (!this.charPattern.test(ch)) return oldValue;
+    const point = text.indexOf('.');
+    if (point >= 0) {
+      const single = text.indexOf('.', point + 1) < 0;
+      return single && text.length - point - 1 <= this.precision ? newValue : oldValue;
+    }
+    return text.startsWith('00') ? oldValue : newValue;
+  }
+}

@@ -1,0 +1,131 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/** A selection in a text; collapsed when both ends are equal (a caret). */
+export interface TextSelection {
+  readonly baseOffset: number;
+  readonly extentOffset: number;
+}
+
+/** What a text field holds: its text and its selection. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+export function collapsedSelection(offset: number): TextSelection {
+  return { baseOffset: offset, extentOffset: offset };
+}
+
+/** A value with the caret at `caret` (at the end when not given). */
+export function editingValue(text: string, caret: number = text.length): TextEditingValue {
+  return { text, selection: collapsedSelection(caret) };
+}
+
+/** The start of a selection, kept inside the text. */
+export function selectionStart(value: TextEditingValue): number {
+  const { baseOffset, extentOffset } = value.selection;
+  return clampOffset(Math.min(baseOffset, extentOffset), value.text);
+}
+
+/** Where the caret ends up after an edit, kept inside the text. */
+export function caretOffset(value: TextEditingValue): number {
+  return clampOffset(value.selection.extentOffset, value.text);
+}
+
+function clampOffset(offset: number, text: string): number {
+  if (!Number.isFinite(offset) || offset < 0) return 0;
+  return Math.min(offset, text.length);
+}
+
+/**
+ * Holds the text of a field. The screen owns it, reads it when it needs the text, and may set or
+ * clear it; the field follows every change.
+ */
+export class TextEditingController {
+  private current: TextEditingValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.current = editingValue(text);
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(next: TextEditingValue) {
+    if (next.text === this.current.text && sameSelection(next.selection, this.current.selection)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** Replaces the text; the caret goes to its end. */
+  set text(text: string) {
+    this.value = editingValue(text);
+  }
+
+  get selection(): TextSelection {
+    return this.current.selection;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** The field reports where the caret is without telling the listeners: the text did not change. */
+  noteSelection(selection: TextSelection): void {
+    this.current = { text: this.current.text, selection };
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function sameSelection(a: TextSelection, b: TextSelection): boolean {
+  return a.baseOffset === b.baseOffset && a.extentOffset === b.extentOffset;
+}
+
+/** A controller made once for the life of the calling view. */
+export function useTextEditingController(text = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  return controller;
+}
+
+/** The controller's text, re-rendering the caller on every change. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** Focus of one field: lets a screen move the focus to it or take it away. */
+export class FocusNode {
+  element: HTMLElement | null = null;
+
+  get hasFocus(): boolean {
+    return (
+      this.element !== null && typeof document !== 'undefined' && document.activeElement === this.element
+    );
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    if (this.hasFocus) this.element?.blur();
+  }
+}
+
+export function useFocusNode(): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  return node;
+}

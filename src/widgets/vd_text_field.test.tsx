@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NumberInputLimit } from './input_formatters';
+import { typeInto } from './testing';
+import { TextEditingController } from './text_editing_controller';
+import { VdTextField } from './vd_text_field';
+
+afterEach(cleanup);
+
+describe('VdTextField', () => {
+  it('a refused edit keeps the old text and caret, and onChanged is not called', () => {
+    const c = new TextEditingController('5.12');
+    const changed = vi.fn();
+    render(
+      <VdTextField
+        controller={c}
+        formatters={[new NumberInputLimit('-.0123456789', 2, 100)]}
+        onChanged={changed}
+        testId="f"
+      />,
+    );
+    const el = screen.getByTestId('f') as HTMLInputElement;
+    el.focus();
+    el.setSelectionRange(2, 2);
+    typeInto(el, '5.912', 3);
+    expect(el.value).toBe('5.12');
+    expect(el.selectionStart).toBe(2);
+    expect(c.text).toBe('5.12');
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('an accepted edit reaches the controller and onChanged', () => {
+    const c = new TextEditingController('');
+    const changed = vi.fn();
+    render(<VdTextField controller={c} onChanged={changed} testId="f" />);
+    typeInto(screen.getByTestId('f') as HTMLInputElement, '你好');
+    expect(c.text).toBe('你好');
+    expect(changed).toHaveBeenCalledWith('你好');
+  });
+
+  it('follows the controller when the screen clears it', () => {
+    const c = new TextEditingController('abc');
+    render(<VdTextField controller={c} testId="f" />);
+    const el = screen.getByTestId('f') as HTMLInputElement;
+    expect(el.value).toBe('abc');
+    act(() => c.clear());
+    expect(el.value).toBe('');
+  });
+
+  it('stops at maxLength and shows the counter', () => {
+    const c = new TextEditingController('');
+    render(<VdTextField controller={c} maxLength={3} showCounter testId="f" />);
+    const el = screen.getByTestId('f') as HTMLInputElement;
+    typeInto(el, 'abcd');
+    expect(el.value).toBe('abc');
+    expect(screen.getByTestId('f-counter').textContent).toBe('3/3');
+  });
+
+  it('keeps a composition whole and formats it when it ends', () => {
+    const c = new TextEditingController('');
+    render(<VdTextField controller={c} maxLength={2} testId="f" />);
+    const el = screen.getByTestId('f') as HTMLInputElement;
+    fireEvent.compositionStart(el);
+    el.value = 'nihao';
+    fireEvent.input(el);
+    expect(c.text).toBe('');
+    el.value = '你好吗';
+    fireEvent.compositionEnd(el);
+    expect(c.text).toBe('你好');
+    expect(el.value).toBe('你好');
+  });
+});

@@ -1,0 +1,271 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { PageColor } from '../res/page_color';
+import './widgets.css';
+import { applyFormatters, LengthLimitingFormatter, type TextInputFormatter } from './input_formatters';
+import {
+  type FocusNode,
+  type TextEditingController,
+  type TextEditingValue,
+  useControllerText,
+} from './text_editing_controller';
+
+/** The keyboard a field asks for. */
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'numberDecimal' | 'phone' | 'name' | 'email';
+
+/** The keyboard's action key. */
+export type TextInputAction = 'newline' | 'done' | 'next' | 'go' | 'search' | 'send';
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  numberDecimal: 'decimal',
+  phone: 'tel',
+  name: 'text',
+  email: 'email',
+};
+
+export interface HintStyle {
+  color?: string;
+  fontSize?: string;
+  fontWeight?: number;
+}
+
+export interface VdTextFieldProps {
+  controller: TextEditingController;
+  /** Run in order on every edit; a refused edit keeps the old text and caret. */
+  formatters?: readonly TextInputFormatter[];
+  /** Most characters; typing stops there. */
+  maxLength?: number;
+  /** Shows "count/maxLength" under the text. */
+  showCounter?: boolean;
+  counterStyle?: CSSProperties;
+  multiline?: boolean;
+  minLines?: number;
+  maxLines?: number;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  hintText?: string;
+  hintStyle?: HintStyle;
+  /** Style of the typed text and of the field box. */
+  style?: CSSProperties;
+  /** Style of the box around the field and its counter. */
+  boxStyle?: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+  readOnly?: boolean;
+  autoFocus?: boolean;
+  focusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+  /** The keyboard's action key ended the editing (not for the new-line action). */
+  onEditingComplete?: () => void;
+  ariaLabel?: string;
+  testId?: string;
+  ref?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function fieldValue(el: FieldElement): TextEditingValue {
+  const start = el.selectionStart ?? el.value.length;
+  const end = el.selectionEnd ?? start;
+  return { text: el.value, selection: { baseOffset: start, extentOffset: end } };
+}
+
+function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/**
+ * The one text field of the kit. The text lives in the screen's controller; every edit goes through
+ * the formatters with the old text and caret, and a refused edit puts both back.
+ */
+export function VdTextField({
+  controller,
+  formatters,
+  maxLength,
+  showCounter = false,
+  counterStyle,
+  multiline = false,
+  minLines = 1,
+  maxLines = 1,
+  keyboardType,
+  textInputAction,
+  hintText,
+  hintStyle,
+  style,
+  boxStyle,
+  textAlign,
+  readOnly = false,
+  autoFocus = false,
+  focusNode,
+  onChanged,
+  onEditingComplete,
+  ariaLabel,
+  testId,
+  ref,
+}: VdTextFieldProps) {
+  const elRef = useRef<FieldElement | null>(null);
+  const composing = useRef<TextEditingValue | null>(null);
+  const text = useControllerText(controller);
+  const allFormatters = useMemo(
+    () =>
+      maxLength !== undefined && maxLength >= 0
+        ? [...(formatters ?? []), new LengthLimitingFormatter(maxLength)]
+        : [...(formatters ?? [])],
+    [formatters, maxLength],
+  );
+
+  const setRefs = useCallback(
+    (el: FieldElement | null) => {
+      elRef.current = el;
+      if (focusNode) focusNode.element = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) (ref as { current: FieldElement | null }).current = el;
+    },
+    [focusNode, ref],
+  );
+
+  // The screen may set or clear the text: the field follows.
+  // A text area grows with its text.
+  useLayoutEffect(() => {
+    const el = elRef.current;
+    if (!el) return;
+    if (el.value !== text) el.value = text;
+    if (multiline && el instanceof HTMLTextAreaElement) fitLines(el, minLines, Math.max(minLines, maxLines));
+  }, [text, multiline, minLines, maxLines]);
+
+  useEffect(() => {
+    const el = elRef.current;
+    if (!el) return;
+    // The caret before an edit, for the formatters.
+    const remember = () => {
+      if (composing.current === null) controller.noteSelection(fieldValue(el).selection);
+    };
+    el.addEventListener('beforeinput', remember);
+    return () => el.removeEventListener('beforeinput', remember);
+  }, [controller]);
+
+  const commit = (el: FieldElement, oldValue: TextEditingValue) => {
+    const proposed = fieldValue(el);
+    const result = applyFormatters(allFormatters, oldValue, proposed);
+    if (el.value !== result.text) el.value = result.text;
+    if (document.activeElement === el) {
+      const caret = Math.min(result.selection.extentOffset, result.text.length);
+      const base = Math.min(result.selection.baseOffset, result.text.length);
+      el.setSelectionRange(Math.min(base, caret), Math.max(base, caret));
+    }
+    const changed = result.text !== controller.text;
+    controller.value = result;
+    if (changed) onChanged?.(result.text);
+  };
+
+  const onInput = (e: React.FormEvent<FieldElement>) => {
+    if (composing.current !== null) return;
+    commit(e.currentTarget, controller.value);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<FieldElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    const action = textInputAction ?? (multiline ? 'newline' : 'done');
+    if (action === 'newline' && multiline) return;
+    e.preventDefault();
+    if (onEditingComplete) onEditingComplete();
+    else e.currentTarget.blur();
+  };
+
+  const hint = hintStyle ?? {};
+  const fieldStyle = {
+    '--tm-ph-color': hint.color ?? PageColor.cl_999999,
+    '--tm-ph-size': hint.fontSize ?? 'inherit',
+    '--tm-ph-weight': hint.fontWeight ?? 400,
+    textAlign,
+    ...style,
+  } as CSSProperties;
+
+  const common = {
+    ref: setRefs,
+    className: 'tm-field',
+    defaultValue: controller.text,
+    placeholder: hintText,
+    readOnly,
+    autoFocus,
+    'aria-label': ariaLabel ?? hintText,
+    'data-testid': testId,
+    inputMode: INPUT_MODE[keyboardType ?? (multiline ? 'multiline' : 'text')],
+    enterKeyHint: enterKeyHint(textInputAction, multiline),
+    autoComplete: keyboardType === 'name' ? 'name' : 'off',
+    style: fieldStyle,
+    onInput,
+    onKeyDown,
+    onSelect: (e: React.SyntheticEvent<FieldElement>) => {
+      if (composing.current === null) controller.noteSelection(fieldValue(e.currentTarget).selection);
+    },
+    onCompositionStart: () => {
+      composing.current = controller.value;
+    },
+    onCompositionEnd: (e: React.CompositionEvent<FieldElement>) => {
+      const before = composing.current ?? controller.value;
+      composing.current = null;
+      commit(e.currentTarget, before);
+    },
+  };
+
+  const field = multiline ? (
+    <textarea {...common} rows={minLines} />
+  ) : (
+    <input {...common} type="text" dir="ltr" />
+  );
+  if (!showCounter || maxLength === undefined) {
+    return boxStyle ? <div style={boxStyle}>{field}</div> : field;
+  }
+  return (
+    <div style={{ position: 'relative', ...boxStyle }}>
+      {field}
+      <div
+        data-testid={testId ? `${testId}-counter` : undefined}
+        style={{
+          textAlign: 'right',
+          fontSize: 12,
+          color: PageColor.cl_999999,
+          lineHeight: 1.2,
+          ...counterStyle,
+        }}
+      >
+        {charCount(text)}/{maxLength}
+      </div>
+    </div>
+  );
+}
+
+function enterKeyHint(
+  action: TextInputAction | undefined,
+  multiline: boolean,
+): 'enter' | 'done' | 'next' | 'go' | 'search' | 'send' | undefined {
+  if (action === undefined) return multiline ? 'enter' : 'done';
+  return action === 'newline' ? 'enter' : action;
+}
+
+/** Grows a text area with its text between its fewest and most lines; beyond them it scrolls. */
+function fitLines(el: HTMLTextAreaElement, minLines: number, maxLines: number): void {
+  const cs = getComputedStyle(el);
+  const fontSize = Number.parseFloat(cs.fontSize) || 14;
+  const lineHeight = Number.parseFloat(cs.lineHeight) || fontSize * 1.4;
+  const pad = (Number.parseFloat(cs.paddingTop) || 0) + (Number.parseFloat(cs.paddingBottom) || 0);
+  el.style.height = 'auto';
+  const min = minLines * lineHeight + pad;
+  const max = maxLines * lineHeight + pad;
+  const wanted = Math.min(max, Math.max(min, el.scrollHeight));
+  el.style.height = `${wanted}px`;
+  el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+}
