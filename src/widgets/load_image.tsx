@@ -1,16 +1,22 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
+import './widgets.css';
+
+type Length = number | string;
 
 export interface LoadAssetImageProps {
   imgName: string;
-  width?: number | string;
-  height?: number | string;
+  width?: Length;
+  height?: Length;
   fit?: CSSProperties['objectFit'];
   format?: ImageFormat;
   /** A tint over the picture. */
   color?: string;
   style?: CSSProperties;
 }
+
+// Asset names are short file names; anything else (a path, an address) names no asset.
+const ASSET_NAME = /^[\w.-]+$/;
 
 /** A picture of the module's assets, named by its short name. */
 export function LoadAssetImage({
@@ -22,15 +28,17 @@ export function LoadAssetImage({
   color,
   style,
 }: LoadAssetImageProps) {
-  if (!imgName) return null;
+  if (!imgName || !ASSET_NAME.test(imgName)) return null;
   const src = ImageUtils.getImgPath(imgName, format);
   if (color) {
     // A tint keeps the picture's shape and paints it in one colour.
     return (
       <span
         aria-hidden="true"
+        data-asset={imgName}
         style={{
           display: 'inline-block',
+          flexShrink: 0,
           width,
           height,
           backgroundColor: color,
@@ -43,5 +51,124 @@ export function LoadAssetImage({
       />
     );
   }
-  return <img src={src} alt="" aria-hidden="true" style={{ width, height, objectFit: fit, ...style }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      data-asset={imgName}
+      draggable={false}
+      style={{ display: 'block', flexShrink: 0, width, height, objectFit: fit, ...style }}
+    />
+  );
+}
+
+/** Only secure addresses are loaded from the network. */
+export function isSecureImageUrl(url: string): boolean {
+  if (!url.startsWith('https:')) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface LoadImageProps {
+  imgUrl: string;
+  width?: Length;
+  height?: Length;
+  fit?: CSSProperties['objectFit'];
+  /** Format of the asset picture when `imgUrl` names one. */
+  format?: ImageFormat;
+  borderRadius?: Length;
+  /** An asset shown until the network picture has loaded; it then fades in. */
+  placeholder?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A picture from a secure network address, kept in the browser's cache; any other text is taken as
+ * the name of an asset picture. An insecure address shows nothing.
+ */
+export function LoadImage({
+  imgUrl,
+  width,
+  height,
+  fit,
+  format = ImageFormat.png,
+  borderRadius,
+  placeholder,
+  style,
+}: LoadImageProps) {
+  if (isSecureImageUrl(imgUrl)) {
+    return (
+      <NetworkImage
+        url={imgUrl}
+        width={width}
+        height={height}
+        fit={fit}
+        borderRadius={borderRadius}
+        placeholder={placeholder}
+        style={style}
+      />
+    );
+  }
+  if (/^https?:/i.test(imgUrl) || imgUrl.includes('//')) {
+    return <span aria-hidden="true" style={{ display: 'inline-block', width, height, ...style }} />;
+  }
+  return (
+    <LoadAssetImage imgName={imgUrl} width={width} height={height} fit={fit} format={format} style={style} />
+  );
+}
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  borderRadius,
+  placeholder,
+  style,
+}: {
+  url: string;
+  width?: Length;
+  height?: Length;
+  fit?: CSSProperties['objectFit'];
+  borderRadius?: Length;
+  placeholder?: string;
+  style?: CSSProperties;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // While the placeholder shows, the picture lies over it unseen, so that it still loads.
+  const hiddenOver = placeholder !== undefined && state !== 'loaded';
+  const img = (
+    <img
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      referrerPolicy="no-referrer"
+      draggable={false}
+      className={placeholder ? 'tm-fade-in' : undefined}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+      style={{
+        display: 'block',
+        visibility: state === 'failed' ? 'hidden' : undefined,
+        width,
+        height,
+        objectFit: fit,
+        borderRadius,
+        ...style,
+        ...(hiddenOver ? { position: 'absolute', inset: 0, opacity: 0 } : null),
+      }}
+    />
+  );
+  if (!hiddenOver) return img;
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width, height }}>
+      <LoadAssetImage imgName={placeholder} width={width} height={height} fit={fit} />
+      {img}
+    </span>
+  );
 }

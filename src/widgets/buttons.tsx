@@ -1,0 +1,471 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { h, px, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { ColorUtil } from '../util/color_util';
+import './widgets.css';
+
+const WHITE = '#FFFFFF';
+/** The light pressed highlight of text buttons. */
+export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
+const WHITE_12 = ColorUtil.hexColor(0xffffff, 0.12).css;
+const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
+
+/** A colour at 12 % for the pressed highlight; a colour that does not parse gives the light one. */
+export function pressOf(color: string): string {
+  const c = ColorUtil.tryParse(color);
+  return c ? c.withAlpha(0.12).css : WHITE_12;
+}
+
+interface TextButtonProps {
+  children: ReactNode;
+  onClick?: () => void;
+  disabled?: boolean;
+  press?: string;
+  style?: CSSProperties;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+/** A button with a pressed highlight under its label. */
+export function TextButton({
+  children,
+  onClick,
+  disabled,
+  press,
+  style,
+  testId,
+  ariaLabel,
+}: TextButtonProps) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+      aria-label={ariaLabel}
+      style={{ ...(press ? ({ '--tm-press': press } as CSSProperties) : null), ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface BorderSide {
+  width: number;
+  color: string;
+}
+
+export interface VdBottomSingleOptBnProps {
+  title: string;
+  textColor?: string;
+  bgColor?: string;
+  /** Least height in design units, scaled by the width factor. */
+  height?: number;
+  /** Least width in design units; the button fills its parent's width when not given. */
+  width?: number;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  /** Inner padding; 16 left and right by default. */
+  padding?: string;
+  radius?: number;
+  side?: BorderSide;
+}
+
+/** The full-width bottom action button, orange by default. */
+export function VdBottomSingleOptBn({
+  title,
+  textColor,
+  bgColor,
+  height = 40,
+  width,
+  onPressed,
+  padding = `0 ${px(16)}`,
+  radius = 4,
+  side,
+}: VdBottomSingleOptBnProps) {
+  const enabled = onPressed !== undefined;
+  return (
+    <TextButton
+      onClick={onPressed}
+      disabled={!enabled}
+      press={textColor ? pressOf(textColor) : WHITE_12}
+      style={{
+        display: 'flex',
+        width: width === undefined ? '100%' : undefined,
+        minWidth: width === undefined ? undefined : w(width),
+        minHeight: w(height),
+        padding,
+        borderRadius: r(radius),
+        border: side ? `${px(side.width)} solid ${side.color}` : 'none',
+        background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
+        color: enabled ? (textColor ?? WHITE) : WHITE,
+        fontSize: sp(15),
+        fontWeight: 600,
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
+
+export interface VdBottomTwoOptWidgetProps {
+  leftTitle: string;
+  showLeft: boolean;
+  rightTitle: string;
+  leftFlex: number;
+  rightFlex: number;
+  disable: boolean;
+  /** 0 for the left button, 1 for the right one. */
+  onTap: (index: number) => void;
+}
+
+/** A bottom bar with an outlined left button and a filled right button. */
+export function VdBottomTwoOptWidget({
+  leftTitle,
+  showLeft,
+  rightTitle,
+  leftFlex,
+  rightFlex,
+  disable,
+  onTap,
+}: VdBottomTwoOptWidgetProps) {
+  const label: CSSProperties = { fontSize: sp(18), fontWeight: 400 };
+  return (
+    <div
+      style={{
+        height: px(50),
+        padding: px(5),
+        display: 'flex',
+        flexShrink: 0,
+        background: 'transparent',
+      }}
+    >
+      {showLeft ? (
+        <TextButton
+          onClick={() => onTap(0)}
+          press={pressOf(PageColor.cl_FA6400)}
+          testId="two-opt-left"
+          style={{
+            flex: leftFlex,
+            minWidth: 0,
+            background: WHITE,
+            border: `${px(1)} solid ${PageColor.cl_FA6400}`,
+            borderRadius: r(4),
+            color: PageColor.cl_FA6400,
+            ...label,
+          }}
+        >
+          <span>{leftTitle}</span>
+        </TextButton>
+      ) : null}
+      <div style={{ width: w(5), flexShrink: 0 }} />
+      <TextButton
+        onClick={disable ? undefined : () => onTap(1)}
+        press={disable ? 'transparent' : WHITE_12}
+        testId="two-opt-right"
+        ariaLabel={rightTitle}
+        style={{
+          flex: rightFlex,
+          minWidth: 0,
+          background: disable ? ACCENT_HALF : PageColor.cl_ff6137,
+          border: `${px(1)} solid ${disable ? ACCENT_HALF : PageColor.cl_ff6137}`,
+          borderRadius: r(4),
+          color: WHITE,
+          cursor: disable ? 'default' : undefined,
+          ...label,
+        }}
+      >
+        <span>{rightTitle}</span>
+      </TextButton>
+    </div>
+  );
+}
+
+export interface VdBottomOptBnProps {
+  title: string;
+  bgColor: string;
+  textColor: string;
+  onPressed: () => void;
+  fontSize: number;
+}
+
+/** A filled text button in the caller's colours. */
+export function VdBottomOptBn({ title, bgColor, textColor, onPressed, fontSize }: VdBottomOptBnProps) {
+  return (
+    <TextButton
+      onClick={onPressed}
+      press={PRESS_LIGHT}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: px(36),
+        background: bgColor,
+        color: textColor,
+        fontSize: sp(fontSize),
+        fontWeight: 300,
+        lineHeight: 1.2,
+        borderRadius: px(4),
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
+
+function AddButton({
+  title,
+  onTap,
+  height,
+  outlined,
+}: {
+  title: string;
+  onTap: () => void;
+  height: string;
+  outlined: boolean;
+}) {
+  return (
+    <div style={{ width: '100%', height, padding: `0 ${w(10)}`, background: 'transparent', flexShrink: 0 }}>
+      <TextButton
+        onClick={onTap}
+        press={pressOf(PageColor.cl_ff6137)}
+        style={{
+          width: '100%',
+          height: '100%',
+          background: WHITE,
+          border: outlined ? `${px(1)} solid ${PageColor.cl_ff6137}` : 'none',
+          borderRadius: r(4),
+          color: PageColor.cl_ff6137,
+          fontSize: sp(14),
+          fontWeight: outlined ? 600 : 400,
+        }}
+      >
+        <span>{title}</span>
+      </TextButton>
+    </div>
+  );
+}
+
+export interface VdBorderOptWidgetProps {
+  title: string;
+  onTap: () => void;
+  /** Height in logical pixels; 40 design units by default. */
+  height?: number;
+}
+
+/** A full-width outlined add button. */
+export function VdBorderOptWidget({ title, onTap, height }: VdBorderOptWidgetProps) {
+  return (
+    <AddButton title={title} onTap={onTap} height={height === undefined ? h(40) : px(height)} outlined />
+  );
+}
+
+/** A full-width borderless add button. */
+export function VdNoBorderOptWidget({ title, onTap }: { title: string; onTap: () => void }) {
+  return <AddButton title={title} onTap={onTap} height={h(40)} outlined={false} />;
+}
+
+export interface VdOneSelectBnProps {
+  enable: boolean;
+  title: string;
+  selected: boolean;
+  /** Exact width in design units. */
+  width: number;
+  /** Height in design units, scaled by the width factor. */
+  height: number;
+  onPressed: () => void;
+}
+
+/** A small single-choice button of fixed width. */
+export function VdOneSelectBn({ enable, title, selected, width, height, onPressed }: VdOneSelectBnProps) {
+  const color = selected ? WHITE : enable ? PageColor.cl_666666 : PageColor.cl_CCCCCC;
+  return (
+    <TextButton
+      // A disabled button still shows the press feedback; the tap does nothing.
+      onClick={enable ? onPressed : () => {}}
+      press={selected ? WHITE_12 : pressOf(PageColor.cl_666666)}
+      ariaLabel={title}
+      style={{
+        width: w(width),
+        height: w(height),
+        flexShrink: 0,
+        borderRadius: px(4),
+        background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
+        color,
+        fontSize: sp(12),
+        fontWeight: selected ? 600 : 400,
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
+
+export interface VdOneFilSelectBnProps {
+  title: string;
+  selected: boolean;
+  onPressed: () => void;
+}
+
+/** An outlined single-choice chip 100 units wide. */
+export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectBnProps) {
+  return (
+    <TextButton
+      onClick={onPressed}
+      press={selected ? WHITE_12 : pressOf(PageColor.cl_666666)}
+      style={{
+        width: w(100),
+        height: w(24),
+        flexShrink: 0,
+        borderRadius: r(2),
+        border: `${px(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,
+        background: selected ? PageColor.cl_ff6137 : WHITE,
+        color: selected ? WHITE : PageColor.cl_666666,
+        fontSize: sp(13),
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
+
+export interface VDRadioBnProps {
+  title: string;
+  bgColor: string;
+  textColor: string;
+  onPressed: () => void;
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight: number;
+  /** Corner radius in logical pixels. */
+  radius?: number;
+  subTitle?: string | null;
+}
+
+/** A text button in the caller's colours with an optional second line; it fills its parent. */
+export function VDRadioBn({
+  title,
+  bgColor,
+  textColor,
+  onPressed,
+  fontSize,
+  lineHeight,
+  radius = 4,
+  subTitle,
+}: VDRadioBnProps) {
+  return (
+    <TextButton
+      onClick={onPressed}
+      press={PRESS_LIGHT}
+      style={{
+        width: '100%',
+        height: '100%',
+        flexDirection: 'column',
+        background: bgColor,
+        color: textColor,
+        borderRadius: px(radius),
+        fontSize: sp(fontSize),
+        fontWeight: 400,
+        lineHeight,
+      }}
+    >
+      <span>{title}</span>
+      {subTitle ? (
+        <span style={{ marginTop: w(1), fontSize: sp(10), fontWeight: 400, color: WHITE, lineHeight: 1.2 }}>
+          {subTitle}
+        </span>
+      ) : null}
+    </TextButton>
+  );
+}
+
+export interface VDRadioPlhdBnProps {
+  content?: string | null;
+  hintText: string;
+  bgColor: string;
+  textColor: string;
+  onPressed: () => void;
+  fontSize: number;
+}
+
+/** A 120-unit text button that shows a value, or a hint while there is none. */
+export function VDRadioPlhdBn({
+  content,
+  hintText,
+  bgColor,
+  textColor,
+  onPressed,
+  fontSize,
+}: VDRadioPlhdBnProps) {
+  return (
+    <TextButton
+      onClick={onPressed}
+      press={PRESS_LIGHT}
+      style={{
+        width: w(120),
+        height: px(31),
+        flexShrink: 0,
+        borderRadius: px(4),
+        background: bgColor,
+        color: textColor,
+        fontSize: sp(fontSize),
+        fontWeight: 400,
+        lineHeight: 1.2,
+      }}
+    >
+      <span>{content ? content : hintText}</span>
+    </TextButton>
+  );
+}
+
+export interface VdCustomCheckBoxProps {
+  value: boolean;
+  /** Without it the box is disabled. */
+  onChanged?: (checked: boolean) => void;
+  ariaLabel?: string;
+}
+
+/** A rounded check box in the module's colours. */
+export function VdCustomCheckBox({ value, onChanged, ariaLabel }: VdCustomCheckBoxProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={ariaLabel}
+      disabled={!onChanged}
+      className="tm-btn"
+      onClick={(e) => {
+        // A box inside a tappable row reports once.
+        e.stopPropagation();
+        onChanged?.(!value);
+      }}
+      style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: px(16) }}
+    >
+      <CheckMark checked={value} />
+    </button>
+  );
+}
+
+/** The drawn box: outlined when empty, filled with a white tick when checked. */
+export function CheckMark({ checked }: { checked: boolean }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block' }}>
+      {checked ? (
+        <>
+          <rect x="0" y="0" width="18" height="18" rx="2" fill={PageColor.cl_ff6137} />
+          <path
+            d="M4 9.2 7.4 12.6 14 5.8"
+            fill="none"
+            stroke={WHITE}
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <rect x="0.5" y="0.5" width="17" height="17" rx="2" fill="none" stroke={PageColor.cl_CCCCCC} />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { px, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import {
+  AllowCharsFormatter,
+  LengthLimitingFormatter,
+  NumberInputLimit,
+  PrecisionLimitFormatter,
+} from './input_formatters';
+import { type FieldRules, NUMBER_CHARS } from './input_rows';
+import {
+  type FocusNode,
+  type TextEditingController,
+  useTextEditingController,
+} from './text_editing_controller';
+import { VdTextField } from './vd_text_field';
+import './widgets.css';
+
+/** Keyboard and filters of the bordered number field; a maximum replaces the filters. */
+export function borderInputRules(options: {
+  isDecimal?: boolean;
+  maxValue?: number | null;
+  minValue?: number | null;
+}): FieldRules {
+  const { isDecimal = false, maxValue, minValue } = options;
+  const keyboard = isDecimal ? 'numberDecimal' : 'number';
+  if (maxValue !== undefined && maxValue !== null) {
+    return { formatters: [new NumberInputLimit(NUMBER_CHARS, 2, maxValue, minValue ?? null)], keyboard };
+  }
+  return isDecimal
+    ? { formatters: [new PrecisionLimitFormatter('[0-9.]', 2)], keyboard }
+    : { formatters: [new LengthLimitingFormatter(9), AllowCharsFormatter.digitsOnly], keyboard };
+}
+
+export interface VDBorderInputWidgetProps {
+  focusNode?: FocusNode;
+  controller?: TextEditingController;
+  /** Width in design units. */
+  width?: number;
+  isDecimal?: boolean;
+  maxValue?: number | null;
+  /** Handed to the number limit only. */
+  minValue?: number | null;
+}
+
+/** The small bordered number field that settings rows place after a label. The screen reads `controller`. */
+export function VDBorderInputWidget({
+  focusNode,
+  controller,
+  width = 74,
+  isDecimal,
+  maxValue,
+  minValue,
+}: VDBorderInputWidgetProps) {
+  const own = useTextEditingController();
+  const rules = borderInputRules({ isDecimal, maxValue, minValue });
+  return (
+    <div
+      className="tm-border-field"
+      style={
+        {
+          '--tm-border': PageColor.cl_D8D8D8,
+          '--tm-border-focus': PageColor.cl_EB503F,
+          width: w(width),
+          height: w(30),
+          borderRadius: px(2),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          background: '#FFFFFF',
+        } as CSSProperties
+      }
+    >
+      <VdTextField
+        controller={controller ?? own}
+        focusNode={focusNode}
+        formatters={rules.formatters}
+        keyboardType={rules.keyboard}
+        hintText="请输入"
+        textAlign="center"
+        style={{ fontSize: sp(13), color: PageColor.cl_333333 }}
+      />
+    </div>
+  );
+}
