@@ -1,0 +1,168 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { blanks, jsonValue, objectOf, spacedText } from './json_arbitraries';
+import { type DecodeWay, decodeJson, decodeJsonBy, sourceTextSupported, tryDecodeJson } from './json_decode';
+import { encodeJson } from './json_encode';
+import { JsonReadError } from './json_error';
+import { type JsonValue, Real, real } from './json_number';
+
+const WAYS: DecodeWay[] = ['scan', 'parser', ...(sourceTextSupported ? (['source'] as const) : [])];
+
+describe.each(WAYS)('decoding by the %s way', (way) => {
+  test.each<[string, string, JsonValue]>([
+    ['integers and reals apart', '[1, 1.0, 1.5, 1e2, 1E-7, 2.50]', [1, real(1), 1.5, real(100), 1e-7, 2.5]],
+    ['the integer -0 as 0, the real -0.0 kept', '[-0, -0.0]', [0, real(-0)]],
+    [
+      'integers beyond the safe range keep their digits',
+      '[9007199254740991, 9007199254740993, -12345678901234567890]',
+      [9007199254740991, 9007199254740993n, -12345678901234567890n],
+    ],
+    ['a real whose digits round to a whole value', '[0.99999999999999999]', [real(1)]],
+    ['a number alone', '3.0', real(3)],
+    ['a big integer alone', ' 12345678901234567890 ', 12345678901234567890n],
+    [
+      'numbers deep in objects and lists, keys with escapes',
+      '{"a": {"b": [0, {"c": 2.0}]}, "d\\"e": 1.0, "\\u0066": [[3.0]]}',
+      { a: { b: [0, { c: real(2) }] }, 'd"e': real(1), f: [[real(3)]] },
+    ],
+    [
+      'number-like text inside strings untouched',
+      '{"t": "x: 1.0, y", "u": "\\"3.0\\"", "w": "\\\\", "v": 5.0}',
+      { t: 'x: 1.0, y', u: '"3.0"', w: '\\', v: real(5) },
+    ],
+    ['the last of two equal keys wins', '{"a": 1.0, "a": 2}', { a: 2 }],
+    ['the last of two equal keys wins, as a real', '{"a": 2, "a": 1.0}', { a: real(1) }],
+    ['equal keys of the same value in two forms', '{"a": 1.0, "a": 1}', { a: 1 }],
+    ['equal keys around a nested real', '{"a": [1.0], "a": 2, "b": 3.0}', { a: 2, b: real(3) }],
+    ['a "__proto__" key as a plain key', '{"__proto__": 1.0}', objectOf([['__proto__', real(1)]])],
+    ['the other literals', '[true, false, null, "", {}, []]', [true, false, null, '', {}, []]],
+  ])('%s', (_name, text, expected) => {
+    const value = decodeJsonBy(way, text);
+    expect(value).toEqual(expected);
+    if (value !== null && typeof value === 'object') expect(Object.getPrototypeOf(value)).not.toBeNull();
+  });
+
+  test.each([
+    '',
+    ' ',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '{"a" 1}',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    '-',
+    '1e',
+    'NaN',
+    'nul',
+    '[1] x',
+    '"\\x"',
+    '"\u0001"',
+    '"abc',
+    "{'a': 1}",
+  ])('the bad text %j fails with the syntax failure', (text) => {
+    expect(() => decodeJsonBy(way, text)).toThrowError(
+      expect.objectContaining({ name: 'JsonReadError', failure: 'syntax' }),
+    );
+  });
+});
+
+test('a text that does not parse counts as absent where asked', () => {
+  expect(tryDecodeJson('{bad')).toBeUndefined();
+  expect(tryDecodeJson(null)).toBeUndefined();
+  expect(tryDecodeJson(undefined)).toBeUndefined();
+  expect(tryDecodeJson('[2.0]')).toEqual([real(2)]);
+});
+
+test('deep nesting: the usual way copes, our parser refuses with the syntax failure', () => {
+  const text = `${'['.repeat(5000)}1.0${']'.repeat(5000)}`;
+  let value = decodeJson(text);
+  for (let i = 0; i < 5000; i++) value = (value as JsonValue[])[0];
+  expect(value).toEqual(real(1));
+  expect(() => decodeJsonBy('parser', text)).toThrow(JsonReadError);
+});
+
+describe('properties', () => {
+  test('a value written by the encoder reads back equal, with any blanks between tokens', () => {
+    fc.assert(
+      fc.property(jsonValue, blanks, (value, spaces) => {
+        expect(decodeJson(encodeJson(value))).toEqual(value);
+        const spaced = spacedText(value, spaces);
+        for (const way of WAYS) expect(decodeJsonBy(way, spaced)).toEqual(value);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test('any text either decodes alike by every way or fails with the syntax failure by every way', () => {
+    const texts = fc.oneof(
+      fc.string({ maxLength: 12 }),
+      jsonValue
+        .map(encodeJson)
+        .chain((t) =>
+          fc
+            .tuple(fc.nat(t.length), fc.constantFrom('', ',', '"', '1.0', ']', '}', '\\'))
+            .map(([at, s]) => t.slice(0, at) + s + t.slice(at)),
+        ),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        const results = WAYS.map((way) => {
+          try {
+            return { value: encodeJson(decodeJsonBy(way, text)) };
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonReadError);
+            return { failure: (e as JsonReadError).failure };
+          }
+        });
+        for (const r of results) expect(r).toEqual(results[0]);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+// Current Chromium hands the reviver each number's source text; Node does behind a flag. Decode the
+// same texts both ways in such a Node and compare.
+test.skipIf(sourceTextSupported)(
+  'the source way agrees with the scan where the runtime gives number source text',
+  () => {
+    const texts = fc.sample(
+      fc.tuple(jsonValue, blanks).map(([v, b]) => spacedText(v, b)),
+      { numRuns: 300, seed: 7 },
+    );
+    texts.push('{"a": 1.0, "a": 1}', '[-0, -0.0, 12345678901234567890, 1e2]');
+    const dir = mkdtempSync(join(tmpdir(), 'json-source-'));
+    writeFileSync(join(dir, 'texts.json'), JSON.stringify(texts));
+    const script = `
+      import { readFileSync } from 'node:fs';
+      import { loadTs, closeTs } from './bench/load_ts.mjs';
+      const { decodeJsonBy, sourceTextSupported } = await loadTs('/src/json/json_decode.ts');
+      const { encodeJson } = await loadTs('/src/json/json_encode.ts');
+      const texts = JSON.parse(readFileSync(${JSON.stringify(join(dir, 'texts.json'))}, 'utf8'));
+      const differ = texts.filter((t) => encodeJson(decodeJsonBy('source', t)) !== encodeJson(decodeJsonBy('scan', t)));
+      console.log(JSON.stringify({ sourceTextSupported, differ }));
+      await closeTs();`;
+    const out = execFileSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--input-type=module', '-e', script],
+      {
+        cwd: join(import.meta.dirname, '../..'),
+        encoding: 'utf8',
+      },
+    );
+    const result = JSON.parse(out.trim().split('\n').pop()!);
+    expect(result).toEqual({ sourceTextSupported: true, differ: [] });
+  },
+  60_000,
+);
+
+test('a Real prints and compares by its value', () => {
+  expect(new Real(3)).toEqual(real(3));
+});

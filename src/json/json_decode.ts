@@ -1,0 +1,382 @@
+// The decoder that every host answer and route JSON text goes through. It keeps what `JSON.parse`
+// alone loses: whether a number was written as an integer or as a real, and the digits of integers
+// beyond the safe range (see docs/numbers.md).
+import { JsonReadError } from './json_error';
+import { type JsonObject, type JsonValue, Real } from './json_number';
+
+/**
+ * Ways to decode, all giving the same value:
+ * - scan (the one `decodeJson` takes): the native parse, then a scan of the text for the numbers it
+ *   misrepresents, put right by their paths;
+ * - source: the native parse with a reviver that reads each number's source text, where the runtime
+ *   gives it (current Chromium does); exact, but several times slower than the scan;
+ * - parser: our own parser, for texts with duplicate keys around such numbers.
+ */
+export type DecodeWay = 'scan' | 'source' | 'parser';
+
+const MAX_DEPTH = 1000;
+
+export const sourceTextSupported: boolean = (() => {
+  let seen = false;
+  JSON.parse('1', (_key, value, context?: { source?: string }) => {
+    seen = typeof context?.source === 'string';
+    return value;
+  });
+  return seen;
+})();
+
+/** Decodes a JSON text; a text that does not parse throws a `JsonReadError` of the failure "syntax". */
+export function decodeJson(text: string): JsonValue {
+  return decodeJsonBy('scan', text);
+}
+
+/** Decodes a JSON text, or gives absent for a text that does not parse (and for an absent text). */
+export function tryDecodeJson(text: string | null | undefined): JsonValue | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return decodeJson(text);
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
+}
+
+export function decodeJsonBy(way: DecodeWay, text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonReadError('syntax', 'JSON text: not a text');
+  switch (way) {
+    case 'scan':
+      return decodeScanned(text);
+    case 'source':
+      if (!sourceTextSupported) throw new Error('this runtime gives the reviver no source text');
+      return nativeParse(text, keepNumberForm);
+    case 'parser':
+      return new Parser(text).parse();
+  }
+}
+
+function nativeParse(text: string, reviver?: (key: string, value: unknown) => unknown): JsonValue {
+  try {
+    return JSON.parse(text, reviver) as JsonValue;
+  } catch (e) {
+    throw new JsonReadError('syntax', `JSON text does not parse: ${(e as Error).message}`, { cause: e });
+  }
+}
+
+function keepNumberForm(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? numberOf(context.source) : value;
+}
+
+/** The decoded value of a JSON number token; `real` when it has a point or an exponent. */
+function numberOf(token: string, real = /[.eE]/.test(token)): number | bigint | Real {
+  const x = Number(token);
+  if (real) return Number.isInteger(x) || !Number.isFinite(x) ? new Real(x) : x;
+  if (Number.isSafeInteger(x)) return x === 0 ? 0 : x;
+  return BigInt(token);
+}
+
+function decodeScanned(text: string): JsonValue {
+  const root = nativeParse(text);
+  const fixes = numbersNeedingCare(text);
+  if (fixes.values.length === 0) return root;
+  return patch(root, fixes) ?? new Parser(text).parse();
+}
+
+/**
+ * The numbers to put right, in text order. For each: its depth, then per level the step (list
+ * position or key) and the object there (its number in `members`, -1 for a list), then the value.
+ */
+interface Fixes {
+  steps: (string | number)[];
+  values: (number | bigint | Real)[];
+  /** Keys the scan met in each object of the text, by the object's number. */
+  members: number[];
+}
+
+/**
+ * Finds the numbers of a valid JSON text that the native parse misrepresents, with their paths.
+ * Strings are skipped with indexOf; only the text between them is looked at character by character.
+ */
+function numbersNeedingCare(text: string): Fixes {
+  const fixes: Fixes = { steps: [], values: [], members: [] };
+  const { steps, members } = fixes;
+  // One frame per open container: list or object, position in a list, last key and number of an
+  // object.
+  const isList: boolean[] = [];
+  const index: number[] = [];
+  const keyAt: number[] = [];
+  const keyEnd: number[] = [];
+  const objectNo: number[] = [];
+  let depth = -1;
+  let expectKey = false;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      const end = stringEnd(text, i);
+      if (expectKey) {
+        keyAt[depth] = i;
+        keyEnd[depth] = end;
+        members[objectNo[depth]]++;
+        expectKey = false;
+      }
+      i = end;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      // One pass over the number: whether it has a point, an exponent, a fraction of zeros only.
+      const start = i;
+      let dot = false;
+      let exponent = false;
+      let zeros = true;
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 0x30 && d <= 0x39) {
+          if (dot && d !== 0x30) zeros = false;
+        } else if (d === 0x2e) dot = true;
+        else if (d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) exponent = true;
+        else break;
+      }
+      const length = i - start;
+      if (
+        exponent ||
+        length >= 16 ||
+        (dot ? zeros : length === 2 && c === 0x2d && text.charCodeAt(start + 1) === 0x30)
+      ) {
+        steps.push(depth + 1);
+        for (let d = 0; d <= depth; d++) {
+          if (isList[d]) steps.push(index[d], -1);
+          else steps.push(keyText(text, keyAt[d], keyEnd[d]), objectNo[d]);
+        }
+        fixes.values.push(numberOf(text.slice(start, i), dot || exponent));
+      }
+    } else {
+      if (c === 0x7b || c === 0x5b) {
+        depth++;
+        isList[depth] = c === 0x5b;
+        index[depth] = 0;
+        if (c === 0x7b) {
+          objectNo[depth] = members.length;
+          members.push(0);
+          expectKey = true;
+        }
+      } else if (c === 0x7d || c === 0x5d) depth--;
+      else if (c === 0x2c) {
+        if (isList[depth]) index[depth]++;
+        else expectKey = true;
+      }
+      i++;
+    }
+  }
+  return fixes;
+}
+
+/** The position after the closing quote of the string that starts at `start`. */
+function stringEnd(text: string, start: number): number {
+  let q = text.indexOf('"', start + 1);
+  for (;;) {
+    let backslashes = 0;
+    while (text.charCodeAt(q - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return q + 1;
+    q = text.indexOf('"', q + 1);
+  }
+}
+
+function keyText(text: string, start: number, end: number): string {
+  const raw = text.slice(start + 1, end - 1);
+  return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
+}
+
+type Node = Record<string | number, JsonValue>;
+
+/**
+ * Puts the fixed numbers into the parsed tree; absent when an object on the way to one of them has
+ * a key twice, as the path cannot tell which of the two the native parse kept. All objects are
+ * checked before the first change.
+ */
+function patch(root: JsonValue, { steps, values, members }: Fixes): JsonValue | undefined {
+  if (values.length === 1 && steps[0] === 0) return values[0];
+  const holders: Node[] = new Array(values.length);
+  const keys: (string | number)[] = new Array(values.length);
+  const checked: number[] = [];
+  let at = 0;
+  for (let f = 0; f < values.length; f++) {
+    const depth = steps[at++] as number;
+    let node = root as Node;
+    for (let d = 0; d < depth; d++) {
+      const step = steps[at++];
+      const object = steps[at++] as number;
+      if (object >= 0 && checked[d] !== object) {
+        if (countKeys(node) !== members[object]) return undefined;
+        checked[d] = object;
+      }
+      if (d < depth - 1) node = node[step] as Node;
+      else keys[f] = step;
+    }
+    holders[f] = node;
+  }
+  for (let f = 0; f < values.length; f++) holders[f][keys[f]] = values[f];
+  return root;
+}
+
+function countKeys(node: Node): number {
+  let count = 0;
+  for (const _ in node) count++;
+  return count;
+}
+
+/** A strict JSON parser that keeps the form of numbers; used where the native ways cannot. */
+class Parser {
+  private pos = 0;
+
+  constructor(private readonly s: string) {}
+
+  parse(): JsonValue {
+    this.skipBlanks();
+    const value = this.value(0);
+    this.skipBlanks();
+    if (this.pos < this.s.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private value(depth: number): JsonValue {
+    if (depth > MAX_DEPTH) this.fail(`nesting deeper than ${MAX_DEPTH}`);
+    const c = this.s.charCodeAt(this.pos);
+    if (c === 0x7b) return this.object(depth);
+    if (c === 0x5b) return this.array(depth);
+    if (c === 0x22) return this.string();
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
+    if (this.s.startsWith('true', this.pos)) return this.word(4, true);
+    if (this.s.startsWith('false', this.pos)) return this.word(5, false);
+    if (this.s.startsWith('null', this.pos)) return this.word(4, null);
+    return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
+  }
+
+  private word<T>(length: number, value: T): T {
+    this.pos += length;
+    return value;
+  }
+
+  private object(depth: number): JsonObject {
+    const out: JsonObject = {};
+    this.pos++;
+    this.skipBlanks();
+    if (this.s.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (this.s.charCodeAt(this.pos) !== 0x22) this.fail('a key was expected');
+      const key = this.string();
+      this.skipBlanks();
+      if (this.s.charCodeAt(this.pos) !== 0x3a) this.fail('":" was expected');
+      this.pos++;
+      this.skipBlanks();
+      const value = this.value(depth + 1);
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      else out[key] = value;
+      this.skipBlanks();
+      const c = this.s.charCodeAt(this.pos++);
+      if (c === 0x7d) return out;
+      if (c !== 0x2c) this.fail('"," or "}" was expected', -1);
+      this.skipBlanks();
+    }
+  }
+
+  private array(depth: number): JsonValue[] {
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.skipBlanks();
+    if (this.s.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value(depth + 1));
+      this.skipBlanks();
+      const c = this.s.charCodeAt(this.pos++);
+      if (c === 0x5d) return out;
+      if (c !== 0x2c) this.fail('"," or "]" was expected', -1);
+      this.skipBlanks();
+    }
+  }
+
+  private string(): string {
+    const start = this.pos;
+    let escaped = false;
+    for (let i = start + 1; i < this.s.length; i++) {
+      const c = this.s.charCodeAt(i);
+      if (c === 0x22) {
+        this.pos = i + 1;
+        if (!escaped) return this.s.slice(start + 1, i);
+        try {
+          return JSON.parse(this.s.slice(start, i + 1)) as string;
+        } catch {
+          this.pos = start;
+          return this.fail('bad escape in a string');
+        }
+      }
+      if (c === 0x5c) {
+        escaped = true;
+        i++;
+      } else if (c < 0x20) {
+        this.pos = i;
+        this.fail('control character in a string');
+      }
+    }
+    this.pos = this.s.length;
+    return this.fail('unterminated string');
+  }
+
+  private number(): number | bigint | Real {
+    const start = this.pos;
+    const s = this.s;
+    let i = start;
+    if (s.charCodeAt(i) === 0x2d) i++;
+    if (s.charCodeAt(i) === 0x30) i++;
+    else if (isDigit(s.charCodeAt(i))) while (isDigit(s.charCodeAt(i))) i++;
+    else {
+      this.pos = i;
+      this.fail('a digit was expected');
+    }
+    if (s.charCodeAt(i) === 0x2e) {
+      i++;
+      if (!isDigit(s.charCodeAt(i))) {
+        this.pos = i;
+        this.fail('a digit was expected');
+      }
+      while (isDigit(s.charCodeAt(i))) i++;
+    }
+    const e = s.charCodeAt(i);
+    if (e === 0x65 || e === 0x45) {
+      i++;
+      const sign = s.charCodeAt(i);
+      if (sign === 0x2b || sign === 0x2d) i++;
+      if (!isDigit(s.charCodeAt(i))) {
+        this.pos = i;
+        this.fail('a digit was expected');
+      }
+      while (isDigit(s.charCodeAt(i))) i++;
+    }
+    this.pos = i;
+    return numberOf(s.slice(start, i));
+  }
+
+  private skipBlanks(): void {
+    const s = this.s;
+    let i = this.pos;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
+      else break;
+    }
+    this.pos = i;
+  }
+
+  private fail(what: string, shift = 0): never {
+    throw new JsonReadError('syntax', `JSON text: ${what} at position ${this.pos + shift}`);
+  }
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
