@@ -1,11 +1,13 @@
-import { sp } from '../app/screen';
+import type { ReactNode } from 'react';
+import { px, sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { LoadAssetImage } from './load_image';
 
 export interface EmptyNoDataWidgetProps {
+  /** Taken off the blank above the picture when centred. */
   offsetHeight?: number;
   isCenter?: boolean;
-  tipText?: string;
+  tipText?: string | null;
 }
 
 /** The blank above the picture: (H - top inset - bottom inset - 54) / 2 - offset - 25 when centred. */
@@ -29,11 +31,12 @@ function safeInsets(): { top: number; bottom: number } {
 
 /** The empty-list picture with "暂无数据" or a given text. */
 export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText }: EmptyNoDataWidgetProps) {
-  const insets = safeInsets();
-  const blank = emptyBlankHeight(isCenter, offsetHeight, {
-    height: typeof window === 'undefined' ? 0 : window.innerHeight,
-    ...insets,
-  });
+  const blank = isCenter
+    ? emptyBlankHeight(true, offsetHeight, {
+        height: typeof window === 'undefined' ? 0 : window.innerHeight,
+        ...safeInsets(),
+      })
+    : 0;
   return (
     <div
       data-testid="empty-no-data"
@@ -47,9 +50,40 @@ export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText 
       }}
     >
       {/* A screen too small for the formula gives no blank rather than a negative one. */}
-      <div style={{ height: Math.max(0, blank), flexShrink: 0 }} />
+      <div data-testid="empty-blank" style={{ height: px(Math.max(0, blank)), flexShrink: 0 }} />
       <LoadAssetImage imgName="wushuju" />
       <div style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{tipText ?? '暂无数据'}</div>
+    </div>
+  );
+}
+
+export interface EmptyNoDataOptWidgetProps {
+  tipText: string;
+  /** Under the text, such as a button that creates the first item. */
+  bottomWidget?: ReactNode;
+}
+
+/** The empty-list picture with a text and a view below it. */
+export function EmptyNoDataOptWidget({ tipText, bottomWidget }: EmptyNoDataOptWidgetProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LoadAssetImage imgName="wushuju" />
+        <div
+          style={{ marginTop: px(11), marginBottom: px(30), fontSize: sp(14), color: PageColor.cl_666666 }}
+        >
+          {tipText}
+        </div>
+        {bottomWidget}
+      </div>
     </div>
   );
 }

@@ -1,16 +1,39 @@
-import type { ReactNode } from 'react';
-import { sp } from '../app/screen';
+import { type CSSProperties, memo, type ReactNode } from 'react';
+import { sp, w } from '../app/screen';
 import { BusinessClosing } from '../bridge/closing';
 import { PageColor } from '../res/page_color';
+import { ThemeExtension } from '../res/theme';
 import { NavigatorUtils } from '../router/navigator_utils';
+import './widgets.css';
+
+// The status-bar style that the bars declare belongs to the host in a WebView; the bars only draw.
 
 /** The app bar's height in logical pixels; not scaled. */
 export const APP_BAR_HEIGHT = 44;
+/** Room of the leading back arrow. */
+const LEADING_WIDTH = 56;
+/** The title sits 10 closer to the arrow than the usual 16. */
+const TITLE_SPACING = 16 - 10;
 
 /** Back behaviour of every app bar: drop the focus, pop the module's route, else close the host screen. */
 export function appBarBack(): void {
   NavigatorUtils.unfocus();
   BusinessClosing.finishPageContext();
+}
+
+function ArrowIcon({ color }: { color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 export function BackArrow({ color = PageColor.cl_333333, onClick }: { color?: string; onClick: () => void }) {
@@ -19,32 +42,39 @@ export function BackArrow({ color = PageColor.cl_333333, onClick }: { color?: st
       type="button"
       aria-label="返回"
       data-testid="app-bar-back"
+      className="tm-btn"
       onClick={onClick}
-      style={{
-        width: 56,
-        height: APP_BAR_HEIGHT,
-        flexShrink: 0,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ width: LEADING_WIDTH, height: APP_BAR_HEIGHT, flexShrink: 0 }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M15.5 3.5 7 12l8.5 8.5"
-          fill="none"
-          stroke={color}
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <ArrowIcon color={color} />
     </button>
   );
+}
+
+function barStyle(background: string): CSSProperties {
+  return {
+    position: 'relative',
+    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    background,
+    flexShrink: 0,
+    width: '100%',
+  };
+}
+
+function titleStyle(size: number, color: string): CSSProperties {
+  return {
+    margin: 0,
+    fontSize: sp(size),
+    fontWeight: 600,
+    color,
+    textAlign: 'left',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
 }
 
 export interface MyCustomAppBarProps {
@@ -52,37 +82,242 @@ export interface MyCustomAppBarProps {
   rightWidget?: ReactNode;
 }
 
-/** The standard page app bar: back arrow, left-aligned title, one optional view on the right. */
-export function MyCustomAppBar({ title, rightWidget }: MyCustomAppBarProps) {
+function TitleBar({
+  title,
+  rightWidget,
+  background,
+  color,
+}: {
+  title: string;
+  rightWidget?: ReactNode;
+  background: string;
+  color: string;
+}) {
   return (
-    <header
-      style={{
-        height: APP_BAR_HEIGHT,
-        minHeight: APP_BAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        flexShrink: 0,
-      }}
-    >
-      <BackArrow onClick={appBarBack} />
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          marginLeft: 6,
-          fontSize: sp(18),
-          fontWeight: 600,
-          color: PageColor.cl_333333,
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{rightWidget ?? null}</div>
+    <header style={barStyle(background)}>
+      <BackArrow color={color} onClick={appBarBack} />
+      <h1 style={{ ...titleStyle(18, color), flex: 1, minWidth: 0, marginLeft: TITLE_SPACING }}>{title}</h1>
+      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: '100%' }}>
+        {rightWidget ?? null}
+      </div>
     </header>
   );
 }
+
+/** The standard page app bar: back arrow, left-aligned title, one optional view on the right. */
+export function MyCustomAppBar({ title, rightWidget }: MyCustomAppBarProps) {
+  return (
+    <TitleBar title={title} rightWidget={rightWidget} background="#FFFFFF" color={PageColor.cl_333333} />
+  );
+}
+
+export interface MyImgAppBarProps {
+  bgColor?: string;
+  fontColor?: string;
+  title: string;
+  rightWidget?: ReactNode;
+}
+
+/** A transparent bar with white content, laid over a header picture. */
+export function MyImgAppBar({
+  bgColor = 'transparent',
+  fontColor = '#FFFFFF',
+  title,
+  rightWidget,
+}: MyImgAppBarProps) {
+  return <TitleBar title={title} rightWidget={rightWidget} background={bgColor} color={fontColor} />;
+}
+
+/** The vertical swap icon: two opposed vertical arrows. */
+function SwapVertIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3 5 6.99h3V14h2V6.99h3L9 3z"
+        fill={PageColor.cl_333333}
+      />
+    </svg>
+  );
+}
+
+export interface MyMoreActionAppBarProps {
+  title: string;
+  actionTitles?: readonly string[] | null;
+  /** Gets the position of the tapped action in `actionTitles`. */
+  actionBlock?: (index: number) => void;
+  titleTailWidget?: ReactNode;
+  /** Replaces the back behaviour: no unfocus, no pop. */
+  backBlock?: () => void;
+}
+
+/** Title and a row of text actions on the right. */
+export function MyMoreActionAppBar({
+  title,
+  actionTitles,
+  actionBlock,
+  titleTailWidget,
+  backBlock,
+}: MyMoreActionAppBarProps) {
+  const actions = actionTitles ?? [];
+  const n = actions.length;
+  return (
+    <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
+      <header style={barStyle('#FFFFFF')}>
+        <BackArrow onClick={backBlock ?? appBarBack} />
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', marginLeft: TITLE_SPACING }}
+        >
+          <h1
+            style={{
+              ...titleStyle(19, PageColor.cl_333333),
+              maxWidth: `calc(100vw - ${w(50 * n + 50)})`,
+            }}
+          >
+            {title}
+          </h1>
+          {titleTailWidget ?? null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: '100%' }}>
+          {actions.map((text, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: two actions may carry the same text
+              key={i}
+              type="button"
+              className="tm-btn"
+              data-testid={`app-bar-action-${i}`}
+              onClick={() => actionBlock?.(i)}
+              style={{ height: '100%', paddingRight: w(i === n - 1 ? 15 : 10) }}
+            >
+              {i === 0 && text === '视图模式' ? (
+                <span data-testid="swap-icon" style={{ marginRight: w(2), display: 'flex' }}>
+                  <SwapVertIcon />
+                </span>
+              ) : null}
+              <span style={{ fontSize: sp(15), fontWeight: 400, color: PageColor.cl_333333 }}>{text}</span>
+            </button>
+          ))}
+        </div>
+      </header>
+    </div>
+  );
+}
+
+export interface MyExpandAppBarProps {
+  /** The centred title, such as a tappable campus switch. */
+  titleWidget: ReactNode;
+  /** The empty text means no action. */
+  rightTitle: string;
+  rightBlock?: () => void;
+  /** Shown right after the back arrow. */
+  leftTitle?: string | null;
+}
+
+/** A bar with a centred title view of the screen's own and one optional text action. */
+export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle }: MyExpandAppBarProps) {
+  return (
+    <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
+      <header style={barStyle('#FFFFFF')}>
+        <button
+          type="button"
+          className="tm-btn"
+          aria-label="返回"
+          data-testid="app-bar-back"
+          onClick={appBarBack}
+          style={{ height: '100%', paddingLeft: w(16), paddingRight: w(8), position: 'relative', zIndex: 1 }}
+        >
+          <ArrowIcon color={PageColor.cl_333333} />
+          {leftTitle ? (
+            <span style={{ fontSize: sp(18), color: PageColor.cl_333333 }}>{leftTitle}</span>
+          ) : null}
+        </button>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto', maxWidth: '60%' }}>{titleWidget}</div>
+        </div>
+        <div style={{ flex: 1 }} />
+        {rightTitle ? (
+          <button
+            type="button"
+            className="tm-btn"
+            onClick={rightBlock}
+            style={{ height: '100%', padding: `0 ${w(15)}`, position: 'relative', zIndex: 1 }}
+          >
+            <span style={{ fontSize: sp(15), fontWeight: 400, color: PageColor.cl_333333 }}>
+              {rightTitle}
+            </span>
+          </button>
+        ) : (
+          <span style={{ width: 0, height: 0 }} />
+        )}
+      </header>
+    </div>
+  );
+}
+
+/** The delegate of a pinned header inside a scrolling view. */
+export class SliverAppBarDelegate {
+  constructor(
+    readonly minHeight: number,
+    readonly maxHeight: number,
+    readonly child: ReactNode,
+  ) {}
+
+  get minExtent(): number {
+    return this.minHeight;
+  }
+
+  get maxExtent(): number {
+    return this.maxHeight;
+  }
+
+  /** The child, stretched over the header's whole extent. */
+  build(): ReactNode {
+    return (
+      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {this.child}
+      </div>
+    );
+  }
+
+  /** A new child object, or other heights, rebuild the header; the child is compared by identity. */
+  shouldRebuild(old: SliverAppBarDelegate): boolean {
+    return this.maxHeight !== old.maxHeight || this.minHeight !== old.minHeight || this.child !== old.child;
+  }
+}
+
+export interface SliverPersistentHeaderProps {
+  delegate: SliverAppBarDelegate;
+  /** Stays at the top of the scrolling view once it reaches it. */
+  pinned?: boolean;
+  floating?: boolean;
+}
+
+/** A header of a scrolling view that the delegate builds; it is built again only when the delegate says so. */
+export const SliverPersistentHeader = memo(
+  function SliverPersistentHeader({ delegate, pinned = false }: SliverPersistentHeaderProps) {
+    return (
+      <div
+        data-testid="sliver-header"
+        style={{
+          position: pinned ? 'sticky' : 'relative',
+          top: 0,
+          zIndex: 2,
+          height: delegate.maxExtent,
+          minHeight: delegate.minExtent,
+          flexShrink: 0,
+        }}
+      >
+        {delegate.build()}
+      </div>
+    );
+  },
+  (prev, next) => prev.pinned === next.pinned && !next.delegate.shouldRebuild(prev.delegate),
+);

@@ -1,5 +1,33 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ThemeExtension } from '../res/theme';
+import { appNavigator } from '../router/navigator';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { useRouteScope } from '../state/route_scope';
+import './widgets.css';
+
+/** What the views inside a page may ask of the page's frame. */
+export interface ScaffoldState {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  readonly isEndDrawerOpen: boolean;
+}
+
+const ScaffoldContext = createContext<ScaffoldState | null>(null);
+
+/** The frame of the page the calling view sits in; null outside a page frame. */
+export function useScaffold(): ScaffoldState | null {
+  return useContext(ScaffoldContext);
+}
 
 export interface ScaffoldProps {
   appBar?: ReactNode;
@@ -10,9 +38,14 @@ export interface ScaffoldProps {
   /** When false the page keeps its height while the keyboard is open. */
   resizeToAvoidBottomInset?: boolean;
   bodyStyle?: CSSProperties;
+  /** The panel that slides in from the right edge (the filter drawer). */
+  endDrawer?: ReactNode;
 }
 
-/** A page frame: app bar on top, the body filling the rest, an optional bottom bar. */
+/**
+ * A page frame: app bar on top, the body filling the rest, an optional bottom bar and end drawer.
+ * The open drawer is the page's own state, not a route: the back key closes it first.
+ */
 export function Scaffold({
   appBar,
   children,
@@ -20,23 +53,85 @@ export function Scaffold({
   background,
   resizeToAvoidBottomInset = true,
   bodyStyle,
+  endDrawer,
 }: ScaffoldProps) {
+  const [open, setOpen] = useState(false);
+  const scope = useRouteScope();
+  const historyEntry = useRef<(() => void) | null>(null);
+
+  const ownRoute = useCallback(
+    () => appNavigator.routes.find((r) => r.key === scope.key) ?? null,
+    [scope.key],
+  );
+
+  const closeEndDrawer = useCallback(() => {
+    const entry = historyEntry.current;
+    historyEntry.current = null;
+    if (entry) {
+      const history = ownRoute()?.localHistory;
+      const i = history?.indexOf(entry) ?? -1;
+      if (history && i >= 0) history.splice(i, 1);
+    }
+    setOpen(false);
+  }, [ownRoute]);
+
+  const openEndDrawer = useCallback(() => {
+    if (historyEntry.current) return;
+    NavigatorUtils.unfocus();
+    const entry = () => {
+      historyEntry.current = null;
+      setOpen(false);
+    };
+    historyEntry.current = entry;
+    ownRoute()?.localHistory.push(entry);
+    setOpen(true);
+  }, [ownRoute]);
+
+  useEffect(() => () => closeEndDrawer(), [closeEndDrawer]);
+
+  const state = useMemo<ScaffoldState>(
+    () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }),
+    [openEndDrawer, closeEndDrawer, open],
+  );
+
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: resizeToAvoidBottomInset ? '100%' : '100vh',
-        background: background ?? ThemeExtension.backgroundColor,
-        overflow: 'hidden',
-      }}
-    >
-      {appBar}
-      <main style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', ...bodyStyle }}>
-        {children}
-      </main>
-      {bottom}
-    </div>
+    <ScaffoldContext.Provider value={state}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          height: resizeToAvoidBottomInset ? '100%' : '100vh',
+          background: background ?? ThemeExtension.backgroundColor,
+          overflow: 'hidden',
+        }}
+      >
+        {appBar}
+        <main style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', ...bodyStyle }}>
+          {children}
+        </main>
+        {bottom}
+        {endDrawer && open ? (
+          <div
+            style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <div
+              className="tm-drawer-mask"
+              data-testid="end-drawer-mask"
+              onClick={closeEndDrawer}
+              onKeyDown={undefined}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+            />
+            <div
+              className="tm-drawer-panel"
+              style={{ position: 'relative', height: '100%', display: 'flex' }}
+            >
+              {endDrawer}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </ScaffoldContext.Provider>
   );
 }

@@ -1,0 +1,74 @@
+import { Fragment } from 'react';
+import { h, px, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { showAppSheet } from '../router/dialog_routes';
+import { useCloseOwnRoute } from './route_close';
+import './widgets.css';
+
+export interface VDSheetAlterWidgetProps {
+  items: readonly string[];
+  onSelect: (item: string) => void;
+}
+
+const CANCEL = '取消';
+
+function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: px(50),
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        fontSize: sp(17),
+        color: text === CANCEL ? PageColor.cl_999999 : PageColor.cl_333333,
+      }}
+    >
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** An action sheet: a card of option rows and a "取消" row. A tap closes the sheet first. */
+export function VDSheetAlterWidget({ items, onSelect }: VDSheetAlterWidgetProps) {
+  const close = useCloseOwnRoute();
+  if (items.length === 0) return <div />;
+  return (
+    <div
+      data-testid="sheet-alter"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        padding: `0 ${w(8)}`,
+        paddingBottom: `calc(${h(5)} + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div style={{ background: '#FFFFFF', borderRadius: r(8), overflow: 'hidden' }}>
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
+          <Fragment key={i}>
+            {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+            <SheetRow
+              text={item}
+              onTap={() => {
+                close();
+                onSelect(item);
+              }}
+            />
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ height: px(15) }} />
+      <SheetRow text={CANCEL} onTap={() => close()} />
+    </div>
+  );
+}
+
+/** Opens the action sheet as a route; resolves when it closes. */
+export function showSheetAlter(items: readonly string[], onSelect: (item: string) => void): Promise<unknown> {
+  return showAppSheet(() => <VDSheetAlterWidget items={items} onSelect={onSelect} />);
+}

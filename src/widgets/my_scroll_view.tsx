@@ -1,0 +1,233 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { px, sp, w } from '../app/screen';
+import { Platform } from '../bridge/platform';
+import { PageColor } from '../res/page_color';
+import type { FocusNode } from './text_editing_controller';
+import './widgets.css';
+
+/** The done bar of a screen's number fields: one entry per field's focus node. */
+export interface KeyboardActionsConfig {
+  readonly nodes: readonly FocusNode[];
+}
+
+/** What a tap outside a focused field does inside the keyboard bar's area. */
+export type TapOutsideBehavior = 'none' | 'translucentDismiss';
+
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+
+const ALIGN: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+};
+
+export interface MyScrollViewProps {
+  children?: ReactNode;
+  /** Padding around the column, as a CSS length list. */
+  padding?: string;
+  crossAxisAlignment?: CrossAxisAlignment;
+  /** Fixed under the scrolling part, inside the safe area. */
+  bottomWidget?: ReactNode;
+  keyboardConfig?: KeyboardActionsConfig | null;
+  /** The scrolling element, for a screen that scrolls it itself. */
+  controller?: Ref<HTMLDivElement>;
+  tapOutsideBehavior?: TapOutsideBehavior;
+  /** Room kept between a focused field and the keyboard bar, in logical pixels. */
+  overscroll?: number;
+  unFocusBlock?: () => void;
+  style?: CSSProperties;
+}
+
+/** An element that takes typed text. */
+export function isTextEntry(el: Element | null): el is HTMLElement {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type);
+  return el.isContentEditable;
+}
+
+/**
+ * Drops the focus when a tap lands outside the focused field. The field focused when the finger went
+ * down decides, so that a button that takes the focus on its own tap does not count.
+ */
+function useTapOutsideUnfocus(unFocusBlock?: () => void) {
+  const focusedAtDown = useRef<HTMLElement | null>(null);
+  return {
+    onPointerDownCapture: () => {
+      const active = document.activeElement;
+      focusedAtDown.current = isTextEntry(active) ? active : null;
+    },
+    onClick: (e: React.MouseEvent) => {
+      const field = focusedAtDown.current;
+      focusedAtDown.current = null;
+      if (!field || field.contains(e.target as Node)) return;
+      if (e.target instanceof Element && isTextEntry(e.target)) return;
+      field.blur();
+      unFocusBlock?.();
+    },
+  };
+}
+
+/** The scrolling body of form screens: a column, an optional fixed bottom view, tap-outside unfocus. */
+export function MyScrollView({
+  children,
+  padding,
+  crossAxisAlignment = 'start',
+  bottomWidget,
+  keyboardConfig,
+  controller,
+  tapOutsideBehavior = 'none',
+  overscroll = 16,
+  unFocusBlock,
+  style,
+}: MyScrollViewProps) {
+  const taps = useTapOutsideUnfocus(unFocusBlock);
+  const withBar = Platform.isIOS && !!keyboardConfig;
+  const column = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: ALIGN[crossAxisAlignment],
+        padding,
+        minHeight: 'min-content',
+      }}
+    >
+      {children}
+    </div>
+  );
+  const scroller = (
+    <div
+      ref={controller}
+      className="tm-scroll"
+      data-testid="my-scroll-view"
+      style={{ flex: 1, minHeight: 0, ...(bottomWidget ? null : style) }}
+      onFocus={withBar ? (e) => keepInView(e.target, overscroll) : undefined}
+    >
+      {column}
+    </div>
+  );
+  return (
+    <div
+      {...taps}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        ...(bottomWidget ? style : null),
+      }}
+    >
+      {scroller}
+      {bottomWidget ? (
+        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottomWidget}</div>
+      ) : null}
+      {withBar && keyboardConfig ? (
+        <KeyboardDoneBar
+          config={keyboardConfig}
+          dismissOnTapOutside={tapOutsideBehavior === 'translucentDismiss'}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function keepInView(target: EventTarget, overscroll: number): void {
+  if (!(target instanceof HTMLElement) || !isTextEntry(target)) return;
+  target.style.scrollMarginBottom = `${overscroll + DONE_BAR_HEIGHT}px`;
+  target.scrollIntoView({ block: 'nearest' });
+}
+
+const DONE_BAR_HEIGHT = 45;
+
+function subscribeFocus(l: () => void): () => void {
+  document.addEventListener('focusin', l);
+  document.addEventListener('focusout', l);
+  return () => {
+    document.removeEventListener('focusin', l);
+    document.removeEventListener('focusout', l);
+  };
+}
+
+/** The bar with "关闭" above the keyboard while one of the config's number fields has the focus. */
+function KeyboardDoneBar({
+  config,
+  dismissOnTapOutside,
+}: {
+  config: KeyboardActionsConfig;
+  dismissOnTapOutside: boolean;
+}) {
+  const active = useSyncExternalStore(
+    subscribeFocus,
+    () => config.nodes.find((n) => n.hasFocus) ?? null,
+    () => null,
+  );
+  const bottom = useKeyboardInset();
+  useEffect(() => {
+    if (!active || !dismissOnTapOutside) return;
+    // The tap still reaches what is under it; the keyboard closes.
+    const onDown = (e: PointerEvent) => {
+      if (active.element && !active.element.contains(e.target as Node)) active.unfocus();
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [active, dismissOnTapOutside]);
+  if (!active) return null;
+  return (
+    <div
+      data-testid="keyboard-done-bar"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom,
+        height: px(DONE_BAR_HEIGHT),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingRight: w(16),
+        zIndex: 20,
+      }}
+    >
+      <button
+        type="button"
+        className="tm-btn"
+        // Keep the field focused until the tap ends, then close the keyboard.
+        onPointerDown={(e) => e.preventDefault()}
+        onClick={() => active.unfocus()}
+        style={{ fontSize: sp(16), color: PageColor.cl_333333, height: '100%' }}
+      >
+        <span>关闭</span>
+      </button>
+    </div>
+  );
+}
+
+/** How far the keyboard pushes up the bottom of the visible page. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}

@@ -1,0 +1,320 @@
+import { Switch } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { px, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { CheckMark, VDRadioBn } from './buttons';
+import { RequiredMark } from './input_rows';
+import { LoadAssetImage } from './load_image';
+import { MyScrollView } from './my_scroll_view';
+import { type ScaffoldState, useScaffold } from './scaffold';
+import './widgets.css';
+
+const WHITE = '#FFFFFF';
+const HAIRLINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
+
+export interface RightDrawerProps {
+  onConfirm: () => void;
+  onReset: () => void;
+  children?: ReactNode;
+}
+
+/** The shell of the filter panel: the rows scroll above a fixed bar with "重置" and "确认". */
+export function RightDrawer({ onConfirm, onReset, children }: RightDrawerProps) {
+  return (
+    <div
+      data-testid="right-drawer"
+      style={{
+        width: w(315),
+        height: '100%',
+        background: WHITE,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MyScrollView>{children}</MyScrollView>
+      </div>
+      <div
+        style={{
+          height: px(49),
+          flexShrink: 0,
+          background: WHITE,
+          padding: `${px(4)} ${px(4)} ${px(5)} ${px(5)}`,
+          display: 'flex',
+          gap: px(8),
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <VDRadioBn
+            title="重置"
+            bgColor={PageColor.cl_F8F8F8}
+            textColor={PageColor.cl_333333}
+            onPressed={onReset}
+            fontSize={18}
+            lineHeight={1.2}
+            radius={4}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <VDRadioBn
+            title="确认"
+            bgColor={PageColor.cl_FA6400}
+            textColor={WHITE}
+            onPressed={onConfirm}
+            fontSize={18}
+            lineHeight={1.2}
+            radius={4}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface RightFirateWidgetProps {
+  /** Filter conditions in force; a red dot shows above 0. */
+  firateNum: number;
+  /** Width of the box in design units. */
+  width: number;
+  /** Gets the frame of the page, so that the callee can open its end drawer. */
+  onTap: (scaffold: ScaffoldState | null) => void;
+}
+
+/** The small "筛" button that opens the filter panel. */
+export function RightFirateWidget({ firateNum, width, onTap }: RightFirateWidgetProps) {
+  const scaffold = useScaffold();
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label="筛选"
+      onClick={() => onTap(scaffold)}
+      style={{
+        width: w(width),
+        height: '100%',
+        justifyContent: 'flex-end',
+        paddingRight: w(15),
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: sp(15), color: PageColor.cl_333333, fontWeight: 400 }}>筛</span>
+        <span style={{ marginLeft: w(4), display: 'flex' }}>
+          <LoadAssetImage imgName="shaixuan" />
+        </span>
+        {firateNum > 0 ? (
+          <span
+            data-testid="firate-dot"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: px(6),
+              height: px(6),
+              borderRadius: px(3),
+              background: '#F44336',
+            }}
+          />
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
+export interface FirateSwitchProps {
+  title: string;
+  selected: boolean;
+  onChanged: (value: boolean) => void;
+}
+
+/** A labelled switch row of a filter panel. */
+export function FirateSwitch({ title, selected, onChanged }: FirateSwitchProps) {
+  return (
+    <div
+      role="group"
+      aria-label={title}
+      style={{
+        minHeight: px(48),
+        padding: `0 ${px(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        alignSelf: 'stretch',
+      }}
+    >
+      <span style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_333333, fontWeight: 600 }}>{title}</span>
+      <Switch
+        checked={selected}
+        onChange={onChanged}
+        aria-label={title}
+        style={
+          {
+            '--checked-color': PageColor.cl_EB503F,
+            '--adm-color-border': PageColor.cl_D8D8D8,
+            '--adm-color-background': PageColor.cl_D8D8D8,
+            // Two thirds of the platform switch.
+            '--height': '20.67px',
+            '--width': '34px',
+            '--border-width': '1.33px',
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
+
+/** The right arrow of chooser rows. */
+function ChooserArrow({ hidden = false }: { hidden?: boolean }) {
+  return (
+    <span style={{ display: 'flex', opacity: hidden ? 0 : 1, flexShrink: 0 }}>
+      <LoadAssetImage imgName="arrow_5.0" width={px(6)} height={px(11)} />
+    </span>
+  );
+}
+
+function choiceText(content: string | null | undefined, hintText: string): { text: string; color: string } {
+  return content
+    ? { text: content, color: PageColor.cl_191919 }
+    : { text: hintText, color: PageColor.cl_999999 };
+}
+
+export interface FirateSelectItemProps {
+  onTap: () => void;
+  title: string;
+  content?: string | null;
+  hintText: string;
+}
+
+/** A filter row that opens a chooser. */
+export function FirateSelectItem({ onTap, title, content, hintText }: FirateSelectItemProps) {
+  const choice = choiceText(content, hintText);
+  return (
+    <div
+      className="tm-tap"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={undefined}
+      style={{
+        minHeight: px(45),
+        margin: `0 ${px(15)}`,
+        alignSelf: 'stretch',
+        background: WHITE,
+        borderBottom: HAIRLINE,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ width: px(60), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_222222 }}>
+        {title}
+      </span>
+      <span className="tm-ellipsis" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: choice.color }}>
+        {choice.text}
+      </span>
+      <span style={{ width: px(8), flexShrink: 0 }} />
+      <ChooserArrow />
+    </div>
+  );
+}
+
+export interface ClickItemProps {
+  /** Without it the row does not react and its arrow is invisible. */
+  onTap?: () => void;
+  title: string;
+  content: string;
+  hintText: string;
+  /** When given the label is 15 units in this colour; otherwise it takes the surrounding style. */
+  titleColor?: string;
+  mRequired: boolean;
+}
+
+/** A form row that opens a chooser, with an optional required mark. */
+export function ClickItem({ onTap, title, content, hintText, titleColor, mRequired }: ClickItemProps) {
+  const choice = choiceText(content, hintText);
+  return (
+    <div
+      className={onTap ? 'tm-tap' : undefined}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={undefined}
+      style={{
+        width: '100%',
+        alignSelf: 'stretch',
+        minHeight: px(45),
+        padding: `0 ${px(15)}`,
+        background: WHITE,
+        borderBottom: HAIRLINE,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {mRequired ? <RequiredMark /> : null}
+      <span style={titleColor ? { fontSize: sp(15), color: titleColor, flexShrink: 0 } : { flexShrink: 0 }}>
+        {title}
+      </span>
+      <span style={{ flex: 1 }} />
+      <span style={{ width: px(16), flexShrink: 0 }} />
+      <span
+        className="tm-ellipsis"
+        style={{ flex: 4, minWidth: 0, textAlign: 'right', fontSize: sp(14), color: choice.color }}
+      >
+        {choice.text}
+      </span>
+      <span style={{ width: px(8), flexShrink: 0 }} />
+      <ChooserArrow hidden={!onTap} />
+    </div>
+  );
+}
+
+export interface OneLineMultiSelectWidgetProps {
+  onChanged: (value: boolean) => void;
+  title?: string | null;
+  selected: boolean;
+  showLine: boolean;
+}
+
+/** A check-box row of a multiple-choice list. */
+export function OneLineMultiSelectWidget({
+  onChanged,
+  title,
+  selected,
+  showLine,
+}: OneLineMultiSelectWidgetProps) {
+  return (
+    <div style={{ background: WHITE, alignSelf: 'stretch' }}>
+      <div
+        role="checkbox"
+        aria-checked={selected}
+        tabIndex={0}
+        onClick={() => onChanged(!selected)}
+        onKeyDown={undefined}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minHeight: px(48) }}
+      >
+        <span
+          style={{
+            width: px(48),
+            height: px(48),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CheckMark checked={selected} />
+        </span>
+        <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{title ?? ''}</span>
+      </div>
+      {showLine ? (
+        <div
+          style={{
+            height: px(1),
+            margin: `0 ${px(10)}`,
+            borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

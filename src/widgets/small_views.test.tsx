@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../router/navigator';
+import { NavigatorHost } from '../router/navigator_view';
+import { Get } from '../state/container';
+import { showSheetAlter } from './bottom_sheet_widget';
+import { EmptyNoDataOptWidget, EmptyNoDataWidget, emptyBlankHeight } from './empty_no_data_widget';
+import { LoadAssetImage, LoadImage } from './load_image';
+import { LrTwoItem } from './lr_two_item';
+import { highlightPieces } from './vd_light_text_widget';
+
+afterEach(() => {
+  cleanup();
+  act(() => appNavigator.reset());
+  Get.reset();
+});
+
+describe('pictures', () => {
+  it('an asset name without format reads the PNG of assets/images/', () => {
+    const { container } = render(<LoadAssetImage imgName="arrow_5.0" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/arrow_5.0.png');
+  });
+
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['wushuju', 'assets/images/wushuju.png'],
+    ['', null],
+    ['http://cdn.example.com/a.png', null],
+    ['javascript:alert(1)', null],
+    ['../../secret', null],
+  ])('LoadImage %j loads %j', (url, src) => {
+    const { container } = render(<LoadImage imgUrl={url} width={20} />);
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+});
+
+describe('empty states', () => {
+  it.each([
+    [false, 100, 0],
+    [true, 100, 219],
+    [true, 0, 319],
+  ])('centred %s with offset %i on 800 high with insets 24 and 34: blank %i', (isCenter, offset, blank) => {
+    expect(emptyBlankHeight(isCenter, offset, { height: 800, top: 24, bottom: 34 })).toBe(blank);
+  });
+
+  it('shows "暂无数据" by default, never a negative blank, and a given text', () => {
+    const { rerender } = render(<EmptyNoDataWidget isCenter offsetHeight={5000} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('empty-blank').style.height).toBe('0px');
+    rerender(<EmptyNoDataWidget tipText="暂无课程" />);
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+  });
+
+  it('the option form shows its view under the text', () => {
+    render(
+      <EmptyNoDataOptWidget tipText="暂无订阅报表" bottomWidget={<button type="button">新增</button>} />,
+    );
+    expect(screen.getByText('暂无订阅报表').nextElementSibling?.textContent).toBe('新增');
+  });
+});
+
+describe('VDSheetAlterWidget', () => {
+  function openSheet(items: string[]) {
+    const chosen = vi.fn();
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'venue', build: () => <span>页</span> });
+    });
+    act(() => {
+      showSheetAlter(items, chosen);
+    });
+    return chosen;
+  }
+
+  it('four options give four rows with three dividers; "编辑" closes the sheet and reports itself', () => {
+    const chosen = openSheet(['分享', '停用', '编辑', '删除']);
+    const sheet = screen.getByTestId('sheet-alter');
+    const card = sheet.firstElementChild as HTMLElement;
+    expect(card.querySelectorAll('button')).toHaveLength(4);
+    expect(card.children).toHaveLength(7);
+    fireEvent.click(screen.getByText('编辑'));
+    expect(chosen).toHaveBeenCalledWith('编辑');
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('"取消" closes the sheet and reports nothing', () => {
+    const chosen = openSheet(['分享']);
+    fireEvent.click(screen.getByText('取消'));
+    expect(chosen).not.toHaveBeenCalled();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('an empty list shows nothing, not even "取消"', () => {
+    openSheet([]);
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+});
+
+describe('highlightPieces', () => {
+  it.each([
+    ['', '好好学习', [['好好学习', false]]],
+    [
+      '学',
+      '学生要好好学习',
+      [
+        ['', false],
+        ['学', true],
+        ['生要好好', false],
+        ['学', true],
+        ['习', false],
+      ],
+    ],
+    [
+      '好好',
+      '好好好',
+      [
+        ['', false],
+        ['好好', true],
+        ['好', false],
+      ],
+    ],
+    ['A', 'abc', [['abc', false]]],
+  ] as const)('%j in %j', (search, content, pieces) => {
+    expect(highlightPieces(search, content).map((p) => [p.text, p.highlighted])).toEqual(pieces);
+  });
+});
+
+describe('LrTwoItem', () => {
+  it('ends in a blank without a picture, and in the picture with space with one', () => {
+    const { rerender } = render(<LrTwoItem title="姓名" content="张三" />);
+    expect(screen.getByTestId('lr-blank').style.width).toBe('5px');
+    rerender(<LrTwoItem title="姓名" content="张三" rightImage={<i>图</i>} />);
+    expect(screen.getByTestId('lr-right').style.marginRight).toBe('10px');
+  });
+});
