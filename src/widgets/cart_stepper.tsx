@@ -1,0 +1,57 @@
+import { Stepper } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+
+/** A stepper value kept to two decimals. */
+export function roundStepperValue(v: number): number {
+  return Math.round(v * 100) / 100;
+}
+
+/** The stepper's text: at least one whole digit and always two decimals. */
+export function stepperText(v: number | null | undefined): string {
+  return typeof v === 'number' && Number.isFinite(v) ? v.toFixed(2) : '';
+}
+
+export interface VdCartStepperProps {
+  value: number;
+  didChangeBlock: (value: number) => void;
+}
+
+/** A number stepper in steps of 0.5, never below 0, with two decimals. */
+export function VdCartStepper({ value, didChangeBlock }: VdCartStepperProps) {
+  // The creator's value only starts the stepper; later rebuilds do not reset it.
+  const [current, setCurrent] = useState(() => roundStepperValue(value));
+  return (
+    <Stepper
+      value={current}
+      step={0.5}
+      min={0}
+      formatter={stepperText}
+      onChange={(next) => {
+        // Text that does not read as a number changes nothing.
+        if (typeof next !== 'number' || !Number.isFinite(next)) return;
+        const rounded = roundStepperValue(next);
+        setCurrent(rounded);
+        didChangeBlock(rounded);
+      }}
+      style={
+        {
+          '--height': w(30),
+          '--button-width': w(45),
+          '--input-width': w(45),
+          '--input-font-size': sp(14),
+          '--input-font-color': PageColor.cl_323233,
+          '--input-background-color': '#FFFFFF',
+          '--button-background-color': '#FFFFFF',
+          '--button-text-color': PageColor.cl_323233,
+          '--button-font-size': sp(14),
+          '--border-radius': r(2),
+          '--border': `0.5px solid ${PageColor.cl_CCCCCC}`,
+          '--border-inner': `0.5px solid ${PageColor.cl_CCCCCC}`,
+          '--active-border': `0.5px solid ${PageColor.cl_CCCCCC}`,
+        } as CSSProperties
+      }
+    />
+  );
+}

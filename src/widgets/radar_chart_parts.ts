@@ -1,0 +1,4 @@
+import { RadarChart } from 'echarts/charts';
+
+/** What the radar charts draw with. */
+export const radarChartParts = [RadarChart];
