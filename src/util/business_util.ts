@@ -1,9 +1,14 @@
 import { BusinessClosing } from '../bridge/closing';
+import { BusinessText } from './business_text';
+import { LabelMaps } from './label_maps';
 
 /**
  * The business helpers screens call as one class. Each group lives in its own file and is gathered
- * here: closing pages (bridge/closing).
+ * here: closing pages (bridge/closing), code-to-label maps and the filter count (label_maps), small
+ * texts (business_text).
  */
 export const BusinessUtil = {
   ...BusinessClosing,
+  ...LabelMaps,
+  ...BusinessText,
 };
