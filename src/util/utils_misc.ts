@@ -1,0 +1,66 @@
+import type { KeyboardActionsConfig } from '../widgets/my_scroll_view';
+import type { FocusNode } from '../widgets/text_editing_controller';
+import { FormatError } from './color_util';
+
+interface TimeRange {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/** "08:30" as 830. */
+function clockNumber(clock: string | undefined, range: string): number {
+  const digits = (clock ?? '').replace(/:/g, '').trim();
+  if (!/^\d+$/.test(digits)) throw new FormatError(`不是时间段: ${range}`);
+  return Number.parseInt(digits, 10);
+}
+
+function readRange(text: string): TimeRange {
+  const [start, end] = text.split('-');
+  return { text, start: clockNumber(start, text), end: clockNumber(end, text) };
+}
+
+const GB = 1_073_741_824;
+const MB = 1_048_576;
+const KB = 1024;
+
+export const UtilsMisc = {
+  /**
+   * Merges "HH:mm-HH:mm" ranges that overlap, for laying out rows of a timetable. Ranges that only
+   * touch stay apart; a range that ends before it starts gives way to the next.
+   */
+  unRedoMergeTime(list: readonly string[]): string[] {
+    const sorted = [...new Set(list)].sort();
+    if (sorted.length === 0) return [];
+    const result: TimeRange[] = [readRange(sorted[0])];
+    for (const text of sorted.slice(1)) {
+      const next = readRange(text);
+      const current = result[result.length - 1];
+      if (result.length === 1 && current.end < current.start) {
+        result[0] = next;
+      } else if (next.end < next.start || next.end < current.end) {
+        // Backwards, or inside the current range.
+      } else if (next.start >= current.end) {
+        result.push(next);
+      } else {
+        const start = current.text.split('-')[0];
+        const end = next.text.split('-')[1];
+        result[result.length - 1] = readRange(`${start}-${end}`);
+      }
+    }
+    return result.map((r) => r.text);
+  },
+
+  /** "500 B", "1.50 KB", "2.00 MB", "1.00 GB". */
+  convertFileSize(size: number): string {
+    if (size >= GB) return `${(size / GB).toFixed(2)} GB`;
+    if (size >= MB) return `${(size / MB).toFixed(2)} MB`;
+    if (size >= KB) return `${(size / KB).toFixed(2)} KB`;
+    return `${size} B`;
+  },
+
+  /** The keyboard bar of a screen's number fields, one entry per field in order. */
+  getKeyboardActionsConfig(nodes: readonly FocusNode[]): KeyboardActionsConfig {
+    return { nodes: [...nodes] };
+  },
+};
