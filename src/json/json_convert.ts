@@ -1,0 +1,59 @@
+// The base of registered entities: `fromJson` fills the record it is called on, `toJson` writes it,
+// and `JsonConvert.fromJsonAsT` builds a record, or a list of records, of a wanted type.
+import { type Codec, codecOf, type WrittenMap } from './json_codec';
+import { JsonReadError } from './json_error';
+import type { JsonValue } from './json_number';
+import { located } from './read_rules';
+
+/** A wanted list of records, for `fromJsonAsT`. */
+export class ListOf<M> {
+  constructor(readonly of: new () => M) {}
+}
+
+function registeredCodec(cls: unknown): Codec | undefined {
+  const codec = codecOf(cls);
+  return codec?.registered ? codec : undefined;
+}
+
+export class JsonConvert {
+  /** Fills this record from a JSON object and returns it; a class without a JSON form is left as it is. */
+  fromJson(json: JsonValue | undefined): this {
+    registeredCodec(this.constructor)?.fill(this, json);
+    return this;
+  }
+
+  /** A new map of this record's JSON form; a class without one fails. */
+  toJson(): WrittenMap {
+    const codec = registeredCodec(this.constructor);
+    if (!codec) throw new JsonReadError('type', `${this.constructor.name} has no JSON form`);
+    return codec.write(this);
+  }
+
+  static listOf<M>(of: new () => M): ListOf<M> {
+    return new ListOf(of);
+  }
+
+  /**
+   * A new record of the wanted type read from a JSON object (absent when the type is not registered),
+   * or, for a list, a new list with one new record per element. A list for a single type, or a list of
+   * a type that is not registered, fails with "not found".
+   */
+  static fromJsonAsT<M>(wanted: new () => M, json: JsonValue | undefined): M | undefined;
+  static fromJsonAsT<M>(wanted: ListOf<M>, json: JsonValue | undefined): M[] | undefined;
+  static fromJsonAsT<M>(wanted: (new () => M) | ListOf<M>, json: JsonValue | undefined): M | M[] | undefined {
+    if (Array.isArray(json)) {
+      if (!(wanted instanceof ListOf) || !registeredCodec(wanted.of))
+        throw new JsonReadError('notFound', 'not found');
+      const of = wanted.of;
+      return json.map((element, i) => {
+        try {
+          return (new of() as JsonConvert).fromJson(element) as M;
+        } catch (e) {
+          throw located(e, undefined, `[${i}]`);
+        }
+      });
+    }
+    if (wanted instanceof ListOf || !registeredCodec(wanted)) return undefined;
+    return (new wanted() as JsonConvert).fromJson(json) as M;
+  }
+}

@@ -1,0 +1,259 @@
+import { describe, expect, expectTypeOf, test } from 'vitest';
+import { readNew } from './json_codec';
+import { decodeJson } from './json_decode';
+import { encodeJson } from './json_encode';
+import { JsonReadError } from './json_error';
+import { type JsonObject, type JsonValue, type Num, real } from './json_number';
+import { absent, entity, type KitClass, k, readRecords, record, SKIP } from './kit';
+
+// Records of the statistics reports, as the kit is meant to declare them.
+class CustomTag extends record('CustomTag', [
+  k.flag('checked'),
+  k.text('title'),
+  k.flag('oa'),
+  k.text('key'),
+  k.text('notice', { write: 'whenSet' }),
+]) {}
+
+class ShopTeacherList extends record('ShopTeacherList', [
+  k.text('teacherName', { read: 'ifTyped' }),
+  k.text('shopTeacherId', { read: 'ifTyped' }),
+  k.text('teacherRestStatus', { read: 'ifTyped' }),
+  k.text('teacherPhone', { read: 'ifTyped' }),
+  k.text('teacherNickName', { read: 'ifTyped' }),
+  k.text('originalTeacherId', { read: 'gen', write: 'whenSet' }),
+]) {}
+
+class ClassRow extends record(
+  'ClassRow',
+  [
+    k.int('classId'),
+    k.num('timesTotal'),
+    k.dec('rate', { read: 'widened' }),
+    k.int('count', { read: 'zeroWhenAbsent' }),
+    k.text('consumeRate', { read: 'percentText' }),
+    k.num('share', { read: 'percentNumber' }),
+    k.record('dean', () => ShopTeacherList, { write: 'whenSet' }),
+    k.list('tags', () => CustomTag, { read: 'ifTyped', write: 'whenSet' }),
+    k.list('rows', (): KitClass<ClassRow> => ClassRow, { write: 'whenSet' }),
+    k.int('number', { as: 'num' }),
+    k.local('showLeaf', false),
+    k.local('picked', [] as string[]),
+  ],
+  {
+    writeOrder: [
+      'timesTotal',
+      'classId',
+      'rate',
+      'count',
+      'consumeRate',
+      'share',
+      'dean',
+      'tags',
+      'rows',
+      'number',
+    ],
+  },
+) {}
+
+/** Reads the text as the records' own `fromJson` does. */
+const read = <T>(cls: KitClass<T>, text: string): T => readNew(cls, decodeJson(text));
+const written = (r: { toJson(): unknown }) => encodeJson(r.toJson());
+
+function failure(fn: () => unknown): JsonReadError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof JsonReadError) return e;
+    throw e;
+  }
+  throw new Error('no failure');
+}
+
+describe('the type of a record comes from its table', () => {
+  test('fields, local fields and nested records', () => {
+    const row = new ClassRow();
+    expectTypeOf(row.classId).toEqualTypeOf<number | undefined>();
+    expectTypeOf(row.timesTotal).toEqualTypeOf<Num | undefined>();
+    expectTypeOf(row.dean).toEqualTypeOf<ShopTeacherList | undefined>();
+    expectTypeOf(row.rows).toEqualTypeOf<ClassRow[] | undefined>();
+    expectTypeOf(row.showLeaf).toEqualTypeOf<boolean>();
+    expectTypeOf(row.picked).toEqualTypeOf<string[]>();
+    expectTypeOf(ClassRow.fromJson({})).toEqualTypeOf<ClassRow>();
+  });
+
+  test('a field named apart from its key, a value kept as it came', () => {
+    class Named extends record('Named', [
+      k.text('shop_id', { field: 'shopId' }),
+      k.value('extra'),
+      k.map('raw'),
+      k.custom('week', (v) => (typeof v === 'number' ? v % 7 : SKIP)),
+      k.local('note', absent<string>()),
+    ]) {}
+    const n = read(Named, '{"shop_id": "s1", "extra": [1.0], "raw": {"a": 2}, "week": 9}');
+    expectTypeOf(n.shopId).toEqualTypeOf<string | undefined>();
+    expectTypeOf(n.extra).toEqualTypeOf<JsonValue | undefined>();
+    expectTypeOf(n.raw).toEqualTypeOf<JsonObject | undefined>();
+    expectTypeOf(n.week).toEqualTypeOf<number | undefined>();
+    expectTypeOf(n.note).toEqualTypeOf<string | undefined>();
+    expect(n).toMatchObject({ shopId: 's1', extra: [real(1)], raw: { a: 2 }, week: 2, note: undefined });
+    expect(written(n)).toBe('{"shop_id":"s1","extra":[1.0],"raw":{"a":2},"week":2}');
+  });
+});
+
+describe('reading', () => {
+  test('an empty object gives absent fields, but 0 for a key read "0 when absent" and the start of locals', () => {
+    const row = read(ClassRow, '{}');
+    expect({ ...row }).toEqual({
+      classId: undefined,
+      timesTotal: undefined,
+      rate: undefined,
+      count: 0,
+      consumeRate: undefined,
+      share: undefined,
+      dean: undefined,
+      tags: undefined,
+      rows: undefined,
+      number: undefined,
+      showLeaf: false,
+      picked: [],
+    });
+  });
+
+  test('numbers keep their form; a widened field holds a real', () => {
+    const row = read(
+      ClassRow,
+      '{"classId": 7, "timesTotal": 3.0, "rate": 3, "share": "12.5%", "consumeRate": "80%"}',
+    );
+    expect(row.timesTotal).toEqual(real(3));
+    expect(row.share).toBe(12.5);
+    expect(written(row)).toBe(
+      '{"timesTotal":3.0,"classId":7,"rate":3.0,"count":0,"consumeRate":"80","share":12.5,"num":null}',
+    );
+    expect(failure(() => read(ClassRow, '{"classId": 3.0}')).failure).toBe('type');
+  });
+
+  test('a teacher id sent as a number is no id, while the original teacher id becomes its text', () => {
+    const t = read(ShopTeacherList, '{"shopTeacherId": 15, "originalTeacherId": 15, "teacherName": "王"}');
+    expect(t.shopTeacherId).toBeUndefined();
+    expect(t.originalTeacherId).toBe('15');
+  });
+
+  test('nested records and lists are read by their own readers; "if list" skips a value that is no list', () => {
+    const row = read(
+      ClassRow,
+      '{"dean": {"teacherName": "李"}, "tags": "none", "rows": [{"classId": 1, "rows": [{"classId": 2}]}]}',
+    );
+    expect(row.dean).toBeInstanceOf(ShopTeacherList);
+    expect(row.dean?.teacherName).toBe('李');
+    expect(row.tags).toBeUndefined();
+    expect(row.rows?.[0]).toBeInstanceOf(ClassRow);
+    expect(row.rows?.[0].rows?.[0].classId).toBe(2);
+  });
+
+  test('local lists are never shared between records', () => {
+    const a = new ClassRow();
+    a.picked.push('x');
+    expect(new ClassRow().picked).toEqual([]);
+  });
+
+  test('a custom reader tells a missing key from a JSON null', () => {
+    class Seen extends record('Seen', [
+      k.custom('v', (v) => (v === undefined ? 'missing' : v === null ? 'null' : 'set')),
+    ]) {}
+    expect(read(Seen, '{}').v).toBe('missing');
+    expect(read(Seen, '{"v": null}').v).toBe('null');
+    expect(read(Seen, '{"v": 0}').v).toBe('set');
+  });
+
+  test('a key only tested fails as its rule fails, and is kept nowhere', () => {
+    class Tested extends record('Tested', [k.tested(k.int('check')), k.text('name')]) {}
+    expect({ ...read(Tested, '{"check": 4, "name": "a"}') }).toEqual({ name: 'a' });
+    expect(failure(() => read(Tested, '{"check": "4"}')).key).toBe('check');
+    expect(written(new Tested())).toBe('{"name":null}');
+  });
+
+  test('a list answer at the top level: every element must be an object', () => {
+    expect(
+      readRecords(CustomTag, decodeJson('[{"title": "a"}, {"title": "b"}]')).map((t) => t.title),
+    ).toEqual(['a', 'b']);
+    const e = failure(() => readRecords(CustomTag, decodeJson('[{"title": "a"}, null]')));
+    expect(e.message).toBe('CustomTag[1]: expected a JSON object, got null');
+    expect(failure(() => readRecords(CustomTag, decodeJson('{"title": "a"}'))).failure).toBe('type');
+  });
+});
+
+describe('failures', () => {
+  test('one typed error names the record and the key, and the way to it from the outer record', () => {
+    const f = failure(() => read(ClassRow, '{"rows": [{}, {"tags": [{"checked": "yes"}]}]}'));
+    expect(f).toMatchObject({ failure: 'type', record: 'CustomTag', key: 'checked', top: 'ClassRow' });
+    expect(f.message).toBe('ClassRow.rows[1].tags[0].checked: expected a flag, got a text');
+  });
+
+  test('a reader is given something other than an object', () => {
+    for (const text of ['[]', '3', '"x"', 'null']) {
+      expect(failure(() => read(CustomTag, text))).toMatchObject({ failure: 'type', record: 'CustomTag' });
+    }
+    expect(failure(() => CustomTag.fromJson(undefined)).message).toBe(
+      'CustomTag: expected a JSON object, got absent',
+    );
+  });
+
+  test('a custom reader that throws anything else still ends in the typed error', () => {
+    class Odd extends record('Odd', [
+      k.custom('v', () => {
+        throw new RangeError('odd');
+      }),
+    ]) {}
+    expect(failure(() => read(Odd, '{"v": 1}'))).toMatchObject({ failure: 'type', record: 'Odd', key: 'v' });
+  });
+
+  test('an entity whose read fails keeps what it held', () => {
+    class Course extends entity('Course', [k.text('courseId'), k.int('price'), k.text('name')]) {}
+    const course = new Course().fromJson(decodeJson('{"courseId": "c1", "name": "钢琴"}'));
+    expect(() => course.fromJson(decodeJson('{"courseId": "c2", "price": true}'))).toThrow(JsonReadError);
+    expect({ ...course }).toEqual({ courseId: 'c1', price: undefined, name: '钢琴' });
+  });
+});
+
+describe('writing', () => {
+  test('keys in the table order; "always" with null, "when set" left out, "as" under the other key', () => {
+    expect(written(new CustomTag())).toBe('{"checked":null,"title":null,"oa":null,"key":null}');
+    const tag = read(CustomTag, '{"checked": true, "notice": "同一内容多次分享仅记首次", "key": null}');
+    expect(Object.keys(tag.toJson())).toEqual(['checked', 'title', 'oa', 'key', 'notice']);
+    const row = new ClassRow();
+    row.number = 5;
+    expect(row.toJson()).toMatchObject({ num: 5 });
+  });
+
+  test('nested records become maps; raw ones stay records until the encoder writes them', () => {
+    class Holder extends record('Holder', [
+      k.record('a', () => CustomTag),
+      k.list('b', () => CustomTag, { raw: true }),
+    ]) {}
+    const h = read(Holder, '{"a": {"title": "x"}, "b": [{"title": "y"}]}');
+    const map = h.toJson();
+    expect(map.a).toEqual({ checked: null, title: 'x', oa: null, key: null });
+    expect((map.b as unknown[])[0]).toBeInstanceOf(CustomTag);
+    expect(encodeJson(map)).toBe(
+      '{"a":{"checked":null,"title":"x","oa":null,"key":null},"b":[{"checked":null,"title":"y","oa":null,"key":null}]}',
+    );
+  });
+});
+
+describe('declarations that cannot work are refused at once', () => {
+  test.each([
+    ['a reserved key', () => record('R1', [k.text('constructor')])],
+    ['a field named like a method', () => record('R2', [k.text('x', { field: 'toJson' })])],
+    ['two fields of one name', () => record('R3', [k.text('a'), k.int('a')])],
+    ['two fields written under one key', () => record('R4', [k.text('a'), k.text('b', { as: 'a' })])],
+    ['a rule that does not fit the kind', () => record('R5', [k.text('a', { read: 'whole' as 'gen' })])],
+    ['a write order missing a field', () => record('R6', [k.text('a'), k.text('b')], { writeOrder: ['a'] })],
+    [
+      'a write order naming a field twice',
+      () => record('R7', [k.text('a'), k.text('b')], { writeOrder: ['a', 'a'] }),
+    ],
+  ])('%s', (_name, declare) => {
+    expect(declare).toThrow(/^record R\d: /);
+  });
+});

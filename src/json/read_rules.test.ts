@@ -1,0 +1,168 @@
+import { describe, expect, test } from 'vitest';
+import { decodeJson } from './json_decode';
+import { JsonReadError } from './json_error';
+import type { JsonValue } from './json_number';
+import { real } from './json_number';
+import { type Kind, RULES, type RuleName, SKIP, textForm } from './read_rules';
+
+const nested = (o: object) => ({ read: o });
+const ABSENT = undefined;
+
+/** The value under a key, written as JSON text ('missing' for a key that is not there). */
+function run(kind: Kind, rule: RuleName, json: string): unknown {
+  const value = json === 'missing' ? undefined : decodeJson(json);
+  const take = RULES[kind](nested)[rule];
+  if (!take) throw new Error(`no rule ${rule} for ${kind}`);
+  return take(value as JsonValue | undefined);
+}
+
+type Case = [Kind, RuleName, string, unknown];
+const fails = (failure: JsonReadError['failure']) => ({ fails: failure });
+
+const CASES: Case[] = [
+  // text form under the generated rule
+  ['text', 'gen', '5', '5'],
+  ['text', 'gen', '5.0', '5.0'],
+  ['text', 'gen', '1e2', '100.0'],
+  ['text', 'gen', '0.1', '0.1'],
+  ['text', 'gen', 'true', 'true'],
+  ['text', 'gen', '"a"', 'a'],
+  ['text', 'gen', '12345678901234567890', '12345678901234567890'],
+  ['text', 'gen', '[1, "a", [2.0], null]', '[1, a, [2.0], null]'],
+  ['text', 'gen', '{"a": 1, "b": {"c": false}}', '{a: 1, b: {c: false}}'],
+  ['text', 'gen', 'null', SKIP],
+  ['text', 'gen', 'missing', SKIP],
+  ['text', 'textForm', 'missing', 'null'],
+  ['text', 'textForm', '15', '15'],
+  ['text', 'cast', '5', fails('type')],
+  ['text', 'cast', 'missing', ABSENT],
+  ['text', 'castWhenPresent', 'missing', SKIP],
+  ['text', 'ifTyped', '15', SKIP],
+  ['text', 'ifTyped', '"15"', '15'],
+  ['text', 'percentText', '"12.5%"', '12.5'],
+  ['text', 'percentText', '"100%"', '100'],
+  ['text', 'percentText', '"%"', ''],
+  ['text', 'percentText', '12.5', fails('type')],
+  // integers
+  ['int', 'gen', '5.7', 5],
+  ['int', 'gen', '-5.7', -5],
+  ['int', 'gen', '3.0', 3],
+  ['int', 'gen', '-0.5', 0],
+  ['int', 'gen', '"12"', 12],
+  ['int', 'gen', '" -12 "', -12],
+  ['int', 'gen', '"5.0"', SKIP],
+  ['int', 'gen', '"abc"', SKIP],
+  ['int', 'gen', '""', SKIP],
+  ['int', 'gen', 'true', fails('operation')],
+  ['int', 'gen', '[]', fails('operation')],
+  ['int', 'gen', '12345678901234567890', fails('range')],
+  ['int', 'gen', '1e300', fails('range')],
+  ['int', 'cast', '5', 5],
+  ['int', 'cast', '5.0', fails('type')],
+  ['int', 'cast', '"5"', fails('type')],
+  ['int', 'cast', '9007199254740993', fails('range')],
+  ['int', 'parse', '"42"', 42],
+  ['int', 'parse', '"5.0"', fails('format')],
+  ['int', 'parse', '5.0', fails('type')],
+  ['int', 'parse', '7', 7],
+  ['int', 'ifTyped', '"5"', SKIP],
+  ['int', 'ifTyped', '5.0', SKIP],
+  ['int', 'ifTyped', '5', 5],
+  ['int', 'ifTypedParse', '"5"', 5],
+  ['int', 'ifTypedParse', '"x"', fails('format')],
+  ['int', 'ifTypedParse', 'false', SKIP],
+  ['int', 'whole', '5.9', 5],
+  ['int', 'whole', '"5"', fails('type')],
+  ['int', 'zeroWhenAbsent', 'missing', 0],
+  ['int', 'zeroWhenAbsent', 'null', 0],
+  ['int', 'zeroWhenAbsent', '4', 4],
+  ['int', 'truncated', '-3.9', -3],
+  ['int', 'truncated', 'missing', fails('type')],
+  ['int', 'truncated', '"3"', fails('type')],
+  // decimals
+  ['dec', 'gen', '"3.50"', 3.5],
+  ['dec', 'gen', '7', 7],
+  ['dec', 'gen', '"x"', SKIP],
+  ['dec', 'gen', 'true', fails('operation')],
+  ['dec', 'cast', '2.5', 2.5],
+  ['dec', 'cast', '3.0', 3],
+  ['dec', 'cast', '3', fails('type')],
+  ['dec', 'parse', '"1e2"', 100],
+  ['dec', 'parse', '"1,5"', fails('format')],
+  ['dec', 'widened', '3', 3],
+  ['dec', 'widened', '"3"', fails('type')],
+  ['dec', 'ifTyped', '3', SKIP],
+  // numbers keep their form
+  ['num', 'gen', '5', 5],
+  ['num', 'gen', '5.0', real(5)],
+  ['num', 'gen', '"5"', fails('type')],
+  ['num', 'cast', '2.5', 2.5],
+  ['num', 'cast', '12345678901234567890', fails('range')],
+  ['num', 'parse', '"2.5"', 2.5],
+  ['num', 'parse', '"3"', 3],
+  ['num', 'parse', '"3.0"', real(3)],
+  ['num', 'parse', '"abc"', fails('format')],
+  ['num', 'ifTyped', '"3"', SKIP],
+  ['num', 'ifTyped', '3.0', real(3)],
+  ['num', 'percentNumber', '"12.5%"', 12.5],
+  ['num', 'percentNumber', '" 7% "', 7],
+  ['num', 'percentNumber', '"100.0%"', real(100)],
+  ['num', 'percentNumber', '"n/a%"', SKIP],
+  ['num', 'percentNumber', '"%"', SKIP],
+  ['num', 'percentNumber', '12', fails('type')],
+  ['num', 'zeroWhenAbsent', 'missing', 0],
+  // flags
+  ['flag', 'gen', 'true', true],
+  ['flag', 'gen', '1', fails('type')],
+  ['flag', 'gen', '"true"', fails('type')],
+  ['flag', 'ifTyped', '1', SKIP],
+  // any value, maps, lists
+  ['value', 'gen', '[1, {"a": 2.0}]', [1, { a: real(2) }]],
+  ['value', 'cast', 'null', ABSENT],
+  ['map', 'cast', '{"a": 1}', { a: 1 }],
+  ['map', 'cast', '[]', fails('type')],
+  ['map', 'ifTyped', '"x"', SKIP],
+  ['record', 'gen', '{"a": 1}', { read: { a: 1 } }],
+  ['record', 'gen', '5', fails('type')],
+  ['record', 'ifTyped', '[]', SKIP],
+  ['list', 'gen', '[{"a": 1}, {}]', [{ read: { a: 1 } }, { read: {} }]],
+  ['list', 'gen', '[]', []],
+  ['list', 'gen', '[{}, 5]', fails('type')],
+  ['list', 'gen', '[{}, null]', fails('type')],
+  ['list', 'gen', '{}', fails('type')],
+  ['list', 'ifTyped', '{}', SKIP],
+  ['values', 'gen', '[{"a": 1}, 2, "x"]', [{ a: 1 }, 2, 'x']],
+  ['values', 'gen', '{"a": 1}', fails('type')],
+  ['texts', 'gen', '["1", "2"]', ['1', '2']],
+  ['texts', 'gen', '["1", 2]', fails('type')],
+  ['texts', 'gen', '"1"', fails('type')],
+  ['texts', 'ifTyped', '"1"', SKIP],
+];
+
+describe('reading rules', () => {
+  test.each(CASES)('%s by %s: %s', (kind, rule, json, expected) => {
+    if (expected && typeof expected === 'object' && 'fails' in expected) {
+      expect(() => run(kind, rule, json)).toThrowError(
+        expect.objectContaining({ name: 'JsonReadError', failure: expected.fails }),
+      );
+    } else {
+      expect(run(kind, rule, json)).toEqual(expected);
+    }
+  });
+});
+
+test('a failing element of a list names its position', () => {
+  try {
+    run('texts', 'gen', '["a", "b", 3]');
+    expect.unreachable();
+  } catch (e) {
+    expect(e).toBeInstanceOf(JsonReadError);
+    expect((e as JsonReadError).trail).toBe('[2]');
+  }
+});
+
+test('the text form of values that did not come from a JSON text', () => {
+  expect(textForm(undefined)).toBe('null');
+  expect(textForm(-0)).toBe('0');
+  expect(textForm(2 ** 60)).toBe('1152921504606846976');
+});
