@@ -1,0 +1,98 @@
+// Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
+// text in the same run. The record is the teacher row of the lesson-consumption tables.
+import { execFileSync } from 'node:child_process';
+import { loadTs, timeMedian } from './load_ts.mjs';
+
+const ROWS = 10_000;
+
+function declareRow({ k, record }) {
+  const num = (key) => k.num(key);
+  class TeacherCourseTime extends record('TeacherCourseTime', [
+    ...['feeType', 'teacherTimes', 'monthTimes', 'makeupPrices', 'studentTimes', 'absenceTtimes'].map(num),
+    ...['absencePrices', 'leaveTtimes', 'leavePrices'].map(num),
+    k.text('teacherName'),
+    ...['minutes', 'teacherCount', 'attendancePrices', 'timesPrices', 'makeupTtimes'].map(num),
+    k.int('studentType'),
+    ...['timesTotal', 'allPricesTotal', 'allTimesTotal', 'attendanceTtimes', 'classNum', 'classMax'].map(num),
+    k.text('shopTeacherId'),
+    k.int('studentStatus'),
+    num('shouldTimes'),
+    k.text('shopShortName'),
+    num('monthPrices'),
+    k.text('shopId', { read: 'gen' }),
+    k.text('courseName'),
+    k.text('courseType'),
+    num('teachingMethod'),
+    k.text('consumeRate', { read: 'percentText' }),
+    k.text('classRate', { read: 'percentText' }),
+    num('accountPrice'),
+    k.text('shopName', { write: 'whenSet' }),
+    k.list('teacherStatisticsVos', () => TeacherCourseTime, { write: 'whenSet' }),
+    k.local('showLeaf', false),
+  ]) {}
+  return TeacherCourseTime;
+}
+
+/** A list answer as the server writes it; `wholeReals` adds amounts such as 120.0 and 80.00. */
+function answer(wholeReals) {
+  const rows = [];
+  for (let i = 0; i < ROWS; i++) {
+    const amount = (n) => (wholeReals && n % 3 === 0 ? `${n * 10}.0` : `${n * 10 + 0.5}`);
+    rows.push(
+      `{"feeType":${i % 3},"teacherTimes":${(i % 40) + 0.5},"monthTimes":${i % 7},"makeupPrices":${amount(i % 50)},` +
+        `"studentTimes":${i % 90},"absenceTtimes":${i % 5},"absencePrices":${amount(i % 20)},"leaveTtimes":${i % 4},` +
+        `"leavePrices":${amount(i % 30)},"teacherName":"老师${i}","minutes":${i * 45},"teacherCount":${i % 60},` +
+        `"attendancePrices":${amount(i % 70)},"timesPrices":${amount(i % 80)},"makeupTtimes":${i % 6},"studentType":1,` +
+        `"timesTotal":${(i % 100) + 0.25},"allPricesTotal":${amount(i % 900)},"allTimesTotal":${i % 100},` +
+        `"attendanceTtimes":${i % 30},"classNum":${i % 25},"classMax":30,"shopTeacherId":"${100000 + i}",` +
+        `"studentStatus":2,"shouldTimes":${i % 110},"shopShortName":"校区${i % 12}","monthPrices":${amount(i % 40)},` +
+        `"shopId":${2000 + (i % 12)},"courseName":"课程${i % 300}","courseType":"${i % 4}","teachingMethod":${i % 2},` +
+        `"consumeRate":"${(i % 100) + 0.5}%","classRate":"${i % 100}%","accountPrice":${amount(i % 10)},` +
+        `"shopName":null,"teacherStatisticsVos":null}`,
+    );
+  }
+  return `[${rows.join(',')}]`;
+}
+
+export default async function run() {
+  const { decodeJson, decodeJsonBy, sourceTextSupported } = await loadTs('/src/json/json_decode.ts');
+  const Row = declareRow(await loadTs('/src/json/kit.ts'));
+  const readAll = (value) => value.map((row) => Row.fromJson(row));
+
+  for (const wholeReals of [true, false]) {
+    const text = answer(wholeReals);
+    const base = timeMedian(() => JSON.parse(text));
+    const kit = timeMedian(() => readAll(decodeJson(text)));
+    const label = wholeReals ? 'with whole reals (100.0)' : 'without whole reals';
+    console.log(`${ROWS} rows, ${(text.length / 1e6).toFixed(1)} MB, ${label}`);
+    console.log(`  JSON.parse alone          ${base.toFixed(1)} ms`);
+    console.log(`  decoder and kit           ${kit.toFixed(1)} ms   ratio ${(kit / base).toFixed(2)}`);
+    for (const way of ['parser', ...(sourceTextSupported ? ['source'] : [])]) {
+      const t = timeMedian(() => readAll(decodeJsonBy(way, text)));
+      console.log(`  ${`by the ${way} way`.padEnd(25)} ${t.toFixed(1)} ms   ratio ${(t / base).toFixed(2)}`);
+    }
+  }
+  if (!sourceTextSupported && !process.env.JSON_BENCH_CHILD) sourceWay();
+}
+
+// Current Chromium gives the reviver each number's source text; Node gives it behind a flag.
+function sourceWay() {
+  const script = `
+    import run from './bench/json_decode.bench.mjs';
+    import { closeTs } from './bench/load_ts.mjs';
+    await run(); await closeTs();`;
+  console.log('\n-- again with number source text given to the reviver, as in Chromium');
+  try {
+    const out = execFileSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--input-type=module', '-e', script],
+      {
+        env: { ...process.env, JSON_BENCH_CHILD: '1' },
+        encoding: 'utf8',
+      },
+    );
+    process.stdout.write(out);
+  } catch (e) {
+    console.log(`  (not measured: ${e.message.split('\n')[0]})`);
+  }
+}
