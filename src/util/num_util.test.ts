@@ -1,0 +1,119 @@
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { type Num, plainText, Real, real } from '../json/json_number';
+import { FormatError } from './color_util';
+import { ArgumentError, NumUtil, Rational } from './num_util';
+
+describe('decimal numbers', () => {
+  test.each([
+    ['12', '12'],
+    ['-3.50', '-7/2'],
+    ['1.5e-3', '3/2000'],
+    ['+2E2', '200'],
+    ['0.000', '0'],
+  ])('%s reads as %s', (text, value) => {
+    expect(Rational.parse(text).toString()).toBe(value);
+  });
+
+  test.each(['', '1.', '.5', 'abc', '1,5', ' 1', '0x10', 'Infinity', '1e99999'])(
+    '%j is not a decimal number',
+    (text) => {
+      expect(() => Rational.parse(text)).toThrow(new FormatError(`${text} is not a valid format`));
+    },
+  );
+
+  test('quotients stay exact: a third times three is one', () => {
+    const third = NumUtil.divideDecStr('1', '3');
+    expect(third.toString()).toBe('1/3');
+    expect(third.multiply(new Rational(3n)).truncate()).toBe(1n);
+  });
+
+  test('converting to an integer cuts toward zero', () => {
+    expect(Rational.parse('-2.7').truncate()).toBe(-2n);
+    expect(Rational.parse('2.7').truncate()).toBe(2n);
+  });
+
+  test('a zero divisor is an argument error', () => {
+    expect(() => NumUtil.divideDecStr('1', '0')).toThrow(ArgumentError);
+    expect(() => NumUtil.divide(1, real(0))).toThrow(ArgumentError);
+  });
+
+  test('huge values still convert to the nearest double', () => {
+    expect(Rational.parse('1e400').divide(Rational.parse('1e399')).toDouble()).toBe(10);
+    expect(Rational.parse('123456789012345678901234567890').toDouble()).toBe(1.2345678901234568e29);
+  });
+});
+
+describe('NumUtil', () => {
+  test.each<[string, Num, Num, Num]>([
+    ['multiply', 1.1, 3, 3.3],
+    ['multiply', 1.5, 2, real(3)],
+    ['divide', 1, 3, 0.3333333333333333],
+    ['subtract', 0.3, 0.1, 0.2],
+    ['subtract', real(5), 2, real(3)],
+  ])('%s of %s and %s gives the double %s', (op, a, b, result) => {
+    const f = NumUtil[op as 'multiply' | 'divide' | 'subtract'];
+    expect(f(a, b)).toEqual(result);
+  });
+
+  test('numbers are read from their plain text, so 0.1 is one tenth', () => {
+    expect(NumUtil.multiplyDec(0.1, 3).toString()).toBe('3/10');
+    expect(NumUtil.subtractDec(real(1e21), 1).toString()).toBe('999999999999999999999');
+  });
+
+  test('sums of amounts carry no floating-point error', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: -1e9, max: 1e9 }), (a, b) => {
+        const x = a / 100;
+        const y = b / 100;
+        expect(NumUtil.subtract(x, -y)).toEqual(real((a + b) / 100));
+      }),
+    );
+  });
+
+  test.each([
+    ['12.0', '12'],
+    ['12.00', '12'],
+    ['1.50', '1.5'],
+    ['1.250', '1.25'],
+    ['1.25', '1.25'],
+    ['1.05', '1.05'],
+    ['100', '100'],
+    ['0.0', '0'],
+    ['ids 10.0, 2.50', 'ids 10, 2.5'],
+  ])('removeDotZero of %s gives %s', (text, out) => {
+    expect(NumUtil.removeDotZero(text)).toBe(out);
+  });
+
+  test.each<[Num | undefined, string | undefined]>([
+    [undefined, undefined],
+    [3, '3'],
+    [real(3), '3'],
+    [3.5, '3.5'],
+    [real(1e21), '1000000000000000000000'],
+    [new Real(Number.POSITIVE_INFINITY), 'Infinity'],
+  ])('convertIfInteger of %s gives %s', (n, text) => {
+    expect(NumUtil.convertIfInteger(n)).toBe(text);
+  });
+
+  test.each([
+    [0, '一'],
+    [9, '十'],
+    [10, '十一'],
+    [11, '十二'],
+    [19, '二十'],
+    [25, '二十六'],
+    [89, '九十'],
+    [98, '九十九'],
+    [99, '一百'],
+    [100, '一百零一'],
+    [101, '102'],
+  ])('toChinese of %i gives %s', (i, text) => {
+    expect(NumUtil.toChinese(i)).toBe(text);
+  });
+
+  test('the numeral list', () => {
+    expect(NumUtil.numbers).toEqual(['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '']);
+    expect(plainText(NumUtil.divide(1, 4))).toBe('0.25');
+  });
+});

@@ -1,0 +1,166 @@
+// Exact decimal arithmetic for amounts, rates and counts, so that 0.1 + 0.2 never reaches a screen.
+import Decimal from 'decimal.js';
+import { type Num, plainText, real } from '../json/json_number';
+import { FormatError } from './color_util';
+
+/** An argument that the operation cannot take, such as a zero divisor. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}
+
+// An optional sign, digits, an optional fraction, an optional exponent.
+const DECIMAL_TEXT = /^([+-]?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+// Doubles never need more; a larger exponent would only make a huge power of ten out of a short text.
+const MAX_EXPONENT = 1000;
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+function gcd(a: bigint, b: bigint): bigint {
+  let x = a < 0n ? -a : a;
+  let y = b;
+  while (y !== 0n) [x, y] = [y, x % y];
+  return x;
+}
+
+/** An exact rational number, in lowest terms with a positive denominator. */
+export class Rational {
+  readonly numerator: bigint;
+  readonly denominator: bigint;
+
+  constructor(numerator: bigint, denominator = 1n) {
+    if (denominator === 0n) throw new ArgumentError('除数不能为0');
+    const sign = denominator < 0n ? -1n : 1n;
+    const g = gcd(numerator, denominator) || 1n;
+    this.numerator = (sign * numerator) / g;
+    this.denominator = (sign * denominator) / g;
+  }
+
+  /** Reads a decimal text such as 12, -3.50 or 1.5e-3; any other text is a format error. */
+  static parse(text: string): Rational {
+    const m = DECIMAL_TEXT.exec(text);
+    const exponent = m?.[4] ? Number(m[4]) : 0;
+    if (!m || Math.abs(exponent) > MAX_EXPONENT) throw new FormatError(`${text} is not a valid format`);
+    const [, sign, whole, fraction = ''] = m;
+    let numerator = BigInt(`${sign}${whole}${fraction}`);
+    let denominator = 10n ** BigInt(fraction.length);
+    if (exponent > 0) numerator *= 10n ** BigInt(exponent);
+    else denominator *= 10n ** BigInt(-exponent);
+    return new Rational(numerator, denominator);
+  }
+
+  add(o: Rational): Rational {
+    return new Rational(
+      this.numerator * o.denominator + o.numerator * this.denominator,
+      this.denominator * o.denominator,
+    );
+  }
+
+  subtract(o: Rational): Rational {
+    return new Rational(
+      this.numerator * o.denominator - o.numerator * this.denominator,
+      this.denominator * o.denominator,
+    );
+  }
+
+  multiply(o: Rational): Rational {
+    return new Rational(this.numerator * o.numerator, this.denominator * o.denominator);
+  }
+
+  divide(o: Rational): Rational {
+    if (o.numerator === 0n) throw new ArgumentError('除数不能为0');
+    return new Rational(this.numerator * o.denominator, this.denominator * o.numerator);
+  }
+
+  compareTo(o: Rational): number {
+    const d = this.numerator * o.denominator - o.numerator * this.denominator;
+    return d < 0n ? -1 : d > 0n ? 1 : 0;
+  }
+
+  /** Cut toward zero. */
+  truncate(): bigint {
+    return this.numerator / this.denominator;
+  }
+
+  toDouble(): number {
+    const { numerator: n, denominator: d } = this;
+    // Within 2^53 both convert exactly and one division rounds correctly; beyond, divide in decimal
+    // so that neither side overflows on its own.
+    if (n <= SAFE && n >= -SAFE && d <= SAFE) return Number(n) / Number(d);
+    return new Decimal(n.toString()).div(d.toString()).toNumber();
+  }
+
+  toString(): string {
+    return this.denominator === 1n ? this.numerator.toString() : `${this.numerator}/${this.denominator}`;
+  }
+}
+
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', ''] as const;
+
+export class NumUtil {
+  static readonly numbers: readonly string[] = NUMERALS;
+
+  static multiplyDecStr(a: string, b: string): Rational {
+    return Rational.parse(a).multiply(Rational.parse(b));
+  }
+
+  static subtractDecStr(a: string, b: string): Rational {
+    return Rational.parse(a).subtract(Rational.parse(b));
+  }
+
+  static divideDecStr(a: string, b: string): Rational {
+    return Rational.parse(a).divide(Rational.parse(b));
+  }
+
+  static multiplyDec(a: Num, b: Num): Rational {
+    return NumUtil.multiplyDecStr(plainText(a), plainText(b));
+  }
+
+  static subtractDec(a: Num, b: Num): Rational {
+    return NumUtil.subtractDecStr(plainText(a), plainText(b));
+  }
+
+  static divideDec(a: Num, b: Num): Rational {
+    return NumUtil.divideDecStr(plainText(a), plainText(b));
+  }
+
+  /** The exact product as a double (a real: 1.5 times 2 is 3.0). */
+  static multiply(a: Num, b: Num): Num {
+    return real(NumUtil.multiplyDec(a, b).toDouble());
+  }
+
+  static subtract(a: Num, b: Num): Num {
+    return real(NumUtil.subtractDec(a, b).toDouble());
+  }
+
+  static divide(a: Num, b: Num): Num {
+    return real(NumUtil.divideDec(a, b).toDouble());
+  }
+
+  /**
+   * Drops the zeros that end a fraction, and the point when nothing is left after it: 12.0 and
+   * 12.00 give 12, 1.50 gives 1.5, 100 stays. Used on ids that the server sent as numbers.
+   */
+  static removeDotZero(text: string): string {
+    return text.replace(/\.(\d*?)0+(?!\d)/g, (_match, kept: string) => (kept ? `.${kept}` : ''));
+  }
+
+  /** Absent for an absent number; "3" for 3 and for 3.0; the plain text otherwise (3.5). */
+  static convertIfInteger(n: Num | null | undefined): string | undefined {
+    if (n === null || n === undefined) return undefined;
+    const x = +n;
+    if (Number.isFinite(x) && Number.isInteger(x)) return BigInt(x).toString();
+    return plainText(n);
+  }
+
+  /** The Chinese numeral of position + 1, for labels such as "第" + numeral + "规则". */
+  static toChinese(i: number): string {
+    if (i >= 99) return i === 99 ? '一百' : i === 100 ? '一百零一' : String(i + 1);
+    if (i < 10) return NUMERALS[i] ?? '';
+    let tens = Math.trunc(i / 10);
+    let unit: string = NUMERALS[i % 10];
+    if (i % 10 === 9) {
+      tens += 1;
+      unit = NUMERALS[10];
+    }
+    return tens === 1 ? `十${unit}` : `${NUMERALS[tens - 1]}十${unit}`;
+  }
+}
