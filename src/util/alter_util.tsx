@@ -1,0 +1,192 @@
+import { AutoCenter, Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import type { CSSProperties, ReactNode } from 'react';
+import { h, sp, w } from '../app/screen';
+import { Toast } from '../app/toast';
+import { PageColor } from '../res/page_color';
+import { showAppDialog } from '../router/dialog_routes';
+import type { TextEditingController } from '../widgets/text_editing_controller';
+import { VdDialog, VdMyInputDialog, VdMySingleLineInputDialog } from '../widgets/vd_dialog';
+
+/** What the input dialogs are built from. */
+export interface InputAlterParams {
+  title: string;
+  /** A note under the input; hidden when absent or empty. */
+  tips?: string | null;
+  /** A red "*" before the note. */
+  markRequired?: boolean | null;
+  /** Placeholder of the input; "请输入" when absent. */
+  hint?: string | null;
+  maxLength: number;
+  /** Lines of the multi-line input; 2 when absent. */
+  maxLines?: number | null;
+  /** Holds the text; preset it to edit an existing value. */
+  controller: TextEditingController;
+  /** Called with the text, as entered, once the user confirms a text that is not empty. */
+  onSure: (text: string) => void;
+}
+
+const actionStyle = (color: string): CSSProperties => ({ fontSize: sp(14), fontWeight: 400, color });
+
+// The kit's mask lets taps through to the dialog route's barrier, which closes a confirmation.
+const PASS_THROUGH_MASK: CSSProperties = { background: 'transparent', pointerEvents: 'none' };
+
+interface ConfirmSpec {
+  /** A title; none or empty puts the empty title area in its place. */
+  title?: string;
+  /** No title and no empty area either. */
+  bare?: boolean;
+  message: ReactNode;
+  cancelText?: string;
+  confirmText: string;
+  onSure: () => void;
+}
+
+/** A confirmation: the cancelling action only closes it; the confirming one closes it, then calls onSure. */
+function showConfirm({ title, bare = false, message, cancelText, confirmText, onSure }: ConfirmSpec): void {
+  let done = false;
+  showAppDialog((close) => {
+    const act = (sure: boolean) => () => {
+      if (done) return;
+      done = true;
+      close();
+      if (sure) onSure();
+    };
+    const actions: Action[] = [
+      ...(cancelText === undefined
+        ? []
+        : [
+            { key: 'cancel', text: cancelText, style: actionStyle(PageColor.cl_666666), onClick: act(false) },
+          ]),
+      { key: 'sure', text: confirmText, style: actionStyle(PageColor.cl_FA6400), onClick: act(true) },
+    ];
+    const titled = !bare && !!title;
+    return (
+      <Dialog
+        visible
+        title={titled ? title : undefined}
+        bodyStyle={titled ? undefined : { paddingTop: 0 }}
+        content={
+          <>
+            {titled || bare ? null : <div data-testid="alter-title-space" style={{ height: h(30) }} />}
+            {typeof message === 'string' ? <AutoCenter>{message}</AutoCenter> : message}
+          </>
+        }
+        actions={[actions]}
+        maskStyle={PASS_THROUGH_MASK}
+      />
+    );
+  });
+}
+
+function showInput(
+  params: InputAlterParams,
+  card: (sureBlock: () => void, hintText: string) => ReactNode,
+): void {
+  const { controller, onSure } = params;
+  let done = false;
+  showAppDialog(
+    (close) => {
+      const sureBlock = () => {
+        if (done) return;
+        const text = controller.text;
+        if (text === '') {
+          Toast.show('请输入内容');
+          return;
+        }
+        done = true;
+        onSure(text);
+        close();
+      };
+      return <VdDialog content={card(sureBlock, params.hint ?? '请输入')} />;
+    },
+    { barrierDismissible: false },
+  );
+}
+
+/** The module's confirmation and input dialogs. Each opens as a route and returns at once. */
+export const AlterUtil = {
+  showNoticeAlterView(title: string, message: string, onSure: () => void): void {
+    showConfirm({ title, message, cancelText: '取消', confirmText: '确定', onSure });
+  },
+
+  /** A confirmation around the caller's own view. */
+  showRichNoticeAlterView(content: ReactNode, onSure: () => void): void {
+    showConfirm({ message: content, cancelText: '取消', confirmText: '设为默认账户', onSure });
+  },
+
+  showOneSureAlter(title: string, message: string, onSure: () => void): void {
+    showConfirm({ title, message, confirmText: '我知道了', onSure });
+  },
+
+  showSureAlter2(
+    title: string,
+    cancelText: string,
+    confirmText: string,
+    message: string,
+    onSure: () => void,
+  ): void {
+    showConfirm({ title, message, cancelText, confirmText, onSure });
+  },
+
+  /** No title: the message, then the caller's view under it. */
+  showSureAlter3(
+    cancelText: string,
+    confirmText: string,
+    message: string,
+    extra: ReactNode,
+    onSure: () => void,
+  ): void {
+    showConfirm({
+      bare: true,
+      message: (
+        <>
+          <div
+            style={{
+              padding: `${h(20)} ${w(20)} ${h(10)}`,
+              color: PageColor.cl_666666,
+              fontSize: sp(14),
+            }}
+          >
+            {message}
+          </div>
+          {extra}
+        </>
+      ),
+      cancelText,
+      confirmText,
+      onSure,
+    });
+  },
+
+  /** The multi-line input dialog; a tap outside does not close it. */
+  inputSureAlter(params: InputAlterParams): void {
+    showInput(params, (sureBlock, hintText) => (
+      <VdMyInputDialog
+        title={params.title}
+        hintText={hintText}
+        maxLength={params.maxLength}
+        maxLines={params.maxLines ?? 2}
+        tipText={params.tips}
+        isRequired={params.markRequired}
+        sureBlock={sureBlock}
+        controller={params.controller}
+      />
+    ));
+  },
+
+  /** The single-line input dialog; a tap outside does not close it, and `maxLines` plays no part. */
+  inputSingleLineSureAlter(params: InputAlterParams): void {
+    showInput(params, (sureBlock, hintText) => (
+      <VdMySingleLineInputDialog
+        title={params.title}
+        hintText={hintText}
+        maxLength={params.maxLength}
+        tipText={params.tips}
+        isRequired={params.markRequired}
+        sureBlock={sureBlock}
+        controller={params.controller}
+      />
+    ));
+  },
+};
