@@ -1,0 +1,198 @@
+// The selectable columns of a report table, each marked chosen or not, from the indicators of the
+// table's rule list and the user's saved choice (or a default set when none is saved).
+import { tryDecodeJson } from '../../json/json_decode';
+import type { JsonValue } from '../../json/json_number';
+import { statisticsRules } from './statistics_rules';
+import { trimUnicode } from './text';
+
+/** A column choice as these helpers use it: the column title and whether it is chosen. */
+export interface ColumnChoice {
+  title?: string;
+  checked?: boolean;
+}
+
+interface TableKind {
+  /** The rule title whose indicators are the columns. */
+  readonly title: string;
+  /** Chosen when nothing is saved. */
+  readonly chosen: readonly string[];
+  /** Chosen when nothing is saved, unless the user may not see amounts. */
+  readonly money?: readonly string[];
+  /** Chosen when nothing is saved, unless the campus has no dean in charge. */
+  readonly dean?: readonly string[];
+}
+
+const CONSUME_MONEY = ['课时消课金额', '充值消课金额'];
+const CONSUME_MONEY_MONTHLY = [...CONSUME_MONEY, '按月消课金额', '消课金额合计'];
+const SALES_CHOSEN = [
+  '新报人次',
+  '续报人次',
+  '扩科人次',
+  '报课人次',
+  '退课人次',
+  '报课实收金额',
+  '转课金额',
+  '退课金额',
+  '报课金额',
+  '物品金额',
+  '费用金额',
+];
+const ATTENDANCE_COUNTS = ['应到人次', '到课人次', '缺席人次', '请假人次', '迟到人次', '出勤率'];
+const HOURS_TOTALS = ['课时消课合计', '按月消课课时', '消课课时合计'];
+
+/** Campus tables by their saved-choice kind. */
+export const CAMPUS_TABLE_KINDS = {
+  10: { title: '消课明细老师', chosen: ['上课次数', '授课课时', ...HOURS_TOTALS], money: CONSUME_MONEY },
+  11: {
+    title: '消课明细班级',
+    chosen: ['班级老师', '在读人数', '最大人数', '满班率', '上课次数', '授课课时', ...HOURS_TOTALS],
+    money: CONSUME_MONEY,
+    dean: ['分管教务'],
+  },
+  12: {
+    title: '消课明细课程',
+    chosen: ['满班率', '上课次数', '授课课时', ...HOURS_TOTALS],
+    money: CONSUME_MONEY_MONTHLY,
+  },
+  13: {
+    title: '消课明细学员',
+    chosen: [
+      '上课次数',
+      '上课时长',
+      '到课消课课时',
+      '缺席消课课时',
+      '请假消课课时',
+      '补课消课课时',
+      '应消课时',
+      ...HOURS_TOTALS,
+    ],
+    money: CONSUME_MONEY_MONTHLY,
+  },
+  14: {
+    title: '考勤明细老师',
+    chosen: ['上课次数', '试听人次', '补课人次', '缺课已补人次', ...ATTENDANCE_COUNTS],
+  },
+  15: { title: '考勤明细班级', chosen: ['班级老师', '上课次数', ...ATTENDANCE_COUNTS] },
+  16: { title: '考勤明细课程', chosen: ['上课次数', ...ATTENDANCE_COUNTS] },
+  17: {
+    title: '考勤明细学员',
+    chosen: [
+      '在读班级',
+      '上课次数',
+      '到课次数',
+      '缺席次数',
+      '请假次数',
+      '迟到次数',
+      '缺课已补人次',
+      '出勤率',
+    ],
+  },
+  20: { title: '销售业绩核心数据', chosen: SALES_CHOSEN },
+  1001: { title: '消课订单', chosen: [] },
+  1002: { title: '未来消课计划', chosen: [] },
+} as const satisfies Readonly<Record<number, TableKind>>;
+
+const ORG_CONSUME_CHOSEN = [
+  '上课次数',
+  '授课课时',
+  '授课时长',
+  '到课消课课时',
+  '缺席消课课时',
+  '请假消课课时',
+  '补课消课课时',
+  '应消课时',
+  ...HOURS_TOTALS,
+  '到课消课金额',
+  '缺席消课金额',
+  '请假消课金额',
+  '补课消课金额',
+  '课时消课金额',
+  '按月消课金额',
+];
+
+/** Organisation tables by their saved-choice kind; kinds 8 to 10 choose nothing by default. */
+export const ORG_TABLE_KINDS = {
+  1: { title: '总校消课明细老师', chosen: ORG_CONSUME_CHOSEN },
+  2: { title: '总校消课明细老师', chosen: ORG_CONSUME_CHOSEN },
+  3: { title: '总校消课明细课程', chosen: ORG_CONSUME_CHOSEN.filter((c) => c !== '应消课时') },
+  7: { title: '总校销售业绩统计', chosen: SALES_CHOSEN },
+  8: { title: '总校销售业绩统计', chosen: [] },
+  9: { title: '总校销售业绩统计', chosen: [] },
+  10: { title: '总校销售业绩统计', chosen: [] },
+} as const satisfies Readonly<Record<number, TableKind>>;
+
+function kindOf(table: Readonly<Record<number, TableKind>>, kind: number): TableKind | undefined {
+  return Object.hasOwn(table, kind) ? table[kind] : undefined;
+}
+
+function savedEntry(json: JsonValue): ColumnChoice {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not an object');
+  const { title, checked } = json as { title?: JsonValue; checked?: JsonValue };
+  if (title !== undefined && title !== null && typeof title !== 'string') throw new TypeError('title');
+  if (checked !== undefined && checked !== null && typeof checked !== 'boolean')
+    throw new TypeError('checked');
+  return { title: title ?? undefined, checked: checked ?? undefined };
+}
+
+/**
+ * The saved choice as a list of entries: absent when nothing is saved, and also when the text is not
+ * JSON or its entries do not read as column choices, so that the default set applies; a JSON value
+ * that is not a list counts as an empty list.
+ */
+export function readSavedChoice(saved: string | null | undefined): ColumnChoice[] | undefined {
+  if (saved === null || saved === undefined || saved.length === 0) return undefined;
+  const json = tryDecodeJson(saved);
+  if (json === undefined) return undefined;
+  if (!Array.isArray(json)) return [];
+  try {
+    return json.map(savedEntry);
+  } catch {
+    return undefined;
+  }
+}
+
+function columns(
+  spec: TableKind | undefined,
+  saved: string | null | undefined,
+  chosenOnly: boolean,
+  flags: { canLookMoney?: boolean; deanIdOpen?: boolean },
+): ColumnChoice[] {
+  const names = (statisticsRules(spec?.title, flags) ?? []).map((r) => r.type ?? '');
+  const entries = readSavedChoice(saved);
+  let isChosen: (name: string) => boolean | undefined;
+  if (entries === undefined) {
+    const defaults = new Set<string>([
+      ...(spec?.chosen ?? []),
+      ...(flags.canLookMoney === false ? [] : (spec?.money ?? [])),
+      ...(flags.deanIdOpen === false ? [] : (spec?.dean ?? [])),
+    ]);
+    isChosen = (name) => defaults.has(trimUnicode(name));
+  } else if (entries.length === 0) {
+    isChosen = () => true;
+  } else {
+    isChosen = (name) => {
+      const wanted = trimUnicode(name);
+      const entry = entries.find((e) => e.title !== undefined && trimUnicode(e.title) === wanted);
+      // A saved entry's mark is copied as it is; an absent one counts as not chosen.
+      return entry ? entry.checked : false;
+    };
+  }
+  return names
+    .map((title) => ({ title, checked: isChosen(title) }))
+    .filter((column) => !chosenOnly || column.checked === true);
+}
+
+/** The columns of a campus table; with `chosenOnly` only the chosen ones. */
+export function statisticsCustomTag(
+  kind: number,
+  saved: string | null | undefined,
+  chosenOnly: boolean,
+  flags: { canLookMoney?: boolean; deanIdOpen?: boolean } = {},
+): ColumnChoice[] {
+  return columns(kindOf(CAMPUS_TABLE_KINDS, kind), saved, chosenOnly, flags);
+}
+
+/** Every column of an organisation table, each marked. */
+export function statisticsCustomOrgTag(kind: number, saved: string | null | undefined): ColumnChoice[] {
+  return columns(kindOf(ORG_TABLE_KINDS, kind), saved, false, { canLookMoney: true });
+}
