@@ -14,7 +14,6 @@ export function LrTwoItem({ rightImage, title, content }: LrTwoItemProps) {
   return (
     <div
       style={{
-        width: '100%',
         minHeight: px(35),
         marginLeft: px(15),
         display: 'flex',

@@ -123,13 +123,16 @@ export function reportRadarSettings(
 export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption {
   const radius = s.radius * scale;
   const ringFont = 10 * scale;
+  const nameGap = 8 * scale;
+  // Aligned left, the chart keeps room for the names of the axes on its left.
+  const leftCentre = radius + nameGap + s.nameWidth * scale;
   return {
     animation: true,
     radar: {
       shape: s.gridShape,
       splitNumber: RINGS,
       radius,
-      center: s.alignLeft ? [radius + s.nameWidth * scale * 0.5, '50%'] : ['50%', '50%'],
+      center: s.alignLeft ? [leftCentre, '50%'] : ['50%', '50%'],
       startAngle: 90,
       clockwise: true,
       indicator: s.names.map((name, i) => ({
@@ -156,7 +159,7 @@ export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption 
         width: s.nameWidth * scale,
         overflow: 'break',
       },
-      axisNameGap: 8 * scale,
+      axisNameGap: nameGap,
       axisLabel: { show: false },
       splitLine: { lineStyle: { color: s.gridColor } },
       axisLine: { lineStyle: { color: s.gridColor } },

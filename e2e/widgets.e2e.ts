@@ -1,0 +1,189 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openRoute, watchErrors } from './helpers';
+
+// The shared views in their development galleries: one screenshot per group, and clicks through
+// the interactive ones.
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/widgets-${name}.png` });
+}
+
+async function open(page: Page, route: string): Promise<Frame> {
+  const frame = await openRoute(page, route);
+  // Let the page slide in before looking.
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  return frame;
+}
+
+test('buttons and choice buttons', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await open(page, 'widgets_buttons');
+  await shot(page, 'buttons');
+  const byEmployee = frame.getByRole('button', { name: '按员工' });
+  await byEmployee.click();
+  await expect(byEmployee).toHaveCSS('background-color', 'rgb(255, 97, 55)');
+  await frame.getByRole('button', { name: '减项' }).click();
+  await expect(frame.getByRole('button', { name: '减项' })).toHaveCSS('color', 'rgb(204, 204, 204)');
+  const box = frame.getByRole('checkbox', { name: '勾选' });
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(frame.getByRole('button', { name: '下一步（不可用）' })).toBeDisabled();
+  expect(errors).toEqual([]);
+});
+
+test('input rows refuse bad numbers and keep the old text and caret', async ({ page }) => {
+  const frame = await open(page, 'widgets_inputs');
+  await shot(page, 'inputs');
+
+  const count = frame.getByLabel('课时数');
+  await count.click();
+  await page.keyboard.type('12ab34567');
+  await expect(count).toHaveValue('12345');
+
+  const amount = frame.getByLabel('金额');
+  await amount.click();
+  await page.keyboard.type('12.345');
+  await expect(amount).toHaveValue('12.34');
+
+  // The value the user had must not vanish: deleting the point of 10.5 below a maximum of 100.
+  const progress = frame.getByLabel('进度');
+  await progress.click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Backspace');
+  await expect(progress).toHaveValue('10.5');
+  await expect(frame.getByTestId('limited-echo')).toHaveText('10.5');
+  await page.keyboard.type('9');
+  await expect(progress).toHaveValue('10.95');
+  // A third decimal is refused where it was typed; the caret stays.
+  await page.keyboard.type('9');
+  await expect(progress).toHaveValue('10.95');
+  expect(await progress.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
+  await progress.fill('');
+  await page.keyboard.type('-5.');
+  await expect(progress).toHaveValue('5.');
+
+  const discount = frame.getByPlaceholder('请输入', { exact: true }).nth(1);
+  await discount.click();
+  await page.keyboard.type('10');
+  await expect(discount).toHaveValue('1');
+
+  const remark = frame.getByLabel('备注');
+  await remark.click();
+  await page.keyboard.type('今天上课表现很好');
+  await expect(frame.getByText('8/200')).toBeVisible();
+});
+
+test('the drawer opens from the filter button and the back key closes it first', async ({ page }) => {
+  const frame = await open(page, 'widgets_drawer');
+  await shot(page, 'rows');
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await expect(frame.getByTestId('right-drawer')).toBeVisible();
+  await frame.getByText('请选择课程').click();
+  await frame.getByRole('switch', { name: '约课课次' }).click();
+  await expect(frame.getByRole('switch', { name: '约课课次' })).toHaveAttribute('aria-checked', 'true');
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  await frame
+    .locator('.tm-drawer-panel')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await shot(page, 'drawer');
+  await page.getByTestId('host-back').click();
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
+  await page.getByTestId('host-back').click();
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+});
+
+test('empty states, the action sheet and small views', async ({ page }) => {
+  const frame = await open(page, 'widgets_display');
+  await shot(page, 'display');
+  await frame.getByRole('button', { name: '更多' }).click();
+  await expect(frame.getByTestId('sheet-alter')).toBeVisible();
+  await shot(page, 'sheet');
+  await frame.getByRole('button', { name: '编辑' }).click();
+  await expect(frame.getByTestId('sheet-alter')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: '更多（编辑）' })).toBeVisible();
+  await frame.getByRole('button', { name: '更多（编辑）' }).click();
+  await frame.getByRole('button', { name: '取消' }).click();
+  await expect(frame.getByTestId('sheet-alter')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: '更多（编辑）' })).toBeVisible();
+});
+
+test('app bars report their actions', async ({ page }) => {
+  const frame = await open(page, 'widgets_app_bars');
+  await shot(page, 'app-bars');
+  await frame.getByRole('button', { name: '横屏模式' }).click();
+  await expect(frame.getByText('操作 1')).toBeVisible();
+  await frame.getByRole('button', { name: '记录' }).click();
+  await expect(frame.getByText('记录', { exact: true }).first()).toBeVisible();
+});
+
+test('ratings, radar charts and the stepper', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await open(page, 'widgets_ratings');
+  await expect(frame.getByText('表现良好')).toBeVisible();
+  await expect(frame.getByText('需要加强')).toBeVisible();
+
+  const input = frame.getByRole('spinbutton');
+  await expect(input).toHaveValue('0.00');
+  await expect(frame.getByRole('button', { name: /减少|decrease/i })).toBeDisabled();
+  await frame.getByRole('button', { name: /增加|increase/i }).click();
+  await expect(input).toHaveValue('0.50');
+  await expect(frame.getByTestId('stepper-reported')).toHaveText('0.5');
+  await input.fill('1.236');
+  await input.blur();
+  await expect(input).toHaveValue('1.24');
+  await expect(frame.getByTestId('stepper-reported')).toHaveText('1.24');
+
+  const radar = frame.getByTestId('radar-chart').first();
+  await expect(radar).toHaveAttribute('data-chart-ready', 'true');
+  await expect(radar.locator('svg text', { hasText: '专注力' })).toHaveCount(1);
+  await radar.evaluate((el) => new Promise((r) => setTimeout(r, 1200, el)));
+  await shot(page, 'ratings');
+  const boxOf = await radar.boundingBox();
+  if (!boxOf) throw new Error('no chart box');
+  // Just above the centre: the first axis.
+  await radar.click({ position: { x: boxOf.width / 2, y: boxOf.height / 2 - 40 } });
+  await expect(frame.getByTestId('radar-tip')).toHaveText('分值 : 4.0');
+  await frame.locator('main').evaluate((el) => el.querySelector('.tm-scroll')?.scrollBy(0, 1000));
+  await shot(page, 'radar');
+  expect(errors).toEqual([]);
+});
+
+test('the input dialog keeps its rules and closes only by its buttons', async ({ page }) => {
+  const frame = await open(page, 'widgets_dialogs');
+  await frame.getByRole('button', { name: '填写结课原因' }).click();
+  const field = frame.getByLabel('结课原因');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('一二三四五六七八九十百');
+  await expect(field).toHaveValue('一二三四五六七八九十');
+  await expect(frame.getByText('10/10')).toBeVisible();
+  await shot(page, 'dialog');
+  await frame.getByTestId('route-barrier').click({ position: { x: 5, y: 5 } });
+  await expect(field).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByTestId('dialog-result')).toHaveText('结课原因：一二三四五六七八九十');
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+  await frame.getByRole('button', { name: '填写结课原因' }).click();
+  await expect(frame.getByLabel('结课原因')).toHaveValue('');
+  await page.keyboard.type('请假');
+  await frame.getByRole('button', { name: '取消' }).click();
+  await expect(frame.getByTestId('dialog-result')).toHaveText('已取消');
+
+  await frame.getByRole('button', { name: '修改宠物积分' }).click();
+  await page.keyboard.type('12.5a99999');
+  await expect(frame.getByLabel('宠物积分')).toHaveValue('1259');
+
+  await frame.getByRole('button', { name: '取消' }).click();
+  await frame.getByRole('button', { name: '服务开通提示' }).click();
+  await expect(frame.getByText('开通后即可使用电子合同')).toBeVisible();
+  await shot(page, 'notice');
+  await frame.getByRole('button', { name: '知道了' }).click();
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
+});
