@@ -1,6 +1,7 @@
 import { BusinessClosing } from '../bridge/closing';
 import { BusinessText } from './business_text';
 import { LabelMaps } from './label_maps';
+import { BusinessStatistics } from './statistics/business_statistics';
 
 /**
  * The business helpers screens call as one class. Each group lives in its own file and is gathered
@@ -11,4 +12,5 @@ export const BusinessUtil = {
   ...BusinessClosing,
   ...LabelMaps,
   ...BusinessText,
+  ...BusinessStatistics,
 };
