@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import {
   CLASS_RECORD_STEPS,
   FILTER_GROUPS,
@@ -201,6 +202,18 @@ describe('onClassRecordFiltrate', () => {
       'courseList',
       'classList',
     ]);
+  });
+
+  it('reads the filter state of a report table', () => {
+    const filter = new FiltrateEntity();
+    filter.teachingMethod = '99';
+    filter.shopTeacherId = '5';
+    filter.courseName = '美术';
+    expect(onClassRecordFiltrate(filter)).toEqual({
+      activityStatus: '1',
+      shopTeacherId: '5',
+      shopTeacherName: null,
+    });
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([

@@ -108,7 +108,7 @@ interface WritesJson {
   toJson(): unknown;
 }
 
-/** What the class-record drill-down reads of a report table's filter. */
+/** The fields of a report table's `FiltrateEntity` that the class-record drill-down reads. */
 export interface ClassRecordFilter {
   subjectModel?: { courseSubjectId?: Text; courseSubjectName?: Text } | null;
   schoolYear?: Text;
