@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { h, px, r, sp, w } from '../app/screen';
+import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
 import { TextButton } from './buttons';
@@ -118,7 +119,13 @@ export function VdInputDialog({
           hintText="请输入"
           hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13), fontWeight: 400 }}
           ariaLabel={title}
-          style={{ padding: `${w(6)} ${w(5)} ${w(30)}`, fontSize: sp(13), lineHeight: 1.4 }}
+          style={{
+            padding: `${w(6)} ${w(5)} ${w(30)}`,
+            fontSize: sp(13),
+            lineHeight: 1.4,
+            // Room kept between the field and the keyboard.
+            scrollMarginBottom: w(Platform.isAndroid ? 100 : 50),
+          }}
           counterStyle={{ padding: `0 ${w(5)} ${w(4)}` }}
         />
       </div>

@@ -283,6 +283,8 @@ export interface VDMutilLineInputWidgetProps {
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
   readyOnly?: boolean;
+  /** Room kept below the area when it scrolls into view, in logical pixels. */
+  scrollPadding?: number;
   style?: CSSProperties;
   textInputAction?: TextInputAction;
   showTop?: boolean;
@@ -303,6 +305,7 @@ export function VDMutilLineInputWidget({
   onChanged,
   onEditingComplete,
   readyOnly = false,
+  scrollPadding = 50,
   style,
   textInputAction = 'newline',
   showTop = true,
@@ -345,7 +348,12 @@ export function VDMutilLineInputWidget({
         onChanged={onChanged}
         onEditingComplete={onEditingComplete}
         ariaLabel={showTop ? title : hintText}
-        style={{ padding: `${px(6)} ${px(15)} ${px(30)}`, lineHeight: 1.4, ...style }}
+        style={{
+          padding: `${px(6)} ${px(15)} ${px(30)}`,
+          lineHeight: 1.4,
+          scrollMarginBottom: px(scrollPadding),
+          ...style,
+        }}
         counterStyle={{ padding: `0 ${px(15)}` }}
       />
       <div style={{ height: px(10) }} />

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../bridge/closing';
+import { Platform } from '../bridge/platform';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
@@ -14,6 +15,7 @@ import {
   RightFirateWidget,
 } from './right_drawer';
 import { Scaffold, type ScaffoldState } from './scaffold';
+import { FocusNode } from './text_editing_controller';
 
 afterEach(() => {
   cleanup();
@@ -191,5 +193,43 @@ describe('MyScrollView', () => {
     render(<MyScrollView bottomWidget={<button type="button">保存</button>}>行</MyScrollView>);
     const scroller = screen.getByTestId('my-scroll-view');
     expect(scroller.nextElementSibling?.textContent).toBe('保存');
+  });
+});
+
+describe('MyScrollView keyboard bar', () => {
+  afterEach(() => Platform.override(null));
+
+  function form() {
+    const node = new FocusNode();
+    render(
+      <MyScrollView keyboardConfig={{ nodes: [node] }}>
+        <input
+          data-testid="number"
+          ref={(el) => {
+            node.element = el;
+          }}
+        />
+      </MyScrollView>,
+    );
+    return screen.getByTestId('number');
+  }
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s a focused number field shows the bar: %s', (os, shown) => {
+    Platform.override(os);
+    const field = form();
+    act(() => field.focus());
+    expect(screen.queryByTestId('keyboard-done-bar') !== null).toBe(shown);
+  });
+
+  it('"关闭" closes the keyboard and the bar', () => {
+    Platform.override('ios');
+    const field = form();
+    act(() => field.focus());
+    fireEvent.click(screen.getByText('关闭'));
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
   });
 });
