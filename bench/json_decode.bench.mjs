@@ -1,7 +1,7 @@
 // Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
 // text in the same run. The record is the teacher row of the lesson-consumption tables.
 import { execFileSync } from 'node:child_process';
-import { loadTs, timeMedian } from './load_ts.mjs';
+import { closeTs, loadTs, timeMedian } from './load_ts.mjs';
 
 const ROWS = 10_000;
 
@@ -72,7 +72,11 @@ export default async function run() {
       console.log(`  ${`by the ${way} way`.padEnd(25)} ${t.toFixed(1)} ms   ratio ${(t / base).toFixed(2)}`);
     }
   }
-  if (!sourceTextSupported && !process.env.JSON_BENCH_CHILD) sourceWay();
+  if (!sourceTextSupported && !process.env.JSON_BENCH_CHILD) {
+    // The child starts a module server of its own.
+    await closeTs();
+    sourceWay();
+  }
 }
 
 // Current Chromium gives the reviver each number's source text; Node gives it behind a flag.

@@ -8,6 +8,10 @@ export const CODEC: unique symbol = Symbol('codec');
 /** A written record: keys in the writer's order; values are JSON values or records left for the encoder. */
 export type WrittenMap = { [key: string]: unknown };
 
+/**
+ * always: the key is written, null when the field is absent; whenSet: left out while the field is
+ * absent (which is also what a writer that drops its null keys gives); never: not written.
+ */
 export type WriteMode = 'always' | 'whenSet' | 'never';
 
 /** One field as the codec runs it. */
