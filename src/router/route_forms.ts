@@ -1,0 +1,299 @@
+// How route handlers turn query parameters into page inputs. Each form reads the first value of one key
+// (later values of a repeated key are ignored) and gives a typed value, or throws `RouteParamError` when
+// the caller broke the route's contract. An empty value is not an absent key: several forms give the
+// two different defaults.
+//
+// JSON in an optional key that does not decode, has the wrong shape or does not read as its record
+// counts as absent, so a stale or hand-made link still opens its page; required JSON keeps the
+// violation.
+import { EnterShopType, enterShopTypeFromParam } from '../bridge/enter_shop_type';
+import { decodeJson } from '../json/json_decode';
+import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import { firstParam, type RouteParams } from './router';
+
+export type RouteViolation = 'missing' | 'number' | 'json' | 'shape' | 'record' | 'derived';
+
+const VIOLATION_TEXT: Record<RouteViolation, string> = {
+  missing: '缺少参数',
+  number: '不是整数',
+  json: '不是JSON',
+  shape: 'JSON结构不符',
+  record: '记录无法读取',
+  derived: '记录缺少必需的值',
+};
+
+/** A caller broke a route's contract. The message names the key and its form, never the value. */
+export class RouteParamError extends Error {
+  override name = 'RouteParamError';
+
+  constructor(
+    readonly key: string,
+    readonly form: string,
+    readonly violation: RouteViolation,
+    options?: { cause?: unknown },
+  ) {
+    super(`${key}（${form}）：${VIOLATION_TEXT[violation]}`, options);
+  }
+}
+
+/** One decoding form: its name (shown by the development host) and how it reads a key. */
+export interface RouteForm<T> {
+  readonly label: string;
+  /** A missing key is a violation. */
+  readonly required: boolean;
+  read(params: RouteParams, key: string): T;
+}
+
+/** Builds a record from a decoded JSON object; `empty` is the record with no field set. */
+export interface RecordReader<T> {
+  readonly name: string;
+  read(object: JsonObject): T;
+  empty(): T;
+}
+
+/** For a record type not declared yet: only the JSON shape is checked; the object is kept as it is. */
+export function shapeOnly(name: string): RecordReader<JsonObject> {
+  return { name, read: (object) => object, empty: () => ({}) };
+}
+
+const INTEGER = /^\s*[+-]?\d+\s*$/;
+
+/** The integer of a route value: optional sign and decimal digits; none beyond the exact range. */
+export function parseRouteInt(text: string): number | undefined {
+  if (!INTEGER.test(text)) return undefined;
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) return undefined;
+  return n === 0 ? 0 : n;
+}
+
+function form<T>(
+  label: string,
+  required: boolean,
+  read: (value: string | undefined, key: string, params: RouteParams) => T,
+): RouteForm<T> {
+  return { label, required, read: (params, key) => read(firstParam(params, key), key, params) };
+}
+
+function violation(key: string, label: string, kind: RouteViolation, cause?: unknown): never {
+  throw new RouteParamError(key, label, kind, cause === undefined ? undefined : { cause });
+}
+
+// ---- texts and numbers
+
+const MISSING: unique symbol = Symbol('missing');
+type Missing = typeof MISSING;
+
+function textForm<A extends string | undefined>(label: string, absent: A | Missing): RouteForm<A | string> {
+  return form(label, absent === MISSING, (value, key) => {
+    if (value !== undefined) return value;
+    return absent === MISSING ? violation(key, label, 'missing') : absent;
+  });
+}
+
+type NumberRule = number | undefined | Missing | 'parse' | 'lenient';
+type NumberOut<R extends NumberRule> = Extract<R, number | undefined> | number;
+
+/**
+ * A number form by what it gives for an absent key and for an empty value: a value, a violation
+ * (`MISSING` for the key), 'parse' (the empty text is not an integer), or 'lenient' (anything that is
+ * not an integer gives none).
+ */
+function numberForm<A extends NumberRule, E extends NumberRule>(
+  label: string,
+  absent: A,
+  empty: E,
+): RouteForm<NumberOut<A | E>> {
+  return form(label, absent === MISSING, (value, key): NumberOut<A | E> => {
+    if (value === undefined) return absent === MISSING ? violation(key, label, 'missing') : pass(absent);
+    if (value === '' && empty !== 'parse' && empty !== 'lenient') return pass(empty);
+    const n = parseRouteInt(value);
+    if (n !== undefined) return n;
+    return empty === 'lenient' ? (undefined as NumberOut<E>) : violation(key, label, 'number');
+  });
+}
+
+/** A rule that stands for a value gives that value. */
+function pass<R extends NumberRule>(rule: R): NumberOut<R> {
+  return rule as NumberOut<R>;
+}
+
+function flagForm(label: string, absent: boolean, present: (value: string) => boolean) {
+  return form<boolean>(label, false, (value) => (value === undefined ? absent : present(value)));
+}
+
+// ---- JSON
+
+function decoded(key: string, label: string, text: string): JsonValue {
+  try {
+    return decodeJson(text);
+  } catch (e) {
+    return violation(key, label, 'json', e);
+  }
+}
+
+function built<T>(key: string, label: string, reader: RecordReader<T>, v: JsonValue): T {
+  if (!isJsonObject(v)) return violation(key, label, 'shape');
+  try {
+    return reader.read(v);
+  } catch (e) {
+    return violation(key, label, 'record', e);
+  }
+}
+
+function isJsonObject(v: JsonValue): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
+}
+
+function recordOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T {
+  return built(key, label, reader, decoded(key, label, text));
+}
+
+function listOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T[] {
+  const v = decoded(key, label, text);
+  if (!Array.isArray(v)) return violation(key, label, 'shape');
+  return v.map((element) => built(key, label, reader, element));
+}
+
+/** An optional JSON form: a value that breaks it gives the form's absent value instead. */
+function optionalJson<T>(label: string, absent: () => T, present: (value: string, key: string) => T) {
+  return form<T>(label, false, (value, key) => {
+    if (value === undefined) return absent();
+    try {
+      return present(value, key);
+    } catch (e) {
+      if (e instanceof RouteParamError) return absent();
+      throw e;
+    }
+  });
+}
+
+function requiredJson<T>(
+  label: string,
+  present: (value: string, key: string, params: RouteParams) => T,
+): RouteForm<T> {
+  return form<T>(label, true, (value, key, params) =>
+    value === undefined ? violation(key, label, 'missing') : present(value, key, params),
+  );
+}
+
+const none = (): undefined => undefined;
+const emptyList = <T>(): T[] => [];
+
+/** Which record a list holds, chosen by the words in a title; the first match wins. */
+export interface TitleChoice<T> {
+  readonly contains: string;
+  readonly reader: RecordReader<T>;
+}
+
+export function readerForTitle<T>(
+  title: string,
+  choices: readonly TitleChoice<T>[],
+  otherwise: RecordReader<T>,
+): RecordReader<T> {
+  return choices.find((c) => title.includes(c.contains))?.reader ?? otherwise;
+}
+
+/** The decoding forms of the route tables. */
+export const F = {
+  text: textForm('text', undefined),
+  textOrEmpty: textForm('text or empty', ''),
+  textOrZero: textForm('text or "0"', '0'),
+  textEmptyAsNone: form<string | undefined>('text, empty as none', false, (v) => (v === '' ? undefined : v)),
+  requiredText: textForm('required text', MISSING),
+
+  lenientNumber: numberForm('lenient number', undefined, 'lenient'),
+  numberOrNone: numberForm('number or none', undefined, 'parse'),
+  numberEmptyAsNone: numberForm('number, empty as none', undefined, undefined),
+  numberDefault0: numberForm('number, default 0', 0, 'parse'),
+  numberEmptyAs0: numberForm('number, empty as 0', 0, 0),
+  numberEmptyAs1: numberForm('number, empty as 1', 1, 1),
+  requiredNumber: numberForm('required number', MISSING, 'parse'),
+
+  flagOne: flagForm('flag "1"', false, (v) => v === '1'),
+  flagNotOne: flagForm('flag not "1"', true, (v) => v !== '1'),
+  flagNonEmpty: flagForm('flag non-empty', false, (v) => v !== ''),
+  flagAbsentOrEmpty: flagForm('flag absent-or-empty', true, (v) => v === ''),
+
+  campusScope: form<EnterShopType>('campus scope', false, (value, key) => {
+    if (value === undefined) return EnterShopType.OneShop;
+    const n = parseRouteInt(value);
+    return n === undefined ? violation(key, 'campus scope', 'number') : enterShopTypeFromParam(String(n));
+  }),
+
+  record<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
+    const label = `record ${reader.name}`;
+    return optionalJson<T | undefined>(label, none, (v, key) =>
+      v === '' ? undefined : recordOf(key, label, reader, v),
+    );
+  },
+
+  recordOrEmpty<T>(reader: RecordReader<T>): RouteForm<T> {
+    const label = `record or empty record ${reader.name}`;
+    const empty = () => reader.empty();
+    return optionalJson(label, empty, (v, key) => (v === '' ? empty() : recordOf(key, label, reader, v)));
+  },
+
+  requiredRecord<T>(reader: RecordReader<T>): RouteForm<T> {
+    const label = `required record ${reader.name}`;
+    return requiredJson(label, (v, key) => recordOf(key, label, reader, v));
+  },
+
+  list<T>(reader: RecordReader<T>): RouteForm<T[]> {
+    const label = `list of ${reader.name}`;
+    return optionalJson<T[]>(label, emptyList, (v, key) => listOf(key, label, reader, v));
+  },
+
+  listEmptyAllowed<T>(reader: RecordReader<T>): RouteForm<T[]> {
+    const label = `list of ${reader.name}, empty allowed`;
+    return optionalJson<T[]>(label, emptyList, (v, key) => (v === '' ? [] : listOf(key, label, reader, v)));
+  },
+
+  listOrNone<T>(reader: RecordReader<T>): RouteForm<T[] | undefined> {
+    const label = `list of ${reader.name} or none`;
+    return optionalJson<T[] | undefined>(label, none, (v, key) =>
+      v === '' ? undefined : listOf(key, label, reader, v),
+    );
+  },
+
+  requiredList<T>(reader: RecordReader<T>): RouteForm<T[]> {
+    const label = `required list of ${reader.name}`;
+    return requiredJson(label, (v, key) => listOf(key, label, reader, v));
+  },
+
+  requiredTexts: requiredJson<string[]>('required list of texts', (v, key) => {
+    const list = decoded(key, 'required list of texts', v);
+    if (!Array.isArray(list) || !list.every((e) => typeof e === 'string'))
+      return violation(key, 'required list of texts', 'shape');
+    return list as string[];
+  }),
+
+  map: optionalJson<JsonObject | undefined>('map', none, (v, key) => {
+    const object = decoded(key, 'map', v);
+    return isJsonObject(object) ? object : violation(key, 'map', 'shape');
+  }),
+
+  commaList: form<string[] | undefined>('comma list', false, (value) =>
+    value === undefined || value === '' ? undefined : value.split(','),
+  ),
+
+  /** The filter state of a statistics screen: none when absent or empty. */
+  filter<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
+    const label = `filter ${reader.name}`;
+    return optionalJson<T | undefined>(label, none, (v, key) =>
+      v === '' ? undefined : recordOf(key, label, reader, v),
+    );
+  },
+
+  /** A required list whose record type depends on the words in the required text `titleKey`. */
+  requiredListByTitle<T>(
+    titleKey: string,
+    choices: readonly TitleChoice<T>[],
+    otherwise: RecordReader<T>,
+  ): RouteForm<T[]> {
+    const label = `required list by ${titleKey}`;
+    return requiredJson(label, (v, key, params) => {
+      const title = firstParam(params, titleKey) ?? '';
+      return listOf(key, label, readerForTitle(title, choices, otherwise), v);
+    });
+  },
+} as const;
