@@ -19,6 +19,15 @@ const HOME_SCHOOL_ROW_HEAD: readonly TitleRow[] = [
   [['班级名称', '课程名称'], 'name', 'contains'],
 ];
 
+// The order columns of the payment and performance-owner details.
+const ORDER_ROWS: readonly TitleRow[] = [
+  ['支付/退费时间', 'paymentTime'],
+  ['订单号', 'externalOrderId'],
+  ['学员姓名', 'studentName'],
+  ['交易类型', 'orderTypeName'],
+  ['交易内容', 'orderContent'],
+];
+
 const CONSUME_COURSE = equalsTable(
   ['上课次数', 'teacherCount'],
   ['授课课时', 'teacherTimes'],
@@ -339,21 +348,9 @@ const TABLES = {
     ['赠送', 'giveValue'],
     ['场地活动报名金额', 'sportActivityAmount', 'equals'],
   ),
-  payment: equalsTable(
-    ['支付/退费时间', 'paymentTime'],
-    ['订单号', 'externalOrderId'],
-    ['学员姓名', 'studentName'],
-    ['交易类型', 'orderTypeName'],
-    ['交易内容', 'orderContent'],
-    ['套餐', 'packageName'],
-    ['实收/实退金额', 'amount'],
-  ),
+  payment: equalsTable(...ORDER_ROWS, ['套餐', 'packageName'], ['实收/实退金额', 'amount']),
   performanceOwnerDetail: equalsTable(
-    ['支付/退费时间', 'paymentTime'],
-    ['订单号', 'externalOrderId'],
-    ['学员姓名', 'studentName'],
-    ['交易类型', 'orderTypeName'],
-    ['交易内容', 'orderContent'],
+    ...ORDER_ROWS,
     ['实收/实退金额', 'amount'],
     ['业绩归属人', 'teacherName'],
     ['业绩比例', 'percentageRate'],

@@ -26,7 +26,7 @@ describe('column choice tables', () => {
     const notOffered: string[] = [];
     for (const spec of [...Object.values(CAMPUS_TABLE_KINDS), ...Object.values(ORG_TABLE_KINDS)]) {
       const defaults: string[] = [
-        ...spec.chosen,
+        ...(spec.chosen === 'all' ? [] : spec.chosen),
         ...('money' in spec ? spec.money : []),
         ...('dean' in spec ? spec.dean : []),
       ];

@@ -11,11 +11,13 @@ export interface ColumnChoice {
   checked?: boolean;
 }
 
+const ALL = 'all';
+
 interface TableKind {
   /** The rule title whose indicators are the columns. */
   readonly title: string;
-  /** Chosen when nothing is saved. */
-  readonly chosen: readonly string[];
+  /** Chosen when nothing is saved: these columns, or every column. */
+  readonly chosen: readonly string[] | typeof ALL;
   /** Chosen when nothing is saved, unless the user may not see amounts. */
   readonly money?: readonly string[];
   /** Chosen when nothing is saved, unless the campus has no dean in charge. */
@@ -37,8 +39,8 @@ const SALES_CHOSEN = [
   '物品金额',
   '费用金额',
 ];
-const ATTENDANCE_COUNTS = ['应到人次', '到课人次', '缺席人次', '请假人次', '迟到人次', '出勤率'];
 const HOURS_TOTALS = ['课时消课合计', '按月消课课时', '消课课时合计'];
+const HOURS_BY_ROLL_CALL = ['到课消课课时', '缺席消课课时', '请假消课课时', '补课消课课时'];
 
 /** Campus tables by their saved-choice kind. */
 export const CAMPUS_TABLE_KINDS = {
@@ -56,37 +58,14 @@ export const CAMPUS_TABLE_KINDS = {
   },
   13: {
     title: '消课明细学员',
-    chosen: [
-      '上课次数',
-      '上课时长',
-      '到课消课课时',
-      '缺席消课课时',
-      '请假消课课时',
-      '补课消课课时',
-      '应消课时',
-      ...HOURS_TOTALS,
-    ],
+    chosen: ['上课次数', '上课时长', ...HOURS_BY_ROLL_CALL, '应消课时', ...HOURS_TOTALS],
     money: CONSUME_MONEY_MONTHLY,
   },
-  14: {
-    title: '考勤明细老师',
-    chosen: ['上课次数', '试听人次', '补课人次', '缺课已补人次', ...ATTENDANCE_COUNTS],
-  },
-  15: { title: '考勤明细班级', chosen: ['班级老师', '上课次数', ...ATTENDANCE_COUNTS] },
-  16: { title: '考勤明细课程', chosen: ['上课次数', ...ATTENDANCE_COUNTS] },
-  17: {
-    title: '考勤明细学员',
-    chosen: [
-      '在读班级',
-      '上课次数',
-      '到课次数',
-      '缺席次数',
-      '请假次数',
-      '迟到次数',
-      '缺课已补人次',
-      '出勤率',
-    ],
-  },
+  // The attendance tables choose every column until the user saves a choice.
+  14: { title: '考勤明细老师', chosen: ALL },
+  15: { title: '考勤明细班级', chosen: ALL },
+  16: { title: '考勤明细课程', chosen: ALL },
+  17: { title: '考勤明细学员', chosen: ALL },
   20: { title: '销售业绩核心数据', chosen: SALES_CHOSEN },
   1001: { title: '消课订单', chosen: [] },
   1002: { title: '未来消课计划', chosen: [] },
@@ -96,10 +75,7 @@ const ORG_CONSUME_CHOSEN = [
   '上课次数',
   '授课课时',
   '授课时长',
-  '到课消课课时',
-  '缺席消课课时',
-  '请假消课课时',
-  '补课消课课时',
+  ...HOURS_BY_ROLL_CALL,
   '应消课时',
   ...HOURS_TOTALS,
   '到课消课金额',
@@ -160,7 +136,9 @@ function columns(
   const names = (statisticsRules(spec?.title, flags) ?? []).map((r) => r.type ?? '');
   const entries = readSavedChoice(saved);
   let isChosen: (name: string) => boolean | undefined;
-  if (entries === undefined) {
+  if (entries === undefined && spec?.chosen === ALL) {
+    isChosen = () => true;
+  } else if (entries === undefined) {
     const defaults = new Set<string>([
       ...(spec?.chosen ?? []),
       ...(flags.canLookMoney === false ? [] : (spec?.money ?? [])),

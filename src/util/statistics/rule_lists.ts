@@ -113,6 +113,7 @@ const LISTS = {
   // Parts shared by the lesson-consumption detail tables.
   teaching: ['上课次数', '授课课时', '授课时长'],
   hoursByRollCall: ['到课消课课时', '缺席消课课时', '请假消课课时', '补课消课课时'],
+  consumeTotals: ['应消课时', '课时消课合计', '课时消课率', '按月消课课时', '消课课时合计'],
   detailMoney: [
     '到课消课金额',
     '缺席消课金额',
@@ -139,11 +140,7 @@ const LISTS = {
     '满班率#class',
     { list: 'teaching' },
     { list: 'hoursByRollCall' },
-    '应消课时',
-    '课时消课合计',
-    '课时消课率',
-    '按月消课课时',
-    '消课课时合计',
+    { list: 'consumeTotals' },
     { unless: 'moneyHidden', items: [{ list: 'detailMoney' }] },
   ],
   consumeCourse: [
@@ -159,11 +156,7 @@ const LISTS = {
     '上课次数',
     '上课时长',
     { list: 'hoursByRollCall' },
-    '应消课时',
-    '课时消课合计',
-    '课时消课率',
-    '按月消课课时',
-    '消课课时合计',
+    { list: 'consumeTotals' },
     {
       unless: 'moneyHidden',
       items: [
