@@ -149,7 +149,7 @@ function NetworkImage({
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
-      className={placeholder ? 'tm-fade-in' : undefined}
+      className={placeholder ? 'tm-img-in' : undefined}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
       style={{
