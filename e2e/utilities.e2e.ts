@@ -1,0 +1,173 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { openRoute, watchErrors } from './helpers';
+
+// The confirmation and input dialogs and the list header and footer, through the development host.
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/utilities-${name}.png` });
+}
+
+async function open(page: Page, route: string): Promise<Frame> {
+  const frame = await openRoute(page, route);
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  return frame;
+}
+
+/** Taps the page at a corner of the phone frame, outside any centred dialog. */
+async function tapOutside(page: Page): Promise<void> {
+  const box = await page.locator('iframe[title="module"]').boundingBox();
+  if (!box) throw new Error('no module frame');
+  await page.mouse.click(box.x + 20, box.y + box.height - 20);
+}
+
+test.describe('dialogs', () => {
+  test('confirmations: actions, the empty title area and a tap outside', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await open(page, 'utilities_dialogs');
+    const result = frame.getByTestId('alter-result');
+    const dialog = frame.getByRole('dialog');
+
+    await frame.getByRole('button', { name: '带标题' }).click();
+    await expect(dialog.getByText('删除记录')).toBeVisible();
+    await shot(page, 'confirm-title');
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(250, 100, 0)');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(result).toHaveText('已删除');
+
+    await frame.getByRole('button', { name: '无标题' }).click();
+    await expect(frame.getByTestId('alter-title-space')).toBeVisible();
+    await shot(page, 'confirm-no-title');
+    await tapOutside(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(result).toHaveText('已删除');
+
+    await frame.getByRole('button', { name: '附加内容' }).click();
+    await expect(dialog.getByText('张小明、李小红')).toBeVisible();
+    await shot(page, 'confirm-extra');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await frame.getByRole('button', { name: '默认账户' }).click();
+    await shot(page, 'confirm-rich');
+    await dialog.getByRole('button', { name: '设为默认账户' }).click();
+    await expect(result).toHaveText('已设为默认');
+    expect(errors).toEqual([]);
+  });
+
+  test('the multi-line input: empty text refused, the note with its mark, the text handed back', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await open(page, 'utilities_dialogs');
+    await frame.getByRole('button', { name: '多行输入' }).click();
+    const card = frame.getByTestId('vd-my-input-dialog');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('vd-input-field')).toBeFocused();
+    await expect(card.getByTestId('vd-input-tip')).toHaveText('*结课原因将显示在学员的合同中');
+    await shot(page, 'input-multi-line');
+
+    await card.getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByRole('alert').filter({ hasText: '请输入内容' })).toBeVisible();
+    await expect(card).toBeVisible();
+
+    await tapOutside(page);
+    await expect(card).toBeVisible();
+
+    await card.getByTestId('vd-input-field').click();
+    await page.keyboard.type('学员转校');
+    await expect(card.getByText('4/50')).toBeVisible();
+    await card.getByRole('button', { name: '确定' }).click();
+    await expect(card).toHaveCount(0);
+    await expect(frame.getByTestId('alter-result')).toHaveText('结课原因：学员转校');
+
+    // The caller's controller keeps the text for the next opening.
+    await frame.getByRole('button', { name: '多行输入' }).click();
+    await expect(card.getByTestId('vd-input-field')).toHaveValue('学员转校');
+    await card.getByRole('button', { name: '取消' }).click();
+    await frame.getByRole('button', { name: '多行输入' }).click();
+    await expect(card.getByTestId('vd-input-field')).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
+
+  test('the single-line input: the clear button empties the field and keeps the dialog', async ({ page }) => {
+    const frame = await open(page, 'utilities_dialogs');
+    await frame.getByRole('button', { name: '单行输入' }).click();
+    const card = frame.getByTestId('vd-single-line-input-dialog');
+    const input = card.getByTestId('vd-input-field');
+    await expect(input).toHaveValue('语文');
+    await expect(input).toHaveAttribute('placeholder', '请输入科目名称');
+    await shot(page, 'input-single-line');
+    await card.getByTestId('vd-input-clear').click();
+    await expect(input).toHaveValue('');
+    await expect(input).toBeFocused();
+    await shot(page, 'input-single-line-empty');
+    await page.keyboard.type('数学思维拓展课程班级');
+    await page.keyboard.type('多余');
+    await expect(input).toHaveValue('数学思维拓展课程班级');
+    await card.getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByTestId('alter-result')).toHaveText('科目：数学思维拓展课程班级');
+  });
+});
+
+test.describe('list header and footer', () => {
+  test('load more until everything is loaded, then the bottom line', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await open(page, 'utilities_refresh_list');
+    const rows = frame.getByTestId('refresh-row');
+    await expect(rows).toHaveCount(15);
+    const scroller = frame.getByTestId('my-scroll-view');
+    for (const count of [30, 45]) {
+      await expect(frame.getByTestId('refresh-spinner')).toBeAttached();
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(rows).toHaveCount(count);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(frame.getByTestId('bottom-line')).toHaveText('-------- 我是有底线的 --------');
+    await expect(frame.getByTestId('refresh-spinner')).toHaveCount(0);
+    await shot(page, 'list-bottom-line');
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('pulling', () => {
+    test.use({ hasTouch: true });
+
+    test('the header arms past 70 units, disarms below, and refreshes on release', async ({ page }) => {
+      const errors = watchErrors(page);
+      const frame = await open(page, 'utilities_refresh_list');
+      const box = await page.locator('iframe[title="module"]').boundingBox();
+      if (!box) throw new Error('no module frame');
+      const x = box.x + box.width / 2;
+      const y0 = box.y + 120;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x, y }],
+        });
+      const head = frame.getByTestId('refresh-head');
+
+      await touch('touchStart', y0);
+      for (let dy = 10; dy <= 120; dy += 10) await touch('touchMove', y0 + dy);
+      await expect(head).toHaveText('下拉可以刷新');
+      for (let dy = 130; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+      await expect(head).toHaveText('松手立即刷新');
+      await shot(page, 'list-armed');
+      for (let dy = 250; dy >= 120; dy -= 10) await touch('touchMove', y0 + dy);
+      await expect(head).toHaveText('下拉可以刷新');
+      for (let dy = 130; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+      await expect(head).toHaveText('松手立即刷新');
+      await touch('touchEnd');
+      await expect(head).toHaveText('努力刷新中...');
+      await expect(head.locator('img')).toHaveAttribute('src', 'assets/images/loading.gif');
+      await shot(page, 'list-refreshing');
+      await expect(head).toHaveText('刷新完成');
+      await expect(frame.getByTestId('refresh-count')).toHaveText('已刷新 1 次');
+      expect(errors).toEqual([]);
+    });
+  });
+});
