@@ -8,8 +8,8 @@ import { JsonReadError } from '../../json/json_error';
 import { checkReaderTotal, checkRoundTrip } from '../../json/kit_properties';
 
 /** The record read from a JSON text, as a screen reads an answer. */
-export function read<T>(cls: KitClass<T>, text: string): T {
-  return readNew(cls, decodeJson(text));
+export function read<C extends KitClass>(cls: C, text: string): InstanceType<C> {
+  return readNew(cls, decodeJson(text)) as InstanceType<C>;
 }
 
 /** The JSON text of the record's written map. */
