@@ -1,12 +1,17 @@
 import { AutoCenter, Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { h, sp, w } from '../app/screen';
 import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
 import { showAppDialog } from '../router/dialog_routes';
 import type { TextEditingController } from '../widgets/text_editing_controller';
-import { VdDialog, VdMyInputDialog, VdMySingleLineInputDialog } from '../widgets/vd_dialog';
+import {
+  VdDialog,
+  VdMyInputDialog,
+  type VdMyInputDialogProps,
+  VdMySingleLineInputDialog,
+} from '../widgets/vd_dialog';
 
 /** What the input dialogs are built from. */
 export interface InputAlterParams {
@@ -79,10 +84,7 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
   });
 }
 
-function showInput(
-  params: InputAlterParams,
-  card: (sureBlock: () => void, hintText: string) => ReactNode,
-): void {
+function showInput(params: InputAlterParams, Card: ComponentType<VdMyInputDialogProps>): void {
   const { controller, onSure } = params;
   let done = false;
   showAppDialog(
@@ -98,7 +100,22 @@ function showInput(
         onSure(text);
         close();
       };
-      return <VdDialog content={card(sureBlock, params.hint ?? '请输入')} />;
+      return (
+        <VdDialog
+          content={
+            <Card
+              title={params.title}
+              hintText={params.hint ?? '请输入'}
+              maxLength={params.maxLength}
+              maxLines={params.maxLines ?? 2}
+              tipText={params.tips}
+              isRequired={params.markRequired}
+              sureBlock={sureBlock}
+              controller={controller}
+            />
+          }
+        />
+      );
     },
     { barrierDismissible: false },
   );
@@ -161,32 +178,11 @@ export const AlterUtil = {
 
   /** The multi-line input dialog; a tap outside does not close it. */
   inputSureAlter(params: InputAlterParams): void {
-    showInput(params, (sureBlock, hintText) => (
-      <VdMyInputDialog
-        title={params.title}
-        hintText={hintText}
-        maxLength={params.maxLength}
-        maxLines={params.maxLines ?? 2}
-        tipText={params.tips}
-        isRequired={params.markRequired}
-        sureBlock={sureBlock}
-        controller={params.controller}
-      />
-    ));
+    showInput(params, VdMyInputDialog);
   },
 
   /** The single-line input dialog; a tap outside does not close it, and `maxLines` plays no part. */
   inputSingleLineSureAlter(params: InputAlterParams): void {
-    showInput(params, (sureBlock, hintText) => (
-      <VdMySingleLineInputDialog
-        title={params.title}
-        hintText={hintText}
-        maxLength={params.maxLength}
-        tipText={params.tips}
-        isRequired={params.markRequired}
-        sureBlock={sureBlock}
-        controller={params.controller}
-      />
-    ));
+    showInput(params, VdMySingleLineInputDialog);
   },
 };

@@ -37,7 +37,7 @@ export interface VdMyInputDialogProps {
   title: string;
   hintText: string;
   maxLength: number;
-  /** Most lines of the field; the single-line card always has one. */
+  /** Most lines of the field, 2 when absent; the single-line card always has one. */
   maxLines?: number;
   /** A note under the field; none or empty hides the note row. */
   tipText?: string | null;
@@ -91,6 +91,36 @@ function CardButtons({
   );
 }
 
+/** A card's box: its parts stacked from the bottom, aligned to the start. */
+function CardBox({
+  testId,
+  top,
+  height,
+  children,
+}: {
+  testId: string;
+  top: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        marginTop: w(top),
+        height: w(height),
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 // Room kept between a focused field and the keyboard.
 const keyboardRoom = () => w(Platform.isAndroid ? 100 : 50);
 
@@ -106,18 +136,7 @@ export function VdMyInputDialog({
   controller,
 }: VdMyInputDialogProps) {
   return (
-    <div
-      data-testid="vd-my-input-dialog"
-      style={{
-        marginTop: w(20),
-        height: w(tipText ? 231 : 180),
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-      }}
-    >
+    <CardBox testId="vd-my-input-dialog" top={20} height={tipText ? 231 : 180}>
       <div
         style={{
           alignSelf: 'stretch',
@@ -161,7 +180,7 @@ export function VdMyInputDialog({
       </div>
       <TipRow tipText={tipText} isRequired={isRequired} />
       <CardButtons controller={controller} sureBlock={sureBlock} />
-    </div>
+    </CardBox>
   );
 }
 
@@ -183,20 +202,9 @@ export function VdMySingleLineInputDialog({
   isRequired,
   sureBlock,
   controller,
-}: Omit<VdMyInputDialogProps, 'maxLines'>) {
+}: VdMyInputDialogProps) {
   return (
-    <div
-      data-testid="vd-single-line-input-dialog"
-      style={{
-        marginTop: w(15),
-        height: w(160),
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-      }}
-    >
+    <CardBox testId="vd-single-line-input-dialog" top={15} height={160}>
       <div
         style={{
           padding: `${w(10)} 0 0 ${w(20)}`,
@@ -245,6 +253,6 @@ export function VdMySingleLineInputDialog({
       </div>
       <TipRow tipText={tipText} isRequired={isRequired} />
       <CardButtons controller={controller} sureBlock={sureBlock} />
-    </div>
+    </CardBox>
   );
 }
