@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import { JsonConvert } from './json_convert';
 import { decodeJson } from './json_decode';
-import { JsonReadError } from './json_error';
 import { entity, k, record } from './kit';
+import { failure } from './kit_properties';
 
 class SubjectModel extends entity('SubjectModel', [
   k.text('subjectId'),
@@ -16,16 +16,6 @@ class GroupEntity extends JsonConvert {
   items: unknown[] = [];
 }
 class Note extends record('Note', [k.text('text')]) {}
-
-const failureOf = (fn: () => unknown) => {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('no failure');
-};
 
 test('fromJson fills the record it is called on and returns it', () => {
   const subject = new SubjectModel();
@@ -46,7 +36,7 @@ test('a key absent or null leaves what the record held', () => {
 
 test('a registered record read from anything but an object fails before any field is touched', () => {
   const subject = new SubjectModel().fromJson({ subjectId: 'a' });
-  expect(failureOf(() => subject.fromJson(decodeJson('[{"subjectId": "b"}]')))).toMatchObject({
+  expect(failure(() => subject.fromJson(decodeJson('[{"subjectId": "b"}]')))).toMatchObject({
     failure: 'type',
     record: 'SubjectModel',
   });
@@ -58,25 +48,23 @@ test('a class without a JSON form: fromJson leaves it as it is, toJson fails', (
   group.title = '2024-05-01';
   expect(group.fromJson({ title: 'x' })).toBe(group);
   expect(group.title).toBe('2024-05-01');
-  expect(failureOf(() => group.toJson()).failure).toBe('type');
+  expect(failure(() => group.toJson()).failure).toBe('type');
 });
 
 test('fromJsonAsT: one record of a registered type', () => {
   const subject = JsonConvert.fromJsonAsT(SubjectModel, decodeJson('{"subjectName": "数学"}'));
   expect(subject).toBeInstanceOf(SubjectModel);
   expect(subject?.subjectName).toBe('数学');
-  expect(failureOf(() => JsonConvert.fromJsonAsT(SubjectModel, decodeJson('[{}]'))).message).toBe(
-    'not found',
-  );
-  expect(failureOf(() => JsonConvert.fromJsonAsT(SubjectModel, undefined)).failure).toBe('type');
-  expect(failureOf(() => JsonConvert.fromJsonAsT(SubjectModel, 5)).failure).toBe('type');
+  expect(failure(() => JsonConvert.fromJsonAsT(SubjectModel, decodeJson('[{}]'))).message).toBe('not found');
+  expect(failure(() => JsonConvert.fromJsonAsT(SubjectModel, undefined)).failure).toBe('type');
+  expect(failure(() => JsonConvert.fromJsonAsT(SubjectModel, 5)).failure).toBe('type');
 });
 
 test('fromJsonAsT: a type that is not registered gives absent for an object or nothing, "not found" for a list', () => {
   expect(JsonConvert.fromJsonAsT(GroupEntity, { title: 'x' })).toBeUndefined();
   expect(JsonConvert.fromJsonAsT(GroupEntity, undefined)).toBeUndefined();
   expect(JsonConvert.fromJsonAsT(Note, { text: 'x' })).toBeUndefined();
-  expect(failureOf(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(Note), [])).failure).toBe('notFound');
+  expect(failure(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(Note), [])).failure).toBe('notFound');
 });
 
 test('fromJsonAsT: a list is read in order, each element into a new record', () => {
@@ -90,11 +78,11 @@ test('fromJsonAsT: a list is read in order, each element into a new record', () 
 });
 
 test('fromJsonAsT: an element that is no object fails there, and later elements are not read', () => {
-  const e = failureOf(() =>
+  const e = failure(() =>
     JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), decodeJson('[{}, 5, {"courseId": []}]')),
   );
   expect(e).toMatchObject({ failure: 'type', record: 'CourseEntity', trail: '[1]' });
-  expect(failureOf(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), [{}, null])).trail).toBe(
+  expect(failure(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), [{}, null])).trail).toBe(
     '[1]',
   );
 });

@@ -257,13 +257,7 @@ class Parser {
 
   private object(depth: number): JsonObject {
     const out: JsonObject = {};
-    this.pos++;
-    this.skipBlanks();
-    if (this.s.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
+    this.members(0x7d, () => {
       if (this.s.charCodeAt(this.pos) !== 0x22) this.fail('a key was expected');
       const key = this.string();
       this.skipBlanks();
@@ -274,28 +268,30 @@ class Parser {
       if (key === '__proto__')
         Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
       else out[key] = value;
-      this.skipBlanks();
-      const c = this.s.charCodeAt(this.pos++);
-      if (c === 0x7d) return out;
-      if (c !== 0x2c) this.fail('"," or "}" was expected', -1);
-      this.skipBlanks();
-    }
+    });
+    return out;
   }
 
   private array(depth: number): JsonValue[] {
     const out: JsonValue[] = [];
+    this.members(0x5d, () => out.push(this.value(depth + 1)));
+    return out;
+  }
+
+  /** The members of an object or a list, from its opening character to `close`, by commas. */
+  private members(close: number, member: () => void): void {
     this.pos++;
     this.skipBlanks();
-    if (this.s.charCodeAt(this.pos) === 0x5d) {
+    if (this.s.charCodeAt(this.pos) === close) {
       this.pos++;
-      return out;
+      return;
     }
     for (;;) {
-      out.push(this.value(depth + 1));
+      member();
       this.skipBlanks();
       const c = this.s.charCodeAt(this.pos++);
-      if (c === 0x5d) return out;
-      if (c !== 0x2c) this.fail('"," or "]" was expected', -1);
+      if (c === close) return;
+      if (c !== 0x2c) this.fail(`"," or "${String.fromCharCode(close)}" was expected`, -1);
       this.skipBlanks();
     }
   }

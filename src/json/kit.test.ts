@@ -1,27 +1,22 @@
 import { describe, expect, expectTypeOf, test } from 'vitest';
-import { readNew } from './json_codec';
 import { decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
 import { JsonReadError } from './json_error';
 import { type JsonObject, type JsonValue, type Num, real } from './json_number';
 import { absent, entity, type KitClass, k, readRecords, record, SKIP } from './kit';
+import { failure, read, written } from './kit_properties';
 
-// Records of the statistics reports, as the kit is meant to declare them.
-class CustomTag extends record('CustomTag', [
+class Column extends record('Column', [
   k.flag('checked'),
   k.text('title'),
-  k.flag('oa'),
-  k.text('key'),
   k.text('notice', { write: 'whenSet' }),
 ]) {}
 
-class ShopTeacherList extends record('ShopTeacherList', [
-  k.text('teacherName', { read: 'ifTyped' }),
-  k.text('shopTeacherId', { read: 'ifTyped' }),
-  k.text('teacherRestStatus', { read: 'ifTyped' }),
-  k.text('teacherPhone', { read: 'ifTyped' }),
-  k.text('teacherNickName', { read: 'ifTyped' }),
-  k.text('originalTeacherId', { read: 'gen', write: 'whenSet' }),
+/** A reference whose id must come as a text, and whose former id is taken in any form. */
+class Person extends record('Person', [
+  k.text('name', { read: 'ifTyped' }),
+  k.text('personId', { read: 'ifTyped' }),
+  k.text('formerId', { read: 'gen', write: 'whenSet' }),
 ]) {}
 
 class ClassRow extends record(
@@ -33,8 +28,8 @@ class ClassRow extends record(
     k.int('count', { read: 'zeroWhenAbsent' }),
     k.text('consumeRate', { read: 'percentText' }),
     k.num('share', { read: 'percentNumber' }),
-    k.record('dean', () => ShopTeacherList, { write: 'whenSet' }),
-    k.list('tags', () => CustomTag, { read: 'ifTyped', write: 'whenSet' }),
+    k.record('dean', () => Person, { write: 'whenSet' }),
+    k.list('tags', () => Column, { read: 'ifTyped', write: 'whenSet' }),
     k.list('rows', (): KitClass<ClassRow> => ClassRow, { write: 'whenSet' }),
     k.int('number', { as: 'num' }),
     k.local('showLeaf', false),
@@ -56,26 +51,12 @@ class ClassRow extends record(
   },
 ) {}
 
-/** Reads the text as the records' own `fromJson` does. */
-const read = <T>(cls: KitClass<T>, text: string): T => readNew(cls, decodeJson(text));
-const written = (r: { toJson(): unknown }) => encodeJson(r.toJson());
-
-function failure(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('no failure');
-}
-
 describe('the type of a record comes from its table', () => {
   test('fields, local fields and nested records', () => {
     const row = new ClassRow();
     expectTypeOf(row.classId).toEqualTypeOf<number | undefined>();
     expectTypeOf(row.timesTotal).toEqualTypeOf<Num | undefined>();
-    expectTypeOf(row.dean).toEqualTypeOf<ShopTeacherList | undefined>();
+    expectTypeOf(row.dean).toEqualTypeOf<Person | undefined>();
     expectTypeOf(row.rows).toEqualTypeOf<ClassRow[] | undefined>();
     expectTypeOf(row.showLeaf).toEqualTypeOf<boolean>();
     expectTypeOf(row.picked).toEqualTypeOf<string[]>();
@@ -133,19 +114,19 @@ describe('reading', () => {
     expect(failure(() => read(ClassRow, '{"classId": 3.0}')).failure).toBe('type');
   });
 
-  test('a teacher id sent as a number is no id, while the original teacher id becomes its text', () => {
-    const t = read(ShopTeacherList, '{"shopTeacherId": 15, "originalTeacherId": 15, "teacherName": "王"}');
-    expect(t.shopTeacherId).toBeUndefined();
-    expect(t.originalTeacherId).toBe('15');
+  test('an id sent as a number is no id under "if text", while any value becomes its text under "text"', () => {
+    const t = read(Person, '{"personId": 15, "formerId": 15, "name": "王"}');
+    expect(t.personId).toBeUndefined();
+    expect(t.formerId).toBe('15');
   });
 
   test('nested records and lists are read by their own readers; "if list" skips a value that is no list', () => {
     const row = read(
       ClassRow,
-      '{"dean": {"teacherName": "李"}, "tags": "none", "rows": [{"classId": 1, "rows": [{"classId": 2}]}]}',
+      '{"dean": {"name": "李"}, "tags": "none", "rows": [{"classId": 1, "rows": [{"classId": 2}]}]}',
     );
-    expect(row.dean).toBeInstanceOf(ShopTeacherList);
-    expect(row.dean?.teacherName).toBe('李');
+    expect(row.dean).toBeInstanceOf(Person);
+    expect(row.dean?.name).toBe('李');
     expect(row.tags).toBeUndefined();
     expect(row.rows?.[0]).toBeInstanceOf(ClassRow);
     expect(row.rows?.[0].rows?.[0].classId).toBe(2);
@@ -174,28 +155,29 @@ describe('reading', () => {
   });
 
   test('a list answer at the top level: every element must be an object', () => {
-    expect(
-      readRecords(CustomTag, decodeJson('[{"title": "a"}, {"title": "b"}]')).map((t) => t.title),
-    ).toEqual(['a', 'b']);
-    const e = failure(() => readRecords(CustomTag, decodeJson('[{"title": "a"}, null]')));
-    expect(e.message).toBe('CustomTag[1]: expected a JSON object, got null');
-    expect(failure(() => readRecords(CustomTag, decodeJson('{"title": "a"}'))).failure).toBe('type');
+    expect(readRecords(Column, decodeJson('[{"title": "a"}, {"title": "b"}]')).map((t) => t.title)).toEqual([
+      'a',
+      'b',
+    ]);
+    const e = failure(() => readRecords(Column, decodeJson('[{"title": "a"}, null]')));
+    expect(e.message).toBe('Column[1]: expected a JSON object, got null');
+    expect(failure(() => readRecords(Column, decodeJson('{"title": "a"}'))).failure).toBe('type');
   });
 });
 
 describe('failures', () => {
   test('one typed error names the record and the key, and the way to it from the outer record', () => {
     const f = failure(() => read(ClassRow, '{"rows": [{}, {"tags": [{"checked": "yes"}]}]}'));
-    expect(f).toMatchObject({ failure: 'type', record: 'CustomTag', key: 'checked', top: 'ClassRow' });
+    expect(f).toMatchObject({ failure: 'type', record: 'Column', key: 'checked', top: 'ClassRow' });
     expect(f.message).toBe('ClassRow.rows[1].tags[0].checked: expected a flag, got a text');
   });
 
   test('a reader is given something other than an object', () => {
     for (const text of ['[]', '3', '"x"', 'null']) {
-      expect(failure(() => read(CustomTag, text))).toMatchObject({ failure: 'type', record: 'CustomTag' });
+      expect(failure(() => read(Column, text))).toMatchObject({ failure: 'type', record: 'Column' });
     }
-    expect(failure(() => CustomTag.fromJson(undefined)).message).toBe(
-      'CustomTag: expected a JSON object, got absent',
+    expect(failure(() => Column.fromJson(undefined)).message).toBe(
+      'Column: expected a JSON object, got absent',
     );
   });
 
@@ -218,9 +200,9 @@ describe('failures', () => {
 
 describe('writing', () => {
   test('keys in the table order; "always" with null, "when set" left out, "as" under the other key', () => {
-    expect(written(new CustomTag())).toBe('{"checked":null,"title":null,"oa":null,"key":null}');
-    const tag = read(CustomTag, '{"checked": true, "notice": "同一内容多次分享仅记首次", "key": null}');
-    expect(Object.keys(tag.toJson())).toEqual(['checked', 'title', 'oa', 'key', 'notice']);
+    expect(written(new Column())).toBe('{"checked":null,"title":null}');
+    const tag = read(Column, '{"checked": true, "notice": "同一内容多次分享仅记首次", "title": null}');
+    expect(Object.keys(tag.toJson())).toEqual(['checked', 'title', 'notice']);
     const row = new ClassRow();
     row.number = 5;
     expect(row.toJson()).toMatchObject({ num: 5 });
@@ -228,16 +210,14 @@ describe('writing', () => {
 
   test('nested records become maps; raw ones stay records until the encoder writes them', () => {
     class Holder extends record('Holder', [
-      k.record('a', () => CustomTag),
-      k.list('b', () => CustomTag, { raw: true }),
+      k.record('a', () => Column),
+      k.list('b', () => Column, { raw: true }),
     ]) {}
     const h = read(Holder, '{"a": {"title": "x"}, "b": [{"title": "y"}]}');
     const map = h.toJson();
-    expect(map.a).toEqual({ checked: null, title: 'x', oa: null, key: null });
-    expect((map.b as unknown[])[0]).toBeInstanceOf(CustomTag);
-    expect(encodeJson(map)).toBe(
-      '{"a":{"checked":null,"title":"x","oa":null,"key":null},"b":[{"checked":null,"title":"y","oa":null,"key":null}]}',
-    );
+    expect(map.a).toEqual({ checked: null, title: 'x' });
+    expect((map.b as unknown[])[0]).toBeInstanceOf(Column);
+    expect(encodeJson(map)).toBe('{"a":{"checked":null,"title":"x"},"b":[{"checked":null,"title":"y"}]}');
   });
 });
 

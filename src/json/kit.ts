@@ -32,43 +32,12 @@ import {
   RULES,
   type Rule,
   type RuleName,
+  type RulesOf,
   type Skip,
 } from './read_rules';
 
 export type { KitClass, WriteMode, WrittenMap } from './json_codec';
-export { SKIP } from './read_rules';
-
-/** The rules that each kind of field can be read by. */
-export interface RulesOf {
-  text: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped' | 'textForm' | 'percentText';
-  int:
-    | 'gen'
-    | 'cast'
-    | 'castWhenPresent'
-    | 'parse'
-    | 'ifTyped'
-    | 'ifTypedParse'
-    | 'whole'
-    | 'zeroWhenAbsent'
-    | 'truncated';
-  dec: 'gen' | 'cast' | 'castWhenPresent' | 'parse' | 'ifTyped' | 'widened';
-  num:
-    | 'gen'
-    | 'cast'
-    | 'castWhenPresent'
-    | 'parse'
-    | 'ifTyped'
-    | 'ifTypedParse'
-    | 'percentNumber'
-    | 'zeroWhenAbsent';
-  flag: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-  value: 'gen' | 'cast' | 'castWhenPresent';
-  map: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-  record: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-  list: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-  values: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-  texts: 'gen' | 'cast' | 'castWhenPresent' | 'ifTyped';
-}
+export { type RulesOf, SKIP } from './read_rules';
 
 /** What a field of each plain kind holds. */
 interface ValueOf {
@@ -395,7 +364,7 @@ function readerOf(f: Field, familyRule: RuleName, wrong: (what: string) => never
   if (f.key === undefined || f.rule === 'none') return undefined;
   if (f.custom) return f.custom;
   const rule = f.rule ?? familyRule;
-  const rules = RULES[f.kind as Kind](f.nested && nestedReader(f.nested));
+  const rules: Partial<Record<RuleName, Rule>> = RULES[f.kind as Kind](f.nested && nestedReader(f.nested));
   return rules[rule] ?? wrong(`${f.key} cannot be read by ${rule} as ${f.kind}`);
 }
 

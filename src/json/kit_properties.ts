@@ -85,6 +85,27 @@ function taken(f: FieldPlan, valid: boolean, depth: number): fc.Arbitrary<JsonVa
   return byRule[f.rule] ?? byRule.any;
 }
 
+/** The record read from a JSON text, as a screen reads an answer. */
+export function read<T>(cls: KitClass<T>, text: string): T {
+  return readAs(cls, decodeJson(text));
+}
+
+/** The JSON text of the record's written map. */
+export function written(r: { toJson(): unknown }): string {
+  return encodeJson(r.toJson());
+}
+
+/** The kit's error of a read that must fail. */
+export function failure(fn: () => unknown): JsonReadError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof JsonReadError) return e;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
 /** Reads as screens do: a registered entity through a new record's `fromJson`, a record by its own. */
 export function readAs<T>(cls: KitClass<T>, json: JsonValue | undefined): T {
   if (cls[CODEC].registered) return (new cls() as JsonConvert).fromJson(json) as T;

@@ -3,7 +3,7 @@ import { decodeJson } from './json_decode';
 import { JsonReadError } from './json_error';
 import type { JsonValue } from './json_number';
 import { real } from './json_number';
-import { type Kind, RULES, type RuleName, SKIP, textForm } from './read_rules';
+import { type Kind, RULES, type Rule, type RuleName, SKIP, textForm } from './read_rules';
 
 const nested = (o: object) => ({ read: o });
 const ABSENT = undefined;
@@ -11,7 +11,7 @@ const ABSENT = undefined;
 /** The value under a key, written as JSON text ('missing' for a key that is not there). */
 function run(kind: Kind, rule: RuleName, json: string): unknown {
   const value = json === 'missing' ? undefined : decodeJson(json);
-  const take = RULES[kind](nested)[rule];
+  const take = (RULES[kind](nested) as Partial<Record<RuleName, Rule>>)[rule];
   if (!take) throw new Error(`no rule ${rule} for ${kind}`);
   return take(value as JsonValue | undefined);
 }

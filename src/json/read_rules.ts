@@ -9,11 +9,8 @@ export type Skip = typeof SKIP;
 export type Rule = (value: JsonValue | undefined) => unknown;
 export type NestedReader = (object: JsonObject) => unknown;
 
-/** Kinds of fields: what the field holds once read. */
-export type Kind =
-  'text' | 'int' | 'dec' | 'num' | 'flag' | 'value' | 'map' | 'record' | 'list' | 'values' | 'texts';
-
 /**
+ * The rules by name:
  * - gen: the rule of generated entities for the kind (a text field takes any value's text form, an
  *   integer field parses a text and cuts a real, a decimal field parses a text; absent keeps the field);
  * - cast: the value must be of the field's kind; absent clears the field;
@@ -29,20 +26,26 @@ export type Kind =
  * - widened: an integer or a real, held as a real;
  * - truncated: a number cut toward zero; absent fails.
  */
-export type RuleName =
-  | 'gen'
-  | 'cast'
-  | 'castWhenPresent'
-  | 'parse'
-  | 'ifTyped'
-  | 'ifTypedParse'
-  | 'textForm'
-  | 'whole'
-  | 'percentText'
-  | 'percentNumber'
-  | 'zeroWhenAbsent'
-  | 'widened'
-  | 'truncated';
+type Plain = 'gen' | 'cast' | 'castWhenPresent';
+type Typed = Plain | 'ifTyped';
+
+/** The kinds of fields (what a field holds once read), and the rules that each can be read by. */
+export interface RulesOf {
+  text: Typed | 'textForm' | 'percentText';
+  int: Typed | 'parse' | 'ifTypedParse' | 'whole' | 'zeroWhenAbsent' | 'truncated';
+  dec: Typed | 'parse' | 'widened';
+  num: Typed | 'parse' | 'ifTypedParse' | 'percentNumber' | 'zeroWhenAbsent';
+  flag: Typed;
+  value: Plain;
+  map: Typed;
+  record: Typed;
+  list: Typed;
+  values: Typed;
+  texts: Typed;
+}
+
+export type Kind = keyof RulesOf;
+export type RuleName = RulesOf[Kind];
 
 export function fail(failure: JsonFailure, detail: string): never {
   throw new JsonReadError(failure, detail);
@@ -186,11 +189,11 @@ function lenient(test: (v: JsonValue) => boolean, take: (v: JsonValue) => unknow
 }
 
 /** cast, castWhenPresent and gen for kinds whose generated rule is the plain cast. */
-function castRules(take: (v: JsonValue) => unknown): Partial<Record<RuleName, Rule>> {
+function castRules(take: (v: JsonValue) => unknown): Record<Plain, Rule> {
   return { gen: present(take), cast: strict(take, undefined), castWhenPresent: present(take) };
 }
 
-type RuleTable = { readonly [K in Kind]: (nested?: NestedReader) => Partial<Record<RuleName, Rule>> };
+type RuleTable = { readonly [K in Kind]: (nested?: NestedReader) => Readonly<Record<RulesOf[K], Rule>> };
 
 export const RULES: RuleTable = {
   text: () => ({
