@@ -1,4 +1,6 @@
 import { HostApi } from '../bridge/host_api';
+import { decodeJson } from '../json/json_decode';
+import { readRecords } from '../json/kit';
 import { AuthMenuEntity } from '../models/staff/auth_menu_entity';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
@@ -22,11 +24,8 @@ export class AuthMenuListController extends Controller {
   async authMenuListData(): Promise<boolean> {
     if (this.menus.length > 0) return true;
     const text = await HostApi.authMenuList();
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new TypeError('权限列表不是数组');
     // Read everything before applying, so a bad element leaves the list as it was.
-    const records = decoded.map((e) => new AuthMenuEntity().fromJson((e ?? {}) as Record<string, unknown>));
-    this.menus = records;
+    this.menus = readRecords(AuthMenuEntity, decodeJson(text));
     this.loaded = true;
     this.update();
     return true;
@@ -41,6 +40,6 @@ export class AuthMenuListController extends Controller {
   }
 
   queryAuthWithAuthMenuIds(ids: readonly number[]): boolean {
-    return this.menus.some((m) => m.authMenuId !== null && ids.includes(m.authMenuId));
+    return this.menus.some((m) => m.authMenuId !== undefined && ids.includes(m.authMenuId));
   }
 }

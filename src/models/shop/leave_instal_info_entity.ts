@@ -1,0 +1,51 @@
+// The leave settings of a campus: how students' leaves are limited and carried between orders. The
+// answer also holds recycling and customer-limit keys that no screen uses; they travel through.
+import { entity, k } from '../../json/kit';
+
+export class LeaveInstalInfoEntity extends entity(
+  'LeaveInstalInfoEntity',
+  [
+    k.text('recycleStatus'),
+    k.text('leaveTimeLimitStatus'),
+    k.text('customersMaxNum'),
+    k.text('updateId'),
+    k.text('customersMaxStatus'),
+    k.text('leaveTimeEnd'),
+    k.text('createTime'),
+    k.text('recycleDayNum'),
+    k.text('leaveTimeLimitType'),
+    k.text('shopId'),
+    k.text('leaveTimeLimitTimes'),
+    k.text('leaveTimeBegin'),
+    k.text('customersDayNum'),
+    k.text('updateTime'),
+    k.text('leaveLimitRule', { write: 'whenSet' }),
+    k.text('leaveLimitEffectTime', { write: 'whenSet' }),
+    k.num('leaveTimeDelayStatus', { write: 'whenSet' }),
+    k.num('returnLeaveTime'),
+    k.num('leaveTimeIndependent', { write: 'whenSet' }),
+  ],
+  {
+    writeOrder: [
+      'recycleStatus',
+      'leaveTimeLimitStatus',
+      'customersMaxNum',
+      'updateId',
+      'customersMaxStatus',
+      'leaveTimeEnd',
+      'createTime',
+      'recycleDayNum',
+      'leaveTimeLimitType',
+      'shopId',
+      'leaveTimeLimitTimes',
+      'leaveTimeBegin',
+      'customersDayNum',
+      'updateTime',
+      'returnLeaveTime',
+      'leaveLimitRule',
+      'leaveLimitEffectTime',
+      'leaveTimeDelayStatus',
+      'leaveTimeIndependent',
+    ],
+  },
+) {}
