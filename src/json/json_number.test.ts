@@ -35,6 +35,11 @@ test('a real keeps the wrapper only where its value alone would read as an integ
   expect(`${real(3)}`).toBe('3.0');
 });
 
+test('the platform encoder keeps the point where the runtime writes raw JSON', () => {
+  const raw = 'rawJSON' in JSON;
+  expect(JSON.stringify([real(3), 2.5])).toBe(raw ? '[3.0,2.5]' : '[3,2.5]');
+});
+
 test('numbers are equal when form and value agree', () => {
   expect(numEquals(3, real(3))).toBe(false);
   expect(numEquals(real(3), new Real(3))).toBe(true);

@@ -4,6 +4,8 @@
 // A JSON real is a JS number with a fraction, or a `Real` when its value is whole (3.0, 1e2) or not
 // finite. Only whole reals need the wrapper, so most answers decode with the plain native parser.
 
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
 /** A JSON real whose value alone would read as an integer. Make one with `real()`. */
 export class Real {
   constructor(readonly value: number) {}
@@ -16,9 +18,9 @@ export class Real {
     return realText(this.value);
   }
 
-  /** For code that hands a `Real` to the platform encoder; `encodeJson` keeps the point. */
-  toJSON(): number {
-    return this.value;
+  /** For the platform encoder: keeps the point where the runtime can write raw JSON, as `encodeJson` does. */
+  toJSON(): unknown {
+    return rawJson && Number.isFinite(this.value) ? rawJson(realText(this.value)) : this.value;
   }
 }
 
