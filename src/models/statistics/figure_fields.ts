@@ -66,3 +66,21 @@ export function objectList<const K extends string>(key: K): Field<K, JsonObject[
 export function objectRecord<const K extends string>(key: K): Field<K, JsonObject | undefined> {
   return k.map(key, { write: 'whenSet' });
 }
+
+/** The field names of a run, in its order: for write orders that move a few keys of a long table. */
+export function fieldNames<const S extends readonly Field[]>(fields: S): S[number]['field'][] {
+  return fields.map((f) => f.field);
+}
+
+/** The attendance figures of a lesson report, in the order the attendance chart and class tables share. */
+export const ATTENDANCE_FIGURES = [
+  'rollCallTimes',
+  'studentTotal',
+  'absentTotal',
+  'leaveTotal',
+  'lateTotal',
+  'studentAllTotal',
+  'auditionStudentTimes',
+  'classMax',
+  'attendanceRate',
+] as const;
