@@ -1,7 +1,13 @@
 import Decimal from 'decimal.js';
 import { type Num, plainText } from '../json/json_number';
+import { UtilsMisc } from './utils_misc';
 
 export class Utils {
+  // Time ranges, file sizes and the keyboard bar of number fields (utils_misc).
+  static readonly unRedoMergeTime = UtilsMisc.unRedoMergeTime;
+  static readonly convertFileSize = UtilsMisc.convertFileSize;
+  static readonly getKeyboardActionsConfig = UtilsMisc.getKeyboardActionsConfig;
+
   /**
    * A number with `d` decimals: an integer, or a text without a point, stays as it is; a zero
    * fraction is dropped (3.0 gives 3); a longer fraction is cut (`isCrop`) or rounded half away from

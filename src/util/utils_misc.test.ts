@@ -4,6 +4,7 @@ import { FocusNode } from '../widgets/text_editing_controller';
 import { FormatError } from './color_util';
 import { ImageFormat, ImageUtils } from './image_utils';
 import { TextUtil } from './string_util';
+import { Utils } from './utils';
 import { UtilsMisc } from './utils_misc';
 
 describe('unRedoMergeTime', () => {
@@ -104,5 +105,13 @@ describe('getVideoPreviewImg', () => {
   it('is twice the screen width, truncated', () => {
     vi.stubGlobal('innerWidth', 392.7);
     expect(ImageUtils.getVideoPreviewImg('a.mp4')).toBe('a.mp4?vframe/png/offset/0/w/785');
+  });
+});
+
+describe('Utils', () => {
+  it('offers the same helpers as static operations', () => {
+    expect(Utils.convertFileSize(1536)).toBe('1.50 KB');
+    expect(Utils.unRedoMergeTime(['09:00-10:00', '09:30-11:00'])).toEqual(['09:00-11:00']);
+    expect(Utils.getKeyboardActionsConfig([]).nodes).toEqual([]);
   });
 });
