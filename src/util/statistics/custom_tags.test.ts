@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CustomTag } from '../../models/statistics/custom_tag';
 import {
   CAMPUS_TABLE_KINDS,
-  type ColumnChoice,
   ORG_TABLE_KINDS,
   readSavedChoice,
   statisticsCustomOrgTag,
@@ -9,8 +9,9 @@ import {
 } from './custom_tags';
 import { statisticsRules } from './statistics_rules';
 
-const chosen = (tags: ColumnChoice[]) => tags.filter((t) => t.checked).map((t) => t.title);
-const titles = (tags: ColumnChoice[]) => tags.map((t) => t.title);
+const chosen = (tags: CustomTag[]) => tags.filter((t) => t.checked).map((t) => t.title);
+const titles = (tags: CustomTag[]) => tags.map((t) => t.title);
+const marks = (tags: CustomTag[] | undefined) => tags?.map((t) => ({ title: t.title, checked: t.checked }));
 const saved = (entries: { title?: string; checked?: boolean | null }[]) => JSON.stringify(entries);
 
 describe('column choice tables', () => {
@@ -70,7 +71,10 @@ describe('statisticsCustomTag without a saved choice', () => {
       '课时消课金额',
       '充值消课金额',
     ]);
-    for (const tag of tags) expect(Object.keys(tag).sort()).toEqual(['checked', 'title']);
+    for (const tag of tags) {
+      expect(tag).toBeInstanceOf(CustomTag);
+      expect([tag.key, tag.oa, tag.notice]).toEqual([undefined, undefined, undefined]);
+    }
   });
 
   it('leaves out the money columns that the rule list leaves out when amounts are hidden', () => {
@@ -143,7 +147,7 @@ describe('statisticsCustomTag with a saved choice', () => {
   it('counts a saved entry without a mark as not chosen', () => {
     const text = saved([{ title: '上课次数' }, { title: '出勤率', checked: null }, { checked: true }]);
     const tags = statisticsCustomTag(16, text, false);
-    expect(tags[0]).toEqual({ title: '上课次数', checked: undefined });
+    expect(marks(tags)![0]).toEqual({ title: '上课次数', checked: undefined });
     expect(statisticsCustomTag(16, text, true)).toEqual([]);
   });
 
@@ -171,7 +175,7 @@ describe('statisticsCustomTag with a saved choice', () => {
 });
 
 describe('readSavedChoice', () => {
-  it.each<[string | undefined, ColumnChoice[] | undefined]>([
+  it.each<[string | undefined, { title?: string; checked?: boolean }[] | undefined]>([
     [undefined, undefined],
     ['', undefined],
     ['{', undefined],
@@ -181,6 +185,14 @@ describe('readSavedChoice', () => {
     ['[{"title": null, "checked": null}]', [{ title: undefined, checked: undefined }]],
     ['[null]', undefined],
   ])('%j reads as %j', (text, entries) => {
-    expect(readSavedChoice(text)).toEqual(entries);
+    expect(marks(readSavedChoice(text))).toEqual(entries);
+  });
+
+  it('reads each saved entry as a whole column choice', () => {
+    const [tag] = readSavedChoice(
+      '[{"title": "a", "checked": true, "oa": false, "key": "k", "notice": "n"}]',
+    )!;
+    expect(tag).toBeInstanceOf(CustomTag);
+    expect([tag.key, tag.oa, tag.notice]).toEqual(['k', false, 'n']);
   });
 });

@@ -1,15 +1,10 @@
 // The selectable columns of a report table, each marked chosen or not, from the indicators of the
 // table's rule list and the user's saved choice (or a default set when none is saved).
 import { tryDecodeJson } from '../../json/json_decode';
-import type { JsonValue } from '../../json/json_number';
+import { JsonReadError } from '../../json/json_error';
+import { CustomTag } from '../../models/statistics/custom_tag';
 import { statisticsRules } from './statistics_rules';
 import { trimUnicode } from './text';
-
-/** A column choice as these helpers use it: the column title and whether it is chosen. */
-export interface ColumnChoice {
-  title?: string;
-  checked?: boolean;
-}
 
 const ALL = 'all';
 
@@ -101,30 +96,29 @@ function kindOf(table: Readonly<Record<number, TableKind>>, kind: number): Table
   return Object.hasOwn(table, kind) ? table[kind] : undefined;
 }
 
-function savedEntry(json: JsonValue): ColumnChoice {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not an object');
-  const { title, checked } = json as { title?: JsonValue; checked?: JsonValue };
-  if (title !== undefined && title !== null && typeof title !== 'string') throw new TypeError('title');
-  if (checked !== undefined && checked !== null && typeof checked !== 'boolean')
-    throw new TypeError('checked');
-  return { title: title ?? undefined, checked: checked ?? undefined };
-}
-
 /**
  * The saved choice as a list of entries: absent when nothing is saved, and also when the text is not
  * JSON or its entries do not read as column choices, so that the default set applies; a JSON value
  * that is not a list counts as an empty list.
  */
-export function readSavedChoice(saved: string | null | undefined): ColumnChoice[] | undefined {
+export function readSavedChoice(saved: string | null | undefined): CustomTag[] | undefined {
   if (saved === null || saved === undefined || saved.length === 0) return undefined;
   const json = tryDecodeJson(saved);
   if (json === undefined) return undefined;
   if (!Array.isArray(json)) return [];
   try {
-    return json.map(savedEntry);
-  } catch {
-    return undefined;
+    return json.map((entry) => CustomTag.fromJson(entry));
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
   }
+}
+
+function column(title: string, checked: boolean | undefined): CustomTag {
+  const tag = new CustomTag();
+  tag.title = title;
+  tag.checked = checked;
+  return tag;
 }
 
 function columns(
@@ -132,7 +126,7 @@ function columns(
   saved: string | null | undefined,
   chosenOnly: boolean,
   flags: { canLookMoney?: boolean; deanIdOpen?: boolean },
-): ColumnChoice[] {
+): CustomTag[] {
   const names = (statisticsRules(spec?.title, flags) ?? []).map((r) => r.type ?? '');
   const entries = readSavedChoice(saved);
   let isChosen: (name: string) => boolean | undefined;
@@ -156,8 +150,8 @@ function columns(
     };
   }
   return names
-    .map((title) => ({ title, checked: isChosen(title) }))
-    .filter((column) => !chosenOnly || column.checked === true);
+    .map((title) => column(title, isChosen(title)))
+    .filter((c) => !chosenOnly || c.checked === true);
 }
 
 /** The columns of a campus table; with `chosenOnly` only the chosen ones. */
@@ -166,11 +160,11 @@ export function statisticsCustomTag(
   saved: string | null | undefined,
   chosenOnly: boolean,
   flags: { canLookMoney?: boolean; deanIdOpen?: boolean } = {},
-): ColumnChoice[] {
+): CustomTag[] {
   return columns(kindOf(CAMPUS_TABLE_KINDS, kind), saved, chosenOnly, flags);
 }
 
 /** Every column of an organisation table, each marked. */
-export function statisticsCustomOrgTag(kind: number, saved: string | null | undefined): ColumnChoice[] {
+export function statisticsCustomOrgTag(kind: number, saved: string | null | undefined): CustomTag[] {
   return columns(kindOf(ORG_TABLE_KINDS, kind), saved, false, { canLookMoney: true });
 }
