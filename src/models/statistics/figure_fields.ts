@@ -7,7 +7,7 @@ import { type Field, k, type RulesOf, SKIP, type WriteMode } from '../../json/ki
 import { isObject, kindOf } from '../../json/read_rules';
 
 interface RunOptions<R> {
-  read?: R;
+  read?: R | 'none';
   write?: WriteMode;
 }
 
