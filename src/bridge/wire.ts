@@ -1,4 +1,7 @@
-// Envelopes on the wire are JSON texts. Bytes travel as {"$bytes": "<base64>"}.
+// Envelopes on the wire are JSON texts, written and read by the module's JSON codec so that integers and
+// reals keep their form. Bytes travel as {"$bytes": "<base64>"}.
+import { decodeJson } from '../json/json_decode';
+import { encodeJson } from '../json/json_encode';
 
 export type WireCall = { type: 'call'; channel: string; id: number; method: string; args?: unknown };
 export type WireMessage = { type: 'message'; channel: string; id: number; message: unknown };
@@ -27,10 +30,31 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+function bytesOut(value: unknown): unknown {
+  if (value instanceof Uint8Array) return { $bytes: toBase64(value) };
+  if (Array.isArray(value)) return value.map(bytesOut);
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = bytesOut(v);
+    return out;
+  }
+  return value;
+}
+
+function bytesIn(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(bytesIn);
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const o = value as Record<string, unknown>;
+    const keys = Object.keys(o);
+    if (keys.length === 1 && keys[0] === '$bytes' && typeof o.$bytes === 'string')
+      return fromBase64(o.$bytes);
+    for (const k of keys) o[k] = bytesIn(o[k]);
+  }
+  return value;
+}
+
 export function encodeEnvelope(envelope: WireEnvelope): string {
-  return JSON.stringify(envelope, (_key, value) =>
-    value instanceof Uint8Array ? { $bytes: toBase64(value) } : value,
-  );
+  return encodeJson(bytesOut(envelope));
 }
 
 /** Parses an envelope; anything that is not one gives null. */
@@ -38,15 +62,7 @@ export function decodeEnvelope(text: unknown): WireEnvelope | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {
-    value = JSON.parse(text, (_key, v) => {
-      if (v && typeof v === 'object' && !Array.isArray(v)) {
-        const keys = Object.keys(v);
-        if (keys.length === 1 && keys[0] === '$bytes' && typeof v.$bytes === 'string') {
-          return fromBase64(v.$bytes);
-        }
-      }
-      return v;
-    });
+    value = bytesIn(decodeJson(text));
   } catch {
     return null;
   }

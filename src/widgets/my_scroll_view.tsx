@@ -145,7 +145,8 @@ export function MyScrollView({
 function keepInView(target: EventTarget, overscroll: number): void {
   if (!(target instanceof HTMLElement) || !isTextEntry(target)) return;
   target.style.scrollMarginBottom = `${overscroll + DONE_BAR_HEIGHT}px`;
-  target.scrollIntoView({ block: 'nearest' });
+  // Not every engine has it (test DOMs, old WebViews).
+  if (typeof target.scrollIntoView === 'function') target.scrollIntoView({ block: 'nearest' });
 }
 
 const DONE_BAR_HEIGHT = 45;
