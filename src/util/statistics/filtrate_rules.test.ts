@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../json/json_number';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import {
   CLASS_RECORD_STEPS,
@@ -145,7 +146,7 @@ describe('statisticsFiltrateRules', () => {
 });
 
 describe('onClassRecordFiltrate', () => {
-  const entity = (json: Record<string, unknown>) => ({ toJson: () => json });
+  const filterOf = (json: JsonObject) => new FiltrateEntity().fromJson(json);
 
   it('copies ten kinds of field', () => {
     expect(CLASS_RECORD_STEPS).toHaveLength(10);
@@ -154,13 +155,13 @@ describe('onClassRecordFiltrate', () => {
   it('gives an empty map for an absent or empty filter', () => {
     expect(onClassRecordFiltrate(undefined)).toEqual({});
     expect(onClassRecordFiltrate(null)).toEqual({});
-    expect(onClassRecordFiltrate({})).toEqual({});
+    expect(onClassRecordFiltrate(new FiltrateEntity())).toEqual({});
   });
 
-  it('copies every present field in order', () => {
-    const params = onClassRecordFiltrate({
-      classList: [entity({ classId: '7' })],
-      courseList: [entity({ courseId: '3', courseName: '美术' })],
+  it('copies every present field in order, courses and classes as their JSON maps', () => {
+    const filter = filterOf({
+      classList: [{ classId: '7' }],
+      courseList: [{ courseId: '3', courseName: '美术' }],
       className: '一班',
       classId: '7',
       shopTeacherName: '王老师',
@@ -171,8 +172,17 @@ describe('onClassRecordFiltrate', () => {
       schoolTermId: '4',
       schoolYear: '2024',
       subjectModel: { courseSubjectId: '9', courseSubjectName: '艺术' },
+      courseName: '不带出',
+      interschoolType: '1',
     });
-    expect(params).toEqual({
+    const params = onClassRecordFiltrate(filter);
+    const courses = params.courseList as Record<string, unknown>[];
+    const classes = params.classList as Record<string, unknown>[];
+    expect(courses).toEqual([filter.courseList![0].toJson()]);
+    expect(courses[0]).toMatchObject({ courseId: '3', courseName: '美术' });
+    expect(classes).toEqual([filter.classList![0].toJson()]);
+    expect(classes[0]).toMatchObject({ classId: '7' });
+    expect({ ...params, courseList: undefined, classList: undefined }).toEqual({
       courseSubjectId: '9',
       courseSubjectName: '艺术',
       schoolYear: '2024',
@@ -184,8 +194,6 @@ describe('onClassRecordFiltrate', () => {
       shopTeacherName: '王老师',
       classId: '7',
       className: '一班',
-      courseList: [{ courseId: '3', courseName: '美术' }],
-      classList: [{ classId: '7' }],
     });
     expect(Object.keys(params)).toEqual([
       'courseSubjectId',
@@ -204,19 +212,7 @@ describe('onClassRecordFiltrate', () => {
     ]);
   });
 
-  it('reads the filter state of a report table', () => {
-    const filter = new FiltrateEntity();
-    filter.teachingMethod = '99';
-    filter.shopTeacherId = '5';
-    filter.courseName = '美术';
-    expect(onClassRecordFiltrate(filter)).toEqual({
-      activityStatus: '1',
-      shopTeacherId: '5',
-      shopTeacherName: null,
-    });
-  });
-
-  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[JsonObject, Record<string, unknown>]>([
     [{ teachingMethod: '99' }, { activityStatus: '1' }],
     [{ teachingMethod: '1' }, { teachingMethod: '1' }],
     [{ shopTeacherId: '12' }, { shopTeacherId: '12', shopTeacherName: null }],
@@ -227,7 +223,7 @@ describe('onClassRecordFiltrate', () => {
     [{ subjectModel: { courseSubjectId: '9' } }, { courseSubjectId: '9', courseSubjectName: null }],
     [{ courseList: [] }, { courseList: [] }],
     [{ schoolYear: null }, {}],
-  ])('%j gives %j', (filter, params) => {
-    expect(onClassRecordFiltrate(filter)).toEqual(params);
+  ])('%j gives %j', (json, params) => {
+    expect(onClassRecordFiltrate(filterOf(json))).toEqual(params);
   });
 });

@@ -1,3 +1,4 @@
+import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import type { ListId } from './rule_lists';
 import { indicatorName, ruleListIds, ruleModel } from './statistics_rules';
@@ -103,38 +104,30 @@ export function statisticsFiltrateRules(
   return names.map((type) => new StatisticsRuleModel(type));
 }
 
-type Text = string | null | undefined;
-interface WritesJson {
-  toJson(): unknown;
-}
-
-/** The fields of a report table's `FiltrateEntity` that the class-record drill-down reads. */
-export interface ClassRecordFilter {
-  subjectModel?: { courseSubjectId?: Text; courseSubjectName?: Text } | null;
-  schoolYear?: Text;
-  schoolTermId?: Text;
-  schoolTermName?: Text;
-  teacherType?: Text;
-  teachingMethod?: Text;
-  shopTeacherId?: Text;
-  shopTeacherName?: Text;
-  classId?: Text;
-  className?: Text;
-  courseList?: readonly WritesJson[] | null;
-  classList?: readonly WritesJson[] | null;
-}
+/** The fields of a report table's filter that the class-record drill-down reads. */
+type ClassRecordField =
+  | 'subjectModel'
+  | 'schoolYear'
+  | 'schoolTermId'
+  | 'schoolTermName'
+  | 'teacherType'
+  | 'teachingMethod'
+  | 'shopTeacherId'
+  | 'classId'
+  | 'courseList'
+  | 'classList';
 
 type Params = Record<string, unknown>;
 
 /** One filter field and the parameters it gives; without `put` it goes under its own name. */
 type Step = {
-  [F in keyof ClassRecordFilter]-?: {
+  [F in ClassRecordField]: {
     readonly field: F;
-    readonly put?: (value: NonNullable<ClassRecordFilter[F]>, filter: ClassRecordFilter) => Params;
+    readonly put?: (value: NonNullable<FiltrateEntity[F]>, filter: FiltrateEntity) => Params;
   };
-}[keyof ClassRecordFilter];
+}[ClassRecordField];
 
-const maps = (list: readonly WritesJson[]) => list.map((e) => e.toJson());
+const maps = (list: readonly { toJson(): unknown }[]) => list.map((e) => e.toJson());
 
 /** In this order, each only when the filter has the field. */
 export const CLASS_RECORD_STEPS = [
@@ -161,7 +154,7 @@ export const CLASS_RECORD_STEPS = [
 ] as const satisfies readonly Step[];
 
 /** The filter parameters sent with a drill-down to the host's class records; absent ones stay out. */
-export function onClassRecordFiltrate(filter: ClassRecordFilter | null | undefined): Params {
+export function onClassRecordFiltrate(filter: FiltrateEntity | null | undefined): Params {
   const params: Params = {};
   if (!filter) return params;
   for (const step of CLASS_RECORD_STEPS as readonly Step[]) {
