@@ -1,0 +1,142 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { moduleFrame } from './helpers';
+
+// Opens every route of every registered table through the development host, without parameters and
+// with malformed ones, and finds the module alive each time: the route's page or "提示", never the
+// error view or an uncaught error.
+const SHARDS = 8;
+
+interface RouteKeys {
+  name: string;
+  keys: Array<{ key: string; form?: string }>;
+}
+
+const HOSTILE = '<img src=x onerror="window.__pwned=1">';
+
+/** Forms that refuse a bad value, so that the route shows "提示". */
+function refusesBadValue(form = ''): boolean {
+  if (form === 'required text') return false;
+  return form.startsWith('required') || form.startsWith('number') || form === 'campus scope';
+}
+
+/** A value that breaks the form: bad JSON, a bad number, or hostile text where any text goes. */
+function badValue(form = ''): string {
+  if (/record|list|map|filter/.test(form) && !form.startsWith('required list of texts')) return '{"a":';
+  if (form === 'required list of texts') return '[1]';
+  if (/number|campus/.test(form)) return '1x';
+  return HOSTILE;
+}
+
+/** The query text the module receives: each key broken, then repeated, and a key no route reads. */
+function malformedQuery(keys: RouteKeys['keys']): string {
+  const pairs = keys.flatMap((k) => [
+    `${k.key}=${encodeURIComponent(badValue(k.form))}`,
+    `${k.key}=${encodeURIComponent('[]')}`,
+  ]);
+  pairs.push(`__proto__=${encodeURIComponent(HOSTILE)}`, 'constructor', '=x', '&&');
+  return pairs.join('&');
+}
+
+async function routeTable(page: Page): Promise<RouteKeys[]> {
+  const names = await page.evaluate(() => window.devhost?.routes ?? []);
+  const frame = await moduleFrame(page);
+  await expect(frame.locator('.tm-page').first()).toBeVisible();
+  const meta = await frame.evaluate((list) => {
+    const m = window.__teacherModule as {
+      routes: { router: { meta(n: string): { keys?: Array<{ key: string; form?: string }> } | undefined } };
+    };
+    return list.map((name) => ({ name, keys: m.routes.router.meta(name)?.keys ?? [] }));
+  }, names);
+  return meta;
+}
+
+/** Opens a path whose text reaches the module as written (the host decodes its address once). */
+async function openPath(page: Page, path: string): Promise<Frame> {
+  const frameSrc = () => page.locator('iframe[title="module"]').getAttribute('src');
+  const before = await frameSrc();
+  await page.evaluate((p) => window.devhost?.open(p), encodeURIComponent(path));
+  // The host starts a new frame for each opening; the old one may still show the same route.
+  await expect.poll(frameSrc).not.toBe(before);
+  return moduleFrame(page);
+}
+
+async function expectShown(frame: Frame, name: string, notFound: boolean, what: string): Promise<void> {
+  const routePage = frame.locator(`.tm-page[data-route="${name}"]`);
+  await expect(routePage, what).toBeVisible();
+  const tip = routePage.getByRole('heading', { name: '提示' });
+  if (notFound) await expect(tip, what).toBeVisible();
+  else await expect(tip, what).toHaveCount(0);
+  await expect(frame.getByTestId('route-error'), what).toHaveCount(0);
+  expect(await frame.evaluate(() => (window as { __pwned?: unknown }).__pwned), what).toBeUndefined();
+}
+
+function watch(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // The browser asks for a site icon that the host does not serve; that is not the module's.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+  });
+  return errors;
+}
+
+for (let shard = 0; shard < SHARDS; shard++) {
+  test(`every route opens bare and with malformed parameters (part ${shard + 1} of ${SHARDS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(6 * 60_000);
+    const errors = watch(page);
+    await page.goto('/devhost/#no_such_route');
+    const routes = (await routeTable(page)).filter((_r, i) => i % SHARDS === shard);
+    expect(routes.length).toBeGreaterThan(0);
+    for (const { name, keys } of routes) {
+      const bare = keys.some((k) => k.form?.startsWith('required'));
+      await expectShown(await openPath(page, name), name, bare, `${name} without parameters`);
+      if (keys.length === 0) continue;
+      const query = malformedQuery(keys);
+      const broken = keys.some((k) => refusesBadValue(k.form));
+      await expectShown(await openPath(page, `${name}?${query}`), name, broken, `${name}?${query}`);
+      expect(errors, name).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an undecodable escape or a near-miss name shows "提示"', async ({ page }) => {
+  const errors = watch(page);
+  await page.goto('/devhost/#no_such_route');
+  for (const path of [
+    'launch_contract_router?name=%E0%A4%A',
+    'mutil_oneline?title=%&lastSelectedArr=[]',
+    'Track_recod/list',
+    'track_record/list',
+  ]) {
+    const frame = await openPath(page, path);
+    const name = path.split('?')[0];
+    await expect(
+      frame.locator(`.tm-page[data-route="${name}"]`).getByRole('heading', { name: '提示' }),
+      path,
+    ).toBeVisible();
+    await expect(frame.getByTestId('route-error'), path).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('screenshots of a not-available page and of "提示"', async ({ page }) => {
+  const errors = watch(page);
+  await page.goto('/devhost/');
+  let frame = await openPath(page, 'launch_contract_router?name=%E5%BC%A0%E4%B8%89');
+  await expect(frame.getByTestId('not-available')).toBeVisible();
+  await expect(frame.getByText('该页面暂未开放，敬请期待')).toBeVisible();
+  // The host's route list names the row's keys with their forms.
+  await page
+    .getByTestId('route-list')
+    .getByRole('button', { name: 'launch_contract_router', exact: true })
+    .click();
+  await expect(page.getByText('potentialCustomerId:text or empty')).toBeVisible();
+  await page.screenshot({ path: 'test-results/route-not-available.png', animations: 'disabled' });
+  frame = await openPath(page, 'go_up_class_opt_std_router?rechargeStudentStatus=2');
+  await expect(frame.getByRole('heading', { name: '提示' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/route-violation-not-found.png', animations: 'disabled' });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,74 @@
+import { F } from '../../router/route_forms';
+import { R } from './records';
+import { key, type RouteRow } from './route_row';
+
+// Electronic contracts, campus rules, head-office settings and the one-list pickers.
+export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
+  { name: 'electronic_contract_router', page: 'ElectronicContractPage' },
+  {
+    name: 'launch_contract_router',
+    page: 'LauchContractOptPage',
+    keys: [
+      key('potentialCustomerId', F.textOrEmpty),
+      key('orderId', F.textOrEmpty),
+      key('name', F.textOrEmpty),
+      key('phone', F.textOrEmpty),
+    ],
+  },
+  { name: 'esign_template_router', page: 'EsignTemplatePage', keys: [key('custom', F.textOrEmpty)] },
+  {
+    name: 'update_org_router',
+    page: 'UpdateOrgPage',
+    keys: [key('data', F.recordOrEmpty(R.ShopEsign), 'shopEsign')],
+  },
+  { name: 'shop_esign_msg_router', page: 'ShopEsignMsgPage' },
+  { name: 'seals_authorize_router', page: 'SealsAuthorizePage' },
+  { name: 'pass_certification_router', page: 'PassCertificationPage' },
+  { name: 'patriarch_sign_router', page: 'PaProgressDetailPage' },
+  { name: 'contract_pdf_router', page: 'ContractPdfPage' },
+  { name: 'follow_up_setting_router', page: 'FollowUpSetWidget' },
+  { name: 'end_course_setting_router', page: 'EndCourseSettingPage' },
+  { name: 'points_value_dud_router', page: 'PointValueDudPage' },
+  { name: 'sale_setting_router', page: 'SaleSettingMagWidget' },
+  { name: 'sale_setting_teacher_rule_router', page: 'SaleSettingTeacherRuleSettingPage' },
+  { name: 'ground_settinCustom_field_router', page: 'GroundSettinCustomFieldPage' },
+  { name: 'modify_course_notice_time', page: 'ModifyCourseNoticePage' },
+  { name: 'roll_call_setting_fouter', page: 'ModifyRollCallNoticeOpt' },
+  { name: 'org_function_router', page: 'OrgFunctionPage' },
+  { name: 'org_quarter_syn_router', page: 'OrgQuaterSynWidget' },
+  {
+    name: 'mutil_first_channel_router',
+    page: 'FirstChannelChoosePage',
+    keys: [
+      key('fromFlutter', F.textOrEmpty),
+      key('org', F.textOrEmpty),
+      key('channelEntityList', F.list(R.ChannelEntity)),
+    ],
+  },
+  {
+    name: 'mutil_second_channel_router',
+    page: 'SecondChannelChoosePage',
+    keys: [
+      key('fromFlutter', F.textOrEmpty),
+      key('org', F.textOrEmpty),
+      key('channelList', F.list(R.ChannelList)),
+      key('channelEntityList', F.list(R.ChannelEntity)),
+    ],
+  },
+  { name: 'mutil_choose_channel_router', page: 'ChannelChoosePage' },
+  {
+    name: 'mutil_package_router',
+    page: 'PackageChoosePage',
+    keys: [key('fromFlutter', F.textOrEmpty), key('dataList', F.list(R.PackageModel))],
+  },
+  { name: 'schoolListSelectPage', page: 'SchoolListPage' },
+  { name: 'nationListSelectPage', page: 'NationListPage' },
+  { name: 'mutil_school_year_router', page: 'SchoolYearChoosePage' },
+  {
+    name: 'org_mutil_select_list_router',
+    page: 'OrgShopListPage',
+    keys: [key('list', F.list(R.Shop), 'shops')],
+  },
+  { name: 'edit_quarters_router', page: 'EditQuartersPage' },
+  { name: 'industryPractice_list_router', page: 'IndustryPage' },
+];

@@ -1,0 +1,148 @@
+import { F } from '../../router/route_forms';
+import { R } from './records';
+import { integerField, key, type RouteRow, requiredField, textField } from './route_row';
+
+// The picker's earlier choice: teachers, classrooms, face devices or filter items, by its title.
+const LAST_SELECTED_BY_TITLE = F.requiredListByTitle(
+  'title',
+  [
+    { contains: '老师', reader: R.TeacherEntity },
+    { contains: '教室', reader: R.ClassRoomEntity },
+    { contains: '绑定人脸设备', reader: R.FaceDeviceModel },
+  ],
+  R.FiltrateModel,
+);
+
+// Common pickers, statistics, staff targets, notices, subscriptions and salary.
+export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
+  { name: 'add_course_help_first', page: 'HelpExplainPage', fixed: { helpType: 0 } },
+  { name: 'add_course_help_second', page: 'HelpExplainPage', fixed: { helpType: 1 } },
+  { name: 'mkup_course_help', page: 'HelpExplainPage', fixed: { helpType: 2 } },
+  { name: 'select_argcourse', page: 'SelectArrangeCoursePage' },
+  {
+    name: 'mutil_oneline',
+    page: 'MutilOneLinePage',
+    keys: [key('title', F.requiredText), key('lastSelectedArr', LAST_SELECTED_BY_TITLE, 'lastSelected')],
+  },
+  { name: 'single_oneline', page: 'SingleOneLinePage', keys: [key('title', F.requiredText)] },
+  {
+    name: 'single_teacher_router',
+    page: 'SingleTeacherPage',
+    keys: [
+      key('title', F.requiredText),
+      key('quartersTypeId', F.numberOrNone),
+      key('data', F.record(R.TeacherEntity), 'teacher'),
+    ],
+  },
+  {
+    name: 'month_consume_detail_router',
+    page: 'MonthConsumeDetailPage',
+    keys: [
+      key('searchName', F.text),
+      key('courseIds', F.text),
+      key('courseName', F.text),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+    ],
+  },
+  {
+    name: 'class_std_details_router',
+    page: 'ClassStdDetailPage',
+    keys: [
+      key('data', F.record(R.ClassStudentTjEntity), 'classStudent'),
+      key('firateData', F.filter(R.FiltrateEntity), 'filtrateEntity'),
+      key('detailedOperationType', F.text),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('title', F.text),
+    ],
+  },
+  { name: 'educational_summary_org_router', page: 'EducationalSummaryOrgPage' },
+  { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },
+  { name: 'salary/head/add_payroll_record_router', page: 'AddPayrollRecordPage' },
+  { name: 'performance_rank_router', page: 'PerformanceRankPage' },
+  { name: 'emp_goal_mag_router', page: 'EmpGoalMagPage' },
+  { name: 'emp_target_list_router', page: 'EmpTargetMagWidget' },
+  { name: 'target_detail_router', page: 'TargetDetailPage', keys: [key('targetId', F.textOrEmpty)] },
+  {
+    name: 'add_target_router',
+    page: 'AddTargetFirstPage',
+    keys: [key('data', F.record(R.TargetModel), 'target')],
+  },
+  {
+    name: 'add_target_second_router',
+    page: 'AddTargetSecondPage',
+    keys: [key('data', F.recordOrEmpty(R.TargetModel), 'target')],
+  },
+  { name: 'emp_goal_teacher_router', page: 'EmpGoalTeacherPage' },
+  {
+    name: 'emp_goal_explain_router',
+    page: 'EmpExplainPage',
+    keys: [key('rules', F.listEmptyAllowed(R.StatisticsRuleModel))],
+  },
+  {
+    name: 'emp_goal_addTargetProgress_router',
+    page: 'AddTargetProgressPage',
+    keys: [
+      key('data', F.record(R.TargetModel), 'target'),
+      key('targetId', F.requiredNumber),
+      key('shopTeacherIds', F.text),
+      key('time', F.text),
+      key('targetUnitName', F.text),
+    ],
+  },
+  {
+    name: 'emp_goal_progressDetail_router',
+    page: 'TargetProgressPage',
+    keys: [
+      key('data', F.requiredRecord(R.TargetModel), 'target'),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('shopTeacherIds', F.text),
+      key('pageType', F.flagNonEmpty),
+      key('targetUnitName', F.text),
+    ],
+    derive: ({ target }) => ({
+      targetId: integerField(target, 'targetId') ?? requiredField('data', 'targetId'),
+      targetName: textField(target, 'targetName') ?? '',
+    }),
+  },
+  { name: 'notice_type_select', page: 'NoticeTypePage' },
+  { name: 'opt_log_router', page: 'OptLogPage' },
+  { name: 'headmaster_mail_router', page: 'HeadmasterMailPage' },
+  {
+    name: 'headmaster_mail_detail_router',
+    page: 'HeadmasterMailDetailPage',
+    keys: [key('headMasterMailId', F.textOrEmpty)],
+  },
+  {
+    name: 'headmaster_mail_reply_router',
+    page: 'HeadmasterMailReplyPage',
+    keys: [key('headMasterMailId', F.textOrEmpty)],
+  },
+  { name: 'sms_apply_list_router', page: 'SmsApplyListPage' },
+  {
+    name: 'sms_apply_action_router',
+    page: 'ApplySmsPage',
+    keys: [key('data', F.record(R.SmsSign), 'smsSign')],
+  },
+  { name: 'subscribe_page_router', page: 'SubscribeMagPage' },
+  {
+    name: 'add_subscribe_page_router',
+    page: 'AddSubScribePage',
+    keys: [key('data', F.record(R.SubscribesDetail), 'subscribe')],
+  },
+  {
+    name: 'add_subscribe_target_page_router',
+    page: 'ReportTargetSelectPage',
+    keys: [key('data', F.listEmptyAllowed(R.StdTagModel), 'selectData')],
+  },
+  { name: 'subscribe_teacher_wx_bind_page_router', page: 'WxBindPage' },
+  { name: 'wx_template_msg_log_router', page: 'TemplateMsgLogPage' },
+  {
+    name: 'wx_template_type_router',
+    page: 'TemplateTypePage',
+    keys: [key('data', F.record(R.TemplateTypeModel), 'templateType')],
+  },
+  { name: 'face_device_list_router', page: 'DeviceListPage' },
+];

@@ -1,0 +1,94 @@
+import { F } from '../../router/route_forms';
+import { R } from './records';
+import { integerField, key, type RouteRow } from './route_row';
+
+// Member levels, products and purchases, orders, approvals and payments.
+export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
+  {
+    name: 'good_type_mutil_select_router',
+    page: 'GoodTypeTagSelectPage',
+    keys: [key('goodsClassifyList', F.requiredList(R.GoodsClassifyTag)), key('goodsTypes', F.requiredTexts)],
+  },
+  { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
+  { name: 'goods_tag_list_router', page: 'GoodsTagListMagWidget' },
+  { name: 'product_group_router', page: 'ProductGroupPage' },
+  {
+    name: 'product_group_sort_router',
+    page: 'ProducSortGroupPage',
+    keys: [key('datas', F.requiredList(R.ProductGroup), 'groups')],
+  },
+  { name: 'product_sale_setting_router', page: 'ProductSaleSettingWidget' },
+  { name: 'purchase_manage_router', page: 'PurchaseMagPage' },
+  { name: 'treasurer_record_detail_router', page: 'TreasurerRecordDetailPage' },
+  { name: 'mutil_stock_record_type_router', page: 'InventoryRecordTypePage' },
+  { name: 'vip_manager_router', page: 'VipMagPage' },
+  { name: 'single_vip_level_router', page: 'VipLevelChoosePage' },
+  { name: 'single_vip_level_must_router', page: 'VipLevelChoosePage', fixed: { mustSelect: true } },
+  {
+    name: 'vip_level_setting_router',
+    page: 'VipSettingPage',
+    keys: [key('data', F.record(R.VipMangerModel), 'vipManager')],
+  },
+  {
+    name: 'vip_level_course_router',
+    page: 'VipCoursePage',
+    keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+  },
+  {
+    name: 'vip_level_product_router',
+    page: 'VipProductPage',
+    keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+  },
+  { name: 'product_look_sts_router', page: 'ShopStatisticsPage', keys: [key('selectedIndex', F.text)] },
+  { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
+  { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
+  { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },
+  { name: 'order_tag_list_router', page: 'OrderTagListWidget' },
+  {
+    name: 'orderTag/order_tag_addAnd_edit',
+    page: 'OderTagEditPageWidget',
+    keys: [key('data', F.record(R.OrderTag), 'orderTag')],
+  },
+  { name: 'order_tag_select_router', page: 'SelectOrderTagPage' },
+  { name: 'order_tag_select_must_router', page: 'SelectOrderTagPage', fixed: { mustSelect: true } },
+  { name: 'order_tag_only_select_router', page: 'SelectOrderTagPage', fixed: { onlySelect: true } },
+  { name: 'shop_cost_type_select_router', page: 'ShopCostTypeSelectPage' },
+  { name: 'nestiva_order_deatil_router', page: 'NestivaOrderDetailPage' },
+  { name: 'proceeds_router', page: 'ProceedsPage' },
+  { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
+  { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
+  { name: 'paymentMode_list_router', page: 'AccountListWidget' },
+  {
+    name: 'paymentmode_addAnd_edit',
+    page: 'AccountEditPageWidget',
+    keys: [key('data', F.record(R.AccountPaymentModel), 'paymentMode')],
+  },
+  { name: 'oder_approve_set_router', page: 'OrderApproveSetWidget' },
+  {
+    name: 'oder_approve_set_condition_router',
+    page: 'OrderApproveOptPage',
+    keys: [key('data', F.record(R.OrderApproveModel), 'orderApprove')],
+    derive: ({ orderApprove }) => ({ approveType: integerField(orderApprove, 'approveType') ?? 1 }),
+  },
+  { name: 'oder_approve_manager_router', page: 'ApproveMagPage' },
+  { name: 'oder_approve_log_router', page: 'ApproveRecordPage', keys: [key('orderId', F.textOrEmpty)] },
+  { name: 'Withdrawal_member_account', page: 'WidthDrawalPage' },
+  {
+    name: 'member_With_drawal_router',
+    page: 'WidthDrawalOptPage',
+    keys: [key('data', F.record(R.PqoMemberApplyEntity), 'memberApply')],
+  },
+  {
+    name: 'contractrenew_consume_log_router',
+    page: 'OfflineTimeLogPage',
+    keys: [
+      key('potentialCustomerId', F.numberEmptyAsNone),
+      key('stName', F.text),
+      key('courseId', F.numberEmptyAsNone),
+      key('courseName', F.text),
+      key('externalOrderId', F.text),
+    ],
+  },
+  { name: 'consume_time_router', page: 'ConsumeTimePage' },
+  { name: 'print_receipt_router', page: 'PrintReceiptPage' },
+];

@@ -1,0 +1,140 @@
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { NoFindPage } from '../../router/no_find_page';
+import { NotAvailablePage } from '../../router/not_available_page';
+import { type RouteForm, RouteParamError } from '../../router/route_forms';
+import type { RouteMeta, RouteParams, Router } from '../../router/router';
+import { debugLog } from '../../util/log';
+
+/** A page's inputs by parameter name. */
+export type RouteInputs = Record<string, unknown>;
+
+export type PageLoader = () => Promise<{ default: ComponentType<RouteInputs> }>;
+
+/** One query key of a row: its form and the page parameter it fills. */
+export interface RowKey {
+  readonly key: string;
+  readonly form: RouteForm<unknown>;
+  readonly param: string;
+}
+
+/** One route of a table, as data. */
+export interface RouteRow {
+  readonly name: string;
+  /** The page the route opens; rows that share a page differ in their keys and fixed values. */
+  readonly page: string;
+  readonly keys?: readonly RowKey[];
+  readonly fixed?: Readonly<RouteInputs>;
+  /** Inputs computed from the decoded ones; may throw `RouteParamError`. */
+  readonly derive?: (inputs: Readonly<RouteInputs>) => RouteInputs;
+  /** The page gets a new key with this label on every opening, so it never reuses an earlier state. */
+  readonly freshKey?: string;
+  /** Runs once per opening, before decoding. */
+  readonly onOpen?: (params: RouteParams) => void;
+  /** The screen, loaded on its first opening; while it is absent the route opens `NotAvailablePage`. */
+  readonly load?: PageLoader;
+}
+
+export function key(name: string, form: RouteForm<unknown>, param = name): RowKey {
+  return { key: name, form, param };
+}
+
+/** A page identity that no earlier opening shares. */
+export class PageKey {
+  private static serial = 0;
+  readonly serial = ++PageKey.serial;
+
+  constructor(readonly label: string) {}
+
+  toString(): string {
+    return `[${this.label}]#${this.serial}`;
+  }
+}
+
+// Fields of decoded records that rows turn into page inputs of their own.
+
+function fieldOf(record: unknown, field: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[field]
+    : undefined;
+}
+
+/** A whole-number field of a record; none when it is absent or not a JSON integer. */
+export function integerField(record: unknown, field: string): number | undefined {
+  const v = fieldOf(record, field);
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}
+
+export function textField(record: unknown, field: string): string | undefined {
+  const v = fieldOf(record, field);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A record of the key `key` lacks the field a page cannot open without. */
+export function requiredField(key: string, field: string): never {
+  throw new RouteParamError(key, `record field ${field}`, 'derived');
+}
+
+/** The page inputs of one opening of a row; throws `RouteParamError` on a broken contract. */
+export function decodeRow(row: RouteRow, params: RouteParams): RouteInputs {
+  const inputs: RouteInputs = {};
+  for (const k of row.keys ?? []) inputs[k.param] = k.form.read(params, k.key);
+  Object.assign(inputs, row.fixed);
+  if (row.derive) Object.assign(inputs, row.derive(inputs));
+  if (row.freshKey !== undefined) inputs.key = new PageKey(row.freshKey);
+  return inputs;
+}
+
+const pages = new Map<PageLoader, LazyExoticComponent<ComponentType<RouteInputs>>>();
+
+function pageOf(load: PageLoader): LazyExoticComponent<ComponentType<RouteInputs>> {
+  let page = pages.get(load);
+  if (!page) {
+    page = lazy(load);
+    pages.set(load, page);
+  }
+  return page;
+}
+
+// The navigator builds a route's view on every render of its stack; an opening is decoded once, so
+// its page keeps one key and `onOpen` runs once. Each opening has its own parameter map.
+const opened = new WeakMap<RouteParams, ReactNode>();
+
+/** The view of one opening: the page with its inputs, or "提示" when the caller broke the contract. */
+export function openRow(row: RouteRow, params: RouteParams): ReactNode {
+  const known = opened.get(params);
+  if (known !== undefined) return known;
+  const view = buildView(row, params);
+  opened.set(params, view);
+  return view;
+}
+
+function buildView(row: RouteRow, params: RouteParams): ReactNode {
+  row.onOpen?.(params);
+  let inputs: RouteInputs;
+  try {
+    inputs = decodeRow(row, params);
+  } catch (e) {
+    if (!(e instanceof RouteParamError)) throw e;
+    debugLog('路由参数不符', row.name, e.message);
+    return createElement(NoFindPage);
+  }
+  const pageKey = inputs.key instanceof PageKey ? inputs.key.toString() : undefined;
+  if (!row.load) return createElement(NotAvailablePage, { key: pageKey, routeName: row.name, inputs });
+  const { key: _key, ...props } = inputs;
+  return createElement(pageOf(row.load), { ...props, key: pageKey });
+}
+
+/** What the development host lists for a row: each key with its form and page parameter. */
+export function rowMeta(row: RouteRow): RouteMeta {
+  return {
+    keys: (row.keys ?? []).map((k) => ({
+      key: k.key,
+      form: k.form.label,
+      note: k.param === k.key ? undefined : `→ ${k.param}`,
+    })),
+  };
+}
+
+export function defineRows(router: Router, rows: readonly RouteRow[]): void {
+  for (const row of rows) router.define(row.name, (params) => openRow(row, params), rowMeta(row));
+}

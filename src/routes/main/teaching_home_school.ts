@@ -1,0 +1,197 @@
+import { EnterShopType } from '../../bridge/enter_shop_type';
+import { F } from '../../router/route_forms';
+import { firstParam } from '../../router/router';
+import { MLogUtil, maskSecrets } from '../../util/log';
+import { R } from './records';
+import { key, type RouteRow } from './route_row';
+
+// Class reviews, evaluations, class services, growth records, transcripts and the workbench.
+export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
+  { name: 'remark_opt', page: 'RemarkOptPage' },
+  { name: 'reviews_setting_router', page: 'ReviewsSettingOptPage' },
+  { name: 'add_review_router', page: 'AddReviewsOptPage', keys: [key('templateId', F.text)] },
+  { name: 'reviews_temp_router', page: 'ReviewsTempOptPage' },
+  { name: 'reviews_case_router', page: 'ReviewsCaseOptPage' },
+  { name: 'ai_help_remark_router', page: 'AIHelpRemarkPage' },
+  {
+    name: 'add_review_remark_router',
+    page: 'AddReviewsRemarkPage',
+    keys: [key('data', F.record(R.ScoreDimensionList), 'scoreDimension')],
+  },
+  { name: 'evaluation_center_page_router', page: 'EvaluationCenterPage' },
+  { name: 'start_evaluation_router', page: 'StartEvaluationPage' },
+  { name: 'input_evaluation_router', page: 'ExcelInputPage', keys: [key('templateId', F.text)] },
+  {
+    name: 'start_evaluation_info_router',
+    page: 'StartEvaluationInfoPage',
+    keys: [
+      key('evaluateStudentId', F.text),
+      key('name', F.text),
+      key('potentialCustomerId', F.text),
+      key('templateId', F.text),
+      key('viewStatus', F.text),
+    ],
+  },
+  {
+    name: 'template_mag_router',
+    page: 'TemplateMagPage',
+    keys: [key('select', F.textOrEmpty), key('sourceType', F.numberEmptyAsNone)],
+  },
+  {
+    name: 'add_template_router',
+    page: 'AddTemplatePage',
+    keys: [key('type', F.text), key('data', F.record(R.TemplateModel), 'template')],
+  },
+  {
+    name: 'add_evaluate_module_router',
+    page: 'AddEvaluateModulePage',
+    keys: [key('data', F.record(R.ShopEvaluateModule), 'evaluateModule')],
+  },
+  {
+    name: 'evaluation_report_page_router',
+    page: 'ReportPageWiget',
+    keys: [
+      key('evaluateStudentId', F.textOrEmpty),
+      key('save', F.flagOne),
+      key('data', F.record(R.TemplateModel), 'template'),
+    ],
+  },
+  {
+    name: 'evaluation_select_img_page_router',
+    page: 'EvSelectImgMagPage',
+    keys: [key('fileType', F.numberDefault0), key('libId', F.numberEmptyAsNone)],
+  },
+  { name: 'show_reel_mag_router', page: 'ShowReelMagPage' },
+  { name: 'show_reel_out_setting_router', page: 'ShowReelOutSettingPage' },
+  {
+    name: 'show_reel_std_router',
+    page: 'ShowReelStdPage',
+    keys: [key('potentialCustomerId', F.textOrEmpty)],
+  },
+  { name: 'homework_model_router', page: 'HomeworkModelListPage' },
+  { name: 'lesson_content_model_router', page: 'LessonContentModelListPage' },
+  { name: 'listExcellentTask_router', page: 'ExcellentHomeWorkPage' },
+  { name: 'go_up_class_opt_router', page: 'GoUpClassPageWidget' },
+  {
+    name: 'go_up_class_opt_std_router',
+    page: 'GoUpStdListPage',
+    keys: [
+      key('classId', F.requiredText),
+      key('newCourseId', F.text),
+      key('newSchoolYear', F.text),
+      key('newSchoolTermId', F.text),
+      key('className', F.text),
+      key('overStatus', F.textOrZero),
+      key('oldCourseId', F.text),
+      key('rechargeStudentStatus', F.numberDefault0),
+      key('newCourseName', F.text),
+    ],
+  },
+  { name: 'Growth_Task_router', page: 'GrowthTaskOutPage' },
+  { name: 'pic_mount_temp_router', page: 'PicMountTempPage' },
+  {
+    name: 'track_record/list/allShop',
+    page: 'TrackRecordListPage',
+    fixed: { enterShopType: EnterShopType.AllShop },
+  },
+  {
+    name: 'track_recod/list',
+    page: 'TrackRecordListPage',
+    keys: [key('id', F.text), key('name', F.text), key('beginTime', F.text), key('endTime', F.text)],
+    fixed: { enterShopType: EnterShopType.OneShop },
+  },
+  {
+    name: 'track_recod/detail',
+    page: 'TrackRecordDetailPage',
+    keys: [key('trackRecordId', F.text), key('enterShopType', F.campusScope)],
+  },
+  {
+    name: 'add_arrchives_type',
+    page: 'AddArchivesTypePage',
+    keys: [key('data', F.record(R.ArchivesTypeEntity), 'archivesType')],
+  },
+  { name: 'home_school_setting', page: 'HomeSchoolSettingPage' },
+  {
+    name: 'archives_type_setting',
+    page: 'ArchivesTypeSettingPage',
+    fixed: { pageType: 'DefaultType', hideAdd: false },
+  },
+  {
+    name: 'record_type_sel',
+    page: 'ArchivesTypeSettingPage',
+    keys: [key('shopId', F.text)],
+    fixed: { pageType: 'SelfTypeSelect', hideAdd: false },
+  },
+  {
+    name: 'record_type_sel_all',
+    page: 'ArchivesTypeSettingPage',
+    keys: [key('shopId', F.text), key('type', F.text)],
+    fixed: { pageType: 'AllTypeSelect', hideAdd: true },
+  },
+  {
+    name: 'relevance_std',
+    page: 'RelevancetStdPage',
+    keys: [key('data', F.requiredList(R.TrackStudentRList), 'students')],
+  },
+  {
+    name: 'track_record/readNum',
+    page: 'ReadNumberPage',
+    keys: [key('trackRecordId', F.text), key('arrangingCoursesId', F.text)],
+  },
+  {
+    name: 'teacher_tag_list_router',
+    page: 'TeacherTagListPage',
+    keys: [
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('shopTeacherId', F.text),
+      key('shopTeacherName', F.text),
+      key('appraiseGrade', F.text),
+    ],
+  },
+  {
+    name: 'teacher_tag_detail_router',
+    page: 'TeacherTagDetailPage',
+    keys: [key('data', F.record(R.TeacherTagsModel), 'teacherTags')],
+    // The record is logged whole; masked here, before the logger cuts it into pieces.
+    onOpen: (params) => MLogUtil.d(maskSecrets(`entityJson:${firstParam(params, 'data') ?? 'null'}`)),
+  },
+  { name: 'teacher_tag_router', page: 'TeacherTagPage' },
+  {
+    name: 'teacher_tag_mag_router',
+    page: 'TeacherTagManagerPage',
+    keys: [key('appraiseTagGrade', F.textOrEmpty)],
+  },
+  {
+    name: 'punchcard_hw_review_router',
+    page: 'PCardHwReviewPage',
+    keys: [key('beginTime', F.text), key('endTime', F.text), key('shopTeacherId', F.text)],
+  },
+  { name: 'transcript_list_router', page: 'TranscriptListPage' },
+  { name: 'exam_project_list_router', page: 'ExamProjectListPage', keys: [key('select', F.textOrEmpty)] },
+  {
+    name: 'exam_project_edit_router',
+    page: 'ExamProjectEditPage',
+    keys: [key('examProjectId', F.text), key('projectName', F.text), key('remark', F.text)],
+  },
+  { name: 'transcript_info_router', page: 'TranscriptInfoPage', keys: [key('transcriptId', F.textOrEmpty)] },
+  {
+    name: 'std_transcript_read_number_router',
+    page: 'TransReadNumberPage',
+    keys: [key('transcriptId', F.textOrEmpty)],
+  },
+  { name: 'std_transcript_info_router', page: 'StdTranscriptInfoPage' },
+  { name: 'add_transcript_router', page: 'AddTranscriptPage' },
+  { name: 'on_class_table_router', page: 'OnClassTablePage' },
+  { name: 'class_show_router', page: 'ClassShowPage' },
+  { name: 'lesson_review_router', page: 'LessonReviewPage' },
+  { name: 'homework_review_router', page: 'HomeworkReviewPage' },
+  { name: 'homework_router', page: 'HomeworkPage' },
+  { name: 'gps_attendance_route', page: 'AttendancePageWidget' },
+  {
+    name: 'gps_attendance_rule_route',
+    page: 'AttendanceRulePage',
+    keys: [key('data', F.record(R.AttendanceShop), 'attendanceShop')],
+  },
+  { name: 'teacher_attend_Month_router', page: 'TeacherAttendMonthPage' },
+];

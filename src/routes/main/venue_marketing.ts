@@ -1,0 +1,122 @@
+import { F } from '../../router/route_forms';
+import { R } from './records';
+import { key, type RouteRow } from './route_row';
+
+// Venues and reservations, referrals and marketing, shop services and points pets.
+export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
+  {
+    name: 'venue_reservation_opt',
+    page: 'VenueReservationPage',
+    keys: [key('params', F.map), key('title', F.text)],
+  },
+  {
+    name: 'add_sports_site_router',
+    page: 'AddSportsSitePage',
+    keys: [
+      key('isCopy', F.text),
+      key('sportId', F.text),
+      key('data', F.record(R.PlaceModel), 'place'),
+      key('sport', F.record(R.Sport)),
+    ],
+  },
+  {
+    name: 'add_special_pricing_router',
+    page: 'AddSpecialPricingPage',
+    keys: [
+      key('sportId', F.text),
+      key('isBatch', F.text),
+      key('configBeginTime', F.text),
+      key('configEndTime', F.text),
+      key('configSessionTime', F.text),
+      key('specialPriceList', F.listOrNone(R.ShopSportPlacePricesModel)),
+    ],
+  },
+  {
+    name: 'add_sports_events_router',
+    page: 'AddSportsEventsPage',
+    keys: [key('data', F.record(R.Sport), 'sport')],
+  },
+  {
+    name: 'sports_site_info_router',
+    page: 'SportSiteInfoPage',
+    keys: [key('sportId', F.text), key('sport', F.record(R.Sport))],
+  },
+  { name: 'select_sport_Place_router', page: 'SelectSportPlacePage', keys: [key('sportId', F.text)] },
+  {
+    name: 'sport_lockPlace_router',
+    page: 'CloseVenueOptPage',
+    keys: [
+      key('sportPlacePriceList', F.requiredList(R.ShopSportPlacePriceList)),
+      key('lockDate', F.textOrEmpty),
+      key('sportName', F.textOrEmpty),
+    ],
+  },
+  { name: 'sport_lock_update_Place_router', page: 'CloseVenueOptPage', keys: [key('relationId', F.text)] },
+  {
+    name: 'offline_book_Place_router',
+    page: 'ReserveVenueOptPage',
+    keys: [
+      key('sportPlacePriceList', F.requiredList(R.ShopSportPlacePriceList)),
+      key('lockDate', F.textOrEmpty),
+      key('sportName', F.textOrEmpty),
+    ],
+  },
+  {
+    name: 'book_record_detail_router',
+    page: 'ReservationRecordDetail',
+    keys: [key('orderId', F.textOrEmpty)],
+  },
+  { name: 'book_record_log_router', page: 'ReserveRecordLogPage', keys: [key('orderId', F.textOrEmpty)] },
+  {
+    name: 'cancek_record_opt_router',
+    page: 'CancelBookPage',
+    keys: [key('data', F.recordOrEmpty(R.BookingRecord), 'bookingRecord')],
+  },
+  {
+    name: 'confirm_booking_opt_router',
+    page: 'HeXiaoVenuePage',
+    keys: [key('orderId', F.textOrEmpty), key('sportPlacePriceId', F.textOrEmpty)],
+  },
+  {
+    name: 'action_record_info_router',
+    page: 'ActivityRecordInfoPage',
+    keys: [key('shopSportActivityId', F.text)],
+  },
+  {
+    name: 'action_refund_router',
+    page: 'ActivityRefundPage',
+    keys: [key('data', F.record(R.ShopSportActivityJoin), 'activityJoin')],
+  },
+  { name: 'sport_tag_select_router', page: 'SelectSportTagPage' },
+  { name: 'sport_tag_manager_router', page: 'SportTagListWidget' },
+  { name: 'history_action_router', page: 'HistoryActivityPage' },
+  { name: 'sport_level_manager_router', page: 'SportLevelListWidget' },
+  { name: 'referrer_detail', page: 'ReferDetailPage' },
+  { name: 'referrer_add', page: 'OptReferPageWidget' },
+  {
+    name: 'referrer_modify',
+    page: 'OptReferPageWidget',
+    keys: [key('data', F.record(R.ReferralDetailModel), 'referral')],
+  },
+  { name: 'reward_record_opt', page: 'RewardRecordPage' },
+  { name: 'withdraw_record_opt', page: 'WithdrawRecordPage' },
+  { name: 'referral_config_opt', page: 'ReferralConfigPage' },
+  { name: 'Market_insight_router', page: 'MarketInsightPage' },
+  { name: 'exclusive_mini_program_page_router', page: 'MiniProgramPage' },
+  { name: 'org_exclusive_mini_program_page_router', page: 'MiniProgramPage', fixed: { isOrg: true } },
+  { name: 'book_share_router', page: 'BookSharePage' },
+  { name: 'shop_service_router', page: 'ShopServicePage' },
+  {
+    name: 'shop_service_introduce_router',
+    page: 'ServiceIntroducePage',
+    keys: [
+      key('data', F.requiredRecord(R.ShopServiceUIModel), 'service'),
+      key('consultantPhone', F.text),
+      key('qrCode', F.text),
+    ],
+  },
+  { name: 'pet_introduction_router', page: 'PetIntroductionPage' },
+  { name: 'pet_list_router', page: 'PetListPage' },
+  { name: 'pet_select_router', page: 'PetSelectPage', keys: [key('potentialCustomerId', F.lenientNumber)] },
+  { name: 'pet_detail_router', page: 'PetDetailPage', keys: [key('potentialCustomerId', F.lenientNumber)] },
+];
