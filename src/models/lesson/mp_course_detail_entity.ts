@@ -1,0 +1,63 @@
+// A lesson a student missed, with the make-up arranged for it, as the make-up lesson detail shows it.
+import { entity, k } from '../../json/kit';
+import { TeacherEntity } from '../staff/teacher_entity';
+import { ContractEntity } from '../student/contract_entity';
+import { PotentialCustomerDetail } from '../student/potential_customer_entity';
+import { ArrangingCourseEntity } from './arranging_course_entity';
+import { ClassInfoEntity } from './class_info_entity';
+import { ClassRoomEntity } from './class_room_entity';
+import { CourseEntity } from './course_entity';
+import { CourseThemeEntity } from './course_theme_entity';
+import { TemporaryStudentArrangingCourseRSEntity } from './student_course_time_info_entity';
+
+const FIELDS = [
+  k.text('studentCourseTimeInfoId'),
+  k.text('arrangingCoursesId'),
+  k.text('buyTime'),
+  k.text('giveTime'),
+  k.text('buyTimeAllPrice'),
+  k.text('giveTimeAllPrice'),
+  k.text('studentId'),
+  k.text('studentCourseTimeInfoDate'),
+  k.text('userId'),
+  /** "0" absent, "1" present, "2" on leave. */
+  k.text('studentStatus'),
+  k.text('userType'),
+  k.text('studentType'),
+  k.text('contractId'),
+  k.text('innerMark', { read: 'cast' }),
+  /** 0 pending, 1 arranged, 2 handled offline, 3 closed. */
+  k.int('bukeStatus'),
+  k.record('potentialCustomer', () => PotentialCustomerDetail),
+  k.record('course', () => CourseEntity),
+  k.record('ctCourse', () => CourseEntity),
+  k.record('arrangingCourses', () => ArrangingCourseEntity),
+  k.record('classInfo', () => ClassInfoEntity),
+  k.record('classRoom', () => ClassRoomEntity),
+  k.record('contract', () => ContractEntity),
+  k.record('arrangingCoursesTheme', () => CourseThemeEntity),
+  k.text('absentTeacherDesc'),
+  k.text('absentShopTeacherId'),
+  k.int('absentHandleId'),
+  k.text('absentShopTeacherName'),
+  k.text('makeupTimeStatus'),
+  k.text('absentTimeStatus'),
+  k.text('oweTime'),
+  k.int('feeType'),
+  k.list('temporaryStudentArrangingCourseRS', () => TemporaryStudentArrangingCourseRSEntity),
+  k.record('makeUpClassInfo', () => ClassInfoEntity),
+  k.record('makeUpCourse', () => CourseEntity),
+  k.record('makeUparrAngingCourses', () => ArrangingCourseEntity),
+  k.list('makeUpShopTeacherList', () => TeacherEntity),
+] as const;
+
+const names = FIELDS.map((f) => f.field).filter((f) => f !== 'innerMark');
+
+export class MpCourseDetailEntity extends entity('MpCourseDetailEntity', FIELDS, {
+  // The reader takes "innerMark" right after "contractId"; the writer puts it after "feeType".
+  writeOrder: [
+    ...names.slice(0, names.indexOf('feeType') + 1),
+    'innerMark',
+    ...names.slice(names.indexOf('feeType') + 1),
+  ],
+}) {}
