@@ -1,0 +1,70 @@
+import { expect, test } from 'vitest';
+import { CODEC } from '../json/json_codec';
+import { JsonConvert } from '../json/json_convert';
+import { decodeJson } from '../json/json_decode';
+import { JsonReadError } from '../json/json_error';
+import { CourseEntity } from './lesson/course_entity';
+import { SubjectModel } from './lesson/subject_model';
+import { REGISTERED_ENTITIES } from './registry';
+
+test('the 28 registered entities, in the registry order', () => {
+  expect(REGISTERED_ENTITIES.map((cls) => cls[CODEC].name)).toEqual([
+    'LeaveInstalInfoEntity',
+    'RemarkEntity',
+    'MpCourseDetailEntity',
+    'PotentialCustomerDetail',
+    'CourseEntity',
+    'ArrangingCourseEntity',
+    'ClassInfoEntity',
+    'SchoolTermEntity',
+    'ClassRoomEntity',
+    'ContractEntity',
+    'TemporaryStudentArrangingCourseRSEntity',
+    'StudentCourseTimeInfoEntity',
+    'TeacherEntity',
+    'FiltrateModel',
+    'CourseThemeEntity',
+    'AuthMenuEntity',
+    'FiltrateEntity',
+    'RecessEntity',
+    'PqoMemberApplyEntity',
+    'PotentialCustomerEntity',
+    'InspectContentEntity',
+    'BaseListEntity',
+    'ResumeCourseEntity',
+    'ResumeCourseRecess',
+    'SubjectModel',
+    'CompleteStudyReasonModel',
+    'ViewScheduleModel',
+    'PotFollowRecordEntity',
+  ]);
+  for (const cls of REGISTERED_ENTITIES) {
+    expect(cls[CODEC].registered).toBe(true);
+    expect(new cls()).toBeInstanceOf(JsonConvert);
+  }
+});
+
+test('a subject read by the typed reader; a list for a single subject is not found', () => {
+  const s = JsonConvert.fromJsonAsT(SubjectModel, decodeJson('{"courseSubjectName": "美术"}'));
+  expect(s).toBeInstanceOf(SubjectModel);
+  expect(s?.courseSubjectName).toBe('美术');
+  expect(() => JsonConvert.fromJsonAsT(SubjectModel, decodeJson('[{}]'))).toThrow('not found');
+  expect(() => JsonConvert.fromJsonAsT(SubjectModel, undefined)).toThrow(JsonReadError);
+});
+
+test('a list of courses is read in order; a number element fails there', () => {
+  const list = JsonConvert.fromJsonAsT(
+    JsonConvert.listOf(CourseEntity),
+    decodeJson('[{"courseId": 1}, {"courseId": 2}]'),
+  );
+  expect(list?.map((c) => c.courseId)).toEqual(['1', '2']);
+  expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), decodeJson('[{}, 3, {}]'))).toThrow(
+    '[1]',
+  );
+});
+
+test('a registered record read from a list fails before any field is touched', () => {
+  const c = new CourseEntity().fromJson({ courseName: 'a' });
+  expect(() => c.fromJson(decodeJson('[]'))).toThrow(JsonReadError);
+  expect(c.courseName).toBe('a');
+});
