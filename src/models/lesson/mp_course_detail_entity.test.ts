@@ -6,7 +6,7 @@ import { checkCases, checkFamily } from '../common/model_checks';
 import { ContractEntity } from '../student/contract_entity';
 import { PotentialCustomerDetail } from '../student/potential_customer_entity';
 import { CourseThemeEntity } from './course_theme_entity';
-import { MpCourseDetailEntity } from './mp_course_detail_entity';
+import { bukeStatusLabel, MpCourseDetailEntity } from './mp_course_detail_entity';
 import {
   StudentCourseTimeInfoEntity,
   TemporaryStudentArrangingCourseRSEntity,
@@ -93,6 +93,26 @@ describe('MpCourseDetailEntity', () => {
     );
     expect(encodeJson(back.toJson())).toBe(encodeJson(detail.toJson()));
   });
+});
+
+test.each([
+  ['{"bukeStatus": 0}', '待    处   理'],
+  ['{"bukeStatus": 1}', '已    安   排'],
+  [
+    '{"bukeStatus": 1, "makeUpClassInfo": {}, "makeUparrAngingCourses": {"arrangingCoursesStatus": 0}}',
+    '已    安   排',
+  ],
+  ['{"bukeStatus": 1, "makeUparrAngingCourses": {"arrangingCoursesStatus": 1}}', '已    安   排'],
+  [
+    '{"bukeStatus": 1, "makeUpClassInfo": {}, "makeUparrAngingCourses": {"arrangingCoursesStatus": "1"}}',
+    '已    补   课',
+  ],
+  ['{"bukeStatus": 2}', '线 下 处 理'],
+  ['{"bukeStatus": 3}', '已    结   课'],
+  ['{"bukeStatus": 4}', ''],
+  ['{}', ''],
+])('the make-up state of %s is labelled "%s"', (json, label) => {
+  expect(bukeStatusLabel(JsonConvert.fromJsonAsT(MpCourseDetailEntity, decodeJson(json))!)).toBe(label);
 });
 
 checkFamily(

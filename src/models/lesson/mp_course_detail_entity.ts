@@ -61,3 +61,19 @@ export class MpCourseDetailEntity extends entity('MpCourseDetailEntity', FIELDS,
     ...names.slice(names.indexOf('feeType') + 1),
   ],
 }) {}
+
+// The spacing inside the labels is part of the texts.
+const BUKE_STATUS_LABELS: Readonly<Record<number, string>> = {
+  0: '待    处   理',
+  1: '已    安   排',
+  2: '线 下 处 理',
+  3: '已    结   课',
+};
+
+/** The make-up state as the lesson detail labels it; an arranged make-up that has taken place is done. */
+export function bukeStatusLabel(detail: MpCourseDetailEntity): string {
+  const status = detail.bukeStatus;
+  if (status === 1 && detail.makeUpClassInfo && detail.makeUparrAngingCourses?.arrangingCoursesStatus === 1)
+    return '已    补   课';
+  return status === undefined ? '' : (BUKE_STATUS_LABELS[status] ?? '');
+}
