@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { TeacherEntity } from '../staff/teacher_entity';
 import { AttendMonthDateModel } from './attend_month_date_model';
 import { AttendanceDataModel } from './attendance_data_model';
 import { AttendanceOverviewChart, AttendanceOverviewModel } from './attendance_overview_model';
@@ -61,9 +62,10 @@ describe('attendance detail rows', () => {
     expect(read(AttendanceDataModel, '{"className": "A班"}').toJson()).not.toHaveProperty('shopTeacherList');
   });
 
-  test('the teachers are kept as they came and written back as maps', () => {
+  test("the teachers are read by the teacher entity's generated reader and written back as its maps", () => {
     const row = read(AttendanceDataModel, '{"shopTeacherList": [{"teacherName": "张", "shopTeacherId": 3}]}');
-    expect(row.toJson().shopTeacherList).toEqual([{ teacherName: '张', shopTeacherId: 3 }]);
+    expect(row.shopTeacherList?.[0]).toBeInstanceOf(TeacherEntity);
+    expect(row.toJson().shopTeacherList).toEqual([{ teacherName: '张', shopTeacherId: '3' }]);
   });
 
   test.each([

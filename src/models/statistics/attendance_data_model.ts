@@ -3,7 +3,8 @@
 // course), shiTing (trial lesson), buKe (make-up lesson), huoDong (activity lesson), anYue (billed by
 // month), queXi (absence) and qingJia (leave) count that kind of lesson or attendance.
 import { k, record } from '../../json/kit';
-import { fieldNames, nums, objectList } from './figure_fields';
+import { TeacherEntity } from '../staff/teacher_entity';
+import { fieldNames, nums } from './figure_fields';
 
 const figures = [
   ...nums(['taskUpRate', 'zhengShiCourseTimes', 'attendanceRate', 'absentTotal', 'auditionStudentTimes']),
@@ -56,8 +57,8 @@ export class AttendanceDataModel extends record(
   'AttendanceDataModel',
   [
     ...figures,
-    /** The class teachers, as the teacher record's generated reader takes them. */
-    objectList('shopTeacherList'),
+    /** The class teachers, read and written by the teacher entity's generated reader and writer. */
+    k.list('shopTeacherList', () => TeacherEntity, { write: 'whenSet' }),
     k.text('className'),
   ],
   { writeOrder: [...fieldNames(figures), 'className', 'shopTeacherList'] },

@@ -1,10 +1,7 @@
-// Runs of keys that share one kind and one rule, declared by their keys alone, and the stand-ins for
-// records of other domains that the statistics answers nest.
-
-import { JsonReadError } from '../../json/json_error';
+// Runs of keys that share one kind and one rule, declared by their keys alone, and the stand-in for a
+// record of another domain that a statistics answer nests.
 import type { JsonObject, Num } from '../../json/json_number';
-import { type Field, k, type RulesOf, SKIP, type WriteMode } from '../../json/kit';
-import { isObject, kindOf } from '../../json/read_rules';
+import { type Field, k, type RulesOf, type WriteMode } from '../../json/kit';
 
 interface RunOptions<R> {
   read?: R | 'none';
@@ -44,25 +41,10 @@ export function rated<const K extends string>(
   return [k.num(key), k.text(`${key}Rate` as `${K}Rate`)];
 }
 
-const objects = (value: unknown): JsonObject[] | typeof SKIP => {
-  if (value === undefined || value === null) return SKIP;
-  if (!Array.isArray(value)) throw new JsonReadError('type', `expected a list, got ${kindOf(value)}`);
-  return value.map((e, i) => {
-    if (!isObject(e))
-      throw new JsonReadError('type', `expected a JSON object, got ${kindOf(e)}`).under(undefined, `[${i}]`);
-    return e;
-  });
-};
-
 /**
- * A list of records of another domain, kept as their decoded objects until their record is declared:
- * the value must be a list whose every element is a JSON object; absent or null leaves the field absent.
+ * One record of another domain, kept as its decoded object until its record is declared: the value
+ * must be a JSON object; absent or null leaves the field absent.
  */
-export function objectList<const K extends string>(key: K): Field<K, JsonObject[] | undefined> {
-  return k.custom(key, objects, { write: 'whenSet', put: (list) => list.map((o) => ({ ...o })) });
-}
-
-/** One record of another domain, kept as its decoded object: the value must be a JSON object. */
 export function objectRecord<const K extends string>(key: K): Field<K, JsonObject | undefined> {
   return k.map(key, { write: 'whenSet' });
 }

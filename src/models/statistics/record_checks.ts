@@ -30,8 +30,8 @@ export function failure(fn: () => unknown): JsonReadError {
 
 /**
  * The kit's properties for each record: its reader takes any JSON value or throws the kit's error,
- * and, unless listed in `oneWay` (keys whose written form is not the form they are read from), what
- * it writes reads back into an equal record.
+ * and, unless listed in `oneWay` (keys, its own or a nested record's, whose written form is not the form
+ * they are read from), what it writes reads back into an equal record.
  */
 export function checkRecords(classes: readonly KitClass[], oneWay: readonly KitClass[] = []): void {
   describe.each(classes.map((cls) => [cls[CODEC].name, cls] as const))('%s', (_name, cls) => {
