@@ -1,6 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnterShopType } from '../bridge/enter_shop_type';
+import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
+import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
+import { SubjectModel } from '../models/lesson/subject_model';
+import { TeacherEntity } from '../models/staff/teacher_entity';
+import { GradeModel } from '../models/statistics/grade_model';
+import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { NoFindPage } from '../router/no_find_page';
 import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { RouteParamError } from '../router/route_forms';
@@ -402,8 +408,13 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['subject_select_only', { subject: undefined, loadLast: true, isSelect: true, selectOnly: true }],
     ['subject_select_only?from=', { subject: undefined, loadLast: true, isSelect: true, selectOnly: true }],
     [
-      `subject_select_only?from=home&data=${json({ subjectId: '3' })}`,
-      { subject: { subjectId: '3' }, loadLast: false, isSelect: true, selectOnly: true },
+      `subject_select_only?from=home&data=${json({ courseSubjectId: 3, courseSubjectName: '数学' })}`,
+      {
+        subject: new SubjectModel().fromJson({ courseSubjectId: '3', courseSubjectName: '数学' }),
+        loadLast: false,
+        isSelect: true,
+        selectOnly: true,
+      },
     ],
     ['to_close_course?contracts=', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
     [
@@ -434,6 +445,18 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['teacher_time_add_router', NOT_FOUND],
     ['teacher_time_list_router', { type: 'Manager' }],
     ['grade_mag_router', { fromFlutter: '', gradeModelList: [], singleSelect: false }],
+    [
+      `grade_mag_router?gradeModelList=${json([{ grade: 3, gradeId: 30, name: '三年级' }])}`,
+      {
+        fromFlutter: '',
+        gradeModelList: [GradeModel.fromJson({ grade: 3, gradeId: 30, name: '三年级' })],
+        singleSelect: false,
+      },
+    ],
+    [
+      `grade_mag_router?gradeModelList=${json([{ grade: '三' }])}`,
+      { fromFlutter: '', gradeModelList: [], singleSelect: false },
+    ],
     [
       'grade_mag_router?singleSelect=1&gradeModelList=',
       { fromFlutter: '', gradeModelList: [], singleSelect: true },
@@ -560,6 +583,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       'good_type_mutil_select_router?goodsClassifyList=[]&goodsTypes=[]',
       { goodsClassifyList: [], goodsTypes: [] },
     ],
+    [
+      `good_type_mutil_select_router?goodsClassifyList=${json([{ id: '4', name: '教材' }])}&goodsTypes=${json(['1'])}`,
+      { goodsClassifyList: [GoodsClassifyTag.fromJson({ id: 4, name: '教材' })], goodsTypes: ['1'] },
+    ],
     ['good_type_mutil_select_router?goodsClassifyList=[]', NOT_FOUND],
     ['good_type_mutil_select_router?goodsClassifyList=[]&goodsTypes=[1]', NOT_FOUND],
     ['product_look_sts_router?selectedIndex=02', { selectedIndex: '02' }],
@@ -578,6 +605,17 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['single_oneline?title=', { title: '' }],
     ['single_teacher_router?title=t&quartersTypeId=', NOT_FOUND],
     ['single_teacher_router?title=t&quartersTypeId=4', { title: 't', quartersTypeId: 4, teacher: undefined }],
+    [
+      `class_std_details_router?firateData=${json({ beginTime: '2024-01-01' })}`,
+      {
+        classStudent: undefined,
+        filtrateEntity: new FiltrateEntity().fromJson({ beginTime: '2024-01-01' }),
+        detailedOperationType: undefined,
+        beginTime: undefined,
+        endTime: undefined,
+        title: undefined,
+      },
+    ],
     [
       'class_std_details_router?firateData=',
       {
@@ -622,6 +660,24 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['add_target_second_router', { target: {} }],
     ['add_target_router', { target: undefined }],
     ['emp_goal_explain_router?rules=', { rules: [] }],
+    [
+      `emp_goal_explain_router?rules=${json([{ type: '到课率', rule: '到课人次/应到人次' }])}`,
+      { rules: [new StatisticsRuleModel('到课率', '到课人次/应到人次')] },
+    ],
+    // A record its reader refuses, in an optional key, counts as absent.
+    [`emp_goal_explain_router?rules=${json([{ type: 1 }])}`, { rules: [] }],
+    [
+      `mutil_oneline?title=%E9%80%89%E6%8B%A9%E8%80%81%E5%B8%88&lastSelectedArr=${json([{ teacherName: '王', shopTeacherId: 8 }])}`,
+      {
+        title: '选择老师',
+        lastSelected: [new TeacherEntity().fromJson({ teacherName: '王', shopTeacherId: '8' })],
+      },
+    ],
+    [`mutil_oneline?title=%E9%80%89%E6%8B%A9%E8%80%81%E5%B8%88&lastSelectedArr=${json([{}, 1])}`, NOT_FOUND],
+    [
+      `mutil_oneline?title=x&lastSelectedArr=${json([{ id: '1', name: '渠道' }])}`,
+      { title: 'x', lastSelected: [new FiltrateModel().fromJson({ id: '1', name: '渠道' })] },
+    ],
     [
       'emp_goal_addTargetProgress_router?targetId=3',
       {

@@ -1,21 +1,44 @@
+import type { JsonConvert } from '../../json/json_convert';
+import type { JsonValue } from '../../json/json_number';
+import { TemplateTypeModel } from '../../models/common/opt_log_model';
+import { ChannelEntity, ChannelList } from '../../models/filter/channel_entity';
+import { FiltrateEntity, FiltrateModel } from '../../models/filter/filtrate_entity';
+import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
+import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
+import { SubjectModel } from '../../models/lesson/subject_model';
+import { TeacherEntity } from '../../models/staff/teacher_entity';
+import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
+import { GradeModel } from '../../models/statistics/grade_model';
+import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
+import { StdTagModel } from '../../models/student/std_tag_model';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters. A type whose record is not declared
-// yet is checked for its JSON shape only (an object); the item that declares it puts its reader here.
-const names = [
+// yet is checked for its JSON shape only (an object); the item that declares it adds it to the
+// declared ones.
+
+interface DeclaredRecord<T> {
+  new (): T;
+  readonly recordName: string;
+  fromJson(json: JsonValue | undefined): T;
+}
+
+/** A record read by its own reader. */
+function declared<T>(cls: DeclaredRecord<T>): RecordReader<T> {
+  return { name: cls.recordName, read: (object) => cls.fromJson(object), empty: () => new cls() };
+}
+
+/** A registered entity, read through the JSON conversion. */
+function registered<T extends JsonConvert>(cls: { new (): T; readonly recordName: string }): RecordReader<T> {
+  return { name: cls.recordName, read: (object) => new cls().fromJson(object), empty: () => new cls() };
+}
+
+const notDeclaredYet = [
   'AccountPaymentModel',
   'ArchivesTypeEntity',
   'AttendanceShop',
   'BookingRecord',
-  'ChannelEntity',
-  'ChannelList',
-  'ClassRoomEntity',
-  'ClassStudentTjEntity',
   'FaceDeviceModel',
-  'FiltrateEntity',
-  'FiltrateModel',
-  'GoodsClassifyTag',
-  'GradeModel',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
@@ -36,27 +59,35 @@ const names = [
   'ShopSportPlacePricesModel',
   'SmsSign',
   'Sport',
-  'StatisticsRuleModel',
   'StdCustomField',
-  'StdTagModel',
   'StudentAttendanceRulesList',
   'StudentContractModel',
-  'SubjectModel',
   'SubscribesDetail',
   'TargetModel',
   'TeacherBookTime',
-  'TeacherEntity',
   'TeacherTagsModel',
   'TemplateModel',
-  'TemplateTypeModel',
   'TrackStudentRList',
   'VipLevelModel',
   'VipMangerModel',
 ] as const;
 
-export type RecordName = (typeof names)[number];
-
-export const R = Object.fromEntries(names.map((n) => [n, shapeOnly(n)])) as Record<
-  RecordName,
-  RecordReader<unknown>
->;
+export const R = {
+  ChannelEntity: declared(ChannelEntity),
+  ChannelList: declared(ChannelList),
+  ClassStudentTjEntity: declared(ClassStudentTjEntity),
+  GoodsClassifyTag: declared(GoodsClassifyTag),
+  GradeModel: declared(GradeModel),
+  StatisticsRuleModel: declared(StatisticsRuleModel),
+  StdTagModel: declared(StdTagModel),
+  TemplateTypeModel: declared(TemplateTypeModel),
+  ClassRoomEntity: registered(ClassRoomEntity),
+  FiltrateEntity: registered(FiltrateEntity),
+  FiltrateModel: registered(FiltrateModel),
+  SubjectModel: registered(SubjectModel),
+  TeacherEntity: registered(TeacherEntity),
+  ...(Object.fromEntries(notDeclaredYet.map((n) => [n, shapeOnly(n)])) as Record<
+    (typeof notDeclaredYet)[number],
+    RecordReader<unknown>
+  >),
+};
