@@ -43,7 +43,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/devhost/`,
-    reuseExistingServer: false,
+    // Several local runs at once share one server; CI always starts its own.
+    reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },
 });
