@@ -4,30 +4,18 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { CODEC, type KitClass } from '../../json/json_codec';
 import { decodeJson } from '../../json/json_decode';
-import { encodeJson } from '../../json/json_encode';
 import { type JsonFailure, JsonReadError } from '../../json/json_error';
-import { checkReaderTotal, checkRoundTrip, readAs, recordJson } from '../../json/kit_properties';
+import {
+  checkReaderTotal,
+  checkRoundTrip,
+  failure,
+  read,
+  readAs,
+  recordJson,
+  written,
+} from '../../json/kit_properties';
 
-/** Reads a JSON text as screens do: an entity into a new record's `fromJson`, a record by its own. */
-export function read<T>(cls: KitClass<T>, text: string): T {
-  return readAs(cls, decodeJson(text));
-}
-
-/** The JSON text of a record's written map. */
-export function written(r: { toJson(): unknown }): string {
-  return encodeJson(r.toJson());
-}
-
-/** The kit's error of a read that must fail. */
-export function failure(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+export { failure, read, written };
 
 /** One read of a JSON text, and what must come of it. */
 export interface Case {

@@ -5,7 +5,7 @@ import { TeacherEntity } from '../staff/teacher_entity';
 import { ShopSportPlaceOccupy } from '../venue/shop_sport_place_occupy';
 import { ClassInfoEntity } from './class_info_entity';
 import { ClassRoomEntity } from './class_room_entity';
-import { CourseEntity } from './course_entity';
+import { COURSE_LOOK, COURSE_SWITCHES, CourseEntity } from './course_entity';
 import { OaDataBankModelEntity } from './lesson_list_entity';
 
 const LESSON = [
@@ -56,20 +56,8 @@ const LESSON = [
   // From here to "deleteStatus", the course's own settings.
   k.text('shopId'),
   k.text('courseName'),
-  k.text('courseFromStatus'),
-  k.text('courseStatus'),
-  k.text('chargeStandardId'),
-  k.text('auditionRecordTime'),
-  k.text('taskStatus'),
-  k.text('absentDeleteTimeStatus'),
-  k.text('leaveDeleteTimeStatus'),
-  k.text('warnTimeStatus'),
-  k.text('taskLookStatus'),
-  k.text('color'),
-  k.int('teachingMethod'),
-  k.text('activityStatus'),
-  k.text('unitPrice'),
-  k.int('deleteStatus'),
+  ...COURSE_SWITCHES,
+  ...COURSE_LOOK,
   k.texts('studentTypeList'),
   k.text('conflict', { write: 'whenSet' }),
   k.text('cancelStatus', { write: 'whenSet' }),

@@ -8,23 +8,14 @@ import { ClassInfoEntity } from './class_info_entity';
 import { ClassRoomEntity } from './class_room_entity';
 import { CourseEntity } from './course_entity';
 import { CourseThemeEntity } from './course_theme_entity';
-import { TemporaryStudentArrangingCourseRSEntity } from './student_course_time_info_entity';
+import {
+  ABSENCE_HANDLING,
+  LESSON_CHARGE,
+  TemporaryStudentArrangingCourseRSEntity,
+} from './student_course_time_info_entity';
 
 const FIELDS = [
-  k.text('studentCourseTimeInfoId'),
-  k.text('arrangingCoursesId'),
-  k.text('buyTime'),
-  k.text('giveTime'),
-  k.text('buyTimeAllPrice'),
-  k.text('giveTimeAllPrice'),
-  k.text('studentId'),
-  k.text('studentCourseTimeInfoDate'),
-  k.text('userId'),
-  /** "0" absent, "1" present, "2" on leave. */
-  k.text('studentStatus'),
-  k.text('userType'),
-  k.text('studentType'),
-  k.text('contractId'),
+  ...LESSON_CHARGE,
   k.text('innerMark', { read: 'cast' }),
   /** 0 pending, 1 arranged, 2 handled offline, 3 closed. */
   k.int('bukeStatus'),
@@ -36,14 +27,7 @@ const FIELDS = [
   k.record('classRoom', () => ClassRoomEntity),
   k.record('contract', () => ContractEntity),
   k.record('arrangingCoursesTheme', () => CourseThemeEntity),
-  k.text('absentTeacherDesc'),
-  k.text('absentShopTeacherId'),
-  k.int('absentHandleId'),
-  k.text('absentShopTeacherName'),
-  k.text('makeupTimeStatus'),
-  k.text('absentTimeStatus'),
-  k.text('oweTime'),
-  k.int('feeType'),
+  ...ABSENCE_HANDLING,
   k.list('temporaryStudentArrangingCourseRS', () => TemporaryStudentArrangingCourseRSEntity),
   k.record('makeUpClassInfo', () => ClassInfoEntity),
   k.record('makeUpCourse', () => CourseEntity),

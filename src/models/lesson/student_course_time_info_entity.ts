@@ -9,7 +9,8 @@ import { ClassInfoEntity } from './class_info_entity';
 import { ClassRoomEntity } from './class_room_entity';
 import { CourseEntity } from './course_entity';
 
-export class StudentCourseTimeInfoEntity extends entity('StudentCourseTimeInfoEntity', [
+// The keys that the make-up lesson detail shares: the charge of the lesson, and the absence handling.
+export const LESSON_CHARGE = [
   k.text('studentCourseTimeInfoId'),
   k.text('arrangingCoursesId'),
   k.text('buyTime'),
@@ -24,13 +25,9 @@ export class StudentCourseTimeInfoEntity extends entity('StudentCourseTimeInfoEn
   k.text('userType'),
   k.text('studentType'),
   k.text('contractId'),
-  k.int('bukeStatus'),
-  k.record('potentialCustomer', () => PotentialCustomerDetail),
-  k.record('course', () => CourseEntity),
-  k.record('arrangingCourses', () => ArrangingCourseEntity),
-  k.record('classInfo', () => ClassInfoEntity),
-  k.record('classRoom', () => ClassRoomEntity),
-  k.record('contract', () => ContractEntity),
+] as const;
+
+export const ABSENCE_HANDLING = [
   k.text('absentTeacherDesc'),
   k.text('absentShopTeacherId'),
   k.int('absentHandleId'),
@@ -40,6 +37,18 @@ export class StudentCourseTimeInfoEntity extends entity('StudentCourseTimeInfoEn
   // A text here, an integer in the contract.
   k.text('oweTime'),
   k.int('feeType'),
+] as const;
+
+export class StudentCourseTimeInfoEntity extends entity('StudentCourseTimeInfoEntity', [
+  ...LESSON_CHARGE,
+  k.int('bukeStatus'),
+  k.record('potentialCustomer', () => PotentialCustomerDetail),
+  k.record('course', () => CourseEntity),
+  k.record('arrangingCourses', () => ArrangingCourseEntity),
+  k.record('classInfo', () => ClassInfoEntity),
+  k.record('classRoom', () => ClassRoomEntity),
+  k.record('contract', () => ContractEntity),
+  ...ABSENCE_HANDLING,
   k.int('useAccount'),
 ]) {}
 
