@@ -36,3 +36,18 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/** A screenshot of the phone frame, under test-results/. */
+export async function shotModule(page: Page, name: string): Promise<void> {
+  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Opens a route and waits until its page has slid in, so that screenshots see it settled. */
+export async function openSettled(page: Page, route: string): Promise<Frame> {
+  const frame = await openRoute(page, route);
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  return frame;
+}

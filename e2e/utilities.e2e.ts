@@ -1,20 +1,10 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openRoute, watchErrors } from './helpers';
+import { openSettled, shotModule, watchErrors } from './helpers';
+
+const shot = (page: Page, name: string) => shotModule(page, `utilities-${name}`);
+const open = openSettled;
 
 // The confirmation and input dialogs and the list header and footer, through the development host.
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/utilities-${name}.png` });
-}
-
-async function open(page: Page, route: string): Promise<Frame> {
-  const frame = await openRoute(page, route);
-  await frame
-    .locator('.tm-page')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  return frame;
-}
 
 /** Taps the page at a corner of the phone frame, outside any centred dialog. */
 async function tapOutside(page: Page): Promise<void> {

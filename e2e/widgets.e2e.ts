@@ -1,22 +1,11 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openRoute, watchErrors } from './helpers';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+
+const shot = (page: Page, name: string) => shotModule(page, `widgets-${name}`);
+const open = openSettled;
 
 // The shared views in their development galleries: one screenshot per group, and clicks through
 // the interactive ones.
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/widgets-${name}.png` });
-}
-
-async function open(page: Page, route: string): Promise<Frame> {
-  const frame = await openRoute(page, route);
-  // Let the page slide in before looking.
-  await frame
-    .locator('.tm-page')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  return frame;
-}
 
 test('buttons and choice buttons', async ({ page }) => {
   const errors = watchErrors(page);
