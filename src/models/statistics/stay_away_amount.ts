@@ -1,0 +1,56 @@
+// The totals of one unconsumed-amount table, shown as its core figures. No answer carries them: the
+// screen sums them over the loaded rows.
+import { isReal, type Num, plainText, real } from '../../json/json_number';
+import { k, record } from '../../json/kit';
+import { Rational } from '../../util/num_util';
+import { AMOUNT_KEYS, ARREAR_KEYS } from './amount_figures';
+import type { CourseAmount, StudentAmount, SubjectAmount } from './course_amount';
+import { nums } from './figure_fields';
+
+const none = { read: 'none' } as const;
+
+export type AmountTable = 'course' | 'subject' | 'student' | 'organisation';
+type Summed = 'accountBalance' | (typeof AMOUNT_KEYS)[number] | (typeof ARREAR_KEYS)[number];
+
+/** The figures that each table sums; the others stay absent. */
+export const SUMMED_FIGURES: Readonly<Record<AmountTable, readonly Summed[]>> = {
+  course: [...AMOUNT_KEYS, ...ARREAR_KEYS],
+  subject: [...AMOUNT_KEYS, ...ARREAR_KEYS],
+  student: ['accountBalance', ...AMOUNT_KEYS, ...ARREAR_KEYS],
+  organisation: AMOUNT_KEYS,
+};
+
+export class StayAwayAmount extends record('StayAwayAmount', [
+  k.num('accountBalance', none),
+  ...nums(AMOUNT_KEYS, none),
+  ...nums(ARREAR_KEYS, none),
+]) {
+  /** The totals of a table's rows; every figure absent for no rows. */
+  static ofRows(
+    rows: readonly (CourseAmount | SubjectAmount | StudentAmount)[],
+    table: AmountTable,
+  ): StayAwayAmount {
+    const total = new StayAwayAmount();
+    if (rows.length === 0) return total;
+    for (const key of SUMMED_FIGURES[table]) {
+      total[key] = sum(rows.map((row) => (row as Partial<Record<Summed, Num>>)[key]));
+    }
+    return total;
+  }
+}
+
+/**
+ * An absent value counts as 0; integers give an integer, a decimal anywhere gives a decimal. The sum
+ * is exact and rounded once, so amounts such as 0.1 and 0.2 add up to 0.3.
+ */
+function sum(values: readonly (Num | undefined)[]): Num {
+  let exact = new Rational(0n);
+  let decimal = false;
+  for (const v of values) {
+    if (v === undefined) continue;
+    decimal ||= isReal(v);
+    exact = exact.add(Rational.parse(plainText(v)));
+  }
+  const x = exact.toDouble();
+  return decimal ? real(x) : x;
+}
