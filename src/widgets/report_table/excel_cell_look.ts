@@ -1,0 +1,80 @@
+// What the standard report cell shows: its text, alignment, colour and whether it is a link.
+import { PageColor } from '../../res/page_color';
+import { ColorUtil } from '../../util/color_util';
+import type { TextAlign } from './excel_layout';
+import type { ExcelDataModel } from './excel_models';
+import { formatNumText, moneyText } from './excel_numbers';
+
+export const MONEY_PREFIX = '￥';
+const DETAIL_LINK = '查看明细';
+const PLAIN = ColorUtil(PageColor.cl_333333);
+
+export interface CellLook {
+  prefix: string;
+  text: string;
+  suffix: string;
+  align: TextAlign;
+  color: string;
+  /** A tap opens the detail behind the cell. */
+  link: boolean;
+  /** A dot before the value; hidden for "0". */
+  dot: { visible: boolean } | null;
+}
+
+/** A colour that the cell may use: colours that do not parse are taken as absent. */
+function colorOf(text: string | undefined): string | null {
+  return ColorUtil.tryParse(text)?.css ?? null;
+}
+
+export function excelCellLook(
+  model: ExcelDataModel,
+  { clickable, alignment }: { clickable: boolean; alignment?: TextAlign },
+): CellLook {
+  const value = model.value ?? undefined;
+  let text = value ?? '';
+  let align: TextAlign;
+  if (value === undefined) {
+    align = 'left';
+  } else if (value === '-') {
+    align = 'center';
+  } else {
+    align = 'center';
+    if (text === '') text = '-';
+    // A value that is no number although the screen did not mark it as text is shown as it came.
+    else if (!model.valueType && !value.includes('%')) text = formatNumText(value) ?? value;
+    if (model.unitText) text += model.unitText;
+  }
+
+  let prefix = model.prefix ?? '';
+  if (model.prefix === MONEY_PREFIX) {
+    // A money cell whose value is no amount ("-", a text) keeps the text worked out so far.
+    const money = value === '-' || value === '' ? null : moneyText(value);
+    if (money !== null) {
+      text = money;
+      align = 'right';
+    }
+    prefix = '';
+  }
+
+  if (alignment) {
+    align = alignment;
+  } else if (model.valueType) {
+    const x = model.xValue;
+    if (x === undefined || x === null) align = 'left';
+    else if (x.includes('联系方式') || x.includes('手机号') || value?.includes(DETAIL_LINK)) align = 'center';
+    else align = 'left';
+  }
+
+  const suffix = model.suffix ?? '';
+  const dotColor = colorOf(model.dotColor);
+  if (dotColor !== null && value !== '-') {
+    return { prefix, text, suffix, align, color: dotColor, link: clickable, dot: { visible: value !== '0' } };
+  }
+
+  let color: string = PageColor.cl_ff6137;
+  if (value === '-' || model.id === undefined || model.id === null || !clickable) color = PageColor.cl_333333;
+  if (value?.includes(DETAIL_LINK)) color = PageColor.cl_0091FF;
+  color = colorOf(model.textColor) ?? color;
+  const link = !ColorUtil(color).equals(PLAIN);
+  return { prefix, text, suffix, align, color, link, dot: null };
+}

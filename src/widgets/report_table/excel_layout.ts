@@ -1,0 +1,106 @@
+// Sizes and totals of the report tables, worked out from the models before anything is drawn.
+import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import { DecimalSum, formatNumText } from './excel_numbers';
+
+/** The wide column of the renewal tables. */
+export const RENEWAL_COLUMN = '续费信息';
+/** The tag column of the teacher-evaluation table. */
+export const TAG_COLUMN = '标签';
+
+const TAGS_PER_LINE_CHARS = 12;
+const TITLE_LINE_CHARS = 24;
+
+const chars = (text: string | null | undefined): number => (text ? Array.from(text).length : 0);
+
+/** Lines of labels: two neighbours of 12 characters or fewer together share a line. */
+export function tagLines(tags: readonly (string | null | undefined)[]): number {
+  let lines = 0;
+  for (let i = 0; i < tags.length; i++) {
+    if (chars(tags[i]) + chars(tags[i + 1] ?? '') <= TAGS_PER_LINE_CHARS) i++;
+    lines++;
+  }
+  return lines;
+}
+
+/** The line count of a row head: its labels when it has any, else its title at 24 characters a line. */
+export function rowLines(row: ExcelYDataModel | undefined): number {
+  const tags = row?.tagList;
+  if (tags && tags.length > 0) return tagLines(tags);
+  return Math.max(1, Math.ceil(chars(row?.value) / TITLE_LINE_CHARS));
+}
+
+/** The width of a column of the report table, by its title. */
+export function columnWidth(title: string | undefined, oneCellWidth: number, lastColWidth?: number): number {
+  return title === RENEWAL_COLUMN ? (lastColWidth ?? oneCellWidth) : oneCellWidth;
+}
+
+/** Widths and heights of the table whose rows have heights of their own. */
+export const ExpandSizes = {
+  leftColWidth: 100,
+  cellWidth: 150,
+  tagColWidth: 265,
+  headHeight: 50,
+  lineHeight: 50,
+  columnWidth(title: string | undefined): number {
+    return title === TAG_COLUMN ? ExpandSizes.tagColWidth : ExpandSizes.cellWidth;
+  },
+  /** One line per pair of labels; one line without labels, whatever the title. */
+  rowHeight(row: ExcelYDataModel | undefined): number {
+    const tags = row?.tagList;
+    return (tags && tags.length > 0 ? tagLines(tags) : 1) * ExpandSizes.lineHeight;
+  },
+} as const;
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+export interface ColumnTotal {
+  prefix: string;
+  text: string;
+  align: TextAlign;
+}
+
+function presetTotal(total: string): string {
+  if (total.includes('%') || total.includes('课时')) return total;
+  // A preset that is no number is shown as the screen gave it.
+  return formatNumText(total) ?? total;
+}
+
+/**
+ * The total of column `column`: the head's preset, or the sum of the column's cells. Text columns, and
+ * columns holding a value that is no number, total "-"; child rows, excluded cells, empty values,
+ * "-" and rates are skipped.
+ */
+export function columnTotal(
+  head: ExcelHeadModel | undefined,
+  content: readonly (readonly (ExcelDataModel | undefined)[] | undefined)[],
+  column: number,
+): ColumnTotal {
+  let prefix = '';
+  let text: string;
+  if (head?.total !== undefined && head.total !== null) {
+    text = presetTotal(head.total);
+  } else {
+    let sum: DecimalSum | null = new DecimalSum();
+    for (const row of content) {
+      const cell = row?.[column];
+      if (!cell) continue;
+      prefix = cell.prefix ?? '';
+      if (cell.valueType) {
+        sum = null;
+        break;
+      }
+      const value = cell.value;
+      if (cell.excludeTotal || cell.yData?.isChild || value === undefined || value === null) continue;
+      // An empty text shows as "-" in its cell and counts as no value here too.
+      if (value === '-' || value.trim() === '' || value.includes('%')) continue;
+      if (!sum.add(value)) {
+        sum = null;
+        break;
+      }
+    }
+    text = sum === null ? '-' : formatNumText(sum.value().toFixed())!;
+  }
+  const align: TextAlign =
+    text === '-' ? 'left' : prefix === '￥' && !text.includes('%') ? 'right' : 'center';
+  return { prefix, text, align };
+}
