@@ -1,7 +1,253 @@
-import type { Router } from '../router/router';
+import { tryDecodeJson } from '../json/json_decode';
+import type { JsonObject } from '../json/json_number';
+import { F, type RouteForm, RouteParamError } from '../router/route_forms';
+import { firstParam, type Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
+import { defineRows, key, type RouteRow } from './main/route_row';
+
+/** Missing or empty: no value, so that the page's own default applies; "1" true, any other text false. */
+const threeState: RouteForm<boolean | undefined> = {
+  label: 'three-state flag',
+  required: false,
+  read: (params, k) => {
+    const v = firstParam(params, k);
+    return v === undefined || v === '' ? undefined : v === '1';
+  },
+};
+
+/** On unless the text is "0". */
+const onUnlessZero: RouteForm<boolean> = {
+  label: 'flag not "0"',
+  required: false,
+  read: (params, k) => firstParam(params, k) !== '0',
+};
+
+/** A number, not a flag: 1 for "1", 0 for any other text, none when missing. */
+const renewedForm: RouteForm<number | undefined> = {
+  label: 'renewed 1/0',
+  required: false,
+  read: (params, k) => {
+    const v = firstParam(params, k);
+    return v === undefined ? undefined : v === '1' ? 1 : 0;
+  },
+};
+
+/** A JSON object, or an empty map when missing, null or not an object. */
+const mapOrEmpty: RouteForm<JsonObject> = {
+  label: 'map or empty map',
+  required: false,
+  read: (params, k) => F.map.read(params, k) ?? {},
+};
+
+/** A required JSON object; the JSON null gives an empty map. */
+const requiredMapNullEmpty: RouteForm<JsonObject> = {
+  label: 'required map, null as empty',
+  required: true,
+  read: (params, k) => {
+    const v = firstParam(params, k);
+    if (v === undefined) throw new RouteParamError(k, 'required map, null as empty', 'missing');
+    if (tryDecodeJson(v) === null) return {};
+    const m = F.map.read(params, k);
+    if (m === undefined) throw new RouteParamError(k, 'required map, null as empty', 'shape');
+    return m;
+  },
+};
+
+/**
+ * The server paths that the renewal detail may call. The route parameter is outside input, so any other
+ * path would let a link make the host call an arbitrary server address.
+ */
+export const RENEWAL_DETAIL_PATHS = [
+  'oa/statistics/getClassRenewalDetail',
+  'oa/statistics/getTeacherRenewalDetail',
+  'oa/statistics/getCourseRenewalDetail',
+] as const;
+
+function renewalUrl(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const url = inputs.url;
+  if (typeof url !== 'string' || !(RENEWAL_DETAIL_PATHS as readonly string[]).includes(url))
+    throw new RouteParamError('url', 'renewal detail path', 'derived');
+  return {};
+}
+
+function weekMonthSwitches(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const showWeek = inputs.showWeek as string;
+  const finishPage = inputs.finishPage as string;
+  return {
+    showWeek: showWeek === '1' || showWeek === '',
+    finishPage: finishPage === '1' || finishPage === '',
+  };
+}
+
+/** The 28 routes of the statistics screens, in registration order. */
+export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
+  {
+    name: 'statistics/educational_summary',
+    page: 'EducationalSummaryPage',
+    keys: [key('selectedIndex', F.text), key('item', F.text)],
+  },
+  { name: 'statistics/educational_summary/early_warning_rule_setting', page: 'EarlyEarningRuleSettingPage' },
+  {
+    name: 'statistics/educational_summary/consume_course/consume_course_detail',
+    page: 'ConsumeCourseDetailPage',
+    keys: [key('beginTime', F.text), key('endTime', F.text)],
+  },
+  {
+    name: 'statistics/educational_summary/consume_course/setting_list',
+    page: 'DetailSettingListPageWidget',
+    keys: [key('type', F.text), key('look', threeState), key('deanIdOpen', F.flagOne)],
+  },
+  {
+    name: 'statistics/educational_summary/consume_course/setting',
+    page: 'DetailSettingOptPage',
+    keys: [key('type', F.text), key('look', threeState), key('deanIdOpen', F.flagOne)],
+  },
+  {
+    name: 'org/statistics/calculateRule/consume_course_setting',
+    page: 'ConsumeCourseRuleSettingOpt',
+    keys: [key('org', F.flagOne)],
+  },
+  {
+    name: 'statistics/calculateRule/new_consume_course_setting',
+    page: 'NewConsumeCourseRuleSettingPage',
+    keys: [key('showPerformance3', onUnlessZero), key('type', F.textOrEmpty)],
+  },
+  { name: 'statistics/calculateRule/attendance_setting', page: 'AttendanceRuleSettingOpt' },
+  {
+    name: 'statistics/rule_show',
+    page: 'StatisticsShowPage',
+    keys: [
+      key('type', F.text),
+      key('look', threeState, 'canLookMoney'),
+      key('studentMakeUp', threeState, 'checkStudentMakeUp'),
+      key('deanIdOpen', F.flagOne),
+      key('placeServiceOpen', F.flagOne),
+    ],
+  },
+  {
+    name: 'statistics/educational_summary/attendance/attendance_detail',
+    page: 'AttendanceDetailPage',
+  },
+  {
+    name: 'select_date_range_router',
+    page: 'VdMultipleDateSelectPickerView',
+    keys: [key('pageType', F.numberDefault0), key('beginTime', F.text), key('endTime', F.text)],
+    fixed: { showDay: true, showWeek: true, finishPage: false, single: false },
+  },
+  {
+    name: 'select_date_week_and_month_router',
+    page: 'VdMultipleDateSelectPickerView',
+    keys: [
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('maxDate', F.text),
+      key('showWeek', F.textOrZero),
+      key('finishPage', F.textOrZero),
+      key('single', onUnlessZero),
+    ],
+    fixed: { pageType: 0, showDay: false },
+    derive: weekMonthSwitches,
+  },
+  {
+    name: 'select_date_month_router',
+    page: 'VdMultipleDateSelectPickerView',
+    keys: [
+      key('pageType', F.numberDefault0),
+      key('beginTime', F.requiredText),
+      key('endTime', F.requiredText),
+      key('maxMonth', F.textOrEmpty),
+    ],
+    fixed: { showDay: false, showWeek: false, finishPage: false, single: false },
+  },
+  {
+    name: 'sales_statistics_router',
+    page: 'SalesStatisticsPage',
+    keys: [
+      key('selectedIndex', F.text),
+      key('path', F.textEmptyAsNone),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('shopTeacherId', F.text),
+    ],
+  },
+  { name: 'org_sales_statistics_router', page: 'OrgSalesStatisticsPage' },
+  {
+    name: 'sales_statistics_router/performance_course_detail_router',
+    page: 'PerformanceDetailPage',
+    keys: [key('beginTime', F.text), key('endTime', F.text), key('shopTeacherId', F.text)],
+  },
+  {
+    name: 'sales_statistics_router/payment_detail_router',
+    page: 'PaymentDetailPage',
+    keys: [key('title', F.text), key('params', F.map)],
+  },
+  { name: 'statistics/salesStatistics/conver/detail/cover_detail_router', page: 'CoverDetailPage' },
+  {
+    name: 'statistics/salesStatistics/audition/detail/audition_detail_router',
+    page: 'AuditionTjDetailPage',
+  },
+  { name: 'statistics/hom_school_evaluate_teacher_detail', page: 'EvaTeacherDetailPageWidget' },
+  {
+    name: 'statistics/std_renewal_detail_router',
+    page: 'RenewalDetailPage',
+    keys: [
+      key('beginTime', F.requiredText),
+      key('endTime', F.requiredText),
+      key('title', F.requiredText),
+      key('url', F.requiredText),
+      key('id', F.requiredText),
+      key('renewed', renewedForm),
+      key('lastParams', requiredMapNullEmpty),
+    ],
+    derive: renewalUrl,
+  },
+  {
+    name: 'finance_statics_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
+    fixed: { org: false },
+  },
+  {
+    name: 'finance_statics_org_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text)],
+    fixed: { org: true },
+  },
+  {
+    name: 'finance_statics_subjoinIncome_router',
+    page: 'SubJoinIncomePage',
+    keys: [key('lastParams', F.map)],
+  },
+  {
+    name: 'finance_statics/business_detail',
+    page: 'BusinessDetailPage',
+    keys: [
+      key('selectedIndex', F.textOrZero),
+      key('org', F.flagOne),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('fParams', F.map),
+    ],
+  },
+  {
+    name: 'finance_statics/income_detail',
+    page: 'IncomeDetailPage',
+    keys: [
+      key('type', F.text),
+      key('org', F.flagOne),
+      key('timeType', F.text),
+      key('beginTime', F.requiredText),
+      key('endTime', F.requiredText),
+      key('fParams', mapOrEmpty),
+    ],
+  },
+  { name: 'course_schedule_org_route', page: 'CourseSchedulePage', keys: [key('fParams', mapOrEmpty)] },
+  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget' },
+];
 
 /** Routes of the statistics screens. */
 export class StatisticsRouterTable implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  initRouter(router: Router): void {
+    defineRows(router, STATISTICS_ROUTE_ROWS);
+  }
 }
