@@ -1,0 +1,128 @@
+// Texts that the statistics views derive from what the screen hands them. Pure, so they are tested as
+// tables of cases.
+import Decimal from 'decimal.js';
+import { chartAverageStr, moneysUnitStr, rateUnitStr } from '../../../util/statistics/units';
+
+const empty = (t: string | null | undefined): t is null | undefined | '' =>
+  t === undefined || t === null || t === '';
+
+/** The period of the day/month bar: begin "-" end; a month kind keeps year and month only. */
+export function periodText(
+  beginTime: string | null | undefined,
+  endTime: string | null | undefined,
+  chooseValue?: string | null,
+): string {
+  const short = !empty(chooseValue) && chooseValue.includes('月');
+  const cut = (t: string) => (short ? t.slice(0, 7) : t);
+  let text = '';
+  if (!empty(beginTime)) text = `${cut(beginTime)}-`;
+  if (!empty(endTime)) text += cut(endTime);
+  return text;
+}
+
+/** The text of a period box: the value, or the hint when the value is empty. */
+export function periodBoxText(
+  timeStr: string | null | undefined,
+  timeHint: string,
+): { text: string; hint: boolean } {
+  return empty(timeStr) ? { text: timeHint, hint: true } : { text: timeStr, hint: false };
+}
+
+/** The title line of a rule row. */
+export function ruleTitleLine(type: string | null | undefined): string {
+  return `[ ${type ?? ''}]`;
+}
+
+/** One headline figure, as the screen fills it. */
+export class KernelDataModel {
+  title?: string;
+  value?: string;
+  upTitle?: string;
+  upValue?: string;
+  compact?: boolean;
+  bgImage?: string;
+  hideMoneySign?: boolean;
+  secondWidget?: unknown;
+
+  constructor(fields: Partial<KernelDataModel> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+/** The value text of a figure cell: money sign and percent sign by the words of the title. */
+export function kernelValueText(model: KernelDataModel, pictureCell = false): string {
+  const title = model.title ?? '';
+  const money = title.includes('金额') || title.includes('余额');
+  const prefix = money && (pictureCell || model.hideMoneySign !== true) ? '￥' : '';
+  const value = model.value;
+  const suffix =
+    value !== undefined && value !== null && title.includes('率') && !value.includes('%') ? '%' : '';
+  return `${prefix}${value ?? ''}${suffix}`;
+}
+
+export type UpMark = { kind: 'none' } | { kind: 'dash' } | { kind: 'arrow'; down: boolean; text: string };
+
+/** The comparison mark of a figure: nothing, "-" for no comparison, or an arrow with the text. */
+export function upMark(upValue: string | null | undefined): UpMark {
+  const v = upValue ?? '';
+  if (v === '') return { kind: 'none' };
+  if (v.includes('/')) return { kind: 'dash' };
+  return { kind: 'arrow', down: v.includes('-'), text: v };
+}
+
+/** Figures two to a row; an odd count gets an empty right half. */
+export function pairRows(models: readonly KernelDataModel[]): [KernelDataModel, KernelDataModel][] {
+  const rows: [KernelDataModel, KernelDataModel][] = [];
+  for (let i = 0; i < models.length; i += 2) rows.push([models[i], models[i + 1] ?? new KernelDataModel()]);
+  return rows;
+}
+
+/** Server labels go into tooltip markup; they are escaped so that they stay text. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** A chart number: two decimals, or none for a whole number (85.5 → 85.50, 120 → 120). */
+export function chartNumber(y: number): string {
+  if (!Number.isFinite(y)) return '0';
+  const d = new Decimal(y);
+  return d.isInteger() ? d.toFixed(0) : d.toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** The two lines of the single line tooltip and the single bar trackball. */
+export function singleChartLines(x: string, title: string | null | undefined, y: number): [string, string] {
+  const t = title ?? '';
+  const pct = t !== '' && t.includes('率') ? '%' : '';
+  return [x, `${t}${chartAverageStr(t)}:${chartNumber(y)}${pct}`];
+}
+
+/** The three lines of the histogram tooltip: the deals as a whole number, the rate in percent. */
+export function histogramLines(x: string, deals: number, rate: number): [string, string, string] {
+  return [x, `成交数: ${Math.trunc(deals)}`, `有效成交率: ${chartNumber(rate * 100)}%`];
+}
+
+/** The three lines of the two-series tooltips: the average against this campus. */
+export function twoSeriesLines(
+  x: string,
+  title: string,
+  first: number,
+  second: number,
+): [string, string, string] {
+  const m = moneysUnitStr(title);
+  const r = rateUnitStr(title);
+  return [
+    x,
+    `${title}${chartAverageStr(title)}: ${m}${chartNumber(first)}${r}`,
+    `本校区${title}: ${m}${chartNumber(second)}${r}`,
+  ];
+}
+
+/** Tooltip markup of lines; every line is escaped. */
+export function tooltipHtml(lines: readonly string[]): string {
+  return lines.map(escapeHtml).join('<br/>');
+}
