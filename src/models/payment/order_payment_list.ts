@@ -1,0 +1,32 @@
+// One payment made against an order.
+import { k, record } from '../../json/kit';
+
+export class OrderPaymentList extends record('OrderPaymentList', [
+  k.int('paymentId'),
+  k.text('orderId'),
+  k.int('orderType'),
+  k.int('shopId'),
+  k.int('potentialCustomerId'),
+  k.int('dataSource'),
+  /** The name of the payment mode used. */
+  k.text('paymentMode'),
+  k.text('paymentTime'),
+  k.int('paymentStatus'),
+  k.num('paymentMoney'),
+  k.int('handlerId'),
+  k.int('checkStatus'),
+  k.text('remark'),
+  k.int('operatorId'),
+  k.text('operationTime'),
+  k.text('teacherName'),
+  k.int('flushFlag'),
+  k.text('externalOrderId'),
+  k.text('serialNum'),
+  k.text('voucherUrl'),
+  // Every element must be a text: a list that held anything else would fail later, when it is shown or
+  // sent on, so it fails the read instead.
+  k.texts('voucherUrlList'),
+  k.num('givePrice'),
+  /** The campus payment mode used (AccountPaymentModel). */
+  k.int('shopPaymentModeId'),
+]) {}
