@@ -1,0 +1,331 @@
+// The frame both report tables draw in: one area that scrolls on both axes, in which the head row sticks
+// to the top and the first column to the left (the browser keeps them in place, no script follows the
+// scroll). Long tables render only the rows and columns in view.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { DESIGN_WIDTH } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { EmptyNoDataWidget } from '../empty_no_data_widget';
+import { SliverAppBarDelegate, SliverPersistentHeader } from '../my_app_bar';
+import type { ScrollController } from './scroll_model';
+import { useScrollController } from './use_scroll_controller';
+import './report_table.css';
+
+/** Tables with more rows than this render only the rows in view. */
+export const ROW_WINDOW_FROM = 60;
+/** Tables with more body columns than this render only the columns in view. */
+export const COLUMN_WINDOW_FROM = 12;
+const ROW_OVERSCAN = 4;
+const COLUMN_OVERSCAN = 1;
+
+const WHITE = '#FFFFFF';
+
+/** Rows at odd positions are shaded, in the first column and the body alike. */
+export const rowBackground = (index: number): string => (index % 2 === 1 ? PageColor.cl_F7F7F7 : WHITE);
+
+const subscribeResize = (l: () => void) => {
+  window.addEventListener('resize', l);
+  return () => window.removeEventListener('resize', l);
+};
+
+/** Pixels per design unit of width; the tables size everything by it so that row offsets add up exactly. */
+export function useWidthFactor(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth / DESIGN_WIDTH,
+    () => 1,
+  );
+}
+
+export interface GridHead {
+  /** Design units. */
+  width: number;
+  node: ReactNode;
+}
+
+export interface ExcelGridProps {
+  topFixWidget?: ReactNode;
+  headWidget?: ReactNode;
+  /** Design units, like every size below. */
+  leftWidth: number;
+  headHeight: number;
+  topLeft: ReactNode;
+  /** Absent: the head row holds only the top-left cell. */
+  heads?: readonly GridHead[];
+  /** One height per row; the empty table when there are none. */
+  rowHeights: readonly number[];
+  rowHead: (row: number) => ReactNode;
+  /** The widths of the body's columns. */
+  columns: readonly number[];
+  cell: (row: number, column: number) => ReactNode;
+  /** Under the scrolling area, only when there are rows. */
+  footer?: ReactNode;
+  /** Follows the area's sideways offset (and moves it). */
+  horizontal?: ScrollController;
+}
+
+interface RowContext {
+  f: number;
+  leftPx: number;
+  widthPx: number;
+  columnsPx: readonly number[];
+  /** Start of each column in the body, and the body's width as the last entry. */
+  offsetsPx: readonly number[];
+  rowHead: (row: number) => ReactNode;
+  cell: (row: number, column: number) => ReactNode;
+}
+
+interface ColumnRange {
+  start: number;
+  end: number;
+}
+
+function offsetsOf(widths: readonly number[]): number[] {
+  const out = [0];
+  for (const w of widths) out.push(out[out.length - 1] + w);
+  return out;
+}
+
+/** Blank room standing for the columns left out of view. */
+function Gap({ width }: { width: number }) {
+  return width > 0 ? <div style={{ width }} /> : null;
+}
+
+const GridRow = memo(function GridRow({
+  index,
+  height,
+  ctx,
+  start,
+  end,
+}: {
+  index: number;
+  height: number;
+  ctx: RowContext;
+  start: number;
+  end: number;
+}) {
+  const background = rowBackground(index);
+  const cells: ReactNode[] = [];
+  for (let c = start; c < end; c++) {
+    cells.push(
+      <div key={c} className="rt-line-rb" style={{ width: ctx.columnsPx[c], height }}>
+        {ctx.cell(index, c)}
+      </div>,
+    );
+  }
+  return (
+    <div className="rt-row" data-testid="excel-row" style={{ width: ctx.widthPx, height, background }}>
+      <div
+        className="rt-sticky-left rt-line-rb"
+        data-testid="excel-row-head"
+        style={{ width: ctx.leftPx, height, background }}
+      >
+        {ctx.rowHead(index)}
+      </div>
+      <Gap width={ctx.offsetsPx[start]} />
+      {cells}
+      <Gap width={ctx.offsetsPx[ctx.offsetsPx.length - 1] - ctx.offsetsPx[end]} />
+    </div>
+  );
+});
+
+const HeadRow = memo(function HeadRow({
+  ctx,
+  topLeft,
+  heads,
+  start,
+  end,
+}: {
+  ctx: RowContext;
+  topLeft: ReactNode;
+  heads: readonly GridHead[] | undefined;
+  start: number;
+  end: number;
+}) {
+  // Heads that match the body's columns follow its window; others are few and all shown.
+  const windowed = heads !== undefined && heads.length === ctx.columnsPx.length;
+  const from = windowed ? start : 0;
+  const to = windowed ? end : (heads?.length ?? 0);
+  const cells: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    const head = heads![i];
+    cells.push(
+      <div key={i} data-testid="excel-head" style={{ width: head.width * ctx.f, height: '100%' }}>
+        {head.node}
+      </div>,
+    );
+  }
+  const headWidth = offsetsOf((heads ?? []).map((h) => h.width * ctx.f));
+  return (
+    <div
+      className="rt-head-row"
+      data-testid="excel-head-row"
+      style={{ width: Math.max(ctx.widthPx, ctx.leftPx + headWidth[headWidth.length - 1]) }}
+    >
+      <div
+        className="rt-sticky-left"
+        data-testid="excel-top-left"
+        style={{ width: ctx.leftPx, height: '100%', background: PageColor.cl_FFE7E1 }}
+      >
+        {topLeft}
+      </div>
+      {windowed ? <Gap width={ctx.offsetsPx[from]} /> : null}
+      {cells}
+    </div>
+  );
+});
+
+function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: number, hasRows: boolean): number {
+  const [offset, setOffset] = useState(initial);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' element is another one once rows come or go
+  useLayoutEffect(() => {
+    const parent = rowsRef.current?.parentElement;
+    const update = () => {
+      if (rowsRef.current) setOffset(rowsRef.current.offsetTop);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined' || !parent) return;
+    // The views above the rows (the head view may load pictures) decide where the rows start.
+    const observer = new ResizeObserver(update);
+    for (const child of Array.from(parent.children)) if (child !== rowsRef.current) observer.observe(child);
+    return () => observer.disconnect();
+  }, [rowsRef, hasRows]);
+  return offset;
+}
+
+export function ExcelGrid({
+  topFixWidget,
+  headWidget,
+  leftWidth,
+  headHeight,
+  topLeft,
+  heads,
+  rowHeights,
+  rowHead,
+  columns,
+  cell,
+  footer,
+  horizontal,
+}: ExcelGridProps) {
+  const f = useWidthFactor();
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const bindHorizontal = useScrollController(horizontal, 'horizontal');
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollerRef.current = el;
+      return bindHorizontal(el);
+    },
+    [bindHorizontal],
+  );
+
+  const rowCount = rowHeights.length;
+  const columnsPx = useMemo(() => columns.map((c) => c * f), [columns, f]);
+  const offsetsPx = useMemo(() => offsetsOf(columnsPx), [columnsPx]);
+  const leftPx = leftWidth * f;
+  const headPx = headHeight * f;
+  const widthPx = leftPx + offsetsPx[offsetsPx.length - 1];
+  const ctx = useMemo<RowContext>(
+    () => ({ f, leftPx, widthPx, columnsPx, offsetsPx, rowHead, cell }),
+    [f, leftPx, widthPx, columnsPx, offsetsPx, rowHead, cell],
+  );
+
+  const windowRows = rowCount > ROW_WINDOW_FROM;
+  const windowColumns = rowCount > 0 && columns.length > COLUMN_WINDOW_FROM;
+  const bodyOffset = useBodyOffset(rowsRef, headPx, rowCount > 0);
+  const initialRect =
+    typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight };
+  const rowWindow = useVirtualizer({
+    count: rowCount,
+    enabled: windowRows,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (i) => rowHeights[i] * f,
+    overscan: ROW_OVERSCAN,
+    scrollMargin: bodyOffset,
+    initialRect,
+  });
+  const columnWindow = useVirtualizer({
+    horizontal: true,
+    count: columns.length,
+    enabled: windowColumns,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (i) => columnsPx[i],
+    overscan: COLUMN_OVERSCAN,
+    scrollMargin: leftPx,
+    initialRect,
+  });
+  // The windows cache sizes by position: new heights or widths must be measured again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are what the effect reacts to
+  useLayoutEffect(() => {
+    if (windowRows) rowWindow.measure();
+  }, [rowWindow, windowRows, rowHeights, f]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are what the effect reacts to
+  useLayoutEffect(() => {
+    if (windowColumns) columnWindow.measure();
+  }, [columnWindow, windowColumns, columnsPx]);
+
+  let range: ColumnRange = { start: 0, end: columns.length };
+  if (windowColumns) {
+    const items = columnWindow.getVirtualItems();
+    range = items.length > 0 ? { start: items[0].index, end: items[items.length - 1].index + 1 } : range;
+  }
+
+  let rows: ReactNode[];
+  let padTop = 0;
+  let padBottom = 0;
+  if (windowRows) {
+    const items = rowWindow.getVirtualItems();
+    rows = items.map((item) => (
+      <GridRow
+        key={item.index}
+        index={item.index}
+        height={rowHeights[item.index] * f}
+        ctx={ctx}
+        start={range.start}
+        end={range.end}
+      />
+    ));
+    if (items.length > 0) {
+      padTop = items[0].start - rowWindow.options.scrollMargin;
+      padBottom = rowWindow.getTotalSize() - (items[items.length - 1].end - rowWindow.options.scrollMargin);
+    }
+  } else {
+    rows = rowHeights.map((height, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the table
+      <GridRow key={i} index={i} height={height * f} ctx={ctx} start={range.start} end={range.end} />
+    ));
+  }
+
+  const head = <HeadRow ctx={ctx} topLeft={topLeft} heads={heads} start={range.start} end={range.end} />;
+  return (
+    <div className="rt-table" data-testid="excel-table">
+      {topFixWidget}
+      <div ref={setScroller} className="rt-scroll" data-testid="excel-scroll">
+        <div style={{ width: widthPx, minWidth: '100%' }}>
+          <div className="rt-fill-width">{headWidget}</div>
+          <SliverPersistentHeader pinned delegate={new SliverAppBarDelegate(headPx, headPx, head)} />
+          {rowCount > 0 ? (
+            <div ref={rowsRef} style={{ paddingTop: padTop, paddingBottom: padBottom }}>
+              {rows}
+            </div>
+          ) : (
+            <div ref={rowsRef} className="rt-fill-width">
+              <EmptyNoDataWidget isCenter offsetHeight={100} />
+            </div>
+          )}
+        </div>
+      </div>
+      {rowCount > 0 ? footer : null}
+    </div>
+  );
+}

@@ -1,0 +1,338 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../app/toast';
+import { ObsList } from '../../state/observable';
+import { ExcelItemWidget } from './excel_item_widget';
+import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import { allRowsChecked, MyCustomDataTable, type MyCustomDataTableProps } from './my_custom_data_table';
+
+// One design unit is one pixel on a 375 wide screen.
+beforeAll(() => {
+  window.innerWidth = 375;
+});
+afterEach(cleanup);
+
+const heads = (...titles: string[]) => titles.map((value) => new ExcelHeadModel({ value }));
+const rowsOf = (...titles: string[]) => titles.map((value, i) => new ExcelYDataModel({ value, id: i + 1 }));
+const cellsOf = (
+  rows: ExcelYDataModel[],
+  columns: ExcelHeadModel[],
+  value = (r: number, c: number) => `${r}${c}`,
+) =>
+  rows.map((y, r) =>
+    columns.map((x, c) => new ExcelDataModel({ value: value(r, c), xValue: x.value, yData: y })),
+  );
+
+function table(props: Partial<MyCustomDataTableProps> = {}) {
+  const x = props.xDataList === undefined ? heads('消课课时', '消课金额') : props.xDataList;
+  const y = props.yDataList === undefined ? rowsOf('张老师', '李老师', '王老师') : props.yDataList;
+  const content = props.contentDataList ?? cellsOf(y ?? [], x ?? []);
+  return render(
+    <MyCustomDataTable
+      cellBuilder={(m) => <ExcelItemWidget model={m} />}
+      showTotal={false}
+      leftTopTitle="老师"
+      {...props}
+      xDataList={x}
+      yDataList={y}
+      contentDataList={content}
+    />,
+  );
+}
+
+const px = (el: HTMLElement, prop: 'width' | 'height') => Number.parseFloat(el.style[prop]);
+const rowHeads = () => screen.queryAllByTestId('excel-row-head');
+const headCells = () => screen.queryAllByTestId('excel-head');
+
+describe('empty and absent lists', () => {
+  it.each([[[] as ExcelYDataModel[]], [null]])(
+    'rows %j: the head row and the empty view, no bottom view and no totals',
+    (rows) => {
+      table({
+        yDataList: rows,
+        showTotal: true,
+        bottomWidget: <div>pager</div>,
+        headWidget: <div>period</div>,
+      });
+      expect(screen.getByTestId('excel-head-row')).toBeTruthy();
+      expect(screen.getByText('period')).toBeTruthy();
+      expect(screen.getByTestId('empty-no-data')).toBeTruthy();
+      expect(screen.queryByText('pager')).toBeNull();
+      expect(screen.queryByTestId('excel-totals')).toBeNull();
+      expect(rowHeads()).toHaveLength(0);
+    },
+  );
+
+  it('without heads the head row holds only the top-left cell; an empty list gives one empty head', () => {
+    table({ xDataList: null, contentDataList: [] });
+    expect(headCells()).toHaveLength(0);
+    expect(screen.getByTestId('excel-top-left').textContent).toBe('老师');
+    cleanup();
+    table({ xDataList: [], contentDataList: [] });
+    expect(headCells()).toHaveLength(1);
+    expect(headCells()[0].textContent).toBe('');
+    expect(px(headCells()[0], 'width')).toBe(150);
+  });
+
+  it('rows without cells still show their row heads; short rows leave the missing cells empty', () => {
+    const y = rowsOf('甲', '乙');
+    const x = heads('a', 'b');
+    table({ yDataList: y, xDataList: x, contentDataList: [cellsOf(y, x)[0]] });
+    expect(rowHeads().map((h) => h.textContent)).toEqual(['甲', '乙']);
+    const second = screen.getAllByTestId('excel-row')[1];
+    expect(within(second).queryAllByTestId('excel-item')).toHaveLength(0);
+  });
+});
+
+describe('sizes', () => {
+  it.each<[string, Partial<ExcelYDataModel>, number]>([
+    ['three labels of 2, 2 and 8 characters', { tagList: ['耐心', '准时', '讲解清楚作业批改及时'] }, 100],
+    ['a title of 30 characters', { value: '字'.repeat(30) }, 100],
+    ['a short title', { value: '张老师' }, 50],
+  ])('a first row head with %s makes every row %i high', (_, fields, height) => {
+    const y = [new ExcelYDataModel(fields), new ExcelYDataModel({ value: '李老师' })];
+    table({ yDataList: y });
+    for (const row of screen.getAllByTestId('excel-row')) expect(px(row, 'height')).toBe(height);
+  });
+
+  it('cells are one width, the renewal column takes the last width; totals line up with the columns', () => {
+    const x = heads('续费信息', '消课金额');
+    const y = rowsOf('张老师');
+    table({ xDataList: x, yDataList: y, lastColWidth: 220, showTotal: true, leftColWidth: 120 });
+    expect(headCells().map((h) => px(h, 'width'))).toEqual([220, 150]);
+    const cells = screen.getByTestId('excel-row').querySelectorAll<HTMLElement>('.rt-line-rb');
+    expect([...cells].map((c) => px(c, 'width'))).toEqual([120, 220, 150]);
+    expect(screen.getAllByTestId('excel-total').map((t) => px(t, 'width'))).toEqual([220, 150]);
+    expect(px(screen.getByTestId('excel-row'), 'width')).toBe(490);
+  });
+
+  it('rows at odd positions are shaded in both parts', () => {
+    table();
+    const backgrounds = screen.getAllByTestId('excel-row').map((r) => r.style.background);
+    expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(247, 247, 247)', 'rgb(255, 255, 255)']);
+    expect(rowHeads().map((h) => h.style.background)).toEqual(backgrounds);
+  });
+});
+
+describe('heads and sorting', () => {
+  const sortable = () => {
+    const x = heads('消课金额', '消课课时', '学员人数');
+    for (const h of x) Object.assign(h, { sort: h.value !== '学员人数', sortTitle: '消课金额', sortWay: 1 });
+    return x;
+  };
+
+  it('the sorted head shows its direction, the other sortable heads the plain arrows', () => {
+    table({ xDataList: sortable() });
+    const arrows = headCells().map(
+      (h) => h.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null,
+    );
+    expect(arrows).toEqual(['down_arrow', 'sort_arrow', null]);
+  });
+
+  it.each<[number | undefined, string]>([
+    [0, 'up_arrow'],
+    [1, 'down_arrow'],
+    [undefined, 'sort_arrow'],
+  ])('direction %s shows %s', (sortWay, asset) => {
+    const [head] = heads('消课金额');
+    Object.assign(head, { sort: true, sortTitle: '消课金额', sortWay });
+    table({ xDataList: [head] });
+    expect(headCells()[0].querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(asset);
+  });
+
+  it('a tap on a sortable head reports its title and the page direction; other heads report nothing', () => {
+    const sortCallBack = vi.fn();
+    table({ xDataList: sortable(), sortCallBack });
+    for (const h of headCells()) fireEvent.click(h.firstElementChild!);
+    expect(sortCallBack.mock.calls).toEqual([
+      ['消课金额', 1],
+      ['消课课时', 1],
+    ]);
+  });
+
+  it('the notice icon shows the notice and does not sort', () => {
+    const sortCallBack = vi.fn();
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const x = sortable();
+    x[0].notice = '按实际消课金额统计';
+    table({ xDataList: x, sortCallBack });
+    fireEvent.click(screen.getByRole('button', { name: '消课金额说明' }));
+    expect(show).toHaveBeenCalledWith('按实际消课金额统计');
+    expect(sortCallBack).not.toHaveBeenCalled();
+    expect(headCells()[1].querySelector('[data-asset="orange_tixing"]')).toBeNull();
+    show.mockRestore();
+  });
+
+  it('the top-left cell reports its title with the direction of the first row head', () => {
+    const sortCallBack = vi.fn();
+    const y = rowsOf('张老师');
+    y[0].sortWay = 0;
+    table({ yDataList: y, sortCallBack });
+    fireEvent.click(screen.getByTestId('excel-top-left').firstElementChild!);
+    cleanup();
+    table({ yDataList: [], sortCallBack });
+    fireEvent.click(screen.getByTestId('excel-top-left').firstElementChild!);
+    expect(sortCallBack.mock.calls).toEqual([
+      ['老师', 0],
+      ['老师', undefined],
+    ]);
+  });
+});
+
+describe('row heads', () => {
+  const blocks = () => ({ clickYItemBlock: vi.fn(), expandBlock: vi.fn(), clickCheckBoxItem: vi.fn() });
+  type Blocks = ReturnType<typeof blocks>;
+
+  it.each<[string, Partial<ExcelYDataModel>, (keyof Blocks)[], boolean, keyof Blocks | null]>([
+    ['a plain row without the check callback', {}, ['clickYItemBlock'], false, null],
+    ['a link', { canClick: true }, ['clickYItemBlock', 'expandBlock'], false, 'clickYItemBlock'],
+    [
+      'a group',
+      { canExpand: true, canClick: true },
+      ['clickYItemBlock', 'expandBlock'],
+      false,
+      'expandBlock',
+    ],
+    ['a group without its callback', { canExpand: true }, ['clickYItemBlock'], false, 'clickYItemBlock'],
+    [
+      'a plain row with the check callback',
+      {},
+      ['clickYItemBlock', 'clickCheckBoxItem'],
+      false,
+      'clickYItemBlock',
+    ],
+    [
+      'a check row',
+      { canExpand: true },
+      ['clickYItemBlock', 'expandBlock', 'clickCheckBoxItem'],
+      true,
+      'clickCheckBoxItem',
+    ],
+  ])('%s', (_, fields, given, showCheck, called) => {
+    const b = blocks();
+    const props = Object.fromEntries(given.map((k) => [k, b[k]]));
+    const row = new ExcelYDataModel({ value: '张老师', id: 1, ...fields });
+    table({ yDataList: [row], showCheck, ...props });
+    fireEvent.click(screen.getAllByText('张老师').at(-1)!);
+    for (const k of Object.keys(b) as (keyof Blocks)[]) {
+      expect(b[k].mock.calls, k).toEqual(
+        k === called ? [k === 'clickCheckBoxItem' ? [row, false] : [row]] : [],
+      );
+    }
+  });
+
+  it('shows the position, the expand picture, the indent and the link colour', () => {
+    const y = [
+      new ExcelYDataModel({
+        value: '一组',
+        canExpand: true,
+        isExpand: false,
+        showIndex: true,
+        canClick: true,
+      }),
+      new ExcelYDataModel({ value: '张老师', isChild: true, showIndex: true }),
+    ];
+    table({ yDataList: y });
+    const [first, second] = rowHeads();
+    expect(first.textContent).toBe('1一组');
+    expect(first.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('leaf_off');
+    expect(within(first).getByText('一组').style.color).toBe('rgb(255, 97, 55)');
+    expect(second.textContent).toBe('2张老师');
+    expect(second.querySelector('[data-asset]')).toBeNull();
+    expect(within(second).getByText('张老师').style.color).toBe('rgb(51, 51, 51)');
+  });
+
+  it('a new row head shows no expand picture although it is expanded', () => {
+    table({ yDataList: rowsOf('张老师') });
+    expect(rowHeads()[0].querySelector('[data-asset]')).toBeNull();
+  });
+});
+
+describe('the check column', () => {
+  it.each<[string, number, number[], boolean]>([
+    ['every row chosen', 3, [1, 2, 3], true],
+    ['one row missing', 3, [1, 2], false],
+    ['as many rows chosen, but other ones', 3, [1, 2, 9], false],
+    ['more chosen than shown, every row among them', 2, [1, 2, 3], true],
+    ['an empty table', 0, [], false],
+  ])('select-all with %s: %s', (_, count, chosen, ticked) => {
+    const rows = rowsOf(...Array.from({ length: count }, (_, i) => `老师${i + 1}`));
+    const checked = chosen.map((id) => new ExcelYDataModel({ id }));
+    expect(allRowsChecked(rows, checked)).toBe(ticked);
+  });
+
+  it('ticks the chosen rows, follows the observable list and reports taps once', () => {
+    const y = rowsOf('张老师', '李老师', '王老师');
+    const checked = new ObsList<ExcelYDataModel>([y[1]]);
+    const clickCheckBoxItem = vi.fn();
+    table({ yDataList: y, showCheck: true, checkStdList: checked, clickCheckBoxItem });
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    expect(['张老师', '李老师', '全选'].map((n) => box(n).getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    act(() => checked.assignAll(y));
+    expect(box('全选').getAttribute('aria-checked')).toBe('true');
+
+    fireEvent.click(box('王老师'));
+    fireEvent.click(box('全选'));
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(clickCheckBoxItem.mock.calls).toEqual([
+      [y[2], false],
+      [undefined, true],
+      [undefined, true],
+    ]);
+  });
+
+  it('an empty table never shows select-all ticked', () => {
+    table({ yDataList: [], showCheck: true, checkStdList: new ObsList<ExcelYDataModel>() });
+    expect(screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('titles of check rows are never links', () => {
+    const y = [new ExcelYDataModel({ value: '张老师', canClick: true })];
+    table({ yDataList: y, showCheck: true });
+    expect(within(rowHeads()[0]).getByText('张老师').style.color).toBe('rgb(51, 51, 51)');
+  });
+});
+
+describe('cells and totals', () => {
+  it('a cell without a built view shows its value as plain text', () => {
+    table({ cellBuilder: (m) => (m.xValue === '消课课时' ? null : <b>{m.value}!</b>) });
+    const row = screen.getAllByTestId('excel-row')[0];
+    expect(row.querySelector('.rt-plain')?.textContent).toBe('00');
+    expect(row.querySelector('b')?.textContent).toBe('01!');
+  });
+
+  it('totals sum the columns, follow a preset and align by their kind', () => {
+    const x = heads('消课课时', '消课金额', '出勤率', '姓名');
+    x[2].total = '85.5%';
+    const y = rowsOf('张老师', '李老师');
+    const content = [
+      [
+        new ExcelDataModel({ value: '12', xValue: '消课课时' }),
+        new ExcelDataModel({ value: '100.5', xValue: '消课金额', prefix: '￥' }),
+        new ExcelDataModel({ value: '80%', xValue: '出勤率' }),
+        new ExcelDataModel({ value: '张三', xValue: '姓名', valueType: '非数值' }),
+      ],
+      [
+        new ExcelDataModel({ value: '3.5', xValue: '消课课时' }),
+        new ExcelDataModel({ value: '20', xValue: '消课金额', prefix: '￥' }),
+        new ExcelDataModel({ value: '91%', xValue: '出勤率' }),
+        new ExcelDataModel({ value: '李四', xValue: '姓名', valueType: '非数值' }),
+      ],
+    ];
+    table({ xDataList: x, yDataList: y, contentDataList: content, showTotal: true });
+    const totals = screen.getAllByTestId('excel-total');
+    expect(totals.map((t) => t.textContent)).toEqual(['15.50', '￥120.50', '85.5%', '-']);
+    expect(totals.map((t) => t.style.justifyContent)).toEqual(['center', 'flex-end', 'center', 'flex-start']);
+    expect(screen.getByTestId('excel-totals').textContent).toContain('总计');
+  });
+
+  it('the bottom view shows under the rows', () => {
+    table({ bottomWidget: <div>pager</div> });
+    expect(screen.getByText('pager')).toBeTruthy();
+  });
+});

@@ -1,0 +1,325 @@
+import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import type { ObsList } from '../../state/observable';
+import { VdCustomCheckBox } from '../buttons';
+import { ExcelGrid, type GridHead, useWidthFactor } from './excel_grid';
+import { columnTotal, columnWidth, rowLines } from './excel_layout';
+import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import { LinkedScrollControllerGroup } from './linked_scroll_controller';
+import type { ScrollController } from './scroll_model';
+import {
+  bodyCell,
+  type CellBuilder,
+  HeadCell,
+  RowMarks,
+  RowTitle,
+  type SortCallBack,
+  TopLeftTitle,
+} from './table_parts';
+import { useScrollController } from './use_scroll_controller';
+
+export interface MyCustomDataTableProps {
+  cellBuilder: CellBuilder;
+  showTotal: boolean;
+  contentDataList?: ExcelDataModel[][] | null;
+  leftTopTitle: string;
+  /** Absent: no head cells. */
+  xDataList?: ExcelHeadModel[] | null;
+  /** Absent or empty: the empty table. */
+  yDataList?: ExcelYDataModel[] | null;
+  /** Above the table, outside the scrolling area. */
+  topFixWidget?: ReactNode;
+  /** At the top of the scrolling area; scrolls away while the head row stays. */
+  headWidget?: ReactNode;
+  /** Under the scrolling area, when there are rows (the pager). */
+  bottomWidget?: ReactNode;
+  oneCellWidth?: number;
+  oneCellHeight?: number;
+  leftColWidth?: number;
+  /** Width of the "续费信息" column and of the last total. */
+  lastColWidth?: number;
+  showCheck?: boolean;
+  checkStdList?: ObsList<ExcelYDataModel> | null;
+  /** (row, false) for one row; (undefined, true) for the whole table. */
+  clickCheckBoxItem?: (row: ExcelYDataModel | undefined, all: boolean) => void;
+  clickYItemBlock?: (row: ExcelYDataModel) => void;
+  expandBlock?: (row: ExcelYDataModel) => void;
+  sortCallBack?: SortCallBack;
+}
+
+const HEAD_HEIGHT = 50;
+const NO_ROWS: ExcelYDataModel[] = [];
+const nothing = () => () => {};
+
+function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly ExcelYDataModel[] {
+  return useSyncExternalStore(
+    list ? list.subscribe : nothing,
+    () => list?.value ?? NO_ROWS,
+    () => list?.value ?? NO_ROWS,
+  );
+}
+
+/**
+ * The select-all box is ticked when there are rows and every one of them is chosen; an empty table
+ * never shows it ticked.
+ */
+export function allRowsChecked(
+  rows: readonly ExcelYDataModel[],
+  checked: readonly ExcelYDataModel[],
+): boolean {
+  if (rows.length === 0) return false;
+  const ids = new Set(checked.map((c) => c.id));
+  return rows.every((r) => ids.has(r.id));
+}
+
+function TotalsRow({
+  heads,
+  content,
+  widths,
+  leftColWidth,
+  oneCellHeight,
+  controller,
+}: {
+  heads: readonly ExcelHeadModel[];
+  content: readonly (readonly ExcelDataModel[])[];
+  widths: readonly number[];
+  leftColWidth: number;
+  oneCellHeight: number;
+  controller: ScrollController;
+}) {
+  const f = useWidthFactor();
+  const bind = useScrollController(controller, 'horizontal');
+  const totals = useMemo(() => heads.map((head, i) => columnTotal(head, content, i)), [heads, content]);
+  const cells =
+    totals.length === 0
+      ? [<div key="empty" style={{ width: widths[0] * f, height: oneCellHeight * f }} />]
+      : totals.map((total, i) => {
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: totals are positions of the columns
+              key={i}
+              className="rt-line-r"
+              data-testid="excel-total"
+              style={{
+                width: widths[i] * f,
+                height: oneCellHeight * f,
+                flexShrink: 0,
+                padding: `0 ${w(15)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent:
+                  total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
+                color: PageColor.cl_333333,
+                fontSize: sp(14),
+              }}
+            >
+              {total.prefix}
+              {total.text}
+            </div>
+          );
+        });
+  return (
+    <div
+      data-testid="excel-totals"
+      style={{ display: 'flex', flexShrink: 0, height: HEAD_HEIGHT * f, background: '#FFFFFF' }}
+    >
+      <div
+        style={{
+          width: leftColWidth * f,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: w(15),
+          boxSizing: 'border-box',
+          background: PageColor.cl_FFE7E1,
+          color: PageColor.cl_333333,
+          fontSize: sp(14),
+        }}
+      >
+        总计
+      </div>
+      <div ref={bind} className="rt-strip" data-testid="excel-totals-strip" style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', width: 'max-content', height: '100%', alignItems: 'center' }}>
+          {cells}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A report table: a head row pinned at the top, a first column of row heads pinned at the left, the
+ * grid of cells and an optional row of column totals. It only draws and reports taps; the screen
+ * changes its models and renders the table again.
+ */
+export function MyCustomDataTable({
+  cellBuilder,
+  showTotal,
+  contentDataList,
+  leftTopTitle,
+  xDataList,
+  yDataList,
+  topFixWidget,
+  headWidget,
+  bottomWidget,
+  oneCellWidth = 150,
+  oneCellHeight = 50,
+  leftColWidth = 100,
+  lastColWidth,
+  showCheck = false,
+  checkStdList,
+  clickCheckBoxItem,
+  clickYItemBlock,
+  expandBlock,
+  sortCallBack,
+}: MyCustomDataTableProps) {
+  // The head row and the first column stick inside the one scrolling area; only the totals strip
+  // scrolls apart from it and is kept at its sideways offset.
+  const [scroll] = useState(() => {
+    const horizontal = new LinkedScrollControllerGroup();
+    return { horizontal, body: horizontal.addAndGet(), totals: horizontal.addAndGet() };
+  });
+  const rows = yDataList ?? NO_ROWS;
+  const content = contentDataList ?? [];
+  const checked = useChecked(checkStdList);
+
+  const rowHeights = useMemo(() => {
+    const height = rowLines(rows[0]) * oneCellHeight;
+    return rows.map(() => height);
+  }, [rows, oneCellHeight]);
+  // The first row of cells lays out the body's columns.
+  const firstRow = content[0];
+  const columns = useMemo(
+    () => (firstRow ?? []).map((c) => columnWidth(c.xValue, oneCellWidth, lastColWidth)),
+    [firstRow, oneCellWidth, lastColWidth],
+  );
+  const headWidths = useMemo(
+    () => (xDataList ?? []).map((h) => columnWidth(h.value, oneCellWidth, lastColWidth)),
+    [xDataList, oneCellWidth, lastColWidth],
+  );
+
+  let heads: GridHead[] | undefined;
+  if (xDataList) {
+    heads =
+      xDataList.length === 0
+        ? [{ width: oneCellWidth, node: null }]
+        : xDataList.map((head, i) => ({
+            width: headWidths[i],
+            node: (
+              <HeadCell head={head} width={headWidths[i]} showNotice lines={2} sortCallBack={sortCallBack} />
+            ),
+          }));
+  }
+
+  const checkedIds = useMemo(() => new Set(checked.map((c) => c.id)), [checked]);
+  const allChecked = allRowsChecked(rows, checked);
+  const topLeft = showCheck ? (
+    <div
+      className="rt-line-rb"
+      role="button"
+      aria-label="全选"
+      onClick={() => clickCheckBoxItem?.(undefined, true)}
+      style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+    >
+      <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <VdCustomCheckBox
+          value={allChecked}
+          ariaLabel="全选"
+          onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(undefined, true) : undefined}
+        />
+      </div>
+      <TopLeftTitle title={leftTopTitle} lines={10} />
+    </div>
+  ) : (
+    <div
+      className={sortCallBack ? 'tm-tap' : undefined}
+      onClick={sortCallBack ? () => sortCallBack(leftTopTitle, rows[0]?.sortWay) : undefined}
+      style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(15) }}
+    >
+      <TopLeftTitle title={leftTopTitle} />
+    </div>
+  );
+
+  const rowHead = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      const reacts = clickCheckBoxItem !== undefined || row.canClick === true || row.canExpand === true;
+      const onTap = reacts
+        ? () => {
+            if (showCheck && clickCheckBoxItem) clickCheckBoxItem(row, false);
+            else if (row.canExpand && expandBlock) expandBlock(row);
+            else clickYItemBlock?.(row);
+          }
+        : undefined;
+      const color = row.canClick && !showCheck ? PageColor.cl_ff6137 : PageColor.cl_333333;
+      return (
+        <div
+          className={onTap ? 'tm-tap' : undefined}
+          role={onTap ? 'button' : undefined}
+          onClick={onTap}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: '100%',
+            paddingLeft: showCheck ? undefined : w(15),
+          }}
+        >
+          {row.showIndex ? (
+            <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>
+          ) : null}
+          {showCheck ? (
+            <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+              <VdCustomCheckBox
+                value={checkedIds.has(row.id)}
+                ariaLabel={row.value}
+                onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(row, false) : undefined}
+              />
+            </div>
+          ) : null}
+          <RowMarks row={row} />
+          <RowTitle row={row} lines={10} color={color} />
+        </div>
+      );
+    },
+    [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock],
+  );
+
+  const cell = useCallback(
+    (r: number, c: number) => bodyCell(cellBuilder, content[r]?.[c]),
+    [cellBuilder, content],
+  );
+
+  const footer = (
+    <>
+      {bottomWidget}
+      {showTotal ? (
+        <TotalsRow
+          heads={xDataList ?? []}
+          content={content}
+          widths={xDataList && xDataList.length > 0 ? headWidths : [oneCellWidth]}
+          leftColWidth={leftColWidth}
+          oneCellHeight={oneCellHeight}
+          controller={scroll.totals}
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <ExcelGrid
+      topFixWidget={topFixWidget}
+      headWidget={headWidget}
+      leftWidth={leftColWidth}
+      headHeight={HEAD_HEIGHT}
+      topLeft={topLeft}
+      heads={heads}
+      rowHeights={rowHeights}
+      rowHead={rowHead}
+      columns={columns}
+      cell={cell}
+      footer={footer}
+      horizontal={scroll.body}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { ExcelGrid, type GridHead } from './excel_grid';
+import { ExpandSizes } from './excel_layout';
+import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import {
+  bodyCell,
+  type CellBuilder,
+  HeadCell,
+  RowMarks,
+  RowTitle,
+  type SortCallBack,
+  TopLeftTitle,
+} from './table_parts';
+
+export interface MyCustomDataTableExpandProps {
+  cellBuilder: CellBuilder;
+  contentDataList: ExcelDataModel[][];
+  leftTopTitle: string;
+  /** Absent: no head cells. */
+  xDataList?: ExcelHeadModel[] | null;
+  /** Empty: the empty table. */
+  yDataList: ExcelYDataModel[];
+  topFixWidget?: ReactNode;
+  headWidget?: ReactNode;
+  sortCallBack?: SortCallBack;
+}
+
+/**
+ * The report table for rows of different heights: a row grows with the labels of its tag column
+ * ("标签"). No totals, check column, row numbers, row taps or head notices.
+ */
+export function MyCustomDataTableExpand({
+  cellBuilder,
+  contentDataList,
+  leftTopTitle,
+  xDataList,
+  yDataList,
+  topFixWidget,
+  headWidget,
+  sortCallBack,
+}: MyCustomDataTableExpandProps) {
+  const rowHeights = useMemo(() => yDataList.map((row) => ExpandSizes.rowHeight(row)), [yDataList]);
+  const firstRow = contentDataList[0];
+  const columns = useMemo(() => (firstRow ?? []).map((c) => ExpandSizes.columnWidth(c.xValue)), [firstRow]);
+
+  let heads: GridHead[] | undefined;
+  if (xDataList) {
+    heads =
+      xDataList.length === 0
+        ? [{ width: ExpandSizes.cellWidth, node: null }]
+        : xDataList.map((head) => {
+            const width = ExpandSizes.columnWidth(head.value);
+            return {
+              width,
+              node: <HeadCell head={head} width={width} showNotice={false} sortCallBack={sortCallBack} />,
+            };
+          });
+  }
+
+  const topLeft = (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(15) }}>
+      <TopLeftTitle title={leftTopTitle} />
+    </div>
+  );
+
+  const rowHead = useCallback(
+    (i: number) => {
+      const row = yDataList[i];
+      // Links and groups show the tap highlight; this table reports no row taps.
+      const tappable = row.canClick === true || row.canExpand === true;
+      return (
+        <div
+          className={tappable ? 'tm-tap' : undefined}
+          style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(15) }}
+        >
+          <RowMarks row={row} />
+          <RowTitle row={row} lines={2} color={row.canClick ? PageColor.cl_ff6137 : PageColor.cl_333333} />
+        </div>
+      );
+    },
+    [yDataList],
+  );
+
+  const cell = useCallback(
+    (r: number, c: number) => bodyCell(cellBuilder, contentDataList[r]?.[c]),
+    [cellBuilder, contentDataList],
+  );
+
+  return (
+    <ExcelGrid
+      topFixWidget={topFixWidget}
+      headWidget={headWidget}
+      leftWidth={ExpandSizes.leftColWidth}
+      headHeight={ExpandSizes.headHeight}
+      topLeft={topLeft}
+      heads={heads}
+      rowHeights={rowHeights}
+      rowHead={rowHead}
+      columns={columns}
+      cell={cell}
+    />
+  );
+}
