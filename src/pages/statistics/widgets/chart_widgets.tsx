@@ -1,0 +1,162 @@
+import { useMemo, useState } from 'react';
+import { screenFactors, sp, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import { showAppSheet } from '../../../router/dialog_routes';
+import { statisticsUnitStr } from '../../../util/statistics/units';
+import { EChart } from '../../../widgets/echart';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import {
+  type BarChartData,
+  barChartOption,
+  type ChartPointSource,
+  chartData,
+  lineChartOption,
+} from './chart_options';
+import { StatisticsBottomSheetWidget } from './indicator_sheets';
+
+const loadParts = () => import('../../../widgets/chart_card_parts').then((m) => m.barLineChartParts);
+const WHITE = '#FFFFFF';
+
+export interface InnerChartProps {
+  title?: string;
+  dataList: readonly ChartPointSource[];
+  color?: string;
+}
+
+function useData(dataList: readonly ChartPointSource[]): BarChartData[] {
+  return useMemo(() => chartData(dataList), [dataList]);
+}
+
+/** One area series; a tap on a point shows its tooltip. */
+export function SynLineChartInnerWidget({ title, dataList, color }: InnerChartProps) {
+  const data = useData(dataList);
+  const scale = screenFactors().width;
+  const option = useMemo(() => lineChartOption(data, title, scale, color), [data, title, scale, color]);
+  return (
+    <div style={{ width: '100%', height: w(250) }}>
+      <EChart option={option} parts={loadParts} testId="line-chart" />
+    </div>
+  );
+}
+
+/** One column series with a trackball. */
+export function SynBarChartInnerWidget({ title, dataList, color }: InnerChartProps) {
+  const data = useData(dataList);
+  const scale = screenFactors().width;
+  const option = useMemo(() => barChartOption(data, title, scale, color), [data, title, scale, color]);
+  return (
+    <div style={{ width: '100%', height: w(250) }}>
+      <EChart option={option} parts={loadParts} testId="bar-chart" />
+    </div>
+  );
+}
+
+export interface VdMultiChartWidgetProps {
+  title: string;
+  canLookMoney?: boolean;
+  showSieve?: boolean;
+  placeServiceOpen?: boolean;
+  type: string;
+  dataList: readonly ChartPointSource[];
+  selectCallBack?: (name: string) => void;
+}
+
+function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-pressed={on}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: w(6),
+        marginLeft: w(6),
+        borderRadius: w(4),
+        background: on ? PageColor.cl_ff6137 : PageColor.cl_F7F7F7,
+        color: on ? WHITE : PageColor.cl_999999,
+        fontSize: sp(10),
+        fontWeight: 600,
+      }}
+    >
+      <LoadAssetImage imgName={icon} width={w(16)} color={on ? WHITE : PageColor.cl_999999} />
+      {label}
+    </button>
+  );
+}
+
+/** The trend card: one indicator as columns or a line, with the indicator chooser. */
+export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
+  const crossCampus = p.title.includes('跨校学员上课人数');
+  const [chartIndex, setChartIndex] = useState(crossCampus ? 1 : 0);
+  const unit = statisticsUnitStr(p.title);
+  const open = () => {
+    void showAppSheet<void>((close) => (
+      <StatisticsBottomSheetWidget
+        type={p.type}
+        selectType={p.title}
+        canLookMoney={p.canLookMoney}
+        placeServiceOpen={p.placeServiceOpen}
+        selectCallBack={(name) => p.selectCallBack?.(name)}
+        close={() => close()}
+      />
+    ));
+  };
+  const line = chartIndex !== 0 || crossCampus;
+  return (
+    <div style={{ background: WHITE }} data-testid="multi-chart-card">
+      <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
+        <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
+        <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
+          统计趋势
+        </span>
+        <div style={{ flex: 1 }} />
+        {crossCampus ? (
+          <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>
+        ) : (
+          <>
+            <Toggle label="条形图" icon="zhuzhuangtu" on={chartIndex === 0} onTap={() => setChartIndex(0)} />
+            <Toggle label="折线图" icon="zhexiantu" on={chartIndex === 1} onTap={() => setChartIndex(1)} />
+          </>
+        )}
+      </div>
+      {crossCampus ? null : (
+        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
+          {p.showSieve !== false ? (
+            <button
+              type="button"
+              className="tm-btn"
+              data-testid="indicator-chooser"
+              onClick={open}
+              style={{
+                width: w(170),
+                height: w(32),
+                background: PageColor.cl_F5F5F5,
+                borderRadius: w(4),
+                padding: `0 ${w(10)}`,
+                justifyContent: 'space-between',
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: sp(12),
+                fontWeight: 500,
+                color: PageColor.cl_191919,
+              }}
+            >
+              {p.title}
+              <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
+            </button>
+          ) : null}
+          <div style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>
+        </div>
+      )}
+      {line ? (
+        <SynLineChartInnerWidget title={p.title} dataList={p.dataList} />
+      ) : (
+        <SynBarChartInnerWidget title={p.title} dataList={p.dataList} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
+import {
+  CommonTimeChangeWidget,
+  DayMonthTimeChangeWidget,
+  KernelDataCard,
+  RedNoticeWidget,
+  RuleList,
+  TimeSearchFiltrateWidget,
+  TimeSelectWidget,
+} from './statistics_common_widgets';
+import { KernelDataModel } from './statistics_texts';
+
+afterEach(cleanup);
+
+describe('period bars', () => {
+  it('the period box shows the hint while empty and calls back on a tap', () => {
+    const tap = vi.fn();
+    render(<TimeSelectWidget timeStr="" timeHint="选择日期" timeClick={tap} />);
+    fireEvent.click(screen.getByText('选择日期'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the day/month bar shortens a month period', () => {
+    render(
+      <DayMonthTimeChangeWidget
+        chooseValue="自然月"
+        beginTime="2024-01-01"
+        endTime="2024-03-31"
+        chooseChange={() => {}}
+        timeClick={() => {}}
+      />,
+    );
+    expect(screen.getByText('2024-01-2024-03')).toBeTruthy();
+  });
+
+  it('the filter bar hides its button on request', () => {
+    const { container, rerender } = render(<TimeSearchFiltrateWidget timeStr="a" hideFiltrate />);
+    expect(container.querySelector('[aria-label="筛选"]')).toBeNull();
+    rerender(<TimeSearchFiltrateWidget timeStr="a" filtrateEntity={new FiltrateEntity()} />);
+    expect(container.querySelector('[aria-label="筛选"]')).not.toBeNull();
+  });
+
+  it('the common bar shows no choice for an empty list', () => {
+    render(
+      <CommonTimeChangeWidget
+        chooseList={[]}
+        timeClick={() => {}}
+        beginTime="2024-01-01"
+        endTime="2024-01-02"
+      />,
+    );
+    expect(screen.getByText('2024-01-01-2024-01-02')).toBeTruthy();
+  });
+});
+
+describe('rule rows', () => {
+  it('one row per rule; an empty or absent text gives an empty line', () => {
+    const { container } = render(
+      <RuleList rules={[new StatisticsRuleModel('出勤率', ''), new StatisticsRuleModel('到课人次')]} />,
+    );
+    expect(container.querySelectorAll('[data-testid="rule-row"]')).toHaveLength(2);
+    expect(screen.getByText('[ 出勤率]')).toBeTruthy();
+  });
+});
+
+describe('key figures', () => {
+  it('five figures give three rows; the empty right half has no divider; taps report the title', () => {
+    const tap = vi.fn();
+    const models = ['上课次数', '应到次数', '到课人次', '缺席人次', '出勤率'].map(
+      (t) => new KernelDataModel({ title: t, value: '1' }),
+    );
+    const { container } = render(<KernelDataCard models={models} header={null} onItemTap={tap} />);
+    expect(container.querySelectorAll('[data-testid="kernel-item"]')).toHaveLength(6);
+    expect(screen.getByText('1%')).toBeTruthy();
+    fireEvent.click(screen.getByText('缺席人次'));
+    expect(tap).toHaveBeenCalledWith('缺席人次');
+  });
+
+  it('a comparison line shows only under a label', () => {
+    const withLabel = new KernelDataModel({
+      title: '出勤率',
+      value: '90',
+      upTitle: '较上月',
+      upValue: '-3%',
+    });
+    const without = new KernelDataModel({ title: '出勤率', value: '90', upValue: '-3%' });
+    const { container } = render(<KernelDataCard models={[withLabel, without]} header={null} />);
+    expect(container.querySelectorAll('[data-testid="up-line"]')).toHaveLength(1);
+    expect(screen.getByText('-3%')).toBeTruthy();
+  });
+});
+
+describe('section header', () => {
+  it.each([
+    ['学员在读趋势', true, false],
+    ['学员年龄段对比分析', false, true],
+    ['核心数据', false, false],
+  ])('%s', (title, dateBox, granularity) => {
+    render(<RedNoticeWidget title={title} showNotice={false} />);
+    expect(screen.queryByText('选择日期') !== null).toBe(dateBox);
+    expect(screen.queryByText('时间粒度:') !== null).toBe(granularity);
+  });
+
+  it('the filter button shows only with filtrateClick', () => {
+    const { container, rerender } = render(<RedNoticeWidget title="核心数据" showNotice filtrateNum={2} />);
+    expect(container.querySelector('[aria-label="筛选"]')).toBeNull();
+    rerender(<RedNoticeWidget title="核心数据" showNotice filtrateNum={2} filtrateClick={() => {}} />);
+    expect(container.querySelector('[aria-label="筛选"]')).not.toBeNull();
+  });
+
+  it('the explanation icon calls back', () => {
+    const tap = vi.fn();
+    render(<RedNoticeWidget title="核心数据" showNotice noticeClick={tap} />);
+    fireEvent.click(screen.getByTestId('notice-icon'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});

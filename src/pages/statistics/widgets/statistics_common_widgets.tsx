@@ -1,0 +1,509 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sp, w } from '../../../app/screen';
+import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import type { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
+import { PageColor } from '../../../res/page_color';
+import { firateNum } from '../../../util/label_maps';
+import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { RightFirateWidget } from '../../../widgets/right_drawer';
+import {
+  type KernelDataModel,
+  kernelValueText,
+  pairRows,
+  periodBoxText,
+  periodText,
+  ruleTitleLine,
+  upMark,
+} from './statistics_texts';
+
+const WHITE = '#FFFFFF';
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+function filterCount(entity: FiltrateEntity | null | undefined): number {
+  return entity ? firateNum(entity.toJson() as Record<string, unknown>) : 0;
+}
+
+/** The filter button; without an action of its own it opens the page's end drawer. */
+function FilterButton({
+  entity,
+  num,
+  onTap,
+}: {
+  entity?: FiltrateEntity | null;
+  num?: number;
+  onTap?: () => void;
+}) {
+  return (
+    <RightFirateWidget
+      firateNum={num ?? filterCount(entity)}
+      width={60}
+      onTap={(scaffold) => (onTap ? onTap() : scaffold?.openEndDrawer())}
+    />
+  );
+}
+
+// ---- period bars
+
+export interface TimeSelectWidgetProps {
+  timeStr?: string | null;
+  timeHint: string;
+  isShort?: boolean;
+  bgColor?: string;
+  timeClick?: () => void;
+}
+
+/** The boxed period selector. */
+export function TimeSelectWidget({
+  timeStr,
+  timeHint,
+  isShort = false,
+  bgColor,
+  timeClick,
+}: TimeSelectWidgetProps) {
+  const shown = periodBoxText(timeStr, timeHint);
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="time-select"
+      onClick={() => timeClick?.()}
+      style={{
+        ...row,
+        height: w(32),
+        borderRadius: w(4),
+        background: bgColor ?? PageColor.cl_F7F7F7,
+        ...(isShort ? { width: w(100) } : { minWidth: w(170), maxWidth: w(200) }),
+        paddingLeft: w(10),
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(12),
+          fontWeight: 500,
+          color: shown.hint ? PageColor.cl_999999 : PageColor.cl_191919,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        {shown.text}
+      </span>
+      <span style={{ margin: `0 ${w(10)}`, display: 'flex' }}>
+        <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
+      </span>
+    </button>
+  );
+}
+
+const barStyle = (height = 54): CSSProperties => ({
+  ...row,
+  height: w(height),
+  background: WHITE,
+  flexShrink: 0,
+});
+
+export interface TimeSearchFiltrateWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  timeClick?: () => void;
+  timeStr?: string;
+  timeHint?: string;
+  hideFiltrate?: boolean;
+  barHeight?: number;
+}
+
+/** Period box and filter button. */
+export function TimeSearchFiltrateWidget({
+  filtrateEntity,
+  timeClick,
+  timeStr,
+  timeHint,
+  hideFiltrate = false,
+  barHeight = 54,
+}: TimeSearchFiltrateWidgetProps) {
+  return (
+    <div style={barStyle(barHeight)} data-testid="time-search-bar">
+      <div style={{ margin: `0 ${w(10)}` }}>
+        <TimeSelectWidget timeStr={timeStr} timeHint={timeHint ?? '选择日期'} timeClick={timeClick} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {hideFiltrate ? null : <FilterButton entity={filtrateEntity} />}
+    </div>
+  );
+}
+
+export const DAY_MONTH_KINDS = ['自然天', '自然周', '自然月'] as const;
+
+export interface DayMonthTimeChangeWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  chooseValue: string;
+  beginTime?: string | null;
+  endTime?: string | null;
+  showFiltrate?: boolean;
+  chooseChange: (kind: string) => void;
+  timeClick: () => void;
+  filtrateClick?: () => void;
+}
+
+/** Period kind, period box and filter button. */
+export function DayMonthTimeChangeWidget(props: DayMonthTimeChangeWidgetProps) {
+  const {
+    filtrateEntity,
+    chooseValue,
+    beginTime,
+    endTime,
+    showFiltrate = true,
+    chooseChange,
+    timeClick,
+  } = props;
+  return (
+    <div style={barStyle()} data-testid="day-month-bar">
+      <div
+        style={{
+          marginLeft: w(15),
+          width: w(95),
+          height: w(32),
+          background: PageColor.cl_F5F5F5,
+          borderRadius: w(4),
+        }}
+      >
+        <VdCustomDropDownWidget
+          hintText=""
+          value={chooseValue}
+          items={DAY_MONTH_KINDS}
+          onChanged={(v) => v && chooseChange(v)}
+        />
+      </div>
+      <div style={{ marginLeft: w(10) }}>
+        <TimeSelectWidget
+          timeStr={periodText(beginTime, endTime, chooseValue)}
+          timeHint="选择日期"
+          timeClick={timeClick}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      {showFiltrate ? <FilterButton entity={filtrateEntity} onTap={props.filtrateClick} /> : null}
+    </div>
+  );
+}
+
+export interface CommonTimeChangeWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  chooseValue?: string;
+  beginTime?: string | null;
+  endTime?: string | null;
+  showFiltrate?: boolean;
+  chooseList?: readonly string[] | null;
+  chooseChange?: (v: string) => void;
+  timeClick: () => void;
+}
+
+/** An optional choice, period box and filter button. */
+export function CommonTimeChangeWidget(props: CommonTimeChangeWidgetProps) {
+  const list = props.chooseList ?? [];
+  return (
+    <div style={barStyle()}>
+      {list.length > 0 ? (
+        <div
+          style={{
+            marginLeft: w(8),
+            width: w(115),
+            height: w(32),
+            background: PageColor.cl_F5F5F5,
+            borderRadius: w(4),
+          }}
+        >
+          <VdCustomDropDownWidget
+            hintText="选择日期"
+            value={props.chooseValue}
+            items={list}
+            onChanged={(v) => v && props.chooseChange?.(v)}
+          />
+        </div>
+      ) : null}
+      <div style={{ marginLeft: w(8) }}>
+        <TimeSelectWidget
+          timeStr={periodText(props.beginTime, props.endTime)}
+          timeHint="选择日期"
+          timeClick={props.timeClick}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      {props.showFiltrate ? <FilterButton entity={props.filtrateEntity} /> : null}
+    </div>
+  );
+}
+
+// ---- rule rows
+
+export function RuleShowWidget({ model }: { model: StatisticsRuleModel }) {
+  return (
+    <div style={{ padding: `${w(10)} ${w(15)} 0` }} data-testid="rule-row">
+      <div style={{ fontSize: sp(12), fontWeight: 600, color: PageColor.cl_191919 }}>
+        {ruleTitleLine(model.type)}
+      </div>
+      <div
+        style={{
+          fontSize: sp(10),
+          fontWeight: 400,
+          color: PageColor.cl_191919,
+          lineHeight: 1.2,
+          minHeight: '1.2em',
+        }}
+      >
+        {model.rule ?? ''}
+      </div>
+    </div>
+  );
+}
+
+export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
+  return (
+    <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+      <div style={row}>
+        <span
+          style={{
+            width: w(4),
+            height: w(15),
+            borderRadius: w(2),
+            background: PageColor.cl_ff6137,
+            marginRight: w(6),
+          }}
+        />
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+          {model.type ?? ''}
+        </span>
+      </div>
+      <div style={{ fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.2, minHeight: '1.2em' }}>
+        {model.rule ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** The rows of a rule list, in list order; the list does not scroll by itself. */
+export function RuleList({ rules }: { rules: readonly StatisticsRuleModel[] }) {
+  return (
+    <div style={{ background: WHITE, paddingBottom: w(10) }}>
+      {rules.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list by index
+        <RuleShowWidget key={i} model={m} />
+      ))}
+    </div>
+  );
+}
+
+// ---- key figures
+
+function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }) {
+  if (!model.upTitle) return null;
+  const mark = upMark(model.upValue);
+  const dim = picture ? 'rgba(255,255,255,0.7)' : undefined;
+  return (
+    <div style={{ ...row, fontSize: sp(12) }} data-testid="up-line">
+      <span style={{ color: dim ?? PageColor.cl_999999 }}>{model.upTitle}</span>
+      {mark.kind === 'dash' ? <span style={{ color: dim ?? PageColor.cl_191919 }}>-</span> : null}
+      {mark.kind === 'arrow' ? (
+        <>
+          <LoadAssetImage
+            imgName={picture ? (mark.down ? 'white_down' : 'white_up') : mark.down ? 'green_down' : 'red_up'}
+            width={w(12)}
+            height={w(10)}
+          />
+          <span style={{ color: dim ?? PageColor.cl_ff6137 }} data-testid="up-value">
+            {mark.text}
+          </span>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export function KernelDataItemWidget({
+  model,
+  onTap,
+}: {
+  model: KernelDataModel;
+  onTap?: (title: string) => void;
+}) {
+  const title = model.title ?? '';
+  return (
+    <div
+      data-testid="kernel-item"
+      data-title={title}
+      onClick={onTap ? () => onTap(title) : undefined}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: w(model.compact ? 70 : 90),
+        background: WHITE,
+        padding: `${w(10)} 0 0 ${w(19)}`,
+        boxSizing: 'border-box',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <div style={{ ...row, fontSize: sp(12), color: 'rgba(0,0,0,0.7)' }}>
+        {title ? (
+          <span
+            style={{
+              width: w(6),
+              height: w(6),
+              borderRadius: '50%',
+              background: 'rgba(0,0,0,0.1)',
+              marginRight: w(4),
+            }}
+          />
+        ) : null}
+        {title}
+      </div>
+      <div
+        style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919, lineHeight: 1.5 }}
+        data-testid="kernel-value"
+      >
+        {kernelValueText(model)}
+      </div>
+      {(model.secondWidget as ReactNode) ?? null}
+      <UpLine model={model} picture={false} />
+    </div>
+  );
+}
+
+export function KernelDataOutWidget({
+  leftModel,
+  rightModel,
+  onItemTap,
+}: {
+  leftModel: KernelDataModel;
+  rightModel: KernelDataModel;
+  onItemTap?: (title: string) => void;
+}) {
+  return (
+    <div style={{ ...row, background: WHITE, padding: `${w(5)} 0` }}>
+      <KernelDataItemWidget model={leftModel} onTap={onItemTap} />
+      {rightModel.title ? <div style={{ width: 1, height: w(50), background: 'rgba(0,0,0,0.1)' }} /> : null}
+      <KernelDataItemWidget model={rightModel} onTap={onItemTap} />
+    </div>
+  );
+}
+
+/** Figures two to a row under a header. */
+export function KernelDataCard({
+  models,
+  header,
+  onItemTap,
+}: {
+  models: readonly KernelDataModel[];
+  header: ReactNode;
+  onItemTap?: (title: string) => void;
+}) {
+  return (
+    <div data-testid="kernel-card">
+      {header}
+      {pairRows(models).map(([l, r], i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the figure list
+        <KernelDataOutWidget key={i} leftModel={l} rightModel={r} onItemTap={onItemTap} />
+      ))}
+    </div>
+  );
+}
+
+export interface RedNoticeWidgetProps {
+  title: string;
+  subTitle?: string;
+  showNotice: boolean;
+  noticeClick?: () => void;
+  timeClick?: () => void;
+  timeStr?: string;
+  filtrateNum?: number;
+  filtrateClick?: () => void;
+  timeGranularity?: string;
+  timeGranularityChange?: (v: string) => void;
+  showFutureConsume?: boolean;
+  futureConsumeClick?: () => void;
+  subTitleColor?: string;
+}
+
+export const TIME_GRANULARITIES = ['半年', '一年', '两年', '三年', '五年'] as const;
+
+/** The section header. */
+export function RedNoticeWidget(p: RedNoticeWidgetProps) {
+  const dateBox = <TimeSelectWidget timeStr={p.timeStr} timeHint="选择日期" timeClick={p.timeClick} />;
+  return (
+    <div style={{ ...row, height: w(46), background: WHITE, padding: `0 ${w(15)}` }} data-testid="red-notice">
+      <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
+      <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
+        {p.title}
+      </span>
+      {p.subTitle ? (
+        <span style={{ fontSize: sp(13), color: p.subTitleColor ?? 'rgba(0,0,0,0.9)' }}>{p.subTitle}</span>
+      ) : null}
+      {p.showNotice ? (
+        <button
+          type="button"
+          className="tm-btn"
+          aria-label="说明"
+          data-testid="notice-icon"
+          onClick={() => p.noticeClick?.()}
+        >
+          <LoadAssetImage imgName="orange_tixing" width={w(14)} />
+        </button>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      {p.filtrateClick ? <FilterButton num={p.filtrateNum ?? 0} /> : null}
+      {p.title.includes('学员在读人数') ? dateBox : null}
+      {p.title.includes('学员年龄段对比分析') ? (
+        <>
+          <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>时间粒度:</span>
+          <div
+            style={{
+              marginLeft: w(5),
+              width: w(85),
+              height: w(32),
+              background: PageColor.cl_F5F5F5,
+              borderRadius: w(4),
+            }}
+          >
+            <VdCustomDropDownWidget
+              value={p.timeGranularity}
+              items={TIME_GRANULARITIES}
+              onChanged={(v) => v && p.timeGranularityChange?.(v)}
+            />
+          </div>
+        </>
+      ) : null}
+      {p.title.includes('学员在读趋势') ? dateBox : null}
+      {p.showFutureConsume ? (
+        <span style={row}>
+          <button
+            type="button"
+            className="tm-btn"
+            style={{ fontSize: sp(12), color: PageColor.cl_333333 }}
+            onClick={() => p.futureConsumeClick?.()}
+          >
+            查看未来消课计划
+          </button>
+          <LoadAssetImage imgName="arrow_5.0" width={w(12)} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The header above a detail table. */
+export function ExcelOutHeadWidget({
+  title,
+  subTitle,
+  subTitleColor,
+}: {
+  title: string;
+  subTitle?: string;
+  subTitleColor?: string;
+}) {
+  return (
+    <div>
+      <div style={{ height: w(5) }} />
+      <RedNoticeWidget title={title} subTitle={subTitle} subTitleColor={subTitleColor} showNotice={false} />
+    </div>
+  );
+}
