@@ -5,10 +5,26 @@ import Decimal from 'decimal.js';
 import { type Num, plainText } from '../../json/json_number';
 import { k, record } from '../../json/kit';
 import { PostOrEmploye } from '../staff/post_or_employe';
-import { fieldNames } from '../statistics/figure_fields';
+import { fieldNames, texts } from '../statistics/figure_fields';
 
 // Ids and codes that may come as integers or as their texts; a text that is no integer fails.
 const parsedInt = <K extends string>(key: K) => k.int(key, { read: 'parse' });
+
+// January to December; empty or absent: no value for that month.
+const MONTH_FIELDS = [
+  'val1',
+  'val2',
+  'val3',
+  'val4',
+  'val5',
+  'val6',
+  'val7',
+  'val8',
+  'val9',
+  'val10',
+  'val11',
+  'val12',
+] as const;
 
 /** The yearly value of one assessed staff member, held month by month. */
 export class ShopTeacherTargetData extends record(
@@ -19,41 +35,12 @@ export class ShopTeacherTargetData extends record(
     // text "null" would be saved as if it were one.
     k.text('shopTeacherId', { read: 'gen' }),
     k.num('valSum'),
-    // January to December; empty or absent: no value for that month.
-    k.text('val1'),
-    k.text('val2'),
-    k.text('val3'),
-    k.text('val4'),
-    k.text('val5'),
-    k.text('val6'),
-    k.text('val7'),
-    k.text('val8'),
-    k.text('val9'),
-    k.text('val10'),
-    k.text('val11'),
-    k.text('val12'),
+    ...texts(MONTH_FIELDS),
     /** 1: the yearly value divided evenly over the months; 2: each month set by hand. */
     k.num('valType'),
   ],
   {
-    writeOrder: [
-      'shopTeacherId',
-      'teacherName',
-      'valSum',
-      'val1',
-      'val2',
-      'val3',
-      'val4',
-      'val5',
-      'val6',
-      'val7',
-      'val8',
-      'val9',
-      'val10',
-      'val11',
-      'val12',
-      'valType',
-    ],
+    writeOrder: ['shopTeacherId', 'teacherName', 'valSum', ...MONTH_FIELDS, 'valType'],
   },
 ) {
   /** Divides the yearly value evenly over the months (`yearShares`); without one, the months are cleared. */
@@ -71,21 +58,6 @@ export class ShopTeacherTargetData extends record(
     return value ? value : '-';
   }
 }
-
-const MONTH_FIELDS = [
-  'val1',
-  'val2',
-  'val3',
-  'val4',
-  'val5',
-  'val6',
-  'val7',
-  'val8',
-  'val9',
-  'val10',
-  'val11',
-  'val12',
-] as const;
 
 /**
  * A yearly value divided over twelve months: January to November get the yearly value divided by 12
