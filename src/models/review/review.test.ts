@@ -20,10 +20,16 @@ describe('ScoreTemplateModel', () => {
         '{"courseId":3,"courseIds":["1","2"],"createTime":null,"shopId":null,"shopTeacherId":null,"teacherId":null,' +
         '"templateId":null,"templateName":null,"templateStyle":null,"templateType":null,"type":null}',
     },
-    'the picked courses are written back as they came': {
+    'the picked courses are written as their maps': {
       json: '{"courseList": [{"courseId": "c1", "count": 2, "shopId": 5.0}]}',
-      writes: '{"courseList": [{"courseId": "c1", "count": 2, "shopId": 5.0}]}',
+      writes: '{"courseList": [{"count": 2, "courseId": "c1", "courseName": null, "shopId": 5.0}]}',
       keys: 11,
+    },
+    'a picked course with a real count fails': {
+      json: '{"courseList": [{"count": 2.0}]}',
+      fails: 'type',
+      record: 'CourseList',
+      key: 'count',
     },
     'a picked course that is no object fails': {
       json: '{"courseList": [null]}',

@@ -1,9 +1,7 @@
 // A review (scoring) template: its dimensions, and the preset comments of each score level. The
 // review settings read templates from the server and send them back when one is saved.
-import { JsonReadError } from '../../json/json_error';
-import type { JsonObject, JsonValue } from '../../json/json_number';
 import { k, record } from '../../json/kit';
-import { isObject } from '../../json/read_rules';
+import { CourseList } from '../order/course_list';
 
 /** A preset comment for one score level of a dimension. */
 export class ScoreDimRemarkModel extends record('ScoreDimRemarkModel', [
@@ -25,20 +23,11 @@ export class ScoreDimensionList extends record('ScoreDimensionList', [
   k.list('scoreDimRemarkList', () => ScoreDimRemarkModel, { write: 'whenSet' }),
 ]) {}
 
-// The courses as the course picker returns them, kept as their objects until the picker's course
-// record exists: a list of JSON objects, or absent.
-function courseObjects(v: JsonValue | undefined): JsonObject[] | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || !v.every(isObject))
-    throw new JsonReadError('type', 'expected a list of JSON objects');
-  return v.slice() as JsonObject[];
-}
-
 export class ScoreTemplateModel extends record('ScoreTemplateModel', [
   /** The single course the template applies to. */
   k.int('courseId'),
   k.texts('courseIds', { write: 'whenSet' }),
-  k.custom('courseList', courseObjects, { write: 'whenSet' }),
+  k.list('courseList', () => CourseList, { write: 'whenSet' }),
   k.text('createTime'),
   k.list('scoreDimensionList', () => ScoreDimensionList, { write: 'whenSet' }),
   k.int('shopId'),
