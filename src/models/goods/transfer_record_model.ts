@@ -1,6 +1,7 @@
 // One stock transfer of a goods item between campuses, with its audit state.
 import { k, record } from '../../json/kit';
 import { GoodsSpecList } from '../order/order_good';
+import { Shop } from '../shop/shop';
 import { ShopTeacherList } from '../statistics/shop_teacher_list';
 import { GoodEntity } from './good_entity';
 
@@ -11,8 +12,7 @@ export class TransferRecordModel extends record('TransferRecordModel', [
   /** The item's specifications with their stock. */
   k.list('goodsSpecList', () => GoodsSpecList, { write: 'whenSet' }),
   int('initiateShopId'),
-  // The campus record is not declared yet: its object is kept as it came.
-  k.map('shop', { write: 'whenSet' }),
+  k.record('shop', () => Shop, { write: 'whenSet' }),
   int('operateType'),
   int('auditShopId'),
   int('shopTeacherId'),

@@ -2,6 +2,7 @@
 // filled from it.
 import { k, record } from '../../json/kit';
 import { OrderPaymentList } from '../payment/order_payment_list';
+import { Shop } from '../shop/shop';
 import { OrderCourseList } from './order_course_list';
 import { OrderGood } from './order_good';
 import { StudentInfo } from './student_info';
@@ -54,8 +55,7 @@ export class Order extends record('Order', [
   k.int('dataSource'),
   k.int('upFileType'),
   k.text('externalOrderId'),
-  // The campus record is not declared yet: its object is kept as it came.
-  k.map('shop', { write: 'whenSet' }),
+  k.record('shop', () => Shop, { write: 'whenSet' }),
   k.int('signStatus'),
   k.int('signNum'),
   /** 2 on a course transfer: from one student to another. */

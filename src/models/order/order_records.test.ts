@@ -63,7 +63,7 @@ describe('Order', () => {
         orderPaymentList: [{ paymentMoney: 50 }],
         map: { hour: [{ outHour: 2 }] },
       },
-      writes: '{"shop": {"shopName": "一校", "shopId": 5}, "map": {"hour": [{"outHour": 2}]}}',
+      writes: '{"shop": {"shopName": "一校", "shopId": "5"}, "map": {"hour": [{"outHour": 2}]}}',
     },
     'an order number sent as a number fails': { json: '{"orderId": 12}', fails: 'type', key: 'orderId' },
     'a campus id as a text fails': { json: '{"shopId": "3"}', fails: 'type', key: 'shopId' },
@@ -367,29 +367,38 @@ describe('ContractRenewUseModel', () => {
       key: 'contractRenewCourseTimeInfoList',
     },
     'without entries no key': { json: '{"consumeTime": 1.5}', exactly: '{"orderId":null,"consumeTime":1.5}' },
-    'entries kept as they came': {
-      json: '{"contractRenewCourseTimeInfoList": [{"consumeTime": 1.0}]}',
-      holds: { contractRenewCourseTimeInfoList: [{ consumeTime: real(1) }] },
-      writes: '{"contractRenewCourseTimeInfoList": [{"consumeTime": 1.0}]}',
+    'entries by their own reader': {
+      json: '{"contractRenewCourseTimeInfoList": [{"buytime": 1.0, "studentName": "小明"}]}',
+      holds: { contractRenewCourseTimeInfoList: [{ buytime: real(1), studentName: '小明' }] },
+      writes: '{"contractRenewCourseTimeInfoList": [{"buytime": 1.0, "studentName": "小明"}]}',
+    },
+    'a failing entry fails the consumption': {
+      json: '{"contractRenewCourseTimeInfoList": [{"contractrenewId": "3"}]}',
+      fails: 'type',
+      record: 'ContractRenewCourseTimeInfoList',
     },
   });
 });
 
-checkFamily([
-  Order,
-  OrderMapModel,
-  OrderCourseList,
-  OrderGood,
-  GoodsSpecList,
-  CourseList,
-  StudentInfo,
-  TeacherInfo,
-  PushOrder,
-  PushOrderStudent,
-  OrderTag,
-  ShopCostType,
-  ContractRenewUseModel,
-]);
+checkFamily(
+  [
+    Order,
+    OrderMapModel,
+    OrderCourseList,
+    OrderGood,
+    GoodsSpecList,
+    CourseList,
+    StudentInfo,
+    TeacherInfo,
+    PushOrder,
+    PushOrderStudent,
+    OrderTag,
+    ShopCostType,
+    ContractRenewUseModel,
+  ],
+  // Its consumption entries hold a scheduled lesson, a generated entity whose written form is lossy.
+  [ContractRenewUseModel],
+);
 
 // A course needs its id, and one read from a text that is no number has none: their written forms need
 // not read back, so only the reader's totality is checked for them.
