@@ -1,0 +1,92 @@
+import { Toast } from '../app/toast';
+import { answerAsMap, HostApi, type JsonMap } from '../bridge/host_api';
+import type { NativeController } from '../bridge/native_controller';
+import { DateUtil } from '../util/date_util';
+import { debugLog } from '../util/log';
+
+// The date selections of the drawer's date pairs: the host's date picker ("selectTime") for one end
+// and its range picker ("选择日期") for both ends. Both refuse a range that ends before it begins.
+
+export const END_BEFORE_BEGIN = '结束时间不能早于开始时间';
+
+/** Keys whose picker offers days up to the end of the current month only. */
+const MONTH_LIMITED = new Set(['停课时间', '复课时间']);
+
+export interface DateRange {
+  begin: string;
+  end: string;
+}
+
+/**
+ * Checks a picked range. Both ends must be texts; when both are given they must read as dates and
+ * the end may not be earlier than the begin (instants are compared, so an end a few hours before
+ * the begin is refused as well). Empty ends pass unchanged: a cleared selection reaches the row.
+ */
+export function checkRange(begin: unknown, end: unknown): DateRange | null {
+  if (typeof begin !== 'string' || typeof end !== 'string') return null;
+  if (begin !== '' && end !== '') {
+    let from: number;
+    let to: number;
+    try {
+      from = DateUtil.getDateTime(begin).valueOf();
+      to = DateUtil.getDateTime(end).valueOf();
+    } catch {
+      return null;
+    }
+    if (to < from) {
+      Toast.show(END_BEFORE_BEGIN);
+      return null;
+    }
+  }
+  return { begin, end };
+}
+
+/** The request of the host's date picker for one end ("0" the begin, "1" the end) of a key's range. */
+export function selectTimeArgs(
+  side: '0' | '1',
+  begin: string | undefined,
+  end: string | undefined,
+  key: string,
+): JsonMap {
+  const args: JsonMap = { s_time: begin ?? null, e_time: end ?? null, type: side, pattern: '1' };
+  if (MONTH_LIMITED.has(key)) args.currentMonthDown = '1';
+  return args;
+}
+
+/** Asks the host for one end of a range; null when nothing valid was picked. */
+export async function selectTime(
+  side: '0' | '1',
+  begin: string | undefined,
+  end: string | undefined,
+  key: string,
+): Promise<DateRange | null> {
+  let answer: JsonMap;
+  try {
+    answer = await HostApi.selectTime(selectTimeArgs(side, begin, end, key));
+  } catch (e) {
+    debugLog('选择时间失败', e);
+    return null;
+  }
+  return checkRange(answer.stime, answer.etime);
+}
+
+/** Asks the host's range picker for both ends; null when nothing valid was picked. */
+export async function selectDate(
+  native: NativeController,
+  begin: string | undefined,
+  end: string | undefined,
+): Promise<DateRange | null> {
+  let answer: JsonMap;
+  try {
+    const reply = await native.invokeNativeMethod('选择日期', {
+      beginTime: begin ?? null,
+      endTime: end ?? null,
+      pattern: '1',
+    });
+    answer = answerAsMap('opt_with_name', reply);
+  } catch (e) {
+    debugLog('选择日期失败', e);
+    return null;
+  }
+  return checkRange(answer.beginTime, answer.endTime);
+}

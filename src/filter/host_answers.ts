@@ -1,0 +1,176 @@
+import type { LoadDataContentEvent } from '../eventbus/events';
+import type { JsonConvert } from '../json/json_convert';
+import { decodeJson } from '../json/json_decode';
+import type { JsonValue } from '../json/json_number';
+import { readRecords } from '../json/kit';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { ClassInfoEntity } from '../models/lesson/class_info_entity';
+import { CourseEntity } from '../models/lesson/course_entity';
+import { ShopOrgModel } from '../models/shop/shop_org_model';
+import { TeacherEntity } from '../models/staff/teacher_entity';
+import type { TextField } from './entity_fields';
+
+// The answers of the host pickers that the drawer opens without waiting. The host delivers a choice
+// as a "load_data" call; the screen that owns the drawer hears it as a `LoadDataContentEvent` and
+// writes it into its filter state with `applyHostPickerAnswer`. Only keys present in the answer are
+// written; a key present without a value clears its field. An answer that does not check out as a
+// whole writes nothing.
+
+/** Answer keys that go into the field of the same name. */
+const TEXT_KEYS = [
+  'shopTeacherId',
+  'shopTeacherName',
+  'shopTeacherId1',
+  'shopTeacherName1',
+  'creatorId',
+  'creatorName',
+  'classShopTeacherId',
+  'classShopTeacherName',
+  'courseThemeId',
+  'courseThemeName',
+  'classId',
+  'className',
+  'schoolYear',
+  'schoolTermId',
+  'schoolTermName',
+  'courseId',
+  'courseName',
+  'quartersId',
+  'quartersName',
+  'channelTypeId',
+  'channelTypeName',
+  'channelId',
+  'channelName',
+] as const satisfies readonly TextField[];
+
+type Write = (e: FiltrateEntity) => void;
+
+interface ListAnswer {
+  readonly key: string;
+  /** The records of a JSON text of a list; throws on anything else. */
+  read(text: string): unknown[];
+  write(
+    e: FiltrateEntity,
+    list: unknown[] | undefined,
+    answer: Record<string, unknown>,
+    o: AnswerOptions,
+  ): void;
+}
+
+function entities<T extends JsonConvert>(cls: new () => T) {
+  return (text: string): T[] => {
+    const json = decodeJson(text);
+    if (!Array.isArray(json)) throw new TypeError('not a list');
+    return json.map((item: JsonValue) => {
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw new TypeError('not a record');
+      return new cls().fromJson(item);
+    });
+  };
+}
+
+const LIST_KEYS: readonly ListAnswer[] = [
+  {
+    key: 'teachers',
+    read: entities(TeacherEntity),
+    // The supervisors' picker gives its optType back; every other staff picker fills the teachers.
+    write: (e, list, answer) => {
+      if (answer.optType === '学管师') e.supervisorIdList = list as TeacherEntity[] | undefined;
+      else e.shopTeacherList = list as TeacherEntity[] | undefined;
+    },
+  },
+  {
+    key: 'classs',
+    read: entities(ClassInfoEntity),
+    write: (e, list) => {
+      e.classList = list as ClassInfoEntity[] | undefined;
+    },
+  },
+  {
+    key: 'courses',
+    read: entities(CourseEntity),
+    write: (e, list, _a, o) => {
+      e.courseList = list as CourseEntity[] | undefined;
+      if (o.coursesClearClasses) e.classList = undefined;
+    },
+  },
+  {
+    key: 'shops',
+    read: (text) => readRecords(ShopOrgModel, decodeJson(text)),
+    write: (e, list) => {
+      e.shopList = list as ShopOrgModel[] | undefined;
+    },
+  },
+];
+
+export interface AnswerOptions {
+  /** Statistics screens drop the chosen classes when new courses come. */
+  coursesClearClasses?: boolean;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
+}
+
+function textValue(v: unknown): string | undefined | null {
+  if (v === null || v === undefined) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  if (typeof v === 'bigint') return v.toString();
+  return null;
+}
+
+/**
+ * The writes of one answer, or null when any key present has a value of the wrong shape (then
+ * nothing is written at all).
+ */
+function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write[] | null {
+  const writes: Write[] = [];
+  for (const key of TEXT_KEYS) {
+    if (!Object.hasOwn(answer, key)) continue;
+    const v = textValue(answer[key]);
+    if (v === null) return null;
+    writes.push((e) => {
+      e[key] = v;
+    });
+  }
+  for (const l of LIST_KEYS) {
+    if (!Object.hasOwn(answer, l.key)) continue;
+    const v = answer[l.key];
+    let list: unknown[] | undefined;
+    if (v === null || v === undefined || v === '') list = undefined;
+    else if (typeof v !== 'string') return null;
+    else {
+      try {
+        list = l.read(v);
+      } catch {
+        return null;
+      }
+    }
+    writes.push((e) => l.write(e, list, answer, options));
+  }
+  return writes;
+}
+
+/**
+ * Writes a host picker's answer into the filter state. Answers whether anything was written; an
+ * answer that is not a map, or holds a value of the wrong shape, leaves the state as it was.
+ */
+export function applyHostPickerAnswer(
+  entity: FiltrateEntity,
+  answer: unknown,
+  options: AnswerOptions = {},
+): boolean {
+  if (!isMap(answer)) return false;
+  const writes = prepare(answer, options);
+  if (!writes || writes.length === 0) return false;
+  for (const w of writes) w(entity);
+  return true;
+}
+
+/** The answer a screen takes: a "load_data" call made while its route (or one named after it) was on top. */
+export function hostAnswerFor(event: LoadDataContentEvent, routeName: string): unknown {
+  if (event.method !== 'load_data' || routeName === '' || !event.routeName.includes(routeName))
+    return undefined;
+  return event.arguments;
+}
