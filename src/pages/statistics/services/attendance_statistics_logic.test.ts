@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Get } from '../../../state/container';
+import { AttendanceStatisticsController } from './attendance_statistics_logic';
+
+let host: FakeHost;
+const OVERVIEW = 'oa/statistics/getAttendanceOverview';
+const CHART = 'oa/statistics/getAttendanceOverviewChart';
+const OPTION = 'oa/setting/getShopOption';
+
+function paramsOf(url: string): Record<string, unknown>[] {
+  return host
+    .callsOf('load_data')
+    .map((c) => c.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
+  host = new FakeHost().install();
+  host.answerUrl(
+    OVERVIEW,
+    JSON.stringify({ rollCallTimes: 5, attendanceRate: 90.5, increaseRate: '-3%', rateType: '较上月' }),
+  );
+  host.answerUrl(
+    CHART,
+    JSON.stringify([
+      { dateFormat: '12-01', attendanceRate: 80, lateTotal: 2 },
+      { dateFormat: '12-02', attendanceRate: 90.5 },
+    ]),
+  );
+  host.answerUrl(OPTION, JSON.stringify({ studentMakeUpStatus: 1 }));
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.useRealTimers();
+});
+
+async function started(begin?: string, end?: string) {
+  const c = Get.put(new AttendanceStatisticsController(begin, end));
+  await settle();
+  return c;
+}
+
+describe('AttendanceStatisticsController', () => {
+  it('without a launch period asks for the month so far by day; reads the three answers', async () => {
+    const c = await started();
+    expect(paramsOf(OVERVIEW)).toEqual([{ timeType: 'day', beginTime: '2026-12-01', endTime: '2026-12-16' }]);
+    expect(paramsOf(CHART)).toEqual([{ timeType: 'day', beginTime: '2026-12-01', endTime: '2026-12-16' }]);
+    expect(paramsOf(OPTION)).toEqual([{ keys: 'studentMakeUpStatus' }]);
+    expect(c.overviewValue('上课次数')).toBe('5');
+    expect(c.overviewValue('出勤率')).toBe('90.5');
+    expect(c.overviewValue('未知')).toBe('');
+    expect(c.studentMakeUpStatus).toBe(true);
+    expect(c.chartDataList.map((p) => [p.dateFormat, Number(p.val)])).toEqual([
+      ['12-01', 80],
+      ['12-02', 90.5],
+    ]);
+  });
+
+  it('a launch period stays in force', async () => {
+    await started('2026-11-01', '2026-11-30');
+    expect(paramsOf(OVERVIEW)[0]).toMatchObject({
+      beginTime: '2026-11-01',
+      endTime: '2026-11-30',
+      timeType: 'day',
+    });
+  });
+
+  it.each([
+    ['自然周', 'week', '2026-12-14', '2026-12-20'],
+    ['自然月', 'month', '2026-07-01', '2026-12-31'],
+    ['自然天', 'day', '2026-12-01', '2026-12-16'],
+  ])('%s sets its period and reloads', async (label, type, b, e) => {
+    const c = await started();
+    c.changeTimeType(label);
+    await settle();
+    expect(paramsOf(OVERVIEW).at(-1)).toEqual({ timeType: type, beginTime: b, endTime: e });
+    expect(c.timeTypeLabel).toBe(label);
+  });
+
+  it('an empty label sends nothing', async () => {
+    const c = await started();
+    c.changeTimeType('');
+    await settle();
+    expect(paramsOf(OVERVIEW)).toHaveLength(1);
+  });
+
+  it('another indicator is plotted from the rows held, without a request', async () => {
+    const c = await started();
+    c.changeChooseType('迟到人次');
+    expect(c.chooseKey).toBe('lateTotal');
+    expect(c.chartDataList.map((p) => p.val)).toEqual([2, undefined]);
+    expect(host.callsOf('load_data')).toHaveLength(3);
+  });
+
+  it('filter parameters: courses joined, empty class list left out, class teacher wins, activity classes', async () => {
+    const c = await started();
+    c.filtrateEntity = new FiltrateEntity().fromJson({
+      courseList: [{ courseId: '12' }, { courseId: '15' }],
+      classList: [],
+      shopTeacherId: 't1',
+      classShopTeacherId: 't2',
+      teachingMethod: '99',
+      subjectModel: { courseSubjectId: 's1' },
+      schoolYear: '2026',
+    });
+    expect(c._commonParams()).toEqual({
+      timeType: 'day',
+      beginTime: '2026-12-01',
+      endTime: '2026-12-16',
+      courseSubjectId: 's1',
+      courseIds: '12,15',
+      schoolYear: '2026',
+      shopTeacherId: 't2',
+      activityStatus: '1',
+    });
+    c.filtrateEntity = new FiltrateEntity().fromJson({ courseList: [], teachingMethod: '1' });
+    expect(c._commonParams()).toMatchObject({ courseIds: '', teachingMethod: '1' });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [2, false],
+  ])('make-up option %j', async (v, flag) => {
+    host.answerUrl(OPTION, JSON.stringify({ studentMakeUpStatus: v }));
+    const c = await started();
+    expect(c.studentMakeUpStatus).toBe(flag);
+  });
+
+  it('an option answer without the key leaves the flag', async () => {
+    host.answerUrl(OPTION, JSON.stringify({}));
+    const c = await started();
+    expect(c.studentMakeUpStatus).toBeUndefined();
+  });
+
+  it('malformed and failed answers change nothing and crash nothing', async () => {
+    host.answerUrl(OVERVIEW, '[1,2]');
+    host.answerUrl(CHART, new HostAnswerError('down'));
+    host.answerUrl(OPTION, 'not json');
+    const c = await started();
+    expect(c.overviewModel).toBeUndefined();
+    expect(c.overviewLoaded).toBe(false);
+    expect(c.chartList).toEqual([]);
+    expect(c.studentMakeUpStatus).toBeUndefined();
+  });
+
+  it('the picker result sets the period and the time type', async () => {
+    const c = await started();
+    c.applyPickedPeriod({ beginTime: '2026-12-07', endTime: '2026-12-13', pageType: '1' });
+    await settle();
+    expect(c.timeType).toBe('week');
+    expect(paramsOf(OVERVIEW).at(-1)).toEqual({
+      timeType: 'week',
+      beginTime: '2026-12-07',
+      endTime: '2026-12-13',
+    });
+  });
+
+  it('reloads when the attendance rules were saved', async () => {
+    const { EventBusUtils } = await import('../../../eventbus/event_bus_utils');
+    const { RefreshEvent } = await import('../../../eventbus/events');
+    await started();
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('Other'));
+    await settle();
+    expect(paramsOf(OVERVIEW)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,266 @@
+import dayjs from 'dayjs';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import type { JsonValue } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { textForm } from '../../../json/read_rules';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import {
+  AttendanceOverviewChart,
+  AttendanceOverviewModel,
+} from '../../../models/statistics/attendance_overview_model';
+import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { LatestSlot } from '../../../state/request';
+import { DateUtil } from '../../../util/date_util';
+import type { WeekSplitModel } from '../../../util/period_util';
+import { joinIds, type Params } from './report_table_engine';
+
+const DAY = 'YYYY-MM-DD';
+
+/** The time types with their bar labels and the picker's page types. */
+export const TIME_TYPES = [
+  { type: 'day', label: '自然天', pageType: '0' },
+  { type: 'week', label: '自然周', pageType: '1' },
+  { type: 'month', label: '自然月', pageType: '2' },
+] as const;
+
+/** The trend indicators and the chart key each plots. */
+export const TREND_INDICATORS = [
+  { label: '出勤率', key: 'attendanceRate' },
+  { label: '到课人次', key: 'studentTotal' },
+  { label: '缺席人次', key: 'absentTotal' },
+  { label: '请假人次', key: 'leaveTotal' },
+  { label: '迟到人次', key: 'lateTotal' },
+] as const;
+
+/** The key figures of the card, by the field of the overview each shows. */
+export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewModel>> = {
+  上课次数: 'rollCallTimes',
+  应到次数: 'studentAllTotal',
+  到课人次: 'studentTotal',
+  缺席人次: 'absentTotal',
+  请假人次: 'leaveTotal',
+  缺课已补人次: 'bukeTotal',
+  出勤率: 'attendanceRate',
+};
+
+export const ATTENDANCE_DETAIL_ROUTE = 'statistics/educational_summary/attendance/attendance_detail';
+
+function isObject(v: JsonValue): boolean {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The attendance tab: period, time type and filter, overview figures and the trend of one indicator. */
+export class AttendanceStatisticsController extends Controller {
+  filtrateEntity = new FiltrateEntity();
+  beginTime = '';
+  endTime = '';
+  timeType = 'day';
+  weekList: WeekSplitModel[] = [];
+  overviewModel?: AttendanceOverviewModel;
+  chartList: AttendanceOverviewChart[] = [];
+  chartDataList: OverviewChartModel[] = [];
+  chooseKey = 'attendanceRate';
+  chooseType = '出勤率';
+  studentMakeUpStatus?: boolean;
+  /** True once an overview answer was applied; the card shows its empty state before. */
+  overviewLoaded = false;
+  private readonly tableSlot = new LatestSlot();
+  private readonly chartSlot = new LatestSlot();
+
+  static get to(): AttendanceStatisticsController {
+    return Get.find(AttendanceStatisticsController);
+  }
+
+  constructor(beginTime?: string | null, endTime?: string | null) {
+    super();
+    if (beginTime) {
+      this.beginTime = beginTime;
+      if (endTime) this.endTime = endTime;
+    }
+  }
+
+  override onInit(): void {
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === 'AttendanceRuleSettingOpt') void this.refreshData();
+      }),
+    );
+    this.weekList = DateUtil.nearWeek();
+    if (this.timeType === 'day' && this.beginTime === '') {
+      this.beginTime = dayjs().startOf('month').format(DAY);
+      this.endTime = dayjs().format(DAY);
+    }
+    void this._loadData();
+  }
+
+  refreshData(): Promise<void> {
+    return this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    await Promise.all([this._loadTableData(), this._loadChartData(), this._loadShopInfo()]);
+  }
+
+  _commonParams(): Params {
+    const e = this.filtrateEntity;
+    const p: Params = { timeType: this.timeType, beginTime: this.beginTime, endTime: this.endTime };
+    const subject = e.subjectModel?.courseSubjectId;
+    if (subject) p.courseSubjectId = subject;
+    if (e.courseList) p.courseIds = joinIds(e.courseList.map((c) => c.courseId));
+    if (e.schoolYear) p.schoolYear = e.schoolYear;
+    if (e.schoolTermId) p.schoolTermId = e.schoolTermId;
+    if (e.classList) {
+      const ids = joinIds(e.classList.map((c) => c.classId));
+      if (ids) p.clsIds = ids;
+    }
+    if (e.shopTeacherId) p.shopTeacherId = e.shopTeacherId;
+    // The class teacher wins over the teacher when both are set.
+    if (e.classShopTeacherId) p.shopTeacherId = e.classShopTeacherId;
+    if (e.teachingMethod) {
+      if (e.teachingMethod === '99') p.activityStatus = '1';
+      else p.teachingMethod = e.teachingMethod;
+    }
+    return p;
+  }
+
+  async _loadTableData(): Promise<void> {
+    const params = this._commonParams();
+    const ok = await this.tableSlot.run(
+      async () => {
+        const v = decodeJson(await HostApi.loadData('oa/statistics/getAttendanceOverview', params));
+        if (!isObject(v)) throw new TypeError('概况应答不是对象');
+        return AttendanceOverviewModel.fromJson(v);
+      },
+      (m) => {
+        this.overviewModel = m;
+        this.overviewLoaded = true;
+      },
+    );
+    if (ok) this.update();
+  }
+
+  async _loadChartData(): Promise<void> {
+    const params = this._commonParams();
+    const ok = await this.chartSlot.run(
+      async () => {
+        const v = decodeJson(await HostApi.loadData('oa/statistics/getAttendanceOverviewChart', params));
+        if (!Array.isArray(v)) throw new TypeError('趋势应答不是列表');
+        return readRecords(AttendanceOverviewChart, v);
+      },
+      (list) => {
+        this.chartList = list;
+      },
+    );
+    if (ok) this._updateChartData();
+  }
+
+  async _loadShopInfo(): Promise<void> {
+    try {
+      const v = decodeJson(
+        await HostApi.loadData('oa/setting/getShopOption', { keys: 'studentMakeUpStatus' }),
+      );
+      if (!isObject(v)) return;
+      const map = v as Record<string, JsonValue>;
+      if (Object.hasOwn(map, 'studentMakeUpStatus')) {
+        const raw = map.studentMakeUpStatus;
+        const text = raw === null ? '' : textForm(raw);
+        if (text === '') this.studentMakeUpStatus = false;
+        else if (/^\s*[+-]?\d+\s*$/.test(text)) this.studentMakeUpStatus = Number.parseInt(text, 10) === 1;
+      }
+    } catch {
+      // The option keeps its value; the host reports failed requests itself.
+    }
+    this.update();
+  }
+
+  _updateChartData(): void {
+    this.chartDataList = this.chartList.map((row) => {
+      const m = new OverviewChartModel();
+      m.dateFormat = row.dateFormat;
+      const v = (row.toJson() as Record<string, unknown>)[this.chooseKey];
+      m.val = (v === null ? undefined : v) as OverviewChartModel['val'];
+      return m;
+    });
+    this.update();
+  }
+
+  /** The bar label of the current time type; the empty text for another. */
+  get timeTypeLabel(): string {
+    return TIME_TYPES.find((t) => t.type === this.timeType)?.label ?? '';
+  }
+
+  changeTimeType(label: string | null | undefined): void {
+    if (!label) return;
+    const now = dayjs();
+    if (label === '自然天') {
+      this.timeType = 'day';
+      this.beginTime = now.startOf('month').format(DAY);
+      this.endTime = now.format(DAY);
+    } else if (label === '自然周') {
+      this.timeType = 'week';
+      const week = this.weekList[0];
+      if (week?.beginTime && week.endTime) {
+        this.beginTime = week.beginTime.format(DAY);
+        this.endTime = week.endTime.format(DAY);
+      }
+    } else if (label === '自然月') {
+      this.timeType = 'month';
+      const range = DateUtil.nearMonthFromNow();
+      this.beginTime = range.beginTime.format(DAY);
+      this.endTime = range.endTime.format(DAY);
+    }
+    this.update();
+    void this.refreshData();
+  }
+
+  changeChooseType(label: string | null | undefined): void {
+    if (!label) return;
+    this.chooseType = label;
+    const row = TREND_INDICATORS.find((t) => t.label === label);
+    if (row) this.chooseKey = row.key;
+    this._updateChartData();
+  }
+
+  selectTime(): void {
+    const pageType = TIME_TYPES.find((t) => t.type === this.timeType)?.pageType ?? '0';
+    NavigatorUtils.pushResult<Record<string, unknown>>(
+      'select_date_range_router',
+      (result) => this.applyPickedPeriod(result),
+      { beginTime: this.beginTime, endTime: this.endTime, pageType },
+    );
+  }
+
+  applyPickedPeriod(result: Record<string, unknown>): void {
+    const { beginTime, endTime, pageType } = result;
+    if (typeof beginTime === 'string') this.beginTime = beginTime;
+    if (typeof endTime === 'string') this.endTime = endTime;
+    const n =
+      typeof pageType === 'string' && /^\d+$/.test(pageType)
+        ? Number(pageType)
+        : typeof pageType === 'number'
+          ? pageType
+          : -1;
+    const type = TIME_TYPES[n]?.type;
+    if (type) this.timeType = type;
+    this.update();
+    void this.refreshData();
+  }
+
+  /** The value text of one key figure; the empty text for an indicator the card does not know. */
+  overviewValue(indicator: string): string | undefined {
+    const field = OVERVIEW_FIELDS[indicator];
+    if (!field) return '';
+    const v = this.overviewModel?.[field];
+    return v === undefined || v === null ? undefined : String(v);
+  }
+
+  openDetail(): void {
+    NavigatorUtils.push(ATTENDANCE_DETAIL_ROUTE);
+  }
+}
