@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  VdCustomTarBarBorderWidget,
+  VdTabarBorderContainerWidget,
+  VdTabarContainerWidget,
+} from './tab_container';
+import { TabController } from './tab_controller';
+
+afterEach(cleanup);
+
+const TITLES = ['待审批', '已审批', '抄送我', '我发起'];
+const pages = (titles: readonly string[]) => titles.map((t) => <div key={t}>{`页面${t}`}</div>);
+const current = () =>
+  screen.getAllByTestId('tab-page').findIndex((p) => p.getAttribute('data-current') === 'true');
+const flush = () => act(async () => {});
+
+describe('VdTabarContainerWidget', () => {
+  it.each([
+    ['shows the given tab and reports it when the movement ends', 2, 2, [2]],
+    ['an index past the last page shows the last', 7, 3, [3]],
+    ['without an index shows the first and reports nothing', undefined, 0, []],
+    ['index 0 reports nothing either', 0, 0, []],
+  ])('%s', async (_, selectIndex, shown, reported) => {
+    const changed = vi.fn();
+    render(
+      <VdTabarContainerWidget
+        titles={TITLES}
+        pages={pages(TITLES)}
+        selectIndex={selectIndex}
+        changeIndexBlock={changed}
+      />,
+    );
+    await flush();
+    expect(current()).toBe(shown);
+    expect(changed.mock.calls.map(([i]) => i)).toEqual(reported);
+  });
+
+  it('a render with the same index changes nothing; another index moves there and reports it', async () => {
+    const changed = vi.fn();
+    const props = { titles: TITLES, pages: pages(TITLES), changeIndexBlock: changed };
+    const { rerender } = render(<VdTabarContainerWidget {...props} selectIndex={1} />);
+    await flush();
+    rerender(<VdTabarContainerWidget {...props} selectIndex={1} />);
+    await flush();
+    expect(changed.mock.calls).toEqual([[1]]);
+    rerender(<VdTabarContainerWidget {...props} selectIndex={3} />);
+    await flush();
+    expect(current()).toBe(3);
+    expect(changed.mock.calls).toEqual([[1], [3]]);
+  });
+
+  it('a forced switch tells the screen; a tap on a tab reports once', async () => {
+    const changed = vi.fn();
+    const reset = vi.fn();
+    const props = { titles: TITLES, pages: pages(TITLES), changeIndexBlock: changed, resetForceBlock: reset };
+    const { rerender } = render(<VdTabarContainerWidget {...props} />);
+    rerender(<VdTabarContainerWidget {...props} selectIndex={2} forceIndex />);
+    await flush();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(current()).toBe(2);
+    fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
+    await flush();
+    expect(changed.mock.calls).toEqual([[2], [1]]);
+    expect(screen.getByRole('tab', { name: '已审批' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('keeps every page mounted, so a page keeps its state', async () => {
+    render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} />);
+    expect(screen.getAllByTestId('tab-page')).toHaveLength(4);
+    fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
+    await flush();
+    expect(screen.getByText('页面待审批')).toBeTruthy();
+  });
+
+  it.each([
+    [TITLES, false, 'false'],
+    [[...TITLES, '草稿'], false, 'true'],
+    [['本月', '上月'], true, 'true'],
+  ])('%j tabs (scrollable asked %j): the strip scrolls %s', (titles, tabScrollable, scrollable) => {
+    render(
+      <VdTabarContainerWidget titles={titles} pages={pages(titles)} tabScrollable={tabScrollable} showLine />,
+    );
+    expect(screen.getByTestId('tab-bar').getAttribute('data-scrollable')).toBe(scrollable);
+    expect(screen.getByTestId('tab-line')).toBeTruthy();
+  });
+
+  it('ignores a sideways swipe unless the pages may be swiped', async () => {
+    const changed = vi.fn();
+    render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} changeIndexBlock={changed} />);
+    const area = screen.getByTestId('tab-pages');
+    fireEvent.pointerDown(area, { clientX: 300, clientY: 100, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(area, { clientX: 100, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(area, { clientX: 100, clientY: 100, pointerId: 1 });
+    await flush();
+    expect(current()).toBe(0);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('pill strips', () => {
+  it('marks every pill of the current title', () => {
+    const c = new TabController(3);
+    act(() => c.setIndex(2));
+    render(<VdCustomTarBarBorderWidget titles={['本月', '上月', '本月']} tabController={c} isScrollable />);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
+  });
+
+  it.each([
+    [0, 0],
+    [2, 1],
+  ])('the filter button with %i selections shows %i dots and hands over the page frame', (n, dots) => {
+    const filter = vi.fn();
+    render(
+      <VdTabarBorderContainerWidget
+        titles={['本月', '上月']}
+        pages={pages(['本月', '上月'])}
+        showFirate
+        firateNum={n}
+        firateBlock={filter}
+        changeIndexBlock={() => {}}
+      />,
+    );
+    expect(screen.getByText('筛')).toBeTruthy();
+    expect(screen.queryAllByTestId('firate-dot')).toHaveLength(dots);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(filter).toHaveBeenCalledWith(null);
+  });
+
+  it('reports a tap on a pill once its movement ends', async () => {
+    const changed = vi.fn();
+    render(
+      <VdTabarBorderContainerWidget
+        titles={['本月', '上月']}
+        pages={pages(['本月', '上月'])}
+        firateNum={0}
+        changeIndexBlock={changed}
+      />,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '上月' }));
+    await flush();
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(current()).toBe(1);
+  });
+});

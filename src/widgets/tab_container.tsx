@@ -1,0 +1,521 @@
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { h, px, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { RightFirateWidget } from './right_drawer';
+import type { ScaffoldState } from './scaffold';
+import { TabController } from './tab_controller';
+import './strips.css';
+import './widgets.css';
+
+export { TabController } from './tab_controller';
+
+const WHITE = '#FFFFFF';
+/** The kit's padding around a tab label. */
+const LABEL_PADDING = `0 ${px(16)}`;
+const MOVE_MS = 300;
+
+function useTabIndex(controller: TabController | null | undefined): number {
+  return useSyncExternalStore(
+    (l) => controller?.addListener(l) ?? (() => {}),
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
+}
+
+/** Keeps the selected tab of a scrolling strip in view, without re-rendering the strip. */
+function useScrollSelectedIntoView(controller: TabController | null | undefined) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!controller) return;
+    const show = () => {
+      const el = strip.current;
+      const tab = el?.children[controller.index] as HTMLElement | undefined;
+      if (!el || !tab || el.scrollWidth <= el.clientWidth) return;
+      const left = tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2;
+      const max = el.scrollWidth - el.clientWidth;
+      el.scrollTo?.({ left: Math.min(Math.max(0, left), max), behavior: 'smooth' });
+    };
+    return controller.addListener(show);
+  }, [controller]);
+  return strip;
+}
+
+export interface VdCustomTarBarWidgetProps {
+  titles: readonly string[];
+  tabController: TabController;
+  isScrollable: boolean;
+  /** True: the strip can be dragged sideways; false: only the selection scrolls it. */
+  barCanScroll: boolean;
+  tabBgColor?: string;
+  labelPadding?: string;
+}
+
+/** A strip of text tabs with an orange line under the selected label. */
+export function VdCustomTarBarWidget({
+  titles,
+  tabController,
+  isScrollable,
+  barCanScroll,
+  tabBgColor = WHITE,
+  labelPadding = LABEL_PADDING,
+}: VdCustomTarBarWidgetProps) {
+  const index = useTabIndex(tabController);
+  const strip = useScrollSelectedIntoView(tabController);
+  return (
+    <div
+      ref={strip}
+      role="tablist"
+      data-testid="tab-bar"
+      data-scrollable={isScrollable}
+      className="tm-hscroll"
+      style={{
+        height: h(50),
+        background: tabBgColor,
+        display: 'flex',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        overflowX: isScrollable ? (barCanScroll ? 'auto' : 'hidden') : 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {titles.map((title, i) => {
+        const selected = i === index;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are told apart by position
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="tm-btn"
+            onClick={() => tabController.animateTo(i)}
+            style={{
+              flex: isScrollable ? '0 0 auto' : '1 1 0',
+              minWidth: 0,
+              padding: labelPadding,
+              fontSize: sp(14),
+              fontWeight: selected ? 600 : 400,
+              color: selected ? PageColor.cl_ff6137 : PageColor.cl_191919,
+            }}
+          >
+            <span
+              style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}
+            >
+              <span className="tm-ellipsis">{title}</span>
+              {selected ? (
+                <span
+                  data-testid="tab-indicator"
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: h(3),
+                    background: PageColor.cl_ff6137,
+                  }}
+                />
+              ) : null}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface VdCustomTarBarBorderWidgetProps {
+  titles: readonly string[];
+  tabController?: TabController | null;
+  isScrollable: boolean;
+  labelPadding?: string;
+}
+
+/**
+ * A strip of rounded pills. A pill's colours are decided when the strip is rendered (every pill of
+ * the current tab's title is marked), so they follow a change of tab when the screen renders it again.
+ */
+export function VdCustomTarBarBorderWidget({
+  titles,
+  tabController,
+  isScrollable,
+  labelPadding = LABEL_PADDING,
+}: VdCustomTarBarBorderWidgetProps) {
+  const strip = useScrollSelectedIntoView(tabController);
+  const currentTitle = titles[tabController?.index ?? 0];
+  return (
+    <div
+      ref={strip}
+      role="tablist"
+      data-testid="pill-bar"
+      className="tm-hscroll"
+      style={{
+        height: h(50),
+        background: WHITE,
+        paddingLeft: w(15),
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'hidden',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      {titles.map((title, i) => {
+        const selected = title === currentTitle;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: pills are told apart by position
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="tm-btn"
+            onClick={() => tabController?.animateTo(i)}
+            style={{ flex: isScrollable ? '0 0 auto' : '1 1 0', padding: labelPadding, height: '100%' }}
+          >
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: w(90),
+                height: h(30),
+                borderRadius: r(20),
+                boxSizing: 'border-box',
+                border: `${px(1)} solid ${selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
+                background: selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
+                color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
+                fontSize: sp(14),
+                fontWeight: 400,
+              }}
+            >
+              <span className="tm-ellipsis">{title}</span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Pixels a finger must move sideways before the pages follow it. */
+const SWIPE_SLOP = 8;
+
+const offsetOf = (index: number, count: number, dragPx: number) =>
+  `translateX(calc(${(-index * 100) / Math.max(1, count)}% + ${dragPx}px))`;
+
+/**
+ * The pages of a tab controller side by side, all kept mounted, the selected one in view. A tap on
+ * a tab slides them; with `canSwipe` a sideways swipe moves to the next page and settles there.
+ */
+function TabPages({
+  controller,
+  pages,
+  canSwipe,
+}: {
+  controller: TabController;
+  pages: readonly ReactNode[];
+  canSwipe: boolean;
+}) {
+  const index = useTabIndex(controller);
+  const row = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const count = controller.length;
+  const [dragPx, setDragPx] = useState(0);
+  const gesture = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
+  const dragged = useRef(false);
+  const running = useRef<Animation | null>(null);
+
+  useLayoutEffect(() => {
+    const play = (from: string, to: string, fill?: FillMode): Promise<unknown> => {
+      const el = row.current;
+      running.current?.cancel();
+      if (!el || typeof el.animate !== 'function') return Promise.resolve();
+      const animation = el.animate([{ transform: from }, { transform: to }], {
+        duration: MOVE_MS,
+        easing: 'ease-out',
+        fill,
+      });
+      running.current = animation;
+      return animation.finished;
+    };
+    controller.animator = (from, to) => play(offsetOf(from, count, 0), offsetOf(to, count, 0));
+    return () => {
+      controller.animator = null;
+    };
+  }, [controller, count]);
+
+  const width = () => box.current?.clientWidth ?? 0;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!canSwipe || e.button !== 0) return;
+    dragged.current = false;
+    gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, horizontal: null };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    const dx = e.clientX - g.x;
+    const dy = e.clientY - g.y;
+    if (g.horizontal === null) {
+      if (Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP) return;
+      g.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (g.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (!g.horizontal) return;
+    dragged.current = true;
+    // Past the first or the last page the pages follow the finger only a little: a bounce.
+    const atEdge = (dx > 0 && controller.index === 0) || (dx < 0 && controller.index === count - 1);
+    setDragPx(atEdge ? dx * 0.3 : dx);
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g || g.id !== e.pointerId || !g.horizontal) return;
+    const dx = e.clientX - g.x;
+    const from = controller.index;
+    let to = from;
+    if (Math.abs(dx) > width() / 4) to = Math.min(Math.max(0, from + (dx < 0 ? 1 : -1)), count - 1);
+    const settle = () => {
+      flushSync(() => {
+        setDragPx(0);
+        controller.setIndex(to);
+      });
+      running.current?.cancel();
+      running.current = null;
+    };
+    const el = row.current;
+    if (!el || typeof el.animate !== 'function') {
+      settle();
+      return;
+    }
+    running.current?.cancel();
+    const animation = el.animate(
+      [{ transform: offsetOf(from, count, dragPx) }, { transform: offsetOf(to, count, 0) }],
+      {
+        duration: MOVE_MS,
+        easing: 'ease-out',
+        fill: 'forwards',
+      },
+    );
+    running.current = animation;
+    animation.finished.then(settle, () => {});
+  };
+
+  // A finger that swiped the pages does not tap what it was lifted over.
+  const onClickCapture = (e: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  return (
+    <div
+      ref={box}
+      data-testid="tab-pages"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        position: 'relative',
+        touchAction: canSwipe ? 'pan-y' : undefined,
+      }}
+    >
+      <div
+        ref={row}
+        style={{
+          display: 'flex',
+          width: `${Math.max(1, count) * 100}%`,
+          height: '100%',
+          transform: offsetOf(index, count, dragPx),
+        }}
+      >
+        {pages.slice(0, Math.max(1, count)).map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are told apart by position
+            key={i}
+            data-testid="tab-page"
+            data-current={i === index}
+            aria-hidden={i !== index}
+            inert={i !== index && dragPx === 0}
+            style={{
+              width: `${100 / Math.max(1, count)}%`,
+              height: '100%',
+              overflowY: 'auto',
+              position: 'relative',
+            }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Reports each completed change of tab: not while a tap's movement is still under way. */
+function useReportChanges(controller: TabController, report: ((index: number) => void) | undefined) {
+  const latest = useRef(report);
+  latest.current = report;
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (!controller.indexIsChanging) latest.current?.(controller.index);
+      }),
+    [controller],
+  );
+}
+
+const isGiven = (n: number | null | undefined): n is number => n !== undefined && n !== null;
+
+export interface VdTabarContainerWidgetProps {
+  /** The tab to show: at creation, and whenever the screen renders the container with another one. */
+  selectIndex?: number | null;
+  headWidget?: ReactNode;
+  titles: readonly string[];
+  /** One per title; their number is fixed when the container is created. */
+  pages: readonly ReactNode[];
+  tabScrollable?: boolean;
+  barCanScroll?: boolean;
+  /** The screen is forcing a switch to `selectIndex`; `resetForceBlock` follows. */
+  forceIndex?: boolean;
+  canSwipe?: boolean;
+  showLine?: boolean;
+  tabBgColor?: string;
+  labelPadding?: string;
+  changeIndexBlock?: (index: number) => void;
+  resetForceBlock?: () => void;
+}
+
+/** An optional head, a strip of text tabs, an optional divider and one page per tab below. */
+export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
+  const {
+    selectIndex,
+    headWidget,
+    titles,
+    pages,
+    tabScrollable = false,
+    barCanScroll = false,
+    forceIndex = false,
+    canSwipe = false,
+    showLine = false,
+    tabBgColor = WHITE,
+    labelPadding,
+    changeIndexBlock,
+    resetForceBlock,
+  } = props;
+  const [controller] = useState(() => new TabController(titles.length));
+  useReportChanges(controller, changeIndexBlock);
+
+  const created = useRef(false);
+  // Runs after every render by the screen (a new props object), as a rebuild by the screen would.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the props object marks the screen's renders
+  useEffect(() => {
+    if (!created.current) {
+      created.current = true;
+      if (isGiven(selectIndex)) controller.animateTo(selectIndex);
+    } else if (isGiven(selectIndex) && selectIndex !== controller.index) {
+      controller.animateTo(selectIndex);
+    }
+    if (forceIndex && isGiven(selectIndex) && controller.previousIndex !== selectIndex) {
+      controller.animateTo(selectIndex);
+      resetForceBlock?.();
+    }
+  }, [props]);
+
+  const bar = (
+    <VdCustomTarBarWidget
+      titles={titles}
+      tabController={controller}
+      isScrollable={tabScrollable || titles.length >= 5}
+      barCanScroll={barCanScroll}
+      tabBgColor={tabBgColor}
+      labelPadding={labelPadding}
+    />
+  );
+  return (
+    <div
+      data-testid="tab-container"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
+    >
+      {headWidget}
+      {tabScrollable ? <div style={{ background: WHITE }}>{bar}</div> : bar}
+      {showLine ? (
+        <div
+          data-testid="tab-line"
+          style={{ height: h(1), margin: `0 ${w(10)}`, background: PageColor.cl_F2F2F2, flexShrink: 0 }}
+        />
+      ) : null}
+      <TabPages controller={controller} pages={pages} canSwipe={canSwipe} />
+    </div>
+  );
+}
+
+export interface VdTabarBorderContainerWidgetProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  /** The filter button at the right end of the strip. */
+  showFirate?: boolean;
+  firateNum: number;
+  /** Gets the page frame, through which the screen opens its filter drawer. */
+  firateBlock?: (scaffold: ScaffoldState | null) => void;
+  labelPadding?: string;
+  changeIndexBlock: (index: number) => void;
+}
+
+/** A strip of rounded pills, optionally with the filter button, over one page per pill. */
+export function VdTabarBorderContainerWidget({
+  titles,
+  pages,
+  showFirate = false,
+  firateNum,
+  firateBlock,
+  labelPadding,
+  changeIndexBlock,
+}: VdTabarBorderContainerWidgetProps) {
+  const [controller] = useState(() => new TabController(titles.length));
+  useReportChanges(controller, changeIndexBlock);
+  const strip = (
+    <VdCustomTarBarBorderWidget
+      titles={titles}
+      tabController={controller}
+      isScrollable={true}
+      labelPadding={labelPadding}
+    />
+  );
+  const stripStyle: CSSProperties = { background: WHITE, flexShrink: 0 };
+  return (
+    <div
+      data-testid="tab-border-container"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
+    >
+      {showFirate ? (
+        <div style={{ ...stripStyle, display: 'flex', width: '100%', alignItems: 'stretch', height: h(50) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{strip}</div>
+          <RightFirateWidget firateNum={firateNum} width={60} onTap={(scaffold) => firateBlock?.(scaffold)} />
+        </div>
+      ) : (
+        <div style={stripStyle}>{strip}</div>
+      )}
+      <TabPages controller={controller} pages={pages} canSwipe={false} />
+    </div>
+  );
+}
