@@ -21,6 +21,8 @@ export interface RadarSettings {
   nameWidth: number;
   ringLabels: boolean;
   pointLabels: boolean;
+  /** The text of a point label; `pointLabel` when not given. */
+  pointText?: (v: number, m: number) => string;
   /** A tap on an axis shows the series values on it. */
   tapBox: boolean;
   alignLeft: boolean;
@@ -178,7 +180,9 @@ export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption 
           fontSize: ringFont,
           color: PageColor.cl_666666,
           formatter: (p: { value: unknown; dimensionIndex?: number }) =>
-            typeof p.value === 'number' ? pointLabel(p.value, s.maxima[p.dimensionIndex ?? 0] ?? 5) : '',
+            typeof p.value === 'number'
+              ? (s.pointText ?? pointLabel)(p.value, s.maxima[p.dimensionIndex ?? 0] ?? 5)
+              : '',
         },
         data: [{ name: s.seriesName, value: [...s.values] }],
       },
@@ -194,7 +198,7 @@ interface TapBox {
   y: number;
 }
 
-function RadarChartView({ settings, style }: { settings: RadarSettings; style?: CSSProperties }) {
+export function RadarChartView({ settings, style }: { settings: RadarSettings; style?: CSSProperties }) {
   const scale = screenFactors().width;
   const option = useMemo(() => radarOption(settings, scale), [settings, scale]);
   const [tap, setTap] = useState<TapBox | null>(null);

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { VdBarWithLineChartWidget } from '../../src/widgets/chart_card';
+import { ItemReviewsWidget } from '../../src/widgets/rating_rows';
+import { GalleryPage, Section } from './widgets_kit';
+
+export const routeName = 'widgets3_charts';
+
+const DIMENSIONS = ['课堂专注', '积极发言', '作业完成', '团队合作', '动手能力'];
+const PERIODS = ['0-7天', '8-15天', '16-30天', '31-60天', '61-90天', '90天以上'];
+const DEALS = [12, 30, 18, 9, 4, undefined];
+const RATES = [0.5, 0.42, 0.335, 0.2, 0.07, 0];
+
+export default function ChartsGallery() {
+  const [type, setType] = useState(1);
+  const [reported, setReported] = useState<number[]>([]);
+  return (
+    <GalleryPage title="评价模板与图表">
+      <Section title="评价模板" testId="reviews">
+        <ItemReviewsWidget
+          title="模板样式"
+          type={type}
+          nameList={DIMENSIONS}
+          valueList={DIMENSIONS.map(() => 5.0)}
+          changeBlock={(t) => {
+            setType(t);
+            setReported((r) => [...r, t]);
+          }}
+        />
+        <div data-testid="reviews-reported" style={{ padding: '0 15px', fontSize: 12 }}>
+          {`报告: ${reported.join(',')}`}
+        </div>
+        <ItemReviewsWidget title="无维度" type={1} nameList={[]} valueList={[]} changeBlock={() => {}} />
+        <ItemReviewsWidget
+          title="未知类型"
+          type={3}
+          nameList={DIMENSIONS}
+          valueList={[]}
+          changeBlock={() => {}}
+        />
+      </Section>
+      <Section title="成交数与有效成交率" testId="bar-line">
+        <VdBarWithLineChartWidget
+          title="销售转化周期分析"
+          barList={PERIODS.map((dateFormat, i) => ({ dateFormat, val: DEALS[i] }))}
+          lineList={PERIODS.map((dateFormat, i) => ({ dateFormat, val: RATES[i] }))}
+        />
+        <VdBarWithLineChartWidget title="空数据" barList={[]} lineList={[]} />
+      </Section>
+    </GalleryPage>
+  );
+}

@@ -1,0 +1,157 @@
+import Decimal from 'decimal.js';
+import type { EChartsCoreOption } from 'echarts/core';
+import { useMemo } from 'react';
+import { h, r, screenFactors, sp, w } from '../app/screen';
+import { type Num, toDouble } from '../json/json_number';
+import { PageColor } from '../res/page_color';
+import { EChart } from './echart';
+import { LoadAssetImage } from './load_image';
+
+const WHITE = '#FFFFFF';
+
+/** One chart point: the period's label and its value (absent when the period has none). */
+export interface ChartPoint {
+  dateFormat?: string | null;
+  val?: Num | null;
+}
+
+function pointValue(p: ChartPoint | undefined): number {
+  const v = p?.val;
+  if (v === undefined || v === null) return 0;
+  const n = toDouble(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A rate as a percentage: two decimals, or none for a whole number. Exact: 0.07 gives 7. */
+export function ratePercentText(rate: number): string {
+  const pct = new Decimal(Number.isFinite(rate) ? rate : 0).times(100);
+  return pct.isInteger() ? pct.toFixed(0) : pct.toFixed(2);
+}
+
+/** The tooltip of one period: its label, the deals and the effective deal rate. */
+export function histogramTooltip(label: string, deals: number, rate: number): string {
+  return `${label}\n成交数: ${Math.trunc(deals)}\n有效成交率: ${ratePercentText(rate)}%`;
+}
+
+/** The chart option of deals per period as columns and the deal rate as a line on a 0 to 1 axis. */
+export function histogramChartOption(
+  barList: readonly ChartPoint[],
+  lineList: readonly ChartPoint[],
+  scale: number,
+): EChartsCoreOption {
+  const labels = barList.map((p) => p.dateFormat ?? '');
+  return {
+    animation: true,
+    grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'click',
+      // Drawn as chart text, never as HTML: the labels come from the server.
+      renderMode: 'richText',
+      backgroundColor: 'rgba(0, 0, 0, 0.8)',
+      borderWidth: 0,
+      textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+      axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.03)' } },
+      formatter: (params: unknown) => {
+        const first = Array.isArray(params) ? params[0] : params;
+        const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
+        return histogramTooltip(labels[i] ?? '', pointValue(barList[i]), pointValue(lineList[i]));
+      },
+    },
+    xAxis: {
+      type: 'category',
+      data: labels,
+      axisLabel: { fontSize: 11 * scale, fontWeight: 500, color: PageColor.cl_666666, interval: 0 },
+      axisLine: { lineStyle: { color: PageColor.cl_E1E1E1 } },
+      axisTick: { show: false },
+    },
+    yAxis: [
+      {
+        type: 'value',
+        position: 'left',
+        axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+        splitLine: { lineStyle: { color: PageColor.cl_F2F2F2 } },
+      },
+      { type: 'value', position: 'right', min: 0, max: 1, show: false },
+    ],
+    dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'none' }],
+    series: [
+      {
+        type: 'bar',
+        name: '成交数',
+        data: barList.map((p) => pointValue(p)),
+        barMaxWidth: 20 * scale,
+        itemStyle: { color: PageColor.cl_ff6137, borderRadius: [2 * scale, 2 * scale, 0, 0] },
+      },
+      {
+        type: 'line',
+        name: '有效成交率',
+        yAxisIndex: 1,
+        data: lineList.map((p) => pointValue(p)),
+        symbol: 'circle',
+        symbolSize: 8 * scale,
+        itemStyle: { color: WHITE, borderColor: PageColor.cl_FFAB4A, borderWidth: 2 },
+        lineStyle: { color: PageColor.cl_FFAB4A },
+      },
+    ],
+  };
+}
+
+const loadBarLineParts = () => import('./chart_card_parts').then((m) => m.barLineChartParts);
+
+export interface HistogramChartInnerWidgetProps {
+  barList: readonly ChartPoint[];
+  lineList: readonly ChartPoint[];
+}
+
+/** Deals per period as columns and the effective deal rate as a line; tap a period for its figures. */
+export function HistogramChartInnerWidget({ barList, lineList }: HistogramChartInnerWidgetProps) {
+  const scale = screenFactors().width;
+  const option = useMemo(() => histogramChartOption(barList, lineList, scale), [barList, lineList, scale]);
+  return (
+    <div style={{ width: '100%', height: w(250) }}>
+      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
+    </div>
+  );
+}
+
+export interface VdBarWithLineChartWidgetProps {
+  title: string;
+  barList: readonly ChartPoint[];
+  lineList: readonly ChartPoint[];
+}
+
+function LegendText({ text }: { text: string }) {
+  return (
+    <span style={{ margin: `0 ${w(8)} 0 ${w(4)}`, fontSize: sp(14), color: PageColor.cl_9E9E9E }}>
+      {text}
+    </span>
+  );
+}
+
+/** The titled card of deals per period with the effective deal rate. */
+export function VdBarWithLineChartWidget({ title, barList, lineList }: VdBarWithLineChartWidgetProps) {
+  return (
+    <div data-testid="bar-with-line-card" style={{ background: WHITE }}>
+      <div style={{ height: h(5), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(92), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: h(50), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
+          <span style={{ width: w(4), height: h(15), borderRadius: r(4), background: PageColor.cl_ff6137 }} />
+          <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0, 0, 0, 0.9)' }}>
+            {title}
+          </span>
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{ width: w(14), height: w(14), borderRadius: r(3), background: PageColor.cl_ff6137 }}
+          />
+          <LegendText text="成交数" />
+          <span style={{ width: w(30) }} />
+          <LoadAssetImage imgName="zhexian" width={w(20)} />
+          <LegendText text="有效成交率" />
+        </div>
+      </div>
+      <HistogramChartInnerWidget barList={barList} lineList={lineList} />
+    </div>
+  );
+}
