@@ -1,0 +1,153 @@
+import { r, sp, w } from '../app/screen';
+import type { NativeController } from '../bridge/native_controller';
+import { PageColor } from '../res/page_color';
+import { BusinessText } from '../util/business_text';
+import { ImageUtils } from '../util/image_utils';
+import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
+
+export type MediaKind = 'picture' | 'video' | 'voice';
+
+/** The kind of an attachment, read from its address; null when the address names none. */
+export function mediaKindOf(url: string): MediaKind | null {
+  if (url.includes('picture')) return 'picture';
+  if (url.includes('video')) return 'video';
+  if (url.includes('voice')) return 'voice';
+  return null;
+}
+
+/** The length of a voice recording from its name; empty when the name does not carry it. */
+export function voiceLengthText(url: string): string {
+  try {
+    return BusinessText.voiceTime(url);
+  } catch {
+    return '';
+  }
+}
+
+/** The cover text over the last shown attachment: "+" and how many are not shown. */
+export function moreText(totalCount: number): string {
+  return `+${totalCount - 3}`;
+}
+
+/** Asks the host to show its media viewer on the attachment at `index` of the list. */
+export function openMediaViewer(native: NativeController, urlList: readonly string[], index: number): void {
+  native.invokeMethodOptName('图片查看', { urlList: [...urlList], index: String(index) });
+}
+
+export interface MediaShowItemProps {
+  url: string;
+  onTap?: () => void;
+  /** A cover with "+" and the attachments not shown. */
+  showMore?: boolean;
+  totalCount?: number;
+  /** The delete badge at the top-right corner. */
+  showDelete?: boolean;
+  deleteBlock?: () => void;
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/** A picture from the server, covering the item; only a secure address is loaded. */
+function ServerPicture({ url }: { url: string }) {
+  if (!isSecureImageUrl(url)) return null;
+  return <LoadImage imgUrl={url} width="100%" height="100%" fit="cover" style={fill} />;
+}
+
+function Face({ url, kind, onTap }: { url: string; kind: MediaKind; onTap?: () => void }) {
+  const length = kind === 'voice' ? voiceLengthText(url) : '';
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="media-face"
+      data-kind={kind}
+      aria-label={kind === 'picture' ? '图片' : kind === 'video' ? '视频' : '语音'}
+      onClick={onTap}
+      style={{
+        ...fill,
+        width: '100%',
+        height: '100%',
+        background: kind === 'voice' ? PageColor.cl_CCCCCC : undefined,
+      }}
+    >
+      {kind === 'picture' ? <ServerPicture url={url} /> : null}
+      {kind === 'video' ? (
+        <>
+          <ServerPicture url={ImageUtils.getVideoPreviewImg(url)} />
+          <LoadAssetImage imgName="video" width={w(80)} height={w(80)} />
+        </>
+      ) : null}
+      {kind === 'voice' ? (
+        <>
+          <LoadAssetImage imgName="audio" width={w(80)} height={w(80)} />
+          {length ? (
+            <span
+              data-testid="voice-length"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: w(4),
+                textAlign: 'center',
+                fontSize: sp(12),
+                color: '#FFFFFF',
+              }}
+            >
+              {length}
+            </span>
+          ) : null}
+        </>
+      ) : null}
+    </button>
+  );
+}
+
+/** The thumbnail of one attachment: a picture, a video or a voice recording. */
+export function MediaShowItem({
+  url,
+  onTap,
+  showMore = false,
+  totalCount = 0,
+  showDelete = false,
+  deleteBlock,
+}: MediaShowItemProps) {
+  const kind = mediaKindOf(url);
+  return (
+    <div
+      data-testid="media-item"
+      style={{ position: 'relative', width: '100%', height: '100%', borderRadius: r(4), overflow: 'hidden' }}
+    >
+      {kind ? <Face url={url} kind={kind} onTap={onTap} /> : null}
+      {showMore ? (
+        // The cover takes the taps meant for the face under it.
+        <div
+          data-testid="media-more"
+          style={{
+            ...fill,
+            background: 'rgba(0, 0, 0, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(20),
+            fontWeight: 600,
+            color: '#FFFFFF',
+          }}
+        >
+          {moreText(totalCount)}
+        </div>
+      ) : null}
+      {showDelete ? (
+        <button
+          type="button"
+          className="tm-btn"
+          aria-label="删除"
+          data-testid="media-delete"
+          onClick={deleteBlock}
+          style={{ position: 'absolute', top: 0, right: 0 }}
+        >
+          <LoadAssetImage imgName="close_img" width={w(18)} height={w(18)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
