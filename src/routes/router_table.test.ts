@@ -303,6 +303,11 @@ function open(router: Router, path: string): Opened {
     const props = (view as ReactElement<NotAvailablePageProps>).props;
     return { page: 'not-available', route: props.routeName, inputs: props.inputs };
   }
+  // A row whose screen exists opens it with the same inputs.
+  const name = path.split('?')[0];
+  if (MAIN_ROUTE_ROWS.find((r) => r.name === name)?.load) {
+    return { page: 'not-available', route: name, inputs: (view as ReactElement<RouteInputs>).props };
+  }
   return view;
 }
 

@@ -13,18 +13,26 @@ const LAST_SELECTED_BY_TITLE = F.requiredListByTitle(
   R.FiltrateModel,
 );
 
+const helpPage = () => import('../../pages/common/help_explain_page');
+
 // Common pickers, statistics, staff targets, notices, subscriptions and salary.
 export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
-  { name: 'add_course_help_first', page: 'HelpExplainPage', fixed: { helpType: 0 } },
-  { name: 'add_course_help_second', page: 'HelpExplainPage', fixed: { helpType: 1 } },
-  { name: 'mkup_course_help', page: 'HelpExplainPage', fixed: { helpType: 2 } },
+  { name: 'add_course_help_first', page: 'HelpExplainPage', fixed: { helpType: 0 }, load: helpPage },
+  { name: 'add_course_help_second', page: 'HelpExplainPage', fixed: { helpType: 1 }, load: helpPage },
+  { name: 'mkup_course_help', page: 'HelpExplainPage', fixed: { helpType: 2 }, load: helpPage },
   { name: 'select_argcourse', page: 'SelectArrangeCoursePage' },
   {
     name: 'mutil_oneline',
     page: 'MutilOneLinePage',
     keys: [key('title', F.requiredText), key('lastSelectedArr', LAST_SELECTED_BY_TITLE, 'lastSelected')],
+    load: () => import('../../pages/common/mutil_oneline_page'),
   },
-  { name: 'single_oneline', page: 'SingleOneLinePage', keys: [key('title', F.requiredText)] },
+  {
+    name: 'single_oneline',
+    page: 'SingleOneLinePage',
+    keys: [key('title', F.requiredText)],
+    load: () => import('../../pages/common/single_oneline_page'),
+  },
   {
     name: 'single_teacher_router',
     page: 'SingleTeacherPage',
@@ -33,6 +41,7 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
       key('quartersTypeId', F.numberOrNone),
       key('data', F.record(R.TeacherEntity), 'teacher'),
     ],
+    load: () => import('../../pages/common/single_teacher_page'),
   },
   {
     name: 'month_consume_detail_router',
