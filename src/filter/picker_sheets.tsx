@@ -1,0 +1,264 @@
+import { CascadePickerView, PickerView } from 'antd-mobile';
+import { type CSSProperties, Fragment, useState } from 'react';
+import { h, px, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { showAppSheet } from '../router/dialog_routes';
+import { useCloseOwnRoute } from '../widgets/route_close';
+import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
+import { isSheetOptionChosen, type SheetOption } from './option_sheets';
+import { presetIndex } from './wheels';
+
+// The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
+// per tap, the one-column wheel and the province and city wheel.
+
+const WHITE = '#FFFFFF';
+
+type PickerValue = string | number | null;
+
+function CheckIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M2.5 8.5 6.2 12 13.5 4.5"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface OptionSheetProps {
+  options: readonly SheetOption[];
+  chosen: readonly string[] | null | undefined;
+  onPick: (option: SheetOption) => void;
+}
+
+function OptionSheet({ options, chosen, onPick }: OptionSheetProps) {
+  const close = useCloseOwnRoute();
+  return (
+    <div
+      data-testid="option-sheet"
+      style={{
+        height: h(333.5),
+        background: WHITE,
+        borderRadius: `${r(8)} ${r(8)} 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: w(40),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(15),
+          fontWeight: 500,
+          color: PageColor.cl_191919,
+        }}
+      >
+        请选择
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {options.map((option, i) => {
+          const on = isSheetOptionChosen(option, chosen);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+            <Fragment key={i}>
+              {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+              <button
+                type="button"
+                className="tm-btn"
+                aria-pressed={on}
+                onClick={() => {
+                  try {
+                    onPick(option);
+                  } finally {
+                    close();
+                  }
+                }}
+                style={{
+                  width: '100%',
+                  minHeight: w(40),
+                  padding: `0 ${w(20)}`,
+                  justifyContent: 'space-between',
+                  fontSize: sp(15),
+                  fontWeight: on ? 600 : 400,
+                  color: on ? PageColor.cl_ff6137 : PageColor.cl_191919,
+                }}
+              >
+                <span>{option.name ?? ''}</span>
+                {on ? <CheckIcon /> : null}
+              </button>
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the option sheet; a tap reports the option and closes it, dismissing reports nothing. */
+export function showOptionSheet(
+  options: readonly SheetOption[],
+  chosen: readonly string[] | null | undefined,
+  onPick: (option: SheetOption) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <OptionSheet options={options} chosen={chosen} onPick={onPick} />);
+}
+
+const WHEEL_VARS = {
+  '--item-height': w(45),
+  '--height': w(225),
+  '--item-font-size': sp(16),
+} as CSSProperties;
+
+function WheelBar({
+  title,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div
+      style={{
+        height: w(44),
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_EBEDF0}`,
+      }}
+    >
+      <button
+        type="button"
+        className="tm-btn"
+        onClick={onCancel}
+        style={{
+          height: '100%',
+          padding: `0 ${w(22)} 0 ${w(12)}`,
+          fontSize: sp(16),
+          color: PageColor.cl_969799,
+        }}
+      >
+        <span>取消</span>
+      </button>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          fontSize: sp(16),
+          fontWeight: 500,
+          color: PageColor.cl_323233,
+        }}
+      >
+        {title}
+      </span>
+      <button
+        type="button"
+        className="tm-btn"
+        onClick={onConfirm}
+        style={{
+          height: '100%',
+          padding: `0 ${w(22)} 0 ${w(12)}`,
+          fontSize: sp(16),
+          color: PageColor.cl_ff6137,
+        }}
+      >
+        <span>确定</span>
+      </button>
+    </div>
+  );
+}
+
+interface WheelSheetProps {
+  title: string;
+  items: readonly string[];
+  preset: string;
+  onConfirm: (index: number, text: string) => void;
+}
+
+function WheelSheet({ title, items, preset, onConfirm }: WheelSheetProps) {
+  const close = useCloseOwnRoute();
+  const [index, setIndex] = useState(() => presetIndex(items, preset));
+  const columns = [items.map((label, i) => ({ label, value: i }))];
+  return (
+    <div data-testid="wheel-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title={title}
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          if (items.length > 0) onConfirm(index, items[index]);
+        }}
+      />
+      <PickerView
+        columns={columns}
+        value={[index]}
+        onChange={(v: PickerValue[]) => setIndex(typeof v[0] === 'number' ? v[0] : 0)}
+        style={WHEEL_VARS}
+      />
+    </div>
+  );
+}
+
+/** Opens a one-column wheel; "确定" reports the row shown in the band. */
+export function showWheel(
+  title: string,
+  items: readonly string[],
+  preset: string,
+  onConfirm: (index: number, text: string) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <WheelSheet title={title} items={items} preset={preset} onConfirm={onConfirm} />);
+}
+
+const ADDRESS_OPTIONS = ADDRESS_PROVINCES.map((p) => ({
+  label: p.province,
+  value: p.province,
+  children: p.cities.map((c) => ({ label: c, value: c })),
+}));
+
+function AddressSheet({
+  province,
+  city,
+  onConfirm,
+}: {
+  province: string;
+  city: string;
+  onConfirm: (province: string, city: string) => void;
+}) {
+  const close = useCloseOwnRoute();
+  const start = ADDRESS_PROVINCES.find((p) => p.province === province) ?? ADDRESS_PROVINCES[0];
+  const [value, setValue] = useState<PickerValue[]>([
+    start.province,
+    start.cities.includes(city) ? city : NO_CITY,
+  ]);
+  return (
+    <div data-testid="address-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm(String(value[0] ?? start.province), String(value[1] ?? NO_CITY));
+        }}
+      />
+      <CascadePickerView options={ADDRESS_OPTIONS} value={value} onChange={setValue} style={WHEEL_VARS} />
+    </div>
+  );
+}
+
+/** Opens the province and city wheel. */
+export function showAddressWheel(
+  province: string,
+  city: string,
+  onConfirm: (province: string, city: string) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <AddressSheet province={province} city={city} onConfirm={onConfirm} />);
+}

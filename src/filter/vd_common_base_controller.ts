@@ -1,0 +1,224 @@
+import { createElement, type ReactElement } from 'react';
+import { HostCallError } from '../bridge/channel';
+import type { JsonMap } from '../bridge/host_api';
+import { NativeController } from '../bridge/native_controller';
+import { EventBusUtils } from '../eventbus/event_bus_utils';
+import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/events';
+import { decodeJson } from '../json/json_decode';
+import type { JsonValue } from '../json/json_number';
+import { type KitClass, readRecords } from '../json/kit';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
+import { Label } from '../models/filter/label';
+import { MainMissionEntity } from '../models/filter/main_mission_entity';
+import { AccountPaymentModel, PaymentModel } from '../models/payment/account_payment_model';
+import { ONLINE_PAYMENT_ICON, paymentIcon } from '../models/payment/payment_icons';
+import { Shop } from '../models/shop/shop';
+import { appNavigator } from '../router/navigator';
+import { Get } from '../state/container';
+import { Controller } from '../state/controller';
+import { withLoading } from '../state/request';
+import type { FilterKey } from './filter_keys';
+import type { FiltrateInitData } from './filtrate_init_data';
+import type { CampusSource } from './picker_dispatch';
+import { VdRightDrawerWidget } from './vd_right_drawer';
+
+/** The online payment service offered before the campus's own payment modes. */
+export const ONLINE_PAYMENT = 'Pelqo';
+
+/**
+ * What list and statistics controllers hold for their filter drawer and their host calls. Once
+ * registered it relays every host call onto the event bus as a `LoadDataContentEvent` carrying the
+ * current page's route name (and installs the relay again after every pop), builds the drawer, and
+ * loads the option lists and payment modes the screens share.
+ */
+export class VdCommonBaseController extends Controller {
+  nativeController: NativeController;
+  /** The campus the screen works in; the drawer's campus-bound pickers send it. */
+  shopId: string | undefined;
+  // One cache per loader: the cross-campus list and the organisation's list are different lists.
+  cachedCrossSchoolShops: Shop[] = [];
+  cachedShops: Shop[] = [];
+  cachedLabels: Label[] = [];
+  cachedGoodsClassifyTags: GoodsClassifyTag[] = [];
+  cachedMainMissions: MainMissionEntity[] = [];
+  /** Whether the online payment service is offered; absent until the campus option was read. */
+  onlinePaymentOpen: boolean | undefined;
+  private removeRelay: (() => void) | null = null;
+
+  constructor() {
+    super();
+    // An instance that is never registered only builds drawers; it keeps this bridge of its own.
+    this.nativeController = new NativeController();
+  }
+
+  override onInit(): void {
+    this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
+    this.own(EventBusUtils.instance.on(AgainListenNativeDataEvent, () => this.listenMethodChannel()));
+    this.listenMethodChannel();
+  }
+
+  override onClose(): void {
+    this.removeRelay?.();
+    this.removeRelay = null;
+  }
+
+  /** Installs the relay as the host channel's handler, replacing whatever handler was there. */
+  private listenMethodChannel(): void {
+    this.removeRelay?.();
+    this.removeRelay = this.nativeController.listenMethodChannel((call) => {
+      EventBusUtils.instance.emit(
+        new LoadDataContentEvent(appNavigator.currentRouteName, call.method, call.arguments),
+      );
+    });
+  }
+
+  /** The filter drawer over the screen's own filter state; `onDone` hears every change. */
+  rightDrawerWidget(
+    keys: readonly FilterKey[],
+    filtrateEntity: FiltrateEntity | null | undefined,
+    onDone: (entity: FiltrateEntity | null) => void,
+  ): ReactElement {
+    return this.rightDataDrawerWidget(keys, filtrateEntity, null, onDone);
+  }
+
+  /** The same drawer with the screen's preloaded option lists. */
+  rightDataDrawerWidget(
+    keys: readonly FilterKey[],
+    filtrateEntity: FiltrateEntity | null | undefined,
+    initData: FiltrateInitData | null | undefined,
+    onDone: (entity: FiltrateEntity | null) => void,
+  ): ReactElement {
+    return createElement(VdRightDrawerWidget, {
+      keys,
+      filtrateEntity: filtrateEntity ?? null,
+      initData: initData ?? null,
+      onDone,
+      nativeController: this.nativeController,
+      findCampus: campusOfRoute,
+    });
+  }
+
+  loadListMainMissionData(): Promise<MainMissionEntity[]> {
+    return this.cached(
+      () => this.cachedMainMissions,
+      (l) => {
+        this.cachedMainMissions = l;
+      },
+      MainMissionEntity,
+      'oa/shop/listMainMission',
+    );
+  }
+
+  loadPurchaseListLabelData(): Promise<Label[]> {
+    return this.cached(
+      () => this.cachedLabels,
+      (l) => {
+        this.cachedLabels = l;
+      },
+      Label,
+      'oa/purchase/listLabel',
+    );
+  }
+
+  loadGoodClassifyData(): Promise<GoodsClassifyTag[]> {
+    return this.cached(
+      () => this.cachedGoodsClassifyTags,
+      (l) => {
+        this.cachedGoodsClassifyTags = l;
+      },
+      GoodsClassifyTag,
+      'oa/goods/classifyList',
+      { pageType: 0 },
+    );
+  }
+
+  loadCrossSchoolShopData(): Promise<Shop[]> {
+    return this.cached(
+      () => this.cachedCrossSchoolShops,
+      (l) => {
+        this.cachedCrossSchoolShops = l;
+      },
+      Shop,
+      'oa/shop/listCrossSchoolShop',
+    );
+  }
+
+  loadShopListShopData(): Promise<Shop[]> {
+    return this.cached(
+      () => this.cachedShops,
+      (l) => {
+        this.cachedShops = l;
+      },
+      Shop,
+      'org/shop/listShop',
+    );
+  }
+
+  /**
+   * Asks the host for the list until an answer filled the cache; the list returned is the cache
+   * itself. An empty answer leaves the cache empty, so the next call asks again.
+   */
+  private async cached<T>(
+    get: () => T[],
+    set: (list: T[]) => void,
+    cls: KitClass<T>,
+    url: string,
+    params?: JsonMap,
+  ): Promise<T[]> {
+    if (get().length > 0) return get();
+    set(readRecords(cls, await this.loadJson(url, params)));
+    return get();
+  }
+
+  /**
+   * The payment modes of the campus, headed by the online payment service when it is asked for and
+   * the campus has it. The overlay shows while the modes load, and goes whatever the outcome.
+   */
+  async getPayment(withOnlinePayment: boolean): Promise<PaymentModel[]> {
+    if (withOnlinePayment && this.onlinePaymentOpen === undefined) {
+      const option = await this.loadJson('oa/setting/getShopOption', { keys: 'audit_status' });
+      if (typeof option !== 'object' || option === null || Array.isArray(option)) {
+        throw new HostCallError('load_data', 'answer', '校区设置不是对象');
+      }
+      if (Object.hasOwn(option, 'auditStatus')) {
+        const status = (option as Record<string, JsonValue>).auditStatus;
+        if (typeof status !== 'number' || !Number.isInteger(status)) {
+          throw new HostCallError('load_data', 'answer', 'auditStatus不是整数');
+        }
+        this.onlinePaymentOpen = status === 2;
+      }
+    }
+    const modes = await withLoading(
+      async () => readRecords(AccountPaymentModel, await this.loadJson('oa/paymentMode/list', { status: 1 })),
+      '加载中...',
+    );
+    const list: PaymentModel[] = [];
+    if (withOnlinePayment && this.onlinePaymentOpen === true) {
+      list.push(paymentModel(ONLINE_PAYMENT, paymentIcon(ONLINE_PAYMENT_ICON)));
+    }
+    for (const mode of modes) list.push(paymentModel(mode.paymentMode, mode.paymentImg));
+    return list;
+  }
+
+  /** Sends "load_data" (with "params" only when given) and decodes the answer text. */
+  private async loadJson(url: string, params?: JsonMap): Promise<JsonValue> {
+    const answer = await this.nativeController.invokeMethod('load_data', params ? { url, params } : { url });
+    if (typeof answer !== 'string') throw new HostCallError('load_data', 'answer', '宿主应答不是文本');
+    return decodeJson(answer);
+  }
+}
+
+/** The campus of the common controller nearest to a page route, as the drawer's pickers send it. */
+function campusOfRoute(routeKey: number): CampusSource | null {
+  const c = Get.tryFind(VdCommonBaseController, '', routeKey);
+  return c ? { shopId: c.shopId } : null;
+}
+
+function paymentModel(mode: string | undefined, img: string | undefined): PaymentModel {
+  const p = new PaymentModel();
+  p.paymentMode = mode;
+  p.paymentImg = img;
+  p.open = true;
+  return p;
+}
