@@ -1,0 +1,550 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { Toast } from '../../../app/toast';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
+import { CourseEntity } from '../../../models/lesson/course_entity';
+import { Shop, ShopConfig } from '../../../models/shop/shop';
+import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
+import type { CustomTag } from '../../../models/statistics/custom_tag';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { statisticsKey } from '../../../util/statistics/column_keys';
+import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
+import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
+import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+import { ATTENDANCE_DETAIL_ROUTE, AttendanceStatisticsController } from './attendance_statistics_logic';
+import {
+  baseCell,
+  joinIds,
+  type Params,
+  type ReportTab,
+  ReportTableController,
+  rateTotal,
+  valueText,
+} from './report_table_engine';
+
+export type EduStaDetailSubPageType = 'Teacher' | 'Class' | 'Course' | 'Std' | 'Order' | 'Plan';
+
+export interface AttendanceTab {
+  readonly type: EduStaDetailSubPageType;
+  readonly title: string;
+  readonly dataType: string;
+  readonly code: number;
+  readonly ruleList: string;
+  readonly pageTitle: string;
+  readonly leftTopTitle: string;
+}
+
+/** The four tabs, in tab order. */
+export const ATTENDANCE_TABS: readonly AttendanceTab[] = [
+  {
+    type: 'Teacher',
+    title: '老师明细',
+    dataType: 'teacher',
+    code: 14,
+    ruleList: '考勤明细老师',
+    pageTitle: '老师考勤明细',
+    leftTopTitle: '老师',
+  },
+  {
+    type: 'Class',
+    title: '班级明细',
+    dataType: 'class',
+    code: 15,
+    ruleList: '考勤明细班级',
+    pageTitle: '班级考勤明细',
+    leftTopTitle: '班级名称',
+  },
+  {
+    type: 'Course',
+    title: '课程明细',
+    dataType: 'course',
+    code: 16,
+    ruleList: '考勤明细课程',
+    pageTitle: '课程考勤明细',
+    leftTopTitle: '课程名称',
+  },
+  {
+    type: 'Std',
+    title: '学员明细',
+    dataType: 'student',
+    code: 17,
+    ruleList: '考勤明细学员',
+    pageTitle: '学员考勤明细',
+    leftTopTitle: '学员姓名',
+  },
+];
+
+export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
+export const ATTENDANCE_DATA_PATH = 'oa/statistics/getAttendanceData';
+
+const tabOf = (t: EduStaDetailSubPageType) => ATTENDANCE_TABS.find((x) => x.type === t) as AttendanceTab;
+
+/** The drawer keys of a tab; the dean and supervisor keys follow the campus switches. */
+export function drawerKeys(
+  type: EduStaDetailSubPageType,
+  deanIdOpen: boolean,
+  supervisorOpen: boolean,
+): FilterKey[] {
+  switch (type) {
+    case 'Teacher':
+      return ['科目类型', '课程有活动课', '班级多选', '班级类型', '老师类型'];
+    case 'Class':
+      return [
+        '科目类型',
+        '课程有活动课',
+        ...(deanIdOpen ? (['分管教务'] as const) : []),
+        '班级老师',
+        '班级类型',
+      ];
+    case 'Course':
+      return ['科目类型', '班级类型无活动班'];
+    default:
+      return [
+        '科目类型',
+        '学员',
+        '课程有活动课',
+        '班级多选',
+        '班级类型',
+        '顾问(单选)',
+        ...(supervisorOpen ? (['学管师'] as const) : []),
+      ];
+  }
+}
+
+/** The host of the attendance detail: the shown tab, the permission and the campus switches. */
+export class AttendanceDetailController extends Controller {
+  currentType: EduStaDetailSubPageType = 'Teacher';
+  canLookClassRecord = true;
+  deanIdOpen = true;
+  supervisorOpen = true;
+  onIndexChanged?: () => void;
+  readonly auth = new AuthMenuListController();
+  readonly common = new VdCommonBaseController();
+
+  static get to(): AttendanceDetailController {
+    return Get.find(AttendanceDetailController);
+  }
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    Get.put(this.auth, { routeKey: this.routeKey });
+    // The attendance rule texts read the campus's make-up option from the attendance tab; without one
+    // registered, a tab controller without launch period is created on the first lookup.
+    this.own(
+      registerStudentMakeUpProvider(() => {
+        let c = Get.tryFind(AttendanceStatisticsController);
+        c ??= Get.put(new AttendanceStatisticsController(), { routeKey: this.routeKey });
+        return c.studentMakeUpStatus === true;
+      }),
+    );
+    void step(async () => {
+      await this.auth.authMenuListData();
+      this.canLookClassRecord = this.auth.queryAuthWithAuthMenuId('237');
+      this.update();
+    }, '权限加载');
+    // Until the menus answer, no permission is granted.
+    this.canLookClassRecord = false;
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(ATTENDANCE_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.getShopNetWork();
+  }
+
+  async getShopNetWork(): Promise<void> {
+    await step(async () => {
+      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+      if (shop.config === undefined || shop.config === null) return;
+      this.deanIdOpen = shop.hasConfig(ShopConfig.academicStaff);
+      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
+      this.update();
+    }, '校区设置');
+  }
+
+  changeIndex(index: number): void {
+    const tab = ATTENDANCE_TABS[index];
+    if (tab) this.currentType = tab.type;
+    this.update();
+    this.onIndexChanged?.();
+  }
+
+  get currentIndex(): number {
+    return ATTENDANCE_TABS.findIndex((t) => t.type === this.currentType);
+  }
+
+  /** The drawer of the shown tab; a confirm replaces the tab's filter and reloads it. */
+  drawer(): ReactNode {
+    const sub = Get.tryFind(AttendanceDetailSubController);
+    const model = sub?.getCurrentPageData();
+    if (!sub || !model) return null;
+    return this.common.rightDrawerWidget(
+      drawerKeys(this.currentType, this.deanIdOpen, this.supervisorOpen),
+      model.filtrateEntity,
+      (entity) => {
+        model.filtrateEntity = entity ?? new FiltrateEntity();
+        void sub.refreshData();
+      },
+    );
+  }
+
+  /** A picker answer of the host, applied to the shown tab's filter. */
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
+    const sub = Get.tryFind(AttendanceDetailSubController);
+    const f = sub?.getCurrentPageData()?.filtrateEntity;
+    if (!sub || !f) return;
+    const map = args as Record<string, unknown>;
+    const has = (k: string) => Object.hasOwn(map, k);
+    const text = (k: string) =>
+      typeof map[k] === 'string' ? (map[k] as string) : map[k] == null ? undefined : String(map[k]);
+    const list = <T>(cls: Parameters<typeof readRecords<T>>[0], k: string): T[] | undefined => {
+      const v = map[k];
+      const json = typeof v === 'string' ? tryDecodeJson(v) : undefined;
+      if (!Array.isArray(json)) return undefined;
+      try {
+        return readRecords(cls, json);
+      } catch {
+        return undefined;
+      }
+    };
+    if (has('courses')) {
+      f.courseList = list(CourseEntity, 'courses') ?? [];
+      f.classList = undefined;
+    }
+    if (has('classId')) {
+      f.classId = text('classId');
+      f.className = text('className');
+    }
+    if (has('classs')) {
+      f.classList = undefined;
+      if (map.classs != null) f.classList = list(ClassInfoEntity, 'classs');
+    }
+    if (has('classShopTeacherId')) {
+      f.classShopTeacherId = text('classShopTeacherId');
+      f.classShopTeacherName = text('classShopTeacherName');
+    }
+    if (has('shopTeacherId')) {
+      f.shopTeacherId = text('shopTeacherId');
+      f.shopTeacherName = text('shopTeacherName');
+    }
+    if (has('optType') && map.optType === '学管师' && has('teachers')) {
+      f.supervisorIdList = undefined;
+      if (map.teachers != null) f.supervisorIdList = list(TeacherEntity, 'teachers');
+    }
+    void sub.refreshData();
+  }
+}
+
+const NOT_TAPPABLE = new Set(['出勤率', '班级老师', '在读班级']);
+const NOT_SORTABLE = new Set(['班级老师', '在读班级']);
+
+/** Sums over rows, absent values counting nothing. */
+function sum(
+  rows: readonly AttendanceDataModel[],
+  field: 'studentTotal' | 'bukeTotal' | 'studentAllTotal',
+): number {
+  return rows.reduce((s, r) => {
+    const v = r[field];
+    const n = v === undefined || v === null ? 0 : Number(v);
+    return s + (Number.isFinite(n) ? n : 0);
+  }, 0);
+}
+
+/** The "出勤率" total: (present + made up) × 100 ÷ expected; "0" when nothing was expected. */
+export function attendanceRateTotal(rows: readonly AttendanceDataModel[]): string {
+  const all = sum(rows, 'studentAllTotal');
+  return rateTotal(sum(rows, 'studentTotal') + sum(rows, 'bukeTotal'), all, '0');
+}
+
+/** One controller for the four tables. */
+export class AttendanceDetailSubController extends ReportTableController<
+  EduStaDetailSubPageType,
+  AttendanceDataModel
+> {
+  static parentVc: AttendanceDetailController;
+  readonly teacherPageModel: ExcelPageModel;
+  readonly classPageModel: ExcelPageModel;
+  readonly coursePageModel: ExcelPageModel;
+  readonly stdPageModel: ExcelPageModel;
+
+  static get to(): AttendanceDetailSubController {
+    return Get.find(AttendanceDetailSubController);
+  }
+
+  constructor(
+    readonly launchBeginTime?: string,
+    readonly launchEndTime?: string,
+    native: NativeController = new NativeController(),
+  ) {
+    super();
+    this.native = native;
+    AttendanceDetailSubController.parentVc = Get.find(AttendanceDetailController);
+    const useLaunch = !!launchBeginTime && !!launchEndTime;
+    const begin = useLaunch ? (launchBeginTime as string) : dayjs().startOf('month').format('YYYY-MM-DD');
+    const end = useLaunch ? (launchEndTime as string) : dayjs().format('YYYY-MM-DD');
+    const make = (entity: FiltrateEntity) => {
+      const m = new ExcelPageModel({ beginTime: begin, endTime: end, entity });
+      m.sortTitle = '出勤率';
+      m.sortWay = 1;
+      return m;
+    };
+    const teacherFilter = new FiltrateEntity();
+    teacherFilter.teacherType = '1';
+    this.teacherPageModel = make(teacherFilter);
+    this.classPageModel = make(new FiltrateEntity());
+    this.coursePageModel = make(new FiltrateEntity());
+    this.stdPageModel = make(new FiltrateEntity());
+    this.models.set('Teacher', this.teacherPageModel);
+    this.models.set('Class', this.classPageModel);
+    this.models.set('Course', this.coursePageModel);
+    this.models.set('Std', this.stdPageModel);
+  }
+
+  get parent(): AttendanceDetailController {
+    return AttendanceDetailSubController.parentVc;
+  }
+
+  override onInit(): void {
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type !== 'AttendanceRuleSettingOpt') return;
+        for (const t of ['Teacher', 'Class', 'Course'] as const) {
+          this.records.set(t, []);
+          const m = this.models.get(t) as ExcelPageModel;
+          m.xDataList = [];
+          m.yDataList = [];
+          m.contentDataList = [];
+        }
+        void this.refreshData();
+      }),
+    );
+    void this._loadAllData();
+    this.parent.onIndexChanged = () => {
+      this._checkExcelData();
+      const key = this.currentKey();
+      if (key !== undefined && this.rowsOf(key).length === 0) void this.refreshData();
+    };
+    this.own(() => {
+      if (this.parent.onIndexChanged) this.parent.onIndexChanged = undefined;
+    });
+  }
+
+  protected currentKey(): EduStaDetailSubPageType {
+    return this.parent.currentType;
+  }
+
+  protected tab(key: EduStaDetailSubPageType): ReportTab<AttendanceDataModel> {
+    const t = tabOf(key);
+    return {
+      pageTitle: t.pageTitle,
+      leftTopTitle: t.leftTopTitle,
+      path: ATTENDANCE_DATA_PATH,
+      read: (answer) => readRecords(AttendanceDataModel, answer),
+    };
+  }
+
+  /** Fixed columns: every column of the tab's list, chosen; no request. */
+  override async _loadAllData(): Promise<void> {
+    const model = this.getCurrentPageData();
+    if (!model) return;
+    model.customTagList = statisticsCustomTag(tabOf(this.currentKey()).code, undefined, true);
+    this._updateModel(model);
+    await this._loadDataExcel();
+  }
+
+  _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
+    const p: Params = { beginTime, endTime };
+    if (!f) return p;
+    if (f.courseList) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+    const subject = f.subjectModel?.courseSubjectId;
+    if (subject) p.courseSubjectId = subject;
+    if (f.classId) p.classId = f.classId;
+    if (f.classList) {
+      const ids = joinIds(f.classList.map((c) => c.classId));
+      if (ids) p.clsIds = ids;
+    }
+    if (f.shopTeacherId) p[this.currentKey() === 'Class' ? 'deanId' : 'shopTeacherId'] = f.shopTeacherId;
+    if (f.teacherType) p.teacherType = f.teacherType;
+    if (f.teachingMethod) {
+      if (f.teachingMethod === '99') p.activityStatus = '1';
+      else p.teachingMethod = f.teachingMethod;
+    }
+    return p;
+  }
+
+  protected tabParams(key: EduStaDetailSubPageType, model: ExcelPageModel): Params {
+    const f = model.filtrateEntity;
+    const p = { ...this._commonParams(model.beginTime.value, model.endTime.value, f) };
+    switch (key) {
+      case 'Teacher':
+        p.dataType = 'teacher';
+        break;
+      case 'Class':
+        if (f?.classShopTeacherId) p.shopTeacherId = f.classShopTeacherId;
+        p.dataType = 'class';
+        break;
+      case 'Course':
+        p.dataType = 'course';
+        break;
+      default: {
+        p.dataType = 'student';
+        const name = f?.stdModel?.name;
+        if (name) p.searchName = name;
+        if (f?.shopTeacherId) p.oaUserId = f.shopTeacherId;
+        delete p.shopTeacherId;
+        const ids = joinIds((f?.supervisorIdList ?? []).map((t) => t.shopTeacherId));
+        if ((f?.supervisorIdList?.length ?? 0) > 0 && ids) p.supervisorIds = ids;
+      }
+    }
+    return p;
+  }
+
+  protected _excelXData(): ExcelHeadModel[] {
+    const model = this.getCurrentPageData();
+    if (!model) return [];
+    const rows = this.rowsOf(this.currentKey());
+    return model.customTagList.map(
+      (tag: CustomTag) =>
+        new ExcelHeadModel({
+          value: tag.title,
+          sort: !NOT_SORTABLE.has(tag.title ?? ''),
+          sortWay: model.sortWay,
+          sortTitle: model.sortTitle,
+          total: tag.title === '出勤率' && rows.length > 0 ? attendanceRateTotal(rows) : undefined,
+        }),
+    );
+  }
+
+  protected _excelYData(rows: readonly AttendanceDataModel[]): ExcelYDataModel[] {
+    const std = this.currentKey() === 'Std';
+    return rows.map(
+      (r) =>
+        new ExcelYDataModel({
+          value: r.name,
+          id: r.id,
+          data: r.toJson() as Record<string, unknown>,
+          canClick: std,
+          showIndex: false,
+        }),
+    );
+  }
+
+  protected _excelContentData(
+    key: EduStaDetailSubPageType,
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    const pageTitle = tabOf(key).pageTitle;
+    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    return rows.map((row) =>
+      heads.map((head, i) => {
+        const cell = baseCell(head, row);
+        const title = head.value ?? '';
+        if (NOT_TAPPABLE.has(title)) cell.id = undefined;
+        if (title.includes('率')) cell.suffix = '%';
+        const k = keys[i];
+        const v = k ? row.data?.[k] : undefined;
+        if (k && v !== undefined && v !== null) {
+          if (k === 'shopTeacherList') {
+            const list = Array.isArray(v) ? (v as Record<string, unknown>[]) : [];
+            cell.value = list.map((t) => (typeof t?.teacherName === 'string' ? t.teacherName : '')).join(',');
+          } else if (k === 'className') {
+            cell.value = valueText(v);
+            cell.valueType = '非数值';
+          } else {
+            cell.value = valueText(v);
+          }
+          if (title.includes('金额')) cell.prefix = '￥';
+        } else {
+          cell.value = '-';
+        }
+        if (k === 'shopTeacherList') cell.valueType = '非数值';
+        return cell;
+      }),
+    );
+  }
+
+  /** The drill-down of a figure into the host's class records. */
+  jumpToNativeOnClassRecordPage(
+    id: string | undefined,
+    name: string | undefined,
+    column: string | undefined,
+  ): void {
+    if (!this.parent.canLookClassRecord) {
+      Toast.show(NO_PERMISSION);
+      return;
+    }
+    const model = this.getCurrentPageData();
+    if (!model) return;
+    const f = model.filtrateEntity;
+    const params: Params = { ...onClassRecordFiltrate(f) };
+    delete params.courseList;
+    if (f?.courseList) params.classCourseList = f.courseList.map((c) => c.toJson());
+    params.beginTime = model.beginTime.value;
+    params.endTime = model.endTime.value;
+    const key = this.currentKey();
+    const title = column ?? '';
+    if (key === 'Std') params.dataType = '1';
+    else if (title === '上课次数' || title === '应到人次') params.dataType = '0';
+    else {
+      params.dataType = '1';
+      if (title) {
+        const status = [
+          ['到课', '1'],
+          ['缺席', '0'],
+          ['请假', '2'],
+          ['迟到', '99'],
+        ].find(([w]) => title.includes(w));
+        if (status) params.studentStatus = status[1];
+        if (title.includes('试听')) params.studentTypeArr = [{ name: '试听学员', id: '1' }];
+        else if (title.includes('补课')) params.studentTypeArr = [{ name: '补课学员', id: '2' }];
+      }
+    }
+    if (key === 'Teacher') {
+      if (id) {
+        params.shopTeacherId = id;
+        params.shopTeacherName = name;
+      }
+      if (title.includes('缺课已补人次')) params.studentBukeStatus = '1';
+    } else if (key === 'Class') {
+      if (id) {
+        params.classId = id;
+        params.className = name;
+      }
+    } else if (key === 'Course') {
+      if (id) params.courseList = [{ courseId: id, courseName: name }];
+    } else {
+      let n = name ?? '';
+      if (n.includes('(')) n = n.slice(0, n.indexOf('('));
+      params.name = n;
+      if (id) params.potentialCustomerId = id;
+      if (title.includes('缺课已补人次')) params.studentBukeStatus = '1';
+    }
+    this.native.invokeMethodOptName('上课记录', params);
+  }
+
+  /** A tap on a student's name opens the host's student page. */
+  openStudent(row: ExcelYDataModel): void {
+    this.native.invokeMethodOptName('学员详情', { potentialCustomerId: row.id });
+  }
+}
