@@ -1,11 +1,11 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openRoute, watchErrors } from './helpers';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
 // screenshot of each, and taps through what they report.
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('iframe[title="module"]').screenshot({ path: `test-results/widgets3-${name}.png` });
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `widgets3-${name}`);
 }
 
 /** Scrolls the gallery's column by `y` pixels. */
@@ -16,18 +16,9 @@ async function scrollGallery(frame: Frame, y: number): Promise<void> {
     .evaluate((el, dy) => el.scrollBy(0, dy), y);
 }
 
-async function open(page: Page, route: string): Promise<Frame> {
-  const frame = await openRoute(page, route);
-  await frame
-    .locator('.tm-page')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  return frame;
-}
-
 test('segment bars, status chips and list items', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_lists');
+  const frame = await openSettled(page, 'widgets3_lists');
   await shot(page, 'lists');
 
   // The chosen segment does not report; another one does and fills.
@@ -114,7 +105,7 @@ test('segment bars, status chips and list items', async ({ page }) => {
 
 test('tab containers keep their pages, report settled changes and follow the screen', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_tabs');
+  const frame = await openSettled(page, 'widgets3_tabs');
   const plain = frame.getByTestId('tabs-plain');
   const reported = frame.getByTestId('tabs-reported');
   // Created on the third tab: it shows and is reported once the movement ends.
@@ -169,7 +160,7 @@ test('tab containers keep their pages, report settled changes and follow the scr
 
 test('the option sheet, the sheet heads and the drop-down', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_sheets');
+  const frame = await openSettled(page, 'widgets3_sheets');
   await frame.getByRole('button', { name: '选择天数' }).click();
   const sheet = frame.getByTestId('option-sheet');
   await expect(sheet).toBeVisible();
@@ -230,7 +221,7 @@ test('the option sheet, the sheet heads and the drop-down', async ({ page }) => 
 
 test('review templates switch views; the chart card shows deals and rates', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_charts');
+  const frame = await openSettled(page, 'widgets3_charts');
   const reviews = frame.getByTestId('item-reviews');
   const first = reviews.first();
   await expect(first.getByTestId('rating-row')).toHaveCount(5);
@@ -291,7 +282,7 @@ test('review templates switch views; the chart card shows deals and rates', asyn
 
 test('timetable heads, the week strip, dashed lines, bottom options and check rows', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_days');
+  const frame = await openSettled(page, 'widgets3_days');
   await shot(page, 'days');
   const heads = frame.getByTestId('day-head');
   // The day without "week" has no cell.
@@ -350,7 +341,7 @@ test('timetable heads, the week strip, dashed lines, bottom options and check ro
 
 test('media items, the time axis and the sectioned list', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await open(page, 'widgets3_media');
+  const frame = await openSettled(page, 'widgets3_media');
   await shot(page, 'media');
   const media = frame.getByTestId('media').getByTestId('media-item');
   await expect(media.nth(0).getByTestId('media-face')).toHaveAttribute('data-kind', 'picture');
@@ -409,7 +400,7 @@ test('media items, the time axis and the sectioned list', async ({ page }) => {
 test('expandable texts fold, unfold and copy; the comment bar sends and hides', async ({ page, context }) => {
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const frame = await open(page, 'widgets3_text');
+  const frame = await openSettled(page, 'widgets3_text');
   const long = frame.getByTestId('folded-long').getByTestId('text-limit');
   await expect(long.getByTestId('text-limit-button')).toHaveText(' 展开');
   await expect(long.getByTestId('text-limit-text')).toHaveText(/\.\.\.$/);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { sp, w } from '../../src/app/screen';
 import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
@@ -15,6 +15,17 @@ import { GalleryPage, Row, Section } from './widgets_kit';
 export const routeName = 'widgets3_sheets';
 
 const DAYS = Array.from({ length: 30 }, (_, i) => String(i + 1));
+
+/** The grey pill of a statistics header that a drop-down sits in. */
+function GreyPill({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ display: 'flex', background: PageColor.cl_F2F2F2, borderRadius: w(15), paddingRight: w(8) }}
+    >
+      {children}
+    </div>
+  );
+}
 
 function SheetBody({ text }: { text: string }) {
   return (
@@ -97,45 +108,24 @@ export default function SheetsGallery() {
       </Section>
       <Section title="下拉选择" testId="drop-downs">
         <Row>
-          <div
-            style={{
-              display: 'flex',
-              background: PageColor.cl_F2F2F2,
-              borderRadius: w(15),
-              paddingRight: w(8),
-            }}
-          >
+          <GreyPill>
             <VdCustomDropDownWidget
               value={period}
               items={['自然天', '自然周', '自然月', '自然季', '自然年', '自定义']}
               onChanged={setPeriod}
             />
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              background: PageColor.cl_F2F2F2,
-              borderRadius: w(15),
-              paddingRight: w(8),
-            }}
-          >
+          </GreyPill>
+          <GreyPill>
             <VdCustomDropDownWidget
               hintText="选择日期"
               value={scope}
               items={['全部', '一对一', '一对多']}
               onChanged={setScope}
             />
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              background: PageColor.cl_F2F2F2,
-              borderRadius: w(15),
-              paddingRight: w(8),
-            }}
-          >
+          </GreyPill>
+          <GreyPill>
             <VdCustomDropDownWidget hintText="只看" items={['甲', null]} hintFontSize={12} />
-          </div>
+          </GreyPill>
         </Row>
       </Section>
     </GalleryPage>

@@ -50,39 +50,26 @@ export default function TextGallery() {
         )}
         builder={() => (
           <div className="tm-scroll" style={{ height: '100%', padding: w(15), boxSizing: 'border-box' }}>
-            <div
-              data-testid="folded-long"
-              style={{ background: '#FFFFFF', padding: w(10), marginBottom: w(10) }}
-            >
-              <TextLimitDisplay
-                text={text}
-                minLines={2}
-                maxLines={1000}
-                style={{ fontSize: sp(14), color: PageColor.cl_333333 }}
-              />
-            </div>
-            <div
-              data-testid="folded-five"
-              style={{ background: '#FFFFFF', padding: w(10), marginBottom: w(10) }}
-            >
-              <TextLimitDisplay
-                text={LONG + LONG}
-                minLines={2}
-                maxLines={5}
-                style={{ fontSize: sp(14), color: PageColor.cl_333333 }}
-              />
-            </div>
-            <div
-              data-testid="folded-short"
-              style={{ background: '#FFFFFF', padding: w(10), marginBottom: w(10) }}
-            >
-              <TextLimitDisplay
-                text={SHORT}
-                minLines={2}
-                maxLines={1000}
-                style={{ fontSize: sp(14), color: PageColor.cl_333333 }}
-              />
-            </div>
+            {(
+              [
+                ['folded-long', text, 1000],
+                ['folded-five', LONG + LONG, 5],
+                ['folded-short', SHORT, 1000],
+              ] as const
+            ).map(([testId, value, maxLines]) => (
+              <div
+                key={testId}
+                data-testid={testId}
+                style={{ background: '#FFFFFF', padding: w(10), marginBottom: w(10) }}
+              >
+                <TextLimitDisplay
+                  text={value}
+                  minLines={2}
+                  maxLines={maxLines}
+                  style={{ fontSize: sp(14), color: PageColor.cl_333333 }}
+                />
+              </div>
+            ))}
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginBottom: w(10) }}>
               <button
                 type="button"

@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, px, r, screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
 import { DateUtil } from '../util/date_util';
 import { TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';
+import { useElementSize } from './element_size';
 import { LoadAssetImage, LoadImage } from './load_image';
 import './strips.css';
 import './widgets.css';
@@ -174,22 +175,6 @@ export function dashSegments(width: number, dashWidth: number, dashSpace: number
   return Array.from({ length: count }, (_, i) => [i * period, i * period + dashWidth]);
 }
 
-/** Follows the width of an element in pixels. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 export interface VdDashedLineProps {
   /** Thickness in design units. */
   height: number;
@@ -200,7 +185,7 @@ export interface VdDashedLineProps {
 
 /** A horizontal dashed line as wide as its parent. */
 export function VdDashedLine({ height, color, dashWidth, dashSpace }: VdDashedLineProps) {
-  const [ref, width] = useWidth();
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
   const f = screenFactors().width;
   const thick = height * f;
   const dashes = dashSegments(width, dashWidth * f, dashSpace * f);

@@ -51,6 +51,32 @@ function useScrollSelectedIntoView(controller: TabController | null | undefined)
   return strip;
 }
 
+/** One tab of a strip. */
+function Tab({
+  selected,
+  onTap,
+  style,
+  children,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="tm-btn"
+      onClick={onTap}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}
+
 export interface VdCustomTarBarWidgetProps {
   titles: readonly string[];
   tabController: TabController;
@@ -92,14 +118,11 @@ export function VdCustomTarBarWidget({
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <button
+          <Tab
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are told apart by position
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="tm-btn"
-            onClick={() => tabController.animateTo(i)}
+            selected={selected}
+            onTap={() => tabController.animateTo(i)}
             style={{
               flex: isScrollable ? '0 0 auto' : '1 1 0',
               minWidth: 0,
@@ -127,7 +150,7 @@ export function VdCustomTarBarWidget({
                 />
               ) : null}
             </span>
-          </button>
+          </Tab>
         );
       })}
     </div>
@@ -173,14 +196,11 @@ export function VdCustomTarBarBorderWidget({
       {titles.map((title, i) => {
         const selected = title === currentTitle;
         return (
-          <button
+          <Tab
             // biome-ignore lint/suspicious/noArrayIndexKey: pills are told apart by position
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="tm-btn"
-            onClick={() => tabController?.animateTo(i)}
+            selected={selected}
+            onTap={() => tabController?.animateTo(i)}
             style={{ flex: isScrollable ? '0 0 auto' : '1 1 0', padding: labelPadding, height: '100%' }}
           >
             <span
@@ -201,7 +221,7 @@ export function VdCustomTarBarBorderWidget({
             >
               <span className="tm-ellipsis">{title}</span>
             </span>
-          </button>
+          </Tab>
         );
       })}
     </div>

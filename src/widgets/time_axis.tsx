@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { px } from '../app/screen';
+import { useElementSize } from './element_size';
 
 /**
  * The pieces [from, to] of a vertical line of `length` cut by a repeating pattern of `dash` drawn
@@ -97,17 +98,7 @@ export function PaintCirLineItem({
   circleSize,
   paintWidth,
 }: PaintCirLineItemProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [box, { height }] = useElementSize<HTMLDivElement>();
   const painter = new MyPainter(isDash, lineColor, {
     circleSize,
     dottedLineLenght,

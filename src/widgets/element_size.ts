@@ -1,0 +1,28 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+
+export interface ElementSize {
+  width: number;
+  height: number;
+}
+
+/** Follows the laid-out size of an element, in pixels; 0 by 0 until it is laid out. */
+export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, ElementSize] {
+  const ref = useRef<T | null>(null);
+  const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () =>
+      setSize((old) =>
+        old.width === el.clientWidth && old.height === el.offsetHeight
+          ? old
+          : { width: el.clientWidth, height: el.offsetHeight },
+      );
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
