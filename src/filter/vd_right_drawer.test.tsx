@@ -35,10 +35,30 @@ interface Opened {
   current: () => FiltrateEntity | null;
 }
 
+interface ScreenProps {
+  keys: FilterKey[];
+  start: FiltrateEntity | null;
+  init?: FiltrateInitData;
+  shopId?: string;
+  onReport: (e: FiltrateEntity | null) => void;
+}
+
 /**
  * A screen that holds the common controller, keeps the entity the drawer reports and passes it back,
  * as screens do.
  */
+function Screen({ keys, start, init, shopId, onReport }: ScreenProps) {
+  const common = useController(() => new VdCommonBaseController());
+  common.shopId = shopId;
+  const entity = useRef(start);
+  const [, rebuild] = useState(0);
+  return common.rightDataDrawerWidget(keys, entity.current, init, (e) => {
+    onReport(e);
+    entity.current = e;
+    rebuild((n) => n + 1);
+  });
+}
+
 function openDrawer(
   keys: FilterKey[],
   start: FiltrateEntity | null,
@@ -47,21 +67,17 @@ function openDrawer(
 ): Opened {
   const reports: (FiltrateEntity | null)[] = [];
   let current = start;
-  function Screen() {
-    const common = useController(() => new VdCommonBaseController());
-    common.shopId = shopId;
-    const entity = useRef(start);
-    const [, rebuild] = useState(0);
-    return common.rightDataDrawerWidget(keys, entity.current, init, (e) => {
-      reports.push(e);
-      entity.current = e;
-      current = e;
-      rebuild((n) => n + 1);
-    });
-  }
+  const onReport = (e: FiltrateEntity | null) => {
+    reports.push(e);
+    current = e;
+  };
   render(<NavigatorHost />);
   act(() => {
-    void appNavigator.push({ kind: 'page', name: 'filter_page', build: () => <Screen /> });
+    void appNavigator.push({
+      kind: 'page',
+      name: 'filter_page',
+      build: () => <Screen keys={keys} start={start} init={init} shopId={shopId} onReport={onReport} />,
+    });
   });
   return { reports, current: () => current };
 }

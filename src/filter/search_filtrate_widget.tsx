@@ -1,0 +1,166 @@
+import type { CSSProperties } from 'react';
+import { px, sp, w } from '../app/screen';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { PageColor } from '../res/page_color';
+import { BusinessUtil } from '../util/business_util';
+import { LoadAssetImage } from '../widgets/load_image';
+import { useScaffold } from '../widgets/scaffold';
+import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
+import { VdTextField } from '../widgets/vd_text_field';
+
+// The white band under the app bar of list screens: a search field that searches on the keyboard's
+// search action only, and the filter button with a red dot while any filter is active.
+
+const DEFAULT_HINT = '请输入搜索关键词';
+
+/** The number of active filters of a filter state; none counts 0. */
+export function activeFilterCount(entity: FiltrateEntity | null | undefined): number {
+  return entity ? BusinessUtil.firateNum(entity.toJson()) : 0;
+}
+
+export interface VdLeftSearchWidgetProps {
+  hintText?: string;
+  focusNode?: FocusNode;
+  searchBlock?: () => void;
+  controller: TextEditingController;
+  /** Design units; -1 takes the screen width less the room of the filter button (or a margin). */
+  width: number;
+  showFirate: boolean;
+}
+
+/** The grey search field with its icon; typing alone searches nothing. */
+export function VdLeftSearchWidget({
+  hintText,
+  focusNode,
+  searchBlock,
+  controller,
+  width,
+  showFirate,
+}: VdLeftSearchWidgetProps) {
+  const fieldWidth = width === -1 ? `calc(100vw - ${w(showFirate ? 80 : 20)})` : w(width);
+  return (
+    <div
+      style={{
+        marginLeft: w(10),
+        width: fieldWidth,
+        height: w(34),
+        flexShrink: 0,
+        background: PageColor.cl_F5F5F5,
+        borderRadius: w(4),
+        border: `${px(1)} solid ${PageColor.cl_F5F5F5}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ display: 'flex', padding: `0 ${w(8)}` }}>
+        <LoadAssetImage imgName="search" width={w(14)} height={w(14)} />
+      </span>
+      <VdTextField
+        controller={controller}
+        focusNode={focusNode}
+        hintText={hintText ?? DEFAULT_HINT}
+        hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13) }}
+        textInputAction="search"
+        keyboardType="text"
+        onEditingComplete={() => {
+          focusNode?.unfocus();
+          searchBlock?.();
+        }}
+        style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_333333, fontWeight: 400 }}
+      />
+    </div>
+  );
+}
+
+export interface VdRightFiltrateImgWidgetProps {
+  /** Without it the tap opens the page's end drawer. */
+  firateBlock?: () => void;
+  firateNum: number;
+}
+
+/** "筛" and the filter picture, with a red dot while `firateNum` is above 0. */
+export function VdRightFiltrateImgWidget({ firateBlock, firateNum }: VdRightFiltrateImgWidgetProps) {
+  const scaffold = useScaffold();
+  const dot: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: px(6),
+    height: px(6),
+    borderRadius: px(3),
+    background: PageColor.cl_E02020,
+  };
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label="筛选"
+      data-testid="filtrate-button"
+      onClick={() => (firateBlock ? firateBlock() : scaffold?.openEndDrawer())}
+      style={{ marginRight: w(5), height: '100%' }}
+    >
+      <span
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+      >
+        <span style={{ fontSize: sp(15), color: PageColor.cl_333333, fontWeight: 400 }}>筛</span>
+        <span style={{ marginLeft: w(4), marginRight: w(6), display: 'flex' }}>
+          <LoadAssetImage imgName="shaixuan" />
+        </span>
+        {firateNum > 0 ? <span data-testid="firate-dot" style={dot} /> : null}
+      </span>
+    </button>
+  );
+}
+
+export interface SearchFiltrateWidgetProps {
+  hintText?: string;
+  focusNode?: FocusNode;
+  searchBlock?: () => void;
+  controller: TextEditingController;
+  /** Only read, to count the active filters. */
+  filtrateEntity?: FiltrateEntity | null;
+  /** Design units. */
+  height: number;
+  showFirate: boolean;
+  firateBlock?: () => void;
+}
+
+/** The search band of list screens. The dot follows the entity at every render. */
+export function SearchFiltrateWidget({
+  hintText,
+  focusNode,
+  searchBlock,
+  controller,
+  filtrateEntity,
+  height,
+  showFirate,
+  firateBlock,
+}: SearchFiltrateWidgetProps) {
+  return (
+    <div
+      style={{
+        height: w(height),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <VdLeftSearchWidget
+        hintText={hintText}
+        focusNode={focusNode}
+        searchBlock={searchBlock}
+        controller={controller}
+        width={-1}
+        showFirate={showFirate}
+      />
+      {showFirate ? (
+        <>
+          <span style={{ flex: 1 }} />
+          <VdRightFiltrateImgWidget firateBlock={firateBlock} firateNum={activeFilterCount(filtrateEntity)} />
+        </>
+      ) : null}
+    </div>
+  );
+}
