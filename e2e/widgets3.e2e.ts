@@ -161,15 +161,17 @@ test('tab containers keep their pages, report settled changes and follow the scr
 test('the option sheet, the sheet heads and the drop-down', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'widgets3_sheets');
+  const popMessages = async () =>
+    (await hostState(page)).messages.filter((m) => m.method === 'canPopFlutterPage').length;
+  const before = await popMessages();
   await frame.getByRole('button', { name: '选择天数' }).click();
   const sheet = frame.getByTestId('option-sheet');
   await expect(sheet).toBeVisible();
   await shot(page, 'option-sheet');
   await sheet.getByRole('button', { name: '7', exact: true }).click();
   await expect(frame.getByTestId('sheet-picked')).toHaveText('回调 7，结果 6');
-  expect(
-    (await hostState(page)).messages.filter((m) => m.method === 'canPopFlutterPage').length,
-  ).toBeGreaterThan(0);
+  // The sheet is a route of the navigator: the host heard of its push and of its pop.
+  await expect.poll(popMessages).toBe(before + 2);
 
   await frame.getByRole('button', { name: '选择天数' }).click();
   await frame.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
