@@ -79,6 +79,8 @@ function weekMonthSwitches(inputs: Readonly<Record<string, unknown>>): Record<st
   };
 }
 
+const periodPicker = () => import('../pages/common/calendar_date_picker_page');
+
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
   {
@@ -131,12 +133,14 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
   {
     name: 'select_date_range_router',
     page: 'VdMultipleDateSelectPickerView',
+    load: periodPicker,
     keys: [key('pageType', F.numberDefault0), key('beginTime', F.text), key('endTime', F.text)],
     fixed: { showDay: true, showWeek: true, finishPage: false, single: false },
   },
   {
     name: 'select_date_week_and_month_router',
     page: 'VdMultipleDateSelectPickerView',
+    load: periodPicker,
     keys: [
       key('beginTime', F.text),
       key('endTime', F.text),
@@ -151,6 +155,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
   {
     name: 'select_date_month_router',
     page: 'VdMultipleDateSelectPickerView',
+    load: periodPicker,
     keys: [
       key('pageType', F.numberDefault0),
       key('beginTime', F.requiredText),

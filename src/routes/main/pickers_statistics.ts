@@ -20,7 +20,11 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
   { name: 'add_course_help_first', page: 'HelpExplainPage', fixed: { helpType: 0 }, load: helpPage },
   { name: 'add_course_help_second', page: 'HelpExplainPage', fixed: { helpType: 1 }, load: helpPage },
   { name: 'mkup_course_help', page: 'HelpExplainPage', fixed: { helpType: 2 }, load: helpPage },
-  { name: 'select_argcourse', page: 'SelectArrangeCoursePage' },
+  {
+    name: 'select_argcourse',
+    page: 'SelectArrangeCoursePage',
+    load: () => import('../../pages/common/select_argcourse_page'),
+  },
   {
     name: 'mutil_oneline',
     page: 'MutilOneLinePage',

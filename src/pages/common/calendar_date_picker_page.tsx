@@ -1,0 +1,458 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { h, r, screenFactors, sp, w } from '../../app/screen';
+import { EventBusUtils } from '../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../eventbus/events';
+import { PageColor } from '../../res/page_color';
+import { useController, useUpdates } from '../../state/use_controller';
+import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_util';
+import { SetionShowWidget } from '../../widgets/input_rows';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import {
+  barText,
+  DAY_TAB,
+  DayRangeSelection,
+  FIRST_DAY,
+  MONTH_REFRESH,
+  MONTH_TAB,
+  type PeriodPickerInputs,
+  PeriodSelection,
+  readDate,
+  VdMultipleDateSelectPickerViewController,
+  WEEK_REFRESH,
+} from './services/calendar_date_picker_logic';
+
+type Picker = VdMultipleDateSelectPickerViewController;
+
+const BUTTON: CSSProperties = {
+  minWidth: w(140),
+  minHeight: h(40),
+  border: 'none',
+  borderRadius: r(4),
+  color: '#FFFFFF',
+  fontSize: sp(18),
+  fontWeight: 300,
+};
+
+function BottomTimeShowWidget({
+  c,
+  beginTime,
+  endTime,
+  onConfirm,
+}: {
+  c: Picker;
+  beginTime?: string;
+  endTime?: string;
+  onConfirm: (begin: string, end: string) => void;
+}) {
+  const enabled = Boolean(beginTime) && Boolean(endTime);
+  const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_222222, whiteSpace: 'pre' };
+  return (
+    <div
+      data-testid="period-bar"
+      style={{
+        height: h(50),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(15)}`,
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
+        <span
+          data-testid="period-begin"
+          style={line}
+        >{`开始时间: ${barText(beginTime, c.selectedIndex)}`}</span>
+        <span data-testid="period-end" style={line}>{`结束时间: ${barText(endTime, c.selectedIndex)}`}</span>
+      </div>
+      <button
+        type="button"
+        disabled={!enabled}
+        style={{ ...BUTTON, background: enabled ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC }}
+        onClick={() => {
+          if (beginTime && endTime) onConfirm(beginTime, endTime);
+        }}
+      >
+        确认
+      </button>
+    </div>
+  );
+}
+
+const itemDay = (v: DateTime | null) => DateUtil.formatDate(v, { format: 'MM月dd日' });
+
+function rowText(item: WeekSplitModel, kind: 'week' | 'month'): string {
+  return kind === 'week'
+    ? `第${item.label ?? ''}周 (${itemDay(item.beginTime)} - ${itemDay(item.endTime)})`
+    : `${item.label ?? ''}月 `;
+}
+
+/** The week or the month list: a year column beside the sectioned list, the bar below. */
+function PeriodList({
+  c,
+  kind,
+  sections,
+  beginTime,
+  endTime,
+  single,
+}: {
+  c: Picker;
+  kind: 'week' | 'month';
+  sections: readonly YearWeekSplitModel[];
+  beginTime?: string;
+  endTime?: string;
+  single: boolean;
+}) {
+  useUpdates(c);
+  const [selection] = useState(() => {
+    const s = new PeriodSelection(sections, single);
+    s.initTime(beginTime, endTime);
+    return s;
+  });
+  const [, redraw] = useState(0);
+  const listRef = useRef<HTMLDivElement>(null);
+  const heads = useRef<Array<HTMLDivElement | null>>([]);
+  const section = kind === 'week' ? c.weekSection : c.monthSection;
+  const changeSection = (i: number) => (kind === 'week' ? c.weekChangeSection(i) : c.toMonthChangeSection(i));
+
+  const scrollToSection = (i: number) => {
+    const list = listRef.current;
+    const head = heads.current[i];
+    if (list && head) list.scrollTop = head.offsetTop - list.offsetTop;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolling reads only refs
+  useEffect(() => {
+    const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
+    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type !== type) return;
+      selection.initTime(c.beginTime, c.endTime);
+      redraw((n) => n + 1);
+      const y = kind === 'week' ? c.weekSection : c.monthSection;
+      requestAnimationFrame(() => scrollToSection(y));
+    });
+    return () => sub.cancel();
+  }, [c, kind, selection]);
+
+  // The month list opens at the year of the given period, once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on opening only
+  useLayoutEffect(() => {
+    if (kind !== 'month' || !beginTime || !endTime) return;
+    const top = Number.parseInt((c.maxDate || c.nowYear).slice(0, 4), 10);
+    const y = Math.max(0, top - Number.parseInt(beginTime.slice(0, 4), 10));
+    if (!Number.isFinite(y)) return;
+    c.toMonthChangeSection(y);
+    scrollToSection(y);
+  }, []);
+
+  const onScroll = () => {
+    const list = listRef.current;
+    if (!list) return;
+    const top = list.scrollTop + list.offsetTop;
+    let current = 0;
+    heads.current.forEach((head, i) => {
+      if (head && head.offsetTop <= top + 1) current = i;
+    });
+    changeSection(current);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <div style={{ width: `${(2 / 7) * 100}%`, background: PageColor.cl_F5F5F5 }}>
+          {sections.map((s, i) => (
+            <button
+              key={s.year}
+              type="button"
+              className="tm-btn"
+              data-testid={`${kind}-year`}
+              aria-pressed={i === section}
+              onClick={() => {
+                changeSection(i);
+                scrollToSection(i);
+              }}
+              style={{
+                display: 'flex',
+                width: '100%',
+                height: h(45),
+                justifyContent: 'center',
+                background: i === section ? '#FFFFFF' : 'transparent',
+                fontSize: sp(14),
+                color: PageColor.cl_222222,
+              }}
+            >
+              {s.year}
+            </button>
+          ))}
+        </div>
+        <div
+          ref={listRef}
+          onScroll={onScroll}
+          data-testid={`${kind}-list`}
+          style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF', position: 'relative' }}
+        >
+          {sections.length === 0 ? (
+            <div style={{ textAlign: 'center', padding: h(40), color: PageColor.cl_999999 }}>暂无数据！</div>
+          ) : (
+            sections.map((s, si) => (
+              <div key={s.year}>
+                <div
+                  ref={(el) => {
+                    heads.current[si] = el;
+                  }}
+                >
+                  <SetionShowWidget title={s.year ?? ''} />
+                </div>
+                {(s.items ?? []).map((item) => (
+                  <button
+                    key={String(item.beginTime?.valueOf())}
+                    type="button"
+                    className="tm-btn"
+                    data-testid={`${kind}-item`}
+                    aria-pressed={selection.isSelected(item)}
+                    onClick={() => {
+                      selection.tap(item);
+                      redraw((n) => n + 1);
+                    }}
+                    style={{
+                      display: 'flex',
+                      width: '100%',
+                      height: h(45),
+                      justifyContent: 'flex-start',
+                      padding: `0 ${w(15)}`,
+                      borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+                      background: selection.isSelected(item) ? PageColor.cl_FFF2EE : 'transparent',
+                      fontSize: sp(13),
+                      color: PageColor.cl_222222,
+                      contentVisibility: 'auto',
+                      whiteSpace: 'pre',
+                    }}
+                  >
+                    {rowText(item, kind)}
+                    {item.selected === true ? (
+                      <span style={{ color: PageColor.cl_ff6137 }}>
+                        {kind === 'week' ? '  (本周)' : '  (本月)'}
+                      </span>
+                    ) : null}
+                  </button>
+                ))}
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+      <BottomTimeShowWidget
+        c={c}
+        beginTime={selection.beginTime}
+        endTime={selection.endTime}
+        onConfirm={(b, e) => c.selectDone(b, e)}
+      />
+    </div>
+  );
+}
+
+const MONTH_HEAD = 40;
+const WEEK_ROW = 44;
+const WEEK_HEADS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+interface MonthRef {
+  year: number;
+  month: number;
+}
+
+function monthAt(index: number): MonthRef {
+  return { year: 1900 + Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/** The 42 days of a month's six week rows, Monday first; days of other months are blank. */
+function monthCells({ year, month }: MonthRef): Array<string | null> {
+  const first = DateUtil.getDateTime(`${year}-${String(month).padStart(2, '0')}-01`);
+  const lead = (first.day() + 6) % 7;
+  const days = first.daysInMonth();
+  return Array.from({ length: 42 }, (_, i) => {
+    const d = i - lead + 1;
+    return d >= 1 && d <= days
+      ? `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+      : null;
+  });
+}
+
+/** Our own month grid: the kit's range calendar cannot show a begin without an end. */
+function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: string; endTime?: string }) {
+  const [selection] = useState(() => new DayRangeSelection(beginTime, endTime));
+  const [, redraw] = useState(0);
+  const today = DateUtil.getNowDateStr({ format: 'yyyy-MM-dd' });
+  const now = readDate(today) as DateTime;
+  const count = (now.year() - 1900) * 12 + now.month() + 1;
+  const scale = screenFactors().height;
+  const size = (MONTH_HEAD + WEEK_ROW * 6) * scale;
+  const scroller = useRef<HTMLDivElement>(null);
+  const months = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => size,
+    initialOffset: (count - 1) * size,
+    overscan: 1,
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: '#FFFFFF' }}>
+        {WEEK_HEADS.map((d, i) => (
+          <span
+            key={d}
+            style={{
+              textAlign: 'center',
+              fontSize: sp(12),
+              lineHeight: h(30),
+              color: i >= 5 ? PageColor.cl_ff6137 : PageColor.cl_999999,
+            }}
+          >
+            {d}
+          </span>
+        ))}
+      </div>
+      <div
+        ref={scroller}
+        data-testid="day-calendar"
+        style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}
+      >
+        <div style={{ height: months.getTotalSize(), position: 'relative' }}>
+          {months.getVirtualItems().map((v) => {
+            const m = monthAt(v.index);
+            return (
+              <div
+                key={v.key}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: size,
+                  transform: `translateY(${v.start}px)`,
+                }}
+              >
+                <div
+                  style={{
+                    height: MONTH_HEAD * scale,
+                    lineHeight: `${MONTH_HEAD * scale}px`,
+                    paddingLeft: w(15),
+                    fontSize: sp(15),
+                  }}
+                >
+                  {`${m.year}年${m.month}月`}
+                </div>
+                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+                  {monthCells(m).map((day, i) =>
+                    day === null ? (
+                      <span key={`b${String(i)}`} style={{ height: WEEK_ROW * scale }} />
+                    ) : (
+                      <button
+                        key={day}
+                        type="button"
+                        className="tm-btn"
+                        data-testid="day-cell"
+                        data-day={day}
+                        disabled={!DayRangeSelection.selectable(day, today)}
+                        aria-pressed={selection.contains(day)}
+                        onClick={() => {
+                          selection.tap(day);
+                          redraw((n) => n + 1);
+                        }}
+                        style={{
+                          height: WEEK_ROW * scale,
+                          justifyContent: 'center',
+                          fontSize: sp(14),
+                          background:
+                            day === selection.first || day === selection.last
+                              ? '#E64A19'
+                              : selection.contains(day)
+                                ? '#FFCCBC'
+                                : 'transparent',
+                          color:
+                            day === selection.first || day === selection.last
+                              ? '#FFFFFF'
+                              : day > today || day < FIRST_DAY
+                                ? PageColor.cl_CCCCCC
+                                : PageColor.cl_222222,
+                        }}
+                      >
+                        {Number(day.slice(8))}
+                      </button>
+                    ),
+                  )}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <BottomTimeShowWidget
+        c={c}
+        beginTime={selection.beginTime}
+        endTime={selection.endTime}
+        onConfirm={(b, e) => c.selectDone(b, e)}
+      />
+    </div>
+  );
+}
+
+/** The period picker: a range of days, weeks or months, on up to three tabs. */
+export function VdMultipleDateSelectPickerView(inputs: PeriodPickerInputs) {
+  const c = useController(() => new VdMultipleDateSelectPickerViewController(inputs));
+  const given = (title: string) =>
+    title === c.currentTitle
+      ? { beginTime: c.beginTime, endTime: c.endTime }
+      : { beginTime: undefined, endTime: undefined };
+  const pages = c.titles.map((title) => {
+    const texts = given(title);
+    if (title === DAY_TAB) return <CalendarWidget key={title} c={c} {...texts} />;
+    return (
+      <PeriodList
+        key={title}
+        c={c}
+        kind={title === MONTH_TAB ? 'month' : 'week'}
+        sections={title === MONTH_TAB ? c.monthList : c.weekList}
+        single={inputs.single}
+        {...texts}
+      />
+    );
+  });
+  return (
+    <Scaffold appBar={<MyMoreActionAppBar title="选择日期" />}>
+      <VdTabarContainerWidget
+        titles={c.titles}
+        headWidget={<div style={{ height: h(10), width: '100%', flexShrink: 0 }} />}
+        pages={pages}
+        selectIndex={c.selectedIndex}
+        forceIndex={c.force}
+        resetForceBlock={() => c.resetForce()}
+        changeIndexBlock={(i) => c.changeIndex(i)}
+        canSwipe
+      />
+    </Scaffold>
+  );
+}
+
+function text(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+export default function PeriodPickerRoute(inputs: Readonly<Record<string, unknown>>) {
+  return (
+    <VdMultipleDateSelectPickerView
+      initialIndex={typeof inputs.pageType === 'number' ? inputs.pageType : 0}
+      beginTime={text(inputs.beginTime)}
+      endTime={text(inputs.endTime)}
+      maxMonth={text(inputs.maxMonth)}
+      maxDate={text(inputs.maxDate)}
+      showDay={inputs.showDay === true}
+      showWeek={inputs.showWeek === true}
+      finish={inputs.finishPage === true}
+      single={inputs.single === true}
+    />
+  );
+}

@@ -1,0 +1,195 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { h, sp, w } from '../../app/screen';
+import { Toast } from '../../app/toast';
+import { HostApi } from '../../bridge/host_api';
+import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { DateUtil } from '../../util/date_util';
+import { firateNum } from '../../util/label_maps';
+import { VDRadioPlhdBn, VdOneFilSelectBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { SetionShowWidget } from '../../widgets/input_rows';
+import { ArgCourseItemWidget, ReopenClickItem } from '../../widgets/list_items';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { RightDrawer, RightFirateWidget } from '../../widgets/right_drawer';
+import { Scaffold, useScaffold } from '../../widgets/scaffold';
+import {
+  ACTIVITY_METHOD,
+  LESSON_FILTER_ROWS,
+  type LessonGroup,
+  SelectArgCourseController,
+  weekName,
+} from './services/select_argcourse_logic';
+
+function timeText(text: string | undefined): string {
+  return DateUtil.formatDateStr(text ?? '', { format: 'HH:mm' });
+}
+
+function sectionTitle(day: string): string {
+  let weekday = '';
+  try {
+    weekday = day ? DateUtil.getWeekday(DateUtil.getDateTime(day)) : '';
+  } catch {
+    weekday = '';
+  }
+  return `${day}【${weekday}】`;
+}
+
+function LessonRow({
+  lesson,
+  isFirst,
+  onTap,
+}: {
+  lesson: InspectContentEntity;
+  isFirst: boolean;
+  onTap: () => void;
+}) {
+  const teachers = (lesson.teachers ?? []).map((t) => t.teacherName ?? '').join(';');
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      style={{ display: 'block', width: '100%', textAlign: 'left' }}
+      onClick={onTap}
+    >
+      <ArgCourseItemWidget
+        time={`${timeText(lesson.arrangingCoursesBeginDate)}-${timeText(lesson.arrangingCoursesEndDate)}`}
+        className={lesson.classInfo?.className ?? ''}
+        teacherName={teachers}
+        studentCount={`${lesson.studentTotal ?? ''}/${lesson.classInfo?.classMax ?? ''}`}
+        isFirst={isFirst}
+      />
+    </button>
+  );
+}
+
+function Drawer({ c }: { c: SelectArgCourseController }) {
+  const scaffold = useScaffold();
+  return (
+    <RightDrawer
+      onReset={() => c.resetPressed()}
+      onConfirm={() => {
+        void c.refreshData();
+        scaffold?.closeEndDrawer();
+      }}
+    >
+      {LESSON_FILTER_ROWS.map((row) => {
+        const shown = row.shows === 'week' ? weekName(c.value('week')) : c.value(row.shows);
+        const tappable = row.title !== '课程' || c.courseSelectable;
+        return (
+          <ReopenClickItem
+            key={row.title}
+            title={row.title}
+            content={shown}
+            hintText={row.hint}
+            titleWidth={75}
+            showStopDays={false}
+            isGrey={false}
+            stopDaysText=""
+            clickBlock={tappable ? () => c.invokeNativeMethod(row.title, c.rowParams(row)) : undefined}
+          />
+        );
+      })}
+      <div style={{ padding: `${h(15)} ${w(15)}` }}>
+        <div style={{ fontSize: sp(15), color: PageColor.cl_222222, marginBottom: h(10) }}>班级类型</div>
+        <VdOneFilSelectBn
+          title="活动班"
+          selected={c.value('teachingMethod') === ACTIVITY_METHOD}
+          onPressed={() => c.toggleActivity()}
+        />
+      </div>
+    </RightDrawer>
+  );
+}
+
+function LessonList({
+  c,
+  onTap,
+}: {
+  c: SelectArgCourseController;
+  onTap: (l: InspectContentEntity) => void;
+}) {
+  const rows = c.groupDataList.flatMap((g: LessonGroup) => [
+    <SetionShowWidget key={`h${g.header}`} title={sectionTitle(g.header)} />,
+    ...g.items.map((l, i) => (
+      <LessonRow
+        key={l.arrangingCoursesId ?? `${g.header}#${String(i)}`}
+        lesson={l}
+        isFirst={i === 0}
+        onTap={() => onTap(l)}
+      />
+    )),
+  ]);
+  return (
+    <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+      {rows.length === 0 ? c.totalNum === 0 ? <EmptyNoDataWidget /> : null : rows}
+      {rows.length > 0 ? (
+        <InfiniteScroll
+          {...BusinessRefresh.refreshFooter()}
+          hasMore={c.hasMore && !c.loading}
+          loadMore={() => c.loadData()}
+        />
+      ) : null}
+    </PullToRefresh>
+  );
+}
+
+export function SelectArrangeCoursePage() {
+  const c = useController(() => new SelectArgCourseController());
+  const choose = (lesson: InspectContentEntity) =>
+    AlterUtil.showNoticeAlterView('确认信息', c.confirmText(), () => {
+      void c.changeLesson(lesson).then((ok) => {
+        if (!ok) return;
+        Toast.show('调课成功');
+        HostApi.finish();
+      });
+    });
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="选择课次" />} endDrawer={<Drawer c={c} />}>
+      <div
+        style={{
+          height: h(54),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `0 ${w(15)}`,
+          background: '#FFFFFF',
+        }}
+      >
+        <VDRadioPlhdBn
+          content={c.beginTime}
+          hintText="请选择开始时间"
+          bgColor={PageColor.cl_F5F5F5}
+          textColor={PageColor.cl_222222}
+          fontSize={13}
+          onPressed={() => void c.selectTime('0')}
+        />
+        <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>至</span>
+        <VDRadioPlhdBn
+          content={c.endTime}
+          hintText="请选择结束时间"
+          bgColor={PageColor.cl_F5F5F5}
+          textColor={PageColor.cl_222222}
+          fontSize={13}
+          onPressed={() => void c.selectTime('1')}
+        />
+        <div style={{ flex: 1 }} />
+        <RightFirateWidget
+          firateNum={firateNum(c.filtrateEntity.toJson())}
+          width={40}
+          onTap={(scaffold) => scaffold?.openEndDrawer()}
+        />
+      </div>
+      <div data-testid="lesson-list" style={{ background: PageColor.cl_F5F5F5, flex: 1 }}>
+        <LessonList c={c} onTap={choose} />
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function SelectArrangeCourseRoute() {
+  return <SelectArrangeCoursePage />;
+}
