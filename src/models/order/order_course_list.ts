@@ -6,6 +6,17 @@ import { fail, kindOf, RULES } from '../../json/read_rules';
 import { ClassInfoEntity } from '../lesson/class_info_entity';
 import { Course } from '../lesson/lesson_list_entity';
 
+// The price data that a course line and a course offered for sale share, in this order.
+const LINE_PRICING = [
+  k.num('amount'),
+  k.num('singleCoursePrice'),
+  k.num('buyTime'),
+  k.num('giveTime'),
+  k.int('discountType'),
+  k.num('discounts'),
+  k.num('averageCoursePrice'),
+] as const;
+
 /** One course line of an order; on a transfer order, also the figures moved out. */
 export class OrderCourseList extends record('OrderCourseList', [
   /** The span bought, when charging by time; "endTime" also ends the validity when charging by lessons. */
@@ -19,13 +30,7 @@ export class OrderCourseList extends record('OrderCourseList', [
   k.num('coursePrice'),
   k.num('surplusGiveTime'),
   k.num('serviceChange'),
-  k.num('amount'),
-  k.num('singleCoursePrice'),
-  k.num('buyTime'),
-  k.num('giveTime'),
-  k.int('discountType'),
-  k.num('discounts'),
-  k.num('averageCoursePrice'),
+  ...LINE_PRICING,
   k.num('returnGiveTime'),
   k.int('contractId'),
   k.int('contractRenewId'),
@@ -80,13 +85,7 @@ export class OrderCourse extends record('OrderCourse', [
   k.custom('courseId', requiredCourseId),
   k.int('packageId'),
   k.num('coursePrice'),
-  k.num('amount'),
-  k.num('singleCoursePrice'),
-  k.num('buyTime'),
-  k.num('giveTime'),
-  k.int('discountType'),
-  k.num('discounts'),
-  k.num('averageCoursePrice'),
+  ...LINE_PRICING,
   k.num('arrearage'),
   k.int('feeType'),
   k.text('courseName'),
