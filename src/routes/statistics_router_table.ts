@@ -81,12 +81,17 @@ function weekMonthSwitches(inputs: Readonly<Record<string, unknown>>): Record<st
 
 const periodPicker = () => import('../pages/common/calendar_date_picker_page');
 
+const loadEducationalSummary = () => import('../pages/statistics/educational_summary_page');
+const loadRuleShow = () => import('../pages/statistics/statistics_show_page');
+const loadAttendanceDetail = () => import('../pages/statistics/attendance_detail_page');
+
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
   {
     name: 'statistics/educational_summary',
     page: 'EducationalSummaryPage',
     keys: [key('selectedIndex', F.text), key('item', F.text)],
+    load: loadEducationalSummary,
   },
   { name: 'statistics/educational_summary/early_warning_rule_setting', page: 'EarlyEarningRuleSettingPage' },
   {
@@ -125,10 +130,12 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
       key('deanIdOpen', F.flagOne),
       key('placeServiceOpen', F.flagOne),
     ],
+    load: loadRuleShow,
   },
   {
     name: 'statistics/educational_summary/attendance/attendance_detail',
     page: 'AttendanceDetailPage',
+    load: loadAttendanceDetail,
   },
   {
     name: 'select_date_range_router',

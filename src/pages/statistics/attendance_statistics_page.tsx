@@ -1,0 +1,80 @@
+import { w } from '../../app/screen';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useUpdates } from '../../state/use_controller';
+import { statisticsRules } from '../../util/statistics/statistics_rules';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import type { AttendanceStatisticsController } from './services/attendance_statistics_logic';
+import { VdMultiChartWidget } from './widgets/chart_widgets';
+import {
+  DayMonthTimeChangeWidget,
+  KernelDataCard,
+  RedNoticeWidget,
+} from './widgets/statistics_common_widgets';
+import { KernelDataModel } from './widgets/statistics_texts';
+
+const CORE = '考勤统计核心数据';
+
+/** The key figures of the overview, named by the rule list of the card. */
+export function attendanceKernelModels(c: AttendanceStatisticsController): KernelDataModel[] {
+  const rateType = c.overviewModel?.rateType ?? undefined;
+  return (statisticsRules(CORE) ?? []).map((rule) => {
+    const title = rule.type ?? '';
+    const m = new KernelDataModel({ title, value: c.overviewModel ? c.overviewValue(title) : undefined });
+    if (title === '出勤率') {
+      m.upTitle = rateType;
+      m.upValue = c.overviewModel?.increaseRate ?? undefined;
+    }
+    m.hideMoneySign = true;
+    return m;
+  });
+}
+
+/** The "考勤统计" tab of the teaching summary. */
+export function AttendanceStatisticsPage({ controller: c }: { controller: AttendanceStatisticsController }) {
+  useUpdates(c);
+  const empty = !c.overviewLoaded && c.chartList.length === 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="attendance-tab">
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DayMonthTimeChangeWidget
+          filtrateEntity={c.filtrateEntity}
+          chooseValue={c.timeTypeLabel}
+          beginTime={c.beginTime}
+          endTime={c.endTime}
+          chooseChange={(label) => {
+            if (label !== c.timeTypeLabel) c.changeTimeType(label);
+          }}
+          timeClick={() => c.selectTime()}
+        />
+        {empty ? (
+          <EmptyNoDataWidget tipText="暂无数据" />
+        ) : (
+          <>
+            <KernelDataCard
+              models={attendanceKernelModels(c)}
+              header={
+                <RedNoticeWidget
+                  title="核心数据"
+                  showNotice
+                  noticeClick={() =>
+                    NavigatorUtils.push(`statistics/rule_show?type=${encodeURIComponent(CORE)}`)
+                  }
+                />
+              }
+            />
+            <VdMultiChartWidget
+              title={c.chooseType}
+              type="考勤统计"
+              dataList={c.chartDataList}
+              selectCallBack={(name) => c.changeChooseType(name)}
+            />
+          </>
+        )}
+      </div>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <VdBottomSingleOptBn title="考勤明细表" onPressed={() => c.openDetail()} />
+      </div>
+    </div>
+  );
+}

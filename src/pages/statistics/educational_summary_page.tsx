@@ -1,0 +1,39 @@
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { AttendanceStatisticsPage } from './attendance_statistics_page';
+import { EducationalSummaryController } from './services/educational_summary_logic';
+
+export interface EducationalSummaryPageProps {
+  selectedIndex?: string;
+  item?: string;
+}
+
+/** The teaching summary of one campus: one tab per statistics screen the user may see. */
+export default function EducationalSummaryPage({ selectedIndex, item }: EducationalSummaryPageProps) {
+  const c = useController(() => new EducationalSummaryController(selectedIndex, item));
+  const pages = c.tabs.map((t) =>
+    t === '考勤统计' && c.attendance ? <AttendanceStatisticsPage key={t} controller={c.attendance} /> : null,
+  );
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="教务统计" />}
+      endDrawer={c.drawer()}
+      resizeToAvoidBottomInset={false}
+    >
+      {!c.loaded ? null : c.tabs.length === 0 ? (
+        <EmptyNoDataWidget tipText="暂无可查看的统计" />
+      ) : (
+        <VdTabarContainerWidget
+          key={c.tabs.join('|')}
+          titles={c.tabs}
+          pages={pages}
+          selectIndex={c.currentIndex}
+          changeIndexBlock={(i) => c.changeIndex(i)}
+        />
+      )}
+    </Scaffold>
+  );
+}

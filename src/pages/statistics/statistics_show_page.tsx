@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { w } from '../../app/screen';
+import { Toast } from '../../app/toast';
+import { PageColor } from '../../res/page_color';
+import { statisticsRules } from '../../util/statistics/statistics_rules';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { RuleList } from './widgets/statistics_common_widgets';
+
+export interface StatisticsShowPageProps {
+  type?: string;
+  canLookMoney?: boolean;
+  checkStudentMakeUp?: boolean;
+  deanIdOpen?: boolean;
+  placeServiceOpen?: boolean;
+}
+
+export const NO_RULES = '没匹配到任何内容 请检查type参数!!';
+
+/** The rule page: how each figure of a statistics title is counted. */
+export default function StatisticsShowPage(p: StatisticsShowPageProps) {
+  const rules = statisticsRules(p.type, {
+    canLookMoney: p.canLookMoney,
+    checkStudentMakeUp: p.checkStudentMakeUp,
+    deanIdOpen: p.deanIdOpen,
+    placeServiceOpen: p.placeServiceOpen,
+  });
+  const empty = !rules || rules.length === 0;
+  useEffect(() => {
+    if (empty) Toast.show(NO_RULES);
+  }, [empty]);
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="统计规则" />} background={PageColor.cl_F7F7F7}>
+      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="rule-page">
+        <div style={{ height: w(10) }} />
+        {rules && rules.length > 0 ? <RuleList rules={rules} /> : null}
+      </div>
+    </Scaffold>
+  );
+}
