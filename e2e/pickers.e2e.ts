@@ -1,0 +1,174 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, moduleFrame, openSettled, shotModule, watchErrors } from './helpers';
+
+type Module = {
+  NavigatorUtils: {
+    pushResult(path: string, cb: (r: unknown) => void, params?: Record<string, string>): void;
+  };
+};
+
+/** Opens a picker over a first page; its result is kept in the frame as plain JSON. */
+async function pushPicker(page: Page, route: string, params: Record<string, string>): Promise<Frame> {
+  await page.goto('/devhost/#first_unknown');
+  const frame = await moduleFrame(page);
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  await frame.evaluate(
+    ([r, p]) => {
+      const w = window as unknown as { __teacherModule: Module; __pickResult?: string };
+      const plain = (v: unknown): unknown => {
+        if (Array.isArray(v)) return v.map(plain);
+        const o = v as { toJson?: () => unknown };
+        return o && typeof o.toJson === 'function' ? o.toJson() : v;
+      };
+      w.__teacherModule.NavigatorUtils.pushResult(
+        r,
+        (result) => {
+          const m = result as Record<string, unknown>;
+          w.__pickResult = JSON.stringify(
+            Object.fromEntries(Object.entries(m).map(([k, v]) => [k, plain(v)])),
+          );
+        },
+        p,
+      );
+    },
+    [route, params] as const,
+  );
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
+  return frame;
+}
+
+async function pickResult(frame: Frame): Promise<unknown> {
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { __pickResult?: string }).__pickResult ?? null))
+    .not.toBeNull();
+  return JSON.parse(
+    await frame.evaluate(() => (window as unknown as { __pickResult?: string }).__pickResult ?? 'null'),
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+function thisWeek(): { monday: string; sunday: string } {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  return { monday: ymd(monday), sunday: ymd(sunday) };
+}
+
+test('a week picked on the period picker comes back with its Monday, Sunday and tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await pushPicker(page, 'select_date_range_router', { pageType: '1' });
+  const top = frame.locator('.tm-page').last();
+  await expect(top.getByRole('heading', { name: '选择日期' })).toBeVisible();
+  const firstWeek = top.getByTestId('week-item').first();
+  await expect(firstWeek).toContainText('(本周)');
+  await firstWeek.click();
+  const confirm = top.getByRole('button', { name: '确认' }).last();
+  await expect(confirm).toBeDisabled();
+  await firstWeek.click();
+  await expect(confirm).toBeEnabled();
+  await shotModule(page, 'pickers-week');
+  await confirm.click();
+  const { monday, sunday } = thisWeek();
+  expect(await pickResult(frame)).toEqual({ beginTime: monday, endTime: sunday, pageType: '1' });
+  expect(errors).toEqual([]);
+});
+
+test('a month picked on the month picker comes back whole, shown as year and month', async ({ page }) => {
+  const frame = await pushPicker(page, 'select_date_month_router', {
+    pageType: '2',
+    beginTime: '2025-03-01',
+    endTime: '2025-03-31',
+  });
+  const top = frame.locator('.tm-page').last();
+  await expect(top.getByTestId('period-begin')).toHaveText('开始时间: 2025-03');
+  await expect(top.locator('[data-testid="month-item"][aria-pressed="true"]')).toHaveText('3月 ');
+  const latest = top.getByTestId('month-item').first();
+  await latest.click();
+  await latest.click();
+  await top.getByRole('button', { name: '确认' }).click();
+  const now = new Date();
+  const first = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  const last = ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+  expect(await pickResult(frame)).toEqual({ beginTime: first, endTime: last, pageType: '2' });
+});
+
+test('the host form of the period picker sends the month to the host and closes', async ({ page }) => {
+  const frame = await openSettled(page, 'select_date_week_and_month_router?showWeek=0&finishPage=1');
+  await expect(frame.getByRole('tab')).toHaveCount(1);
+  await frame.getByTestId('month-item').nth(1).click();
+  await frame.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').length)
+    .toBe(1);
+  const sent = (await hostState(page)).calls.find((c) => c.method === 'flutter_data')?.args;
+  expect(sent).toMatchObject({ timeType: '1' });
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+});
+
+test('a lesson picked on the lesson picker is confirmed and moves the student', async ({ page }) => {
+  await page.goto('/devhost/');
+  await page.evaluate(() => {
+    const h = (window as unknown as { devhost: { localData: Map<string, Record<string, unknown>> } }).devhost;
+    h.localData.set('select_argcourse', { name: '张三', studentId: 'S1', exClassContractId: 'E1' });
+  });
+  const frame = await openSettled(page, 'select_argcourse');
+  await expect(frame.getByRole('heading', { name: '选择课次' })).toBeVisible();
+  const lessons = frame.getByTestId('arg-course-item');
+  await expect(lessons.first()).toContainText('舞蹈1班');
+  await expect(frame.getByText('2026-12-21【星期一】')).toBeVisible();
+  const list = (await hostState(page)).calls.find(
+    (c) => (c.args as { url?: string } | null)?.url === 'oa/lesson/list',
+  );
+  expect(list?.args).toMatchObject({ params: { start: 0, count: 20, exClassContractId: 'E1' } });
+  await lessons.nth(1).click();
+  await expect(frame.getByText('是否将“张三”调至本课次？')).toBeVisible();
+  await shotModule(page, 'pickers-lesson-confirm');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+  const change = (await hostState(page)).calls.find(
+    (c) => (c.args as { url?: string } | null)?.url === 'oa/lesson/addTemporyStudent',
+  );
+  expect((change?.args as { params: Record<string, unknown> }).params).toMatchObject({
+    studentId: 'S1',
+    arrangingCoursesId: 'lesson-2',
+  });
+  expect((change?.args as { params: Record<string, unknown> }).params).not.toHaveProperty('name');
+});
+
+test('a teacher found by search is handed back', async ({ page }) => {
+  const frame = await pushPicker(page, 'single_teacher_router', { title: '老师', quartersTypeId: '3' });
+  const top = frame.locator('.tm-page').last();
+  await expect(top.getByRole('heading', { name: '选择老师' })).toBeVisible();
+  await expect(top.getByTestId('select-subject-item')).toHaveCount(3);
+  await top.getByRole('searchbox').fill('李');
+  await top.getByRole('searchbox').press('Enter');
+  await expect(top.getByTestId('select-subject-item')).toHaveCount(1);
+  await top.getByRole('button', { name: '李雷' }).click();
+  const result = (await pickResult(frame)) as { refresh: string; selected: Record<string, unknown> };
+  expect(result.refresh).toBe('1');
+  expect(result.selected).toMatchObject({ shopTeacherId: '12', teacherName: '李雷' });
+  const last = (await hostState(page)).calls.filter((c) => c.method === 'load_data').at(-1);
+  expect(last?.args).toMatchObject({
+    params: { quartersTypeId: 3, searchName: '李', searchType: 'appSearchName' },
+  });
+});
+
+test('classrooms chosen on the multiple picker come back in the order chosen', async ({ page }) => {
+  const frame = await pushPicker(page, 'mutil_oneline', {
+    title: '教室',
+    lastSelectedArr: JSON.stringify([{ classRoomId: '201', classRoomName: '201教室' }]),
+  });
+  const top = frame.locator('.tm-page').last();
+  await expect(top.getByRole('heading', { name: '选择教室' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '201教室' })).toHaveAttribute('aria-pressed', 'true');
+  await top.getByRole('button', { name: '301琴房' }).click();
+  await top.getByRole('button', { name: '确定' }).click();
+  const result = (await pickResult(frame)) as { selected: Array<{ classRoomId: string }> };
+  expect(result.selected.map((r) => r.classRoomId)).toEqual(['201', '301']);
+});
