@@ -8,6 +8,7 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     name: 'good_type_mutil_select_router',
     page: 'GoodTypeTagSelectPage',
     keys: [key('goodsClassifyList', F.requiredList(R.GoodsClassifyTag)), key('goodsTypes', F.requiredTexts)],
+    load: () => import('../../filter/good_type_select_page'),
   },
   { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
   { name: 'goods_tag_list_router', page: 'GoodsTagListMagWidget' },
