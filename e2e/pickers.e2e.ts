@@ -134,11 +134,9 @@ test('a lesson picked on the lesson picker is confirmed and moves the student', 
   const change = (await hostState(page)).calls.find(
     (c) => (c.args as { url?: string } | null)?.url === 'oa/lesson/addTemporyStudent',
   );
-  expect((change?.args as { params: Record<string, unknown> }).params).toMatchObject({
-    studentId: 'S1',
-    arrangingCoursesId: 'lesson-2',
-  });
-  expect((change?.args as { params: Record<string, unknown> }).params).not.toHaveProperty('name');
+  const sent = (change?.args as { params?: Record<string, unknown> } | undefined)?.params;
+  expect(sent).toMatchObject({ studentId: 'S1', arrangingCoursesId: 'lesson-2' });
+  expect(sent).not.toHaveProperty('name');
 });
 
 test('a teacher found by search is handed back', async ({ page }) => {
