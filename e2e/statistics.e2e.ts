@@ -1,0 +1,122 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+
+// The attendance road through the development host: the teaching summary's attendance tab, its
+// indicator sheet, the rule page and the detail tables, all from sample answers.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `statistics-${name}`);
+}
+
+async function settled(frame: Frame): Promise<void> {
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+async function loadDataUrls(page: Page): Promise<string[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'load_data')
+    .map((c) => (c.args as { url?: string } | null)?.url ?? '')
+    .filter(Boolean);
+}
+
+test('the attendance tab: period bar, key figures, trend with its indicator sheet', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  const tab = frame.getByTestId('attendance-tab');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByText('自然天')).toBeVisible();
+  await expect(tab.getByTestId('kernel-item')).toHaveCount(8);
+  await expect(tab.locator('[data-title="上课次数"] [data-testid="kernel-value"]')).toHaveText('128');
+  await expect(tab.locator('[data-title="出勤率"] [data-testid="kernel-value"]')).toHaveText('92.51%');
+  await expect(tab.locator('[data-title="出勤率"]').getByText('-1.2%')).toBeVisible();
+  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]')).toBeVisible();
+  const urls = await loadDataUrls(page);
+  expect(urls).toEqual(
+    expect.arrayContaining([
+      'oa/statistics/getAttendanceOverview',
+      'oa/statistics/getAttendanceOverviewChart',
+      'oa/setting/getShopOption',
+    ]),
+  );
+  await shot(page, 'attendance-tab');
+
+  await frame.getByTestId('indicator-chooser').click();
+  const sheet = frame.getByTestId('indicator-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('统计趋势筛选项')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '出勤率', exact: true })).toBeVisible();
+  await shot(page, 'indicator-sheet');
+  await sheet.getByRole('button', { name: '迟到人次', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(frame.getByTestId('indicator-chooser')).toHaveText('迟到人次');
+  // The indicator is plotted from the rows held: no new request.
+  expect(await loadDataUrls(page)).toHaveLength(urls.length);
+
+  await frame.getByRole('button', { name: '折线图' }).click();
+  await expect(frame.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the rule page lists the attendance indicators', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(
+    page,
+    `statistics/rule_show?type=${encodeURIComponent('考勤统计核心数据')}`,
+  );
+  await expect(frame.getByText('统计规则')).toBeVisible();
+  await expect(frame.getByTestId('rule-row')).toHaveCount(7);
+  await expect(frame.getByText('[ 出勤率]')).toBeVisible();
+  await shot(page, 'rule-page');
+  expect(errors).toEqual([]);
+});
+
+test('the rule page without a matching type shows the notice', async ({ page }) => {
+  const frame = await openSettled(page, 'statistics/rule_show?type=nothing');
+  await expect(frame.getByText('没匹配到任何内容 请检查type参数!!')).toBeVisible();
+  await expect(frame.getByTestId('rule-row')).toHaveCount(0);
+});
+
+test('the attendance detail: tabs, sorting, totals and drill-down', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary/attendance/attendance_detail');
+  await expect(frame.getByText('考勤明细表')).toBeVisible();
+  const table = frame.getByTestId('attendance-detail-tab');
+  await expect(table.getByTestId('excel-row-head').first()).toBeVisible();
+  await expect(table.getByText('总计')).toBeVisible();
+  await expect(table.getByTestId('time-select')).toContainText('-');
+  await shot(page, 'attendance-detail-teacher');
+
+  const firstHead = () => table.getByTestId('excel-row-head').first().innerText();
+  // The table starts descending by rate, so a tap unsorts it; then ascending, then descending by
+  // lessons held: the teacher with the most lessons comes first.
+  const head = table.getByTestId('excel-head').filter({ hasText: '上课次数' });
+  for (let i = 0; i < 3; i++) await head.click();
+  await expect.poll(firstHead).toBe('陈静');
+
+  // A figure opens the host's class records.
+  await table.getByTestId('excel-row').first().locator('.rt-line-rb').nth(1).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').length)
+    .toBeGreaterThan(0);
+
+  await frame.getByText('班级明细', { exact: true }).click();
+  await expect(frame.getByTestId('attendance-detail-tab').getByText('班级名称')).toBeVisible();
+  await expect(frame.getByTestId('attendance-detail-tab').getByText('班级老师').first()).toBeVisible();
+  await shot(page, 'attendance-detail-class');
+
+  await frame.getByText('学员明细', { exact: true }).click();
+  await expect(frame.getByTestId('attendance-detail-tab').getByText('学员姓名')).toBeVisible();
+  await shot(page, 'attendance-detail-student');
+  const requested = await loadDataUrls(page);
+  expect(requested.filter((u) => u === 'oa/statistics/getAttendanceData')).toHaveLength(3);
+
+  await frame.getByRole('button', { name: '统计规则' }).click();
+  await settled(frame);
+  await expect(frame.getByTestId('rule-page')).toBeVisible();
+  await expect(frame.getByText('[ 出勤率]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
