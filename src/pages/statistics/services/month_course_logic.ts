@@ -1,0 +1,235 @@
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import {
+  ALL_SHOPS_ID,
+  allShopsEntry,
+  joinedShops,
+  type OaLoginShopInfoModel,
+  OrgByShopsModel,
+} from '../../../models/shop/org_model';
+import { CustomTag } from '../../../models/statistics/custom_tag';
+import { TeacherCourseTimeModel } from '../../../models/statistics/teacher_course_time_model';
+import { Controller } from '../../../state/controller';
+import { Obs } from '../../../state/observable';
+import { LatestSlot, step, withLoading } from '../../../state/request';
+import { statisticsKey } from '../../../util/statistics/column_keys';
+import {
+  ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+import { valueText } from './report_table_engine';
+
+export const MONTH_COURSE_PATH = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
+export const TEACHER_SHOPS_PATH = 'teacher/sale/getShopListByTeacherId';
+export const MONTH_COURSE_PAGE_SIZE = 12;
+const MONEY_COLUMN = '消课金额';
+const COLUMNS = ['上课次数', '授课课时', '消课课时', MONEY_COLUMN, '出勤率'] as const;
+
+/** Campus ids compared as integers; the empty text or a non-number never equals a number. */
+export function sameShopId(a: string | null | undefined, b: string | null | undefined): boolean {
+  const x = Number.parseInt(a ?? '', 10);
+  const y = Number.parseInt(b ?? '', 10);
+  return Number.isFinite(x) && Number.isFinite(y) ? x === y : (a ?? '') === (b ?? '');
+}
+
+/** The signed-in teacher's lesson figures period by period, for all campuses or one. */
+export class MonthCoursePageController extends Controller {
+  monthList: TeacherCourseTimeModel[] = [];
+  pageModel?: ExcelPageModel;
+  readonly pageTitle = '按月消课课时页面';
+  timeType = '0';
+  totalNum = 0;
+  pageNum = 1;
+  isLoading = true;
+  readonly shopName = new Obs('');
+  shopId = ALL_SHOPS_ID;
+  shopList: OaLoginShopInfoModel[] = [];
+  /** Only the latest figures request is applied, so a quick campus change never mixes two answers. */
+  private readonly slot = new LatestSlot();
+
+  override onInit(): void {
+    this.pageModel = new ExcelPageModel({ entity: new FiltrateEntity() });
+    const all = allShopsEntry();
+    this.shopName.value = '全部校区';
+    this.shopId = ALL_SHOPS_ID;
+    this.shopList = [all];
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this._loadLastData()) || this.isClosed) {
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    void this._loadAllData();
+    void this._loadShopListData();
+  }
+
+  /** False when the launch data could not be read; then nothing is loaded. */
+  async _loadLastData(): Promise<boolean> {
+    const read = await step(async () => {
+      const text = await HostApi.loadLaunchData();
+      if (text === null || text === '') return {};
+      const json = tryDecodeJson(text);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+      return json as Record<string, unknown>;
+    }, '启动数据');
+    if (!read) return false;
+    const t = read.timeType;
+    if (t !== undefined && t !== null) this.timeType = valueText(t) ?? this.timeType;
+    return true;
+  }
+
+  async _loadShopListData(): Promise<void> {
+    await step(async () => {
+      const json = decodeJson(await HostApi.loadData(TEACHER_SHOPS_PATH, {}));
+      if (!Array.isArray(json)) return;
+      const shops = joinedShops(readRecords(OrgByShopsModel, json));
+      this.shopList = [...this.shopList.slice(0, 1), ...shops];
+      this.update();
+    }, '校区列表');
+  }
+
+  _loadAllData(): Promise<void> {
+    this.configurHead(true);
+    return this.loadDataExcel();
+  }
+
+  configurHead(showMoney: boolean): void {
+    if (!this.pageModel) return;
+    const hideMoney = this.timeType === '1' || !showMoney;
+    this.pageModel.customTagList = COLUMNS.filter((t) => !(hideMoney && t === MONEY_COLUMN)).map((title) => {
+      const tag = new CustomTag();
+      tag.title = title;
+      tag.checked = true;
+      return tag;
+    });
+  }
+
+  params(): Record<string, unknown> {
+    const p: Record<string, unknown> = {};
+    if (this.shopId !== '' && this.shopId !== ALL_SHOPS_ID) p.shopId = this.shopId;
+    p.timeType = this.timeType;
+    p.count = MONTH_COURSE_PAGE_SIZE;
+    p.start = (this.pageNum - 1) * MONTH_COURSE_PAGE_SIZE;
+    return p;
+  }
+
+  async loadDataExcel(): Promise<void> {
+    if (!this.pageModel) return;
+    this.monthList = [];
+    this.isLoading = true;
+    this.update();
+    const params = this.params();
+    const page = this.pageNum;
+    const applied = await withLoading(
+      () =>
+        this.slot.run(
+          async () => {
+            const json = decodeJson(await HostApi.loadData(MONTH_COURSE_PATH, params));
+            const items =
+              typeof json === 'object' && json !== null && !Array.isArray(json)
+                ? (json as Record<string, unknown>).items
+                : undefined;
+            if (!Array.isArray(items)) throw new Error('按月消课：应答没有 items 列表');
+            return readRecords(TeacherCourseTimeModel, items as never);
+          },
+          (rows) => {
+            this.totalNum = -1;
+            if (page === 1) {
+              const withoutMoney = rows.filter(
+                (r) => r.timeAllPrice === undefined || r.timeAllPrice === null,
+              );
+              this.configurHead(withoutMoney.length !== MONTH_COURSE_PAGE_SIZE);
+            }
+            this.monthList = rows;
+          },
+        ),
+      '加载中...',
+    );
+    if (this.isClosed) return;
+    // A failed load releases the pager too; a stale answer leaves the newer request in charge.
+    this.isLoading = this.slot.busy;
+    if (applied) this._configureExcelData();
+    this.update();
+  }
+
+  refreshData(): Promise<void> {
+    this.monthList = [];
+    this.pageNum = 1;
+    this.totalNum = -1;
+    return this.loadDataExcel();
+  }
+
+  changeShop(entry: OaLoginShopInfoModel): void {
+    const id = entry.shopOrg?.shopId ?? '';
+    if (sameShopId(id, this.shopId)) return;
+    this.shopName.value = entry.shopOrg?.shopName ?? '';
+    this.shopId = id;
+    this.totalNum = -1;
+    void this.refreshData();
+  }
+
+  /** The pager: true for the next page. Refused while a load is out. */
+  changePage(next: boolean): void {
+    if (this.isLoading) return;
+    if (!next && this.pageNum <= 1) return;
+    this.pageNum += next ? 1 : -1;
+    void this.loadDataExcel();
+  }
+
+  _configureExcelData(): void {
+    const model = this.pageModel;
+    if (!model) return;
+    const heads = this._excelXData();
+    const rows = this._excelYData([...this.monthList]);
+    model.xDataList = heads;
+    model.yDataList = rows;
+    model.contentDataList = this._excelContentData(heads, rows);
+    this._updateModel(model);
+  }
+
+  _excelXData(): ExcelHeadModel[] {
+    return (this.pageModel?.customTagList ?? [])
+      .filter((t) => t.oa !== true)
+      .map((t) => new ExcelHeadModel({ value: t.title ?? '', sort: false }));
+  }
+
+  _excelYData(rows: readonly TeacherCourseTimeModel[]): ExcelYDataModel[] {
+    return rows.map(
+      (r) =>
+        new ExcelYDataModel({
+          value: r.date ?? '',
+          id: r.date ?? '',
+          data: r.toJson() as Record<string, unknown>,
+          canClick: false,
+          showIndex: false,
+        }),
+    );
+  }
+
+  _excelContentData(heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]): ExcelDataModel[][] {
+    return rows.map((row) =>
+      heads.map((head) => {
+        const title = head.value ?? '';
+        const key = statisticsKey(title, this.pageTitle);
+        const v = key !== '' ? valueText(row.data?.[key]) : undefined;
+        const cell = new ExcelDataModel({ xValue: title, yValue: row.value, yData: row, value: v ?? '-' });
+        if (v !== undefined) {
+          if (title.includes('金额')) cell.prefix = '￥';
+          if (title.includes('率')) cell.suffix = '%';
+        }
+        return cell;
+      }),
+    );
+  }
+
+  _updateModel(model: ExcelPageModel): void {
+    this.pageModel = model;
+  }
+}
