@@ -161,9 +161,11 @@ function PeriodList({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <div style={{ width: `${(2 / 7) * 100}%`, background: PageColor.cl_F5F5F5 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', overflow: 'hidden' }}
+    >
+      <div style={{ flex: 1, display: 'flex', minHeight: 0, minWidth: 0 }}>
+        <div style={{ width: `${(2 / 7) * 100}%`, flexShrink: 0, background: PageColor.cl_F5F5F5 }}>
           {sections.map((s, i) => (
             <button
               key={s.year}
@@ -193,7 +195,7 @@ function PeriodList({
           ref={listRef}
           onScroll={onScroll}
           data-testid={`${kind}-list`}
-          style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF', position: 'relative' }}
+          style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#FFFFFF', position: 'relative' }}
         >
           {sections.length === 0 ? (
             <div style={{ textAlign: 'center', padding: h(40), color: PageColor.cl_999999 }}>暂无数据！</div>
@@ -299,7 +301,9 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
     overscan: 1,
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', overflow: 'hidden' }}
+    >
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: '#FFFFFF' }}>
         {WEEK_HEADS.map((d, i) => (
           <span

@@ -179,7 +179,7 @@ export function SelectArrangeCoursePage() {
         <div style={{ flex: 1 }} />
         <RightFirateWidget
           firateNum={firateNum(c.filtrateEntity.toJson())}
-          width={40}
+          width={50}
           onTap={(scaffold) => scaffold?.openEndDrawer()}
         />
       </div>
