@@ -84,6 +84,7 @@ const periodPicker = () => import('../pages/common/calendar_date_picker_page');
 const loadEducationalSummary = () => import('../pages/statistics/educational_summary_page');
 const loadRuleShow = () => import('../pages/statistics/statistics_show_page');
 const loadAttendanceDetail = () => import('../pages/statistics/attendance_detail_page');
+const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -254,7 +255,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     ],
   },
   { name: 'course_schedule_org_route', page: 'CourseSchedulePage', keys: [key('fParams', mapOrEmpty)] },
-  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget' },
+  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget', load: loadMonthCourse },
 ];
 
 /** Routes of the statistics screens. */
