@@ -1,0 +1,61 @@
+// Decoding route openings across the main table (query split and decoded, every key read by its form,
+// JSON parameters decoded and read as their records) against reading the same queries with
+// URLSearchParams alone, in the same run.
+import { loadTs, timeMedian } from './load_ts.mjs';
+
+const OPENINGS = 1000;
+
+/** A value that each form accepts, so that every opening decodes whole. */
+function sampleValue(label, key) {
+  if (label === 'required list of texts') return '["1","2"]';
+  if (label.startsWith('required list by')) return '[{"teacherName":"王老师","shopTeacherId":"12"}]';
+  if (/list of/.test(label)) return '[{"id":"1","name":"一"},{"id":"2","name":"二"}]';
+  if (/record|filter/.test(label))
+    return key === 'data' ? '{"targetId":5,"approveType":2,"id":"1"}' : '{"id":"1"}';
+  if (label === 'map') return '{"a":1,"b":[1,2.0]}';
+  if (label === 'comma list') return '3,,7';
+  if (/number|campus/.test(label)) return '12';
+  if (label.startsWith('flag')) return '1';
+  if (key === 'title') return '选择老师';
+  return '2024-01-01 课程';
+}
+
+function openings(rows) {
+  const list = [];
+  for (let i = 0; list.length < OPENINGS; i++) {
+    const row = rows[i % rows.length];
+    const query = (row.keys ?? [])
+      .map((k) => `${k.key}=${encodeURIComponent(sampleValue(k.form.label, k.key))}`)
+      .join('&');
+    list.push({ row, path: query ? `${row.name}?${query}` : row.name });
+  }
+  return list;
+}
+
+export default async function routeDecode() {
+  const { MAIN_ROUTE_ROWS } = await loadTs('/src/routes/router_table.ts');
+  const { decodeRow } = await loadTs('/src/routes/main/route_row.ts');
+  const { parseQuery, splitPath } = await loadTs('/src/router/router.ts');
+  const list = openings(MAIN_ROUTE_ROWS);
+
+  for (const { row, path } of list) decodeRow(row, parseQuery(splitPath(path).query));
+
+  let sink = 0;
+  const decoded = timeMedian(() => {
+    for (const { row, path } of list) {
+      const inputs = decodeRow(row, parseQuery(splitPath(path).query));
+      sink += Object.keys(inputs).length;
+    }
+  }, 15);
+  const plain = timeMedian(() => {
+    for (const { row, path } of list) {
+      const params = new URLSearchParams(splitPath(path).query);
+      for (const k of row.keys ?? []) sink += params.get(k.key)?.length ?? 0;
+    }
+  }, 15);
+  const withKeys = list.filter(({ row }) => (row.keys ?? []).length > 0).length;
+  console.log(
+    `${OPENINGS} route openings (${withKeys} with parameters, ${MAIN_ROUTE_ROWS.length} routes): decoded ${decoded.toFixed(2)} ms, URLSearchParams alone ${plain.toFixed(2)} ms, ratio ${(decoded / plain).toFixed(2)}`,
+  );
+  if (sink < 0) console.log(sink);
+}
