@@ -170,3 +170,28 @@ test('classrooms chosen on the multiple picker come back in the order chosen', a
   const result = (await pickResult(frame)) as { selected: Array<{ classRoomId: string }> };
   expect(result.selected.map((r) => r.classRoomId)).toEqual(['201', '301']);
 });
+
+test('the day calendar offers no day after today and completes a range on the second tap', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'select_date_range_router?pageType=0');
+  // Every tab keeps its page; the day tab's bar comes first.
+  const bar = frame.getByTestId('period-bar').first();
+  const today = ymd(new Date());
+  const now = new Date();
+  const tomorrow = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  await expect(frame.locator(`[data-day="${today}"]`)).toBeEnabled();
+  if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
+    await expect(frame.locator(`[data-day="${tomorrow}"]`)).toBeDisabled();
+  }
+  await frame.locator(`[data-day="${today}"]`).click();
+  await expect(bar.getByTestId('period-begin')).toHaveText(`开始时间: ${today}`);
+  await expect(bar.getByTestId('period-end')).toHaveText('结束时间: ');
+  await expect(bar.getByRole('button', { name: '确认' })).toBeDisabled();
+  const first = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  await frame.locator(`[data-day="${first}"]`).click();
+  await expect(bar.getByTestId('period-begin')).toHaveText(`开始时间: ${first}`);
+  await expect(bar.getByTestId('period-end')).toHaveText(`结束时间: ${today}`);
+  await shotModule(page, 'pickers-days');
+  await expect(bar.getByRole('button', { name: '确认' })).toBeEnabled();
+});
