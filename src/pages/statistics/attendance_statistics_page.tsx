@@ -21,10 +21,9 @@ export function attendanceKernelModels(c: AttendanceStatisticsController): Kerne
   return (statisticsRules(CORE) ?? []).map((rule) => {
     const title = rule.type ?? '';
     const m = new KernelDataModel({ title, value: c.overviewModel ? c.overviewValue(title) : undefined });
-    if (title === '出勤率') {
-      m.upTitle = rateType;
-      m.upValue = c.overviewModel?.increaseRate ?? undefined;
-    }
+    // Every figure names the comparison; only the rate has a change to show.
+    m.upTitle = rateType;
+    if (title === '出勤率') m.upValue = c.overviewModel?.increaseRate ?? undefined;
     m.hideMoneySign = true;
     return m;
   });
