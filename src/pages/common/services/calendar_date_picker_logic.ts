@@ -180,8 +180,6 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
   weekList: YearWeekSplitModel[] = [];
   monthList: YearWeekSplitModel[] = [];
   nowYear = '0';
-  /** Counts the host's last choices taken up, so the lists know to read the texts again. */
-  hostRevision = 0;
   private done = false;
 
   static get to(): VdMultipleDateSelectPickerViewController {
@@ -237,7 +235,6 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(MONTH_REFRESH));
       }
     }
-    this.hostRevision++;
     this.update();
   }
 
