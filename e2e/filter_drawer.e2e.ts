@@ -1,0 +1,106 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openRoute, watchErrors } from './helpers';
+
+// The filter drawer on its sample screen: options, host pickers answered while the drawer is open,
+// the host's date pickers, an option sheet, then "确认" and the filter dot.
+
+async function openDrawer(frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await expect(frame.getByTestId('right-drawer')).toBeVisible();
+}
+
+async function lastOpt(page: Page): Promise<unknown> {
+  const { calls } = await hostState(page);
+  return calls.filter((c) => c.method === 'opt_with_name').at(-1)?.args;
+}
+
+test('choose filters in the drawer, confirm, and see the filter dot', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openRoute(page, 'filter_drawer');
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+
+  await openDrawer(frame);
+  const drawer = frame.getByTestId('right-drawer');
+
+  // Options of the drawer's own groups.
+  await drawer.getByRole('group', { name: '审批状态' }).getByRole('button', { name: '审核驳回' }).click();
+  await drawer.getByRole('group', { name: '考试来源' }).getByRole('button', { name: '机构' }).click();
+  await expect(frame.getByTestId('sent-params')).toContainText('"status":"-1"');
+  await expect(frame.getByTestId('sent-params')).toContainText('"sourceType":"1"');
+
+  // A host picker: sent without waiting; the host's answer reaches the page while the drawer is open.
+  await drawer.getByRole('button', { name: '课程' }).click();
+  await expect
+    .poll(() => lastOpt(page))
+    .toEqual({ optName: '课程', params: { courseId: '', courseName: '' } });
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { courseId: 'c1', courseName: '少儿钢琴' }),
+  );
+  await expect(drawer.getByRole('button', { name: '课程' })).toContainText('少儿钢琴');
+
+  // The host's one-end date picker, answered through the host's form.
+  await drawer
+    .getByRole('group', { name: '创建日期' })
+    .getByRole('button', { name: '请选择开始日期' })
+    .click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() =>
+    window.devhost?.answerPending('selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-15' })),
+  );
+  await expect(drawer.getByRole('group', { name: '创建日期' })).toContainText('2026-12-15');
+
+  // The range picker, answered by its sample.
+  await drawer
+    .getByRole('group', { name: '操作日期' })
+    .getByRole('button', { name: '请选择开始日期' })
+    .click();
+  await expect(drawer.getByRole('group', { name: '操作日期' })).toContainText('2026-12-21');
+
+  // An option sheet toggles one code per tap.
+  await drawer.getByRole('button', { name: '类型' }).click();
+  await frame.getByTestId('option-sheet').getByRole('button', { name: '结课盈收' }).click();
+  await expect(frame.getByTestId('option-sheet')).toHaveCount(0);
+  await expect(drawer.getByRole('button', { name: '类型' })).toContainText('结课盈收');
+
+  // A wheel over the campuses the screen preloaded.
+  await drawer.getByRole('button', { name: '校区' }).first().click();
+  await frame.getByTestId('wheel-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(drawer.getByRole('button', { name: '校区' }).first()).toContainText('示例');
+
+  await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/filter-drawer-open.png' });
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  const sent = frame.getByTestId('sent-params');
+  for (const part of [
+    '"courseId":"c1"',
+    '"createBeginTime":"2026-12-01"',
+    '"beginTime":"2026-12-01"',
+    '"dealTypes":["3"]',
+  ]) {
+    await expect(sent).toContainText(part);
+  }
+  await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/filter-drawer-dot.png' });
+  expect(errors).toEqual([]);
+});
+
+test('"重置" clears every filter and the dot goes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openRoute(page, 'filter_drawer');
+  await openDrawer(frame);
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('group', { name: '审批状态' }).getByRole('button', { name: '待审核' }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+
+  await openDrawer(frame);
+  await drawer.getByRole('button', { name: '重置' }).click();
+  // "老师类型" is among the keys: a reset chooses "主教老师", which counts as a filter.
+  await expect(frame.getByTestId('sent-params')).toHaveText('{"teacherType":"1"}');
+  await drawer.getByRole('group', { name: '老师类型' }).getByRole('button', { name: '主教老师' }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
