@@ -1,0 +1,31 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostState, openSettled, watchErrors } from './helpers';
+
+// The monthly figures, the monthly consumption detail and the early-warning screens, opened by their
+// routes and driven through their main actions against the sample answers.
+
+async function paramsOf(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'load_data' || c.method === 'request')
+    .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params ?? {});
+}
+
+test('monthly lesson figures: pages and the campus switch', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/month_course_router');
+  const url = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
+  await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2026-12/);
+  await expect(frame.getByText('消课金额').first()).toBeVisible();
+  await frame.getByRole('button', { name: '下一页' }).click();
+  await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2025-12/);
+  expect((await paramsOf(page, url)).at(-1)).toMatchObject({ start: 12, count: 12, timeType: '0' });
+  await frame.getByTestId('shop-name').click();
+  await frame.getByTestId('shop-sheet').getByText('东区校区').click();
+  await expect(frame.getByTestId('shop-name')).toHaveText('东区校区');
+  await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2026-12/);
+  expect((await paramsOf(page, url)).at(-1)).toEqual({ shopId: '1024', timeType: '0', count: 12, start: 0 });
+  expect(errors).toEqual([]);
+});
