@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Real } from '../../../json/json_number';
-import { barChartOption, chartData, lineChartOption, singleTooltip } from './chart_options';
+import {
+  barChartOption,
+  chartData,
+  lineChartOption,
+  singleTooltip,
+  stackedColumnOption,
+  twoSeriesOption,
+  twoSeriesTooltip,
+} from './chart_options';
 
 describe('chartData', () => {
   it.each([
@@ -49,5 +57,51 @@ describe('options', () => {
     expect(o.series[0].type).toBe('bar');
     expect(o.xAxis.data).toEqual(['a', 'b']);
     expect(o.tooltip.formatter([{ dataIndex: 0 }])).toBe('a<br/>到课人次:1');
+  });
+});
+
+describe('two-series and stacked charts', () => {
+  const first = [
+    { x: '5月', y: 12.5 },
+    { x: '<i>6月</i>', y: 1200.5 },
+  ];
+  const second = [{ x: '5月', y: 20 }];
+  it.each([
+    [0, '续费率', '5月<br/>续费率平均数: 12.50%<br/>本校区续费率: 20%'],
+    [1, '课消金额', '&lt;i&gt;6月&lt;/i&gt;<br/>课消金额: \u00a51200.50<br/>本校区课消金额: \u00a50'],
+    [2, '续费率', ''],
+  ])('tooltip of point %s for %s', (i, title, out) => {
+    expect(twoSeriesTooltip(first, second, title, i)).toBe(out);
+  });
+
+  it('two series of the kind asked for, absent values drawn as 0', () => {
+    const o = twoSeriesOption('bar', first, second, '续费率', { first: '#111111', second: '#222222' }) as {
+      series: { type: string; data: number[] }[];
+    };
+    expect(o.series.map((s) => s.type)).toEqual(['bar', 'bar']);
+    expect(o.series[1].data).toEqual([20]);
+    const l = twoSeriesOption('line', first, second, '续费率', { first: '#111111', second: '#222222' }) as {
+      series: { type: string }[];
+    };
+    expect(l.series.map((s) => s.type)).toEqual(['line', 'line']);
+  });
+
+  it('stacked columns: only the series with values, on a fixed percent axis; transposed swaps the axes', () => {
+    const data = [
+      { x: 'a', y1: 50, y2: 50 },
+      { x: 'b', y1: 100 },
+    ];
+    const o = stackedColumnOption(data, ['男', '女'], undefined) as {
+      series: { name: string; data: number[]; stack: string }[];
+      yAxis: { max: number };
+    };
+    expect(o.series.map((s) => s.name)).toEqual(['男', '女']);
+    expect(o.series[1].data).toEqual([50, 0]);
+    expect(o.yAxis.max).toBe(100);
+    const t = stackedColumnOption(data, undefined, [], true) as {
+      xAxis: { type: string };
+      yAxis: { type: string };
+    };
+    expect([t.xAxis.type, t.yAxis.type]).toEqual(['value', 'category']);
   });
 });

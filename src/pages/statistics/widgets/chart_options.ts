@@ -3,7 +3,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../../../json/json_number';
 import { PageColor } from '../../../res/page_color';
-import { singleChartLines, tooltipHtml } from './statistics_texts';
+import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
 export interface BarChartData {
@@ -131,5 +131,96 @@ export function barChartOption(
         itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
       },
     ],
+  };
+}
+
+/** The tooltip markup of the two-series charts at `index`. */
+export function twoSeriesTooltip(
+  first: readonly BarChartData[],
+  second: readonly BarChartData[],
+  title: string,
+  index: number,
+): string {
+  const a = first[index];
+  if (!a) return '';
+  return tooltipHtml(twoSeriesLines(a.x, title, a.y ?? 0, second[index]?.y ?? 0));
+}
+
+/** Two column series side by side, or two area series: the compared figure and this campus's. */
+export function twoSeriesOption(
+  kind: 'bar' | 'line',
+  first: readonly BarChartData[],
+  second: readonly BarChartData[],
+  title: string,
+  colors: { first: string; second: string },
+  scale = 1,
+): EChartsCoreOption {
+  const b = base(first, title, scale, 'axis');
+  const series = [
+    { data: first, color: colors.first },
+    { data: second, color: colors.second },
+  ].map(({ data, color }) =>
+    kind === 'bar'
+      ? {
+          type: 'bar',
+          data: data.map((p) => p.y ?? 0),
+          barMaxWidth: 20 * scale,
+          itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
+        }
+      : {
+          type: 'line',
+          data: data.map((p) => p.y ?? 0),
+          symbol: 'circle',
+          symbolSize: 8 * scale,
+          itemStyle: { color: WHITE, borderColor: color, borderWidth: 2 },
+          lineStyle: { color, width: 2 },
+          areaStyle: { color: `${color}0D` },
+        },
+  );
+  return {
+    ...b,
+    tooltip: {
+      ...b.tooltip,
+      formatter: (params: unknown) => twoSeriesTooltip(first, second, title, indexOf(params)),
+    },
+    series,
+  };
+}
+
+/** One category of a stacked column chart: up to three percentages. */
+export interface ColumnChartData {
+  x: string;
+  y1?: number;
+  y2?: number;
+  y3?: number;
+}
+
+/** Up to three stacked series of percentages on a 0 to 100 axis; transposed draws bars across. */
+export function stackedColumnOption(
+  data: readonly ColumnChartData[],
+  seriesNames: readonly string[] | undefined,
+  colors: readonly string[] | undefined,
+  isTransposed = false,
+  scale = 1,
+): EChartsCoreOption {
+  const palette =
+    colors && colors.length > 0 ? colors : [PageColor.cl_ff6137, PageColor.cl_FFAB4A, '#64B1FF'];
+  const keys = ['y1', 'y2', 'y3'] as const;
+  const used = keys.filter((k) => data.some((d) => d[k] !== undefined));
+  const category = { type: 'category', data: data.map((d) => d.x), axisTick: { show: false } };
+  const value = { type: 'value', min: 0, max: 100, axisLabel: { formatter: '{value}%' } };
+  return {
+    grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
+    // The grouped text of the chart library; the names are ours, the labels the server's, so text only.
+    tooltip: { trigger: 'axis', triggerOn: 'click', renderMode: 'richText' },
+    xAxis: isTransposed ? value : category,
+    yAxis: isTransposed ? category : value,
+    series: used.map((k, i) => ({
+      type: 'bar',
+      stack: 'total',
+      name: seriesNames?.[i] ?? '',
+      data: data.map((d) => d[k] ?? 0),
+      itemStyle: { color: palette[i % palette.length] },
+    })),
   };
 }

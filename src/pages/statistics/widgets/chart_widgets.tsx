@@ -9,8 +9,11 @@ import {
   type BarChartData,
   barChartOption,
   type ChartPointSource,
+  type ColumnChartData,
   chartData,
   lineChartOption,
+  stackedColumnOption,
+  twoSeriesOption,
 } from './chart_options';
 import { StatisticsBottomSheetWidget } from './indicator_sheets';
 
@@ -47,6 +50,66 @@ export function SynBarChartInnerWidget({ title, dataList, color }: InnerChartPro
   return (
     <div style={{ width: '100%', height: w(250) }}>
       <EChart option={option} parts={loadParts} testId="bar-chart" />
+    </div>
+  );
+}
+
+export interface TwoSeriesChartProps {
+  firstColor: string;
+  secondColor: string;
+  title: string;
+  firstList: readonly ChartPointSource[];
+  secondList: readonly ChartPointSource[];
+}
+
+function TwoSeriesChart({ kind, ...p }: TwoSeriesChartProps & { kind: 'bar' | 'line' }) {
+  const first = useData(p.firstList);
+  const second = useData(p.secondList);
+  const scale = screenFactors().width;
+  const option = useMemo(
+    () =>
+      twoSeriesOption(kind, first, second, p.title, { first: p.firstColor, second: p.secondColor }, scale),
+    [kind, first, second, p.title, p.firstColor, p.secondColor, scale],
+  );
+  return (
+    <div style={{ width: '100%', height: w(250) }}>
+      <EChart option={option} parts={loadParts} testId={`two-${kind}-chart`} />
+    </div>
+  );
+}
+
+/** Two column series side by side: the compared figure and this campus's. */
+export function TwoBarChartInnerWidget(p: TwoSeriesChartProps) {
+  return <TwoSeriesChart kind="bar" {...p} />;
+}
+
+/** Two area series: the compared figure and this campus's. */
+export function TwoLineInnerWidget(p: TwoSeriesChartProps) {
+  return <TwoSeriesChart kind="line" {...p} />;
+}
+
+export interface SynColumnChartInnerWidgetProps {
+  isTransposed?: boolean;
+  seriesNames?: readonly string[];
+  dataList: readonly ColumnChartData[];
+  colors?: readonly string[];
+}
+
+/** Up to three stacked series of percentages. */
+export function SynColumnChartInnerWidget({
+  isTransposed,
+  seriesNames,
+  dataList,
+  colors,
+}: SynColumnChartInnerWidgetProps) {
+  const scale = screenFactors().width;
+  const option = useMemo(
+    () => stackedColumnOption(dataList, seriesNames, colors, isTransposed === true, scale),
+    [dataList, seriesNames, colors, isTransposed, scale],
+  );
+  return (
+    <div style={{ width: '100%', height: w(250) }}>
+      <EChart option={option} parts={loadParts} testId="stacked-column-chart" />
     </div>
   );
 }

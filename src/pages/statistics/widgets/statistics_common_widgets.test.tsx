@@ -119,3 +119,46 @@ describe('section header', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('picture figures and the choice row', () => {
+  it('picture cells add the money sign whatever hideMoneySign says and are always tappable', async () => {
+    const { KernelDataOutWithImgWidget } = await import('./statistics_common_widgets');
+    const tap = vi.fn();
+    render(
+      <KernelDataOutWithImgWidget
+        leftModel={
+          new KernelDataModel({
+            title: '退款金额',
+            value: '30.00',
+            hideMoneySign: true,
+            bgImage: 'assets/images/blue.png',
+          })
+        }
+        rightModel={new KernelDataModel({ title: '客单价', value: '5', bgImage: 'javascript:x' })}
+        onItemTap={tap}
+      />,
+    );
+    expect(screen.getByText('￥30.00')).toBeTruthy();
+    fireEvent.click(screen.getByText('客单价'));
+    expect(tap).toHaveBeenCalledWith('客单价');
+    const items = screen.getAllByTestId('kernel-img-item');
+    expect(items[0].style.backgroundImage).toContain('assets/images/blue.png');
+    expect(items[1].style.backgroundImage).toBe('');
+  });
+
+  it('an empty choice list hides the drop-down but shows the figure', async () => {
+    const { CommonLfChooseRightShowWidget } = await import('./statistics_common_widgets');
+    const { container } = render(
+      <CommonLfChooseRightShowWidget
+        showRight
+        chooseList={[]}
+        chooseChange={() => {}}
+        rightTitle="应续人数:"
+        rightValue="12"
+      />,
+    );
+    expect(screen.getByText('应续人数:')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(container.querySelectorAll('button')).toHaveLength(0);
+  });
+});

@@ -507,3 +507,100 @@ export function ExcelOutHeadWidget({
     </div>
   );
 }
+
+/** A figure drawn in white on its background picture; always tappable. */
+export function KernelDataItemWithImgWidget({
+  model,
+  onTap,
+}: {
+  model: KernelDataModel;
+  onTap: (title: string) => void;
+}) {
+  const title = model.title ?? '';
+  const bg = model.bgImage && /^assets\/images\/[\w.-]+$/.test(model.bgImage) ? model.bgImage : undefined;
+  return (
+    <div
+      data-testid="kernel-img-item"
+      onClick={() => onTap(title)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        margin: `0 ${w(5)}`,
+        height: w(model.compact ? 70 : 90),
+        backgroundImage: bg ? `url(${bg})` : undefined,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top',
+        backgroundRepeat: 'no-repeat',
+        padding: `${w(10)} 0 0 ${w(15)}`,
+        boxSizing: 'border-box',
+        color: WHITE,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ fontSize: sp(12) }}>{title}</div>
+      <div style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5 }}>{kernelValueText(model, true)}</div>
+      <UpLine model={model} picture />
+    </div>
+  );
+}
+
+export function KernelDataOutWithImgWidget({
+  leftModel,
+  rightModel,
+  onItemTap,
+}: {
+  leftModel: KernelDataModel;
+  rightModel: KernelDataModel;
+  onItemTap: (title: string) => void;
+}) {
+  return (
+    <div style={{ ...row, background: WHITE, padding: `${w(5)} 0` }}>
+      <KernelDataItemWithImgWidget model={leftModel} onTap={onItemTap} />
+      <KernelDataItemWithImgWidget model={rightModel} onTap={onItemTap} />
+    </div>
+  );
+}
+
+export interface CommonLfChooseRightShowWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  chooseValue?: string;
+  showRight: boolean;
+  chooseList?: readonly string[];
+  chooseChange: (v: string) => void;
+  rightTitle?: string;
+  rightValue?: string;
+}
+
+/** A choice on the left and a labelled figure on the right, above a detail table. */
+export function CommonLfChooseRightShowWidget(p: CommonLfChooseRightShowWidgetProps) {
+  const list = p.chooseList ?? [];
+  return (
+    <div style={barStyle()} data-testid="choose-right-row">
+      {list.length > 0 ? (
+        <div
+          style={{
+            marginLeft: w(8),
+            width: w(115),
+            height: w(32),
+            background: PageColor.cl_F5F5F5,
+            borderRadius: w(4),
+          }}
+        >
+          <VdCustomDropDownWidget
+            hintText="选择"
+            value={p.chooseValue}
+            items={list}
+            onChanged={(v) => v && p.chooseChange(v)}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      {p.showRight ? (
+        <span style={{ marginRight: w(15), fontSize: sp(14) }}>
+          <span style={{ color: PageColor.cl_333333 }}>{p.rightTitle ?? ''}</span>{' '}
+          <span style={{ color: PageColor.cl_FA6400 }}>{p.rightValue ?? ''}</span>
+        </span>
+      ) : null}
+    </div>
+  );
+}
