@@ -36,16 +36,13 @@ const BUTTON: CSSProperties = {
   fontWeight: 300,
 };
 
+/** The chosen period under a tab's list; "确认" hands it to the picker once both ends are set. */
 function BottomTimeShowWidget({
   c,
-  beginTime,
-  endTime,
-  onConfirm,
+  selection: { beginTime, endTime },
 }: {
   c: Picker;
-  beginTime?: string;
-  endTime?: string;
-  onConfirm: (begin: string, end: string) => void;
+  selection: { beginTime?: string; endTime?: string };
 }) {
   const enabled = Boolean(beginTime) && Boolean(endTime);
   const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_222222, whiteSpace: 'pre' };
@@ -74,7 +71,7 @@ function BottomTimeShowWidget({
         disabled={!enabled}
         style={{ ...BUTTON, background: enabled ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC }}
         onClick={() => {
-          if (beginTime && endTime) onConfirm(beginTime, endTime);
+          if (beginTime && endTime) c.selectDone(beginTime, endTime);
         }}
       >
         确认
@@ -247,12 +244,7 @@ function PeriodList({
           )}
         </div>
       </div>
-      <BottomTimeShowWidget
-        c={c}
-        beginTime={selection.beginTime}
-        endTime={selection.endTime}
-        onConfirm={(b, e) => c.selectDone(b, e)}
-      />
+      <BottomTimeShowWidget c={c} selection={selection} />
     </div>
   );
 }
@@ -394,12 +386,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
           })}
         </div>
       </div>
-      <BottomTimeShowWidget
-        c={c}
-        beginTime={selection.beginTime}
-        endTime={selection.endTime}
-        onConfirm={(b, e) => c.selectDone(b, e)}
-      />
+      <BottomTimeShowWidget c={c} selection={selection} />
     </div>
   );
 }
