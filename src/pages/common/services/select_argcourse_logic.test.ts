@@ -116,6 +116,19 @@ describe('launch data and the list request', () => {
     expect(await c.changeLesson(c.lessonList[0])).toBe(false);
   });
 
+  it.each([
+    ['not JSON', 'oops'],
+    ['a list', '[]'],
+    ['without a total', JSON.stringify({ items: [] })],
+    ['a failed call', new HostAnswerError('x')],
+  ])('a first page that is %s shows the empty view', async (_, answer) => {
+    host.answer('load_data', JSON.stringify(LAUNCH));
+    host.answerUrl('oa/lesson/list', answer);
+    const c = Get.put(new SelectArgCourseController());
+    await settle();
+    expect([c.totalNum, c.lessonList.length]).toEqual([0, 0]);
+  });
+
   it('drops a page that answers after a refresh', async () => {
     host.answer('load_data', JSON.stringify(LAUNCH));
     const c = Get.put(new SelectArgCourseController());

@@ -250,9 +250,12 @@ export class SelectArgCourseController extends Controller {
       const text = await step(() => HostApi.loadData('oa/lesson/list', this.listParams()), '加载课次');
       if (gen !== this.generation || this.isClosed) return;
       const answer = tryDecodeJson(text);
-      if (!isMap(answer)) return;
-      const page = this.readPage(answer);
-      if (!page) return;
+      const page = isMap(answer) ? this.readPage(answer) : null;
+      if (!page) {
+        // A first page that fails shows the empty view rather than nothing at all.
+        if (this.totalNum < 0) this.totalNum = 0;
+        return;
+      }
       this.totalNum = page.total;
       this.lessonList = [...this.lessonList, ...page.items];
       this.group(page.items);
