@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { explanationTitle, groupTitle, indicatorGroups, sheetTitle } from './indicator_groups';
+import {
+  checkSheetGroups,
+  explanationTitle,
+  groupTitle,
+  indicatorGroups,
+  sheetTitle,
+} from './indicator_groups';
 
 describe('indicatorGroups', () => {
   it.each([
@@ -42,4 +48,37 @@ describe('indicatorGroups', () => {
     ['行业统计', '行业指标筛选项'],
     ['考勤统计', '统计趋势筛选项'],
   ])('sheetTitle %s', (t, out) => expect(sheetTitle(t)).toBe(out));
+});
+
+describe('checkSheetGroups', () => {
+  const tags = [
+    '签约人次',
+    '新报实收金额',
+    '课时消课合计',
+    '签约人数',
+    '退课金额',
+    '物品金额',
+    '报课金额',
+  ].map((title) => ({ title }));
+  it('sales kinds: six groups over the caller’s own tags', () => {
+    const map = checkSheetGroups('销售业绩统计', tags);
+    expect([...map.keys()]).toEqual([
+      '签约人次统计',
+      '签约人数统计',
+      '报课实收金额统计',
+      '退/转课金额统计',
+      '课程销售金额统计(含退转)',
+      '学杂销售金额统计',
+    ]);
+    expect(map.get('签约人次统计')?.map((t) => t.title)).toEqual(['签约人次']);
+    expect(map.get('报课实收金额统计')?.[0]).toBe(tags[1]);
+    const shown = [...map.values()].flat().map((t) => t.title);
+    expect(shown).not.toContain('课时消课合计');
+  });
+  it.each([
+    ['总校销售业绩统计', 6],
+    ['考勤统计', 0],
+  ])('%s gives %s groups', (type, n) => {
+    expect(checkSheetGroups(type, tags).size).toBe(n);
+  });
 });

@@ -44,3 +44,44 @@ export function explanationTitle(group: string | null | undefined): string {
 export function sheetTitle(type: string): string {
   return type === '行业统计' ? '行业指标筛选项' : '统计趋势筛选项';
 }
+
+interface CheckGroupRule {
+  readonly name: string;
+  readonly joins: (title: string) => boolean;
+}
+
+const oneOf =
+  (...titles: string[]) =>
+  (t: string) =>
+    titles.includes(t);
+
+/** The groups of the "自定义指标" sheet and the titles each takes. */
+export const CHECK_GROUPS: readonly CheckGroupRule[] = [
+  { name: '签约人次统计', joins: (t) => t.includes('人次') },
+  { name: '签约人数统计', joins: (t) => t.includes('人数') },
+  { name: '报课实收金额统计', joins: oneOf('新报实收金额', '续报实收金额', '扩科实收金额', '报课实收金额') },
+  { name: '退/转课金额统计', joins: oneOf('转课金额', '退课金额') },
+  {
+    name: '课程销售金额统计(含退转)',
+    joins: oneOf('新报金额', '续报金额', '扩科金额', '报课金额', '报课应收金额'),
+  },
+  { name: '学杂销售金额统计', joins: oneOf('物品金额', '费用金额') },
+];
+
+/**
+ * The caller's own tags by group, in group order and the caller's order within a group; only the sales
+ * kinds have groups. A tag may join more than one group; one that joins none is not shown.
+ */
+export function checkSheetGroups<T extends { title?: string }>(
+  type: string,
+  tags: readonly T[],
+): Map<string, T[]> {
+  const map = new Map<string, T[]>();
+  if (type !== '销售业绩统计' && type !== '总校销售业绩统计') return map;
+  for (const g of CHECK_GROUPS)
+    map.set(
+      g.name,
+      tags.filter((t) => g.joins(t.title ?? '')),
+    );
+  return map;
+}

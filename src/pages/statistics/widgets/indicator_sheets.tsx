@@ -1,11 +1,19 @@
 import { type ReactNode, useState } from 'react';
 import { sp, w } from '../../../app/screen';
+import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { PageColor } from '../../../res/page_color';
 import { statisticsFiltrateRules } from '../../../util/statistics/filtrate_rules';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
-import { VdOneFilSelectBn } from '../../../widgets/buttons';
+import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { explanationTitle, groupTitle, indicatorGroups, sheetTitle } from './indicator_groups';
+import { OneLineMultiSelectCheckWidget } from '../../../widgets/small_components';
+import {
+  checkSheetGroups,
+  explanationTitle,
+  groupTitle,
+  indicatorGroups,
+  sheetTitle,
+} from './indicator_groups';
 import { RuleList } from './statistics_common_widgets';
 
 export interface StatisticsBottomSheetWidgetProps {
@@ -129,5 +137,153 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
         </>
       )}
     </div>
+  );
+}
+
+interface CheckSheetFrameProps {
+  title: string;
+  tags: readonly CustomTag[];
+  sureCallBack: (text: string) => void;
+  close: () => void;
+  children: (redraw: () => void) => ReactNode;
+}
+
+/** The frame of the check sheets: "取消", title, "全选", hint, body and "确定". */
+function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSheetFrameProps) {
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  return (
+    <div
+      data-testid="check-sheet"
+      style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ position: 'sticky', top: 0, background: '#FFFFFF', padding: `0 ${w(15)}` }}>
+          <div style={{ height: w(45), display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              className="tm-btn"
+              style={{ fontSize: sp(15), fontWeight: 500, color: '#323233' }}
+              onClick={close}
+            >
+              取消
+            </button>
+            <span style={{ flex: 1, textAlign: 'center', fontSize: sp(15), fontWeight: 600, color: DARK }}>
+              {title}
+            </span>
+            <button
+              type="button"
+              className="tm-btn"
+              style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_ff6137 }}
+              onClick={() => {
+                for (const t of tags) t.checked = true;
+                redraw();
+              }}
+            >
+              全选
+            </button>
+          </div>
+          <div
+            style={{
+              height: w(30),
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(5),
+              padding: `0 ${w(10)}`,
+              background: '#FFEFEA',
+              borderRadius: w(4),
+              fontSize: sp(13),
+              color: PageColor.cl_ff6137,
+            }}
+          >
+            <LoadAssetImage imgName="orange_tixing" width={w(14)} />
+            请根据您的业务情况选择展示的自定义指标
+          </div>
+        </div>
+        <div style={{ padding: `0 ${w(15)}` }}>{children(redraw)}</div>
+      </div>
+      <div style={{ padding: `0 ${w(5)} ${w(17)}` }}>
+        <VdBottomSingleOptBn
+          title="确定"
+          onPressed={() => {
+            sureCallBack('');
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function TagGrid({ tags, redraw }: { tags: readonly CustomTag[]; redraw: () => void }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 1 }}>
+      {tags.map((t, i) => (
+        <OneLineMultiSelectCheckWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: the caller's tags in their order
+          key={i}
+          title={t.title}
+          checked={t.checked === true}
+          showLine={false}
+          changeBlock={(v) => {
+            t.checked = v;
+            redraw();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "自定义指标": the caller's tags in the sales groups, edited in place. */
+export function StatisticsCheckBottomSheetWidget(p: {
+  type: string;
+  tags: CustomTag[];
+  sureCallBack: (text: string) => void;
+  close: () => void;
+}) {
+  const [groups] = useState(() => checkSheetGroups(p.type, p.tags));
+  return (
+    <CheckSheetFrame
+      title="自定义指标"
+      tags={[...groups.values()].flat()}
+      sureCallBack={p.sureCallBack}
+      close={p.close}
+    >
+      {(redraw) =>
+        [...groups.entries()].map(([name, tags]) => (
+          <div key={name}>
+            <div
+              style={{
+                height: w(40),
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(5),
+                fontSize: sp(13),
+                color: '#646566',
+              }}
+            >
+              <span style={{ width: w(4), height: w(15), background: PageColor.cl_ff6137 }} />
+              {name}
+            </div>
+            <TagGrid tags={tags} redraw={redraw} />
+          </div>
+        ))
+      }
+    </CheckSheetFrame>
+  );
+}
+
+/** "明细表列设置": one grid of all the caller's tags, edited in place. */
+export function CommonStatisticsCheckBottomWidget(p: {
+  title: string;
+  tags: CustomTag[];
+  sureCallBack: (text: string) => void;
+  close: () => void;
+}) {
+  return (
+    <CheckSheetFrame title={p.title} tags={p.tags} sureCallBack={p.sureCallBack} close={p.close}>
+      {(redraw) => <TagGrid tags={p.tags} redraw={redraw} />}
+    </CheckSheetFrame>
   );
 }

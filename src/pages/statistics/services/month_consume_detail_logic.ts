@@ -1,0 +1,285 @@
+import Decimal from 'decimal.js';
+import type { ReactNode } from 'react';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { applyHostPickerAnswer, hostAnswerFor } from '../../../filter/host_answers';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { isNum, type JsonValue, Real, realText, toDouble } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { CustomTag } from '../../../models/statistics/custom_tag';
+import { MonthConsumeDetailModel } from '../../../models/statistics/month_consume_detail_model';
+import { PageColor } from '../../../res/page_color';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, withLoading } from '../../../state/request';
+import {
+  ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { joinIds } from './report_table_engine';
+
+export const MONTH_CONSUME_ROUTE = 'month_consume_detail_router';
+export const MONTH_CONSUME_DETAIL_PATH = 'oa/statistics/getMonthConsumeDetail';
+export const MONTH_CONSUME_TOTAL_PATH = 'oa/statistics/getMonthConsumeTotal';
+export const MONTH_CONSUME_PAGE_SIZE = 20;
+const COLUMNS = ['课程', '学员姓名', '消课金额'] as const;
+
+export interface MonthConsumeLaunch {
+  searchName?: string;
+  courseIds?: string;
+  courseName?: string;
+  beginTime?: string;
+  endTime?: string;
+}
+
+const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
+
+/** The answer's "val": a number as it is, a text as the decimal it holds (0 when none); absent: none. */
+export function readTotalAmount(v: unknown): Decimal | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') {
+    try {
+      const d = new Decimal(v.trim());
+      return d.isFinite() ? d : new Decimal(0);
+    } catch {
+      return new Decimal(0);
+    }
+  }
+  if (isNum(v)) return new Decimal(toDouble(v));
+  if (typeof v === 'bigint') return new Decimal(v.toString());
+  return undefined;
+}
+
+/** "totalNum": a text parsed as a whole number (0 when none), a number cut to its whole part. */
+export function readTotalNum(v: unknown): number {
+  if (typeof v === 'string') {
+    const n = Number.parseInt(v.trim(), 10);
+    return Number.isFinite(n) ? n : 0;
+  }
+  if (isNum(v)) return Math.trunc(toDouble(v));
+  if (typeof v === 'bigint') return Number(v);
+  return 0;
+}
+
+/** The amount of a row: its shortest decimal form with at least one decimal; "0.00" when absent. */
+export function amountText(v: number | null | undefined): string {
+  return v === undefined || v === null || !Number.isFinite(v) ? '0.00' : realText(v);
+}
+
+function objectOf(json: JsonValue): Record<string, JsonValue> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof Real)
+    throw new Error('按月消课明细：应答不是对象');
+  return json as Record<string, JsonValue>;
+}
+
+/** A campus's consumption amounts by month and student course, with the total the filter covers. */
+export class MonthConsumeDetailController extends Controller {
+  detailList: MonthConsumeDetailModel[] = [];
+  pageModel?: ExcelPageModel;
+  readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
+  totalNum = 0;
+  pageNum = 1;
+  totalAmount = new Decimal(0);
+  isLoading = true;
+  readonly common = new VdCommonBaseController();
+  private readonly rowsSlot = new LatestSlot();
+  private readonly totalSlot = new LatestSlot();
+
+  constructor(readonly launch: MonthConsumeLaunch = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    Get.put(new NativeController(), { routeKey: this.routeKey });
+    Get.put(this.common, { routeKey: this.routeKey });
+    const entity = new FiltrateEntity();
+    const { searchName, courseIds, courseName, beginTime, endTime } = this.launch;
+    if (filled(searchName)) this.searchController.text = searchName;
+    if (filled(beginTime)) entity.beginTime = beginTime;
+    if (filled(endTime)) entity.endTime = endTime;
+    if (filled(courseIds) && filled(courseName)) {
+      entity.courseId = courseIds;
+      entity.courseName = courseName;
+    }
+    this.pageModel = new ExcelPageModel({ beginTime: '', endTime: '', entity });
+    // The drawer's course picker answers through the host; its choice replaces the launch course.
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        const answer = hostAnswerFor(e, MONTH_CONSUME_ROUTE);
+        if (answer !== undefined) this._listenDataBack(answer);
+      }),
+    );
+    this._loadAllData();
+  }
+
+  _listenDataBack(answer: unknown): void {
+    const f = this.pageModel?.filtrateEntity;
+    if (!f || typeof answer !== 'object' || answer === null || !Object.hasOwn(answer, 'courses')) return;
+    if (!applyHostPickerAnswer(f, answer)) return;
+    f.courseId = undefined;
+    f.courseName = undefined;
+    this.update();
+    this.reloadRefreshData();
+  }
+
+  _loadAllData(): void {
+    if (this.pageModel) {
+      this.pageModel.customTagList = COLUMNS.map((title) => {
+        const tag = new CustomTag();
+        tag.title = title;
+        tag.checked = true;
+        return tag;
+      });
+    }
+    void this.loadTotalAmount();
+    void this.loadDataExcel();
+  }
+
+  reloadRefreshData(): void {
+    this.pageNum = 1;
+    this._loadAllData();
+  }
+
+  _commonParams(): Record<string, unknown> {
+    const f = this.pageModel?.filtrateEntity;
+    const p: Record<string, unknown> = {};
+    const search = this.searchController.text;
+    if (filled(search)) p.searchName = search;
+    if (filled(f?.beginTime)) p.beginTime = f.beginTime;
+    if (filled(f?.endTime)) p.endTime = f.endTime;
+    const picked = (f?.courseList ?? []).map((c) => c.courseId).filter(filled);
+    const courseIds = picked.length > 0 ? joinIds(picked) : f?.courseId;
+    if (filled(courseIds)) p.courseIds = courseIds;
+    return p;
+  }
+
+  async loadTotalAmount(): Promise<void> {
+    const params = { ...this._commonParams() };
+    const applied = await this.totalSlot.run(
+      async () =>
+        readTotalAmount(objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_TOTAL_PATH, params))).val),
+      (amount) => {
+        if (amount !== undefined) this.totalAmount = amount;
+      },
+    );
+    if (applied) this.update();
+  }
+
+  async loadDataExcel(): Promise<void> {
+    if (!this.pageModel) return;
+    this.detailList = [];
+    this.isLoading = true;
+    this.update();
+    const params = {
+      ...this._commonParams(),
+      count: MONTH_CONSUME_PAGE_SIZE,
+      start: (this.pageNum - 1) * MONTH_CONSUME_PAGE_SIZE,
+    };
+    const applied = await withLoading(
+      () =>
+        this.rowsSlot.run(
+          async () => {
+            const answer = objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_DETAIL_PATH, params)));
+            if (!Array.isArray(answer.items)) throw new Error('按月消课明细：应答没有 items 列表');
+            return {
+              total: readTotalNum(answer.totalNum),
+              rows: readRecords(MonthConsumeDetailModel, answer.items),
+            };
+          },
+          ({ total, rows }) => {
+            this.totalNum = total;
+            this.detailList = rows;
+          },
+        ),
+      '加载中...',
+    );
+    if (this.isClosed) return;
+    // A failed load releases the pager as well.
+    this.isLoading = this.rowsSlot.busy;
+    if (applied) this._configureExcelData();
+    this.update();
+  }
+
+  /** The pager: true for the next page; the total amount is not asked again. Refused while loading. */
+  changePage(next: boolean): void {
+    if (this.isLoading) return;
+    if (!next && this.pageNum <= 1) return;
+    this.pageNum += next ? 1 : -1;
+    void this.loadDataExcel();
+  }
+
+  _configureExcelData(): void {
+    const model = this.pageModel;
+    if (!model) return;
+    const heads = this._excelXData();
+    const rows = this._excelYData([...this.detailList]);
+    model.xDataList = heads;
+    model.yDataList = rows;
+    model.contentDataList = this._excelContentData(heads, rows);
+    this._updateModel(model);
+  }
+
+  _excelXData(): ExcelHeadModel[] {
+    return (this.pageModel?.customTagList ?? [])
+      .filter((t) => t.oa !== true)
+      .map((t) => new ExcelHeadModel({ value: t.title ?? '', sort: false }));
+  }
+
+  _excelYData(rows: readonly MonthConsumeDetailModel[]): ExcelYDataModel[] {
+    return rows.map(
+      (r) =>
+        new ExcelYDataModel({
+          value: r.dateFormat ?? '',
+          id: r.dateFormat ?? '',
+          data: r.toJson() as Record<string, unknown>,
+          canClick: false,
+          showIndex: false,
+        }),
+    );
+  }
+
+  _excelContentData(heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]): ExcelDataModel[][] {
+    return rows.map((row, i) => {
+      const record = this.detailList[i];
+      return heads.map((head) => {
+        const title = head.value ?? '';
+        let value = '-';
+        if (title === '课程') value = record?.courseName ?? '-';
+        else if (title === '学员姓名') value = record?.studentName ?? '-';
+        else if (title === '消课金额') value = amountText(record?.val);
+        return new ExcelDataModel({
+          value,
+          xValue: title,
+          yValue: row.value,
+          id: row.id === undefined ? undefined : String(row.id),
+          yData: row,
+          textColor: PageColor.cl_333333,
+          valueType: '非数值',
+        });
+      });
+    });
+  }
+
+  _updateModel(model: ExcelPageModel): void {
+    this.pageModel = model;
+  }
+
+  /** The filter drawer: the period and the course; a confirm reloads the total and page 1. */
+  drawer(): ReactNode {
+    const model = this.pageModel;
+    if (!model) return null;
+    return this.common.rightDrawerWidget(['消课时间', '课程'], model.filtrateEntity, (entity) => {
+      model.filtrateEntity = entity ?? new FiltrateEntity();
+      this.update();
+      this.reloadRefreshData();
+    });
+  }
+}
