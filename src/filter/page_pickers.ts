@@ -98,6 +98,15 @@ function refreshResult(lists: readonly RefreshList[], required?: string) {
     });
 }
 
+/** The result (or one value of it) read into a new record. */
+function wholeRecord<T>(cls: new () => T, set: (e: FiltrateEntity, model: T) => void) {
+  return (_key: string, value: unknown): Prepared =>
+    checked(() => {
+      const model = recordOf(cls, value);
+      return { write: (e) => set(e, model), report: true };
+    });
+}
+
 const records =
   <T>(cls: new () => T) =>
   (v: unknown) =>
@@ -128,47 +137,29 @@ export const PAGE_PICKERS = {
     route: 'exam_project_list_router',
     atTap: true,
     query: () => ({ select: '1' }),
-    read: (_key, result) =>
-      checked(() => {
-        if (!isMap(result)) return null;
-        if (!Object.hasOwn(result, 'itemModel')) return { write: () => {}, report: true };
-        const model = recordOf(ExamProjectModel, result.itemModel);
-        return {
-          write: (e) => {
-            e.examProjectModel = model;
-          },
-          report: true,
-        };
-      }),
+    // A result without a project keeps the one chosen and still reports.
+    read: (key, result) => {
+      if (!isMap(result)) return null;
+      if (!Object.hasOwn(result, 'itemModel')) return { write: () => {}, report: true };
+      return wholeRecord(ExamProjectModel, (e, model) => {
+        e.examProjectModel = model;
+      })(key, result.itemModel);
+    },
   },
   subject: {
     route: 'subject_select_only',
     atTap: true,
     query: (_key, e) => ({ ...dataOf(e?.subjectModel), from: '1' }),
-    read: (_key, result) =>
-      checked(() => {
-        const model = recordOf(SubjectModel, result);
-        return {
-          write: (e) => {
-            e.subjectModel = model;
-          },
-          report: true,
-        };
-      }),
+    read: wholeRecord(SubjectModel, (e, model) => {
+      e.subjectModel = model;
+    }),
   },
   templateType: {
     route: 'wx_template_type_router',
     query: (_key, e) => dataOf(e?.template),
-    read: (_key, result) =>
-      checked(() => {
-        const model = recordOf(TemplateTypeModel, result);
-        return {
-          write: (e) => {
-            e.template = model;
-          },
-          report: true,
-        };
-      }),
+    read: wholeRecord(TemplateTypeModel, (e, model) => {
+      e.template = model;
+    }),
   },
   courseTypes: oneLine(
     (e, l) => {

@@ -23,6 +23,28 @@ import type { FiltrateInitData } from './filtrate_init_data';
 import type { CampusSource } from './picker_dispatch';
 import { VdRightDrawerWidget } from './vd_right_drawer';
 
+interface OptionListSpec {
+  readonly url: string;
+  readonly params?: JsonMap;
+  readonly record: KitClass;
+}
+
+/** The option lists the controller loads once: the path, its parameters and the records read. */
+const OPTION_LISTS = {
+  cachedMainMissions: { url: 'oa/shop/listMainMission', record: MainMissionEntity },
+  cachedLabels: { url: 'oa/purchase/listLabel', record: Label },
+  cachedGoodsClassifyTags: {
+    url: 'oa/goods/classifyList',
+    params: { pageType: 0 },
+    record: GoodsClassifyTag,
+  },
+  cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', record: Shop },
+  cachedShops: { url: 'org/shop/listShop', record: Shop },
+} as const satisfies Record<string, OptionListSpec>;
+
+type OptionList = keyof typeof OPTION_LISTS;
+type OptionLists = { [K in OptionList]: InstanceType<(typeof OPTION_LISTS)[K]['record']>[] };
+
 /** The online payment service offered before the campus's own payment modes. */
 export const ONLINE_PAYMENT = 'Pelqo';
 
@@ -100,75 +122,35 @@ export class VdCommonBaseController extends Controller {
   }
 
   loadListMainMissionData(): Promise<MainMissionEntity[]> {
-    return this.cached(
-      () => this.cachedMainMissions,
-      (l) => {
-        this.cachedMainMissions = l;
-      },
-      MainMissionEntity,
-      'oa/shop/listMainMission',
-    );
+    return this.cached('cachedMainMissions');
   }
 
   loadPurchaseListLabelData(): Promise<Label[]> {
-    return this.cached(
-      () => this.cachedLabels,
-      (l) => {
-        this.cachedLabels = l;
-      },
-      Label,
-      'oa/purchase/listLabel',
-    );
+    return this.cached('cachedLabels');
   }
 
   loadGoodClassifyData(): Promise<GoodsClassifyTag[]> {
-    return this.cached(
-      () => this.cachedGoodsClassifyTags,
-      (l) => {
-        this.cachedGoodsClassifyTags = l;
-      },
-      GoodsClassifyTag,
-      'oa/goods/classifyList',
-      { pageType: 0 },
-    );
+    return this.cached('cachedGoodsClassifyTags');
   }
 
   loadCrossSchoolShopData(): Promise<Shop[]> {
-    return this.cached(
-      () => this.cachedCrossSchoolShops,
-      (l) => {
-        this.cachedCrossSchoolShops = l;
-      },
-      Shop,
-      'oa/shop/listCrossSchoolShop',
-    );
+    return this.cached('cachedCrossSchoolShops');
   }
 
   loadShopListShopData(): Promise<Shop[]> {
-    return this.cached(
-      () => this.cachedShops,
-      (l) => {
-        this.cachedShops = l;
-      },
-      Shop,
-      'org/shop/listShop',
-    );
+    return this.cached('cachedShops');
   }
 
   /**
-   * Asks the host for the list until an answer filled the cache; the list returned is the cache
+   * Asks the host for a list until an answer filled its cache; the list returned is the cache
    * itself. An empty answer leaves the cache empty, so the next call asks again.
    */
-  private async cached<T>(
-    get: () => T[],
-    set: (list: T[]) => void,
-    cls: KitClass<T>,
-    url: string,
-    params?: JsonMap,
-  ): Promise<T[]> {
-    if (get().length > 0) return get();
-    set(readRecords(cls, await this.loadJson(url, params)));
-    return get();
+  private async cached<K extends OptionList>(name: K): Promise<OptionLists[K]> {
+    const caches = this as OptionLists;
+    if (caches[name].length > 0) return caches[name];
+    const spec: OptionListSpec = OPTION_LISTS[name];
+    caches[name] = readRecords(spec.record, await this.loadJson(spec.url, spec.params)) as OptionLists[K];
+    return caches[name];
   }
 
   /**
