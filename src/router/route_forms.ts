@@ -177,6 +177,13 @@ function requiredJson<T>(
 }
 
 const none = (): undefined => undefined;
+
+/** None when absent or empty; a value that does not read as the record counts as absent. */
+function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
+  return optionalJson<T | undefined>(label, none, (v, key) =>
+    v === '' ? undefined : recordOf(key, label, reader, v),
+  );
+}
 const emptyList = <T>(): T[] => [];
 
 /** Which record a list holds, chosen by the words in a title; the first match wins. */
@@ -221,10 +228,7 @@ export const F = {
   }),
 
   record<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    const label = `record ${reader.name}`;
-    return optionalJson<T | undefined>(label, none, (v, key) =>
-      v === '' ? undefined : recordOf(key, label, reader, v),
-    );
+    return optionalRecord(`record ${reader.name}`, reader);
   },
 
   recordOrEmpty<T>(reader: RecordReader<T>): RouteForm<T> {
@@ -278,10 +282,7 @@ export const F = {
 
   /** The filter state of a statistics screen: none when absent or empty. */
   filter<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    const label = `filter ${reader.name}`;
-    return optionalJson<T | undefined>(label, none, (v, key) =>
-      v === '' ? undefined : recordOf(key, label, reader, v),
-    );
+    return optionalRecord(`filter ${reader.name}`, reader);
   },
 
   /** A required list whose record type depends on the words in the required text `titleKey`. */

@@ -13,14 +13,8 @@ import { RouteParamError } from '../router/route_forms';
 import { parseQuery, Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { LogConfig } from '../util/log';
-import { HomeSchoolRouterTable } from './home_school_router_table';
 import { decodeRow, PageKey, type RouteInputs } from './main/route_row';
-import { RemarkRouterTable } from './remark_router_table';
 import { MAIN_ROUTE_ROWS, RouterTable } from './router_table';
-import { SalaryRouterTable } from './salary_router_table';
-import { StatisticsRouterTable } from './statistics_router_table';
-import { StdReVisitRouterTable } from './std_re_visit_router_table';
-import { StdTagRouterTable } from './std_tag_router_table';
 
 // The route names of the main table, as the host sends them, misspellings included.
 const NAMES = [
@@ -323,14 +317,9 @@ describe('the main route table', () => {
   });
 
   it('shares no name with the other six tables', () => {
-    const others = [
-      new HomeSchoolRouterTable(),
-      new StatisticsRouterTable(),
-      new StdReVisitRouterTable(),
-      new StdTagRouterTable(),
-      new RemarkRouterTable(),
-      new SalaryRouterTable(),
-    ];
+    Routes.initRoutes();
+    const others = Routes.tables.slice(1);
+    expect(others).toHaveLength(6);
     const main = new Set(NAMES);
     for (const table of others) {
       const router = new Router();
