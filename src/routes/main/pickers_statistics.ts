@@ -57,6 +57,7 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
       key('beginTime', F.text),
       key('endTime', F.text),
     ],
+    load: () => import('../../pages/statistics/month_consume_detail_page'),
   },
   {
     name: 'class_std_details_router',
