@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../../bridge/channel';
+import { FakeHost, settle } from '../../bridge/fake_host';
+import { Get } from '../../state/container';
+import { VdMultipleDateSelectPickerView } from './calendar_date_picker_page';
+import {
+  type PeriodPickerInputs,
+  VdMultipleDateSelectPickerViewController,
+} from './services/calendar_date_picker_logic';
+
+beforeEach(() => {
+  new FakeHost().install().answer('load_data', null);
+});
+afterEach(() => {
+  cleanup();
+  bridge.detach();
+  Get.reset();
+});
+
+const INPUTS: PeriodPickerInputs = {
+  initialIndex: 1,
+  showDay: true,
+  showWeek: true,
+  finish: false,
+  single: false,
+  beginTime: '2020-01-01',
+  endTime: '2020-01-31',
+};
+
+describe('period picker page', () => {
+  it('keeps one controller, its tab and its finish flag across builds of the page', async () => {
+    const view = render(<VdMultipleDateSelectPickerView {...INPUTS} />);
+    await act(() => settle());
+    const first = Get.find(VdMultipleDateSelectPickerViewController);
+    act(() => {
+      first.changeIndex(2);
+      first.finish = true;
+    });
+    view.rerender(<VdMultipleDateSelectPickerView {...INPUTS} />);
+    await act(() => settle());
+    const again = Get.find(VdMultipleDateSelectPickerViewController);
+    expect(again).toBe(first);
+    expect([again.selectedIndex, again.finish]).toEqual([2, true]);
+  });
+
+  it('gives the opening texts to the current tab only; a text that is no date selects nothing', async () => {
+    render(<VdMultipleDateSelectPickerView {...INPUTS} initialIndex={1} beginTime="garbage" endTime="" />);
+    await act(() => settle());
+    const begins = screen.getAllByTestId('period-begin').map((e) => e.textContent);
+    expect(begins).toEqual(['开始时间: ', '开始时间: garbage', '开始时间: ']);
+    expect(
+      screen.getAllByRole('button', { name: '确认' }).every((b) => (b as HTMLButtonElement).disabled),
+    ).toBe(true);
+  });
+});
