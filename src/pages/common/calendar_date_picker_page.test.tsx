@@ -50,6 +50,7 @@ describe('period picker page', () => {
     await act(() => settle());
     const begins = screen.getAllByTestId('period-begin').map((e) => e.textContent);
     expect(begins).toEqual(['开始时间: ', '开始时间: garbage', '开始时间: ']);
+    expect(document.querySelectorAll('[data-testid="week-item"][aria-pressed="true"]')).toHaveLength(0);
     expect(
       screen.getAllByRole('button', { name: '确认' }).every((b) => (b as HTMLButtonElement).disabled),
     ).toBe(true);
