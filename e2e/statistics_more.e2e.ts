@@ -29,3 +29,51 @@ test('monthly lesson figures: pages and the campus switch', async ({ page }) => 
   expect((await paramsOf(page, url)).at(-1)).toEqual({ shopId: '1024', timeType: '0', count: 12, start: 0 });
   expect(errors).toEqual([]);
 });
+
+test('monthly consumption detail: search, pages and the drawer course', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(
+    page,
+    'month_consume_detail_router?beginTime=2026-10-01&endTime=2026-12-31',
+  );
+  const url = 'oa/statistics/getMonthConsumeDetail';
+  await expect(frame.getByTestId('month-consume-total')).toContainText('￥');
+  await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2026-12/);
+  expect((await paramsOf(page, url)).at(-1)).toEqual({
+    beginTime: '2026-10-01',
+    endTime: '2026-12-31',
+    count: 20,
+    start: 0,
+  });
+  await frame.getByRole('button', { name: '下一页' }).click();
+  await expect.poll(async () => (await paramsOf(page, url)).at(-1)?.start).toBe(20);
+
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称');
+  await search.fill('小红');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await paramsOf(page, url)).at(-1))
+    .toMatchObject({ searchName: '小红', start: 0 });
+  await expect(frame.getByTestId('excel-row').first()).toContainText('小红');
+
+  await frame.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('button', { name: '课程' }).click();
+  await expect
+    .poll(async () => {
+      const { calls } = await hostState(page);
+      return (calls.filter((c) => c.method === 'opt_with_name').at(-1)?.args as { optName?: string })
+        ?.optName;
+    })
+    .toBe('课程');
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      courses: JSON.stringify([{ courseId: '13', courseName: '钢琴' }]),
+    }),
+  );
+  await expect
+    .poll(async () => (await paramsOf(page, url)).at(-1))
+    .toMatchObject({ courseIds: '13', start: 0 });
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
