@@ -1,0 +1,354 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { screenFactors, sp, w } from '../../../app/screen';
+import { Toast } from '../../../app/toast';
+import { PageColor } from '../../../res/page_color';
+import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
+import { EChart } from '../../../widgets/echart';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import {
+  funnelColor,
+  legendPercent,
+  type PieChartData,
+  pieSlices,
+  pieTooltip,
+  progressRateText,
+} from './chart_cards_logic';
+import type { ChartPointSource, ColumnChartData } from './chart_options';
+import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
+import { RedNoticeWidget } from './statistics_common_widgets';
+import { periodText } from './statistics_texts';
+
+const WHITE = '#FFFFFF';
+const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
+const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
+const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
+
+export function RedBrickWidget({
+  value,
+  items,
+  callBack,
+  title,
+}: {
+  value?: string;
+  items?: readonly string[];
+  callBack?: (v: string) => void;
+  title?: string;
+}) {
+  const t = title ?? '';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(40),
+        padding: `0 ${w(15)}`,
+        background: WHITE,
+      }}
+    >
+      <span style={{ width: w(10), height: w(10), borderRadius: w(2), background: '#FF6861' }} />
+      <span style={{ marginLeft: w(5), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
+        {t}
+      </span>
+      <div style={{ flex: 1 }} />
+      {t.includes('二级') ? (
+        <div style={{ width: w(170), height: w(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+          <VdCustomDropDownWidget
+            value={value ?? ''}
+            items={items ?? []}
+            onChanged={(v) => v && callBack?.(v)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface VdPieChartWidgetProps {
+  title?: string;
+  brickTitle?: string;
+  centerDesc?: string;
+  centerValue?: string;
+  explain?: string;
+  topWidget?: ReactNode;
+  tipName?: string;
+  dataList: readonly PieChartData[];
+  brickValue?: string;
+  brickItems?: readonly string[];
+  brickCallBack?: (v: string) => void;
+  centerCallBack?: () => void;
+}
+
+/** The doughnut card with its centre total and legend. */
+export function VdPieChartWidget(p: VdPieChartWidgetProps) {
+  const previous = useRef<PieChartData[]>([]);
+  const choice = pieSlices(p.dataList, p.centerValue, previous.current);
+  previous.current = choice.slices;
+  const scale = screenFactors().width;
+  const noTip = choice.placeholder || choice.zero;
+  const option = useMemo<EChartsCoreOption>(
+    () => ({
+      tooltip: noTip
+        ? { show: false }
+        : {
+            trigger: 'item',
+            triggerOn: 'click',
+            renderMode: 'html',
+            backgroundColor: 'rgba(0,0,0,0.8)',
+            borderWidth: 0,
+            textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+            formatter: (params: unknown) => {
+              const i = (params as { dataIndex?: number }).dataIndex ?? -1;
+              const s = choice.slices[i];
+              return s ? pieTooltip(s, p.tipName) : '';
+            },
+          },
+      series: [
+        {
+          type: 'pie',
+          radius: ['55%', '80%'],
+          label: { show: false },
+          data: choice.slices.map((s) => ({ name: s.x ?? '', value: s.y, itemStyle: { color: s.color } })),
+        },
+      ],
+    }),
+    [choice, noTip, p.tipName, scale],
+  );
+  return (
+    <div style={{ background: WHITE }} data-testid="pie-card">
+      {p.title ? (
+        <>
+          {grey}
+          <div title={p.explain ?? ''}>
+            <RedNoticeWidget title={p.title} showNotice={!!p.explain} noticeClick={toastOf(p.explain)} />
+          </div>
+        </>
+      ) : null}
+      {p.brickTitle ? (
+        <RedBrickWidget
+          title={p.brickTitle}
+          value={p.brickValue}
+          items={p.brickItems}
+          callBack={p.brickCallBack}
+        />
+      ) : null}
+      {p.topWidget ?? null}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'relative', flex: 1, height: w(200) }}>
+          <EChart option={option} parts={loadParts} testId="pie-chart" />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <span
+              style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+            >{`${p.centerValue ?? ''} `}</span>
+            <button
+              type="button"
+              className="tm-btn"
+              style={{
+                marginTop: w(5),
+                pointerEvents: 'auto',
+                fontSize: sp(12),
+                fontWeight: 600,
+                color: PageColor.cl_CCCCCC,
+              }}
+              onClick={() => p.centerCallBack?.()}
+            >
+              {p.centerDesc ?? ''}
+              {p.centerDesc?.includes('订单收入') ? (
+                <LoadAssetImage imgName="wenhao_6.7" width={w(12)} />
+              ) : null}
+            </button>
+          </div>
+        </div>
+        <div style={{ width: '40vw' }} data-testid="pie-legend">
+          {choice.slices.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
+            <div key={i} style={{ height: w(50), marginBottom: w(10) }}>
+              {choice.placeholder ? null : (
+                <>
+                  <div style={{ display: 'flex', alignItems: 'baseline', gap: w(5) }}>
+                    <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+                      {String(s.value ?? 0)}
+                    </span>
+                    <span style={{ fontSize: sp(13), color: PageColor.cl_666666, overflow: 'hidden' }}>
+                      {s.x ?? ''}
+                    </span>
+                  </div>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: w(5),
+                      fontSize: sp(13),
+                      fontWeight: 600,
+                      color: s.color,
+                    }}
+                  >
+                    <span style={{ width: w(10), height: w(10), borderRadius: w(2), background: s.color }} />
+                    {legendPercent(choice, s)}
+                  </div>
+                </>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "学员在读趋势": students in class over the chosen period. */
+export function VdLinearChartWidget(p: {
+  beginTime?: string;
+  endTime?: string;
+  dataList: readonly ChartPointSource[];
+  timeClick?: () => void;
+}) {
+  return (
+    <div style={{ background: WHITE, minHeight: w(351) }} data-testid="linear-card">
+      {grey}
+      <RedNoticeWidget
+        title="学员在读趋势"
+        showNotice
+        noticeClick={() => Toast.show('所选时间段内学员在读人数趋势')}
+        timeClick={p.timeClick}
+        timeStr={periodText(p.beginTime, p.endTime)}
+      />
+      <SynLineChartInnerWidget title="在读人数" dataList={p.dataList} />
+    </div>
+  );
+}
+
+/** The funnel of the sales stages, every stage equally high. */
+export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPointSource[] }) {
+  const scale = screenFactors().width;
+  const option = useMemo<EChartsCoreOption>(() => {
+    const stages = dataList.map((d) => ({ x: d.dateFormat ?? '', color: funnelColor(d.dateFormat ?? '') }));
+    return {
+      tooltip: {
+        trigger: 'item',
+        triggerOn: 'click',
+        renderMode: 'richText',
+        backgroundColor: 'rgba(0,0,0,0.8)',
+        textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+        formatter: (params: unknown) => stages[(params as { dataIndex?: number }).dataIndex ?? -1]?.x ?? '',
+      },
+      series: [
+        {
+          type: 'funnel',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: '100%',
+          gap: 2 * scale,
+          sort: 'none',
+          label: { show: true, position: 'inside', color: WHITE, fontSize: 12 * scale, overflow: 'truncate' },
+          data: stages.map((s) => ({ name: s.x, value: 100, itemStyle: { color: s.color } })),
+        },
+      ],
+    };
+  }, [dataList, scale]);
+  return (
+    <div style={{ height: w(220), padding: `0 ${w(15)}` }}>
+      <EChart option={option} parts={loadParts} testId="funnel-chart" />
+    </div>
+  );
+}
+
+export function VdFunnelChartWidget(p: {
+  funnelList: readonly ChartPointSource[];
+  kernelWidgets?: readonly ReactNode[];
+  explainCallBack?: () => void;
+}) {
+  return (
+    <div style={{ background: WHITE, paddingBottom: w(31) }} data-testid="funnel-card">
+      {grey}
+      <RedNoticeWidget title="销售转化漏斗图" showNotice noticeClick={p.explainCallBack} />
+      {p.kernelWidgets ?? null}
+      <VDSfFunnelChartWidget dataList={p.funnelList} />
+    </div>
+  );
+}
+
+export function VdColumnBarChartWidget(p: {
+  title: string;
+  explain: string;
+  isTransposed?: boolean;
+  columnList?: readonly ColumnChartData[];
+  barList?: readonly ChartPointSource[];
+  timeGranularity?: string;
+  timeGranularityChange?: (v: string) => void;
+  isColumn?: boolean;
+}) {
+  return (
+    <div style={{ background: WHITE }} data-testid="column-bar-card">
+      {p.title ? (
+        <>
+          {grey}
+          <div title={p.explain}>
+            <RedNoticeWidget
+              title={p.title}
+              showNotice={!!p.explain}
+              noticeClick={toastOf(p.explain)}
+              timeGranularity={p.timeGranularity}
+              timeGranularityChange={p.timeGranularityChange}
+            />
+          </div>
+        </>
+      ) : null}
+      {p.isColumn ? (
+        <SynColumnChartInnerWidget isTransposed={p.isTransposed} dataList={p.columnList ?? []} />
+      ) : (
+        <SynBarChartInnerWidget title={p.title} dataList={p.barList ?? []} />
+      )}
+    </div>
+  );
+}
+
+/** A title with a count and a proportion over a gradient progress bar. */
+export function ProgressAndTitleWidget({
+  title,
+  count,
+  rate,
+}: {
+  title?: string;
+  count?: number | string;
+  rate: number;
+}) {
+  const fill = Math.max(0, Math.min(1, Number.isFinite(rate) ? rate : 0));
+  return (
+    <div style={{ background: WHITE, paddingBottom: w(18) }} data-testid="progress-row">
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(5)}` }}>
+        <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{title ?? ''}</span>
+        <div style={{ flex: 1 }} />
+        <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+          <span style={{ color: PageColor.cl_ff6137 }}>{String(count ?? '')}</span>
+          <span style={{ color: PageColor.cl_333333 }}>条 | </span>
+          <span style={{ color: PageColor.cl_ff6137 }}>{progressRateText(rate)}</span>
+          <span style={{ color: PageColor.cl_333333 }}>%</span>
+        </span>
+      </div>
+      <div
+        style={{ margin: `0 ${w(15)}`, height: w(8), borderRadius: w(6), background: PageColor.cl_F2F2F2 }}
+      >
+        <div
+          style={{
+            width: `${fill * 100}%`,
+            height: '100%',
+            borderRadius: w(6),
+            background: 'linear-gradient(to right, #FF967A, #FF6137)',
+          }}
+        />
+      </div>
+    </div>
+  );
+}

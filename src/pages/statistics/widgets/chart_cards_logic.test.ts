@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  formatNum2,
+  funnelColor,
+  legendPercent,
+  pieSlices,
+  pieTooltip,
+  progressRateText,
+} from './chart_cards_logic';
+
+const A = { x: '男', y: 25, color: '#111111', value: 3 };
+const B = { x: '女', y: 75, color: '#222222', value: 9 };
+
+describe('pieSlices', () => {
+  it('no data but a total: one grey placeholder slice', () => {
+    const c = pieSlices([], '12', []);
+    expect(c.placeholder).toBe(true);
+    expect(c.slices).toEqual([{ x: '', y: 100, color: '#EEEEEE', value: 0 }]);
+    expect(pieSlices([], undefined, []).placeholder).toBe(true);
+  });
+  it('no data and an empty total: the previous slices', () => {
+    expect(pieSlices([], '', [A]).slices).toEqual([A]);
+  });
+  it.each([['0'], ['\u00a50']])('a zero total %s shares the ring equally', (total) => {
+    const c = pieSlices([A, B], total, []);
+    expect(c.zero).toBe(true);
+    expect(c.slices.map((s) => s.y)).toEqual([50, 50]);
+    expect(A.y).toBe(25);
+  });
+  it('the full-width sign is no zero total', () => {
+    expect(pieSlices([A, B], '￥0', []).zero).toBe(false);
+  });
+  it.each([
+    [pieSlices([A], '3', []), A, '25.0%'],
+    [pieSlices([{ ...A, y: 25.5 }], '3', []), { ...A, y: 25.5 }, '25.5%'],
+    [pieSlices([A, B], '0', []), A, '0.0%'],
+  ])('legend percent', (choice, slice, out) => expect(legendPercent(choice, slice)).toBe(out));
+});
+
+describe('texts', () => {
+  it.each([
+    [A, undefined, '男<br/>占比人数:25%'],
+    [{ ...A, x: '<b>' }, '占比金额', '&lt;b&gt;<br/>占比金额:25%'],
+  ])('pieTooltip %j', (s, tip, out) => expect(pieTooltip(s, tip)).toBe(out));
+
+  it.each([
+    ['新增潜客：12', '#83A0FC'],
+    ['有效潜客：8', '#B180FF'],
+    ['预约试听：5', '#FF6F6F'],
+    ['已试听：3', '#FF7C43'],
+    ['已签约：1', '#FFAB4A'],
+    ['其他', '#FFAB4A'],
+  ])('funnelColor %s', (label, color) => expect(funnelColor(label)).toBe(color));
+
+  it.each([
+    [0.25, '25'],
+    [0.255, '25.50'],
+    [1 / 3, '33.33'],
+    [0, '0'],
+  ])('progressRateText %s', (rate, out) => expect(progressRateText(rate)).toBe(out));
+
+  it.each([
+    [Number.NaN, '0'],
+    [2.005, '2.01'],
+  ])('formatNum2 %s', (n, out) => expect(formatNum2(n)).toBe(out));
+});

@@ -1,0 +1,80 @@
+// What the chart cards decide before they draw: which slices a doughnut shows, the colours of the
+// funnel's stages, and their tooltip and proportion texts.
+import Decimal from 'decimal.js';
+import { PageColor } from '../../../res/page_color';
+import { tooltipHtml } from './statistics_texts';
+
+/** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */
+export interface PieChartData {
+  x?: string;
+  y: number;
+  color: string;
+  value?: unknown;
+}
+
+export interface PieChoice {
+  slices: PieChartData[];
+  /** The placeholder ring: no data but a total. */
+  placeholder: boolean;
+  /** A zero total: the slices share the ring equally. */
+  zero: boolean;
+}
+
+/** The slices to draw; `previous` is what the card drew last. */
+export function pieSlices(
+  dataList: readonly PieChartData[],
+  centerValue: string | null | undefined,
+  previous: readonly PieChartData[],
+): PieChoice {
+  if (dataList.length === 0) {
+    if (centerValue !== '')
+      return {
+        slices: [{ x: '', y: 100, color: PageColor.cl_EEEEEE, value: 0 }],
+        placeholder: true,
+        zero: false,
+      };
+    return { slices: [...previous], placeholder: false, zero: false };
+  }
+  if (centerValue === '0' || centerValue === '\u00a50') {
+    const share = 100 / dataList.length;
+    return { slices: dataList.map((d) => ({ ...d, y: share })), placeholder: false, zero: true };
+  }
+  return { slices: [...dataList], placeholder: false, zero: false };
+}
+
+/** The tooltip of a slice: its name and the proportion under the card's label. */
+export function pieTooltip(slice: PieChartData, tipName?: string | null): string {
+  return tooltipHtml([slice.x ?? '', `${tipName || '占比人数'}:${slice.y}%`]);
+}
+
+/** The percentage of a legend entry; 0 for the placeholder and the zero total. */
+export function legendPercent(choice: PieChoice, slice: PieChartData): string {
+  const n = choice.placeholder || choice.zero ? 0 : slice.y;
+  const d = new Decimal(Number.isFinite(n) ? n : 0);
+  return `${d.isInteger() ? d.toFixed(1) : d.toString()}%`;
+}
+
+const FUNNEL_COLORS: readonly [string, string][] = [
+  ['已签约', PageColor.cl_FFAB4A],
+  ['已试听', PageColor.cl_FF7C43],
+  ['预约试听', PageColor.cl_FF6F6F],
+  ['有效潜客', PageColor.cl_B180FF],
+  ['新增潜客', PageColor.cl_83A0FC],
+];
+
+/** The colour of a funnel stage by the words of its label. */
+export function funnelColor(label: string): string {
+  return FUNNEL_COLORS.find(([w]) => label.includes(w))?.[1] ?? PageColor.cl_FFAB4A;
+}
+
+/** A number with two places, dropping a fraction of exactly ".0". */
+export function formatNum2(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const fixed = new Decimal(n).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return fixed.isInteger() ? fixed.toFixed(0) : fixed.toFixed(2);
+}
+
+/** The proportion text of a progress row: the rate in percent. */
+export function progressRateText(rate: number): string {
+  return formatNum2(rate * 100);
+}
