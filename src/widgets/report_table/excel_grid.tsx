@@ -3,6 +3,7 @@
 // scroll). Long tables render only the rows and columns in view.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   type RefObject,
@@ -21,17 +22,19 @@ import type { ScrollController } from './scroll_model';
 import { useScrollController } from './use_scroll_controller';
 import './report_table.css';
 
+const TABLE_COLORS = {
+  '--rt-head': PageColor.cl_FFF2EE,
+  '--rt-line': PageColor.cl_E6E6E6,
+  '--rt-shade': PageColor.cl_F7F7F7,
+  '--rt-white': '#FFFFFF',
+} as CSSProperties;
+
 /** Tables with more rows than this render only the rows in view. */
 export const ROW_WINDOW_FROM = 60;
 /** Tables with more body columns than this render only the columns in view. */
 export const COLUMN_WINDOW_FROM = 12;
 const ROW_OVERSCAN = 4;
 const COLUMN_OVERSCAN = 1;
-
-const WHITE = '#FFFFFF';
-
-/** Rows at odd positions are shaded, in the first column and the body alike. */
-export const rowBackground = (index: number): string => (index % 2 === 1 ? PageColor.cl_F7F7F7 : WHITE);
 
 const subscribeResize = (l: () => void) => {
   window.addEventListener('resize', l);
@@ -114,21 +117,22 @@ const GridRow = memo(function GridRow({
   start: number;
   end: number;
 }) {
-  const background = rowBackground(index);
   const cells: ReactNode[] = [];
   for (let c = start; c < end; c++) {
     cells.push(
-      <div key={c} className="rt-line-rb" style={{ width: ctx.columnsPx[c], height }}>
+      <div key={c} className="rt-line-rb" style={{ width: ctx.columnsPx[c] }}>
         {ctx.cell(index, c)}
       </div>,
     );
   }
+  // Shaded rows by class: a table shows a few hundred cells at once and each style costs.
+  const shade = index % 2 === 1 ? ' rt-odd' : '';
   return (
-    <div className="rt-row" data-testid="excel-row" style={{ width: ctx.widthPx, height, background }}>
+    <div className={`rt-row${shade}`} data-testid="excel-row" style={{ width: ctx.widthPx, height }}>
       <div
-        className="rt-sticky-left rt-line-rb"
+        className={`rt-sticky-left rt-line-rb${shade}`}
         data-testid="excel-row-head"
-        style={{ width: ctx.leftPx, height, background }}
+        style={{ width: ctx.leftPx }}
       >
         {ctx.rowHead(index)}
       </div>
@@ -160,7 +164,7 @@ const HeadRow = memo(function HeadRow({
   for (let i = from; i < to; i++) {
     const head = heads![i];
     cells.push(
-      <div key={i} data-testid="excel-head" style={{ width: head.width * ctx.f, height: '100%' }}>
+      <div key={i} data-testid="excel-head" style={{ width: head.width * ctx.f }}>
         {head.node}
       </div>,
     );
@@ -203,6 +207,16 @@ function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: numbe
   return offset;
 }
 
+/** The windows cache sizes by position: sizes that change after the first render are measured again. */
+function useRemeasure(window: { measure(): void }, enabled: boolean, sizes: readonly number[]): void {
+  const seen = useRef(sizes);
+  useLayoutEffect(() => {
+    if (seen.current === sizes) return;
+    seen.current = sizes;
+    if (enabled) window.measure();
+  });
+}
+
 export function ExcelGrid({
   topFixWidget,
   headWidget,
@@ -231,6 +245,7 @@ export function ExcelGrid({
 
   const rowCount = rowHeights.length;
   const columnsPx = useMemo(() => columns.map((c) => c * f), [columns, f]);
+  const rowPx = useMemo(() => rowHeights.map((h) => h * f), [rowHeights, f]);
   const offsetsPx = useMemo(() => offsetsOf(columnsPx), [columnsPx]);
   const leftPx = leftWidth * f;
   const headPx = headHeight * f;
@@ -249,7 +264,7 @@ export function ExcelGrid({
     count: rowCount,
     enabled: windowRows,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: (i) => rowHeights[i] * f,
+    estimateSize: (i) => rowPx[i],
     overscan: ROW_OVERSCAN,
     scrollMargin: bodyOffset,
     initialRect,
@@ -264,15 +279,8 @@ export function ExcelGrid({
     scrollMargin: leftPx,
     initialRect,
   });
-  // The windows cache sizes by position: new heights or widths must be measured again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are what the effect reacts to
-  useLayoutEffect(() => {
-    if (windowRows) rowWindow.measure();
-  }, [rowWindow, windowRows, rowHeights, f]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes are what the effect reacts to
-  useLayoutEffect(() => {
-    if (windowColumns) columnWindow.measure();
-  }, [columnWindow, windowColumns, columnsPx]);
+  useRemeasure(rowWindow, windowRows, rowPx);
+  useRemeasure(columnWindow, windowColumns, columnsPx);
 
   let range: ColumnRange = { start: 0, end: columns.length };
   if (windowColumns) {
@@ -289,7 +297,7 @@ export function ExcelGrid({
       <GridRow
         key={item.index}
         index={item.index}
-        height={rowHeights[item.index] * f}
+        height={rowPx[item.index]}
         ctx={ctx}
         start={range.start}
         end={range.end}
@@ -300,15 +308,15 @@ export function ExcelGrid({
       padBottom = rowWindow.getTotalSize() - (items[items.length - 1].end - rowWindow.options.scrollMargin);
     }
   } else {
-    rows = rowHeights.map((height, i) => (
+    rows = rowPx.map((height, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the table
-      <GridRow key={i} index={i} height={height * f} ctx={ctx} start={range.start} end={range.end} />
+      <GridRow key={i} index={i} height={height} ctx={ctx} start={range.start} end={range.end} />
     ));
   }
 
   const head = <HeadRow ctx={ctx} topLeft={topLeft} heads={heads} start={range.start} end={range.end} />;
   return (
-    <div className="rt-table" data-testid="excel-table">
+    <div className="rt-table" data-testid="excel-table" style={TABLE_COLORS}>
       {topFixWidget}
       <div ref={setScroller} className="rt-scroll" data-testid="excel-scroll">
         <div style={{ width: widthPx, minWidth: '100%' }}>

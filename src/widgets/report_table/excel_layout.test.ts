@@ -188,20 +188,29 @@ describe('number texts', () => {
     let expected = new Decimal(0);
     for (let i = 0; i < 200; i++) {
       for (const t of texts) {
-        expect(sum.add(t)).toBe(true);
+        expect(sum.add(t)).toBe('added');
         expected = expected.plus(new Decimal(t.trim()));
       }
     }
     expect(sum.value().toFixed()).toBe(expected.toFixed());
   });
 
-  it.each(['', '-', '+', '1.', '.5', '1.2.3', 'abc', '1,000', 'NaN'])(
-    'refuses %j and adds nothing',
-    (text) => {
-      const sum = new DecimalSum();
-      sum.add('1');
-      expect(sum.add(text)).toBe(false);
-      expect(sum.value().toFixed()).toBe('1');
-    },
-  );
+  it.each<[string, string]>([
+    ['', 'blank'],
+    ['  ', 'blank'],
+    ['-', 'refused'],
+    ['+', 'refused'],
+    ['1.', 'refused'],
+    ['.5', 'refused'],
+    ['1.2.3', 'refused'],
+    ['abc', 'refused'],
+    ['1,000', 'refused'],
+    ['NaN', 'refused'],
+    ['- 1', 'refused'],
+  ])('%j is %s and adds nothing', (text, answer) => {
+    const sum = new DecimalSum();
+    sum.add('1');
+    expect(sum.add(text)).toBe(answer);
+    expect(sum.value().toFixed()).toBe('1');
+  });
 });

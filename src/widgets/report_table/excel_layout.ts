@@ -91,9 +91,9 @@ export function columnTotal(
       }
       const value = cell.value;
       if (cell.excludeTotal || cell.yData?.isChild || value === undefined || value === null) continue;
+      if (value === '-' || value.includes('%')) continue;
       // An empty text shows as "-" in its cell and counts as no value here too.
-      if (value === '-' || value.trim() === '' || value.includes('%')) continue;
-      if (!sum.add(value)) {
+      if (sum.add(value) === 'refused') {
         sum = null;
         break;
       }

@@ -56,8 +56,11 @@ export class DecimalSum {
   private readonly byScale: number[] = [];
   private rest = new Decimal(0);
 
-  /** Adds a number text; false (and nothing added) when the text is no number. */
-  add(text: string): boolean {
+  /**
+   * Adds a number text: `added`; `blank` for a text of nothing but spaces and `refused` for any other
+   * text that is no number, both adding nothing.
+   */
+  add(text: string): 'added' | 'blank' | 'refused' {
     let i = 0;
     let n = text.length;
     while (i < n && text.charCodeAt(i) <= 32) i++;
@@ -83,13 +86,14 @@ export class DecimalSum {
         break;
       }
     }
+    if (i === n && digits === 0 && !negative && sign !== 43) return 'blank';
     if (i < n || digits > SAFE_DIGITS) {
       const d = readDecimal(text);
-      if (d === null) return false;
+      if (d === null) return 'refused';
       this.rest = this.rest.plus(d);
-      return true;
+      return 'added';
     }
-    if (digits === 0 || scale === 0) return false;
+    if (digits === 0 || scale === 0) return 'refused';
     const s = Math.max(scale, 0);
     const value = negative ? -whole : whole;
     const next = (this.byScale[s] ?? 0) + value;
@@ -99,7 +103,7 @@ export class DecimalSum {
       this.rest = this.rest.plus(new Decimal(this.byScale[s] ?? 0).div(TEN_POWERS[s]));
       this.byScale[s] = value;
     }
-    return true;
+    return 'added';
   }
 
   value(): Decimal {

@@ -109,9 +109,9 @@ describe('sizes', () => {
 
   it('rows at odd positions are shaded in both parts', () => {
     table();
-    const backgrounds = screen.getAllByTestId('excel-row').map((r) => r.style.background);
-    expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(247, 247, 247)', 'rgb(255, 255, 255)']);
-    expect(rowHeads().map((h) => h.style.background)).toEqual(backgrounds);
+    const shaded = (el: HTMLElement) => el.classList.contains('rt-odd');
+    expect(screen.getAllByTestId('excel-row').map(shaded)).toEqual([false, true, false]);
+    expect(rowHeads().map(shaded)).toEqual([false, true, false]);
   });
 });
 

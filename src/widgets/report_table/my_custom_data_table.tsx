@@ -1,10 +1,10 @@
-import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../buttons';
 import { ExcelGrid, type GridHead, useWidthFactor } from './excel_grid';
-import { columnTotal, columnWidth, rowLines } from './excel_layout';
+import { type ColumnTotal, columnTotal, columnWidth, rowLines } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
@@ -49,7 +49,9 @@ export interface MyCustomDataTableProps {
 }
 
 const HEAD_HEIGHT = 50;
+const BLANK_TOTAL = { prefix: '', text: '', align: 'center' } as const;
 const NO_ROWS: ExcelYDataModel[] = [];
+const NO_CELLS: ExcelDataModel[][] = [];
 const nothing = () => () => {};
 
 function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly ExcelYDataModel[] {
@@ -73,6 +75,47 @@ export function allRowsChecked(
   return rows.every((r) => ids.has(r.id));
 }
 
+/** Tables with more cells than this work out their totals after they have been painted. */
+export const TOTALS_LATER_FROM = 5000;
+
+interface Summed {
+  heads: readonly ExcelHeadModel[];
+  content: readonly (readonly ExcelDataModel[])[];
+  totals: ColumnTotal[];
+}
+
+/**
+ * The totals of the columns. Sums over thousands of rows wait until the table is on screen; until
+ * they are worked out for the rows shown, the totals are null (blank cells rather than the totals of
+ * other rows).
+ */
+function useColumnTotals(
+  heads: readonly ExcelHeadModel[],
+  content: readonly (readonly ExcelDataModel[])[],
+): readonly ColumnTotal[] | null {
+  const later = content.length * heads.length > TOTALS_LATER_FROM;
+  const now = useMemo(
+    () => (later ? null : heads.map((head, i) => columnTotal(head, content, i))),
+    [later, heads, content],
+  );
+  const [summed, setSummed] = useState<Summed | null>(null);
+  useEffect(() => {
+    if (!later) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setSummed({ heads, content, totals: heads.map((h, i) => columnTotal(h, content, i)) }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [later, heads, content]);
+  if (!later) return now;
+  return summed && summed.heads === heads && summed.content === content ? summed.totals : null;
+}
+
 function TotalsRow({
   heads,
   content,
@@ -90,11 +133,12 @@ function TotalsRow({
 }) {
   const f = useWidthFactor();
   const bind = useScrollController(controller, 'horizontal');
-  const totals = useMemo(() => heads.map((head, i) => columnTotal(head, content, i)), [heads, content]);
+  const current = useColumnTotals(heads, content);
   const cells =
-    totals.length === 0
+    heads.length === 0
       ? [<div key="empty" style={{ width: widths[0] * f, height: oneCellHeight * f }} />]
-      : totals.map((total, i) => {
+      : heads.map((_, i) => {
+          const total = current?.[i] ?? BLANK_TOTAL;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: totals are positions of the columns
@@ -181,7 +225,7 @@ export function MyCustomDataTable({
     return { horizontal, body: horizontal.addAndGet(), totals: horizontal.addAndGet() };
   });
   const rows = yDataList ?? NO_ROWS;
-  const content = contentDataList ?? [];
+  const content = contentDataList ?? NO_CELLS;
   const checked = useChecked(checkStdList);
 
   const rowHeights = useMemo(() => {

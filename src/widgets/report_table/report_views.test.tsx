@@ -47,11 +47,7 @@ describe('MyCustomDataTableExpand', () => {
     expect(rows.map((r) => px(r, 'height'))).toEqual([50, 100, 50]);
     expect(rows.map((r) => px(r, 'width'))).toEqual([665, 665, 665]);
     expect(screen.getAllByTestId('excel-head').map((h) => px(h, 'width'))).toEqual([150, 265, 150]);
-    expect(rows.map((r) => r.style.background)).toEqual([
-      'rgb(255, 255, 255)',
-      'rgb(247, 247, 247)',
-      'rgb(255, 255, 255)',
-    ]);
+    expect(rows.map((r) => r.classList.contains('rt-odd'))).toEqual([false, true, false]);
     expect(screen.getAllByText('准时')).toHaveLength(1);
   });
 
