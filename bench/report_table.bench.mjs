@@ -1,0 +1,218 @@
+// The report table with 10,000 rows by 20 columns against a plain list of the same rows (every row a
+// line of texts, none of the table's features), built and measured in the same run in headless
+// chromium at 4x CPU slow-down: first render to the first paint, the column totals that follow it, a
+// scroll to the end until the last row is painted, and the DOM nodes after the first render. Each run
+// is a new page that has shown both views small once, as a module that is already running has.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const ROWS = 10_000;
+const COLUMNS = 20;
+const RUNS = 5;
+const SLOW_DOWN = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+// The page builds its rows first; the harness then calls `run()`, which renders one of the two views,
+// waits for the paint, scrolls to the end and waits for the last row's paint.
+const MAIN = `
+import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import {
+  ExcelDataModel, ExcelHeadModel, ExcelItemWidget, ExcelYDataModel, MyCustomDataTable,
+} from '${root}/src/widgets/report_table/index.ts';
+
+const ROWS = ${ROWS};
+const COLUMNS = ${COLUMNS};
+for (const [k, v] of Object.entries(SCREEN_VARS)) document.documentElement.style.setProperty(k, v);
+
+const titles = Array.from({ length: COLUMNS }, (_, c) => (c === 1 ? '消课金额' : c === 2 ? '出勤率' : '指标' + (c + 1)));
+const values = (r, c) => (c === 1 ? String((r * 37) % 100000 / 100) : c === 2 ? ((r * 7) % 100) + '%' : String((r * (c + 3)) % 500 / 2));
+const heads = titles.map((value, c) => new ExcelHeadModel({ value, sort: c < 5 }));
+const rows = [];
+const content = [];
+for (let r = 0; r < ROWS; r++) {
+  const y = new ExcelYDataModel({ value: '老师' + (r + 1), id: r + 1, canClick: true });
+  rows.push(y);
+  content.push(titles.map((xValue, c) => new ExcelDataModel({
+    value: values(r, c), xValue, yData: y, id: String(r + 1), prefix: c === 1 ? '￥' : undefined,
+  })));
+}
+const open = () => {};
+const cellBuilder = (m) => h(ExcelItemWidget, { model: m, clickBlock: m.xValue === '指标4' ? open : undefined });
+
+function Table({ count = ROWS }) {
+  return h(MyCustomDataTable, {
+    cellBuilder, showTotal: true, leftTopTitle: '老师', xDataList: heads, yDataList: rows.slice(0, count),
+    contentDataList: content.slice(0, count), sortCallBack: () => {}, clickYItemBlock: () => {},
+  });
+}
+
+function List({ count = ROWS }) {
+  return h('div', { id: 'plain', style: { height: '100%', overflow: 'auto' } },
+    rows.slice(0, count).map((y, r) => h('div', { key: r, style: { display: 'flex', height: '50px' } },
+      h('div', { style: { width: '100px', flexShrink: 0 } }, y.value),
+      content[r].map((cell, c) => h('div', { key: c, style: { width: '150px', flexShrink: 0 } }, cell.value)))));
+}
+
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+async function until(test) {
+  while (!test()) await new Promise((r) => requestAnimationFrame(r));
+}
+
+// A screen opens in a running module: the scripts have run, the fonts of its texts are loaded. Both
+// views are shown small once, so that neither pays for the first paint of the page.
+window.warmUp = async () => {
+  const host = document.getElementById('warm');
+  const root = createRoot(host);
+  flushSync(() => root.render(h('div', { style: { height: '300px' } }, h(Table, { count: 8 }), h(List, { count: 8 }))));
+  await painted();
+  await painted();
+  root.unmount();
+  await painted();
+};
+
+window.run = async (kind) => {
+  const host = document.getElementById('root');
+  // Building 200,000 cells left garbage; neither view should pay for collecting it.
+  window.gc?.();
+  const t0 = performance.now();
+  // Asked for before the render, so that it answers after the first paint, ahead of work the view
+  // itself puts off until then.
+  const paint = painted();
+  flushSync(() => createRoot(host).render(h(kind === 'table' ? Table : List)));
+  await paint;
+  const render = performance.now() - t0;
+  const nodes = document.getElementsByTagName('*').length;
+  // The table sums its columns once it is on screen.
+  const t2 = performance.now();
+  if (kind === 'table') {
+    await until(() => document.querySelector('[data-testid="excel-total"]')?.textContent !== '');
+    await painted();
+  }
+  const totals = performance.now() - t2;
+  const scroller = kind === 'table' ? document.querySelector('[data-testid="excel-scroll"]') : document.getElementById('plain');
+  const last = '老师' + ROWS;
+  const t1 = performance.now();
+  scroller.scrollTop = scroller.scrollHeight;
+  await until(() => {
+    const heads = kind === 'table' ? document.querySelectorAll('[data-testid="excel-row-head"]') : [];
+    return kind === 'table' ? [...heads].some((e) => e.textContent === last) : true;
+  });
+  await painted();
+  const scroll = performance.now() - t1;
+  return { render, totals, scroll, nodes, shown: scroller.scrollTop > 0 };
+};
+window.ready = true;
+`;
+
+const INDEX =
+  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
+  '<body><div id="warm"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
+
+async function buildPage(dir) {
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'main.jsx'), MAIN);
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    base: './',
+    plugins: [react()],
+    // The page lives outside the repository: its own imports resolve to the repository's packages.
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+  });
+  return join(dir, 'dist');
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+async function once(browser, url, kind) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.ready === true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
+  await page.evaluate(() => window.warmUp());
+  const result = await page.evaluate((k) => window.run(k), kind);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  if (!result.shown) throw new Error(`${kind}: the scroll to the end did not move`);
+  return result;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export default async function reportTable() {
+  const dir = mkdtempSync(join(tmpdir(), 'report-table-bench-'));
+  const server = await serve(await buildPage(dir));
+  const url = `http://127.0.0.1:${server.address().port}/index.html`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  try {
+    const runs = { table: [], list: [] };
+    // Alternate the two, so that a busy machine slows both alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of ['table', 'list']) runs[kind].push(await once(browser, url, kind));
+    }
+    const m = (kind, key) => median(runs[kind].map((r) => r[key]));
+    const ms = (n) => `${n.toFixed(0)} ms`;
+    const line = (label, key) =>
+      console.log(
+        `${label} (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down): table ${ms(m('table', key))}, plain list ${ms(m('list', key))}, ratio ${(m('table', key) / m('list', key)).toFixed(3)}`,
+      );
+    console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
+    line('first render to paint', 'render');
+    console.log(`totals of the table filled in after the first paint: ${ms(m('table', 'totals'))}`);
+    line('scroll to the end, to paint', 'scroll');
+    console.log(
+      `DOM elements after the first render: table ${m('table', 'nodes')}, plain list ${m('list', 'nodes')}`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
