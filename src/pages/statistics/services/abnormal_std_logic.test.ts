@@ -23,10 +23,42 @@ import {
 let host: FakeHost;
 
 const ROWS = [
-  { studentId: 101, potentialCustomerId: 1, studentName: '张三', studentNickname: '小三', ownCourseTime: 3, ownCoursePrice: 150, lateCount: 2 },
-  { studentId: 102, potentialCustomerId: 2, studentName: '李四', studentNickname: '', ownCourseTime: 5, ownCoursePrice: 0, lateCount: 0 },
-  { studentId: 103, potentialCustomerId: 3, studentName: '王五', ownCourseTime: 3, ownCoursePrice: 300, absentCount: 2.5 },
-  { studentId: 104, potentialCustomerId: 4, studentName: '赵六', ownCourseTime: 0, ownCoursePrice: 0, suspendCourseDay: 9, className: '一班', potentialCustomerParentPhone: '138****0000' },
+  {
+    studentId: 101,
+    potentialCustomerId: 1,
+    studentName: '张三',
+    studentNickname: '小三',
+    ownCourseTime: 3,
+    ownCoursePrice: 150,
+    lateCount: 2,
+  },
+  {
+    studentId: 102,
+    potentialCustomerId: 2,
+    studentName: '李四',
+    studentNickname: '',
+    ownCourseTime: 5,
+    ownCoursePrice: 0,
+    lateCount: 0,
+  },
+  {
+    studentId: 103,
+    potentialCustomerId: 3,
+    studentName: '王五',
+    ownCourseTime: 3,
+    ownCoursePrice: 300,
+    absentCount: 2.5,
+  },
+  {
+    studentId: 104,
+    potentialCustomerId: 4,
+    studentName: '赵六',
+    ownCourseTime: 0,
+    ownCoursePrice: 0,
+    suspendCourseDay: 9,
+    className: '一班',
+    potentialCustomerParentPhone: '138****0000',
+  },
   { studentId: 105, potentialCustomerId: 5, studentName: '钱七', ownCoursePrice: 80, lateCount: 7 },
 ];
 
@@ -63,10 +95,10 @@ const entity = (fields: Record<string, unknown>): FiltrateEntity => {
 };
 
 describe('early-warning students', () => {
-  it('loads once with no parameters and sorts by owed hours, then money, descending', async () => {
+  it('loads once with no parameters and sorts by owed hours, then money, descending (absent hours as none)', async () => {
     const c = await started();
     expect(requests()).toEqual([{}]);
-    expect(c.pageModel.yData.map((r) => r.value)).toEqual(['李四', '王五', '张三(小三)', '赵六', '钱七']);
+    expect(c.pageModel.yData.map((r) => r.value)).toEqual(['李四', '王五', '张三(小三)', '钱七', '赵六']);
     expect(c.pageModel.xData.map((h) => [h.value, h.sort])).toEqual([
       ['联系方式', false],
       ['在读班级', false],
@@ -80,8 +112,8 @@ describe('early-warning students', () => {
     expect(cells[2]).toEqual(['-', '-', '3课时/150元', '2', '-', '-']);
     expect(cells[0][2]).toBe('5课时');
     expect(cells[1][4]).toBe('2.5');
-    expect(cells[3]).toEqual(['138****0000', '一班', '', '-', '-', '9']);
-    expect(cells[4][2]).toBe('-');
+    expect(cells[4]).toEqual(['138****0000', '一班', '', '-', '-', '9']);
+    expect(cells[3][2]).toBe('-');
     expect(c.pageModel.contentData[2][3]).toMatchObject({ dotColor: '#FF3232' });
     expect(c.pageModel.contentData[2][4].dotColor).toBeUndefined();
     expect(c.pageModel.contentData[2][0].valueType).toBe('非数值');
@@ -101,16 +133,31 @@ describe('early-warning students', () => {
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
     ['nothing', {}, '', {}],
     ['a search', {}, '张', { searchName: '张' }],
-    ['two classes', { classList: readRecords(ClassInfoEntity, [{ classId: '12' }, { classId: '15' }]) }, '', { classId: '12,15' }],
+    [
+      'two classes',
+      { classList: readRecords(ClassInfoEntity, [{ classId: '12' }, { classId: '15' }]) },
+      '',
+      { classId: '12,15' },
+    ],
     ['one class', { classList: readRecords(ClassInfoEntity, [{ classId: '12' }]) }, '', { classId: '12' }],
     ['an empty class choice', { classList: [], courseList: [] }, '', { classId: '' }],
-    ['courses', { courseList: readRecords(CourseEntity, [{ courseId: '7' }, { courseId: '8' }]) }, '', { courseIds: '7,8' }],
+    [
+      'courses',
+      { courseList: readRecords(CourseEntity, [{ courseId: '7' }, { courseId: '8' }]) },
+      '',
+      { courseIds: '7,8' },
+    ],
     ['a consultant', { shopTeacherId: '33' }, '', { oaUserId: '33' }],
     ['warning type 2', { warmStudentStatus: '2' }, '', { absentCount: 1 }],
     ['warning type 0', { warmStudentStatus: '0' }, '', { ownCourseTime: 1 }],
     ['an unknown warning type', { warmStudentStatus: '9' }, '', {}],
     ['a class teacher', { classShopTeacherId: '44' }, '', { shopTeacherId: '44' }],
-    ['supervisors', { supervisorIdList: readRecords(TeacherEntity, [{ shopTeacherId: '5' }, {}, { shopTeacherId: '6' }]) }, '', { supervisorIds: '5,,6' }],
+    [
+      'supervisors',
+      { supervisorIdList: readRecords(TeacherEntity, [{ shopTeacherId: '5' }, {}, { shopTeacherId: '6' }]) },
+      '',
+      { supervisorIds: '5,,6' },
+    ],
   ])('parameters for %s', (_name, fields, search, params) => {
     expect(warmStudentParams(search, entity(fields))).toEqual(params);
   });
