@@ -331,6 +331,22 @@ describe('cells and totals', () => {
     expect(screen.getByTestId('excel-totals').textContent).toContain('总计');
   });
 
+  it('a large table fills its totals in after it is shown, never with the totals of other rows', async () => {
+    const x = heads(...Array.from({ length: 20 }, (_, i) => `指标${i + 1}`));
+    const many = (value: string) => {
+      const y = rowsOf(...Array.from({ length: 300 }, (_, i) => `老师${i + 1}`));
+      return { yDataList: y, xDataList: x, contentDataList: cellsOf(y, x, () => value), showTotal: true };
+    };
+    const { rerender } = table(many('1'));
+    const first = () => screen.getAllByTestId('excel-total')[0];
+    expect(first().textContent).toBe('');
+    await vi.waitFor(() => expect(first().textContent).toBe('300'));
+    const next = many('2');
+    rerender(<MyCustomDataTable cellBuilder={() => null} leftTopTitle="老师" {...next} />);
+    expect(first().textContent).toBe('');
+    await vi.waitFor(() => expect(first().textContent).toBe('600'));
+  });
+
   it('the bottom view shows under the rows', () => {
     table({ bottomWidget: <div>pager</div> });
     expect(screen.getByText('pager')).toBeTruthy();
