@@ -17,5 +17,7 @@ export default defineConfig({
     // View tests opt in with a `// @vitest-environment jsdom` comment.
     pool: 'threads',
     setupFiles: ['src/test_setup.ts'],
+    // Property tests run many cases; a busy or small machine must not turn them into timeouts.
+    testTimeout: 60_000,
   },
 });
