@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../../bridge/channel';
+import { FakeHost, settle } from '../../bridge/fake_host';
+import { Get } from '../../state/container';
+import { AbnormalStdPage } from './abnormal_std_page';
+import { AbnormalStdController, WARM_STUDENT_PATH } from './services/abnormal_std_logic';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(
+    WARM_STUDENT_PATH,
+    JSON.stringify({
+      total: { ownTimeCount: 3, lateCount: 1, absentCount: 0, suspendCount: 2 },
+      data: [{ studentId: 1, potentialCustomerId: 9, studentName: '张三', ownCourseTime: 2, lateCount: 1 }],
+    }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  bridge.detach();
+  Get.reset();
+});
+
+describe('early-warning tab page', () => {
+  it('shows the key counts and the rows, and switches the bottom bar with check mode', async () => {
+    const c = Get.put(new AbnormalStdController());
+    await settle();
+    await settle();
+    render(<AbnormalStdPage controller={c} />);
+    expect(screen.getByText('总欠课人数')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('2课时')).toBeTruthy();
+    fireEvent.click(screen.getByText('创建回访任务'));
+    expect(c.showCheck.value).toBe(true);
+    expect(await screen.findByText('确定')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(c.showCheck.value).toBe(false);
+    expect(await screen.findByText('创建回访任务')).toBeTruthy();
+  });
+});
