@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../../../app/screen';
+import { VdLeftSearchWidget, VdRightFiltrateImgWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import type { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { PageColor } from '../../../res/page_color';
 import { firateNum } from '../../../util/label_maps';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { RightFirateWidget } from '../../../widgets/right_drawer';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   type KernelDataModel,
   kernelValueText,
@@ -34,13 +35,7 @@ function FilterButton({
   num?: number;
   onTap?: () => void;
 }) {
-  return (
-    <RightFirateWidget
-      firateNum={num ?? filterCount(entity)}
-      width={60}
-      onTap={(scaffold) => (onTap ? onTap() : scaffold?.openEndDrawer())}
-    />
-  );
+  return <VdRightFiltrateImgWidget firateNum={num ?? filterCount(entity)} firateBlock={onTap} />;
 }
 
 // ---- period bars
@@ -129,6 +124,86 @@ export function TimeSearchFiltrateWidget({
       </div>
       <div style={{ flex: 1 }} />
       {hideFiltrate ? null : <FilterButton entity={filtrateEntity} />}
+    </div>
+  );
+}
+
+export interface CommonTimeSearchFiltrateWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  showTime?: boolean;
+  isShort?: boolean;
+  timeStr?: string;
+  timeHint?: string;
+  bgColor?: string;
+  timeClick?: () => void;
+  showChoose?: boolean;
+  chooseValue?: string;
+  chooseHint?: string;
+  chooseList?: readonly string[];
+  chooseChange?: (v: string) => void;
+  showSearch?: boolean;
+  searchHint?: string;
+  focusNode?: FocusNode;
+  searchController?: TextEditingController;
+  searchSubmit?: () => void;
+  showRightStr?: boolean;
+  rightStr?: string;
+  rightStrClick?: () => void;
+  showFiltrate?: boolean;
+}
+
+/** Period box, drop-down, search field, a right-hand text and the filter button, each on request. */
+export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidgetProps) {
+  return (
+    <div style={barStyle()} data-testid="common-time-search-bar">
+      {p.showTime ? (
+        <div style={{ marginLeft: w(10) }}>
+          <TimeSelectWidget
+            timeStr={p.timeStr}
+            timeHint={p.timeHint ?? '选择日期'}
+            isShort={p.isShort}
+            bgColor={p.bgColor}
+            timeClick={p.timeClick}
+          />
+        </div>
+      ) : null}
+      {p.showChoose ? (
+        <div
+          style={{ marginLeft: w(10), width: w(95), height: w(32), background: WHITE, borderRadius: w(4) }}
+        >
+          <VdCustomDropDownWidget
+            hintText={p.chooseHint}
+            hintFontSize={12}
+            value={p.chooseValue}
+            items={p.chooseList ?? []}
+            onChanged={(v) => v && p.chooseChange?.(v)}
+          />
+        </div>
+      ) : null}
+      {p.showSearch && p.searchController ? (
+        <div style={{ marginLeft: w(10) }}>
+          <VdLeftSearchWidget
+            hintText={p.searchHint}
+            focusNode={p.focusNode}
+            searchBlock={p.searchSubmit}
+            controller={p.searchController}
+            width={302}
+            showFirate={p.showFiltrate === true}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      {p.showRightStr ? (
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={() => p.rightStrClick?.()}
+          style={{ marginRight: w(10), fontSize: sp(12), fontWeight: 500, color: PageColor.cl_ff6137 }}
+        >
+          {p.rightStr ?? ''}
+        </button>
+      ) : null}
+      {p.showFiltrate ? <FilterButton entity={p.filtrateEntity} /> : null}
     </div>
   );
 }
