@@ -8,6 +8,7 @@ import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { RefreshEvent } from '../eventbus/events';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { TeacherAppraiseTags } from '../models/lesson/teacher_appraise_tags';
+import { GradeModel } from '../models/statistics/grade_model';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
@@ -321,6 +322,31 @@ describe('pickers', () => {
     fireEvent.click(within(screen.getByTestId('wheel-sheet')).getByText('确定'));
     expect(entity.province).toBe('北京');
     expect(d.reports).toEqual([entity]);
+  });
+
+  it('a module page is opened with the current choice, and its result written and reported', async () => {
+    const opened: string[] = [];
+    const before = appNavigator.routeGenerator;
+    appNavigator.routeGenerator = (path) => {
+      opened.push(path);
+      return { name: path.split('?')[0], build: () => null };
+    };
+    try {
+      const entity = new FiltrateEntity();
+      const d = openDrawer(['单选年级'], entity);
+      fireEvent.click(screen.getByRole('button', { name: '年级' }));
+      expect(opened).toEqual(['grade_mag_router?fromFlutter=1&gradeModelList=%5B%5D&singleSelect=1']);
+      const grade = (name: string) => Object.assign(new GradeModel(), { name });
+      await act(async () => {
+        appNavigator.pop({ refresh: '1', gradeModelList: [grade('一年级'), grade('二年级')] });
+        await settle();
+      });
+      expect(entity.gradeModelList?.map((g) => g.name)).toEqual(['一年级']);
+      expect(d.reports).toEqual([entity]);
+      expect(screen.getByRole('button', { name: '年级' }).textContent).toContain('一年级');
+    } finally {
+      appNavigator.routeGenerator = before;
+    }
   });
 
   it('the source channels wait for channel types', () => {

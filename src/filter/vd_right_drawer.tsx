@@ -223,15 +223,15 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
     );
   };
 
-  const pickDates = (key: Extract<RowSpec, { kind: 'dates' }>) => async (side: '0' | '1') => {
-    const create = key.spec.fields === 'create';
+  const pickDates = (row: Extract<RowSpec, { kind: 'dates' }>) => async (side: '0' | '1') => {
+    const create = row.spec.fields === 'create';
     const e = working.current;
     const begin = create ? e?.createBeginTime : e?.beginTime;
     const end = create ? e?.createEndTime : e?.endTime;
     const range =
-      key.spec.way === 'E'
+      row.spec.way === 'E'
         ? await selectDate(nativeController, begin, end)
-        : await selectTime(side, begin, end, key.key);
+        : await selectTime(side, begin, end, row.key);
     if (!range) return;
     // The answer goes into whatever entity is current when it arrives.
     const target = working.current;
@@ -244,8 +244,8 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
         target.endTime = range.end;
       }
     }
-    if (key.spec.way === 'W') rebuild();
-    if (key.spec.way === 'E') EventBusUtils.instance.emit(new RefreshEvent(appNavigator.currentRouteName));
+    if (row.spec.way === 'W') rebuild();
+    if (row.spec.way === 'E') EventBusUtils.instance.emit(new RefreshEvent(appNavigator.currentRouteName));
     report();
   };
 
