@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  checkThresholds,
+  EarlyEarningRuleSettingController,
+  NOT_LOADED_MESSAGE,
+  WARM_ROLE_GET_PATH,
+  WARM_ROLE_UPDATE_PATH,
+} from './early_warning_rule_setting_logic';
+
+let host: FakeHost;
+
+function saves(): Record<string, unknown>[] {
+  return host
+    .callsOf('request')
+    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
+    .filter((a) => a.url === WARM_ROLE_UPDATE_PATH)
+    .map((a) => a.params);
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(
+    WARM_ROLE_GET_PATH,
+    JSON.stringify({ id: 8, shopId: 1, lateCount: 3, absentCount: 2, suspendDay: 30, missCount: 15 }),
+  );
+  host.answerUrl(WARM_ROLE_UPDATE_PATH, { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(): Promise<EarlyEarningRuleSettingController> {
+  const c = Get.put(new EarlyEarningRuleSettingController());
+  await settle();
+  await settle();
+  return c;
+}
+
+function fill(
+  c: EarlyEarningRuleSettingController,
+  late: string,
+  absent: string,
+  miss: string,
+  suspend: string,
+) {
+  c.lateController.text = late;
+  c.absentController.text = absent;
+  c.missController.text = miss;
+  c.suspendController.text = suspend;
+}
+
+describe('early-warning rule settings', () => {
+  it('fills the four inputs from the loaded settings', async () => {
+    const c = await started();
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: WARM_ROLE_GET_PATH, params: {} }]);
+    expect([
+      c.lateController.text,
+      c.absentController.text,
+      c.missController.text,
+      c.suspendController.text,
+    ]).toEqual(['3', '2', '15', '30']);
+  });
+
+  it('an input without a loaded value stays empty', async () => {
+    host.answerUrl(WARM_ROLE_GET_PATH, JSON.stringify({ id: 8, lateCount: 3 }));
+    const c = await started();
+    expect(c.suspendController.text).toBe('');
+  });
+
+  it.each([
+    [['', '1', '1', '1'], '请输入经常迟到预警次数'],
+    [['0', '1', '1', '1'], '经常迟到预警次数需大于0'],
+    [['00000', '1', '1', '1'], '经常迟到预警次数需大于0'],
+    [['3', '', '1', '1'], '请输入长期未上课预警次数'],
+    [['3', '1', '', '1'], '请输入长期未上课预警次数'],
+    [['3', '1', '1', ''], '请输入长期停课预警次数'],
+    [['3', '1', '1', '0'], '长期停课预警天数需大于0'],
+    [['3', '0', '0', '7'], undefined],
+    [['05', '1', '1', '1'], undefined],
+  ])('inputs %j: %s', (inputs, toast) => {
+    const [late, absent, miss, suspend] = inputs;
+    expect(checkThresholds(late, absent, miss, suspend)).toBe(toast);
+  });
+
+  it('a failed check shows its toast and sends nothing', async () => {
+    const c = await started();
+    fill(c, '0', '1', '1', '1');
+    await c.saveAction(() => {});
+    expect(Toast.texts).toContain('经常迟到预警次数需大于0');
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves the texts as typed, tells the list at once, and closes once', async () => {
+    const c = await started();
+    const heard: string[] = [];
+    EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    const close = vi.fn();
+    fill(c, '05', '0', '0', '7');
+    const first = c.saveAction(close);
+    const second = c.saveAction(close);
+    await Promise.all([first, second]);
+    await settle();
+    expect(saves()).toEqual([{ id: 8, lateCount: '05', absentCount: '0', suspendDay: '7', missCount: '0' }]);
+    expect(heard).toEqual(['AbnormalStdRefreshEvent']);
+    expect(Toast.texts).toContain('设置成功');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save that the host reports failed keeps the inputs and the page', async () => {
+    host.answerUrl(WARM_ROLE_UPDATE_PATH, { status: 'fail', message: '失败', data: null });
+    const c = await started();
+    const close = vi.fn();
+    fill(c, '3', '1', '1', '7');
+    await c.saveAction(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.lateController.text).toBe('3');
+  });
+
+  it('a save after a failed load is refused with a message', async () => {
+    host.answerUrl(WARM_ROLE_GET_PATH, new HostAnswerError('x'));
+    const c = await started();
+    fill(c, '3', '1', '1', '7');
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([]);
+    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+  });
+});
