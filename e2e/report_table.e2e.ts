@@ -110,6 +110,13 @@ test('the head row and the first column stay in place while the grid scrolls; th
   const area = await box(scroll);
   const rowHeadX = (await box(firstRowHead(frame))).x;
 
+  // Sideways only: the period above the head row stays where it is, as wide as the area.
+  const period = frame.getByText(/^统计周期/);
+  const periodBox = await box(period);
+  await scroll.evaluate((el) => el.scrollTo({ left: 420 }));
+  await frames(frame);
+  expect((await box(period)).x).toBeCloseTo(periodBox.x, 0);
+
   await scroll.evaluate((el) => el.scrollTo({ left: 420, top: 2600 }));
   await frames(frame);
   await frames(frame);
