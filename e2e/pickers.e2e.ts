@@ -195,3 +195,19 @@ test('the day calendar offers no day after today and completes a range on the se
   await shotModule(page, 'pickers-days');
   await expect(bar.getByRole('button', { name: '确认' })).toBeEnabled();
 });
+
+test('pickers opened with texts that are no dates or no JSON still open, empty', async ({ page }) => {
+  const errors = watchErrors(page);
+  for (const path of [
+    'select_date_range_router?pageType=1&beginTime=abc&endTime=%3Cb%3E',
+    'select_date_month_router?pageType=2&beginTime=x&endTime=y&maxMonth=zz',
+    'select_date_week_and_month_router?maxDate=nope&finishPage=0&showWeek=1',
+    'single_teacher_router?title=%E8%80%81%E5%B8%88&data=%7B',
+    'single_oneline?title=%E6%97%A0',
+  ]) {
+    const frame = await openSettled(page, path);
+    await expect(frame.locator(`.tm-page[data-route="${path.split('?')[0]}"]`), path).toBeVisible();
+    await expect(frame.getByTestId('route-error'), path).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
