@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { AllowCharsFormatter, LengthLimitingFormatter } from '../../widgets/input_formatters';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { useCloseOwnRoute } from '../../widgets/route_close';
+import { Scaffold } from '../../widgets/scaffold';
+import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { VdTextField } from '../../widgets/vd_text_field';
+import { EarlyEarningRuleSettingController } from './services/early_warning_rule_setting_logic';
+
+const DIGITS = [new AllowCharsFormatter(/[0-9]/), new LengthLimitingFormatter(5)];
+
+function NumberBox({
+  controller,
+  focusNode,
+  label,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  label: string;
+}) {
+  return (
+    <VdTextField
+      controller={controller}
+      focusNode={focusNode}
+      formatters={DIGITS}
+      maxLength={5}
+      keyboardType="number"
+      hintText="请输入"
+      textAlign="center"
+      ariaLabel={label}
+      boxStyle={{
+        display: 'inline-block',
+        width: w(64),
+        margin: `0 ${w(6)}`,
+        border: `1px solid ${PageColor.cl_CCCCCC}`,
+        borderRadius: w(4),
+      }}
+      style={{ fontSize: sp(14), color: PageColor.cl_333333, height: h(30), width: '100%' }}
+    />
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: `${w(14)} ${w(15)}`, borderBottom: `1px solid ${PageColor.cl_F7F7F7}` }}>
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919, marginBottom: w(10) }}>
+        {title}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function Sentence({ before, after, box }: { before: string; after: string; box: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        fontSize: sp(14),
+        color: PageColor.cl_333333,
+        marginBottom: w(8),
+      }}
+    >
+      <span>{before}</span>
+      {box}
+      <span>{after}</span>
+    </div>
+  );
+}
+
+/** "预警规则设置": the thresholds behind the early-warning students. */
+export default function EarlyEarningRuleSettingPage() {
+  const c = useController(() => new EarlyEarningRuleSettingController());
+  const close = useCloseOwnRoute();
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="预警规则设置" />} background="#FFFFFF">
+      <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }} data-testid="warm-rule">
+        <Section title="经常迟到">
+          <Sentence
+            before="学员点名结果超过"
+            after="次为“迟到”时，将提示预警"
+            box={<NumberBox controller={c.lateController} focusNode={c.lateFocusNode} label="经常迟到次数" />}
+          />
+        </Section>
+        <Section title="长期未上课">
+          <Sentence
+            before="学员点名结果连续超过"
+            after="次为“缺席/请假”时，或"
+            box={
+              <NumberBox
+                controller={c.absentController}
+                focusNode={c.absentFocusNode}
+                label="长期未上课次数"
+              />
+            }
+          />
+          <Sentence
+            before="学员报名后"
+            after="天未上课，将提示预警"
+            box={
+              <NumberBox controller={c.missController} focusNode={c.missFocusNode} label="报名后未上课天数" />
+            }
+          />
+        </Section>
+        <Section title="长期停课">
+          <Sentence
+            before="学员停课时间连续超过"
+            after="天时，将提示预警"
+            box={
+              <NumberBox
+                controller={c.suspendController}
+                focusNode={c.suspendFocusNode}
+                label="长期停课天数"
+              />
+            }
+          />
+        </Section>
+        <div style={{ padding: `${w(20)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction(() => close())} />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
