@@ -85,6 +85,7 @@ const loadEducationalSummary = () => import('../pages/statistics/educational_sum
 const loadRuleShow = () => import('../pages/statistics/statistics_show_page');
 const loadAttendanceDetail = () => import('../pages/statistics/attendance_detail_page');
 const loadMonthCourse = () => import('../pages/statistics/month_course_page');
+const loadWarmRuleSetting = () => import('../pages/statistics/early_warning_rule_setting_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -94,7 +95,11 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text), key('item', F.text)],
     load: loadEducationalSummary,
   },
-  { name: 'statistics/educational_summary/early_warning_rule_setting', page: 'EarlyEarningRuleSettingPage' },
+  {
+    name: 'statistics/educational_summary/early_warning_rule_setting',
+    page: 'EarlyEarningRuleSettingPage',
+    load: loadWarmRuleSetting,
+  },
   {
     name: 'statistics/educational_summary/consume_course/consume_course_detail',
     page: 'ConsumeCourseDetailPage',
