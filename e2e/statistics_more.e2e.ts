@@ -77,3 +77,26 @@ test('monthly consumption detail: search, pages and the drawer course', async ({
   await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test('early-warning rule settings: checks, then saves the typed thresholds and closes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary/early_warning_rule_setting');
+  const late = frame.getByLabel('经常迟到次数');
+  await expect(late).toHaveValue('3');
+  await expect(frame.getByLabel('长期停课天数')).toHaveValue('30');
+  await late.fill('0');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('经常迟到预警次数需大于0')).toBeVisible();
+  expect(await paramsOf(page, 'oa/warmRole/updateWarmRoleConfig')).toEqual([]);
+  await late.fill('05a');
+  await expect(late).toHaveValue('05');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => paramsOf(page, 'oa/warmRole/updateWarmRoleConfig'))
+    .toEqual([{ id: 8, lateCount: '05', absentCount: '2', suspendDay: '30', missCount: '15' }]);
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+  expect(errors).toEqual([]);
+});

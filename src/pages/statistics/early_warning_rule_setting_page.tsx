@@ -5,7 +5,6 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../widgets/input_formatters';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold } from '../../widgets/scaffold';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
@@ -77,7 +76,6 @@ function Sentence({ before, after, box }: { before: string; after: string; box: 
 /** "预警规则设置": the thresholds behind the early-warning students. */
 export default function EarlyEarningRuleSettingPage() {
   const c = useController(() => new EarlyEarningRuleSettingController());
-  const close = useCloseOwnRoute();
   return (
     <Scaffold appBar={<MyCustomAppBar title="预警规则设置" />} background="#FFFFFF">
       <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }} data-testid="warm-rule">
@@ -122,7 +120,7 @@ export default function EarlyEarningRuleSettingPage() {
           />
         </Section>
         <div style={{ padding: `${w(20)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction(() => close())} />
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
         </div>
       </div>
     </Scaffold>
