@@ -104,3 +104,27 @@ test('"重置" clears every filter and the dot goes', async ({ page }) => {
   await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the goods category page opens over the drawer and its choice comes back to the row', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openRoute(page, 'filter_drawer');
+  await openDrawer(frame);
+  await frame.getByTestId('right-drawer').getByRole('button', { name: '学杂类别' }).click();
+  const picker = frame.locator('.tm-page[data-route="good_type_mutil_select_router"]');
+  await expect(picker.getByText('选择学杂分类')).toBeVisible();
+  await picker.getByRole('button', { name: '教材', exact: true }).click();
+  await picker.getByRole('checkbox', { name: '费用' }).click();
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: 'test-results/filter-goods-type-page.png' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer.getByRole('button', { name: '学杂类别' })).toContainText('教材;费用');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  await expect(frame.getByTestId('sent-params')).toContainText('"goodsTypes":["2"]');
+  expect(errors).toEqual([]);
+});
