@@ -156,13 +156,13 @@ export class AttendanceDetailController extends Controller {
         return c.studentMakeUpStatus === true;
       }),
     );
+    // Until the menus answer, no permission is granted.
+    this.canLookClassRecord = false;
     void step(async () => {
       await this.auth.authMenuListData();
       this.canLookClassRecord = this.auth.queryAuthWithAuthMenuId('237');
       this.update();
     }, '权限加载');
-    // Until the menus answer, no permission is granted.
-    this.canLookClassRecord = false;
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         if (e.routeName.includes(ATTENDANCE_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);

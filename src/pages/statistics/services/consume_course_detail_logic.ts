@@ -1,0 +1,331 @@
+import { Toast } from '../../../app/toast';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Shop, ShopConfig } from '../../../models/shop/shop';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { Obs } from '../../../state/observable';
+import { step } from '../../../state/request';
+import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
+import type { ExcelPageModel } from '../../../widgets/report_table';
+import type { EduStaDetailSubPageType } from './attendance_detail_logic';
+import type { Params } from './report_table_engine';
+
+export const CONSUME_DETAIL_ROUTE = 'statistics/educational_summary/consume_course/consume_course_detail';
+export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
+
+export interface ConsumeTab {
+  readonly type: EduStaDetailSubPageType;
+  readonly title: string;
+  readonly pageTitle: string;
+  readonly code: number;
+  readonly path: string;
+  readonly leftTopTitle: string;
+}
+
+/** The six tables, in tab order. */
+export const CONSUME_TABS: readonly ConsumeTab[] = [
+  {
+    type: 'Teacher',
+    title: '老师明细',
+    pageTitle: '老师消课明细',
+    code: 10,
+    path: 'oa/statistics/getTeacherCourseTimes',
+    leftTopTitle: '老师',
+  },
+  {
+    type: 'Class',
+    title: '班级明细',
+    pageTitle: '班级消课明细',
+    code: 11,
+    path: 'oa/statistics/getClassCourseTimes',
+    leftTopTitle: '班级名称',
+  },
+  {
+    type: 'Course',
+    title: '课程明细',
+    pageTitle: '课程消课明细',
+    code: 12,
+    path: 'oa/statistics/getCourseTimes',
+    leftTopTitle: '课程名称',
+  },
+  {
+    type: 'Std',
+    title: '学员明细',
+    pageTitle: '学员消课明细',
+    code: 13,
+    path: 'oa/statistics/getStudentCourseTimes',
+    leftTopTitle: '序号  学员姓名',
+  },
+  {
+    type: 'Order',
+    title: '消课订单',
+    pageTitle: '消课订单',
+    code: 1001,
+    path: 'oa/statistics/listPriceStatisticsFromMonth',
+    leftTopTitle: '订单来源月份',
+  },
+  {
+    type: 'Plan',
+    title: '未来消课计划',
+    pageTitle: '未来消课计划',
+    code: 1002,
+    path: 'oa/statistics/getTeacherFutureConsume',
+    leftTopTitle: '老师',
+  },
+];
+
+const ORDER_KEYS: readonly FilterKey[] = [
+  '科目类型',
+  '课程有活动课',
+  '学年',
+  '学期',
+  '班级多选',
+  '上课老师',
+  '班级类型',
+];
+
+/** The drawer keys of a tab; the dean and supervisor keys follow the campus switches. */
+export function consumeDrawerKeys(
+  type: EduStaDetailSubPageType,
+  deanIdOpen: boolean,
+  supervisorOpen: boolean,
+): FilterKey[] {
+  switch (type) {
+    case 'Teacher':
+      return ['科目类型', '课程有活动课', '学年', '学期', '班级多选', '上课主题', '班级类型', '老师类型'];
+    case 'Class':
+      return [
+        '科目类型',
+        '课程有活动课',
+        '学年',
+        '学期',
+        ...(deanIdOpen ? (['分管教务'] as const) : []),
+        '班级老师',
+        '上课主题',
+        '班级类型',
+      ];
+    case 'Course':
+      return ['科目类型', '学年', '学期', '上课主题', '班级类型'];
+    case 'Std':
+      return [
+        '学员',
+        '科目类型',
+        '课程有活动课',
+        '学年',
+        '学期',
+        '班级多选',
+        '上课主题',
+        '班级类型',
+        '顾问',
+        '报名时间',
+        '多选渠道类型',
+        '多选来源渠道',
+        ...(supervisorOpen ? (['学管师'] as const) : []),
+        '跨校上课学员消课',
+      ];
+    default:
+      return [...ORDER_KEYS];
+  }
+}
+
+/** The name before its first "(": a nickname in brackets is not part of it. */
+export function nameBeforeBracket(name: string): string {
+  const i = name.indexOf('(');
+  return i < 0 ? name : name.slice(0, i);
+}
+
+const STATUS_RULES: readonly (readonly [string, string, string])[] = [
+  ['到课', 'studentStatus', '1'],
+  ['上课时长', 'studentStatus', '1'],
+  ['缺席', 'studentStatus', '0'],
+  ['请假', 'studentStatus', '2'],
+  ['迟到', 'studentStatus', '99'],
+  ['课时消课', 'feeType', '0'],
+  ['按月消课', 'feeType', '2'],
+];
+
+/** The class-record filter of a figure: the tab's filter and period, the column's rule and the row. */
+export function consumeClassRecordParams(
+  type: EduStaDetailSubPageType,
+  model: ExcelPageModel,
+  id: string | undefined,
+  name: string | undefined,
+  column: string | undefined,
+  formulaMode: string | undefined,
+): Params {
+  const params: Params = { ...onClassRecordFiltrate(model.filtrateEntity) };
+  params.beginTime = model.beginTime.value;
+  params.endTime = model.endTime.value;
+  const title = column ?? '';
+  params.dataType = title.includes('消课') || type === 'Std' ? '1' : '0';
+  if (title !== '') {
+    const rule = STATUS_RULES.find(([word]) => title.includes(word));
+    if (rule) params[rule[1]] = rule[2];
+  }
+  if (type === 'Teacher' && id) {
+    params.shopTeacherId = id;
+    params.shopTeacherName = name;
+  } else if (type === 'Class' && id) {
+    params.classId = id;
+    params.className = name;
+  } else if (type === 'Course' && id) {
+    params.courseList = [{ courseId: id, courseName: name }];
+  } else if (type === 'Std') {
+    params.name = nameBeforeBracket(name ?? '');
+    if (id) params.potentialCustomerId = id;
+  }
+  if (title.includes('消课金额')) params.formulaMode = formulaMode;
+  return params;
+}
+
+/** The route of the monthly consumption detail for a figure of "按月消课金额". */
+export function monthConsumeDetailPath(
+  type: EduStaDetailSubPageType,
+  id: string | undefined,
+  name: string | undefined,
+  beginTime: string,
+  endTime: string,
+): string {
+  const pieces: [string, string | undefined][] = [];
+  if (type === 'Course') pieces.push(['courseIds', id], ['courseName', name]);
+  if (type === 'Std') pieces.push(['searchName', name === undefined ? undefined : nameBeforeBracket(name)]);
+  pieces.push(['beginTime', beginTime], ['endTime', endTime]);
+  let query = pieces
+    .filter(([, v]) => v !== undefined && v !== '')
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v as string)}`)
+    .join('');
+  if (query.startsWith('&')) query = `?${query.slice(1)}`;
+  return `month_consume_detail_router${query}`;
+}
+
+/** What the shown tab's table offers the host controller. */
+export interface ConsumeTabHost {
+  modelOf(type: EduStaDetailSubPageType): ExcelPageModel | undefined;
+  refreshData(): Promise<void>;
+}
+
+/** The host of the lesson-consumption detail: the shown tab, permissions, campus switches, launch data. */
+export class ConsumeCourseDetailController extends Controller {
+  readonly currentIndex = new Obs(0);
+  readonly currentType = new Obs<EduStaDetailSubPageType>('Teacher');
+  force = false;
+  onIndexChanged?: () => void;
+  readonly canLookMoney = new Obs(true);
+  canLookClassRecord = true;
+  deanIdOpen = true;
+  supervisorOpen = true;
+  interschoolType?: string;
+  readonly auth = new AuthMenuListController();
+  readonly common = new VdCommonBaseController();
+  /** The tab controller, once it has started. */
+  tabs?: ConsumeTabHost;
+
+  constructor(
+    public beginTime?: string,
+    public endTime?: string,
+  ) {
+    super();
+  }
+
+  static get to(): ConsumeCourseDetailController {
+    return Get.find(ConsumeCourseDetailController);
+  }
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    Get.put(this.auth, { routeKey: this.routeKey });
+    // Until the menus answer, neither money nor class records are granted.
+    this.canLookMoney.value = false;
+    this.canLookClassRecord = false;
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName === CONSUME_DETAIL_ROUTE) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.getShopNetWork();
+    void step(async () => {
+      await this.auth.authMenuListData();
+      this.canLookMoney.value = this.auth.queryAuthWithAuthMenuId('242');
+      this.canLookClassRecord = this.auth.queryAuthWithAuthMenuId('237');
+      this.update();
+      await this._loadLastData();
+    }, '权限加载');
+  }
+
+  async getShopNetWork(): Promise<void> {
+    await step(async () => {
+      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+      if (shop.config === undefined || shop.config === null) return;
+      this.deanIdOpen = shop.hasConfig(ShopConfig.academicStaff);
+      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
+      this.update();
+    }, '校区设置');
+  }
+
+  async _loadLastData(): Promise<void> {
+    const text = await HostApi.loadLaunchData();
+    const json = tryDecodeJson(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+    const map = json as Record<string, unknown>;
+    const index = map.selectedIndex;
+    if (typeof index !== 'number' || !Number.isInteger(index)) return;
+    this.force = true;
+    if (map.beginTime != null && map.endTime != null) {
+      this.beginTime = String(map.beginTime);
+      this.endTime = String(map.endTime);
+    }
+    if (map.interschoolType != null) this.interschoolType = String(map.interschoolType);
+    this.changeIndex(index);
+    this.changeTime();
+  }
+
+  resetForce(): void {
+    this.force = false;
+  }
+
+  changeIndex(index: number): void {
+    this.currentIndex.value = index;
+    const tab = CONSUME_TABS[index];
+    if (tab) this.currentType.value = tab.type;
+    this.update();
+    this.onIndexChanged?.();
+  }
+
+  /** Copies the host's period into the shown tab; nothing reloads here. */
+  changeTime(): void {
+    if (this.beginTime === undefined) return;
+    const model = this.tabs?.modelOf(this.currentType.value);
+    if (!model) return;
+    model.beginTime.value = this.beginTime ?? '';
+    model.endTime.value = this.endTime ?? '';
+    if (this.currentType.value === 'Std' && model.filtrateEntity)
+      model.filtrateEntity.interschoolType = this.interschoolType;
+  }
+
+  /** A picker answer of the host, applied to the shown tab's filter, which then reloads. */
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
+    const f: FiltrateEntity | undefined = this.tabs?.modelOf(this.currentType.value)?.filtrateEntity;
+    if (!f || !this.tabs) return;
+    const answer = { ...(args as Record<string, unknown>) };
+    // Staff lists change only for the two pickers that name themselves.
+    if (answer.optType !== '顾问' && answer.optType !== '学管师') delete answer.teachers;
+    applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
+    void this.tabs.refreshData();
+  }
+
+  /** A figure's drill-down, refused without the class-record menu. */
+  canOpenClassRecord(): boolean {
+    if (this.canLookClassRecord) return true;
+    Toast.show(NO_PERMISSION);
+    return false;
+  }
+}
