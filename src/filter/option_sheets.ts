@@ -86,6 +86,11 @@ export const OPERATION_SHEETS = {
   },
 } as const satisfies Record<string, OptionSheetSpec>;
 
+export type OperationSheetKey = keyof typeof OPERATION_SHEETS;
+
+/** The seven operation-log keys, in the order of their code groups. */
+export const OPERATION_SHEET_KEYS = Object.keys(OPERATION_SHEETS) as OperationSheetKey[];
+
 export const OPTION_SHEETS = {
   ...OPERATION_SHEETS,
   类型: {

@@ -3,7 +3,7 @@ import { encodeJson } from '../json/json_encode';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { isSet, type ListField, type TextField } from './entity_fields';
 import type { PickerKey } from './filter_keys';
-import type { OptionSheetKey } from './option_sheets';
+import { OPERATION_SHEET_KEYS, type OptionSheetKey } from './option_sheets';
 import { firstMatch, type KeyTest } from './ordered_tests';
 import type { PagePickerName } from './page_pickers';
 import type { WheelKey } from './wheels';
@@ -235,18 +235,7 @@ export const PICKER_DISPATCH: readonly DispatchRule[] = [
   has(['学管师'], host('selectMultiTeacher2', THE_KEY)),
   has(['处理人'], host('selectTeacher2')),
   eq(['服务号类型'], page('templateType')),
-  eq(
-    [
-      '学员操作类型',
-      '班级操作类型',
-      '课表操作类型',
-      '订单操作类型',
-      '收支操作类型',
-      '系统登录类型',
-      '其他操作类型',
-    ],
-    { kind: 'sheet' },
-  ),
+  eq(OPERATION_SHEET_KEYS, { kind: 'sheet' }),
   eq(['报课类型'], page('courseTypes')),
   eq(['交易类型'], page('orderTypes')),
   eq(['渠道类型'], host('channel')),

@@ -2,7 +2,7 @@ import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { BusinessUtil } from '../util/business_util';
 import { isSet, type TextField } from './entity_fields';
 import type { PickerKey } from './filter_keys';
-import { OPERATION_SHEETS } from './option_sheets';
+import { OPERATION_SHEET_KEYS, OPERATION_SHEETS, type OperationSheetKey } from './option_sheets';
 import { firstMatch, type KeyTest } from './ordered_tests';
 
 // What a picker row shows beside its title: the current choice of its key, read from the filter
@@ -42,7 +42,7 @@ const nameWhen =
     isSet(e[id]) ? (e[name] ?? '') : '';
 
 const operationText =
-  (key: keyof typeof OPERATION_SHEETS): Text =>
+  (key: OperationSheetKey): Text =>
   (e) => {
     const chosen = e.operationTypes;
     if (!chosen || chosen.length === 0) return '';
@@ -97,11 +97,9 @@ interface TextRule extends KeyTest {
 const eq = (keys: readonly PickerKey[], text: Text): TextRule => ({ test: 'equals', keys, text });
 const contains = (part: string, text: Text): TextRule => ({ test: 'contains', keys: [part], text });
 
-const OPERATION_KEYS = Object.keys(OPERATION_SHEETS) as (keyof typeof OPERATION_SHEETS)[];
-
 export const SELECTION_TEXTS: readonly TextRule[] = [
   eq(['服务号类型'], (e) => e.template?.templateName ?? ''),
-  ...OPERATION_KEYS.map((k) => eq([k], operationText(k))),
+  ...OPERATION_SHEET_KEYS.map((k) => eq([k], operationText(k))),
   contains('学员', (e) => e.stdModel?.name ?? ''),
   contains('科目类型', (e) => e.subjectModel?.courseSubjectName ?? ''),
   contains('考试项目', (e) => e.examProjectModel?.projectName ?? ''),
