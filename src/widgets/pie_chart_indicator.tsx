@@ -1,6 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
-import { PageColor } from '../../res/page_color';
-import { lineClamp } from '../../widgets/list_items';
+import { h, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { lineClamp } from './list_items';
 
 /** The shortest decimal that reads back as the number, ".0" after a whole one. */
 export function percentText(percent: number): string {

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { courseExplainPage, HelpExplainPage } from './help_explain_page';
-import { PieChartIndicator, percentText } from './pie_chart_indicator';
+import { PieChartIndicator, percentText } from '../../widgets/pie_chart_indicator';
 
 afterEach(cleanup);
 
