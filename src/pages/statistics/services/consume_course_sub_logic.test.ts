@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { ConsumeCourseDetailController } from './consume_course_detail_logic';
+import { EduStaDetailSubPageController } from './consume_course_sub_logic';
+
+let host: FakeHost;
+
+const TEACHERS = [
+  { shopTeacherId: 't1', teacherName: '王老师', timesTotal: 10, shouldTimes: 20, timesPrice: 100 },
+  { shopTeacherId: 't2', teacherName: '李老师', timesTotal: 5, shouldTimes: 5, timesPrice: 300 },
+];
+
+function requests(url: string): Record<string, unknown>[] {
+  return host
+    .callsOf('load_data')
+    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
+  host = new FakeHost().install();
+  host.answer('authMenu_list', JSON.stringify([{ authMenuId: 237 }, { authMenuId: 242 }]));
+  host.answer('load_data', null);
+  host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 0 } }));
+  host.answerUrl('oa/statistics/getShopFormulaMode', JSON.stringify({ formulaMode: 'portion' }));
+  host.answerUrl('oa/customTag/info', JSON.stringify({}));
+  host.answerUrl('oa/statistics/getTeacherCourseTimes', JSON.stringify(TEACHERS));
+  host.answerUrl(
+    'oa/statistics/listPriceStatisticsFromMonth',
+    JSON.stringify([{ dateFormat: '2026-11', val: 5 }]),
+  );
+  host.answer('opt_with_name', null);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function started() {
+  const parent = Get.put(new ConsumeCourseDetailController());
+  const sub = Get.put(new EduStaDetailSubPageController());
+  for (let i = 0; i < 5; i++) await settle();
+  return { parent, sub };
+}
+
+describe('lesson-consumption detail tables', () => {
+  it('loads the teacher tab for the month so far with its column choice and rate total', async () => {
+    const { sub } = await started();
+    expect(requests('oa/customTag/info')).toEqual([{ customTagType: 10 }]);
+    expect(requests('oa/statistics/getTeacherCourseTimes')).toEqual([
+      { beginTime: '2026-12-01', endTime: '2026-12-16', teacherType: '1' },
+    ]);
+    const m = sub.modelOf('Teacher');
+    expect(m?.yDataList.map((r) => r.value).sort()).toEqual(['李老师', '王老师']);
+    expect(sub.formulaMode).toBe('portion');
+    expect([sub.timesSum, sub.shouldTimesSum]).toEqual([15, 25]);
+    expect(sub.excelLeftTopTitle()).toBe('老师');
+  });
+
+  it('the order tab loads on its first visit with fixed columns and the month period kind', async () => {
+    const { parent, sub } = await started();
+    parent.changeIndex(4);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(requests('oa/customTag/info').length).toBe(1);
+    expect(requests('oa/statistics/listPriceStatisticsFromMonth')).toEqual([
+      { beginTime: '2026-12-01', endTime: '2026-12-16', timeType: 'month' },
+    ]);
+    const m = sub.modelOf('Order');
+    expect(m?.xDataList.map((h) => [h.value, h.total])).toEqual([
+      ['消课金额', undefined],
+      ['占比', '100'],
+    ]);
+    expect(m?.yDataList[0]).toMatchObject({ value: '2026-11', canClick: true });
+  });
+
+  it('the plan tab covers tomorrow and 30 days after', async () => {
+    const { sub } = await started();
+    const m = sub.modelOf('Plan');
+    expect([m?.beginTime.value, m?.endTime.value]).toEqual(['2026-12-17', '2027-01-16']);
+  });
+
+  it('a rule change empties the teacher table and reloads it with the formula mode', async () => {
+    const { sub } = await started();
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(requests('oa/statistics/getTeacherCourseTimes').length).toBe(2);
+    expect(requests('oa/statistics/getShopFormulaMode').length).toBe(2);
+    expect(sub.modelOf('Teacher')?.yDataList.length).toBe(2);
+  });
+
+  it('a figure opens the class records with the formula mode; "按月消课金额" opens the monthly detail', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const { sub } = await started();
+    sub.jumpToNativeOnClassRecordPage('t1', '王老师', '课时消课金额');
+    await settle();
+    expect(host.callsOf('opt_with_name').at(-1)?.args).toMatchObject({
+      optName: '上课记录',
+      params: { shopTeacherId: 't1', feeType: '0', formulaMode: 'portion', dataType: '1' },
+    });
+    sub.jumpToNativeOnClassRecordPage('t1', '王老师', '按月消课金额');
+    expect(push).toHaveBeenCalledWith('month_consume_detail_router?beginTime=2026-12-01&endTime=2026-12-16');
+  });
+});

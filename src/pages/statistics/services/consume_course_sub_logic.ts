@@ -1,0 +1,415 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import type { JsonValue } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ClassCourseOutEntity } from '../../../models/statistics/class_course_times';
+import { CourseTimesOutEntity } from '../../../models/statistics/course_times_entity';
+import { CustomTagInfo } from '../../../models/statistics/custom_tag';
+import { StatisticsFromMonthEntity } from '../../../models/statistics/statistics_from_month_entity';
+import { StudentCourseTimesEntity } from '../../../models/statistics/student_course_times_entity';
+import { TeacherCourseTime } from '../../../models/statistics/teacher_course_time';
+import { TeacherFutureConsumeEntity } from '../../../models/statistics/teacher_future_consume_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { step } from '../../../state/request';
+import { statisticsKey } from '../../../util/statistics/column_keys';
+import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+import type { EduStaDetailSubPageType } from './attendance_detail_logic';
+import {
+  CONSUME_TABS,
+  ConsumeCourseDetailController,
+  type ConsumeTab,
+  consumeClassRecordParams,
+  monthConsumeDetailPath,
+} from './consume_course_detail_logic';
+import {
+  baseCell,
+  joinIds,
+  type Params,
+  type ReportRecord,
+  type ReportTab,
+  ReportTableController,
+  valueText,
+} from './report_table_engine';
+
+const tabOf = (t: EduStaDetailSubPageType) => CONSUME_TABS.find((x) => x.type === t) as ConsumeTab;
+
+const fixed = (a: string, b: string) =>
+  JSON.stringify([
+    { checked: true, title: a },
+    { checked: true, title: b },
+  ]);
+const FIXED_TAGS: Partial<Record<EduStaDetailSubPageType, string>> = {
+  Order: fixed('消课金额', '占比'),
+  Plan: fixed('计划消课课时', '计划消课金额'),
+};
+const WITH_SUMS = new Set<EduStaDetailSubPageType>(['Teacher', 'Class', 'Std']);
+const NO_ID = new Set(['满班率', '在读人数', '班级老师', '最大人数', '分管教务']);
+const UNSORTABLE = new Set(['班级老师', '分管教务']);
+
+/** The row head's title and id field and whether it answers taps, per tab. */
+const ROW_HEADS: Record<
+  EduStaDetailSubPageType,
+  { title: string; id?: string; click: boolean; index: boolean }
+> = {
+  Teacher: { title: 'teacherName', id: 'shopTeacherId', click: false, index: false },
+  Class: { title: 'className', id: 'classId', click: false, index: false },
+  Course: { title: 'courseName', id: 'courseId', click: false, index: false },
+  Std: { title: 'studentName', id: 'potentialCustomerId', click: true, index: true },
+  Order: { title: 'dateFormat', click: true, index: false },
+  Plan: { title: 'teacherName', id: 'shopTeacherId', click: false, index: false },
+};
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return v === undefined || v === null || !Number.isFinite(n) ? 0 : n;
+};
+
+/** One controller for the six lesson-consumption tables. */
+export class EduStaDetailSubPageController extends ReportTableController<
+  EduStaDetailSubPageType,
+  ReportRecord
+> {
+  formulaMode?: string;
+  timesSum = 0;
+  shouldTimesSum = 0;
+  private classRate = new Map<EduStaDetailSubPageType, string | undefined>();
+
+  constructor(
+    readonly beginTime?: string,
+    readonly endTime?: string,
+    native: NativeController = new NativeController(),
+  ) {
+    super();
+    this.native = native;
+    const today = dayjs();
+    const useLaunch = !!beginTime;
+    const begin = useLaunch ? (beginTime as string) : today.startOf('month').format('YYYY-MM-DD');
+    const end = useLaunch ? (endTime ?? '') : today.format('YYYY-MM-DD');
+    const make = (sortTitle: string | undefined, entity = new FiltrateEntity()) => {
+      const m = new ExcelPageModel({ beginTime: begin, endTime: end, entity });
+      m.sortTitle = sortTitle;
+      m.sortWay = sortTitle ? 1 : undefined;
+      return m;
+    };
+    const teacher = new FiltrateEntity();
+    teacher.teacherType = '1';
+    this.models.set('Teacher', make('课时消课金额', teacher));
+    this.models.set('Class', make('课时消课金额'));
+    this.models.set('Course', make('消课金额合计'));
+    this.models.set('Std', make('消课金额合计'));
+    this.models.set('Order', make('消课金额'));
+    const plan = new ExcelPageModel({
+      beginTime: today.add(1, 'day').format('YYYY-MM-DD'),
+      endTime: today.add(31, 'day').format('YYYY-MM-DD'),
+      entity: new FiltrateEntity(),
+    });
+    this.models.set('Plan', plan);
+  }
+
+  static get to(): EduStaDetailSubPageController {
+    return Get.find(EduStaDetailSubPageController);
+  }
+
+  get parent(): ConsumeCourseDetailController {
+    return Get.find(ConsumeCourseDetailController);
+  }
+
+  modelOf(type: EduStaDetailSubPageType): ExcelPageModel | undefined {
+    return this.models.get(type);
+  }
+
+  override onInit(): void {
+    const parent = this.parent;
+    parent.tabs = this;
+    void this._loadFormulaMode();
+    void this._loadAllData();
+    parent.onIndexChanged = () => {
+      this._checkExcelData();
+      const key = this.currentKey();
+      if (this.rowsOf(key).length === 0) void this.refreshData();
+    };
+    this.own(() => {
+      parent.onIndexChanged = undefined;
+      if (parent.tabs === this) parent.tabs = undefined;
+    });
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
+        for (const t of ['Teacher', 'Class', 'Course', 'Order', 'Plan'] as const) {
+          this.records.set(t, []);
+          const m = this.models.get(t) as ExcelPageModel;
+          m.xDataList = [];
+          m.yDataList = [];
+          m.contentDataList = [];
+        }
+        void this.refreshData();
+        void this._loadFormulaMode();
+      }),
+    );
+  }
+
+  async _loadFormulaMode(): Promise<void> {
+    await step(async () => {
+      const json = decodeJson(await HostApi.loadData('oa/statistics/getShopFormulaMode'));
+      const mode = (json as Record<string, unknown> | null)?.formulaMode;
+      if (typeof mode === 'string') this.formulaMode = mode;
+    }, '计算方式');
+  }
+
+  protected currentKey(): EduStaDetailSubPageType {
+    return this.parent.currentType.value;
+  }
+
+  protected tab(key: EduStaDetailSubPageType): ReportTab<ReportRecord> {
+    const t = tabOf(key);
+    return {
+      pageTitle: t.pageTitle,
+      leftTopTitle: t.leftTopTitle,
+      path: t.path,
+      read: (answer: JsonValue) => this.readAnswer(key, answer),
+    };
+  }
+
+  private readAnswer(key: EduStaDetailSubPageType, answer: JsonValue): ReportRecord[] {
+    let rows: ReportRecord[];
+    switch (key) {
+      case 'Teacher':
+        rows = readRecords(TeacherCourseTime, answer);
+        break;
+      case 'Class': {
+        const out = ClassCourseOutEntity.fromJson(answer);
+        this.classRate.set(key, out.classRate ?? undefined);
+        rows = out.listClassCourseTimes ?? [];
+        break;
+      }
+      case 'Course': {
+        const out = CourseTimesOutEntity.fromJson(answer);
+        this.classRate.set(key, out.classRate ?? undefined);
+        rows = out.listCourseTimes ?? [];
+        break;
+      }
+      case 'Std':
+        rows = readRecords(StudentCourseTimesEntity, answer);
+        break;
+      case 'Order':
+        rows = readRecords(StatisticsFromMonthEntity, answer);
+        break;
+      default:
+        rows = readRecords(TeacherFutureConsumeEntity, answer);
+    }
+    this.timesSum = 0;
+    this.shouldTimesSum = 0;
+    if (WITH_SUMS.has(key))
+      for (const r of rows) {
+        const m = r.toJson();
+        this.timesSum += num(m.timesTotal);
+        this.shouldTimesSum += num(m.shouldTimes);
+      }
+    return rows;
+  }
+
+  /** The saved column choice (fixed on the order and plan tabs), then the rows. */
+  override async _loadAllData(): Promise<void> {
+    const key = this.currentKey();
+    const model = this.models.get(key);
+    if (!model) return;
+    const t = tabOf(key);
+    const fixedTags = FIXED_TAGS[key];
+    let info: CustomTagInfo | undefined;
+    if (fixedTags !== undefined) {
+      info = new CustomTagInfo();
+      info.customTag = fixedTags;
+    } else {
+      try {
+        info = CustomTagInfo.fromJson(
+          decodeJson(await HostApi.loadData('oa/customTag/info', { customTagType: t.code })),
+        );
+      } catch {
+        return;
+      }
+    }
+    model.customTagList = statisticsCustomTag(t.code, info.customTag, true, {
+      canLookMoney: this.parent.canLookMoney.value,
+      deanIdOpen: this.parent.deanIdOpen,
+    });
+    this._updateModel(model);
+    await this._loadDataExcel();
+  }
+
+  _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
+    const p: Params = { beginTime, endTime };
+    if (!f) return p;
+    const subject = f.subjectModel?.courseSubjectId;
+    if (subject) p.courseSubjectId = subject;
+    if (f.courseList) {
+      const ids = joinIds(f.courseList.map((c) => c.courseId));
+      if (ids) p.courseIds = ids;
+    }
+    for (const k of ['schoolYear', 'schoolTermId', 'classId', 'courseThemeId', 'interschoolType'] as const)
+      if (f[k]) p[k] = f[k];
+    if (f.classList) {
+      const ids = joinIds(f.classList.map((c) => c.classId));
+      if (ids) p.clsIds = ids;
+    }
+    if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
+    if (f.teachingMethod) {
+      if (f.teachingMethod === '99') p.activityStatus = 1;
+      else p.teachingMethod = f.teachingMethod;
+    }
+    if (f.teacherType) p.teacherType = f.teacherType;
+    return p;
+  }
+
+  protected tabParams(key: EduStaDetailSubPageType, model: ExcelPageModel): Params {
+    const f = model.filtrateEntity;
+    const p = { ...this._commonParams(model.beginTime.value, model.endTime.value, f) };
+    if (key === 'Class') {
+      delete p.shopTeacherId;
+      if (f?.classShopTeacherId) p.shopTeacherId = f.classShopTeacherId;
+      if (f?.shopTeacherId) p.deanId = f.shopTeacherId;
+    } else if (key === 'Std' && f) {
+      const name = f.stdModel?.name;
+      if (name) {
+        p.searchName = name;
+        p.searchType = 'appSearchName';
+      }
+      if (f.createBeginTime && f.createEndTime) {
+        p.signStartTime = `${f.createBeginTime} 00:00:00`;
+        p.signEndTime = `${f.createEndTime} 23:59:59`;
+      }
+      const types = joinIds((f.channelEntityList ?? []).map((c) => c.id));
+      if (types) p.channelTypeIds = types;
+      const channels = joinIds((f.channelList ?? []).map((c) => c.id));
+      if (channels) p.channelIds = channels;
+      if ((f.shopTeacherList?.length ?? 0) > 0)
+        p.oaUserIds = joinIds((f.shopTeacherList ?? []).map((t) => t.shopTeacherId));
+      if ((f.supervisorIdList?.length ?? 0) > 0)
+        p.supervisorIds = joinIds((f.supervisorIdList ?? []).map((t) => t.shopTeacherId));
+    } else if (key === 'Order') p.timeType = 'month';
+    return p;
+  }
+
+  protected _excelXData(): ExcelHeadModel[] {
+    const model = this.getCurrentPageData();
+    if (!model) return [];
+    const key = this.currentKey();
+    return model.customTagList
+      .filter((t) => t.oa !== true)
+      .map((tag) => {
+        const title = tag.title ?? '';
+        let total: string | undefined;
+        if (title === '满班率') total = this.classRate.get(key);
+        else if (title === '课时消课率')
+          total =
+            this.shouldTimesSum === 0
+              ? '0%'
+              : `${new Decimal(this.timesSum).times(100).div(this.shouldTimesSum).toFixed(2)}%`;
+        else if (title === '占比' && key === 'Order') total = '100';
+        return new ExcelHeadModel({
+          value: title,
+          sort: !UNSORTABLE.has(title),
+          sortWay: model.sortWay,
+          sortTitle: model.sortTitle,
+          total,
+        });
+      });
+  }
+
+  protected _excelYData(rows: readonly ReportRecord[]): ExcelYDataModel[] {
+    const spec = ROW_HEADS[this.currentKey()];
+    return rows.map((r) => {
+      const data = r.toJson();
+      return new ExcelYDataModel({
+        value: valueText(data[spec.title]) ?? '',
+        id: spec.id ? valueText(data[spec.id]) : undefined,
+        canClick: spec.click,
+        showIndex: spec.index,
+        data,
+      });
+    });
+  }
+
+  protected _excelContentData(
+    key: EduStaDetailSubPageType,
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    const pageTitle = tabOf(key).pageTitle;
+    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    return rows.map((row) =>
+      heads.map((head, i) => {
+        const cell = baseCell(head, row);
+        const title = head.value ?? '';
+        if (NO_ID.has(title)) cell.id = undefined;
+        if (pageTitle === '班级消课明细' && title === '分管教务') {
+          const dean = row.data?.dean as Record<string, unknown> | undefined;
+          if (dean) {
+            cell.value = valueText(dean.teacherName);
+            cell.valueType = '老师';
+          }
+          return cell;
+        }
+        const k = keys[i];
+        const v = k ? row.data?.[k] : undefined;
+        if (!k || v === undefined || v === null) cell.value = '-';
+        else {
+          cell.value = valueText(v);
+          const month = valueText(row.data?.monthTimes);
+          if (k === 'studentTimes' && month && month !== '0') cell.unitText = `(含按月消课${month}课时)`;
+          if (title.includes('金额')) cell.prefix = '￥';
+        }
+        if (k === 'teacherName') cell.valueType = '非数值';
+        if (k === 'shouldTimes') cell.id = undefined;
+        if (k === 'consumeRate') {
+          cell.id = undefined;
+          cell.suffix = '%';
+        }
+        return cell;
+      }),
+    );
+  }
+
+  protected override selectTimeExtra(): JsonMap {
+    return this.currentKey() === 'Plan' ? { afterToday: '1', future: '1' } : {};
+  }
+
+  jumpToNativeOnClassRecordPage(
+    id: string | undefined,
+    name: string | undefined,
+    column: string | undefined,
+  ): void {
+    const model = this.getCurrentPageData();
+    if (column === '按月消课金额') {
+      if (model)
+        NavigatorUtils.push(
+          monthConsumeDetailPath(this.currentKey(), id, name, model.beginTime.value, model.endTime.value),
+        );
+      return;
+    }
+    if (!this.parent.canOpenClassRecord() || !model) return;
+    const params = consumeClassRecordParams(this.currentKey(), model, id, name, column, this.formulaMode);
+    this.native.invokeMethodOptName('上课记录', params);
+  }
+
+  lookFutureTime(id: string | undefined, name: string | undefined, beginTime: string, endTime: string): void {
+    this.native.invokeMethodOptName('课表列表模式', {
+      beginTime,
+      endTime,
+      shopTeacherId: id,
+      shopTeacherName: name,
+    });
+  }
+}
