@@ -33,7 +33,7 @@ const TABLE_COLORS = {
 export const ROW_WINDOW_FROM = 60;
 /** Tables with more body columns than this render only the columns in view. */
 export const COLUMN_WINDOW_FROM = 12;
-const ROW_OVERSCAN = 4;
+const ROW_OVERSCAN = 2;
 const COLUMN_OVERSCAN = 1;
 
 const subscribeResize = (l: () => void) => {
