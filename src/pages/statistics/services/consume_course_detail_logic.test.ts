@@ -176,4 +176,17 @@ describe('lesson-consumption detail host', () => {
     const name = type === 'Std' ? 'A(B)' : '钢琴';
     expect(monthConsumeDetailPath(type, '7', name, '2026-12-01', '2026-12-16')).toBe(path);
   });
+
+  it('an order row of 2024-02 shows the student tab for the students signed up that month', async () => {
+    const { c, tabs } = await started();
+    c.changeIndex(4);
+    c.openOrderMonth('2024-02');
+    const std = tabs.models.get('Std');
+    expect([std?.filtrateEntity?.createBeginTime, std?.filtrateEntity?.createEndTime]).toEqual([
+      '2024-02-01',
+      '2024-02-29',
+    ]);
+    expect(std?.beginTime.value).toBe('2026-12-01');
+    expect(c.currentType.value).toBe('Std');
+  });
 });

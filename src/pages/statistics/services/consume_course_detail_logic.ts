@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
@@ -7,7 +9,7 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
-import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Shop, ShopConfig } from '../../../models/shop/shop';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -320,6 +322,39 @@ export class ConsumeCourseDetailController extends Controller {
     if (answer.optType !== '顾问' && answer.optType !== '学管师') delete answer.teachers;
     applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
     void this.tabs.refreshData();
+  }
+
+  /** The drawer of the shown tab; the reported entity becomes the tab's filter and the tab reloads. */
+  drawer(): ReactNode {
+    const tabs = this.tabs;
+    const model = tabs?.modelOf(this.currentType.value);
+    if (!tabs || !model) return null;
+    return this.common.rightDrawerWidget(
+      consumeDrawerKeys(this.currentType.value, this.deanIdOpen, this.supervisorOpen),
+      model.filtrateEntity,
+      (entity) => {
+        model.filtrateEntity = entity ?? new FiltrateEntity();
+        void tabs.refreshData();
+      },
+    );
+  }
+
+  /**
+   * A row head of the order tab: the student tab shows the students who signed up in that month, for the
+   * order tab's period.
+   */
+  openOrderMonth(dateFormat: string | undefined): void {
+    const order = this.tabs?.modelOf('Order');
+    const std = this.tabs?.modelOf('Std');
+    const month = (dateFormat ?? '').slice(0, 7);
+    const first = dayjs(`${month}-01`);
+    if (!order || !std || !first.isValid()) return;
+    std.filtrateEntity ??= new FiltrateEntity();
+    std.filtrateEntity.createBeginTime = `${month}-01`;
+    std.filtrateEntity.createEndTime = first.endOf('month').format('YYYY-MM-DD');
+    std.beginTime.value = order.beginTime.value;
+    std.endTime.value = order.endTime.value;
+    this.changeIndex(3);
   }
 
   /** A figure's drill-down, refused without the class-record menu. */

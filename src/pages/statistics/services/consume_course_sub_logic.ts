@@ -404,6 +404,13 @@ export class EduStaDetailSubPageController extends ReportTableController<
     this.native.invokeMethodOptName('上课记录', params);
   }
 
+  /** A student's row head opens the host's student page. */
+  openStudent(id: string | number | undefined): void {
+    this.native.invokeMethodOptName('学员详情', {
+      potentialCustomerId: id === undefined ? null : String(id),
+    });
+  }
+
   lookFutureTime(id: string | undefined, name: string | undefined, beginTime: string, endTime: string): void {
     this.native.invokeMethodOptName('课表列表模式', {
       beginTime,

@@ -1,0 +1,129 @@
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useObs } from '../../state/observable';
+import { useController, useUpdates } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { CONSUME_TABS, ConsumeCourseDetailController } from './services/consume_course_detail_logic';
+import { EduStaDetailSubPageController } from './services/consume_course_sub_logic';
+import { TimeSearchFiltrateWidget } from './widgets/statistics_common_widgets';
+
+const RULE_TYPES = ['消课明细老师', '消课明细班级', '消课明细课程', '消课明细学员', '', '未来消课计划'];
+const ORDER_NOTE = '消课订单按上课时间统计消课金额，并归入消课金额所来自的报名订单的月份';
+
+function SubPage({
+  sub,
+  host,
+  index,
+}: {
+  sub: EduStaDetailSubPageController;
+  host: ConsumeCourseDetailController;
+  index: number;
+}) {
+  useUpdates(sub);
+  const current = useObs(host.currentIndex);
+  if (current !== index) return <div />;
+  const type = CONSUME_TABS[index]?.type;
+  const model = sub.getCurrentPageData();
+  const width = type === 'Std' || type === 'Plan' ? 130 : type === 'Order' ? 120 : 100;
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="consume-detail-tab"
+    >
+      <TimeSearchFiltrateWidget
+        filtrateEntity={model?.filtrateEntity}
+        timeStr={sub.timeShowContent()}
+        timeClick={() => void sub.selectTime()}
+        barHeight={54}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MyCustomDataTable
+          cellBuilder={(cell) => (
+            <ExcelItemWidget
+              model={cell}
+              clickBlock={
+                cell.id && cell.value !== '-'
+                  ? () =>
+                      type === 'Plan'
+                        ? sub.lookFutureTime(
+                            cell.id,
+                            cell.yValue,
+                            model?.beginTime.value ?? '',
+                            model?.endTime.value ?? '',
+                          )
+                        : sub.jumpToNativeOnClassRecordPage(cell.id, cell.yValue, cell.xValue)
+                  : undefined
+              }
+            />
+          )}
+          showTotal
+          contentDataList={model?.contentDataList}
+          leftTopTitle={sub.excelLeftTopTitle()}
+          xDataList={model?.xDataList}
+          yDataList={model?.yDataList}
+          leftColWidth={width}
+          sortCallBack={(title, way) => sub.sortExcelData(title, way)}
+          clickYItemBlock={(row) => {
+            if (!row.canClick) return;
+            if (type === 'Order') host.openOrderMonth(row.value);
+            else sub.openStudent(row.id);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "消课明细表": lesson consumption by teacher, class, course, student, order month and plan. */
+export default function ConsumeCourseDetailPage({
+  beginTime,
+  endTime,
+}: {
+  beginTime?: string;
+  endTime?: string;
+}) {
+  const c = useController(() => new ConsumeCourseDetailController(beginTime, endTime));
+  const sub = useController(() => new EduStaDetailSubPageController(beginTime, endTime));
+  const index = useObs(c.currentIndex);
+  const money = useObs(c.canLookMoney);
+  const type = CONSUME_TABS[index]?.type ?? 'Teacher';
+  const actions = type === 'Order' ? ['解释说明'] : type === 'Plan' ? ['统计规则'] : ['统计规则', '设置'];
+  const look = money ? '1' : '0';
+  const dean = c.deanIdOpen ? '1' : '0';
+  const action = (i: number) => {
+    const name = actions[i];
+    const ruleType = RULE_TYPES[index] ?? '';
+    if (name === '解释说明') AlterUtil.showOneSureAlter('解释说明', ORDER_NOTE, () => {});
+    else if (name === '统计规则')
+      NavigatorUtils.push(
+        `statistics/rule_show?type=${encodeURIComponent(ruleType)}&look=${look}&deanIdOpen=${dean}`,
+      );
+    else if (type === 'Std')
+      NavigatorUtils.push(
+        `statistics/calculateRule/new_consume_course_setting?showPerformance3=0&type=${encodeURIComponent(ruleType)}`,
+      );
+    else
+      NavigatorUtils.push(
+        `statistics/educational_summary/consume_course/setting_list?type=${encodeURIComponent(ruleType)}&look=${look}&deanIdOpen=${dean}`,
+      );
+  };
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="消课明细表" actionTitles={actions} actionBlock={action} />}
+      endDrawer={c.drawer()}
+      resizeToAvoidBottomInset={false}
+    >
+      <VdTabarContainerWidget
+        titles={CONSUME_TABS.map((t) => t.title)}
+        pages={CONSUME_TABS.map((t, i) => <SubPage key={t.type} sub={sub} host={c} index={i} />)}
+        selectIndex={index}
+        forceIndex={c.force}
+        changeIndexBlock={(i) => c.changeIndex(i)}
+        resetForceBlock={() => c.resetForce()}
+      />
+    </Scaffold>
+  );
+}
