@@ -86,6 +86,7 @@ const loadRuleShow = () => import('../pages/statistics/statistics_show_page');
 const loadAttendanceDetail = () => import('../pages/statistics/attendance_detail_page');
 const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 const loadWarmRuleSetting = () => import('../pages/statistics/early_warning_rule_setting_page');
+const loadConsumeDetail = () => import('../pages/statistics/consume_course_detail_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -104,6 +105,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'statistics/educational_summary/consume_course/consume_course_detail',
     page: 'ConsumeCourseDetailPage',
     keys: [key('beginTime', F.text), key('endTime', F.text)],
+    load: loadConsumeDetail,
   },
   {
     name: 'statistics/educational_summary/consume_course/setting_list',
