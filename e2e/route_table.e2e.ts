@@ -4,6 +4,8 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 // with malformed ones, and finds the module alive each time: the route's page or "提示", never the
 // error view or an uncaught error.
 const SHARDS = 8;
+// Each opening starts the module afresh in a new frame, which takes a while on a busy machine.
+const opened = expect.configure({ timeout: 20_000 });
 
 interface RouteKeys {
   name: string;
@@ -63,7 +65,7 @@ async function openPath(page: Page, path: string): Promise<FrameLocator> {
   await page.evaluate((p) => window.devhost?.open(p), encodeURIComponent(path));
   // The host starts a new frame for each opening, and may pass through one for the old opening
   // number first: wait for the frame of this opening with this path.
-  await expect
+  await opened
     .poll(async () => {
       const src = await frameSrc();
       return opening(src) !== before && src.endsWith(`#${path}`);
@@ -81,7 +83,7 @@ async function expectShown(
   what: string,
 ): Promise<void> {
   const routePage = frame.locator(`.tm-page[data-route="${name}"]`);
-  await expect(routePage, what).toBeVisible();
+  await opened(routePage, what).toBeVisible();
   const tip = routePage.getByRole('heading', { name: '提示' });
   if (notFound === true) await expect(tip, what).toBeVisible();
   if (notFound === false) await expect(tip, what).toHaveCount(0);
