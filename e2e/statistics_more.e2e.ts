@@ -100,3 +100,28 @@ test('early-warning rule settings: checks, then saves the typed thresholds and c
     .toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('lesson-consumption detail: the teacher table, then the order tab and a month into the student tab', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(
+    page,
+    'statistics/educational_summary/consume_course/consume_course_detail?beginTime=2026-12-01&endTime=2026-12-16',
+  );
+  await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
+  expect((await paramsOf(page, 'oa/statistics/getTeacherCourseTimes')).at(-1)).toEqual({
+    beginTime: '2026-12-01',
+    endTime: '2026-12-16',
+    teacherType: '1',
+  });
+  await frame.getByText('消课订单', { exact: true }).click();
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/listPriceStatisticsFromMonth')).length)
+    .toBe(1);
+  await frame.getByTestId('excel-row-head').filter({ hasText: '2026-11' }).click();
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/getStudentCourseTimes')).at(-1))
+    .toMatchObject({ signStartTime: '2026-11-01 00:00:00', signEndTime: '2026-11-30 23:59:59' });
+  expect(errors).toEqual([]);
+});
