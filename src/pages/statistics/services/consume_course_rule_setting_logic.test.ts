@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  ConsumeCourseRuleSettingController,
+  NOT_LOADED_MESSAGE,
+  NOTHING_CHOSEN_MESSAGE,
+} from './consume_course_rule_setting_logic';
+
+let host: FakeHost;
+
+function saves(): Array<{ url?: string; params: Record<string, unknown> }> {
+  return host.callsOf('request').map((c) => c.args as { url?: string; params: Record<string, unknown> });
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl('org/orgTeacher/getPriceCalculateRule', JSON.stringify({ priceType: '1' }));
+  host.answerUrl('oa/statistics/getShopFormulaMode', JSON.stringify({ formulaMode: 'portion' }));
+  host.answerUrl('org/orgTeacher/updatePriceCalculateRule', { status: 'success', message: '', data: null });
+  host.answerUrl('oa/statistics/setShopFormulaMode', { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.useRealTimers();
+});
+
+async function started(org: boolean): Promise<ConsumeCourseRuleSettingController> {
+  const c = Get.put(new ConsumeCourseRuleSettingController(org));
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('lesson-consumption rule setting', () => {
+  it('organisation mode loads "priceType" 1 and saves it unchanged', async () => {
+    const c = await started(true);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);
+    const close = vi.fn();
+    await c.saveAction(close);
+    expect(saves()).toEqual([{ url: 'org/orgTeacher/updatePriceCalculateRule', params: { priceType: '1' } }]);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Let the announcement of this save go by before the next case listens.
+    await new Promise((r) => setTimeout(r, 150));
+  });
+
+  it('campus mode: tapping the second item selects it, clears the first and saves "all"; the list hears of it', async () => {
+    const heard: string[] = [];
+    const sub = EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    const c = await started(false);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([true, false]);
+    c.toggle('total');
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);
+    await Promise.all([c.saveAction(() => {}), c.saveAction(() => {})]);
+    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'all' } }]);
+    expect(Toast.texts).toContain('设置成功');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(heard).toEqual(['ConsumeCourseRuleSettingOpt']);
+    sub.cancel();
+  });
+
+  it('tapping the selected item clears it, again selects it; nothing chosen is not saved', async () => {
+    const c = await started(false);
+    c.toggle('purchase');
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([]);
+    expect(Toast.texts).toContain(NOTHING_CHOSEN_MESSAGE);
+    c.toggle('purchase');
+    expect(c.purchaseSelected).toBe(true);
+  });
+
+  it('a failed load leaves nothing selected and refuses the save', async () => {
+    host.answerUrl('oa/statistics/getShopFormulaMode', new HostAnswerError('x'));
+    const c = await started(false);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
+    c.toggle('total');
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([]);
+    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+  });
+
+  it('a failed save keeps the page and the choice', async () => {
+    host.answerUrl('oa/statistics/setShopFormulaMode', { status: 'fail', message: '', data: null });
+    const c = await started(false);
+    const close = vi.fn();
+    await c.saveAction(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.purchaseSelected).toBe(true);
+  });
+});

@@ -1,0 +1,99 @@
+import { Toast } from '../../../app/toast';
+import { BusinessClosing } from '../../../bridge/closing';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, step } from '../../../state/request';
+
+export const NOT_LOADED_MESSAGE = '计算规则未加载成功，请稍后重试';
+export const NOTHING_CHOSEN_MESSAGE = '请选择计算规则';
+
+/** The two modes: the organisation's price rule or the campus's formula mode. */
+const MODES = {
+  org: {
+    load: 'org/orgTeacher/getPriceCalculateRule',
+    save: 'org/orgTeacher/updatePriceCalculateRule',
+    key: 'priceType',
+    purchase: '0',
+    total: '1',
+  },
+  shop: {
+    load: 'oa/statistics/getShopFormulaMode',
+    save: 'oa/statistics/setShopFormulaMode',
+    key: 'formulaMode',
+    purchase: 'portion',
+    total: 'all',
+  },
+} as const;
+
+/** How the money of a consumed lesson hour is counted, for the organisation or the current campus. */
+export class ConsumeCourseRuleSettingController extends Controller {
+  purchaseSelected = false;
+  totalSelected = false;
+  /** A save before the rule in force has been read would overwrite it blindly, so it is refused. */
+  loaded = false;
+  private readonly saving = new BusyGuard();
+
+  constructor(readonly org: boolean) {
+    super();
+  }
+
+  private get mode() {
+    return this.org ? MODES.org : MODES.shop;
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const m = this.mode;
+    await step(async () => {
+      const json = decodeJson(await HostApi.loadData(m.load));
+      const v = (json as Record<string, unknown> | null)?.[m.key];
+      if (v === m.purchase) this.choose('purchase', true);
+      else if (v === m.total) this.choose('total', true);
+      this.loaded = true;
+    }, '计算规则');
+    this.update();
+  }
+
+  /** Selecting one item clears the other; unselecting leaves the other as it is. */
+  choose(item: 'purchase' | 'total', selected: boolean): void {
+    if (item === 'purchase') {
+      this.purchaseSelected = selected;
+      if (selected) this.totalSelected = false;
+    } else {
+      this.totalSelected = selected;
+      if (selected) this.purchaseSelected = false;
+    }
+    this.update();
+  }
+
+  toggle(item: 'purchase' | 'total'): void {
+    this.choose(item, !(item === 'purchase' ? this.purchaseSelected : this.totalSelected));
+  }
+
+  /** Saves the choice; a success tells the statistics screens and closes the page once. */
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+    return this.saving.run(async () => {
+      if (!this.loaded) {
+        Toast.show(NOT_LOADED_MESSAGE);
+        return;
+      }
+      const m = this.mode;
+      const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
+      if (value === '') {
+        Toast.show(NOTHING_CHOSEN_MESSAGE);
+        return;
+      }
+      const answer = await HostApi.request(m.save, { [m.key]: value });
+      if (answer.status !== 'success' || this.isClosed) return;
+      Toast.show('设置成功');
+      close();
+      EventBusUtils.instance.emit(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
+    }) as Promise<void>;
+  }
+}
