@@ -1,0 +1,127 @@
+import { h, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { ConsumeCourseRuleSettingController } from './services/consume_course_rule_setting_logic';
+
+function VdRedRoundCheckBoxWidget({ value }: { value: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: w(16),
+        height: w(16),
+        borderRadius: '50%',
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: value ? PageColor.cl_ff6137 : '#FFFFFF',
+        border: value ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {value ? (
+        <svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+          <path d="M5 12l4 4 10-10" fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
+        </svg>
+      ) : null}
+    </span>
+  );
+}
+
+function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <TextButton
+      onClick={onTap}
+      ariaLabel={text}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: `${w(10)} ${w(15)}`,
+        gap: w(8),
+      }}
+    >
+      <VdRedRoundCheckBoxWidget value={selected} />
+      <span style={{ fontSize: sp(13), fontWeight: 500, color: PageColor.cl_333333, textAlign: 'left' }}>
+        {text}
+      </span>
+    </TextButton>
+  );
+}
+
+const EXAMPLE: readonly (readonly string[])[] = [
+  ['若学员购买', '5', '课时，赠送', '5', '课时，课程价格为“', '1000', '”'],
+  ['按购买课时计算：购买课时课单价为“', '200', '”，赠送课时课单价为“', '0', '”'],
+  ['按总课时计算：购买课时/赠送课时课单价均为“', '100', '”'],
+];
+
+function Example() {
+  return (
+    <div style={{ padding: `${w(10)} ${w(15)}` }}>
+      <div style={{ fontSize: sp(12), fontWeight: 600, color: PageColor.cl_999999 }}>举例说明：</div>
+      {EXAMPLE.map((line) => (
+        <div key={line.join('')} style={{ fontSize: sp(12), marginTop: w(6) }}>
+          {line.map((piece, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a line are fixed
+              key={i}
+              style={{ color: i % 2 === 1 ? PageColor.cl_FF3232 : PageColor.cl_999999 }}
+            >
+              {piece}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "计算规则设置": how the money of a consumed lesson hour is counted. */
+export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) {
+  const c = useController(() => new ConsumeCourseRuleSettingController(org === true));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="计算规则设置" />}
+      bottom={
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="consume-rule">
+        <div
+          style={{
+            background: '#FFFFFF',
+            height: h(44),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(15)}`,
+            fontSize: sp(14),
+            fontWeight: 500,
+            color: PageColor.cl_191919,
+            borderBottom: `1px solid ${PageColor.cl_F7F7F7}`,
+          }}
+        >
+          消课金额计算说明：
+        </div>
+        <div style={{ background: '#FFFFFF' }}>
+          <ItemRow
+            text="按购买课时计算=课程价格÷购买课时数"
+            selected={c.purchaseSelected}
+            onTap={() => c.toggle('purchase')}
+          />
+          <ItemRow
+            text="按总课时计算=课程价格÷(购买课时数+赠送课时数)"
+            selected={c.totalSelected}
+            onTap={() => c.toggle('total')}
+          />
+          <Example />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
