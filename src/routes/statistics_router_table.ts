@@ -87,6 +87,7 @@ const loadAttendanceDetail = () => import('../pages/statistics/attendance_detail
 const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 const loadWarmRuleSetting = () => import('../pages/statistics/early_warning_rule_setting_page');
 const loadConsumeDetail = () => import('../pages/statistics/consume_course_detail_page');
+const loadConsumeRuleSetting = () => import('../pages/statistics/consume_course_rule_setting_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -121,6 +122,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'org/statistics/calculateRule/consume_course_setting',
     page: 'ConsumeCourseRuleSettingOpt',
     keys: [key('org', F.flagOne)],
+    load: loadConsumeRuleSetting,
   },
   {
     name: 'statistics/calculateRule/new_consume_course_setting',
