@@ -125,3 +125,28 @@ test('lesson-consumption detail: the teacher table, then the order tab and a mon
     .toMatchObject({ signStartTime: '2026-11-01 00:00:00', signEndTime: '2026-11-30 23:59:59' });
   expect(errors).toEqual([]);
 });
+
+test('lesson-consumption rule setting: the campus rule, another item chosen and saved', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'org/statistics/calculateRule/consume_course_setting?org=0');
+  await expect(frame.getByText('消课金额计算说明：')).toBeVisible();
+  await expect.poll(async () => (await paramsOf(page, 'oa/statistics/getShopFormulaMode')).length).toBe(1);
+  await frame.getByRole('button', { name: '按总课时计算=课程价格÷(购买课时数+赠送课时数)' }).click();
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => paramsOf(page, 'oa/statistics/setShopFormulaMode'))
+    .toEqual([{ formulaMode: 'all' }]);
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('lesson-consumption rule setting for the organisation saves its price rule', async ({ page }) => {
+  const frame = await openSettled(page, 'org/statistics/calculateRule/consume_course_setting?org=1');
+  await expect
+    .poll(async () => (await paramsOf(page, 'org/orgTeacher/getPriceCalculateRule')).length)
+    .toBe(1);
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => paramsOf(page, 'org/orgTeacher/updatePriceCalculateRule'))
+    .toEqual([{ priceType: '1' }]);
+});
