@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devRouteNames } from './dev_routes';
 import { DevHost } from './host';
@@ -14,21 +14,15 @@ declare global {
 const host = new DevHost(window.location.origin);
 window.addEventListener('message', host.onWindowMessage);
 
+// The address after "#" goes to the module as it stands: the module's router decodes it once.
 function currentPath(): string {
-  return decodeURIComponent(window.location.hash.replace(/^#/, ''));
+  return window.location.hash.replace(/^#/, '');
 }
 
 function useHost(): number {
   const [, setTick] = useState(0);
   useEffect(() => host.subscribe(() => setTick((t) => t + 1)), []);
   return host.log.length;
-}
-
-function usePath(): string {
-  return useSyncExternalStore((l) => {
-    window.addEventListener('hashchange', l);
-    return () => window.removeEventListener('hashchange', l);
-  }, currentPath);
 }
 
 function open(path: string): void {
@@ -42,7 +36,7 @@ function Phone({ path, reload }: { path: string; reload: number }) {
   return (
     <div className="phone">
       <iframe
-        key={`${reload}:${path}`}
+        key={reload}
         // Attach before the module's first message: the frame's window exists once the element does.
         ref={(el) => {
           frame.current = el;
@@ -205,10 +199,10 @@ function LogPanel() {
 }
 
 function App() {
-  const path = usePath();
-  const [reload, setReload] = useState(0);
+  // One state for the path and its opening count, so that each opening builds one frame.
+  const [{ path, reload }, setOpening] = useState({ path: currentPath(), reload: 0 });
   useEffect(() => {
-    const onHash = () => setReload((n) => n + 1);
+    const onHash = () => setOpening((o) => ({ path: currentPath(), reload: o.reload + 1 }));
     window.addEventListener('hashchange', onHash);
     return () => window.removeEventListener('hashchange', onHash);
   }, []);

@@ -55,6 +55,35 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('a:1')).toBeTruthy();
   });
 
+  it('a route whose handler throws shows the error view, and its view is built once per opening', () => {
+    let builds = 0;
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({
+        kind: 'page',
+        name: 'a',
+        build: () => {
+          builds++;
+          return <CounterPage label="a" />;
+        },
+      });
+    });
+    act(() => {
+      appNavigator.push({
+        kind: 'page',
+        name: 'b',
+        build: () => {
+          throw new Error('bad parameters');
+        },
+      });
+    });
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    act(() => screen.getByText('返回').click());
+    act(() => screen.getByText('a:0').click());
+    expect(screen.getByText('a:1')).toBeTruthy();
+    expect(builds).toBe(1);
+  });
+
   it('a page controller re-renders on update and closes with its route', () => {
     render(<NavigatorHost />);
     act(() => {

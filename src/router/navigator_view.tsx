@@ -1,8 +1,17 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 import { RouteErrorBoundary, RouteErrorView } from '../app/error_boundary';
 import { RouteScopeContext } from '../state/route_scope';
 import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
+
+/**
+ * A route's view, built once per opening (its handler decodes the parameters only then), and inside the
+ * error boundary, so that a handler that throws shows the error view instead of stopping the module.
+ */
+function RouteView({ route }: { route: AppRoute }) {
+  const [view] = useState(() => route.build());
+  return view;
+}
 
 function RouteLayer({
   route,
@@ -22,7 +31,9 @@ function RouteLayer({
           />
         )}
       >
-        <Suspense fallback={null}>{route.build()}</Suspense>
+        <Suspense fallback={null}>
+          <RouteView route={route} />
+        </Suspense>
       </RouteErrorBoundary>
     </RouteScopeContext.Provider>
   );

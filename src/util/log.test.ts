@@ -48,6 +48,13 @@ describe('maskSecrets', () => {
     expect(maskSecrets(input)).toBe(output);
   });
 
+  it('masks a long text before cutting it into pieces', () => {
+    const text = `${'a'.repeat(795)}13812345678${'b'.repeat(10)}`;
+    MLogUtil.d(text);
+    expect(lines.join('\n')).not.toMatch(/13812|2345678/);
+    expect(lines.join('')).toContain('138****5678');
+  });
+
   it('is applied to every line, objects included', () => {
     debugLog('参数', { teacherPhone: '13912345678', accessToken: 'secret-value' });
     expect(lines[0]).not.toContain('13912345678');

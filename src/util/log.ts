@@ -82,6 +82,7 @@ export class MLogUtil {
   }
 
   static d(text: string): void {
+    if (!enabled) return;
     debugLog(MLogUtil.startLine);
     debugLog('');
     if (text.length < PIECE) debugLog(text);
@@ -91,6 +92,9 @@ export class MLogUtil {
   }
 
   static segmentationLog(text: string): void {
-    for (let i = 0; i < text.length; i += PIECE) debugLog(text.slice(i, i + PIECE));
+    if (!enabled) return;
+    // Mask before cutting: a number cut in two would pass the mask piece by piece.
+    const masked = maskSecrets(text);
+    for (let i = 0; i < masked.length; i += PIECE) debugLog(masked.slice(i, i + PIECE));
   }
 }
