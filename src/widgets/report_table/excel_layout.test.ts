@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { columnTotal, columnWidth, ExpandSizes, rowLines, tagLines } from './excel_layout';
+import { columnTotal, columnTotals, columnWidth, ExpandSizes, rowLines, tagLines } from './excel_layout';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { DecimalSum, formatNumText, moneyText } from './excel_numbers';
 
@@ -133,6 +133,36 @@ describe('column totals', () => {
     const content = [[new ExcelDataModel({ value: '2' })], [], [new ExcelDataModel({ value: '3' })]];
     expect(columnTotal(undefined, content, 0).text).toBe('5');
     expect(columnTotal(undefined, content, 4).text).toBe('0');
+  });
+
+  it('all columns in one walk give what each column gives alone', () => {
+    const y = new ExcelYDataModel({ isChild: true });
+    const cells = [
+      ['12', '1.5', '50%', '张三', '-', '7'],
+      ['3', '2', '30%', '李四', '', '暂无'],
+      ['100', '4', '20%', '王五', '1', '8'],
+    ].map((row, r) =>
+      row.map(
+        (value, c) =>
+          new ExcelDataModel({
+            value,
+            prefix: c === 1 ? '￥' : undefined,
+            valueType: c === 3 ? '非数值' : undefined,
+            yData: r === 2 && c === 0 ? y : undefined,
+          }),
+      ),
+    );
+    const heads = [
+      undefined,
+      new ExcelHeadModel(),
+      new ExcelHeadModel({ total: '9.999' }),
+      undefined,
+      undefined,
+      undefined,
+    ];
+    const alone = heads.map((h, i) => columnTotal(h, cells, i));
+    expect(columnTotals(heads, cells)).toEqual(alone);
+    expect(alone.map((t) => t.text)).toEqual(['15', '7.50', '10.00', '-', '1', '-']);
   });
 });
 

@@ -66,41 +66,81 @@ function presetTotal(total: string): string {
 }
 
 /**
- * The total of column `column`: the head's preset, or the sum of the column's cells. Text columns, and
- * columns holding a value that is no number, total "-"; child rows, excluded cells, empty values,
- * "-" and rates are skipped.
+ * The running total of one column while the rows are walked: the head's preset, or the sum of the
+ * column's cells. A text cell, or a value that is no number, ends the walk with "-"; child rows,
+ * excluded cells, empty values, "-" and rates are skipped.
  */
-export function columnTotal(
-  head: ExcelHeadModel | undefined,
-  content: readonly (readonly (ExcelDataModel | undefined)[] | undefined)[],
-  column: number,
-): ColumnTotal {
-  let prefix = '';
-  let text: string;
-  if (head?.total !== undefined && head.total !== null) {
-    text = presetTotal(head.total);
-  } else {
-    let sum: DecimalSum | null = new DecimalSum();
-    for (const row of content) {
-      const cell = row?.[column];
-      if (!cell) continue;
-      prefix = cell.prefix ?? '';
-      if (cell.valueType) {
-        sum = null;
-        break;
-      }
-      const value = cell.value;
-      if (cell.excludeTotal || cell.yData?.isChild || value === undefined || value === null) continue;
-      if (value === '-' || value.includes('%')) continue;
-      // An empty text shows as "-" in its cell and counts as no value here too.
-      if (sum.add(value) === 'refused') {
-        sum = null;
-        break;
-      }
-    }
-    text = sum === null ? '-' : formatNumText(sum.value().toFixed())!;
+class ColumnWalk {
+  prefix = '';
+  private sum: DecimalSum | null = new DecimalSum();
+  done: boolean;
+
+  constructor(private readonly preset: string | undefined) {
+    this.done = preset !== undefined;
   }
-  const align: TextAlign =
-    text === '-' ? 'left' : prefix === '￥' && !text.includes('%') ? 'right' : 'center';
-  return { prefix, text, align };
+
+  step(cell: ExcelDataModel): void {
+    this.prefix = cell.prefix ?? '';
+    if (cell.valueType) {
+      this.end();
+      return;
+    }
+    const value = cell.value;
+    if (cell.excludeTotal || cell.yData?.isChild || value === undefined || value === null) return;
+    if (value === '-' || value.includes('%')) return;
+    // An empty text shows as "-" in its cell and counts as no value here too.
+    if (this.sum!.add(value) === 'refused') this.end();
+  }
+
+  private end(): void {
+    this.sum = null;
+    this.done = true;
+  }
+
+  result(): ColumnTotal {
+    const text =
+      this.preset !== undefined
+        ? presetTotal(this.preset)
+        : this.sum === null
+          ? '-'
+          : formatNumText(this.sum.value().toFixed())!;
+    const prefix = this.preset !== undefined ? '' : this.prefix;
+    const align: TextAlign =
+      text === '-' ? 'left' : prefix === '￥' && !text.includes('%') ? 'right' : 'center';
+    return { prefix, text, align };
+  }
+}
+
+type Content = readonly (readonly (ExcelDataModel | undefined)[] | undefined)[];
+
+/** The totals of all columns, in one walk over the rows. */
+export function columnTotals(
+  heads: readonly (ExcelHeadModel | undefined)[],
+  content: Content,
+): ColumnTotal[] {
+  const walks = heads.map((head) => new ColumnWalk(head?.total ?? undefined));
+  let open = walks.filter((w) => !w.done).length;
+  for (const row of content) {
+    if (open === 0) break;
+    if (!row) continue;
+    for (let i = 0; i < walks.length; i++) {
+      const walk = walks[i];
+      const cell = row[i];
+      if (walk.done || !cell) continue;
+      walk.step(cell);
+      if (walk.done) open--;
+    }
+  }
+  return walks.map((w) => w.result());
+}
+
+/** The total of column `column`. */
+export function columnTotal(head: ExcelHeadModel | undefined, content: Content, column: number): ColumnTotal {
+  const walk = new ColumnWalk(head?.total ?? undefined);
+  for (const row of content) {
+    if (walk.done) break;
+    const cell = row?.[column];
+    if (cell) walk.step(cell);
+  }
+  return walk.result();
 }

@@ -3,6 +3,7 @@ export { type CellLook, excelCellLook, MONEY_PREFIX } from './excel_cell_look';
 export { ExcelItemWidget, type ExcelItemWidgetProps, ExcelTagItemWidget } from './excel_item_widget';
 export {
   columnTotal,
+  columnTotals,
   columnWidth,
   ExpandSizes,
   RENEWAL_COLUMN,

@@ -4,7 +4,7 @@ import { PageColor } from '../../res/page_color';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../buttons';
 import { ExcelGrid, type GridHead, useWidthFactor } from './excel_grid';
-import { type ColumnTotal, columnTotal, columnWidth, rowLines } from './excel_layout';
+import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
@@ -94,18 +94,13 @@ function useColumnTotals(
   content: readonly (readonly ExcelDataModel[])[],
 ): readonly ColumnTotal[] | null {
   const later = content.length * heads.length > TOTALS_LATER_FROM;
-  const now = useMemo(
-    () => (later ? null : heads.map((head, i) => columnTotal(head, content, i))),
-    [later, heads, content],
-  );
+  const now = useMemo(() => (later ? null : columnTotals(heads, content)), [later, heads, content]);
   const [summed, setSummed] = useState<Summed | null>(null);
   useEffect(() => {
     if (!later) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        setSummed({ heads, content, totals: heads.map((h, i) => columnTotal(h, content, i)) }),
-      );
+      timer = setTimeout(() => setSummed({ heads, content, totals: columnTotals(heads, content) }));
     });
     return () => {
       cancelAnimationFrame(frame);
