@@ -3,19 +3,20 @@ import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../buttons';
-import { ExcelGrid, type GridHead, useWidthFactor } from './excel_grid';
+import { ExcelGrid, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
 import {
-  bodyCell,
   type CellBuilder,
+  gridHeads,
   HeadCell,
   RowMarks,
   RowTitle,
   type SortCallBack,
   TopLeftTitle,
+  useBodyCell,
 } from './table_parts';
 import { useScrollController } from './use_scroll_controller';
 
@@ -238,18 +239,12 @@ export function MyCustomDataTable({
     [xDataList, oneCellWidth, lastColWidth],
   );
 
-  let heads: GridHead[] | undefined;
-  if (xDataList) {
-    heads =
-      xDataList.length === 0
-        ? [{ width: oneCellWidth, node: null }]
-        : xDataList.map((head, i) => ({
-            width: headWidths[i],
-            node: (
-              <HeadCell head={head} width={headWidths[i]} showNotice lines={2} sortCallBack={sortCallBack} />
-            ),
-          }));
-  }
+  const heads = gridHeads(
+    xDataList,
+    oneCellWidth,
+    (_, i) => headWidths[i],
+    (head, width) => <HeadCell head={head} width={width} showNotice lines={2} sortCallBack={sortCallBack} />,
+  );
 
   const checkedIds = useMemo(() => new Set(checked.map((c) => c.id)), [checked]);
   const allChecked = allRowsChecked(rows, checked);
@@ -324,10 +319,7 @@ export function MyCustomDataTable({
     [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock],
   );
 
-  const cell = useCallback(
-    (r: number, c: number) => bodyCell(cellBuilder, content[r]?.[c]),
-    [cellBuilder, content],
-  );
+  const cell = useBodyCell(cellBuilder, content);
 
   const footer = (
     <>

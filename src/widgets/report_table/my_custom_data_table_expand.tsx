@@ -1,17 +1,18 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
-import { ExcelGrid, type GridHead } from './excel_grid';
+import { ExcelGrid } from './excel_grid';
 import { ExpandSizes } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import {
-  bodyCell,
   type CellBuilder,
+  gridHeads,
   HeadCell,
   RowMarks,
   RowTitle,
   type SortCallBack,
   TopLeftTitle,
+  useBodyCell,
 } from './table_parts';
 
 export interface MyCustomDataTableExpandProps {
@@ -45,19 +46,12 @@ export function MyCustomDataTableExpand({
   const firstRow = contentDataList[0];
   const columns = useMemo(() => (firstRow ?? []).map((c) => ExpandSizes.columnWidth(c.xValue)), [firstRow]);
 
-  let heads: GridHead[] | undefined;
-  if (xDataList) {
-    heads =
-      xDataList.length === 0
-        ? [{ width: ExpandSizes.cellWidth, node: null }]
-        : xDataList.map((head) => {
-            const width = ExpandSizes.columnWidth(head.value);
-            return {
-              width,
-              node: <HeadCell head={head} width={width} showNotice={false} sortCallBack={sortCallBack} />,
-            };
-          });
-  }
+  const heads = gridHeads(
+    xDataList,
+    ExpandSizes.cellWidth,
+    (head) => ExpandSizes.columnWidth(head.value),
+    (head, width) => <HeadCell head={head} width={width} showNotice={false} sortCallBack={sortCallBack} />,
+  );
 
   const topLeft = (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(15) }}>
@@ -83,10 +77,7 @@ export function MyCustomDataTableExpand({
     [yDataList],
   );
 
-  const cell = useCallback(
-    (r: number, c: number) => bodyCell(cellBuilder, contentDataList[r]?.[c]),
-    [cellBuilder, contentDataList],
-  );
+  const cell = useBodyCell(cellBuilder, contentDataList);
 
   return (
     <ExcelGrid

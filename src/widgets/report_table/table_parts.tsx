@@ -1,8 +1,9 @@
 // Pieces that both report tables draw alike: head cells, row titles and the body cell.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import { sp, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { PageColor } from '../../res/page_color';
+import type { GridHead } from './excel_grid';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel, SortWay } from './excel_models';
 import { LeafPicture, NoticePicture, SortPicture, type SortPictureName } from './table_pictures';
 
@@ -114,9 +115,35 @@ export function RowTitle({ row, lines, color }: { row: ExcelYDataModel; lines: n
 }
 
 /** A body cell: what the screen builds for it, or its value as plain text. */
-export function bodyCell(cellBuilder: CellBuilder, model: ExcelDataModel | undefined): ReactNode {
+function bodyCell(cellBuilder: CellBuilder, model: ExcelDataModel | undefined): ReactNode {
   if (!model) return null;
   const built = cellBuilder(model);
   if (built !== null && built !== undefined) return built;
   return <span className="rt-plain">{model.value}</span>;
+}
+
+/** The cells of a grid, by row and column, from the screen's cell builder. */
+export function useBodyCell(
+  cellBuilder: CellBuilder,
+  content: readonly (readonly ExcelDataModel[] | undefined)[],
+): (row: number, column: number) => ReactNode {
+  return useCallback(
+    (r: number, c: number) => bodyCell(cellBuilder, content[r]?.[c]),
+    [cellBuilder, content],
+  );
+}
+
+/** The heads of the head row: none without a list, one empty head for an empty list. */
+export function gridHeads(
+  xDataList: readonly ExcelHeadModel[] | null | undefined,
+  emptyWidth: number,
+  widthOf: (head: ExcelHeadModel, index: number) => number,
+  build: (head: ExcelHeadModel, width: number) => ReactNode,
+): GridHead[] | undefined {
+  if (!xDataList) return undefined;
+  if (xDataList.length === 0) return [{ width: emptyWidth, node: null }];
+  return xDataList.map((head, i) => {
+    const width = widthOf(head, i);
+    return { width, node: build(head, width) };
+  });
 }
