@@ -3,7 +3,7 @@
 import { k, record } from '../../json/kit';
 import { GoodEntity } from '../goods/good_entity';
 
-/** One specification of a goods item; its quantities and ids also come as numeric texts. */
+/** One variant (规格) of a goods item; its quantities and ids also come as numeric texts. */
 export class GoodsSpecList extends record(
   'GoodsSpecList',
   [
@@ -35,7 +35,7 @@ export class OrderGood extends record(
     k.num('discountAmount'),
     /** The item's listed price, beside the price paid. */
     k.num('goodsPriceOld', { read: 'castWhenPresent', write: 'whenSet' }),
-    /** The chosen specification. */
+    /** The chosen variant. */
     k.record('goodsSpec', () => GoodsSpecList, { write: 'whenSet' }),
   ],
   {

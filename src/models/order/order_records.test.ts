@@ -175,7 +175,7 @@ describe('OrderCourse', () => {
 
 describe('OrderGood', () => {
   checkCases(OrderGood, {
-    'the specification is written before the listed price': {
+    'the variant is written before the listed price': {
       json: '{"goodsPriceOld": 10, "goodsSpec": {"name": "大号", "num": "2"}}',
       exactly:
         '{"goodsId":null,"goodsName":null,"goodsPrice":null,"goodsNumber":null,"goodsTotalPrice":null,"goodsType":null,"discountType":null,"discounts":null,"arrearage":null,"discountAmount":null,"goodsSpec":{"stockNum":null,"goodsSpecId":null,"goodsId":null,"transferNum":null,"num":2,"name":"大号"},"goodsPriceOld":10}',

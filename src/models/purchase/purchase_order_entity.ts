@@ -41,7 +41,7 @@ export class OsDeliveryAddress extends record('OsDeliveryAddress', [
   text('address'),
 ]) {}
 
-/** The specification bought: its first attribute, price, stock and the quantity bought. */
+/** The variant (规格) bought: its first attribute, price, stock and the quantity bought. */
 export class OsGoodsSpecification extends record('OsGoodsSpecification', [
   text('imgUrl'),
   amount('cost'),

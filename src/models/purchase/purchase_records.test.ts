@@ -90,7 +90,7 @@ describe('PurchaseOrderEntity', () => {
 describe('the nested purchase records', () => {
   checkCases(OsOrders, {
     'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
-    'a specification that is no object is skipped': {
+    'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
       without: ['osGoodsSpecification'],
     },
