@@ -9,7 +9,7 @@ const int = <K extends string>(key: K) => k.int(key, { read: 'parse' });
 
 export class TransferRecordModel extends record('TransferRecordModel', [
   k.record('goods', () => GoodEntity, { write: 'whenSet' }),
-  /** The item's specifications with their stock. */
+  /** The item's variants with their stock. */
   k.list('goodsSpecList', () => GoodsSpecList, { write: 'whenSet' }),
   int('initiateShopId'),
   k.record('shop', () => Shop, { write: 'whenSet' }),

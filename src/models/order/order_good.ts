@@ -1,4 +1,4 @@
-// A goods line of an order, a pushed order or a commission rule, and the goods specifications that
+// A goods line of an order, a pushed order or a commission rule, and the goods variants that
 // lines and stock transfers hold.
 import { k, record } from '../../json/kit';
 import { GoodEntity } from '../goods/good_entity';
