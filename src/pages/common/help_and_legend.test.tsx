@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { courseExplainPage, HelpExplainPage } from './help_explain_page';
 import { PieChartIndicator, percentText } from '../../widgets/pie_chart_indicator';
+import { courseExplainPage, HelpExplainPage } from './help_explain_page';
 
 afterEach(cleanup);
 
