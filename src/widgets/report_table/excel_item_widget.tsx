@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { ColorUtil } from '../../util/color_util';
@@ -7,10 +6,11 @@ import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
 import './report_table.css';
 
-const JUSTIFY: Record<TextAlign, CSSProperties['justifyContent']> = {
-  left: 'flex-start',
-  center: 'center',
-  right: 'flex-end',
+// Alignment by class: a table shows a few hundred cells at once and each inline style costs.
+const ALIGN_CLASS: Record<TextAlign, string> = {
+  left: 'rt-cell rt-left',
+  center: 'rt-cell rt-center',
+  right: 'rt-cell rt-right',
 };
 
 export interface ExcelItemWidgetProps {
@@ -31,11 +31,11 @@ export function ExcelItemWidget({ model, clickBlock, alignment }: ExcelItemWidge
   const onClick = look.link ? clickBlock : undefined;
   return (
     <div
-      className={onClick ? 'rt-cell tm-tap' : 'rt-cell'}
+      className={onClick ? `${ALIGN_CLASS[look.align]} tm-tap` : ALIGN_CLASS[look.align]}
       role={onClick ? 'button' : undefined}
       onClick={onClick}
       data-testid="excel-item"
-      style={{ justifyContent: JUSTIFY[look.align], color: look.color }}
+      style={{ color: look.color }}
     >
       {look.dot ? (
         <>
@@ -48,9 +48,7 @@ export function ExcelItemWidget({ model, clickBlock, alignment }: ExcelItemWidge
           </span>
         </>
       ) : (
-        <span className="rt-clamp" style={{ textAlign: look.align }}>
-          {shownText(look)}
-        </span>
+        <span className="rt-clamp">{shownText(look)}</span>
       )}
     </div>
   );

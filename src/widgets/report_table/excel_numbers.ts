@@ -22,12 +22,13 @@ export function readDecimal(text: string | null | undefined): Decimal | null {
  * (3 and 3.0 give 3), others with exactly two (3.5 gives 3.50). Null when the text is no number.
  */
 export function formatNumText(text: string | null | undefined): string | null {
-  const d = readDecimal(text);
-  if (d === null) return null;
-  const t = text!.trim();
-  // An integer text keeps every digit, beyond the range of doubles too.
-  if (!/[.eE]/.test(t)) return BigInt(t).toString();
-  const x = d.toNumber();
+  const t = text?.trim() ?? '';
+  if (!NUMBER_TEXT.test(t)) return null;
+  if (!/[.eE]/.test(t)) {
+    // An integer text keeps every digit, beyond the range of doubles too.
+    return t.length < 16 ? String(Number(t)) : BigInt(t).toString();
+  }
+  const x = Number(t);
   return Number.isFinite(x) ? utils.formatNum(real(x), 2) : null;
 }
 

@@ -97,7 +97,7 @@ describe('ExcelItemWidget', () => {
   it('a money cell is right-aligned without its prefix', () => {
     render(<ExcelItemWidget model={new ExcelDataModel({ value: '1234.5', prefix: '￥' })} />);
     expect(screen.getByText('¥1,234.50')).toBeTruthy();
-    expect(screen.getByTestId('excel-item').style.justifyContent).toBe('flex-end');
+    expect(screen.getByTestId('excel-item').classList.contains('rt-right')).toBe(true);
   });
 });
 
