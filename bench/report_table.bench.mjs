@@ -3,27 +3,18 @@
 // chromium at 4x CPU slow-down: first render to the first paint, the column totals that follow it, a
 // scroll to the end until the last row is painted, and the DOM nodes after the first render. Each run
 // is a new page that has shown both views small once, as a module that is already running has.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const ROWS = 10_000;
 const COLUMNS = 20;
 const RUNS = 5;
 const SLOW_DOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 // The page builds its rows first; the harness then calls `run()`, which renders one of the two views,
 // waits for the paint, scrolls to the end and waits for the last row's paint.
@@ -143,24 +134,6 @@ async function buildPage(dir) {
   return join(dir, 'dist');
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
-}
-
 async function once(browser, url, kind) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
@@ -184,13 +157,7 @@ export default async function reportTable() {
   const url = `http://127.0.0.1:${server.address().port}/index.html`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...BROWSER_ARGS, '--js-flags=--expose-gc'],
   });
   try {
     const runs = { table: [], list: [] };
@@ -200,13 +167,17 @@ export default async function reportTable() {
     }
     const m = (kind, key) => median(runs[kind].map((r) => r[key]));
     const ms = (n) => `${n.toFixed(0)} ms`;
+    // The fastest run shows the cost with the least of whatever else the machine was doing.
+    const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
     const line = (label, key) =>
       console.log(
-        `${label} (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down): table ${ms(m('table', key))}, plain list ${ms(m('list', key))}, ratio ${(m('table', key) / m('list', key)).toFixed(3)}`,
+        `${label} (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down): table ${ms(m('table', key))} (best ${ms(best('table', key))}), plain list ${ms(m('list', key))} (best ${ms(best('list', key))}), ratio ${(m('table', key) / m('list', key)).toFixed(3)}`,
       );
     console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
     line('first render to paint', 'render');
-    console.log(`totals of the table filled in after the first paint: ${ms(m('table', 'totals'))}`);
+    console.log(
+      `totals of the table filled in after the first paint: ${ms(m('table', 'totals'))} (best ${ms(best('table', 'totals'))})`,
+    );
     line('scroll to the end, to paint', 'scroll');
     console.log(
       `DOM elements after the first render: table ${m('table', 'nodes')}, plain list ${m('list', 'nodes')}`,
