@@ -57,18 +57,20 @@ async function routeTable(page: Page): Promise<RouteKeys[]> {
   }, names);
 }
 
-/** Opens a path whose text reaches the module as written (the host decodes its address once). */
+/** Opens a path; the host hands its address to the module as it stands (the module decodes it once). */
 async function openPath(page: Page, path: string): Promise<FrameLocator> {
   const frameSrc = async () => (await page.locator('iframe[title="module"]').getAttribute('src')) ?? '';
   const opening = (src: string) => new URL(src, 'http://host').searchParams.get('n');
   const before = opening(await frameSrc());
-  await page.evaluate((p) => window.devhost?.open(p), encodeURIComponent(path));
+  await page.evaluate((p) => window.devhost?.open(p), path);
+  // The address keeps the path in the form the browser gives a hash: characters outside ASCII escaped.
+  const hash = new URL(`http://host/#${path}`).hash;
   // The host starts a new frame for each opening, and may pass through one for the old opening
   // number first: wait for the frame of this opening with this path.
   await opened
     .poll(async () => {
       const src = await frameSrc();
-      return opening(src) !== before && src.endsWith(`#${path}`);
+      return opening(src) !== before && (src.endsWith(`#${path}`) || src.endsWith(hash));
     })
     .toBe(true);
   // Found afresh on each try: the development server may reload the host page while files change.
