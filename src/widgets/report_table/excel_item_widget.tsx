@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { ColorUtil } from '../../util/color_util';
@@ -5,13 +6,6 @@ import { type CellLook, excelCellLook } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
 import './report_table.css';
-
-// Alignment by class: a table shows a few hundred cells at once and each inline style costs.
-const ALIGN_CLASS: Record<TextAlign, string> = {
-  left: 'rt-cell rt-left',
-  center: 'rt-cell rt-center',
-  right: 'rt-cell rt-right',
-};
 
 export interface ExcelItemWidgetProps {
   model: ExcelDataModel;
@@ -21,6 +15,10 @@ export interface ExcelItemWidgetProps {
   alignment?: TextAlign;
 }
 
+// Ten lines of a cell hold at least 30 characters; a shorter text needs no box of its own to be cut
+// after the tenth line, and a table saves an element per cell.
+const CLAMP_FROM = 30;
+
 function shownText(look: CellLook): string {
   return `${look.prefix}${look.text}${look.suffix}`;
 }
@@ -29,27 +27,35 @@ function shownText(look: CellLook): string {
 export function ExcelItemWidget({ model, clickBlock, alignment }: ExcelItemWidgetProps) {
   const look = excelCellLook(model, { clickable: clickBlock !== undefined, alignment });
   const onClick = look.link ? clickBlock : undefined;
+  const tap = onClick ? ' tm-tap' : '';
+  const text = shownText(look);
+  let content: ReactNode;
+  if (look.dot) {
+    content = (
+      <>
+        <span
+          className="rt-dot"
+          style={{ background: look.color, visibility: look.dot.visible ? undefined : 'hidden' }}
+        />
+        <span className="rt-clamp" style={{ marginLeft: w(10), textAlign: 'left' }}>
+          {text}
+        </span>
+      </>
+    );
+  } else if (text.length > CLAMP_FROM) {
+    content = <span className="rt-clamp">{text}</span>;
+  } else {
+    content = text;
+  }
   return (
     <div
-      className={onClick ? `${ALIGN_CLASS[look.align]} tm-tap` : ALIGN_CLASS[look.align]}
+      className={`rt-cell rt-${look.align}${tap}`}
       role={onClick ? 'button' : undefined}
       onClick={onClick}
       data-testid="excel-item"
       style={{ color: look.color }}
     >
-      {look.dot ? (
-        <>
-          <span
-            className="rt-dot"
-            style={{ background: look.color, visibility: look.dot.visible ? undefined : 'hidden' }}
-          />
-          <span className="rt-clamp" style={{ marginLeft: w(10), textAlign: 'left' }}>
-            {shownText(look)}
-          </span>
-        </>
-      ) : (
-        <span className="rt-clamp">{shownText(look)}</span>
-      )}
+      {content}
     </div>
   );
 }

@@ -94,6 +94,17 @@ describe('ExcelItemWidget', () => {
     expect(screen.getByTestId('excel-item').style.color).toBe('rgb(250, 100, 0)');
   });
 
+  it('a long text is cut after ten lines; a short one is the cell text itself', () => {
+    const long = '备注'.repeat(16);
+    render(
+      <ExcelItemWidget model={new ExcelDataModel({ value: long, valueType: '非数值', xValue: '备注' })} />,
+    );
+    expect(screen.getByText(long).className).toBe('rt-clamp');
+    cleanup();
+    render(<ExcelItemWidget model={new ExcelDataModel({ value: '12' })} />);
+    expect(screen.getByText('12')).toBe(screen.getByTestId('excel-item'));
+  });
+
   it('a money cell is right-aligned without its prefix', () => {
     render(<ExcelItemWidget model={new ExcelDataModel({ value: '1234.5', prefix: '￥' })} />);
     expect(screen.getByText('¥1,234.50')).toBeTruthy();
