@@ -99,10 +99,9 @@ function offsetsOf(widths: readonly number[]): number[] {
   return out;
 }
 
-/** Blank room standing for the columns left out of view. */
-function Gap({ width }: { width: number }) {
-  return width > 0 ? <div style={{ width }} /> : null;
-}
+/** The first cell in view stands after the room of the columns left out before it. */
+const cellStyle = (width: number, first: boolean, room: number): CSSProperties =>
+  first && room > 0 ? { width, marginLeft: room } : { width };
 
 const GridRow = memo(function GridRow({
   index,
@@ -120,7 +119,11 @@ const GridRow = memo(function GridRow({
   const cells: ReactNode[] = [];
   for (let c = start; c < end; c++) {
     cells.push(
-      <div key={c} className="rt-line-rb" style={{ width: ctx.columnsPx[c] }}>
+      <div
+        key={c}
+        className="rt-line-rb"
+        style={cellStyle(ctx.columnsPx[c], c === start, ctx.offsetsPx[start])}
+      >
         {ctx.cell(index, c)}
       </div>,
     );
@@ -136,9 +139,7 @@ const GridRow = memo(function GridRow({
       >
         {ctx.rowHead(index)}
       </div>
-      <Gap width={ctx.offsetsPx[start]} />
       {cells}
-      <Gap width={ctx.offsetsPx[ctx.offsetsPx.length - 1] - ctx.offsetsPx[end]} />
     </div>
   );
 });
@@ -164,7 +165,11 @@ const HeadRow = memo(function HeadRow({
   for (let i = from; i < to; i++) {
     const head = heads![i];
     cells.push(
-      <div key={i} data-testid="excel-head" style={{ width: head.width * ctx.f }}>
+      <div
+        key={i}
+        data-testid="excel-head"
+        style={cellStyle(head.width * ctx.f, windowed && i === from, ctx.offsetsPx[from])}
+      >
         {head.node}
       </div>,
     );
@@ -183,7 +188,6 @@ const HeadRow = memo(function HeadRow({
       >
         {topLeft}
       </div>
-      {windowed ? <Gap width={ctx.offsetsPx[from]} /> : null}
       {cells}
     </div>
   );
