@@ -212,12 +212,12 @@ function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: numbe
 }
 
 /** The windows cache sizes by position: sizes that change after the first render are measured again. */
-function useRemeasure(window: { measure(): void }, enabled: boolean, sizes: readonly number[]): void {
+function useRemeasure(virtualizer: { measure(): void }, enabled: boolean, sizes: readonly number[]): void {
   const seen = useRef(sizes);
   useLayoutEffect(() => {
     if (seen.current === sizes) return;
     seen.current = sizes;
-    if (enabled) window.measure();
+    if (enabled) virtualizer.measure();
   });
 }
 
