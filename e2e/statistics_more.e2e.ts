@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, watchErrors } from './helpers';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
 
 // The monthly figures, the monthly consumption detail and the early-warning screens, opened by their
 // routes and driven through their main actions against the sample answers.
@@ -149,4 +149,40 @@ test('lesson-consumption rule setting for the organisation saves its price rule'
   await expect
     .poll(() => paramsOf(page, 'org/orgTeacher/updatePriceCalculateRule'))
     .toEqual([{ priceType: '1' }]);
+});
+
+test('early-warning students: the tab, a drawer course sent, two students ticked into a re-visit task', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  await frame.getByText('异常学员', { exact: true }).click();
+  const tab = frame.getByTestId('abnormal-std-tab');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByText('总欠课人数')).toBeVisible();
+  await expect(tab.getByText('张三(小三)')).toBeVisible();
+  await expect(tab.getByText('3课时/150元')).toBeVisible();
+  await expect(frame.getByText('预警规则设置')).toBeVisible();
+  await shotModule(page, 'statistics-abnormal-tab');
+
+  // The host's course picker answers while the tab is shown: the courses go out with the next list.
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      courses: JSON.stringify([{ courseId: '7', courseName: '钢琴' }]),
+    }),
+  );
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/warmStudentList')).at(-1))
+    .toEqual({ courseIds: '7' });
+
+  await tab.getByRole('button', { name: '创建回访任务' }).click();
+  await tab.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('请勾选学员')).toBeVisible();
+  await tab.getByRole('checkbox', { name: '张三(小三)' }).click();
+  await tab.getByRole('checkbox', { name: '李四' }).click();
+  await shotModule(page, 'statistics-abnormal-check');
+  await tab.getByRole('button', { name: '确定' }).click();
+  // The re-visit task screen belongs to another part of the app; the page asked for is the proof.
+  await expect(frame.getByText('提示')).toBeVisible();
+  expect(errors).toEqual([]);
 });

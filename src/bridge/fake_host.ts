@@ -57,6 +57,14 @@ export class FakeHost {
     return this.calls.filter((c) => c.method === method);
   }
 
+  /** The parameters of every "load_data" call for one path, oldest first. */
+  loadDataParams(url: string): Record<string, unknown>[] {
+    return this.callsOf('load_data')
+      .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
+      .filter((a) => a.url === url)
+      .map((a) => a.params ?? {});
+  }
+
   urlsRequested(): string[] {
     return this.calls
       .filter((c) => c.method === 'load_data' || c.method === 'request')

@@ -1,8 +1,9 @@
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { AbnormalStdPage } from './abnormal_std_page';
 import { AttendanceStatisticsPage } from './attendance_statistics_page';
 import { EducationalSummaryController } from './services/educational_summary_logic';
 
@@ -14,12 +15,22 @@ export interface EducationalSummaryPageProps {
 /** The teaching summary of one campus: one tab per statistics screen the user may see. */
 export default function EducationalSummaryPage({ selectedIndex, item }: EducationalSummaryPageProps) {
   const c = useController(() => new EducationalSummaryController(selectedIndex, item));
-  const pages = c.tabs.map((t) =>
-    t === '考勤统计' && c.attendance ? <AttendanceStatisticsPage key={t} controller={c.attendance} /> : null,
-  );
+  const pages = c.tabs.map((t) => {
+    if (t === '考勤统计' && c.attendance)
+      return <AttendanceStatisticsPage key={t} controller={c.attendance} />;
+    if (t === '异常学员' && c.abnormal) return <AbnormalStdPage key={t} controller={c.abnormal} />;
+    return null;
+  });
+  const action = c.actionTitle;
   return (
     <Scaffold
-      appBar={<MyCustomAppBar title="教务统计" />}
+      appBar={
+        action ? (
+          <MyMoreActionAppBar title="教务统计" actionTitles={[action]} actionBlock={() => c.tapAction()} />
+        ) : (
+          <MyCustomAppBar title="教务统计" />
+        )
+      }
       endDrawer={c.drawer()}
       resizeToAvoidBottomInset={false}
     >

@@ -63,11 +63,7 @@ const ROWS = [
 ];
 
 function requests(): Record<string, unknown>[] {
-  return host
-    .callsOf('load_data')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === WARM_STUDENT_PATH)
-    .map((a) => a.params);
+  return host.loadDataParams(WARM_STUDENT_PATH);
 }
 
 beforeEach(() => {

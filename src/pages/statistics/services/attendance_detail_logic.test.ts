@@ -52,11 +52,7 @@ const TEACHERS = [
 ];
 
 function requests(): Record<string, unknown>[] {
-  return host
-    .callsOf('load_data')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === ATTENDANCE_DATA_PATH)
-    .map((a) => a.params);
+  return host.loadDataParams(ATTENDANCE_DATA_PATH);
 }
 
 function opts(name: string): Record<string, unknown>[] {

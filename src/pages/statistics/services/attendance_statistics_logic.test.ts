@@ -11,11 +11,7 @@ const CHART = 'oa/statistics/getAttendanceOverviewChart';
 const OPTION = 'oa/setting/getShopOption';
 
 function paramsOf(url: string): Record<string, unknown>[] {
-  return host
-    .callsOf('load_data')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+  return host.loadDataParams(url);
 }
 
 beforeEach(() => {

@@ -17,11 +17,7 @@ const TEACHERS = [
 ];
 
 function requests(url: string): Record<string, unknown>[] {
-  return host
-    .callsOf('load_data')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+  return host.loadDataParams(url);
 }
 
 beforeEach(() => {

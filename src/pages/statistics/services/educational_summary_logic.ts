@@ -4,16 +4,20 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
+import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { tryDecodeJson } from '../../../json/json_decode';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
+import { Shop } from '../../../models/shop/shop';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
@@ -26,6 +30,19 @@ export const ATTENDANCE_DRAWER_KEYS: readonly FilterKey[] = [
   '班级老师',
   '班级类型',
 ];
+export const WARM_RULE_SETTING_ROUTE = 'statistics/educational_summary/early_warning_rule_setting';
+
+/** The early-warning tab's drawer; the supervisors' picker only where the campus has supervisors. */
+export function abnormalDrawerKeys(supervisorOpen: boolean): FilterKey[] {
+  return [
+    '班级多选',
+    '班级老师',
+    '异常学员类型',
+    ...(supervisorOpen ? (['学管师'] as const) : []),
+    '课程',
+    '顾问(单选)',
+  ];
+}
 
 function text(map: Record<string, unknown>, k: string): string | undefined {
   const v = map[k];
@@ -95,6 +112,8 @@ export class EducationalSummaryController extends Controller {
   force = false;
   loaded = false;
   attendance?: AttendanceStatisticsController;
+  abnormal?: AbnormalStdController;
+  supervisorOpen = false;
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
 
@@ -131,10 +150,23 @@ export class EducationalSummaryController extends Controller {
       this.attendance = Get.put(new AttendanceStatisticsController(begin, end), { routeKey: this.routeKey });
       tabs.push('考勤统计');
     }
+    if (this.auth.queryAuthWithAuthMenuId('241')) {
+      this.abnormal = Get.put(new AbnormalStdController(), { routeKey: this.routeKey });
+      tabs.push('异常学员');
+      void this.loadSupervisorSetting();
+    }
     this.tabs = tabs;
     this.loaded = true;
     this.currentIndex = this.initialIndex();
     this.update();
+  }
+
+  private async loadSupervisorSetting(): Promise<void> {
+    await step(async () => {
+      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
+      this.update();
+    }, '校区设置');
   }
 
   private initialIndex(): number {
@@ -162,19 +194,52 @@ export class EducationalSummaryController extends Controller {
 
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    if (this.currentTab !== '考勤统计' || !this.attendance) return;
-    if (applyAttendancePick(this.attendance.filtrateEntity, args as Record<string, unknown>)) {
-      this.attendance.update();
-      void this.attendance.refreshData();
+    const a = this.attendance;
+    if (this.currentTab === '考勤统计' && a) {
+      if (applyAttendancePick(a.filtrateEntity, args as Record<string, unknown>)) {
+        a.update();
+        void a.refreshData();
+      }
+      return;
     }
+    const b = this.abnormal;
+    if (this.currentTab === '异常学员' && b) {
+      // The drawer's course, class and staff pickers answer here; the chosen courses are sent too.
+      if (applyHostPickerAnswer(b.filtrateEntity.value, args)) {
+        b.filtrateEntity.refresh();
+        void b.freshData();
+      }
+    }
+  }
+
+  /** The app bar's action on the shown tab. */
+  get actionTitle(): string | undefined {
+    return this.currentTab === '异常学员' ? '预警规则设置' : undefined;
+  }
+
+  tapAction(): void {
+    if (this.currentTab === '异常学员') NavigatorUtils.push(WARM_RULE_SETTING_ROUTE);
   }
 
   drawer() {
     const a = this.attendance;
-    if (this.currentTab !== '考勤统计' || !a) return null;
-    return this.common.rightDrawerWidget(ATTENDANCE_DRAWER_KEYS, a.filtrateEntity, (entity) => {
-      a.filtrateEntity = entity ?? new FiltrateEntity();
-      void a.refreshData();
-    });
+    if (this.currentTab === '考勤统计' && a) {
+      return this.common.rightDrawerWidget(ATTENDANCE_DRAWER_KEYS, a.filtrateEntity, (entity) => {
+        a.filtrateEntity = entity ?? new FiltrateEntity();
+        void a.refreshData();
+      });
+    }
+    const b = this.abnormal;
+    if (this.currentTab === '异常学员' && b) {
+      return this.common.rightDrawerWidget(
+        abnormalDrawerKeys(this.supervisorOpen),
+        b.filtrateEntity.value,
+        (entity) => {
+          b.filtrateEntity.value = entity ?? new FiltrateEntity();
+          void b.freshData();
+        },
+      );
+    }
+    return null;
   }
 }

@@ -34,11 +34,7 @@ const SHOPS = [
 ];
 
 function requests(): Record<string, unknown>[] {
-  return host
-    .callsOf('load_data')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === MONTH_COURSE_PATH)
-    .map((a) => a.params);
+  return host.loadDataParams(MONTH_COURSE_PATH);
 }
 
 function answerRows(rows: unknown[]) {
