@@ -5,7 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { CustomTag } from '../../../models/statistics/custom_tag';
+import type { CustomTag } from '../../../models/statistics/custom_tag';
 import {
   type WarmStudentDetailStaticsEntity,
   WarmStudentStaticsEntity,
@@ -20,6 +20,7 @@ import { statisticsKey } from '../../../util/statistics/column_keys';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from '../../../widgets/report_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { checkedTags } from './paged_date_table';
 import { valueText } from './report_table_engine';
 
 export const WARM_STUDENT_PATH = 'oa/statistics/warmStudentList';
@@ -129,12 +130,7 @@ export class AbnormalStdController extends Controller {
     const model = new AbnormalStdPageModel();
     model.sortTitle = '欠课时';
     model.sortWay = 1;
-    model.customTags = COLUMNS.map((title) => {
-      const tag = new CustomTag();
-      tag.title = title;
-      tag.checked = true;
-      return tag;
-    });
+    model.customTags = checkedTags(COLUMNS);
     this.pageModel = model;
     void this._loadData();
   }

@@ -10,19 +10,18 @@ import { decodeJson } from '../../../json/json_decode';
 import { isNum, type JsonValue, Real, realText, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { CustomTag } from '../../../models/statistics/custom_tag';
 import { MonthConsumeDetailModel } from '../../../models/statistics/month_consume_detail_model';
 import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
-import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
 import {
   ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { checkedTags, PagedDateTableController } from './paged_date_table';
 import { joinIds } from './report_table_engine';
 
 export const MONTH_CONSUME_ROUTE = 'month_consume_detail_router';
@@ -80,15 +79,12 @@ function objectOf(json: JsonValue): Record<string, JsonValue> {
 }
 
 /** A campus's consumption amounts by month and student course, with the total the filter covers. */
-export class MonthConsumeDetailController extends Controller {
+export class MonthConsumeDetailController extends PagedDateTableController<MonthConsumeDetailModel> {
   detailList: MonthConsumeDetailModel[] = [];
-  pageModel?: ExcelPageModel;
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   totalNum = 0;
-  pageNum = 1;
   totalAmount = new Decimal(0);
-  isLoading = true;
   readonly common = new VdCommonBaseController();
   private readonly rowsSlot = new LatestSlot();
   private readonly totalSlot = new LatestSlot();
@@ -132,12 +128,7 @@ export class MonthConsumeDetailController extends Controller {
 
   _loadAllData(): void {
     if (this.pageModel) {
-      this.pageModel.customTagList = COLUMNS.map((title) => {
-        const tag = new CustomTag();
-        tag.title = title;
-        tag.checked = true;
-        return tag;
-      });
+      this.pageModel.customTagList = checkedTags(COLUMNS);
     }
     void this.loadTotalAmount();
     void this.loadDataExcel();
@@ -208,42 +199,12 @@ export class MonthConsumeDetailController extends Controller {
     this.update();
   }
 
-  /** The pager: true for the next page; the total amount is not asked again. Refused while loading. */
-  changePage(next: boolean): void {
-    if (this.isLoading) return;
-    if (!next && this.pageNum <= 1) return;
-    this.pageNum += next ? 1 : -1;
-    void this.loadDataExcel();
+  protected get rows(): readonly MonthConsumeDetailModel[] {
+    return this.detailList;
   }
 
-  _configureExcelData(): void {
-    const model = this.pageModel;
-    if (!model) return;
-    const heads = this._excelXData();
-    const rows = this._excelYData([...this.detailList]);
-    model.xDataList = heads;
-    model.yDataList = rows;
-    model.contentDataList = this._excelContentData(heads, rows);
-    this._updateModel(model);
-  }
-
-  _excelXData(): ExcelHeadModel[] {
-    return (this.pageModel?.customTagList ?? [])
-      .filter((t) => t.oa !== true)
-      .map((t) => new ExcelHeadModel({ value: t.title ?? '', sort: false }));
-  }
-
-  _excelYData(rows: readonly MonthConsumeDetailModel[]): ExcelYDataModel[] {
-    return rows.map(
-      (r) =>
-        new ExcelYDataModel({
-          value: r.dateFormat ?? '',
-          id: r.dateFormat ?? '',
-          data: r.toJson() as Record<string, unknown>,
-          canClick: false,
-          showIndex: false,
-        }),
-    );
+  protected rowDate(row: MonthConsumeDetailModel): string | undefined {
+    return row.dateFormat;
   }
 
   _excelContentData(heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]): ExcelDataModel[][] {
@@ -266,10 +227,6 @@ export class MonthConsumeDetailController extends Controller {
         });
       });
     });
-  }
-
-  _updateModel(model: ExcelPageModel): void {
-    this.pageModel = model;
   }
 
   /** The filter drawer: the period and the course; a confirm reloads the total and page 1. */

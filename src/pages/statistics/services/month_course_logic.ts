@@ -9,18 +9,17 @@ import {
   type OaLoginShopInfoModel,
   OrgByShopsModel,
 } from '../../../models/shop/org_model';
-import { CustomTag } from '../../../models/statistics/custom_tag';
 import { TeacherCourseTimeModel } from '../../../models/statistics/teacher_course_time_model';
-import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table';
+import { checkedTags, PagedDateTableController } from './paged_date_table';
 import { valueText } from './report_table_engine';
 
 export const MONTH_COURSE_PATH = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
@@ -37,14 +36,11 @@ export function sameShopId(a: string | null | undefined, b: string | null | unde
 }
 
 /** The signed-in teacher's lesson figures period by period, for all campuses or one. */
-export class MonthCoursePageController extends Controller {
+export class MonthCoursePageController extends PagedDateTableController<TeacherCourseTimeModel> {
   monthList: TeacherCourseTimeModel[] = [];
-  pageModel?: ExcelPageModel;
   readonly pageTitle = '按月消课课时页面';
   timeType = '0';
   totalNum = 0;
-  pageNum = 1;
-  isLoading = true;
   readonly shopName = new Obs('');
   shopId = ALL_SHOPS_ID;
   shopList: OaLoginShopInfoModel[] = [];
@@ -103,12 +99,7 @@ export class MonthCoursePageController extends Controller {
   configurHead(showMoney: boolean): void {
     if (!this.pageModel) return;
     const hideMoney = this.timeType === '1' || !showMoney;
-    this.pageModel.customTagList = COLUMNS.filter((t) => !(hideMoney && t === MONEY_COLUMN)).map((title) => {
-      const tag = new CustomTag();
-      tag.title = title;
-      tag.checked = true;
-      return tag;
-    });
+    this.pageModel.customTagList = checkedTags(COLUMNS.filter((t) => !(hideMoney && t === MONEY_COLUMN)));
   }
 
   params(): Record<string, unknown> {
@@ -175,42 +166,12 @@ export class MonthCoursePageController extends Controller {
     void this.refreshData();
   }
 
-  /** The pager: true for the next page. Refused while a load is out. */
-  changePage(next: boolean): void {
-    if (this.isLoading) return;
-    if (!next && this.pageNum <= 1) return;
-    this.pageNum += next ? 1 : -1;
-    void this.loadDataExcel();
+  protected get rows(): readonly TeacherCourseTimeModel[] {
+    return this.monthList;
   }
 
-  _configureExcelData(): void {
-    const model = this.pageModel;
-    if (!model) return;
-    const heads = this._excelXData();
-    const rows = this._excelYData([...this.monthList]);
-    model.xDataList = heads;
-    model.yDataList = rows;
-    model.contentDataList = this._excelContentData(heads, rows);
-    this._updateModel(model);
-  }
-
-  _excelXData(): ExcelHeadModel[] {
-    return (this.pageModel?.customTagList ?? [])
-      .filter((t) => t.oa !== true)
-      .map((t) => new ExcelHeadModel({ value: t.title ?? '', sort: false }));
-  }
-
-  _excelYData(rows: readonly TeacherCourseTimeModel[]): ExcelYDataModel[] {
-    return rows.map(
-      (r) =>
-        new ExcelYDataModel({
-          value: r.date ?? '',
-          id: r.date ?? '',
-          data: r.toJson() as Record<string, unknown>,
-          canClick: false,
-          showIndex: false,
-        }),
-    );
+  protected rowDate(row: TeacherCourseTimeModel): string | undefined {
+    return row.date;
   }
 
   _excelContentData(heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]): ExcelDataModel[][] {
@@ -227,9 +188,5 @@ export class MonthCoursePageController extends Controller {
         return cell;
       }),
     );
-  }
-
-  _updateModel(model: ExcelPageModel): void {
-    this.pageModel = model;
   }
 }

@@ -1,0 +1,84 @@
+import { CustomTag } from '../../../models/statistics/custom_tag';
+import { Controller } from '../../../state/controller';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  type ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+
+/** Fixed columns, all shown. */
+export function checkedTags(titles: readonly string[]): CustomTag[] {
+  return titles.map((title) => {
+    const tag = new CustomTag();
+    tag.title = title;
+    tag.checked = true;
+    return tag;
+  });
+}
+
+interface DateRow {
+  toJson(): unknown;
+}
+
+/**
+ * A paged table whose rows are headed by a date text and whose columns never sort: the monthly
+ * figures screens. Subclasses load a page into `rows` and fill the cells.
+ */
+export abstract class PagedDateTableController<R extends DateRow> extends Controller {
+  pageModel?: ExcelPageModel;
+  pageNum = 1;
+  isLoading = true;
+
+  /** The rows of the page shown. */
+  protected abstract get rows(): readonly R[];
+  /** The row head's text, also its id. */
+  protected abstract rowDate(row: R): string | undefined;
+  abstract loadDataExcel(): Promise<void>;
+  abstract _excelContentData(
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][];
+
+  /** The pager: true for the next page. Refused while a load is out. */
+  changePage(next: boolean): void {
+    if (this.isLoading) return;
+    if (!next && this.pageNum <= 1) return;
+    this.pageNum += next ? 1 : -1;
+    void this.loadDataExcel();
+  }
+
+  _configureExcelData(): void {
+    const model = this.pageModel;
+    if (!model) return;
+    const heads = this._excelXData();
+    const rows = this._excelYData([...this.rows]);
+    model.xDataList = heads;
+    model.yDataList = rows;
+    model.contentDataList = this._excelContentData(heads, rows);
+    this._updateModel(model);
+  }
+
+  _excelXData(): ExcelHeadModel[] {
+    return (this.pageModel?.customTagList ?? [])
+      .filter((t) => t.oa !== true)
+      .map((t) => new ExcelHeadModel({ value: t.title ?? '', sort: false }));
+  }
+
+  _excelYData(rows: readonly R[]): ExcelYDataModel[] {
+    return rows.map((r) => {
+      const date = this.rowDate(r) ?? '';
+      return new ExcelYDataModel({
+        value: date,
+        id: date,
+        data: r.toJson() as Record<string, unknown>,
+        canClick: false,
+        showIndex: false,
+      });
+    });
+  }
+
+  _updateModel(model: ExcelPageModel): void {
+    this.pageModel = model;
+  }
+}
