@@ -186,3 +186,19 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   await expect(frame.getByText('提示')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('early-warning students reload after their thresholds are saved from the tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  await frame.getByText('异常学员', { exact: true }).click();
+  await expect(frame.getByTestId('abnormal-std-tab').getByText('李四')).toBeVisible();
+  const before = (await paramsOf(page, 'oa/statistics/warmStudentList')).length;
+  await frame.getByText('预警规则设置').click();
+  await expect(frame.getByLabel('经常迟到次数')).toHaveValue('3');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByTestId('abnormal-std-tab')).toBeVisible();
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/warmStudentList')).length)
+    .toBe(before + 1);
+  expect(errors).toEqual([]);
+});
