@@ -1,9 +1,9 @@
-import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
 import { VDRadioBn, VDRadioPlhdBn } from '../widgets/buttons';
+import { DrawerSwitch } from '../widgets/right_drawer';
 
 // The option groups of filter panels. None keeps state: each shows what its creator passes and
 // reports every tap at once; the creator stores the choice and rebuilds.
@@ -274,22 +274,7 @@ export function FiltrateSwitchWidget({ title, value, onChanged }: FiltrateSwitch
       }}
     >
       <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
-      <Switch
-        checked={value}
-        onChange={onChanged}
-        aria-label={title}
-        style={
-          {
-            '--checked-color': PageColor.cl_EB503F,
-            '--adm-color-border': PageColor.cl_D8D8D8,
-            '--adm-color-background': PageColor.cl_D8D8D8,
-            // Two thirds of the platform switch.
-            '--height': '20.67px',
-            '--width': '34px',
-            '--border-width': '1.33px',
-          } as CSSProperties
-        }
-      />
+      <DrawerSwitch checked={value} onChange={onChanged} label={title} />
     </div>
   );
 }

@@ -123,6 +123,29 @@ export function RightFirateWidget({ firateNum, width, onTap }: RightFirateWidget
   );
 }
 
+const SWITCH_STYLE = {
+  '--checked-color': PageColor.cl_EB503F,
+  '--adm-color-border': PageColor.cl_D8D8D8,
+  '--adm-color-background': PageColor.cl_D8D8D8,
+  // Two thirds of the platform switch.
+  '--height': '20.67px',
+  '--width': '34px',
+  '--border-width': '1.33px',
+} as CSSProperties;
+
+/** The drawer's switch: red when on, grey when off, smaller than the kit's own. */
+export function DrawerSwitch({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+}) {
+  return <Switch checked={checked} onChange={onChange} aria-label={label} style={SWITCH_STYLE} />;
+}
+
 export interface FirateSwitchProps {
   title: string;
   selected: boolean;
@@ -145,22 +168,7 @@ export function FirateSwitch({ title, selected, onChanged }: FirateSwitchProps) 
       }}
     >
       <span style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_333333, fontWeight: 600 }}>{title}</span>
-      <Switch
-        checked={selected}
-        onChange={onChanged}
-        aria-label={title}
-        style={
-          {
-            '--checked-color': PageColor.cl_EB503F,
-            '--adm-color-border': PageColor.cl_D8D8D8,
-            '--adm-color-background': PageColor.cl_D8D8D8,
-            // Two thirds of the platform switch.
-            '--height': '20.67px',
-            '--width': '34px',
-            '--border-width': '1.33px',
-          } as CSSProperties
-        }
-      />
+      <DrawerSwitch checked={selected} onChange={onChanged} label={title} />
     </div>
   );
 }
