@@ -274,29 +274,40 @@ export interface CommonTimeChangeWidgetProps {
   timeClick: () => void;
 }
 
+/** The grey drop-down at the start of a bar; nothing when there is nothing to choose. */
+function BarChoice(p: {
+  hint: string;
+  value?: string;
+  list: readonly string[];
+  onChange?: (v: string) => void;
+}) {
+  if (p.list.length === 0) return null;
+  return (
+    <div
+      style={{
+        marginLeft: w(8),
+        width: w(115),
+        height: w(32),
+        background: PageColor.cl_F5F5F5,
+        borderRadius: w(4),
+      }}
+    >
+      <VdCustomDropDownWidget
+        hintText={p.hint}
+        value={p.value}
+        items={p.list}
+        onChanged={(v) => v && p.onChange?.(v)}
+      />
+    </div>
+  );
+}
+
 /** An optional choice, period box and filter button. */
 export function CommonTimeChangeWidget(props: CommonTimeChangeWidgetProps) {
   const list = props.chooseList ?? [];
   return (
     <div style={barStyle()}>
-      {list.length > 0 ? (
-        <div
-          style={{
-            marginLeft: w(8),
-            width: w(115),
-            height: w(32),
-            background: PageColor.cl_F5F5F5,
-            borderRadius: w(4),
-          }}
-        >
-          <VdCustomDropDownWidget
-            hintText="选择日期"
-            value={props.chooseValue}
-            items={list}
-            onChanged={(v) => v && props.chooseChange?.(v)}
-          />
-        </div>
-      ) : null}
+      <BarChoice hint="选择日期" value={props.chooseValue} list={list} onChange={props.chooseChange} />
       <div style={{ marginLeft: w(8) }}>
         <TimeSelectWidget
           timeStr={periodText(props.beginTime, props.endTime)}
@@ -651,24 +662,7 @@ export function CommonLfChooseRightShowWidget(p: CommonLfChooseRightShowWidgetPr
   const list = p.chooseList ?? [];
   return (
     <div style={barStyle()} data-testid="choose-right-row">
-      {list.length > 0 ? (
-        <div
-          style={{
-            marginLeft: w(8),
-            width: w(115),
-            height: w(32),
-            background: PageColor.cl_F5F5F5,
-            borderRadius: w(4),
-          }}
-        >
-          <VdCustomDropDownWidget
-            hintText="选择"
-            value={p.chooseValue}
-            items={list}
-            onChanged={(v) => v && p.chooseChange(v)}
-          />
-        </div>
-      ) : null}
+      <BarChoice hint="选择" value={p.chooseValue} list={list} onChange={p.chooseChange} />
       <div style={{ flex: 1 }} />
       {p.showRight ? (
         <span style={{ marginRight: w(15), fontSize: sp(14) }}>
