@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { CustomTag } from '../../models/statistics/custom_tag';
 import { Obs } from '../../state/observable';
+import { formatNumText } from './excel_numbers';
 
 /** Absent: unsorted; 0: ascending; 1: descending. */
 export type SortWay = number | undefined;
@@ -126,10 +127,10 @@ export class ExcelPageModel {
     }
   }
 
-  /** The running sums as a rate total: numerator × 100 ÷ denominator with 2 decimals and "%". */
+  /** The running sums as a rate total: numerator × 100 ÷ denominator, at most 2 decimals, and "%". */
   rateTotal(): string {
     const { rateNumerator: n, rateDenominator: d } = this;
     if (d === 0 || !Number.isFinite(d) || !Number.isFinite(n)) return '0%';
-    return `${new Decimal(n).times(100).div(d).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+    return `${formatNumText(new Decimal(n).times(100).div(d).toString()) ?? '0'}%`;
   }
 }

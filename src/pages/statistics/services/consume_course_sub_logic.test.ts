@@ -60,7 +60,7 @@ describe('lesson-consumption detail tables', () => {
     const m = sub.modelOf('Teacher');
     expect(m?.yDataList.map((r) => r.value).sort()).toEqual(['李老师', '王老师']);
     expect(sub.formulaMode).toBe('portion');
-    expect([sub.timesSum, sub.shouldTimesSum]).toEqual([15, 25]);
+    expect([m?.rateNumerator, m?.rateDenominator]).toEqual([15, 25]);
     expect(sub.excelLeftTopTitle()).toBe('老师');
   });
 
@@ -78,6 +78,21 @@ describe('lesson-consumption detail tables', () => {
       ['占比', '100'],
     ]);
     expect(m?.yDataList[0]).toMatchObject({ value: '2026-11', canClick: true });
+  });
+
+  it('the rate total follows its own table: another tab loading and a sort leave it', async () => {
+    host.answerUrl(
+      'oa/customTag/info',
+      JSON.stringify({ customTag: JSON.stringify([{ title: '课时消课率', checked: true }]) }),
+    );
+    const { parent, sub } = await started();
+    const rate = () => sub.modelOf('Teacher')?.xDataList.find((h) => h.value === '课时消课率')?.total;
+    expect(rate()).toBe('60%');
+    parent.changeIndex(4);
+    for (let i = 0; i < 3; i++) await settle();
+    parent.changeIndex(0);
+    sub.sortExcelData('课时消课率', undefined);
+    expect(rate()).toBe('60%');
   });
 
   it('the plan tab covers tomorrow and 30 days after', async () => {

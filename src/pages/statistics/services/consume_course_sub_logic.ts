@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -83,9 +82,8 @@ export class EduStaDetailSubPageController extends ReportTableController<
   ReportRecord
 > {
   formulaMode?: string;
-  timesSum = 0;
-  shouldTimesSum = 0;
-  private classRate = new Map<EduStaDetailSubPageType, string | undefined>();
+  /** The "classRate" of the answer that gave these rows, so it never outlives or precedes them. */
+  private readonly classRates = new WeakMap<readonly ReportRecord[], string | undefined>();
 
   constructor(
     readonly beginTime?: string,
@@ -191,14 +189,14 @@ export class EduStaDetailSubPageController extends ReportTableController<
         break;
       case 'Class': {
         const out = ClassCourseOutEntity.fromJson(answer);
-        this.classRate.set(key, out.classRate ?? undefined);
         rows = out.listClassCourseTimes ?? [];
+        this.classRates.set(rows, out.classRate ?? undefined);
         break;
       }
       case 'Course': {
         const out = CourseTimesOutEntity.fromJson(answer);
-        this.classRate.set(key, out.classRate ?? undefined);
         rows = out.listCourseTimes ?? [];
+        this.classRates.set(rows, out.classRate ?? undefined);
         break;
       }
       case 'Std':
@@ -210,15 +208,19 @@ export class EduStaDetailSubPageController extends ReportTableController<
       default:
         rows = readRecords(TeacherFutureConsumeEntity, answer);
     }
-    this.timesSum = 0;
-    this.shouldTimesSum = 0;
-    if (WITH_SUMS.has(key))
-      for (const r of rows) {
-        const m = r.toJson();
-        this.timesSum += num(m.timesTotal);
-        this.shouldTimesSum += num(m.shouldTimes);
-      }
     return rows;
+  }
+
+  /** The hours consumed and due over the rows a table shows; only some tables keep them. */
+  private sumTimes(key: EduStaDetailSubPageType, model: ExcelPageModel): void {
+    model.rateNumerator = 0;
+    model.rateDenominator = 0;
+    if (!WITH_SUMS.has(key)) return;
+    for (const r of this.rowsOf(key)) {
+      const m = r.toJson();
+      model.rateNumerator += num(m.timesTotal);
+      model.rateDenominator += num(m.shouldTimes);
+    }
   }
 
   /** The saved column choice (fixed on the order and plan tabs), then the rows. */
@@ -306,17 +308,14 @@ export class EduStaDetailSubPageController extends ReportTableController<
     const model = this.getCurrentPageData();
     if (!model) return [];
     const key = this.currentKey();
+    this.sumTimes(key, model);
     return model.customTagList
       .filter((t) => t.oa !== true)
       .map((tag) => {
         const title = tag.title ?? '';
         let total: string | undefined;
-        if (title === '满班率') total = this.classRate.get(key);
-        else if (title === '课时消课率')
-          total =
-            this.shouldTimesSum === 0
-              ? '0%'
-              : `${new Decimal(this.timesSum).times(100).div(this.shouldTimesSum).toFixed(2)}%`;
+        if (title === '满班率') total = this.classRates.get(this.rowsOf(key));
+        else if (title === '课时消课率') total = model.rateTotal();
         else if (title === '占比' && key === 'Order') total = '100';
         return new ExcelHeadModel({
           value: title,
