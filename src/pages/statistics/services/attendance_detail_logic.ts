@@ -2,18 +2,16 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
-import { Shop, ShopConfig } from '../../../models/shop/shop';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
@@ -34,6 +32,7 @@ import { ATTENDANCE_DETAIL_ROUTE, AttendanceStatisticsController } from './atten
 import {
   baseCell,
   joinIds,
+  loadCampusSwitches,
   type Params,
   type ReportTab,
   ReportTableController,
@@ -172,13 +171,11 @@ export class AttendanceDetailController extends Controller {
   }
 
   async getShopNetWork(): Promise<void> {
-    await step(async () => {
-      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
-      if (shop.config === undefined || shop.config === null) return;
-      this.deanIdOpen = shop.hasConfig(ShopConfig.academicStaff);
-      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
-      this.update();
-    }, '校区设置');
+    const switches = await loadCampusSwitches();
+    if (!switches || this.isClosed) return;
+    this.deanIdOpen = switches.deanIdOpen;
+    this.supervisorOpen = switches.supervisorOpen;
+    this.update();
   }
 
   changeIndex(index: number): void {

@@ -8,9 +8,8 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { tryDecodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { Shop, ShopConfig } from '../../../models/shop/shop';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -18,7 +17,7 @@ import { step } from '../../../state/request';
 import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
 import type { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
-import type { Params } from './report_table_engine';
+import { loadCampusSwitches, type Params } from './report_table_engine';
 
 export const CONSUME_DETAIL_ROUTE = 'statistics/educational_summary/consume_course/consume_course_detail';
 export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
@@ -263,13 +262,11 @@ export class ConsumeCourseDetailController extends Controller {
   }
 
   async getShopNetWork(): Promise<void> {
-    await step(async () => {
-      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
-      if (shop.config === undefined || shop.config === null) return;
-      this.deanIdOpen = shop.hasConfig(ShopConfig.academicStaff);
-      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
-      this.update();
-    }, '校区设置');
+    const switches = await loadCampusSwitches();
+    if (!switches || this.isClosed) return;
+    this.deanIdOpen = switches.deanIdOpen;
+    this.supervisorOpen = switches.supervisorOpen;
+    this.update();
   }
 
   async _loadLastData(): Promise<void> {

@@ -6,12 +6,11 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
-import { Shop } from '../../../models/shop/shop';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -19,6 +18,7 @@ import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
+import { loadCampusSwitches } from './report_table_engine';
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
 /** Every tab of the screen, in order; a tab is shown once its screen and the user's menu allow it. */
@@ -162,11 +162,10 @@ export class EducationalSummaryController extends Controller {
   }
 
   private async loadSupervisorSetting(): Promise<void> {
-    await step(async () => {
-      const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
-      this.supervisorOpen = Number(shop.shopInstal?.supervisorStatus) === 1;
-      this.update();
-    }, '校区设置');
+    const switches = await loadCampusSwitches();
+    if (!switches || this.isClosed) return;
+    this.supervisorOpen = switches.supervisorOpen;
+    this.update();
   }
 
   private initialIndex(): number {

@@ -8,6 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { textForm } from '../../../json/read_rules';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Shop, ShopConfig } from '../../../models/shop/shop';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { debugLog } from '../../../util/log';
@@ -19,6 +20,25 @@ import {
   type ExcelPageModel,
   type ExcelYDataModel,
 } from '../../../widgets/report_table';
+
+export interface CampusSwitches {
+  /** The campus has academic deans. */
+  deanIdOpen: boolean;
+  /** The campus has supervisors. */
+  supervisorOpen: boolean;
+}
+
+/** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
+export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
+  return step(async () => {
+    const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+    if (shop.config === undefined || shop.config === null) return undefined;
+    return {
+      deanIdOpen: shop.hasConfig(ShopConfig.academicStaff),
+      supervisorOpen: Number(shop.shopInstal?.supervisorStatus) === 1,
+    };
+  }, '校区设置');
+}
 
 /** A report row: a record with its written JSON map. */
 export interface ReportRecord {
