@@ -1,7 +1,6 @@
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
@@ -9,7 +8,7 @@ import {
   AttendanceDetailController,
   AttendanceDetailSubController,
 } from './services/attendance_detail_logic';
-import { TimeSearchFiltrateWidget } from './widgets/statistics_common_widgets';
+import { DetailTabTable } from './widgets/detail_tab_table';
 
 function SubPage({ sub, index }: { sub: AttendanceDetailSubController; index: number }) {
   useUpdates(sub);
@@ -18,38 +17,16 @@ function SubPage({ sub, index }: { sub: AttendanceDetailSubController; index: nu
   if (parent.currentIndex !== index) return <div />;
   const model = sub.getCurrentPageData();
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      data-testid="attendance-detail-tab"
-    >
-      <TimeSearchFiltrateWidget
-        filtrateEntity={model?.filtrateEntity}
-        timeStr={sub.timeShowContent()}
-        timeClick={() => void sub.selectTime()}
-        barHeight={54}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyCustomDataTable
-          cellBuilder={(cell) => (
-            <ExcelItemWidget
-              model={cell}
-              clickBlock={
-                cell.id && cell.value !== '-'
-                  ? () => sub.jumpToNativeOnClassRecordPage(cell.id, cell.yValue, cell.xValue)
-                  : undefined
-              }
-            />
-          )}
-          showTotal
-          contentDataList={model?.contentDataList}
-          leftTopTitle={sub.excelLeftTopTitle()}
-          xDataList={model?.xDataList}
-          yDataList={model?.yDataList}
-          sortCallBack={(title, way) => sub.sortExcelData(title, way)}
-          clickYItemBlock={(row) => sub.openStudent(row)}
-        />
-      </div>
-    </div>
+    <DetailTabTable
+      testId="attendance-detail-tab"
+      model={model}
+      periodText={sub.timeShowContent()}
+      onPeriod={() => void sub.selectTime()}
+      leftTopTitle={sub.excelLeftTopTitle()}
+      onCell={(cell) => sub.jumpToNativeOnClassRecordPage(cell.id, cell.yValue, cell.xValue)}
+      onSort={(title, way) => sub.sortExcelData(title, way)}
+      onRowHead={(row) => sub.openStudent(row)}
+    />
   );
 }
 

@@ -3,12 +3,11 @@ import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { CONSUME_TABS, ConsumeCourseDetailController } from './services/consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './services/consume_course_sub_logic';
-import { TimeSearchFiltrateWidget } from './widgets/statistics_common_widgets';
+import { DetailTabTable } from './widgets/detail_tab_table';
 
 const RULE_TYPES = ['消课明细老师', '消课明细班级', '消课明细课程', '消课明细学员', '', '未来消课计划'];
 const ORDER_NOTE = '消课订单按上课时间统计消课金额，并归入消课金额所来自的报名订单的月份';
@@ -29,51 +28,25 @@ function SubPage({
   const model = sub.getCurrentPageData();
   const width = type === 'Std' || type === 'Plan' ? 130 : type === 'Order' ? 120 : 100;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      data-testid="consume-detail-tab"
-    >
-      <TimeSearchFiltrateWidget
-        filtrateEntity={model?.filtrateEntity}
-        timeStr={sub.timeShowContent()}
-        timeClick={() => void sub.selectTime()}
-        barHeight={54}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyCustomDataTable
-          cellBuilder={(cell) => (
-            <ExcelItemWidget
-              model={cell}
-              clickBlock={
-                cell.id && cell.value !== '-'
-                  ? () =>
-                      type === 'Plan'
-                        ? sub.lookFutureTime(
-                            cell.id,
-                            cell.yValue,
-                            model?.beginTime.value ?? '',
-                            model?.endTime.value ?? '',
-                          )
-                        : sub.jumpToNativeOnClassRecordPage(cell.id, cell.yValue, cell.xValue)
-                  : undefined
-              }
-            />
-          )}
-          showTotal
-          contentDataList={model?.contentDataList}
-          leftTopTitle={sub.excelLeftTopTitle()}
-          xDataList={model?.xDataList}
-          yDataList={model?.yDataList}
-          leftColWidth={width}
-          sortCallBack={(title, way) => sub.sortExcelData(title, way)}
-          clickYItemBlock={(row) => {
-            if (!row.canClick) return;
-            if (type === 'Order') host.openOrderMonth(row.value);
-            else sub.openStudent(row.id);
-          }}
-        />
-      </div>
-    </div>
+    <DetailTabTable
+      testId="consume-detail-tab"
+      model={model}
+      periodText={sub.timeShowContent()}
+      onPeriod={() => void sub.selectTime()}
+      leftTopTitle={sub.excelLeftTopTitle()}
+      leftColWidth={width}
+      onCell={(cell) =>
+        type === 'Plan'
+          ? sub.lookFutureTime(cell.id, cell.yValue, model?.beginTime.value ?? '', model?.endTime.value ?? '')
+          : sub.jumpToNativeOnClassRecordPage(cell.id, cell.yValue, cell.xValue)
+      }
+      onSort={(title, way) => sub.sortExcelData(title, way)}
+      onRowHead={(row) => {
+        if (!row.canClick) return;
+        if (type === 'Order') host.openOrderMonth(row.value);
+        else sub.openStudent(row.id);
+      }}
+    />
   );
 }
 
