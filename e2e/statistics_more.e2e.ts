@@ -202,3 +202,25 @@ test('early-warning students reload after their thresholds are saved from the ta
     .toBe(before + 1);
   expect(errors).toEqual([]);
 });
+
+test('early-warning students: the drawer sends the chosen warning type', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  await frame.getByText('异常学员', { exact: true }).click();
+  const tab = frame.getByTestId('abnormal-std-tab');
+  await expect(tab.getByText('李四')).toBeVisible();
+  await tab.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer.getByRole('button', { name: '学管师' })).toBeVisible();
+  await drawer
+    .getByRole('group', { name: '异常学员类型' })
+    .getByRole('button', { name: '长期未上课' })
+    .click();
+  await shotModule(page, 'statistics-abnormal-drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/warmStudentList')).at(-1))
+    .toEqual({ absentCount: 1 });
+  expect(errors).toEqual([]);
+});
