@@ -17,6 +17,7 @@ const SHARED = [
   'models',
   'widgets',
   'filter',
+  'statistics',
 ];
 
 function files(dir: string): string[] {

@@ -384,3 +384,30 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
     </div>
   );
 }
+
+/** The round tick of single-choice rows: filled red when chosen, a grey ring otherwise. */
+export function VdRedRoundCheckBoxWidget({ value }: { value: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: w(16),
+        height: w(16),
+        borderRadius: '50%',
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: value ? PageColor.cl_ff6137 : '#FFFFFF',
+        border: value ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {value ? (
+        <svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+          <path d="M5 12l4 4 10-10" fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
+        </svg>
+      ) : null}
+    </span>
+  );
+}

@@ -2,12 +2,12 @@ import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
+import { KernelDataModel } from '../../statistics/statistics_texts';
 import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { AbnormalStdController } from './services/abnormal_std_logic';
-import { KernelDataCard, RedNoticeWidget } from './widgets/statistics_common_widgets';
-import { KernelDataModel } from './widgets/statistics_texts';
 
 const KERNEL_FIELDS: Readonly<Record<string, 'ownTimeCount' | 'lateCount' | 'absentCount' | 'suspendCount'>> =
   {

@@ -1,5 +1,6 @@
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController, useUpdates } from '../../state/use_controller';
+import { DetailTabTable } from '../../statistics/detail_tab_table';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -8,7 +9,6 @@ import {
   AttendanceDetailController,
   AttendanceDetailSubController,
 } from './services/attendance_detail_logic';
-import { DetailTabTable } from './widgets/detail_tab_table';
 
 function SubPage({ sub, index }: { sub: AttendanceDetailSubController; index: number }) {
   useUpdates(sub);

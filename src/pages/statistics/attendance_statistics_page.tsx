@@ -1,17 +1,17 @@
 import { w } from '../../app/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
-import { statisticsRules } from '../../util/statistics/statistics_rules';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import type { AttendanceStatisticsController } from './services/attendance_statistics_logic';
-import { VdMultiChartWidget } from './widgets/chart_widgets';
+import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import {
   DayMonthTimeChangeWidget,
   KernelDataCard,
   RedNoticeWidget,
-} from './widgets/statistics_common_widgets';
-import { KernelDataModel } from './widgets/statistics_texts';
+} from '../../statistics/statistics_common_widgets';
+import { KernelDataModel } from '../../statistics/statistics_texts';
+import { statisticsRules } from '../../util/statistics/statistics_rules';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import type { AttendanceStatisticsController } from './services/attendance_statistics_logic';
 
 const CORE = '考勤统计核心数据';
 

@@ -1,13 +1,13 @@
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
+import { DetailTabTable } from '../../statistics/detail_tab_table';
 import { AlterUtil } from '../../util/alter_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { CONSUME_TABS, ConsumeCourseDetailController } from './services/consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './services/consume_course_sub_logic';
-import { DetailTabTable } from './widgets/detail_tab_table';
 
 const RULE_TYPES = ['消课明细老师', '消课明细班级', '消课明细课程', '消课明细学员', '', '未来消课计划'];
 const ORDER_NOTE = '消课订单按上课时间统计消课金额，并归入消课金额所来自的报名订单的月份';

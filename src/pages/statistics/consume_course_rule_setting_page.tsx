@@ -4,33 +4,8 @@ import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import { ConsumeCourseRuleSettingController } from './services/consume_course_rule_setting_logic';
-
-function VdRedRoundCheckBoxWidget({ value }: { value: boolean }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: w(16),
-        height: w(16),
-        borderRadius: '50%',
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: value ? PageColor.cl_ff6137 : '#FFFFFF',
-        border: value ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {value ? (
-        <svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
-          <path d="M5 12l4 4 10-10" fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
-        </svg>
-      ) : null}
-    </span>
-  );
-}
 
 function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (

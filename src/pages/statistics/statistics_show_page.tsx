@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { PageColor } from '../../res/page_color';
+import { RuleList } from '../../statistics/statistics_common_widgets';
 import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { RuleList } from './widgets/statistics_common_widgets';
 
 export interface StatisticsShowPageProps {
   type?: string;

@@ -16,12 +16,12 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs, ObsList } from '../../../state/observable';
 import { LatestSlot } from '../../../state/request';
+import { checkedTags } from '../../../statistics/paged_date_table';
+import { valueText } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from '../../../widgets/report_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { checkedTags } from './paged_date_table';
-import { valueText } from './report_table_engine';
 
 export const WARM_STUDENT_PATH = 'oa/statistics/warmStudentList';
 export const VISIT_TASK_ADD_ROUTE = 'std_re_visit_task_add_router';

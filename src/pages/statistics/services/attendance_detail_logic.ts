@@ -18,6 +18,16 @@ import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import {
+  baseCell,
+  joinIds,
+  loadCampusSwitches,
+  type Params,
+  type ReportTab,
+  ReportTableController,
+  rateTotal,
+  valueText,
+} from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
@@ -29,16 +39,6 @@ import {
   ExcelYDataModel,
 } from '../../../widgets/report_table';
 import { ATTENDANCE_DETAIL_ROUTE, AttendanceStatisticsController } from './attendance_statistics_logic';
-import {
-  baseCell,
-  joinIds,
-  loadCampusSwitches,
-  type Params,
-  type ReportTab,
-  ReportTableController,
-  rateTotal,
-  valueText,
-} from './report_table_engine';
 
 export type EduStaDetailSubPageType = 'Teacher' | 'Class' | 'Course' | 'Std' | 'Order' | 'Plan';
 

@@ -16,9 +16,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
+import { joinIds, type Params } from '../../../statistics/report_table_engine';
 import { DateUtil } from '../../../util/date_util';
 import type { WeekSplitModel } from '../../../util/period_util';
-import { joinIds, type Params } from './report_table_engine';
 
 const DAY = 'YYYY-MM-DD';
 

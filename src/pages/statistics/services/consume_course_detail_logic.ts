@@ -14,10 +14,10 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
+import { loadCampusSwitches, type Params } from '../../../statistics/report_table_engine';
 import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
 import type { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
-import { loadCampusSwitches, type Params } from './report_table_engine';
 
 export const CONSUME_DETAIL_ROUTE = 'statistics/educational_summary/consume_course/consume_course_detail';
 export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';

@@ -17,6 +17,15 @@ import { TeacherFutureConsumeEntity } from '../../../models/statistics/teacher_f
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { step } from '../../../state/request';
+import {
+  baseCell,
+  joinIds,
+  type Params,
+  type ReportRecord,
+  type ReportTab,
+  ReportTableController,
+  valueText,
+} from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import {
@@ -33,15 +42,6 @@ import {
   consumeClassRecordParams,
   monthConsumeDetailPath,
 } from './consume_course_detail_logic';
-import {
-  baseCell,
-  joinIds,
-  type Params,
-  type ReportRecord,
-  type ReportTab,
-  ReportTableController,
-  valueText,
-} from './report_table_engine';
 
 const tabOf = (t: EduStaDetailSubPageType) => CONSUME_TABS.find((x) => x.type === t) as ConsumeTab;
 

@@ -16,9 +16,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { loadCampusSwitches } from '../../../statistics/report_table_engine';
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
-import { loadCampusSwitches } from './report_table_engine';
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
 /** Every tab of the screen, in order; a tab is shown once its screen and the user's menu allow it. */

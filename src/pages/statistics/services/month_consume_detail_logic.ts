@@ -14,6 +14,8 @@ import { MonthConsumeDetailModel } from '../../../models/statistics/month_consum
 import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
 import { LatestSlot, withLoading } from '../../../state/request';
+import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
+import { joinIds } from '../../../statistics/report_table_engine';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
@@ -21,8 +23,6 @@ import {
   type ExcelYDataModel,
 } from '../../../widgets/report_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { checkedTags, PagedDateTableController } from './paged_date_table';
-import { joinIds } from './report_table_engine';
 
 export const MONTH_CONSUME_ROUTE = 'month_consume_detail_router';
 export const MONTH_CONSUME_DETAIL_PATH = 'oa/statistics/getMonthConsumeDetail';

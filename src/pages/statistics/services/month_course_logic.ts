@@ -12,6 +12,8 @@ import {
 import { TeacherCourseTimeModel } from '../../../models/statistics/teacher_course_time_model';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
+import { valueText } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   ExcelDataModel,
@@ -19,8 +21,6 @@ import {
   ExcelPageModel,
   type ExcelYDataModel,
 } from '../../../widgets/report_table';
-import { checkedTags, PagedDateTableController } from './paged_date_table';
-import { valueText } from './report_table_engine';
 
 export const MONTH_COURSE_PATH = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
 export const TEACHER_SHOPS_PATH = 'teacher/sale/getShopListByTeacherId';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
+import { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import {
   CommonTimeChangeWidget,
   DayMonthTimeChangeWidget,

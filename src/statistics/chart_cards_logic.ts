@@ -1,7 +1,7 @@
 // What the chart cards decide before they draw: which slices a doughnut shows, the colours of the
 // funnel's stages, and their tooltip and proportion texts.
 import Decimal from 'decimal.js';
-import { PageColor } from '../../../res/page_color';
+import { PageColor } from '../res/page_color';
 import { tooltipHtml } from './statistics_texts';
 
 /** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */

@@ -2,24 +2,24 @@
 // controller names its tabs and gives, per tab, the request path, the record reader, the page title of
 // the column keys and the top-left title; the steps below are the same for every table.
 import Decimal from 'decimal.js';
-import { HostApi, type JsonMap } from '../../../bridge/host_api';
-import { NativeController } from '../../../bridge/native_controller';
-import { decodeJson } from '../../../json/json_decode';
-import type { JsonValue } from '../../../json/json_number';
-import { textForm } from '../../../json/read_rules';
-import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { Shop, ShopConfig } from '../../../models/shop/shop';
-import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
-import { debugLog } from '../../../util/log';
-import { statisticsKey } from '../../../util/statistics/column_keys';
-import { sortDataBySortWay } from '../../../util/statistics/sorting';
+import { HostApi, type JsonMap } from '../bridge/host_api';
+import { NativeController } from '../bridge/native_controller';
+import { decodeJson } from '../json/json_decode';
+import type { JsonValue } from '../json/json_number';
+import { textForm } from '../json/read_rules';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { Shop, ShopConfig } from '../models/shop/shop';
+import { Controller } from '../state/controller';
+import { LatestSlot, step, withLoading } from '../state/request';
+import { debugLog } from '../util/log';
+import { statisticsKey } from '../util/statistics/column_keys';
+import { sortDataBySortWay } from '../util/statistics/sorting';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
   type ExcelPageModel,
   type ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../widgets/report_table';
 
 export interface CampusSwitches {
   /** The campus has academic deans. */

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { screenFactors, sp, w } from '../../../app/screen';
-import { PageColor } from '../../../res/page_color';
-import { showAppSheet } from '../../../router/dialog_routes';
-import { statisticsUnitStr } from '../../../util/statistics/units';
-import { EChart } from '../../../widgets/echart';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { screenFactors, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { showAppSheet } from '../router/dialog_routes';
+import { statisticsUnitStr } from '../util/statistics/units';
+import { EChart } from '../widgets/echart';
+import { LoadAssetImage } from '../widgets/load_image';
 import {
   type BarChartData,
   barChartOption,
@@ -17,7 +17,7 @@ import {
 } from './chart_options';
 import { StatisticsBottomSheetWidget } from './indicator_sheets';
 
-const loadParts = () => import('../../../widgets/chart_card_parts').then((m) => m.barLineChartParts);
+const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
 const WHITE = '#FFFFFF';
 
 export interface InnerChartProps {

@@ -1,11 +1,11 @@
-import { CustomTag } from '../../../models/statistics/custom_tag';
-import { Controller } from '../../../state/controller';
+import { CustomTag } from '../models/statistics/custom_tag';
+import { Controller } from '../state/controller';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   type ExcelPageModel,
   ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../widgets/report_table';
 
 /** Fixed columns, all shown. */
 export function checkedTags(titles: readonly string[]): CustomTag[] {

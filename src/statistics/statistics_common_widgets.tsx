@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
-import { VdLeftSearchWidget, VdRightFiltrateImgWidget } from '../../../filter/search_filtrate_widget';
-import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import type { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
-import { PageColor } from '../../../res/page_color';
-import { firateNum } from '../../../util/label_maps';
-import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { sp, w } from '../app/screen';
+import { VdLeftSearchWidget, VdRightFiltrateImgWidget } from '../filter/search_filtrate_widget';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import { PageColor } from '../res/page_color';
+import { firateNum } from '../util/label_maps';
+import { VdCustomDropDownWidget } from '../widgets/drop_down';
+import { LoadAssetImage } from '../widgets/load_image';
+import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import {
   type KernelDataModel,
   kernelValueText,

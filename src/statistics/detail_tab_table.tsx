@@ -4,7 +4,7 @@ import {
   type ExcelPageModel,
   type ExcelYDataModel,
   MyCustomDataTable,
-} from '../../../widgets/report_table';
+} from '../widgets/report_table';
 import { TimeSearchFiltrateWidget } from './statistics_common_widgets';
 
 export interface DetailTabTableProps {

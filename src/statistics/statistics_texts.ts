@@ -1,7 +1,7 @@
 // Texts that the statistics views derive from what the screen hands them. Pure, so they are tested as
 // tables of cases.
 import Decimal from 'decimal.js';
-import { chartAverageStr, moneysUnitStr, rateUnitStr } from '../../../util/statistics/units';
+import { chartAverageStr, moneysUnitStr, rateUnitStr } from '../util/statistics/units';
 
 const empty = (t: string | null | undefined): t is null | undefined | '' =>
   t === undefined || t === null || t === '';

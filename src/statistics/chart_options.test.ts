@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Real } from '../../../json/json_number';
+import { Real } from '../json/json_number';
 import {
   barChartOption,
   chartData,

@@ -1,8 +1,8 @@
 // Chart options of the single-indicator inner charts. The tooltip and trackball texts are built by the
 // pure line functions; server labels are escaped before they reach the tooltip markup.
 import type { EChartsCoreOption } from 'echarts/core';
-import { type Num, toDouble } from '../../../json/json_number';
-import { PageColor } from '../../../res/page_color';
+import { type Num, toDouble } from '../json/json_number';
+import { PageColor } from '../res/page_color';
 import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { sp, w } from '../../../app/screen';
-import type { CustomTag } from '../../../models/statistics/custom_tag';
-import { PageColor } from '../../../res/page_color';
-import { statisticsFiltrateRules } from '../../../util/statistics/filtrate_rules';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
-import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../../../widgets/buttons';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { OneLineMultiSelectCheckWidget } from '../../../widgets/small_components';
+import { sp, w } from '../app/screen';
+import type { CustomTag } from '../models/statistics/custom_tag';
+import { PageColor } from '../res/page_color';
+import { statisticsFiltrateRules } from '../util/statistics/filtrate_rules';
+import { statisticsRules } from '../util/statistics/statistics_rules';
+import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../widgets/buttons';
+import { LoadAssetImage } from '../widgets/load_image';
+import { OneLineMultiSelectCheckWidget } from '../widgets/small_components';
 import {
   checkSheetGroups,
   explanationTitle,
