@@ -1,15 +1,24 @@
 import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from '../src/bridge/settings';
 import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from '../src/bridge/wire';
 import { maskSecrets } from '../src/util/log';
-import { sampleFor } from './samples';
+import {
+  checkOverrides,
+  type HostOverrides,
+  type HostState,
+  mergeHostState,
+  RouteDefaults,
+  routeNameOf,
+} from './host_state';
+import { routeFiles, sampleFor } from './samples';
 
 // The development host: plays the native host for the module running in a frame.
 
 export interface LogEntry {
   seq: number;
-  dir: 'in' | 'out';
+  /** 'host' for the host's own notes (a route file it could not use, an answer held back). */
+  dir: 'in' | 'out' | 'host';
   channel: 'method' | 'message';
-  kind: 'call' | 'reply' | 'message';
+  kind: 'call' | 'reply' | 'message' | 'note';
   name: string;
   text: string;
 }
@@ -40,15 +49,65 @@ export class DevHost {
   private hostId = 1;
   private replies = new Map<number, (envelope: WireEnvelope) => void>();
   private listeners = new Set<() => void>();
+  /** The current opening: the frame is built anew whenever its serial changes. */
+  opening = { path: '', serial: 0 };
+  /** The host's own answers for the current opening. */
+  state: HostState = globalHostState();
+  private holding = new Set<string>();
+  private heldReplies: Array<{ path: string; envelope: WireEnvelope }> = [];
 
-  constructor(private readonly origin: string) {}
+  constructor(
+    private readonly origin: string,
+    private readonly routeDefaults = new RouteDefaults(routeFiles),
+  ) {}
 
   /** The module's frame window; envelopes are taken only from it. */
   attach(frame: Window | null): void {
+    if (frame === this.frame) return;
+    // Held answers belong to the frame that asked; a new frame never sees them.
+    this.heldReplies = [];
     this.frame = frame;
     this.pending = [];
     this.canPop = null;
     this.notify();
+  }
+
+  /**
+   * Starts an opening of a route path: the host answers it from the global files, then the route's
+   * own file, then the overrides given here, for this opening only. An override of the wrong shape
+   * throws and nothing opens.
+   */
+  beginOpening(path: string, overrides?: unknown): void {
+    const checked: HostOverrides = checkOverrides(overrides, 'open 的覆盖值');
+    const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
+    this.state = mergeHostState(globalHostState(), own, checked);
+    this.opening = { path, serial: this.opening.serial + 1 };
+    this.notify();
+  }
+
+  /** From now on the answers of "load_data" and "request" for this API path wait for `release`. */
+  hold(path: string): void {
+    this.holding.add(path);
+    this.notify();
+  }
+
+  /** Sends the held answers of the path in the order their calls came, and stops holding it. */
+  release(path: string): void {
+    this.holding.delete(path);
+    const out = this.heldReplies.filter((h) => h.path === path);
+    this.heldReplies = this.heldReplies.filter((h) => h.path !== path);
+    for (const h of out) this.post(h.envelope);
+    this.notify();
+  }
+
+  /** How many answers of the path are waiting. */
+  held(path: string): number {
+    return this.heldReplies.filter((h) => h.path === path).length;
+  }
+
+  /** Paths being held now. */
+  holdingPaths(): string[] {
+    return [...this.holding].sort();
   }
 
   onWindowMessage = (event: MessageEvent): void => {
@@ -57,10 +116,13 @@ export class DevHost {
     if (envelope) this.receive(envelope);
   };
 
-  subscribe(l: () => void): () => void {
+  /** Counts changes, so that views read the host as an outside store. */
+  version = 0;
+
+  subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
-  }
+  };
 
   /** Answer a pending form call. */
   answerPending(method: string, value: unknown): boolean {
@@ -122,24 +184,30 @@ export class DevHost {
           return;
         }
         const s = sampleFor(a.url, a.params);
-        this.reply(
+        this.replyFor(
+          a.url,
           id,
           s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
         );
         return;
       }
       case 'request': {
-        const s = typeof a.url === 'string' ? sampleFor(a.url, a.params) : { found: false, value: undefined };
-        if (!s.found) this.reply(id, { status: 'success', message: '操作成功', data: null });
-        else if (s.value && typeof s.value === 'object' && 'status' in s.value) this.reply(id, s.value);
-        else this.reply(id, { status: 'success', message: '', data: s.value ?? null });
+        if (typeof a.url !== 'string') {
+          this.reply(id, { status: 'success', message: '操作成功', data: null });
+          return;
+        }
+        const s = sampleFor(a.url, a.params);
+        if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
+        else if (s.value && typeof s.value === 'object' && 'status' in s.value)
+          this.replyFor(a.url, id, s.value);
+        else this.replyFor(a.url, id, { status: 'success', message: '', data: s.value ?? null });
         return;
       }
       case 'authMenu_list':
-        this.reply(id, JSON.stringify(sampleFor('_host/authMenu_list', null).value ?? []));
+        this.reply(id, JSON.stringify(this.state.menus));
         return;
       case 'shop_info':
-        this.reply(id, sampleFor('_host/shop_info', null).value ?? {});
+        this.reply(id, this.state.shopInfo);
         return;
       case 'auto_login':
         this.reply(id, { token: 'dev-token' });
@@ -174,14 +242,29 @@ export class DevHost {
   }
 
   private launchData(): Record<string, unknown> {
-    const base = (sampleFor('_host/launch_data', null).value ?? {}) as Record<string, unknown>;
-    const merged = { ...base };
+    const merged = { ...this.state.launchData };
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;
   }
 
   private reply(id: number, result: unknown, channel = METHOD_CHANNEL_NAME): void {
     this.post({ type: 'reply', channel, id, result });
+  }
+
+  /** The answer to a call for an API path: sent now, or kept while the path is held. */
+  private replyFor(path: string, id: number, result: unknown): void {
+    const envelope: WireEnvelope = { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
+    if (!this.holding.has(path)) {
+      this.post(envelope);
+      return;
+    }
+    this.heldReplies.push({ path, envelope });
+    this.note(`扣住 ${path} 的应答 #${id}（等待 ${this.held(path)} 个）`);
+  }
+
+  /** A line of the host's own in the log. */
+  note(text: string): void {
+    this.record('host', METHOD_CHANNEL_NAME, 'note', '宿主', text);
   }
 
   private post(envelope: WireEnvelope): void {
@@ -198,7 +281,7 @@ export class DevHost {
   }
 
   private record(
-    dir: 'in' | 'out',
+    dir: LogEntry['dir'],
     channel: string,
     kind: LogEntry['kind'],
     name: string,
@@ -207,7 +290,11 @@ export class DevHost {
     let text: string;
     try {
       text =
-        payload instanceof Uint8Array ? `<${payload.length} bytes>` : (JSON.stringify(payload) ?? 'null');
+        typeof payload === 'string' && kind === 'note'
+          ? payload
+          : payload instanceof Uint8Array
+            ? `<${payload.length} bytes>`
+            : (JSON.stringify(payload) ?? 'null');
     } catch {
       text = String(payload);
     }
@@ -227,6 +314,23 @@ export class DevHost {
   }
 
   private notify(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Today's host answers for every route: the files under samples/_host/. */
+function globalHostState(): HostState {
+  const menus = sampleFor('_host/authMenu_list', null).value;
+  const launch = sampleFor('_host/launch_data', null).value;
+  const shop = sampleFor('_host/shop_info', null).value;
+  return {
+    menus: Array.isArray(menus) ? menus : [],
+    launchData: isMap(launch) ? launch : {},
+    shopInfo: isMap(shop) ? shop : {},
+  };
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devRouteNames } from './dev_routes';
 import { DevHost } from './host';
+import { checkOverrides } from './host_state';
 import { registeredRoutes } from './route_list';
 import './devhost.css';
 
 declare global {
   interface Window {
-    devhost?: DevHost & { open(path: string): void; routes: string[] };
+    devhost?: DevHost & { open(path: string, overrides?: unknown): void; routes: string[] };
   }
 }
 
@@ -19,38 +20,43 @@ function currentPath(): string {
   return window.location.hash.replace(/^#/, '');
 }
 
+/** Re-renders on every change of the host, including those made before the view subscribed. */
 function useHost(): number {
-  const [, setTick] = useState(0);
-  useEffect(() => host.subscribe(() => setTick((t) => t + 1)), []);
-  return host.log.length;
+  return useSyncExternalStore(host.subscribe, () => host.version);
 }
 
-function open(path: string): void {
+/**
+ * Opens a route in the phone frame, with host answers of its own for this opening only. An override
+ * of the wrong shape throws before anything changes.
+ */
+function open(path: string, overrides?: unknown): void {
+  const checked = checkOverrides(overrides, 'open 的覆盖值');
   window.location.hash = path;
+  // The address as the browser keeps it is what the module gets, as when a person types it.
+  host.beginOpening(currentPath(), checked);
 }
 
-function Phone({ path, reload }: { path: string; reload: number }) {
-  const frame = useRef<HTMLIFrameElement>(null);
+const Phone = memo(function Phone({ path, reload }: { path: string; reload: number }) {
+  // Attach before the module's first message: the frame's window exists once the element does. The
+  // callback stays the same across renders, so the host is attached once per frame.
+  const attach = useCallback((el: HTMLIFrameElement | null) => host.attach(el?.contentWindow ?? null), []);
   // A new frame for each opening: the host starts the module afresh with the route.
   const src = `/index.html?platform=android&n=${reload}#${path}`;
   return (
     <div className="phone">
       <iframe
         key={reload}
-        // Attach before the module's first message: the frame's window exists once the element does.
-        ref={(el) => {
-          frame.current = el;
-          host.attach(el?.contentWindow ?? null);
-        }}
+        ref={attach}
         title="module"
         src={src}
         width={375}
         height={667}
+        data-opening={reload}
         data-testid="module-frame"
       />
     </div>
   );
-}
+});
 
 function RoutePanel({ path }: { path: string }) {
   const routes = useMemo(() => registeredRoutes(), []);
@@ -144,6 +150,7 @@ function HostPanel() {
           返回键
         </button>
       </div>
+      <HoldRow />
       {host.pending.map((p) => (
         <div className="pending" key={p.id}>
           <div>
@@ -182,6 +189,40 @@ function HostPanel() {
   );
 }
 
+/** Holds the answers of one API path back, and releases them, to show what a late answer does. */
+function HoldRow() {
+  const [path, setPath] = useState('');
+  const paths = host.holdingPaths();
+  return (
+    <>
+      <div className="row">
+        <input
+          placeholder="接口路径，如 oa/student/list"
+          value={path}
+          onChange={(e) => setPath(e.target.value.trim())}
+          data-testid="hold-path"
+        />
+        <button type="button" disabled={!path} onClick={() => host.hold(path)}>
+          扣住应答
+        </button>
+        <button type="button" disabled={!path} onClick={() => host.release(path)}>
+          放行
+        </button>
+      </div>
+      {paths.length > 0 ? (
+        <div className="keys" data-testid="held-paths">
+          扣住中：
+          {paths.map((p) => (
+            <button type="button" key={p} title="放行" onClick={() => host.release(p)}>
+              {p}（{host.held(p)}）
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
 function LogPanel() {
   useHost();
   return (
@@ -190,7 +231,8 @@ function LogPanel() {
       <ol data-testid="bridge-log">
         {[...host.log].reverse().map((e) => (
           <li key={e.seq} className={e.dir}>
-            <span>{e.dir === 'in' ? '模块→宿主' : '宿主→模块'}</span> <b>{e.name}</b> <code>{e.text}</code>
+            <span>{e.dir === 'in' ? '模块→宿主' : e.dir === 'out' ? '宿主→模块' : '宿主'}</span>{' '}
+            <b>{e.name}</b> <code>{e.text}</code>
           </li>
         ))}
       </ol>
@@ -199,16 +241,19 @@ function LogPanel() {
 }
 
 function App() {
-  // One state for the path and its opening count, so that each opening builds one frame.
-  const [{ path, reload }, setOpening] = useState({ path: currentPath(), reload: 0 });
+  useHost();
+  const { path, serial } = host.opening;
   useEffect(() => {
-    const onHash = () => setOpening((o) => ({ path: currentPath(), reload: o.reload + 1 }));
+    // An address typed by a person opens on the route's defaults; one set by `open` is open already.
+    const onHash = () => {
+      if (currentPath() !== host.opening.path) host.beginOpening(currentPath());
+    };
     window.addEventListener('hashchange', onHash);
     return () => window.removeEventListener('hashchange', onHash);
   }, []);
   return (
     <div className="devhost">
-      <Phone path={path} reload={reload} />
+      <Phone path={path} reload={serial} />
       <div className="side">
         <RoutePanel path={path} />
         <HostPanel />
@@ -219,5 +264,6 @@ function App() {
 }
 
 window.devhost = Object.assign(host, { open, routes: registeredRoutes().map((r) => r.name) });
+host.beginOpening(currentPath());
 const el = document.getElementById('devhost');
 if (el) createRoot(el).render(<App />);

@@ -2,7 +2,10 @@
 
 type SampleModule = { default: unknown };
 
-const jsonFiles = import.meta.glob<SampleModule>('./samples/**/*.json', { eager: true });
+// Route files of the host are read as text, so that one that does not parse is reported, not fatal.
+const jsonFiles = import.meta.glob<SampleModule>(['./samples/**/*.json', '!./samples/_host/routes/**'], {
+  eager: true,
+});
 const tsFiles = import.meta.glob<SampleModule>('./samples/**/*.ts', { eager: true });
 
 const samples = new Map<string, unknown>();
@@ -21,3 +24,13 @@ export function sampleFor(path: string, params: unknown): { found: boolean; valu
 export function samplePaths(): string[] {
   return [...samples.keys()].sort();
 }
+
+/** The host's per-route files (samples/_host/routes/<route>.json) as their texts. */
+export const routeFiles: Record<string, string> = import.meta.glob<string>(
+  './samples/_host/routes/**/*.json',
+  {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  },
+);

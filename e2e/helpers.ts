@@ -15,6 +15,32 @@ export async function openRoute(page: Page, path: string): Promise<Frame> {
   return frame;
 }
 
+/** Host answers of one opening, as `window.devhost.open` takes them. */
+export interface HostOverrides {
+  menus?: (string | number)[];
+  launchData?: Record<string, unknown>;
+  shopInfo?: Record<string, unknown>;
+}
+
+/** Opens a route with host answers of its own for this opening, and waits for its first page. */
+export async function openWith(page: Page, path: string, overrides?: HostOverrides): Promise<Frame> {
+  if (!new URL(page.url(), 'http://x').pathname.startsWith('/devhost/')) await page.goto('/devhost/');
+  const serial = await page.evaluate(
+    ([p, o]) => {
+      const h = window.devhost;
+      if (!h) throw new Error('no devhost');
+      h.open(p, o);
+      return h.opening.serial;
+    },
+    [path, overrides] as const,
+  );
+  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  await expect(frame.locator('.tm-page').first()).toBeVisible();
+  return frame;
+}
+
 export async function moduleFrame(page: Page): Promise<Frame> {
   const handle = await page.waitForSelector('iframe[title="module"]');
   const frame = await handle.contentFrame();

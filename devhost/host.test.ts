@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { METHOD_CHANNEL_NAME } from '../src/bridge/settings';
+import { decodeEnvelope, encodeEnvelope, type WireReply } from '../src/bridge/wire';
+import { DevHost } from './host';
+import { RouteDefaults } from './host_state';
+
+const ORIGIN = 'http://127.0.0.1';
+
+/** A module frame that keeps what the host sends it and calls the host as the module does. */
+function setUp(files: Record<string, string> = {}) {
+  const host = new DevHost(ORIGIN, new RouteDefaults(files));
+  const replies: WireReply[] = [];
+  const frame = {
+    postMessage: (text: string) => {
+      const e = decodeEnvelope(text);
+      if (e?.type === 'reply') replies.push(e);
+    },
+  } as unknown as Window;
+  host.attach(frame);
+  let id = 0;
+  const call = (method: string, args: unknown = {}) => {
+    id += 1;
+    host.onWindowMessage({
+      source: frame,
+      origin: ORIGIN,
+      data: encodeEnvelope({ type: 'call', channel: METHOD_CHANNEL_NAME, id, method, args }),
+    } as MessageEvent);
+    return id;
+  };
+  return { host, frame, replies, call };
+}
+
+const resultOf = (replies: WireReply[], id: number) => replies.find((r) => r.id === id)?.result;
+
+describe('DevHost openings', () => {
+  it('answers the menus, launch data and campus of the opening', () => {
+    const { host, replies, call } = setUp({
+      './samples/_host/routes/statistics/educational_summary.json':
+        '{"menus":[300],"launchData":{"enterShopType":"1"}}',
+    });
+    host.beginOpening('statistics/educational_summary?item=a', { shopInfo: { shopName: '总部' } });
+    const menus = call('authMenu_list');
+    const launch = call('load_data', {});
+    const shop = call('shop_info');
+    expect(JSON.parse(resultOf(replies, menus) as string)).toEqual([{ authMenuId: 300 }]);
+    expect(JSON.parse(resultOf(replies, launch) as string)).toMatchObject({
+      shopId: '1',
+      enterShopType: '1',
+    });
+    expect(resultOf(replies, shop)).toMatchObject({ shopId: '1', shopName: '总部' });
+
+    // The next opening of another route has neither the route file nor the override.
+    host.beginOpening('add_course_help_first');
+    expect(host.state.shopInfo).toMatchObject({ shopName: '示例校区' });
+    expect(host.state.launchData).not.toHaveProperty('enterShopType');
+    expect(host.state.menus.length).toBeGreaterThan(1);
+  });
+
+  it('refuses an override of the wrong shape and keeps the opening it had', () => {
+    const { host } = setUp();
+    host.beginOpening('a', { menus: [1] });
+    expect(() => host.beginOpening('b', { menus: '242' })).toThrow('menus 应是菜单编号的数组');
+    expect(host.opening.path).toBe('a');
+    expect(host.state.menus).toEqual([{ authMenuId: 1 }]);
+  });
+
+  it('logs a route file it cannot read and opens on the defaults', () => {
+    const { host } = setUp({ './samples/_host/routes/a.json': '{"menus":' });
+    host.beginOpening('a');
+    expect(host.opening.path).toBe('a');
+    expect(host.state.menus.length).toBeGreaterThan(1);
+    expect(host.log.at(-1)).toMatchObject({ dir: 'host', kind: 'note' });
+    expect(host.log.at(-1)?.text).toContain('_host/routes/a.json 不是JSON');
+  });
+});
+
+describe('DevHost holding answers back', () => {
+  it('holds the answers of one path and sends them in arrival order on release', () => {
+    const { host, replies, call } = setUp();
+    host.hold('oa/x');
+    const first = call('load_data', { url: 'oa/x', params: { start: 0 } });
+    const other = call('load_data', { url: 'oa/y', params: {} });
+    const second = call('request', { url: 'oa/x', params: {} });
+    expect(replies.map((r) => r.id)).toEqual([other]);
+    expect(host.held('oa/x')).toBe(2);
+    expect(host.held('oa/y')).toBe(0);
+
+    host.release('oa/x');
+    expect(replies.map((r) => r.id)).toEqual([other, first, second]);
+    expect(host.held('oa/x')).toBe(0);
+    // No longer held: the next call is answered at once.
+    const third = call('load_data', { url: 'oa/x', params: {} });
+    expect(replies.at(-1)?.id).toBe(third);
+  });
+
+  it('a held call never released stays unanswered; a new frame never gets it', () => {
+    const { host, replies, call } = setUp();
+    host.hold('oa/x');
+    call('load_data', { url: 'oa/x', params: {} });
+    const next: string[] = [];
+    host.attach({ postMessage: (t: string) => next.push(t) } as unknown as Window);
+    expect(host.held('oa/x')).toBe(0);
+    host.release('oa/x');
+    expect(replies).toEqual([]);
+    expect(next).toEqual([]);
+  });
+});

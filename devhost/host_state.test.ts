@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { checkOverrides, type HostState, mergeHostState, parseRouteFile, RouteDefaults } from './host_state';
+
+const BASE: HostState = {
+  menus: [{ authMenuId: 300, menuName: '教务统计' }],
+  launchData: { shopId: '1', teacherId: '1', shopName: '示例校区' },
+  shopInfo: { shopId: '1', shopName: '示例校区' },
+};
+
+describe('host state of an opening', () => {
+  it('a route file over the global files, an override over both', () => {
+    const route = { launchData: { enterShopType: '1', shopId: '9' }, shopInfo: { shopName: '总部' } };
+    const opening = { menus: [242, '237'], launchData: { shopId: '12' } };
+    expect(mergeHostState(BASE, route, opening)).toEqual({
+      menus: [{ authMenuId: 242 }, { authMenuId: '237' }],
+      launchData: { shopId: '12', teacherId: '1', shopName: '示例校区', enterShopType: '1' },
+      shopInfo: { shopId: '1', shopName: '总部' },
+    });
+  });
+
+  it('an empty menu list grants nothing; fields not named keep the layer below', () => {
+    const s = mergeHostState(BASE, { menus: [] });
+    expect(s.menus).toEqual([]);
+    expect(s.launchData).toEqual(BASE.launchData);
+    expect(s.shopInfo).toEqual(BASE.shopInfo);
+  });
+
+  it('leaves the layers it merges untouched', () => {
+    const route = { launchData: { a: 1 } };
+    mergeHostState(BASE, route, { launchData: { a: 2 } });
+    expect(route.launchData).toEqual({ a: 1 });
+    expect(BASE.launchData).not.toHaveProperty('a');
+  });
+
+  it('finds route files by route name, with "/" as folders', () => {
+    const defaults = new RouteDefaults({
+      './samples/_host/routes/statistics/educational_summary.json': '{"menus":[1]}',
+      './samples/_host/routes/add_course_help_first.json': '{"shopInfo":{"shopId":"2"}}',
+    });
+    const reports: string[] = [];
+    expect(defaults.forRoute('statistics/educational_summary', (t) => reports.push(t))).toEqual({
+      menus: [1],
+    });
+    expect(defaults.forRoute('add_course_help_first', (t) => reports.push(t))).toEqual({
+      shopInfo: { shopId: '2' },
+    });
+    expect(defaults.forRoute('statistics', (t) => reports.push(t))).toEqual({});
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"menus": [1,', '不是JSON'],
+    ['an unknown key', '{"menu": [1]}', '未知的键 menu'],
+    ['menus not a list', '{"menus": 242}', 'menus 应是菜单编号的数组'],
+  ])('a route file that is %s is reported and gives the defaults', (_n, text, message) => {
+    const defaults = new RouteDefaults({ './samples/_host/routes/x/y.json': text });
+    const reports: string[] = [];
+    expect(defaults.forRoute('x/y', (t) => reports.push(t))).toEqual({});
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('_host/routes/x/y.json');
+    expect(reports[0]).toContain(message);
+    expect(reports[0]).toContain('按默认值打开');
+  });
+
+  it('parses a sound route file', () => {
+    expect(parseRouteFile('{"launchData":{"enterShopType":"1"}}', 'f.json')).toEqual({
+      ok: true,
+      value: { launchData: { enterShopType: '1' } },
+    });
+  });
+});
+
+describe('checkOverrides', () => {
+  it.each<[string, unknown, string]>([
+    ['a list', [242], '应是对象'],
+    ['a text', 'menus=242', '应是对象'],
+    ['null', null, '应是对象'],
+    ['a misspelt key', { menu: [242] }, '未知的键 menu'],
+    ['menus as a number', { menus: 242 }, 'menus 应是菜单编号的数组'],
+    ['a menu as an object', { menus: [242, { authMenuId: 1 }] }, 'menus[1]'],
+    ['launch data as a list', { launchData: [] }, 'launchData 应是对象'],
+    ['launch data as a JSON text', { launchData: '{"shopId":"1"}' }, 'launchData 应是对象'],
+    ['shop info as null', { shopInfo: null }, 'shopInfo 应是对象'],
+  ])('refuses %s with a message', (_n, value, message) => {
+    expect(() => checkOverrides(value, 'open 的覆盖值')).toThrow(message);
+  });
+
+  it('takes none, an empty map, and each field', () => {
+    expect(checkOverrides(undefined)).toEqual({});
+    expect(checkOverrides({})).toEqual({});
+    expect(checkOverrides({ menus: ['242', 1], launchData: {}, shopInfo: { shopId: '3' } })).toEqual({
+      menus: ['242', 1],
+      launchData: {},
+      shopInfo: { shopId: '3' },
+    });
+  });
+});

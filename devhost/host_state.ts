@@ -1,0 +1,129 @@
+// The host's own answers for one opening of the module: the permitted menus, the launch data and the
+// campus. Three layers, each over the one below: the global files under samples/_host/, the route's
+// own file under samples/_host/routes/<route>.json, and an override given for that opening.
+
+/** What a route file or an opening may set; every field is optional. */
+export interface HostOverrides {
+  /** Ids of the permitted menus. */
+  menus?: (string | number)[];
+  /** Merged key by key over the layer below. */
+  launchData?: Record<string, unknown>;
+  /** Merged key by key over the layer below. */
+  shopInfo?: Record<string, unknown>;
+}
+
+/** The answers of one opening. */
+export interface HostState {
+  /** The answer of "authMenu_list" before it is turned into a JSON text. */
+  menus: unknown[];
+  launchData: Record<string, unknown>;
+  shopInfo: Record<string, unknown>;
+}
+
+const FIELDS = ['menus', 'launchData', 'shopInfo'] as const;
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Checks the shape of a route file or an override; throws an Error that says what is wrong. */
+export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrides {
+  if (value === undefined) return {};
+  if (!isPlainObject(value)) throw new Error(`${where}应是对象，可含 menus、launchData、shopInfo`);
+  const unknown = Object.keys(value).filter((k) => !(FIELDS as readonly string[]).includes(k));
+  if (unknown.length > 0) {
+    throw new Error(`${where}含未知的键 ${unknown.join('、')}；只认 menus、launchData、shopInfo`);
+  }
+  const { menus, launchData, shopInfo } = value;
+  if (menus !== undefined) {
+    if (!Array.isArray(menus)) throw new Error(`${where}的 menus 应是菜单编号的数组`);
+    const bad = menus.findIndex((m) => typeof m !== 'string' && typeof m !== 'number');
+    if (bad >= 0) throw new Error(`${where}的 menus[${bad}] 应是文本或数字的菜单编号`);
+  }
+  for (const [name, v] of [
+    ['launchData', launchData],
+    ['shopInfo', shopInfo],
+  ] as const) {
+    if (v !== undefined && !isPlainObject(v)) throw new Error(`${where}的 ${name} 应是对象`);
+  }
+  const out: HostOverrides = {};
+  if (menus !== undefined) out.menus = [...(menus as (string | number)[])];
+  if (launchData !== undefined) out.launchData = { ...(launchData as Record<string, unknown>) };
+  if (shopInfo !== undefined) out.shopInfo = { ...(shopInfo as Record<string, unknown>) };
+  return out;
+}
+
+/** A route file's text: its overrides, or the reason it cannot be used. */
+export function parseRouteFile(
+  text: string,
+  file: string,
+): { ok: true; value: HostOverrides } | { ok: false; error: string } {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    return {
+      ok: false,
+      error: `${file} 不是JSON（${e instanceof Error ? e.message : String(e)}），按默认值打开`,
+    };
+  }
+  try {
+    return { ok: true, value: checkOverrides(json, file) };
+  } catch (e) {
+    return { ok: false, error: `${(e as Error).message}，按默认值打开` };
+  }
+}
+
+/** A menu id as the host answers it in "authMenu_list". */
+function menuRecord(id: string | number): Record<string, unknown> {
+  return { authMenuId: id };
+}
+
+/** The answers of one opening: each layer over the one below. */
+export function mergeHostState(base: HostState, ...layers: HostOverrides[]): HostState {
+  const state: HostState = {
+    menus: [...base.menus],
+    launchData: { ...base.launchData },
+    shopInfo: { ...base.shopInfo },
+  };
+  for (const layer of layers) {
+    if (layer.menus) state.menus = layer.menus.map(menuRecord);
+    if (layer.launchData) Object.assign(state.launchData, layer.launchData);
+    if (layer.shopInfo) Object.assign(state.shopInfo, layer.shopInfo);
+  }
+  return state;
+}
+
+/** The route name of a path: the text before "?". */
+export function routeNameOf(path: string): string {
+  const i = path.indexOf('?');
+  return i < 0 ? path : path.slice(0, i);
+}
+
+/** Route files keyed by route name, read from their file names under samples/_host/routes/. */
+export class RouteDefaults {
+  private readonly files = new Map<string, { file: string; text: string }>();
+
+  constructor(raw: Record<string, string>) {
+    for (const [file, text] of Object.entries(raw)) {
+      const m = /_host\/routes\/(.+)\.json$/.exec(file);
+      if (m) this.files.set(m[1], { file: `_host/routes/${m[1]}.json`, text });
+    }
+  }
+
+  names(): string[] {
+    return [...this.files.keys()].sort();
+  }
+
+  /** The route's own defaults; a file that does not parse reports its fault and gives none. */
+  forRoute(route: string, report: (text: string) => void): HostOverrides {
+    const f = this.files.get(route);
+    if (!f) return {};
+    const parsed = parseRouteFile(f.text, f.file);
+    if (parsed.ok) return parsed.value;
+    report(parsed.error);
+    return {};
+  }
+}
