@@ -44,6 +44,8 @@ export class DevHost {
   finished = 0;
   lastOptName: string | null = null;
   localData = new Map<string, Record<string, unknown>>();
+  /** The last picture the module sent with "saveImage_data". */
+  lastPicture: Uint8Array | null = null;
   private frame: Window | null = null;
   private seq = 1;
   private hostId = 1;
@@ -214,8 +216,14 @@ export class DevHost {
         return;
       case 'save_local_data': {
         const params = (a.params ?? {}) as Record<string, unknown>;
-        if (typeof params.pageName === 'string') this.localData.set(params.pageName, params);
+        if (typeof params.pageName === 'string') this.keepLocal(params.pageName, params);
         this.reply(id, null);
+        return;
+      }
+      case 'saveImage_data': {
+        if (a.data instanceof Uint8Array) this.lastPicture = a.data;
+        this.reply(id, null);
+        this.notify();
         return;
       }
       case 'opt_with_name': {
@@ -239,6 +247,21 @@ export class DevHost {
         }
         this.reply(id, null);
     }
+  }
+
+  /**
+   * Keeps a page's settings as its launch data gives them back: {"key", "value"} sets one key; any
+   * other key is kept as it stands, a map as its JSON text.
+   */
+  private keepLocal(pageName: string, params: Record<string, unknown>): void {
+    const kept = this.localData.get(pageName) ?? {};
+    if (typeof params.key === 'string' && 'value' in params) kept[params.key] = params.value;
+    else {
+      for (const [k, v] of Object.entries(params)) {
+        if (k !== 'pageName') kept[k] = v !== null && typeof v === 'object' ? JSON.stringify(v) : v;
+      }
+    }
+    this.localData.set(pageName, kept);
   }
 
   private launchData(): Record<string, unknown> {

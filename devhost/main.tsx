@@ -223,6 +223,35 @@ function HoldRow() {
   );
 }
 
+// One address per picture received; the host keeps only the last, so earlier ones are few.
+const pictureUrls = new WeakMap<Uint8Array, string>();
+function pictureUrl(bytes: Uint8Array): string {
+  let url = pictureUrls.get(bytes);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    pictureUrls.set(bytes, url);
+  }
+  return url;
+}
+
+/** The last picture the module asked the host to save. */
+function PicturePanel() {
+  useHost();
+  const bytes = host.lastPicture;
+  if (!bytes) return null;
+  return (
+    <section className="panel">
+      <h2>保存的图片（{bytes.length} 字节）</h2>
+      <img
+        src={pictureUrl(bytes)}
+        alt="模块保存的图片"
+        data-testid="host-picture"
+        style={{ maxWidth: '100%' }}
+      />
+    </section>
+  );
+}
+
 function LogPanel() {
   useHost();
   return (
@@ -257,6 +286,7 @@ function App() {
       <div className="side">
         <RoutePanel path={path} />
         <HostPanel />
+        <PicturePanel />
         <LogPanel />
       </div>
     </div>

@@ -126,6 +126,16 @@ export const HostApi = {
     sendAndForget('save_local_data', { params });
   },
 
+  /** Server query sent without "params", for paths that take none. */
+  async loadDataWithoutParams(url: string): Promise<string> {
+    return expectText('load_data', await call('load_data', { url }));
+  },
+
+  /** Server query that the host sends as a POST. */
+  async loadDataPost(url: string, params: JsonMap = {}): Promise<string> {
+    return expectText('load_data', await call('load_data', { url, method: 'POST', params }));
+  },
+
   async shopInfo(): Promise<JsonMap> {
     return expectMap('shop_info', await call('shop_info'));
   },

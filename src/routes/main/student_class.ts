@@ -65,7 +65,11 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'TransferPotPage',
     keys: [key('data', F.record(R.RepPotCustEntity), 'potCustomer')],
   },
-  { name: 'view_schedule', page: 'ViewSchedulePage' },
+  {
+    name: 'view_schedule',
+    page: 'ViewSchedulePage',
+    load: () => import('../../pages/schedule/view_schedule_page'),
+  },
   {
     name: 'seebord_set',
     page: 'SeeBoardSettingPage',

@@ -1,0 +1,231 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
+
+// The timetable by time through the development host: the first-use guide, week and day, moving
+// and picking dates, the filter drawer with a host picker, two-tap and "+" quick scheduling, a
+// touch pinch that is kept on reopening, landscape, and the exported picture.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+function thisWeek(): string[] {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  return Array.from({ length: 7 }, (_, i) =>
+    dateText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)),
+  );
+}
+
+async function calls(page: Page, method: string): Promise<unknown[]> {
+  const { calls } = await hostState(page);
+  return calls.filter((c) => c.method === method).map((c) => c.args);
+}
+
+async function lessonParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  const list = (await calls(page, 'load_data')) as Array<{ url?: string; params?: Record<string, unknown> }>;
+  return list.filter((a) => a.url === 'oa/lesson/viewList').at(-1)?.params;
+}
+
+async function lastOpt(page: Page): Promise<unknown> {
+  return (await calls(page, 'opt_with_name')).at(-1);
+}
+
+async function closeGuide(frame: Frame): Promise<void> {
+  await expect(frame.getByTestId('cover-guide')).toBeVisible();
+  await frame.getByTestId('cover-close').click();
+  await expect(frame.getByTestId('cover-guide')).toHaveCount(0);
+}
+
+/** Two touch points spreading apart over the grid, through the browser's own touch input. */
+async function pinch(page: Page, frame: Frame, spread: number): Promise<void> {
+  const box = await frame.getByTestId('time-grid').boundingBox();
+  if (!box) throw new Error('no grid');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const points = (d: number) => [
+    { x: cx - d, y: cy, id: 0 },
+    { x: cx + d, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(40 + (spread * step) / 5),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function columnWidth(frame: Frame, week: string): Promise<number> {
+  const box = await frame.locator(`[data-testid="day-column"][data-week="${week}"]`).boundingBox();
+  return box?.width ?? 0;
+}
+
+test('the timetable by time: guide, week and day, filters, quick scheduling, zoom, landscape, picture', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const week = thisWeek();
+  const frame = await openSettled(page, 'view_schedule');
+
+  // The host has not marked the guide as shown: it covers the screen until "我知道了".
+  await expect(frame.getByTestId('cover-guide')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shotModule(page, 'view-schedule-guide');
+  await closeGuide(frame);
+
+  // Week mode: this week's heads, the totals of the sample, today marked.
+  await expect(frame.getByTestId('time-head')).toHaveCount(7);
+  await expect(frame.getByTestId('lesson-totals')).toHaveText('共17节课（未点名14节课）');
+  await expect(frame.getByTestId('period-text')).toHaveText(
+    `${week[0].slice(5).replace('-', '.')}-${week[6].slice(5).replace('-', '.')}`,
+  );
+  await expect(frame.locator('[data-testid="time-head"][data-today="true"]')).toHaveCount(1);
+  await expect(frame.getByTestId('lesson-cell')).toHaveCount(17);
+  expect(await calls(page, 'load_data')).toContainEqual({ url: 'oa/lesson/seeBoard/info' });
+  expect(await lessonParams(page)).toEqual({
+    beginTime: `${week[0]} 00:00:00`,
+    endTime: `${week[6]} 23:59:59`,
+    viewType: '0',
+  });
+  await shotModule(page, 'view-schedule-week');
+
+  // Next and previous week.
+  await frame.getByTestId('period-right').click();
+  await expect.poll(async () => (await lessonParams(page))?.beginTime).not.toBe(`${week[0]} 00:00:00`);
+  await frame.getByTestId('period-left').click();
+  await expect.poll(async () => (await lessonParams(page))?.beginTime).toBe(`${week[0]} 00:00:00`);
+
+  // Picking a week through the host's date picker.
+  await frame.getByTestId('period-text').click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() =>
+    window.devhost?.answerPending('selectTime', {
+      time: '2027-01-06',
+      stime: '2027-01-04',
+      etime: '2027-01-10',
+    }),
+  );
+  await expect(frame.getByTestId('period-text')).toHaveText('01.04-01.10');
+  await expect.poll(async () => (await lessonParams(page))?.beginTime).toBe('2027-01-04 00:00:00');
+
+  // Day mode shows one day; moving goes day by day.
+  await frame.getByTestId('segment-bar').getByText('日', { exact: true }).click();
+  await expect(frame.getByTestId('time-head')).toHaveCount(1);
+  await expect(frame.getByTestId('period-text')).toHaveText('2027-01-04');
+  await frame.getByTestId('period-right').click();
+  await expect(frame.getByTestId('period-text')).toHaveText('2027-01-05');
+  await frame.getByTestId('period-left').click();
+  await expect(frame.getByTestId('period-text')).toHaveText('2027-01-04');
+  await expect(frame.getByTestId('time-head')).toContainText('星期一');
+  await page.waitForTimeout(200);
+  await shotModule(page, 'view-schedule-day');
+  expect(await calls(page, 'save_local_data')).toContainEqual({
+    params: { value: '0', key: 'weekDayType', pageName: 'view_schedule' },
+  });
+
+  // Back to this week.
+  await frame.getByTestId('segment-bar').getByText('周', { exact: true }).click();
+  await expect(frame.getByTestId('time-head')).toHaveCount(7);
+  await frame.getByTestId('period-text').click();
+  await page.evaluate(
+    (w) => window.devhost?.answerPending('selectTime', { time: w[0], stime: w[0], etime: w[6] }),
+    week,
+  );
+  await expect(frame.getByTestId('lesson-cell')).toHaveCount(17);
+
+  // The drawer: the host's teacher picker answers with a "load_data" call; "确认" closes and reloads.
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+  await frame.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: '老师' }).click();
+  await expect
+    .poll(() => lastOpt(page))
+    .toEqual({
+      optName: '员工',
+      params: { teachers: '[]', mutilType: '1', optType: '老师', quarter: '1' },
+    });
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      teachers: JSON.stringify([{ shopTeacherId: '11', teacherName: '王芳' }]),
+    }),
+  );
+  await expect(drawer.getByRole('button', { name: '老师' })).toContainText('王芳;');
+  await drawer.getByRole('group', { name: '学员类型' }).getByRole('button', { name: '约课学员' }).click();
+  await drawer.getByRole('group', { name: '学员类型' }).getByRole('button', { name: '试听学员' }).click();
+  await expect.poll(async () => (await lessonParams(page))?.temporaryStudentType).toBe('1, 4');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  expect(await lessonParams(page)).toMatchObject({ shopTeacherList: [{ shopTeacherId: '11' }] });
+  await expect(frame.getByTestId('lesson-cell')).toHaveCount(5);
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(frame.getByTestId('lesson-cell')).toHaveCount(17);
+  // The back key closes the drawer first.
+  await page.evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
+  await expect(drawer).toBeHidden();
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+
+  // Two taps on a free hour of Sunday make a lesson there; "+" sends the action without times.
+  const sunday = frame.locator('[data-testid="day-column"][data-week="7"]');
+  await sunday.click({ position: { x: 20, y: 6 * 60 + 10 } });
+  await expect(frame.getByTestId('create-hint')).toBeVisible();
+  await expect(frame.getByTestId('create-cell')).toBeVisible();
+  await shotModule(page, 'view-schedule-create');
+  await frame.getByTestId('create-cell').click();
+  await expect
+    .poll(() => lastOpt(page))
+    .toEqual({
+      optName: '快速排课',
+      params: { beginTime: `${week[6]} 14:00:00`, endTime: `${week[6]} 15:00:00`, week: '7' },
+    });
+  await expect(frame.getByTestId('create-cell')).toHaveCount(0);
+  await frame.getByTestId('quick-create').click();
+  await expect.poll(() => lastOpt(page)).toEqual({ optName: '快速排课', params: {} });
+
+  // A pinch widens the columns; the host keeps the scales and gives them back on reopening.
+  const before = await columnWidth(frame, '2');
+  await pinch(page, frame, 40);
+  await expect.poll(() => columnWidth(frame, '2')).toBeGreaterThan(before * 1.2);
+  const zoomed = await columnWidth(frame, '2');
+  const saves = (await calls(page, 'save_local_data')) as Array<{
+    params: { scale?: Record<string, string> };
+  }>;
+  const kept = saves.filter((s) => s.params.scale).at(-1)?.params.scale;
+  expect(kept?.scale).toMatch(/^\d+\.\d+$/);
+  // A new opening of the screen: a new frame, the host's kept settings in its launch data.
+  const reopened = await openWith(page, 'view_schedule');
+  await expect(reopened.getByTestId('time-grid')).toBeVisible();
+  await closeGuide(reopened);
+  await expect.poll(() => columnWidth(reopened, '2')).toBeCloseTo(zoomed, 0);
+
+  // Landscape: no bars, only the grid and the way back.
+  await reopened.getByTestId('app-bar-action-1').click();
+  await expect(reopened.getByTestId('landscape')).toBeVisible();
+  await expect(reopened.getByTestId('lesson-totals')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shotModule(page, 'view-schedule-landscape');
+  await reopened.getByTestId('portrait-button').click();
+  await expect(reopened.getByTestId('lesson-totals')).toBeVisible();
+
+  // The picture: the host shows what it was sent.
+  await reopened.getByTestId('app-bar-action-2').click();
+  await reopened.getByRole('button', { name: '导出课表图片' }).click();
+  await expect(page.getByTestId('host-picture')).toBeVisible({ timeout: 20_000 });
+  const picture = (await calls(page, 'saveImage_data')).at(-1) as { loacal?: string };
+  expect(picture.loacal).toBe('1');
+  const size = await page
+    .getByTestId('host-picture')
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(size[0]).toBeGreaterThan(375);
+  await page.getByTestId('host-picture').screenshot({ path: 'test-results/view-schedule-picture.png' });
+
+  expect(errors).toEqual([]);
+});

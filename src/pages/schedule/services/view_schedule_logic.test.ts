@@ -1,0 +1,383 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { type Viewport, ViewScheduleController } from './view_schedule_logic';
+import { SEE_BOARD_PATH, VIEW_LIST_PATH } from './view_schedule_rules';
+
+// Wednesday 23 December 2026, 10:15:42; its week runs from the 21st to the 27th.
+const NOW = new Date(2026, 11, 23, 10, 15, 42);
+const PHONE: Viewport = { width: 375, height: 667, widthFactor: 1, heightFactor: 1 };
+const MENUS = JSON.stringify([{ authMenuId: 38 }]);
+
+let host: FakeHost;
+
+const lesson = (id: string, date: string, from: string, to: string, extra: Record<string, unknown> = {}) => ({
+  arrangingCoursesId: id,
+  arrangingCoursesBeginDate: `${date} ${from}:00`,
+  arrangingCoursesEndDate: `${date} ${to}:00`,
+  arrangingCoursesWeek: new Date(`${date}T00:00:00`).getDay() || 7,
+  ...extra,
+});
+
+function answerLessons(list: unknown[]): void {
+  host.answerUrl(VIEW_LIST_PATH, JSON.stringify([{ arrangingCoursesList: list }]));
+}
+
+function lessonRequests(): Record<string, unknown>[] {
+  return host
+    .callsOf('load_data')
+    .map((c) => c.args as Record<string, unknown>)
+    .filter((a) => a.url === VIEW_LIST_PATH);
+}
+
+function saved(): unknown[] {
+  return host.callsOf('save_local_data').map((c) => c.args);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  host = new FakeHost().install();
+  host.answer('load_data', (args: unknown) => ((args as { url?: string }).url ? '[]' : null));
+  host.answer('authMenu_list', MENUS);
+  host.answer('opt_with_name', { status: '1' });
+  host.answer('save_local_data', null);
+  host.answerUrl(SEE_BOARD_PATH, JSON.stringify({ beginTime: '08:00', endTime: '22:00', seeBoardId: 4 }));
+  answerLessons([]);
+});
+
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.useRealTimers();
+});
+
+async function started(): Promise<ViewScheduleController> {
+  const c = Get.put(new ViewScheduleController(() => PHONE));
+  for (let i = 0; i < 4; i++) await settle();
+  return c;
+}
+
+describe('start-up', () => {
+  it('first start: by time, week mode, this Monday to Sunday, scales 1', async () => {
+    const c = await started();
+    expect([c.viewType, c.weekDayType, c.beginDate, c.endDate]).toEqual(['0', 1, '2026-12-21', '2026-12-27']);
+    expect([c.scale, c.yscale, c.lateScale]).toEqual([1, 1, 1]);
+    expect(c.weekDays.map((d) => d.week)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(c.hourLabels).toHaveLength(15);
+    expect([c.seeBoardId, c.colorType]).toEqual(['4', '0']);
+  });
+
+  it('sends the see-board request without params and the lessons as a POST', async () => {
+    await started();
+    expect(host.callsOf('load_data').map((c) => c.args)).toContainEqual({ url: SEE_BOARD_PATH });
+    expect(lessonRequests()).toEqual([
+      {
+        url: VIEW_LIST_PATH,
+        method: 'POST',
+        params: { beginTime: '2026-12-21 00:00:00', endTime: '2026-12-27 23:59:59', viewType: '0' },
+      },
+    ]);
+  });
+
+  it('restores the saved settings from the launch data', async () => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url
+        ? '[]'
+        : JSON.stringify({
+            viewType: '2',
+            weekDayType: '0',
+            scale: JSON.stringify({ scale: 'abc', yscale: '1.2', lateScale: '1.0' }),
+          }),
+    );
+    const c = await started();
+    expect([c.viewType, c.weekDayType, c.beginDate, c.endDate]).toEqual(['2', 0, '2026-12-23', '2026-12-23']);
+    expect([c.scale, c.yscale, c.lateScale]).toEqual([1.5, 1.2, 1]);
+  });
+
+  it.each([
+    ['fails', () => new HostAnswerError('broken')],
+    ['is a list', () => '[1, 2]'],
+  ])('goes on with the defaults when the launch answer %s', async (_, launch) => {
+    host.answer('load_data', (args: unknown) => ((args as { url?: string }).url ? '[]' : launch()));
+    const c = await started();
+    expect([c.viewType, c.weekDayType, c.beginDate]).toEqual(['0', 1, '2026-12-21']);
+    expect(lessonRequests()).toHaveLength(1);
+  });
+
+  it('quick scheduling waits for the menus to grant it', async () => {
+    host.answer('authMenu_list', JSON.stringify([{ authMenuId: 7 }]));
+    const c = await started();
+    expect(c.canQuickCreate).toBe(false);
+    c.addWeekScheduWidget(70, '3', '2026-12-23');
+    expect(c.weekCreateCell).toBeUndefined();
+  });
+});
+
+describe('lessons', () => {
+  it('folds the answer and counts the lessons for the totals line', async () => {
+    answerLessons([
+      lesson('a', '2026-12-21', '08:00', '09:00', { arrangingCoursesStatus: 1 }),
+      lesson('b', '2026-12-21', '08:30', '10:00'),
+      lesson('c', '2026-12-23', '07:00', '08:30', { arrangingCoursesStatus: 2 }),
+    ]);
+    const c = await started();
+    expect([c.lessonCount, c.unrollCalledCount]).toEqual([3, 1]);
+    expect(c.timeRows.map((r) => r.max)).toEqual(['2', '1', '1', '1', '1', '1', '1']);
+    // The lesson before the window is counted but not drawn.
+    expect(c.weekDays[2]).toMatchObject({ total: '0', wdmTotal: '0' });
+    expect(c.weekDays[0]).toMatchObject({ total: '2', wdmTotal: '0' });
+  });
+
+  it('a lesson answer that is not a list gives an empty grid', async () => {
+    host.answerUrl(VIEW_LIST_PATH, '{"items": []}');
+    const c = await started();
+    expect(c.timeRows).toEqual([]);
+    expect(c.lessonCount).toBe(0);
+  });
+
+  it('applies only the newest answer when refreshes overlap', async () => {
+    const pending: Array<(text: string) => void> = [];
+    host.answerUrl(VIEW_LIST_PATH, () => new Promise<string>((r) => pending.push(r)));
+    const c = await started();
+    c.weekDate({ after: true });
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1](JSON.stringify([{ arrangingCoursesList: [lesson('new', '2026-12-28', '09:00', '10:00')] }]));
+    await settle();
+    pending[0](JSON.stringify([{ arrangingCoursesList: [lesson('old', '2026-12-21', '09:00', '10:00')] }]));
+    await settle();
+    expect(c.beginDate).toBe('2026-12-28');
+    expect(c.timeRows[0].rows[0].rows.map((l) => l.arrangingCoursesId)).toEqual(['new']);
+    expect(c.lessonLoading).toBe(false);
+  });
+
+  it('keeps lessons that come before the see-board window and folds them once it is there', async () => {
+    let answerWindow: (text: string) => void = () => {};
+    host.answerUrl(SEE_BOARD_PATH, () => new Promise<string>((r) => (answerWindow = r)));
+    answerLessons([lesson('a', '2026-12-22', '09:00', '10:00')]);
+    const c = await started();
+    expect(c.lessonCount).toBe(1);
+    expect(c.timeRows).toEqual([]);
+    answerWindow(JSON.stringify({ beginTime: '08:00', endTime: '20:00' }));
+    await settle();
+    await settle();
+    expect(c.timeRows[1].rows[0].rows.map((l) => l.arrangingCoursesId)).toEqual(['a']);
+    expect(c.weekDays[1].total).toBe('1');
+  });
+});
+
+describe('host calls and filters', () => {
+  it('a course answer clears the classes; any load_data call reloads', async () => {
+    const c = await started();
+    c.applyPickerAnswer({ classs: JSON.stringify([{ classId: '3', className: '一班' }]) });
+    expect(c.filtrateEntity.classList?.map((x) => x.classId)).toEqual(['3']);
+    await host.callModule('load_data', { courses: JSON.stringify([{ courseId: '8', courseName: '钢琴' }]) });
+    await settle();
+    expect(c.filtrateEntity.classList).toBeUndefined();
+    expect(c.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['8']);
+    await host.callModule('load_data', 'refresh');
+    await settle();
+    const params = lessonRequests().map((r) => r.params as Record<string, unknown>);
+    expect(params.at(-2)).toMatchObject({ courseIdStr: '8' });
+    expect(params.at(-1)).toMatchObject({ courseIdStr: '8' });
+  });
+
+  it.each([
+    ['a text that is not JSON', { teachers: 'oops' }],
+    ['a list of numbers', { teachers: '[1, 2]' }],
+    ['not a map', '[1]'],
+  ])('a picker answer of %s changes no filter', async (_, args) => {
+    const c = await started();
+    c.applyPickerAnswer({ teachers: JSON.stringify([{ shopTeacherId: '5', teacherName: '王' }]) });
+    c.applyPickerAnswer(args);
+    expect(c.filtrateEntity.shopTeacherList?.map((t) => t.shopTeacherId)).toEqual(['5']);
+  });
+
+  it('the class picker gets the chosen courses, and "null" while no class is chosen', async () => {
+    const c = await started();
+    c.pickClasses();
+    c.applyPickerAnswer({ courses: JSON.stringify([{ courseId: '1' }, { courseId: '2' }]) });
+    c.pickClasses();
+    const opts = host.callsOf('opt_with_name').map((x) => x.args as { optName: string; params: unknown });
+    expect(opts.filter((o) => o.optName === '班级').map((o) => o.params)).toEqual([
+      { classs: 'null', mutilType: '1' },
+      { classs: 'null', courseIds: '1,2', mutilType: '1' },
+    ]);
+  });
+
+  it('a view change saves it, clears the filters and the cell; choosing the same view does nothing', async () => {
+    const c = await started();
+    c.applyPickerAnswer({ teachers: JSON.stringify([{ shopTeacherId: '5' }]) });
+    c.changePattern('0');
+    expect(saved()).toEqual([]);
+    c.addWeekScheduWidget(10, '1', '2026-12-21');
+    c.changePattern('1');
+    expect(saved()).toEqual([{ params: { value: '1', key: 'viewType', pageName: 'view_schedule' } }]);
+    expect(c.filtrateEntity.shopTeacherList).toBeUndefined();
+    expect(c.weekCreateCell).toBeUndefined();
+  });
+
+  it('day mode of another week shows its Monday; of this week, today', async () => {
+    const c = await started();
+    c.weekDate({ before: true, after: true });
+    expect(c.beginDate).toBe('2026-12-14');
+    c.changeWeekOrDay(0);
+    expect([c.beginDate, c.endDate]).toEqual(['2026-12-14', '2026-12-14']);
+    c.changeWeekOrDay(1);
+    c.weekDate({ after: true });
+    c.changeWeekOrDay(0);
+    expect(c.beginDate).toBe('2026-12-23');
+    expect(saved()).toContainEqual({ params: { value: '0', key: 'weekDayType', pageName: 'view_schedule' } });
+  });
+
+  it('a picked week loads that week; a cancelled pick changes nothing', async () => {
+    host.answer('selectTime', null);
+    const c = await started();
+    await c.selectTime();
+    expect(c.beginDate).toBe('2026-12-21');
+    host.answer('selectTime', { time: '2027-01-06', stime: '2027-01-04', etime: '2027-01-10' });
+    await c.selectTime();
+    expect([c.beginDate, c.endDate, c.weekDays[0].time]).toEqual(['2027-01-04', '2027-01-10', '2027-01-04']);
+    expect(host.callsOf('selectTime')[0].args).toEqual({
+      s_time: '2026-12-21',
+      e_time: '2026-12-27',
+      type: '0',
+      pattern: '2',
+    });
+  });
+});
+
+describe('zoom and timer', () => {
+  it('saves the scales at the start of a pinch and on every accepted update', async () => {
+    const c = await started();
+    c.updateScale(1);
+    c.updateScale(9);
+    expect(c.scale).toBe(2.5);
+    expect(saved().map((s) => (s as { params: { scale: unknown } }).params.scale)).toEqual([
+      { scale: '1.0', yscale: '1.0', lateScale: '1.0' },
+      { scale: '2.5', yscale: '2.5', lateScale: '9.0' },
+    ]);
+  });
+
+  it('refuses to shrink a table wider than its space below it, and saves nothing then', async () => {
+    answerLessons(
+      [21, 22, 23, 24, 25, 26, 27].flatMap((d) =>
+        ['a', 'b', 'c'].map((k) => lesson(`${d}${k}`, `2026-12-${d}`, '09:00', '10:00')),
+      ),
+    );
+    const c = await started();
+    expect(c.allWeekArrangeCoursesNum()).toBe(21);
+    const before = saved().length;
+    c.updateScale(1);
+    c.updateScale(0.1);
+    expect(c.scale).toBe(1);
+    expect(saved().length).toBe(before + 1);
+  });
+
+  it('landscape sets both scales to 0.8 each way', async () => {
+    const c = await started();
+    c.updateLandscape();
+    expect([c.landscapeMode, c.scale, c.yscale]).toEqual([1, 0.8, 0.8]);
+    c.scale = 2;
+    c.updateLandscape();
+    expect([c.landscapeMode, c.scale, c.yscale]).toEqual([0, 0.8, 0.8]);
+  });
+
+  it('ticks on the next full minute, then every minute, and stops when the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    vi.setSystemTime(NOW);
+    const c = new ViewScheduleController(() => PHONE);
+    c._startTimer();
+    await vi.advanceTimersByTimeAsync(17_000);
+    expect(c.nowTime).toBe('10:15');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(c.nowTime).toBe('10:16');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(c.nowTime).toBe('10:17');
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(c.nowTime).toBe('10:17');
+    expect(c.nowTimer).toBeUndefined();
+  });
+});
+
+describe('quick scheduling', () => {
+  it('a first tap places the cell, its tap sends the times, a second free tap removes it', async () => {
+    const c = await started();
+    c.addWeekScheduWidget(70, '3', '2026-12-23');
+    expect(c.weekCreateCell).toMatchObject({ rowIndex: 1, offsetMinutes: 0, startMinute: 60, week: '3' });
+    c.addWeekScheduWidget(200, '3', '2026-12-23');
+    expect(c.weekCreateCell).toBeUndefined();
+    c.addWeekScheduWidget(100, '3', '2026-12-23');
+    c.weekCreateCell?.onTap();
+    expect(c.weekCreateCell).toBeUndefined();
+    const opt = host
+      .callsOf('opt_with_name')
+      .map((x) => x.args)
+      .at(-1);
+    expect(opt).toEqual({
+      optName: '快速排课',
+      params: { beginTime: '2026-12-23 09:30:00', endTime: '2026-12-23 10:30:00', week: '3' },
+    });
+  });
+
+  it('the week grid by owner always sends 07:30 to 09:00 with the owner map', async () => {
+    const c = await started();
+    c.otherCreateCourseAction(undefined, '2', '2026-12-22', 10);
+    c.otherCreateCell?.onTap();
+    expect(
+      host
+        .callsOf('opt_with_name')
+        .map((x) => x.args)
+        .at(-1),
+    ).toEqual({
+      optName: '快速排课',
+      params: { beginTime: '2026-12-22 07:30:00', endTime: '2026-12-22 09:00:00', week: '2', owner: {} },
+    });
+  });
+
+  it("the day grid by classroom sends the classroom's map and type 2", async () => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url ? '[]' : JSON.stringify({ viewType: '2', weekDayType: '0' }),
+    );
+    host.answerUrl(
+      VIEW_LIST_PATH,
+      JSON.stringify([
+        { classRoom: { classRoomId: '9', classRoomName: '一号教室' }, arrangingCoursesList: [] },
+      ]),
+    );
+    const c = await started();
+    c.addDayScheduWidget(10, '9');
+    c.dayCreateCell?.onTap();
+    expect(
+      host
+        .callsOf('opt_with_name')
+        .map((x) => x.args)
+        .at(-1),
+    ).toMatchObject({
+      optName: '快速排课',
+      params: {
+        beginTime: '2026-12-23 08:00:00',
+        endTime: '2026-12-23 09:00:00',
+        week: '3',
+        owner: { object: { classRoomId: '9', classRoomName: '一号教室' }, type: '2' },
+      },
+    });
+  });
+});
+
+describe('first-use guide', () => {
+  it.each([
+    [{ status: '0' }, true],
+    [{ status: 1 }, true],
+    [{ status: '1' }, false],
+    [null, false],
+  ])('answer %j shows the guide: %s', async (answer, shown) => {
+    host.answer('opt_with_name', answer);
+    const c = await started();
+    expect(c.coverShown).toBe(shown);
+  });
+});

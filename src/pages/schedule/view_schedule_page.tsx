@@ -1,0 +1,479 @@
+import { toCanvas } from 'html-to-image';
+import { useEffect } from 'react';
+import { h, px, r, sp, w } from '../../app/screen';
+import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
+import { PageColor } from '../../res/page_color';
+import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
+import { useController } from '../../state/use_controller';
+import { DateUtil } from '../../util/date_util';
+import { firateNum } from '../../util/label_maps';
+import { VdCustomDropDownWidget } from '../../widgets/drop_down';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { FirateSelectItem, FirateSwitch, RightDrawer, RightFirateWidget } from '../../widgets/right_drawer';
+import { useCloseOwnRoute } from '../../widgets/route_close';
+import { Scaffold, useScaffold } from '../../widgets/scaffold';
+import { SegmentBar } from '../../widgets/segment_bars';
+import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/view_schedule_logic';
+import { TimePatternWidget } from './widgets/time_pattern_widget';
+
+const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
+/** The drawer's student kinds in their order, with the codes they stand for. */
+const STUDENT_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['试听学员', '1'],
+  ['临时学员', '3'],
+  ['调课学员', '5'],
+  ['补课学员', '2'],
+  ['约课学员', '4'],
+];
+const ATTENDANCE = ['请假', '缺席'] as const;
+
+const names = (list: ReadonlyArray<string | undefined> | undefined, each: boolean): string =>
+  each ? (list ?? []).map((n) => `${n ?? ''};`).join('') : (list ?? []).map((n) => n ?? '').join(';');
+
+function PeriodBar({ c }: { c: ViewScheduleController }) {
+  const week = c.weekDayType === 1;
+  const text = week
+    ? `${DateUtil.formatDateStr(c.beginDate, { format: 'MM.dd' })}-${DateUtil.formatDateStr(c.endDate, { format: 'MM.dd' })}`
+    : DateUtil.formatDateStr(c.beginDate, { format: 'yyyy-MM-dd' });
+  const chevron = (dir: 'left' | 'right', onTap: () => void) => (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label={dir === 'left' ? '上一个' : '下一个'}
+      data-testid={`period-${dir}`}
+      onClick={onTap}
+      style={{ height: '100%', padding: `0 ${w(8)}` }}
+    >
+      <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true">
+        <path
+          d={dir === 'left' ? 'M7 1 L1 7 L7 13' : 'M1 1 L7 7 L1 13'}
+          fill="none"
+          stroke={PageColor.cl_ff6137}
+          strokeWidth="1.6"
+        />
+      </svg>
+    </button>
+  );
+  return (
+    <div
+      style={{ height: px(50), background: '#FFFFFF', display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
+      <div
+        data-testid="view-type"
+        style={{
+          width: w(80),
+          height: w(32),
+          margin: `0 ${w(5)}`,
+          background: PageColor.cl_F5F5F5,
+          borderRadius: px(4),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <VdCustomDropDownWidget
+          value={VIEW_TITLES[Number(c.viewType)] ?? ''}
+          items={VIEW_TITLES}
+          onChanged={(item) => {
+            const i = VIEW_TITLES.indexOf(item as (typeof VIEW_TITLES)[number]);
+            if (i >= 0) c.changePattern(String(i));
+          }}
+        />
+      </div>
+      <SegmentBar
+        titles={['日', '周']}
+        selectIndex={c.weekDayType}
+        themeColor={PageColor.cl_FF754E}
+        changeIndexBlock={(i) => c.changeWeekOrDay(i)}
+      />
+      <div
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+      >
+        {chevron('left', () => c.weekDate({ before: true }))}
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid="period-text"
+          onClick={() => void c.selectTime()}
+          style={{ fontSize: sp(13), color: PageColor.cl_222222, height: '100%' }}
+        >
+          {text}
+        </button>
+        {chevron('right', () => c.weekDate({ after: true }))}
+      </div>
+    </div>
+  );
+}
+
+function TotalsBar({ c }: { c: ViewScheduleController }) {
+  return (
+    <div
+      style={{
+        height: h(40),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(15),
+        flexShrink: 0,
+        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      <span data-testid="lesson-totals" style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_3E3E43 }}>
+        共{c.lessonCount}节课（未点名{c.unrollCalledCount}节课）
+      </span>
+      <RightFirateWidget
+        firateNum={firateNum(c.filtrateEntity.toJson())}
+        width={60}
+        onTap={(scaffold) => scaffold?.openEndDrawer()}
+      />
+    </div>
+  );
+}
+
+function FilterDrawer({ c }: { c: ViewScheduleController }) {
+  const scaffold = useScaffold();
+  const f = c.filtrateEntity;
+  const view = c.viewType;
+  const chosenTypes = STUDENT_TYPES.filter(([, code]) => f.temporaryStudentType?.includes(code)).map(
+    ([t]) => t,
+  );
+  const attendance = [f.leaveFilter === '1' ? '请假' : null, f.absentFilter === '1' ? '缺席' : null].filter(
+    (x): x is string => x !== null,
+  );
+  const toggleType = (title: string) =>
+    c.changeFilter((e) => {
+      const chosen = new Set(
+        chosenTypes.includes(title) ? chosenTypes.filter((t) => t !== title) : [...chosenTypes, title],
+      );
+      e.temporaryStudentType = STUDENT_TYPES.filter(([t]) => chosen.has(t)).map(([, code]) => code);
+    });
+  const toggleAttendance = (title: string) =>
+    c.changeFilter((e) => {
+      if (title === '请假') e.leaveFilter = e.leaveFilter === '1' ? undefined : '1';
+      else e.absentFilter = e.absentFilter === '1' ? undefined : '1';
+    });
+  const switchRow = (title: string, key: 'bookingStatus' | 'filterOutTeacher' | 'filterOutRoom') => (
+    <FirateSwitch
+      title={title}
+      selected={f[key] === '1'}
+      onChanged={(on) =>
+        c.changeFilter((e) => {
+          e[key] = on ? '1' : undefined;
+        })
+      }
+    />
+  );
+  return (
+    <RightDrawer
+      onReset={() => c.resetPressed()}
+      onConfirm={() => {
+        c.refreshData(() => {});
+        scaffold?.closeEndDrawer();
+      }}
+    >
+      {view === '0' ? (
+        <FirateSelectItem
+          title="课程"
+          hintText="请选择课程"
+          content={names(
+            f.courseList?.map((x) => x.courseName),
+            false,
+          )}
+          onTap={() => c.pickCourses()}
+        />
+      ) : null}
+      <FirateSelectItem
+        title="班级"
+        hintText="请选择班级"
+        content={names(
+          f.classList?.map((x) => x.className),
+          false,
+        )}
+        onTap={() => c.pickClasses()}
+      />
+      <FirateSelectItem
+        title="老师"
+        hintText="请选择老师"
+        content={names(
+          f.shopTeacherList?.map((x) => x.teacherName),
+          true,
+        )}
+        onTap={() => c.mutilSelectOpt('老师')}
+      />
+      {view === '0' || view === '1' ? (
+        <FirateSelectItem
+          title="教室"
+          hintText="请选择教室"
+          content={names(
+            f.classRooms?.map((x) => x.classRoomName),
+            true,
+          )}
+          onTap={() => c.mutilSelectOpt('教室')}
+        />
+      ) : null}
+      <FirateSelectItem
+        title="学员"
+        hintText="请选择学员"
+        content={names(
+          f.studentList?.map((x) => x.name),
+          true,
+        )}
+        onTap={() => void c.selectStd()}
+      />
+      <FiltrateMutilBnGroupWidget
+        title="学员类型"
+        dataList={STUDENT_TYPES.map(([t]) => t)}
+        selectList={chosenTypes}
+        clickBlock={toggleType}
+      />
+      <FiltrateMutilBnGroupWidget
+        title="到课状态"
+        dataList={ATTENDANCE}
+        selectList={attendance}
+        clickBlock={toggleAttendance}
+      />
+      {switchRow('约课课次', 'bookingStatus')}
+      {view === '1' ? switchRow('查看有排课老师', 'filterOutTeacher') : null}
+      {view === '2' ? switchRow('查看有排课教室', 'filterOutRoom') : null}
+    </RightDrawer>
+  );
+}
+
+/** A sheet of two entries over "取消"; an entry closes the sheet before it runs. */
+function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, () => void]> }) {
+  const close = useCloseOwnRoute();
+  const row = (text: string, color: string, height: number, onTap: () => void) => (
+    <button
+      type="button"
+      className="tm-btn"
+      onClick={onTap}
+      style={{ width: '100%', height: px(height), background: '#FFFFFF', fontSize: sp(17), color }}
+    >
+      <span>{text}</span>
+    </button>
+  );
+  return (
+    <div
+      data-testid="view-sheet"
+      style={{ minHeight: h(186), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
+      {entries.map(([text, run], i) => (
+        <div key={text}>
+          {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+          {row(text, PageColor.cl_0091FF, 51, () => {
+            close();
+            run();
+          })}
+        </div>
+      ))}
+      <div style={{ height: h(15), background: PageColor.cl_EEEEEE }} />
+      {row('取消', PageColor.cl_999999, 50, () => close())}
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+    </div>
+  );
+}
+
+function CoverGuide({ onClose }: { onClose: () => void }) {
+  const close = useCloseOwnRoute();
+  return (
+    <div data-testid="cover-guide" style={{ position: 'fixed', inset: 0, background: 'transparent' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: h(12),
+          pointerEvents: 'none',
+        }}
+      >
+        <LoadAssetImage imgName="shitutishou" width={w(150)} />
+        <LoadAssetImage imgName="shitutishi" width={w(280)} />
+      </div>
+      <button
+        type="button"
+        className="tm-btn"
+        aria-label="知道了"
+        data-testid="cover-close"
+        onClick={() => {
+          close();
+          onClose();
+        }}
+        style={{ position: 'absolute', bottom: px(60), left: '50%', transform: 'translateX(-50%)' }}
+      >
+        <LoadAssetImage imgName="shituzhidao" width={w(130)} />
+      </button>
+    </div>
+  );
+}
+
+function Fab({
+  label,
+  testId,
+  onTap,
+  children,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: w(16),
+        bottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
+        width: px(56),
+        height: px(56),
+        borderRadius: px(28),
+        background: PageColor.cl_FA6400,
+        color: '#FFFFFF',
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+        zIndex: 2,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function CreateHint({ turned }: { turned: boolean }) {
+  return (
+    <div
+      data-testid="create-hint"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: w(125),
+        height: h(45),
+        transform: `translate(-50%, -50%)${turned ? ' rotate(90deg)' : ''}`,
+        borderRadius: r(5),
+        background: 'rgba(0, 0, 0, 0.87)',
+        color: '#FFFFFF',
+        fontSize: sp(13),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 3,
+      }}
+    >
+      {CREATE_HINT}
+    </div>
+  );
+}
+
+function Grid({ c }: { c: ViewScheduleController }) {
+  if (c.viewType === '0') {
+    return (
+      <div ref={c.timeGridKey.ref} style={{ height: '100%' }}>
+        <TimePatternWidget controller={c} />
+      </div>
+    );
+  }
+  // The grids by teacher and by classroom come later; until then their views stay empty.
+  return <EmptyNoDataWidget isCenter />;
+}
+
+const renderLayer = (el: HTMLElement) =>
+  toCanvas(el, { pixelRatio: 1, width: el.scrollWidth, height: el.scrollHeight, backgroundColor: '#FFFFFF' });
+
+/** The timetable "视图课表" by time, teacher or classroom, for a week or a day. */
+export default function ViewSchedulePage() {
+  const c = useController(() => new ViewScheduleController());
+  useEffect(() => {
+    if (!c.coverShown) return;
+    void showAppDialog((close) => <CoverGuide onClose={() => close()} />, { barrierDismissible: false }).then(
+      () => c.closeCover(),
+    );
+  }, [c, c.coverShown]);
+
+  const landscape = c.landscapeMode === 1;
+  const showBottomSheet = () =>
+    void showAppSheet(() => (
+      <TwoEntrySheet
+        entries={[
+          ['日历模式', () => c.changeModel(0)],
+          ['列表模式', () => c.changeModel(1)],
+        ]}
+      />
+    ));
+  const moreAction = () =>
+    void showAppSheet(() => (
+      <TwoEntrySheet
+        entries={[
+          ['看板设置', () => c.jumpSeeBordSetting()],
+          ['导出课表图片', () => void c._saveNewImg(renderLayer)],
+        ]}
+      />
+    ));
+  const grid = (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', isolation: 'isolate' }}>
+      <Grid c={c} />
+      {c.showCreateHint ? <CreateHint turned={false} /> : null}
+    </div>
+  );
+  if (landscape) {
+    return (
+      <Scaffold background="#FFFFFF">
+        <div
+          data-testid="landscape"
+          style={{
+            position: 'fixed',
+            top: 0,
+            left: '100vw',
+            width: '100vh',
+            height: '100vw',
+            transform: 'rotate(90deg)',
+            transformOrigin: 'top left',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#FFFFFF',
+          }}
+        >
+          {grid}
+          <Fab label="返回竖屏" testId="portrait-button" onTap={() => c.updateLandscape()}>
+            <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+              <path d="M12 4 L6 10 L12 16" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
+            </svg>
+          </Fab>
+        </div>
+      </Scaffold>
+    );
+  }
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="视图课表"
+          actionTitles={['视图模式', '横屏模式', '更多']}
+          actionBlock={(i) => (i === 0 ? showBottomSheet() : i === 1 ? c.updateLandscape() : moreAction())}
+        />
+      }
+      endDrawer={<FilterDrawer c={c} />}
+      resizeToAvoidBottomInset={false}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <PeriodBar c={c} />
+      <TotalsBar c={c} />
+      {grid}
+      {c.canQuickCreate ? (
+        <Fab label="快速排课" testId="quick-create" onTap={() => c.invokeNativeMethod(QUICK_CREATE, {})}>
+          <span style={{ fontSize: px(30), lineHeight: 1, fontWeight: 300 }}>+</span>
+        </Fab>
+      ) : null}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,506 @@
+import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { h, px, sp, w } from '../../../app/screen';
+import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
+import { PageColor } from '../../../res/page_color';
+import { useUpdates } from '../../../state/use_controller';
+import { ColorUtil } from '../../../util/color_util';
+import { DateUtil } from '../../../util/date_util';
+import { LabelMaps } from '../../../util/label_maps';
+import { WEEKDAY_NAMES } from '../../../widgets/day_heads';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { type ScrollController, useScrollController } from '../../../widgets/report_table';
+import type { DayMap } from '../services/view_schedule_fold';
+import type { CreateCell, ViewScheduleController } from '../services/view_schedule_logic';
+import './time_pattern.css';
+
+const HEAD_HEIGHT = 60;
+const HOUR = 60;
+const LINE = `${px(0.5)} solid ${PageColor.cl_CACACA}`;
+const WHITE = '#FFFFFF';
+const SUSPENDED_FILL = PageColor.cl_BEBEBE;
+const BADGE_FILL = ColorUtil.hexColor(0, 0.5).css;
+
+/** The horizontal strip a linked controller scrolls; its inner layer is what the export renders. */
+function HorizontalStrip({
+  controller,
+  layerRef,
+  width,
+  children,
+  testId,
+}: {
+  controller: ScrollController;
+  layerRef: (el: HTMLElement | null) => void;
+  width: number;
+  children: ReactNode;
+  testId: string;
+}) {
+  const bind = useScrollController(controller, 'horizontal');
+  return (
+    <div ref={bind} className="vs-strip" data-testid={testId}>
+      <div ref={layerRef} className="vs-layer" style={{ width: px(width), display: 'flex' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Pinch over the grid: each update hands the gesture's scale since it began to the controller. */
+function usePinch(onScale: (s: number) => void): (el: HTMLElement | null) => (() => void) | undefined {
+  const handler = useRef(onScale);
+  handler.current = onScale;
+  return useCallback((el: HTMLElement | null) => {
+    if (!el) return undefined;
+    let start = 0;
+    const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 2) return;
+      start = distance(e.touches);
+      handler.current(1);
+    };
+    const onMove = (e: TouchEvent) => {
+      if (e.touches.length !== 2 || start <= 0) return;
+      e.preventDefault();
+      const s = distance(e.touches) / start;
+      // A move that reads exactly 1 would restart the gesture.
+      if (s !== 1) handler.current(s);
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (e.touches.length < 2) start = 0;
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+}
+
+function laneWidth(c: ViewScheduleController, week: string): number {
+  return c.oneWeekArrangeCoursesNum(week) * c.dayColumnWidth * c.scale;
+}
+
+function headCellDays(c: ViewScheduleController): DayMap[] {
+  return c.weekDays.filter((d) => d.time !== undefined && d.week !== undefined);
+}
+
+/** The day heads of the grid by time: weekday, date and the day's lesson count. */
+function TableHeadItem({ day, width, today }: { day: DayMap; width: number; today: string }) {
+  const isToday = day.time === today;
+  const name = WEEKDAY_NAMES[Number.parseInt(day.week, 10) - 1] ?? '';
+  const color = isToday ? PageColor.cl_ff6137 : PageColor.cl_333333;
+  return (
+    <div
+      className="vs-head-cell"
+      data-testid="time-head"
+      data-today={isToday}
+      style={{ width: px(width), height: px(HEAD_HEIGHT), color, borderRight: LINE }}
+    >
+      <span className="tm-ellipsis" style={{ fontSize: sp(13), fontWeight: 600 }}>
+        {isToday ? `${name}（今日）` : name}
+      </span>
+      <span className="tm-ellipsis" style={{ fontSize: sp(10) }}>
+        {day.time}
+      </span>
+      <span className="tm-ellipsis" style={{ fontSize: sp(10) }}>
+        {day.total !== undefined ? `共${day.total}节` : ''}
+      </span>
+    </div>
+  );
+}
+
+/** The time column: hour labels, the current time, and the half-hour labels of a create cell. */
+export function TimeColumn({
+  c,
+  cell,
+  columnRef,
+}: {
+  c: ViewScheduleController;
+  cell: CreateCell | undefined;
+  columnRef?: (el: HTMLElement | null) => void;
+}) {
+  const rowHeight = HOUR * c.yscale;
+  let startText = '';
+  if (cell) {
+    const label = c.hourLabels[cell.rowIndex] ?? '';
+    startText = cell.offsetMinutes !== 0 ? `${label.slice(0, 3)}30` : label;
+  }
+  const endText =
+    startText !== ''
+      ? DateUtil.formatDate(DateUtil.getDateTime(`${c.todayDate} ${startText}`).add(1, 'hour'), {
+          format: 'HH:mm',
+        })
+      : '';
+  const half = cell !== undefined && startText.includes(':30');
+  const redText: CSSProperties = { fontSize: sp(13), fontWeight: 600, color: PageColor.cl_ff6137 };
+  return (
+    <div
+      ref={columnRef}
+      className="vs-layer"
+      data-testid="time-column"
+      style={{ width: px(c.timeColumnWidth), background: WHITE, flexShrink: 0 }}
+    >
+      {c.hourLabels.map((label, i) => {
+        const m = DateUtil.differenceMinutes(`${c.todayDate} ${label}:00`, `${c.todayDate} ${c.nowTime}:00`);
+        const red = label === startText || label === endText || m === 0;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: "00:00" may stand for the day's end
+            key={i}
+            className="vs-hour"
+            style={{ height: px(rowHeight) }}
+          >
+            <span
+              style={{
+                position: 'absolute',
+                left: w(10),
+                top: 0,
+                fontSize: sp(13),
+                fontWeight: 600,
+                color: red ? PageColor.cl_ff6137 : PageColor.cl_333333,
+              }}
+            >
+              {label.slice(0, 2)}
+            </span>
+            {half && cell && i === cell.rowIndex ? (
+              <span
+                style={{ ...redText, position: 'absolute', left: 0, top: px(cell.offsetMinutes * c.yscale) }}
+              >
+                {startText}
+              </span>
+            ) : null}
+            {half && cell && i === cell.rowIndex + 1 ? (
+              <span
+                style={{ ...redText, position: 'absolute', left: 0, top: px(cell.offsetMinutes * c.yscale) }}
+              >
+                {endText}
+              </span>
+            ) : null}
+            {m !== 0 ? (
+              <span
+                data-testid="now-time"
+                style={{
+                  position: 'absolute',
+                  right: px(2),
+                  top: px(m * c.yscale),
+                  fontSize: sp(10),
+                  color: PageColor.cl_ff6137,
+                }}
+              >
+                {c.nowTime}
+              </span>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The tags of a lesson that is not cancelled: leave, absence, then its kinds of students. */
+export function lessonTags(l: ArrangingCourseEntity): string[] {
+  if (l.cancelStatus === '1') return [];
+  const tags: string[] = [];
+  if (Number(l.leaveTotal ?? 0) >= 1) tags.push('请假');
+  if (Number(l.absentTotal ?? 0) >= 1) tags.push('缺席');
+  for (const code of l.studentTypeList ?? []) tags.push(LabelMaps.studentTypeStr(code));
+  return tags;
+}
+
+export type LessonMark = 'tingke805' | 'cancel_6.6' | 'dianminged' | 'conflict' | null;
+
+/** How a lesson cell looks: fill, text colour and the state mark, first match. */
+export function lessonLook(l: ArrangingCourseEntity): { fill: string; text: string; mark: LessonMark } {
+  const cancelled = l.cancelStatus === '1';
+  const suspended = l.oneToOneSuspendStatus === '1';
+  const status = l.status === undefined || l.status === '' ? 0 : Number(l.status);
+  const fill = cancelled
+    ? PageColor.cl_EDEDED
+    : suspended || status !== 0
+      ? SUSPENDED_FILL
+      : (ColorUtil.tryParse(l.course?.color)?.css ?? PageColor.cl_0091FF);
+  const mark: LessonMark =
+    suspended && !cancelled
+      ? 'tingke805'
+      : cancelled
+        ? 'cancel_6.6'
+        : status === 1
+          ? 'dianminged'
+          : l.conflict === '1'
+            ? 'conflict'
+            : null;
+  return { fill, text: cancelled ? PageColor.cl_333333 : WHITE, mark };
+}
+
+/** The text lines of a lesson cell below its times. */
+export function lessonLines(l: ArrangingCourseEntity): string[] {
+  const lines = [l.classInfo?.className ?? ''];
+  const teachers = l.teachers ?? [];
+  if (teachers.length > 0) lines.push(teachers.map((t) => t.teacherName ?? '').join(';'));
+  lines.push(l.classRoomName ?? '');
+  const count = l.studentTotal === undefined || l.studentTotal === null ? '-' : String(l.studentTotal);
+  lines.push(`${count}/${l.classInfo?.classMax ?? '-'}`);
+  return lines;
+}
+
+/** One lesson: times, class, teachers, room and counts, with its tags and state mark. */
+export function LessonCell({
+  lesson,
+  left,
+  top,
+  width,
+  height,
+  scale,
+  onTap,
+}: {
+  lesson: ArrangingCourseEntity;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  scale: number;
+  onTap: () => void;
+}) {
+  const look = lessonLook(lesson);
+  const tags = lessonTags(lesson);
+  const shrink = scale <= 1 ? scale : 1;
+  const badge: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: w(31),
+    height: w(16),
+    borderBottomLeftRadius: px(2),
+    color: WHITE,
+    fontSize: sp(10),
+    fontWeight: 600,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const begin = lesson.arrangingCoursesBeginDate ?? '';
+  const end = lesson.arrangingCoursesEndDate ?? '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="vs-lesson"
+      data-testid="lesson-cell"
+      data-lesson={lesson.arrangingCoursesId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={undefined}
+      style={{
+        left: px(left + 0.5),
+        top: px(top + 0.5),
+        width: px(Math.max(0, width - 1)),
+        height: px(Math.max(0, height - 1)),
+        background: look.fill,
+        color: look.text,
+      }}
+    >
+      <div className="vs-lesson-text">
+        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600 }}>
+          {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
+        </div>
+        <div className="vs-lesson-lines" style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20) }}>
+          {lessonLines(lesson).join('\n')}
+        </div>
+      </div>
+      {look.mark === 'cancel_6.6' ? (
+        <LoadAssetImage
+          imgName="xiexian"
+          width="100%"
+          height="100%"
+          fit="cover"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      ) : null}
+      {tags.length > 0 ? (
+        <span data-testid="lesson-tag" style={{ ...badge, background: BADGE_FILL }}>
+          {tags.length === 1 ? tags[0] : '. . .'}
+        </span>
+      ) : null}
+      {look.mark === 'conflict' ? (
+        <span data-testid="lesson-conflict" style={{ ...badge, background: PageColor.cl_ff6137 }}>
+          冲突
+        </span>
+      ) : look.mark ? (
+        <LoadAssetImage
+          imgName={look.mark}
+          width={`calc(${w(53)} * ${shrink})`}
+          height={`calc(${h(44)} * ${shrink})`}
+          style={{ position: 'absolute', right: 0, bottom: 0 }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The quick-create cell of a day column: "创建排课" over its hour. */
+export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: CreateCell; yscale: number }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="vs-create"
+      data-testid="create-cell"
+      onClick={(e) => {
+        e.stopPropagation();
+        cell.onTap();
+      }}
+      onKeyDown={undefined}
+      style={{ top: px(1 + cell.startMinute * yscale), height: px(cell.lengthMinutes * yscale) }}
+    >
+      创建排课
+    </div>
+  );
+}
+
+/** Top and height of a lesson in a column whose first hour is `firstLabel`; none when it has no height. */
+export function lessonPlace(
+  lesson: ArrangingCourseEntity,
+  firstLabel: string,
+  yscale: number,
+): { top: number; height: number } | undefined {
+  const begin = lesson.arrangingCoursesBeginDate ?? '';
+  const end = lesson.arrangingCoursesEndDate ?? '';
+  const windowStart = `${begin.slice(0, 10)} ${firstLabel}:00`;
+  let b: number;
+  let d: number;
+  try {
+    b = DateUtil.differenceMinutes(windowStart, begin);
+    d = DateUtil.differenceMinutes(begin, end);
+    if (b < 0) d = DateUtil.differenceMinutes(windowStart, end);
+  } catch {
+    return undefined;
+  }
+  if (!(d > 0)) return undefined;
+  return { top: b < 0 ? 0 : b * yscale, height: d * yscale };
+}
+
+function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
+  const width = laneWidth(c, day.week);
+  const height = c.hourLabels.length * HOUR * c.yscale;
+  const first = c.hourLabels[0] ?? '';
+  const row = c.timeRows.find((r) => Number.parseInt(r.week, 10) === Number.parseInt(day.week, 10));
+  const lanes = c.oneWeekArrangeCoursesNum(day.week);
+  const cells: ReactNode[] = [];
+  for (const group of row?.rows ?? []) {
+    const n = group.rows.length;
+    group.rows.forEach((lesson, j) => {
+      const place = lessonPlace(lesson, first, c.yscale);
+      if (!place) return;
+      const cellWidth = ((lanes * c.dayColumnWidth) / n) * c.scale;
+      cells.push(
+        <LessonCell
+          key={`${lesson.arrangingCoursesId ?? ''}-${cells.length}`}
+          lesson={lesson}
+          left={cellWidth * j}
+          top={place.top}
+          width={cellWidth}
+          height={place.height}
+          scale={c.scale}
+          onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: lesson.arrangingCoursesId })}
+        />,
+      );
+    });
+  }
+  const isToday = day.time === c.todayDate && c.hourLabels.length > 0;
+  const nowTop = isToday
+    ? DateUtil.differenceMinutes(`${c.todayDate} ${first}:00`, `${c.todayDate} ${c.nowTime}:00`) * c.yscale
+    : 0;
+  const cell = c.weekCreateCell;
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    c.addWeekScheduWidget(e.nativeEvent.offsetY, day.week, day.time);
+  };
+  return (
+    <div
+      className="vs-day"
+      data-testid="day-column"
+      data-week={day.week}
+      onClick={onTap}
+      style={{ width: px(width), height: px(height), backgroundSize: `100% ${px(HOUR * c.yscale)}` }}
+    >
+      {cells}
+      {isToday ? (
+        <div className="vs-now" data-testid="now-marker" style={{ top: px(nowTop - 1) }}>
+          <span className="vs-now-dot" />
+        </div>
+      ) : null}
+      {cell && Number.parseInt(cell.week ?? '', 10) === Number.parseInt(day.week, 10) ? (
+        <ViewScheduleArrangeCourseWidget cell={cell} yscale={c.yscale} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The timetable by time: day heads over one column per day, the hours down the left. */
+export function TimePatternWidget({ controller: c }: { controller: ViewScheduleController }) {
+  useUpdates(c);
+  const pinch = usePinch((s) => c.updateScale(s));
+  const vertical = useScrollController(c.timeVerticalScroll, 'vertical');
+  const bodyKey = c.bodyKey;
+  const body = useCallback(
+    (el: HTMLElement | null) => {
+      bodyKey.ref(el);
+      return vertical(el);
+    },
+    [bodyKey, vertical],
+  );
+  useEffect(() => c.gridMounted(), [c]);
+  const days = headCellDays(c);
+  const stripWidth = c.allWeekArrangeCoursesNum() * c.dayColumnWidth * c.scale;
+  const inset = c.landscapeMode === 1 ? <div className="vs-inset" /> : null;
+  return (
+    <div ref={pinch} className="vs-grid" data-testid="time-grid">
+      <div className="vs-head" style={{ height: px(HEAD_HEIGHT) }}>
+        {inset}
+        <div
+          ref={c.cornerKey.ref}
+          className="vs-corner vs-layer"
+          style={{ width: px(c.timeColumnWidth), height: px(HEAD_HEIGHT) }}
+        >
+          <span style={{ marginLeft: w(10), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
+            时间
+          </span>
+        </div>
+        <HorizontalStrip
+          controller={c.timeHeadScroll}
+          layerRef={c.headKey.ref}
+          width={stripWidth}
+          testId="head-strip"
+        >
+          {days.map((day, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one head per shown day, in order
+            <TableHeadItem key={i} day={day} width={laneWidth(c, day.week)} today={c.todayDate} />
+          ))}
+        </HorizontalStrip>
+      </div>
+      <div ref={body} className="vs-body" data-testid="grid-body">
+        <div style={{ display: 'flex' }}>
+          {inset}
+          <TimeColumn c={c} cell={c.weekCreateCell} columnRef={c.timeColumnKey.ref} />
+          <HorizontalStrip
+            controller={c.timeBodyScroll}
+            layerRef={c.tableKey.ref}
+            width={stripWidth}
+            testId="lesson-strip"
+          >
+            {c.weekDays.map((day, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one column per shown day, in order
+              <DayColumn key={i} c={c} day={day} />
+            ))}
+          </HorizontalStrip>
+        </div>
+      </div>
+    </div>
+  );
+}
