@@ -363,6 +363,24 @@ export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: Create
   );
 }
 
+const SAME_DAY = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** Seconds into the day of a date-time text, with its date; undefined when it does not read so. */
+function secondsOfDay(t: string): { date: string; seconds: number } | undefined {
+  const m = SAME_DAY.exec(t);
+  if (!m) return undefined;
+  return { date: m[1], seconds: Number(m[2]) * 3600 + Number(m[3]) * 60 + Number(m[4] ?? 0) };
+}
+
+/** Whole minutes from `a` to `b`, cut toward zero, as the date helpers count them. */
+function minutesBetween(a: string, b: string): number {
+  const x = secondsOfDay(a);
+  const y = secondsOfDay(b);
+  // Texts of one day are counted without reading dates; the grid places hundreds of them.
+  if (x && y && x.date === y.date) return Math.trunc((y.seconds - x.seconds) / 60) + 0;
+  return DateUtil.differenceMinutes(a, b);
+}
+
 /** Top and height of a lesson in a column whose first hour is `firstLabel`; none when it has no height. */
 export function lessonPlace(
   lesson: ArrangingCourseEntity,
@@ -375,9 +393,9 @@ export function lessonPlace(
   let b: number;
   let d: number;
   try {
-    b = DateUtil.differenceMinutes(windowStart, begin);
-    d = DateUtil.differenceMinutes(begin, end);
-    if (b < 0) d = DateUtil.differenceMinutes(windowStart, end);
+    b = minutesBetween(windowStart, begin);
+    d = minutesBetween(begin, end);
+    if (b < 0) d = minutesBetween(windowStart, end);
   } catch {
     return undefined;
   }
