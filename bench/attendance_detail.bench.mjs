@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, buildModule, chromiumPath, serve } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
 
 const ROWS = 2000;
 const RUNS = 5;
@@ -69,9 +70,13 @@ export default async function attendanceDetail() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
-    times.sort((a, b) => a - b);
-    console.log(
-      `attendance detail with ${ROWS} rows, start to first row shown (median of ${RUNS}): ${times[Math.floor(RUNS / 2)].toFixed(0)} ms`,
+    figure(
+      `attendance detail with ${ROWS} rows, start to first row shown (median of ${RUNS})`,
+      median(times),
+      {
+        unit: 'ms',
+        digits: 0,
+      },
     );
   } finally {
     await browser.close();

@@ -22,13 +22,39 @@ export function chromiumPath() {
   }).trim();
 }
 
+/** Builds the module into `outDir`; answers each script's path with the module ids it holds. */
 export async function buildModule(outDir) {
-  await build({
+  const out = await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
+  const chunks = new Map();
+  for (const o of [out].flat()) {
+    for (const c of o.output) if (c.type === 'chunk') chunks.set(`/${c.fileName}`, Object.keys(c.modules));
+  }
+  return chunks;
+}
+
+/** The development host's sample answers as one script to run in a page before the module starts. */
+export async function buildSampleHost(outDir) {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: {
+        entry: join(root, 'bench/sample_host.ts'),
+        formats: ['iife'],
+        name: 'sampleHost',
+        fileName: () => 'sample_host.js',
+      },
+    },
+  });
+  return readFileSync(join(outDir, 'sample_host.js'), 'utf8');
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };

@@ -1,9 +1,12 @@
 // Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
 // text in the same run. The record is the teacher row of the lesson-consumption tables.
 import { execFileSync } from 'node:child_process';
+import { figure } from './figures.mjs';
 import { closeTs, loadTs, timeMedian } from './load_ts.mjs';
 
 const ROWS = 10_000;
+/** Decoding with the kit costs at most this many times JSON.parse alone. */
+const KIT_AIM = 3;
 
 function declareRow({ k, record }) {
   const num = (key) => k.num(key);
@@ -66,7 +69,11 @@ export default async function run() {
     const label = wholeReals ? 'with whole reals (100.0)' : 'without whole reals';
     console.log(`${ROWS} rows, ${(text.length / 1e6).toFixed(1)} MB, ${label}`);
     console.log(`  JSON.parse alone          ${base.toFixed(1)} ms`);
-    console.log(`  decoder and kit           ${kit.toFixed(1)} ms   ratio ${(kit / base).toFixed(2)}`);
+    figure(`decoder and kit, ${label}, as a ratio to JSON.parse (${kit.toFixed(1)} ms)`, kit / base, {
+      aim: KIT_AIM,
+      unit: 'x',
+      digits: 2,
+    });
     for (const way of ['parser', ...(sourceTextSupported ? ['source'] : [])]) {
       const t = timeMedian(() => readAll(decodeJsonBy(way, text)));
       console.log(`  ${`by the ${way} way`.padEnd(25)} ${t.toFixed(1)} ms   ratio ${(t / base).toFixed(2)}`);

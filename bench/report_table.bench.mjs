@@ -10,11 +10,16 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
+import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
 
 const ROWS = 10_000;
 const COLUMNS = 20;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOW_DOWN = 4;
+const RENDER_AIM_MS = 100;
+/** Whatever the row count: the table renders only what is in view. */
+const NODES_AIM = 1999;
 
 // The page builds its rows first; the harness then calls `run()`, which renders one of the two views,
 // waits for the paint, scrolls to the end and waits for the last row's paint.
@@ -129,12 +134,12 @@ async function buildPage(dir) {
     resolve: {
       alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
     },
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, minify: !profiling },
   });
   return join(dir, 'dist');
 }
 
-async function once(browser, url, kind) {
+async function once(browser, url, kind, profileInto) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -142,18 +147,23 @@ async function once(browser, url, kind) {
   await page.waitForFunction(() => window.ready === true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
   await page.evaluate(() => window.warmUp());
+  if (profileInto) {
+    // Collected now, so that the profile holds only the run's own work.
+    await page.evaluate(() => window.gc?.());
+    await startProfile(cdp);
+  }
   const result = await page.evaluate((k) => window.run(k), kind);
+  if (profileInto) profileInto.push({ profile: await stopProfile(cdp), render: result.render });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   if (!result.shown) throw new Error(`${kind}: the scroll to the end did not move`);
   return result;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export default async function reportTable() {
   const dir = mkdtempSync(join(tmpdir(), 'report-table-bench-'));
-  const server = await serve(await buildPage(dir));
+  const dist = await buildPage(dir);
+  const server = await serve(dist);
   const url = `http://127.0.0.1:${server.address().port}/index.html`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -169,19 +179,39 @@ export default async function reportTable() {
     const ms = (n) => `${n.toFixed(0)} ms`;
     // The fastest run shows the cost with the least of whatever else the machine was doing.
     const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-    const line = (label, key) =>
-      console.log(
-        `${label} (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down): table ${ms(m('table', key))} (best ${ms(best('table', key))}), plain list ${ms(m('list', key))} (best ${ms(best('list', key))}), ratio ${(m('table', key) / m('list', key)).toFixed(3)}`,
-      );
-    console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
-    line('first render to paint', 'render');
-    console.log(
-      `totals of the table filled in after the first paint: ${ms(m('table', 'totals'))} (best ${ms(best('table', 'totals'))})`,
-    );
-    line('scroll to the end, to paint', 'scroll');
-    console.log(
-      `DOM elements after the first render: table ${m('table', 'nodes')}, plain list ${m('list', 'nodes')}`,
-    );
+    const against = (key) =>
+      `best ${ms(best('table', key))}; plain list ${ms(m('list', key))}, best ${ms(best('list', key))}`;
+    if (RUNS > 0) {
+      const at = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
+      console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
+      figure(`report table: first render to paint (${at})`, m('table', 'render'), {
+        aim: RENDER_AIM_MS,
+        unit: 'ms',
+        digits: 0,
+        note: against('render'),
+      });
+      figure(`report table: totals filled in after the first paint (${at})`, m('table', 'totals'), {
+        unit: 'ms',
+        digits: 0,
+        note: `best ${ms(best('table', 'totals'))}`,
+      });
+      figure(`report table: scroll to the end, to paint (${at})`, m('table', 'scroll'), {
+        unit: 'ms',
+        digits: 0,
+        note: against('scroll'),
+      });
+      figure('report table: DOM elements after the first render', m('table', 'nodes'), {
+        aim: NODES_AIM,
+        digits: 0,
+        note: `plain list ${m('list', 'nodes')}`,
+      });
+    }
+    if (profiling) {
+      const taken = [];
+      await once(browser, url, 'table', taken);
+      console.log(`profile of one first render of the table (${ms(taken[0].render)}, unminified):`);
+      printProfile(taken[0].profile, { assetsDir: join(dist, 'assets'), untilMs: taken[0].render });
+    }
   } finally {
     await browser.close();
     server.close();

@@ -1,6 +1,7 @@
 // Decoding route openings across the main table (query split and decoded, every key read by its form,
 // JSON parameters decoded and read as their records) against reading the same queries with
 // URLSearchParams alone, in the same run.
+import { figure } from './figures.mjs';
 import { loadTs, timeMedian } from './load_ts.mjs';
 
 const OPENINGS = 1000;
@@ -54,8 +55,14 @@ export default async function routeDecode() {
     }
   }, 15);
   const withKeys = list.filter(({ row }) => (row.keys ?? []).length > 0).length;
-  console.log(
-    `${OPENINGS} route openings (${withKeys} with parameters, ${MAIN_ROUTE_ROWS.length} routes): decoded ${decoded.toFixed(2)} ms, URLSearchParams alone ${plain.toFixed(2)} ms, ratio ${(decoded / plain).toFixed(2)}`,
+  figure(
+    `${OPENINGS} route openings (${withKeys} with parameters, ${MAIN_ROUTE_ROWS.length} routes) decoded, as a ratio to URLSearchParams alone`,
+    decoded / plain,
+    {
+      unit: 'x',
+      digits: 2,
+      note: `decoded ${decoded.toFixed(2)} ms, URLSearchParams ${plain.toFixed(2)} ms`,
+    },
   );
   if (sink < 0) console.log(sink);
 }

@@ -1,18 +1,20 @@
-// Runs every benchmark of this folder (files named *.bench.mjs), one after another.
-import { readdirSync } from 'node:fs';
+// Runs the benchmarks of `benches.mjs` one after another; `npm run bench -- NAME` runs those whose
+// name contains NAME.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BENCHES } from './benches.mjs';
+import { printSummary } from './figures.mjs';
 import { closeTs } from './load_ts.mjs';
 
 const dir = import.meta.dirname;
 const only = process.argv[2];
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.bench.mjs'))
-  .filter((f) => !only || f.includes(only))
-  .sort();
-for (const file of files) {
-  console.log(`\n== ${file}`);
-  const mod = await import(pathToFileURL(join(dir, file)).href);
+for (const name of BENCHES.filter((n) => !only || n.includes(only))) {
+  const file = join(dir, `${name}.bench.mjs`);
+  if (!existsSync(file)) throw new Error(`benches.mjs names ${name}, but ${file} does not exist`);
+  console.log(`\n== ${name}`);
+  const mod = await import(pathToFileURL(file).href);
   await mod.default();
 }
 await closeTs();
+printSummary();

@@ -1,4 +1,10 @@
+import { beforeAll } from 'vitest';
 import { LogConfig } from './util/log';
+import { loadDeferredViews } from './widgets/deferred_view';
 
 // Keep test output readable: debug lines are dropped unless a test installs its own sink.
 LogConfig.setSink(() => {});
+
+// Views that screens load on first showing are loaded before the tests, so that they render at once.
+// Loading one brings its own imports, which takes long on a busy machine.
+beforeAll(loadDeferredViews, 120_000);

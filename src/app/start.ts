@@ -1,5 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
 import { bridge } from '../bridge/channel';
 import { BusinessClosing } from '../bridge/closing';
 import { CustomNavigatorObserver } from '../bridge/custom_navigator_observer';
@@ -12,21 +10,10 @@ import { Labels } from './labels';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-type KitContainer = (Element | DocumentFragment) & { __tmRoot?: Root };
-
-/** The kit's imperative dialogs and toasts need to be told how to render under React 19. */
-export function installKitRenderer(): void {
-  unstableSetRender((node, container) => {
-    const c = container as KitContainer;
-    c.__tmRoot ??= createRoot(c);
-    const root = c.__tmRoot;
-    root.render(node);
-    return async () => {
-      await sleep(0);
-      root.unmount();
-      c.__tmRoot = undefined;
-    };
-  });
+function whenIdle(run: () => Promise<void>): void {
+  const go = () => run().catch((e) => debugLog('组件库渲染器加载失败', e));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
+  else setTimeout(go, 0);
 }
 
 /** The route path the host opened the module with: the address after "#". */
@@ -40,15 +27,18 @@ export async function startModule(
   mount: () => void,
   extraRoutes?: () => Promise<void>,
 ): Promise<void> {
+  Routes.preload(initialRoutePath(win.location.hash));
   await sleep(50);
   Routes.initRoutes();
   await extraRoutes?.();
-  installKitRenderer();
   bridge.attach(detectTransport(win));
   appNavigator.setObservers([new CustomNavigatorObserver(), GlobalShareData.routeObserver]);
   // A WebView has no back handling of its own: the host's back key pops the module's routes.
   BusinessClosing.handleNativePop();
   await Labels.init(win.navigator.languages ?? [win.navigator.language]);
   mount();
+  // The kit's imperative rendering (and the helpers it brings) serves no first screen: our toasts,
+  // dialogs and sheets are our own views, so it is installed once the first screen has had its turn.
+  whenIdle(() => import('./kit_renderer').then((m) => m.installKitRenderer()));
   appNavigator.pushNamed(initialRoutePath(win.location.hash)).catch((e) => debugLog('打开首页失败', e));
 }

@@ -18,10 +18,16 @@ import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { withLoading } from '../state/request';
+import { deferredView } from '../widgets/deferred_view';
 import type { FilterKey } from './filter_keys';
 import type { FiltrateInitData } from './filtrate_init_data';
 import type { CampusSource } from './picker_dispatch';
-import { VdRightDrawerWidget } from './vd_right_drawer';
+import type { VdRightDrawerWidgetProps } from './vd_right_drawer';
+
+// The drawer and its pickers load when a drawer is first shown: no screen's first paint needs them.
+const VdRightDrawerWidget = deferredView<VdRightDrawerWidgetProps>(() =>
+  import('./vd_right_drawer').then((m) => m.VdRightDrawerWidget),
+);
 
 interface OptionListSpec {
   readonly url: string;

@@ -62,13 +62,13 @@ export function setCodeGeneration(on: boolean): boolean {
 
 export class Codec {
   /** Sets every field to its start value. */
-  readonly init: (target: object) => void;
+  init: (target: object) => void;
   /**
    * Reads every key, then stores the values: a read that fails leaves the target as it was, so a
    * screen never keeps a half-read record.
    */
-  readonly fill: (target: object, json: JsonValue | undefined) => void;
-  readonly write: (source: object) => WrittenMap;
+  fill: (target: object, json: JsonValue | undefined) => void;
+  write: (source: object) => WrittenMap;
 
   constructor(
     readonly name: string,
@@ -84,9 +84,20 @@ export class Codec {
     };
     const failed = (e: unknown, i: number) => located(e, name, readers[i].key);
     if (generate) {
-      this.init = generatedInit(kept);
-      this.fill = generatedFill(readers, notObject, failed);
-      this.write = generatedWrite(writers);
+      // Each function is generated on its first call: the module declares hundreds of records at
+      // start-up, and a screen uses a few of them.
+      this.init = (target) => {
+        this.init = generatedInit(kept);
+        this.init(target);
+      };
+      this.fill = (target, json) => {
+        this.fill = generatedFill(readers, notObject, failed);
+        this.fill(target, json);
+      };
+      this.write = (source) => {
+        this.write = generatedWrite(writers);
+        return this.write(source);
+      };
     } else {
       this.init = (target) => {
         const t = target as Fields;

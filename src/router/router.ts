@@ -8,6 +8,8 @@ export type RouteHandler = (params: RouteParams) => ReactNode;
 /** What the development host shows of a route: its query keys and how each is read. */
 export interface RouteMeta {
   keys?: Array<{ key: string; form?: string; note?: string }>;
+  /** Starts loading the code the route's page needs, ahead of its opening. */
+  preload?: () => Promise<unknown>;
 }
 
 interface RouteDefinition {

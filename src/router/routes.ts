@@ -8,11 +8,23 @@ import { StdReVisitRouterTable } from '../routes/std_re_visit_router_table';
 import { StdTagRouterTable } from '../routes/std_tag_router_table';
 import { appNavigator } from './navigator';
 import { NoFindPage } from './no_find_page';
-import { Router } from './router';
+import { Router, splitPath } from './router';
 
 /** A route table: defines its route names on the router. */
 export interface IRouterProvider {
   initRouter(router: Router): void;
+}
+
+function newTables(): IRouterProvider[] {
+  return [
+    new RouterTable(),
+    new HomeSchoolRouterTable(),
+    new StatisticsRouterTable(),
+    new StdReVisitRouterTable(),
+    new StdTagRouterTable(),
+    new RemarkRouterTable(),
+    new SalaryRouterTable(),
+  ];
 }
 
 export class Routes {
@@ -33,15 +45,7 @@ export class Routes {
   static initRoutes(): void {
     const list = Routes.listRouter;
     list.length = 0;
-    list.push(
-      new RouterTable(),
-      new HomeSchoolRouterTable(),
-      new StatisticsRouterTable(),
-      new StdReVisitRouterTable(),
-      new StdTagRouterTable(),
-      new RemarkRouterTable(),
-      new SalaryRouterTable(),
-    );
+    list.push(...newTables());
     const count = list.length;
     for (const table of list) {
       table.initRouter(Routes.router);
@@ -52,6 +56,20 @@ export class Routes {
       const resolved = Routes.router.resolve(path);
       return { name: resolved.name, build: resolved.build };
     };
+  }
+
+  /**
+   * Starts loading the page that `path` opens, before the tables are registered: the host names the
+   * first route at start-up, and its chunks then load while the module starts instead of after it.
+   */
+  static preload(path: string): void {
+    const scratch = new Router();
+    for (const table of newTables()) table.initRouter(scratch);
+    scratch
+      .meta(splitPath(path).name)
+      ?.preload?.()
+      // The opening itself loads the page again and shows what went wrong.
+      .catch(() => {});
   }
 
   static get tables(): readonly IRouterProvider[] {

@@ -124,7 +124,7 @@ function buildView(row: RouteRow, params: RouteParams): ReactNode {
   return createElement(pageOf(row.load), { ...props, key: pageKey });
 }
 
-/** What the development host lists for a row: each key with its form and page parameter. */
+/** What the development host lists for a row (each key with its form and page parameter), and its loader. */
 export function rowMeta(row: RouteRow): RouteMeta {
   return {
     keys: (row.keys ?? []).map((k) => ({
@@ -132,6 +132,7 @@ export function rowMeta(row: RouteRow): RouteMeta {
       form: k.form.label,
       note: k.param === k.key ? undefined : `→ ${k.param}`,
     })),
+    preload: row.load,
   };
 }
 

@@ -1,7 +1,6 @@
 // The frame both report tables draw in: one area that scrolls on both axes, in which the head row sticks
 // to the top and the first column to the left (the browser keeps them in place, no script follows the
 // scroll). Long tables render only the rows and columns in view.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -18,6 +17,7 @@ import { DESIGN_WIDTH } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { EmptyNoDataWidget } from '../empty_no_data_widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../my_app_bar';
+import { offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
 import { useScrollController } from './use_scroll_controller';
 import './report_table.css';
@@ -91,12 +91,6 @@ interface RowContext {
 interface ColumnRange {
   start: number;
   end: number;
-}
-
-function offsetsOf(widths: readonly number[]): number[] {
-  const out = [0];
-  for (const w of widths) out.push(out[out.length - 1] + w);
-  return out;
 }
 
 /** The first cell in view stands after the room of the columns left out before it. */
@@ -211,14 +205,18 @@ function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: numbe
   return offset;
 }
 
-/** The windows cache sizes by position: sizes that change after the first render are measured again. */
-function useRemeasure(virtualizer: { measure(): void }, enabled: boolean, sizes: readonly number[]): void {
-  const seen = useRef(sizes);
-  useLayoutEffect(() => {
-    if (seen.current === sizes) return;
-    seen.current = sizes;
-    if (enabled) virtualizer.measure();
-  });
+/**
+ * Keeps the scrolling area's width on it as `--rt-area`, for the views above the head row, which are
+ * as wide as the area and not as the grid. (A size container would do the same in CSS, but makes the
+ * browser lay out the whole grid a second time on every render.)
+ */
+function followAreaWidth(el: HTMLElement): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) =>
+    el.style.setProperty('--rt-area', `${entry.contentRect.width}px`),
+  );
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 export function ExcelGrid({
@@ -242,7 +240,12 @@ export function ExcelGrid({
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollerRef.current = el;
-      return bindHorizontal(el);
+      const unbind = bindHorizontal(el);
+      const unfollow = el ? followAreaWidth(el) : undefined;
+      return () => {
+        unbind?.();
+        unfollow?.();
+      };
     },
     [bindHorizontal],
   );
@@ -262,61 +265,30 @@ export function ExcelGrid({
   const windowRows = rowCount > ROW_WINDOW_FROM;
   const windowColumns = rowCount > 0 && columns.length > COLUMN_WINDOW_FROM;
   const bodyOffset = useBodyOffset(rowsRef, headPx, rowCount > 0);
-  const initialRect =
-    typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight };
-  const rowWindow = useVirtualizer({
-    count: rowCount,
-    enabled: windowRows,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (i) => rowPx[i],
+  const rowWindow = useGridWindow({
+    scroller: scrollerRef,
+    axis: 'vertical',
+    sizes: rowPx,
+    margin: bodyOffset,
     overscan: ROW_OVERSCAN,
-    scrollMargin: bodyOffset,
-    initialRect,
+    enabled: windowRows,
   });
-  const columnWindow = useVirtualizer({
-    horizontal: true,
-    count: columns.length,
-    enabled: windowColumns,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (i) => columnsPx[i],
+  const columnWindow = useGridWindow({
+    scroller: scrollerRef,
+    axis: 'horizontal',
+    sizes: columnsPx,
+    margin: leftPx,
     overscan: COLUMN_OVERSCAN,
-    scrollMargin: leftPx,
-    initialRect,
+    enabled: windowColumns,
   });
-  useRemeasure(rowWindow, windowRows, rowPx);
-  useRemeasure(columnWindow, windowColumns, columnsPx);
+  const range: ColumnRange = { start: columnWindow.start, end: columnWindow.end };
 
-  let range: ColumnRange = { start: 0, end: columns.length };
-  if (windowColumns) {
-    const items = columnWindow.getVirtualItems();
-    range = items.length > 0 ? { start: items[0].index, end: items[items.length - 1].index + 1 } : range;
+  const rows: ReactNode[] = [];
+  for (let i = rowWindow.start; i < rowWindow.end; i++) {
+    rows.push(<GridRow key={i} index={i} height={rowPx[i]} ctx={ctx} start={range.start} end={range.end} />);
   }
-
-  let rows: ReactNode[];
-  let padTop = 0;
-  let padBottom = 0;
-  if (windowRows) {
-    const items = rowWindow.getVirtualItems();
-    rows = items.map((item) => (
-      <GridRow
-        key={item.index}
-        index={item.index}
-        height={rowPx[item.index]}
-        ctx={ctx}
-        start={range.start}
-        end={range.end}
-      />
-    ));
-    if (items.length > 0) {
-      padTop = items[0].start - rowWindow.options.scrollMargin;
-      padBottom = rowWindow.getTotalSize() - (items[items.length - 1].end - rowWindow.options.scrollMargin);
-    }
-  } else {
-    rows = rowPx.map((height, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the table
-      <GridRow key={i} index={i} height={height} ctx={ctx} start={range.start} end={range.end} />
-    ));
-  }
+  const padTop = rowWindow.before;
+  const padBottom = rowWindow.after;
 
   const head = <HeadRow ctx={ctx} topLeft={topLeft} heads={heads} start={range.start} end={range.end} />;
   return (

@@ -1,0 +1,198 @@
+// The first screens a person sees, on the production bundle in headless chromium, against a bare React
+// page built and measured the same way in the same run: the JavaScript fetched before the screen's
+// first content (gzip, the chart chunks apart), how many waves it came in, and the first contentful
+// paint as a ratio to the bare page's once the start-up pause is taken off. The screens get the
+// development host's sample answers, played inside the page by a WebView host of its own.
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve } from './browser_tools.mjs';
+import { figure, kib, median } from './figures.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The pause the shell keeps before it mounts (src/app/start.ts). */
+const START_PAUSE = 50;
+const JS_AIM_KIB = 150;
+const PAINT_AIM = 1.3;
+
+/** Each screen: its route, the element and text that show its first content, and its charts. */
+const SCREENS = [
+  { label: 'not-found page', path: 'no_such_route', shown: ['.tm-page', '提示'] },
+  {
+    label: 'statistics/educational_summary',
+    path: 'statistics/educational_summary',
+    shown: ['[data-title="上课次数"] [data-testid="kernel-value"]', '128'],
+    charts: '[data-testid="bar-chart"][data-chart-ready="true"]',
+  },
+  {
+    label: 'attendance_detail',
+    path: 'statistics/educational_summary/attendance/attendance_detail',
+    shown: ['[data-testid="excel-row-head"]', ''],
+  },
+  {
+    label: 'month_consume_detail_router',
+    path: 'month_consume_detail_router?beginTime=2026-10-01&endTime=2026-12-31',
+    shown: ['[data-testid="excel-row-head"]', '2026-12'],
+  },
+];
+
+const CHART_MODULE = /node_modules\/(echarts|zrender)\//;
+
+async function buildBare(outDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'bare-react-'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('h1', null, '提示'));\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    base: './',
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+const paintOf = () =>
+  new Promise((resolvePaint) => {
+    const find = () => performance.getEntriesByName('first-contentful-paint')[0];
+    const hit = find();
+    if (hit) return resolvePaint(hit.startTime);
+    new PerformanceObserver(() => {
+      const e = find();
+      if (e) resolvePaint(e.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+
+const scriptsOf = () =>
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
+
+/** One opening in a fresh context: its paint, when its content showed, and the scripts it fetched. */
+async function open(browser, url, { shown, charts } = {}, hostScript, settle) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  if (hostScript) await page.addInitScript({ content: hostScript });
+  await page.goto(url, { waitUntil: 'load' });
+  let content;
+  if (shown) {
+    const handle = await page.waitForFunction(
+      ([selector, text]) =>
+        [...document.querySelectorAll(selector)].some((e) => e.textContent.includes(text)) &&
+        performance.now(),
+      shown,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    content = await handle.jsonValue();
+  }
+  const paint = await page.evaluate(paintOf);
+  if (charts) await page.waitForSelector(charts, { timeout: 30_000 });
+  if (settle) await page.waitForLoadState('networkidle');
+  const scripts = await page.evaluate(scriptsOf);
+  await context.close();
+  return { paint, content: content ?? paint, scripts };
+}
+
+/** Waves: a new one starts when a script is asked for while no script asked for before it is in flight. */
+function waves(scripts) {
+  let count = 0;
+  let busyUntil = -1;
+  for (const s of [...scripts].sort((a, b) => a.start - b.start)) {
+    if (s.start > busyUntil) count++;
+    busyUntil = Math.max(busyUntil, s.end);
+  }
+  return count;
+}
+
+export default async function firstScreens() {
+  const base = mkdtempSync(join(tmpdir(), 'first-screens-bench-'));
+  const moduleDir = join(base, 'module');
+  const bareDir = join(base, 'bare');
+  mkdirSync(moduleDir);
+  mkdirSync(bareDir);
+  const chunks = await buildModule(moduleDir);
+  const hostScript = await buildSampleHost(join(base, 'host'));
+  await buildBare(bareDir);
+  const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
+  const gzipOf = (dir, scripts) =>
+    scripts.reduce((n, s) => n + gzipSync(readFileSync(join(dir, s.path))).length, 0);
+
+  const [moduleServer, bareServer] = await Promise.all([serve(moduleDir), serve(bareDir)]);
+  const moduleUrl = (path) => `http://127.0.0.1:${moduleServer.address().port}/index.html#${path}`;
+  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/index.html`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  try {
+    const bare = [];
+    const runs = SCREENS.map(() => []);
+    // Alternate the pages, so that a busy machine slows all alike.
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await open(browser, bareUrl, {}, null, i === 0));
+      for (const [s, screen] of SCREENS.entries()) {
+        runs[s].push(await open(browser, moduleUrl(screen.path), screen, hostScript, i === 0));
+      }
+    }
+    const barePaint = median(bare.map((r) => r.paint));
+    const bareJs = gzipOf(bareDir, bare[0].scripts);
+    console.log(
+      `bare React page: ${kib(bareJs).toFixed(1)} KiB gzip of JavaScript, first contentful paint ${barePaint.toFixed(0)} ms (median of ${RUNS})`,
+    );
+    console.log(`start-up pause of the module, taken off its paints below: ${START_PAUSE} ms`);
+    for (const [s, screen] of SCREENS.entries()) {
+      const first = runs[s][0];
+      const before = first.scripts.filter((x) => x.end <= first.content);
+      const charts = first.scripts.filter((x) => isChart(x.path));
+      const plain = before.filter((x) => !isChart(x.path));
+      const paint = median(runs[s].map((r) => r.paint));
+      const content = median(runs[s].map((r) => r.content));
+      console.log(`\n-- ${screen.label}`);
+      // BENCH_SCRIPTS=1 lists each script of the first opening, to see where the bytes go.
+      if (process.env.BENCH_SCRIPTS) {
+        for (const x of [...first.scripts].sort((a, b) => a.start - b.start)) {
+          const size = kib(gzipOf(moduleDir, [x]))
+            .toFixed(1)
+            .padStart(6);
+          const when = `${x.start.toFixed(0).padStart(5)}-${x.end.toFixed(0).padEnd(5)} ms`;
+          console.log(`   ${size} KiB  ${when} ${x.end <= first.content ? ' ' : '*'} ${x.path}`);
+        }
+      }
+      figure(
+        `${screen.label}: JavaScript before the first content, chart chunks apart (gzip)`,
+        kib(gzipOf(moduleDir, plain)),
+        {
+          aim: JS_AIM_KIB,
+          unit: 'KiB',
+          note: `${plain.length} scripts`,
+        },
+      );
+      if (charts.length > 0) {
+        figure(`${screen.label}: chart chunks (gzip)`, kib(gzipOf(moduleDir, charts)), {
+          unit: 'KiB',
+          note: `${charts.length} scripts`,
+        });
+      }
+      figure(`${screen.label}: waves of scripts before the first content`, waves(plain), { digits: 0 });
+      figure(
+        `${screen.label}: first contentful paint less the pause, as a ratio to the bare page (module ${paint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms)`,
+        (paint - START_PAUSE) / barePaint,
+        { aim: PAINT_AIM, digits: 2, unit: 'x' },
+      );
+      figure(`${screen.label}: first content shown (median of ${RUNS})`, content, { unit: 'ms', digits: 0 });
+    }
+  } finally {
+    await browser.close();
+    moduleServer.close();
+    bareServer.close();
+  }
+}

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { deferredView } from './deferred_view';
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+describe('deferredView', () => {
+  it('shows nothing until its code has loaded, then the view, which keeps its state', async () => {
+    let resolve!: (v: typeof Counter) => void;
+    const View = deferredView<{ label: string }>(() => new Promise((r) => (resolve = r)));
+    const { rerender } = render(<View label="次数" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => resolve(Counter));
+    const button = await screen.findByRole('button');
+    expect(button.textContent).toBe('次数 0');
+    act(() => button.click());
+    rerender(<View label="次数" />);
+    expect(screen.getByRole('button').textContent).toBe('次数 1');
+  });
+
+  it('renders at once once loaded, and tries again after a failed load', async () => {
+    let calls = 0;
+    const View = deferredView<{ label: string }>(() =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter),
+    );
+    await expect(View.load()).rejects.toThrow('offline');
+    await View.load();
+    render(<View label="人数" />);
+    expect(screen.getByRole('button').textContent).toBe('人数 0');
+    expect(calls).toBe(2);
+  });
+});

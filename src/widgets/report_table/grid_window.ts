@@ -1,0 +1,140 @@
+// Which rows (or columns) of a long table are in view. The sizes of a table's rows and columns are
+// known before it renders, so the window is plain arithmetic on their offsets: nothing is measured.
+
+import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
+
+/** Start of each item, and the whole length as the last entry. */
+export function offsetsOf(sizes: readonly number[]): number[] {
+  const out = new Array<number>(sizes.length + 1);
+  out[0] = 0;
+  for (let i = 0; i < sizes.length; i++) out[i + 1] = out[i] + sizes[i];
+  return out;
+}
+
+/** Items `start` (inclusive) to `end` (exclusive), and the room of the items left out on each side. */
+export interface WindowRange {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+/** Last index in [0, count) whose start is at or before `at`. */
+function itemAt(offsets: readonly number[], at: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (offsets[mid] <= at) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * The items that cross the view [`from`, `from` + `size`) (in the list's own coordinates), with
+ * `overscan` more on each side.
+ */
+export function windowOf(
+  offsets: readonly number[],
+  from: number,
+  size: number,
+  overscan: number,
+): WindowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0, before: 0, after: 0 };
+  const first = itemAt(offsets, Math.max(0, from));
+  const to = Math.max(0, from + size);
+  let last = itemAt(offsets, to);
+  // An item that starts where the view ends is not in it.
+  if (last > first && offsets[last] >= to) last--;
+  const start = Math.max(0, first - overscan);
+  const end = Math.min(count, last + 1 + overscan);
+  return { start, end, before: offsets[start], after: offsets[count] - offsets[end] };
+}
+
+const covers = (shown: WindowRange, needed: WindowRange) =>
+  shown.start <= needed.start && needed.end <= shown.end;
+
+export interface GridWindowOptions {
+  scroller: RefObject<HTMLElement | null>;
+  axis: 'vertical' | 'horizontal';
+  /** The items' sizes in pixels. */
+  sizes: readonly number[];
+  /** Where the items start in the scrolling area. */
+  margin: number;
+  overscan: number;
+  /** Off: every item is in the window. */
+  enabled: boolean;
+}
+
+/**
+ * The window of a scrolling area's items. It starts from the size of the browser window (the area is
+ * never larger) and follows the area's scrolling and size, rendering again only when the items in
+ * view change.
+ */
+export function useGridWindow({
+  scroller,
+  axis,
+  sizes,
+  margin,
+  overscan,
+  enabled,
+}: GridWindowOptions): WindowRange {
+  const offsets = useMemo(() => offsetsOf(sizes), [sizes]);
+  const vertical = axis === 'vertical';
+  const view = useRef<{ offset: number; size: number } | null>(null);
+  view.current ??= {
+    offset: 0,
+    size: typeof window === 'undefined' ? 0 : vertical ? window.innerHeight : window.innerWidth,
+  };
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const count = sizes.length;
+  const range = enabled
+    ? windowOf(offsets, view.current.offset - margin, view.current.size, overscan)
+    : { start: 0, end: count, before: 0, after: 0 };
+  const latest = useRef({ offsets, margin, overscan, range });
+  latest.current = { offsets, margin, overscan, range };
+
+  const bound = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!enabled || !el) return;
+    const v = view.current!;
+    const read = () => (vertical ? el.scrollTop : el.scrollLeft);
+    // A new area starts unscrolled; only an area that was there before can have moved meanwhile.
+    if (bound.current === el) v.offset = read();
+    bound.current = el;
+    const needed = () => {
+      const { offsets: o, margin: m, overscan: n } = latest.current;
+      return windowOf(o, v.offset - m, v.size, n);
+    };
+    const onScroll = () => {
+      v.offset = read();
+      const next = needed();
+      const shown = latest.current.range;
+      if (next.start === shown.start && next.end === shown.end) return;
+      // At once, so that rows scrolled into view are never painted blank.
+      flushSync(rerender);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(([entry]) => {
+        const size = vertical ? entry.contentRect.height : entry.contentRect.width;
+        if (size <= 0 || size === v.size) return;
+        v.size = size;
+        // The first window is as large as the browser's: a smaller area needs no second render.
+        if (!covers(latest.current.range, needed())) rerender();
+      });
+      observer.observe(el);
+    }
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [scroller, enabled, vertical]);
+
+  return range;
+}
