@@ -8,6 +8,8 @@ const frame = {
 } as unknown as Window;
 const host = new DevHost(origin);
 host.attach(frame);
+// The answers of the route the page opens with, as the development host gives them.
+host.beginOpening(window.location.hash.replace(/^#/, ''));
 window.TeacherHost = {
   postMessage: (text: string) =>
     host.onWindowMessage({ data: text, origin, source: frame } as unknown as MessageEvent),

@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
 
 const LESSONS = 600;
 const RUNS = 5;
@@ -146,8 +147,6 @@ async function once(browser, url, kind) {
   return result;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export default async function viewSchedule() {
   const dir = mkdtempSync(join(tmpdir(), 'view-schedule-bench-'));
   const server = await serve(await buildPage(dir));
@@ -168,10 +167,19 @@ export default async function viewSchedule() {
     console.log(
       `timetable by time, one week of ${LESSONS} lessons (${m('grid', 'cells')} lesson cells drawn)`,
     );
-    console.log(
-      `fold and first render to paint (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down): grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain list ${ms(m('list', 'render'))} (best ${ms(best('list', 'render'))}), ratio ${(m('grid', 'render') / m('list', 'render')).toFixed(3)}`,
+    figure(
+      `timetable: fold and first render to paint, as a ratio to the plain list (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
+      m('grid', 'render') / m('list', 'render'),
+      {
+        unit: 'x',
+        digits: 3,
+        note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain list ${ms(m('list', 'render'))} (best ${ms(best('list', 'render'))})`,
+      },
     );
-    console.log(`DOM elements of the view: grid ${m('grid', 'nodes')}, plain list ${m('list', 'nodes')}`);
+    figure('timetable: DOM elements of the grid', m('grid', 'nodes'), {
+      digits: 0,
+      note: `plain list ${m('list', 'nodes')}`,
+    });
   } finally {
     await browser.close();
     server.close();
