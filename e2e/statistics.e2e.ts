@@ -25,7 +25,10 @@ async function loadDataUrls(page: Page): Promise<string[]> {
 
 test('the attendance tab: period bar, key figures, trend with its indicator sheet', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await openSettled(page, 'statistics/educational_summary');
+  const frame = await openSettled(
+    page,
+    `statistics/educational_summary?item=${encodeURIComponent('考勤统计')}`,
+  );
   const tab = frame.getByTestId('attendance-tab');
   await expect(tab).toBeVisible();
   await expect(tab.getByText('自然天')).toBeVisible();
@@ -33,7 +36,7 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
   await expect(tab.locator('[data-title="上课次数"] [data-testid="kernel-value"]')).toHaveText('128');
   await expect(tab.locator('[data-title="出勤率"] [data-testid="kernel-value"]')).toHaveText('92.51%');
   await expect(tab.locator('[data-title="出勤率"]').getByText('-1.2%')).toBeVisible();
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]')).toBeVisible();
+  await expect(tab.locator('[data-testid="bar-chart"][data-chart-ready="true"]')).toBeVisible();
   const urls = await loadDataUrls(page);
   expect(urls).toEqual(
     expect.arrayContaining([
@@ -44,7 +47,7 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
   );
   await shot(page, 'attendance-tab');
 
-  await frame.getByTestId('indicator-chooser').click();
+  await tab.getByTestId('indicator-chooser').click();
   const sheet = frame.getByTestId('indicator-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('统计趋势筛选项')).toBeVisible();
@@ -52,12 +55,13 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
   await shot(page, 'indicator-sheet');
   await sheet.getByRole('button', { name: '迟到人次', exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(frame.getByTestId('indicator-chooser')).toHaveText('迟到人次');
-  // The indicator is plotted from the rows held: no new request.
-  expect(await loadDataUrls(page)).toHaveLength(urls.length);
+  await expect(tab.getByTestId('indicator-chooser')).toHaveText('迟到人次');
+  // The indicator is plotted from the rows held: no new request of the tab.
+  const attendanceCalls = (list: string[]) => list.filter((u) => u.startsWith('oa/statistics/getAttendance'));
+  expect(attendanceCalls(await loadDataUrls(page))).toEqual(attendanceCalls(urls));
 
-  await frame.getByRole('button', { name: '折线图' }).click();
-  await expect(frame.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  await tab.getByRole('button', { name: '折线图' }).click();
+  await expect(tab.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -182,8 +182,8 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   await tab.getByRole('checkbox', { name: '李四' }).click();
   await shotModule(page, 'statistics-abnormal-check');
   await tab.getByRole('button', { name: '确定' }).click();
-  // The re-visit task screen belongs to another part of the app; the page asked for is the proof.
-  await expect(frame.getByText('提示')).toBeVisible();
+  // The re-visit task screen belongs to another part of the app; its route, not yet built, is the proof.
+  await expect(frame.getByRole('heading', { name: '暂未开放' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

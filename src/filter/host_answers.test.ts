@@ -4,7 +4,7 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../models/lesson/class_info_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
 import { TeacherEntity } from '../models/staff/teacher_entity';
-import { applyHostPickerAnswer, hostAnswerFor } from './host_answers';
+import { applyHostPickerAnswer, hostAnswerFor, readsAsPickerAnswer } from './host_answers';
 
 const e = (fields: Partial<FiltrateEntity> = {}) => Object.assign(new FiltrateEntity(), fields);
 const written = (entity: FiltrateEntity) => JSON.stringify(entity.toJson());
@@ -97,6 +97,28 @@ describe('host picker answers', () => {
     expect(entity.classList).toBeUndefined();
     applyHostPickerAnswer(entity, { courses: null });
     expect(entity.courseList).toBeUndefined();
+  });
+
+  it('drops what a new course replaces before it writes, so classes in the same answer stay', () => {
+    const o = { coursesClearClasses: true, courseIdClearsClass: true };
+    const entity = e({ classId: '1', className: '旧班', classList: [new ClassInfoEntity()] });
+    applyHostPickerAnswer(entity, { courses: '[{"courseId":"x"}]', classs: '[{"classId":"5"}]' }, o);
+    expect(entity.classList?.map((c) => c.classId)).toEqual(['5']);
+    applyHostPickerAnswer(entity, { courseId: '7', courseName: '钢琴' }, o);
+    expect([entity.classId, entity.className, entity.courseId]).toEqual([undefined, undefined, '7']);
+    applyHostPickerAnswer(entity, { courseId: '8', classId: '9', className: '新班' }, o);
+    expect([entity.classId, entity.courseId]).toEqual(['9', '8']);
+  });
+
+  it('with supervisors only, staff of another role are not taken, bad or not', () => {
+    const entity = e();
+    const o = { supervisorsOnly: true };
+    expect(applyHostPickerAnswer(entity, { teachers: '[{"shopTeacherId":"1"}]', optType: '老师' }, o)).toBe(
+      false,
+    );
+    expect(readsAsPickerAnswer({ teachers: '[{', optType: '老师' }, o)).toBe(true);
+    expect(readsAsPickerAnswer({ teachers: '[{', optType: '学管师' }, o)).toBe(false);
+    expect(entity.shopTeacherList).toBeUndefined();
   });
 
   // Answers of the wrong shape leave the filter state as it was.

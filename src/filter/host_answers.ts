@@ -49,12 +49,7 @@ interface ListAnswer {
   readonly key: string;
   /** The records of a JSON text of a list; throws on anything else. */
   read(text: string): unknown[];
-  write(
-    e: FiltrateEntity,
-    list: unknown[] | undefined,
-    answer: Record<string, unknown>,
-    o: AnswerOptions,
-  ): void;
+  write(e: FiltrateEntity, list: unknown[] | undefined, answer: Record<string, unknown>): void;
 }
 
 function entities<T extends JsonConvert>(cls: new () => T) {
@@ -89,9 +84,8 @@ const LIST_KEYS: readonly ListAnswer[] = [
   {
     key: 'courses',
     read: entities(CourseEntity),
-    write: (e, list, _a, o) => {
+    write: (e, list) => {
       e.courseList = list as CourseEntity[] | undefined;
-      if (o.coursesClearClasses) e.classList = undefined;
     },
   },
   {
@@ -106,6 +100,10 @@ const LIST_KEYS: readonly ListAnswer[] = [
 export interface AnswerOptions {
   /** Statistics screens drop the chosen classes when new courses come. */
   coursesClearClasses?: boolean;
+  /** A single course drops the single class chosen for the course before. */
+  courseIdClearsClass?: boolean;
+  /** "teachers" fills only the supervisors (optType "学管师"); other staff lists are not taken. */
+  supervisorsOnly?: boolean;
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -125,7 +123,18 @@ function textValue(v: unknown): string | undefined | null {
  * nothing is written at all).
  */
 function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write[] | null {
+  // What a new course drops goes first, so that a class given in the same answer is kept.
   const writes: Write[] = [];
+  if (options.courseIdClearsClass && Object.hasOwn(answer, 'courseId'))
+    writes.push((e) => {
+      e.classId = undefined;
+      e.className = undefined;
+    });
+  if (options.coursesClearClasses && Object.hasOwn(answer, 'courses'))
+    writes.push((e) => {
+      e.classList = undefined;
+    });
+  const cleared = writes.length;
   for (const key of TEXT_KEYS) {
     if (!Object.hasOwn(answer, key)) continue;
     const v = textValue(answer[key]);
@@ -136,6 +145,7 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
   }
   for (const l of LIST_KEYS) {
     if (!Object.hasOwn(answer, l.key)) continue;
+    if (l.key === 'teachers' && options.supervisorsOnly && answer.optType !== '学管师') continue;
     const v = answer[l.key];
     let list: unknown[] | undefined;
     if (v === null || v === undefined || v === '') list = undefined;
@@ -147,9 +157,14 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
         return null;
       }
     }
-    writes.push((e) => l.write(e, list, answer, options));
+    writes.push((e) => l.write(e, list, answer));
   }
-  return writes;
+  return writes.length === cleared ? [] : writes;
+}
+
+/** True when the answer is a map whose values all have their shapes (it may write nothing). */
+export function readsAsPickerAnswer(answer: unknown, options: AnswerOptions = {}): boolean {
+  return isMap(answer) && prepare(answer, options) !== null;
 }
 
 /**

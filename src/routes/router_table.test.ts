@@ -611,6 +611,18 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     [
+      // A filter or a row that does not read is left out; the page opens without it.
+      'class_std_details_router?firateData=%7Bnot&data=%5B1&title=t',
+      {
+        classStudent: undefined,
+        filtrateEntity: undefined,
+        detailedOperationType: undefined,
+        beginTime: undefined,
+        endTime: undefined,
+        title: 't',
+      },
+    ],
+    [
       'class_std_details_router?firateData=',
       {
         classStudent: undefined,

@@ -7,12 +7,15 @@ import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
 import {
+  columnShares,
   funnelColor,
   legendPercent,
   type PieChartData,
   pieSlices,
   pieTooltip,
   progressRateText,
+  SEX_SERIES,
+  SEX_SERIES_COLORS,
 } from './chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from './chart_options';
 import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
@@ -289,6 +292,7 @@ export function VdColumnBarChartWidget(p: {
   timeGranularityChange?: (v: string) => void;
   isColumn?: boolean;
 }) {
+  const shares = useMemo(() => columnShares(p.columnList ?? []), [p.columnList]);
   return (
     <div style={{ background: WHITE }} data-testid="column-bar-card">
       {p.title ? (
@@ -306,7 +310,12 @@ export function VdColumnBarChartWidget(p: {
         </>
       ) : null}
       {p.isColumn ? (
-        <SynColumnChartInnerWidget isTransposed={p.isTransposed} dataList={p.columnList ?? []} />
+        <SynColumnChartInnerWidget
+          isTransposed={p.isTransposed}
+          dataList={shares}
+          seriesNames={SEX_SERIES}
+          colors={SEX_SERIES_COLORS}
+        />
       ) : (
         <SynBarChartInnerWidget title={p.title} dataList={p.barList ?? []} />
       )}

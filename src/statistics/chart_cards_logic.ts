@@ -2,7 +2,23 @@
 // funnel's stages, and their tooltip and proportion texts.
 import Decimal from 'decimal.js';
 import { PageColor } from '../res/page_color';
+import type { ColumnChartData } from './chart_options';
 import { tooltipHtml } from './statistics_texts';
+
+/** The three series of the students' stacked columns, in the order of a column's counts. */
+export const SEX_SERIES = ['男生', '女生', '未知'] as const;
+export const SEX_SERIES_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
+
+/** Each column's three counts as shares of 100 per cent; a column without students stays empty. */
+export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[] {
+  return data.map((d) => {
+    const counts = [d.y1, d.y2, d.y3].map((v) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0));
+    const total = counts.reduce((a, b) => a + b, 0);
+    const share = (v: number) =>
+      total > 0 ? new Decimal(v).times(100).div(total).toDecimalPlaces(2).toNumber() : 0;
+    return { x: d.x, y1: share(counts[0] ?? 0), y2: share(counts[1] ?? 0), y3: share(counts[2] ?? 0) };
+  });
+}
 
 /** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */
 export interface PieChartData {

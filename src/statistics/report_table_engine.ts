@@ -9,10 +9,13 @@ import type { JsonValue } from '../json/json_number';
 import { textForm } from '../json/read_rules';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { Shop, ShopConfig } from '../models/shop/shop';
+import type { CustomTag } from '../models/statistics/custom_tag';
+import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
 import { debugLog } from '../util/log';
 import { statisticsKey } from '../util/statistics/column_keys';
+import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortDataBySortWay } from '../util/statistics/sorting';
 import {
   ExcelDataModel,
@@ -20,6 +23,7 @@ import {
   type ExcelPageModel,
   type ExcelYDataModel,
 } from '../widgets/report_table';
+import { checkedTags } from './paged_date_table';
 
 export interface CampusSwitches {
   /** The campus has academic deans. */
@@ -72,6 +76,74 @@ export function periodShowText(model: ExcelPageModel | undefined): string {
   return `${b ? `${b}-` : ''}${e}`;
 }
 
+/** How a table chooses its columns before each load. */
+export type ColumnChoice =
+  /** The table's own list, every column shown. */
+  | { readonly kind: 'fixed'; readonly titles: readonly string[] }
+  /** The default columns of an indicator table. */
+  | { readonly kind: 'indicators'; readonly type: number }
+  /**
+   * The user's saved choice of an indicator table, asked of the server unless the table supplies the
+   * saved text itself.
+   */
+  | {
+      readonly kind: 'saved';
+      readonly type: number;
+      /** "oa/customTag/info" unless given. */
+      readonly path?: string;
+      readonly saved?: string;
+      readonly canLookMoney?: boolean;
+      readonly deanIdOpen?: boolean;
+    };
+
+export const CUSTOM_TAG_PATH = 'oa/customTag/info';
+
+/** The columns of a choice that needs no request; undefined for a saved choice still to be asked for. */
+export function columnsAtHand(choice: ColumnChoice): CustomTag[] | undefined {
+  switch (choice.kind) {
+    case 'fixed':
+      return checkedTags(choice.titles);
+    case 'indicators':
+      return statisticsCustomTag(choice.type, undefined, true);
+    case 'saved':
+      return choice.saved === undefined ? undefined : savedColumns(choice, choice.saved);
+  }
+}
+
+function savedColumns(choice: ColumnChoice & { kind: 'saved' }, saved: string | undefined): CustomTag[] {
+  return statisticsCustomTag(choice.type, saved, true, {
+    canLookMoney: choice.canLookMoney,
+    deanIdOpen: choice.deanIdOpen,
+  });
+}
+
+/** The columns of a choice; throws when the saved choice cannot be had. */
+export async function resolveColumns(choice: ColumnChoice): Promise<CustomTag[]> {
+  const now = columnsAtHand(choice);
+  if (now || choice.kind !== 'saved') return now ?? [];
+  const text = await HostApi.loadData(choice.path ?? CUSTOM_TAG_PATH, { customTagType: choice.type });
+  return savedColumns(choice, CustomTagInfo.fromJson(decodeJson(text)).customTag ?? undefined);
+}
+
+/** Rows per page of a paged table. */
+export const REPORT_PAGE_SIZE = 20;
+
+/** A paged answer: "totalNum" (a number or a numeric text) and the "items" list. */
+export function readPagedAnswer<R>(
+  answer: JsonValue,
+  read: (items: JsonValue) => R[],
+): { total: number; rows: R[] } {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+    throw new TypeError('分页应答不是对象');
+  const map = answer as Record<string, JsonValue>;
+  const raw = map.totalNum;
+  const text = raw === undefined || raw === null ? '' : textForm(raw).trim();
+  const total = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(total)) throw new TypeError('分页应答缺少总数');
+  const items = map.items ?? [];
+  return { total, rows: read(items) };
+}
+
 /** What a table gives the engine. */
 export interface ReportTab<R extends ReportRecord> {
   /** The page title under which column titles name row keys. */
@@ -80,6 +152,8 @@ export interface ReportTab<R extends ReportRecord> {
   readonly path: string;
   /** Reads an answer into rows; throws on an answer of the wrong shape. */
   read(answer: JsonValue): R[];
+  /** The server pages the rows: "start" and "count" go out, "totalNum" and "items" come back. */
+  readonly paged?: boolean;
 }
 
 /**
@@ -90,6 +164,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   protected readonly models = new Map<K, ExcelPageModel>();
   protected readonly records = new Map<K, R[]>();
   private readonly slots = new Map<K, LatestSlot>();
+  /** Paged tables: the page shown (from 1) and the server's row count. */
+  protected readonly pages = new Map<K, { pageNum: number; totalNum: number }>();
   protected native = new NativeController();
 
   protected abstract currentKey(): K | undefined;
@@ -121,8 +197,54 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return this._loadAllData();
   }
 
+  /** True: a sort reorders the rows held, so that a cleared sort keeps the last order until the next load. */
+  protected keepsSortedOrder(): boolean {
+    return false;
+  }
+
+  /** The column choice of a tab; none keeps the columns the table holds. */
+  protected columnChoice(_key: K): ColumnChoice | undefined {
+    return undefined;
+  }
+
+  /** Chooses the current tab's columns, then loads its rows; a saved choice that fails ends the load. */
   async _loadAllData(): Promise<void> {
+    const key = this.currentKey();
+    if (key === undefined) return;
+    const choice = this.columnChoice(key);
+    if (choice) {
+      const model = this.models.get(key);
+      if (!model) return;
+      // Only a saved choice asks the server; the others are at hand without waiting.
+      const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
+      if (!tags || this.isClosed) return;
+      model.customTagList = tags;
+      this._updateModel(model);
+    }
     await this._loadDataExcel();
+  }
+
+  /** The page shown of a paged tab (from 1) and the server's row count; -1 before the first answer. */
+  pageOf(key: K): { pageNum: number; totalNum: number } {
+    let page = this.pages.get(key);
+    if (!page) {
+      page = { pageNum: 1, totalNum: -1 };
+      this.pages.set(key, page);
+    }
+    return page;
+  }
+
+  /**
+   * The pager of a paged tab: the next or the previous page. The page number moves only when that
+   * page's answer is applied, so a failed page keeps the rows and the pager as they were.
+   */
+  async changePage(next: boolean): Promise<void> {
+    const key = this.currentKey();
+    if (key === undefined || !this.tab(key).paged) return;
+    const page = this.pageOf(key);
+    const target = page.pageNum + (next ? 1 : -1);
+    if (target < 1) return;
+    await this._loadDataExcel(target);
   }
 
   _updateModel(model: ExcelPageModel): boolean {
@@ -136,19 +258,29 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
    * that already has rows, and is dismissed whatever the outcome; only the latest request of a tab is
    * applied, so a slow earlier answer never overwrites a newer one.
    */
-  async _loadDataExcel(): Promise<void> {
+  async _loadDataExcel(pageNum = 1): Promise<void> {
     const key = this.currentKey();
     if (key === undefined) return;
     const model = this.models.get(key);
     if (!model) return;
     const tab = this.tab(key);
     const params = this.tabParams(key, model);
+    if (tab.paged) {
+      params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
+      params.count = REPORT_PAGE_SIZE;
+    }
     const slot = this.slotOf(key);
     const fetch = () =>
-      HostApi.loadData(tab.path, params as JsonMap).then((text) => tab.read(decodeJson(text)));
+      HostApi.loadData(tab.path, params as JsonMap).then((text) => {
+        const answer = decodeJson(text);
+        return tab.paged
+          ? readPagedAnswer(answer, (items) => tab.read(items))
+          : { total: -1, rows: tab.read(answer) };
+      });
     const run = () =>
-      slot.run(fetch, (rows) => {
+      slot.run(fetch, ({ total, rows }) => {
         this.records.set(key, rows);
+        if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
       });
     const applied = model.yDataList.length > 0 ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
@@ -176,6 +308,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       const sortKey = statisticsKey(sortTitle, this.tab(key).pageTitle);
       const maps = new Map(rows.map((r) => [r, r.toJson()]));
       rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+      if (this.keepsSortedOrder()) this.records.set(key, rows);
     }
     const heads = this._excelXData();
     const yData = this._excelYData(rows);

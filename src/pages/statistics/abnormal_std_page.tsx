@@ -2,7 +2,11 @@ import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
-import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
+import {
+  ExcelOutHeadWidget,
+  KernelDataCard,
+  RedNoticeWidget,
+} from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
@@ -41,11 +45,6 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
       data-testid="abnormal-std-tab"
       onClick={() => c.searchFocusNode.unfocus()}
     >
-      <KernelDataCard
-        models={kernelModels(c)}
-        header={<RedNoticeWidget title="核心数据" showNotice={false} />}
-      />
-      <RedNoticeWidget title="异常学员明细" subTitle="(本数据为实时数据)" showNotice={false} />
       <SearchFiltrateWidget
         hintText="搜索学员姓名、昵称、联系方式"
         controller={c.searchController}
@@ -55,6 +54,11 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
         height={54}
         showFirate
       />
+      <KernelDataCard
+        models={kernelModels(c)}
+        header={<RedNoticeWidget title="核心数据" showNotice={false} />}
+      />
+      <ExcelOutHeadWidget title="异常学员明细" subTitle="(本数据为实时数据)" />
       <div style={{ flex: 1, minHeight: w(200) }}>
         <MyCustomDataTable
           cellBuilder={(cell) => <ExcelItemWidget model={cell} />}

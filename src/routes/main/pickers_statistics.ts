@@ -70,6 +70,7 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
       key('endTime', F.text),
       key('title', F.text),
     ],
+    load: () => import('../../pages/statistics/class_std_detail_page'),
   },
   { name: 'educational_summary_org_router', page: 'EducationalSummaryOrgPage' },
   { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },

@@ -12,6 +12,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { allRowsChecked } from '../../../widgets/report_table/my_custom_data_table';
 import {
   AbnormalStdController,
   owedText,
@@ -243,6 +244,29 @@ describe('early-warning students', () => {
     expect(requests().at(-1)).toEqual({ searchName: '李' });
     expect(c.checkStdList.length).toBe(1);
     expect(c.pageModel.sortWay).toBe(1);
+  });
+
+  it('after a reload the corner box follows the rows shown, not the count of ticks', async () => {
+    const c = await started();
+    const [first, second] = c.pageModel.yData;
+    if (!first || !second) throw new Error('rows');
+    c.addCheckStd(first, false);
+    c.addCheckStd(second, false);
+    // The new list holds two other students: as many ticks as rows, yet none of them is ticked.
+    const others = ROWS.filter((r) => ![first.id, second.id].includes(String(r.potentialCustomerId)));
+    host.answerUrl(WARM_STUDENT_PATH, JSON.stringify({ data: others.slice(0, 2) }));
+    await c.freshData();
+    expect(c.pageModel.yData).toHaveLength(2);
+    expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(false);
+    c.addCheckStd(undefined, true);
+    expect(c.checkStdList.value.map((r) => r.id)).toEqual([
+      first.id,
+      second.id,
+      ...c.pageModel.yData.map((r) => r.id),
+    ]);
+    expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(true);
+    c.addCheckStd(undefined, true);
+    expect(c.checkStdList.length).toBe(0);
   });
 
   it('a failed load keeps the table', async () => {

@@ -21,6 +21,7 @@ import { valueText } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from '../../../widgets/report_table';
+import { allRowsChecked } from '../../../widgets/report_table/my_custom_data_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const WARM_STUDENT_PATH = 'oa/statistics/warmStudentList';
@@ -234,7 +235,8 @@ export class AbnormalStdController extends Controller {
   addCheckStd(row: ExcelYDataModel | undefined, all: boolean): void {
     const rows = this.pageModel.yData;
     if (all) {
-      if (rows.length === 0 || this.checkStdList.length === rows.length) this.checkStdList.assignAll([]);
+      // Checked rows outlive reloads, so the box follows the rows shown, not a count.
+      if (rows.length === 0 || allRowsChecked(rows, this.checkStdList.value)) this.checkStdList.assignAll([]);
       else {
         const have = new Set(this.checkStdList.value.map((r) => r.id));
         this.checkStdList.addAll(rows.filter((r) => !have.has(r.id)));

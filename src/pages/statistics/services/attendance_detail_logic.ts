@@ -20,6 +20,7 @@ import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import {
   baseCell,
+  type ColumnChoice,
   joinIds,
   loadCampusSwitches,
   type Params,
@@ -29,7 +30,6 @@ import {
   valueText,
 } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import {
@@ -360,13 +360,9 @@ export class AttendanceDetailSubController extends ReportTableController<
     };
   }
 
-  /** Fixed columns: every column of the tab's list, chosen; no request. */
-  override async _loadAllData(): Promise<void> {
-    const model = this.getCurrentPageData();
-    if (!model) return;
-    model.customTagList = statisticsCustomTag(tabOf(this.currentKey()).code, undefined, true);
-    this._updateModel(model);
-    await this._loadDataExcel();
+  /** The default columns of the tab's indicator table; no request. */
+  protected override columnChoice(key: EduStaDetailSubPageType): ColumnChoice {
+    return { kind: 'indicators', type: tabOf(key).code };
   }
 
   _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {

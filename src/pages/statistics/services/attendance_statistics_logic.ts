@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -14,20 +13,13 @@ import {
 import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
+import { GranularPeriodController } from '../../../statistics/granular_period';
 import { joinIds, type Params } from '../../../statistics/report_table_engine';
-import { DateUtil } from '../../../util/date_util';
-import type { WeekSplitModel } from '../../../util/period_util';
 
-const DAY = 'YYYY-MM-DD';
+const _DAY = 'YYYY-MM-DD';
 
-/** The time types with their bar labels and the picker's page types. */
-export const TIME_TYPES = [
-  { type: 'day', label: '自然天', pageType: '0' },
-  { type: 'week', label: '自然周', pageType: '1' },
-  { type: 'month', label: '自然月', pageType: '2' },
-] as const;
+export { TIME_TYPES } from '../../../statistics/granular_period';
 
 /** The trend indicators and the chart key each plots. */
 export const TREND_INDICATORS = [
@@ -56,12 +48,8 @@ function isObject(v: JsonValue): boolean {
 }
 
 /** The attendance tab: period, time type and filter, overview figures and the trend of one indicator. */
-export class AttendanceStatisticsController extends Controller {
+export class AttendanceStatisticsController extends GranularPeriodController {
   filtrateEntity = new FiltrateEntity();
-  beginTime = '';
-  endTime = '';
-  timeType = 'day';
-  weekList: WeekSplitModel[] = [];
   overviewModel?: AttendanceOverviewModel;
   chartList: AttendanceOverviewChart[] = [];
   chartDataList: OverviewChartModel[] = [];
@@ -79,10 +67,7 @@ export class AttendanceStatisticsController extends Controller {
 
   constructor(beginTime?: string | null, endTime?: string | null) {
     super();
-    if (beginTime) {
-      this.beginTime = beginTime;
-      if (endTime) this.endTime = endTime;
-    }
+    this.takePeriod(beginTime, endTime);
   }
 
   override onInit(): void {
@@ -91,11 +76,7 @@ export class AttendanceStatisticsController extends Controller {
         if (e.type === 'AttendanceRuleSettingOpt') void this.refreshData();
       }),
     );
-    this.weekList = DateUtil.nearWeek();
-    if (this.timeType === 'day' && this.beginTime === '') {
-      this.beginTime = dayjs().startOf('month').format(DAY);
-      this.endTime = dayjs().format(DAY);
-    }
+    this.startPeriod();
     void this._loadData();
   }
 
@@ -190,66 +171,12 @@ export class AttendanceStatisticsController extends Controller {
     this.update();
   }
 
-  /** The bar label of the current time type; the empty text for another. */
-  get timeTypeLabel(): string {
-    return TIME_TYPES.find((t) => t.type === this.timeType)?.label ?? '';
-  }
-
-  changeTimeType(label: string | null | undefined): void {
-    if (!label) return;
-    const now = dayjs();
-    if (label === '自然天') {
-      this.timeType = 'day';
-      this.beginTime = now.startOf('month').format(DAY);
-      this.endTime = now.format(DAY);
-    } else if (label === '自然周') {
-      this.timeType = 'week';
-      const week = this.weekList[0];
-      if (week?.beginTime && week.endTime) {
-        this.beginTime = week.beginTime.format(DAY);
-        this.endTime = week.endTime.format(DAY);
-      }
-    } else if (label === '自然月') {
-      this.timeType = 'month';
-      const range = DateUtil.nearMonthFromNow();
-      this.beginTime = range.beginTime.format(DAY);
-      this.endTime = range.endTime.format(DAY);
-    }
-    this.update();
-    void this.refreshData();
-  }
-
   changeChooseType(label: string | null | undefined): void {
     if (!label) return;
     this.chooseType = label;
     const row = TREND_INDICATORS.find((t) => t.label === label);
     if (row) this.chooseKey = row.key;
     this._updateChartData();
-  }
-
-  selectTime(): void {
-    const pageType = TIME_TYPES.find((t) => t.type === this.timeType)?.pageType ?? '0';
-    NavigatorUtils.pushResult<Record<string, unknown>>(
-      'select_date_range_router',
-      (result) => this.applyPickedPeriod(result),
-      { beginTime: this.beginTime, endTime: this.endTime, pageType },
-    );
-  }
-
-  applyPickedPeriod(result: Record<string, unknown>): void {
-    const { beginTime, endTime, pageType } = result;
-    if (typeof beginTime === 'string') this.beginTime = beginTime;
-    if (typeof endTime === 'string') this.endTime = endTime;
-    const n =
-      typeof pageType === 'string' && /^\d+$/.test(pageType)
-        ? Number(pageType)
-        : typeof pageType === 'number'
-          ? pageType
-          : -1;
-    const type = TIME_TYPES[n]?.type;
-    if (type) this.timeType = type;
-    this.update();
-    void this.refreshData();
   }
 
   /** The value text of one key figure; the empty text for an indicator the card does not know. */

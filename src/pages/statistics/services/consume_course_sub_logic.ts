@@ -9,7 +9,6 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassCourseOutEntity } from '../../../models/statistics/class_course_times';
 import { CourseTimesOutEntity } from '../../../models/statistics/course_times_entity';
-import { CustomTagInfo } from '../../../models/statistics/custom_tag';
 import { StatisticsFromMonthEntity } from '../../../models/statistics/statistics_from_month_entity';
 import { StudentCourseTimesEntity } from '../../../models/statistics/student_course_times_entity';
 import { TeacherCourseTime } from '../../../models/statistics/teacher_course_time';
@@ -19,6 +18,7 @@ import { Get } from '../../../state/container';
 import { step } from '../../../state/request';
 import {
   baseCell,
+  type ColumnChoice,
   joinIds,
   type Params,
   type ReportRecord,
@@ -27,7 +27,6 @@ import {
   valueText,
 } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -224,31 +223,14 @@ export class EduStaDetailSubPageController extends ReportTableController<
   }
 
   /** The saved column choice (fixed on the order and plan tabs), then the rows. */
-  override async _loadAllData(): Promise<void> {
-    const key = this.currentKey();
-    const model = this.models.get(key);
-    if (!model) return;
-    const t = tabOf(key);
-    const fixedTags = FIXED_TAGS[key];
-    let info: CustomTagInfo | undefined;
-    if (fixedTags !== undefined) {
-      info = new CustomTagInfo();
-      info.customTag = fixedTags;
-    } else {
-      try {
-        info = CustomTagInfo.fromJson(
-          decodeJson(await HostApi.loadData('oa/customTag/info', { customTagType: t.code })),
-        );
-      } catch {
-        return;
-      }
-    }
-    model.customTagList = statisticsCustomTag(t.code, info.customTag, true, {
+  protected override columnChoice(key: EduStaDetailSubPageType): ColumnChoice {
+    return {
+      kind: 'saved',
+      type: tabOf(key).code,
+      saved: FIXED_TAGS[key],
       canLookMoney: this.parent.canLookMoney.value,
       deanIdOpen: this.parent.deanIdOpen,
-    });
-    this._updateModel(model);
-    await this._loadDataExcel();
+    };
   }
 
   _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {

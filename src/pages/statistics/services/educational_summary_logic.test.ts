@@ -9,9 +9,14 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { WARM_STUDENT_PATH } from './abnormal_std_logic';
+import { CLASS_STD_PATH } from './class_std_logic';
+import { OVERVIEW_CHART_PATH, OVERVIEW_PATH } from './consume_course_statics_logic';
 import {
   abnormalDrawerKeys,
+  CONSUME_DRAWER_KEYS,
+  classStdDrawerKeys,
   EducationalSummaryController,
+  readLaunch,
   SUMMARY_ROUTE,
   WARM_RULE_SETTING_ROUTE,
 } from './educational_summary_logic';
@@ -52,7 +57,9 @@ describe('teaching summary host', () => {
   it.each([
     [[239, 241], undefined, undefined, ['考勤统计', '异常学员'], 0],
     [[241], undefined, undefined, ['异常学员'], 0],
-    [[239, 241], '1', undefined, ['考勤统计', '异常学员'], 1],
+    // The route's index counts the five titles: 1 is the attendance tab, 3 the early-warning one.
+    [[239, 241], '1', undefined, ['考勤统计', '异常学员'], 0],
+    [[239, 241], '3', undefined, ['考勤统计', '异常学员'], 1],
     [[239, 241], '5', undefined, ['考勤统计', '异常学员'], 0],
     [[239, 241], undefined, '异常学员', ['考勤统计', '异常学员'], 1],
     [[], undefined, undefined, [], 0],
@@ -75,7 +82,7 @@ describe('teaching summary host', () => {
     menus(239, 241);
     const c = await started();
     expect(warmRequests()).toEqual([{}]);
-    expect(c.actionTitle).toBeUndefined();
+    expect(c.actionTitle).toBe('计算规则设置');
     c.changeIndex(1);
     expect(c.actionTitle).toBe('预警规则设置');
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
@@ -92,7 +99,7 @@ describe('teaching summary host', () => {
 
   it('reads the supervisor switch from the campus setting', async () => {
     menus(241);
-    host.answerUrl('oa/setting/getShop', JSON.stringify({ shopInstal: { supervisorStatus: 0 } }));
+    host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 0 } }));
     const c = await started();
     expect(c.supervisorOpen).toBe(false);
   });
@@ -149,5 +156,145 @@ describe('teaching summary host', () => {
     drawer.props.onDone(null);
     await settle();
     expect(warmRequests().at(-1)).toEqual({});
+  });
+
+  it('builds the five tabs in order, each with its controller', async () => {
+    menus(382, 241, 240, 239, 238, 242);
+    const c = await started();
+    expect(c.tabs).toEqual(['消课统计', '考勤统计', '学员画像', '异常学员', '班级学员分析']);
+    expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true);
+    expect(c.consume?.canLookMoney).toBe(true);
+    expect(host.loadDataParams(OVERVIEW_CHART_PATH)[0]?.chooseType).toBe('allPricesTotal');
+  });
+
+  it('without the money menu the lesson tab hides money and plots lesson hours', async () => {
+    menus(238);
+    const c = await started();
+    expect(c.consume?.canLookMoney).toBe(false);
+    expect(c.consume?.chooseType).toBe('消课课时合计');
+    expect(host.loadDataParams(OVERVIEW_CHART_PATH).map((p) => p.chooseType)).toEqual(['allTimesTotal']);
+  });
+
+  it.each([
+    // launch data, menus, route index, route item, opening position
+    ['{"selectedIndex":1}', [238, 240], undefined, undefined, 1],
+    ['{"selectedIndex":7}', [238, 240], undefined, undefined, 0],
+    ['{"selectedIndex":1}', [238, 240], '2', undefined, 1],
+    ['{"selectedIndex":1}', [238, 239], undefined, '消课统计', 0],
+    ['not json', [238, 239], undefined, '考勤统计', 1],
+    [null, [238, 239], '3', undefined, 0],
+  ])('launch %s, menus %j, index %s, item %s: opens %i', async (launch, ids, index, item, open) => {
+    menus(...ids);
+    host.answer('load_data', (args: unknown) => (args && Object.keys(args).length === 0 ? launch : '{}'));
+    const c = await started(index, item);
+    expect(c.currentIndex).toBe(open);
+    expect(c.currentTitle).toBe(c.tabs[open]);
+  });
+
+  it('takes the launch period only when both dates are there', () => {
+    expect(readLaunch('{"beginTime":"2026-01-01","endTime":"2026-01-31"}')).toEqual({
+      beginTime: '2026-01-01',
+      endTime: '2026-01-31',
+    });
+    expect(readLaunch('{"beginTime":"2026-01-01","selectedIndex":2}')).toEqual({ selectedIndex: 2 });
+    expect(readLaunch('[1]')).toEqual({});
+    expect(readLaunch(undefined)).toEqual({});
+  });
+
+  it('a failed launch read still builds the tabs', async () => {
+    menus(238, 239);
+    host.answer('load_data', (args: unknown) => {
+      if (args && Object.keys(args).length === 0) throw new Error('down');
+      return '{}';
+    });
+    const c = await started();
+    expect(c.tabs).toEqual(['消课统计', '考勤统计']);
+  });
+
+  it('an item that is no tab title says so and opens the first tab', async () => {
+    menus(238, 239);
+    const toast = vi.spyOn(Toast, 'show');
+    const c = await started(undefined, '财务统计');
+    expect(toast).toHaveBeenCalledWith('无财务统计模块权限');
+    expect(c.currentIndex).toBe(0);
+  });
+
+  it('both campus switches stay on until the campus says otherwise', async () => {
+    menus(382, 241);
+    host.answerUrl('oa/setting/getShop', () => new Promise(() => {}));
+    const c = await started();
+    expect([c.supervisorOpen, c.deanIdOpen]).toEqual([true, true]);
+    expect(host.loadDataParams('oa/setting/getShop')).toHaveLength(1);
+  });
+
+  it.each([
+    [0, ['消课统计', '计算规则设置', CONSUME_DRAWER_KEYS]],
+    [2, ['学员画像', '', undefined]],
+    [4, ['班级学员分析', '统计规则', classStdDrawerKeys(false)]],
+  ] as const)('tab %i: action and drawer keys', async (index, [title, action, keys]) => {
+    menus(238, 239, 240, 241, 382);
+    const c = await started();
+    c.changeIndex(index);
+    expect(c.currentTab).toBe(title);
+    expect(c.actionTitle).toBe(action);
+    const drawer = c.drawer() as { props: { keys: string[] } } | null;
+    expect(drawer?.props.keys).toEqual(keys);
+  });
+
+  it('the class-student drawer offers the deans only where the campus has them', () => {
+    expect(classStdDrawerKeys(true)).toContain('分管教务');
+    expect(classStdDrawerKeys(false)).not.toContain('分管教务');
+  });
+
+  it('picks on the class-student tab go into its table filter and reload it', async () => {
+    menus(382);
+    const c = await started();
+    pick({ courseId: '7', courseName: '钢琴', classId: '3', className: '一班' });
+    await settle();
+    pick({ courseId: '8', courseName: '美术' });
+    await settle();
+    expect(
+      host
+        .loadDataParams(CLASS_STD_PATH)
+        .slice(1)
+        .map(({ courseId, classId }) => ({ courseId, classId })),
+    ).toEqual([
+      { courseId: '7', classId: '3' },
+      { courseId: '8', classId: undefined },
+    ]);
+    expect(c.classStd?.pageModel.filtrateEntity?.courseName).toBe('美术');
+  });
+
+  it('{"courses": null} clears the courses and classes of the lesson tab and reloads it', async () => {
+    menus(238);
+    const c = await started();
+    pick({ courses: JSON.stringify([{ courseId: '1' }]), classs: JSON.stringify([{ classId: '2' }]) });
+    await settle();
+    expect(host.loadDataParams(OVERVIEW_PATH).at(-1)).toMatchObject({ courseIds: '1', clsIds: '2' });
+    pick({ courses: null });
+    await settle();
+    expect(c.consume?.filtrateEntity.courseList).toBeUndefined();
+    expect(c.consume?.filtrateEntity.classList).toBeUndefined();
+    expect(host.loadDataParams(OVERVIEW_PATH)).toHaveLength(3);
+  });
+
+  it('staff picked for another role leave the supervisors alone but reload', async () => {
+    menus(241);
+    const c = await started();
+    pick({ teachers: JSON.stringify([{ shopTeacherId: '5' }]), optType: '学管师' });
+    await settle();
+    pick({ teachers: JSON.stringify([{ shopTeacherId: '6' }]), optType: '老师' });
+    await settle();
+    expect(c.abnormal?.filtrateEntity.value.supervisorIdList?.map((t) => t.shopTeacherId)).toEqual(['5']);
+    expect(warmRequests()).toHaveLength(3);
+  });
+
+  it('while the portrait is on show picks change nothing', async () => {
+    menus(240, 241);
+    await started();
+    pick({ classs: JSON.stringify([{ classId: '2' }]) });
+    pick('not a map');
+    await settle();
+    expect(warmRequests()).toEqual([{}]);
   });
 });

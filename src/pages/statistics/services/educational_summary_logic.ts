@@ -4,14 +4,10 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
-import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
-import { CourseEntity } from '../../../models/lesson/course_entity';
-import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -19,6 +15,8 @@ import { step } from '../../../state/request';
 import { loadCampusSwitches } from '../../../statistics/report_table_engine';
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
+import { ClassStdController } from './class_std_logic';
+import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
 /** Every tab of the screen, in order; a tab is shown once its screen and the user's menu allow it. */
@@ -44,201 +42,281 @@ export function abnormalDrawerKeys(supervisorOpen: boolean): FilterKey[] {
   ];
 }
 
-function text(map: Record<string, unknown>, k: string): string | undefined {
-  const v = map[k];
-  return v === undefined || v === null ? undefined : String(v);
-}
+/** How the host's picker answers are written into a tab's filter. */
+export const SUMMARY_PICK_OPTIONS = {
+  coursesClearClasses: true,
+  courseIdClearsClass: true,
+  supervisorsOnly: true,
+} as const;
 
-function listOf<T>(cls: Parameters<typeof readRecords<T>>[0], v: unknown): T[] | undefined {
-  const json = typeof v === 'string' ? tryDecodeJson(v) : undefined;
-  if (!Array.isArray(json)) return undefined;
-  try {
-    return readRecords(cls, json);
-  } catch {
-    return undefined;
-  }
-}
+export const CONSUME_DRAWER_KEYS: readonly FilterKey[] = [
+  '科目类型',
+  '课程有活动课',
+  '学年',
+  '学期',
+  '班级多选',
+  '上课老师',
+  '上课主题',
+  '班级类型',
+];
 
-/** Applies a host picker answer to the attendance tab's filter; false when it holds nothing of it. */
-export function applyAttendancePick(f: FiltrateEntity, map: Record<string, unknown>): boolean {
-  const has = (k: string) => Object.hasOwn(map, k);
-  let changed = false;
-  if (has('courseId')) {
-    f.courseId = text(map, 'courseId');
-    f.courseName = text(map, 'courseName');
-    f.classId = undefined;
-    f.className = undefined;
-    changed = true;
-  }
-  if (has('courses')) {
-    f.courseList = undefined;
-    f.classList = undefined;
-    f.courseList = listOf(CourseEntity, map.courses);
-    changed = true;
-  }
-  if (has('classs')) {
-    f.classList = listOf(ClassInfoEntity, map.classs);
-    changed = true;
-  }
-  if (has('schoolYear')) {
-    f.schoolYear = text(map, 'schoolYear');
-    changed = true;
-  }
-  const pairs: [keyof FiltrateEntity & string, keyof FiltrateEntity & string][] = [
-    ['schoolTermId', 'schoolTermName'],
-    ['classId', 'className'],
-    ['shopTeacherId', 'shopTeacherName'],
-    ['shopTeacherId1', 'shopTeacherName1'],
-    ['classShopTeacherId', 'classShopTeacherName'],
-    ['courseThemeId', 'courseThemeName'],
+/** The class-student tab's drawer; the deans' picker only where the campus has deans. */
+export function classStdDrawerKeys(deanIdOpen: boolean): FilterKey[] {
+  return [
+    '科目类型',
+    '单选课程',
+    '学年',
+    '学期',
+    ...(deanIdOpen ? (['分管教务'] as const) : []),
+    '班级老师',
+    '班级类型2',
   ];
-  for (const [id, name] of pairs) {
-    if (!has(id)) continue;
-    (f as unknown as Record<string, unknown>)[id] = text(map, id);
-    (f as unknown as Record<string, unknown>)[name] = text(map, name);
-    changed = true;
+}
+
+/** The menu that grants each tab, in the order of the tabs. */
+export const TAB_MENUS: Readonly<Record<SummaryTab, string>> = {
+  消课统计: '238',
+  考勤统计: '239',
+  学员画像: '240',
+  异常学员: '241',
+  班级学员分析: '382',
+};
+/** Grants the money figures of the lesson-consumption tab. */
+export const MONEY_MENU = '242';
+
+export type SummaryTab = (typeof SUMMARY_TABS)[number];
+
+/** The app-bar action of each tab and the route it opens; the portrait's action is blank and idle. */
+export const TAB_ACTIONS: Readonly<
+  Record<SummaryTab, { title: string; route?: string; params?: Record<string, string> }>
+> = {
+  消课统计: { title: '计算规则设置', route: 'statistics/calculateRule/new_consume_course_setting' },
+  考勤统计: { title: '计算规则设置', route: 'statistics/calculateRule/attendance_setting' },
+  学员画像: { title: '' },
+  异常学员: { title: '预警规则设置', route: WARM_RULE_SETTING_ROUTE },
+  班级学员分析: { title: '统计规则', route: 'statistics/rule_show', params: { type: '班级学员进班统计' } },
+};
+
+/** The filter a tab keeps, where it keeps it, and how it reloads. */
+interface TabFilter {
+  keys: readonly FilterKey[];
+  get(): FiltrateEntity;
+  set(entity: FiltrateEntity): void;
+  reload(): void;
+}
+
+/** The launch values: the period only when both dates are there, the index of the visible tabs. */
+export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
+  const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
+  const map = v as Record<string, unknown>;
+  const out: { beginTime?: string; endTime?: string; selectedIndex?: number } = {};
+  const dateText = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
+  const b = dateText(map.beginTime);
+  const e = dateText(map.endTime);
+  if (b !== undefined && e !== undefined) {
+    out.beginTime = b;
+    out.endTime = e;
   }
-  if (has('teachers') && map.optType === '学管师') {
-    f.supervisorIdList = listOf(TeacherEntity, map.teachers);
-    changed = true;
-  }
-  return changed;
+  const n = Number(String(map.selectedIndex ?? ''));
+  if (map.selectedIndex !== undefined && map.selectedIndex !== null && Number.isInteger(n))
+    out.selectedIndex = n;
+  return out;
 }
 
 /** The host of the "教务统计" screen: its tabs by the user's menus, the launch period, the drawer. */
 export class EducationalSummaryController extends Controller {
-  tabs: string[] = [];
+  /** The visible titles, in the order of the five. */
+  tabs: SummaryTab[] = [];
   currentIndex = 0;
+  /** The tab asked for by the route, until the tabs are built; then the tab on show. */
+  currentTitle = '';
   force = false;
   loaded = false;
+  consume?: ConsumeCourseStaticsController;
   attendance?: AttendanceStatisticsController;
   abnormal?: AbnormalStdController;
-  supervisorOpen = false;
+  classStd?: ClassStdController;
+  /** Both switches count as on until the campus answers otherwise. */
+  supervisorOpen = true;
+  deanIdOpen = true;
+  beginTime?: string;
+  endTime?: string;
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
+  private unknownItem = false;
 
   constructor(
     readonly selectedIndex?: string,
     readonly item?: string,
   ) {
     super();
+    if (item) {
+      if ((SUMMARY_TABS as readonly string[]).includes(item)) this.currentTitle = item;
+      else this.unknownItem = true;
+    } else if (selectedIndex && /^\s*\d+\s*$/.test(selectedIndex)) {
+      const n = Number.parseInt(selectedIndex, 10);
+      if (n < SUMMARY_TABS.length) this.currentTitle = SUMMARY_TABS[n] ?? '';
+    }
   }
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.auth, { routeKey: this.routeKey });
+    if (this.unknownItem) Toast.show(`无${this.item}模块权限`);
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         // The detail screens' names start with this one; only this screen's own answers apply here.
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
+    void this.getShopNetWork();
     void this.start();
   }
 
-  private async start(): Promise<void> {
-    const launch = await step(async () => tryDecodeJson(await HostApi.loadLaunchData()), '启动数据');
-    const period =
-      typeof launch === 'object' && launch !== null && !Array.isArray(launch)
-        ? (launch as Record<string, unknown>)
-        : {};
-    await step(() => this.auth.authMenuListData(), '权限加载');
-    const tabs: string[] = [];
-    if (this.auth.queryAuthWithAuthMenuId('239')) {
-      const begin = typeof period.beginTime === 'string' ? period.beginTime : undefined;
-      const end = typeof period.endTime === 'string' ? period.endTime : undefined;
-      this.attendance = Get.put(new AttendanceStatisticsController(begin, end), { routeKey: this.routeKey });
-      tabs.push('考勤统计');
+  async getShopNetWork(): Promise<void> {
+    const switches = await loadCampusSwitches();
+    if (this.isClosed) return;
+    if (switches) {
+      this.supervisorOpen = switches.supervisorOpen;
+      this.deanIdOpen = switches.deanIdOpen;
     }
-    if (this.auth.queryAuthWithAuthMenuId('241')) {
-      this.abnormal = Get.put(new AbnormalStdController(), { routeKey: this.routeKey });
-      tabs.push('异常学员');
-      void this.loadSupervisorSetting();
+    this.update();
+  }
+
+  private async start(): Promise<void> {
+    // A failed launch read counts as an empty one: the tabs are built all the same.
+    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    this.beginTime = launch.beginTime;
+    this.endTime = launch.endTime;
+    let index = launch.selectedIndex ?? 0;
+    await step(() => this.auth.authMenuListData(), '权限加载');
+    if (this.isClosed) return;
+    const may = (menu: string) => this.auth.queryAuthWithAuthMenuId(menu);
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    const tabs: SummaryTab[] = [];
+    for (const tab of SUMMARY_TABS) {
+      if (!may(TAB_MENUS[tab])) continue;
+      if (tab === '消课统计') {
+        const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
+        if (!may(MONEY_MENU)) c.withoutMoney();
+        this.consume = put(c);
+      } else if (tab === '考勤统计') {
+        this.attendance = put(new AttendanceStatisticsController(this.beginTime, this.endTime));
+      } else if (tab === '异常学员') {
+        this.abnormal = put(new AbnormalStdController());
+      } else if (tab === '班级学员分析') {
+        this.classStd = put(new ClassStdController());
+      }
+      tabs.push(tab);
     }
     this.tabs = tabs;
+    if (this.currentTitle !== '') {
+      index = tabs.indexOf(this.currentTitle as SummaryTab);
+      if (index < 0 && this.item && !this.unknownItem) Toast.show(`无${this.item}模块权限`);
+    }
+    // A tab asked for that is not on show opens the first one.
+    if (index < 0 || index >= tabs.length) index = 0;
     this.loaded = true;
-    this.currentIndex = this.initialIndex();
-    this.update();
+    this.changeIndex(index);
   }
 
-  private async loadSupervisorSetting(): Promise<void> {
-    const switches = await loadCampusSwitches();
-    if (!switches || this.isClosed) return;
-    this.supervisorOpen = switches.supervisorOpen;
-    this.update();
-  }
-
-  private initialIndex(): number {
-    if (this.item) {
-      const i = this.tabs.indexOf(this.item);
-      if (i >= 0) return i;
-      Toast.show(`无${this.item}模块权限`);
-      return 0;
-    }
-    if (this.selectedIndex && /^\s*\d+\s*$/.test(this.selectedIndex)) {
-      const n = Number.parseInt(this.selectedIndex, 10);
-      if (n < this.tabs.length) return n;
-    }
-    return 0;
-  }
-
-  get currentTab(): string | undefined {
+  get currentTab(): SummaryTab | undefined {
     return this.tabs[this.currentIndex];
   }
 
   changeIndex(i: number): void {
     this.currentIndex = i;
+    const title = this.tabs[i];
+    if (title !== undefined) this.currentTitle = title;
     this.update();
   }
 
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const a = this.attendance;
-    if (this.currentTab === '考勤统计' && a) {
-      if (applyAttendancePick(a.filtrateEntity, args as Record<string, unknown>)) {
-        a.update();
-        void a.refreshData();
-      }
-      return;
-    }
-    const b = this.abnormal;
-    if (this.currentTab === '异常学员' && b) {
-      // The drawer's course, class and staff pickers answer here; the chosen courses are sent too.
-      if (applyHostPickerAnswer(b.filtrateEntity.value, args)) {
-        b.filtrateEntity.refresh();
-        void b.freshData();
-      }
-    }
+  resetForce(): void {
+    this.force = false;
   }
 
-  /** The app bar's action on the shown tab. */
+  /** The filter of the tab on show, where that tab keeps it; none for the portrait. */
+  private tabFilter(): TabFilter | undefined {
+    const tab = this.currentTab;
+    const consume = this.consume;
+    if (tab === '消课统计' && consume)
+      return {
+        keys: CONSUME_DRAWER_KEYS,
+        get: () => consume.filtrateEntity,
+        set: (f) => {
+          consume.filtrateEntity = f;
+        },
+        reload: () => void consume.refreshData(),
+      };
+    const attendance = this.attendance;
+    if (tab === '考勤统计' && attendance)
+      return {
+        keys: ATTENDANCE_DRAWER_KEYS,
+        get: () => attendance.filtrateEntity,
+        set: (f) => {
+          attendance.filtrateEntity = f;
+        },
+        reload: () => void attendance.refreshData(),
+      };
+    const abnormal = this.abnormal;
+    if (tab === '异常学员' && abnormal)
+      return {
+        keys: abnormalDrawerKeys(this.supervisorOpen),
+        get: () => abnormal.filtrateEntity.value,
+        set: (f) => {
+          abnormal.filtrateEntity.value = f;
+          abnormal.filtrateEntity.refresh();
+        },
+        reload: () => void abnormal.freshData(),
+      };
+    const classStd = this.classStd;
+    if (tab === '班级学员分析' && classStd)
+      return {
+        keys: classStdDrawerKeys(this.deanIdOpen),
+        get: () => classStd.pageModel.filtrateEntity ?? new FiltrateEntity(),
+        set: (f) => {
+          classStd.pageModel.filtrateEntity = f;
+        },
+        reload: () => void classStd.refreshData(),
+      };
+    return undefined;
+  }
+
+  /** A host picker's answer goes into the filter of the tab on show, which then reloads. */
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data' || !readsAsPickerAnswer(args, SUMMARY_PICK_OPTIONS)) return;
+    const tab = this.tabFilter();
+    if (!tab) return;
+    const f = tab.get();
+    applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
+    tab.set(f);
+    this.update();
+    tab.reload();
+  }
+
+  /** The app bar's action on the shown tab; none while no tab is on show. */
   get actionTitle(): string | undefined {
-    return this.currentTab === '异常学员' ? '预警规则设置' : undefined;
+    const tab = this.currentTab;
+    return tab === undefined ? undefined : TAB_ACTIONS[tab].title;
   }
 
   tapAction(): void {
-    if (this.currentTab === '异常学员') NavigatorUtils.push(WARM_RULE_SETTING_ROUTE);
+    const tab = this.currentTab;
+    const action = tab === undefined ? undefined : TAB_ACTIONS[tab];
+    if (action?.route === undefined) return;
+    // The rule page's result is not used.
+    if (action.params) NavigatorUtils.pushResult(action.route, () => {}, action.params);
+    else NavigatorUtils.push(action.route);
   }
 
   drawer() {
-    const a = this.attendance;
-    if (this.currentTab === '考勤统计' && a) {
-      return this.common.rightDrawerWidget(ATTENDANCE_DRAWER_KEYS, a.filtrateEntity, (entity) => {
-        a.filtrateEntity = entity ?? new FiltrateEntity();
-        void a.refreshData();
-      });
-    }
-    const b = this.abnormal;
-    if (this.currentTab === '异常学员' && b) {
-      return this.common.rightDrawerWidget(
-        abnormalDrawerKeys(this.supervisorOpen),
-        b.filtrateEntity.value,
-        (entity) => {
-          b.filtrateEntity.value = entity ?? new FiltrateEntity();
-          void b.freshData();
-        },
-      );
-    }
-    return null;
+    const tab = this.tabFilter();
+    if (!tab) return null;
+    return this.common.rightDrawerWidget(tab.keys, tab.get(), (entity) => {
+      tab.set(entity ?? new FiltrateEntity());
+      this.update();
+      tab.reload();
+    });
   }
 }

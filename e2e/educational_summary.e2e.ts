@@ -1,0 +1,113 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+
+// The teaching summary of one campus through the development host: its five tabs from sample answers,
+// and the change log behind a class's count.
+
+async function paramsOf(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'load_data')
+    .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params ?? {});
+}
+
+async function optCalls(page: Page): Promise<{ optName?: string; params?: Record<string, unknown> }[]> {
+  const { calls } = await hostState(page);
+  return calls.filter((c) => c.method === 'opt_with_name').map((c) => c.args as { optName?: string });
+}
+
+test('the teaching summary: five tabs, a class count opens its change log', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  const tabBar = frame.getByTestId('tab-container');
+  for (const title of ['消课统计', '考勤统计', '学员画像', '异常学员', '班级学员分析'])
+    await expect(tabBar.getByText(title, { exact: true }).first()).toBeVisible();
+
+  // Lesson consumption: the key figures with money, the trend, the rule action.
+  const consume = frame.getByTestId('consume-tab');
+  await expect(consume.locator('[data-title="老师上课次数"] [data-testid="kernel-value"]')).toHaveText('214');
+  await expect(consume.locator('[data-title="总消课金额"] [data-testid="kernel-value"]')).toHaveText(
+    '￥236520.50',
+  );
+  await expect(frame.getByText('计算规则设置')).toBeVisible();
+  await expect(consume.getByTestId('indicator-chooser')).toHaveText('消课金额合计');
+  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  expect((await paramsOf(page, 'oa/statistics/getCourseTimeOverviewChart')).at(-1)).toMatchObject({
+    timeType: 'day',
+    chooseType: 'allPricesTotal',
+  });
+  await shotModule(page, 'summary-consume');
+
+  // The make-up hours have a chart code of their own.
+  await consume.getByTestId('indicator-chooser').click();
+  await frame
+    .getByTestId('indicator-sheet')
+    .getByRole('button', { name: '补课消课课时', exact: true })
+    .click();
+  await expect
+    .poll(async () => (await paramsOf(page, 'oa/statistics/getCourseTimeOverviewChart')).at(-1)?.chooseType)
+    .toBe('makeupTtimes');
+
+  // Attendance.
+  await tabBar.getByText('考勤统计', { exact: true }).click();
+  await expect(
+    frame.getByTestId('attendance-tab').locator('[data-title="上课次数"] [data-testid="kernel-value"]'),
+  ).toHaveText('128');
+  await shotModule(page, 'summary-attendance');
+
+  // Student portrait: nine cards, every request sent.
+  await tabBar.getByText('学员画像', { exact: true }).click();
+  const portrait = frame.getByTestId('portrait-tab');
+  await expect(portrait.getByText('学员性别占比')).toBeVisible();
+  await expect(portrait.getByTestId('pie-card')).toHaveCount(5);
+  await expect(portrait.getByText('男生', { exact: true }).first()).toBeVisible();
+  await expect(portrait.getByText('短视频平台信:58')).toBeVisible();
+  expect(await paramsOf(page, 'oa/setting/channelType/list')).toEqual([{ pageType: 0, channelNeed: 1 }]);
+  expect(await paramsOf(page, 'oa/statistics/studentFromChildChannl')).toEqual([{ channelId: '11' }]);
+  await shotModule(page, 'summary-portrait');
+  await portrait.getByText('学员来源渠道占比').scrollIntoViewIfNeeded();
+  await shotModule(page, 'summary-portrait-channels');
+
+  // Early-warning students.
+  await tabBar.getByText('异常学员', { exact: true }).click();
+  const abnormal = frame.getByTestId('abnormal-std-tab');
+  await expect(abnormal.getByText('张三(小三)')).toBeVisible();
+  await expect(frame.getByText('预警规则设置')).toBeVisible();
+  await shotModule(page, 'summary-abnormal');
+
+  // Class-student analysis: a class asks its permission before the host's class page.
+  await tabBar.getByText('班级学员分析', { exact: true }).click();
+  const classStd = frame.getByTestId('class-std-tab');
+  await expect(classStd.getByText('少儿美术周末班')).toBeVisible();
+  await expect(frame.getByText('统计规则')).toBeVisible();
+  await shotModule(page, 'summary-class-std');
+  await classStd.getByText('少儿美术周末班').click();
+  await expect
+    .poll(async () => (await optCalls(page)).find((o) => o.optName === '班级详情')?.params)
+    .toEqual({ classId: '302' });
+  expect(await paramsOf(page, 'oa/class/checkClassAuth')).toEqual([{ classId: '302' }]);
+
+  // A count opens the change log of that class and kind.
+  // The first row is the class with the most students at the end; its first link is "加入人数".
+  const row = classStd.getByTestId('excel-row').first();
+  await expect(row.getByTestId('excel-row-head')).toHaveText(/少儿美术周末班/);
+  await row.locator('[data-testid="excel-item"][role="button"]').first().click();
+  const detail = frame.getByTestId('class-std-detail');
+  await expect(detail).toBeVisible();
+  await expect(frame.getByText('加入人数', { exact: true }).last()).toBeVisible();
+  await expect(detail.getByTestId('class-std-log').first()).toHaveText(
+    '【张小明】进入【少儿美术周末班】【2026-12-18 10:30】',
+  );
+  expect((await paramsOf(page, 'oa/statistics/getClassStudentDetails')).at(-1)).toMatchObject({
+    classId: 302,
+    detailedOperationType: 'enter',
+  });
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await shotModule(page, 'summary-class-std-log');
+  expect(errors).toEqual([]);
+});

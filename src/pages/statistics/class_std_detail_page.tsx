@@ -1,0 +1,111 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { sp, w } from '../../app/screen';
+import type { ClassStdLogModel } from '../../models/common/opt_log_model';
+import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
+import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { PaintCirLineItem } from '../../widgets/time_axis';
+import { ClassStdDetailController, logLine, logTime } from './services/class_std_detail_logic';
+
+export interface ClassStdDetailPageProps {
+  classStudent?: ClassStudentTjEntity;
+  filtrateEntity?: FiltrateEntity;
+  detailedOperationType?: string;
+  beginTime?: string;
+  endTime?: string;
+  title?: string;
+}
+
+const DOT = 10;
+
+function LogEntry({ entry, last }: { entry: ClassStdLogModel; last: boolean }) {
+  return (
+    <PaintCirLineItem
+      headWidth={345}
+      index={0}
+      dottedLineLenght={5}
+      dottedSpacing={0}
+      isDash={false}
+      paintWidth={1}
+      circleSize={DOT / 2}
+      // The line runs down to the next entry; the last entry has none.
+      lineColor={last ? 'transparent' : PageColor.cl_EEEEEE}
+      head={
+        <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+          <span
+            style={{ width: w(DOT), height: w(DOT), borderRadius: '50%', background: PageColor.cl_ff6137 }}
+          />
+          <span style={{ marginLeft: w(8), fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 }}>
+            {entry.typeDesc ?? ''}
+          </span>
+          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{logTime(entry.createTime)}</span>
+        </div>
+      }
+      content={
+        <div style={{ padding: `${w(4)} 0 ${w(16)} ${w(10)}` }}>
+          <div
+            data-testid="class-std-log"
+            style={{
+              padding: w(10),
+              borderRadius: w(4),
+              background: PageColor.cl_F7F7F7,
+              fontSize: sp(13),
+              color: PageColor.cl_666666,
+              lineHeight: 1.5,
+            }}
+          >
+            {logLine(entry)}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The change log behind one count of the class-student analysis, as a time line. */
+export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
+  const c = useController(
+    () =>
+      new ClassStdDetailController(
+        p.classStudent,
+        p.filtrateEntity,
+        p.detailedOperationType,
+        p.beginTime,
+        p.endTime,
+      ),
+  );
+  const list = c.list;
+  return (
+    <Scaffold appBar={<MyCustomAppBar title={p.title ?? ''} />} background="#FFFFFF">
+      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="class-std-detail">
+        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+          {list.length === 0 ? (
+            c.loaded ? (
+              <EmptyNoDataWidget />
+            ) : null
+          ) : (
+            <div style={{ padding: `${w(15)} ${w(15)} 0` }}>
+              {list.map((entry, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer
+                <LogEntry key={i} entry={entry} last={i === list.length - 1} />
+              ))}
+            </div>
+          )}
+          {list.length > 0 ? (
+            <InfiniteScroll
+              {...BusinessRefresh.refreshFooter()}
+              hasMore={false}
+              loadMore={() => c.loadData()}
+            />
+          ) : null}
+        </PullToRefresh>
+      </div>
+    </Scaffold>
+  );
+}

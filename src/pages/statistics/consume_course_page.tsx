@@ -1,0 +1,64 @@
+import { w } from '../../app/screen';
+import { useUpdates } from '../../state/use_controller';
+import { VdMultiChartWidget } from '../../statistics/chart_widgets';
+import {
+  DayMonthTimeChangeWidget,
+  KernelDataCard,
+  RedNoticeWidget,
+} from '../../statistics/statistics_common_widgets';
+import { KernelDataModel } from '../../statistics/statistics_texts';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import type { ConsumeCourseStaticsController } from './services/consume_course_statics_logic';
+
+function kernelModels(c: ConsumeCourseStaticsController): KernelDataModel[] {
+  return c.figures.map(
+    (f) => new KernelDataModel({ title: f.title, value: f.value, upTitle: f.rateType, upValue: f.rate }),
+  );
+}
+
+/** The "消课统计" tab of the teaching summary. */
+export function ConsumeCourseStatisticsPage({
+  controller: c,
+}: {
+  controller: ConsumeCourseStaticsController;
+}) {
+  useUpdates(c);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="consume-tab">
+      <DayMonthTimeChangeWidget
+        filtrateEntity={c.filtrateEntity}
+        chooseValue={c.timeTypeLabel}
+        beginTime={c.beginTime}
+        endTime={c.endTime}
+        chooseChange={(label) => {
+          if (label !== c.timeTypeLabel) c.changeTimeType(label);
+        }}
+        timeClick={() => c.selectTime()}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <KernelDataCard
+          models={kernelModels(c)}
+          header={
+            <RedNoticeWidget
+              title="核心数据"
+              showNotice
+              noticeClick={() => c.openRules()}
+              showFutureConsume
+              futureConsumeClick={() => c.lookFuture()}
+            />
+          }
+        />
+        <VdMultiChartWidget
+          title={c.chooseType}
+          type="消课统计"
+          canLookMoney={c.canLookMoney}
+          dataList={c.chartList}
+          selectCallBack={(name) => c.changeChooseType(name)}
+        />
+      </div>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <VdBottomSingleOptBn title="消课明细表" onPressed={() => c.openDetail()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import dayjs from 'dayjs';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import type { Num } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { CourseTimeOverviewModel } from '../../../models/statistics/course_time_overview_model';
+import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { LatestSlot } from '../../../state/request';
+import { GranularPeriodController } from '../../../statistics/granular_period';
+import { joinIds, type Params } from '../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../util/statistics/statistics_rules';
+import { Utils } from '../../../util/utils';
+
+const DAY = 'YYYY-MM-DD';
+const utils = new Utils();
+export const OVERVIEW_PATH = 'oa/statistics/getCourseTimeOverview';
+export const OVERVIEW_CHART_PATH = 'oa/statistics/getCourseTimeOverviewChart';
+export const CONSUME_DETAIL_ROUTE = 'statistics/educational_summary/consume_course/consume_course_detail';
+export const CONSUME_CORE = '消课统计核心数据';
+
+/**
+ * The trend indicators and the chart code each asks for. The two make-up indicators send the keys of
+ * their figures in the detail rows, so that choosing them plots them instead of the previous one.
+ */
+export const CONSUME_CHART_CODES: Readonly<Record<string, string>> = {
+  消课课时合计: 'allTimesTotal',
+  课时消课合计: 'timesTotal',
+  到课消课课时: 'attendanceTtimes',
+  缺席消课课时: 'absenceTtimes',
+  请假消课课时: 'leaveTtimes',
+  补课消课课时: 'makeupTtimes',
+  按月消课课时: 'monthTimes',
+  消课金额合计: 'allPricesTotal',
+  课时消课金额: 'timesPrices',
+  到课消课金额: 'attendancePrices',
+  缺席消课金额: 'absencePrices',
+  请假消课金额: 'leavePrices',
+  补课消课金额: 'makeupPrices',
+  按月消课金额: 'monthPrices',
+  充值消课金额: 'accountPrices',
+};
+
+/** The key figures: the overview's value and comparison fields of each. */
+const FIGURES: Readonly<
+  Record<string, readonly [keyof CourseTimeOverviewModel, keyof CourseTimeOverviewModel]>
+> = {
+  老师上课次数: ['teacherCount', 'teacherCountRate'],
+  老师授课课时: ['teacherTimes', 'teacherTimesRate'],
+  学员消课课时: ['studentTimes', 'studentTimesRate'],
+  课时消课金额: ['timesPrice', 'timesPriceRate'],
+  按月消课金额: ['monthTimesPrice', 'monthTimesPriceRate'],
+  总消课金额: ['allTimesPrice', 'allTimesPriceRate'],
+  充值消课金额: ['accountPrice', 'accountPriceRate'],
+};
+
+export interface ConsumeFigure {
+  title: string;
+  value: string;
+  rateType?: string;
+  rate?: string;
+}
+
+/** The lesson-consumption tab: key figures and the trend of one indicator over the period. */
+export class ConsumeCourseStaticsController extends GranularPeriodController {
+  overview?: CourseTimeOverviewModel;
+  chartList: OverviewChartModel[] = [];
+  filtrateEntity = new FiltrateEntity();
+  canLookMoney = true;
+  chooseKey = 'allPricesTotal';
+  chooseType = '消课金额合计';
+  private readonly overviewSlot = new LatestSlot();
+  private readonly chartSlot = new LatestSlot();
+
+  constructor(
+    beginTime?: string | null,
+    endTime?: string | null,
+    private readonly native: NativeController = new NativeController(),
+  ) {
+    super();
+    this.takePeriod(beginTime, endTime);
+  }
+
+  static get to(): ConsumeCourseStaticsController {
+    return Get.find(ConsumeCourseStaticsController);
+  }
+
+  override onInit(): void {
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === 'ConsumeCourseRuleSettingOpt') void this.refreshData();
+      }),
+    );
+    this.startPeriod();
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return Promise.all([this._loadOverview(), this._loadChart()]).then(() => {});
+  }
+
+  _commonParams(): Params {
+    const f = this.filtrateEntity;
+    const p: Params = { timeType: this.timeType, beginTime: this.beginTime, endTime: this.endTime };
+    const subject = f.subjectModel?.courseSubjectId;
+    if (subject) p.courseSubjectId = subject;
+    if (f.courseList && f.courseList.length > 0) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+    if (f.schoolYear) p.schoolYear = f.schoolYear;
+    if (f.schoolTermId) p.schoolTermId = f.schoolTermId;
+    if (f.classList && f.classList.length > 0) p.clsIds = joinIds(f.classList.map((c) => c.classId));
+    if (f.classId) p.classId = f.classId;
+    if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
+    if (f.courseThemeId) p.courseThemeId = f.courseThemeId;
+    if (f.teachingMethod === '99') p.activityStatus = '1';
+    else if (f.teachingMethod) p.teachingMethod = f.teachingMethod;
+    return p;
+  }
+
+  async _loadOverview(): Promise<void> {
+    const params = this._commonParams();
+    const ok = await this.overviewSlot.run(
+      async () => CourseTimeOverviewModel.fromJson(decodeJson(await HostApi.loadData(OVERVIEW_PATH, params))),
+      (m) => {
+        this.overview = m;
+      },
+    );
+    if (ok && !this.isClosed) this.update();
+  }
+
+  async _loadChart(): Promise<void> {
+    const params = { ...this._commonParams(), chooseType: this.chooseKey };
+    const ok = await this.chartSlot.run(
+      async () =>
+        readRecords(OverviewChartModel, decodeJson(await HostApi.loadData(OVERVIEW_CHART_PATH, params))),
+      (list) => {
+        this.chartList = list;
+      },
+    );
+    if (ok && !this.isClosed) this.update();
+  }
+
+  /** The card's figures, two per row in the order of the indicator table. */
+  get figures(): ConsumeFigure[] {
+    const o = this.overview;
+    return (statisticsRules(CONSUME_CORE, { canLookMoney: this.canLookMoney }) ?? []).map((rule) => {
+      const title = rule.type ?? '';
+      const fields = FIGURES[title];
+      if (!fields) return { title, value: '' };
+      const [valueKey, rateKey] = fields;
+      const raw = o?.[valueKey] as Num | string | null | undefined;
+      let value: string;
+      if (valueKey === 'teacherCount') value = raw === undefined || raw === null ? '' : String(raw);
+      else
+        value = raw === undefined || raw === null || typeof raw === 'string' ? '0' : utils.formatNum(raw, 2);
+      const rate = o?.[rateKey];
+      return {
+        title,
+        value,
+        rateType: o?.rateType ?? undefined,
+        rate: typeof rate === 'string' ? rate : undefined,
+      };
+    });
+  }
+
+  /** Before the tab starts: money hidden and the chart on lesson hours, without a load of its own. */
+  withoutMoney(): this {
+    this.canLookMoney = false;
+    this.chooseType = '消课课时合计';
+    this.chooseKey = CONSUME_CHART_CODES[this.chooseType] ?? this.chooseKey;
+    return this;
+  }
+
+  changeCanLookMoney(): void {
+    this.canLookMoney = false;
+    this.update();
+  }
+
+  changeChooseType(label: string | null | undefined): void {
+    if (!label) return;
+    this.chooseType = label;
+    const code = CONSUME_CHART_CODES[label];
+    if (code) this.chooseKey = code;
+    this.update();
+    void this._loadChart();
+  }
+
+  /** The lessons of the coming 30 days, as the host's timetable list. */
+  lookFuture(): void {
+    const today = dayjs();
+    this.native.invokeMethodOptName('课表列表模式', {
+      beginTime: today.add(1, 'day').format(DAY),
+      endTime: today.add(30, 'day').format(DAY),
+    });
+  }
+
+  openRules(): void {
+    NavigatorUtils.pushResult('statistics/rule_show', () => {}, {
+      type: CONSUME_CORE,
+      look: this.canLookMoney ? '1' : '0',
+    });
+  }
+
+  openDetail(): void {
+    NavigatorUtils.push(CONSUME_DETAIL_ROUTE);
+  }
+}

@@ -1,0 +1,179 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { readRecords } from '../json/kit';
+import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
+import { Get } from '../state/container';
+import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
+import {
+  baseCell,
+  type ColumnChoice,
+  CUSTOM_TAG_PATH,
+  type Params,
+  type ReportTab,
+  ReportTableController,
+  readPagedAnswer,
+  resolveColumns,
+} from './report_table_engine';
+
+const PATH = 'test/rows';
+
+/** A one-table report over class rows, paged or not, with a column choice of the test's. */
+class TestReport extends ReportTableController<'T', ClassStudentTjEntity> {
+  constructor(
+    private readonly paged: boolean,
+    private readonly choice?: ColumnChoice,
+  ) {
+    super();
+    this.models.set('T', new ExcelPageModel());
+  }
+  protected currentKey(): 'T' {
+    return 'T';
+  }
+  protected tab(): ReportTab<ClassStudentTjEntity> {
+    return {
+      pageTitle: '班级学员进班统计',
+      leftTopTitle: '班级',
+      path: PATH,
+      paged: this.paged,
+      read: (a) => readRecords(ClassStudentTjEntity, a),
+    };
+  }
+  protected override columnChoice() {
+    return this.choice;
+  }
+  _commonParams(beginTime: string, endTime: string): Params {
+    return { beginTime, endTime };
+  }
+  protected tabParams(_k: 'T', m: ExcelPageModel): Params {
+    return this._commonParams(m.beginTime.value, m.endTime.value);
+  }
+  _excelXData() {
+    return (this.getCurrentPageData()?.customTagList ?? []).map(
+      (t) => new ExcelHeadModel({ value: t.title }),
+    );
+  }
+  _excelYData(rows: readonly ClassStudentTjEntity[]) {
+    return rows.map((r) => new ExcelYDataModel({ value: r.className ?? '', data: r.toJson() }));
+  }
+  _excelContentData(_k: 'T', heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]) {
+    return rows.map((r) => heads.map((h) => baseCell(h, r)));
+  }
+  get model(): ExcelPageModel {
+    return this.models.get('T') as ExcelPageModel;
+  }
+}
+
+let host: FakeHost;
+const rows = (...names: string[]) => names.map((className) => ({ className }));
+
+beforeEach(() => {
+  host = new FakeHost().install();
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+describe('report-table engine', () => {
+  it.each([
+    ['{"totalNum":41,"items":[{"className":"a"}]}', 41, 1],
+    ['{"totalNum":"41","items":[]}', 41, 0],
+    ['{"totalNum":0}', 0, 0],
+  ])('paged answer %s: total %i, %i rows', (text, total, count) => {
+    const got = readPagedAnswer(JSON.parse(text), (a) => readRecords(ClassStudentTjEntity, a));
+    expect([got.total, got.rows.length]).toEqual([total, count]);
+  });
+
+  it.each(['[]', '{"items":[]}', '{"totalNum":"many","items":[]}', '{"totalNum":2,"items":{}}'])(
+    'a paged answer %s that does not read is refused',
+    (text) => {
+      expect(() => readPagedAnswer(JSON.parse(text), (a) => readRecords(ClassStudentTjEntity, a))).toThrow();
+    },
+  );
+
+  it('pages by 20: the page moves only when its answer is applied', async () => {
+    const c = new TestReport(true);
+    host.answerUrl(PATH, JSON.stringify({ totalNum: 45, items: rows('a', 'b') }));
+    await c.refreshData();
+    expect(c.pageOf('T')).toEqual({ pageNum: 1, totalNum: 45 });
+    host.answerUrl(PATH, JSON.stringify({ totalNum: 45, items: rows('c') }));
+    await c.changePage(true);
+    expect(host.loadDataParams(PATH).map((p) => [p.start, p.count])).toEqual([
+      [0, 20],
+      [20, 20],
+    ]);
+    expect(c.pageOf('T').pageNum).toBe(2);
+    expect(c.model.yDataList.map((r) => r.value)).toEqual(['c']);
+    host.answerUrl(PATH, new HostAnswerError('down'));
+    await c.changePage(true);
+    expect(c.pageOf('T').pageNum).toBe(2);
+    expect(c.model.yDataList.map((r) => r.value)).toEqual(['c']);
+    await c.changePage(false);
+    await c.changePage(false);
+    expect(host.loadDataParams(PATH).at(-1)?.start).toBe(0);
+  });
+
+  it('an unpaged table sends no paging keys', async () => {
+    const c = new TestReport(false);
+    host.answerUrl(PATH, JSON.stringify(rows('a')));
+    await c.refreshData();
+    expect(host.loadDataParams(PATH)).toEqual([{ beginTime: '', endTime: '' }]);
+    await c.changePage(true);
+    expect(host.loadDataParams(PATH)).toHaveLength(1);
+  });
+
+  it('fixed columns: every title, ticked, in order', async () => {
+    const tags = await resolveColumns({ kind: 'fixed', titles: ['a', 'b'] });
+    expect(tags.map((t) => [t.title, t.checked])).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
+  });
+
+  it('indicator columns: the default choice of the type, without a request', async () => {
+    const tags = await resolveColumns({ kind: 'indicators', type: 16 });
+    expect(tags.map((t) => t.title)).toEqual([
+      '上课次数',
+      '应到人次',
+      '到课人次',
+      '缺席人次',
+      '请假人次',
+      '迟到人次',
+      '出勤率',
+    ]);
+    expect(host.loadDataParams(CUSTOM_TAG_PATH)).toEqual([]);
+  });
+
+  it("saved columns: the user's choice asked of the server, or supplied by the table", async () => {
+    host.answerUrl(
+      CUSTOM_TAG_PATH,
+      JSON.stringify({
+        customTag: JSON.stringify([
+          { title: '出勤率', checked: true },
+          { title: '上课次数', checked: true },
+        ]),
+      }),
+    );
+    const asked = await resolveColumns({ kind: 'saved', type: 16 });
+    expect(asked.map((t) => t.title)).toEqual(['上课次数', '出勤率']);
+    expect(host.loadDataParams(CUSTOM_TAG_PATH)).toEqual([{ customTagType: 16 }]);
+    const supplied = await resolveColumns({
+      kind: 'saved',
+      type: 16,
+      saved: JSON.stringify([{ title: '迟到人次', checked: true }]),
+    });
+    expect(supplied.map((t) => t.title)).toEqual(['迟到人次']);
+    expect(host.loadDataParams(CUSTOM_TAG_PATH)).toHaveLength(1);
+  });
+
+  it('a saved choice that cannot be had ends the load before the rows', async () => {
+    host.answerUrl(CUSTOM_TAG_PATH, new HostAnswerError('down'));
+    host.answerUrl(PATH, '[]');
+    const c = new TestReport(false, { kind: 'saved', type: 16 });
+    await c.refreshData();
+    await settle();
+    expect(host.loadDataParams(PATH)).toEqual([]);
+  });
+});
