@@ -1,5 +1,5 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openWith, shotModule, watchErrors } from './helpers';
 
 // The class, course, student and plan tabs of the lesson-consumption detail, each filled from its sample
 // answer and driven through its main action.
@@ -8,6 +8,9 @@ const ROUTE =
   'statistics/educational_summary/consume_course/consume_course_detail?beginTime=2026-12-01&endTime=2026-12-16';
 
 const PERIOD = { beginTime: '2026-12-01', endTime: '2026-12-16' };
+
+// A user without the money menu (242): the tables show lesson figures only.
+const MENUS = [237, 239, 241];
 
 async function paramsOf(page: Page, url: string): Promise<Record<string, unknown>[]> {
   const { calls } = await hostState(page);
@@ -134,7 +137,11 @@ const CASES: TabCase[] = [
 for (const c of CASES) {
   test(`lesson-consumption detail, ${c.title}: the sample's table and its main action`, async ({ page }) => {
     const errors = watchErrors(page);
-    const frame = await openSettled(page, ROUTE);
+    const frame = await openWith(page, ROUTE, { menus: MENUS });
+    await frame
+      .locator('.tm-page')
+      .last()
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
     await frame.getByText(c.title, { exact: true }).click();
     const tab = frame.getByTestId('consume-detail-tab');

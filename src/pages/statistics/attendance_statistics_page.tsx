@@ -35,17 +35,17 @@ export function AttendanceStatisticsPage({ controller: c }: { controller: Attend
   const empty = !c.overviewLoaded && c.chartList.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="attendance-tab">
+      <DayMonthTimeChangeWidget
+        filtrateEntity={c.filtrateEntity}
+        chooseValue={c.timeTypeLabel}
+        beginTime={c.beginTime}
+        endTime={c.endTime}
+        chooseChange={(label) => {
+          if (label !== c.timeTypeLabel) c.changeTimeType(label);
+        }}
+        timeClick={() => c.selectTime()}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <DayMonthTimeChangeWidget
-          filtrateEntity={c.filtrateEntity}
-          chooseValue={c.timeTypeLabel}
-          beginTime={c.beginTime}
-          endTime={c.endTime}
-          chooseChange={(label) => {
-            if (label !== c.timeTypeLabel) c.changeTimeType(label);
-          }}
-          timeClick={() => c.selectTime()}
-        />
         {empty ? (
           <EmptyNoDataWidget tipText="暂无数据" />
         ) : (
