@@ -3,12 +3,15 @@ import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
 import type { Transport } from './transport';
 import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from './wire';
 
-/** The one error a host call fails with: the host reported an error, or its answer was malformed. */
+/**
+ * The one error a host call fails with: the host reported an error, its answer was malformed, there
+ * is no host, or the host did not answer within the call's time limit.
+ */
 export class HostCallError extends Error {
   override name = 'HostCallError';
   constructor(
     readonly method: string,
-    readonly kind: 'host' | 'answer' | 'transport',
+    readonly kind: 'host' | 'answer' | 'transport' | 'timeout',
     message: string,
   ) {
     super(`${method}: ${message}`);
@@ -27,6 +30,12 @@ interface Pending {
   method: string;
   resolve(value: unknown): void;
   reject(error: HostCallError): void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+export interface CallOptions {
+  /** Fails the call after this many milliseconds without an answer; none or 0: waits as long as it takes. */
+  timeoutMs?: number;
 }
 
 /** Carries envelopes over the transport and matches answers to calls by id. */
@@ -48,9 +57,9 @@ class Bridge {
     this.stopListening?.();
     this.stopListening = null;
     this.transport = null;
-    for (const [id, p] of this.pending) {
-      this.pending.delete(id);
-      p.reject(new HostCallError(p.method, 'transport', '宿主连接已断开'));
+    for (const id of [...this.pending.keys()]) {
+      const p = this.take(id);
+      p?.reject(new HostCallError(p.method, 'transport', '宿主连接已断开'));
     }
   }
 
@@ -58,7 +67,12 @@ class Bridge {
     return this.transport?.kind ?? 'none';
   }
 
-  send(channel: string, method: string, body: { args?: unknown } | { message: unknown }): Promise<unknown> {
+  send(
+    channel: string,
+    method: string,
+    body: { args?: unknown } | { message: unknown },
+    options: CallOptions = {},
+  ): Promise<unknown> {
     const id = this.nextId++;
     const envelope: WireEnvelope =
       'message' in body
@@ -69,7 +83,15 @@ class Bridge {
         reject(new HostCallError(method, 'transport', '没有宿主'));
         return;
       }
-      this.pending.set(id, { method, resolve, reject });
+      const pending: Pending = { method, resolve, reject };
+      this.pending.set(id, pending);
+      const limit = options.timeoutMs ?? 0;
+      if (limit > 0) {
+        // A late answer finds no pending call and is dropped, as one with an unknown id is.
+        pending.timer = setTimeout(() => {
+          if (this.take(id)) reject(new HostCallError(method, 'timeout', '宿主应答超时'));
+        }, limit);
+      }
       debugLog(
         '→ 宿主',
         method,
@@ -78,10 +100,19 @@ class Bridge {
       try {
         this.transport.post(encodeEnvelope(envelope));
       } catch (e) {
-        this.pending.delete(id);
+        this.take(id);
         reject(new HostCallError(method, 'transport', String(e)));
       }
     });
+  }
+
+  /** Removes a pending call and its timer; null when it is no longer pending. */
+  private take(id: number): Pending | null {
+    const p = this.pending.get(id);
+    if (!p) return null;
+    this.pending.delete(id);
+    if (p.timer !== undefined) clearTimeout(p.timer);
+    return p;
   }
 
   private reply(channel: string, id: number, outcome: { result: unknown } | { error: string }): void {
@@ -100,9 +131,8 @@ class Bridge {
       return;
     }
     if (envelope.type === 'reply') {
-      const p = this.pending.get(envelope.id);
+      const p = this.take(envelope.id);
       if (!p) return;
-      this.pending.delete(envelope.id);
       if (envelope.error)
         p.reject(new HostCallError(p.method, 'host', envelope.error.message ?? envelope.error.code));
       else p.resolve(envelope.result ?? null);
@@ -129,8 +159,8 @@ export class MethodChannel {
     private readonly bridge: Bridge,
   ) {}
 
-  invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    return this.bridge.send(this.name, method, { args: args ?? null });
+  invokeMethod(method: string, args?: unknown, options?: CallOptions): Promise<unknown> {
+    return this.bridge.send(this.name, method, { args: args ?? null }, options);
   }
 
   /** Installing replaces whatever handler was there: the last installer receives every call. */

@@ -1,7 +1,11 @@
+import { Toast } from '../app/toast';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
+import { BridgeSettings } from './settings';
 
-// Every method of the host's method channel as a typed call. Answers are checked here, so a screen
-// never sees an answer of the wrong type: such an answer fails the call with `HostCallError`.
+// Every method of the host's method channel as a typed call, in each form the screens send: the
+// argument a call builds is exactly the envelope's "args". Answers are checked here, so a screen never
+// sees an answer of the wrong type: such an answer fails the call with `HostCallError`. Screens never
+// send through the channel themselves.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -18,6 +22,29 @@ function isMap(v: unknown): v is JsonMap {
 
 async function call(method: string, args?: unknown): Promise<unknown> {
   return methodChannel.invokeMethod(method, args);
+}
+
+export const SERVER_CALL_TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
+
+/**
+ * A call the host answers from the server ("load_data", "request"): it fails after the time limit, so
+ * no overlay or busy button waits for good. Calls that wait for the user have no limit.
+ */
+async function serverCall(method: string, args: unknown): Promise<unknown> {
+  try {
+    return await methodChannel.invokeMethod(method, args, { timeoutMs: BridgeSettings.serverCallTimeoutMs });
+  } catch (e) {
+    if (e instanceof HostCallError && e.kind === 'timeout') tellTimeout();
+    throw e;
+  }
+}
+
+/**
+ * The host reports the failures it sees; a call it never answered is the module's to tell. Calls that
+ * time out together tell it once.
+ */
+function tellTimeout(): void {
+  if (!Toast.texts.includes(SERVER_CALL_TIMEOUT_MESSAGE)) Toast.show(SERVER_CALL_TIMEOUT_MESSAGE);
 }
 
 function expectText(method: string, v: unknown): string {
@@ -53,34 +80,66 @@ function sendAndForget(method: string, args?: unknown): void {
   call(method, args).catch(() => {});
 }
 
+function readRequestAnswer(answer: unknown): RequestAnswer {
+  const a = expectMap('request', answer);
+  const status = a.status;
+  if (typeof status !== 'string' && typeof status !== 'number') {
+    throw new HostCallError('request', 'answer', '应答缺少status');
+  }
+  return {
+    status: String(status),
+    message: typeof a.message === 'string' ? a.message : a.message == null ? '' : String(a.message),
+    data: a.data ?? null,
+  };
+}
+
 export const HostApi = {
-  /** Server query: the JSON text of the server's answer. */
-  async loadData(url: string, params: JsonMap = {}): Promise<string> {
-    return expectText('load_data', await call('load_data', { url, params }));
+  /**
+   * Server query: the JSON text of the server's answer. Without `params` the argument holds "url"
+   * alone (the host adds what it knows itself); with them, {"url", "params"}.
+   */
+  async loadData(url: string, params?: JsonMap): Promise<string> {
+    return expectText(
+      'load_data',
+      await serverCall('load_data', params === undefined ? { url } : { url, params }),
+    );
   },
 
-  /** The launch values the host keeps for the current screen, as JSON text, or null. */
-  async loadLaunchData(): Promise<string | null> {
-    return expectTextOrNull('load_data', await call('load_data', {}));
+  /**
+   * The launch values the host keeps for the current screen, as JSON text, or null. Asked with an
+   * empty map, or with no argument at all where the screen's host expects that.
+   */
+  async loadLaunchData(form: 'empty map' | 'no argument' = 'empty map'): Promise<string | null> {
+    return expectTextOrNull('load_data', await serverCall('load_data', form === 'empty map' ? {} : null));
   },
 
   /** Server change. A status other than "success" (and not named in "code"/"codes") is the host's to report. */
   async request(url: string, params: JsonMap = {}): Promise<RequestAnswer> {
-    const a = expectMap('request', await call('request', { url, params }));
-    const status = a.status;
-    if (typeof status !== 'string' && typeof status !== 'number') {
-      throw new HostCallError('request', 'answer', '应答缺少status');
-    }
-    return {
-      status: String(status),
-      message: typeof a.message === 'string' ? a.message : a.message == null ? '' : String(a.message),
-      data: a.data ?? null,
-    };
+    return readRequestAnswer(await serverCall('request', { url, params }));
   },
 
-  /** A native action or picker; the answer is whatever the action yields. */
+  /**
+   * Server change sent with "method": "post". Its callers count any answer but null as done, without
+   * reading a status; null means the host has reported the failure itself.
+   */
+  async requestPost(url: string, params: JsonMap): Promise<boolean> {
+    const answer = await serverCall('request', { url, params, method: 'post' });
+    return answer !== null && answer !== undefined;
+  },
+
+  /**
+   * A native action or picker with {"optName", "params"}, or {"optName"} alone when no params are
+   * given; the answer is whatever the action yields.
+   */
   optWithName(optName: string, params?: unknown): Promise<unknown> {
     return call('opt_with_name', params === undefined ? { optName } : { optName, params });
+  },
+
+  /** A native action whose keys stand beside "optName" at the top level, as "拨打电话" takes "phone". */
+  optWithNameFlat(optName: string, fields: JsonMap): Promise<unknown> {
+    // Spread copies keys as data, so a "__proto__" key stays a key; a second "optName" is dropped.
+    const { optName: _ignored, ...rest } = fields;
+    return call('opt_with_name', { optName, ...rest });
   },
 
   /** The result of a screen that served the host as a picker or editor; not awaited. */

@@ -39,11 +39,6 @@ export class NativeController extends Controller {
     HostApi.optWithName(optName, params).catch(() => {});
   }
 
-  /** Any host method by name, for the few callers that pass their own method. */
-  invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    return methodChannel.invokeMethod(method, args);
-  }
-
   override onClose(): void {
     const current = methodChannel.currentHandler;
     for (const h of this.installed) if (current === h) methodChannel.setMethodCallHandler(null);

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { HostCallError } from '../bridge/channel';
-import type { JsonMap } from '../bridge/host_api';
+import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/events';
@@ -191,9 +191,7 @@ export class VdCommonBaseController extends Controller {
 
   /** Sends "load_data" (with "params" only when given) and decodes the answer text. */
   private async loadJson(url: string, params?: JsonMap): Promise<JsonValue> {
-    const answer = await this.nativeController.invokeMethod('load_data', params ? { url, params } : { url });
-    if (typeof answer !== 'string') throw new HostCallError('load_data', 'answer', '宿主应答不是文本');
-    return decodeJson(answer);
+    return decodeJson(await HostApi.loadData(url, params));
   }
 }
 

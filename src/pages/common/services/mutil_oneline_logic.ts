@@ -1,4 +1,3 @@
-import { methodChannel } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
@@ -67,12 +66,9 @@ function fixedList(labels: readonly string[]): FiltrateModel[] {
   return labels.map((name, i) => new FiltrateModel().fromJson({ id: String(i + 1), name }));
 }
 
+/** The device list is asked for without any "params" key: `params` absent. */
 async function listAnswer(url: string, params?: JsonMap): Promise<JsonValue> {
-  if (params !== undefined) return decodeJson(await HostApi.loadData(url, params));
-  // The device list is asked for without any "params" key.
-  const text = await methodChannel.invokeMethod('load_data', { url });
-  if (typeof text !== 'string') throw new TypeError('应答不是文本');
-  return decodeJson(text);
+  return decodeJson(await HostApi.loadData(url, params));
 }
 
 function isObject(v: JsonValue): v is JsonObject {
