@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog, LogConfig, MLogUtil, maskSecrets } from './log';
 
@@ -59,5 +60,111 @@ describe('maskSecrets', () => {
     debugLog('参数', { teacherPhone: '13912345678', accessToken: 'secret-value' });
     expect(lines[0]).not.toContain('13912345678');
     expect(lines[0]).not.toContain('secret-value');
+  });
+
+  // Each secret in clear, percent-encoded (once and twice), inside JSON and in a query string; what
+  // must not remain, and what shows in its place.
+  const ID = '11010519491231002X';
+  const CREDIT = '91350100M000100Y43';
+  const PHONE = '13812345678';
+  const CARD = '6222021234567890123';
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+  const enc = (t: string) => encodeURIComponent(t);
+  it.each<[string, string, string, string]>([
+    ['identity number', ID, ID, '110105********002X'],
+    ['identity number after %22', `q=%22${ID}%22`, ID, `q="110105********002X"`],
+    ['identity number in JSON', `{"idCard":"${ID}"}`, ID, '110105********002X'],
+    ['identity number encoded JSON', enc(`{"idCard":"${ID}"}`), ID, '110105********002X'],
+    ['identity number encoded twice', enc(enc(`"${ID}"`)), ID, '"110105********002X"'],
+    ['identity number before an escape', `${ID}%41`, ID, '110105********002XA'],
+    ['identity number after letters', `idCard${ID}`, ID, 'idCard110105********002X'],
+    ['credit code', `信用代码${CREDIT}`, CREDIT, '9135**********0Y43'],
+    ['credit code in JSON', `{"creditCode":"${CREDIT}"}`, CREDIT, '9135**********0Y43'],
+    ['credit code in a query', `a=1&creditCode=${CREDIT}&b=2`, CREDIT, '9135**********0Y43'],
+    ['credit code encoded', enc(`"${CREDIT}"`), CREDIT, '9135**********0Y43'],
+    ['phone', `电话${PHONE}`, PHONE, '138****5678'],
+    ['phone after %22', `%22${PHONE}%22`, PHONE, '"138****5678"'],
+    ['phone in a query', `phone=${PHONE}&x=1`, PHONE, 'phone=138****5678&x=1'],
+    ['phone in JSON', `{"phone":"${PHONE}"}`, PHONE, '{"phone":"138****5678"}'],
+    ['phone as a JSON number', `{"phone":${PHONE}}`, PHONE, '138****5678'],
+    ['phone with escaped digits', '%31%33%38%31%32%33%34%35%36%37%38', PHONE, '138****5678'],
+    ['phone in groups', '138 1234 5678', '1234', '138 **** 5678'],
+    ['phone with a country code', `+86${PHONE}`, PHONE, '+8613****5678'],
+    ['card', `卡号${CARD}`, CARD, '6222****0123'],
+    ['card after %22', `%22${CARD}%22`, CARD, '6222****0123'],
+    ['card in JSON', `{"bankNo":"${CARD}"}`, CARD, '6222****0123'],
+    ['card in groups', '6222 0212 3456 7890 123', '0212 3456', '6222 **** 123'],
+    ['card with dashes', '6222-0212-3456-7890', '0212-3456', '6222-****-7890'],
+    ['token key', '{"userToken":"abc.def"}', 'abc.def', '{"userToken":"***"}'],
+    ['token key encoded', enc('{"token":"abc.def"}'), 'abc.def', '{"token":"***"}'],
+    ['token in a query', 'x=1&access_token=abc123&y=2', 'abc123', 'access_token=***&y=2'],
+    ['token encoded in a query', `url=${enc('a?token=abc123')}`, 'abc123', 'token=***'],
+    ['signed token alone', `看这里 ${TOKEN} 结束`, 'c2lnbmF0dXJl', '看这里 *** 结束'],
+    ['password', "{'password': 'hunter2'}", 'hunter2', "'password': '***'"],
+  ])('%s', (_name, input, hidden, shown) => {
+    const out = maskSecrets(input);
+    expect(out).not.toContain(hidden);
+    expect(out).toContain(shown);
+  });
+
+  it.each([
+    ['an order id', '{"orderId":"20261227"}'],
+    ['a date and time', '2026-12-27 10:11:10'],
+    ['an amount', '{"val":1234.5}'],
+    ['a broken escape', '100%'],
+    ['a word', 'tokenExpire'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  it('never throws, whatever the text', () => {
+    const pieces = fc.constantFrom(
+      '%',
+      '%2',
+      '%22',
+      '%E4',
+      '%E4%B8',
+      '%ZZ',
+      '"',
+      ':',
+      '=',
+      '&',
+      'token',
+      'X',
+      '1',
+      '13812345678',
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary' }),
+          fc.array(pieces).map((p) => p.join('')),
+        ),
+        (text) => {
+          expect(typeof maskSecrets(text)).toBe('string');
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('hides a phone whatever stands around it', () => {
+    const around = fc.string({
+      unit: fc.constantFrom('a', 'Z', '"', '{', '}', ':', '=', '&', '%22', '%3D', ' ', '中'),
+    });
+    fc.assert(
+      fc.property(
+        around,
+        around,
+        fc.integer({ min: 3, max: 9 }),
+        fc.nat(99_999_999),
+        (before, after, second, rest) => {
+          const phone = `1${second}${String(rest).padStart(9, '0')}`;
+          expect(maskSecrets(before + phone + after)).not.toContain(phone);
+          expect(maskSecrets(encodeURIComponent(before + phone + after))).not.toContain(phone);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -8,25 +8,78 @@ const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-const SECRET_KEYS =
-  'token|accessToken|access_token|refreshToken|refresh_token|authorization|password|passwd|pwd|secret';
+// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd").
+const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd)|authorization`;
 const SECRET_VALUE = new RegExp(
-  `((?:"|')?(?:${SECRET_KEYS})(?:"|')?\\s*[:=]\\s*(?:"|')?)(?!Bearer\\s)([^"'&,;\\s}]+)`,
+  String.raw`((?:"|')?\b(?:${SECRET_KEY})(?:"|')?\s*[:=]\s*(?:"|')?)(?!Bearer\s)([^"'&,;\s}\]]+)`,
   'gi',
 );
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
-const ID_CARD = /(?<![0-9A-Za-z])(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
+// A signed token (three base64url parts, the first a JSON header) wherever it stands.
+const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g;
+const ID_CARD = /(?<!\d)(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
+// Unified social credit code: 18 characters of the code's alphabet (no I, O, S, V, Z).
+const CREDIT_CODE =
+  /(?<![0-9A-Za-z])([0-9A-HJ-NPQRTUWXY]{2}\d{2})\d{4}[0-9A-HJ-NPQRTUWXY]{6}([0-9A-HJ-NPQRTUWXY]{4})(?![0-9A-Za-z])/g;
 const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+const GROUPED_PHONE = /(?<!\d)(1[3-9]\d)([ -])\d{4}\2(\d{4})(?!\d)/g;
 const LONG_NUMBER = /(?<!\d)(\d{4})\d{4,11}(\d{4})(?!\d)/g;
+// A card number written in groups: "6222 0212 3456 7890 123", "6222-0212-3456-7890".
+const GROUPED_CARD = /(?<!\d)(\d{4})(?:([ -])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+// For the raw pass an escape of an escape ("%2522", a quote encoded twice) is one escape.
+const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
+/** Encoded texts are decoded this many times at most (a value encoded twice needs two). */
+const DECODE_ROUNDS = 3;
 
-/** Hides tokens, passwords, identity, phone and bank numbers in a log text. */
-export function maskSecrets(text: string): string {
+function maskPlain(text: string): string {
   return text
     .replace(BEARER, '$1***')
     .replace(SECRET_VALUE, '$1***')
+    .replace(SIGNED_TOKEN, '***')
     .replace(ID_CARD, '$1********$2')
+    .replace(CREDIT_CODE, '$1**********$2')
     .replace(PHONE, '$1****$2')
-    .replace(LONG_NUMBER, (_m, a: string, b: string) => `${a}****${b}`);
+    .replace(GROUPED_PHONE, '$1$2****$2$3')
+    .replace(LONG_NUMBER, '$1****$2')
+    .replace(GROUPED_CARD, '$1$2****$2$3');
+}
+
+/** The raw pass: an escape parts the text, so that "%22" never lends its digits to a number. */
+function maskBetweenEscapes(text: string): string {
+  return text
+    .split(ESCAPE_SPLIT)
+    .map((part, i) => (i % 2 === 1 ? part : maskPlain(part)))
+    .join('');
+}
+
+/** Decodes each run of percent escapes; a run that is no UTF-8 keeps all but its ASCII escapes. */
+function decodeEscapes(text: string): string {
+  return text.replace(ESCAPE_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(/%([0-7][0-9A-Fa-f])/g, (_m, hex: string) =>
+        String.fromCharCode(Number.parseInt(hex, 16)),
+      );
+    }
+  });
+}
+
+/**
+ * Hides tokens, passwords, identity numbers, credit codes, phone and bank card numbers in a log text,
+ * wherever they stand: in JSON, in a query string, percent-encoded. The raw text is masked, then its
+ * decoded form, which is what the line shows; a secret split by an escape ("%2213812345678") is
+ * found once decoded.
+ */
+export function maskSecrets(text: string): string {
+  let out = maskBetweenEscapes(String(text));
+  for (let round = 0; round < DECODE_ROUNDS; round++) {
+    const decoded = decodeEscapes(out);
+    if (decoded === out) break;
+    out = maskPlain(decoded);
+  }
+  return out;
 }
 
 /** Writes one line to the debug log, masked. */
