@@ -41,6 +41,40 @@ export function tryDecodeJson(text: string | null | undefined): JsonValue | unde
   }
 }
 
+/** A decoded value whose objects are maps of their members in the order of the text. */
+export type OrderedJsonValue =
+  null | boolean | string | number | bigint | Real | OrderedJsonValue[] | OrderedJsonMap;
+export type OrderedJsonMap = Map<string, OrderedJsonValue>;
+
+/**
+ * Decodes a JSON text keeping every object's members in the text's order. A plain object puts
+ * integer-like keys (ids, phone numbers) ahead of the others, so a screen that shows a map answer's
+ * entries in order decodes it this way. A key written twice keeps its first place and its last value,
+ * as `decodeJson` does; numbers keep their form.
+ */
+export function decodeJsonOrdered(text: string): OrderedJsonValue {
+  if (typeof text !== 'string') throw new JsonReadError('syntax', 'JSON text: not a text');
+  return new Parser(text, true).parse() as OrderedJsonValue;
+}
+
+/** The plain form of an ordered value, for the record readers (members in the plain object's order). */
+export function plainJson(value: OrderedJsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (value instanceof Map) {
+    const out: JsonObject = {};
+    for (const [k, v] of value) setMember(out, k, plainJson(v));
+    return out;
+  }
+  return value;
+}
+
+/** Sets a member as data, so that a "__proto__" key stays a key. */
+function setMember(out: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__')
+    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  else out[key] = value;
+}
+
 export function decodeJsonBy(way: DecodeWay, text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonReadError('syntax', 'JSON text: not a text');
   switch (way) {
@@ -227,7 +261,11 @@ function countKeys(node: Node): number {
 class Parser {
   private pos = 0;
 
-  constructor(private readonly s: string) {}
+  constructor(
+    private readonly s: string,
+    /** Objects as `Map`s in text order. */
+    private readonly ordered = false,
+  ) {}
 
   parse(): JsonValue {
     this.skipBlanks();
@@ -257,6 +295,7 @@ class Parser {
 
   private object(depth: number): JsonObject {
     const out: JsonObject = {};
+    const map: Map<string, JsonValue> | null = this.ordered ? new Map() : null;
     this.members(0x7d, () => {
       if (this.s.charCodeAt(this.pos) !== 0x22) this.fail('a key was expected');
       const key = this.string();
@@ -265,11 +304,11 @@ class Parser {
       this.pos++;
       this.skipBlanks();
       const value = this.value(depth + 1);
-      if (key === '__proto__')
-        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
-      else out[key] = value;
+      if (map) map.set(key, value);
+      else setMember(out, key, value);
     });
-    return out;
+    // The ordered form travels through the same parser; its maps are typed by `decodeJsonOrdered`.
+    return map ? (map as unknown as JsonObject) : out;
   }
 
   private array(depth: number): JsonValue[] {
