@@ -72,18 +72,18 @@ describe('maskSecrets', () => {
   const enc = (t: string) => encodeURIComponent(t);
   it.each<[string, string, string, string]>([
     ['identity number', ID, ID, '110105********002X'],
-    ['identity number after %22', `q=%22${ID}%22`, ID, `q="110105********002X"`],
+    ['identity number after %22', `q=%22${ID}%22`, ID, 'q=%22110105********002X%22'],
     ['identity number in JSON', `{"idCard":"${ID}"}`, ID, '110105********002X'],
     ['identity number encoded JSON', enc(`{"idCard":"${ID}"}`), ID, '110105********002X'],
-    ['identity number encoded twice', enc(enc(`"${ID}"`)), ID, '"110105********002X"'],
-    ['identity number before an escape', `${ID}%41`, ID, '110105********002XA'],
+    ['identity number encoded twice', enc(enc(`"${ID}"`)), ID, '%2522110105********002X%2522'],
+    ['identity number before an escape', `${ID}%41`, ID, '110105********002X%41'],
     ['identity number after letters', `idCard${ID}`, ID, 'idCard110105********002X'],
     ['credit code', `信用代码${CREDIT}`, CREDIT, '9135**********0Y43'],
     ['credit code in JSON', `{"creditCode":"${CREDIT}"}`, CREDIT, '9135**********0Y43'],
     ['credit code in a query', `a=1&creditCode=${CREDIT}&b=2`, CREDIT, '9135**********0Y43'],
     ['credit code encoded', enc(`"${CREDIT}"`), CREDIT, '9135**********0Y43'],
     ['phone', `电话${PHONE}`, PHONE, '138****5678'],
-    ['phone after %22', `%22${PHONE}%22`, PHONE, '"138****5678"'],
+    ['phone after %22', `%22${PHONE}%22`, PHONE, '%22138****5678%22'],
     ['phone in a query', `phone=${PHONE}&x=1`, PHONE, 'phone=138****5678&x=1'],
     ['phone in JSON', `{"phone":"${PHONE}"}`, PHONE, '{"phone":"138****5678"}'],
     ['phone as a JSON number', `{"phone":${PHONE}}`, PHONE, '138****5678'],
@@ -112,6 +112,7 @@ describe('maskSecrets', () => {
     ['a date and time', '2026-12-27 10:11:10'],
     ['an amount', '{"val":1234.5}'],
     ['a broken escape', '100%'],
+    ['an encoded query', '?a=1%202&name=%E4%B8%AD'],
     ['a word', 'tokenExpire'],
   ])('leaves %s as it is', (_name, text) => {
     expect(maskSecrets(text)).toBe(text);

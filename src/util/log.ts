@@ -68,18 +68,22 @@ function decodeEscapes(text: string): string {
 
 /**
  * Hides tokens, passwords, identity numbers, credit codes, phone and bank card numbers in a log text,
- * wherever they stand: in JSON, in a query string, percent-encoded. The raw text is masked, then its
- * decoded form, which is what the line shows; a secret split by an escape ("%2213812345678") is
- * found once decoded.
+ * wherever they stand: in JSON, in a query string, percent-encoded. The raw text is masked, and so is
+ * its decoded form: a secret split by an escape ("%2213812345678") or encoded whole is found once
+ * decoded, and the line then shows the decoded text, masked. A text whose decoded form hides nothing
+ * keeps its own form.
  */
 export function maskSecrets(text: string): string {
-  let out = maskBetweenEscapes(String(text));
+  const raw = maskBetweenEscapes(String(text));
+  let decoded = raw;
   for (let round = 0; round < DECODE_ROUNDS; round++) {
-    const decoded = decodeEscapes(out);
-    if (decoded === out) break;
-    out = maskPlain(decoded);
+    const next = decodeEscapes(decoded);
+    if (next === decoded) break;
+    decoded = next;
   }
-  return out;
+  if (decoded === raw) return raw;
+  const masked = maskPlain(decoded);
+  return masked === decoded ? raw : masked;
 }
 
 /** Writes one line to the debug log, masked. */
