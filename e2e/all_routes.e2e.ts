@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { moduleFrame } from './helpers';
+import { moduleFrame, watchModuleConsoleErrors } from './helpers';
 
-// Opens every registered route without parameters; fails on an uncaught error or the error view.
+// Opens every registered route without parameters; fails on an uncaught error, a console error of the
+// module's frame or the error view.
 const SHARDS = 6;
 
 for (let shard = 0; shard < SHARDS; shard++) {
@@ -9,6 +10,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
     test.setTimeout(15 * 60_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    const consoleErrors = await watchModuleConsoleErrors(page);
     await page.goto('/devhost/');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     const mine = names.filter((_n, i) => i % SHARDS === shard);
@@ -19,6 +21,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
       await page.waitForTimeout(150);
       await expect(frame.getByTestId('route-error'), name).toHaveCount(0);
       expect(errors, name).toEqual([]);
+      expect(consoleErrors, name).toEqual([]);
     }
   });
 }

@@ -63,6 +63,30 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+const MODULE_MARK = '[module frame]';
+
+/**
+ * Collects what the module's frame writes with `console.error` (React's warnings among them), told
+ * apart from the host page's own by a mark that a script added to every frame puts before them.
+ * Call before the first `goto`.
+ */
+export async function watchModuleConsoleErrors(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  await page.addInitScript((mark) => {
+    if (window.top === window) return;
+    const original = console.error.bind(console);
+    console.error = (...args: unknown[]) => {
+      const [first, ...rest] = args;
+      if (typeof first === 'string') original(`${mark} ${first}`, ...rest);
+      else original(mark, ...args);
+    };
+  }, MODULE_MARK);
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith(MODULE_MARK)) errors.push(m.text());
+  });
+  return errors;
+}
+
 /** A screenshot of the phone frame, under test-results/. */
 export async function shotModule(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="module"]').screenshot({ path: `test-results/${name}.png` });

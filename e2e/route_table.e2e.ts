@@ -1,8 +1,9 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { watchModuleConsoleErrors } from './helpers';
 
 // Opens every route of every registered table through the development host, without parameters and
 // with malformed ones, and finds the module alive each time: the route's page or "提示", never the
-// error view or an uncaught error.
+// error view, an uncaught error or a console error of the module's frame.
 const SHARDS = 8;
 // Each opening starts the module afresh in a new frame, which takes a while on a busy machine.
 const opened = expect.configure({ timeout: 20_000 });
@@ -106,6 +107,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
   }) => {
     test.setTimeout(6 * 60_000);
     const errors = watch(page);
+    const consoleErrors = await watchModuleConsoleErrors(page);
     await page.goto('/devhost/#no_such_route');
     const routes = (await routeTable(page)).filter((_r, i) => i % SHARDS === shard);
     expect(routes.length).toBeGreaterThan(0);
@@ -117,13 +119,16 @@ for (let shard = 0; shard < SHARDS; shard++) {
       const broken = main ? keys.some((k) => refusesBadValue(k.form)) : undefined;
       await expectShown(await openPath(page, `${name}?${query}`), name, broken, `${name}?${query}`);
       expect(errors, name).toEqual([]);
+      expect(consoleErrors, name).toEqual([]);
     }
     expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 }
 
 test('an undecodable escape or a near-miss name shows "提示"', async ({ page }) => {
   const errors = watch(page);
+  const consoleErrors = await watchModuleConsoleErrors(page);
   await page.goto('/devhost/#no_such_route');
   for (const path of [
     'launch_contract_router?name=%E0%A4%A',
@@ -140,6 +145,7 @@ test('an undecodable escape or a near-miss name shows "提示"', async ({ page }
     await expect(frame.getByTestId('route-error'), path).toHaveCount(0);
   }
   expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('screenshots of a not-available page and of "提示"', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
+import { LayerStore } from './layer_store';
 
 // Our own loading overlay: several steps may show it at once; it stays until the last one is done.
 // Touches pass through to the screen, as the host's own overlay does.
@@ -10,13 +11,14 @@ interface LoadingState {
 
 const state: LoadingState = { handles: new Map() };
 let nextHandle = 1;
-let snapshot: { visible: boolean; text?: string } = { visible: false };
-const listeners = new Set<() => void>();
+let current: { visible: boolean; text?: string } = { visible: false };
+const store = new LayerStore(() => current);
 
 function publish(): void {
   const texts = [...state.handles.values()];
-  snapshot = { visible: texts.length > 0, text: texts.filter(Boolean).at(-1) };
-  for (const l of [...listeners]) l();
+  const next = { visible: texts.length > 0, text: texts.filter(Boolean).at(-1) };
+  if (next.visible !== current.visible || next.text !== current.text) current = next;
+  store.changed();
 }
 
 export const Loading = {
@@ -34,20 +36,15 @@ export const Loading = {
     publish();
   },
   get visible(): boolean {
-    return snapshot.visible;
+    return current.visible;
   },
   subscribe(l: () => void): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
+    return store.subscribe(l);
   },
 };
 
 export function LoadingOverlay() {
-  const s = useSyncExternalStore(
-    Loading.subscribe,
-    () => snapshot,
-    () => snapshot,
-  );
+  const s = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   if (!s.visible) return null;
   return (
     <div

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
+import { LayerStore } from './layer_store';
 import { sp } from './screen';
 
 // Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
@@ -15,11 +16,11 @@ const SHOW_MS = 2000;
 
 let items: ToastItem[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const store = new LayerStore(() => items);
 
 function publish(next: ToastItem[]): void {
   items = next;
-  for (const l of [...listeners]) l();
+  store.changed();
 }
 
 export const Toast = {
@@ -38,17 +39,12 @@ export const Toast = {
     return items.map((t) => t.text);
   },
   subscribe(l: () => void): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
+    return store.subscribe(l);
   },
 };
 
 export function ToastLayer() {
-  const shown = useSyncExternalStore(
-    Toast.subscribe,
-    () => items,
-    () => items,
-  );
+  const shown = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   if (shown.length === 0) return null;
   return (
     <div
