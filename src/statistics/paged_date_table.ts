@@ -1,5 +1,6 @@
 import { CustomTag } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
+import { LatestSlot, withLoading } from '../state/request';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -23,29 +24,57 @@ interface DateRow {
 
 /**
  * A paged table whose rows are headed by a date text and whose columns never sort: the monthly
- * figures screens. Subclasses load a page into `rows` and fill the cells.
+ * figures screens. Subclasses load a page into `rows` (through `loadPage`) and fill the cells.
  */
 export abstract class PagedDateTableController<R extends DateRow> extends Controller {
   pageModel?: ExcelPageModel;
+  /** The page whose rows are shown: it changes only when a page's answer is applied. */
   pageNum = 1;
   isLoading = true;
+  private readonly pageSlot = new LatestSlot();
 
   /** The rows of the page shown. */
   protected abstract get rows(): readonly R[];
   /** The row head's text, also its id. */
   protected abstract rowDate(row: R): string | undefined;
-  abstract loadDataExcel(): Promise<void>;
+  /** Loads page `page` (the page shown when absent) and shows it once answered. */
+  abstract loadDataExcel(page?: number): Promise<void>;
   abstract _excelContentData(
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][];
 
-  /** The pager: true for the next page. Refused while a load is out. */
+  /** The pager: true for the next page. Refused while a load is out; a failed page leaves it as it was. */
   changePage(next: boolean): void {
     if (this.isLoading) return;
     if (!next && this.pageNum <= 1) return;
-    this.pageNum += next ? 1 : -1;
-    void this.loadDataExcel();
+    void this.loadDataExcel(this.pageNum + (next ? 1 : -1));
+  }
+
+  /**
+   * Requests one page under the overlay. Only the latest request is applied: its rows through `apply`,
+   * then the page number, then the cells. The pager is released whatever the outcome.
+   */
+  protected async loadPage<T>(
+    page: number,
+    fetch: () => Promise<T>,
+    apply: (value: T) => void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const applied = await withLoading(
+      () =>
+        this.pageSlot.run(fetch, (value) => {
+          apply(value);
+          this.pageNum = page;
+        }),
+      '加载中...',
+    );
+    if (this.isClosed) return;
+    // A stale answer leaves the newer request in charge of the pager.
+    this.isLoading = this.pageSlot.busy;
+    if (applied) this._configureExcelData();
+    this.update();
   }
 
   _configureExcelData(): void {

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../../app/loading';
+import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
+import { BridgeSettings } from '../../../bridge/settings';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
@@ -39,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   bridge.detach();
   Get.reset();
+  BridgeSettings.setServerCallTimeoutMs(null);
 });
 
 async function started(launch: MonthConsumeLaunch = {}): Promise<MonthConsumeDetailController> {
@@ -219,6 +223,22 @@ describe('monthly consumption detail', () => {
     expect(c.detailList).toEqual([]);
     expect(c.isLoading).toBe(false);
     expect(Loading.visible).toBe(false);
+    expect(c.pageModel?.yDataList.length).toBe(3);
+  });
+
+  it('a host that never answers lets the overlay and the pager go after the time limit', async () => {
+    const c = await started();
+    BridgeSettings.setServerCallTimeoutMs(30);
+    host.answerUrl(MONTH_CONSUME_DETAIL_PATH, () => new Promise(() => {}));
+    host.answerUrl(MONTH_CONSUME_TOTAL_PATH, () => new Promise(() => {}));
+    c.changePage(true);
+    await settle();
+    expect(Loading.visible).toBe(true);
+    await settle(60);
+    expect(Loading.visible).toBe(false);
+    expect(c.isLoading).toBe(false);
+    expect(c.pageNum).toBe(1);
+    expect(Toast.texts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
     expect(c.pageModel?.yDataList.length).toBe(3);
   });
 });

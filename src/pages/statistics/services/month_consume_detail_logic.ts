@@ -13,7 +13,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { MonthConsumeDetailModel } from '../../../models/statistics/month_consume_detail_model';
 import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
-import { LatestSlot, withLoading } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
 import { joinIds } from '../../../statistics/report_table_engine';
 import {
@@ -86,7 +86,6 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   totalNum = 0;
   totalAmount = new Decimal(0);
   readonly common = new VdCommonBaseController();
-  private readonly rowsSlot = new LatestSlot();
   private readonly totalSlot = new LatestSlot();
 
   constructor(readonly launch: MonthConsumeLaunch = {}) {
@@ -131,11 +130,10 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
       this.pageModel.customTagList = checkedTags(COLUMNS);
     }
     void this.loadTotalAmount();
-    void this.loadDataExcel();
+    void this.loadDataExcel(1);
   }
 
   reloadRefreshData(): void {
-    this.pageNum = 1;
     this._loadAllData();
   }
 
@@ -164,39 +162,29 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
     if (applied) this.update();
   }
 
-  async loadDataExcel(): Promise<void> {
+  async loadDataExcel(page = this.pageNum): Promise<void> {
     if (!this.pageModel) return;
     this.detailList = [];
-    this.isLoading = true;
-    this.update();
     const params = {
       ...this._commonParams(),
       count: MONTH_CONSUME_PAGE_SIZE,
-      start: (this.pageNum - 1) * MONTH_CONSUME_PAGE_SIZE,
+      start: (page - 1) * MONTH_CONSUME_PAGE_SIZE,
     };
-    const applied = await withLoading(
-      () =>
-        this.rowsSlot.run(
-          async () => {
-            const answer = objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_DETAIL_PATH, params)));
-            if (!Array.isArray(answer.items)) throw new Error('按月消课明细：应答没有 items 列表');
-            return {
-              total: readTotalNum(answer.totalNum),
-              rows: readRecords(MonthConsumeDetailModel, answer.items),
-            };
-          },
-          ({ total, rows }) => {
-            this.totalNum = total;
-            this.detailList = rows;
-          },
-        ),
-      '加载中...',
+    await this.loadPage(
+      page,
+      async () => {
+        const answer = objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_DETAIL_PATH, params)));
+        if (!Array.isArray(answer.items)) throw new Error('按月消课明细：应答没有 items 列表');
+        return {
+          total: readTotalNum(answer.totalNum),
+          rows: readRecords(MonthConsumeDetailModel, answer.items),
+        };
+      },
+      ({ total, rows }) => {
+        this.totalNum = total;
+        this.detailList = rows;
+      },
     );
-    if (this.isClosed) return;
-    // A failed load releases the pager as well.
-    this.isLoading = this.rowsSlot.busy;
-    if (applied) this._configureExcelData();
-    this.update();
   }
 
   protected get rows(): readonly MonthConsumeDetailModel[] {

@@ -4,6 +4,7 @@ import { Loading } from '../../../app/loading';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { pagerState } from '../../../widgets/report_table';
 import {
   MONTH_COURSE_PATH,
   MonthCoursePageController,
@@ -180,6 +181,38 @@ describe('monthly lesson figures', () => {
     expect(c.isLoading).toBe(false);
     expect(Loading.visible).toBe(false);
     expect(c.pageModel?.yDataList.map((r) => r.value)).toEqual(['2026-11', '2026-12']);
+  });
+
+  it('a failed next page leaves the page number, the pager and the rows as they were', async () => {
+    const c = await started();
+    host.answerUrl(MONTH_COURSE_PATH, new HostAnswerError('x'));
+    c.changePage(true);
+    await settle();
+    await settle();
+    expect(c.pageNum).toBe(1);
+    expect(pagerState(c.totalNum, 12, c.pageNum).prevEnabled).toBe(false);
+    expect(c.pageModel?.yDataList.map((r) => r.value)).toEqual(['2026-11', '2026-12']);
+    answerRows([row('2027-01')]);
+    c.changePage(true);
+    await settle();
+    await settle();
+    expect(c.pageNum).toBe(2);
+    expect(requests().map((p) => p.start)).toEqual([0, 12, 12]);
+  });
+
+  it('a page answered after a newer request moves nothing', async () => {
+    const c = await started();
+    const waiting: Array<(v: string) => void> = [];
+    host.answerUrl(MONTH_COURSE_PATH, () => new Promise<string>((r) => waiting.push(r)));
+    c.changePage(true);
+    c.changeShop(c.shopList[1]);
+    await settle();
+    waiting[1](JSON.stringify({ items: [row('东区')] }));
+    await settle();
+    waiting[0](JSON.stringify({ items: [row('第二页')] }));
+    await settle();
+    expect(c.pageNum).toBe(1);
+    expect(c.pageModel?.yDataList.map((r) => r.value)).toEqual(['东区']);
   });
 
   it('a failed campus list leaves only all campuses', async () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../models/shop/org_model';
 import { TeacherCourseTimeModel } from '../../../models/statistics/teacher_course_time_model';
 import { Obs } from '../../../state/observable';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { step } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
 import { valueText } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
@@ -44,8 +44,6 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
   readonly shopName = new Obs('');
   shopId = ALL_SHOPS_ID;
   shopList: OaLoginShopInfoModel[] = [];
-  /** Only the latest figures request is applied, so a quick campus change never mixes two answers. */
-  private readonly slot = new LatestSlot();
 
   override onInit(): void {
     this.pageModel = new ExcelPageModel({ entity: new FiltrateEntity() });
@@ -93,7 +91,7 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
 
   _loadAllData(): Promise<void> {
     this.configurHead(true);
-    return this.loadDataExcel();
+    return this.loadDataExcel(1);
   }
 
   configurHead(showMoney: boolean): void {
@@ -102,59 +100,45 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
     this.pageModel.customTagList = checkedTags(COLUMNS.filter((t) => !(hideMoney && t === MONEY_COLUMN)));
   }
 
-  params(): Record<string, unknown> {
+  params(page = this.pageNum): Record<string, unknown> {
     const p: Record<string, unknown> = {};
     if (this.shopId !== '' && this.shopId !== ALL_SHOPS_ID) p.shopId = this.shopId;
     p.timeType = this.timeType;
     p.count = MONTH_COURSE_PAGE_SIZE;
-    p.start = (this.pageNum - 1) * MONTH_COURSE_PAGE_SIZE;
+    p.start = (page - 1) * MONTH_COURSE_PAGE_SIZE;
     return p;
   }
 
-  async loadDataExcel(): Promise<void> {
+  async loadDataExcel(page = this.pageNum): Promise<void> {
     if (!this.pageModel) return;
     this.monthList = [];
-    this.isLoading = true;
-    this.update();
-    const params = this.params();
-    const page = this.pageNum;
-    const applied = await withLoading(
-      () =>
-        this.slot.run(
-          async () => {
-            const json = decodeJson(await HostApi.loadData(MONTH_COURSE_PATH, params));
-            const items =
-              typeof json === 'object' && json !== null && !Array.isArray(json)
-                ? (json as Record<string, unknown>).items
-                : undefined;
-            if (!Array.isArray(items)) throw new Error('按月消课：应答没有 items 列表');
-            return readRecords(TeacherCourseTimeModel, items as never);
-          },
-          (rows) => {
-            this.totalNum = -1;
-            if (page === 1) {
-              const withoutMoney = rows.filter(
-                (r) => r.timeAllPrice === undefined || r.timeAllPrice === null,
-              );
-              this.configurHead(withoutMoney.length !== MONTH_COURSE_PAGE_SIZE);
-            }
-            this.monthList = rows;
-          },
-        ),
-      '加载中...',
+    const params = this.params(page);
+    await this.loadPage(
+      page,
+      async () => {
+        const json = decodeJson(await HostApi.loadData(MONTH_COURSE_PATH, params));
+        const items =
+          typeof json === 'object' && json !== null && !Array.isArray(json)
+            ? (json as Record<string, unknown>).items
+            : undefined;
+        if (!Array.isArray(items)) throw new Error('按月消课：应答没有 items 列表');
+        return readRecords(TeacherCourseTimeModel, items as never);
+      },
+      (rows) => {
+        this.totalNum = -1;
+        if (page === 1) {
+          const withoutMoney = rows.filter((r) => r.timeAllPrice === undefined || r.timeAllPrice === null);
+          this.configurHead(withoutMoney.length !== MONTH_COURSE_PAGE_SIZE);
+        }
+        this.monthList = rows;
+      },
     );
-    if (this.isClosed) return;
-    // A failed load releases the pager too; a stale answer leaves the newer request in charge.
-    this.isLoading = this.slot.busy;
-    if (applied) this._configureExcelData();
-    this.update();
   }
 
   refreshData(): Promise<void> {
     this.monthList = [];
-    this.pageNum = 1;
     this.totalNum = -1;
-    return this.loadDataExcel();
+    return this.loadDataExcel(1);
   }
 
   changeShop(entry: OaLoginShopInfoModel): void {
