@@ -1,3 +1,5 @@
+import { RenderPhase } from '../state/render_phase';
+import { ScreenClosing } from '../state/screen_closing';
 import { debugLog } from '../util/log';
 import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
 import type { Transport } from './transport';
@@ -49,6 +51,7 @@ class Bridge {
 
   attach(transport: Transport): void {
     this.detach();
+    ScreenClosing.reset();
     this.transport = transport;
     this.stopListening = transport.listen((text) => this.receive(text));
   }
@@ -92,17 +95,22 @@ class Bridge {
           if (this.take(id)) reject(new HostCallError(method, 'timeout', '宿主应答超时'));
         }, limit);
       }
-      debugLog(
-        '→ 宿主',
-        method,
-        'args' in envelope ? envelope.args : (envelope as { message?: unknown }).message,
-      );
-      try {
-        this.transport.post(encodeEnvelope(envelope));
-      } catch (e) {
-        this.take(id);
-        reject(new HostCallError(method, 'transport', String(e)));
-      }
+      const transport = this.transport;
+      // A call made while a page sets its controller up leaves once that render is done.
+      RenderPhase.effect(() => {
+        if (!this.pending.has(id)) return;
+        debugLog(
+          '→ 宿主',
+          method,
+          'args' in envelope ? envelope.args : (envelope as { message?: unknown }).message,
+        );
+        try {
+          transport.post(encodeEnvelope(envelope));
+        } catch (e) {
+          this.take(id);
+          reject(new HostCallError(method, 'transport', String(e)));
+        }
+      });
     });
   }
 

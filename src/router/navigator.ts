@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Get } from '../state/container';
+import { RenderPhase } from '../state/render_phase';
 import { debugLog } from '../util/log';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -194,7 +195,9 @@ export class AppNavigator {
 
   private publish(): void {
     this.snapshot = this.entries.map((e) => e.route);
-    for (const l of [...this.listeners]) l();
+    RenderPhase.effect(() => {
+      for (const l of [...this.listeners]) l();
+    });
   }
 
   private notify(fn: () => void): void {

@@ -25,41 +25,21 @@ export class ControllerContainer {
   /** Route keys from the bottom of the stack to the top; supplied by the navigator. */
   routeOrder: () => number[] = () => [...this.byRoute.keys()];
 
-  private readonly started = new WeakSet<Controller>();
-
-  /**
-   * Registers a controller and starts it (`onInit` at once, `onReady` after). With `start: false` it is
-   * only registered, and `start` runs its lifecycle later: a page starts its controller from an
-   * effect, never while it renders.
-   */
-  put<T extends Controller>(
-    controller: T,
-    options: { tag?: string; routeKey?: number; start?: boolean } = {},
-  ): T {
+  put<T extends Controller>(controller: T, options: { tag?: string; routeKey?: number } = {}): T {
     const routeKey = options.routeKey ?? 0;
     const tag = options.tag ?? '';
     const cls = controller.constructor as ControllerClass<Controller>;
     const entries = this.byRoute.get(routeKey) ?? [];
     const existing = entries.find((e) => e.cls === cls && e.tag === tag);
-    const registered = (existing?.controller as T | undefined) ?? controller;
-    if (!existing) {
-      controller.routeKey = routeKey;
-      entries.push({ cls, tag, controller });
-      this.byRoute.set(routeKey, entries);
-    }
-    if (options.start !== false) this.start(registered);
-    return registered;
-  }
-
-  /** Runs a registered controller's `onInit` once, and `onReady` after it; false when already started. */
-  start(controller: Controller): boolean {
-    if (this.started.has(controller) || controller.isClosed) return false;
-    this.started.add(controller);
+    if (existing) return existing.controller as T;
+    controller.routeKey = routeKey;
+    entries.push({ cls, tag, controller });
+    this.byRoute.set(routeKey, entries);
     controller.onInit();
     setTimeout(() => {
       if (!controller.isClosed) controller.onReady();
     }, 0);
-    return true;
+    return controller;
   }
 
   /** Finds a registered controller; `fromRouteKey` starts the search at that route and goes down. */

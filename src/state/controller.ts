@@ -1,4 +1,5 @@
 import type { Subscription } from '../eventbus/event_bus_utils';
+import { RenderPhase } from './render_phase';
 
 type Listener = () => void;
 
@@ -26,7 +27,9 @@ export abstract class Controller {
   update(): void {
     if (this._closed) return;
     this.version++;
-    for (const l of [...this.listeners]) l();
+    RenderPhase.effect(() => {
+      for (const l of [...this.listeners]) l();
+    });
   }
 
   /** Release a subscription or any clean-up function when this controller closes. */

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { RenderPhase } from './render_phase';
 
 type Listener = () => void;
 
@@ -19,7 +20,9 @@ export class Obs<T> {
 
   /** Notify after an in-place change (a list or record mutated). */
   refresh(): void {
-    for (const l of [...this.listeners]) l();
+    RenderPhase.effect(() => {
+      for (const l of [...this.listeners]) l();
+    });
   }
 
   subscribe = (l: Listener): (() => void) => {

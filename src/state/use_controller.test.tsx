@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, LoadingOverlay } from '../app/loading';
 import { Toast, ToastLayer } from '../app/toast';
+import { bridge } from '../bridge/channel';
+import { FakeHost } from '../bridge/fake_host';
+import { HostApi } from '../bridge/host_api';
 import { Get } from './container';
 import { Controller } from './controller';
-import { useController } from './use_controller';
+import { useController, useUpdates } from './use_controller';
 
 // A controller that does on start what a screen's first load does: overlay, toast, update.
 class LoadingController extends Controller {
@@ -13,16 +16,41 @@ class LoadingController extends Controller {
   override onInit(): void {
     Loading.show('加载中...');
     Toast.show('提示一下');
+    HostApi.loadData('oa/x', {}).catch(() => {});
     this.title = '已开始';
     this.update();
   }
 }
 
 let renders: string[] = [];
+let sentDuringRender: number[] = [];
+let host: FakeHost;
 function Page() {
   const c = useController(() => new LoadingController());
   renders.push(c.title);
+  sentDuringRender.push(host.transport.sent.length);
   return <h1>{c.title}</h1>;
+}
+
+class SharedController extends Controller {
+  n = 0;
+}
+class StarterController extends Controller {
+  constructor(private readonly shared: SharedController) {
+    super();
+  }
+  override onInit(): void {
+    this.shared.n++;
+    this.shared.update();
+  }
+}
+function Watcher({ shared }: { shared: SharedController }) {
+  useUpdates(shared);
+  return <span data-testid="watcher">{shared.n}</span>;
+}
+function Starter({ shared }: { shared: SharedController }) {
+  useController(() => new StarterController(shared));
+  return null;
 }
 
 let inits = 0;
@@ -36,15 +64,20 @@ function CountedPage({ n }: { n: number }) {
   return <span>{n}</span>;
 }
 
+beforeEach(() => {
+  host = new FakeHost().install();
+});
 afterEach(() => {
   cleanup();
   Get.reset();
   Loading.dismiss();
+  bridge.detach();
   renders = [];
+  sentDuringRender = [];
 });
 
 describe('a page starting its controller', () => {
-  it('starts it after the render, updates the layers without a React error, and draws it started', async () => {
+  it('draws it set up, sends its first call after the render, and updates the layers without a React error', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <>
@@ -53,13 +86,34 @@ describe('a page starting its controller', () => {
         <ToastLayer />
       </>,
     );
-    expect(screen.getByRole('heading').textContent).toBe('已开始');
+    expect(renders).toEqual(['已开始']);
+    expect(sentDuringRender).toEqual([0]);
+    expect(host.callsOf('load_data')).toHaveLength(1);
     await act(async () => {});
     expect(screen.getByTestId('loading-overlay').textContent).toContain('加载中...');
     expect(screen.getByRole('alert').textContent).toBe('提示一下');
     expect(errors).not.toHaveBeenCalled();
-    // Drawn once unstarted (not painted: the layout effect draws again first), then started.
-    expect(renders).toEqual(['未开始', '已开始']);
+    errors.mockRestore();
+  });
+
+  it('a controller that updates another view on start tells it after the render', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shared = new SharedController();
+    const view = render(
+      <>
+        <Watcher shared={shared} />
+        {null}
+      </>,
+    );
+    view.rerender(
+      <>
+        <Watcher shared={shared} />
+        <Starter shared={shared} />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('watcher').textContent).toBe('1');
+    expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 

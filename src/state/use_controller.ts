@@ -1,26 +1,26 @@
-import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type ControllerClass, Get } from './container';
 import type { Controller } from './controller';
+import { RenderPhase } from './render_phase';
 import { useRouteScope } from './route_scope';
 
 /**
  * Creates the page's controller once, registers it for the life of the page route, and re-renders the
- * view on every `update()`. The controller starts (its first load, which may show the overlay or a
- * toast) from a layout effect, never while the page renders; the page is drawn again before the
- * screen is painted, so no frame shows it unstarted.
+ * view on every `update()`. The controller is set up while the page renders, so its first render shows
+ * the controller's state; the effects of that start (its first host calls, updates of other views)
+ * leave from the page's layout effect, never during the render.
  */
 export function useController<T extends Controller>(factory: () => T, tag?: string): T {
   const scope = useRouteScope();
   const ref = useRef<T | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null || ref.current.isClosed) {
-    ref.current = Get.put(factory(), { tag, routeKey: scope.key, start: false });
+    ref.current = RenderPhase.run(() => Get.put(factory(), { tag, routeKey: scope.key }));
   }
   const controller = ref.current;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useLayoutEffect(() => {
-    if (Get.start(controller)) redraw();
-  }, [controller]);
+    RenderPhase.release();
+  });
   return controller;
 }
 
