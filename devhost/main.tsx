@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SERVER_CALL_TIMEOUT_PARAM } from '../src/bridge/settings';
 import { devRouteNames } from './dev_routes';
 import { DevHost } from './host';
 import { checkOverrides } from './host_state';
@@ -36,12 +37,21 @@ function open(path: string, overrides?: unknown): void {
   host.beginOpening(currentPath(), checked);
 }
 
+/**
+ * The module's time limit for server calls, when the host page's own address names one
+ * ("/devhost/?serverCallTimeoutMs=1500"): the browser tests shorten it to see a held answer time out.
+ */
+function serverCallLimit(): string {
+  const ms = new URLSearchParams(window.location.search).get(SERVER_CALL_TIMEOUT_PARAM);
+  return ms !== null && /^\d{1,6}$/.test(ms) ? `&${SERVER_CALL_TIMEOUT_PARAM}=${ms}` : '';
+}
+
 const Phone = memo(function Phone({ path, reload }: { path: string; reload: number }) {
   // Attach before the module's first message: the frame's window exists once the element does. The
   // callback stays the same across renders, so the host is attached once per frame.
   const attach = useCallback((el: HTMLIFrameElement | null) => host.attach(el?.contentWindow ?? null), []);
   // A new frame for each opening: the host starts the module afresh with the route.
-  const src = `/index.html?platform=android&n=${reload}#${path}`;
+  const src = `/index.html?platform=android${serverCallLimit()}&n=${reload}#${path}`;
   return (
     <div className="phone">
       <iframe

@@ -1,4 +1,5 @@
 import { Toast } from '../app/toast';
+import { ScreenClosing } from '../state/screen_closing';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
 import { BridgeSettings } from './settings';
 
@@ -216,8 +217,9 @@ export const HostApi = {
     await call('pqo_change_account', { params });
   },
 
-  /** Basic message channel: close the host screen that shows the module. */
+  /** Basic message channel: close the host screen that shows the module. The screen acts no more. */
   finish(): void {
+    ScreenClosing.markHostClosing();
     basicMessageChannel.send({ method: 'finish' });
   },
 

@@ -1,5 +1,6 @@
 import { Loading } from '../app/loading';
 import { debugLog } from '../util/log';
+import { ScreenClosing } from './screen_closing';
 
 // The request helper every controller loads through. Failures end the step quietly (logged in
 // development): a controller keeps its state and never leaves the overlay or a flag behind.
@@ -58,16 +59,19 @@ export class LatestSlot {
   }
 }
 
-/** Runs an action that saves, submits or closes once at a time; a second tap meanwhile is ignored. */
+/**
+ * Runs an action that saves, submits or closes once at a time; a second tap meanwhile is ignored, and
+ * so is every tap once the host has been asked to close the screen (one save, one close).
+ */
 export class BusyGuard {
   private _busy = false;
 
   get busy(): boolean {
-    return this._busy;
+    return this._busy || ScreenClosing.hostClosing;
   }
 
   async run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (this._busy) return undefined;
+    if (this.busy) return undefined;
     this._busy = true;
     try {
       return await action();

@@ -4,6 +4,7 @@ import { appNavigator } from '../router/navigator';
 import { Get } from './container';
 import { Controller } from './controller';
 import { BusyGuard, LatestSlot, PagedSlot, withLoading } from './request';
+import { ScreenClosing } from './screen_closing';
 
 class ListController extends Controller {
   events: string[] = [];
@@ -188,5 +189,19 @@ describe('request helper', () => {
     expect(await r3).toBe(false);
     expect(slot.items).toEqual(['x']);
     expect(slot.isRefreshing).toBe(false);
+  });
+});
+
+describe('once the host is asked to close the screen', () => {
+  afterEach(() => ScreenClosing.reset());
+
+  it('every guard refuses, until a new screen', async () => {
+    const guard = new BusyGuard();
+    ScreenClosing.markHostClosing();
+    let runs = 0;
+    expect(await guard.run(async () => ++runs)).toBeUndefined();
+    expect(guard.busy).toBe(true);
+    ScreenClosing.reset();
+    expect(await guard.run(async () => ++runs)).toBe(1);
   });
 });

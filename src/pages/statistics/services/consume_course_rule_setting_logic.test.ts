@@ -94,4 +94,15 @@ describe('lesson-consumption rule setting', () => {
     expect(close).not.toHaveBeenCalled();
     expect(c.purchaseSelected).toBe(true);
   });
+
+  it('on the first page, a tap after the save that closed the screen sends neither a save nor a close', async () => {
+    const c = await started(false);
+    await c.saveAction();
+    await settle(150);
+    await c.saveAction();
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 150));
+  });
 });

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
+import { BridgeSettings } from '../../../bridge/settings';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
@@ -35,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   bridge.detach();
   Get.reset();
+  BridgeSettings.setServerCallTimeoutMs(null);
 });
 
 async function started(): Promise<EarlyEarningRuleSettingController> {
@@ -131,5 +134,31 @@ describe('early-warning rule settings', () => {
     await c.saveAction(() => {});
     expect(saves()).toEqual([]);
     expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+  });
+
+  it('on the first page, a tap 150 ms after the save that closed the screen sends neither a save nor a close', async () => {
+    const c = await started();
+    fill(c, '3', '1', '1', '7');
+    await c.saveAction();
+    await settle(150);
+    await c.saveAction();
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  });
+
+  it('a save the host never answers releases the button after the time limit', async () => {
+    BridgeSettings.setServerCallTimeoutMs(30);
+    host.answerUrl(WARM_ROLE_UPDATE_PATH, () => new Promise(() => {}));
+    const c = await started();
+    fill(c, '3', '1', '1', '7');
+    const close = vi.fn();
+    await c.saveAction(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(Toast.texts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
+    host.answerUrl(WARM_ROLE_UPDATE_PATH, { status: 'success', message: '', data: null });
+    await c.saveAction(close);
+    expect(saves()).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

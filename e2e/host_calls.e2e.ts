@@ -1,0 +1,106 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, moduleFrame, shotModule, watchErrors, watchModuleConsoleErrors } from './helpers';
+
+// What a person sees when the host is slow or a tap comes twice: a held answer that times out, a
+// double tap on a save that is the module's first page, a next page that fails. The host page's own
+// address shortens the module's time limit for server calls from 30 s.
+
+const LIMIT_MS = 1500;
+const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
+
+async function openWithHeld(page: Page, route: string, held: string[] = []): Promise<Frame> {
+  await page.goto(`/devhost/?serverCallTimeoutMs=${LIMIT_MS}`);
+  await page.evaluate((paths) => {
+    for (const p of paths) window.devhost?.hold(p);
+  }, held);
+  await page.evaluate((r) => window.devhost?.open(r), route);
+  const frame = await moduleFrame(page);
+  await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+  return frame;
+}
+
+async function countOf(page: Page, method: string, url?: string): Promise<number> {
+  const { calls } = await hostState(page);
+  return calls.filter(
+    (c) => c.method === method && (url === undefined || (c.args as { url?: string })?.url === url),
+  ).length;
+}
+
+test('an answer the host holds back times out: the overlay goes and a message shows; the late answer changes nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const rows = 'oa/statistics/getMonthConsumeDetail';
+  const frame = await openWithHeld(page, 'month_consume_detail_router', [rows]);
+  await expect(frame.getByTestId('loading-overlay')).toBeVisible();
+  await expect(frame.getByText(TIMEOUT_TEXT)).toBeVisible({ timeout: 10_000 });
+  await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(frame.getByTestId('month-consume-total')).toContainText('￥');
+  await shotModule(page, 'host-calls-timeout');
+  expect(await page.evaluate((p) => window.devhost?.held(p), rows)).toBe(1);
+  await page.evaluate((p) => window.devhost?.release(p), rows);
+  await page.waitForTimeout(300);
+  await expect(frame.getByTestId('excel-row-head')).toHaveCount(0);
+  // The pager is free again: a search loads its rows.
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称');
+  await search.fill('小红');
+  await search.press('Enter');
+  await expect(frame.getByTestId('excel-row').first()).toContainText('小红');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('two taps on a save that closes the first page send one save and one close', async ({ page }) => {
+  const errors = watchErrors(page);
+  const save = 'oa/warmRole/updateWarmRoleConfig';
+  const frame = await openWithHeld(page, 'statistics/educational_summary/early_warning_rule_setting');
+  await expect(frame.getByLabel('经常迟到次数')).toHaveValue('3');
+  const button = frame.getByRole('button', { name: '保存' });
+  await button.click();
+  await page.waitForTimeout(150);
+  await button.click({ force: true });
+  await page.waitForTimeout(600);
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect(await countOf(page, 'request', save)).toBe(1);
+  expect((await hostState(page)).messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a save the host never answers lets its button go after the time limit', async ({ page }) => {
+  const save = 'oa/warmRole/updateWarmRoleConfig';
+  const frame = await openWithHeld(page, 'statistics/educational_summary/early_warning_rule_setting', [save]);
+  await expect(frame.getByLabel('经常迟到次数')).toHaveValue('3');
+  const button = frame.getByRole('button', { name: '保存' });
+  await button.click();
+  await expect(frame.getByText(TIMEOUT_TEXT)).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((p) => window.devhost?.release(p), save);
+  await button.click();
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect(await countOf(page, 'request', save)).toBe(2);
+  expect((await hostState(page)).messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+});
+
+test('a next page that fails leaves the page number, the pager and the rows as they were', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const rows = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
+  const frame = await openWithHeld(page, 'statistics/month_course_router');
+  const first = frame.getByTestId('excel-row-head').first();
+  await expect(first).toHaveText(/2026-12/);
+  const previous = frame.getByRole('button', { name: '上一页' });
+  await expect(previous).toBeDisabled();
+  await page.evaluate((p) => window.devhost?.hold(p), rows);
+  await frame.getByRole('button', { name: '下一页' }).click();
+  await expect(frame.getByText(TIMEOUT_TEXT)).toBeVisible({ timeout: 10_000 });
+  await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(first).toHaveText(/2026-12/);
+  await expect(previous).toBeDisabled();
+  await shotModule(page, 'host-calls-failed-next-page');
+  await page.evaluate((p) => window.devhost?.release(p), rows);
+  await frame.getByRole('button', { name: '下一页' }).click();
+  await expect(first).toHaveText(/2025-12/);
+  await expect(previous).toBeEnabled();
+  expect(errors).toEqual([]);
+});
