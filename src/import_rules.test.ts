@@ -65,4 +65,13 @@ describe('import rules', () => {
     }
     expect(violations).toEqual([]);
   });
+
+  it('only the bridge sends through the host channels: every other layer goes through HostApi', () => {
+    const raw = /\b(?:methodChannel|basicMessageChannel|bridge)\s*\.\s*(?:invokeMethod|send)\s*\(/;
+    const violations = all
+      .filter(({ file }) => !file.startsWith('bridge/') && !/\.test\.tsx?$/.test(file))
+      .filter(({ file }) => raw.test(readFileSync(join(SRC, file), 'utf8')))
+      .map(({ file }) => file);
+    expect(violations).toEqual([]);
+  });
 });

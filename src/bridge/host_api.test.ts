@@ -49,6 +49,16 @@ describe('the envelope of each call form', () => {
       () => HostApi.loadData('oa/x', {}),
       call('load_data', '{"url":"oa/x","params":{}}'),
     ],
+    [
+      'a read without params by its own name',
+      () => HostApi.loadDataWithoutParams('oa/x'),
+      call('load_data', '{"url":"oa/x"}'),
+    ],
+    [
+      'a read sent as a post',
+      () => HostApi.loadDataPost('oa/x', { a: 1 }),
+      call('load_data', '{"url":"oa/x","method":"POST","params":{"a":1}}'),
+    ],
     ['launch data with an empty map', () => HostApi.loadLaunchData(), call('load_data', '{}')],
     ['launch data with no argument', () => HostApi.loadLaunchData('no argument'), call('load_data', 'null')],
     [
@@ -138,6 +148,7 @@ describe('time limits', () => {
 
   it.each([
     ['a read', () => HostApi.loadData('oa/x', {})],
+    ['a read sent as a post', () => HostApi.loadDataPost('oa/x', {})],
     ['launch data', () => HostApi.loadLaunchData()],
     ['a change', () => HostApi.request('oa/y', {})],
     ['a post', () => HostApi.requestPost('oa/y', {})],

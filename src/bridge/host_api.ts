@@ -106,6 +106,16 @@ export const HostApi = {
     );
   },
 
+  /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */
+  loadDataWithoutParams(url: string): Promise<string> {
+    return HostApi.loadData(url);
+  },
+
+  /** Server query that the host sends as a POST: {"url", "method": "POST", "params"}. */
+  async loadDataPost(url: string, params: JsonMap = {}): Promise<string> {
+    return expectText('load_data', await serverCall('load_data', { url, method: 'POST', params }));
+  },
+
   /**
    * The launch values the host keeps for the current screen, as JSON text, or null. Asked with an
    * empty map, or with no argument at all where the screen's host expects that.
@@ -184,16 +194,6 @@ export const HostApi = {
   /** Small settings of a page, returned later with its launch data. Not awaited. */
   saveLocalData(params: JsonMap & { pageName: string }): void {
     sendAndForget('save_local_data', { params });
-  },
-
-  /** Server query sent without "params", for paths that take none. */
-  async loadDataWithoutParams(url: string): Promise<string> {
-    return expectText('load_data', await call('load_data', { url }));
-  },
-
-  /** Server query that the host sends as a POST. */
-  async loadDataPost(url: string, params: JsonMap = {}): Promise<string> {
-    return expectText('load_data', await call('load_data', { url, method: 'POST', params }));
   },
 
   async shopInfo(): Promise<JsonMap> {
