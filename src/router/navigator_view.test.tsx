@@ -120,4 +120,22 @@ describe('NavigatorHost', () => {
     act(() => screen.getByTestId('route-barrier').click());
     expect(screen.getByText('sticky')).toBeTruthy();
   });
+
+  it('a page opened from a sheet is not covered by it; the sheet shows again when the page closes', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <span>list</span> });
+      appNavigator.push({ kind: 'sheet', build: () => <span>sheet</span> });
+    });
+    const sheetLayer = () => screen.getByText('sheet').closest('.tm-sheet-route') as HTMLElement;
+    expect(sheetLayer().style.display).toBe('flex');
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'b', build: () => <span>picker</span> });
+    });
+    expect(sheetLayer().style.display).toBe('none');
+    act(() => {
+      appNavigator.pop();
+    });
+    expect(sheetLayer().style.display).toBe('flex');
+  });
 });

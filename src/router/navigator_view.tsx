@@ -65,7 +65,7 @@ function RouteLayer({
       style={{
         position: 'absolute',
         inset: 0,
-        display: 'flex',
+        display: hidden ? 'none' : 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: route.kind === 'sheet' ? 'flex-end' : 'center',
@@ -94,7 +94,10 @@ function RouteLayer({
   );
 }
 
-/** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
+/**
+ * Renders the navigator's stack: routes below the top page stay mounted but hidden, a sheet or dialog
+ * that opened a page too, so that the page is not covered by it.
+ */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   let topPage = -1;
@@ -104,12 +107,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route, i) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          hidden={route.kind === 'page' && i < topPage}
-          navigator={navigator}
-        />
+        <RouteLayer key={route.key} route={route} hidden={i < topPage} navigator={navigator} />
       ))}
     </div>
   );

@@ -7,6 +7,8 @@ import { SubjectModel } from '../models/lesson/subject_model';
 import { TeacherEntity } from '../models/staff/teacher_entity';
 import { GradeModel } from '../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import { ResumeCourseEntity } from '../models/student/recess_entity';
+import { StudentContractModel } from '../models/student/student_contract_model';
 import { NoFindPage } from '../router/no_find_page';
 import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { RouteParamError } from '../router/route_forms';
@@ -412,9 +414,32 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     ['to_close_course?contracts=', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
     [
-      `to_reopen_course?url=&contracts=${json([{ contractId: 'c' }])}`,
-      { resumeCourse: undefined, url: undefined, contracts: [{ contractId: 'c' }], optType: 1 },
+      `to_reopen_course?url=&contracts=${json([{ contractId: 12 }])}`,
+      {
+        resumeCourse: undefined,
+        url: undefined,
+        contracts: [StudentContractModel.fromJson({ contractId: 12 })],
+        optType: 1,
+      },
     ],
+    // A contract that does not read counts as no list.
+    [
+      `to_reopen_course?contracts=${json([{ contractId: 'c' }])}`,
+      { resumeCourse: undefined, url: undefined, contracts: [], optType: 1 },
+    ],
+    [
+      `to_close_course?data=${json({ contractId: '5', recess: { beginDate: '2024-03-01' } })}`,
+      {
+        resumeCourse: new ResumeCourseEntity().fromJson({
+          contractId: '5',
+          recess: { beginDate: '2024-03-01' },
+        }),
+        url: undefined,
+        contracts: [],
+        optType: 0,
+      },
+    ],
+    ['to_close_course?data=%7B', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
     [
       'cross_school_campus_select_router?excludeShopIds=3,,7',
       { contractId: undefined, excludeShopIds: ['3', '', '7'] },

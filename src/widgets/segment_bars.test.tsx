@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomTabWidget, SegmentBar, SegmentBarWidget } from './segment_bars';
+import { CustomTabWidget, chipBoxStyle, chipSizeOf, SegmentBar, SegmentBarWidget } from './segment_bars';
 
 afterEach(cleanup);
 
@@ -98,5 +98,23 @@ describe('CustomTabWidget', () => {
     // The creator did not store the tap: its index wins on the next render.
     rerender(<CustomTabWidget titles={TITLES} selectIndex={1} changeIndexBlock={changed} />);
     expect(pressed()).toEqual(['false', 'true', 'false', 'false']);
+  });
+});
+
+describe('chip sizes of the records strips', () => {
+  it.each([
+    [undefined, 'fit'],
+    [false, 'fixed'],
+    [true, 'large'],
+  ] as const)('largeChip %s gives %s chips', (largeChip, size) => {
+    expect(chipSizeOf(largeChip)).toBe(size);
+  });
+
+  it('only fixed chips have a width; large chips have the roomy inner space', () => {
+    expect(chipBoxStyle('fit', false).width).toBeUndefined();
+    expect(chipBoxStyle('fixed', false).width).toBeDefined();
+    expect(chipBoxStyle('large', false).padding).not.toBe(chipBoxStyle('fit', false).padding);
+    expect(String(chipBoxStyle('fit', true).color).toUpperCase()).toBe('#FF6137');
+    expect(chipBoxStyle('fit', false).color).toBe('#000000');
   });
 });

@@ -177,15 +177,51 @@ export function chipsAfterTap(
   return { chips: next, last };
 }
 
+/**
+ * The chips' box: `strip` the fixed chips of the shared strip; the records' strips choose by their
+ * `largeChip` (see `chipSizeOf`): `fit` as wide as the text with a slim inner space, `fixed` 102
+ * wide, `large` as wide as the text with a roomy inner space.
+ */
+export type ChipSize = 'strip' | 'fit' | 'fixed' | 'large';
+
+/** The size a records strip's `largeChip` gives: absent fits the text, false is fixed, true large. */
+export function chipSizeOf(largeChip?: boolean): ChipSize {
+  if (largeChip === undefined) return 'fit';
+  return largeChip ? 'large' : 'fixed';
+}
+
+/** The box of one chip of a size, chosen or not. */
+export function chipBoxStyle(size: ChipSize, chosen: boolean): CSSProperties {
+  if (size === 'strip') {
+    return {
+      width: w(90),
+      height: h(30),
+      margin: `0 ${px(10)}`,
+      color: chosen ? PageColor.cl_ff6137 : PageColor.cl_333333,
+      fontSize: sp(14),
+    };
+  }
+  const inner = size === 'large' ? `${w(5)} ${w(16)}` : `${w(2)} ${w(4)}`;
+  return {
+    width: size === 'fixed' ? w(102) : undefined,
+    padding: inner,
+    margin: `0 ${w(4)}`,
+    color: chosen ? PageColor.cl_ff6137 : '#000000',
+    fontSize: sp(14),
+  };
+}
+
 export interface CustomTabWidgetProps {
   titles: readonly string[];
   selectIndex: number;
   changeIndexBlock: (index: number) => void;
+  /** The shared strip's fixed chips unless given. */
+  size?: ChipSize;
 }
 
 /** A sideways scrolling row of rounded chips that keeps the chosen chip in view. */
 export function CustomTabWidget(props: CustomTabWidgetProps) {
-  const { titles, selectIndex, changeIndexBlock } = props;
+  const { titles, selectIndex, changeIndexBlock, size = 'strip' } = props;
   // The creator's index is shown from the first build on, so the chosen chip matches the screen.
   const [current, setCurrent] = useCreatorValue(props, selectIndex);
   const [tapped, setTapped] = useCreatorValue<SortCondition[] | null>(props, null);
@@ -235,15 +271,12 @@ export function CustomTabWidget(props: CustomTabWidgetProps) {
           onClick={() => onTap(i)}
           style={{
             flexShrink: 0,
-            width: w(90),
-            height: h(30),
-            margin: `0 ${px(10)}`,
             borderRadius: r(20),
             border: `${px(1)} solid ${chip.isSelected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
             background: chip.isSelected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
-            color: chip.isSelected ? PageColor.cl_ff6137 : PageColor.cl_333333,
-            fontSize: sp(14),
             fontWeight: 400,
+            whiteSpace: 'nowrap',
+            ...chipBoxStyle(size, chip.isSelected === true),
           }}
         >
           <span className="tm-ellipsis">{chip.title}</span>

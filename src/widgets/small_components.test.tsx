@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BottomMoreOptWidget, CalendarWidget, OneLineMultiSelectCheckWidget } from './small_components';
+import {
+  BottomMoreOptWidget,
+  CalendarWidget,
+  OneLineMultiSelectCheckWidget,
+  VdRedRoundCheckBoxWidget,
+} from './small_components';
 
 afterEach(cleanup);
 
@@ -102,5 +107,24 @@ describe('CalendarWidget', () => {
     expect(choose).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('calendar-day')[0].getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('calendar-day')[2].textContent).toContain('05/15');
+  });
+});
+
+describe('VdRedRoundCheckBoxWidget', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a tap on a box showing %s reports %s', (value, next) => {
+    const changed = vi.fn();
+    render(<VdRedRoundCheckBoxWidget value={value} onChanged={changed} label="选择" />);
+    const box = screen.getByRole('checkbox', { name: '选择' });
+    expect(box.getAttribute('aria-checked')).toBe(String(value));
+    fireEvent.click(box);
+    expect(changed).toHaveBeenCalledExactlyOnceWith(next);
+  });
+
+  it('without a callback it is only a mark', () => {
+    render(<VdRedRoundCheckBoxWidget value />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

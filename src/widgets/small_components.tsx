@@ -385,9 +385,21 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
   );
 }
 
-/** The round tick of single-choice rows: filled red when chosen, a grey ring otherwise. */
-export function VdRedRoundCheckBoxWidget({ value }: { value: boolean }) {
-  return (
+/**
+ * The round tick of single-choice rows: filled red when chosen, a grey ring otherwise. With
+ * `onChanged` it is a control of its own: a tap reports the new value.
+ */
+export function VdRedRoundCheckBoxWidget({
+  value,
+  onChanged,
+  label,
+}: {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  /** The accessible name of the control. */
+  label?: string;
+}) {
+  const mark = (
     <span
       aria-hidden="true"
       style={{
@@ -409,5 +421,22 @@ export function VdRedRoundCheckBoxWidget({ value }: { value: boolean }) {
         </svg>
       ) : null}
     </span>
+  );
+  if (!onChanged) return mark;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      className="tm-btn"
+      onClick={(e) => {
+        e.stopPropagation();
+        onChanged(!value);
+      }}
+      style={{ display: 'inline-flex', flexShrink: 0, padding: 0 }}
+    >
+      {mark}
+    </button>
   );
 }

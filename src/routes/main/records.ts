@@ -10,7 +10,9 @@ import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
+import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { StdTagModel } from '../../models/student/std_tag_model';
+import { StudentContractModel } from '../../models/student/student_contract_model';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters. A type whose record is not declared
@@ -48,7 +50,6 @@ const notDeclaredYet = [
   'RechargePackageModel',
   'ReferralDetailModel',
   'RepPotCustEntity',
-  'ResumeCourseEntity',
   'ScoreDimensionList',
   'Shop',
   'ShopEsign',
@@ -61,7 +62,6 @@ const notDeclaredYet = [
   'Sport',
   'StdCustomField',
   'StudentAttendanceRulesList',
-  'StudentContractModel',
   'SubscribesDetail',
   'TargetModel',
   'TeacherBookTime',
@@ -80,10 +80,12 @@ export const R = {
   GradeModel: declared(GradeModel),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdTagModel: declared(StdTagModel),
+  StudentContractModel: declared(StudentContractModel),
   TemplateTypeModel: declared(TemplateTypeModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),
+  ResumeCourseEntity: registered(ResumeCourseEntity),
   SubjectModel: registered(SubjectModel),
   TeacherEntity: registered(TeacherEntity),
   ...(Object.fromEntries(notDeclaredYet.map((n) => [n, shapeOnly(n)])) as Record<

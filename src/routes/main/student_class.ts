@@ -1,10 +1,16 @@
 import { F } from '../../router/route_forms';
 import { R } from './records';
-import { key, type RouteRow } from './route_row';
+import { key, type PageLoader, type RouteRow } from './route_row';
+
+const reopenCoursePage: PageLoader = () => import('../../pages/std/to_reopen_course_page');
 
 // Students, courses and contracts, the timetable, attendance rules, classes, rooms and subjects.
 export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
-  { name: 'recess_detail', page: 'RecessDetailPage' },
+  {
+    name: 'recess_detail',
+    page: 'RecessDetailPage',
+    load: () => import('../../pages/recess/recess_detail_page'),
+  },
   {
     name: 'pot_follow_record_mag',
     page: 'PotFollowRecordMagPage',
@@ -28,6 +34,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
     ],
     fixed: { optType: 1 },
+    load: reopenCoursePage,
   },
   {
     name: 'to_close_course',
@@ -38,6 +45,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
     ],
     fixed: { optType: 0 },
+    load: reopenCoursePage,
   },
   { name: 'search_repeat_std', page: 'SearchRepeatStd' },
   { name: 'class_consume_course_detail', page: 'StdConsumeCourseDetailPage', fixed: { detailType: 0 } },
@@ -50,15 +58,24 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     keys: [key('data', F.record(R.StdCustomField), 'customField'), key('fieldCategory', F.numberEmptyAs1)],
   },
   { name: 'org_std_info_detail', page: 'StdInfoDetailPageWidget' },
-  { name: 'resumed_course_record_fouter', page: 'ResumedCourseRecordPage' },
+  {
+    name: 'resumed_course_record_fouter',
+    page: 'ResumedCourseRecordPage',
+    load: () => import('../../pages/std/resumed_course_record_page'),
+  },
   {
     name: 'apply_course_router',
     page: 'ApplyCourseMagPage',
     keys: [key('mutilOpt', F.text), key('opt', F.text), key('contractCrossSchool', F.text)],
+    load: () => import('../../pages/std/apply_course_mag_page'),
   },
   { name: 'make_up_date_opt', page: 'MakeUpDateOptPage' },
   { name: 'make_up_range_opt', page: 'MakeUpRangePage' },
-  { name: 'select_share_std_router', page: 'SelectShareStdPage' },
+  {
+    name: 'select_share_std_router',
+    page: 'SelectShareStdPage',
+    load: () => import('../../pages/std/select_share_std_page'),
+  },
   { name: 'leave_rule_opt_router', page: 'LeaveRuleOptPage' },
   {
     name: 'transfer_pot_Page_router',

@@ -1,0 +1,138 @@
+// The enrolled-course list after 50 pages of 20 contract cards (1,000 cards), in headless chromium at
+// 4x CPU slow-down: the DOM elements after the first page, after the 50th and after a scroll to the
+// end, and the time from appending a page to its paint. The list is windowed, so the DOM stays about
+// the size of one screen of cards however many pages are loaded.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+
+const PAGES = 50;
+const PAGE_SIZE = 20;
+const RUNS = 3;
+const SLOW_DOWN = 4;
+
+const MAIN = `
+import { createElement as h, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import { StudentContractModel } from '${root}/src/models/student/student_contract_model.ts';
+import { ListViewGroupHandler } from '${root}/src/widgets/group_list.ts';
+import { PagedGroupList } from '${root}/src/widgets/paged_group_list.tsx';
+import { ApplyCourseCard } from '${root}/src/pages/std/widgets/apply_course_card.tsx';
+
+for (const [k, v] of Object.entries(SCREEN_VARS)) document.documentElement.style.setProperty(k, v);
+
+const contract = (i) => StudentContractModel.fromJson({
+  contractId: 9000 + i, name: '学员' + i, nickname: i % 3 ? '' : '小' + i, courseName: '少儿钢琴一对一',
+  contractStatus: '1', suspendClass: i % 6 === 1 ? 1 : 0, buyAllTime: 20, giveTime: 2, totalSurplusTime: 12.5,
+  consumedTime: 8, timesPrice: 1280, pendingPrice: 960.5, expiredPrice: i % 4 === 2 ? 120 : 0,
+  classContractRList: [{ contractId: 9000 + i, classInfo: { className: '钢琴A班' } }],
+  potentialCustomerRepeatVoList: i % 5 ? undefined : [{ studentName: '王小红' }, { studentName: '王小刚' }],
+});
+
+let setRows;
+function List() {
+  const [rows, set] = useState([]);
+  setRows = set;
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    rowBuilder: (p) => h(ApplyCourseCard, {
+      contract: rows[p.row], batch: false, selected: false, canSeeFees: true, canShare: true,
+      onToggle() {}, onMore() {}, onEditSharers() {}, onDetail() {}, onFeesHelp() {},
+    }),
+  });
+  return h('div', { style: { height: '667px' } }, h(PagedGroupList, {
+    handler, onRefresh: async () => {}, onLoadMore: async () => true, hasMore: true, testId: 'list',
+  }));
+}
+
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const nodes = () => document.getElementsByTagName('*').length;
+
+window.run = async () => {
+  createRoot(document.getElementById('root')).render(h(List));
+  while (!setRows) await painted();
+  const all = [];
+  const append = [];
+  let first = 0;
+  for (let p = 0; p < ${PAGES}; p++) {
+    const page = Array.from({ length: ${PAGE_SIZE} }, (_, i) => contract(p * ${PAGE_SIZE} + i));
+    const t0 = performance.now();
+    flushSync(() => setRows((r) => [...r, ...page]));
+    await painted();
+    append.push(performance.now() - t0);
+    if (p === 0) first = nodes();
+  }
+  const afterPages = nodes();
+  const scroller = document.querySelector('[data-testid="list"]');
+  scroller.scrollTop = scroller.scrollHeight;
+  await painted();
+  await painted();
+  const cards = document.querySelectorAll('[data-testid="contract-card"]').length;
+  return { first, afterPages, afterScroll: nodes(), cards, lastAppend: append.at(-1), firstAppend: append[0] };
+};
+window.ready = true;
+`;
+
+const INDEX =
+  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
+  '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
+
+async function buildPage(dir) {
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'main.jsx'), MAIN);
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    base: './',
+    plugins: [react()],
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+  });
+  return join(dir, 'dist');
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export default async function applyCourseList() {
+  const dir = mkdtempSync(join(tmpdir(), 'apply-course-bench-'));
+  const server = await serve(await buildPage(dir));
+  const url = `http://127.0.0.1:${server.address().port}/index.html`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(url, { waitUntil: 'load' });
+      await page.waitForFunction(() => window.ready === true);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
+      runs.push(await page.evaluate(() => window.run()));
+      await context.close();
+    }
+    const m = (key) => median(runs.map((r) => r[key]));
+    console.log(
+      `enrolled-course list, ${PAGES} pages of ${PAGE_SIZE} cards (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
+    );
+    console.log(
+      `DOM elements: after page 1 ${m('first')}, after page ${PAGES} ${m('afterPages')}, after a scroll to the end ${m('afterScroll')}`,
+    );
+    console.log(`cards in the DOM at the end: ${m('cards')} of ${PAGES * PAGE_SIZE}`);
+    console.log(
+      `append to paint: page 1 ${m('firstAppend').toFixed(0)} ms, page ${PAGES} ${m('lastAppend').toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

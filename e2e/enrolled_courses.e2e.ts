@@ -1,0 +1,185 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+
+// The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
+// then the suspension records (cancel a plan, resume a suspension) and the suspension history.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `enrolled-${name}`);
+}
+
+async function requests(page: Page, url: string): Promise<unknown[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'request' && (c.args as { url?: string }).url === url)
+    .map((c) => (c.args as { params: unknown }).params);
+}
+
+async function listLoads(page: Page): Promise<number> {
+  const { calls } = await hostState(page);
+  return calls.filter(
+    (c) => c.method === 'load_data' && (c.args as { url?: string }).url === 'oa/student/listStudentContract',
+  ).length;
+}
+
+/** Waits until the top page has slid in. */
+async function settled(frame: Frame): Promise<void> {
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+test('enrolled courses: search, suspend one, batch, share', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'apply_course_router');
+  await expect(frame.getByRole('heading', { name: '报读课程(35)' })).toBeVisible();
+  await expect(frame.getByTestId('contract-card').first()).toContainText('购买20课时 | 赠送2课时');
+  await expect(frame.getByTestId('fees').first()).toContainText('￥1280');
+  await shot(page, 'list');
+
+  // Search narrows the list; clearing it brings all back.
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
+  await search.fill('李雷');
+  await search.press('Enter');
+  await expect(frame.getByRole('heading', { name: /报读课程\(\d+\)/ })).not.toHaveText('报读课程(35)');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(frame.getByRole('heading', { name: '报读课程(35)' })).toBeVisible();
+
+  // The drawer, and a host picker answer while it is open.
+  await frame.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByText('是否跨校上课')).toBeVisible();
+  await page.evaluate(() => window.devhost?.callModule('load_data', { schoolYear: '2026' }));
+  await expect(drawer.getByRole('button', { name: '学年' })).toContainText('2026');
+  await shot(page, 'drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  // Scrolling to the end loads the next page.
+  const before = await listLoads(page);
+  await frame.getByTestId('contract-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => listLoads(page)).toBeGreaterThan(before);
+
+  // One contract: "停课" from its card, saved; the list reloads through the refresh event.
+  await frame.getByTestId('contract-list').evaluate((el) => el.scrollTo(0, 0));
+  await frame.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  await frame.getByRole('button', { name: '停课', exact: true }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '停课' })).toBeVisible();
+  await expect(frame.getByText('停课后，该学员将不能在班级上点名消课')).toBeVisible();
+  await shot(page, 'suspend-form');
+  const loads = await listLoads(page);
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('停课成功')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '报读课程(35)' })).toBeVisible();
+  expect(await requests(page, 'oa/contract/updateContractRecess')).toEqual([
+    expect.objectContaining({ contractId: '9000', studentId: '2000', type: '0', lockStatus: '1' }),
+  ]);
+  await expect.poll(() => listLoads(page)).toBeGreaterThan(loads);
+
+  // A batch suspension: tick two, confirm, save the form; the batch page closes.
+  await frame.getByRole('button', { name: '批量操作' }).click();
+  await frame.getByRole('button', { name: '批量停课' }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '批量停课' })).toBeVisible();
+  const boxes = frame.getByRole('checkbox', { name: /^选择/ });
+  await boxes.nth(0).click();
+  await boxes.nth(2).click();
+  await expect(frame.getByTestId('selected-count')).toHaveText('已选(2)');
+  await shot(page, 'batch');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '停课' })).toBeVisible();
+  await expect(frame.getByTestId('recess-form')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByRole('heading', { name: '报读课程(35)' })).toBeVisible();
+  expect(await requests(page, 'oa/contract/batchUpdateRecess')).toEqual([
+    expect.objectContaining({ contractIds: [9000, 9002], lockStatus: 1 }),
+  ]);
+
+  // Sharing: pick a student's course, then the sharers in the host's picker, and save.
+  await frame.getByRole('button', { name: '课程共享' }).click();
+  const sheet = frame.getByTestId('share-sheet');
+  await expect(sheet).toContainText('最多可添加5位共享人');
+  await sheet.getByRole('button', { name: /被共享人及课程/ }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '选择学员课程' })).toBeVisible();
+  await expect(frame.getByText('欠课3课时')).toBeVisible();
+  await frame.getByRole('checkbox', { name: '选择李雷' }).click();
+  await shot(page, 'share-picker');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toContainText('李雷 创意美术 美术2班');
+  await sheet.getByRole('button', { name: /^共享人/ }).click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectStd']);
+  await page.evaluate(() =>
+    window.devhost?.answerPending(
+      'selectStd',
+      JSON.stringify([{ potentialCustomerId: '5003', name: '张伟' }]),
+    ),
+  );
+  await expect(sheet).toContainText('张伟');
+  await shot(page, 'share-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(await requests(page, 'oa/student/addShareContract')).toEqual([
+    { contractId: 9001, potentialCustomerIds: ['5003'] },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('suspension records: counted chips, cancel a plan, resume; and the history', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'resumed_course_record_fouter');
+  await expect(frame.getByRole('button', { name: '全部(12)' })).toBeVisible();
+  await expect(frame.getByText('(复课时间未设置)').first()).toBeVisible();
+  await shot(page, 'records');
+
+  // A planned suspension is cancelled after the confirmation.
+  await frame.getByRole('button', { name: '待停课(3)' }).click();
+  await expect(frame.getByTestId('recess-status').first()).toHaveText('待停课');
+  await frame.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  await frame.getByRole('button', { name: '取消停课' }).click();
+  await expect(frame.getByText('是否取消停课？')).toBeVisible();
+  await frame.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('取消停课成功')).toBeVisible();
+  expect(await requests(page, 'oa/contract/cancelRecessPlan')).toEqual([{ recessPlanId: '301' }]);
+
+  // The details of a record.
+  await frame.getByTestId('recess-card').first().click();
+  await expect(frame.getByTestId('recess-detail-sheet')).toContainText('操作时间');
+  await shot(page, 'record-sheet');
+  await frame.getByTestId('recess-detail-sheet').getByRole('button', { name: '关闭' }).click();
+
+  // A current suspension is resumed in the form, with its resumption date from the host picker.
+  await frame.getByRole('button', { name: /^停课中/ }).click();
+  await frame.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  await frame.getByRole('button', { name: '复课', exact: true }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '复课' })).toBeVisible();
+  await frame.getByRole('button', { name: /复课日期/ }).click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() => window.devhost?.answerPending('selectTime', { time: '2026-12-31' }));
+  await expect(frame.getByTestId('stop-days')).toContainText('共停课');
+  await expect(frame.getByText('复课后是否自动延长课程有效期')).toBeVisible();
+  await shot(page, 'resume-form');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('复课成功')).toBeVisible();
+  expect(await requests(page, 'oa/contract/reopenContract')).toEqual([
+    expect.objectContaining({ recessId: '300', endDate: '2026-12-31', recessStatus: 1, studentId: null }),
+  ]);
+  await expect(frame.getByRole('heading', { name: '停复课记录' })).toBeVisible();
+
+  const history = await openSettled(page, 'recess_detail');
+  await expect(history.getByTestId('recess-entry')).toHaveCount(3);
+  await expect(history.getByTestId('recess-period').nth(2)).toHaveText('2026-05-01~2026-05-11 共停课10天');
+  await shot(page, 'history');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,172 @@
+import { r, sp, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { StudentByClassModel } from '../../models/student/student_by_class_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { isSecureImageUrl, LoadImage } from '../../widgets/load_image';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
+import {
+  isExpired,
+  owedText,
+  remainingText,
+  SelectShareStdController,
+} from './services/select_share_std_logic';
+import { AvatarIcon } from './widgets/std_icons';
+
+const AVATAR = 40;
+
+function Avatar({ url }: { url: string | undefined }) {
+  return (
+    <span style={{ position: 'relative', width: w(AVATAR), height: w(AVATAR), flexShrink: 0 }}>
+      <AvatarIcon size={AVATAR} />
+      {url && isSecureImageUrl(url) ? (
+        <LoadImage
+          imgUrl={url}
+          width={w(AVATAR)}
+          height={w(AVATAR)}
+          borderRadius="50%"
+          fit="cover"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+function ItemWidget({
+  row,
+  selected,
+  onSelect,
+}: {
+  row: StudentByClassModel;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const std = row.potentialCustomer;
+  const owed = owedText(row);
+  return (
+    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+      <div
+        data-testid="share-std-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          margin: `0 ${w(15)}`,
+          padding: w(12),
+          borderRadius: r(8),
+          background: '#FFFFFF',
+        }}
+      >
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onSelect}
+          onKeyDown={undefined}
+          style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(130), flexShrink: 0 }}
+        >
+          <VdRedRoundCheckBoxWidget value={selected} onChanged={onSelect} label={`选择${std?.name ?? ''}`} />
+          <Avatar url={std?.imgUrl} />
+          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_222222 }}>
+              {std?.name ?? ''}
+            </span>
+            {std?.nickname ? (
+              <span className="tm-ellipsis" style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+                ({std.nickname})
+              </span>
+            ) : null}
+          </span>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+          <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+            课程：{row.course?.courseName ? row.course.courseName : '-'}
+            {isExpired(row) ? (
+              <span
+                style={{
+                  marginLeft: w(4),
+                  padding: `0 ${w(4)}`,
+                  borderRadius: r(2),
+                  fontSize: sp(10),
+                  color: PageColor.cl_FF3232,
+                  border: `1px solid ${PageColor.cl_FF3232}`,
+                }}
+              >
+                已过期
+              </span>
+            ) : null}
+          </span>
+          <span style={{ fontSize: sp(12), color: PageColor.cl_666666 }}>
+            {remainingText(row)}
+            {owed !== '' ? (
+              <span style={{ marginLeft: w(6), color: PageColor.cl_FF3232 }}>{owed}</span>
+            ) : null}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "选择学员课程": picks the contract whose lessons another student will share. */
+export function SelectShareStdPage() {
+  const c = useController(() => new SelectShareStdController());
+  const rows = c.rows;
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    rowBuilder: (path) => {
+      const row = rows[path.row];
+      return <ItemWidget row={row} selected={c.selected === row} onSelect={() => c.selectStd(row)} />;
+    },
+    emptyBuilder: () => (c.loaded ? <EmptyNoDataWidget /> : <div />),
+  });
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="选择学员课程" />}
+      endDrawer={c.drawer()}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="确定" onPressed={() => c.bottomAction()} />
+        </div>
+      }
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+        onClick={() => c.searchFocusNode.unfocus()}
+        onKeyDown={undefined}
+      >
+        <SearchFiltrateWidget
+          hintText="搜索学员姓名、昵称、联系方式"
+          controller={c.searchController}
+          focusNode={c.searchFocusNode}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
+        />
+        <div style={{ flex: 1, minHeight: 0, background: PageColor.cl_F7F7F7 }}>
+          <PagedGroupList
+            testId="share-std-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.hasMore}
+            estimateHeight={80}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function SelectShareStdRoute() {
+  return <SelectShareStdPage />;
+}

@@ -1,0 +1,458 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { CourseEntity } from '../../../models/lesson/course_entity';
+import { StudentContractModel } from '../../../models/student/student_contract_model';
+import { appNavigator } from '../../../router/navigator';
+import { Get } from '../../../state/container';
+import {
+  ADD_SHARE_PATH,
+  APPLY_COURSE_REFRESH,
+  ApplyCourseMagController,
+  applyCourseDrawerKeys,
+  CONTRACT_LIST_PATH,
+  contractListParams,
+  END_CONTRACT_BATCH_PATH,
+  itemActions,
+  NO_PERMISSION,
+  pickedContract,
+  SHARE_STUDENTS_PATH,
+  SHOP_INSTAL_PATH,
+  suspensionRequest,
+} from './apply_course_mag_logic';
+import {
+  applyCourseTitle,
+  buyText,
+  classText,
+  expiredMoney,
+  moneyText,
+  sharersText,
+} from './apply_course_texts';
+
+/** A contract from its JSON, or from a JSON text where a real must keep its point. */
+const contract = (json: object | string) =>
+  StudentContractModel.fromJson(decodeJson(typeof json === 'string' ? json : JSON.stringify(json)));
+
+function page(n: number, from: number, total: number | string) {
+  return JSON.stringify({
+    totalNum: total,
+    items: Array.from({ length: n }, (_, i) => ({ contractId: from + i, name: `学员${from + i}` })),
+  });
+}
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('load_data', null);
+  host.answer('authMenu_list', JSON.stringify([{ authMenuId: 242 }, { authMenuId: 30 }]));
+  host.answerUrl(SHOP_INSTAL_PATH, JSON.stringify({ crossSchoolRoll: 0 }));
+  host.answerUrl(CONTRACT_LIST_PATH, page(2, 1, 2));
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  appNavigator.reset();
+});
+
+async function started(
+  mutilOpt?: string,
+  opt?: string,
+  cross?: string,
+  routeKey?: number,
+): Promise<ApplyCourseMagController> {
+  const c = Get.put(new ApplyCourseMagController(mutilOpt, opt, cross), { routeKey });
+  for (let i = 0; i < 4; i++) await settle();
+  return c;
+}
+
+const listParams = () => host.loadDataParams(CONTRACT_LIST_PATH);
+
+describe('card texts', () => {
+  it.each([
+    [{ buyAllTime: 10, buyAllDateNum: 30 }, '购买10课时30天'],
+    [{ giveTime: 2 }, ' | 赠送2课时'],
+    [{ buyAllDateNum: 30, totalSurplusDayNum: 12 }, '购买30天 | 剩余12天'],
+    [{ buyAllTime: 10, consumedTime: 3.5, oweTime: 0 }, '购买10课时 | 消课3.5课时'],
+    [{ buyAllTime: 10, oweTime: 1.5 }, '购买10课时 | 欠课1.5课时'],
+    ['{"buyAllTime":10.0}', '购买10.0课时'],
+    [{}, ''],
+  ])('lesson row of %j', (json, text) => {
+    expect(buyText(contract(json))).toBe(text);
+  });
+
+  it.each([
+    [{}, '-'],
+    [{ classContractRList: [] }, '-'],
+    [
+      {
+        classContractRList: [
+          { classInfo: { className: '钢琴A班' } },
+          { classInfo: { className: '钢琴B班' } },
+        ],
+      },
+      '钢琴A班;钢琴B班',
+    ],
+    [{ classContractRList: [{}] }, ''],
+  ])('classes of %j', (json, text) => {
+    expect(classText(contract(json))).toBe(text);
+  });
+
+  it('sharers by student name; amounts with two decimals; expired part only above 0', () => {
+    const c = contract({
+      potentialCustomerRepeatVoList: [{ studentName: 'A' }, { name: 'x', studentName: 'B' }],
+      timesPrice: 12.5,
+      expiredPrice: 0,
+    });
+    expect(sharersText(c)).toBe('A,B');
+    expect(sharersText(contract({}))).toBe('');
+    expect(moneyText(c.timesPrice)).toBe('12.50');
+    expect(moneyText(undefined)).toBe('0');
+    expect(expiredMoney(c)).toBeNull();
+    expect(expiredMoney(contract({ expiredPrice: 12.5 }))).toBe('12.50');
+  });
+
+  it.each([
+    [false, undefined, -1, '报读课程'],
+    [false, undefined, 0, '报读课程(0)'],
+    [false, undefined, 35, '报读课程(35)'],
+    [true, '1', 35, '批量转课'],
+    [true, '2', -1, '批量停课'],
+    [true, '3', -1, '批量复课'],
+    [true, undefined, -1, '批量结课'],
+    [true, '9', -1, '批量结课'],
+  ])('title: batch %s opt %s total %s', (batch, opt, total, title) => {
+    expect(applyCourseTitle(batch, opt, total)).toBe(title);
+  });
+});
+
+describe('list parameters', () => {
+  it('sends the filter entries under their conditions, in order', () => {
+    const f = new FiltrateEntity();
+    f.schoolYear = '2026';
+    f.classShopTeacherId = '';
+    f.shopTeacherId = '7';
+    const course = new CourseEntity();
+    course.courseId = 'c1';
+    f.courseList = [course, new CourseEntity()];
+    f.contractStatus = '3';
+    f.beginTime = '2026-12-01';
+    expect(contractListParams(20, '小明', f, false)).toEqual({
+      start: 20,
+      count: 20,
+      searchName: '小明',
+      schoolYear: '2026',
+      deanId: '7',
+      courseIdStringList: 'c1,',
+      contractStatus: '3',
+      recessBeginTime: '2026-12-01 00:00:00',
+      recessEndTime: '2026-12-01 23:59:59',
+    });
+  });
+
+  it('batch mode always asks for open contracts; an emptied course choice sends the empty text', () => {
+    const f = new FiltrateEntity();
+    f.contractStatus = '3';
+    f.courseList = [];
+    expect(contractListParams(0, '', f, true)).toEqual({
+      start: 0,
+      count: 20,
+      courseIdStringList: '',
+      contractStatus: '1',
+    });
+  });
+
+  it('the drawer keys by mode; cross-campus attendance adds its key', () => {
+    expect(applyCourseDrawerKeys(false, false)).toHaveLength(13);
+    expect(applyCourseDrawerKeys(true, false)).not.toContain('结课状态');
+    expect(applyCourseDrawerKeys(true, true).at(-1)).toBe('跨校上课');
+  });
+});
+
+describe('loading the list', () => {
+  it.each([
+    [undefined, undefined, { start: 0, count: 20, contractStatus: '1' }],
+    ['1', '2', { start: 0, count: 20, suspendClass: '0', contractStatus: '1' }],
+    ['1', '3', { start: 0, count: 20, suspendClass: '1', contractStatus: '1' }],
+    ['1', '1', { start: 0, count: 20, contractStatus: '1' }],
+    ['1', undefined, { start: 0, count: 20, contractStatus: '1' }],
+  ])('mutilOpt %s opt %s: the first request', async (mutilOpt, opt, params) => {
+    await started(mutilOpt, opt);
+    expect(listParams()).toEqual([params]);
+  });
+
+  it.each([['"文本"'], ['[1,2]'], ['不是JSON']])(
+    'launch data %s that is no object still loads with the mode presets',
+    async (text) => {
+      host.answer('load_data', text);
+      const c = await started();
+      expect(listParams()).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
+      expect(c.totalNum).toBe(2);
+    },
+  );
+
+  it('a launch filter replaces the presets; the route cross-campus preset is applied again', async () => {
+    host.answer('load_data', JSON.stringify({ schoolYear: '2025' }));
+    await started(undefined, undefined, '1');
+    expect(listParams()).toEqual([{ start: 0, count: 20, schoolYear: '2025', contractCrossSchool: '1' }]);
+  });
+
+  it('pages by the rows loaded until a numeric-text total is reached', async () => {
+    host.answerUrl(CONTRACT_LIST_PATH, (args) => {
+      const start = (args as { params: { start: number } }).params.start;
+      return page(start === 0 ? 20 : 5, start + 1, '25');
+    });
+    const c = await started();
+    expect(c.totalNum).toBe(25);
+    expect(c.hasMore).toBe(true);
+    await c.loadData();
+    expect(listParams().map((p) => p.start)).toEqual([0, 20]);
+    expect(c.contracts).toHaveLength(25);
+    expect(c.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['no totalNum', JSON.stringify({ items: [{ contractId: 1 }] })],
+    ['not an object', '[]'],
+  ])('an answer with %s ends the load: nothing shown, no count', async (_what, answer) => {
+    host.answerUrl(CONTRACT_LIST_PATH, answer);
+    const c = await started();
+    expect(c.totalNum).toBe(-1);
+    expect(c.contracts).toEqual([]);
+  });
+
+  it('an answer without items stores its total', async () => {
+    host.answerUrl(CONTRACT_LIST_PATH, JSON.stringify({ totalNum: 0 }));
+    const c = await started();
+    expect(c.totalNum).toBe(0);
+  });
+
+  it('the refresh event reloads from the start and keeps the batch selection', async () => {
+    const c = await started('1', '2');
+    c.toggleSelected(c.contracts[0]);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPLY_COURSE_REFRESH));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('apply_course_router'));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(listParams()).toHaveLength(2);
+    expect(c.isSelected(c.contracts[0])).toBe(true);
+  });
+
+  it('campus settings as a text or a map: cross-campus attendance adds the drawer key', async () => {
+    host.answerUrl(SHOP_INSTAL_PATH, { crossSchoolRoll: 1 });
+    const c = await started();
+    expect(c.shopInstal?.crossSchoolRoll).toBe(1);
+    const shop = host.callsOf('load_data').find((x) => (x.args as { url?: string }).url === SHOP_INSTAL_PATH);
+    expect(shop?.args).toEqual({ url: SHOP_INSTAL_PATH });
+  });
+
+  it('permissions are granted only by the menus', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const c = await started();
+    expect([c.canSeeFees, c.canShare, c.canEndCourse]).toEqual([false, false, false]);
+    answer(JSON.stringify([{ authMenuId: 242 }, { authMenuId: 337 }]));
+    await settle();
+    await settle();
+    expect([c.canSeeFees, c.canShare, c.canEndCourse]).toEqual([true, false, true]);
+  });
+});
+
+describe('host calls', () => {
+  const fire = (route: string, args: unknown, method = 'load_data') =>
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, method, args));
+
+  it('a picker choice changes the filter without a request; an empty call reloads', async () => {
+    const c = await started();
+    fire('apply_course_router', { schoolYear: '2026' });
+    await settle();
+    expect(c.filtrateEntity.schoolYear).toBe('2026');
+    expect(listParams()).toHaveLength(1);
+    fire('apply_course_router', {});
+    fire('apply_course_router', null);
+    fire('other_router', {});
+    fire('apply_course_router', {}, 'selectTime');
+    for (let i = 0; i < 3; i++) await settle();
+    expect(listParams()).toHaveLength(3);
+  });
+
+  it('courses replace the chosen courses and clear the classes', async () => {
+    const c = await started();
+    c.filtrateEntity.classList = [];
+    fire('apply_course_router', { courses: JSON.stringify([{ courseId: 'c9', courseName: '围棋' }]) });
+    await settle();
+    expect(c.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['c9']);
+    expect(c.filtrateEntity.classList).toBeUndefined();
+  });
+
+  it('a choice made on the batch page stays on it; a reload reaches both pages', async () => {
+    appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
+    const [listKey] = appNavigator.pageKeys();
+    appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
+    const [, batchKey] = appNavigator.pageKeys();
+    const list = await started(undefined, undefined, undefined, listKey);
+    const batch = await started('1', '2', undefined, batchKey);
+    fire('apply_course_router', { schoolYear: '2026' });
+    await settle();
+    expect(batch.filtrateEntity.schoolYear).toBe('2026');
+    expect(list.filtrateEntity.schoolYear).toBeUndefined();
+    fire('apply_course_router', {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(listParams()).toHaveLength(4);
+  });
+});
+
+describe('batch and card operations', () => {
+  it('a confirm without a selection is refused', async () => {
+    const c = await started('1', '2');
+    c.saveAction('2');
+    expect(Toast.texts).toContain('请选择需要操作的学员');
+  });
+
+  it('select-all on an empty list is not ticked; on a list it ticks every loaded contract', async () => {
+    host.answerUrl(CONTRACT_LIST_PATH, JSON.stringify({ totalNum: 0, items: [] }));
+    const empty = await started('1');
+    expect(empty.allSelected).toBe(false);
+    Get.reset();
+    host.answerUrl(CONTRACT_LIST_PATH, page(2, 1, 2));
+    const c = await started('1');
+    c.toggleAll();
+    expect(c.allSelected).toBe(true);
+    c.toggleAll();
+    expect(c.selectedContracts).toEqual([]);
+  });
+
+  it('ends the ticked contracts in the order ticked and tells every list', async () => {
+    host.answerUrl(END_CONTRACT_BATCH_PATH, { status: 'success', message: '', data: null });
+    const heard: string[] = [];
+    EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    const c = await started('1');
+    c.toggleSelected(c.contracts[1]);
+    c.toggleSelected(c.contracts[0]);
+    await Promise.all([c.endSelected(), c.endSelected()]);
+    await settle(120);
+    const sent = host.callsOf('request').map((x) => x.args);
+    expect(sent).toEqual([{ url: END_CONTRACT_BATCH_PATH, params: { contractIdList: [2, 1] } }]);
+    expect(Toast.texts).toContain('操作成功');
+    expect(heard).toContain(APPLY_COURSE_REFRESH);
+    expect(c.selectedContracts).toHaveLength(2);
+  });
+
+  it('"批量结课" without the menu is refused', async () => {
+    const c = await started();
+    c.endContractBatch();
+    expect(Toast.texts).toContain(NO_PERMISSION);
+  });
+
+  it.each([
+    [{ suspendClass: 1 }, false, ['复课']],
+    [{ suspendClass: 0 }, true, ['结课', '停课']],
+    [{ suspendClass: 2 }, false, []],
+  ])('card sheet of %j with completion %s', (json, mayEnd, rows) => {
+    expect(itemActions(contract(json), mayEnd)).toEqual(rows);
+  });
+
+  it('the suspension request of a card: texts, and null for missing dates', () => {
+    const e = suspensionRequest(contract({ contractId: 12, id: '5', delayStatus: 1 }), '1');
+    expect(e.toJson()).toEqual({
+      contractId: '12',
+      studentId: '5',
+      classId: null,
+      type: '0',
+      lockStatus: '1',
+      recess: {
+        beginDate: null,
+        endDate: null,
+        delayStatus: '1',
+        recessDesc: null,
+        recessStatus: null,
+        recessId: null,
+      },
+      courseName: null,
+      operType: '1',
+      recessId: null,
+    });
+  });
+});
+
+describe('course sharing', () => {
+  beforeEach(() => {
+    host.answerUrl(ADD_SHARE_PATH, { status: 'success', message: '', data: null });
+    host.answerUrl(
+      SHARE_STUDENTS_PATH,
+      JSON.stringify({
+        potentialCustomerRepeatVoList: [
+          { potentialCustomerId: '31', studentName: '李雷' },
+          { potentialCustomerId: '32', name: '韩梅梅', studentName: '梅梅' },
+        ],
+      }),
+    );
+  });
+
+  const saved = () => host.callsOf('request').map((x) => (x.args as { params: unknown }).params);
+
+  it('the picker result: a numeric-text id becomes a number; no id is no choice', () => {
+    expect(
+      pickedContract({ contractId: '88', potentialCustomerId: '7', studentName: '小明', courseName: '钢琴' }),
+    ).toEqual({ contractId: 88, studentId: 7, label: '小明 钢琴' });
+    expect(pickedContract({ contractId: null })).toBeUndefined();
+  });
+
+  it("add: the contract's sharers load, and 确定 unchanged sends them again", async () => {
+    const c = await started();
+    await settle();
+    c.startAddShare();
+    await c.pickAddSharers();
+    expect(Toast.texts).toContain('请先选择被共享人及课程');
+    await c.applyPickedContract({ contractId: '88', potentialCustomerId: '7', studentName: '小明' });
+    expect(c.sharersText.value).toBe('李雷,韩梅梅');
+    expect(await c.sureAddShareContract(c.shareContractId)).toBe(true);
+    expect(saved()).toEqual([{ contractId: 88, potentialCustomerIds: ['31', '32'] }]);
+  });
+
+  it('add: a cancelled picker leaves the list emptied, so 确定 asks for sharers', async () => {
+    host.answer('selectStd', null);
+    const c = await started();
+    await settle();
+    c.startAddShare();
+    await c.applyPickedContract({ contractId: 88, potentialCustomerId: 7 });
+    await c.pickAddSharers();
+    const picker = host.callsOf('selectStd')[0].args as Record<string, unknown>;
+    expect(picker).toMatchObject({ mutilType: '1', max: '5', allPot: '1', excludePrId: '7', students: '[]' });
+    expect(c.sharersText.value).toBe('');
+    expect(await c.sureAddShareContract(88)).toBe(false);
+    expect(Toast.texts).toContain('请选择共享人');
+    expect(await c.sureAddShareContract(undefined)).toBe(false);
+    expect(Toast.texts).toContain('请选择被共享人及课程');
+  });
+
+  it('edit: shows the student names, and a pick shows the picked names', async () => {
+    host.answer('selectStd', JSON.stringify([{ potentialCustomerId: '40', name: '王五' }]));
+    const c = await started();
+    await settle();
+    const card = contract({
+      contractId: 5,
+      potentialCustomerId: '9',
+      potentialCustomerRepeatVoList: [{ potentialCustomerId: '32', name: '韩梅梅', studentName: '梅梅' }],
+    });
+    expect(c.startEdit(card)).toBe(true);
+    expect(c.sharersText.value).toBe('梅梅');
+    await c.pickEditSharers(card);
+    expect(c.sharersText.value).toBe('王五');
+    await c.sureAddShareContract(card.contractId);
+    expect(saved()).toEqual([{ contractId: 5, potentialCustomerIds: ['40'] }]);
+  });
+
+  it('without the sharing menu both sheets are refused', async () => {
+    host.answer('authMenu_list', JSON.stringify([]));
+    const c = await started();
+    expect(c.startAddShare()).toBe(false);
+    expect(c.startEdit(contract({}))).toBe(false);
+    expect(Toast.texts).toContain(NO_PERMISSION);
+  });
+});

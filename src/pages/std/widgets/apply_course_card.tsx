@@ -1,0 +1,244 @@
+// One contract of the enrolled-course list.
+import type { CSSProperties, ReactNode } from 'react';
+import { r, sp, w } from '../../../app/screen';
+import type { StudentContractModel } from '../../../models/student/student_contract_model';
+import { PageColor } from '../../../res/page_color';
+import { lineClamp } from '../../../widgets/list_items';
+import {
+  buyPieces,
+  classText,
+  expiredMoney,
+  moneyText,
+  numIs,
+  sharersText,
+} from '../services/apply_course_texts';
+import { EditIcon, MoreIcon, QuestionIcon } from './std_icons';
+
+/** A control inside the card: its tap does not reach the card. */
+function InnerButton({
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ display: 'inline-flex', alignItems: 'center', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+const GREY = { color: PageColor.cl_999999, fontSize: sp(13) };
+const ORANGE = { color: PageColor.cl_ff6137, fontSize: sp(13) };
+
+/** The lesson figures: grey words, orange numbers. */
+function BuyWidget({ contract }: { contract: StudentContractModel }) {
+  return (
+    <div data-testid="buy-text" style={{ ...GREY, lineHeight: 1.5 }}>
+      {buyPieces(contract).map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: pieces are fixed by position
+        <span key={i} style={p.number ? ORANGE : undefined}>
+          {p.text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A grey label, then an orange value with its prefix, then a grey suffix. */
+function RichTextWidget({
+  label,
+  value,
+  prefix,
+  suffix,
+}: {
+  label: string;
+  value: string;
+  prefix?: string;
+  suffix?: string;
+}) {
+  return (
+    <span style={GREY}>
+      {label}
+      <span style={ORANGE}>
+        {prefix ?? ''}
+        {value}
+      </span>
+      {suffix ?? ''}
+    </span>
+  );
+}
+
+function Badge({ text, color, background }: { text: string; color: string; background: string }) {
+  return (
+    <span
+      style={{
+        flexShrink: 0,
+        marginLeft: w(6),
+        padding: `${w(1)} ${w(5)}`,
+        borderRadius: r(3),
+        fontSize: sp(11),
+        color,
+        background,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface ApplyCourseCardProps {
+  contract: StudentContractModel;
+  batch: boolean;
+  selected: boolean;
+  canSeeFees: boolean;
+  canShare: boolean;
+  onToggle: () => void;
+  onMore: () => void;
+  onEditSharers: () => void;
+  onDetail: () => void;
+  onFeesHelp: () => void;
+}
+
+export function ApplyCourseCard(props: ApplyCourseCardProps) {
+  const { contract: c, batch } = props;
+  const ended = c.contractStatus === '3';
+  const sharers = sharersText(c);
+  const expired = expiredMoney(c);
+  const rows: ReactNode = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_222222 }}>{c.name ?? ''}</span>
+        {c.nickname ? (
+          <Badge text={c.nickname} color={PageColor.cl_666666} background={PageColor.cl_F5F5F5} />
+        ) : null}
+        <span style={{ flex: 1 }} />
+        {!batch && !ended ? (
+          <InnerButton label="更多操作" onTap={props.onMore}>
+            <MoreIcon />
+          </InnerButton>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <span style={{ ...lineClamp(2), fontSize: sp(14), color: PageColor.cl_333333, flexShrink: 1 }}>
+          {c.courseName ?? ''}
+        </span>
+        {ended ? <Badge text="已结课" color={PageColor.cl_999999} background={PageColor.cl_F5F5F5} /> : null}
+        {numIs(c.suspendClass, 1) ? (
+          <Badge text="停课中" color={PageColor.cl_FF3232} background="#FFEBEB" />
+        ) : null}
+      </div>
+      <div style={{ ...lineClamp(2), ...GREY, color: PageColor.cl_666666 }}>所在班级: {classText(c)}</div>
+      <BuyWidget contract={c} />
+      {sharers !== '' ? (
+        <InnerButton
+          label="共享人"
+          onTap={props.onEditSharers}
+          style={{ display: 'flex', width: '100%', textAlign: 'left' }}
+        >
+          <RichTextWidget label="共享人 " value={sharers} />
+          <span style={{ flex: 1 }} />
+          {props.canShare ? <EditIcon /> : null}
+        </InnerButton>
+      ) : null}
+      {props.canSeeFees ? (
+        <div
+          data-testid="fees"
+          style={{
+            borderTop: `1px solid ${PageColor.cl_EBEDF0}`,
+            paddingTop: w(8),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(6),
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+            <span
+              style={{ width: w(6), height: w(6), borderRadius: '50%', background: PageColor.cl_ff6137 }}
+            />
+            <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>费用信息</span>
+            <InnerButton label="字段说明" onTap={props.onFeesHelp}>
+              <QuestionIcon />
+            </InnerButton>
+          </div>
+          <RichTextWidget label="消课金额 " prefix="￥" value={moneyText(c.timesPrice)} />
+          <div>
+            <RichTextWidget label="待销金额 " prefix="￥" value={moneyText(c.pendingPrice)} />
+            {expired !== null ? (
+              <RichTextWidget label="（含已过期金额" prefix="￥" value={expired} suffix="）" />
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+      <div
+        data-testid="contract-card"
+        role={batch ? undefined : 'button'}
+        tabIndex={batch ? undefined : 0}
+        onClick={batch ? undefined : props.onDetail}
+        onKeyDown={undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: w(10),
+          margin: `0 ${w(15)}`,
+          padding: w(15),
+          borderRadius: r(8),
+          background: '#FFFFFF',
+        }}
+      >
+        {batch ? (
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={props.selected}
+            aria-label={`选择${c.name ?? ''}`}
+            className="tm-btn"
+            onClick={(e) => {
+              e.stopPropagation();
+              props.onToggle();
+            }}
+            style={{ paddingTop: w(3) }}
+          >
+            <CheckCircle ticked={props.selected} />
+          </button>
+        ) : null}
+        {rows}
+      </div>
+    </div>
+  );
+}
+
+/** The round tick of the batch mode: orange when ticked, grey otherwise. */
+export function CheckCircle({ ticked }: { ticked: boolean }) {
+  const color = ticked ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC;
+  return (
+    <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
+      {ticked ? (
+        <>
+          <circle cx="12" cy="12" r="11" fill={color} />
+          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#FFFFFF" strokeWidth="2.4" />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="10.5" fill="none" stroke={color} strokeWidth="1.6" />
+      )}
+    </svg>
+  );
+}

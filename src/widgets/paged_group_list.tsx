@@ -1,0 +1,82 @@
+// A long list of cards: pull down to refresh, scroll to the end to load more, and only the cells near
+// the view are in the page, so a list of thousands of cards keeps a small DOM.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type CSSProperties, useRef } from 'react';
+import type { ListViewGroupHandler } from './group_list';
+import { BusinessRefresh } from './refresh_header_footer';
+
+export interface PagedGroupListProps {
+  /** The cells; a new handler on every render of the owner. */
+  handler: ListViewGroupHandler;
+  /** Pull to refresh; the indicator ends when the promise settles. */
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page; answers false when the load failed (the footer then offers a retry). */
+  onLoadMore?: () => Promise<boolean>;
+  /** Whether rows are left to load. */
+  hasMore: boolean;
+  /** A cell's expected height in CSS pixels, before it is measured. */
+  estimateHeight?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const OVERSCAN = 4;
+
+export function PagedGroupList({
+  handler,
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  estimateHeight = 160,
+  style,
+  testId,
+}: PagedGroupListProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const count = handler.allItemCount;
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    overscan: OVERSCAN,
+  });
+  const loadMore = async () => {
+    if (onLoadMore && !(await onLoadMore())) throw new Error('load more failed');
+  };
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
+    >
+      <PullToRefresh
+        {...BusinessRefresh.refreshHead()}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={rows.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {handler.cellAtIndex(item.index)}
+            </div>
+          ))}
+        </div>
+        {onLoadMore && !handler.isEmpty ? (
+          <InfiniteScroll {...BusinessRefresh.refreshFooter()} hasMore={hasMore} loadMore={loadMore} />
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}
