@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../app/screen';
+import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
@@ -223,6 +224,8 @@ export function ApplyCourseMagPage({
       }
       endDrawer={c.drawer()}
       background={PageColor.cl_FAFAFA}
+      // On iOS the keyboard's own bar serves; the body keeps its height.
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={batch ? <BatchBar c={c} opt={opt} /> : undefined}
     >

@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../app/screen';
+import { Platform } from '../../bridge/platform';
 import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
@@ -59,6 +60,8 @@ export function ToReOpenCoursePage({
   return (
     <Scaffold
       appBar={<MyCustomAppBar title={suspend ? '停课' : '复课'} />}
+      // On iOS the keyboard's own bar serves; the body keeps its height.
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <MyScrollView
