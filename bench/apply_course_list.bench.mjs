@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -101,8 +102,6 @@ async function buildPage(dir) {
   return join(dir, 'dist');
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export default async function applyCourseList() {
   const dir = mkdtempSync(join(tmpdir(), 'apply-course-bench-'));
   const server = await serve(await buildPage(dir));
@@ -121,16 +120,18 @@ export default async function applyCourseList() {
       await context.close();
     }
     const m = (key) => median(runs.map((r) => r[key]));
-    console.log(
-      `enrolled-course list, ${PAGES} pages of ${PAGE_SIZE} cards (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
-    );
-    console.log(
-      `DOM elements: after page 1 ${m('first')}, after page ${PAGES} ${m('afterPages')}, after a scroll to the end ${m('afterScroll')}`,
-    );
-    console.log(`cards in the DOM at the end: ${m('cards')} of ${PAGES * PAGE_SIZE}`);
-    console.log(
-      `append to paint: page 1 ${m('firstAppend').toFixed(0)} ms, page ${PAGES} ${m('lastAppend').toFixed(0)} ms`,
-    );
+    const of = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
+    figure(`enrolled courses: DOM elements after page 1 (${of})`, m('first'), { digits: 0 });
+    // Windowed: the DOM after 1,000 cards stays about what one screen of cards needs.
+    figure(`enrolled courses: DOM elements after ${PAGES} pages and a scroll to the end`, m('afterScroll'), {
+      aim: 2 * m('first'),
+      digits: 0,
+    });
+    figure(`enrolled courses: cards in the DOM of ${PAGES * PAGE_SIZE}`, m('cards'), {
+      aim: PAGE_SIZE,
+      digits: 0,
+    });
+    figure(`enrolled courses: page ${PAGES} appended, to paint`, m('lastAppend'), { unit: 'ms', digits: 0 });
   } finally {
     await browser.close();
     server.close();

@@ -1,3 +1,10 @@
 // The benchmarks that `npm run bench` runs, in this order. A new benchmark is one file of this folder,
 // `<name>.bench.mjs`, whose default export runs it and reports through `figure()`; add its name here.
-export const BENCHES = ['first_screens', 'report_table', 'attendance_detail', 'json_decode', 'route_decode'];
+export const BENCHES = [
+  'first_screens',
+  'report_table',
+  'attendance_detail',
+  'json_decode',
+  'route_decode',
+  'apply_course_list',
+];
