@@ -4,6 +4,9 @@ import { hostState, openSettled, shotModule, watchErrors } from './helpers';
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
 // then the suspension records (cancel a plan, resume a suspension) and the suspension history.
 
+// Each test walks several screens one after the other.
+test.describe.configure({ timeout: 180_000 });
+
 function shot(page: Page, name: string): Promise<void> {
   return shotModule(page, `enrolled-${name}`);
 }
