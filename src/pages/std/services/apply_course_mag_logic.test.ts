@@ -243,8 +243,8 @@ describe('loading the list', () => {
     expect(c.isSelected(c.contracts[0])).toBe(true);
   });
 
-  it('campus settings as a text or a map: cross-campus attendance adds the drawer key', async () => {
-    host.answerUrl(SHOP_INSTAL_PATH, { crossSchoolRoll: 1 });
+  it('campus settings are asked without parameters; cross-campus attendance adds the drawer key', async () => {
+    host.answerUrl(SHOP_INSTAL_PATH, JSON.stringify({ crossSchoolRoll: 1 }));
     const c = await started();
     expect(c.shopInstal?.crossSchoolRoll).toBe(1);
     const shop = host.callsOf('load_data').find((x) => (x.args as { url?: string }).url === SHOP_INSTAL_PATH);

@@ -362,8 +362,7 @@ export class ApplyCourseMagController extends Controller {
 
   async _loadShopSettingData(): Promise<void> {
     await step(async () => {
-      const answer = await this.native.invokeMethod('load_data', { url: SHOP_INSTAL_PATH });
-      const json = typeof answer === 'string' ? decodeJson(answer) : (answer as JsonValue);
+      const json = decodeJson(await HostApi.loadDataWithoutParams(SHOP_INSTAL_PATH));
       if (isObject(json)) this.shopInstal = ShopInstal.fromJson(json);
     }, '校区设置');
     this.update();

@@ -149,10 +149,7 @@ export class ToReOpenCourseController extends Controller {
   /** The launch data of the form when no record came with the route; none gives an empty record. */
   async loadData(): Promise<void> {
     await step(async () => {
-      const answer = await this.native.invokeMethod('load_data');
-      if (answer !== null && answer !== undefined && typeof answer !== 'string') {
-        throw new TypeError('启动数据不是文本');
-      }
+      const answer = await HostApi.loadLaunchData('no argument');
       const json = answer ? decodeJson(answer) : null;
       const entity = new ResumeCourseEntity();
       if (json !== null && isObject(json)) entity.fromJson(json);
