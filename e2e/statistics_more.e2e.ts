@@ -1,17 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, requestParams as paramsOf, shotModule, watchErrors } from './helpers';
 
 // The monthly figures, the monthly consumption detail and the early-warning screens, opened by their
 // routes and driven through their main actions against the sample answers.
-
-async function paramsOf(page: Page, url: string): Promise<Record<string, unknown>[]> {
-  const { calls } = await hostState(page);
-  return calls
-    .filter((c) => c.method === 'load_data' || c.method === 'request')
-    .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params ?? {});
-}
 
 test('monthly lesson figures: pages and the campus switch', async ({ page }) => {
   const errors = watchErrors(page);

@@ -1,15 +1,16 @@
-import { CascadePickerView, PickerView } from 'antd-mobile';
+import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import { type CSSProperties, Fragment, useState } from 'react';
 import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { showAppSheet } from '../router/dialog_routes';
+import type { PickedDate } from '../util/business_text';
 import { useCloseOwnRoute } from '../widgets/route_close';
 import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
 import { isSheetOptionChosen, type SheetOption } from './option_sheets';
 import { presetIndex } from './wheels';
 
 // The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
-// per tap, the one-column wheel and the province and city wheel.
+// per tap, the one-column wheel, the province and city wheel, and the date wheels of forms.
 
 const WHITE = '#FFFFFF';
 
@@ -261,4 +262,69 @@ export function showAddressWheel(
   onConfirm: (province: string, city: string) => void,
 ): Promise<unknown> {
   return showAppSheet(() => <AddressSheet province={province} city={city} onConfirm={onConfirm} />);
+}
+
+// Forms may pick any date: the wheels reach far on both sides.
+const DATE_WHEEL_MIN = new Date(1900, 0, 1);
+const DATE_WHEEL_MAX = new Date(2100, 11, 31, 23, 59);
+const DATE_UNITS: Readonly<Record<string, string>> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+};
+
+/** Year to day, or year to minute. */
+export type DateWheelMode = 'YMD' | 'YMDHM';
+
+function DateSheet({
+  mode,
+  start,
+  onConfirm,
+}: {
+  mode: DateWheelMode;
+  start: Date;
+  onConfirm: (picked: PickedDate) => void;
+}) {
+  const close = useCloseOwnRoute();
+  const [value, setValue] = useState(start);
+  return (
+    <div data-testid="date-wheel-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm({
+            year: value.getFullYear(),
+            month: value.getMonth() + 1,
+            day: value.getDate(),
+            hour: mode === 'YMDHM' ? value.getHours() : null,
+            minute: mode === 'YMDHM' ? value.getMinutes() : null,
+          });
+        }}
+      />
+      <DatePickerView
+        value={value}
+        onChange={setValue}
+        min={DATE_WHEEL_MIN}
+        max={DATE_WHEEL_MAX}
+        precision={mode === 'YMDHM' ? 'minute' : 'day'}
+        renderLabel={(type, data) =>
+          `${type === 'year' ? data : String(data).padStart(2, '0')}${DATE_UNITS[type] ?? ''}`
+        }
+        style={WHEEL_VARS}
+      />
+    </div>
+  );
+}
+
+/** Opens a date wheel set to `start`; "确定" reports the date shown, cancelling reports nothing. */
+export function showDateWheel(
+  mode: DateWheelMode,
+  start: Date,
+  onConfirm: (picked: PickedDate) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <DateSheet mode={mode} start={start} onConfirm={onConfirm} />);
 }

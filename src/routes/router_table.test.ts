@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnterShopType } from '../bridge/enter_shop_type';
+import { TeacherBookTime } from '../models/attendance/teacher_book_time';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { SubjectModel } from '../models/lesson/subject_model';
@@ -458,7 +459,23 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['std/std_customField_addAnd_edit?fieldCategory=two', NOT_FOUND],
     [
       'teacher_time_add_router?teachers=[]',
-      { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined },
+      { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined, dataUnread: undefined },
+    ],
+    [
+      'teacher_time_add_router?teachers=[]&pageType=3&data=%7B',
+      { teachers: [], batchSetting: false, pageType: 3, bookTime: undefined, dataUnread: true },
+    ],
+    [
+      `teacher_time_add_router?teachers=${json([{ teacherName: '王', shopTeacherId: '8', teacherNickName: '' }])}&data=${json({ shopTeacherId: 8, regularInterval: 30 })}`,
+      {
+        teachers: [
+          new TeacherEntity().fromJson({ teacherName: '王', shopTeacherId: '8', teacherNickName: '' }),
+        ],
+        batchSetting: false,
+        pageType: 0,
+        bookTime: TeacherBookTime.fromJson({ shopTeacherId: 8, regularInterval: 30 }),
+        dataUnread: undefined,
+      },
     ],
     ['teacher_time_add_router?teachers=[]&pageType=x', NOT_FOUND],
     ['teacher_time_add_router', NOT_FOUND],

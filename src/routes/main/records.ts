@@ -1,5 +1,6 @@
 import type { JsonConvert } from '../../json/json_convert';
 import type { JsonValue } from '../../json/json_number';
+import { TeacherBookTime } from '../../models/attendance/teacher_book_time';
 import { TemplateTypeModel } from '../../models/common/opt_log_model';
 import { ChannelEntity, ChannelList } from '../../models/filter/channel_entity';
 import { FiltrateEntity, FiltrateModel } from '../../models/filter/filtrate_entity';
@@ -64,7 +65,6 @@ const notDeclaredYet = [
   'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TargetModel',
-  'TeacherBookTime',
   'TeacherTagsModel',
   'TemplateModel',
   'TrackStudentRList',
@@ -81,6 +81,7 @@ export const R = {
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdTagModel: declared(StdTagModel),
   StudentContractModel: declared(StudentContractModel),
+  TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),

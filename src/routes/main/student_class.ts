@@ -1,8 +1,22 @@
-import { F } from '../../router/route_forms';
+import { F, type RecordReader, type RouteForm } from '../../router/route_forms';
+import { firstParam } from '../../router/router';
 import { R } from './records';
 import { key, type PageLoader, type RouteRow } from './route_row';
 
 const reopenCoursePage: PageLoader = () => import('../../pages/std/to_reopen_course_page');
+
+/** True when the key holds a text that does not read as the record; none otherwise. */
+function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
+  const record = F.record(reader);
+  return {
+    label: `unread ${record.label}`,
+    required: false,
+    read: (params, k) => {
+      const text = firstParam(params, k);
+      return text !== undefined && text !== '' && record.read(params, k) === undefined ? true : undefined;
+    },
+  };
+}
 
 // Students, courses and contracts, the timetable, attendance rules, classes, rooms and subjects.
 export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
@@ -99,9 +113,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('colorType', F.textOrZero),
     ],
   },
-  { name: 'book_course_mode_opt_router', page: 'BookCourseModeOptPage' },
-  { name: 'one2many_edit_router', page: 'One2ManyEditPage' },
-  { name: 'teacher_time_list_router', page: 'TeacherTimeListPage', fixed: { type: 'Manager' } },
+  {
+    name: 'book_course_mode_opt_router',
+    page: 'BookCourseModeOptPage',
+    load: () => import('../../pages/book_course/book_course_mode_opt_page'),
+  },
+  {
+    name: 'one2many_edit_router',
+    page: 'One2ManyEditPage',
+    load: () => import('../../pages/book_course/one2many_edit_page'),
+  },
+  {
+    name: 'teacher_time_list_router',
+    page: 'TeacherTimeListPage',
+    fixed: { type: 'Manager' },
+    load: () => import('../../pages/book_course/teacher/teacher_time_list_page'),
+  },
   {
     name: 'teacher_time_add_router',
     page: 'TeacherTimeAddPage',
@@ -110,9 +137,16 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('batchSetting', F.flagOne),
       key('pageType', F.numberEmptyAs0),
       key('data', F.record(R.TeacherBookTime), 'bookTime'),
+      // "data" that does not read opens the editor empty; the page says so.
+      key('data', unreadRecord(R.TeacherBookTime), 'dataUnread'),
     ],
+    load: () => import('../../pages/book_course/teacher/teacher_time_add_page'),
   },
-  { name: 'cancel_queue_opt_router', page: 'CancelQueueOptPage' },
+  {
+    name: 'cancel_queue_opt_router',
+    page: 'CancelQueueOptPage',
+    load: () => import('../../pages/other/cancel_queue_opt_page'),
+  },
   { name: 'mkup_course_detail', page: 'MakeUpCourseDetailPage' },
   { name: 'fol_status_list_router', page: 'FolStatusListWidget' },
   { name: 'fol_status_list_select_router', page: 'FolStatusListSelectPage' },

@@ -1,0 +1,190 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  openSettled,
+  requestParams as requests,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+} from './helpers';
+
+// The one-to-one booking settings through the development host: the teacher list with its search and
+// paging, one teacher's editor, a batch, a refused check, and the pages the host opens with launch data.
+
+const LIST = 'oa/shopTeacher/listBookingTime';
+const SAVE = 'oa/shopTeacher/updateBookingTime';
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `booking-${name}`);
+}
+
+test('the teacher list: search, paging, and one teacher edited and saved', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'teacher_time_list_router');
+  const rows = frame.getByTestId('teacher-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toContainText('王芳(Amy)');
+  await expect(rows.first().getByTestId('teacher-time-text')).toHaveText('每周一三五09:00~12:00,14:00~18:00');
+  await shot(page, 'list');
+
+  await frame.getByTestId('teacher-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(26);
+  await expect(frame.getByTestId('bottom-line')).toBeVisible();
+  expect((await requests(page, LIST)).map((p) => p.start)).toEqual([0, 20]);
+
+  const search = frame.getByPlaceholder('搜索老师姓名/昵称/联系方式');
+  await search.fill('王');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(2);
+  expect((await requests(page, LIST)).at(-1)).toEqual({ searchName: '王', start: 0, count: 20 });
+  await search.fill('');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(20);
+
+  await rows.first().click();
+  await expect(frame.getByRole('heading', { name: '设置1v1可约课时间' })).toBeVisible();
+  await settled(frame);
+  await expect(frame.getByTestId('teacher-info')).toHaveText('王芳 (Amy)');
+  const regular = frame.getByTestId('regular-section');
+  await expect(regular.getByTestId('time-rule')).toHaveCount(1);
+  await expect(regular.getByRole('button', { name: '一', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shot(page, 'editor-one-teacher');
+
+  // A second slot on the rule, filled from the host's period picker.
+  await regular.getByText('添加时段').click();
+  await regular.getByText('请选择可预约的时间段').click();
+  await expect(regular.getByText('09:00至10:30')).toBeVisible();
+  // Overlaps 09:00 to 12:00 on the same days: refused.
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('常规可约课时间重复')).toBeVisible();
+  await regular.getByRole('button', { name: '删除时段' }).last().click();
+  await expect(regular.getByTestId('time-slot')).toHaveCount(2);
+
+  // A special date, picked on the date wheel, with its slot.
+  const special = frame.getByTestId('special-section');
+  await special.getByRole('button', { name: '+ 添加规则' }).click();
+  await special.getByText('请选择日期').click();
+  const wheel = frame.getByTestId('date-wheel-sheet');
+  await expect(wheel).toBeVisible();
+  await shot(page, 'editor-date-wheel');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+  await special.getByText('添加时段').last().click();
+  await special.getByText('请选择可预约的时间段').click();
+  await expect(special.getByText('09:00至10:30')).toBeVisible();
+
+  // The interval of the special dates.
+  await special.getByText('15分钟').click();
+  await frame.getByRole('button', { name: '45', exact: true }).click();
+  await expect(special.getByText('45分钟')).toBeVisible();
+  await shot(page, 'editor-edited');
+
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByRole('heading', { name: '1v1可约课时间' })).toBeVisible();
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  const saved = await requests(page, SAVE);
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({
+    shopTeacherIdList: ['1001'],
+    regularInterval: 30,
+    specialInterval: 45,
+    regularBookingTimeList: [
+      {
+        weekTimelist: ['1', '3', '5'],
+        shopBookingTimeList: [
+          { beginTime: '09:00:00', endTime: '12:00:00' },
+          { beginTime: '14:00:00', endTime: '18:00:00' },
+        ],
+      },
+    ],
+    teacherRestTimeList: [
+      { restBeginTime: '2027-01-15 09:00:00', restEndTime: '2027-01-16 18:00:00', remark: '请假' },
+    ],
+  });
+  // The save reloads the list once, from the start.
+  await expect.poll(async () => (await requests(page, LIST)).length).toBe(5);
+  expect((await requests(page, LIST)).at(-1)).toEqual({ start: 0, count: 20 });
+  expect(errors).toEqual([]);
+});
+
+test('a batch: several teachers get the same regular times', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'teacher_time_list_router');
+  await frame.getByRole('button', { name: '批量设置' }).click();
+  await expect(frame.getByRole('heading', { name: '选择老师' })).toBeVisible();
+  await frame.getByRole('button', { name: '常规可预约时间' }).click();
+  await expect(frame.getByText('请选择老师')).toBeVisible();
+  await frame.getByRole('checkbox', { name: '李洋' }).click();
+  await frame.getByTestId('teacher-row').nth(2).getByText('张娟').click();
+  await expect(frame.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await shot(page, 'batch-list');
+
+  await frame.getByRole('button', { name: '常规可预约时间' }).click();
+  await expect(frame.getByRole('heading', { name: '设置常规可约课时间' })).toBeVisible();
+  await settled(frame);
+  await expect(frame.getByTestId('more-teacher-info')).toHaveText('李洋,张娟等2人');
+  await expect(frame.getByTestId('special-section')).toHaveCount(0);
+  await expect(frame.getByTestId('rest-section')).toHaveCount(0);
+  await frame.getByRole('button', { name: '+ 添加规则' }).click();
+  for (const day of ['日', '一', '三']) await frame.getByRole('button', { name: day, exact: true }).click();
+  await frame.getByText('添加时段').click();
+  await frame.getByText('请选择可预约的时间段').click();
+  await expect(frame.getByText('09:00至10:30')).toBeVisible();
+  await shot(page, 'editor-batch');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  expect(await requests(page, SAVE)).toEqual([
+    {
+      shopTeacherIdList: ['1002', '1003'],
+      regularInterval: 15,
+      regularBookingTimeList: [
+        {
+          weekTimelist: ['1', '3', '7'],
+          shopBookingTimeList: [{ beginTime: '09:00:00', endTime: '10:30:00' }],
+        },
+      ],
+    },
+  ]);
+  // The mode and the selection stay while the list reloads.
+  await expect(frame.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('a rest time that ends in the minute it starts is refused with its message', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'teacher_time_list_router');
+  await frame.getByRole('button', { name: '批量设置' }).click();
+  await frame.getByRole('checkbox', { name: '王芳' }).click();
+  await frame.getByRole('button', { name: '老师休息时间' }).click();
+  await expect(frame.getByRole('heading', { name: '设置老师休息时间' })).toBeVisible();
+  await settled(frame);
+  await frame.getByRole('button', { name: '+ 添加规则' }).click();
+  for (const which of ['请选择开始时间', '请选择结束时间']) {
+    await frame.getByText(which).click();
+    await frame.getByTestId('date-wheel-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByTestId('date-wheel-sheet')).toHaveCount(0);
+  }
+  await frame.getByPlaceholder('请输入备注').fill('外出培训');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('老师休息时间第一规则开始时间不能大于结束时间')).toBeVisible();
+  await shot(page, 'editor-refused');
+  expect(await requests(page, SAVE)).toEqual([]);
+  await expect(frame.getByPlaceholder('请输入备注')).toHaveValue('外出培训');
+  expect(errors).toEqual([]);
+});
+
+test('the booking-screen theme shows the campus setting and saves the one picked', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'book_course_mode_opt_router');
+  const rows = frame.getByTestId('theme-row');
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'theme');
+  await rows.nth(1).click();
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect(await requests(page, 'oa/shop/setting/update')).toEqual([{ userThemeType: 1 }]);
+  expect(errors).toEqual([]);
+});

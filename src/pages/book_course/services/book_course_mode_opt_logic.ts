@@ -1,0 +1,76 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, step } from '../../../state/request';
+
+export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
+export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+export const NOT_LOADED_MESSAGE = '约课界面设置未加载成功，请稍后重试';
+
+/** The two themes, by their row. */
+export const THEMES = [
+  { value: 1, label: '明亮模式' },
+  { value: 2, label: '暗黑模式' },
+] as const;
+
+/** A tap on a row: the row that is not chosen becomes chosen, the chosen one gives way to the other. */
+export function tappedTheme(current: number, row: 1 | 2): number {
+  if (row === 1) return current === 1 ? 2 : 1;
+  return current === 2 ? 1 : 2;
+}
+
+/** The theme of the booking screen that parents see: light or dark. */
+export class BookCourseModeOptLogic extends Controller {
+  userThemeType: number;
+  /** Until the setting is known, only a choice the user made may be saved. */
+  private loadFailed = false;
+  private touched = false;
+  private readonly saving = new BusyGuard();
+
+  constructor(userThemeType = 1) {
+    super();
+    this.userThemeType = userThemeType;
+  }
+
+  override onInit(): void {
+    Get.put(new NativeController(), { routeKey: this.routeKey });
+    void this._loadShopSettingData();
+  }
+
+  async _loadShopSettingData(): Promise<void> {
+    let failed = true;
+    await step(async () => {
+      const settings = decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH));
+      failed = false;
+      const v =
+        typeof settings === 'object' && settings !== null && !Array.isArray(settings)
+          ? (settings as Record<string, unknown>).userThemeType
+          : undefined;
+      if (typeof v !== 'number' || !Number.isInteger(v)) return;
+      this.userThemeType = v;
+      this.update();
+    }, '约课界面设置');
+    this.loadFailed = failed;
+  }
+
+  tapRow(row: 1 | 2): void {
+    this.userThemeType = tappedTheme(this.userThemeType, row);
+    this.touched = true;
+    this.update();
+  }
+
+  /** Saves the theme shown; the page stays open. */
+  sureAction(): Promise<void> {
+    return this.saving.run(async () => {
+      if (this.loadFailed && !this.touched) {
+        Toast.show(NOT_LOADED_MESSAGE);
+        return;
+      }
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { userThemeType: this.userThemeType });
+      if (answer.status === 'success' && !this.isClosed) Toast.show('设置成功');
+    }) as Promise<void>;
+  }
+}

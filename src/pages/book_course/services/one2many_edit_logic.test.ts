@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import {
+  LAUNCH_UNREAD_MESSAGE,
+  One2ManyEditLogic,
+  UPDATE_DIFF_LIST_PATH,
+  UPDATE_MIN_ENROLLMENT_PATH,
+} from './one2many_edit_logic';
+
+let host: FakeHost;
+let toasts: string[];
+
+async function opened(launch: unknown): Promise<One2ManyEditLogic> {
+  host.answer('load_data', typeof launch === 'string' || launch === null ? launch : JSON.stringify(launch));
+  const c = Get.put(new One2ManyEditLogic());
+  await settle();
+  await settle();
+  return c;
+}
+
+const sent = () =>
+  host.callsOf('request').map((c) => c.args as { url: string; params: Record<string, unknown> });
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('request', { status: 'success', message: '', data: null });
+  host.answer('flutter_data', null);
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the one-to-many class settings', () => {
+  it('reads a text type, a text list of ids and a number difficulty, and saves the difficulty of all', async () => {
+    const c = await opened({ type: '2', classIdList: '[101,102]', diff: 3 });
+    expect([c.type, c.classIdList, c.diff]).toEqual([2, ['101', '102'], 3]);
+    await c.saveAction();
+    expect(sent()).toEqual([
+      { url: UPDATE_DIFF_LIST_PATH, params: { classIdList: ['101', '102'], diff: 3 } },
+    ]);
+    expect(toasts).toEqual(['保存成功']);
+    expect(host.callsOf('flutter_data')).toHaveLength(1);
+    expect(host.messages).toEqual([{ method: 'finish' }]);
+  });
+
+  it('one class: the typed size as a number, the stars as they stand; saves and closes once', async () => {
+    const c = await opened({ type: 0, classId: 55, minEnrollment: 4, diff: '2' });
+    expect([c.classId, c.minEnrollmentController.text]).toEqual(['55', '4']);
+    c.minEnrollmentController.text = '007';
+    await Promise.all([c.saveAction(), c.saveAction()]);
+    await c.saveAction();
+    expect(sent()).toEqual([
+      { url: UPDATE_MIN_ENROLLMENT_PATH, params: { classId: '55', minEnrollment: 7, diff: 2 } },
+    ]);
+    expect(host.messages).toEqual([{ method: 'finish' }]);
+  });
+
+  it('an empty size is sent as 0 and a class the host did not give as null', async () => {
+    const c = await opened({});
+    await c.saveAction();
+    expect(sent()).toEqual([
+      { url: UPDATE_MIN_ENROLLMENT_PATH, params: { classId: null, minEnrollment: 0, diff: 0 } },
+    ]);
+  });
+
+  it('the size alone keeps the difficulty the host gave', async () => {
+    const c = await opened({ type: 1, classId: '9', minEnrollment: '3', diff: 4 });
+    c.minEnrollmentController.text = '6';
+    await c.saveAction();
+    expect(sent()).toEqual([
+      { url: UPDATE_MIN_ENROLLMENT_PATH, params: { classId: '9', minEnrollment: 6, diff: 4 } },
+    ]);
+  });
+
+  it.each([
+    [{ type: 1, diff: 4 }, '缺少班级，无法保存'],
+    [{ type: 1, classId: '9' }, '缺少难度，无法保存'],
+    [{ type: 1 }, '缺少班级和难度，无法保存'],
+  ])('the size alone without what it needs (%j) says so and sends nothing', async (launch, message) => {
+    const c = await opened(launch);
+    await c.saveAction();
+    expect(sent()).toEqual([]);
+    expect(toasts).toEqual([message]);
+  });
+
+  it('another page type sends nothing and says nothing', async () => {
+    const c = await opened({ type: 5, classId: '9' });
+    await c.saveAction();
+    expect([sent(), toasts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['not JSON', '{"type":', {}],
+    ['not an object', '[1,2]', {}],
+    [
+      'a type of another form',
+      { classIdList: [1], type: 'two', classId: '9' },
+      { classIdList: ['1'], type: 0 },
+    ],
+    [
+      'a difficulty of another form',
+      { type: 0, classId: 9, diff: '3星' },
+      { type: 0, classId: '9', diff: 0 },
+    ],
+  ])(
+    'launch data %s: the values read before stay, and the page says it could not read them',
+    async (_, launch, kept) => {
+      const c = await opened(launch);
+      expect(c).toMatchObject(kept);
+      expect(toasts).toEqual([LAUNCH_UNREAD_MESSAGE]);
+    },
+  );
+
+  it('a list id of any form keeps its text; another form of list is passed over', async () => {
+    const c = await opened({ classIdList: ['a', 3, 4.5], type: 2 });
+    expect(c.classIdList).toEqual(['a', '3', '4.5']);
+    const d = await (async () => {
+      Get.reset();
+      return opened({ classIdList: { a: 1 }, type: 2 });
+    })();
+    expect(d.classIdList).toEqual([]);
+  });
+
+  it('a tap on the highest lit star clears the difficulty, another star sets it', async () => {
+    const c = await opened({ type: 0, diff: 3 });
+    c.tapStar(3);
+    expect(c.diff).toBe(0);
+    c.tapStar(5);
+    expect(c.diff).toBe(5);
+    c.tapStar(2);
+    expect(c.diff).toBe(2);
+  });
+
+  it('a failed save leaves the page open without a message', async () => {
+    host.answer('request', { status: 'fail', message: '失败', data: null });
+    const c = await opened({ type: 2, classIdList: ['1'], diff: 1 });
+    await c.saveAction();
+    await c.saveAction();
+    expect(sent()).toHaveLength(2);
+    expect([toasts, host.messages]).toEqual([[], []]);
+  });
+});
