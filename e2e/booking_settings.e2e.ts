@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  hostState,
   openSettled,
+  openWith,
   requestParams as requests,
   settledTop as settled,
   shotModule,
@@ -186,5 +188,76 @@ test('the booking-screen theme shows the campus setting and saves the one picked
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('设置成功')).toBeVisible();
   expect(await requests(page, 'oa/shop/setting/update')).toEqual([{ userThemeType: 1 }]);
+  expect(errors).toEqual([]);
+});
+
+test('one class: the size and the stars are saved and the screen closes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'one2many_edit_router');
+  const size = frame.getByRole('textbox', { name: '最小开课人数' });
+  await expect(size).toHaveValue('4');
+  await expect(frame.getByRole('button', { name: '3星' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(frame.getByRole('button', { name: '4星' })).toHaveAttribute('aria-pressed', 'false');
+  await size.fill('a12');
+  await expect(size).toHaveValue('12');
+  await frame.getByRole('button', { name: '3星' }).click();
+  await expect(frame.getByRole('button', { name: '1星' })).toHaveAttribute('aria-pressed', 'false');
+  await frame.getByRole('button', { name: '5星' }).click();
+  await shot(page, 'one2many-one-class');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  expect(await requests(page, 'oa/class/updateMinEnrollmentAndDiff')).toEqual([
+    { classId: '3101', minEnrollment: 12, diff: 5 },
+  ]);
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('several classes: only the difficulty, saved for all', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'one2many_edit_router', {
+    launchData: { type: '2', classIdList: '[3101,3102]', diff: 2, classId: null, minEnrollment: null },
+  });
+  await expect(frame.getByRole('button', { name: '2星' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(frame.getByRole('textbox', { name: '最小开课人数' })).toHaveCount(0);
+  await frame.getByRole('button', { name: '4星' }).click();
+  await shot(page, 'one2many-classes');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  expect(await requests(page, 'oa/class/updateDiffList')).toEqual([
+    { classIdList: ['3101', '3102'], diff: 4 },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the size alone without a class says it cannot be saved', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'one2many_edit_router', {
+    launchData: { type: 1, classId: null, minEnrollment: '6', diff: 2 },
+  });
+  await expect(frame.getByTestId('difficulty-row')).toHaveCount(0);
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('缺少班级，无法保存')).toBeVisible();
+  await shot(page, 'one2many-size-refused');
+  expect(await requests(page, 'oa/class/updateMinEnrollmentAndDiff')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a booking place is cancelled at once with the reason typed', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'cancel_queue_opt_router');
+  await expect(frame.getByText('取消须知：')).toBeVisible();
+  await frame.getByPlaceholder('请输入取消原因').fill('老师临时请假，改约下周');
+  await shot(page, 'cancel-queue');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  expect(await requests(page, 'oa/lesson/temporaryStudent/delete')).toEqual([
+    { temporaryStudentId: '8801', arrangingCoursesId: '50231', cancelReason: '老师临时请假，改约下周' },
+  ]);
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
   expect(errors).toEqual([]);
 });
