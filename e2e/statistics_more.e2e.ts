@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { hostState, openSettled, requestParams as paramsOf, shotModule, watchErrors } from './helpers';
 
 // The monthly figures, the monthly consumption detail and the early-warning screens, opened by their
