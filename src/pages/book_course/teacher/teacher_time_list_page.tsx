@@ -136,9 +136,7 @@ function TeacherList({ c }: { c: TeacherTimeListController }) {
         <InfiniteScroll
           {...BusinessRefresh.refreshFooter()}
           hasMore={c.paged.hasMore}
-          loadMore={async () => {
-            await c.loadData();
-          }}
+          loadMore={() => c.loadMoreOrFail()}
         />
       ) : null}
     </PullToRefresh>
@@ -176,18 +174,18 @@ export function TeacherTimeListPage({ type }: TeacherTimeListPageProps) {
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <div onClick={() => c.searchFocusNode.unfocus()} onKeyDown={undefined} style={{ flexShrink: 0 }}>
-        <SearchFiltrateWidget
-          hintText="搜索老师姓名/昵称/联系方式"
-          controller={c.searchController}
-          focusNode={c.searchFocusNode}
-          searchBlock={() => void c.search()}
-          height={54}
-          showFirate={false}
-        />
-      </div>
+      <SearchFiltrateWidget
+        hintText="搜索老师姓名/昵称/联系方式"
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        searchBlock={() => void c.search()}
+        height={54}
+        showFirate={false}
+      />
       <div
         data-testid="teacher-list"
+        // A tap on the list takes the focus away from the search field.
+        onPointerDown={() => c.searchFocusNode.unfocus()}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_F5F5F5 }}
       >
         <TeacherList c={c} />

@@ -126,6 +126,21 @@ describe('the teacher time list', () => {
     expect([c.dataList.length, c.paged.hasMore]).toEqual([20, true]);
   });
 
+  it('a failed page rejects for the footer, which tries again on a tap', async () => {
+    serve(25);
+    const c = await started();
+    host.answerUrl(LIST_BOOKING_TIME_PATH, new HostAnswerError('x'));
+    await expect(c.loadMoreOrFail()).rejects.toThrow();
+    serve(25);
+    await c.loadMoreOrFail();
+    expect(c.dataList).toHaveLength(25);
+    expect(
+      requests()
+        .slice(1)
+        .map((p) => p.start),
+    ).toEqual([20, 20]);
+  });
+
   it('batch mode: entering starts empty, leaving empties the selection; a row toggles by id', async () => {
     serve(3);
     const c = await started();

@@ -105,6 +105,7 @@ export class TeacherTimeListController extends Controller {
   selectedList: TeacherBookTime[] = [];
   /** Reloads that the editor's event started; a result after one of them needs no second reload. */
   private eventRefreshes = 0;
+  private pageFailed = false;
   readonly paged = new PagedSlot<TeacherBookTime>(
     (page) => this.fetchPage(page),
     () => this.update(),
@@ -153,10 +154,15 @@ export class TeacherTimeListController extends Controller {
       start: page === 0 ? 0 : this.paged.items.length,
       count: PAGE_SIZE,
     };
-    return withLoading(
-      async () => readPage(await HostApi.loadData(LIST_BOOKING_TIME_PATH, params)),
-      '加载中...',
-    );
+    try {
+      return await withLoading(
+        async () => readPage(await HostApi.loadData(LIST_BOOKING_TIME_PATH, params)),
+        '加载中...',
+      );
+    } catch (e) {
+      this.pageFailed = true;
+      throw e;
+    }
   }
 
   refreshData(): Promise<boolean> {
@@ -165,6 +171,13 @@ export class TeacherTimeListController extends Controller {
 
   loadData(): Promise<boolean> {
     return this.paged.loadMore();
+  }
+
+  /** For the load-more footer: a page that failed rejects, so the footer waits for a tap to retry. */
+  async loadMoreOrFail(): Promise<void> {
+    this.pageFailed = false;
+    await this.loadData();
+    if (this.pageFailed) throw new Error('加载更多失败');
   }
 
   search(): Promise<boolean> {
