@@ -34,11 +34,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
     <>
       {batch ? (
         <span style={{ marginRight: w(10), display: 'flex' }}>
-          <VdRedRoundCheckBoxWidget
-            value={selected}
-            label={name}
-            onChanged={(v) => c.addTeacher(v, row)}
-          />
+          <VdRedRoundCheckBoxWidget value={selected} label={name} onChanged={(v) => c.addTeacher(v, row)} />
         </span>
       ) : null}
       <LoadImage
