@@ -12,6 +12,7 @@ import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_e
 import { GradeModel } from '../../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import { ResumeCourseEntity } from '../../models/student/recess_entity';
+import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
@@ -50,7 +51,6 @@ const notDeclaredYet = [
   'ProductGroup',
   'RechargePackageModel',
   'ReferralDetailModel',
-  'RepPotCustEntity',
   'ScoreDimensionList',
   'Shop',
   'ShopEsign',
@@ -61,7 +61,6 @@ const notDeclaredYet = [
   'ShopSportPlacePricesModel',
   'SmsSign',
   'Sport',
-  'StdCustomField',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TargetModel',
@@ -78,7 +77,9 @@ export const R = {
   ClassStudentTjEntity: declared(ClassStudentTjEntity),
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
+  RepPotCustEntity: declared(RepPotCustEntity),
   StatisticsRuleModel: declared(StatisticsRuleModel),
+  StdCustomField: declared(StdCustomField),
   StdTagModel: declared(StdTagModel),
   StudentContractModel: declared(StudentContractModel),
   TeacherBookTime: declared(TeacherBookTime),

@@ -18,6 +18,9 @@ function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
   };
 }
 
+const mergePage = () => import('../../pages/std/merge_std_page');
+const consumeDetailPage = () => import('../../pages/std/std_consume_course_detail_page');
+
 // Students, courses and contracts, the timetable, attendance rules, classes, rooms and subjects.
 export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
   {
@@ -35,10 +38,11 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('endTime', F.text),
       key('potentialCustomerRecordType', F.text),
     ],
+    load: () => import('../../pages/std/pot_follow_record_page'),
   },
   { name: 'std_leave_time_opt', page: 'StdLeaveTimeOptPage' },
-  { name: 'merge_pot_opt', page: 'MergeStdPage', fixed: { mergeType: 0 } },
-  { name: 'merge_std_opt', page: 'MergeStdPage', fixed: { mergeType: 1 } },
+  { name: 'merge_pot_opt', page: 'MergeStdPage', fixed: { mergeType: 0 }, load: mergePage },
+  { name: 'merge_std_opt', page: 'MergeStdPage', fixed: { mergeType: 1 }, load: mergePage },
   {
     name: 'to_reopen_course',
     page: 'ToReOpenCoursePage',
@@ -61,9 +65,23 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     fixed: { optType: 0 },
     load: reopenCoursePage,
   },
-  { name: 'search_repeat_std', page: 'SearchRepeatStd' },
-  { name: 'class_consume_course_detail', page: 'StdConsumeCourseDetailPage', fixed: { detailType: 0 } },
-  { name: 'std_consume_course_detail', page: 'StdConsumeCourseDetailPage', fixed: { detailType: 1 } },
+  {
+    name: 'search_repeat_std',
+    page: 'SearchRepeatStd',
+    load: () => import('../../pages/std/search_repeat_std_page'),
+  },
+  {
+    name: 'class_consume_course_detail',
+    page: 'StdConsumeCourseDetailPage',
+    fixed: { detailType: 0 },
+    load: consumeDetailPage,
+  },
+  {
+    name: 'std_consume_course_detail',
+    page: 'StdConsumeCourseDetailPage',
+    fixed: { detailType: 1 },
+    load: consumeDetailPage,
+  },
   { name: 'std_leave_notice_opt', page: 'StdLeaveNoticeOptPage' },
   { name: 'std_message_setting_router', page: 'StdMessageSettingPage' },
   {
@@ -71,7 +89,11 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'StdCustomFieldPage',
     keys: [key('data', F.record(R.StdCustomField), 'customField'), key('fieldCategory', F.numberEmptyAs1)],
   },
-  { name: 'org_std_info_detail', page: 'StdInfoDetailPageWidget' },
+  {
+    name: 'org_std_info_detail',
+    page: 'StdInfoDetailPageWidget',
+    load: () => import('../../pages/std/std_info_detail_page'),
+  },
   {
     name: 'resumed_course_record_fouter',
     page: 'ResumedCourseRecordPage',
@@ -95,6 +117,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     name: 'transfer_pot_Page_router',
     page: 'TransferPotPage',
     keys: [key('data', F.record(R.RepPotCustEntity), 'potCustomer')],
+    load: () => import('../../pages/std/transfer_pot_page'),
   },
   {
     name: 'view_schedule',

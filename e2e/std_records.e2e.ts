@@ -1,0 +1,174 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+
+// The prospects road through the development host: follow-up records filtered and deleted, the
+// duplicate search with its transfer and merge, both consumption details and the student profile.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `std-${name}`);
+}
+
+async function settled(frame: Frame): Promise<void> {
+  await frame
+    .locator('.tm-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+async function listParams(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'load_data' && (c.args as { url?: string } | null)?.url === url)
+    .map((c) => (c.args as { params?: Record<string, unknown> }).params ?? {});
+}
+
+async function requests(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'request' && (c.args as { url?: string } | null)?.url === url)
+    .map((c) => (c.args as { params: Record<string, unknown> }).params);
+}
+
+async function answerPending(page: Page, method: string, value: unknown): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((m) => window.devhost?.pending.some((p) => p.method === m) ?? false, method))
+    .toBe(true);
+  await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
+}
+
+test('follow-up records: filter by status and period, the detail sheet, delete', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'pot_follow_record_mag');
+  await expect(frame.getByTestId('follow-record-item')).toHaveCount(20);
+  await expect(frame.getByText('统计分析')).toBeVisible();
+  await shot(page, 'follow-list');
+
+  await frame.getByTestId('filtrate-button').click();
+  await frame.getByTestId('right-drawer').getByText('跟进中', { exact: true }).click();
+  await expect
+    .poll(async () => (await listParams(page, 'oa/potentialCustomer/listRecord')).at(-1))
+    .toEqual({
+      potentialCustomerStatus: '4',
+      start: 0,
+      count: 20,
+    });
+  await frame.getByText('请选择开始时间').click();
+  await answerPending(page, 'selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-31' }));
+  await expect(frame.getByText('2026-12-31')).toBeVisible();
+  await shot(page, 'follow-drawer');
+  await frame.getByText('确认', { exact: true }).click();
+  const last = (await listParams(page, 'oa/potentialCustomer/listRecord')).at(-1);
+  expect(last).toMatchObject({ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59' });
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  const rows = frame.getByTestId('follow-record-item');
+  await expect(rows).toHaveCount(4);
+
+  await rows.first().click();
+  await frame.getByText('查看详情', { exact: true }).click();
+  await expect(frame.getByTestId('follow-detail-sheet')).toBeVisible();
+  await settled(frame);
+  await shot(page, 'follow-detail');
+  await frame.getByTestId('follow-detail-sheet').getByText('关闭').click();
+  await expect(frame.getByTestId('follow-detail-sheet')).toHaveCount(0);
+
+  await rows.first().click();
+  await frame.getByText('删除', { exact: true }).click();
+  await expect(frame.getByText('确定要删除该条跟进记录吗?')).toBeVisible();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  expect(await requests(page, 'oa/potentialCustomer/deletePcRecord')).toEqual([
+    { potentialCustomerRecordId: '5001' },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('duplicates by phone and by name; transfer to a counsellor', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'search_repeat_std');
+  const sections = frame.getByTestId('repeat-section');
+  await expect(sections).toHaveCount(3);
+  // The answer's order, an 8-digit number among the keys included.
+  await expect(sections.nth(0)).toHaveText('联系方式:13800138000 发现2条重复记录');
+  await expect(sections.nth(1)).toHaveText('联系方式:88886666 发现2条重复记录');
+  await expect(frame.getByText('合并潜客')).toBeVisible();
+  await shot(page, 'repeat-phone');
+
+  await frame.getByText('姓名重复').click();
+  await expect(sections.first()).toHaveText('姓名:刘一诺 发现2条重复记录');
+  await shot(page, 'repeat-name');
+  const types = (await listParams(page, 'oa/sale/getRepPotCust')).map((p) => p.type);
+  expect(types).toEqual([0, 1]);
+
+  await frame.getByTestId('transfer-link').first().click();
+  await expect(frame.getByTestId('transfer-pot-page')).toBeVisible();
+  await frame.getByText('确认转让').click();
+  await expect(frame.getByText('请选择顾问')).toHaveCount(2);
+  await frame.getByText('转让给顾问').click();
+  await frame.getByText('王芳', { exact: true }).first().click();
+  await settled(frame);
+  await shot(page, 'transfer');
+  await frame.getByText('确认转让').click();
+  await expect(frame.getByText('确定将该潜客刘一诺给王芳吗？')).toBeVisible();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByTestId('search-repeat-page')).toBeVisible();
+  const sent = await requests(page, 'oa/sale/toPotentialCustomer');
+  expect(sent).toEqual([
+    {
+      potentialCustomerRecordType: '21',
+      toId: expect.any(String),
+      potentialCustomerList: [{ potentialCustomerId: '3101' }],
+    },
+  ]);
+  // Back on the list with "refresh": the list is asked again.
+  await expect.poll(async () => (await listParams(page, 'oa/sale/getRepPotCust')).length).toBe(3);
+  expect(errors).toEqual([]);
+});
+
+test('merging two prospects through the host student picker', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'merge_pot_opt');
+  await frame.getByText('确认合并').click();
+  await expect(frame.getByText('请添加原潜客')).toBeVisible();
+  await frame.getByTestId('merge-add-0').click();
+  await answerPending(
+    page,
+    'selectStd',
+    JSON.stringify({
+      potentialCustomerId: '3001',
+      name: '王小明',
+      sex: '1',
+      birthday: '2021-07-15',
+      potentialCustomerParentPhone: '13800138000',
+    }),
+  );
+  await frame.getByTestId('merge-add-1').click();
+  await answerPending(
+    page,
+    'selectStd',
+    JSON.stringify({
+      potentialCustomerId: '3002',
+      name: '王晓明',
+      sex: '0',
+      age: '7',
+      potentialCustomerParentPhone: '13800138001',
+    }),
+  );
+  await expect(frame.getByTestId('merge-card-1').getByText('王晓明')).toBeVisible();
+  const pickers = (await hostState(page)).calls.filter((c) => c.method === 'selectStd').map((c) => c.args);
+  expect(pickers).toEqual([{ type: '0' }, { type: '2', id: '3001' }]);
+  await settled(frame);
+  await shot(page, 'merge');
+  await frame.getByText('确认合并').click();
+  await expect(
+    frame.getByText('所选潜客与目标潜客姓名、手机号完全不一致, 信息合并后无法撤销，是否合并该潜客？'),
+  ).toBeVisible();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect
+    .poll(async () => (await hostState(page)).messages.filter((m) => m.method === 'finish').length)
+    .toBe(1);
+  expect(await requests(page, 'oa/potentialCustomer/mergePotentialCustomer')).toEqual([
+    { potentialCustomerId: '3001', toPotentialCustomerId: '3002' },
+  ]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { h, px, r, sp, w } from '../../app/screen';
+import { Toast } from '../../app/toast';
+import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { TextButton } from '../../widgets/buttons';
+import { LrTwoItem } from '../../widgets/lr_two_item';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { type MergeCard, type MergeKind, MergeStdController, sexIcon } from './services/merge_std_logic';
+import { ageText } from './services/std_age';
+import { BottomButton } from './widgets/bottom_button';
+
+function Icon({ d, color, size = 14 }: { d: string; color: string; size?: number }) {
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(size), height: w(size), flexShrink: 0 }}>
+      <path d={d} fill={color} />
+    </svg>
+  );
+}
+
+const EDIT = 'M11.3 1.3l3.4 3.4-8.5 8.5H2.8V9.8zM1.5 14.5h13V16h-13z';
+const ADD = 'M7 2h2v5h5v2H9v5H7V9H2V7h5z';
+const MERGE = 'M7 1h2v9.2l3-3 1.4 1.4L8 14 2.6 8.6 4 7.2l3 3z';
+const NOTICE = 'M8 1a7 7 0 1 1 0 14A7 7 0 0 1 8 1zm-1 3v5h2V4zm0 6v2h2v-2z';
+
+/** The sex mark beside a name. */
+function SexMark({ code }: { code: string | undefined }) {
+  const icon = sexIcon(code);
+  if (!icon) return null;
+  const female = icon === 'nv';
+  return (
+    <span
+      data-testid={`sex-${icon}`}
+      style={{ fontSize: sp(14), fontWeight: 600, color: female ? '#FF6B9B' : PageColor.cl_0091FF }}
+    >
+      {female ? '♀' : '♂'}
+    </span>
+  );
+}
+
+function CardView({
+  c,
+  card,
+  record,
+}: {
+  c: MergeStdController;
+  card: MergeCard;
+  record: PotentialCustomerEntity | undefined;
+}) {
+  const head = c.texts.cards[card];
+  let body: ReactNode;
+  if (!record) {
+    body = (
+      <TextButton
+        testId={`merge-add-${card}`}
+        onClick={() => void c.pick(card)}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
+      >
+        <Icon d={ADD} color={PageColor.cl_ff6137} />
+        <span style={{ fontSize: sp(15), color: PageColor.cl_ff6137 }}>{c.texts.add}</span>
+      </TextButton>
+    );
+  } else {
+    body = (
+      <div style={{ paddingTop: h(8) }}>
+        <LrTwoItem title="姓名" content={record.name ?? ''} rightImage={<SexMark code={record.sex} />} />
+        <LrTwoItem title="年龄" content={ageText(record.age, record.birthday)} />
+        <LrTwoItem title="联系方式" content={record.potentialCustomerParentPhone ?? ''} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={`merge-card-${card}`}
+      style={{
+        margin: `0 ${w(10)}`,
+        height: h(170),
+        background: '#FFFFFF',
+        borderRadius: r(6),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: h(43), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>{head.title}</span>
+        <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{head.suffix}</span>
+        <span style={{ flex: 1 }} />
+        {record ? (
+          <TextButton
+            testId={`merge-edit-${card}`}
+            onClick={() => void c.pick(card)}
+            style={{ display: 'flex', alignItems: 'center', gap: w(4), height: '100%' }}
+          >
+            <Icon d={EDIT} color={PageColor.cl_ff6137} size={12} />
+            <span style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>编辑</span>
+          </TextButton>
+        ) : null}
+      </div>
+      <div style={{ height: px(0.5), background: PageColor.cl_F2F1F1 }} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}
+
+function sureMerge(c: MergeStdController): void {
+  const check = c.check();
+  if ('toast' in check) {
+    Toast.show(check.toast);
+    return;
+  }
+  AlterUtil.showNoticeAlterView('确认信息', check.confirm, () => void c.merge());
+}
+
+/** Merges a prospect or student (kind 0 or 1) into another record. */
+export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
+  const c = useController(() => new MergeStdController(mergeType));
+  const chosen = c.target !== undefined;
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title={c.texts.title} />}
+      background={PageColor.cl_F5F5F5}
+      bottom={<BottomButton title="确认合并" onPressed={() => sureMerge(c)} />}
+    >
+      <MyScrollView crossAxisAlignment="stretch">
+        <div style={{ height: h(10) }} />
+        <CardView c={c} card={0} record={c.source} />
+        <div
+          data-testid="merge-marker"
+          style={{
+            height: h(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(6),
+            fontSize: sp(14),
+            color: chosen ? PageColor.cl_FA6400 : PageColor.cl_999999,
+          }}
+        >
+          <Icon d={MERGE} color={chosen ? PageColor.cl_FA6400 : PageColor.cl_999999} />
+          合并至
+        </div>
+        <CardView c={c} card={1} record={c.target} />
+        <div
+          style={{
+            padding: `${h(20)} ${w(15)}`,
+            fontSize: sp(13),
+            color: PageColor.cl_666666,
+            lineHeight: 1.6,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(5), marginBottom: h(6) }}>
+            <Icon d={NOTICE} color={PageColor.cl_FA6400} />
+            <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>合并须知：</span>
+          </div>
+          <div>1、合并之后，原潜客的信息将删除，同时原潜客/学员账户、积分、课程等会同步到目标记录上；</div>
+          <div>2、信息合并为不可逆操作，请谨慎使用；</div>
+        </div>
+      </MyScrollView>
+    </Scaffold>
+  );
+}
+
+export default function MergeStdRoute(inputs: Readonly<Record<string, unknown>>) {
+  return <MergeStdPage mergeType={inputs.mergeType === 1 ? 1 : 0} />;
+}

@@ -1,0 +1,298 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from 'antd-mobile';
+import { type CSSProperties, useRef } from 'react';
+import { h, px, r, sp, w } from '../../app/screen';
+import type { RepPotCustEntity } from '../../models/student/std_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { TextButton } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import {
+  type RepeatKind,
+  rowDetail,
+  SearchRepeatStdController,
+  sectionTitle,
+} from './services/search_repeat_std_logic';
+
+// Colours of the section band and the badges, as the design gives them.
+const BAND_TEXT = '#ED6A0C';
+const BAND_BG = '#FFF5ED';
+
+/** The badge of a record's kind, by `studentFrom`. */
+const STD_TYPES: Readonly<Record<number, { text: string; style: CSSProperties }>> = {
+  0: { text: '潜在学员', style: { color: '#155BD4', background: '#EDF4FF' } },
+  1: {
+    text: '在读学员',
+    style: { color: PageColor.cl_B66E00, background: 'linear-gradient(90deg, #FFF4D3, #FFD68E)' },
+  },
+  2: { text: '历史学员', style: { color: PageColor.cl_999999, background: PageColor.cl_F5F5F5 } },
+};
+
+function StdTypeWidget({ studentFrom }: { studentFrom: number | undefined }) {
+  const t = studentFrom === undefined ? undefined : STD_TYPES[studentFrom];
+  if (!t) return null;
+  return (
+    <span
+      data-testid="std-type"
+      style={{
+        ...t.style,
+        width: w(66),
+        height: w(21),
+        flexShrink: 0,
+        marginLeft: w(6),
+        borderRadius: r(3),
+        fontSize: sp(12),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {t.text}
+    </span>
+  );
+}
+
+function KindIcon({ kind }: { kind: RepeatKind }) {
+  const path =
+    kind === 1
+      ? 'M8 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-5.5 6c0-3 2.5-4.5 5.5-4.5s5.5 1.5 5.5 4.5z'
+      : 'M4.2 1.5l2 2.6-1.1 1.6a8 8 0 0 0 5.2 5.2l1.6-1.1 2.6 2-1.3 1.7C7.6 13.3 2.7 8.4 2.5 2.8z';
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14), marginRight: w(5) }}>
+      <path d={path} fill={BAND_TEXT} />
+    </svg>
+  );
+}
+
+function SectionShowWidget({
+  title,
+  count,
+  kind,
+}: {
+  title: string | undefined;
+  count: number;
+  kind: RepeatKind;
+}) {
+  return (
+    <div
+      data-testid="repeat-section"
+      style={{
+        margin: `${h(10)} 0 0`,
+        padding: `${h(8)} ${w(13)}`,
+        background: BAND_BG,
+        borderLeft: `${w(2)} solid ${BAND_TEXT}`,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(13),
+        color: BAND_TEXT,
+      }}
+    >
+      <KindIcon kind={kind} />
+      <span className="tm-ellipsis">{sectionTitle(kind, title, count)}</span>
+    </div>
+  );
+}
+
+function ItemWidget({
+  c,
+  record,
+  kind,
+}: {
+  c: SearchRepeatStdController;
+  record: RepPotCustEntity;
+  kind: RepeatKind;
+}) {
+  const head = kind === 0 ? (record.studentName ?? '') : (record.potentialCustomerParentPhone ?? '');
+  const body = (
+    <>
+      <div style={{ maxWidth: '70%', minWidth: 0, flex: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            className="tm-ellipsis"
+            style={{
+              maxWidth: kind === 0 ? '30vw' : '50vw',
+              flexShrink: 0,
+              fontSize: sp(15),
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
+          >
+            {head}
+          </span>
+          <span
+            className="tm-ellipsis"
+            style={{ marginLeft: w(4), fontSize: sp(13), color: PageColor.cl_999999 }}
+          >
+            {record.nickName ?? ''}
+          </span>
+          <StdTypeWidget studentFrom={record.studentFrom} />
+        </div>
+        <div
+          data-testid="repeat-detail"
+          style={{
+            marginTop: h(6),
+            fontSize: sp(13),
+            color: PageColor.cl_666666,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {rowDetail(record)}
+        </div>
+      </div>
+      <span style={{ flex: 1 }} />
+      {c.canTransfer ? (
+        <span
+          role="link"
+          tabIndex={0}
+          data-testid="transfer-link"
+          onClick={(e) => {
+            e.stopPropagation();
+            c.transfer(record);
+          }}
+          onKeyDown={undefined}
+          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: PageColor.cl_0091FF }}
+        >
+          转让潜客
+          <LoadAssetImage
+            imgName="arrow_5.0"
+            width={w(6)}
+            height={w(11)}
+            color={PageColor.cl_0091FF}
+            style={{ marginLeft: w(4) }}
+          />
+        </span>
+      ) : null}
+    </>
+  );
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    padding: `${h(12)} ${w(15)}`,
+    background: '#FFFFFF',
+    borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+    textAlign: 'left',
+  };
+  return c.canTransfer ? (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="repeat-row"
+      style={style}
+      onClick={() => c.openRecord(record)}
+    >
+      {body}
+    </button>
+  ) : (
+    <div data-testid="repeat-row" style={style}>
+      {body}
+    </div>
+  );
+}
+
+function KindButton({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <TextButton
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: h(34),
+        borderRadius: r(4),
+        fontSize: sp(14),
+        color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
+        background: selected ? PageColor.cl_FFEFEA : '#FFFFFF',
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
+
+/** The groups as one windowed list: only the rows on screen are in the page. */
+function GroupList({ c }: { c: SearchRepeatStdController }) {
+  const groups = c.groupDataList;
+  const kind = c.kind;
+  const handler = new ListViewGroupHandler({
+    sectionCount: groups.length,
+    rowCount: (s) => groups[s].items.length,
+    rowBuilder: (p) => <ItemWidget c={c} record={groups[p.section].items[p.row]} kind={kind} />,
+    sectionHeaderBuilder: (s) => (
+      <SectionShowWidget title={groups[s].title} count={groups[s].items.length} kind={kind} />
+    ),
+    emptyBuilder: () => <EmptyNoDataWidget />,
+  });
+  const count = handler.allItemCount;
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 64,
+    overscan: 6,
+  });
+  return (
+    <div ref={scroller} data-testid="repeat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+        <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+          {list.getVirtualItems().map((v) => (
+            <div
+              key={`${kind}:${v.key}`}
+              data-index={v.index}
+              ref={list.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start}px)`,
+              }}
+            >
+              {handler.cellAtIndex(v.index)}
+            </div>
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export function SearchRepeatStd() {
+  const c = useController(() => new SearchRepeatStdController());
+  const merge = c.canMerge ? (
+    <TextButton
+      onClick={() => c.jumpMergeOpt()}
+      style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_333333 }}
+    >
+      <span>合并潜客</span>
+    </TextButton>
+  ) : null;
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="潜客查重" rightWidget={merge} />}
+      background={PageColor.cl_F5F5F5}
+    >
+      <div
+        data-testid="search-repeat-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <div style={{ display: 'flex', gap: w(10), padding: `${h(10)} ${w(15)} 0` }}>
+          <KindButton title="联系方式重复" selected={c.kind === 0} onTap={() => c.changeKind(0)} />
+          <KindButton title="姓名重复" selected={c.kind === 1} onTap={() => c.changeKind(1)} />
+        </div>
+        <GroupList c={c} />
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function SearchRepeatStdRoute() {
+  return <SearchRepeatStd />;
+}

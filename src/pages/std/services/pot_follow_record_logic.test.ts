@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record_entity';
+import { Get } from '../../../state/container';
+import {
+  FOLLOW_DELETE_PATH,
+  FOLLOW_LIST_PATH,
+  type FollowRecordPresets,
+  followListParams,
+  PotFollowRecordMagController,
+} from './pot_follow_record_logic';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+const record = (i: number, way: string | null = '0') => ({
+  potentialCustomerRecordId: `R${i}`,
+  name: `学员${i}`,
+  potentialCustomerStatus: '4',
+  potentialCustomerRecordType: way,
+  workTime: '2026-12-01 09:30:00',
+  teacherName: '王老师',
+});
+
+/** A server of `total` records answering by "start" and "count"; deleted ids leave it. */
+function serve(total: number | string, deleted = new Set<string>()) {
+  host.answerUrl(FOLLOW_LIST_PATH, (args) => {
+    const p = (args as { params: { start: number; count: number } }).params;
+    const all = Array.from({ length: Number(total) }, (_, i) => record(i)).filter(
+      (r) => !deleted.has(r.potentialCustomerRecordId),
+    );
+    return JSON.stringify({ totalNum: total, items: all.slice(p.start, p.start + p.count) });
+  });
+}
+
+async function open(presets: FollowRecordPresets = {}, menus: number[] = [287, 277]) {
+  host.answer('authMenu_list', JSON.stringify(menus.map((authMenuId) => ({ authMenuId }))));
+  const c = Get.put(new PotFollowRecordMagController(presets));
+  await settle();
+  return c;
+}
+
+const listed = () => host.loadDataParams(FOLLOW_LIST_PATH);
+
+describe('the list request', () => {
+  it('sends the presets with whole-day times, then start and count', async () => {
+    serve(3);
+    await open({
+      shopTeacherId: '9',
+      beginTime: '2026-12-01',
+      endTime: '2026-12-31',
+      potentialCustomerRecordType: '2',
+    });
+    expect(listed()).toEqual([
+      {
+        shopTeacherId: '9',
+        potentialCustomerRecordType: '2',
+        beginTime: '2026-12-01 00:00:00',
+        endTime: '2026-12-31 23:59:59',
+        start: 0,
+        count: 20,
+      },
+    ]);
+  });
+
+  it.each([
+    ['', {}],
+    ['  ', { searchType: 'appSearchName', searchName: '  ' }],
+    ['李', { searchType: 'appSearchName', searchName: '李' }],
+  ])('search text %j', (search, expected) => {
+    const c = new PotFollowRecordMagController();
+    expect(followListParams(c.filtrateEntity, search)).toEqual(expected);
+  });
+
+  it('a follower name alone is shown but sends no id', async () => {
+    serve(0);
+    const c = await open({ shopTeacherName: '王老师' });
+    expect(c.filtrateEntity.shopTeacherName).toBe('王老师');
+    expect(listed()[0]).not.toHaveProperty('shopTeacherId');
+  });
+
+  it('reset drops the presets and reloads without any filter', async () => {
+    serve(1);
+    const c = await open({ shopTeacherId: '9', beginTime: '2026-12-01', potentialCustomerRecordType: '1' });
+    c.resetPressed();
+    await settle();
+    expect(listed().at(-1)).toEqual({ start: 0, count: 20 });
+  });
+
+  it('a status chosen in the drawer reloads at once with its code', async () => {
+    serve(1);
+    const c = await open();
+    c.chooseStatus('已试听');
+    await settle();
+    expect(listed().at(-1)).toMatchObject({ potentialCustomerStatus: '7' });
+  });
+});
+
+describe('paging', () => {
+  it('a total sent as a text is read, and loading stops at it', async () => {
+    serve('25');
+    const c = await open();
+    expect(c.totalNum).toBe(25);
+    await c.loadData();
+    expect(listed().map((p) => p.start)).toEqual([0, 20]);
+    expect(c.records).toHaveLength(25);
+    expect(c.slot.hasMore).toBe(false);
+    await c.loadData();
+    expect(listed()).toHaveLength(2);
+  });
+
+  it('the total is -1 while a refresh is pending', async () => {
+    serve(2);
+    const c = await open();
+    host.answerUrl(FOLLOW_LIST_PATH, () => new Promise(() => {}));
+    void c.refreshData();
+    expect(c.totalNum).toBe(-1);
+    expect(c.records).toEqual([]);
+  });
+});
+
+describe('deleting', () => {
+  it('removes the record by its id and lowers the total, so the next page starts right', async () => {
+    const deleted = new Set<string>();
+    serve(30, deleted);
+    host.answerUrl(FOLLOW_DELETE_PATH, (args) => {
+      deleted.add(
+        (args as { params: { potentialCustomerRecordId: string } }).params.potentialCustomerRecordId,
+      );
+      return { status: 'success', message: '', data: null };
+    });
+    const c = await open();
+    expect(await c.deleteRecord(c.records[3])).toBe(true);
+    expect(c.records.map((r) => r.potentialCustomerRecordId)).not.toContain('R3');
+    expect(c.records).toHaveLength(19);
+    expect(c.totalNum).toBe(29);
+    await c.loadData();
+    expect(listed().at(-1)).toMatchObject({ start: 19 });
+    expect(c.records).toHaveLength(29);
+    expect(new Set(c.records.map((r) => r.potentialCustomerRecordId)).size).toBe(29);
+  });
+
+  it('another answer than success changes nothing', async () => {
+    serve(2);
+    host.answerUrl(FOLLOW_DELETE_PATH, { status: 'fail', message: '无权限', data: null });
+    const c = await open();
+    expect(await c.deleteRecord(c.records[0])).toBe(false);
+    expect(c.records).toHaveLength(2);
+    expect(c.totalNum).toBe(2);
+  });
+});
+
+describe('dates from the host', () => {
+  it('an end before the start clears the end and sends no request', async () => {
+    serve(1);
+    host.answer('selectTime', JSON.stringify({ stime: '2026-12-10', etime: '2026-12-09' }));
+    const c = await open();
+    await c.selectTime('1');
+    expect(c.filtrateEntity.beginTime).toBe('2026-12-10');
+    expect(c.filtrateEntity.endTime).toBeUndefined();
+    expect(listed()).toHaveLength(1);
+    expect(host.callsOf('selectTime')[0].args).toEqual({
+      s_time: null,
+      e_time: null,
+      type: '1',
+      pattern: '1',
+    });
+  });
+
+  it('a valid period reloads with it', async () => {
+    serve(1);
+    host.answer('selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-01' }));
+    const c = await open();
+    await c.selectTime('0');
+    await settle();
+    expect(listed().at(-1)).toMatchObject({
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-01 23:59:59',
+    });
+  });
+});
+
+describe('the host', () => {
+  it('a follower chosen in the staff picker is stored and the list reloads', async () => {
+    serve(1);
+    const c = await open();
+    await host.callModule('load_data', { shopTeacherId: '12', shopTeacherName: '李老师' });
+    await settle();
+    expect(c.filtrateEntity.shopTeacherName).toBe('李老师');
+    expect(listed().at(-1)).toMatchObject({ shopTeacherId: '12' });
+  });
+
+  it('any other call of load_data reloads as well', async () => {
+    serve(1);
+    await open();
+    await host.callModule('load_data', null);
+    await settle();
+    expect(listed()).toHaveLength(2);
+  });
+
+  it('edit hands the record to the host editor; the student head opens the host detail', async () => {
+    serve(1);
+    host.answer('opt_with_name', null);
+    const c = await open();
+    c.editRecord(c.records[0]);
+    c.openStudent(c.records[0]);
+    await settle();
+    const opts = host.callsOf('opt_with_name').map((x) => x.args as { optName: string; params: unknown });
+    expect(opts[0]).toMatchObject({ optName: '跟进记录', params: { potentialCustomerRecordId: 'R0' } });
+    expect(opts[1]).toEqual({
+      optName: '学员详情',
+      params: { studentFrom: null, oaUserId: '', potentialCustomerId: null },
+    });
+  });
+});
+
+describe('actions of a record', () => {
+  it.each([
+    ['0', true],
+    ['30', true],
+    ['5', false],
+    [null, false],
+  ])('way %j has the action sheet: %s', (way, expected) => {
+    const c = new PotFollowRecordMagController();
+    expect(c.hasActions(new PotFollowRecordEntity().fromJson({ potentialCustomerRecordType: way }))).toBe(
+      expected,
+    );
+  });
+
+  it('without menu 287 a record cannot be deleted, without 277 no statistics', async () => {
+    serve(0);
+    const c = await open({}, [100]);
+    expect(c.canDelete).toBe(false);
+    expect(c.canSeeStatistics).toBe(false);
+  });
+});

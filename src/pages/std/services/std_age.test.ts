@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { DateUtil } from '../../../util/date_util';
+import { ageText, calendarAge } from './std_age';
+
+const NOW = DateUtil.getDateTime('2026-12-27 10:00:00');
+
+describe('ageText', () => {
+  it.each([
+    ['exactly 5 years and 0 months', '6', '2021-12-27', '5岁'],
+    ['5 years and 11 months', '', '2021-01-27', '5岁11月'],
+    ['one day short of 6 years', '', '2020-12-28', '5岁11月'],
+    ['6 years and 11 months', '', '2020-01-15', '6岁'],
+    ['3 years and 5 months', '', '2023-07-20', '3岁5月'],
+    ['7 years and 2 months, whole years only', '', '2019-10-01', '7岁'],
+    ['a birthday on the 31st counted in a short month', '', '2026-01-31', '0岁10月'],
+    ['neither age nor birthday', '', '', '-'],
+    ['both absent', null, undefined, '-'],
+    ['no birthday: the age text unchanged', '6', '', '6'],
+    ['a birthday that is not a date: as without one', '6', '明年春天', '6'],
+    ['a bad birthday and no age', '', '2021-13-45x', '-'],
+  ])('%s', (_what, age, birthday, expected) => {
+    expect(ageText(age, birthday, NOW)).toBe(expected);
+  });
+
+  it('counts calendar months, not elapsed milliseconds', () => {
+    // The instant after 1970 would read 28 February as one month less across a leap year.
+    expect(calendarAge('2024-02-29', DateUtil.getDateTime('2026-02-28'))).toEqual({ years: 1, months: 11 });
+    expect(calendarAge('2024-02-29', DateUtil.getDateTime('2026-03-01'))).toEqual({ years: 2, months: 0 });
+  });
+});

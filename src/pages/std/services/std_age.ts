@@ -1,0 +1,33 @@
+import type { DateTime } from '../../../util/date_core';
+import { DateUtil } from '../../../util/date_util';
+
+/** Whole calendar years and months from a birthday to a day; none when the birthday is no date. */
+export function calendarAge(birthday: string, now: DateTime): { years: number; months: number } | null {
+  let born: DateTime;
+  try {
+    born = DateUtil.getDateTime(birthday);
+  } catch {
+    return null;
+  }
+  if (!born.isValid()) return null;
+  let months = (now.year() - born.year()) * 12 + (now.month() - born.month());
+  if (now.date() < born.date()) months--;
+  return { years: Math.floor(months / 12), months: ((months % 12) + 12) % 12 };
+}
+
+const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
+
+/**
+ * The age shown for a prospect: from the birthday when it is a date ("3岁5月", whole years only from
+ * 6 on), otherwise the age text as given, "-" when neither is known.
+ */
+export function ageText(
+  age: string | null | undefined,
+  birthday: string | null | undefined,
+  now: DateTime = DateUtil.getDateTime(DateUtil.getNowDateStr()),
+): string {
+  const counted = filled(birthday) ? calendarAge(birthday, now) : null;
+  if (!counted) return filled(age) ? age : '-';
+  const { years, months } = counted;
+  return years >= 6 || months === 0 ? `${years}岁` : `${years}岁${months}月`;
+}

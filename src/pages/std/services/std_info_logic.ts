@@ -1,0 +1,86 @@
+import { HostApi } from '../../../bridge/host_api';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { isObject } from '../../../json/read_rules';
+import type { PotentialCustomerDetail } from '../../../models/student/potential_customer_entity';
+import { OrgStdModel } from '../../../models/student/std_model';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { BusinessUtil } from '../../../util/business_util';
+import { isSecureImageUrl } from '../../../widgets/load_image';
+
+/** The leaf beside the name, on the system's picture server. */
+export const LEAF_PICTURE_PATH = '0%E5%AE%A2%E6%88%B7%E7%AB%AF/yezi.png';
+
+/**
+ * A picture of the system's picture server. Its address is a setting, VITE_PICTURE_SERVER (for example
+ * "https://img.example.com/"); while it is not an https: address there is no such picture.
+ */
+export function pictureServerUrl(path: string): string | undefined {
+  const setting: unknown = import.meta.env?.VITE_PICTURE_SERVER;
+  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
+  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+}
+
+const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
+
+/** One contact row of the profile: the phone in groups, then the relation. */
+function contact(phone: string, type: string | undefined): string {
+  return `${BusinessUtil.formatPhone(phone)}(${BusinessUtil.parentType(type)})`;
+}
+
+/** The card's rows after the head, in order: [label, value]. Only an absent value shows "-". */
+export function profileRows(p: PotentialCustomerDetail): Array<[string, string]> {
+  const rows: Array<[string, string]> = [];
+  if (filled(p.potentialCustomerParentPhone)) {
+    rows.push(['主要联系人', contact(p.potentialCustomerParentPhone, p.potentialCustomerParentType)]);
+  }
+  let second = 1;
+  if (filled(p.potentialCustomerParentTowPhone)) {
+    rows.push([
+      `次要联系人${second}`,
+      contact(p.potentialCustomerParentTowPhone, p.potentialCustomerParentTowType),
+    ]);
+    second++;
+  }
+  if (filled(p.potentialCustomerParentThreePhone)) {
+    rows.push([
+      `次要联系人${second}`,
+      contact(p.potentialCustomerParentThreePhone, p.potentialCustomerParentThreeType),
+    ]);
+  }
+  rows.push(['性别', p.sex === '0' ? '女' : p.sex === '1' ? '男' : '未知']);
+  rows.push(['出生日期', filled(p.lunarBirthday) ? `农 ${p.lunarBirthday}` : (p.birthday ?? '-')]);
+  rows.push(['学校', p.schoolName ?? '-']);
+  rows.push(['年级', p.grade === undefined ? '-' : BusinessUtil.gradeStr(String(p.grade))]);
+  rows.push(['身份证', p.studentIdCard ?? '-']);
+  rows.push(['住址', p.address ?? '-']);
+  return rows;
+}
+
+/** The name with the nickname in brackets when there is one. */
+export function nameText(p: PotentialCustomerDetail): string {
+  return `${p.name ?? ''}${filled(p.nickname) ? `(${p.nickname})` : ''}`;
+}
+
+/** "查看详情": one student as the organisation sees it, from the page's launch data. */
+export class StdInfoDetailController extends Controller {
+  student?: OrgStdModel;
+
+  static get to(): StdInfoDetailController {
+    return Get.find(StdInfoDetailController);
+  }
+
+  override onInit(): void {
+    void this._loadLastData();
+  }
+
+  async _loadLastData(): Promise<void> {
+    await step(async () => {
+      const json = tryDecodeJson(await HostApi.loadLaunchData());
+      if (!isObject(json) || this.isClosed) return;
+      this.student = OrgStdModel.fromJson(json);
+      this.update();
+    }, '读取学员资料');
+  }
+}
