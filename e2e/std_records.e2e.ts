@@ -172,3 +172,42 @@ test('merging two prospects through the host student picker', async ({ page }) =
   ]);
   expect(errors).toEqual([]);
 });
+test('the consumption detail of one student and of a class', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openSettled(page, 'std_consume_course_detail');
+  await expect(frame.getByTestId('detail-student')).toHaveText('王小明');
+  await expect(frame.getByText('1.5(欠2课时)')).toBeVisible();
+  await expect(frame.getByText('到课|迟到')).toBeVisible();
+  await expect(frame.getByText('¥1,280.50')).toBeVisible();
+  await expect(frame.getByText('90分钟')).toBeVisible();
+  await shot(page, 'consume-student');
+  const first = (await hostState(page)).calls.find((c) => c.method === 'load_data');
+  expect(first?.args).toMatchObject({ url: 'oa/lesson/getCourseRecordByStudent' });
+
+  frame = await openSettled(page, 'class_consume_course_detail');
+  await expect(frame.getByText('王老师,李老师')).toBeVisible();
+  await expect(frame.getByText('8/9')).toBeVisible();
+  await expect(frame.getByText('¥2,340.00')).toBeVisible();
+  await shot(page, 'consume-class');
+  await frame.getByText('查看课次详情').click();
+  await expect
+    .poll(async () =>
+      (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').map((c) => c.args),
+    )
+    .toContainEqual({ optName: '课务详情', params: { arrangingCoursesId: '815', canDeleteArg: '1' } });
+  expect(errors).toEqual([]);
+});
+
+test('the student profile from its launch data', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'org_std_info_detail');
+  await expect(frame.getByText('王小明(明明)')).toBeVisible();
+  await expect(frame.getByText('5岁4个月')).toBeVisible();
+  await expect(frame.getByText('在读学员')).toBeVisible();
+  await expect(frame.getByText('意向强烈')).toBeVisible();
+  await expect(frame.getByText('138 0013 8000(妈妈)')).toBeVisible();
+  await expect(frame.getByText('次要联系人1')).toBeVisible();
+  await expect(frame.getByText('中班')).toBeVisible();
+  await shot(page, 'profile');
+  expect(errors).toEqual([]);
+});
