@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
 
 // The prospects road through the development host: follow-up records filtered and deleted, the
 // duplicate search with its transfer and merge, both consumption details and the student profile.
@@ -42,6 +42,10 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   await expect(frame.getByTestId('follow-record-item')).toHaveCount(20);
   await expect(frame.getByText('统计分析')).toBeVisible();
   await shot(page, 'follow-list');
+  await frame.getByText('统计分析').click();
+  await expect(frame.getByText('暂未开放')).toBeVisible();
+  await frame.locator('.tm-page').last().getByRole('button').first().click();
+  await expect(frame.getByTestId('follow-record-page')).toBeVisible();
 
   await frame.getByTestId('filtrate-button').click();
   await frame.getByTestId('right-drawer').getByText('跟进中', { exact: true }).click();
@@ -80,6 +84,13 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   expect(await requests(page, 'oa/potentialCustomer/deletePcRecord')).toEqual([
     { potentialCustomerRecordId: '5001' },
   ]);
+
+  // Without menus 287 and 277: no statistics, and the action sheet has no "删除".
+  const bare = await openWith(page, 'pot_follow_record_mag', { menus: [] });
+  await bare.getByTestId('follow-record-item').first().click();
+  await expect(bare.getByText('编辑', { exact: true })).toBeVisible();
+  await expect(bare.getByText('删除', { exact: true })).toHaveCount(0);
+  await expect(bare.getByText('统计分析')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -195,6 +206,11 @@ test('the consumption detail of one student and of a class', async ({ page }) =>
       (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').map((c) => c.args),
     )
     .toContainEqual({ optName: '课务详情', params: { arrangingCoursesId: '815', canDeleteArg: '1' } });
+
+  // Without menu 242 no amount shows.
+  frame = await openWith(page, 'std_consume_course_detail', { menus: [] });
+  await expect(frame.getByText('1.5(欠2课时)')).toBeVisible();
+  await expect(frame.getByText('消课金额')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
