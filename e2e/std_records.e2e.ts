@@ -43,7 +43,7 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   await expect(frame.getByText('统计分析')).toBeVisible();
   await shot(page, 'follow-list');
   await frame.getByText('统计分析').click();
-  await expect(frame.getByText('暂未开放')).toBeVisible();
+  await expect(frame.locator('.tm-page[data-route="sales_statistics_router"]')).toBeVisible();
   await frame.locator('.tm-page').last().getByRole('button').first().click();
   await expect(frame.getByTestId('follow-record-page')).toBeVisible();
 
