@@ -7,4 +7,5 @@ export const BENCHES = [
   'json_decode',
   'route_decode',
   'apply_course_list',
+  'repeat_std',
 ];

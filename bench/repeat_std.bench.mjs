@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, buildModule, chromiumPath, serve } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
 
 const GROUPS = 500;
 const RUNS = 3;
@@ -78,11 +79,19 @@ export default async function repeatStd() {
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
       await context.close();
     }
-    times.sort((a, b) => a - b);
-    console.log(
-      `duplicate search with ${GROUPS} groups (${GROUPS * 4} cells), start to first group shown (median of ${RUNS}): ${times[Math.floor(RUNS / 2)].toFixed(0)} ms`,
+    figure(
+      `duplicate search with ${GROUPS} groups, start to first group shown (median of ${RUNS})`,
+      median(times),
+      {
+        unit: 'ms',
+        digits: 0,
+      },
     );
-    console.log(`  DOM nodes after scrolling to the end: ${Math.max(...nodes)} (at most)`);
+    // 500 groups of 3 rows are 2,000 cells; built whole they would be tens of thousands of nodes.
+    figure('duplicate search, DOM nodes of the page after scrolling to the last group', Math.max(...nodes), {
+      aim: 600,
+      digits: 0,
+    });
   } finally {
     await browser.close();
     server.close();
