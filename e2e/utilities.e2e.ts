@@ -129,6 +129,8 @@ test.describe('list header and footer', () => {
     test('the header arms past 70 units, disarms below, and refreshes on release', async ({ page }) => {
       const errors = watchErrors(page);
       const frame = await open(page, 'utilities_refresh_list');
+      // A person pulls a list they can see: wait for its rows before the first touch.
+      await expect(frame.getByTestId('refresh-row')).toHaveCount(15);
       const box = await page.locator('iframe[title="module"]').boundingBox();
       if (!box) throw new Error('no module frame');
       const x = box.x + box.width / 2;
