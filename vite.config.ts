@@ -1,9 +1,35 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+// The development server's own additions, never part of the bundle: the address of the development
+// host printed at start (the port may not be the one asked for when that one is taken), and a short
+// page at the module root that links to it.
+function devHost(): Plugin {
+  return {
+    name: 'teacher-devhost',
+    apply: 'serve',
+    configureServer(server) {
+      // Only the bare root: the host's frame loads /index.html with a query and gets the module.
+      server.middlewares.use((req, res, next) => {
+        if (req.method !== 'GET' || req.url !== '/') return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(resolve(import.meta.dirname, 'devhost/root.html'), 'utf8'));
+      });
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        for (const url of server.resolvedUrls?.local ?? [])
+          server.config.logger.info(`  ➜  开发宿主: ${new URL('devhost/', url).href}`);
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), devHost()],
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',
   build: {

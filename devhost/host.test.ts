@@ -3,12 +3,13 @@ import { METHOD_CHANNEL_NAME } from '../src/bridge/settings';
 import { decodeEnvelope, encodeEnvelope, type WireReply } from '../src/bridge/wire';
 import { DevHost } from './host';
 import { RouteDefaults } from './host_state';
+import { failure, hostError } from './sample_kit';
 
 const ORIGIN = 'http://127.0.0.1';
 
 /** A module frame that keeps what the host sends it and calls the host as the module does. */
-function setUp(files: Record<string, string> = {}) {
-  const host = new DevHost(ORIGIN, new RouteDefaults(files));
+function setUp(files: Record<string, string> = {}, samples?: ConstructorParameters<typeof DevHost>[2]) {
+  const host = new DevHost(ORIGIN, new RouteDefaults(files), samples);
   const replies: WireReply[] = [];
   const frame = {
     postMessage: (text: string) => {
@@ -103,5 +104,23 @@ describe('DevHost holding answers back', () => {
     host.release('oa/x');
     expect(replies).toEqual([]);
     expect(next).toEqual([]);
+  });
+});
+
+describe('DevHost samples that fail', () => {
+  it('answers an error for a sample that asks for one or throws, and notes the throw', () => {
+    const { host, replies, call } = setUp({}, (path, params) => {
+      if (path === 'oa/throws') throw new Error('no rows');
+      const p = params as { fail?: boolean };
+      return { found: true, value: p.fail ? hostError('网络不可用', 'NET') : failure('名称重复') };
+    });
+    call('load_data', { url: 'oa/x', params: { fail: true } });
+    call('request', { url: 'oa/x', params: {} });
+    call('load_data', { url: 'oa/throws', params: {} });
+    expect(replies[0]).toMatchObject({ id: 1, error: { code: 'NET', message: '网络不可用' } });
+    expect(replies[0]).not.toHaveProperty('result');
+    expect(replies[1]).toMatchObject({ id: 2, result: { status: 'error', message: '名称重复' } });
+    expect(replies[2]).toMatchObject({ id: 3, error: { code: 'SAMPLE_FAILED', message: 'no rows' } });
+    expect(host.log.some((e) => e.kind === 'note' && e.text.includes('oa/throws 的示例函数出错'))).toBe(true);
   });
 });

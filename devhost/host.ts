@@ -9,6 +9,7 @@ import {
   RouteDefaults,
   routeNameOf,
 } from './host_state';
+import { HostError, hostError } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
 // The development host: plays the native host for the module running in a frame.
@@ -61,6 +62,7 @@ export class DevHost {
   constructor(
     private readonly origin: string,
     private readonly routeDefaults = new RouteDefaults(routeFiles),
+    private readonly samples: typeof sampleFor = sampleFor,
   ) {}
 
   /** The module's frame window; envelopes are taken only from it. */
@@ -185,12 +187,14 @@ export class DevHost {
           this.reply(id, JSON.stringify(this.launchData()));
           return;
         }
-        const s = sampleFor(a.url, a.params);
-        this.replyFor(
-          a.url,
-          id,
-          s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
-        );
+        const s = this.sample(a.url, a.params);
+        if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
+        else
+          this.replyFor(
+            a.url,
+            id,
+            s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
+          );
         return;
       }
       case 'request': {
@@ -198,8 +202,9 @@ export class DevHost {
           this.reply(id, { status: 'success', message: '操作成功', data: null });
           return;
         }
-        const s = sampleFor(a.url, a.params);
-        if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
+        const s = this.sample(a.url, a.params);
+        if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
+        else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
         else if (s.value && typeof s.value === 'object' && 'status' in s.value)
           this.replyFor(a.url, id, s.value);
         else this.replyFor(a.url, id, { status: 'success', message: '', data: s.value ?? null });
@@ -276,13 +281,32 @@ export class DevHost {
 
   /** The answer to a call for an API path: sent now, or kept while the path is held. */
   private replyFor(path: string, id: number, result: unknown): void {
-    const envelope: WireEnvelope = { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
+    const envelope: WireEnvelope =
+      result instanceof HostError
+        ? {
+            type: 'reply',
+            channel: METHOD_CHANNEL_NAME,
+            id,
+            error: { code: result.code, message: result.message },
+          }
+        : { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
     if (!this.holding.has(path)) {
       this.post(envelope);
       return;
     }
     this.heldReplies.push({ path, envelope });
     this.note(`扣住 ${path} 的应答 #${id}（等待 ${this.held(path)} 个）`);
+  }
+
+  /** The sample of an API path; a sample function that throws fails the call, noted in the log. */
+  private sample(path: string, params: unknown): { found: boolean; value: unknown } {
+    try {
+      return this.samples(path, params);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      this.note(`${path} 的示例函数出错：${message}`);
+      return { found: true, value: hostError(message, 'SAMPLE_FAILED') };
+    }
   }
 
   /** A line of the host's own in the log. */

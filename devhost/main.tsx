@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SERVER_CALL_TIMEOUT_PARAM } from '../src/bridge/settings';
-import { devRouteNames } from './dev_routes';
 import { DevHost } from './host';
 import { checkOverrides } from './host_state';
-import { registeredRoutes } from './route_list';
+import { homeRoute, registeredRoutes } from './route_list';
+import { RoutePanel } from './route_panel';
 import './devhost.css';
 
 declare global {
@@ -14,6 +14,7 @@ declare global {
 }
 
 const host = new DevHost(window.location.origin);
+const routes = registeredRoutes();
 window.addEventListener('message', host.onWindowMessage);
 
 // The address after "#" goes to the module as it stands: the module's router decodes it once.
@@ -67,72 +68,6 @@ const Phone = memo(function Phone({ path, reload }: { path: string; reload: numb
     </div>
   );
 });
-
-function RoutePanel({ path }: { path: string }) {
-  const routes = useMemo(() => registeredRoutes(), []);
-  const [filter, setFilter] = useState('');
-  const [name, setName] = useState(path.split('?')[0] ?? '');
-  const [query, setQuery] = useState(path.includes('?') ? path.slice(path.indexOf('?') + 1) : '');
-  const shown = routes.filter((r) => r.name.includes(filter));
-  const selected = routes.find((r) => r.name === name);
-  return (
-    <section className="panel">
-      <h2>路由（{routes.length}）</h2>
-      <div className="row">
-        <input
-          placeholder="路由名"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          data-testid="route-name"
-        />
-        <input
-          placeholder="a=1&b=2"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          data-testid="route-query"
-        />
-        <button
-          type="button"
-          onClick={() => open(query ? `${name}?${query}` : name)}
-          data-testid="route-open"
-        >
-          打开
-        </button>
-      </div>
-      {selected && selected.keys.length > 0 ? (
-        <div className="keys">
-          参数：
-          {selected.keys.map((k) => (
-            <code key={k.key} title={k.note}>
-              {k.key}
-              {k.form ? `:${k.form}` : ''}
-            </code>
-          ))}
-        </div>
-      ) : null}
-      {devRouteNames().length > 0 ? (
-        <div className="keys">
-          组件展示：
-          {devRouteNames().map((n) => (
-            <button type="button" key={n} onClick={() => open(n)}>
-              {n}
-            </button>
-          ))}
-        </div>
-      ) : null}
-      <input placeholder="筛选" value={filter} onChange={(e) => setFilter(e.target.value)} />
-      <ul className="routes" data-testid="route-list">
-        {shown.map((r) => (
-          <li key={r.name}>
-            <button type="button" onClick={() => setName(r.name)} onDoubleClick={() => open(r.name)}>
-              {r.name}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
-}
 
 function HostPanel() {
   useHost();
@@ -280,8 +215,8 @@ function LogPanel() {
 }
 
 function App() {
-  useHost();
-  const { path, serial } = host.opening;
+  // Only a new opening re-renders the frame and the route list, not every line of bridge traffic.
+  const { path, serial } = useSyncExternalStore(host.subscribe, () => host.opening);
   useEffect(() => {
     // An address typed by a person opens on the route's defaults; one set by `open` is open already.
     const onHash = () => {
@@ -294,7 +229,7 @@ function App() {
     <div className="devhost">
       <Phone path={path} reload={serial} />
       <div className="side">
-        <RoutePanel path={path} />
+        <RoutePanel routes={routes} path={path} open={open} />
         <HostPanel />
         <PicturePanel />
         <LogPanel />
@@ -303,7 +238,9 @@ function App() {
   );
 }
 
-window.devhost = Object.assign(host, { open, routes: registeredRoutes().map((r) => r.name) });
-host.beginOpening(currentPath());
+window.devhost = Object.assign(host, { open, routes: routes.map((r) => r.name).sort() });
+// With no route in the address the phone opens on a built screen, not on "提示".
+if (currentPath() === '') open(homeRoute(routes));
+else host.beginOpening(currentPath());
 const el = document.getElementById('devhost');
 if (el) createRoot(el).render(<App />);

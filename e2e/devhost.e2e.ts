@@ -47,3 +47,56 @@ test('an opening with its own menus, a wrong override refused, an answer held an
   await shotModule(page, 'devhost-released');
   expect(errors).toEqual([]);
 });
+
+test('the module root links to the host; the route list finds a screen and opens it with its form', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByRole('link', { name: '打开开发宿主 /devhost/' }).click();
+  await page.waitForURL('**/devhost/#**', { waitUntil: 'load' });
+
+  // No route in the address: the phone opens on a built screen, not on "提示". The module starts in
+  // the frame only once the host page has run, so its start gets the time of both.
+  const frame = page.frameLocator('iframe[title="module"]');
+  await expect(frame.locator(`.tm-page[data-route="${SUMMARY}"]`)).toBeVisible({ timeout: 30_000 });
+  await expect(frame.getByRole('heading', { name: '提示' })).toHaveCount(0);
+
+  const list = page.getByTestId('route-list');
+  await page.getByTestId('route-search').fill('consume_course/setting');
+  const notBuilt = list.locator('[data-route="statistics/educational_summary/consume_course/setting_list"]');
+  await expect(notBuilt.getByTestId('route-mark')).toHaveText('暂未开放');
+  await expect(notBuilt).toContainText('(type, look, deanIdOpen)');
+  await notBuilt.click();
+  await expect(page.getByTestId('route-keys')).toContainText('look:three-state flag');
+  await page.getByTestId('route-search').fill('rule_show');
+  const rule = list.locator('[data-route="statistics/rule_show"]');
+  await expect(rule.getByTestId('route-mark')).toHaveText('已建');
+  await expect(list.locator('details[data-table="统计"]')).toBeVisible();
+  await expect(list.locator('details[data-table="主路由表"]')).toHaveCount(0);
+
+  await rule.click();
+  await expect(page.getByTestId('route-name')).toHaveValue('statistics/rule_show');
+  await page.getByTestId('route-query').fill(`type=${encodeURIComponent('考勤统计核心数据')}`);
+  await page.getByTestId('route-open').click();
+  await expect(
+    frame.locator('.tm-page[data-route="statistics/rule_show"]').getByTestId('rule-row'),
+  ).toHaveCount(7);
+
+  // The form's overrides: a field that is not JSON is refused, the menus open the summary without 241.
+  await page.getByTestId('route-name').fill(SUMMARY);
+  await page.getByTestId('route-query').fill('');
+  await page.getByText('本次打开的宿主应答').click();
+  await page.getByTestId('override-launch-data').fill('{beginTime');
+  await page.getByTestId('route-open').click();
+  await expect(page.getByTestId('route-open-error')).toHaveText('launchData 不是JSON');
+  await page.getByTestId('override-launch-data').fill('');
+  await page.getByTestId('override-menus').fill('239');
+  await page.getByTestId('route-open').click();
+  await expect(page.getByTestId('route-open-error')).toHaveCount(0);
+  const summary = frame.locator(`.tm-page[data-route="${SUMMARY}"]`);
+  await expect(summary.getByTestId('attendance-tab')).toBeVisible();
+  await expect(summary.getByText('异常学员', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/devhost-route-list.png' });
+  expect(errors).toEqual([]);
+});

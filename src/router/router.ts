@@ -10,6 +10,10 @@ export interface RouteMeta {
   keys?: Array<{ key: string; form?: string; note?: string }>;
   /** Starts loading the code the route's page needs, ahead of its opening. */
   preload?: () => Promise<unknown>;
+  /** The page the route opens. */
+  page?: string;
+  /** False while the route opens "暂未开放" in place of its screen. */
+  built?: boolean;
 }
 
 interface RouteDefinition {

@@ -127,6 +127,8 @@ function buildView(row: RouteRow, params: RouteParams): ReactNode {
 /** What the development host lists for a row (each key with its form and page parameter), and its loader. */
 export function rowMeta(row: RouteRow): RouteMeta {
   return {
+    page: row.page,
+    built: row.load !== undefined,
     keys: (row.keys ?? []).map((k) => ({
       key: k.key,
       form: k.form.label,

@@ -1,3 +1,5 @@
+import { pageOf } from '../../../sample_kit';
+
 // 45 lessons over five days, answered page by page by "start" and "count".
 const CLASSES = ['舞蹈1班', '美术2班', '钢琴启蒙班'];
 const TEACHERS = [
@@ -22,10 +24,8 @@ function lesson(i: number) {
   };
 }
 
-export default function (params: { start?: number; count?: number } | undefined) {
-  const start = Math.max(0, Number(params?.start ?? 0));
-  const count = Math.max(0, Number(params?.count ?? 20));
-  const items = [];
-  for (let i = start; i < Math.min(TOTAL, start + count); i++) items.push(lesson(i));
-  return { totalNum: TOTAL, items };
+const LESSONS = Array.from({ length: TOTAL }, (_, i) => lesson(i));
+
+export default function (params: unknown) {
+  return pageOf(LESSONS, params);
 }

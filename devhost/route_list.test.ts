@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from '../src/router/routes';
+import {
+  formOverrides,
+  groupByTable,
+  HOME_ROUTE,
+  homeRoute,
+  type RouteInfo,
+  registeredRoutes,
+  searchRoutes,
+} from './route_list';
+
+const route = (name: string, table: string, built: boolean, page?: string): RouteInfo => ({
+  name,
+  table,
+  built,
+  page,
+  keys: [],
+});
+
+const ROUTES = [
+  route('track_recod/list', '主路由表', false, 'TrackRecordListPage'),
+  route('month_consume_detail_router', '主路由表', true, 'MonthConsumeDetailPage'),
+  route('statistics/rule_show', '统计', true, 'StatisticsShowPage'),
+  route('statistics/educational_summary/consume_course/setting', '统计', false),
+];
+
+describe('the route list', () => {
+  it('lists every registered route once, by table, with the built ones marked', () => {
+    const routes = registeredRoutes();
+    expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length);
+    expect(routes.map((r) => r.name).sort()).toEqual(Routes.router.names().sort());
+    expect(routes.find((r) => r.name === HOME_ROUTE)).toMatchObject({ table: '统计', built: true });
+    expect(routes.find((r) => r.name === 'track_recod/list')).toMatchObject({
+      table: '主路由表',
+      built: false,
+    });
+    expect(homeRoute(routes)).toBe(HOME_ROUTE);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['', false, ROUTES.map((r) => r.name)],
+    ['', true, ['month_consume_detail_router', 'statistics/rule_show']],
+    [
+      'CONSUME',
+      false,
+      ['month_consume_detail_router', 'statistics/educational_summary/consume_course/setting'],
+    ],
+    ['trackrecordlist', false, ['track_recod/list']],
+    ['  rule_show ', false, ['statistics/rule_show']],
+    ['没有', false, []],
+  ])('search %j (built only: %s)', (text, builtOnly, names) => {
+    expect(searchRoutes(ROUTES, text, builtOnly).map((r) => r.name)).toEqual(names);
+  });
+
+  it('groups by table in the order given', () => {
+    expect(groupByTable(ROUTES).map((g) => [g.table, g.routes.length])).toEqual([
+      ['主路由表', 2],
+      ['统计', 2],
+    ]);
+  });
+
+  it('opens the first built route when the home screen is not there', () => {
+    expect(homeRoute(ROUTES)).toBe('month_consume_detail_router');
+    expect(homeRoute([route('a', 't', false)])).toBe('a');
+    expect(homeRoute([])).toBe('');
+  });
+});
+
+describe('the override form', () => {
+  const blank = { menus: '', launchData: '', shopInfo: '' };
+
+  it.each<[string, Partial<typeof blank>, unknown]>([
+    ['all blank', {}, {}],
+    ['menus by commas and spaces', { menus: '239, 241，x7 300' }, { menus: [239, 241, 'x7', 300] }],
+    ['no menus', { menus: '[]' }, { menus: [] }],
+    [
+      'two maps',
+      { launchData: '{"enterShopType":"1"}', shopInfo: ' {"shopId":"2"} ' },
+      {
+        launchData: { enterShopType: '1' },
+        shopInfo: { shopId: '2' },
+      },
+    ],
+  ])('%s', (_n, fields, expected) => {
+    expect(formOverrides({ ...blank, ...fields })).toEqual(expected);
+  });
+
+  it('says which field is not JSON', () => {
+    expect(() => formOverrides({ ...blank, shopInfo: '{shopId: 2}' })).toThrow('shopInfo 不是JSON');
+  });
+});
