@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RouteErrorBoundary } from '../app/error_boundary';
 import { deferredView } from './deferred_view';
 
 afterEach(cleanup);
@@ -38,6 +39,25 @@ describe('deferredView', () => {
     await View.load();
     render(<View label="人数" />);
     expect(screen.getByRole('button').textContent).toBe('人数 0');
+    expect(calls).toBe(2);
+  });
+});
+
+describe('deferredView after a failed load', () => {
+  it('shows the error to the view that waited, and the next showing loads again', async () => {
+    let calls = 0;
+    const View = deferredView<{ label: string }>(() =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter),
+    );
+    const { unmount } = render(
+      <RouteErrorBoundary fallback={(e) => <p>{e.message}</p>}>
+        <View label="课时" />
+      </RouteErrorBoundary>,
+    );
+    expect((await screen.findByText('offline')).tagName).toBe('P');
+    unmount();
+    render(<View label="课时" />);
+    expect((await screen.findByRole('button')).textContent).toBe('课时 0');
     expect(calls).toBe(2);
   });
 });

@@ -23,20 +23,23 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
         return view;
       },
       (e: unknown) => {
-        // A later showing tries again.
+        // A later showing tries again, with a lazy view of its own: the failed one keeps its error.
         loading = undefined;
+        Lazy = lazyView();
         throw e;
       },
     );
     return loading;
   };
-  const Lazy = lazy(() => start().then((view) => ({ default: view })));
+  const lazyView = () => lazy(() => start().then((view) => ({ default: view })));
+  let Lazy = lazyView();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per deferred view, at module level
   function View(props: P): ReactElement {
     const [ready] = useState(() => loaded);
+    const [pending] = useState(() => Lazy);
     return ready
       ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+      : createElement(Suspense, { fallback: null }, createElement(pending as ComponentType<P>, props));
   }
   View.load = start;
   declared.add(start);
