@@ -227,5 +227,18 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   expect(size[0]).toBeGreaterThan(375);
   await page.getByTestId('host-picture').screenshot({ path: 'test-results/view-schedule-picture.png' });
 
+  // The see-board settings open with the window and the period; that screen is not built yet.
+  await reopened.getByTestId('app-bar-action-2').click();
+  await reopened.getByRole('button', { name: '看板设置' }).click();
+  await expect(reopened.getByText('暂未开放').first()).toBeVisible();
+  await page.evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
+  await expect(reopened.getByTestId('time-grid')).toBeVisible();
+
+  // The calendar mode is the host's: it is told so, and on Android the screen closes.
+  await reopened.getByTestId('app-bar-action-0').click();
+  await reopened.getByRole('button', { name: '日历模式' }).click();
+  await expect.poll(() => lastOpt(page)).toEqual({ optName: '课表模式', params: '0' });
+  await expect.poll(async () => page.evaluate(() => window.devhost?.finished)).toBe(1);
+
   expect(errors).toEqual([]);
 });

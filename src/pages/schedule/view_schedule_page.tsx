@@ -16,6 +16,7 @@ import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold, useScaffold } from '../../widgets/scaffold';
 import { SegmentBar } from '../../widgets/segment_bars';
 import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/view_schedule_logic';
+import { chosenNames } from './services/view_schedule_rules';
 import { TimePatternWidget } from './widgets/time_pattern_widget';
 
 const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
@@ -28,9 +29,6 @@ const STUDENT_TYPES: ReadonlyArray<readonly [string, string]> = [
   ['约课学员', '4'],
 ];
 const ATTENDANCE = ['请假', '缺席'] as const;
-
-const names = (list: ReadonlyArray<string | undefined> | undefined, each: boolean): string =>
-  each ? (list ?? []).map((n) => `${n ?? ''};`).join('') : (list ?? []).map((n) => n ?? '').join(';');
 
 function PeriodBar({ c }: { c: ViewScheduleController }) {
   const week = c.weekDayType === 1;
@@ -178,7 +176,7 @@ function FilterDrawer({ c }: { c: ViewScheduleController }) {
         <FirateSelectItem
           title="课程"
           hintText="请选择课程"
-          content={names(
+          content={chosenNames(
             f.courseList?.map((x) => x.courseName),
             false,
           )}
@@ -188,7 +186,7 @@ function FilterDrawer({ c }: { c: ViewScheduleController }) {
       <FirateSelectItem
         title="班级"
         hintText="请选择班级"
-        content={names(
+        content={chosenNames(
           f.classList?.map((x) => x.className),
           false,
         )}
@@ -197,7 +195,7 @@ function FilterDrawer({ c }: { c: ViewScheduleController }) {
       <FirateSelectItem
         title="老师"
         hintText="请选择老师"
-        content={names(
+        content={chosenNames(
           f.shopTeacherList?.map((x) => x.teacherName),
           true,
         )}
@@ -207,7 +205,7 @@ function FilterDrawer({ c }: { c: ViewScheduleController }) {
         <FirateSelectItem
           title="教室"
           hintText="请选择教室"
-          content={names(
+          content={chosenNames(
             f.classRooms?.map((x) => x.classRoomName),
             true,
           )}
@@ -217,7 +215,7 @@ function FilterDrawer({ c }: { c: ViewScheduleController }) {
       <FirateSelectItem
         title="学员"
         hintText="请选择学员"
-        content={names(
+        content={chosenNames(
           f.studentList?.map((x) => x.name),
           true,
         )}

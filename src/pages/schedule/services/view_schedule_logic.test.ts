@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { type Viewport, ViewScheduleController } from './view_schedule_logic';
 import { SEE_BOARD_PATH, VIEW_LIST_PATH } from './view_schedule_rules';
@@ -248,6 +250,16 @@ describe('host calls and filters', () => {
       pattern: '2',
     });
   });
+});
+
+it('a "ViewScheduleEvent" reloads the lessons; other events do not', async () => {
+  const c = await started();
+  const before = lessonRequests().length;
+  EventBusUtils.instance.emit(new RefreshEvent('OtherEvent'));
+  EventBusUtils.instance.emit(new RefreshEvent('ViewScheduleEvent'));
+  await settle(150);
+  expect(lessonRequests().length).toBe(before + 1);
+  expect(c.isClosed).toBe(false);
 });
 
 describe('zoom and timer', () => {

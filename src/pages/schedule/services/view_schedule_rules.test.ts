@@ -4,6 +4,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import {
   _firateParams,
   allWeekArrangeCoursesNum,
+  chosenNames,
   createPlace,
   DEFAULT_SETTINGS,
   decimalText,
@@ -207,4 +208,13 @@ it.each([
   [0, 60_000],
 ])('at %i seconds into the minute the timer waits %i ms', (s, ms) => {
   expect(msToNextMinute(s)).toBe(ms);
+});
+
+it.each([
+  [['钢琴', '美术'], false, '钢琴;美术'],
+  [['王芳', '李雷'], true, '王芳;李雷;'],
+  [['王芳', undefined], true, '王芳;;'],
+  [undefined, false, ''],
+])('drawer names %j (each ends: %s) read %s', (list, each, text) => {
+  expect(chosenNames(list, each)).toBe(text);
 });

@@ -176,6 +176,15 @@ export function lessonParams(
   };
 }
 
+/**
+ * The names of a drawer row: joined by ";" for courses and classes, each followed by ";" for
+ * teachers, classrooms and students. A missing name counts as the empty text.
+ */
+export function chosenNames(list: ReadonlyArray<string | undefined> | undefined, eachEnds: boolean): string {
+  const names = (list ?? []).map((n) => n ?? '');
+  return eachEnds ? names.map((n) => `${n};`).join('') : names.join(';');
+}
+
 const maxOf = (row: { max: string }): number => {
   const n = Number.parseInt(row.max, 10);
   return Number.isNaN(n) ? 1 : n;
