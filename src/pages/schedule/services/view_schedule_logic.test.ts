@@ -392,4 +392,12 @@ describe('first-use guide', () => {
     const c = await started();
     expect(c.coverShown).toBe(shown);
   });
+
+  it('is opened by one view only, however often the page asks', async () => {
+    host.answer('opt_with_name', { status: '0' });
+    const c = await started();
+    expect([c.takeCover(), c.takeCover()]).toEqual([true, false]);
+    c.closeCover();
+    expect(c.takeCover()).toBe(false);
+  });
 });

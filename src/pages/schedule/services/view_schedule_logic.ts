@@ -657,6 +657,18 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   /** The guide over the page; the page shows it while this holds. */
   coverShown = false;
 
+  private _coverTaken = false;
+
+  /**
+   * True once, for the view that opens the guide: the page's effect can run again with the guide still
+   * wanted, and a second dialog would stay behind the first.
+   */
+  takeCover(): boolean {
+    if (!this.coverShown || this._coverTaken) return false;
+    this._coverTaken = true;
+    return true;
+  }
+
   closeCover(): void {
     this.coverShown = false;
     this.update();
