@@ -392,7 +392,7 @@ const renderLayer = (el: HTMLElement) =>
 export default function ViewSchedulePage() {
   const c = useController(() => new ViewScheduleController());
   useEffect(() => {
-    if (!c.takeCover()) return;
+    if (!c.coverShown || !c.takeCover()) return;
     void showAppDialog((close) => <CoverGuide onClose={() => close()} />, { barrierDismissible: false }).then(
       () => c.closeCover(),
     );
