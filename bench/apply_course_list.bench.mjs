@@ -2,13 +2,7 @@
 // 4x CPU slow-down: the DOM elements after the first page, after the 50th and after a scroll to the
 // end, and the time from appending a page to its paint. The list is windowed, so the DOM stays about
 // the size of one screen of cards however many pages are loaded.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const PAGES = 50;
@@ -81,59 +75,30 @@ window.run = async () => {
 window.ready = true;
 `;
 
-const INDEX =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
-  '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
-
-async function buildPage(dir) {
-  writeFileSync(join(dir, 'index.html'), INDEX);
-  writeFileSync(join(dir, 'main.jsx'), MAIN);
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'error',
-    base: './',
-    plugins: [react()],
-    resolve: {
-      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
-    },
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
-  });
-  return join(dir, 'dist');
-}
-
 export default async function applyCourseList() {
-  const dir = mkdtempSync(join(tmpdir(), 'apply-course-bench-'));
-  const server = await serve(await buildPage(dir));
-  const url = `http://127.0.0.1:${server.address().port}/index.html`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(url, { waitUntil: 'load' });
-      await page.waitForFunction(() => window.ready === true);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
-      runs.push(await page.evaluate(() => window.run()));
-      await context.close();
-    }
-    const m = (key) => median(runs.map((r) => r[key]));
-    const of = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
-    figure(`enrolled courses: DOM elements after page 1 (${of})`, m('first'), { digits: 0 });
-    // Windowed: the DOM after 1,000 cards stays about what one screen of cards needs.
-    figure(`enrolled courses: DOM elements after ${PAGES} pages and a scroll to the end`, m('afterScroll'), {
-      aim: 2 * m('first'),
-      digits: 0,
-    });
-    figure(`enrolled courses: cards in the DOM of ${PAGES * PAGE_SIZE}`, m('cards'), {
-      aim: PAGE_SIZE,
-      digits: 0,
-    });
-    figure(`enrolled courses: page ${PAGES} appended, to paint`, m('lastAppend'), { unit: 'ms', digits: 0 });
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  const dist = await buildPage(benchDir('apply-course'), MAIN);
+  const runs = await withServer(dist, (url) =>
+    withBrowser(async (browser) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page } = await openPage(browser, url, SLOW_DOWN);
+        runs.push(await page.evaluate(() => window.run()));
+        await context.close();
+      }
+      return runs;
+    }),
+  );
+  const m = (key) => median(runs.map((r) => r[key]));
+  const of = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
+  figure(`enrolled courses: DOM elements after page 1 (${of})`, m('first'), { digits: 0 });
+  // Windowed: the DOM after 1,000 cards stays about what one screen of cards needs.
+  figure(`enrolled courses: DOM elements after ${PAGES} pages and a scroll to the end`, m('afterScroll'), {
+    aim: 2 * m('first'),
+    digits: 0,
+  });
+  figure(`enrolled courses: cards in the DOM of ${PAGES * PAGE_SIZE}`, m('cards'), {
+    aim: PAGE_SIZE,
+    digits: 0,
+  });
+  figure(`enrolled courses: page ${PAGES} appended, to paint`, m('lastAppend'), { unit: 'ms', digits: 0 });
 }

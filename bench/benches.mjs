@@ -8,4 +8,6 @@ export const BENCHES = [
   'route_decode',
   'apply_course_list',
   'repeat_std',
+  'early_warning',
+  'view_schedule',
 ];

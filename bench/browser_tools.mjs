@@ -1,8 +1,11 @@
 // Shared by the browser benchmarks: the module's production build, a static server and chromium.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -73,4 +76,122 @@ export function serve(dir) {
     }
   });
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+/** Launches chromium, hands it to `use`, and closes it whatever happens. */
+export async function withBrowser(use, { exposeGc = false } = {}) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: exposeGc ? [...BROWSER_ARGS, '--js-flags=--expose-gc'] : BROWSER_ARGS,
+  });
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Serves `dir` for as long as `use` runs; `use` gets the address of `index.html`. */
+export async function withServer(dir, use) {
+  const server = await serve(dir);
+  try {
+    return await use(`http://127.0.0.1:${server.address().port}/index.html`);
+  } finally {
+    server.close();
+  }
+}
+
+/** A fresh temporary directory for one benchmark's build. */
+export const benchDir = (name) => mkdtempSync(join(tmpdir(), `${name}-bench-`));
+
+const PAGE_INDEX =
+  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
+  '<body><div id="warm"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
+
+/**
+ * Builds a test page whose script is `main` (it imports the module's sources by absolute path) into
+ * `dir`/dist. The page sets `window.ready` when its data is built; `#warm` is there for a warm-up view.
+ */
+export async function buildPage(dir, main, { minify = true } = {}) {
+  writeFileSync(join(dir, 'index.html'), PAGE_INDEX);
+  writeFileSync(join(dir, 'main.jsx'), main);
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    base: './',
+    plugins: [react()],
+    // The page lives outside the repository: its own imports resolve to the repository's packages.
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, minify },
+  });
+  return join(dir, 'dist');
+}
+
+/** Opens a built test page in a fresh context, waits for its data and slows the CPU down. */
+export async function openPage(browser, url, slowDown) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.ready === true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+  return { context, page, cdp };
+}
+
+/**
+ * An init script that plays the native host inside the page: `makeAnswer(arg)` gives the function
+ * that answers each call `(method, args)`; both run in the page, so they use nothing from outside.
+ */
+export function injectedHost(makeAnswer, arg) {
+  return {
+    content: `(() => {
+  const answer = (${makeAnswer.toString()})(${JSON.stringify(arg)});
+  window.TeacherHost = {
+    postMessage(text) {
+      const e = JSON.parse(text);
+      if (e.type === 'reply') return;
+      const result = e.type === 'call' ? answer(e.method, e.args) : null;
+      setTimeout(
+        () => window.TeacherModule?.receive(JSON.stringify({ type: 'reply', channel: e.channel, id: e.id, result })),
+        0,
+      );
+    },
+  };
+})();`,
+  };
+}
+
+/**
+ * The module's production build opened at `route` in a fresh 375x667 context with `host` injected;
+ * `use(page)` measures, and the context is closed after it.
+ */
+export async function openRoute(browser, url, route, host, use) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(host);
+    await page.goto(`${url}#${route}`);
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Builds the module, then opens `route` `runs` times with `host` injected, each in a fresh context;
+ * answers what `measure(page)` gave for each opening.
+ */
+export async function measureRoute(name, { route, host, runs, measure }) {
+  const dir = benchDir(name);
+  await buildModule(dir);
+  return withServer(dir, (url) =>
+    withBrowser(async (browser) => {
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await openRoute(browser, url, route, host, measure));
+      return results;
+    }),
+  );
 }

@@ -1,18 +1,15 @@
 // The early-warning tab of the teaching summary with 2,000 students in the answer, on the production
 // bundle: the time from start to the first student shown, and the DOM elements next to the rows,
 // since the table draws only the rows in view. The page plays the native host itself.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, buildModule, chromiumPath, serve } from './browser_tools.mjs';
+import { injectedHost, measureRoute } from './browser_tools.mjs';
+import { figure, median } from './figures.mjs';
 
 const STUDENTS = 2000;
 const RUNS = 5;
 const ROUTE = 'statistics/educational_summary';
 
-// Runs inside the page before the module starts.
-function installHost(students) {
+// Runs inside the page: answers the module's host calls.
+function makeAnswer(students) {
   const row = (i) => ({
     studentId: 10_000 + i,
     potentialCustomerId: 20_000 + i,
@@ -26,7 +23,7 @@ function installHost(students) {
     absentCount: i % 3,
     suspendCourseDay: (i * 3) % 60,
   });
-  const answer = (method, args) => {
+  return (method, args) => {
     if (method === 'authMenu_list') return JSON.stringify([{ authMenuId: 241 }]);
     if (method !== 'load_data') return null;
     if (!args || typeof args.url !== 'string') return '{}';
@@ -40,53 +37,33 @@ function installHost(students) {
       return JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 1 } });
     return '{"totalNum":0,"items":[]}';
   };
-  window.TeacherHost = {
-    postMessage(text) {
-      const e = JSON.parse(text);
-      if (e.type === 'reply') return;
-      const result = e.type === 'call' ? answer(e.method, e.args) : null;
-      setTimeout(
-        () =>
-          window.TeacherModule?.receive(
-            JSON.stringify({ type: 'reply', channel: e.channel, id: e.id, result }),
-          ),
-        0,
-      );
-    },
-  };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export default async function earlyWarning() {
-  const dir = mkdtempSync(join(tmpdir(), 'early-warning-bench-'));
-  await buildModule(dir);
-  const server = await serve(dir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      const page = await context.newPage();
-      await page.addInitScript(installHost, STUDENTS);
-      await page.goto(`http://127.0.0.1:${server.address().port}/index.html#${ROUTE}`);
+  const runs = await measureRoute('early-warning', {
+    route: ROUTE,
+    host: injectedHost(makeAnswer, STUDENTS),
+    runs: RUNS,
+    measure: async (page) => {
       await page.getByTestId('excel-row-head').first().waitFor({ timeout: 30_000 });
-      runs.push(
-        await page.evaluate(() => ({
-          shown: performance.now(),
-          nodes: document.getElementsByTagName('*').length,
-          rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
-        })),
-      );
-      await context.close();
-    }
-    const m = (key) => median(runs.map((r) => r[key]));
-    console.log(
-      `early-warning tab with ${STUDENTS} students (median of ${RUNS}): start to first row shown ${m('shown').toFixed(0)} ms`,
-    );
-    console.log(`DOM elements ${m('nodes')} for ${STUDENTS} rows (${m('rows')} row heads drawn)`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+      return page.evaluate(() => ({
+        shown: performance.now(),
+        nodes: document.getElementsByTagName('*').length,
+        rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
+      }));
+    },
+  });
+  const m = (key) => median(runs.map((r) => r[key]));
+  figure(
+    `early-warning tab with ${STUDENTS} students, start to first row shown (median of ${RUNS})`,
+    m('shown'),
+    {
+      unit: 'ms',
+      digits: 0,
+    },
+  );
+  figure(`early-warning tab, DOM elements for ${STUDENTS} rows`, m('nodes'), {
+    digits: 0,
+    note: `${m('rows')} row heads drawn`,
+  });
 }

@@ -3,13 +3,8 @@
 // chromium at 4x CPU slow-down: first render to the first paint, the column totals that follow it, a
 // scroll to the end until the last row is painted, and the DOM nodes after the first render. Each run
 // is a new page that has shown both views small once, as a module that is already running has.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
 
@@ -117,35 +112,8 @@ window.run = async (kind) => {
 window.ready = true;
 `;
 
-const INDEX =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
-  '<body><div id="warm"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
-
-async function buildPage(dir) {
-  writeFileSync(join(dir, 'index.html'), INDEX);
-  writeFileSync(join(dir, 'main.jsx'), MAIN);
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'error',
-    base: './',
-    plugins: [react()],
-    // The page lives outside the repository: its own imports resolve to the repository's packages.
-    resolve: {
-      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
-    },
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, minify: !profiling },
-  });
-  return join(dir, 'dist');
-}
-
 async function once(browser, url, kind, profileInto) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.ready === true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
+  const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
   await page.evaluate(() => window.warmUp());
   if (profileInto) {
     // Collected now, so that the profile holds only the run's own work.
@@ -161,59 +129,51 @@ async function once(browser, url, kind, profileInto) {
 }
 
 export default async function reportTable() {
-  const dir = mkdtempSync(join(tmpdir(), 'report-table-bench-'));
-  const dist = await buildPage(dir);
-  const server = await serve(dist);
-  const url = `http://127.0.0.1:${server.address().port}/index.html`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...BROWSER_ARGS, '--js-flags=--expose-gc'],
-  });
-  try {
-    const runs = { table: [], list: [] };
-    // Alternate the two, so that a busy machine slows both alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['table', 'list']) runs[kind].push(await once(browser, url, kind));
-    }
-    const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    // The fastest run shows the cost with the least of whatever else the machine was doing.
-    const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-    const against = (key) =>
-      `best ${ms(best('table', key))}; plain list ${ms(m('list', key))}, best ${ms(best('list', key))}`;
-    if (RUNS > 0) {
-      const at = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
-      console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
-      figure(`report table: first render to paint (${at})`, m('table', 'render'), {
-        aim: RENDER_AIM_MS,
-        unit: 'ms',
-        digits: 0,
-        note: against('render'),
-      });
-      figure(`report table: totals filled in after the first paint (${at})`, m('table', 'totals'), {
-        unit: 'ms',
-        digits: 0,
-        note: `best ${ms(best('table', 'totals'))}`,
-      });
-      figure(`report table: scroll to the end, to paint (${at})`, m('table', 'scroll'), {
-        unit: 'ms',
-        digits: 0,
-        note: against('scroll'),
-      });
-      figure('report table: DOM elements after the first render', m('table', 'nodes'), {
-        aim: NODES_AIM,
-        digits: 0,
-        note: `plain list ${m('list', 'nodes')}`,
-      });
-    }
-    if (profiling) {
-      const taken = [];
-      await once(browser, url, 'table', taken);
-      console.log(`profile of one first render of the table (${ms(taken[0].render)}, unminified):`);
-      printProfile(taken[0].profile, { assetsDir: join(dist, 'assets'), untilMs: taken[0].render });
-    }
-  } finally {
-    await browser.close();
-    server.close();
+  const dist = await buildPage(benchDir('report-table'), MAIN, { minify: !profiling });
+  await withServer(dist, (url) => withBrowser((browser) => measure(browser, url, dist), { exposeGc: true }));
+}
+
+async function measure(browser, url, dist) {
+  const runs = { table: [], list: [] };
+  // Alternate the two, so that a busy machine slows both alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const kind of ['table', 'list']) runs[kind].push(await once(browser, url, kind));
+  }
+  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  // The fastest run shows the cost with the least of whatever else the machine was doing.
+  const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
+  const against = (key) =>
+    `best ${ms(best('table', key))}; plain list ${ms(m('list', key))}, best ${ms(best('list', key))}`;
+  if (RUNS > 0) {
+    const at = `median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down`;
+    console.log(`report table of ${ROWS.toLocaleString('en')} rows by ${COLUMNS} columns`);
+    figure(`report table: first render to paint (${at})`, m('table', 'render'), {
+      aim: RENDER_AIM_MS,
+      unit: 'ms',
+      digits: 0,
+      note: against('render'),
+    });
+    figure(`report table: totals filled in after the first paint (${at})`, m('table', 'totals'), {
+      unit: 'ms',
+      digits: 0,
+      note: `best ${ms(best('table', 'totals'))}`,
+    });
+    figure(`report table: scroll to the end, to paint (${at})`, m('table', 'scroll'), {
+      unit: 'ms',
+      digits: 0,
+      note: against('scroll'),
+    });
+    figure('report table: DOM elements after the first render', m('table', 'nodes'), {
+      aim: NODES_AIM,
+      digits: 0,
+      note: `plain list ${m('list', 'nodes')}`,
+    });
+  }
+  if (profiling) {
+    const taken = [];
+    await once(browser, url, 'table', taken);
+    console.log(`profile of one first render of the table (${ms(taken[0].render)}, unminified):`);
+    printProfile(taken[0].profile, { assetsDir: join(dist, 'assets'), untilMs: taken[0].render });
   }
 }

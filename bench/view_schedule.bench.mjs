@@ -2,13 +2,7 @@
 // lesson a line of its texts, no placing, no folding), built and measured in the same run in headless
 // chromium at 4x CPU slow-down: the fold of the answer plus the first render to the first paint, and
 // the DOM nodes of the grid. Each run is a new page that has shown both views small once.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { BROWSER_ARGS, chromiumPath, root, serve } from './browser_tools.mjs';
+import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const LESSONS = 600;
@@ -112,34 +106,8 @@ window.run = async (kind) => {
 window.ready = true;
 `;
 
-const INDEX =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head>' +
-  '<body><div id="warm"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>';
-
-async function buildPage(dir) {
-  writeFileSync(join(dir, 'index.html'), INDEX);
-  writeFileSync(join(dir, 'main.jsx'), MAIN);
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'error',
-    base: './',
-    plugins: [react()],
-    resolve: {
-      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
-    },
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
-  });
-  return join(dir, 'dist');
-}
-
 async function once(browser, url, kind) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.ready === true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
+  const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
   await page.evaluate(() => window.warmUp());
   const result = await page.evaluate((k) => window.run(k), kind);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -148,40 +116,31 @@ async function once(browser, url, kind) {
 }
 
 export default async function viewSchedule() {
-  const dir = mkdtempSync(join(tmpdir(), 'view-schedule-bench-'));
-  const server = await serve(await buildPage(dir));
-  const url = `http://127.0.0.1:${server.address().port}/index.html`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...BROWSER_ARGS, '--js-flags=--expose-gc'],
-  });
-  try {
-    const runs = { grid: [], list: [] };
-    // Alternate the two, so that a busy machine slows both alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['grid', 'list']) runs[kind].push(await once(browser, url, kind));
-    }
-    const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-    const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    console.log(
-      `timetable by time, one week of ${LESSONS} lessons (${m('grid', 'cells')} lesson cells drawn)`,
-    );
-    figure(
-      `timetable: fold and first render to paint, as a ratio to the plain list (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
-      m('grid', 'render') / m('list', 'render'),
-      {
-        unit: 'x',
-        digits: 3,
-        note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain list ${ms(m('list', 'render'))} (best ${ms(best('list', 'render'))})`,
-      },
-    );
-    figure('timetable: DOM elements of the grid', m('grid', 'nodes'), {
-      digits: 0,
-      note: `plain list ${m('list', 'nodes')}`,
-    });
-  } finally {
-    await browser.close();
-    server.close();
+  const dist = await buildPage(benchDir('view-schedule'), MAIN);
+  await withServer(dist, (url) => withBrowser((browser) => measure(browser, url), { exposeGc: true }));
+}
+
+async function measure(browser, url) {
+  const runs = { grid: [], list: [] };
+  // Alternate the two, so that a busy machine slows both alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const kind of ['grid', 'list']) runs[kind].push(await once(browser, url, kind));
   }
+  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
+  const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  console.log(`timetable by time, one week of ${LESSONS} lessons (${m('grid', 'cells')} lesson cells drawn)`);
+  figure(
+    `timetable: fold and first render to paint, as a ratio to the plain list (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
+    m('grid', 'render') / m('list', 'render'),
+    {
+      unit: 'x',
+      digits: 3,
+      note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain list ${ms(m('list', 'render'))} (best ${ms(best('list', 'render'))})`,
+    },
+  );
+  figure('timetable: DOM elements of the grid', m('grid', 'nodes'), {
+    digits: 0,
+    note: `plain list ${m('list', 'nodes')}`,
+  });
 }
