@@ -4,6 +4,7 @@ import { answerAsMap, HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import type { TimeRangePick } from '../../../filter/picker_sheets';
 import { type Num, plainText, toDouble } from '../../../json/json_number';
 import { CancelRefundRule, type Sport } from '../../../models/venue/sport';
 import { Get } from '../../../state/container';
@@ -61,12 +62,7 @@ export function rulePercent(text: string): number {
 /** "HH:mm" read as the number HHmm, for comparing the opening and the closing. */
 const hhmm = (t: string) => Number(t.replace(':', ''));
 
-export interface TimeRangeAnswer {
-  beginHour: number;
-  beginMinute: number;
-  endHour: number;
-  endMinute: number;
-}
+export type TimeRangeAnswer = TimeRangePick;
 
 /** The wheel's start: the current times, else 9:00 and 21:00. */
 export function timeWheelStart(begin: string, end: string): TimeRangeAnswer {

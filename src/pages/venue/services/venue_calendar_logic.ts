@@ -28,6 +28,7 @@ import {
   timeAxis,
   toggleHead,
   toggleSlot,
+  weekdayText,
 } from './venue_calendar_rules';
 
 export const HOME_ROUTE = 'venue_reservation_opt';
@@ -88,7 +89,7 @@ export function placeColumns(
   labels: readonly string[],
   day: string,
 ): PlaceColumn[] {
-  const week = weekOf(day);
+  const week = weekdayText(day) ?? '';
   return places.map((p) => {
     const rows = placeRows(labels, p.shopSportPlacePriceList ?? [], filler);
     return {
@@ -100,12 +101,6 @@ export function placeColumns(
       max: String(maxPerRow(rows)),
     };
   });
-}
-
-function weekOf(day: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return '';
-  return String(((new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay() + 6) % 7) + 1);
 }
 
 /** The venue calendar of one project and day: places by slot, the choice of slots and its actions. */

@@ -141,6 +141,13 @@ export class VenueManageController extends Controller {
     return true;
   }
 
+  /** The pull-down refresh: the same reload, finished when the list has answered. */
+  async pullRefresh(): Promise<void> {
+    this.sportList = [];
+    this.totalNum = -1;
+    await this.loadData();
+  }
+
   async _loadWxOrigIdData(): Promise<void> {
     // Kept as the host sends it: the text is an id, not JSON.
     const id = await step(() => HostApi.loadData(WX_ORIG_ID_PATH, {}), '小程序');
