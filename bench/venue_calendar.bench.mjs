@@ -2,11 +2,7 @@
 // cells (one <td> per slot with its text), built and measured in the same run in headless chromium at
 // 4x CPU slow-down: the columns of the answer plus the first render to the first paint, and the DOM
 // nodes of the grid. Each run is a new page that has shown both views small once.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, buildViewPage, chromiumPath, root, runViewOnce, serve } from './browser_tools.mjs';
+import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const PLACES = 40;
@@ -96,39 +92,41 @@ window.run = async (kind) => {
 window.ready = true;
 `;
 
+async function once(browser, url, kind) {
+  const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
+  await page.evaluate(() => window.warmUp());
+  const result = await page.evaluate((k) => window.run(k), kind);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return result;
+}
+
 export default async function venueCalendar() {
-  const dir = mkdtempSync(join(tmpdir(), 'venue-calendar-bench-'));
-  const server = await serve(await buildViewPage(dir, MAIN));
-  const url = `http://127.0.0.1:${server.address().port}/index.html`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...BROWSER_ARGS, '--js-flags=--expose-gc'],
-  });
-  try {
-    const runs = { grid: [], table: [] };
-    // Alternate the two, so that a busy machine slows both alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['grid', 'table']) runs[kind].push(await runViewOnce(browser, url, kind, SLOW_DOWN));
-    }
-    const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-    const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    console.log(`venue calendar, ${PLACES} places by ${SLOTS} slots (${m('grid', 'cells')} cells drawn)`);
-    figure(
-      `venue calendar: first render to paint, as a ratio to the plain table (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
-      m('grid', 'render') / m('table', 'render'),
-      {
-        unit: 'x',
-        digits: 3,
-        note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain table ${ms(m('table', 'render'))} (best ${ms(best('table', 'render'))})`,
-      },
-    );
-    figure('venue calendar: DOM elements of the grid', m('grid', 'nodes'), {
-      digits: 0,
-      note: `plain table ${m('table', 'nodes')}`,
-    });
-  } finally {
-    await browser.close();
-    server.close();
+  const dist = await buildPage(benchDir('venue-calendar'), MAIN);
+  await withServer(dist, (url) => withBrowser((browser) => measure(browser, url), { exposeGc: true }));
+}
+
+async function measure(browser, url) {
+  const runs = { grid: [], table: [] };
+  // Alternate the two, so that a busy machine slows both alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const kind of ['grid', 'table']) runs[kind].push(await once(browser, url, kind));
   }
+  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
+  const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  console.log(`venue calendar, ${PLACES} places by ${SLOTS} slots (${m('grid', 'cells')} cells drawn)`);
+  figure(
+    `venue calendar: first render to paint, as a ratio to the plain table (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
+    m('grid', 'render') / m('table', 'render'),
+    {
+      unit: 'x',
+      digits: 3,
+      note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain table ${ms(m('table', 'render'))} (best ${ms(best('table', 'render'))})`,
+    },
+  );
+  figure('venue calendar: DOM elements of the grid', m('grid', 'nodes'), {
+    digits: 0,
+    note: `plain table ${m('table', 'nodes')}`,
+  });
 }
