@@ -11,4 +11,5 @@ export const BENCHES = [
   'early_warning',
   'view_schedule',
   'venue_calendar',
+  'view_schedule_owner',
 ];
