@@ -259,3 +259,60 @@ test('make-up deadline: the days loaded, refused empty, saved as text', async ({
   expect(await requestParams(page, 'oa/shop/setting/update')).toEqual([{ makeUpTimeLimit: '90' }]);
   expect(errors).toEqual([]);
 });
+
+test('the editor for a collection-code form field: its switches, notes and limit, added and edited', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await openSettled(page, 'std/std_customField_addAnd_edit?fieldCategory=2');
+  await expect(frame.getByRole('heading', { name: '新增自定义信息' })).toBeVisible();
+  await expect(frame.getByText('开启后，家长扫码付款时可填写此字段信息')).toBeVisible();
+  await expect(frame.getByText('开启后，家长扫码付款时此字段信息必填')).toBeVisible();
+  const name = frame.getByLabel('字段名称');
+  await expect(name).toHaveAttribute('placeholder', '请输入字段名称,最多输入10个字');
+  await name.fill('家长工作单位名称填写');
+  await frame.getByRole('switch', { name: '显示选项' }).click();
+  await shot(page, 'field-collection-code');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => finished(page)).toBe(1);
+  expect(await requestParams(page, 'oa/customField/addStudentCustomField')).toEqual([
+    {
+      fieldCategory: 2,
+      customFieldName: '家长工作单位名称填写',
+      fieldFormat: 1,
+      required: 1,
+      fieldStatus: 0,
+    },
+  ]);
+
+  const data = encodeURIComponent(
+    JSON.stringify({
+      customFieldId: 31,
+      customFieldName: '接送人',
+      required: 0,
+      fieldFormat: 1,
+      fieldStatus: 1,
+      creator: 1001,
+      fieldCategory: 2,
+    }),
+  );
+  frame = await openSettled(page, `std/std_customField_addAnd_edit?fieldCategory=2&data=${data}`);
+  await expect(frame.getByRole('heading', { name: '编辑自定义信息' })).toBeVisible();
+  await frame.getByLabel('字段名称').fill('接送人姓名');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/customField/editStudentCustomField')).length)
+    .toBe(1);
+  expect(await requestParams(page, 'oa/customField/editStudentCustomField')).toEqual([
+    {
+      code: '20011',
+      confirm: 0,
+      customFieldId: 31,
+      customFieldName: '接送人姓名',
+      fieldFormat: 1,
+      required: 0,
+      fieldStatus: 1,
+    },
+  ]);
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';
+import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -141,9 +142,7 @@ export default function StdMessageSettingPage() {
             }}
           >
             <WarningIcon />
-            <span className="tm-lines-10" style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>
-              {NOTICE}
-            </span>
+            <span style={{ ...lineClamp(10), fontSize: sp(13), color: PageColor.cl_ff6137 }}>{NOTICE}</span>
           </div>
         ) : null}
         <div style={{ height: h(10) }} />
