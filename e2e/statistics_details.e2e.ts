@@ -192,3 +192,26 @@ test('renewal rates: the student figures, the class mode, a count into its detai
   await expect(detail.getByTestId('choose-right-row')).toContainText('应续人数: 3');
   expect(errors).toEqual([]);
 });
+
+test('lesson-consumption detail: the period picker and the drawer of the class tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, CONSUME_DETAIL, { menus: [237, 242] });
+  await settledTop(frame);
+  const tab = frame.getByTestId('consume-detail-tab');
+  await frame.getByText('班级明细', { exact: true }).click();
+  await expect(tab.getByTestId('excel-row-head').filter({ hasText: '编程思维班' })).toBeVisible();
+  // The host's period picker answers from its sample: the class table reloads for that period.
+  await tab.getByTestId('time-select').click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getClassCourseTimes')).at(-1))
+    .toMatchObject({ beginTime: '2026-12-01', endTime: '2026-12-21' });
+  await expect(tab.getByText('2026-12-01-2026-12-21')).toBeVisible();
+  // The drawer of the class tab, with the dean's picker of a campus that has deans.
+  await tab.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '分管教务' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '班级老师' })).toBeVisible();
+  await shotModule(page, 'consume-detail-class-drawer');
+  expect(errors).toEqual([]);
+});
