@@ -12,4 +12,5 @@ export const BENCHES = [
   'view_schedule',
   'venue_calendar',
   'view_schedule_owner',
+  'consume_student_detail',
 ];
