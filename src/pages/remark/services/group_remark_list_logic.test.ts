@@ -276,14 +276,18 @@ describe('the group itself', () => {
   });
 
   it('the list reloads on the library event and stops listening once closed', async () => {
+    // Events still on their way from the earlier tests arrive first.
+    await settle(150);
     const c = await started();
+    const loads = () => host.loadDataParams(RemarkPaths.listRemarks).length;
+    expect(loads()).toBe(1);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(REMARK_REFRESH));
     await settle();
-    expect(host.loadDataParams(RemarkPaths.listRemarks)).toHaveLength(2);
+    expect(loads()).toBe(2);
     Get.reset();
     expect(c.isClosed).toBe(true);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(REMARK_REFRESH));
     await settle();
-    expect(host.loadDataParams(RemarkPaths.listRemarks)).toHaveLength(2);
+    expect(loads()).toBe(2);
   });
 });
