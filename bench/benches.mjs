@@ -11,4 +11,5 @@ export const BENCHES = [
   'early_warning',
   'view_schedule',
   'view_schedule_owner',
+  'remark_group',
 ];
