@@ -12,4 +12,5 @@ export const BENCHES = [
   'view_schedule',
   'view_schedule_owner',
   'remark_group',
+  'consume_student_detail',
 ];
