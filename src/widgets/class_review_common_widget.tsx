@@ -15,7 +15,7 @@ import { MediaShowItem } from './media_item';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
 
-export { CrrSelectContentWidget, type CrrSelectContentWidgetProps } from './select_content_row';
+export { CrrSelectContentWidget, type CrrSelectContentWidgetProps } from './crr_select_content_widget';
 
 const topTitleStyle: CSSProperties = { color: PageColor.cl_ff6137, fontSize: sp(13) };
 const contentStyle: CSSProperties = { color: PageColor.cl_999999, fontSize: sp(13) };

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrrSelectContentWidget } from './select_content_row';
+import { CrrSelectContentWidget } from './crr_select_content_widget';
 import { MoreTeacherInfoWidget, TeacherInfoWidget } from './teacher_info';
 
 afterEach(cleanup);
@@ -28,13 +28,13 @@ describe('CrrSelectContentWidget', () => {
     const { rerender } = render(
       <CrrSelectContentWidget title="日期" content="" hint="请选择日期" onTap={tap} />,
     );
-    const value = () => screen.getByTestId('select-content-row').querySelector('.tm-ellipsis') as HTMLElement;
+    const value = () => screen.getByTestId('crr-select-value');
     expect(value().textContent).toBe('请选择日期');
     expect(value().style.color).toBe('rgb(153, 153, 153)');
     rerender(<CrrSelectContentWidget title="日期" content="2027-01-09" hint="请选择日期" onTap={tap} />);
     expect(value().textContent).toBe('2027-01-09');
     expect(value().style.color).toBe('rgb(25, 25, 25)');
-    fireEvent.click(screen.getByTestId('select-content-row'));
+    fireEvent.click(screen.getByTestId('crr-select'));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,12 +12,12 @@ import { useController } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';
 import { NumUtil } from '../../../util/num_util';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
 import { RequiredMark, VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { Scaffold } from '../../../widgets/scaffold';
-import { CrrSelectContentWidget } from '../../../widgets/select_content_row';
 import { MoreTeacherInfoWidget, TeacherInfoWidget } from '../../../widgets/teacher_info';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { demoPicture, TeacherTimeAddController } from './services/teacher_time_add_logic';
@@ -283,7 +283,6 @@ function _SpecialTimeRuleWidget({ c, rule }: { c: TeacherTimeAddController; rule
     <>
       <CrrSelectContentWidget
         title="日期"
-        titleWidth={95}
         content={shownTime(rule.dayTime, 'yyyy-MM-dd')}
         hint="请选择日期"
         onTap={() => c.selectDate(rule)}
@@ -306,14 +305,12 @@ function _RestTimeRuleWidget({
     <>
       <CrrSelectContentWidget
         title="开始时间"
-        titleWidth={95}
         content={shownTime(rule.restBeginTime, 'yyyy-MM-dd HH:mm')}
         hint="请选择开始时间"
         onTap={() => c.selectDateAndMin(0, rule)}
       />
       <CrrSelectContentWidget
         title="结束时间"
-        titleWidth={95}
         content={shownTime(rule.restEndTime, 'yyyy-MM-dd HH:mm')}
         hint="请选择结束时间"
         onTap={() => c.selectDateAndMin(1, rule)}

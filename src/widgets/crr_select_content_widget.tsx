@@ -1,16 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, sp, w } from '../app/screen';
+import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
+// The labelled selection row of forms: a title, the chosen value or a grey hint, and an arrow. The
+// caller keeps the value and builds the row again with it.
+
 export interface CrrSelectContentWidgetProps {
   onTap: () => void;
   title?: string;
-  /** The empty text means nothing is chosen: the hint shows instead. */
+  /** The empty text means nothing is chosen yet. */
   content: string;
   hint?: string;
-  /** The required-field mark or a small gap, before the title. */
+  /** Shown before the title: the required mark or a small gap. */
   leading?: ReactNode;
   /** Design units. */
   titleWidth?: number;
@@ -18,58 +21,60 @@ export interface CrrSelectContentWidgetProps {
   titleColor?: string;
 }
 
-/** The form row that opens a chooser: title, the chosen value or the hint, and an arrow. */
 export function CrrSelectContentWidget({
   onTap,
-  title,
+  title = '',
   content,
-  hint,
+  hint = '',
   leading,
-  titleWidth,
+  titleWidth = 95,
   contentAlign = 'start',
-  titleColor,
+  titleColor = PageColor.cl_191919,
 }: CrrSelectContentWidgetProps) {
-  const empty = content === '';
+  const chosen = content !== '';
   return (
     <button
       type="button"
       className="tm-btn"
-      data-testid="select-content-row"
+      data-testid="crr-select"
+      data-title={title}
       onClick={onTap}
-      style={{ display: 'block', width: '100%', height: h(45), background: '#FFFFFF', textAlign: 'left' }}
+      style={{ width: '100%', height: w(45), background: '#FFFFFF', padding: `0 ${w(15)}`, display: 'block' }}
     >
       <span
         style={{
-          margin: `0 ${w(15)}`,
-          height: '100%',
           display: 'flex',
           alignItems: 'center',
+          height: '100%',
           borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+          boxSizing: 'border-box',
         }}
       >
         {leading ?? null}
         <span
           style={{
-            width: titleWidth === undefined ? undefined : w(titleWidth),
+            width: w(titleWidth),
             flexShrink: 0,
             fontSize: sp(15),
-            color: titleColor ?? PageColor.cl_191919,
+            color: titleColor,
+            textAlign: 'left',
           }}
         >
-          {title ?? ''}
+          {title}
         </span>
         <span
           className="tm-ellipsis"
+          data-testid="crr-select-value"
           style={{
             flex: 1,
             minWidth: 0,
-            marginRight: w(5),
             fontSize: sp(15),
+            color: chosen ? PageColor.cl_191919 : PageColor.cl_999999,
             textAlign: contentAlign,
-            color: empty ? PageColor.cl_999999 : PageColor.cl_191919,
+            marginRight: w(5),
           }}
         >
-          {empty ? (hint ?? '') : content}
+          {chosen ? content : hint}
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
       </span>
