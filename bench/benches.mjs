@@ -10,4 +10,5 @@ export const BENCHES = [
   'repeat_std',
   'early_warning',
   'view_schedule',
+  'visit_record_list',
 ];
