@@ -1,5 +1,4 @@
 import { sp, w } from '../../app/screen';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { SortCondition } from '../../models/filter/sort_condition';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
@@ -8,11 +7,10 @@ import { useFind } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
-import { PagedGroupList } from '../../widgets/paged_group_list';
-import { ShimmerListWidget } from '../../widgets/shimmer_list';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
 import { processStatusLook, StdReVisitRecordListController } from './services/visit_record_list_logic';
 import { StdReVisitItemWidget, StdTagSelectBottomSheetWidget } from './widgets/std_revisit_widgets';
+import { VisitListBody } from './widgets/visit_list_body';
 
 function ArrowIcon({ up }: { up: boolean }) {
   return (
@@ -76,8 +74,6 @@ function ConditionRow({ condition, onTap }: { condition: SortCondition; onTap: (
 /** The "回访记录" tab: quick filters, tags, classes and the home's drawer narrow the records. */
 export function StdReVisitRecordListPage() {
   const c = useFind(StdReVisitRecordListController);
-  const filtrate = useObs(c.filtrateEntity);
-  const loading = useObs(c.isLoading);
   const canAdd = useObs(c.canAdd);
   const menuOpen = useObs(c.menuOpen);
   const tags = useObs(c.selectedTags);
@@ -127,69 +123,54 @@ export function StdReVisitRecordListPage() {
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
-      <SearchFiltrateWidget
-        hintText="学员姓名,联系方式,回访内容,反馈内容,处理结果"
-        controller={c.searchController}
-        focusNode={c.searchFocusNode}
-        searchBlock={() => {
-          c.searchFocusNode.unfocus();
-          void c.refreshData();
-        }}
-        filtrateEntity={filtrate}
-        height={54}
-        showFirate
-      />
-      <div
-        style={{
-          height: w(40),
-          display: 'flex',
-          background: '#FFFFFF',
-          flexShrink: 0,
-          borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
-        }}
-      >
-        <HeaderItem title={c.headTitles[0]} open={menuOpen} onTap={() => c.toggleMenu()} />
-        <HeaderItem title={c.headTitles[1]} open={false} onTap={openTags} />
-        <HeaderItem title={c.headTitles[2]} open={false} onTap={() => c.multiSelectClass()} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {loading ? (
-          <ShimmerListWidget />
-        ) : (
-          <PagedGroupList
-            testId="record-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={130}
-          />
-        )}
-        {menuOpen ? (
-          <div data-testid="quick-filter-layer" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-            <div
-              data-testid="quick-filter-mask"
-              onClick={() => c.hideMenu()}
-              onKeyDown={undefined}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
-            />
-            <div
-              role="listbox"
-              data-testid="quick-filter-menu"
-              style={{ position: 'relative', background: '#FFFFFF', height: w(50 * c.conditions.length) }}
-            >
-              {c.conditions.map((cond, i) => (
-                <div
-                  key={`${cond.value}`}
-                  style={i > 0 ? { borderTop: `1px solid ${PageColor.cl_F2F1F1}` } : undefined}
-                >
-                  <ConditionRow condition={cond} onTap={() => c.changeSelectItem(cond)} />
-                </div>
-              ))}
-            </div>
+      <VisitListBody
+        c={c}
+        hint="学员姓名,联系方式,回访内容,反馈内容,处理结果"
+        handler={handler}
+        testId="record-list"
+        estimateHeight={130}
+        between={
+          <div
+            style={{
+              height: w(40),
+              display: 'flex',
+              background: '#FFFFFF',
+              flexShrink: 0,
+              borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+            }}
+          >
+            <HeaderItem title={c.headTitles[0]} open={menuOpen} onTap={() => c.toggleMenu()} />
+            <HeaderItem title={c.headTitles[1]} open={false} onTap={openTags} />
+            <HeaderItem title={c.headTitles[2]} open={false} onTap={() => c.multiSelectClass()} />
           </div>
-        ) : null}
-      </div>
+        }
+        overlay={
+          menuOpen ? (
+            <div data-testid="quick-filter-layer" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+              <div
+                data-testid="quick-filter-mask"
+                onClick={() => c.hideMenu()}
+                onKeyDown={undefined}
+                style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
+              />
+              <div
+                role="listbox"
+                data-testid="quick-filter-menu"
+                style={{ position: 'relative', background: '#FFFFFF', height: w(50 * c.conditions.length) }}
+              >
+                {c.conditions.map((cond, i) => (
+                  <div
+                    key={`${cond.value}`}
+                    style={i > 0 ? { borderTop: `1px solid ${PageColor.cl_F2F1F1}` } : undefined}
+                  >
+                    <ConditionRow condition={cond} onTap={() => c.changeSelectItem(cond)} />
+                  </div>
+                ))}
+              </div>
+            </div>
+          ) : null
+        }
+      />
       {canAdd ? (
         <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
           <VdBottomSingleOptBn title="添加回访记录" height={40} onPressed={() => c.addRecord()} />

@@ -1,5 +1,4 @@
 import { sp, w } from '../../app/screen';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
@@ -9,8 +8,6 @@ import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { PagedGroupList } from '../../widgets/paged_group_list';
-import { ShimmerListWidget } from '../../widgets/shimmer_list';
 import { StdReVisitMagController } from './services/std_re_visit_mag_logic';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
 import {
@@ -21,6 +18,7 @@ import {
 } from './services/visit_task_list_logic';
 import { StdReVisitItemWidget } from './widgets/std_revisit_widgets';
 import { BottomSheetWidget } from './widgets/task_sheets';
+import { VisitListBody } from './widgets/visit_list_body';
 
 /** The empty task list: why re-visits matter, and the way to the automatic rules. */
 function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) {
@@ -52,8 +50,6 @@ export function StdReVisitTaskListPage() {
   const c = useFind(StdReVisitTaskListController);
   const home = useFind(StdReVisitMagController);
   useUpdates(home.auth);
-  const filtrate = useObs(c.filtrateEntity);
-  const loading = useObs(c.isLoading);
   // Until the menus have answered, neither right is granted.
   const taskRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([252]);
   const recordRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([255]);
@@ -125,32 +121,13 @@ export function StdReVisitTaskListPage() {
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
-      <SearchFiltrateWidget
-        hintText="搜索任务主题、回访学员"
-        controller={c.searchController}
-        focusNode={c.searchFocusNode}
-        searchBlock={() => {
-          c.searchFocusNode.unfocus();
-          void c.refreshData();
-        }}
-        filtrateEntity={filtrate}
-        height={54}
-        showFirate
+      <VisitListBody
+        c={c}
+        hint="搜索任务主题、回访学员"
+        handler={handler}
+        testId="task-list"
+        estimateHeight={110}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {loading ? (
-          <ShimmerListWidget />
-        ) : (
-          <PagedGroupList
-            testId="task-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={110}
-          />
-        )}
-      </div>
       {c.from !== '1' && taskRight ? (
         <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
           <VdBottomSingleOptBn

@@ -1,5 +1,4 @@
 import { sp, w } from '../../app/screen';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
@@ -8,18 +7,15 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
-import { ShimmerListWidget } from '../../widgets/shimmer_list';
 import { taskSheetStatus } from './services/visit_task_list_logic';
 import { VisitTaskRecordDetailsListController } from './services/visit_task_record_list_logic';
 import { BottomSheetWidget } from './widgets/task_sheets';
+import { VisitListBody } from './widgets/visit_list_body';
 
 /** "任务列表": the tasks of one send record; "删除任务" deletes the whole send record. */
 export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: string }) {
   const c = useController(() => new VisitTaskRecordDetailsListController(visitSendId));
-  const filtrate = useObs(c.filtrateEntity);
-  const loading = useObs(c.isLoading);
   const tasks = c.records;
   const handler = new ListViewGroupHandler({
     sectionCount: 1,
@@ -81,32 +77,7 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <SearchFiltrateWidget
-        hintText="搜索学员"
-        controller={c.searchController}
-        focusNode={c.searchFocusNode}
-        searchBlock={() => {
-          c.searchFocusNode.unfocus();
-          void c.refreshData();
-        }}
-        filtrateEntity={filtrate}
-        height={54}
-        showFirate
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {loading ? (
-          <ShimmerListWidget />
-        ) : (
-          <PagedGroupList
-            testId="send-task-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={90}
-          />
-        )}
-      </div>
+      <VisitListBody c={c} hint="搜索学员" handler={handler} testId="send-task-list" estimateHeight={90} />
     </Scaffold>
   );
 }

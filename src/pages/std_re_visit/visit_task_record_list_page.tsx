@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { sp, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { NavigatorUtils } from '../../router/navigator_utils';
@@ -14,9 +13,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
-import { ShimmerListWidget } from '../../widgets/shimmer_list';
 import { TASK_ADD_ROUTE } from './services/visit_task_list_logic';
 import {
   SEND_DETAILS_ROUTE,
@@ -24,6 +21,7 @@ import {
   sendRecordLines,
   VisitTaskRecordListController,
 } from './services/visit_task_record_list_logic';
+import { VisitListBody } from './widgets/visit_list_body';
 
 const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
 
@@ -104,8 +102,6 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
     return a;
   });
   useUpdates(auth);
-  const filtrate = useObs(c.filtrateEntity);
-  const loading = useObs(c.isLoading);
   const selected = useObs(c.selectedIds);
   const records = c.records;
   const handler = new ListViewGroupHandler({
@@ -178,32 +174,7 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
         ) : undefined
       }
     >
-      <SearchFiltrateWidget
-        hintText="搜索任务主题"
-        controller={c.searchController}
-        focusNode={c.searchFocusNode}
-        searchBlock={() => {
-          c.searchFocusNode.unfocus();
-          void c.refreshData();
-        }}
-        filtrateEntity={filtrate}
-        height={54}
-        showFirate
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {loading ? (
-          <ShimmerListWidget />
-        ) : (
-          <PagedGroupList
-            testId="send-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={130}
-          />
-        )}
-      </div>
+      <VisitListBody c={c} hint="搜索任务主题" handler={handler} testId="send-list" estimateHeight={130} />
     </Scaffold>
   );
 }
