@@ -10,5 +10,6 @@ export const BENCHES = [
   'repeat_std',
   'early_warning',
   'view_schedule',
+  'view_schedule_owner',
   'visit_record_list',
 ];

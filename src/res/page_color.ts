@@ -89,6 +89,8 @@ export const PageColor = {
   cl_ff6137: '#ff6137',
   cl_191919: '#191919',
   cl_F7F7F7: '#F7F7F7',
+  cl_E8E8E8: '#E8E8E8',
+  cl_E13535: '#E13535',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;

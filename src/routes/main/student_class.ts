@@ -135,6 +135,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('eDate', F.text),
       key('colorType', F.textOrZero),
     ],
+    load: () => import('../../pages/schedule/see_board_setting_page'),
   },
   {
     name: 'book_course_mode_opt_router',
