@@ -11,5 +11,6 @@ export const BENCHES = [
   'early_warning',
   'view_schedule',
   'view_schedule_owner',
+  'consume_student_detail',
   'visit_record_list',
 ];

@@ -202,6 +202,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return false;
   }
 
+  /** False: reloads run without the loading overlay. */
+  protected showsLoading(): boolean {
+    return true;
+  }
+
   /** The column choice of a tab; none keeps the columns the table holds. */
   protected columnChoice(_key: K): ColumnChoice | undefined {
     return undefined;
@@ -282,7 +287,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         this.records.set(key, rows);
         if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
       });
-    const applied = model.yDataList.length > 0 ? await withLoading(run, '加载中...') : await run();
+    const applied =
+      model.yDataList.length > 0 && this.showsLoading() ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
     if (this._configureExcelData()) this.update();
   }
