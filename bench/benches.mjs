@@ -14,4 +14,5 @@ export const BENCHES = [
   'view_schedule_owner',
   'remark_group',
   'consume_student_detail',
+  'visit_record_list',
 ];
