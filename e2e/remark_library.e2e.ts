@@ -115,8 +115,8 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   await frame.getByText('插入学员昵称/姓名').click();
   await expect(input).toHaveValue('今天{#学员昵称/姓名#}表现很好');
   // The group it was opened from is chosen already; tapping it clears the choice, tapping again chooses it.
-  await expect(frame.getByTestId('select-content-row')).toContainText('表现优异');
-  await frame.getByTestId('select-content-row').click();
+  await expect(frame.getByTestId('crr-select')).toContainText('表现优异');
+  await frame.getByTestId('crr-select').click();
   const sheet = opened.getByTestId('remark-group-sheet');
   await expect(sheet.getByTestId('group-row')).toHaveCount(4);
   const chosen = sheet.getByText('表现优异(6)');
@@ -126,7 +126,7 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   await chosen.click();
   await shot(page, 'editor-group-sheet');
   await sheet.getByText('确认').click();
-  await expect(frame.getByTestId('select-content-row')).toContainText('表现优异');
+  await expect(frame.getByTestId('crr-select')).toContainText('表现优异');
   await shot(page, 'editor-add');
   await frame.getByRole('button', { name: '保存' }).click();
   await settled(opened);
