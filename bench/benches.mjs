@@ -10,6 +10,7 @@ export const BENCHES = [
   'repeat_std',
   'early_warning',
   'view_schedule',
+  'venue_calendar',
   'view_schedule_owner',
   'consume_student_detail',
 ];

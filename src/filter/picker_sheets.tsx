@@ -345,3 +345,61 @@ export function showDateWheel(
 ): Promise<unknown> {
   return showAppSheet(() => <DateSheet mode={mode} start={start} onConfirm={onConfirm} range={range} />);
 }
+
+/** A time range of one day as the range wheel shows it. */
+export interface TimeRangePick {
+  beginHour: number;
+  beginMinute: number;
+  endHour: number;
+  endMinute: number;
+}
+
+const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: `${i}点`, value: i }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: `${i}分`, value: i }));
+const sign = (text: string) => [{ label: text, value: 0 }];
+
+function TimeRangeSheet({
+  start,
+  onConfirm,
+}: {
+  start: TimeRangePick;
+  onConfirm: (pick: TimeRangePick) => void;
+}) {
+  const close = useCloseOwnRoute();
+  const [value, setValue] = useState<PickerValue[]>([
+    start.beginHour,
+    0,
+    start.beginMinute,
+    0,
+    start.endHour,
+    0,
+    start.endMinute,
+  ]);
+  const at = (i: number) => (typeof value[i] === 'number' ? (value[i] as number) : 0);
+  return (
+    <div data-testid="time-range-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm({ beginHour: at(0), beginMinute: at(2), endHour: at(4), endMinute: at(6) });
+        }}
+      />
+      <PickerView
+        columns={[HOURS, sign(':'), MINUTES, sign('~'), HOURS, sign(':'), MINUTES]}
+        value={value}
+        onChange={setValue}
+        style={WHEEL_VARS}
+      />
+    </div>
+  );
+}
+
+/** Opens the seven-column wheel of a begin and an end time: hour : minute ~ hour : minute. */
+export function showTimeRangeWheel(
+  start: TimeRangePick,
+  onConfirm: (pick: TimeRangePick) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <TimeRangeSheet start={start} onConfirm={onConfirm} />);
+}

@@ -15,6 +15,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters. A type whose record is not declared
@@ -60,7 +61,6 @@ const notDeclaredYet = [
   'ShopSportPlacePriceList',
   'ShopSportPlacePricesModel',
   'SmsSign',
-  'Sport',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TargetModel',
@@ -78,6 +78,7 @@ export const R = {
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),
   StdTagModel: declared(StdTagModel),
