@@ -1,4 +1,6 @@
-import { type Page, PagedSlot } from '../../../state/request';
+import { decodeJson } from '../json/json_decode';
+import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import { type Page, PagedSlot } from './request';
 
 /**
  * A list paged by "start", the number of rows loaded: a refresh empties it at once and loads the
@@ -49,4 +51,36 @@ export class StartList<T> {
     if (!this.slot.hasMore) return Promise.resolve(true);
     return this.slot.loadMore();
   }
+}
+
+function isObject(v: JsonValue | undefined): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
+}
+
+/** A whole number sent as a number or as its digits; none otherwise. */
+export function wholeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.
+ * An answer that is no object fails the load; so does one without a whole "totalNum", unless
+ * `absentTotal` says what it counts as.
+ */
+export function readListPage<T>(
+  text: string,
+  read: (items: JsonValue | undefined) => T[],
+  absentTotal?: number,
+): Page<T> {
+  const json = decodeJson(text);
+  if (!isObject(json)) throw new TypeError('列表应答不是对象');
+  const total =
+    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : wholeNumber(json.totalNum);
+  if (total === undefined) throw new TypeError('列表应答缺少totalNum');
+  return { items: Object.hasOwn(json, 'items') ? read(json.items) : [], total };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrrSelectContentWidget } from './select_content_row';
+import { CrrSelectContentWidget } from './crr_select_content_widget';
 
 afterEach(cleanup);
 
@@ -38,7 +38,7 @@ describe('CrrSelectContentWidget', () => {
     );
     fireEvent.click(screen.getByTestId('mark'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    const row = screen.getByTestId('select-content-row');
+    const row = screen.getByTestId('crr-select');
     expect(row.querySelector('span')?.firstElementChild).toBe(screen.getByTestId('mark'));
   });
 });
