@@ -6,7 +6,11 @@ import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors
 
 test.describe.configure({ timeout: 180_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `revisit-${name}`);
+// Toasts of earlier steps have faded before a screen is shot.
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);
+  await shotModule(page, `revisit-${name}`);
+}
 
 async function optCalls(page: Page, optName: string): Promise<Record<string, unknown>[]> {
   const { calls } = await hostState(page);
@@ -148,6 +152,8 @@ test('all campuses: the campus switch reloads both lists', async ({ page }) => {
   await frame.getByTestId('campus-title').click();
   const sheet = frame.getByTestId('campus-sheet');
   await expect(sheet.getByRole('button', { name: '示例校区' })).toHaveAttribute('aria-pressed', 'true');
+  // The campuses of both organisations that have any.
+  await expect(sheet.getByRole('button')).toHaveText(['示例校区', '东区校区', '艺术中心校区']);
   await shot(page, 'campus-sheet');
   await sheet.getByRole('button', { name: '东区校区' }).click();
   await expect(frame.getByTestId('campus-title')).toContainText('东区校区');
