@@ -40,8 +40,13 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   await search.press('Enter');
   await expect(frame.getByTestId('task-item').first()).toBeVisible();
   const list = frame.getByTestId('task-list');
-  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.start).toBe(40);
+  // Each poll scrolls to the end again, so a page still loading is not skipped.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.start;
+    })
+    .toBe(40);
 
   // The drawer of the task tab, and a host picker answer.
   await frame.getByRole('button', { name: '筛选', exact: true }).click();
