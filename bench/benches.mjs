@@ -12,6 +12,7 @@ export const BENCHES = [
   'view_schedule',
   'venue_calendar',
   'view_schedule_owner',
+  'remark_group',
   'consume_student_detail',
   'visit_record_list',
 ];

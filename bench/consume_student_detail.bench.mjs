@@ -1,7 +1,7 @@
 // The student tab "学员明细" of the lesson-consumption detail with 5,000 students in the answer, on the
 // production bundle: the time from start to the first student shown, and the DOM elements next to the
 // rows, since the table draws only the rows in view. The launch data opens the student tab.
-import { injectedHost, measureRoute } from './browser_tools.mjs';
+import { injectedHost, measureRoute, tableFigures } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const STUDENTS = 5000;
@@ -55,11 +55,7 @@ export default async function consumeStudentDetail() {
         .locator('[data-testid="excel-row-head"]', { hasText: '学员1' })
         .first()
         .waitFor({ timeout: 120_000 });
-      return page.evaluate(() => ({
-        shown: performance.now(),
-        nodes: document.getElementsByTagName('*').length,
-        rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
-      }));
+      return tableFigures(page);
     },
   });
   const m = (key) => median(runs.map((r) => r[key]));

@@ -1,9 +1,8 @@
 // The venue calendar with a day of 40 places by 48 half-hour slots against a plain table of the same
-// cells (one <td> per slot with its text), built and measured in the same run in headless chromium at
-// 4x CPU slow-down: the columns of the answer plus the first render to the first paint, and the DOM
-// nodes of the grid. Each run is a new page that has shown both views small once.
-import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
-import { figure, median } from './figures.mjs';
+// cells (one <td> per slot with its text), in headless chromium at 4x CPU slow-down: reading the answer
+// (and, for the grid, its columns) plus the first render to the first paint, and the DOM nodes of the grid.
+import { root } from './browser_tools.mjs';
+import { gridAgainstList, runScript } from './grid_against_list.mjs';
 
 const PLACES = 40;
 const SLOTS = 48;
@@ -43,90 +42,39 @@ function day(places) {
   }));
 }
 const answer = JSON.stringify(day(${PLACES}));
-const small = JSON.stringify(day(3));
 const labels = timeAxis('00:00:00', '24:00:00', 0.5);
 
-function Grid({ text }) {
-  const heads = placeColumns(readRecords(SportCalendarModel, decodeJson(text)), labels, '2026-12-23');
+const read = () => readRecords(SportCalendarModel, decodeJson(answer));
+const few = (models) => models.slice(0, 3);
+const controllerWith = (models) => placeColumns(models, labels, '2026-12-23');
+
+function Grid({ c }) {
   return h('div', { id: 'grid', style: { height: '100%', display: 'flex', flexDirection: 'column' } },
-    h(VenueCalendarExcelWidget, { heads, labels, scale: 2, isPast: false, isChosen: () => false, onHead: () => {}, onCell: () => {} }));
+    h(VenueCalendarExcelWidget, { heads: c, labels, scale: 2, isPast: false, isChosen: () => false, onHead: () => {}, onCell: () => {} }));
 }
 
-function Table({ text }) {
-  const places = readRecords(SportCalendarModel, decodeJson(text));
+// One <td> per slot with its text.
+function List({ models }) {
   const rows = Array.from({ length: ${SLOTS} }, (_, s) => h('tr', { key: s },
     h('td', null, labels[s]),
-    places.map((p, i) => {
+    models.map((p, i) => {
       const slot = p.shopSportPlacePriceList[s];
       return h('td', { key: i }, slot.placeStatus === 1 ? '¥' + String(slot.price) : slot.shopSportPlaceOccupy?.content ?? '');
     })));
   return h('div', { id: 'grid', style: { height: '100%', overflow: 'auto' } },
-    h('table', null, h('thead', null, h('tr', null, h('th', null, '时间'), places.map((p, i) => h('th', { key: i }, p.sportPlaceName)))),
+    h('table', null, h('thead', null, h('tr', null, h('th', null, '时间'), models.map((p, i) => h('th', { key: i }, p.sportPlaceName)))),
       h('tbody', null, rows)));
 }
+${runScript('[data-testid="venue-cell"]')}`;
 
-const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-
-window.warmUp = async () => {
-  const host = document.getElementById('warm');
-  const root = createRoot(host);
-  flushSync(() => root.render(h('div', { style: { height: '300px' } }, h(Grid, { text: small }), h(Table, { text: small }))));
-  await painted();
-  root.unmount();
-  await painted();
-};
-
-window.run = async (kind) => {
-  const host = document.getElementById('root');
-  window.gc?.();
-  const t0 = performance.now();
-  const paint = painted();
-  const view = kind === 'grid' ? h(Grid, { text: answer }) : h(Table, { text: answer });
-  flushSync(() => createRoot(host).render(view));
-  await paint;
-  const render = performance.now() - t0;
-  const nodes = document.getElementById('grid').getElementsByTagName('*').length;
-  const cells = document.querySelectorAll('[data-testid="venue-cell"]').length;
-  return { render, nodes, cells };
-};
-window.ready = true;
-`;
-
-async function once(browser, url, kind) {
-  const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
-  await page.evaluate(() => window.warmUp());
-  const result = await page.evaluate((k) => window.run(k), kind);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return result;
-}
-
-export default async function venueCalendar() {
-  const dist = await buildPage(benchDir('venue-calendar'), MAIN);
-  await withServer(dist, (url) => withBrowser((browser) => measure(browser, url), { exposeGc: true }));
-}
-
-async function measure(browser, url) {
-  const runs = { grid: [], table: [] };
-  // Alternate the two, so that a busy machine slows both alike.
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of ['grid', 'table']) runs[kind].push(await once(browser, url, kind));
-  }
-  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-  const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-  const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log(`venue calendar, ${PLACES} places by ${SLOTS} slots (${m('grid', 'cells')} cells drawn)`);
-  figure(
-    `venue calendar: first render to paint, as a ratio to the plain table (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
-    m('grid', 'render') / m('table', 'render'),
-    {
-      unit: 'x',
-      digits: 3,
-      note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain table ${ms(m('table', 'render'))} (best ${ms(best('table', 'render'))})`,
-    },
-  );
-  figure('venue calendar: DOM elements of the grid', m('grid', 'nodes'), {
-    digits: 0,
-    note: `plain table ${m('table', 'nodes')}`,
+export default function venueCalendar() {
+  return gridAgainstList({
+    name: 'venue calendar',
+    label: `venue calendar, ${PLACES} places by ${SLOTS} slots`,
+    main: MAIN,
+    runs: RUNS,
+    slowDown: SLOW_DOWN,
+    cells: 'cells',
+    plain: 'plain table',
   });
 }

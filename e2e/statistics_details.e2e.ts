@@ -15,6 +15,10 @@ async function lastHostAction(page: Page): Promise<unknown> {
 const appBarAction = (frame: Frame, name: string) =>
   frame.locator('.tm-page').last().getByRole('button', { name, exact: true });
 
+// A toast still on show, not one of an earlier save that is fading out.
+const toast = (frame: Frame, text: string) =>
+  frame.locator('.tm-toast:not(.tm-toast-out)', { hasText: text }).last();
+
 const back = async (frame: Frame) => {
   await frame.locator('.tm-page').last().getByRole('button', { name: '返回' }).click();
   await settledTop(frame);
@@ -42,7 +46,7 @@ test('lesson-consumption detail: a column chosen and saved, the rule switches, t
   await grid.getByRole('checkbox', { name: '授课时长' }).click();
   await shotModule(page, 'detail-setting-columns');
   await frame.getByRole('button', { name: '保存' }).click();
-  await expect(frame.getByText('设置成功')).toBeVisible();
+  await expect(toast(frame, '设置成功')).toBeVisible();
   const [saved] = await requestParams(page, 'oa/customTag/addUpdate');
   expect(saved.customTagType).toBe(10);
   const tags = JSON.parse(String(saved.customTag)) as { title: string; checked: boolean }[];
@@ -68,7 +72,7 @@ test('lesson-consumption detail: a column chosen and saved, the rule switches, t
   await expect
     .poll(() => requestParams(page, 'oa/statistics/setShopFormulaMode'))
     .toEqual([{ formulaMode: 'all' }]);
-  await expect(frame.getByText('设置成功')).toBeVisible();
+  await expect(toast(frame, '设置成功')).toBeVisible();
   // The switch moves once the read-back holds the new formula.
   await expect(switches.getByRole('switch', { name: '开启后，消课金额按总课时计算' })).toBeChecked();
   await shotModule(page, 'consume-rule-switches-student');
@@ -140,7 +144,7 @@ test('attendance detail: the rule switches, coupled, saved and heard by the tabl
   await expect
     .poll(() => requestParams(page, 'oa/shop/update'))
     .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }]);
-  await expect(frame.getByText('设置成功')).toBeVisible();
+  await expect(toast(frame, '设置成功')).toBeVisible();
   await back(frame);
   await expect
     .poll(async () => (await requestParams(page, 'oa/statistics/getAttendanceData')).length)
@@ -213,5 +217,117 @@ test('lesson-consumption detail: the period picker and the drawer of the class t
   await expect(drawer.getByRole('button', { name: '分管教务' })).toBeVisible();
   await expect(drawer.getByRole('button', { name: '班级老师' })).toBeVisible();
   await shotModule(page, 'consume-detail-class-drawer');
+  expect(errors).toEqual([]);
+});
+
+test('attendance detail: the course tab, its period and drawer, a student into the host page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'statistics/educational_summary/attendance/attendance_detail', {
+    menus: [237, 239],
+  });
+  await settledTop(frame);
+  const tab = frame.getByTestId('attendance-detail-tab');
+  await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+  await frame.getByText('课程明细', { exact: true }).click();
+  await expect(tab.getByTestId('excel-row-head').filter({ hasText: '少儿英语' })).toBeVisible();
+  await expect(tab.getByText('课程名称')).toBeVisible();
+  // The course tab's period comes from the host's picker; the course table reloads for it.
+  await tab.getByTestId('time-select').click();
+  await expect
+    .poll(async () => {
+      const sent = await requestParams(page, 'oa/statistics/getAttendanceData');
+      return sent.filter((p) => p.dataType === 'course').at(-1);
+    })
+    .toMatchObject({ beginTime: expect.stringContaining('2026-12-01'), dataType: 'course' });
+  await expect(tab.getByText('2026-12-01-2026-12-21')).toBeVisible();
+  await shotModule(page, 'attendance-detail-course');
+  // Its drawer: the subject and the class type, no class teacher; a class type confirmed reloads the tab.
+  await tab.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '科目类型' })).toBeVisible();
+  const classType = drawer.getByRole('group', { name: '班级类型' });
+  await expect(classType).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '班级老师' })).toHaveCount(0);
+  await classType.getByText('一对多', { exact: true }).click();
+  await shotModule(page, 'attendance-detail-course-drawer');
+  await drawer.getByText('确认', { exact: true }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const sent = await requestParams(page, 'oa/statistics/getAttendanceData');
+      return sent.filter((p) => p.dataType === 'course').at(-1);
+    })
+    .toMatchObject({ teachingMethod: '2' });
+
+  // The student tab: no calculation rules in the app bar; a name opens the host's student page.
+  await frame.getByText('学员明细', { exact: true }).click();
+  await expect(tab.getByTestId('excel-row-head').filter({ hasText: '小红' })).toBeVisible();
+  await expect(appBarAction(frame, '计算规则设置')).toHaveCount(0);
+  await tab.getByTestId('excel-row-head').filter({ hasText: '小红' }).click();
+  await expect
+    .poll(() => lastHostAction(page))
+    .toEqual({ optName: '学员详情', params: { potentialCustomerId: 'student-2' } });
+  expect(errors).toEqual([]);
+});
+
+test('renewal rates by teacher and by course, a teacher count into its detail', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'sales_statistics_router', { menus: [299] });
+  await settledTop(frame);
+  const tabView = frame.getByTestId('std-renewal-tab');
+  await expect(tabView.getByTestId('excel-row-head').first()).toBeVisible();
+  const choose = async (mode: string) => {
+    await tabView.getByTestId('drop-down').click();
+    await frame.getByTestId('drop-down-menu').getByRole('option', { name: mode }).click();
+  };
+  await choose('按课程');
+  await expect(tabView.getByText('课程续费明细')).toBeVisible();
+  await expect(tabView.getByTestId('kernel-value')).toHaveCount(0);
+  await expect(tabView.getByTestId('excel-row-head').first()).toBeVisible();
+  await shotModule(page, 'renewal-by-course');
+  await choose('按老师');
+  await expect(tabView.getByText('老师续费明细')).toBeVisible();
+  const first = tabView.getByTestId('excel-row').first();
+  await expect(first).toBeVisible();
+  await shotModule(page, 'renewal-by-teacher');
+  expect((await requestParams(page, 'oa/statistics/getTeacherRenewal')).at(-1)).toMatchObject({
+    suspendClassStatus: '0',
+  });
+  // "应续人数" of the first teacher: every student due, the teacher's id as the class teacher.
+  await expect(first.getByTestId('excel-item')).toHaveText(['5', '2', '40.00%']);
+  await first.getByRole('button', { name: '5', exact: true }).click();
+  await settledTop(frame);
+  const detail = frame.getByTestId('renewal-detail');
+  await expect(detail.getByTestId('drop-down')).toHaveText('续费状态');
+  await expect(detail.getByTestId('excel-row-head')).toHaveCount(5);
+  await expect(detail.getByTestId('choose-right-row')).toContainText('应续人数: 5');
+  const [rows] = await requestParams(page, 'oa/statistics/getTeacherRenewalDetail');
+  expect(rows.classTeacherId).toBeTruthy();
+  expect(rows).not.toHaveProperty('renewed');
+  await shotModule(page, 'renewal-detail-teacher');
+  expect(errors).toEqual([]);
+});
+
+test('lesson-consumption detail without the money menu: the rule pages show no money', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, CONSUME_DETAIL, { menus: [237] });
+  await settledTop(frame);
+  const tab = frame.getByTestId('consume-detail-tab');
+  await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+  await appBarAction(frame, '统计规则').click();
+  await settledTop(frame);
+  await expect(frame.getByTestId('rule-row').first()).toBeVisible();
+  await expect(frame.getByTestId('rule-page')).not.toContainText('消课金额');
+  await shotModule(page, 'consume-detail-rules-no-money');
+  await back(frame);
+  // The plan tab has its rules alone.
+  await frame.getByText('未来消课计划', { exact: true }).click();
+  await expect(appBarAction(frame, '设置')).toHaveCount(0);
+  await appBarAction(frame, '统计规则').click();
+  await settledTop(frame);
+  await expect(frame.getByTestId('rule-row').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

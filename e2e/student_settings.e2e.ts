@@ -179,6 +179,42 @@ test('leave limit rules: the custom window saved with its days and count', async
   expect(errors).toEqual([]);
 });
 
+test('leave limit rules: the by-order rule saved with its date and its two options', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'std_leave_time_opt');
+  await expect(frame.getByLabel('可请假次数')).toHaveValue('3');
+  await frame.getByRole('button', { name: '按订单限制' }).click();
+  await expect(
+    frame.getByText('(注: 系统将根据生效日期后的上课记录,自动计算学员剩余可请假次数）'),
+  ).toBeVisible();
+  await expect(frame.getByText('订单课时耗尽后剩余请假次数是否可用:')).toBeVisible();
+  await expect(frame.getByText('2026-09-01')).toBeVisible();
+  await frame.getByText('2026-09-01').click();
+  await answerPending(page, 'selectTime', { time: '2026-10-08' });
+  await expect(frame.getByText('2026-10-08')).toBeVisible();
+  // Unticking one row of a pair ticks the other.
+  await frame.getByRole('checkbox', { name: /^可以使用：学员订单课时耗尽后/ }).click();
+  await expect(frame.getByRole('checkbox', { name: /^不可以使用：学员订单课时耗尽后/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await frame.getByRole('checkbox', { name: /^不可以使用：学员当前扣课单子/ }).click();
+  await shot(page, 'leave-time-order');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => finished(page)).toBe(1);
+  expect(await requestParams(page, 'oa/setting/leaveInstal/update')).toEqual([
+    {
+      leaveTimeLimitStatus: 1,
+      leaveLimitRule: '1',
+      returnLeaveTime: 1,
+      leaveLimitEffectTime: '2026-10-08',
+      leaveTimeDelayStatus: 0,
+      leaveTimeIndependent: 1,
+    },
+  ]);
+  expect(errors).toEqual([]);
+});
+
 test('leave handling: named staff chosen in the host picker and saved', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'std_leave_notice_opt');

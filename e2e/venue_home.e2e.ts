@@ -129,6 +129,21 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
     .toBe(102);
   await expect(calendar.getByTestId('venue-time').last()).toHaveText('凌晨零点');
   await shotModule(page, 'venue-calendar-second');
+  // The end of the day: midnight closes the grid.
+  await calendar.getByTestId('venue-grid').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect(calendar.getByTestId('venue-time').last()).toBeInViewport();
+  await page.waitForTimeout(200);
+  await shotModule(page, 'venue-calendar-night');
+  // A day from the host's date picker: the week strip restarts there.
+  await calendar.getByRole('button', { name: '选择日期' }).click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() => window.devhost?.answerPending('selectTime', { time: '2027-03-10' }));
+  await expect(calendar.getByTestId('calendar-day').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/listSportCalendar')).at(-1))
+    .toEqual({ sportDate: '2027-03-10', sportId: 102 });
 
   // The project list.
   await frame.getByRole('tab', { name: '场地管理' }).click();

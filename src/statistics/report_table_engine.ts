@@ -357,6 +357,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return {};
   }
 
+  /** Whether a picker answer becomes the period; the default takes any answer with both date texts. */
+  protected takesPeriod(
+    _answer: unknown,
+    period: { beginTime: string; endTime: string } | undefined,
+  ): boolean {
+    return period !== undefined;
+  }
+
   /** The host's period picker; a choice with both dates becomes the table's period and reloads. */
   async selectTime(): Promise<void> {
     const model = this.getCurrentPageData();
@@ -372,7 +380,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       '选择日期',
     );
     const period = readPeriod(answer);
-    if (!period) return;
+    if (!this.takesPeriod(answer, period) || !period) return;
     model.beginTime.value = period.beginTime;
     model.endTime.value = period.endTime;
     this._updateModel(model);

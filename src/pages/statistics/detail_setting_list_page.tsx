@@ -4,20 +4,12 @@ import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { openSettingRow } from './services/detail_setting_logic';
+import { type DetailSettingQuery, openSettingRow } from './services/detail_setting_logic';
 
 const ROWS = ['计算规则设置', '明细表展示列设置'] as const;
 
 /** The "设置" menu of a detail table: its calculation rules or its columns. */
-export default function DetailSettingListPageWidget({
-  type,
-  look,
-  deanIdOpen,
-}: {
-  type?: string;
-  look?: boolean;
-  deanIdOpen?: boolean;
-}) {
+export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: DetailSettingQuery) {
   return (
     <Scaffold appBar={<MyCustomAppBar title="设置" />} background={PageColor.cl_F7F7F7}>
       <div style={{ height: w(10) }} />

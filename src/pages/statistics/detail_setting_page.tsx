@@ -5,18 +5,10 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
-import { DetailSettingOptController } from './services/detail_setting_logic';
+import { DetailSettingOptController, type DetailSettingQuery } from './services/detail_setting_logic';
 
 /** "明细表展示列设置": a grid of the table's columns, each with its tick, and "保存". */
-export default function DetailSettingOptPage({
-  type,
-  look,
-  deanIdOpen,
-}: {
-  type?: string;
-  look?: boolean;
-  deanIdOpen?: boolean;
-}) {
+export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailSettingQuery) {
   const c = useController(() => new DetailSettingOptController(type, look, deanIdOpen === true));
   return (
     <Scaffold

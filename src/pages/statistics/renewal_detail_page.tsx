@@ -1,21 +1,16 @@
-import type { JsonMap } from '../../bridge/host_api';
 import { useController } from '../../state/use_controller';
 import { CommonLfChooseRightShowWidget } from '../../statistics/statistics_common_widgets';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
-import { RENEWED_CHOICES, RenewalDetailController } from './services/renewal_detail_logic';
+import {
+  RENEWED_CHOICES,
+  RenewalDetailController,
+  type RenewalDetailInputs,
+} from './services/renewal_detail_logic';
 
 /** The students behind one renewal count: one class, teacher or course. */
-export default function RenewalDetailPage(p: {
-  title?: string;
-  url?: string;
-  id?: string;
-  renewed?: number;
-  beginTime?: string;
-  endTime?: string;
-  lastParams?: JsonMap;
-}) {
+export default function RenewalDetailPage(p: RenewalDetailInputs) {
   const c = useController(() => new RenewalDetailController(p));
   const m = c.pageModel;
   return (

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { h, px, sp, w } from '../../app/screen';
 import type { StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
@@ -13,6 +14,40 @@ import { RowArrow, WarningIcon } from './widgets/std_icons';
 
 const NOTICE = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
 
+/** A white tappable row of the screen. */
+function TapRow({
+  onTap,
+  testId,
+  children,
+  style,
+}: {
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="tm-tap"
+      onClick={onTap}
+      onKeyDown={undefined}
+      data-testid={testId}
+      style={{
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function SelectContentWidget({
   onTap,
   title,
@@ -25,22 +60,7 @@ function SelectContentWidget({
   hint: string;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="tm-tap"
-      onClick={onTap}
-      onKeyDown={undefined}
-      data-testid="age-row"
-      style={{
-        height: w(50),
-        padding: `0 ${w(15)}`,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        alignSelf: 'stretch',
-      }}
-    >
+    <TapRow onTap={onTap} testId="age-row" style={{ alignSelf: 'stretch' }}>
       <span style={{ fontSize: sp(15), color: PageColor.cl_191919, flexShrink: 0 }}>{title}</span>
       <span
         className="tm-ellipsis"
@@ -56,7 +76,7 @@ function SelectContentWidget({
       <span style={{ marginLeft: w(6), display: 'flex' }}>
         <RowArrow />
       </span>
-    </div>
+    </TapRow>
   );
 }
 
@@ -90,21 +110,10 @@ function MoreMsgWidget({ age }: { age: string }) {
 function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCustomField }) {
   const detail = fieldDetail(field);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="tm-tap"
-      onClick={onTap}
-      onKeyDown={undefined}
-      data-testid="custom-field-row"
-      style={{
-        height: w(50),
-        padding: `0 ${w(15)}`,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
-      }}
+    <TapRow
+      onTap={onTap}
+      testId="custom-field-row"
+      style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}
     >
       {field.required === 1 ? <RequiredMark /> : null}
       <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
@@ -112,7 +121,7 @@ function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCust
         {detail ? <span style={{ color: PageColor.cl_999999 }}>{` (${detail})`}</span> : null}
       </span>
       <RowArrow />
-    </div>
+    </TapRow>
   );
 }
 

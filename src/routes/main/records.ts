@@ -7,6 +7,7 @@ import { FiltrateEntity, FiltrateModel } from '../../models/filter/filtrate_enti
 import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
+import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -77,6 +78,7 @@ export const R = {
   ClassStudentTjEntity: declared(ClassStudentTjEntity),
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
+  RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
@@ -85,6 +87,7 @@ export const R = {
   StudentContractModel: declared(StudentContractModel),
   TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
+  VdRemarkModel: declared(VdRemarkModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),

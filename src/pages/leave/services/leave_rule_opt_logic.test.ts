@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
-import {
-  LeaveRuleOptController,
-  SHOP_INSTAL_INFO_PATH,
-  SHOP_SETTING_UPDATE_PATH,
-} from './leave_rule_opt_logic';
+import { LeaveRuleOptController } from './leave_rule_opt_logic';
 
 let host: FakeHost;
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);

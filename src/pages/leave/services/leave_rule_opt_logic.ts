@@ -1,14 +1,11 @@
 import { Toast } from '../../../app/toast';
+import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
-import { decodeJson } from '../../../json/json_decode';
-import { isObject } from '../../../json/read_rules';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
-export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
-export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
 export const LEAVE_NOTICE_MAX_LENGTH = 200;
 
 /** The campus's leave rule text, shown to parents in the pop-up "请假规则". */
@@ -31,8 +28,7 @@ export class LeaveRuleOptController extends Controller {
 
   async _loadShopSettingData(): Promise<void> {
     await step(async () => {
-      const settings = decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH));
-      if (!isObject(settings)) return;
+      const settings = await loadShopInstalMap();
       const notice = settings.leaveNotice;
       if (typeof notice === 'string' && !this.edited) {
         this.applyingLoad = true;

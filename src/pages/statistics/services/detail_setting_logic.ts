@@ -14,6 +14,13 @@ import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 export const CUSTOM_TAG_SAVE_PATH = 'oa/customTag/addUpdate';
 export const SETTING_ROUTE = 'statistics/educational_summary/consume_course/setting';
 
+/** The query both settings screens are opened with. */
+export interface DetailSettingQuery {
+  type?: string;
+  look?: boolean;
+  deanIdOpen?: boolean;
+}
+
 /** The detail tables by a word of their type text; the first that the text contains wins. */
 const CUSTOM_TAG_TYPES: readonly (readonly [string, number])[] = [
   ['消课明细老师', 10],

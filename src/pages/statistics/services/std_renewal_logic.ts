@@ -15,7 +15,6 @@ import { TeacherRenewalModel } from '../../../models/statistics/teacher_renewal_
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { step } from '../../../state/request';
 import {
   baseCell,
   type ColumnChoice,
@@ -23,7 +22,6 @@ import {
   type Params,
   type ReportTab,
   ReportTableController,
-  readPeriod,
   valueText,
 } from '../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../util/statistics/column_keys';
@@ -380,31 +378,20 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     return rows.map((row) => heads.map((head) => renewalCell(head, row, pageTitle, key === '按学员')));
   }
 
-  /** The period picker, no earlier than 89 days ago; an answer without both dates changes nothing. */
-  override async selectTime(): Promise<void> {
-    const model = this.getCurrentPageData();
-    if (!model) return;
-    const answer = await step(
-      () =>
-        this.native.invokeNativeMethod('选择日期', {
-          beginTime: model.beginTime.value,
-          endTime: model.endTime.value,
-          clear: '0',
-          minTime: this.minTime,
-        }),
-      '选择日期',
-    );
-    if (answer === undefined || answer === null || this.isClosed) return;
-    const period = readPeriod(answer);
-    if (!period || period.beginTime === '' || period.endTime === '') {
-      Toast.show('请选择开始与结束日期');
-      return;
-    }
-    model.beginTime.value = period.beginTime;
-    model.endTime.value = period.endTime;
-    this._updateModel(model);
-    this.update();
-    this.freshData();
+  /** The period picker offers nothing earlier than 89 days ago. */
+  protected override selectTimeExtra(): JsonMap {
+    return { minTime: this.minTime };
+  }
+
+  /** A cancelled picker changes nothing; an answer without both dates says so. */
+  protected override takesPeriod(
+    answer: unknown,
+    period: { beginTime: string; endTime: string } | undefined,
+  ): boolean {
+    if (answer === undefined || answer === null) return false;
+    if (period && period.beginTime !== '' && period.endTime !== '') return true;
+    Toast.show('请选择开始与结束日期');
+    return false;
   }
 
   /** Another mode: the host redraws its drawer and the mode reloads. */

@@ -1,11 +1,11 @@
 import { Toast } from '../../../app/toast';
+import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH, settingText } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH, settingText } from '../services/campus_settings';
 
 /** The number of days within which a missed lesson must be made up. */
 export class MakeUpDateLogic extends Controller {

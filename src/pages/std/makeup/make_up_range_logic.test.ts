@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
-import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../services/campus_settings';
 import { MakeUpRangeController, NOT_LOADED_MESSAGE } from './make_up_range_logic';
 
 let host: FakeHost;

@@ -1,28 +1,33 @@
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
-import type { MAKE_UP_KINDS } from '../../../models/shop/make_up_vo';
+import { MAKE_UP_KINDS } from '../../../models/shop/make_up_vo';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { CustomTag } from '../../../models/statistics/custom_tag';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../services/campus_settings';
 
 type MakeUpFlag = (typeof MAKE_UP_KINDS)[number]['field'];
 
 export const NOT_LOADED_MESSAGE = '补课范围设置未加载成功，请稍后重试';
 
-/** The seven types in display order: the first three consumption types, then four deduction types. */
-export const MAKE_UP_TYPES: readonly { label: string; key: MakeUpFlag }[] = [
-  { label: '课时消课', key: 'timeConsumeStatus' },
-  { label: '按月消课', key: 'dateConsumeStatus' },
-  { label: '充值消课', key: 'rechargeConsumeStatus' },
-  { label: '缺席已扣', key: 'absentDeductStatus' },
-  { label: '缺席未扣', key: 'absentNoDeductStatus' },
-  { label: '请假已扣', key: 'leaveDeductStatus' },
-  { label: '请假未扣', key: 'leaveNoDeductStatus' },
+const DISPLAY_ORDER: readonly MakeUpFlag[] = [
+  'timeConsumeStatus',
+  'dateConsumeStatus',
+  'rechargeConsumeStatus',
+  'absentDeductStatus',
+  'absentNoDeductStatus',
+  'leaveDeductStatus',
+  'leaveNoDeductStatus',
 ];
+
+/** The seven types in display order: the first three consumption types, then four deduction types. */
+export const MAKE_UP_TYPES: readonly { label: string; key: MakeUpFlag }[] = DISPLAY_ORDER.map((key) => ({
+  key,
+  label: MAKE_UP_KINDS.find((k) => k.field === key)?.label ?? '',
+}));
 const CONSUMPTION_COUNT = 3;
 
 /** The "makeUpVo" sent: every item's key with 1 when ticked, 0 otherwise. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
@@ -10,7 +11,6 @@ import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { AlterUtil } from '../../../util/alter_util';
-import { SHOP_INSTAL_INFO_PATH } from './campus_settings';
 import {
   FIELD_ADD_PATH,
   FIELD_DELETE_PATH,

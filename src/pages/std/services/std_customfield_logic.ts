@@ -1,4 +1,5 @@
 import { Toast } from '../../../app/toast';
+import { loadShopInstalMap, settingText } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
 import { showDateWheel } from '../../../filter/picker_sheets';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,7 +12,6 @@ import { BusyGuard, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { showFieldFormatSheet } from '../widgets/field_format_sheet';
-import { loadShopInstalMap, settingText } from './campus_settings';
 
 export const SCHOOL_LIST_PATH = 'oa/pickUp/school/listByStudent';
 export const SCHOOL_DELETE_PATH = 'oa/pickUp/school/deleteByStd';

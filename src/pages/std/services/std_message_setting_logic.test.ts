@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
@@ -8,7 +9,6 @@ import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import * as sheets from '../../../widgets/bottom_sheets';
-import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from './campus_settings';
 import {
   AGE_CHOICES,
   CUSTOM_FIELD_LIST_PATH,
@@ -101,6 +101,12 @@ describe('student information settings', () => {
     host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify(settings));
     const c = await started();
     expect(c.studentAgeMonthShowSet).toBeUndefined();
+  });
+
+  it('a threshold stored as a real keeps its form', async () => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, '{"studentAgeMonthShowSet": 6.0}');
+    const c = await started();
+    expect(c.studentAgeMonthShowSet).toBe('6.0');
   });
 
   it('a stored threshold read after the user chose an age keeps the choice', async () => {

@@ -1,7 +1,9 @@
 import { Toast } from '../../../app/toast';
+import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
+import { isNum, plainText } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
 import { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
 import { StdCustomField } from '../../../models/student/std_model';
@@ -9,7 +11,6 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
-import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from './campus_settings';
 import { fieldFormatText } from './std_custom_field_texts';
 
 export const CUSTOM_FIELD_LIST_PATH = 'oa/customField/listStudentCustomField';
@@ -53,9 +54,9 @@ export class StdMessageSettingLogic extends Controller {
       const settings = await loadShopInstalMap();
       if (!(AGE_KEY in settings)) return;
       const v = settings[AGE_KEY];
-      if (typeof v !== 'number') throw new TypeError('年龄设置不是数字');
+      if (!isNum(v) && typeof v !== 'bigint') throw new TypeError('年龄设置不是数字');
       if (this.ageChosen) return;
-      this.studentAgeMonthShowSet = String(v);
+      this.studentAgeMonthShowSet = plainText(v);
       this.update();
     }, '学员信息设置');
   }

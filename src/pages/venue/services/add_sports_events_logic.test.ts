@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Sport } from '../../../models/venue/sport';
@@ -257,9 +257,30 @@ describe('project editor', () => {
     });
     expect(c.cover).toBe('https://img.example.com/new.png');
     c.deleteCover();
-    host.answer('opt_with_name', null);
+    host.answer('opt_with_name', 'https://img.example.com/again.png');
     await c.addFeedbackMedia();
     expect(host.callsOf('opt_with_name')[1].args).toMatchObject({ params: { urlList: [] } });
-    expect(c.cover).toBeUndefined();
+    expect(c.cover).toBe('https://img.example.com/again.png');
+  });
+
+  it('the cover opens in the host’s picture viewer; without one nothing is sent', async () => {
+    const c = make(EDITED);
+    c.lookImg();
+    c.deleteCover();
+    c.lookImg();
+    await settle();
+    expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual([
+      { optName: '图片查看', params: { urlList: ['https://img.example.com/sport/cover.png'], index: '0' } },
+    ]);
+  });
+
+  it('a cancelled or failed upload keeps the cover', async () => {
+    const c = make(EDITED);
+    host.answer('opt_with_name', null);
+    await c.addFeedbackMedia();
+    expect(c.cover).toBe('https://img.example.com/sport/cover.png');
+    host.answer('opt_with_name', new HostAnswerError('上传失败'));
+    await c.addFeedbackMedia();
+    expect(c.cover).toBe('https://img.example.com/sport/cover.png');
   });
 });

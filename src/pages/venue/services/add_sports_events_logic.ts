@@ -237,8 +237,9 @@ export class AddSportsEventsController extends Controller {
         }),
       '上传图片',
     );
-    if (this.isClosed) return;
-    this.cover = typeof answer === 'string' && answer !== '' ? answer : undefined;
+    // A cancelled or failed upload keeps the cover there was.
+    if (this.isClosed || typeof answer !== 'string' || answer === '') return;
+    this.cover = answer;
     this.update();
   }
 

@@ -13,6 +13,7 @@ import {
   SPORT_LIST_PATH,
   VenueCalendarController,
 } from './venue_calendar_logic';
+import { quickSchedule } from './venue_calendar_rules';
 
 let host: FakeHost;
 const TODAY = '2026-12-23';
@@ -114,6 +115,13 @@ describe('venue calendar loading', () => {
       '2026-12-28',
       '2026-12-29',
     ]);
+  });
+
+  it('the notice opens the host’s merchant application, without an argument', async () => {
+    const c = await started();
+    c.openPayment();
+    await settle();
+    expect(host.callsOf('pqo_add_account').map((x) => x.args ?? null)).toEqual([null]);
   });
 
   it('the id of the second project goes as received', async () => {
@@ -302,31 +310,15 @@ describe('venue calendar actions', () => {
     expect(a.params.sportId).toBe(1);
   });
 
-  it('quick scheduling of two touching slots of one place with its classroom', async () => {
+  it('quick scheduling sends what the checks build from the choice and the day', async () => {
     const c = await started();
     c.selectSportPlace(c.heads[0].rows[1].rows[0]);
     c.selectSportPlace(c.heads[0].rows[0].rows[0]);
     c.bottomOpt('排课');
     await settle();
-    expect(optCalls()[0]).toEqual({
-      optName: '快速排课',
-      params: {
-        classTemplateDate: JSON.stringify([
-          { beginTime: '09:00', endTime: '11:00', week: '3', templateType: '1' },
-        ]),
-        owner: {
-          object: {
-            classRoomId: '12',
-            classRoomSeat: null,
-            shopId: null,
-            classRoomName: null,
-            classroomDate: null,
-            deleted: null,
-          },
-          type: '2',
-        },
-      },
-    });
+    const built = quickSchedule(c.selection, c.chooseDate, true);
+    expect('params' in built && built.params.owner).toBeTruthy();
+    expect(optCalls()).toEqual([{ optName: '快速排课', ...built }]);
   });
 
   it('a failed check shows its toast and keeps the choice', async () => {

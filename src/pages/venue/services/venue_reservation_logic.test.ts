@@ -4,6 +4,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import {
@@ -83,6 +84,21 @@ describe('venue home tabs', () => {
     c.changeIndex(1);
     c.drawer();
     expect(drawer.mock.calls[1][0]).toEqual(ACTIVITY_DRAWER_KEYS);
+  });
+
+  it('the drawer’s choice filters the record list, and the home builds its drawer again', async () => {
+    const c = await started('预订记录');
+    const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
+    c.drawer();
+    const rebuilt = vi.fn();
+    c.subscribe(rebuilt);
+    const chosen = new FiltrateEntity();
+    chosen.beginTime = '2026-12-01';
+    drawer.mock.calls[0][2](chosen);
+    await settle();
+    expect(c.reserveRecordVC?.filtrateEntity.value).toBe(chosen);
+    expect(c.reserveRecordVC?.refreshCount).toBe(1);
+    expect(rebuilt).toHaveBeenCalled();
   });
 
   it.each([

@@ -150,6 +150,9 @@ export class VenueReservationController extends Controller {
       shown.push(tab);
     }
     this.shownTitles = shown;
+    // The drawer shows the record list's filter: it is built again whenever that list changes.
+    for (const record of [this.reserveRecordVC, this.activityRecordVc])
+      if (record) this.own(record.subscribe(() => this.update()));
     // The title names its own tab wherever it stands among the shown ones.
     const wanted = this.wantedTitle === undefined ? -1 : shown.indexOf(this.wantedTitle);
     if (wanted >= 0) this.selectedIndex = wanted;

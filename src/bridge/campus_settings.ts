@@ -1,7 +1,7 @@
-import { HostApi } from '../../../bridge/host_api';
-import { decodeJson } from '../../../json/json_decode';
-import { isNum, type JsonObject, type JsonValue, plainText } from '../../../json/json_number';
-import { isObject } from '../../../json/read_rules';
+import { decodeJson } from '../json/json_decode';
+import { isNum, type JsonObject, type JsonValue, plainText } from '../json/json_number';
+import { isObject } from '../json/read_rules';
+import { HostApi } from './host_api';
 
 // The campus settings screens read "oa/setting/shopInstal/info" and write the keys they change with
 // "oa/shop/setting/update".
