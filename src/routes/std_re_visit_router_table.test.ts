@@ -1,9 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { Router } from '../router/router';
 import { HOME_SCHOOL_ROUTE_ROWS, HomeSchoolRouterTable } from './home_school_router_table';
+import { pageInputs } from './route_test_kit';
 import { STD_RE_VISIT_ROUTE_ROWS, StdReVisitRouterTable } from './std_re_visit_router_table';
 
 const NAMES = [
@@ -31,14 +29,7 @@ function router(): Router {
 }
 
 /** The page inputs a path opens with, or '提示' for the not-found page. */
-function inputs(path: string): Record<string, unknown> | '提示' {
-  const view = router().resolve(path).build();
-  if (!isValidElement(view)) throw new Error('no view');
-  if (view.type === NoFindPage) return '提示';
-  if (view.type === NotAvailablePage) return (view as ReactElement<NotAvailablePageProps>).props.inputs ?? {};
-  const { key: _k, ...props } = (view as ReactElement<Record<string, unknown>>).props;
-  return props;
-}
+const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the re-visit route table', () => {
   it('registers the 14 names in order, once each; the home-school table has the statistics route', () => {
@@ -68,6 +59,10 @@ describe('the re-visit route table', () => {
     ['visit_task_setting_rule_sub_setting_router?viewType=1', { viewType: 1 }],
     ['visit_task_setting_rule_sub_setting_router?viewType=', '提示'],
     ['diy_visit_task_setting_rule_sub_setting_router', { id: undefined }],
+    ['std_re_visit_task_add_router?stds=%5B%2212%22%2C%2213%22%5D&noHead=1', { stds: ['12', '13'] }],
+    ['std_re_visit_task_add_router', { stds: undefined }],
+    ['std_re_visit_task_add_router?stds=%5B12%5D', { stds: undefined }],
+    ['std_re_visit_task_add_router?stds=x', { stds: undefined }],
     ['online_class_std_router?courseIds=1,2', {}],
     [
       'online_class_condition_router?enterClassStatus=1',
