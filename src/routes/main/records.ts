@@ -8,6 +8,8 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { FaceDeviceModel } from '../../models/shop/face_device_model';
+import { VipMangerModel } from '../../models/shop/vip_manger_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -16,6 +18,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
@@ -44,11 +47,9 @@ const notDeclaredYet = [
   'ArchivesTypeEntity',
   'AttendanceShop',
   'BookingRecord',
-  'FaceDeviceModel',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
-  'PlaceModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
   'RechargePackageModel',
@@ -60,7 +61,6 @@ const notDeclaredYet = [
   'ShopServiceUIModel',
   'ShopSportActivityJoin',
   'ShopSportPlacePriceList',
-  'ShopSportPlacePricesModel',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -69,7 +69,6 @@ const notDeclaredYet = [
   'TemplateModel',
   'TrackStudentRList',
   'VipLevelModel',
-  'VipMangerModel',
 ] as const;
 
 export const R = {
@@ -80,6 +79,9 @@ export const R = {
   GradeModel: declared(GradeModel),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  FaceDeviceModel: declared(FaceDeviceModel),
+  PlaceModel: declared(PlaceModel),
+  ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),
@@ -88,6 +90,7 @@ export const R = {
   TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
   VdRemarkModel: declared(VdRemarkModel),
+  VipMangerModel: declared(VipMangerModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),
