@@ -12,7 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
-import { RightFirateWidget } from './right_drawer';
+import { RightFirateWidget } from './firate_button';
 import type { ScaffoldState } from './scaffold';
 import { TabController } from './tab_controller';
 import './strips.css';

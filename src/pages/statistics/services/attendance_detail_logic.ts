@@ -29,8 +29,8 @@ import {
   rateTotal,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { statisticsKey } from '../../../util/statistics/column_keys';
-import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import {
   type ExcelDataModel,

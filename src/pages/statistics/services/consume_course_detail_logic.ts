@@ -15,7 +15,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { loadCampusSwitches, type Params } from '../../../statistics/report_table_engine';
-import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
+import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import type { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 
