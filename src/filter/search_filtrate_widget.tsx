@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { px, sp, w } from '../app/screen';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { firateNum } from '../util/label_maps';
+import { firateNum } from '../util/filter_count';
 import { LoadAssetImage } from '../widgets/load_image';
 import { useScaffold } from '../widgets/scaffold';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
