@@ -10,4 +10,9 @@ export const BENCHES = [
   'repeat_std',
   'early_warning',
   'view_schedule',
+  'venue_calendar',
+  'view_schedule_owner',
+  'remark_group',
+  'consume_student_detail',
+  'visit_record_list',
 ];

@@ -195,3 +195,12 @@ export async function measureRoute(name, { route, host, runs, measure }) {
     }),
   );
 }
+
+/** Taken once a report table shows: the time since start, the page's DOM elements and the row heads drawn. */
+export function tableFigures(page) {
+  return page.evaluate(() => ({
+    shown: performance.now(),
+    nodes: document.getElementsByTagName('*').length,
+    rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
+  }));
+}

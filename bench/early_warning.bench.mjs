@@ -1,7 +1,7 @@
 // The early-warning tab of the teaching summary with 2,000 students in the answer, on the production
 // bundle: the time from start to the first student shown, and the DOM elements next to the rows,
 // since the table draws only the rows in view. The page plays the native host itself.
-import { injectedHost, measureRoute } from './browser_tools.mjs';
+import { injectedHost, measureRoute, tableFigures } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const STUDENTS = 2000;
@@ -46,11 +46,7 @@ export default async function earlyWarning() {
     runs: RUNS,
     measure: async (page) => {
       await page.getByTestId('excel-row-head').first().waitFor({ timeout: 30_000 });
-      return page.evaluate(() => ({
-        shown: performance.now(),
-        nodes: document.getElementsByTagName('*').length,
-        rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
-      }));
+      return tableFigures(page);
     },
   });
   const m = (key) => median(runs.map((r) => r[key]));

@@ -2,8 +2,8 @@
 // lesson a line of its texts, no placing, no folding), built and measured in the same run in headless
 // chromium at 4x CPU slow-down: the fold of the answer plus the first render to the first paint, and
 // the DOM nodes of the grid. Each run is a new page that has shown both views small once.
-import { benchDir, buildPage, openPage, root, withBrowser, withServer } from './browser_tools.mjs';
-import { figure, median } from './figures.mjs';
+import { root } from './browser_tools.mjs';
+import { gridAgainstList, RUN_SCRIPT } from './grid_against_list.mjs';
 
 const LESSONS = 600;
 const RUNS = 5;
@@ -76,71 +76,15 @@ function List({ models }) {
       ' ', l.classRoomName, ' ', l.studentTotal + '/' + l.classInfo?.classMax)));
 }
 
-const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const few = (models) => models.map((m) => { m.arrangingCoursesList = m.arrangingCoursesList.slice(0, 10); return m; });
+${RUN_SCRIPT}`;
 
-window.warmUp = async () => {
-  const host = document.getElementById('warm');
-  const root = createRoot(host);
-  const few = read().map((m) => { m.arrangingCoursesList = m.arrangingCoursesList.slice(0, 10); return m; });
-  flushSync(() => root.render(h('div', { style: { height: '300px' } }, h(Grid, { c: controllerWith(few) }), h(List, { models: few }))));
-  await painted();
-  root.unmount();
-  await painted();
-};
-
-window.run = async (kind) => {
-  const host = document.getElementById('root');
-  window.gc?.();
-  const t0 = performance.now();
-  const paint = painted();
-  // Both read the same answer; the grid also folds it.
-  const models = read();
-  const view = kind === 'grid' ? h(Grid, { c: controllerWith(models) }) : h(List, { models });
-  flushSync(() => createRoot(host).render(view));
-  await paint;
-  const render = performance.now() - t0;
-  const nodes = document.getElementById('grid').getElementsByTagName('*').length;
-  const cells = document.querySelectorAll('[data-testid="lesson-cell"]').length;
-  return { render, nodes, cells };
-};
-window.ready = true;
-`;
-
-async function once(browser, url, kind) {
-  const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
-  await page.evaluate(() => window.warmUp());
-  const result = await page.evaluate((k) => window.run(k), kind);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return result;
-}
-
-export default async function viewSchedule() {
-  const dist = await buildPage(benchDir('view-schedule'), MAIN);
-  await withServer(dist, (url) => withBrowser((browser) => measure(browser, url), { exposeGc: true }));
-}
-
-async function measure(browser, url) {
-  const runs = { grid: [], list: [] };
-  // Alternate the two, so that a busy machine slows both alike.
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of ['grid', 'list']) runs[kind].push(await once(browser, url, kind));
-  }
-  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-  const best = (kind, key) => Math.min(...runs[kind].map((r) => r[key]));
-  const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log(`timetable by time, one week of ${LESSONS} lessons (${m('grid', 'cells')} lesson cells drawn)`);
-  figure(
-    `timetable: fold and first render to paint, as a ratio to the plain list (median of ${RUNS}, ${SLOW_DOWN}x CPU slow-down)`,
-    m('grid', 'render') / m('list', 'render'),
-    {
-      unit: 'x',
-      digits: 3,
-      note: `grid ${ms(m('grid', 'render'))} (best ${ms(best('grid', 'render'))}), plain list ${ms(m('list', 'render'))} (best ${ms(best('list', 'render'))})`,
-    },
-  );
-  figure('timetable: DOM elements of the grid', m('grid', 'nodes'), {
-    digits: 0,
-    note: `plain list ${m('list', 'nodes')}`,
+export default function viewSchedule() {
+  return gridAgainstList({
+    name: 'timetable',
+    label: `timetable by time, one week of ${LESSONS} lessons`,
+    main: MAIN,
+    runs: RUNS,
+    slowDown: SLOW_DOWN,
   });
 }

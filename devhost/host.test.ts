@@ -124,3 +124,16 @@ describe('DevHost samples that fail', () => {
     expect(host.log.some((e) => e.kind === 'note' && e.text.includes('oa/throws 的示例函数出错'))).toBe(true);
   });
 });
+
+describe('DevHost actions answered later', () => {
+  it('offers the kept host call of an action, and offers nothing for other actions', () => {
+    const { host, call } = setUp();
+    call('opt_with_name', { optName: '学员详情', params: {} });
+    expect(host.callPrefill).toBeNull();
+    call('opt_with_name', { optName: '员工', params: { teachers: '[]', mutilType: '1' } });
+    expect(host.callPrefill?.method).toBe('load_data');
+    const args = host.callPrefill?.args as { teachers?: string } | undefined;
+    const teachers = JSON.parse(args?.teachers ?? '[]');
+    expect(teachers[0]).toMatchObject({ shopTeacherId: '101', teacherName: '王芳' });
+  });
+});

@@ -44,6 +44,11 @@ export class DevHost {
   canPop: boolean | null = null;
   finished = 0;
   lastOptName: string | null = null;
+  /**
+   * The host call that answers the last action later (a staff choice comes back as "load_data"),
+   * from `_calls/<action>`; the panel offers it to send.
+   */
+  callPrefill: { serial: number; method: string; args: unknown } | null = null;
   localData = new Map<string, Record<string, unknown>>();
   /** The last picture the module sent with "saveImage_data". */
   lastPicture: Uint8Array | null = null;
@@ -234,6 +239,13 @@ export class DevHost {
       case 'opt_with_name': {
         const name = String(a.optName ?? '');
         this.lastOptName = name;
+        const later = sampleFor(`_calls/${name}`, a.params);
+        if (later.found)
+          this.callPrefill = {
+            serial: (this.callPrefill?.serial ?? 0) + 1,
+            method: 'load_data',
+            args: later.value,
+          };
         const s = sampleFor(`_opt/${name}`, a.params);
         this.reply(id, s.found ? s.value : null);
         this.notify();

@@ -75,6 +75,14 @@ function HostPanel() {
   const [args, setArgs] = useState('{}');
   const [answers, setAnswers] = useState<Record<number, string>>({});
   const [error, setError] = useState('');
+  // The host call that answers the last action is offered once per action.
+  const prefill = host.callPrefill;
+  const [offered, setOffered] = useState(0);
+  if (prefill && prefill.serial !== offered) {
+    setOffered(prefill.serial);
+    setMethod(prefill.method);
+    setArgs(JSON.stringify(prefill.args));
+  }
   const send = () => {
     try {
       setError('');

@@ -105,11 +105,14 @@ export async function openSettled(page: Page, route: string): Promise<Frame> {
 /** The parameters of every "load_data" and "request" call for one API path, oldest first. */
 export async function requestParams(page: Page, url: string): Promise<Record<string, unknown>[]> {
   const { calls } = await hostState(page);
-  return calls
-    .filter((c) => c.method === 'load_data' || c.method === 'request')
-    .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params ?? {});
+  return (
+    calls
+      .filter((c) => c.method === 'load_data' || c.method === 'request')
+      // A launch-data call may carry no argument at all.
+      .map((c) => (c.args ?? {}) as { url?: string; params?: Record<string, unknown> })
+      .filter((a) => a.url === url)
+      .map((a) => a.params ?? {})
+  );
 }
 
 /** Waits until the top page has slid in. */

@@ -227,10 +227,10 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   expect(size[0]).toBeGreaterThan(375);
   await page.getByTestId('host-picture').screenshot({ path: 'test-results/view-schedule-picture.png' });
 
-  // The see-board settings open with the window and the period; that screen is not built yet.
+  // The see-board settings open over the timetable (walked in view_schedule_owner.e2e.ts).
   await reopened.getByTestId('app-bar-action-2').click();
   await reopened.getByRole('button', { name: '看板设置' }).click();
-  await expect(reopened.getByText('暂未开放').first()).toBeVisible();
+  await expect(reopened.getByRole('heading', { name: '看板时间设置' })).toBeVisible();
   await page.evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
   await expect(reopened.getByTestId('time-grid')).toBeVisible();
 

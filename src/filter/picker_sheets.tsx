@@ -35,9 +35,10 @@ interface OptionSheetProps {
   options: readonly SheetOption[];
   chosen: readonly string[] | null | undefined;
   onPick: (option: SheetOption) => void;
+  title: string;
 }
 
-function OptionSheet({ options, chosen, onPick }: OptionSheetProps) {
+function OptionSheet({ options, chosen, onPick, title }: OptionSheetProps) {
   const close = useCloseOwnRoute();
   return (
     <div
@@ -63,7 +64,7 @@ function OptionSheet({ options, chosen, onPick }: OptionSheetProps) {
           color: PageColor.cl_191919,
         }}
       >
-        请选择
+        {title}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {options.map((option, i) => {
@@ -104,13 +105,17 @@ function OptionSheet({ options, chosen, onPick }: OptionSheetProps) {
   );
 }
 
-/** Opens the option sheet; a tap reports the option and closes it, dismissing reports nothing. */
+/**
+ * Opens the option sheet, headed "请选择" unless a title is given; a tap reports the option and closes
+ * it, dismissing reports nothing.
+ */
 export function showOptionSheet(
   options: readonly SheetOption[],
   chosen: readonly string[] | null | undefined,
   onPick: (option: SheetOption) => void,
+  title = '请选择',
 ): Promise<unknown> {
-  return showAppSheet(() => <OptionSheet options={options} chosen={chosen} onPick={onPick} />);
+  return showAppSheet(() => <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} />);
 }
 
 const WHEEL_VARS = {
@@ -278,14 +283,22 @@ const DATE_UNITS: Readonly<Record<string, string>> = {
 /** Year to day, or year to minute. */
 export type DateWheelMode = 'YMD' | 'YMDHM';
 
+/** The first and the last date a wheel offers. */
+export interface DateWheelRange {
+  min: Date;
+  max: Date;
+}
+
 function DateSheet({
   mode,
   start,
   onConfirm,
+  range,
 }: {
   mode: DateWheelMode;
   start: Date;
   onConfirm: (picked: PickedDate) => void;
+  range?: DateWheelRange;
 }) {
   const close = useCloseOwnRoute();
   const [value, setValue] = useState(start);
@@ -308,8 +321,8 @@ function DateSheet({
       <DatePickerView
         value={value}
         onChange={setValue}
-        min={DATE_WHEEL_MIN}
-        max={DATE_WHEEL_MAX}
+        min={range?.min ?? DATE_WHEEL_MIN}
+        max={range?.max ?? DATE_WHEEL_MAX}
         precision={mode === 'YMDHM' ? 'minute' : 'day'}
         renderLabel={(type, data) =>
           `${type === 'year' ? data : String(data).padStart(2, '0')}${DATE_UNITS[type] ?? ''}`
@@ -320,11 +333,73 @@ function DateSheet({
   );
 }
 
-/** Opens a date wheel set to `start`; "确定" reports the date shown, cancelling reports nothing. */
+/**
+ * Opens a date wheel set to `start`; "确定" reports the date shown, cancelling reports nothing. A
+ * `range` limits the dates offered.
+ */
 export function showDateWheel(
   mode: DateWheelMode,
   start: Date,
   onConfirm: (picked: PickedDate) => void,
+  range?: DateWheelRange,
 ): Promise<unknown> {
-  return showAppSheet(() => <DateSheet mode={mode} start={start} onConfirm={onConfirm} />);
+  return showAppSheet(() => <DateSheet mode={mode} start={start} onConfirm={onConfirm} range={range} />);
+}
+
+/** A time range of one day as the range wheel shows it. */
+export interface TimeRangePick {
+  beginHour: number;
+  beginMinute: number;
+  endHour: number;
+  endMinute: number;
+}
+
+const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: `${i}点`, value: i }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: `${i}分`, value: i }));
+const sign = (text: string) => [{ label: text, value: 0 }];
+
+function TimeRangeSheet({
+  start,
+  onConfirm,
+}: {
+  start: TimeRangePick;
+  onConfirm: (pick: TimeRangePick) => void;
+}) {
+  const close = useCloseOwnRoute();
+  const [value, setValue] = useState<PickerValue[]>([
+    start.beginHour,
+    0,
+    start.beginMinute,
+    0,
+    start.endHour,
+    0,
+    start.endMinute,
+  ]);
+  const at = (i: number) => (typeof value[i] === 'number' ? (value[i] as number) : 0);
+  return (
+    <div data-testid="time-range-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm({ beginHour: at(0), beginMinute: at(2), endHour: at(4), endMinute: at(6) });
+        }}
+      />
+      <PickerView
+        columns={[HOURS, sign(':'), MINUTES, sign('~'), HOURS, sign(':'), MINUTES]}
+        value={value}
+        onChange={setValue}
+        style={WHEEL_VARS}
+      />
+    </div>
+  );
+}
+
+/** Opens the seven-column wheel of a begin and an end time: hour : minute ~ hour : minute. */
+export function showTimeRangeWheel(
+  start: TimeRangePick,
+  onConfirm: (pick: TimeRangePick) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <TimeRangeSheet start={start} onConfirm={onConfirm} />);
 }

@@ -89,6 +89,19 @@ export const PageColor = {
   cl_ff6137: '#ff6137',
   cl_191919: '#191919',
   cl_F7F7F7: '#F7F7F7',
+  cl_E8E8E8: '#E8E8E8',
+  cl_E13535: '#E13535',
+  // Venue slot states, status chips and the payment notice.
+  cl_BFBFBF: '#BFBFBF',
+  cl_FF8888: '#FF8888',
+  cl_D48EFF: '#D48EFF',
+  cl_80DB80: '#80DB80',
+  cl_FF98D8: '#FF98D8',
+  cl_37CB2C: '#37CB2C',
+  cl_FF3F3F: '#FF3F3F',
+  cl_FFF5ED: '#FFF5ED',
+  cl_ED6A0C: '#ED6A0C',
+  cl_DFDFDF: '#DFDFDF',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;

@@ -1,7 +1,21 @@
+import { F } from '../router/route_forms';
 import type { Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
+import { defineRows, key, type RouteRow } from './main/route_row';
+
+/** The routes of the home-school screens. */
+export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
+  {
+    name: 'school_counting_router',
+    page: 'SchoolCountingPage',
+    // "selectItem" "老师工作成果" opens it on the teachers' work results.
+    keys: [key('selectItem', F.text), key('beginTime', F.text), key('endTime', F.text)],
+  },
+];
 
 /** Routes of the home-school screens. */
 export class HomeSchoolRouterTable implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  initRouter(router: Router): void {
+    defineRows(router, HOME_SCHOOL_ROUTE_ROWS);
+  }
 }

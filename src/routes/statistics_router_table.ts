@@ -1,9 +1,9 @@
-import { tryDecodeJson } from '../json/json_decode';
 import type { JsonObject } from '../json/json_number';
 import { F, type RouteForm, RouteParamError } from '../router/route_forms';
 import { firstParam, type Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
 import { defineRows, key, type RouteRow } from './main/route_row';
+import { RENEWAL_DETAIL_PATHS } from './renewal_detail_paths';
 
 /** Missing or empty: no value, so that the page's own default applies; "1" true, any other text false. */
 const threeState: RouteForm<boolean | undefined> = {
@@ -39,32 +39,12 @@ const mapOrEmpty: RouteForm<JsonObject> = {
   read: (params, k) => F.map.read(params, k) ?? {},
 };
 
-/** A required JSON object; the JSON null gives an empty map. */
-const requiredMapNullEmpty: RouteForm<JsonObject> = {
-  label: 'required map, null as empty',
-  required: true,
-  read: (params, k) => {
-    const v = firstParam(params, k);
-    if (v === undefined) throw new RouteParamError(k, 'required map, null as empty', 'missing');
-    if (tryDecodeJson(v) === null) return {};
-    const m = F.map.read(params, k);
-    if (m === undefined) throw new RouteParamError(k, 'required map, null as empty', 'shape');
-    return m;
-  },
-};
+export { RENEWAL_DETAIL_PATHS };
 
-/**
- * The server paths that the renewal detail may call. The route parameter is outside input, so any other
- * path would let a link make the host call an arbitrary server address.
- */
-export const RENEWAL_DETAIL_PATHS = [
-  'oa/statistics/getClassRenewalDetail',
-  'oa/statistics/getTeacherRenewalDetail',
-  'oa/statistics/getCourseRenewalDetail',
-] as const;
-
+/** No url opens the page, which then sends nothing; a url other than the detail paths opens "提示". */
 function renewalUrl(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const url = inputs.url;
+  if (url === undefined || url === '') return {};
   if (typeof url !== 'string' || !(RENEWAL_DETAIL_PATHS as readonly string[]).includes(url))
     throw new RouteParamError('url', 'renewal detail path', 'derived');
   return {};
@@ -88,6 +68,12 @@ const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 const loadWarmRuleSetting = () => import('../pages/statistics/early_warning_rule_setting_page');
 const loadConsumeDetail = () => import('../pages/statistics/consume_course_detail_page');
 const loadConsumeRuleSetting = () => import('../pages/statistics/consume_course_rule_setting_page');
+const loadNewConsumeRuleSetting = () => import('../pages/statistics/new_consume_course_rule_setting_page');
+const loadAttendanceRuleSetting = () => import('../pages/statistics/attendance_rule_setting_page');
+const loadDetailSettingList = () => import('../pages/statistics/detail_setting_list_page');
+const loadDetailSetting = () => import('../pages/statistics/detail_setting_page');
+const loadSalesStatistics = () => import('../pages/statistics/sales_statistics_page');
+const loadRenewalDetail = () => import('../pages/statistics/renewal_detail_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -112,11 +98,13 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'statistics/educational_summary/consume_course/setting_list',
     page: 'DetailSettingListPageWidget',
     keys: [key('type', F.text), key('look', threeState), key('deanIdOpen', F.flagOne)],
+    load: loadDetailSettingList,
   },
   {
     name: 'statistics/educational_summary/consume_course/setting',
     page: 'DetailSettingOptPage',
     keys: [key('type', F.text), key('look', threeState), key('deanIdOpen', F.flagOne)],
+    load: loadDetailSetting,
   },
   {
     name: 'org/statistics/calculateRule/consume_course_setting',
@@ -128,8 +116,13 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'statistics/calculateRule/new_consume_course_setting',
     page: 'NewConsumeCourseRuleSettingPage',
     keys: [key('showPerformance3', onUnlessZero), key('type', F.textOrEmpty)],
+    load: loadNewConsumeRuleSetting,
   },
-  { name: 'statistics/calculateRule/attendance_setting', page: 'AttendanceRuleSettingOpt' },
+  {
+    name: 'statistics/calculateRule/attendance_setting',
+    page: 'AttendanceRuleSettingOpt',
+    load: loadAttendanceRuleSetting,
+  },
   {
     name: 'statistics/rule_show',
     page: 'StatisticsShowPage',
@@ -191,6 +184,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
       key('endTime', F.text),
       key('shopTeacherId', F.text),
     ],
+    load: loadSalesStatistics,
   },
   { name: 'org_sales_statistics_router', page: 'OrgSalesStatisticsPage' },
   {
@@ -213,15 +207,16 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'statistics/std_renewal_detail_router',
     page: 'RenewalDetailPage',
     keys: [
-      key('beginTime', F.requiredText),
-      key('endTime', F.requiredText),
-      key('title', F.requiredText),
-      key('url', F.requiredText),
-      key('id', F.requiredText),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('title', F.text),
+      key('url', F.text),
+      key('id', F.text),
       key('renewed', renewedForm),
-      key('lastParams', requiredMapNullEmpty),
+      key('lastParams', mapOrEmpty),
     ],
     derive: renewalUrl,
+    load: loadRenewalDetail,
   },
   {
     name: 'finance_statics_router',

@@ -1,14 +1,93 @@
 import { F } from '../router/route_forms';
 import type { Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
-import { defineRows, key, type RouteRow } from './main/route_row';
+import { defineRows, key, type RouteInputs, type RouteRow } from './main/route_row';
 
-/** The routes of the re-visit screens. */
+/** A record id decides the shape: with one the page edits, so the task's own values are dropped. */
+function editOrTask(inputs: Readonly<RouteInputs>): RouteInputs {
+  if (inputs.id === undefined) return {};
+  return {
+    visitTaskId: undefined,
+    studentId: undefined,
+    studentName: undefined,
+    shopTeacherId: '',
+    teacherName: '',
+  };
+}
+
+/** The routes of the re-visit screens, and of four screens of other features registered here. */
 export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
+  {
+    name: 'std_re_visit_mag_router',
+    page: 'StdReVisitMagPage',
+    keys: ['item', 'id', 'name', 'beginTime', 'endTime'].map((k) => key(k, F.text)),
+    load: () => import('../pages/std_re_visit/std_re_visit_mag_page'),
+  },
+  {
+    name: 'std_re_visit_record_detail_router',
+    page: 'StdReVisitRecordDetailPage',
+    keys: [key('id', F.numberEmptyAsNone), key('shopId', F.textOrEmpty)],
+    // Without a record id a given campus is not used.
+    derive: (inputs) => (inputs.id === undefined ? { shopId: '' } : {}),
+  },
+  {
+    name: 'std_re_visit_record_handle_to_other_router',
+    page: 'HandleToOtherPage',
+    keys: [key('id', F.requiredNumber), key('shopId', F.textOrEmpty)],
+  },
+  {
+    name: 'std_re_visit_record_add_router',
+    page: 'AddVisitRecordOptPage',
+    keys: [
+      key('id', F.numberEmptyAsNone),
+      key('visitTaskId', F.text),
+      key('studentId', F.text),
+      key('studentName', F.text),
+      key('shopId', F.text),
+      key('shopTeacherId', F.textOrEmpty),
+      key('teacherName', F.textOrEmpty),
+      key('potentialCustomerId', F.numberEmptyAsNone),
+      key('taskTitle', F.textOrEmpty),
+      key('lookStatus', F.numberEmptyAs0),
+    ],
+    derive: editOrTask,
+  },
   {
     name: 'std_re_visit_task_add_router',
     page: 'AddVisitTaskPage',
     keys: [key('stds', F.text), key('noHead', F.text)],
+  },
+  { name: 'visit_task_setting_rule_setting_router', page: 'VisitTaskSettingRuleSettingPage' },
+  {
+    name: 'visit_task_setting_rule_sub_setting_router',
+    page: 'VisitTaskSettingRuleSubSettingPage',
+    keys: [key('viewType', F.requiredNumber)],
+  },
+  {
+    name: 'diy_visit_task_setting_rule_sub_setting_router',
+    page: 'DiyVisitTaskSettingRuleSubSettingPage',
+    keys: [key('id', F.text)],
+  },
+  {
+    name: 'visit_task_record_list_router',
+    page: 'VisitTaskRecordListPage',
+    keys: [key('isDelete', F.text)],
+    load: () => import('../pages/std_re_visit/visit_task_record_list_page'),
+  },
+  {
+    name: 'visit_task_record_details_list_router',
+    page: 'VisitTaskRecordDetailsListPage',
+    keys: [key('visitSendId', F.text)],
+    load: () => import('../pages/std_re_visit/visit_task_record_details_list_page'),
+  },
+  { name: 'remark_setting_router', page: 'RemarkSettingPage' },
+  // "courseIds" may come with it and is not read.
+  { name: 'online_class_std_router', page: 'OnlineClassStdPage' },
+  { name: 'online_class_router', page: 'OnlineClassPage' },
+  {
+    name: 'online_class_condition_router',
+    page: 'OnlineClassConditionPage',
+    keys: [key('enterClassStatus', F.text), key('enterClassLimit', F.text)],
   },
 ];
 

@@ -1,3 +1,4 @@
+import { w } from '../app/screen';
 import {
   type ExcelDataModel,
   ExcelItemWidget,
@@ -31,6 +32,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
         timeClick={p.onPeriod}
         barHeight={54}
       />
+      <div style={{ height: w(10), background: '#FFFFFF', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => (

@@ -169,6 +169,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return false;
   }
 
+  /** False: reloads run without the loading overlay. */
+  protected showsLoading(): boolean {
+    return true;
+  }
+
   /** The column choice of a tab; none keeps the columns the table holds. */
   protected columnChoice(_key: K): ColumnChoice | undefined {
     return undefined;
@@ -249,7 +254,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         this.records.set(key, rows);
         if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
       });
-    const applied = model.yDataList.length > 0 ? await withLoading(run, '加载中...') : await run();
+    const applied =
+      model.yDataList.length > 0 && this.showsLoading() ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
     if (this._configureExcelData()) this.update();
   }
@@ -318,6 +324,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return {};
   }
 
+  /** Whether a picker answer becomes the period; the default takes any answer with both date texts. */
+  protected takesPeriod(
+    _answer: unknown,
+    period: { beginTime: string; endTime: string } | undefined,
+  ): boolean {
+    return period !== undefined;
+  }
+
   /** The host's period picker; a choice with both dates becomes the table's period and reloads. */
   async selectTime(): Promise<void> {
     const model = this.getCurrentPageData();
@@ -333,7 +347,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       '选择日期',
     );
     const period = readPeriod(answer);
-    if (!period) return;
+    if (!this.takesPeriod(answer, period) || !period) return;
     model.beginTime.value = period.beginTime;
     model.endTime.value = period.endTime;
     this._updateModel(model);

@@ -74,7 +74,12 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
         content={
           <>
             {titled || bare ? null : <div data-testid="alter-title-space" style={{ height: h(30) }} />}
-            {typeof message === 'string' ? <AutoCenter>{message}</AutoCenter> : message}
+            {typeof message === 'string' ? (
+              // A message's own line breaks stay breaks.
+              <AutoCenter style={{ whiteSpace: 'pre-line' }}>{message}</AutoCenter>
+            ) : (
+              message
+            )}
           </>
         }
         actions={[actions]}

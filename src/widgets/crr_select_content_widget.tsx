@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { LoadAssetImage } from './load_image';
+import './widgets.css';
 
 // The labelled selection row of forms: a title, the chosen value or a grey hint, and an arrow. The
 // caller keeps the value and builds the row again with it.

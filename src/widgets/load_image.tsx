@@ -172,3 +172,12 @@ function NetworkImage({
     </span>
   );
 }
+/**
+ * A picture of the system's picture server. Its address is a setting, VITE_PICTURE_SERVER (for example
+ * "https://img.example.com/"); while it is not an https: address there is no such picture.
+ */
+export function pictureServerUrl(path: string): string | undefined {
+  const setting: unknown = import.meta.env?.VITE_PICTURE_SERVER;
+  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
+  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+}

@@ -156,9 +156,17 @@ describe('ShopInstal', () => {
     },
     'a campus id as a text fails': { json: '{"shopId": "12"}', fails: 'type', key: 'shopId' },
     'a null make-up scope is left out': { json: '{"makeUpVo": null}', without: ['makeUpVo'] },
-    'a make-up scope is written as it came': {
+    'a make-up scope is written as its record, every flag present': {
       json: '{"makeUpVo": {"leaveDeductStatus": 1, "absentDeductStatus": 0}}',
-      writes: '{"makeUpVo": {"leaveDeductStatus": 1, "absentDeductStatus": 0}}',
+      writes:
+        '{"makeUpVo": {"leaveDeductStatus": 1, "absentDeductStatus": 0, "absentNoDeductStatus": null, ' +
+        '"timeConsumeStatus": null, "rechargeConsumeStatus": null, "dateConsumeStatus": null, "leaveNoDeductStatus": null}}',
+    },
+    'a make-up flag that is no integer fails the campus settings': {
+      json: '{"makeUpVo": {"leaveDeductStatus": "1"}}',
+      fails: 'type',
+      record: 'MakeUpVo',
+      key: 'leaveDeductStatus',
     },
     'a make-up scope that is no object fails': { json: '{"makeUpVo": 1}', fails: 'type', key: 'makeUpVo' },
     'every key set: 88 keys': {

@@ -3,7 +3,8 @@
 // Screens change a rule by sending only the changed keys; a few assign fields before saving.
 // Where a row names a switch, 1 means on.
 import { k, record } from '../../json/kit';
-import { fieldNames, objectRecord } from '../statistics/figure_fields';
+import { fieldNames } from '../statistics/figure_fields';
+import { MakeUpVo } from './make_up_vo';
 
 // The keys written in the order they are read; the writer moves the rest.
 const READ_ORDER_RUN = [
@@ -107,8 +108,8 @@ export class ShopInstal extends record(
     k.num('folTimeType', { read: 'castWhenPresent' }),
     k.num('needFolTime', { read: 'castWhenPresent' }),
     k.num('supervisorStatus', { read: 'castWhenPresent' }),
-    // Which lesson records a make-up lesson may cover; kept as its object until its record exists.
-    objectRecord('makeUpVo'),
+    /** Which lesson records a make-up lesson may cover. */
+    k.record('makeUpVo', () => MakeUpVo, { write: 'whenSet' }),
     k.text('bookShareCover', { read: 'castWhenPresent', write: 'whenSet' }),
     k.text('bookShareName', { read: 'castWhenPresent', write: 'whenSet' }),
     k.text('bookShareCoverUrl', { read: 'castWhenPresent', write: 'whenSet' }),

@@ -36,8 +36,8 @@ describe('core figures of the student view', () => {
   test('counted from the rows: a "renewed" other than 1 is not renewed', () => {
     const rows = [1, 0, 2].map((r) => read(StudentRenewalModel, student(`, "renewed": ${r}`)));
     const kernel = StudentRenewalKernelEntity.ofRows(rows);
-    expect(kernel).toMatchObject({ needCount: 3, readCount: 1, rate: 100 / 3 });
-    expect(written(kernel!)).toBe(`{"needCount":3,"readCount":1,"rate":${100 / 3}}`);
+    expect(kernel).toMatchObject({ needCount: 3, readCount: 1, rate: (1 / 3) * 100 });
+    expect(written(kernel!)).toBe(`{"needCount":3,"readCount":1,"rate":${(1 / 3) * 100}}`);
   });
 
   test('a whole rate is written as a decimal', () => {

@@ -31,8 +31,9 @@ export class StudentRenewalKernelEntity extends record('StudentRenewalKernelEnti
     const kernel = new StudentRenewalKernelEntity();
     kernel.needCount = rows.length;
     kernel.readCount = rows.filter((r) => r.renewed === 1).length;
-    // One division of exact integers: the nearest double to the share.
-    kernel.rate = (kernel.readCount * 100) / kernel.needCount;
+    // The share first, then times 100, as the figure has always been counted: 29 of 100 gives
+    // 28.999999999999996, which the screen shows with two decimals as 29.00.
+    kernel.rate = (kernel.readCount / kernel.needCount) * 100;
     return kernel;
   }
 }

@@ -17,6 +17,8 @@ import { Scaffold, useScaffold } from '../../widgets/scaffold';
 import { SegmentBar } from '../../widgets/segment_bars';
 import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/view_schedule_logic';
 import { chosenNames } from './services/view_schedule_rules';
+import { OtherPatternWidget } from './widgets/other_pattern_widget';
+import { TimeDayPatternWidget } from './widgets/time_day_pattern_widget';
 import { TimePatternWidget } from './widgets/time_pattern_widget';
 
 const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
@@ -381,7 +383,23 @@ function Grid({ c }: { c: ViewScheduleController }) {
       </div>
     );
   }
-  // The grids by teacher and by classroom come later; until then their views stay empty.
+  if (c.viewType === '1' || c.viewType === '2') {
+    if (c.weekDayType === 1 && c.ownerWeekRows.length > 0) {
+      const type = c.viewType === '1' ? 1 : 2;
+      return (
+        <div ref={type === 1 ? c.teacherGridKey.ref : c.roomGridKey.ref} style={{ height: '100%' }}>
+          <OtherPatternWidget controller={c} type={type} />
+        </div>
+      );
+    }
+    if (c.weekDayType === 0 && c.ownerDayColumns.length > 0) {
+      return (
+        <div ref={c.dayGridKey.ref} style={{ height: '100%' }}>
+          <TimeDayPatternWidget controller={c} />
+        </div>
+      );
+    }
+  }
   return <EmptyNoDataWidget isCenter />;
 }
 

@@ -10,7 +10,8 @@ import { CONSUME_TABS, ConsumeCourseDetailController } from './services/consume_
 import { EduStaDetailSubPageController } from './services/consume_course_sub_logic';
 
 const RULE_TYPES = ['消课明细老师', '消课明细班级', '消课明细课程', '消课明细学员', '', '未来消课计划'];
-const ORDER_NOTE = '消课订单按上课时间统计消课金额，并归入消课金额所来自的报名订单的月份';
+const ORDER_NOTE =
+  '统计按照上课时间消耗的金额所来自的报名订单，了解报名订单预收款消耗进度,场景举例：A校区10月产生了50000消课金额，其中有一半消课金额来自9月的报名订单，老师通过查询9月整体收费，就能了解到9月预收款消课进度';
 
 function SubPage({
   sub,
@@ -69,7 +70,7 @@ export default function ConsumeCourseDetailPage({
   const action = (i: number) => {
     const name = actions[i];
     const ruleType = RULE_TYPES[index] ?? '';
-    if (name === '解释说明') AlterUtil.showOneSureAlter('解释说明', ORDER_NOTE, () => {});
+    if (name === '解释说明') AlterUtil.showOneSureAlter('', ORDER_NOTE, () => {});
     else if (name === '统计规则')
       NavigatorUtils.push(
         `statistics/rule_show?type=${encodeURIComponent(ruleType)}&look=${look}&deanIdOpen=${dean}`,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { h, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
@@ -21,25 +21,33 @@ function NumberBox({
   focusNode: FocusNode;
   label: string;
 }) {
+  // The outline turns red while the field has the focus.
+  const [focused, setFocused] = useState(false);
   return (
-    <VdTextField
-      controller={controller}
-      focusNode={focusNode}
-      formatters={DIGITS}
-      maxLength={5}
-      keyboardType="number"
-      hintText="请输入"
-      textAlign="center"
-      ariaLabel={label}
-      boxStyle={{
-        display: 'inline-block',
-        width: w(64),
-        margin: `0 ${w(6)}`,
-        border: `1px solid ${PageColor.cl_CCCCCC}`,
-        borderRadius: w(4),
-      }}
-      style={{ fontSize: sp(14), color: PageColor.cl_333333, height: h(30), width: '100%' }}
-    />
+    <span
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={{ display: 'inline-flex' }}
+    >
+      <VdTextField
+        controller={controller}
+        focusNode={focusNode}
+        formatters={DIGITS}
+        maxLength={5}
+        keyboardType="number"
+        hintText="请输入"
+        textAlign="center"
+        ariaLabel={label}
+        boxStyle={{
+          display: 'inline-block',
+          width: w(60),
+          margin: `0 ${w(6)}`,
+          border: `1px solid ${focused ? PageColor.cl_EB503F : PageColor.cl_D8D8D8}`,
+          borderRadius: w(4),
+        }}
+        style={{ fontSize: sp(13), color: PageColor.cl_333333, height: h(30), width: '100%' }}
+      />
+    </span>
   );
 }
 
@@ -77,7 +85,15 @@ function Sentence({ before, after, box }: { before: string; after: string; box: 
 export default function EarlyEarningRuleSettingPage() {
   const c = useController(() => new EarlyEarningRuleSettingController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="预警规则设置" />} background="#FFFFFF">
+    <Scaffold
+      appBar={<MyCustomAppBar title="预警规则设置" />}
+      background="#FFFFFF"
+      bottom={
+        <div style={{ padding: w(5), background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
       <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }} data-testid="warm-rule">
         <Section title="经常迟到">
           <Sentence
@@ -119,9 +135,6 @@ export default function EarlyEarningRuleSettingPage() {
             }
           />
         </Section>
-        <div style={{ padding: `${w(20)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
       </div>
     </Scaffold>
   );

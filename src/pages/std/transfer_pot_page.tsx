@@ -3,10 +3,10 @@ import type { RepPotCustEntity } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
+import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { CrrSelectContentWidget } from '../../widgets/select_content_row';
 import { TransferPotController } from './services/transfer_pot_logic';
 import { BottomButton } from './widgets/bottom_button';
 

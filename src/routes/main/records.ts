@@ -7,6 +7,7 @@ import { FiltrateEntity, FiltrateModel } from '../../models/filter/filtrate_enti
 import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
+import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -15,6 +16,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters. A type whose record is not declared
@@ -60,7 +62,6 @@ const notDeclaredYet = [
   'ShopSportPlacePriceList',
   'ShopSportPlacePricesModel',
   'SmsSign',
-  'Sport',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TargetModel',
@@ -77,13 +78,16 @@ export const R = {
   ClassStudentTjEntity: declared(ClassStudentTjEntity),
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
+  RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),
   StdTagModel: declared(StdTagModel),
   StudentContractModel: declared(StudentContractModel),
   TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
+  VdRemarkModel: declared(VdRemarkModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),

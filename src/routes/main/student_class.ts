@@ -40,7 +40,11 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     ],
     load: () => import('../../pages/std/pot_follow_record_page'),
   },
-  { name: 'std_leave_time_opt', page: 'StdLeaveTimeOptPage' },
+  {
+    name: 'std_leave_time_opt',
+    page: 'StdLeaveTimeOptPage',
+    load: () => import('../../pages/std/std_leave_time_opt_page'),
+  },
   { name: 'merge_pot_opt', page: 'MergeStdPage', fixed: { mergeType: 0 }, load: mergePage },
   { name: 'merge_std_opt', page: 'MergeStdPage', fixed: { mergeType: 1 }, load: mergePage },
   {
@@ -82,12 +86,21 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     fixed: { detailType: 1 },
     load: consumeDetailPage,
   },
-  { name: 'std_leave_notice_opt', page: 'StdLeaveNoticeOptPage' },
-  { name: 'std_message_setting_router', page: 'StdMessageSettingPage' },
+  {
+    name: 'std_leave_notice_opt',
+    page: 'StdLeaveNoticeOptPage',
+    load: () => import('../../pages/std/std_leave_notice_opt_page'),
+  },
+  {
+    name: 'std_message_setting_router',
+    page: 'StdMessageSettingPage',
+    load: () => import('../../pages/std/std_message_setting_page'),
+  },
   {
     name: 'std/std_customField_addAnd_edit',
     page: 'StdCustomFieldPage',
     keys: [key('data', F.record(R.StdCustomField), 'customField'), key('fieldCategory', F.numberEmptyAs1)],
+    load: () => import('../../pages/std/std_customfield_page'),
   },
   {
     name: 'org_std_info_detail',
@@ -105,14 +118,26 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     keys: [key('mutilOpt', F.text), key('opt', F.text), key('contractCrossSchool', F.text)],
     load: () => import('../../pages/std/apply_course_mag_page'),
   },
-  { name: 'make_up_date_opt', page: 'MakeUpDateOptPage' },
-  { name: 'make_up_range_opt', page: 'MakeUpRangePage' },
+  {
+    name: 'make_up_date_opt',
+    page: 'MakeUpDateOptPage',
+    load: () => import('../../pages/std/makeup/make_up_date_opt_page'),
+  },
+  {
+    name: 'make_up_range_opt',
+    page: 'MakeUpRangePage',
+    load: () => import('../../pages/std/makeup/make_up_range_page'),
+  },
   {
     name: 'select_share_std_router',
     page: 'SelectShareStdPage',
     load: () => import('../../pages/std/select_share_std_page'),
   },
-  { name: 'leave_rule_opt_router', page: 'LeaveRuleOptPage' },
+  {
+    name: 'leave_rule_opt_router',
+    page: 'LeaveRuleOptPage',
+    load: () => import('../../pages/leave/leave_rule_opt_page'),
+  },
   {
     name: 'transfer_pot_Page_router',
     page: 'TransferPotPage',
@@ -135,6 +160,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('eDate', F.text),
       key('colorType', F.textOrZero),
     ],
+    load: () => import('../../pages/schedule/see_board_setting_page'),
   },
   {
     name: 'book_course_mode_opt_router',

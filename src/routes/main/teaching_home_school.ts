@@ -7,7 +7,7 @@ import { key, type RouteRow } from './route_row';
 
 // Class reviews, evaluations, class services, growth records, transcripts and the workbench.
 export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
-  { name: 'remark_opt', page: 'RemarkOptPage' },
+  { name: 'remark_opt', page: 'RemarkOptPage', load: () => import('../../pages/remark/remark_opt_page') },
   { name: 'reviews_setting_router', page: 'ReviewsSettingOptPage' },
   { name: 'add_review_router', page: 'AddReviewsOptPage', keys: [key('templateId', F.text)] },
   { name: 'reviews_temp_router', page: 'ReviewsTempOptPage' },

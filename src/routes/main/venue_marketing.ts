@@ -8,6 +8,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'venue_reservation_opt',
     page: 'VenueReservationPage',
     keys: [key('params', F.map), key('title', F.text)],
+    load: () => import('../../pages/venue/venue_reservation_page'),
   },
   {
     name: 'add_sports_site_router',
@@ -35,6 +36,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'add_sports_events_router',
     page: 'AddSportsEventsPage',
     keys: [key('data', F.record(R.Sport), 'sport')],
+    load: () => import('../../pages/venue/add_sports_events_page'),
   },
   {
     name: 'sports_site_info_router',

@@ -123,8 +123,12 @@ export function useGridWindow({
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(([entry]) => {
         const size = vertical ? entry.contentRect.height : entry.contentRect.width;
-        if (size <= 0 || size === v.size) return;
+        if (size <= 0) return;
+        // A page hidden under another one loses its scroll offset without a scroll event: read it again.
+        const offset = read();
+        if (size === v.size && offset === v.offset) return;
         v.size = size;
+        v.offset = offset;
         // The first window is as large as the browser's: a smaller area needs no second render.
         if (!covers(latest.current.range, needed())) rerender();
       });

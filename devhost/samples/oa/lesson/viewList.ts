@@ -115,6 +115,7 @@ export default function (params: Params | undefined) {
       shopSportPlaceOccupyList:
         i === 0 && firstDay
           ? [
+              { occupyDate: firstDay, beginTime: '09:30:00', endTime: '11:00:00', occupyType: 3 },
               {
                 occupyDate: firstDay,
                 beginTime: '18:00:00',

@@ -168,7 +168,8 @@ export function _oneDayOtherList(week: string, record: ViewScheduleModel): Sched
   const n = Number.parseInt(week, 10);
   const items: ScheduleItem[] = [
     ..._oneDayCourseList(week, record.arrangingCoursesList ?? []),
-    ...(record.shopSportPlaceOccupyList ?? []).filter((o) => occupyWeekday(o) === n),
+    // An occupation without a date and both clock times has no place in the grid.
+    ...(record.shopSportPlaceOccupyList ?? []).filter((o) => hasClock(o) && occupyWeekday(o) === n),
   ];
   // Array.prototype.sort is stable.
   return items.sort((a, b) => startHour(a) - startHour(b));

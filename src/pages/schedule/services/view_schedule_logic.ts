@@ -222,6 +222,11 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     return this.scale;
   }
 
+  /** The screen adapter's height factor, for the parts of the grids that scale with the height. */
+  get heightFactor(): number {
+    return this.viewport().heightFactor;
+  }
+
   override onInit(): void {
     Get.put(this.authController, { routeKey: this.routeKey });
     Get.put(this.nativeController, { routeKey: this.routeKey });

@@ -6,6 +6,7 @@ import { isNum, type JsonValue, toDouble } from '../../../json/json_number';
 import { isObject, textForm } from '../../../json/read_rules';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { addDays, formatDate, getDateTime } from '../../../util/date_core';
+import { ownerRowHeight } from './owner_grid_rules';
 import type { OwnerDayColumn, OwnerWeekRow, TimeRow } from './view_schedule_fold';
 
 export const PAGE_NAME = 'view_schedule';
@@ -256,12 +257,7 @@ export function zoomStep(
 
 /** Content height of the week grids by owner at scale 1. */
 export function ownerContentHeight(rows: readonly OwnerWeekRow[], heightFactor: number): number {
-  let sum = 0;
-  for (const row of rows) {
-    const l = Math.max(0, ...(row.data ?? []).map((d) => d.rows.length));
-    sum += l === 0 ? 60 : 60 * l + 30 * heightFactor;
-  }
-  return sum;
+  return rows.reduce((sum, row) => sum + ownerRowHeight(row, 1, heightFactor), 0);
 }
 
 /** Where a tap on a day column puts a create cell; undefined when it falls outside the window. */

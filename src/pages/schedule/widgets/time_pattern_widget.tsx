@@ -21,7 +21,7 @@ const SUSPENDED_FILL = PageColor.cl_BEBEBE;
 const BADGE_FILL = ColorUtil.hexColor(0, 0.5).css;
 
 /** The horizontal strip a linked controller scrolls; its inner layer is what the export renders. */
-function HorizontalStrip({
+export function HorizontalStrip({
   controller,
   layerRef,
   width,
@@ -45,7 +45,7 @@ function HorizontalStrip({
 }
 
 /** Pinch over the grid: each update hands the gesture's scale since it began to the controller. */
-function usePinch(onScale: (s: number) => void): (el: HTMLElement | null) => (() => void) | undefined {
+export function usePinch(onScale: (s: number) => void): (el: HTMLElement | null) => (() => void) | undefined {
   const handler = useRef(onScale);
   handler.current = onScale;
   return useCallback((el: HTMLElement | null) => {
@@ -118,10 +118,13 @@ export function TimeColumn({
   c,
   cell,
   columnRef,
+  rowBackground,
 }: {
   c: ViewScheduleController;
   cell: CreateCell | undefined;
   columnRef?: (el: HTMLElement | null) => void;
+  /** The day grid by owner paints each hour row; the grid by time leaves them clear. */
+  rowBackground?: string;
 }) {
   const rowHeight = HOUR * c.yscale;
   let startText = '';
@@ -152,7 +155,7 @@ export function TimeColumn({
             // biome-ignore lint/suspicious/noArrayIndexKey: "00:00" may stand for the day's end
             key={i}
             className="vs-hour"
-            style={{ height: px(rowHeight) }}
+            style={{ height: px(rowHeight), background: rowBackground }}
           >
             <span
               style={{
@@ -247,16 +250,23 @@ export function lessonLines(l: ArrangingCourseEntity): string[] {
   return lines;
 }
 
-/** One lesson: times, class, teachers, room and counts, with its tags and state mark. */
-export function LessonCell({
-  lesson,
-  left,
-  top,
-  width,
-  height,
-  scale,
-  onTap,
-}: {
+/** The place of a cell inside its column, kept `margin` units clear of its neighbours. */
+export function cellBox(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  margin: number,
+): CSSProperties {
+  return {
+    left: px(left + margin),
+    top: px(top + margin),
+    width: px(Math.max(0, width - 2 * margin)),
+    height: px(Math.max(0, height - 2 * margin)),
+  };
+}
+
+interface LessonBox {
   lesson: ArrangingCourseEntity;
   left: number;
   top: number;
@@ -264,26 +274,26 @@ export function LessonCell({
   height: number;
   scale: number;
   onTap: () => void;
-}) {
+}
+
+/**
+ * A lesson's fill, tags and state mark around the texts a grid gives it. The grids by time and by day
+ * keep half a unit free on every side; the week cards by owner sit edge to edge.
+ */
+export function LessonFrame({
+  lesson,
+  left,
+  top,
+  width,
+  height,
+  scale,
+  onTap,
+  margin = 0.5,
+  children,
+}: LessonBox & { margin?: number; children: ReactNode }) {
   const look = lessonLook(lesson);
   const tags = lessonTags(lesson);
   const shrink = scale <= 1 ? scale : 1;
-  const badge: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: w(31),
-    height: w(16),
-    borderBottomLeftRadius: px(2),
-    color: WHITE,
-    fontSize: sp(10),
-    fontWeight: 600,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const begin = lesson.arrangingCoursesBeginDate ?? '';
-  const end = lesson.arrangingCoursesEndDate ?? '';
   return (
     <div
       role="button"
@@ -296,23 +306,9 @@ export function LessonCell({
         onTap();
       }}
       onKeyDown={undefined}
-      style={{
-        left: px(left + 0.5),
-        top: px(top + 0.5),
-        width: px(Math.max(0, width - 1)),
-        height: px(Math.max(0, height - 1)),
-        background: look.fill,
-        color: look.text,
-      }}
+      style={{ ...cellBox(left, top, width, height, margin), background: look.fill, color: look.text }}
     >
-      <div className="vs-lesson-text">
-        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600 }}>
-          {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
-        </div>
-        <div className="vs-lesson-lines" style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20) }}>
-          {lessonLines(lesson).join('\n')}
-        </div>
-      </div>
+      {children}
       {look.mark === 'cancel_6.6' ? (
         <LoadAssetImage
           imgName="xiexian"
@@ -323,12 +319,15 @@ export function LessonCell({
         />
       ) : null}
       {tags.length > 0 ? (
-        <span data-testid="lesson-tag" style={{ ...badge, background: BADGE_FILL }}>
+        <span data-testid="lesson-tag" style={{ ...CORNER_BADGE, top: 0, background: BADGE_FILL }}>
           {tags.length === 1 ? tags[0] : '. . .'}
         </span>
       ) : null}
       {look.mark === 'conflict' ? (
-        <span data-testid="lesson-conflict" style={{ ...badge, background: PageColor.cl_ff6137 }}>
+        <span
+          data-testid="lesson-conflict"
+          style={{ ...CORNER_BADGE, top: 0, background: PageColor.cl_ff6137 }}
+        >
           冲突
         </span>
       ) : look.mark ? (
@@ -343,8 +342,41 @@ export function LessonCell({
   );
 }
 
-/** The quick-create cell of a day column: "创建排课" over its hour. */
-export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: CreateCell; yscale: number }) {
+/** The small badge at a cell's right edge, curved only at its bottom left. */
+export const CORNER_BADGE: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  width: w(31),
+  height: w(16),
+  borderBottomLeftRadius: px(2),
+  color: WHITE,
+  fontSize: sp(10),
+  fontWeight: 600,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** One lesson: times, class, teachers, room and counts, with its tags and state mark. */
+export function LessonCell(props: LessonBox) {
+  const begin = props.lesson.arrangingCoursesBeginDate ?? '';
+  const end = props.lesson.arrangingCoursesEndDate ?? '';
+  return (
+    <LessonFrame {...props}>
+      <div className="vs-lesson-text">
+        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600 }}>
+          {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
+        </div>
+        <div className="vs-lesson-lines" style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20) }}>
+          {lessonLines(props.lesson).join('\n')}
+        </div>
+      </div>
+    </LessonFrame>
+  );
+}
+
+/** "创建排课": the look of the quick-create cells; a tap runs the cell's action. */
+export function CreateCellBox({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
   return (
     <div
       role="button"
@@ -353,13 +385,23 @@ export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: Create
       data-testid="create-cell"
       onClick={(e) => {
         e.stopPropagation();
-        cell.onTap();
+        onTap();
       }}
       onKeyDown={undefined}
-      style={{ top: px(1 + cell.startMinute * yscale), height: px(cell.lengthMinutes * yscale) }}
+      style={style}
     >
       创建排课
     </div>
+  );
+}
+
+/** The quick-create cell of a day column: "创建排课" over its hour. */
+export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: CreateCell; yscale: number }) {
+  return (
+    <CreateCellBox
+      onTap={cell.onTap}
+      style={{ top: px(1 + cell.startMinute * yscale), height: px(cell.lengthMinutes * yscale) }}
+    />
   );
 }
 
@@ -381,15 +423,16 @@ function minutesBetween(a: string, b: string): number {
   return DateUtil.differenceMinutes(a, b);
 }
 
-/** Top and height of a lesson in a column whose first hour is `firstLabel`; none when it has no height. */
-export function lessonPlace(
-  lesson: ArrangingCourseEntity,
-  firstLabel: string,
+/**
+ * Top and height of a span whose window starts at `windowStart`: one that begins before the window
+ * is drawn from the top to its end. None when it has no height or a text does not read.
+ */
+export function spanPlace(
+  windowStart: string,
+  begin: string,
+  end: string,
   yscale: number,
 ): { top: number; height: number } | undefined {
-  const begin = lesson.arrangingCoursesBeginDate ?? '';
-  const end = lesson.arrangingCoursesEndDate ?? '';
-  const windowStart = `${begin.slice(0, 10)} ${firstLabel}:00`;
   let b: number;
   let d: number;
   try {
@@ -403,9 +446,72 @@ export function lessonPlace(
   return { top: b < 0 ? 0 : b * yscale, height: d * yscale };
 }
 
-function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
-  const width = laneWidth(c, day.week);
+/** Top and height of a lesson in a column whose first hour is `firstLabel`; none when it has no height. */
+export function lessonPlace(
+  lesson: ArrangingCourseEntity,
+  firstLabel: string,
+  yscale: number,
+): { top: number; height: number } | undefined {
+  const begin = lesson.arrangingCoursesBeginDate ?? '';
+  const end = lesson.arrangingCoursesEndDate ?? '';
+  return spanPlace(`${begin.slice(0, 10)} ${firstLabel}:00`, begin, end, yscale);
+}
+
+/**
+ * A column of the hour grid: hour lines, the given cells, the now-marker on today's column, and a tap
+ * on a free place reported with its distance from the column's top.
+ */
+export function HourColumn({
+  c,
+  width,
+  date,
+  onFreeTap,
+  testId,
+  data,
+  children,
+  createCell,
+}: {
+  c: ViewScheduleController;
+  width: number;
+  /** The column's day, yyyy-MM-dd. */
+  date: string;
+  onFreeTap: (y: number) => void;
+  testId: string;
+  data?: Record<`data-${string}`, string | undefined>;
+  children: ReactNode;
+  /** Drawn last, over the now-marker. */
+  createCell?: ReactNode;
+}) {
   const height = c.hourLabels.length * HOUR * c.yscale;
+  const first = c.hourLabels[0] ?? '';
+  const isToday = date === c.todayDate && c.hourLabels.length > 0;
+  const nowTop = isToday
+    ? DateUtil.differenceMinutes(`${c.todayDate} ${first}:00`, `${c.todayDate} ${c.nowTime}:00`) * c.yscale
+    : 0;
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    onFreeTap(e.nativeEvent.offsetY);
+  };
+  return (
+    <div
+      className="vs-day"
+      data-testid={testId}
+      {...data}
+      onClick={onTap}
+      style={{ width: px(width), height: px(height), backgroundSize: `100% ${px(HOUR * c.yscale)}` }}
+    >
+      {children}
+      {isToday ? (
+        <div className="vs-now" data-testid="now-marker" style={{ top: px(nowTop - 1) }}>
+          <span className="vs-now-dot" />
+        </div>
+      ) : null}
+      {createCell}
+    </div>
+  );
+}
+
+function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
   const first = c.hourLabels[0] ?? '';
   const row = c.timeRows.find((r) => Number.parseInt(r.week, 10) === Number.parseInt(day.week, 10));
   const lanes = c.oneWeekArrangeCoursesNum(day.week);
@@ -430,32 +536,50 @@ function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
       );
     });
   }
-  const isToday = day.time === c.todayDate && c.hourLabels.length > 0;
-  const nowTop = isToday
-    ? DateUtil.differenceMinutes(`${c.todayDate} ${first}:00`, `${c.todayDate} ${c.nowTime}:00`) * c.yscale
-    : 0;
   const cell = c.weekCreateCell;
-  const onTap = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    c.addWeekScheduWidget(e.nativeEvent.offsetY, day.week, day.time);
-  };
   return (
-    <div
-      className="vs-day"
-      data-testid="day-column"
-      data-week={day.week}
-      onClick={onTap}
-      style={{ width: px(width), height: px(height), backgroundSize: `100% ${px(HOUR * c.yscale)}` }}
+    <HourColumn
+      c={c}
+      width={laneWidth(c, day.week)}
+      date={day.time}
+      onFreeTap={(y) => c.addWeekScheduWidget(y, day.week, day.time)}
+      testId="day-column"
+      data={{ 'data-week': day.week }}
+      createCell={
+        cell && Number.parseInt(cell.week ?? '', 10) === Number.parseInt(day.week, 10) ? (
+          <ViewScheduleArrangeCourseWidget cell={cell} yscale={c.yscale} />
+        ) : null
+      }
     >
       {cells}
-      {isToday ? (
-        <div className="vs-now" data-testid="now-marker" style={{ top: px(nowTop - 1) }}>
-          <span className="vs-now-dot" />
-        </div>
-      ) : null}
-      {cell && Number.parseInt(cell.week ?? '', 10) === Number.parseInt(day.week, 10) ? (
-        <ViewScheduleArrangeCourseWidget cell={cell} yscale={c.yscale} />
-      ) : null}
+    </HourColumn>
+  );
+}
+
+/** The vertical body of a grid: the export's body layer, scrolled by the given controller. */
+export function useGridBody(c: ViewScheduleController, scroll: ScrollController) {
+  const vertical = useScrollController(scroll, 'vertical');
+  const bodyKey = c.bodyKey;
+  return useCallback(
+    (el: HTMLElement | null) => {
+      bodyKey.ref(el);
+      return vertical(el);
+    },
+    [bodyKey, vertical],
+  );
+}
+
+/** The corner above the time column. */
+export function TimeCorner({ c, background }: { c: ViewScheduleController; background?: string }) {
+  return (
+    <div
+      ref={c.cornerKey.ref}
+      className="vs-corner vs-layer"
+      style={{ width: px(c.timeColumnWidth), height: px(HEAD_HEIGHT), background }}
+    >
+      <span style={{ marginLeft: w(10), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
+        时间
+      </span>
     </div>
   );
 }
@@ -464,15 +588,7 @@ function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
 export function TimePatternWidget({ controller: c }: { controller: ViewScheduleController }) {
   useUpdates(c);
   const pinch = usePinch((s) => c.updateScale(s));
-  const vertical = useScrollController(c.timeVerticalScroll, 'vertical');
-  const bodyKey = c.bodyKey;
-  const body = useCallback(
-    (el: HTMLElement | null) => {
-      bodyKey.ref(el);
-      return vertical(el);
-    },
-    [bodyKey, vertical],
-  );
+  const body = useGridBody(c, c.timeVerticalScroll);
   useEffect(() => c.gridMounted(), [c]);
   const days = headCellDays(c);
   const stripWidth = c.allWeekArrangeCoursesNum() * c.dayColumnWidth * c.scale;
@@ -481,15 +597,7 @@ export function TimePatternWidget({ controller: c }: { controller: ViewScheduleC
     <div ref={pinch} className="vs-grid" data-testid="time-grid">
       <div className="vs-head" style={{ height: px(HEAD_HEIGHT) }}>
         {inset}
-        <div
-          ref={c.cornerKey.ref}
-          className="vs-corner vs-layer"
-          style={{ width: px(c.timeColumnWidth), height: px(HEAD_HEIGHT) }}
-        >
-          <span style={{ marginLeft: w(10), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
-            时间
-          </span>
-        </div>
+        <TimeCorner c={c} />
         <HorizontalStrip
           controller={c.timeHeadScroll}
           layerRef={c.headKey.ref}

@@ -331,14 +331,26 @@ describe('attendance detail', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('after the rules are saved the teacher, class and course tabs empty and the shown tab reloads', async () => {
+  it('after the rules are saved every tab empties, the shown tab reloads and the others when next shown', async () => {
     const { parent, sub } = await started();
     parent.changeIndex(3);
     await settle();
+    expect(sub.rowsOf('Std')).toHaveLength(1);
+    parent.changeIndex(0);
+    await settle();
+    const before = requests().length;
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
     await settle();
-    expect(sub.rowsOf('Teacher')).toEqual([]);
-    expect(sub.rowsOf('Std')).toHaveLength(1);
+    expect(sub.rowsOf('Std')).toEqual([]);
+    expect(sub.stdPageModel.yDataList).toEqual([]);
+    expect(
+      requests()
+        .slice(before)
+        .map((p) => p.dataType),
+    ).toEqual(['teacher']);
+    parent.changeIndex(3);
+    await settle();
+    expect(requests().at(-1)).toMatchObject({ dataType: 'student' });
     parent.changeIndex(2);
     await settle();
     expect(requests().at(-1)).toMatchObject({ dataType: 'course' });

@@ -322,7 +322,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'AttendanceRuleSettingOpt') return;
-        for (const t of ['Teacher', 'Class', 'Course'] as const) {
+        for (const t of ATTENDANCE_TABS.map((x) => x.type)) {
           this.records.set(t, []);
           const m = this.models.get(t) as ExcelPageModel;
           m.xDataList = [];

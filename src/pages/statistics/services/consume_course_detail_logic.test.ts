@@ -26,6 +26,7 @@ let host: FakeHost;
 class FakeTabs implements ConsumeTabHost {
   readonly models = new Map<EduStaDetailSubPageType, ExcelPageModel>();
   reloads = 0;
+  stdRows: unknown[] = [];
   constructor() {
     for (const t of ['Teacher', 'Class', 'Course', 'Std', 'Order', 'Plan'] as const)
       this.models.set(
@@ -35,6 +36,9 @@ class FakeTabs implements ConsumeTabHost {
   }
   modelOf(type: EduStaDetailSubPageType) {
     return this.models.get(type);
+  }
+  rowsOf(type: EduStaDetailSubPageType) {
+    return type === 'Std' ? this.stdRows : [];
   }
   async refreshData() {
     this.reloads++;
@@ -188,5 +192,17 @@ describe('lesson-consumption detail host', () => {
     ]);
     expect(std?.beginTime.value).toBe('2026-12-01');
     expect(c.currentType.value).toBe('Std');
+    // An empty student tab loads on being shown; the host itself asks nothing more.
+    expect(tabs.reloads).toBe(0);
+  });
+
+  it('an order month while the student tab holds rows reloads it with the new enrolment range', async () => {
+    const { c, tabs } = await started();
+    tabs.stdRows = [{}];
+    c.changeIndex(4);
+    c.openOrderMonth('2024-09');
+    expect(tabs.models.get('Std')?.filtrateEntity?.createEndTime).toBe('2024-09-30');
+    expect(c.currentType.value).toBe('Std');
+    expect(tabs.reloads).toBe(1);
   });
 });

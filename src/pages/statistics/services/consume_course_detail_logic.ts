@@ -210,6 +210,7 @@ export function monthConsumeDetailPath(
 /** What the shown tab's table offers the host controller. */
 export interface ConsumeTabHost {
   modelOf(type: EduStaDetailSubPageType): ExcelPageModel | undefined;
+  rowsOf(type: EduStaDetailSubPageType): readonly unknown[];
   refreshData(): Promise<void>;
 }
 
@@ -338,20 +339,24 @@ export class ConsumeCourseDetailController extends Controller {
 
   /**
    * A row head of the order tab: the student tab shows the students who signed up in that month, for the
-   * order tab's period.
+   * order tab's period. A student tab that holds rows reloads with its new filter; an empty one loads
+   * when it is shown.
    */
   openOrderMonth(dateFormat: string | undefined): void {
-    const order = this.tabs?.modelOf('Order');
-    const std = this.tabs?.modelOf('Std');
+    const tabs = this.tabs;
+    const order = tabs?.modelOf('Order');
+    const std = tabs?.modelOf('Std');
     const month = (dateFormat ?? '').slice(0, 7);
     const first = dayjs(`${month}-01`);
-    if (!order || !std || !first.isValid()) return;
+    if (!tabs || !order || !std || !first.isValid()) return;
+    const loaded = tabs.rowsOf('Std').length > 0;
     std.filtrateEntity ??= new FiltrateEntity();
     std.filtrateEntity.createBeginTime = `${month}-01`;
     std.filtrateEntity.createEndTime = first.endOf('month').format('YYYY-MM-DD');
     std.beginTime.value = order.beginTime.value;
     std.endTime.value = order.endTime.value;
     this.changeIndex(3);
+    if (loaded) void tabs.refreshData();
   }
 
   /** A figure's drill-down, refused without the class-record menu. */

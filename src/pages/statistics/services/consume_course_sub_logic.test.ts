@@ -110,6 +110,23 @@ describe('lesson-consumption detail tables', () => {
     expect(sub.modelOf('Teacher')?.yDataList.length).toBe(2);
   });
 
+  it('a rule change empties every tab; the student tab reloads when it is next shown', async () => {
+    host.answerUrl('oa/statistics/getStudentCourseTimes', JSON.stringify([{ studentName: '甲' }]));
+    const { parent, sub } = await started();
+    parent.changeIndex(3);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(sub.rowsOf('Std')).toHaveLength(1);
+    parent.changeIndex(0);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(sub.rowsOf('Std')).toEqual([]);
+    expect(sub.modelOf('Std')?.yDataList).toEqual([]);
+    parent.changeIndex(3);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(2);
+    expect(sub.rowsOf('Std')).toHaveLength(1);
+  });
+
   it('a figure opens the class records with the formula mode; "按月消课金额" opens the monthly detail', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
     const { sub } = await started();

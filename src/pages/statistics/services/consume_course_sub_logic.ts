@@ -143,7 +143,7 @@ export class EduStaDetailSubPageController extends ReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        for (const t of ['Teacher', 'Class', 'Course', 'Order', 'Plan'] as const) {
+        for (const t of CONSUME_TABS.map((x) => x.type)) {
           this.records.set(t, []);
           const m = this.models.get(t) as ExcelPageModel;
           m.xDataList = [];

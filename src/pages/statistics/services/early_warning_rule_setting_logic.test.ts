@@ -79,6 +79,19 @@ describe('early-warning rule settings', () => {
   });
 
   it.each([
+    [{ id: 8, absentCount: 2, suspendDay: 30, missCount: 15 }, '请输入经常迟到预警次数'],
+    [{ id: 8, lateCount: 3, suspendDay: 30, missCount: 15 }, '请输入长期未上课预警次数'],
+    [{ id: 8, lateCount: 3, absentCount: 2, suspendDay: 30 }, '请输入长期未上课预警次数'],
+    [{ id: 8, lateCount: 3, absentCount: 2, missCount: 15, suspendDay: null }, '请输入长期停课预警次数'],
+  ])('a threshold missing from %j leaves its input empty and the save refused', async (config, toast) => {
+    host.answerUrl(WARM_ROLE_GET_PATH, JSON.stringify(config));
+    const c = await started();
+    await c.saveAction(() => {});
+    expect(Toast.texts).toContain(toast);
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
     [['', '1', '1', '1'], '请输入经常迟到预警次数'],
     [['0', '1', '1', '1'], '经常迟到预警次数需大于0'],
     [['00000', '1', '1', '1'], '经常迟到预警次数需大于0'],

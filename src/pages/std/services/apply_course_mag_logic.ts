@@ -22,12 +22,12 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
+import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { numIs, numText } from './apply_course_texts';
-import { StartList } from './start_list';
 
 export const APPLY_COURSE_ROUTE = 'apply_course_router';
 export const CONTRACT_LIST_PATH = 'oa/student/listStudentContract';
@@ -118,33 +118,7 @@ function isObject(v: JsonValue | undefined): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
 }
 
-/** A whole number sent as a number or as its digits; none otherwise. */
-export function wholeNumber(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) {
-    const n = Number(v);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-/**
- * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.
- * An answer that is no object fails the load; so does one without a whole "totalNum", unless
- * `absentTotal` says what it counts as.
- */
-export function readListPage<T>(
-  text: string,
-  read: (items: JsonValue | undefined) => T[],
-  absentTotal?: number,
-): Page<T> {
-  const json = decodeJson(text);
-  if (!isObject(json)) throw new TypeError('列表应答不是对象');
-  const total =
-    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : wholeNumber(json.totalNum);
-  if (total === undefined) throw new TypeError('列表应答缺少totalNum');
-  return { items: Object.hasOwn(json, 'items') ? read(json.items) : [], total };
-}
+export { readListPage, wholeNumber };
 
 /** What a card's "停课" or "复课" hands the suspension form. */
 export function suspensionRequest(c: StudentContractModel, lockStatus: '0' | '1'): ResumeCourseEntity {

@@ -15,11 +15,11 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
+import { StartList } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH, readListPage } from './apply_course_mag_logic';
-import { StartList } from './start_list';
 
 export const RECORDS_ROUTE = 'resumed_course_record_fouter';
 export const COUNT_RECESS_PATH = 'oa/contract/countRecessStatus';

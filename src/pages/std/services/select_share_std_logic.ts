@@ -12,10 +12,10 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
+import { StartList } from '../../../state/start_list';
 import { Utils } from '../../../util/utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { readListPage, SELECT_SHARE_STD_ROUTE } from './apply_course_mag_logic';
-import { StartList } from './start_list';
 
 export const STUDENT_BY_CLASS_PATH = 'oa/class/getStudentByClassId';
 const PAGE_SIZE = 20;

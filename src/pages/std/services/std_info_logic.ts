@@ -7,20 +7,12 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
-import { isSecureImageUrl } from '../../../widgets/load_image';
+import { pictureServerUrl } from '../../../widgets/load_image';
+
+export { pictureServerUrl };
 
 /** The leaf beside the name, on the system's picture server. */
 export const LEAF_PICTURE_PATH = '0%E5%AE%A2%E6%88%B7%E7%AB%AF/yezi.png';
-
-/**
- * A picture of the system's picture server. Its address is a setting, VITE_PICTURE_SERVER (for example
- * "https://img.example.com/"); while it is not an https: address there is no such picture.
- */
-export function pictureServerUrl(path: string): string | undefined {
-  const setting: unknown = import.meta.env?.VITE_PICTURE_SERVER;
-  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
-  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
-}
 
 const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 

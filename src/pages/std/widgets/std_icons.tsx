@@ -67,3 +67,33 @@ export function AvatarIcon({ size }: { size: number }) {
     </svg>
   );
 }
+
+/** A plus in a ring: add. */
+export function AddIcon() {
+  return (
+    <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />
+      <path d="M12 7v10M7 12h10" stroke={PageColor.cl_ff6137} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** An orange ring with an exclamation mark: a notice. */
+export function WarningIcon() {
+  return (
+    <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill={PageColor.cl_ff6137} />
+      <path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="1.3" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+/** A right chevron: the row opens something. */
+export function RowArrow() {
+  return (
+    <svg width={w(8)} height={w(12)} viewBox="0 0 8 12" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <path d="M1.5 1 6.5 6l-5 5" fill="none" stroke={PageColor.cl_999999} strokeWidth="1.5" />
+    </svg>
+  );
+}

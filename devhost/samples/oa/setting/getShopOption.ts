@@ -1,0 +1,22 @@
+// The campus options asked for by "keys" (a comma-separated list); options not kept are left out.
+const OPTIONS: Record<string, unknown> = {
+  studentMakeUpStatus: 1,
+  attendenceStatus: '1',
+  auditionScopeStatus: 0,
+  studentScopeStatus: 1,
+  // The online payment service is not open, so the venue calendar shows its notice.
+  auditStatus: 1,
+};
+
+export default function answer(params: unknown) {
+  const keys = String((params as { keys?: unknown } | null)?.keys ?? '')
+    .split(',')
+    .filter((k) => k !== '');
+  // Some screens ask by the stored name ("audit_status"); the answer carries the camel-case key.
+  const wanted = keys.length === 0 ? Object.keys(OPTIONS) : keys.map(camelCase);
+  return Object.fromEntries(wanted.filter((k) => k in OPTIONS).map((k) => [k, OPTIONS[k]]));
+}
+
+function camelCase(key: string): string {
+  return key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+}

@@ -1,0 +1,78 @@
+import { textParam } from '../../../sample_kit';
+
+// The campus's venue projects; the calendar asks for the open ones ("sportStatus" 1), the list for all.
+const SPORTS = [
+  {
+    sportId: 101,
+    sportName: '网球',
+    beginTime: '08:00:00',
+    endTime: '22:00:00',
+    phoneNum: '13800138000',
+    province: '广东',
+    city: '深圳市',
+    area: '南山区',
+    address: '科技园南区体育中心3楼',
+    coverUrl: 'https://img.example.com/sport/tennis.png',
+    noticeContent: '请穿运动鞋入场，提前10分钟到达。',
+    shopId: 1,
+    sportStatus: 1,
+    noticeStatus: 1,
+    minReserveLimit: 1,
+    sportSessionTime: 1,
+    forwardReserveLimit: 7,
+    singleDayLimit: 2,
+    cancelReserveSwitch: 1,
+    openTotal: 4,
+    closeTotal: 1,
+    cancelRefundRuleList: [
+      { cancelHours: 24, refundPercent: 100 },
+      { cancelHours: 2, refundPercent: 50 },
+    ],
+  },
+  {
+    sportId: 102,
+    sportName: '羽毛球',
+    beginTime: '09:00:00',
+    endTime: '24:00:00',
+    phoneNum: '13800138001',
+    province: '内蒙古自治区',
+    city: '呼和浩特市',
+    area: '新城区',
+    address: '体育馆二层',
+    shopId: 1,
+    sportStatus: 1,
+    noticeStatus: 1,
+    minReserveLimit: 2,
+    sportSessionTime: 1,
+    forwardReserveLimit: 3,
+    singleDayLimit: -1,
+    cancelReserveSwitch: 0,
+    openTotal: 3,
+    closeTotal: 0,
+  },
+  {
+    sportId: 103,
+    sportName: '篮球',
+    beginTime: '10:00:00',
+    endTime: '21:00:00',
+    phoneNum: '13800138002',
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    address: '朝阳公园东门',
+    shopId: 1,
+    sportStatus: 0,
+    noticeStatus: 1,
+    minReserveLimit: 1,
+    sportSessionTime: 2,
+    forwardReserveLimit: 7,
+    cancelReserveSwitch: 0,
+    openTotal: 0,
+    closeTotal: 0,
+  },
+];
+
+export default function (params: unknown) {
+  const status = textParam(params, 'sportStatus');
+  return status === undefined ? SPORTS : SPORTS.filter((s) => String(s.sportStatus) === status);
+}

@@ -1,0 +1,289 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  requestParams as requests,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The remark library through the development host: its groups with and without the organisation's
+// tab, the remarks of a group (search, add, edit, drag, move, batch delete, rename, delete), the remark
+// picker handing texts to the host, and the teacher's own remark editor.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `remark-${name}`);
+}
+
+/** Types a name into the open input dialog and confirms it. */
+async function answerDialog(frame: Frame, text: string): Promise<void> {
+  const dialog = frame.getByTestId('vd-my-input-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('textarea, input').first().fill(text);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('the library: tabs by menu 263, groups added, renamed and deleted', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'remark/class_review_mag_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '设置常用评语' })).toBeVisible();
+  await expect(frame.getByTestId('tab-container')).toBeVisible();
+  await expect(frame.getByTestId('group-list-1').getByTestId('remark-group-item')).toHaveCount(4);
+  await expect(frame.getByTestId('remark-group-item').first()).toContainText('2条评语');
+  await shot(page, 'library-tabs');
+
+  await frame.getByText('机构推荐', { exact: true }).click();
+  await expect(frame.getByText('+ 添加推荐评语')).toBeVisible();
+  await expect(frame.getByTestId('group-list-0').getByText('课堂表现')).toBeVisible();
+  await frame.getByText('+ 添加评语分组').click();
+  await expect(
+    frame.getByText('您可以按不同的课程以及学员课堂表现对评语分组。例如：“美术课表现优异”'),
+  ).toBeVisible();
+  await shot(page, 'add-group-dialog');
+  await answerDialog(frame, '家校沟通');
+  await expect(frame.getByTestId('group-list-0').getByText('家校沟通')).toBeVisible();
+  expect((await requests(page, 'oa/remark/addRemarkGroup')).at(-1)).toEqual({
+    groupName: '家校沟通',
+    groupType: 0,
+  });
+
+  // The new group: renamed, then deleted, which closes its page.
+  await frame.getByTestId('group-list-0').getByText('家校沟通').click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '家校沟通' })).toBeVisible();
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  await frame.getByText('管理', { exact: true }).click();
+  await frame.getByText('重命名此评语分组').click();
+  await answerDialog(frame, '家校联系');
+  await expect(frame.getByRole('heading', { name: '家校联系' })).toBeVisible();
+  await frame.getByText('管理', { exact: true }).click();
+  await frame.getByText('删除此评语分组').click();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('删除成功')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '设置常用评语' })).toBeVisible();
+  await expect(frame.getByText('家校联系')).toHaveCount(0);
+
+  // Without the menu: one list of the teacher's own groups.
+  frame = await openWith(page, 'remark/class_review_mag_router', { menus: [] });
+  await settled(frame);
+  await expect(frame.getByTestId('remark-group-item')).toHaveCount(4);
+  await expect(frame.getByTestId('tab-container')).toHaveCount(0);
+  await expect(frame.getByText('我的评语，仅老师自己点评学员时可直接使用。')).toBeVisible();
+  await shot(page, 'library-single');
+  frame = await openWith(page, 'remark/class_review_mag_router?shopId=1');
+  await expect(frame.getByRole('heading', { name: '设置我的评语' })).toBeVisible();
+  await expect(frame.getByTestId('remark-group-item')).toHaveCount(4);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the remarks of a group: search, add, edit, drag, move and batch delete', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const opened = await openWith(page, 'remark/class_review_mag_router', { menus: [] });
+  await opened.getByText('表现优异').click();
+  // The pages below stay in the frame: act on the top one.
+  const frame = opened.locator('.tm-page').last();
+  await settled(opened);
+  const rows = frame.getByTestId('remark-row');
+  await expect(rows).toHaveCount(6);
+
+  const search = frame.getByPlaceholder('搜索评语内容');
+  await search.fill('积极(');
+  await search.press('Enter');
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  await search.fill('积极');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().locator('span', { hasText: /^积极$/ })).toHaveCSS('color', 'rgb(255, 97, 55)');
+  await shot(page, 'group-search');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(6);
+
+  // A new remark with the placeholder, filed in this group.
+  await frame.getByText('+ 添加我的评语').click();
+  await settled(opened);
+  await expect(frame.getByRole('heading', { name: '添加我的评语' })).toBeVisible();
+  const input = frame.getByPlaceholder('请输入评语内容');
+  await input.fill('今天表现很好');
+  for (let i = 0; i < 4; i++) await input.press('ArrowLeft');
+  await frame.getByText('插入学员昵称/姓名').click();
+  await expect(input).toHaveValue('今天{#学员昵称/姓名#}表现很好');
+  // The group it was opened from is chosen already; tapping it clears the choice, tapping again chooses it.
+  await expect(frame.getByTestId('crr-select')).toContainText('表现优异');
+  await frame.getByTestId('crr-select').click();
+  const sheet = opened.getByTestId('remark-group-sheet');
+  await expect(sheet.getByTestId('group-row')).toHaveCount(4);
+  const chosen = sheet.getByText('表现优异(6)');
+  await expect(chosen).toHaveCSS('color', 'rgb(255, 97, 55)');
+  await chosen.click();
+  await expect(chosen).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await chosen.click();
+  await shot(page, 'editor-group-sheet');
+  await sheet.getByText('确认').click();
+  await expect(frame.getByTestId('crr-select')).toContainText('表现优异');
+  await shot(page, 'editor-add');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await settled(opened);
+  await expect(rows).toHaveCount(7);
+  expect((await requests(page, 'oa/remark/addRemark')).at(-1)).toEqual({
+    remarkDesc: '今天{#学员昵称/姓名#}表现很好',
+    groupType: 1,
+    remarkGroupId: 11,
+  });
+
+  // Editing the first remark.
+  await rows.first().click();
+  await settled(opened);
+  await expect(frame.getByRole('heading', { name: '编辑我的评语' })).toBeVisible();
+  await frame.getByPlaceholder('请输入评语内容').fill('改过的评语');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await settled(opened);
+  await expect(rows.first()).toContainText('改过的评语');
+  const edit = (await requests(page, 'oa/remark/editRemark')).at(-1);
+  expect(edit).toMatchObject({ remarkDesc: '改过的评语', remarkGroupId: 11 });
+
+  // Dragging the first row below the third, then "完成".
+  await frame.getByText('排序', { exact: true }).click();
+  const order = frame.getByTestId('reorder-row');
+  await expect(order).toHaveCount(7);
+  const first = await order.nth(0).innerText();
+  const handle = frame.getByTestId('drag-handle').first();
+  const box = await handle.boundingBox();
+  const third = await order.nth(2).boundingBox();
+  if (!box || !third) throw new Error('no layout');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, third.y + third.height * 0.8, { steps: 8 });
+  await shot(page, 'group-drag');
+  await page.mouse.up();
+  await expect(order.nth(2)).toHaveText(first);
+  await frame.getByText('完成', { exact: true }).click();
+  await expect(frame.getByText('管理', { exact: true })).toBeVisible();
+  const sorts = ((await requests(page, 'oa/remark/remarkSort')).at(-1)?.remarkList ?? []) as {
+    sort: number;
+  }[];
+  expect(sorts.map((s) => s.sort)).toEqual([7, 6, 5, 4, 3, 2, 1]);
+  await expect(rows.nth(2)).toHaveText(first);
+
+  // Moving two remarks to another group.
+  await frame.getByText('管理', { exact: true }).click();
+  await opened.getByText('批量换组', { exact: true }).click();
+  await rows.nth(0).getByRole('checkbox').click();
+  await rows.nth(1).getByRole('checkbox').click();
+  await shot(page, 'group-exchange');
+  await frame.getByRole('button', { name: '批量换组' }).click();
+  const move = opened.getByTestId('remark-group-sheet');
+  await move.getByText('需要鼓励(3)').click();
+  await move.getByText('确认').click();
+  await expect(opened.getByText('操作成功').last()).toBeVisible();
+  await expect(rows).toHaveCount(5);
+  expect((await requests(page, 'oa/remark/updateRemarkGroup')).at(-1)).toMatchObject({
+    groupType: 1,
+    remarkGroupId: 12,
+  });
+
+  // Deleting what a search shows, checked all at once.
+  // Back leaves the mode, not the page.
+  await frame.locator('header button').first().click();
+  await expect(frame.getByText('管理', { exact: true })).toBeVisible();
+  await frame.getByText('管理', { exact: true }).click();
+  await opened.getByText('批量删除', { exact: true }).click();
+  await search.fill('课');
+  await search.press('Enter');
+  const shown = await rows.count();
+  await frame.getByRole('checkbox', { name: '全选' }).click();
+  await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'group-batch-delete');
+  await frame.getByRole('button', { name: '批量删除' }).click();
+  await expect(opened.getByText('操作成功').last()).toBeVisible();
+  const deleted = (await requests(page, 'oa/remark/delRemarks')).at(-1)?.remarkIdList as unknown[];
+  expect(deleted).toHaveLength(shown);
+  expect(deleted.every((id) => typeof id === 'string')).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the picker hands one or several texts to the host and keeps its tab', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  let frame = await openWith(page, 'remark/class_review_select_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '选择常用评语' })).toBeVisible();
+  await expect(frame.getByTestId('pick-row').first()).toBeVisible();
+  await shot(page, 'picker-single');
+  await frame.getByText('我的评语', { exact: true }).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'save_local_data'))
+    .toEqual([
+      {
+        method: 'save_local_data',
+        args: { params: { value: '1', pageName: 'remark/class_review_select_router' } },
+      },
+    ]);
+  const tab = frame.getByTestId('select-tab-1');
+  await tab.getByText('表现优异', { exact: true }).click();
+  await tab.getByTestId('pick-row').first().click();
+  await expect
+    .poll(async () =>
+      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
+    )
+    .toEqual([{ remarkDesc: '{#学员昵称/姓名#}课堂上积极举手回答问题，思维活跃，表现非常棒！' }]);
+
+  frame = await openWith(page, 'remark/class_review_select_router?multiple=1', {
+    launchData: { selectedIndex: '1' },
+  });
+  await settled(frame);
+  const own = frame.getByTestId('select-tab-1');
+  await expect(own.getByTestId('pick-row').first()).toBeVisible();
+  await own.getByPlaceholder('搜索评语内容').fill('认真');
+  await own.getByPlaceholder('搜索评语内容').press('Enter');
+  await expect(own.getByTestId('pick-row')).toHaveCount(1);
+  await own.getByTestId('pick-row').first().getByRole('checkbox').click();
+  await own.getByPlaceholder('搜索评语内容').fill('');
+  await own.getByPlaceholder('搜索评语内容').press('Enter');
+  await own.getByTestId('pick-row').nth(2).getByRole('checkbox').click();
+  await expect(frame.getByText('已选(2)')).toBeVisible();
+  await shot(page, 'picker-multiple');
+  await frame.getByRole('button', { name: '确定' }).click();
+  const handed = (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
+  expect(handed.at(-1)).toEqual({
+    remarkDesc: '今天上课很认真，继续保持！;{#学员昵称/姓名#}课堂上积极举手回答问题，思维活跃，表现非常棒！',
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the own remark editor on "remark_opt"', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  let frame = await openWith(page, 'remark_opt');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '编辑评语' })).toBeVisible();
+  const input = frame.getByPlaceholder('请输入评语内容');
+  await expect(input).toHaveValue('今天上课很认真，继续保持！');
+  await shot(page, 'own-edit');
+  await input.fill('今天上课很认真，作业也完成得很好。');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  expect(await requests(page, 'teacher/my/updateRemark')).toEqual([
+    { remarkId: '88', remarkType: 1, remarkDesc: '今天上课很认真，作业也完成得很好。' },
+  ]);
+  await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
+
+  frame = await openWith(page, 'remark_opt', {
+    launchData: { remarkId: '', remarkType: '2', remarkDesc: '', teacherId: '11' },
+  });
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '新增评语' })).toBeVisible();
+  await expect(frame.getByText('删除评语')).toHaveCount(0);
+  await frame.getByPlaceholder('请输入评语内容').fill('新写的评语');
+  await shot(page, 'own-add');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  expect(await requests(page, 'teacher/my/addRemark')).toEqual([
+    { teacherId: '11', remarkDesc: '新写的评语' },
+  ]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,211 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// Student re-visits: the home with both tabs by menus, the task list with its sheets, the record
+// list with its filters, the campus switch across all campuses, and the send records.
+
+test.describe.configure({ timeout: 180_000 });
+
+const shot = (page: Page, name: string) => shotModule(page, `revisit-${name}`);
+
+async function optCalls(page: Page, optName: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'opt_with_name' && (c.args as { optName?: string }).optName === optName)
+    .map((c) => c.args as Record<string, unknown>);
+}
+
+test('re-visit home: tasks, sheets, cancel, records and their filters', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'std_re_visit_mag_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '学员回访' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '任务下发记录' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '回访规则设置' })).toBeVisible();
+  await expect(frame.getByTestId('task-item').first()).toContainText('回访主题：');
+  await shot(page, 'tasks');
+
+  // Search, then page to the end of the tasks.
+  const search = frame.getByPlaceholder('搜索任务主题、回访学员');
+  await search.fill('李雷');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.searchName)
+    .toBe('李雷');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(frame.getByTestId('task-item').first()).toBeVisible();
+  const list = frame.getByTestId('task-list');
+  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.start).toBe(40);
+
+  // The drawer of the task tab, and a host picker answer.
+  await frame.getByRole('button', { name: '筛选', exact: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer.getByText('任务状态')).toBeVisible();
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { creatorId: '7', creatorName: '张校长' }),
+  );
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.visitCreatorId)
+    .toBe('7');
+  await shot(page, 'task-drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  // A task sheet: call, then cancel with a reason.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await frame.getByTestId('task-item').first().click();
+  const sheet = frame.getByTestId('task-detail-sheet');
+  await expect(sheet.getByText('任务详情')).toBeVisible();
+  await sheet.getByTestId('task-phone').click();
+  await expect.poll(async () => (await optCalls(page, '拨打电话')).length).toBe(1);
+  expect((await optCalls(page, '拨打电话'))[0]).not.toHaveProperty('params');
+  await shot(page, 'task-sheet');
+  await sheet.getByRole('button', { name: '取消任务' }).click();
+  const cancel = frame.getByTestId('cancel-sheet');
+  await cancel.getByPlaceholder('请输入取消原因(200字内)').fill('家长已沟通');
+  await shot(page, 'cancel-sheet');
+  await cancel.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('取消成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const cancels = await requestParams(page, 'oa/visitTask/cancelTask');
+  expect(cancels[0]).toEqual({ id: '5000', cancelReason: '家长已沟通' });
+
+  // The record tab: the actions change, the quick filter shows the pending count.
+  await frame.getByRole('tab', { name: '回访记录' }).click();
+  await expect(frame.getByRole('button', { name: '统计分析' })).toBeVisible();
+  await expect(frame.getByTestId('record-item').first()).toContainText('回访老师：');
+  await shot(page, 'records');
+  await frame.getByTestId('drop-head').first().click();
+  const menu = frame.getByTestId('quick-filter-menu');
+  await expect(menu.getByText(/待处理\(\d+\)/)).toBeVisible();
+  await shot(page, 'quick-filter');
+  await menu.getByText(/待处理\(\d+\)/).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/visitList')).at(-1)?.tagType)
+    .toBe('wait');
+  await frame.getByTestId('drop-head').first().click();
+  await menu.getByText('全部').click();
+  await expect(frame.getByTestId('drop-head').first()).toContainText('快速筛选');
+
+  // Tags from the tag sheet.
+  await frame.getByTestId('drop-head').nth(1).click();
+  const tags = frame.getByTestId('tag-sheet');
+  await expect(tags.getByText('学习状态')).toBeVisible();
+  await expect(tags.getByText('空分组')).toHaveCount(0);
+  await tags.getByRole('button', { name: '活跃' }).click();
+  await tags.getByRole('button', { name: '续费意向高' }).click();
+  await shot(page, 'tag-sheet');
+  await tags.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/visitList')).at(-1)?.tagIds)
+    .toBe('1,3,');
+
+  // Classes from the host's class picker.
+  await frame.getByTestId('drop-head').nth(2).click();
+  await expect.poll(async () => (await optCalls(page, '班级')).length).toBe(1);
+  expect((await optCalls(page, '班级'))[0].params).toMatchObject({ classs: 'null', mutilType: '1' });
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      classs: JSON.stringify([
+        { classId: '11', className: '一班' },
+        { classId: '12', className: '二班' },
+      ]),
+    }),
+  );
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/visitList')).at(-1)?.classIds)
+    .toBe('11,12,');
+
+  // The record drawer.
+  await frame.getByRole('button', { name: '筛选', exact: true }).click();
+  await expect(drawer.getByText('是否有家长反馈')).toBeVisible();
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      teachers: JSON.stringify([
+        { shopTeacherId: '7', teacherName: '甲' },
+        { shopTeacherId: '8', teacherName: '乙' },
+      ]),
+    }),
+  );
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/visitList')).at(-1)?.noticeIds)
+    .toBe('7,8');
+  await shot(page, 'record-drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  expect(errors).toEqual([]);
+});
+
+test('all campuses: the campus switch reloads both lists', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'std_re_visit_mag_router', {
+    launchData: { from: '1', shopId: '0001' },
+  });
+  await settledTop(frame);
+  await expect(frame.getByTestId('campus-title')).toContainText('示例校区');
+  await expect(frame.getByRole('button', { name: '创建回访任务' })).toHaveCount(0);
+  await frame.getByTestId('campus-title').click();
+  const sheet = frame.getByTestId('campus-sheet');
+  await expect(sheet.getByRole('button', { name: '示例校区' })).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'campus-sheet');
+  await sheet.getByRole('button', { name: '东区校区' }).click();
+  await expect(frame.getByTestId('campus-title')).toContainText('东区校区');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.shopId)
+    .toBe('1024');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/visitTask/visitList')).at(-1)?.shopId)
+    .toBe('1024');
+  const { calls } = await hostState(page);
+  expect(calls.filter((c) => c.method === 'save_local_data').at(-1)?.args).toEqual({
+    params: { shopId: '1024', pageName: 'std_re_visit_mag_router' },
+  });
+  expect(errors).toEqual([]);
+});
+
+test('send records: batch delete, and the tasks of one send', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'std_re_visit_mag_router');
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '任务下发记录' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '任务下发记录' })).toBeVisible();
+  await expect(frame.getByTestId('send-record').first()).toContainText('已完成：');
+  await shot(page, 'send-records');
+
+  // Batch delete: nothing ticked, then two.
+  await frame.getByRole('button', { name: '批量删除' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '批量删除' })).toBeVisible();
+  await expect(frame.getByTestId('send-record').first()).toBeVisible();
+  await frame.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByText('请选择')).toBeVisible();
+  await frame.getByTestId('send-record').nth(1).getByRole('checkbox').click();
+  await frame.getByTestId('send-record').nth(0).getByRole('checkbox').click();
+  await expect(frame.getByTestId('batch-bar')).toContainText('已选(2)');
+  await shot(page, 'batch-delete');
+  await frame.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByText('删除成功')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '任务下发记录' })).toBeVisible();
+  expect((await requestParams(page, 'oa/visitSend/deleteSendRecord'))[0]).toEqual({ ids: '801,800' });
+
+  // The tasks of one send, a task sheet without actions, and deleting the send.
+  await frame.getByTestId('send-record').first().click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '任务列表' })).toBeVisible();
+  await expect(frame.getByTestId('send-task').first()).toContainText('联系方式：');
+  expect((await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.visitSendId).toBe('800');
+  await shot(page, 'send-tasks');
+  await frame.getByTestId('send-task').first().click();
+  const sheet = frame.getByTestId('task-detail-sheet');
+  await expect(sheet.getByText('任务详情')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '回访' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await frame.getByRole('button', { name: '删除任务' }).click();
+  await expect(frame.getByText('确定要删除此任务记录吗？')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByRole('heading', { name: '任务下发记录' })).toBeVisible();
+  expect((await requestParams(page, 'oa/visitSend/deleteSendRecord')).at(-1)).toEqual({ ids: '800' });
+  expect(errors).toEqual([]);
+});

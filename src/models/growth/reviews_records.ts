@@ -1,0 +1,37 @@
+// The comments and likes under a growth record or a class review.
+import { type KitClass, k, record } from '../../json/kit';
+
+/** One comment; its replies nest under "list". */
+export class ReviewsRecords extends record('ReviewsRecords', [
+  k.text('reviewsTime'),
+  k.text('reviewsContent'),
+  k.int('userType'),
+  k.int('reviewsType'),
+  /** The commenting teacher. */
+  k.int('teacherId'),
+  k.int('potentialCustomerId'),
+  k.text('potentialCustomerName'),
+  k.text('teacherName'),
+  k.texts('reviewsRecordUrlList', { write: 'whenSet' }),
+  k.int('reviewsRecordId'),
+  k.int('reviewsId'),
+  /** The author's display name. */
+  k.text('reviewsPeople'),
+  k.text('reviewsToPeople'),
+  k.text('reviewsRecordUrl'),
+  k.list('list', (): KitClass<ReviewsRecords> => ReviewsRecords, { write: 'whenSet' }),
+]) {}
+
+/** One user who liked a record. */
+export class LikeUserEntity extends record('LikeUserEntity', [
+  k.int('likeId'),
+  k.int('shopId'),
+  k.int('relationId'),
+  k.int('relationType'),
+  k.int('shopTeacherId'),
+  k.int('teacherId'),
+  k.int('operatorId'),
+  k.text('name'),
+  k.text('nickname'),
+  k.text('createTime'),
+]) {}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { LeaveRuleOptController } from './leave_rule_opt_logic';
+
+let host: FakeHost;
+const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ shopId: 1, leaveNotice: '提前一天请假' }));
+  host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(): Promise<LeaveRuleOptController> {
+  const c = Get.put(new LeaveRuleOptController());
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('leave rule text', () => {
+  it('reads the stored text without params and shows it', async () => {
+    const c = await started();
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: SHOP_INSTAL_INFO_PATH }]);
+    expect(c.textController.text).toBe('提前一天请假');
+  });
+
+  it.each([
+    ['a campus without a rule', JSON.stringify({ shopId: 1 })],
+    ['a rule that is no text', JSON.stringify({ leaveNotice: 5 })],
+    ['a failed load', new HostAnswerError('x')],
+  ])('%s leaves the input empty', async (_, answer) => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
+    const c = await started();
+    expect(c.textController.text).toBe('');
+  });
+
+  it('an empty text is refused; spaces are saved untrimmed, then the host screen closes once', async () => {
+    const c = await started();
+    c.textController.text = '';
+    await c.saveOpt();
+    expect(Toast.texts).toContain('请输入请假规则');
+    expect(saves()).toEqual([]);
+    c.textController.text = '   ';
+    const close = vi.fn();
+    await Promise.all([c.saveOpt(close), c.saveOpt(close)]);
+    expect(saves()).toEqual([{ leaveNotice: '   ' }]);
+    expect(Toast.texts).toContain('操作成功');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save keeps the text and the page', async () => {
+    host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'fail', message: '失败', data: null });
+    const c = await started();
+    const close = vi.fn();
+    await c.saveOpt(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.textController.text).toBe('提前一天请假');
+  });
+
+  it('a load answer after the user began typing keeps the typed text', async () => {
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const c = Get.put(new LeaveRuleOptController());
+    await settle();
+    c.textController.text = '我的规则';
+    answer(JSON.stringify({ leaveNotice: '旧规则' }));
+    await settle();
+    await settle();
+    expect(c.textController.text).toBe('我的规则');
+  });
+});

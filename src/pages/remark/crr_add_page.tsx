@@ -1,0 +1,113 @@
+import { h, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { ClassReviewTopNoticeWidget, CrrSelectContentWidget } from '../../widgets/class_review_common_widget';
+import { VDMutilLineInputWidget } from '../../widgets/input_rows';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { CrrAddController, type CrrAddInputs, REMARK_MAX_LENGTH } from './services/crr_add_logic';
+import { showRemarkGroupListAlterView } from './widgets/crr_remark_group_widget';
+
+const HELP_TEXT =
+  '插入姓名占位符后，在使用常用评语写点评时，系统会自动替换对应的学员昵称或学员姓名，没有昵称，则显示学员姓名';
+
+function HelpIcon() {
+  return (
+    <svg width={w(14)} height={w(14)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />
+      <path
+        d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V14"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="17.5" r="1.2" fill={PageColor.cl_ff6137} />
+    </svg>
+  );
+}
+
+/** Adds a remark to the library, or edits or deletes one. */
+export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
+  const c = useController(() => new CrrAddController(inputs));
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title={c.title}
+          actionTitles={c.isEdit ? ['删除'] : []}
+          actionBlock={() => c.deleteAction()}
+        />
+      }
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
+      <MyScrollView
+        padding={`${h(10)} 0`}
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+      >
+        <ClassReviewTopNoticeWidget text={c.notice} />
+        <div
+          style={{
+            background: '#FFFFFF',
+            padding: `${h(13)} ${w(15)} 0`,
+            fontSize: sp(15),
+            color: PageColor.cl_191919,
+            fontWeight: 600,
+          }}
+        >
+          评语内容
+        </div>
+        <VDMutilLineInputWidget
+          controller={c.textController}
+          focusNode={c.focusNode}
+          maxLength={REMARK_MAX_LENGTH}
+          minLines={3}
+          maxLines={2000}
+          hintText="请输入评语内容"
+          showTop={false}
+        />
+        <div
+          style={{
+            height: h(38),
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(15)}`,
+          }}
+        >
+          <TextButton
+            onClick={() => c.insertPlace()}
+            style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}
+          >
+            <span>插入学员昵称/姓名</span>
+          </TextButton>
+          <TextButton
+            ariaLabel="说明"
+            onClick={() => AlterUtil.showOneSureAlter('', HELP_TEXT, () => {})}
+            style={{ marginLeft: w(6), display: 'flex' }}
+          >
+            <HelpIcon />
+          </TextButton>
+        </div>
+        <div style={{ height: h(10) }} />
+        <CrrSelectContentWidget
+          title="评语分组"
+          content={c.group?.groupName ?? ''}
+          hint="请选择评语分组(选填)"
+          titleWidth={95}
+          onTap={() =>
+            showRemarkGroupListAlterView(c.group, c.groupType, c.shopId, (group) => c.chooseGroup(group))
+          }
+        />
+      </MyScrollView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,80 @@
+import { PullToRefresh } from 'antd-mobile';
+import { h, sp, w } from '../../app/screen';
+import type { RemarkGroupModel } from '../../models/review/class_review_model';
+import { PageColor } from '../../res/page_color';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useUpdates } from '../../state/use_controller';
+import { ClassReviewTopNoticeWidget } from '../../widgets/class_review_common_widget';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import type { ClassReviewRemarkSubPageController } from './services/class_review_remark_mag_logic';
+import { GroupType } from './services/remark_api';
+
+function ItemWidget({ group, groupType }: { group: RemarkGroupModel; groupType: number }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="remark-group-item"
+      onClick={() =>
+        NavigatorUtils.push(
+          `remark/group_list_router?remarkGroupId=${String(group.remarkGroupId ?? '')}&groupType=${groupType}`,
+        )
+      }
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        background: '#FFFFFF',
+        padding: `${h(14)} ${w(15)}`,
+        marginBottom: h(5),
+      }}
+    >
+      <div className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+        {group.groupName ?? ''}
+      </div>
+      <div style={{ fontSize: sp(13), color: PageColor.cl_666666, marginTop: h(6) }}>
+        {group.remarkTotal ?? 0}条评语
+      </div>
+    </button>
+  );
+}
+
+/** One list of remark groups: its notice, then the groups, pulled down to reload. */
+export function ClassReviewRemarkSubPage({
+  groupType,
+  c,
+}: {
+  groupType: number;
+  c: ClassReviewRemarkSubPageController;
+}) {
+  useUpdates(c);
+  const groups = c.listOf(groupType);
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid={`group-list-${groupType}`}
+    >
+      <ClassReviewTopNoticeWidget
+        text={
+          groupType === GroupType.own
+            ? '我的评语，仅老师自己点评学员时可直接使用。'
+            : '机构推荐评语，所有校区的老师点评学员时可直接使用。'
+        }
+      />
+      <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: h(10) }}>
+        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData().then(() => {})}>
+          {groups.length === 0 ? (
+            <div style={{ height: h(400) }}>
+              <EmptyNoDataWidget />
+            </div>
+          ) : (
+            groups.map((group, i) => (
+              <ItemWidget key={group.remarkGroupId ?? `i${i}`} group={group} groupType={groupType} />
+            ))
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

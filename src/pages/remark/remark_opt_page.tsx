@@ -1,0 +1,52 @@
+import { h, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { VDMutilLineInputWidget } from '../../widgets/input_rows';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { RemarkOptController } from './services/remark_opt_logic';
+
+/** The editor of one of the teacher's own remarks, opened by the host. */
+export default function RemarkOptPage() {
+  const c = useController(() => new RemarkOptController());
+  return (
+    <Scaffold
+      appBar={
+        <MyCustomAppBar
+          title={c.editing ? '编辑评语' : '新增评语'}
+          rightWidget={
+            c.editing ? (
+              <TextButton
+                onClick={() => c.deleteOpt()}
+                style={{ fontSize: sp(16), color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
+              >
+                <span>删除评语</span>
+              </TextButton>
+            ) : undefined
+          }
+        />
+      }
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveOpt()} />
+        </div>
+      }
+    >
+      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+        <VDMutilLineInputWidget
+          controller={c.textController}
+          focusNode={c.focusNode}
+          maxLength={2000}
+          minLines={5}
+          maxLines={2000}
+          hintText="请输入评语内容"
+          showTop={false}
+        />
+        <div style={{ height: h(50) }} />
+      </MyScrollView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+import { h, px, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+
+/** A white remark row with a divider below, its mark or box at the left. */
+export const remarkRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  background: '#FFFFFF',
+  padding: `${h(15)} ${w(15)}`,
+  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+  textAlign: 'left',
+  boxSizing: 'border-box',
+};

@@ -1,0 +1,56 @@
+import { sp, w } from '../../../app/screen';
+import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_place_occupy';
+import { PageColor } from '../../../res/page_color';
+import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
+import { CORNER_BADGE, cellBox } from './time_pattern_widget';
+
+/**
+ * A venue occupation of a classroom: its times, its content and state word, and the "约场" badge.
+ * It takes its taps, so a tap on it neither opens anything nor makes a create cell.
+ */
+export function PlaceCell({
+  occupy,
+  left,
+  top,
+  width,
+  height,
+  margin,
+}: {
+  occupy: ShopSportPlaceOccupy;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  margin: number;
+}) {
+  return (
+    <div
+      className="vs-lesson vs-place"
+      data-testid="place-cell"
+      onClick={(e) => e.stopPropagation()}
+      onKeyDown={undefined}
+      style={{
+        ...cellBox(left, top, width, height, margin),
+        background: PageColor.cl_E8E8E8,
+        color: PageColor.cl_555555,
+        cursor: 'default',
+      }}
+    >
+      <div className="vs-lesson-text" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600, flexShrink: 0 }}>
+          {placeTimes(occupy)}
+        </div>
+        <div
+          className="vs-lesson-lines"
+          data-testid="place-text"
+          style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20), flex: 1 }}
+        >
+          {placeText(occupy)}
+        </div>
+      </div>
+      <span style={{ ...CORNER_BADGE, top: 'auto', bottom: 0, background: PageColor.cl_ff6137 }}>
+        {PLACE_BADGE}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
+import { DetailSettingOptController, type DetailSettingQuery } from './services/detail_setting_logic';
+
+/** "明细表展示列设置": a grid of the table's columns, each with its tick, and "保存". */
+export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailSettingQuery) {
+  const c = useController(() => new DetailSettingOptController(type, look, deanIdOpen === true));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="明细表展示列设置" />}
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ padding: `${w(5)} 0`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="detail-setting-columns">
+        <div
+          style={{
+            height: w(40),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(15)}`,
+            background: '#FFFFFF',
+            fontSize: sp(14),
+            color: PageColor.cl_333333,
+            borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+          }}
+        >
+          设置完成后，将影响报表明细底表展示列 <span style={{ color: PageColor.cl_999999 }}>(多选)</span>
+        </div>
+        <div
+          style={{
+            background: '#FFFFFF',
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            padding: `${w(5)} ${w(15)}`,
+          }}
+        >
+          {c.tags.map((tag, i) => {
+            const title = (tag.title ?? '').trim();
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order
+                key={i}
+                data-testid="column-choice"
+                style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(40) }}
+              >
+                <VdRedRoundCheckBoxWidget
+                  value={tag.checked === true}
+                  label={title}
+                  onChanged={(v) => c.check(i, v)}
+                />
+                <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>{title}</span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  AttendanceRuleSettingController,
+  flipOf,
+  readsAsOne,
+  SHOP_OPTION_PATH,
+  SHOP_UPDATE_PATH,
+} from './attendance_rule_setting_logic';
+
+let host: FakeHost;
+
+function writes(): Record<string, unknown>[] {
+  return host.callsOf('request').map((c) => (c.args as { params: Record<string, unknown> }).params);
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({ attendenceStatus: '1', studentMakeUpStatus: 1 }));
+  host.answerUrl(SHOP_UPDATE_PATH, { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started() {
+  const c = Get.put(new AttendanceRuleSettingController());
+  for (let i = 0; i < 3; i++) await settle();
+  return c;
+}
+
+describe('attendance rule switches', () => {
+  it('reads the four settings and shows what the server holds, coupling or not', async () => {
+    const c = await started();
+    expect(host.loadDataParams(SHOP_OPTION_PATH)).toEqual([
+      { keys: 'attendenceStatus,studentMakeUpStatus,auditionScopeStatus,studentScopeStatus' },
+    ]);
+    expect(c.on).toEqual({
+      attendenceStatus: true,
+      studentMakeUpStatus: true,
+      auditionScopeStatus: false,
+      studentScopeStatus: false,
+    });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['01', true],
+    ['2', false],
+    ['1.5', false],
+    [1.5, false],
+    [null, false],
+    ['', false],
+  ])('a value %j reads as %s', (v, on) => {
+    expect(readsAsOne(v)).toBe(on);
+  });
+
+  it('a value that is not an integer turns only its own switch off; the later ones are still read', async () => {
+    host.answerUrl(
+      SHOP_OPTION_PATH,
+      JSON.stringify({
+        attendenceStatus: 1,
+        studentMakeUpStatus: null,
+        auditionScopeStatus: '1.5',
+        studentScopeStatus: 1,
+      }),
+    );
+    const c = await started();
+    expect(c.on).toEqual({
+      attendenceStatus: true,
+      studentMakeUpStatus: false,
+      auditionScopeStatus: false,
+      studentScopeStatus: true,
+    });
+  });
+
+  it('an answer that is not a map leaves every switch off', async () => {
+    host.answerUrl(SHOP_OPTION_PATH, JSON.stringify([1]));
+    const c = await started();
+    expect(Object.values(c.on)).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ['attendenceStatus', true, { attendenceStatus: 1 }],
+    ['auditionScopeStatus', false, { auditionScopeStatus: 0 }],
+    ['studentMakeUpStatus', true, { studentMakeUpStatus: 1, studentScopeStatus: 1 }],
+    ['studentMakeUpStatus', false, { studentMakeUpStatus: 0 }],
+    ['studentScopeStatus', true, { studentScopeStatus: 1 }],
+    ['studentScopeStatus', false, { studentScopeStatus: 0, studentMakeUpStatus: 0 }],
+  ] as const)('flipping %s to %s writes the numbers %j', (key, on, params) => {
+    expect(flipOf(key, on).params).toEqual(params);
+  });
+
+  it('turning the make-up count on moves both switches at once and tells the tables at once', async () => {
+    host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({}));
+    const c = await started();
+    const heard: string[] = [];
+    EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    const done = c.flip('studentMakeUpStatus', true);
+    expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([true, true]);
+    await done;
+    expect(writes()).toEqual([{ studentMakeUpStatus: 1, studentScopeStatus: 1 }]);
+    expect(heard).toEqual(['AttendanceRuleSettingOpt']);
+    expect(Toast.texts).toContain('设置成功');
+  });
+
+  it('turning the exclusion off turns the count off; turning the count off leaves the exclusion', async () => {
+    host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({ studentMakeUpStatus: 1, studentScopeStatus: 1 }));
+    const c = await started();
+    await c.flip('studentMakeUpStatus', false);
+    expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([false, true]);
+    await c.flip('studentMakeUpStatus', true);
+    await c.flip('studentScopeStatus', false);
+    expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([false, false]);
+  });
+
+  it('a refused write puts the switch and its coupled one back and tells nobody', async () => {
+    host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({}));
+    host.answerUrl(SHOP_UPDATE_PATH, { status: 'fail', message: '失败', data: null });
+    const c = await started();
+    const heard: string[] = [];
+    EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    await c.flip('studentMakeUpStatus', true);
+    expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([false, false]);
+    expect(heard).toEqual([]);
+  });
+});

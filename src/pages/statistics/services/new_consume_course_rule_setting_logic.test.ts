@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  FORMULA_MODE_PATH,
+  NewConsumeCourseRuleSettingController,
+  SHOP_INSTALL_PATH,
+  switchIsOn,
+} from './new_consume_course_rule_setting_logic';
+
+let host: FakeHost;
+
+function writes(): { url?: string; params: Record<string, unknown> }[] {
+  return host.callsOf('request').map((c) => c.args as { url?: string; params: Record<string, unknown> });
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(
+    SHOP_INSTALL_PATH,
+    JSON.stringify({ performance3: '1', excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
+  );
+  host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'all' }));
+  for (const p of [
+    'oa/statistics/setShopFormulaMode',
+    'oa/payroll/modifyPerformanceCalRule',
+    'oa/shop/setting/update',
+  ])
+    host.answerUrl(p, { status: 'success', message: '', data: null });
+});
+afterEach(async () => {
+  // Lets the delayed announcements of a test reach nobody but that test.
+  await settle(150);
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(show = true, type = '消课明细班级') {
+  const c = Get.put(new NewConsumeCourseRuleSettingController(show, type));
+  for (let i = 0; i < 4; i++) await settle();
+  return c;
+}
+
+describe('lesson-consumption rule switches', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    ['yes', false],
+  ])('a stored %j reads as %s', (v, on) => {
+    expect(switchIsOn(v)).toBe(on);
+  });
+
+  it('reads the campus switches, then the formula, one after the other', async () => {
+    const c = await started();
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([
+      { url: SHOP_INSTALL_PATH, params: {} },
+      { url: FORMULA_MODE_PATH },
+    ]);
+    expect(c.on).toEqual({
+      formula: true,
+      performance3: true,
+      excludeTemporary: true,
+      excludeExchange: false,
+    });
+  });
+
+  it.each([
+    [true, '消课明细班级', true],
+    [true, '消课明细老师', true],
+    [true, '消课明细课程', false],
+    [false, '消课明细老师', false],
+  ])('the student switches with performance %s and type %s: %s', (show, type, shown) => {
+    expect(new NewConsumeCourseRuleSettingController(show, type).showStudentSwitches).toBe(shown);
+  });
+
+  it('without the empty-lesson switch only the formula is read', async () => {
+    await started(false, '消课明细学员');
+    expect(host.urlsRequested()).toEqual([FORMULA_MODE_PATH]);
+  });
+
+  it('a failed read of the campus switches skips the formula', async () => {
+    host.answerUrl(SHOP_INSTALL_PATH, new HostAnswerError('x'));
+    const c = await started();
+    expect(host.urlsRequested()).toEqual([SHOP_INSTALL_PATH]);
+    expect(c.on.formula).toBe(false);
+  });
+
+  it('a formula other than "all" or "portion" leaves the switch as it was', async () => {
+    host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'half' }));
+    const c = await started();
+    expect(c.on.formula).toBe(false);
+  });
+
+  it.each([
+    ['formula', true, 'oa/statistics/setShopFormulaMode', { formulaMode: 'all' }],
+    ['formula', false, 'oa/statistics/setShopFormulaMode', { formulaMode: 'portion' }],
+    ['performance3', false, 'oa/payroll/modifyPerformanceCalRule', { performance3: '0' }],
+    ['excludeTemporary', true, 'oa/shop/setting/update', { excludeTemporaryStatus: '1' }],
+    ['excludeExchange', true, 'oa/shop/setting/update', { excludeExchangeStatus: '1' }],
+  ] as const)('flipping %s to %s writes %s %j', async (which, v, url, params) => {
+    const c = await started();
+    await c.flip(which, v);
+    expect(writes()).toEqual([{ url, params }]);
+  });
+
+  it('a successful write toasts, reads back and tells the statistics screens after the delay', async () => {
+    const c = await started();
+    const heard: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'portion' }));
+    const reads = host.callsOf('load_data').length;
+    await c.flip('formula', false);
+    expect(Toast.texts).toContain('设置成功');
+    expect(heard).toEqual([]);
+    await settle(120);
+    expect(heard).toEqual(['ConsumeCourseRuleSettingOpt']);
+    expect(host.callsOf('load_data').length).toBe(reads + 2);
+    expect(c.on.formula).toBe(false);
+  });
+
+  it('a refused write leaves the switch where it was read and tells nobody', async () => {
+    host.answerUrl('oa/payroll/modifyPerformanceCalRule', { status: 'fail', message: '失败', data: null });
+    const c = await started();
+    const heard: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    await c.flip('performance3', false);
+    await settle(120);
+    expect(c.on.performance3).toBe(true);
+    expect(heard).toEqual([]);
+  });
+});

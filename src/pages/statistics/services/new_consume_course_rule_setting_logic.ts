@@ -1,0 +1,94 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, step } from '../../../state/request';
+
+export const SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
+export const FORMULA_MODE_PATH = 'oa/statistics/getShopFormulaMode';
+
+export type ConsumeRuleSwitch = 'formula' | 'performance3' | 'excludeTemporary' | 'excludeExchange';
+
+/** Where each switch is written, and how its value goes out. */
+const WRITES: Readonly<Record<ConsumeRuleSwitch, { path: string; key: string; on: string; off: string }>> = {
+  formula: { path: 'oa/statistics/setShopFormulaMode', key: 'formulaMode', on: 'all', off: 'portion' },
+  performance3: { path: 'oa/payroll/modifyPerformanceCalRule', key: 'performance3', on: '1', off: '0' },
+  excludeTemporary: { path: 'oa/shop/setting/update', key: 'excludeTemporaryStatus', on: '1', off: '0' },
+  excludeExchange: { path: 'oa/shop/setting/update', key: 'excludeExchangeStatus', on: '1', off: '0' },
+};
+
+/** The switches are written as "1"/"0" and may come back as either the number or the text. */
+export function switchIsOn(v: unknown): boolean {
+  return v === 1 || v === '1';
+}
+
+function asMap(v: unknown): Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('设置应答不是对象');
+  return v as Record<string, unknown>;
+}
+
+/** "计算规则设置" of the lesson-consumption figures: every switch is written the moment it is flipped. */
+export class NewConsumeCourseRuleSettingController extends Controller {
+  readonly on: Record<ConsumeRuleSwitch, boolean> = {
+    formula: false,
+    performance3: false,
+    excludeTemporary: false,
+    excludeExchange: false,
+  };
+  private readonly writing = new BusyGuard();
+
+  constructor(
+    readonly showPerformance3: boolean,
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  /** The two student switches belong to the teacher and class tables only. */
+  get showStudentSwitches(): boolean {
+    return (
+      this.showPerformance3 && (this.type.includes('消课明细老师') || this.type.includes('消课明细班级'))
+    );
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  /** The campus switches (when shown), then the formula; a failed read ends the loading there. */
+  async _loadData(): Promise<void> {
+    if (this.showPerformance3) {
+      const read = await step(async () => {
+        const text = await HostApi.loadData(SHOP_INSTALL_PATH, {});
+        if (text.trim() === '') return true;
+        const m = asMap(decodeJson(text));
+        this.on.performance3 = switchIsOn(m.performance3);
+        this.on.excludeTemporary = switchIsOn(m.excludeTemporaryStatus);
+        this.on.excludeExchange = switchIsOn(m.excludeExchangeStatus);
+        return true;
+      }, '校区计算规则');
+      if (!read || this.isClosed) return;
+      this.update();
+    }
+    await step(async () => {
+      const mode = asMap(decodeJson(await HostApi.loadData(FORMULA_MODE_PATH))).formulaMode;
+      if (mode === 'all') this.on.formula = true;
+      else if (mode === 'portion') this.on.formula = false;
+    }, '计算方式');
+    if (!this.isClosed) this.update();
+  }
+
+  /** Writes the new position; the switch moves when the reload reads it back. */
+  flip(which: ConsumeRuleSwitch, value: boolean): Promise<void> {
+    return this.writing.run(async () => {
+      const w = WRITES[which];
+      const answer = await HostApi.request(w.path, { [w.key]: value ? w.on : w.off });
+      if (answer.status !== 'success' || this.isClosed) return;
+      Toast.show('设置成功');
+      void this._loadData();
+      EventBusUtils.instance.emit(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
+    }) as Promise<void>;
+  }
+}

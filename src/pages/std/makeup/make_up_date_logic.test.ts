@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { MakeUpDateLogic } from './make_up_date_logic';
+
+let host: FakeHost;
+const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(settings: string): Promise<MakeUpDateLogic> {
+  host.answerUrl(SHOP_INSTAL_INFO_PATH, settings);
+  const c = Get.put(new MakeUpDateLogic());
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('make-up deadline', () => {
+  it.each([
+    ['{"makeUpTimeLimit": 120}', '120'],
+    ['{"makeUpTimeLimit": "45"}', '45'],
+    ['{"makeUpTimeLimit": null}', ''],
+    ['{}', ''],
+    ['[1]', ''],
+  ])('settings %s show %j', async (settings, shown) => {
+    const c = await started(settings);
+    expect(c.textController.text).toBe(shown);
+  });
+
+  it('refuses only the empty input; anything else is sent as typed text and closes the host screen', async () => {
+    const c = await started('{}');
+    await c.sureAction();
+    expect(Toast.texts).toContain('请输入天数');
+    expect(saves()).toEqual([]);
+    const close = vi.fn();
+    c.textController.text = '0a';
+    await c.sureAction(close);
+    expect(saves()).toEqual([{ makeUpTimeLimit: '0a' }]);
+    expect(Toast.texts).toContain('设置成功');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load answer after the user began typing keeps the typed days', async () => {
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const c = Get.put(new MakeUpDateLogic());
+    await settle();
+    c.textController.text = '30';
+    answer('{"makeUpTimeLimit": 120}');
+    await settle();
+    await settle();
+    expect(c.textController.text).toBe('30');
+  });
+});

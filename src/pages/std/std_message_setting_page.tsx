@@ -1,0 +1,174 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { h, px, sp, w } from '../../app/screen';
+import type { StdCustomField } from '../../models/student/std_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBorderOptWidget } from '../../widgets/buttons';
+import { RequiredMark } from '../../widgets/input_rows';
+import { lineClamp } from '../../widgets/list_items';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { fieldDetail, StdMessageSettingLogic } from './services/std_message_setting_logic';
+import { RowArrow, WarningIcon } from './widgets/std_icons';
+
+const NOTICE = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
+
+/** A white tappable row of the screen. */
+function TapRow({
+  onTap,
+  testId,
+  children,
+  style,
+}: {
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="tm-tap"
+      onClick={onTap}
+      onKeyDown={undefined}
+      data-testid={testId}
+      style={{
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function SelectContentWidget({
+  onTap,
+  title,
+  content,
+  hint,
+}: {
+  onTap: () => void;
+  title: string;
+  content: string;
+  hint: string;
+}) {
+  return (
+    <TapRow onTap={onTap} testId="age-row" style={{ alignSelf: 'stretch' }}>
+      <span style={{ fontSize: sp(15), color: PageColor.cl_191919, flexShrink: 0 }}>{title}</span>
+      <span
+        className="tm-ellipsis"
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          fontSize: sp(15),
+          color: content ? PageColor.cl_191919 : PageColor.cl_999999,
+        }}
+      >
+        {content || hint}
+      </span>
+      <span style={{ marginLeft: w(6), display: 'flex' }}>
+        <RowArrow />
+      </span>
+    </TapRow>
+  );
+}
+
+function MoreMsgWidget({ age }: { age: string }) {
+  return (
+    <div style={{ alignSelf: 'stretch', padding: `${h(8)} ${w(15)}` }}>
+      <div style={{ fontSize: sp(12), color: PageColor.cl_999999 }} data-testid="age-line">
+        {`${age}岁以上的学员不显示学员年龄的月份（含${age}岁）`}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(18) }}>
+        <span
+          style={{
+            width: px(3),
+            height: px(14),
+            background: PageColor.cl_ff6137,
+            marginRight: w(6),
+            borderRadius: px(1),
+          }}
+        />
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>学员自定义信息</span>
+      </div>
+      <div style={{ fontSize: sp(12), color: PageColor.cl_999999, marginTop: h(8) }}>
+        该信息用于录入潜客/学员时，需要填写的字段内容。加
+        <span style={{ color: PageColor.cl_ff6137 }}>*</span>
+        为必填信息字段
+      </div>
+    </div>
+  );
+}
+
+function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCustomField }) {
+  const detail = fieldDetail(field);
+  return (
+    <TapRow
+      onTap={onTap}
+      testId="custom-field-row"
+      style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}
+    >
+      {field.required === 1 ? <RequiredMark /> : null}
+      <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
+        {field.customFieldName ?? ''}
+        {detail ? <span style={{ color: PageColor.cl_999999 }}>{` (${detail})`}</span> : null}
+      </span>
+      <RowArrow />
+    </TapRow>
+  );
+}
+
+/** "学员信息设置": the age display threshold and the campus's student custom fields. */
+export default function StdMessageSettingPage() {
+  const c = useController(() => new StdMessageSettingLogic());
+  const age = c.studentAgeMonthShowSet ?? '';
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="学员信息设置" />} background={PageColor.cl_F5F5F5}>
+      <MyScrollView
+        bottomWidget={
+          <div style={{ padding: `${h(10)} ${w(15)}`, background: '#FFFFFF' }}>
+            <VdBorderOptWidget title="+ 添加自定义信息" onTap={() => c.addAction()} />
+          </div>
+        }
+      >
+        {c.managedByHeadOffice ? (
+          <div
+            data-testid="edu-managed-notice"
+            style={{
+              alignSelf: 'stretch',
+              background: PageColor.cl_FFEFEA,
+              padding: `${h(10)} ${w(15)}`,
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: w(6),
+            }}
+          >
+            <WarningIcon />
+            <span style={{ ...lineClamp(10), fontSize: sp(13), color: PageColor.cl_ff6137 }}>{NOTICE}</span>
+          </div>
+        ) : null}
+        <div style={{ height: h(10) }} />
+        <SelectContentWidget
+          onTap={() => c.sureAction()}
+          title="学员年龄月份显示设置"
+          content={age}
+          hint="选择年龄"
+        />
+        <MoreMsgWidget age={age} />
+        <div style={{ alignSelf: 'stretch' }} data-testid="custom-field-list">
+          {(c.customFieldList ?? []).map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a field may come without an id
+            <ShowContentWidget key={i} field={f} onTap={() => c.editAction(f)} />
+          ))}
+        </div>
+      </MyScrollView>
+    </Scaffold>
+  );
+}

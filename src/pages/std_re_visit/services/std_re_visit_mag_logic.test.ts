@@ -1,0 +1,232 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  MAG_ROUTE,
+  NO_TEACHER,
+  SHOP_LIST_PATH,
+  StdReVisitMagController,
+  taskDrawerKeys,
+} from './std_re_visit_mag_logic';
+import { VISIT_LIST_PATH } from './visit_record_list_logic';
+import { TASK_LIST_PATH } from './visit_task_list_logic';
+
+let host: FakeHost;
+const page = (n: number) => JSON.stringify({ totalNum: n, items: [] });
+const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(TASK_LIST_PATH, page(0));
+  host.answerUrl(VISIT_LIST_PATH, page(3));
+  host.answer('authMenu_list', menus([248, 250, 253, 255, 257, 258]));
+  host.answer('load_data', JSON.stringify({ shopTeacherId: 11, teacherName: '王老师' }));
+  host.answer('save_local_data', null);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(route = {}, routeKey = 1): Promise<StdReVisitMagController> {
+  const c = Get.put(new StdReVisitMagController(route), { routeKey });
+  for (let i = 0; i < 6; i++) await settle();
+  return c;
+}
+
+const launch = (data: unknown) => host.answer('load_data', data === null ? null : JSON.stringify(data));
+
+describe('the start', () => {
+  it('both tabs by menus; the task tab first with its two actions', async () => {
+    const c = await started();
+    expect(c.tabTitles).toEqual(['回访任务', '回访记录']);
+    expect(c.currentTitle).toBe('回访任务');
+    expect(c.actionTitles()).toEqual(['任务下发记录', '回访规则设置']);
+    expect(c.teacher).toMatchObject({ shopTeacherId: '11', teacherName: '王老师' });
+    c.changeIndex(1);
+    expect(c.actionTitles()).toEqual(['统计分析']);
+  });
+
+  it.each([
+    ['251 and 257', [251, 257], ['回访任务'], ['任务下发记录']],
+    ['254 and 248', [254, 248], ['回访记录'], ['统计分析']],
+    ['none', [], [], []],
+  ])('menus %s', async (_n, ids, tabs, actions) => {
+    host.answer('authMenu_list', menus(ids));
+    const c = await started();
+    expect(c.tabTitles).toEqual(tabs);
+    expect(c.actionTitles()).toEqual(actions);
+  });
+
+  it('without menu 255 the record list has no add button', async () => {
+    host.answer('authMenu_list', menus([254]));
+    const c = await started();
+    expect(c.recordVC?.canAdd.value).toBe(false);
+  });
+
+  it.each([
+    ['an integer', 1, '回访记录'],
+    ['an integer text', '1', '回访记录'],
+    ['past the tabs', 5, '回访任务'],
+    ['no integer', 'x', '回访任务'],
+  ])('"selectedIndex" as %s', async (_n, selectedIndex, title) => {
+    launch({ shopTeacherId: '11', selectedIndex });
+    const c = await started();
+    expect(c.tabTitles).toHaveLength(2);
+    expect(c.currentTitle).toBe(title);
+  });
+
+  it('"selectedIndex" of a hidden tab opens the first shown', async () => {
+    host.answer('authMenu_list', menus([250]));
+    launch({ shopTeacherId: '11', selectedIndex: 1 });
+    const c = await started();
+    expect([c.currentIndex, c.currentTitle]).toEqual([0, '回访任务']);
+  });
+
+  it('the route item "回访记录" starts on the record tab', async () => {
+    const c = await started({ item: '回访记录' });
+    expect(c.currentTitle).toBe('回访记录');
+  });
+
+  it('launch data without a teacher shows the toast and no tab', async () => {
+    launch({ teacherName: '王老师' });
+    const c = await started();
+    expect(Toast.texts).toContain(NO_TEACHER);
+    expect(c.tabTitles).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a list', [1]],
+    ['a text', 'x'],
+  ])('launch data that is %s counts as absent', async (_n, data) => {
+    launch(data);
+    const c = await started();
+    expect(c.tabTitles).toHaveLength(2);
+    expect(c.teacher).toBeUndefined();
+  });
+
+  it('the route values go into the record filter before its first load', async () => {
+    const c = await started({ id: '7', name: '李老师', beginTime: '2026-01-01', endTime: '2026-01-31' });
+    expect(host.loadDataParams(VISIT_LIST_PATH)[0]).toMatchObject({
+      teacherId: '7',
+      beginTime: '2026-01-01 00:00:00',
+      endTime: '2026-01-31 23:59:59',
+    });
+    expect(c.recordVC?.filtrateEntity.value.shopTeacherName).toBe('李老师');
+  });
+
+  it("a campus in hand hides the actions and the task drawer's visit teacher", async () => {
+    launch({ shopTeacherId: '11', shopId: '5' });
+    const c = await started();
+    expect(c.actionTitles()).toEqual([]);
+    expect(host.loadDataParams(TASK_LIST_PATH)[0]).toMatchObject({ shopId: '5' });
+    expect(taskDrawerKeys('5')).not.toContain('回访老师');
+    expect(taskDrawerKeys(undefined)[0]).toBe('回访老师');
+  });
+});
+
+describe('all campuses', () => {
+  const orgs = JSON.stringify([
+    {
+      oaLoginShopInfos: [
+        { shopOrg: { shopId: '12', shopName: '东区' } },
+        { shopOrg: { shopId: 'a1', shopName: '西区' } },
+      ],
+    },
+    { oaLoginShopInfos: [] },
+  ]);
+  beforeEach(() => host.answerUrl(SHOP_LIST_PATH, orgs));
+
+  it('a stored campus in the list is shown without storing again', async () => {
+    launch({ shopTeacherId: '11', from: '1', shopId: '0012' });
+    const c = await started();
+    expect(host.loadDataParams(SHOP_LIST_PATH)).toEqual([{ recordType: 2 }]);
+    expect(c.shopName.value).toBe('东区');
+    expect(c.tabTitles).toEqual(['回访任务', '回访记录']);
+    expect(host.callsOf('save_local_data')).toHaveLength(0);
+    expect(host.callsOf('authMenu_list')).toHaveLength(0);
+    expect(c.actionTitles()).toEqual([]);
+  });
+
+  it('a stored campus that is gone is replaced by the first, and stored', async () => {
+    launch({ shopTeacherId: '11', from: '1', shopId: '99' });
+    const c = await started();
+    expect([c.shopId, c.shopName.value]).toEqual(['12', '东区']);
+    expect(host.callsOf('save_local_data')[0].args).toEqual({
+      params: { shopId: '12', pageName: MAG_ROUTE },
+    });
+  });
+
+  it('switching: the campus in hand changes nothing; "0012" is "12"; a text id is compared as text', async () => {
+    launch({ shopTeacherId: '11', from: '1', shopId: '12' });
+    const c = await started();
+    const loads = host.loadDataParams(TASK_LIST_PATH).length;
+    c.changeShop(c.shopList[0]);
+    expect(c.isCurrentShop(c.shopList[0])).toBe(true);
+    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads);
+    c.shopId = '0012';
+    expect(c.isCurrentShop(c.shopList[0])).toBe(true);
+    expect(() => c.changeShop(c.shopList[1])).not.toThrow();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.loadDataParams(TASK_LIST_PATH).at(-1)).toMatchObject({ shopId: 'a1', start: 0 });
+    expect(host.loadDataParams(VISIT_LIST_PATH).at(-1)).toMatchObject({ shopId: 'a1', start: 0 });
+    expect(c.filtrateController.shopId).toBe('a1');
+  });
+});
+
+describe('host answers', () => {
+  it('a creator while the task tab is current goes into the task filter and reloads it once', async () => {
+    const c = await started();
+    const loads = host.loadDataParams(TASK_LIST_PATH).length;
+    c._listenDataBack('load_data', { creatorId: '7', creatorName: 'x' });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.taskVC?.filtrateEntity.value).toMatchObject({ creatorId: '7', creatorName: 'x' });
+    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
+  });
+
+  it('classes reload the record list once and leave the filter alone', async () => {
+    const c = await started();
+    const loads = host.loadDataParams(VISIT_LIST_PATH).length;
+    c._listenDataBack('load_data', { classs: JSON.stringify([{ classId: '11' }, { classId: '12' }]) });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.loadDataParams(VISIT_LIST_PATH)).toHaveLength(loads + 1);
+    expect(host.loadDataParams(VISIT_LIST_PATH).at(-1)?.classIds).toBe('11,12,');
+    expect(c.recordVC?.filtrateEntity.value.classList).toBeUndefined();
+  });
+
+  it('an answer that is no map, or arrives before the tabs, changes nothing', async () => {
+    host.answer('authMenu_list', menus([]));
+    const c = await started();
+    expect(() => c._listenDataBack('load_data', { creatorId: '7' })).not.toThrow();
+    const c2 = await started({}, 2);
+    c2._listenDataBack('load_data', '["x"]');
+    c2._listenDataBack('load_data', [1]);
+    expect(c2.taskVC?.filtrateEntity.value.creatorId).toBeUndefined();
+  });
+
+  it('each home puts classes into its own list; a closed home hears no more', async () => {
+    const first = await started({}, 1);
+    const second = await started({}, 2);
+    expect(second.recordVC).not.toBe(first.recordVC);
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent(MAG_ROUTE, 'load_data', { classs: JSON.stringify([{ classId: '3' }]) }),
+    );
+    for (let i = 0; i < 3; i++) await settle();
+    // Both homes hear their route's name; each applies the answer to its own list.
+    expect(second.recordVC?.classs?.map((x) => x.classId)).toEqual(['3']);
+    expect(first.recordVC?.classs?.map((x) => x.classId)).toEqual(['3']);
+    Get.removeRoute(1);
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent(MAG_ROUTE, 'load_data', { classs: JSON.stringify([{ classId: '4' }]) }),
+    );
+    for (let i = 0; i < 3; i++) await settle();
+    expect(first.recordVC?.classs?.map((x) => x.classId)).toEqual(['3']);
+    expect(second.recordVC?.classs?.map((x) => x.classId)).toEqual(['4']);
+  });
+});

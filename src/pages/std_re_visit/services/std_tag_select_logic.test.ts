@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost } from '../../../bridge/fake_host';
+import { StdTagModel } from '../../../models/student/std_tag_model';
+import { isTagSelected, loadTagGroups, TAG_GROUPS_PATH, toggleTag } from './std_tag_select_logic';
+
+let host: FakeHost;
+const GROUPS = JSON.stringify([
+  { tagGroupName: '学习状态', tags: [{ id: 1, name: '活跃' }] },
+  { tagGroupName: '空分组', tags: [] },
+  { tagGroupName: '无标签' },
+  { tagGroupName: '默认分组', tags: [{ id: 4, name: '新生' }] },
+]);
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(TAG_GROUPS_PATH, GROUPS);
+});
+afterEach(() => bridge.detach());
+
+describe('the tag sheet', () => {
+  it('groups without tags never show; the default group only when not left out', async () => {
+    expect((await loadTagGroups('5', false)).map((g) => g.tagGroupName)).toEqual(['学习状态', '默认分组']);
+    expect((await loadTagGroups(undefined, true)).map((g) => g.tagGroupName)).toEqual(['学习状态']);
+    expect(host.loadDataParams(TAG_GROUPS_PATH)).toEqual([{ shopId: '5' }, {}]);
+  });
+
+  it('tags match by id; unchoosing drops every entry with that id', () => {
+    const tag = (id: number | string) => StdTagModel.fromJson({ id });
+    const chosen = [tag(1), tag('1'), tag(2)];
+    expect(isTagSelected(chosen, tag(1))).toBe(true);
+    expect(toggleTag(chosen, tag(1)).map((t) => t.id)).toEqual([2]);
+    expect(toggleTag(chosen, tag(3)).map((t) => t.id)).toEqual([1, 1, 2, 3]);
+    expect(chosen).toHaveLength(3);
+  });
+});

@@ -1,0 +1,140 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { showAppSheet } from '../../router/dialog_routes';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useFind, useUpdates } from '../../state/use_controller';
+import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { StdReVisitMagController } from './services/std_re_visit_mag_logic';
+import { callablePhone, callPhone, dateText } from './services/visit_list_base';
+import {
+  RULE_SETTING_ROUTE,
+  StdReVisitTaskListController,
+  TASK_ADD_ROUTE,
+  taskRowStatus,
+} from './services/visit_task_list_logic';
+import { StdReVisitItemWidget } from './widgets/std_revisit_widgets';
+import { BottomSheetWidget } from './widgets/task_sheets';
+import { VisitListBody } from './widgets/visit_list_body';
+
+/** The empty task list: why re-visits matter, and the way to the automatic rules. */
+function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) {
+  return (
+    <div
+      data-testid="task-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${w(40)} ${w(30)}`,
+        gap: w(10),
+      }}
+    >
+      <LoadAssetImage imgName="wushuju" width={w(150)} />
+      <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}>
+        做好学员回访，家校服务有温度，老生续费有保障
+      </span>
+      <span style={{ fontSize: sp(13), color: PageColor.cl_999999, textAlign: 'center', lineHeight: 1.6 }}>
+        您可以立即创建回访任务，或者前往“家校设置→回访规则设置”中，开启自动下发回访任务规则
+      </span>
+      {action}
+    </div>
+  );
+}
+
+/** The "回访任务" tab: its controller and the rights come from the re-visit home. */
+export function StdReVisitTaskListPage() {
+  const c = useFind(StdReVisitTaskListController);
+  const home = useFind(StdReVisitMagController);
+  useUpdates(home.auth);
+  // Until the menus have answered, neither right is granted.
+  const taskRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([252]);
+  const recordRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([255]);
+  const tasks = c.records;
+  const openSheet = (index: number) => {
+    const task = tasks[index];
+    void showAppSheet((close) => (
+      <BottomSheetWidget
+        task={task}
+        teacher={c.teacher}
+        from={c.from ?? ''}
+        taskRight={taskRight}
+        recordRight={recordRight}
+        shopId={c.shopId}
+        showActions
+        onCancel={(id, reason, closeDetail) => {
+          void c.cancelAction(id, reason, closeDetail);
+          void c.refreshData();
+        }}
+        close={() => close()}
+      />
+    ));
+  };
+  const handler = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => tasks.length,
+    rowBuilder: (path) => {
+      const task = tasks[path.row];
+      const status = taskRowStatus(task.visitStatus);
+      return (
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="task-item"
+          onClick={() => openSheet(path.row)}
+          onKeyDown={undefined}
+        >
+          <StdReVisitItemWidget
+            name={task.studentName ?? ''}
+            phone={task.studentPhone ?? ''}
+            firstText={`回访主题：${task.taskTitle ?? ''}`}
+            secondText={`截止时间：${dateText(task.expireTime, 'yyyy-MM-dd HH:mm')}`}
+            stateText={status.text}
+            stateColor={status.color}
+            phoneBlock={callablePhone(task.studentPhone) ? callPhone : undefined}
+          />
+        </div>
+      );
+    },
+    emptyBuilder: () =>
+      c.totalNum === -1 ? (
+        <div />
+      ) : c.from ? (
+        <EmptyNoDataWidget />
+      ) : (
+        <VisitTaskEmptyNoDataOptWidget
+          action={
+            <TextButton
+              onClick={() => NavigatorUtils.pushResult(RULE_SETTING_ROUTE, () => {})}
+              style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+            >
+              <span>立刻前往 ›</span>
+            </TextButton>
+          }
+        />
+      ),
+  });
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
+    >
+      <VisitListBody
+        c={c}
+        hint="搜索任务主题、回访学员"
+        handler={handler}
+        testId="task-list"
+        estimateHeight={110}
+      />
+      {c.from !== '1' && taskRight ? (
+        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn
+            title="创建回访任务"
+            onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

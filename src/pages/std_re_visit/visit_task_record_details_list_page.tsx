@@ -1,0 +1,86 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { showAppSheet } from '../../router/dialog_routes';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { taskSheetStatus } from './services/visit_task_list_logic';
+import { VisitTaskRecordDetailsListController } from './services/visit_task_record_list_logic';
+import { BottomSheetWidget } from './widgets/task_sheets';
+import { VisitListBody } from './widgets/visit_list_body';
+
+/** "任务列表": the tasks of one send record; "删除任务" deletes the whole send record. */
+export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: string }) {
+  const c = useController(() => new VisitTaskRecordDetailsListController(visitSendId));
+  const tasks = c.records;
+  const handler = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => tasks.length,
+    rowBuilder: (path) => {
+      const task = tasks[path.row];
+      const status = taskSheetStatus(task.visitStatus);
+      return (
+        <div
+          role="button"
+          tabIndex={0}
+          onKeyDown={undefined}
+          onClick={() =>
+            void showAppSheet((close) => (
+              <BottomSheetWidget task={task} from="" showActions={false} close={() => close()} />
+            ))
+          }
+          style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}
+        >
+          <div
+            data-testid="send-task"
+            style={{
+              background: '#FFFFFF',
+              padding: `${w(12)} ${w(15)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: w(8),
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              <span
+                className="tm-ellipsis"
+                style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+              >
+                {task.studentName ?? ''}
+              </span>
+              <span style={{ fontSize: sp(13), color: status.color }}>{status.text}</span>
+              <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+            </div>
+            <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
+              联系方式：{task.studentPhone ?? ''}
+            </span>
+          </div>
+        </div>
+      );
+    },
+    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
+  });
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="任务列表"
+          actionTitles={['删除任务']}
+          actionBlock={() => c.deleteAction(visitSendId)}
+        />
+      }
+      endDrawer={c.drawer()}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <VisitListBody c={c} hint="搜索学员" handler={handler} testId="send-task-list" estimateHeight={90} />
+    </Scaffold>
+  );
+}
+
+export default function VisitTaskRecordDetailsListRoute({ visitSendId }: { visitSendId?: string }) {
+  return <VisitTaskRecordDetailsListPage visitSendId={visitSendId} />;
+}

@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { sp, w } from '../../app/screen';
+import { Toast } from '../../app/toast';
+import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
+import type { VisitSendRecordModel } from '../../models/visit/visit_model';
+import { PageColor } from '../../res/page_color';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useObs } from '../../state/observable';
+import { step } from '../../state/request';
+import { useController, useUpdates } from '../../state/use_controller';
+import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { TASK_ADD_ROUTE } from './services/visit_task_list_logic';
+import {
+  SEND_DETAILS_ROUTE,
+  SEND_LIST_ROUTE,
+  sendRecordLines,
+  VisitTaskRecordListController,
+} from './services/visit_task_record_list_logic';
+import { VisitListBody } from './widgets/visit_list_body';
+
+const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}>
+      {label}
+      {value}
+    </span>
+  );
+}
+
+/** One send record: title, creator and time, type and deadline, teacher and progress. */
+function VisitTaskRecordItemWidget({
+  record,
+  batch,
+  checked,
+  onCheck,
+}: {
+  record: VisitSendRecordModel;
+  batch: boolean;
+  checked: boolean;
+  onCheck: () => void;
+}) {
+  const [l1, l2, l3] = sendRecordLines(record);
+  return (
+    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+      <div
+        data-testid="send-record"
+        style={{
+          background: '#FFFFFF',
+          padding: `${w(12)} ${w(15)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(8),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          {batch ? <VdCustomCheckBox value={checked} onChanged={onCheck} ariaLabel="选择" /> : null}
+          <span
+            className="tm-ellipsis"
+            style={{ maxWidth: '80vw', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+          >
+            {record.taskTitle ?? ''}
+          </span>
+          <span style={{ flex: 1 }} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+        </div>
+        <div style={{ display: 'flex' }}>
+          {l1.map((x) => (
+            <Line key={x.label} {...x} />
+          ))}
+        </div>
+        <div style={{ display: 'flex' }}>
+          {l2.map((x) => (
+            <Line key={x.label} {...x} />
+          ))}
+        </div>
+        <div style={{ display: 'flex' }}>
+          <Line {...l3[0]} />
+          <span style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}>
+            已完成：<span style={{ color: PageColor.cl_ff6137 }}>{record.finalCount ?? ''}</span>/
+            {record.taskCount ?? ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "任务下发记录"; with "isDelete" "1" the batch-delete page "批量删除". */
+export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
+  const batch = isDelete === '1';
+  const c = useController(() => new VisitTaskRecordListController());
+  const [auth] = useState(() => {
+    const a = new AuthMenuListController();
+    void step(() => a.authMenuListData(), '权限加载');
+    return a;
+  });
+  useUpdates(auth);
+  const selected = useObs(c.selectedIds);
+  const records = c.records;
+  const handler = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => records.length,
+    rowBuilder: (path) => {
+      const r = records[path.row];
+      return (
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => {
+            if (!batch)
+              NavigatorUtils.pushResult(SEND_DETAILS_ROUTE, () => {}, {
+                visitSendId: VisitTaskRecordListController.idOf(r),
+              });
+          }}
+          onKeyDown={undefined}
+        >
+          <VisitTaskRecordItemWidget
+            record={r}
+            batch={batch}
+            checked={selected.includes(VisitTaskRecordListController.idOf(r))}
+            onCheck={() => c.toggle(r)}
+          />
+        </div>
+      );
+    },
+    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
+  });
+  const actions = batch ? [] : ['创建回访任务', '批量删除'];
+  const act = (i: number) => {
+    if (i === 0) {
+      // Until the menus have answered the right is not granted.
+      if (!(auth.loaded && auth.queryAuthWithAuthMenuIds([252]))) Toast.show(NO_RIGHT);
+      else NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {});
+    } else NavigatorUtils.pushResult(SEND_LIST_ROUTE, () => {}, { isDelete: '1' });
+  };
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title={batch ? '批量删除' : '任务下发记录'}
+          actionTitles={actions}
+          actionBlock={act}
+        />
+      }
+      endDrawer={c.drawer()}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        batch ? (
+          <div
+            data-testid="batch-bar"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(10),
+              padding: `${w(8)} ${w(15)}`,
+              background: '#FFFFFF',
+            }}
+          >
+            <VdCustomCheckBox value={c.allSelected} onChanged={() => c.toggleAll()} ariaLabel="全选" />
+            <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+            <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666 }}>
+              已选({selected.length})
+            </span>
+            <VdBottomSingleOptBn title="确认" width={100} onPressed={() => void c.deleteAction()} />
+          </div>
+        ) : undefined
+      }
+    >
+      <VisitListBody c={c} hint="搜索任务主题" handler={handler} testId="send-list" estimateHeight={130} />
+    </Scaffold>
+  );
+}
+
+export default function VisitTaskRecordListRoute({ isDelete }: { isDelete?: string }) {
+  return <VisitTaskRecordListPage isDelete={isDelete} />;
+}

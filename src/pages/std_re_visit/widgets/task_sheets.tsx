@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import { h, px, sp, w } from '../../../app/screen';
+import { Toast } from '../../../app/toast';
+import type { TeacherEntity } from '../../../models/staff/teacher_entity';
+import type { VisitTaskModel } from '../../../models/visit/visit_model';
+import { PageColor } from '../../../res/page_color';
+import { showAppSheet } from '../../../router/dialog_routes';
+import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
+import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { callablePhone, callPhone } from '../services/visit_list_base';
+import {
+  NO_TASK_RIGHT,
+  openStudentDetail,
+  openTaskRecord,
+  StdReVisitTaskListController,
+  taskSheetRows,
+  taskSheetStatus,
+} from '../services/visit_task_list_logic';
+import { PhoneIcon, SheetFrame } from './std_revisit_widgets';
+
+/** Cancels the task with a reason; `closeDetail` closes the task's sheet while it is open. */
+export type CancelTask = (id: string, reason: string, closeDetail: () => void) => void;
+
+export interface BottomSheetWidgetProps {
+  task: VisitTaskModel;
+  teacher?: TeacherEntity;
+  from: string;
+  /** Menu 252: may create and cancel tasks. */
+  taskRight?: boolean;
+  /** Menu 255: may add and edit visit records. */
+  recordRight?: boolean;
+  shopId?: string;
+  showActions: boolean;
+  onCancel?: CancelTask;
+  close: () => void;
+}
+
+function SheetHead({
+  title,
+  onClose,
+  onTapHead,
+}: {
+  title: string;
+  onClose: () => void;
+  onTapHead?: () => void;
+}) {
+  return (
+    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' }}>
+      <div style={{ height: h(45), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
+        <span
+          onClick={onTapHead}
+          onKeyDown={undefined}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+          }}
+        >
+          {title}
+        </span>
+        <TextButton
+          onClick={onClose}
+          style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_0091FF }}
+        >
+          <span>关闭</span>
+        </TextButton>
+      </div>
+      <div style={{ height: px(0.5), background: PageColor.cl_E1E1E1 }} />
+    </div>
+  );
+}
+
+/** "任务详情": a task as it was when the sheet opened, with its actions by state and rights. */
+export function BottomSheetWidget(props: BottomSheetWidgetProps) {
+  // The task, the rights and the campus are kept as they were at the tap.
+  const [kept] = useState(() => ({
+    task: props.task,
+    from: props.from,
+    taskRight: props.taskRight,
+    recordRight: props.recordRight,
+    shopId: props.shopId,
+    showActions: props.showActions,
+  }));
+  const { task, from } = kept;
+  const status = taskSheetStatus(task.visitStatus);
+  const showBar = kept.showActions && StdReVisitTaskListController.actionable(task);
+  const cancel = () => {
+    if (kept.taskRight !== true) {
+      Toast.show(NO_TASK_RIGHT);
+      return;
+    }
+    void showAppSheet((closeCancel) => (
+      <RemarkSheetWidget
+        task={task}
+        close={() => closeCancel()}
+        onSure={(reason) => props.onCancel?.(String(task.id ?? ''), reason, props.close)}
+      />
+    ));
+  };
+  const bottom =
+    task.visitStatus === '2' ? (
+      <VdBottomSingleOptBn title="查看回访记录" onPressed={() => openTaskRecord(task)} />
+    ) : showBar ? (
+      <VdBottomTwoOptWidget
+        leftTitle="取消任务"
+        showLeft={from !== '1'}
+        rightTitle="回访"
+        leftFlex={1}
+        rightFlex={1}
+        disable={false}
+        onTap={(i) =>
+          i === 0
+            ? cancel()
+            : StdReVisitTaskListController.answerTask(task, {
+                teacher: props.teacher,
+                from,
+                shopId: kept.shopId,
+                recordRight: kept.recordRight,
+              })
+        }
+      />
+    ) : undefined;
+  return (
+    <SheetFrame maxHeight="60vh" testId="task-detail-sheet" bottom={bottom}>
+      <SheetHead title="任务详情" onClose={props.close} />
+      <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid="task-student"
+          onClick={() => openStudentDetail(task)}
+          style={{ gap: w(4), height: w(36) }}
+        >
+          <span
+            className="tm-ellipsis"
+            style={{ maxWidth: '50vw', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+          >
+            {task.studentName ?? ''}
+          </span>
+          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+        </button>
+        {taskSheetRows(task).map((row) => {
+          const phone = row.label === '联系方式';
+          const value = (
+            <span
+              style={{
+                flex: phone ? undefined : 1,
+                fontSize: sp(14),
+                fontWeight: 600,
+                whiteSpace: 'pre-wrap',
+                color: phone
+                  ? PageColor.cl_ff6137
+                  : row.label === '任务状态'
+                    ? status.color
+                    : PageColor.cl_333333,
+              }}
+            >
+              {row.value}
+            </span>
+          );
+          return (
+            <div
+              key={row.label}
+              data-testid="task-row"
+              style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(7)} 0` }}
+            >
+              <span style={{ width: w(70), flexShrink: 0, fontSize: sp(14), color: PageColor.cl_999999 }}>
+                {row.label}
+              </span>
+              {phone ? (
+                <button
+                  type="button"
+                  className="tm-btn"
+                  data-testid="task-phone"
+                  aria-disabled={!callablePhone(task.studentPhone)}
+                  onClick={() => callPhone(task.studentPhone)}
+                  style={{ flex: 1, justifyContent: 'flex-start', gap: w(4) }}
+                >
+                  {value}
+                  <PhoneIcon />
+                </button>
+              ) : (
+                value
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** "取消任务": the reason, at most 200 characters; "确定" sends it and closes this sheet at once. */
+export function RemarkSheetWidget({
+  task: _task,
+  onSure,
+  close,
+}: {
+  task: VisitTaskModel;
+  onSure: (reason: string) => void;
+  close: () => void;
+}) {
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  return (
+    <SheetFrame
+      maxHeight="60vh"
+      testId="cancel-sheet"
+      bottom={
+        <VdBottomSingleOptBn
+          title="确定"
+          onPressed={() => {
+            onSure(controller.text);
+            close();
+          }}
+        />
+      }
+    >
+      <SheetHead
+        title="取消任务"
+        onTapHead={() => focusNode.unfocus()}
+        onClose={() => {
+          // While typing, the first tap only puts the keyboard away.
+          if (focusNode.hasFocus) focusNode.unfocus();
+          else close();
+        }}
+      />
+      <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        <VDMutilLineInputWidget
+          maxLength={200}
+          controller={controller}
+          focusNode={focusNode}
+          hintText="请输入取消原因(200字内)"
+          minLines={3}
+          maxLines={200}
+          showTop={false}
+        />
+      </div>
+    </SheetFrame>
+  );
+}

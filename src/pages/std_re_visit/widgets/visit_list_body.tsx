@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
+import { useObs } from '../../../state/observable';
+import type { ListViewGroupHandler } from '../../../widgets/group_list';
+import { PagedGroupList } from '../../../widgets/paged_group_list';
+import { ShimmerListWidget } from '../../../widgets/shimmer_list';
+import type { VisitPagedListController } from '../services/visit_list_base';
+
+/**
+ * The search band and the list of a re-visit list: the placeholder until a refresh has settled, then
+ * the rows with pull-to-refresh and load-more. `overlay` lies over the list (a drop-down panel).
+ */
+export function VisitListBody<T>({
+  c,
+  hint,
+  handler,
+  testId,
+  estimateHeight,
+  between,
+  overlay,
+}: {
+  c: VisitPagedListController<T>;
+  hint: string;
+  handler: ListViewGroupHandler;
+  testId: string;
+  estimateHeight: number;
+  between?: ReactNode;
+  overlay?: ReactNode;
+}) {
+  const filtrate = useObs(c.filtrateEntity);
+  const loading = useObs(c.isLoading);
+  return (
+    <>
+      <SearchFiltrateWidget
+        hintText={hint}
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        searchBlock={() => {
+          c.searchFocusNode.unfocus();
+          void c.refreshData();
+        }}
+        filtrateEntity={filtrate}
+        height={54}
+        showFirate
+      />
+      {between}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {loading ? (
+          <ShimmerListWidget />
+        ) : (
+          <PagedGroupList
+            testId={testId}
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.hasMore}
+            estimateHeight={estimateHeight}
+          />
+        )}
+        {overlay}
+      </div>
+    </>
+  );
+}

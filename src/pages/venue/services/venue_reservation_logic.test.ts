@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import {
+  ACTIVITY_DRAWER_KEYS,
+  RESERVATION_DRAWER_KEYS,
+  VenueReservationController,
+  WRITE_OFF_ROUTE,
+} from './venue_reservation_logic';
+
+let host: FakeHost;
+
+function menus(...ids: number[]): void {
+  host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('load_data', null);
+  host.answer('opt_with_name', null);
+  menus(321, 324, 322, 323);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function started(title?: string, launch?: unknown): Promise<VenueReservationController> {
+  if (launch !== undefined) host.answer('load_data', launch);
+  const c = Get.put(new VenueReservationController({}, title));
+  for (let i = 0; i < 5; i++) await settle();
+  return c;
+}
+
+const call = (args: unknown, route = 'venue_reservation_opt') =>
+  EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
+
+describe('venue home tabs', () => {
+  it.each([
+    [
+      [321, 324, 322, 323],
+      undefined,
+      ['场地日历', '场地管理', '预订记录', '活动记录'],
+      '场地日历',
+      '一键放假',
+    ],
+    [[324, 322], undefined, ['场地管理', '预订记录'], '场地管理', '新增运动项目'],
+    [
+      [321, 324, 322, 323],
+      '预订记录',
+      ['场地日历', '场地管理', '预订记录', '活动记录'],
+      '预订记录',
+      '扫码核销',
+    ],
+    // The title picks its own tab, not the third shown one.
+    [[324, 322, 323], '预订记录', ['场地管理', '预订记录', '活动记录'], '预订记录', '扫码核销'],
+    [[321, 322, 323], '活动记录', ['场地日历', '预订记录', '活动记录'], '活动记录', undefined],
+    // Not shown: the title's position among the shown tabs, the last one past the end.
+    [[321, 324, 322], '活动记录', ['场地日历', '场地管理', '预订记录'], '预订记录', '扫码核销'],
+    [[322, 323], undefined, ['预订记录', '活动记录'], '预订记录', '扫码核销'],
+    [[], undefined, [], '', undefined],
+  ])('menus %j, title %s: tabs %j starting on %s (%s)', async (ids, title, tabs, current, action) => {
+    menus(...ids);
+    const c = await started(title);
+    expect(c.shownTitles).toEqual(tabs);
+    expect(c.currentTitle).toBe(current);
+    expect(c.actionTitle).toBe(action);
+  });
+
+  it('the start tab has its drawer at once', async () => {
+    menus(322, 323);
+    const c = await started();
+    expect(c.drawer()).not.toBeNull();
+    const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
+    c.drawer();
+    expect(drawer.mock.calls[0][0]).toEqual(RESERVATION_DRAWER_KEYS);
+    c.changeIndex(1);
+    c.drawer();
+    expect(drawer.mock.calls[1][0]).toEqual(ACTIVITY_DRAWER_KEYS);
+  });
+
+  it('the drawer’s choice filters the record list, and the home builds its drawer again', async () => {
+    const c = await started('预订记录');
+    const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
+    c.drawer();
+    const rebuilt = vi.fn();
+    c.subscribe(rebuilt);
+    const chosen = new FiltrateEntity();
+    chosen.beginTime = '2026-12-01';
+    drawer.mock.calls[0][2](chosen);
+    await settle();
+    expect(c.reserveRecordVC?.filtrateEntity.value).toBe(chosen);
+    expect(c.reserveRecordVC?.refreshCount).toBe(1);
+    expect(rebuilt).toHaveBeenCalled();
+  });
+
+  it.each([
+    [JSON.stringify({ selectedIndex: 1 }), '预订记录', 1, '场地管理'],
+    [JSON.stringify({ other: 1 }), '预订记录', 2, '预订记录'],
+    [null, '活动记录', 3, '活动记录'],
+    ['不是JSON', undefined, 0, '场地日历'],
+    [JSON.stringify([1, 2]), undefined, 0, '场地日历'],
+    [JSON.stringify({ selectedIndex: 1.5 }), '预订记录', 2, '预订记录'],
+    [JSON.stringify({ selectedIndex: 'x' }), undefined, 0, '场地日历'],
+  ])('launch %s with title %s: index %i on %s', async (launch, title, index, current) => {
+    const c = await started(title, launch);
+    expect(c.selectedIndex).toBe(index);
+    expect(c.currentTitle).toBe(current);
+    expect(c.shownTitles.length).toBe(4);
+  });
+
+  it('"VenueRefresh" brings the home back to its first tab', async () => {
+    const c = await started();
+    c.changeIndex(3);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('VenueRefresh'));
+    await settle();
+    expect([c.selectedIndex, c.currentTitle, c.force]).toEqual([0, '场地日历', false]);
+  });
+
+  it('an index past the shown tabs changes the index only', async () => {
+    const c = await started();
+    c.changeIndex(2);
+    c.changeIndex(7);
+    expect([c.selectedIndex, c.currentTitle]).toEqual([7, '预订记录']);
+  });
+
+  it('the app-bar actions', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await started();
+    c.tapAction();
+    expect(push).toHaveBeenCalledWith('sprort_holiday_list_router');
+    c.changeIndex(1);
+    c.tapAction();
+    expect(pushResult.mock.calls[0][0]).toBe('add_sports_events_router');
+    expect(pushResult.mock.calls[0][2]).toBeUndefined();
+    c.changeIndex(2);
+    c.tapAction();
+    await settle();
+    expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual([
+      { optName: '扫码', params: { scene: 'sport' } },
+    ]);
+  });
+});
+
+describe('scanned bookings', () => {
+  it('opens the write-off once with the ids as text, then forgets them', async () => {
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    await started();
+    call({ orderId: 12, sportPlacePriceId: 345 });
+    await settle();
+    expect(pushResult.mock.calls.map((x) => [x[0], x[2]])).toEqual([
+      [WRITE_OFF_ROUTE, { orderId: '12', sportPlacePriceId: '345' }],
+    ]);
+    call({ refresh: '1' });
+    call({ orderId: '13' });
+    await settle();
+    expect(pushResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order id joins a price id held from an earlier call', async () => {
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    await started();
+    call({ sportPlacePriceId: '9' });
+    await settle();
+    expect(pushResult).not.toHaveBeenCalled();
+    call({ orderId: 'A1' });
+    await settle();
+    expect(pushResult.mock.calls[0][2]).toEqual({ orderId: 'A1', sportPlacePriceId: '9' });
+  });
+
+  it.each([
+    ['another route', { orderId: '1', sportPlacePriceId: '2' }, 'other_router'],
+    ['no arguments', null, 'venue_reservation_opt'],
+    ['a broken index', { selectedIndex: 'x', orderId: '1', sportPlacePriceId: '2' }, 'venue_reservation_opt'],
+  ])('ignores %s', async (_name, args, route) => {
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    await started();
+    call(args, route);
+    await settle();
+    expect(pushResult).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,259 @@
+import type { ReactElement } from 'react';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { HOME_ROUTE } from './venue_calendar_logic';
+import { ActivityRecordController, ReservationRecordController } from './venue_record_logic';
+
+/** Every tab of the home in its order, with the menu that shows it. */
+export const VENUE_TABS = ['场地日历', '场地管理', '预订记录', '活动记录'] as const;
+export type VenueTab = (typeof VENUE_TABS)[number];
+export const VENUE_TAB_MENUS: Readonly<Record<VenueTab, string>> = {
+  场地日历: '321',
+  场地管理: '324',
+  预订记录: '322',
+  活动记录: '323',
+};
+
+export const HOLIDAY_ROUTE = 'sprort_holiday_list_router';
+export const PROJECT_EDITOR_ROUTE = 'add_sports_events_router';
+export const WRITE_OFF_ROUTE = 'confirm_booking_opt_router';
+
+/** The app-bar action of each tab; the activity records have none. */
+export const TAB_ACTION: Readonly<Partial<Record<VenueTab, string>>> = {
+  场地日历: '一键放假',
+  场地管理: '新增运动项目',
+  预订记录: '扫码核销',
+};
+
+export const RESERVATION_DRAWER_KEYS: readonly FilterKey[] = ['场次日期', '创建日期'];
+export const ACTIVITY_DRAWER_KEYS: readonly FilterKey[] = ['发起人', '活动状态'];
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A host's map, or the JSON text of one; anything else is none. */
+function asMap(v: unknown): Record<string, unknown> | undefined {
+  if (isMap(v)) return v;
+  if (typeof v !== 'string') return undefined;
+  const decoded = tryDecodeJson(v);
+  return isMap(decoded) ? (decoded as Record<string, unknown>) : undefined;
+}
+
+/** "selectedIndex" of a map: an integer (or the text of one); none when absent or not an integer. */
+export function integerIndex(map: Record<string, unknown>): number | 'absent' | 'invalid' {
+  const v = map.selectedIndex;
+  if (v === undefined || v === null) return 'absent';
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : 'invalid';
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : String(v));
+
+/** The venue reservation home: its tabs by the user's menus, the app-bar action, the drawer, the write-off. */
+export class VenueReservationController extends Controller {
+  shownTitles: VenueTab[] = [];
+  /** True once the tabs are built. */
+  built = false;
+  /** The tab to show, as a position among the shown tabs. */
+  selectedIndex = 0;
+  currentTitle: VenueTab | '' = '';
+  force = false;
+  /** A record tab the route asks for by its title. */
+  private wantedTitle: VenueTab | undefined;
+  orderId: string | undefined;
+  sportPlacePriceId: string | undefined;
+  reserveRecordVC: ReservationRecordController | undefined;
+  activityRecordVc: ActivityRecordController | undefined;
+  readonly common = new VdCommonBaseController();
+  readonly auth = new AuthMenuListController();
+
+  constructor(
+    readonly params?: unknown,
+    readonly title?: string,
+  ) {
+    super();
+    this.applyTitle();
+  }
+
+  static get to(): VenueReservationController {
+    return Get.find(VenueReservationController);
+  }
+
+  private applyTitle(): void {
+    if (this.title === '预订记录' || this.title === '活动记录') {
+      this.wantedTitle = this.title;
+      this.selectedIndex = this.title === '预订记录' ? 2 : 3;
+      this.force = true;
+    }
+  }
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    Get.put(this.auth, { routeKey: this.routeKey });
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(HOME_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type !== 'VenueRefresh') return;
+        this.resetForce();
+        this.changeIndex(0);
+      }),
+    );
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this._loadLastData();
+    if (this.isClosed) return;
+    await this._addPage();
+  }
+
+  /** The launch values: a whole "selectedIndex" wins over the route title; anything else is absent. */
+  async _loadLastData(): Promise<boolean> {
+    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
+    const launch = asMap(text ?? undefined);
+    const index = launch ? integerIndex(launch) : 'absent';
+    if (typeof index === 'number') {
+      this.selectedIndex = index;
+      this.force = true;
+      this.wantedTitle = undefined;
+    } else {
+      this.applyTitle();
+    }
+    return true;
+  }
+
+  async _addPage(): Promise<void> {
+    await step(() => this.auth.authMenuListData(), '权限加载');
+    if (this.isClosed) return;
+    const shown: VenueTab[] = [];
+    for (const tab of VENUE_TABS) {
+      if (!this.auth.queryAuthWithAuthMenuId(VENUE_TAB_MENUS[tab])) continue;
+      if (tab === '预订记录')
+        this.reserveRecordVC = Get.put(new ReservationRecordController(), { routeKey: this.routeKey });
+      if (tab === '活动记录')
+        this.activityRecordVc = Get.put(new ActivityRecordController(), { routeKey: this.routeKey });
+      shown.push(tab);
+    }
+    this.shownTitles = shown;
+    // The drawer shows the record list's filter: it is built again whenever that list changes.
+    for (const record of [this.reserveRecordVC, this.activityRecordVc])
+      if (record) this.own(record.subscribe(() => this.update()));
+    // The title names its own tab wherever it stands among the shown ones.
+    const wanted = this.wantedTitle === undefined ? -1 : shown.indexOf(this.wantedTitle);
+    if (wanted >= 0) this.selectedIndex = wanted;
+    this.built = true;
+    // The start tab has its action and its drawer before any tab change.
+    const start = this.shownIndex;
+    if (start !== undefined) this.currentTitle = shown[start];
+    this.update();
+  }
+
+  /** The shown tab at `selectedIndex`: an index past the last shows the last. */
+  get shownIndex(): number | undefined {
+    const n = this.shownTitles.length;
+    if (n === 0) return undefined;
+    return Math.min(Math.max(0, this.selectedIndex), n - 1);
+  }
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    if (index < 0 || index >= this.shownTitles.length) return;
+    this.currentTitle = this.shownTitles[index];
+    this.update();
+  }
+
+  resetForce(): void {
+    this.force = false;
+  }
+
+  /** Moves to a tab from inside a page (the calendar's empty view). */
+  goToTab(index: number): void {
+    this.force = true;
+    this.changeIndex(index);
+    this.update();
+  }
+
+  /** The action of the tab on show. */
+  get actionTitle(): string | undefined {
+    const i = this.shownIndex;
+    return i === undefined ? undefined : TAB_ACTION[this.shownTitles[i]];
+  }
+
+  tapAction(): void {
+    switch (this.actionTitle) {
+      case '一键放假':
+        NavigatorUtils.push(HOLIDAY_ROUTE);
+        return;
+      case '新增运动项目':
+        NavigatorUtils.pushResult(PROJECT_EDITOR_ROUTE, () => {});
+        return;
+      case '扫码核销':
+        this.scanQr();
+        return;
+      default:
+    }
+  }
+
+  scanQr(): void {
+    this.common.nativeController.invokeMethodOptName('扫码', { scene: 'sport' });
+  }
+
+  toHeXiao(orderId: string, sportPlacePriceId: string): void {
+    NavigatorUtils.pushResult(WRITE_OFF_ROUTE, () => {}, { orderId, sportPlacePriceId });
+  }
+
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data') return;
+    const map = asMap(args);
+    if (!map) return;
+    const index = integerIndex(map);
+    if (index === 'invalid') return;
+    if (typeof index === 'number') {
+      this.selectedIndex = index;
+      this.force = true;
+    }
+    if (map.orderId !== undefined && map.orderId !== null) this.orderId = textOf(map.orderId);
+    if (map.sportPlacePriceId !== undefined && map.sportPlacePriceId !== null)
+      this.sportPlacePriceId = textOf(map.sportPlacePriceId);
+    const orderId = this.orderId;
+    const priceId = this.sportPlacePriceId;
+    if (orderId && priceId) {
+      // Held once: a later call of the host must not open the write-off again.
+      this.orderId = undefined;
+      this.sportPlacePriceId = undefined;
+      this.toHeXiao(orderId, priceId);
+    }
+  }
+
+  /** The drawer of the record tab on show; none elsewhere. */
+  drawer(): ReactElement | null {
+    const title = this.currentTitle;
+    const record =
+      title === '预订记录'
+        ? { c: this.reserveRecordVC, keys: RESERVATION_DRAWER_KEYS }
+        : title === '活动记录'
+          ? { c: this.activityRecordVc, keys: ACTIVITY_DRAWER_KEYS }
+          : undefined;
+    const c = record?.c;
+    if (!record || !c) return null;
+    return this.common.rightDrawerWidget(record.keys, c.filtrateEntity.value, (entity) => {
+      c.filtrateEntity.value = entity ?? new FiltrateEntity();
+      void c.refreshData();
+    });
+  }
+}

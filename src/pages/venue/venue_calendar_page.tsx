@@ -1,0 +1,247 @@
+import { h, px, r, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useObs } from '../../state/observable';
+import { useController } from '../../state/use_controller';
+import { TextButton } from '../../widgets/buttons';
+import { CustomTabWidget } from '../../widgets/segment_bars';
+import { CalendarWidget } from '../../widgets/small_components';
+import { type CalendarAction, VenueCalendarController } from './services/venue_calendar_logic';
+import { scaleOf } from './services/venue_calendar_rules';
+import type { VenueReservationController } from './services/venue_reservation_logic';
+import {
+  PqoNoticeWidget,
+  StateIcon,
+  VenueCalendarExcelWidget,
+  VenueCalendarNoDataOptWidget,
+} from './widgets/venue_calendar_widget';
+
+const WHITE = '#FFFFFF';
+
+const LEGEND: ReadonlyArray<{ label: string; fill: string; border: string }> = [
+  { label: '空闲', fill: WHITE, border: PageColor.cl_EBEDF0 },
+  { label: '锁场', fill: PageColor.cl_FF8888, border: PageColor.cl_FF8888 },
+  { label: '活动订单', fill: PageColor.cl_D48EFF, border: PageColor.cl_D48EFF },
+  { label: '已预订', fill: PageColor.cl_80DB80, border: PageColor.cl_80DB80 },
+  { label: '待支付', fill: PageColor.cl_FF98D8, border: PageColor.cl_FF98D8 },
+];
+
+function LegendWidget({ label, fill, border }: { label: string; fill: string; border: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', marginRight: w(12) }}>
+      <span
+        style={{
+          width: w(14.4),
+          height: w(14.4),
+          borderRadius: r(2.7),
+          background: fill,
+          border: `${px(1)} solid ${border}`,
+          boxSizing: 'border-box',
+        }}
+      />
+      <span style={{ marginLeft: w(4), fontSize: sp(12), color: PageColor.cl_323233 }}>{label}</span>
+    </span>
+  );
+}
+
+function LegendOutWidget() {
+  return (
+    <div
+      data-testid="venue-legend"
+      style={{
+        height: w(45),
+        background: WHITE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      {LEGEND.map((e) => (
+        <LegendWidget key={e.label} {...e} />
+      ))}
+    </div>
+  );
+}
+
+function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
+  return (
+    <div
+      data-testid="venue-chosen"
+      className="tm-hscroll"
+      style={{
+        height: w(60),
+        background: WHITE,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        padding: `0 ${w(10)}`,
+        flexShrink: 0,
+        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      {c.selection.map((s, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the choice is ordered
+          key={i}
+          type="button"
+          className="tm-btn"
+          data-testid="venue-chosen-item"
+          onClick={() => c.selectSportPlace(s)}
+          style={{
+            flexShrink: 0,
+            width: w(98),
+            marginRight: w(8),
+            flexDirection: 'column',
+            border: `${px(1)} solid ${PageColor.cl_EBEDF0}`,
+            borderRadius: r(3),
+            overflow: 'hidden',
+          }}
+        >
+          <span
+            style={{
+              width: '100%',
+              background: PageColor.cl_ff6137,
+              color: WHITE,
+              fontSize: sp(13),
+              padding: `${h(2)} 0`,
+            }}
+          >
+            {`${(s.beginTime ?? '').slice(0, 5)}～${(s.endTime ?? '').slice(0, 5)}`}
+          </span>
+          <span
+            className="tm-ellipsis"
+            style={{ fontSize: sp(13), color: PageColor.cl_333333, padding: `${h(2)} 0` }}
+          >
+            {s.sportPlaceName ?? ''}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The pictures of the bottom actions. */
+function ActionIcon({ title }: { title: CalendarAction }) {
+  const status = title === '锁场' ? 3 : title === '发起活动' ? 4 : title === '线下预订' ? 5 : 2;
+  return (
+    <span style={{ color: PageColor.cl_ff6137, display: 'flex' }}>
+      {status === 2 ? (
+        <svg viewBox="0 0 18 18" aria-hidden="true" style={{ width: w(18), height: w(18) }}>
+          <rect
+            x="3"
+            y="4"
+            width="12"
+            height="11"
+            rx="1.5"
+            stroke="currentColor"
+            strokeWidth="1.6"
+            fill="none"
+          />
+          <path
+            d="M3 8h12M6.5 2.5v3M11.5 2.5v3"
+            stroke="currentColor"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+          />
+        </svg>
+      ) : (
+        <StateIcon status={status} size={w(18)} />
+      )}
+    </span>
+  );
+}
+
+function BottomBar({ c }: { c: VenueCalendarController }) {
+  return (
+    <div
+      data-testid="venue-actions"
+      style={{
+        height: w(55),
+        background: WHITE,
+        display: 'flex',
+        flexShrink: 0,
+        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      {c.actionTitles.map((t) => (
+        <TextButton
+          key={t}
+          onClick={() => c.bottomOpt(t)}
+          style={{
+            flex: 1,
+            flexDirection: 'column',
+            color: PageColor.cl_333333,
+            fontSize: sp(13),
+            fontWeight: 400,
+          }}
+        >
+          <ActionIcon title={t} />
+          <span style={{ marginTop: h(3) }}>{t}</span>
+        </TextButton>
+      ))}
+    </div>
+  );
+}
+
+/** The "场地日历" tab: the chosen project's places of one day by slot. */
+export function VenueCalendarPage({ home }: { home?: VenueReservationController }) {
+  const c = useController(() => new VenueCalendarController());
+  useObs(c.lockRight);
+  useObs(c.lessonRight);
+  const toManage = () => home?.goToTab(1);
+  const notice = c.payOpen ? null : <PqoNoticeWidget onTap={() => c.openPayment()} />;
+  const shell = {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: PageColor.cl_F7F7F7,
+  } as const;
+  if (c.sports.length === 0)
+    return (
+      <div data-testid="venue-calendar" style={shell}>
+        {notice}
+        <VenueCalendarNoDataOptWidget title="当前暂无场地信息" onGo={toManage} />
+      </div>
+    );
+  const hasPlaces = c.heads.length > 0;
+  const sport = c.currentSport;
+  return (
+    <div data-testid="venue-calendar" style={shell}>
+      {notice}
+      {c.sports.length >= 2 ? (
+        <div style={{ height: w(50), background: WHITE, padding: `0 ${w(10)}`, flexShrink: 0 }}>
+          <CustomTabWidget
+            titles={c.sports.map((s) => s.sportName ?? '')}
+            selectIndex={c.placeIndex}
+            changeIndexBlock={(i) => c.changePlace(i)}
+          />
+        </div>
+      ) : null}
+      <div style={{ flexShrink: 0 }}>
+        <CalendarWidget
+          weekList={c.weekList}
+          selectTime={c.chooseDate}
+          changeDayBlock={(_i, time) => c.changeWeek(time)}
+          chooseTimeBlock={() => void c.chooseTime()}
+        />
+      </div>
+      {hasPlaces && !c.loading ? (
+        <VenueCalendarExcelWidget
+          heads={c.heads}
+          labels={c.timeShaft}
+          scale={scaleOf(sport?.sportSessionTime)}
+          isPast={c.isPast}
+          isChosen={(s) => c.isChosen(s)}
+          onHead={(head) => c.selectAllPlaceByHead(head)}
+          onCell={(s) => c.tapCell(s)}
+        />
+      ) : (
+        <VenueCalendarNoDataOptWidget title="当前暂无场次信息" onGo={toManage} />
+      )}
+      {hasPlaces ? <LegendOutWidget /> : null}
+      {c.selection.length > 0 ? <ChoosePlaceWidget c={c} /> : null}
+      {hasPlaces && !c.isPast ? <BottomBar c={c} /> : null}
+    </div>
+  );
+}

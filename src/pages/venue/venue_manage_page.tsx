@@ -1,0 +1,174 @@
+import { PullToRefresh } from 'antd-mobile';
+import { h, px, r, sp, w } from '../../app/screen';
+import type { Sport } from '../../models/venue/sport';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { ColorUtil } from '../../util/color_util';
+import { TextButton } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import {
+  bookingRulePieces,
+  isOpen,
+  openingHours,
+  placeCounts,
+  type RulePiece,
+  VenueManageController,
+} from './services/venue_manage_logic';
+
+const WHITE = '#FFFFFF';
+const tint = (hex: string, alpha: number) => ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
+
+function Pieces({ pieces, size = 13 }: { pieces: readonly RulePiece[]; size?: number }) {
+  return (
+    <>
+      {pieces.map((p, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: pieces are told apart by position
+          key={i}
+          style={{ fontSize: sp(size), color: p.accent ? PageColor.cl_ff6137 : PageColor.cl_999999 }}
+        >
+          {p.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+function MoreIcon() {
+  return (
+    <svg viewBox="0 0 20 20" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
+      {[4, 10, 16].map((x) => (
+        <circle key={x} cx={x} cy="10" r="1.6" fill={PageColor.cl_999999} />
+      ))}
+    </svg>
+  );
+}
+
+function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
+  const open = isOpen(sport);
+  const chip = open ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
+  const counts = placeCounts(sport);
+  return (
+    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+      <div
+        data-testid="venue-sport-card"
+        style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                position: 'absolute',
+                left: w(-4),
+                bottom: 0,
+                width: w(14),
+                height: w(14),
+                borderRadius: '50%',
+                background: tint(PageColor.cl_ff6137, 0.25),
+              }}
+            />
+            <span
+              className="tm-ellipsis"
+              style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
+            >
+              {sport.sportName ?? ''}
+            </span>
+          </span>
+          <span
+            data-testid="venue-sport-status"
+            style={{
+              marginLeft: w(8),
+              padding: `${h(1)} ${w(6)}`,
+              borderRadius: r(3),
+              fontSize: sp(11),
+              color: chip,
+              background: tint(chip, 0.1),
+              flexShrink: 0,
+            }}
+          >
+            {open ? '已开启' : '已停用'}
+          </span>
+          <span style={{ flex: 1 }} />
+          <TextButton ariaLabel="更多" onClick={() => c.itemMoreOpt(sport)} style={{ padding: w(4) }}>
+            <MoreIcon />
+          </TextButton>
+        </div>
+        <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
+          营业时间: {openingHours(sport)}
+        </div>
+        <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_646566 }}>
+          联系电话: {sport.phoneNum ?? ''}
+        </div>
+        <div style={{ marginTop: h(6), lineHeight: 1.5 }}>
+          <Pieces pieces={bookingRulePieces(sport)} />
+        </div>
+        <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0` }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: PageColor.cl_ff6137 }} />
+          <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>场地信息</span>
+          <span style={{ marginLeft: w(8), flex: 1, minWidth: 0 }}>
+            <Pieces pieces={counts.pieces} />
+          </span>
+          <TextButton
+            onClick={() => c.clickAddOrInfo(!counts.hasPlaces, sport)}
+            style={{
+              width: w(80),
+              height: w(28),
+              borderRadius: r(14),
+              border: `${px(1)} solid ${counts.hasPlaces ? PageColor.cl_DFDFDF : PageColor.cl_FF6000}`,
+              color: counts.hasPlaces ? PageColor.cl_646566 : PageColor.cl_ff6137,
+              fontSize: sp(13),
+              fontWeight: 400,
+            }}
+          >
+            {counts.hasPlaces ? '场地详情' : '添加场地'}
+          </TextButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function EmptyList({ c }: { c: VenueManageController }) {
+  return (
+    <div
+      data-testid="venue-manage-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(120) }}
+    >
+      <LoadAssetImage imgName="wushuju" />
+      <button type="button" className="tm-btn" onClick={() => c.addSport()} style={{ marginTop: h(8) }}>
+        <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>暂无数据，</span>
+        <span style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>新增运动项目</span>
+      </button>
+    </div>
+  );
+}
+
+/** The "场地管理" tab: one card per venue project. */
+export function VenueManagePage() {
+  const c = useController(() => new VenueManageController());
+  return (
+    <div
+      data-testid="venue-manage"
+      style={{ height: '100%', overflowY: 'auto', background: PageColor.cl_FAFAFA }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      onKeyDown={undefined}
+    >
+      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.pullRefresh()}>
+        {c.sportList.length === 0 ? (
+          <EmptyList c={c} />
+        ) : (
+          <div style={{ paddingBottom: h(20) }}>
+            {c.sportList.map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: projects are told apart by position
+              <SportCard key={i} sport={s} c={c} />
+            ))}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { NotAvailablePage } from '../../router/not_available_page';
+import { useController } from '../../state/use_controller';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { HOME_ROUTE } from './services/venue_calendar_logic';
+import { VenueReservationController, type VenueTab } from './services/venue_reservation_logic';
+import { VenueCalendarPage } from './venue_calendar_page';
+import { VenueManagePage } from './venue_manage_page';
+
+export interface VenueReservationPageProps {
+  params?: unknown;
+  title?: string;
+}
+
+/** The venue reservation home: the calendar, the projects and the records, each by its menu. */
+export default function VenueReservationPage({ params, title }: VenueReservationPageProps) {
+  const c = useController(() => new VenueReservationController(params, title));
+  const pageOf = (tab: VenueTab) => {
+    if (tab === '场地日历') return <VenueCalendarPage key={tab} home={c} />;
+    if (tab === '场地管理') return <VenueManagePage key={tab} />;
+    // The record lists come with their own screens.
+    return <NotAvailablePage key={tab} routeName={HOME_ROUTE} embedded />;
+  };
+  const action = c.actionTitle;
+  // No swiping between tabs: a sideways drag scrolls the calendar's grid.
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="预约场地"
+          actionTitles={action === undefined ? [] : [action]}
+          actionBlock={() => c.tapAction()}
+        />
+      }
+      endDrawer={c.drawer()}
+      resizeToAvoidBottomInset={false}
+    >
+      {c.shownTitles.length === 0 ? null : (
+        <VdTabarContainerWidget
+          key={c.shownTitles.join('|')}
+          titles={c.shownTitles}
+          pages={c.shownTitles.map(pageOf)}
+          selectIndex={c.selectedIndex}
+          forceIndex={c.force}
+          changeIndexBlock={(i) => c.changeIndex(i)}
+          resetForceBlock={() => c.resetForce()}
+        />
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,86 @@
+import { decodeJson } from '../json/json_decode';
+import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import { type Page, PagedSlot } from './request';
+
+/**
+ * A list paged by "start", the number of rows loaded: a refresh empties it at once and loads the
+ * first page; loading more asks from the end of the rows. Stale pages are dropped by the slot.
+ */
+export class StartList<T> {
+  private readonly slot: PagedSlot<T>;
+  private refreshing: Promise<boolean> | null = null;
+
+  constructor(fetch: (start: number) => Promise<Page<T>>, onChange: () => void) {
+    this.slot = new PagedSlot<T>((page) => fetch(page === 1 ? 0 : this.slot.items.length), onChange);
+  }
+
+  get items(): readonly T[] {
+    return this.slot.items;
+  }
+
+  /** Whether an answer has been applied since the last refresh. */
+  get loaded(): boolean {
+    return this.slot.loaded;
+  }
+
+  /** -1 until a list answer arrives, and again after every refresh. */
+  get totalNum(): number {
+    return this.slot.loaded ? this.slot.total : -1;
+  }
+
+  get hasMore(): boolean {
+    return this.slot.loaded && this.slot.hasMore;
+  }
+
+  /** Empties the rows and loads the first page; false when the load failed. */
+  refresh(): Promise<boolean> {
+    this.slot.items = [];
+    this.slot.total = 0;
+    this.slot.loaded = false;
+    const run = this.slot.refresh().finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  /** The first page while none is loaded, else the next one; waits for a refresh under way. */
+  loadMore(): Promise<boolean> {
+    if (this.refreshing) return this.refreshing;
+    if (!this.slot.loaded) return this.refresh();
+    if (!this.slot.hasMore) return Promise.resolve(true);
+    return this.slot.loadMore();
+  }
+}
+
+function isObject(v: JsonValue | undefined): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
+}
+
+/** A whole number sent as a number or as its digits; none otherwise. */
+export function wholeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.
+ * An answer that is no object fails the load; so does one without a whole "totalNum", unless
+ * `absentTotal` says what it counts as.
+ */
+export function readListPage<T>(
+  text: string,
+  read: (items: JsonValue | undefined) => T[],
+  absentTotal?: number,
+): Page<T> {
+  const json = decodeJson(text);
+  if (!isObject(json)) throw new TypeError('列表应答不是对象');
+  const total =
+    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : wholeNumber(json.totalNum);
+  if (total === undefined) throw new TypeError('列表应答缺少totalNum');
+  return { items: Object.hasOwn(json, 'items') ? read(json.items) : [], total };
+}

@@ -1,0 +1,348 @@
+// The small views the class-review screens share: a notice bar, the lesson header and content, file
+// rows, a reviewed student's row, an outlined tag and the text of a remark row. They show what they
+// are given and report taps; none loads or keeps anything.
+import type { CSSProperties } from 'react';
+import { px, sp, w } from '../app/screen';
+import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity';
+import type { VdRemarkModel } from '../models/review/class_review_model';
+import { PageColor } from '../res/page_color';
+import { ColorUtil } from '../util/color_util';
+import { DateUtil } from '../util/date_util';
+import { LabelMaps } from '../util/label_maps';
+import { Utils } from '../util/utils';
+import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
+import { MediaShowItem } from './media_item';
+import { VdHighlightText } from './vd_light_text_widget';
+import './widgets.css';
+
+export { CrrSelectContentWidget, type CrrSelectContentWidgetProps } from './crr_select_content_widget';
+
+const topTitleStyle: CSSProperties = { color: PageColor.cl_ff6137, fontSize: sp(13) };
+const contentStyle: CSSProperties = { color: PageColor.cl_999999, fontSize: sp(13) };
+const titleStyle: CSSProperties = { color: PageColor.cl_191919, fontSize: sp(15), fontWeight: 600 };
+
+/** The explanatory line on top of the remark lists and the remark editor. */
+export function ClassReviewTopNoticeWidget({ text = '' }: { text?: string }) {
+  return (
+    <div
+      data-testid="top-notice"
+      style={{
+        height: w(32),
+        background: PageColor.cl_FFF7F4,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(15),
+        flexShrink: 0,
+      }}
+    >
+      <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />
+      <span className="tm-ellipsis" style={{ ...topTitleStyle, marginLeft: w(5) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The head of a lesson: its time, class and teachers. */
+export function ClassReviewTopContentWidget({
+  title = '',
+  className,
+  teachers,
+}: {
+  title?: string;
+  className?: string;
+  teachers: string;
+}) {
+  return (
+    <div style={{ background: '#FFFFFF', margin: `${w(10)} 0`, padding: w(15) }}>
+      <div style={titleStyle}>{title}</div>
+      <div style={{ ...contentStyle, marginTop: w(8) }}>班级：{className ?? ''}</div>
+      <div style={{ ...contentStyle, marginTop: w(5) }}>上课老师：{teachers}</div>
+    </div>
+  );
+}
+
+const FILE_ICONS: Record<string, string> = {
+  ppt: 'ppt%402x.png',
+  word: 'word%402x.png',
+  pdf: 'pdf_4.2%402x.png',
+};
+
+/** The row of one material file: its type icon, name and size. */
+export function WordWidget({
+  onTap,
+  name,
+  type,
+  sizeText = '',
+}: {
+  onTap?: () => void;
+  name?: string;
+  type?: string;
+  sizeText?: string;
+}) {
+  const file = type === undefined ? undefined : FILE_ICONS[type];
+  const icon = file === undefined ? undefined : pictureServerUrl(file);
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="word-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        background: '#FFFFFF',
+        border: `1px solid #EBEDF0`,
+        borderRadius: w(8),
+        padding: `${w(10)} ${w(15)}`,
+        marginBottom: w(10),
+        textAlign: 'left',
+      }}
+    >
+      {icon ? (
+        <img src={icon} alt="" width={34} style={{ width: w(34) }} data-icon={type} />
+      ) : (
+        <LoadAssetImage imgName="none" width={w(34)} />
+      )}
+      <span style={{ marginLeft: w(10), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span
+          className="tm-ellipsis"
+          style={{ fontSize: sp(13), color: PageColor.cl_333333, maxWidth: '30vw' }}
+        >
+          {name ?? ''}
+        </span>
+        <span style={{ fontSize: sp(12), color: PageColor.cl_C8C9CC }}>{sizeText}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Whether the content block offers its toggle. */
+export function showsContentToggle(content: string, mediaCount: number, fileCount: number): boolean {
+  return mediaCount > 0 || fileCount > 0 || content.length > 100;
+}
+
+/** Columns of the media grid: one for a single entry that is no recording, else three. */
+export function mediaColumns(urls: readonly string[]): number {
+  return urls.length === 1 && !urls[0].includes('voice') ? 1 : 3;
+}
+
+export interface ClassReviewClassContentWidgetProps {
+  mediaUrls: readonly string[];
+  content?: string;
+  expanded?: boolean;
+  onToggle?: () => void;
+  trailing?: React.ReactNode;
+  files: readonly OaDataBankModelEntity[];
+  onMediaTap?: (urls: readonly string[], index: string) => void;
+  onFileTap?: (file: OaDataBankModelEntity) => void;
+}
+
+/** The lesson content the teacher uploaded: text, media and files, folded until expanded. */
+export function ClassReviewClassContentWidget({
+  mediaUrls,
+  content = '',
+  expanded = false,
+  onToggle,
+  trailing,
+  files,
+  onMediaTap,
+  onFileTap,
+}: ClassReviewClassContentWidgetProps) {
+  const columns = mediaColumns(mediaUrls);
+  return (
+    <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(10)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
+        <span style={titleStyle}>上课内容</span>
+        <span style={{ flex: 1 }} />
+        {trailing ?? null}
+      </div>
+      {content !== '' ? (
+        <button
+          type="button"
+          className={`tm-btn ${expanded ? '' : 'tm-lines-4'}`}
+          onClick={onToggle}
+          data-testid="class-content-text"
+          style={{ fontSize: sp(14), color: PageColor.cl_191919, textAlign: 'left', width: '100%' }}
+        >
+          {content}
+        </button>
+      ) : null}
+      {expanded && mediaUrls.length > 0 ? (
+        <div
+          data-testid="class-content-media"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, 1fr)`,
+            gap: w(10),
+            marginTop: w(10),
+          }}
+        >
+          {mediaUrls.map((url, i) => (
+            <MediaShowItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+              key={i}
+              url={url}
+              totalCount={mediaUrls.length}
+              onTap={() => onMediaTap?.(mediaUrls, String(i))}
+            />
+          ))}
+        </div>
+      ) : null}
+      {expanded && files.length > 0 ? (
+        <div style={{ marginTop: w(10) }}>
+          {files.map((file, i) => (
+            <WordWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: files may repeat
+              key={i}
+              name={file.name}
+              type={file.type}
+              sizeText={Utils.convertFileSize(Number(file.size ?? 0))}
+              onTap={() => onFileTap?.(file)}
+            />
+          ))}
+        </div>
+      ) : null}
+      {showsContentToggle(content, mediaUrls.length, files.length) ? (
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={onToggle}
+          style={{ display: 'block', margin: `${w(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
+        >
+          <span style={{ display: 'block', textAlign: 'center' }}>{expanded ? '︿' : '﹀'}</span>
+          {expanded ? '收起全部' : '展开全部'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A small outlined label in one colour; a colour that does not parse draws it grey. */
+export function VdTagWidget({ text, color }: { text: string; color: string }) {
+  let css: string = PageColor.cl_999999;
+  try {
+    css = ColorUtil(color).css;
+  } catch {
+    // keep the grey
+  }
+  return (
+    <span
+      data-testid="vd-tag"
+      style={{
+        fontSize: sp(12),
+        color: css,
+        border: `1px solid ${css}`,
+        borderRadius: w(4),
+        padding: `0 ${w(7)}`,
+        margin: `0 ${w(6)}`,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function reviewDateText(date: string | undefined): string {
+  try {
+    return DateUtil.formatDateStr(date, { format: 'yyyy-MM-dd HH:mm' });
+  } catch {
+    return '';
+  }
+}
+
+export interface ReviewedStdWidgetProps {
+  onTap?: () => void;
+  studentType?: string;
+  reviewDate?: string;
+  imgUrl?: string;
+  name?: string;
+  nickname?: string;
+  wxAppId?: string;
+  teacherName: string;
+  userLookStatus?: number;
+  insets?: string;
+}
+
+/** A student's row with the review written about them. */
+export function ReviewedStdWidget({
+  onTap,
+  studentType,
+  reviewDate,
+  imgUrl,
+  name,
+  nickname,
+  wxAppId,
+  teacherName,
+  userLookStatus,
+  insets,
+}: ReviewedStdWidgetProps) {
+  const type = LabelMaps.studentTypeStr(studentType);
+  const body = (
+    <span style={{ display: 'flex', alignItems: 'center', padding: insets ?? w(15) }}>
+      {/* Only a secure address is loaded; any other shows the default avatar. */}
+      {imgUrl && isSecureImageUrl(imgUrl) ? (
+        <LoadImage
+          imgUrl={imgUrl}
+          placeholder="touxiang"
+          width={w(46)}
+          height={w(46)}
+          fit="cover"
+          borderRadius={w(23)}
+          style={{ flexShrink: 0 }}
+        />
+      ) : (
+        <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: w(23) }} />
+      )}
+      <span style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span className="tm-ellipsis" style={{ minWidth: 0 }}>
+            <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+              {name ?? ''}
+            </span>
+            {nickname ? (
+              <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>({nickname})</span>
+            ) : null}
+          </span>
+          {type !== '' && type !== '本班' ? <VdTagWidget text={type} color="#FF6137" /> : null}
+          {userLookStatus === 1 ? (
+            <VdTagWidget text="已读" color="#999999" />
+          ) : (
+            <VdTagWidget text="未读" color="#FF6137" />
+          )}
+          {wxAppId === undefined ? <LoadAssetImage imgName="weixin_no_5.5.0" width={w(20)} /> : null}
+        </span>
+        <span style={{ display: 'block', fontSize: sp(14), color: PageColor.cl_333333, marginTop: w(5) }}>
+          {teacherName} 点评于{reviewDateText(reviewDate)}
+        </span>
+      </span>
+      {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} /> : null}
+    </span>
+  );
+  if (!onTap) return <div data-testid="reviewed-std">{body}</div>;
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="reviewed-std"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        background: '#FFFFFF',
+        borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+      }}
+    >
+      {body}
+    </button>
+  );
+}
+
+/** The text of a remark row, with every occurrence of the keyword highlighted (matched literally). */
+export function RightRemarkWidget({ remark, keyword }: { remark: VdRemarkModel; keyword?: string }) {
+  return <VdHighlightText searchText={keyword ?? ''} content={remark.remarkDesc ?? ''} />;
+}
