@@ -24,6 +24,17 @@ import {
 import { checkedTags } from './paged_date_table';
 import { type Params, readPeriod } from './statistics_params';
 
+// Screens that also build tables take these from here; a screen without a table imports them from
+// `statistics_params`, which does not bring the table's code.
+export {
+  type CampusSwitches,
+  joinIds,
+  loadCampusSwitches,
+  type Params,
+  readPeriod,
+  valueText,
+} from './statistics_params';
+
 /** A report row: a record with its written JSON map. */
 export interface ReportRecord {
   toJson(): Record<string, unknown>;
