@@ -8,6 +8,8 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
+import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { VipMangerModel } from '../../models/shop/vip_manger_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
@@ -50,6 +52,7 @@ const notDeclaredYet = [
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
+  'PerfSetRuleDetailEntity',
   'PqoMemberApplyEntity',
   'ProductGroup',
   'RechargePackageModel',
@@ -77,6 +80,9 @@ export const R = {
   ClassStudentTjEntity: declared(ClassStudentTjEntity),
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
+  PayrollHeadEntity: declared(PayrollHeadEntity),
+  PayrollRecordDetailList: declared(PayrollRecordDetailList),
+  PayrollRecordHead: declared(PayrollRecordHead),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
   FaceDeviceModel: declared(FaceDeviceModel),
