@@ -6,7 +6,11 @@ import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors
 
 test.describe.configure({ timeout: 180_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `revisit-${name}`);
+// Toasts of earlier steps have faded before a screen is shot.
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);
+  await shotModule(page, `revisit-${name}`);
+}
 
 async function optCalls(page: Page, optName: string): Promise<Record<string, unknown>[]> {
   const { calls } = await hostState(page);
@@ -36,8 +40,13 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   await search.press('Enter');
   await expect(frame.getByTestId('task-item').first()).toBeVisible();
   const list = frame.getByTestId('task-list');
-  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.start).toBe(40);
+  // Each poll scrolls to the end again, so a page still loading is not skipped.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.start;
+    })
+    .toBe(40);
 
   // The drawer of the task tab, and a host picker answer.
   await frame.getByRole('button', { name: '筛选', exact: true }).click();
@@ -148,6 +157,8 @@ test('all campuses: the campus switch reloads both lists', async ({ page }) => {
   await frame.getByTestId('campus-title').click();
   const sheet = frame.getByTestId('campus-sheet');
   await expect(sheet.getByRole('button', { name: '示例校区' })).toHaveAttribute('aria-pressed', 'true');
+  // The campuses of both organisations that have any.
+  await expect(sheet.getByRole('button')).toHaveText(['示例校区', '东区校区', '艺术中心校区']);
   await shot(page, 'campus-sheet');
   await sheet.getByRole('button', { name: '东区校区' }).click();
   await expect(frame.getByTestId('campus-title')).toContainText('东区校区');

@@ -129,6 +129,11 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
     .toBe(102);
   await expect(calendar.getByTestId('venue-time').last()).toHaveText('凌晨零点');
   await shotModule(page, 'venue-calendar-second');
+  // The end of the day: midnight closes the grid.
+  await calendar.getByTestId('venue-grid').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect(calendar.getByTestId('venue-time').last()).toBeInViewport();
+  await page.waitForTimeout(200);
+  await shotModule(page, 'venue-calendar-night');
   // A day from the host's date picker: the week strip restarts there.
   await calendar.getByRole('button', { name: '选择日期' }).click();
   await expect

@@ -1,10 +1,8 @@
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RemarkGroupModel, VdRemarkModel } from '../models/review/class_review_model';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { Router } from '../router/router';
 import { REMARK_ROUTE_ROWS, RemarkRouterTable } from './remark_router_table';
+import { jsonParam, pageInputs } from './route_test_kit';
 
 function router(): Router {
   const r = new Router();
@@ -13,16 +11,9 @@ function router(): Router {
 }
 
 /** The page inputs a path opens with, or '提示' for the not-found page. */
-function inputs(path: string): Record<string, unknown> | '提示' {
-  const view = router().resolve(path).build();
-  if (!isValidElement(view)) throw new Error('no view');
-  if (view.type === NoFindPage) return '提示';
-  if (view.type === NotAvailablePage) return (view as ReactElement<NotAvailablePageProps>).props.inputs ?? {};
-  const { key: _k, ...props } = (view as ReactElement<Record<string, unknown>>).props;
-  return props;
-}
+const inputs = (path: string) => pageInputs(router(), path);
 
-const json = (v: unknown) => encodeURIComponent(JSON.stringify(v));
+const json = jsonParam;
 
 describe('the remark route table', () => {
   it('defines its seven routes in order', () => {

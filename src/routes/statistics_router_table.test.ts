@@ -1,8 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { Router } from '../router/router';
+import { jsonParam, pageInputs } from './route_test_kit';
 import { STATISTICS_ROUTE_ROWS, StatisticsRouterTable } from './statistics_router_table';
 
 const NAMES = [
@@ -42,17 +41,10 @@ function router(): Router {
   return r;
 }
 
-/** The page inputs a path opens with, or '提示' for the not-found page; built pages give their props. */
-function inputs(path: string): Record<string, unknown> | '提示' {
-  const view = router().resolve(path).build();
-  if (!isValidElement(view)) throw new Error('no view');
-  if (view.type === NoFindPage) return '提示';
-  if (view.type === NotAvailablePage) return (view as ReactElement<NotAvailablePageProps>).props.inputs ?? {};
-  const { key: _k, ...props } = (view as ReactElement<Record<string, unknown>>).props;
-  return props;
-}
+/** The page inputs a path opens with, or '提示' for the not-found page. */
+const inputs = (path: string) => pageInputs(router(), path);
 
-const json = (v: unknown) => encodeURIComponent(JSON.stringify(v));
+const json = jsonParam;
 const RENEWAL = `statistics/std_renewal_detail_router?beginTime=2024-01-01&endTime=2024-01-31&title=t&id=9&lastParams=${json({})}`;
 
 describe('the statistics route table', () => {

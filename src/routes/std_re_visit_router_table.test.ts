@@ -1,9 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { Router } from '../router/router';
 import { HOME_SCHOOL_ROUTE_ROWS, HomeSchoolRouterTable } from './home_school_router_table';
+import { pageInputs } from './route_test_kit';
 import { STD_RE_VISIT_ROUTE_ROWS, StdReVisitRouterTable } from './std_re_visit_router_table';
 
 const NAMES = [
@@ -31,14 +29,7 @@ function router(): Router {
 }
 
 /** The page inputs a path opens with, or '提示' for the not-found page. */
-function inputs(path: string): Record<string, unknown> | '提示' {
-  const view = router().resolve(path).build();
-  if (!isValidElement(view)) throw new Error('no view');
-  if (view.type === NoFindPage) return '提示';
-  if (view.type === NotAvailablePage) return (view as ReactElement<NotAvailablePageProps>).props.inputs ?? {};
-  const { key: _k, ...props } = (view as ReactElement<Record<string, unknown>>).props;
-  return props;
-}
+const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the re-visit route table', () => {
   it('registers the 14 names in order, once each; the home-school table has the statistics route', () => {

@@ -59,6 +59,18 @@ describe('the lesson content block', () => {
 });
 
 describe('a reviewed student', () => {
+  it.each([
+    ['https://img.example.com/a.png', true],
+    ['http://img.example.com/a.png', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('avatar %s loads from the network: %s', (imgUrl, loaded) => {
+    render(<ReviewedStdWidget teacherName="王" imgUrl={imgUrl} />);
+    const net = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') === imgUrl);
+    expect(net).toHaveLength(loaded ? 1 : 0);
+    expect(document.querySelector('[data-asset="touxiang"]')).not.toBeNull();
+  });
+
   it('reads "未读" without a read status, hides the class tag and the WeChat mark, has no arrow without a tap', () => {
     render(
       <ReviewedStdWidget

@@ -10,7 +10,7 @@ import { ColorUtil } from '../util/color_util';
 import { DateUtil } from '../util/date_util';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
-import { LoadAssetImage, pictureServerUrl } from './load_image';
+import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
 import { MediaShowItem } from './media_item';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
@@ -283,11 +283,20 @@ export function ReviewedStdWidget({
   const type = LabelMaps.studentTypeStr(studentType);
   const body = (
     <span style={{ display: 'flex', alignItems: 'center', padding: insets ?? w(15) }}>
-      <img
-        src={imgUrl ? imgUrl : 'assets/images/touxiang.png'}
-        alt=""
-        style={{ width: w(46), height: w(46), borderRadius: w(23), flexShrink: 0, objectFit: 'cover' }}
-      />
+      {/* Only a secure address is loaded; any other shows the default avatar. */}
+      {imgUrl && isSecureImageUrl(imgUrl) ? (
+        <LoadImage
+          imgUrl={imgUrl}
+          placeholder="touxiang"
+          width={w(46)}
+          height={w(46)}
+          fit="cover"
+          borderRadius={w(23)}
+          style={{ flexShrink: 0 }}
+        />
+      ) : (
+        <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: w(23) }} />
+      )}
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span className="tm-ellipsis" style={{ minWidth: 0 }}>

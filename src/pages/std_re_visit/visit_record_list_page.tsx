@@ -146,7 +146,10 @@ export function StdReVisitRecordListPage() {
         }
         overlay={
           menuOpen ? (
-            <div data-testid="quick-filter-layer" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+            <div
+              data-testid="quick-filter-layer"
+              style={{ position: 'absolute', inset: 0, zIndex: 5, animation: 'tm-fade-in 300ms ease-out' }}
+            >
               <div
                 data-testid="quick-filter-mask"
                 onClick={() => c.hideMenu()}

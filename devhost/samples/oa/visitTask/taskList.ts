@@ -1,7 +1,18 @@
 import { pageOf, textParam } from '../../../sample_kit';
 
 // 45 visit tasks of the campus; the tasks of one send record are those with its "visitSendId".
-const NAMES = ['王小明', '李雷', '韩梅梅', '张思远', '陈可欣', '刘子涵', '赵一诺', '孙浩然', '周雨桐'];
+const NAMES = [
+  '王小明',
+  '李雷',
+  '韩梅梅',
+  '张思远',
+  '陈可欣',
+  '刘子涵',
+  '赵一诺',
+  '孙浩然',
+  '周雨桐',
+  '吴嘉怡',
+];
 const TITLES = ['开学前学习情况回访', '续费意向沟通', '试听课后反馈', '请假后复课关怀', '期中学习报告沟通'];
 const TEACHERS = ['王老师', '李老师', '陈老师'];
 

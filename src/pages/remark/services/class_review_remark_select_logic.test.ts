@@ -47,12 +47,13 @@ describe('the picked text', () => {
     expect(joinedRemarks(list)).toBe(text);
   });
 
-  it('single choice hands the one text over and closes the screen', async () => {
+  it('single choice hands the one text over and closes the screen, once for a double tap', async () => {
     const c = await started();
     c.chooseRemark(remark('1', '认真'), true);
+    c.chooseRemark(remark('2', '积极'), true);
     await settle();
     expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([{ remarkDesc: '认真' }]);
-    expect(host.messages).toContainEqual({ method: 'finish' });
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   });
 
   it('multiple choice: a remark picked, unpicked and picked again is held once, at the end', async () => {

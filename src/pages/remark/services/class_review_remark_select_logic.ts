@@ -56,6 +56,8 @@ export class ClassReviewRemarkSelectOptController extends Controller {
   pages: ClassSelectSubPageController[] = [];
   selectedRemarks: VdRemarkModel[] = [];
   shopId: string | undefined;
+  /** Set once the texts went to the host: the screen is closing, a second tap hands nothing more. */
+  private handedOver = false;
 
   constructor(public multiple: boolean) {
     super();
@@ -116,8 +118,7 @@ export class ClassReviewRemarkSelectOptController extends Controller {
 
   chooseRemark(remark: VdRemarkModel, selected: boolean): void {
     if (!this.multiple) {
-      HostApi.flutterData({ remarkDesc: remark.remarkDesc ?? '' });
-      BusinessClosing.finishPage();
+      this.handOver(remark.remarkDesc ?? '');
       return;
     }
     if (selected) this.selectedRemarks.push(remark);
@@ -130,7 +131,13 @@ export class ClassReviewRemarkSelectOptController extends Controller {
       Toast.show('请选择评语');
       return;
     }
-    HostApi.flutterData({ remarkDesc: joinedRemarks(this.selectedRemarks) });
+    this.handOver(joinedRemarks(this.selectedRemarks));
+  }
+
+  private handOver(remarkDesc: string): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
+    HostApi.flutterData({ remarkDesc });
     BusinessClosing.finishPage();
   }
 }

@@ -5,6 +5,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import {
   MAG_ROUTE,
@@ -128,6 +129,42 @@ describe('the start', () => {
     expect(host.loadDataParams(TASK_LIST_PATH)[0]).toMatchObject({ shopId: '5' });
     expect(taskDrawerKeys('5')).not.toContain('回访老师');
     expect(taskDrawerKeys(undefined)[0]).toBe('回访老师');
+  });
+});
+
+describe('the drawer', () => {
+  const keysOf = (c: StdReVisitMagController) => (c.drawer()?.props as { keys?: string[] } | undefined)?.keys;
+
+  it('the keys of each tab, in order; none without a tab', async () => {
+    const c = await started();
+    expect(keysOf(c)).toEqual([
+      '回访老师',
+      '创建人',
+      '班级',
+      '任务创建时间',
+      '任务截止时间',
+      '任务状态',
+      '任务类型',
+    ]);
+    c.changeIndex(1);
+    expect(keysOf(c)).toEqual(['回访老师', '抄送人', '处理人', '沟通方式', '回访时间', '是否有家长反馈']);
+    host.answer('authMenu_list', menus([]));
+    expect((await started({}, 2)).drawer()).toBeNull();
+  });
+
+  it('a confirmed drawer becomes the filter of its tab and reloads that list', async () => {
+    const c = await started();
+    const loads = host.loadDataParams(TASK_LIST_PATH).length;
+    const drawer = c.drawer();
+    if (!drawer) throw new Error('no drawer');
+    const { onDone: done } = drawer.props as { onDone: (e: FiltrateEntity) => void };
+    const chosen = new FiltrateEntity();
+    chosen.visitStatus = '4';
+    done(chosen);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.taskVC?.filtrateEntity.value).toBe(chosen);
+    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
+    expect(host.loadDataParams(TASK_LIST_PATH).at(-1)).toMatchObject({ visitStatus: '4', start: 0 });
   });
 });
 

@@ -385,6 +385,20 @@ describe('send records', () => {
     });
   });
 
+  it('the drawers: five keys on the send records, the task state on the tasks of one send', () => {
+    const keysOf = (el: { props: unknown }) => (el.props as { keys: string[] }).keys;
+    host.answerUrl(SEND_LIST_PATH, pages(0));
+    host.answerUrl(TASK_LIST_PATH, pages(0));
+    expect(keysOf(new VisitTaskRecordListController().drawer())).toEqual([
+      '回访老师',
+      '创建人',
+      '任务创建时间',
+      '任务截止时间',
+      '任务类型',
+    ]);
+    expect(keysOf(new VisitTaskRecordDetailsListController('8').drawer())).toEqual(['任务状态']);
+  });
+
   it('batch delete: nothing ticked asks to choose; ticked 9 then 8 sends "9,8" and closes with refresh', async () => {
     host.answerUrl(
       SEND_LIST_PATH,
@@ -404,10 +418,20 @@ describe('send records', () => {
     expect(pop).toHaveBeenCalledWith({ refresh: '1' });
   });
 
+  it('select-all on an empty list is not ticked, and ticking it chooses nothing', async () => {
+    host.answerUrl(SEND_LIST_PATH, pages(0));
+    const c = Get.put(new VisitTaskRecordListController());
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.allSelected).toBe(false);
+    c.toggleAll();
+    expect([c.allSelected, c.selectedIds.value]).toEqual([false, []]);
+  });
+
   it('select-all follows the loaded rows; a refresh empties the choice', async () => {
     host.answerUrl(SEND_LIST_PATH, pages(25));
     const c = Get.put(new VisitTaskRecordListController());
     for (let i = 0; i < 3; i++) await settle();
+    expect(c.allSelected).toBe(false);
     c.toggleAll();
     expect(c.selectedIds.value).toHaveLength(20);
     await c.loadData();

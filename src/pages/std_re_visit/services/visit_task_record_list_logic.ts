@@ -144,9 +144,9 @@ export class VisitTaskRecordListController extends SendListBase<VisitSendRecordM
     this.selectedIds.value = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
   }
 
-  /** Ticked while every loaded record is chosen; with nothing loaded that is 0 of 0. */
+  /** Ticked while every loaded record is chosen; an empty list has nothing to tick. */
   get allSelected(): boolean {
-    return this.selectedIds.value.length === this.records.length;
+    return this.records.length > 0 && this.selectedIds.value.length === this.records.length;
   }
 
   toggleAll(): void {

@@ -263,6 +263,17 @@ describe('project editor', () => {
     expect(c.cover).toBe('https://img.example.com/again.png');
   });
 
+  it('the cover opens in the host’s picture viewer; without one nothing is sent', async () => {
+    const c = make(EDITED);
+    c.lookImg();
+    c.deleteCover();
+    c.lookImg();
+    await settle();
+    expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual([
+      { optName: '图片查看', params: { urlList: ['https://img.example.com/sport/cover.png'], index: '0' } },
+    ]);
+  });
+
   it('a cancelled or failed upload keeps the cover', async () => {
     const c = make(EDITED);
     host.answer('opt_with_name', null);

@@ -117,6 +117,13 @@ describe('venue calendar loading', () => {
     ]);
   });
 
+  it('the notice opens the host’s merchant application, without an argument', async () => {
+    const c = await started();
+    c.openPayment();
+    await settle();
+    expect(host.callsOf('pqo_add_account').map((x) => x.args ?? null)).toEqual([null]);
+  });
+
   it('the id of the second project goes as received', async () => {
     const c = await started();
     c.changePlace(1);

@@ -301,7 +301,8 @@ export function VenueCalendarExcelWidget({
           {after}
         </div>
         <div className="vc-body" style={{ width: totalPx }}>
-          <div className="vc-times" style={{ width: timePx, height: bodyPx }}>
+          {/* A band per label: the last one, under the grid, holds the closing time. */}
+          <div className="vc-times" style={{ width: timePx, height: ROW_HEIGHT * labels.length }}>
             {labels.map((label, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels are told apart by position
