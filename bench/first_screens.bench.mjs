@@ -24,7 +24,8 @@ const SCREENS = [
   {
     label: 'statistics/educational_summary',
     path: 'statistics/educational_summary',
-    shown: ['[data-title="上课次数"] [data-testid="kernel-value"]', '128'],
+    // The start tab's first figure: the other tabs are kept mounted but are not what the user sees.
+    shown: ['[data-testid="consume-tab"] [data-title="老师上课次数"] [data-testid="kernel-value"]', '214'],
     charts: '[data-testid="bar-chart"][data-chart-ready="true"]',
   },
   {

@@ -5,6 +5,7 @@ import { detectTransport } from '../bridge/transport';
 import { appNavigator } from '../router/navigator';
 import { Routes } from '../router/routes';
 import { debugLog } from '../util/log';
+import { afterFirstScreen } from './first_screen';
 import { GlobalShareData } from './global_share_data';
 import { Labels } from './labels';
 
@@ -39,6 +40,6 @@ export async function startModule(
   mount();
   // The kit's imperative rendering (and the helpers it brings) serves no first screen: our toasts,
   // dialogs and sheets are our own views, so it is installed once the first screen has had its turn.
-  whenIdle(() => import('./kit_renderer').then((m) => m.installKitRenderer()));
+  afterFirstScreen(() => whenIdle(() => import('./kit_renderer').then((m) => m.installKitRenderer())));
   appNavigator.pushNamed(initialRoutePath(win.location.hash)).catch((e) => debugLog('打开首页失败', e));
 }

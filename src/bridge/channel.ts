@@ -66,6 +66,11 @@ class Bridge {
     }
   }
 
+  /** Calls and messages sent so far, and those still waiting for their answer. */
+  get traffic(): { sent: number; waiting: number } {
+    return { sent: this.nextId - 1, waiting: this.pending.size };
+  }
+
   get transportKind(): string {
     return this.transport?.kind ?? 'none';
   }

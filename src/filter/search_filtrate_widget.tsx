@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { px, sp, w } from '../app/screen';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { BusinessUtil } from '../util/business_util';
+import { firateNum } from '../util/filter_count';
 import { LoadAssetImage } from '../widgets/load_image';
 import { useScaffold } from '../widgets/scaffold';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
@@ -15,7 +15,7 @@ const DEFAULT_HINT = '请输入搜索关键词';
 
 /** The number of active filters of a filter state; none counts 0. */
 export function activeFilterCount(entity: FiltrateEntity | null | undefined): number {
-  return entity ? BusinessUtil.firateNum(entity.toJson()) : 0;
+  return entity ? firateNum(entity.toJson()) : 0;
 }
 
 export interface VdLeftSearchWidgetProps {

@@ -1,5 +1,5 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { BusinessUtil } from '../util/business_util';
+import { LabelMaps } from '../util/label_maps';
 import { isSet, type TextField } from './entity_fields';
 import type { PickerKey } from './filter_keys';
 import { OPERATION_SHEET_KEYS, OPERATION_SHEETS, type OperationSheetKey } from './option_sheets';
@@ -48,14 +48,14 @@ const operationText =
     if (!chosen || chosen.length === 0) return '';
     const labels = OPERATION_SHEETS[key].options
       .filter(([, code]) => chosen.includes(code))
-      .map(([, code]) => BusinessUtil.optLogTypeStr(code));
+      .map(([, code]) => LabelMaps.optLogTypeStr(code));
     return joinTexts(labels);
   };
 
 const dealText: Text = (e) => {
   const codes = e.dealTypes;
   if (!codes || codes.length === 0) return '';
-  return joinTexts(codes.map((c) => BusinessUtil.dealTypeStr(c) ?? ''));
+  return joinTexts(codes.map((c) => LabelMaps.dealTypeStr(c) ?? ''));
 };
 
 const channelText: Text = (e) => {

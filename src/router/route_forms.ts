@@ -178,6 +178,13 @@ function requiredJson<T>(
 
 const none = (): undefined => undefined;
 
+function textsOf(key: string, label: string, text: string): string[] {
+  const list = decoded(key, label, text);
+  if (!Array.isArray(list) || !list.every((e) => typeof e === 'string'))
+    return violation(key, label, 'shape');
+  return list as string[];
+}
+
 /** None when absent or empty; a value that does not read as the record counts as absent. */
 function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
   return optionalJson<T | undefined>(label, none, (v, key) =>
@@ -264,12 +271,14 @@ export const F = {
     return requiredJson(label, (v, key) => listOf(key, label, reader, v));
   },
 
-  requiredTexts: requiredJson<string[]>('required list of texts', (v, key) => {
-    const list = decoded(key, 'required list of texts', v);
-    if (!Array.isArray(list) || !list.every((e) => typeof e === 'string'))
-      return violation(key, 'required list of texts', 'shape');
-    return list as string[];
-  }),
+  requiredTexts: requiredJson<string[]>('required list of texts', (v, key) =>
+    textsOf(key, 'required list of texts', v),
+  ),
+
+  /** A JSON list of texts; none when absent or when it does not read as one. */
+  texts: optionalJson<string[] | undefined>('list of texts', none, (v, key) =>
+    textsOf(key, 'list of texts', v),
+  ),
 
   map: optionalJson<JsonObject | undefined>('map', none, (v, key) => {
     const object = decoded(key, 'map', v);

@@ -59,6 +59,10 @@ describe('the re-visit route table', () => {
     ['visit_task_setting_rule_sub_setting_router?viewType=1', { viewType: 1 }],
     ['visit_task_setting_rule_sub_setting_router?viewType=', '提示'],
     ['diy_visit_task_setting_rule_sub_setting_router', { id: undefined }],
+    ['std_re_visit_task_add_router?stds=%5B%2212%22%2C%2213%22%5D&noHead=1', { stds: ['12', '13'] }],
+    ['std_re_visit_task_add_router', { stds: undefined }],
+    ['std_re_visit_task_add_router?stds=%5B12%5D', { stds: undefined }],
+    ['std_re_visit_task_add_router?stds=x', { stds: undefined }],
     ['online_class_std_router?courseIds=1,2', {}],
     [
       'online_class_condition_router?enterClassStatus=1',

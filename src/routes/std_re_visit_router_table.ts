@@ -55,7 +55,8 @@ export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
   {
     name: 'std_re_visit_task_add_router',
     page: 'AddVisitTaskPage',
-    keys: [key('stds', F.text), key('noHead', F.text)],
+    // "noHead" may come with it and changes nothing.
+    keys: [key('stds', F.texts), key('noHead', F.text)],
   },
   { name: 'visit_task_setting_rule_setting_router', page: 'VisitTaskSettingRuleSettingPage' },
   {

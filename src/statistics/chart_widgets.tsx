@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { showAppSheet } from '../router/dialog_routes';
+import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
@@ -15,7 +16,6 @@ import {
   stackedColumnOption,
   twoSeriesOption,
 } from './chart_options';
-import { StatisticsBottomSheetWidget } from './indicator_sheets';
 
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
 const WHITE = '#FFFFFF';
@@ -172,17 +172,29 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
   const crossCampus = p.title.includes('跨校学员上课人数');
   const [chartIndex, setChartIndex] = useState(crossCampus ? 1 : 0);
   const unit = statisticsUnitStr(p.title);
+  const opening = useRef(false);
+  // The chooser and its rule tables serve only a tap, so they load then; until the sheet is shut
+  // again, a second tap opens no second one.
   const open = () => {
-    void showAppSheet<void>((close) => (
-      <StatisticsBottomSheetWidget
-        type={p.type}
-        selectType={p.title}
-        canLookMoney={p.canLookMoney}
-        placeServiceOpen={p.placeServiceOpen}
-        selectCallBack={(name) => p.selectCallBack?.(name)}
-        close={() => close()}
-      />
-    ));
+    if (opening.current) return;
+    opening.current = true;
+    import('./indicator_sheets')
+      .then(({ StatisticsBottomSheetWidget }) =>
+        showAppSheet<void>((close) => (
+          <StatisticsBottomSheetWidget
+            type={p.type}
+            selectType={p.title}
+            canLookMoney={p.canLookMoney}
+            placeServiceOpen={p.placeServiceOpen}
+            selectCallBack={(name) => p.selectCallBack?.(name)}
+            close={() => close()}
+          />
+        )),
+      )
+      .catch((e) => debugLog('指标选择加载失败', e))
+      .finally(() => {
+        opening.current = false;
+      });
   };
   const line = chartIndex !== 0 || crossCampus;
   return (

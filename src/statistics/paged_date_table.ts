@@ -6,7 +6,7 @@ import {
   ExcelHeadModel,
   type ExcelPageModel,
   ExcelYDataModel,
-} from '../widgets/report_table';
+} from '../widgets/report_table/excel_models';
 
 /** Fixed columns, all shown. */
 export function checkedTags(titles: readonly string[]): CustomTag[] {

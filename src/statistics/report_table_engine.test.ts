@@ -10,12 +10,12 @@ import {
   baseCell,
   type ColumnChoice,
   CUSTOM_TAG_PATH,
-  type Params,
   type ReportTab,
   ReportTableController,
   readPagedAnswer,
   resolveColumns,
 } from './report_table_engine';
+import type { Params } from './statistics_params';
 
 const PATH = 'test/rows';
 

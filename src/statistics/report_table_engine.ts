@@ -8,12 +8,10 @@ import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
 import { textForm } from '../json/read_rules';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { Shop, ShopConfig } from '../models/shop/shop';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
-import { debugLog } from '../util/log';
 import { statisticsKey } from '../util/statistics/column_keys';
 import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortDataBySortWay } from '../util/statistics/sorting';
@@ -22,44 +20,24 @@ import {
   type ExcelHeadModel,
   type ExcelPageModel,
   type ExcelYDataModel,
-} from '../widgets/report_table';
+} from '../widgets/report_table/excel_models';
 import { checkedTags } from './paged_date_table';
+import { type Params, readPeriod } from './statistics_params';
 
-export interface CampusSwitches {
-  /** The campus has academic deans. */
-  deanIdOpen: boolean;
-  /** The campus has supervisors. */
-  supervisorOpen: boolean;
-}
-
-/** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
-export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
-  return step(async () => {
-    const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
-    if (shop.config === undefined || shop.config === null) return undefined;
-    return {
-      deanIdOpen: shop.hasConfig(ShopConfig.academicStaff),
-      supervisorOpen: Number(shop.shopInstal?.supervisorStatus) === 1,
-    };
-  }, '校区设置');
-}
+// Screens that also build tables take these from here; a screen without a table imports them from
+// `statistics_params`, which does not bring the table's code.
+export {
+  type CampusSwitches,
+  joinIds,
+  loadCampusSwitches,
+  type Params,
+  readPeriod,
+  valueText,
+} from './statistics_params';
 
 /** A report row: a record with its written JSON map. */
 export interface ReportRecord {
   toJson(): Record<string, unknown>;
-}
-
-export type Params = Record<string, unknown>;
-
-/** Ids joined with "," and no trailing comma. */
-export function joinIds(ids: readonly (string | number | null | undefined)[]): string {
-  return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
-}
-
-/** A row value as the text a cell shows; absent and JSON null give none. */
-export function valueText(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return textForm(v);
 }
 
 /** The rate total: part × 100 ÷ whole with two decimals and "%", or `zero` when the whole is not above 0. */
@@ -395,22 +373,6 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     this.update();
     await this.refreshData();
   }
-}
-
-/** The picker's answer: a JSON text (or map) with both dates as texts. */
-export function readPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
-  let map: unknown = answer;
-  if (typeof answer === 'string') {
-    try {
-      map = JSON.parse(answer);
-    } catch (e) {
-      debugLog('选择日期应答无法读取', e);
-      return undefined;
-    }
-  }
-  if (typeof map !== 'object' || map === null) return undefined;
-  const { beginTime, endTime } = map as Record<string, unknown>;
-  return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
 }
 
 /** A cell's fields before the table-specific steps. */

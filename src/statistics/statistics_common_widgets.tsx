@@ -4,7 +4,7 @@ import { VdLeftSearchWidget, VdRightFiltrateImgWidget } from '../filter/search_f
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
-import { firateNum } from '../util/label_maps';
+import { firateNum } from '../util/filter_count';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';

@@ -74,6 +74,26 @@ describe('VdTabarContainerWidget', () => {
     expect(screen.getByText('页面待审批')).toBeTruthy();
   });
 
+  it('with mountLater: the start page first, a page once shown, every page once the screen has had its turn', async () => {
+    vi.useFakeTimers();
+    try {
+      const mounted = () => TITLES.filter((t) => screen.queryByText(`页面${t}`) !== null);
+      render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} selectIndex={2} mountLater />);
+      await flush();
+      expect(mounted()).toEqual(['抄送我']);
+      fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
+      await flush();
+      expect(mounted()).toEqual(['已审批', '抄送我']);
+      // No host call in this test: the wait ends at its time limit.
+      await act(async () => {
+        vi.advanceTimersByTime(3000);
+      });
+      expect(mounted()).toEqual(TITLES);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [TITLES, false, 'false'],
     [[...TITLES, '草稿'], false, 'true'],

@@ -10,9 +10,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterFirstScreen } from '../app/first_screen';
 import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
-import { RightFirateWidget } from './right_drawer';
+import { RightFirateWidget } from './firate_button';
 import type { ScaffoldState } from './scaffold';
 import { TabController } from './tab_controller';
 import './strips.css';
@@ -235,19 +236,43 @@ const offsetOf = (index: number, count: number, dragPx: number) =>
   `translateX(calc(${(-index * 100) / Math.max(1, count)}% + ${dragPx}px))`;
 
 /**
- * The pages of a tab controller side by side, all kept mounted, the selected one in view. A tap on
+ * Which pages are mounted: all, or with `later` the start page and each page once shown, and all of
+ * them once the screen has had the answers it asked for.
+ */
+function useMountedPages(index: number, startIndex: number, later: boolean): (page: number) => boolean {
+  const shown = useRef<Set<number> | null>(null);
+  shown.current ??= new Set([startIndex]);
+  const started = useRef(false);
+  // The first render is at the controller's first index, before the start index is animated to.
+  if (started.current) shown.current.add(index);
+  const [all, setAll] = useState(!later);
+  useEffect(() => {
+    started.current = true;
+    return later ? afterFirstScreen(() => setAll(true)) : undefined;
+  }, [later]);
+  const seen = shown.current;
+  return (page) => all || seen.has(page);
+}
+
+/**
+ * The pages of a tab controller side by side, kept mounted, the selected one in view. A tap on
  * a tab slides them; with `canSwipe` a sideways swipe moves to the next page and settles there.
  */
 function TabPages({
   controller,
   pages,
   canSwipe,
+  startIndex = 0,
+  mountLater = false,
 }: {
   controller: TabController;
   pages: readonly ReactNode[];
   canSwipe: boolean;
+  startIndex?: number;
+  mountLater?: boolean;
 }) {
   const index = useTabIndex(controller);
+  const mounted = useMountedPages(index, startIndex, mountLater);
   const row = useRef<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const count = controller.length;
@@ -383,7 +408,7 @@ function TabPages({
               position: 'relative',
             }}
           >
-            {page}
+            {mounted(i) ? page : null}
           </div>
         ))}
       </div>
@@ -423,6 +448,11 @@ export interface VdTabarContainerWidgetProps {
   labelPadding?: string;
   changeIndexBlock?: (index: number) => void;
   resetForceBlock?: () => void;
+  /**
+   * Pages other than the start one are mounted when first shown, or once the screen has the answers
+   * it asked for: their code then loads after the first content. Each stays mounted after.
+   */
+  mountLater?: boolean;
 }
 
 /** An optional head, a strip of text tabs, an optional divider and one page per tab below. */
@@ -441,6 +471,7 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     labelPadding,
     changeIndexBlock,
     resetForceBlock,
+    mountLater = false,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
   useReportChanges(controller, changeIndexBlock);
@@ -484,7 +515,13 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
           style={{ height: h(1), margin: `0 ${w(10)}`, background: PageColor.cl_F2F2F2, flexShrink: 0 }}
         />
       ) : null}
-      <TabPages controller={controller} pages={pages} canSwipe={canSwipe} />
+      <TabPages
+        controller={controller}
+        pages={pages}
+        canSwipe={canSwipe}
+        startIndex={isGiven(selectIndex) ? selectIndex : 0}
+        mountLater={mountLater}
+      />
     </div>
   );
 }

@@ -1,15 +1,30 @@
+import { lazy, type ReactNode, Suspense } from 'react';
 import { w } from '../../app/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { AbnormalStdPage } from './abnormal_std_page';
-import { AttendanceStatisticsPage } from './attendance_statistics_page';
-import { ClassStdPage } from './class_std_page';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
 import { EducationalSummaryController } from './services/educational_summary_logic';
-import { StdPortraitPage } from './std_portrait_page';
+
+// The first tab is the usual start tab; the others load when first shown or once the start tab has
+// its answers (see `mountLater`).
+const AttendanceStatisticsPage = lazy(() =>
+  import('./attendance_statistics_page').then((m) => ({ default: m.AttendanceStatisticsPage })),
+);
+const StdPortraitPage = lazy(() =>
+  import('./std_portrait_page').then((m) => ({ default: m.StdPortraitPage })),
+);
+const AbnormalStdPage = lazy(() =>
+  import('./abnormal_std_page').then((m) => ({ default: m.AbnormalStdPage })),
+);
+const ClassStdPage = lazy(() => import('./class_std_page').then((m) => ({ default: m.ClassStdPage })));
+
+/** A tab's page that may still be loading: the tab stays blank meanwhile, not the whole screen. */
+function Later({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
 
 export interface EducationalSummaryPageProps {
   selectedIndex?: string;
@@ -22,10 +37,29 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
   const pages = c.tabs.map((t) => {
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
     if (t === '考勤统计' && c.attendance)
-      return <AttendanceStatisticsPage key={t} controller={c.attendance} />;
-    if (t === '学员画像') return <StdPortraitPage key={t} />;
-    if (t === '异常学员' && c.abnormal) return <AbnormalStdPage key={t} controller={c.abnormal} />;
-    if (t === '班级学员分析' && c.classStd) return <ClassStdPage key={t} controller={c.classStd} />;
+      return (
+        <Later key={t}>
+          <AttendanceStatisticsPage controller={c.attendance} />
+        </Later>
+      );
+    if (t === '学员画像')
+      return (
+        <Later key={t}>
+          <StdPortraitPage />
+        </Later>
+      );
+    if (t === '异常学员' && c.abnormal)
+      return (
+        <Later key={t}>
+          <AbnormalStdPage controller={c.abnormal} />
+        </Later>
+      );
+    if (t === '班级学员分析' && c.classStd)
+      return (
+        <Later key={t}>
+          <ClassStdPage controller={c.classStd} />
+        </Later>
+      );
     return null;
   });
   const action = c.actionTitle;
@@ -53,6 +87,7 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
+          mountLater
         />
       )}
     </Scaffold>

@@ -5,12 +5,10 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { ListViewGroupHandler } from '../../widgets/group_list';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
 import { processStatusLook, StdReVisitRecordListController } from './services/visit_record_list_logic';
 import { StdReVisitItemWidget, StdTagSelectBottomSheetWidget } from './widgets/std_revisit_widgets';
-import { VisitListBody } from './widgets/visit_list_body';
+import { VisitListBody, visitRows } from './widgets/visit_list_body';
 
 function ArrowIcon({ up }: { up: boolean }) {
   return (
@@ -77,36 +75,25 @@ export function StdReVisitRecordListPage() {
   const canAdd = useObs(c.canAdd);
   const menuOpen = useObs(c.menuOpen);
   const tags = useObs(c.selectedTags);
-  const records = c.records;
-  const handler = new ListViewGroupHandler({
-    sectionCount: 1,
-    rowCount: () => records.length,
-    rowBuilder: (path) => {
-      const r = records[path.row];
-      const look = processStatusLook(r.processStatus);
-      return (
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="record-item"
-          onClick={() => c.openRecord(r)}
-          onKeyDown={undefined}
-        >
-          <StdReVisitItemWidget
-            name={r.studentName ?? ''}
-            phone={r.stuPhone ?? ''}
-            firstText={`回访老师：${r.visitTeacher ?? '-'}`}
-            secondText={`回访时间：${dateText(r.visitTime, 'yyyy-MM-dd HH:mm')}`}
-            stateText={look.text}
-            stateColor={look.color}
-            showFeedback
-            feedback={r.hasFeedback}
-            phoneBlock={callablePhone(r.stuPhone) ? callPhone : undefined}
-          />
-        </div>
-      );
-    },
-    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
+  const handler = visitRows(c, (r) => {
+    const look = processStatusLook(r.processStatus);
+    return {
+      testId: 'record-item',
+      onTap: () => c.openRecord(r),
+      view: (
+        <StdReVisitItemWidget
+          name={r.studentName ?? ''}
+          phone={r.stuPhone ?? ''}
+          firstText={`回访老师：${r.visitTeacher ?? '-'}`}
+          secondText={`回访时间：${dateText(r.visitTime, 'yyyy-MM-dd HH:mm')}`}
+          stateText={look.text}
+          stateColor={look.color}
+          showFeedback
+          feedback={r.hasFeedback}
+          phoneBlock={callablePhone(r.stuPhone) ? callPhone : undefined}
+        />
+      ),
+    };
   });
   const openTags = () => {
     c.hideMenu();

@@ -5,7 +5,6 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useFind, useUpdates } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { StdReVisitMagController } from './services/std_re_visit_mag_logic';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
@@ -17,7 +16,7 @@ import {
 } from './services/visit_task_list_logic';
 import { StdReVisitItemWidget } from './widgets/std_revisit_widgets';
 import { BottomSheetWidget } from './widgets/task_sheets';
-import { VisitListBody } from './widgets/visit_list_body';
+import { VisitListBody, visitRows } from './widgets/visit_list_body';
 
 /** The empty task list: why re-visits matter, and the way to the automatic rules. */
 function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) {
@@ -72,20 +71,14 @@ export function StdReVisitTaskListPage() {
       />
     ));
   };
-  const handler = new ListViewGroupHandler({
-    sectionCount: 1,
-    rowCount: () => tasks.length,
-    rowBuilder: (path) => {
-      const task = tasks[path.row];
+  const handler = visitRows(
+    c,
+    (task, index) => {
       const status = taskRowStatus(task.visitStatus);
-      return (
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="task-item"
-          onClick={() => openSheet(path.row)}
-          onKeyDown={undefined}
-        >
+      return {
+        testId: 'task-item',
+        onTap: () => openSheet(index),
+        view: (
           <StdReVisitItemWidget
             name={task.studentName ?? ''}
             phone={task.studentPhone ?? ''}
@@ -95,13 +88,11 @@ export function StdReVisitTaskListPage() {
             stateColor={status.color}
             phoneBlock={callablePhone(task.studentPhone) ? callPhone : undefined}
           />
-        </div>
-      );
+        ),
+      };
     },
-    emptyBuilder: () =>
-      c.totalNum === -1 ? (
-        <div />
-      ) : c.from ? (
+    () =>
+      c.from ? (
         <EmptyNoDataWidget />
       ) : (
         <VisitTaskEmptyNoDataOptWidget
@@ -115,7 +106,7 @@ export function StdReVisitTaskListPage() {
           }
         />
       ),
-  });
+  );
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}

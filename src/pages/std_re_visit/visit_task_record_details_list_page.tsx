@@ -2,38 +2,26 @@ import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { taskSheetStatus } from './services/visit_task_list_logic';
 import { VisitTaskRecordDetailsListController } from './services/visit_task_record_list_logic';
 import { BottomSheetWidget } from './widgets/task_sheets';
-import { VisitListBody } from './widgets/visit_list_body';
+import { VisitListBody, visitRows } from './widgets/visit_list_body';
 
 /** "任务列表": the tasks of one send record; "删除任务" deletes the whole send record. */
 export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: string }) {
   const c = useController(() => new VisitTaskRecordDetailsListController(visitSendId));
-  const tasks = c.records;
-  const handler = new ListViewGroupHandler({
-    sectionCount: 1,
-    rowCount: () => tasks.length,
-    rowBuilder: (path) => {
-      const task = tasks[path.row];
-      const status = taskSheetStatus(task.visitStatus);
-      return (
-        <div
-          role="button"
-          tabIndex={0}
-          onKeyDown={undefined}
-          onClick={() =>
-            void showAppSheet((close) => (
-              <BottomSheetWidget task={task} from="" showActions={false} close={() => close()} />
-            ))
-          }
-          style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}
-        >
+  const handler = visitRows(c, (task) => {
+    const status = taskSheetStatus(task.visitStatus);
+    return {
+      onTap: () =>
+        void showAppSheet((close) => (
+          <BottomSheetWidget task={task} from="" showActions={false} close={() => close()} />
+        )),
+      view: (
+        <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
           <div
             data-testid="send-task"
             style={{
@@ -59,9 +47,8 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
             </span>
           </div>
         </div>
-      );
-    },
-    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
+      ),
+    };
   });
   return (
     <Scaffold

@@ -9,8 +9,6 @@ import { useObs } from '../../state/observable';
 import { step } from '../../state/request';
 import { useController, useUpdates } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -21,7 +19,7 @@ import {
   sendRecordLines,
   VisitTaskRecordListController,
 } from './services/visit_task_record_list_logic';
-import { VisitListBody } from './widgets/visit_list_body';
+import { VisitListBody, visitRows } from './widgets/visit_list_body';
 
 const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
 
@@ -103,35 +101,23 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
   });
   useUpdates(auth);
   const selected = useObs(c.selectedIds);
-  const records = c.records;
-  const handler = new ListViewGroupHandler({
-    sectionCount: 1,
-    rowCount: () => records.length,
-    rowBuilder: (path) => {
-      const r = records[path.row];
-      return (
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => {
-            if (!batch)
-              NavigatorUtils.pushResult(SEND_DETAILS_ROUTE, () => {}, {
-                visitSendId: VisitTaskRecordListController.idOf(r),
-              });
-          }}
-          onKeyDown={undefined}
-        >
-          <VisitTaskRecordItemWidget
-            record={r}
-            batch={batch}
-            checked={selected.includes(VisitTaskRecordListController.idOf(r))}
-            onCheck={() => c.toggle(r)}
-          />
-        </div>
-      );
+  const handler = visitRows(c, (r) => ({
+    // A card opens its send's tasks, except while ticking cards for deletion.
+    onTap: () => {
+      if (!batch)
+        NavigatorUtils.pushResult(SEND_DETAILS_ROUTE, () => {}, {
+          visitSendId: VisitTaskRecordListController.idOf(r),
+        });
     },
-    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
-  });
+    view: (
+      <VisitTaskRecordItemWidget
+        record={r}
+        batch={batch}
+        checked={selected.includes(VisitTaskRecordListController.idOf(r))}
+        onCheck={() => c.toggle(r)}
+      />
+    ),
+  }));
   const actions = batch ? [] : ['创建回访任务', '批量删除'];
   const act = (i: number) => {
     if (i === 0) {

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
+import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
 import { useObs } from '../../state/observable';
@@ -114,14 +115,21 @@ function ruleKey(rule: object): number {
   return k;
 }
 
-const numText = (n: unknown) => (typeof n === 'number' && n !== 0 ? String(n) : '');
+// A whole real from the server (24.0) reads like its integer.
+const numText = (n: Num | null | undefined) =>
+  n === undefined || n === null || toDouble(n) === 0 ? '' : String(toDouble(n));
 
 /** One cancellation rule: its hours and percentage inputs keep their own text. */
 function RuleBlock({ c, index }: { c: AddSportsEventsController; index: number }) {
   const rule = c.cancelRefundRuleList[index];
   const [hours] = useState(() => new TextEditingController(numText(rule?.cancelHours)));
   const [percent] = useState(
-    () => new TextEditingController(rule?.refundPercent === undefined ? '' : String(rule.refundPercent)),
+    () =>
+      new TextEditingController(
+        rule?.refundPercent === undefined || rule.refundPercent === null
+          ? ''
+          : String(toDouble(rule.refundPercent)),
+      ),
   );
   return (
     <div data-testid="cancel-rule" style={{ background: WHITE, padding: `${h(10)} ${w(15)}` }}>

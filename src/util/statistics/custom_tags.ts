@@ -3,7 +3,7 @@
 import { tryDecodeJson } from '../../json/json_decode';
 import { JsonReadError } from '../../json/json_error';
 import { CustomTag } from '../../models/statistics/custom_tag';
-import { statisticsRules } from './statistics_rules';
+import { indicatorName, statisticsRuleIds } from './rule_ids';
 import { trimUnicode } from './text';
 
 const ALL = 'all';
@@ -127,7 +127,7 @@ function columns(
   chosenOnly: boolean,
   flags: { canLookMoney?: boolean; deanIdOpen?: boolean },
 ): CustomTag[] {
-  const names = (statisticsRules(spec?.title, flags) ?? []).map((r) => r.type ?? '');
+  const names = (statisticsRuleIds(spec?.title, flags) ?? []).map(indicatorName);
   const entries = readSavedChoice(saved);
   let isChosen: (name: string) => boolean | undefined;
   if (entries === undefined && spec?.chosen === ALL) {

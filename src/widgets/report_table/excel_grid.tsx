@@ -205,16 +205,29 @@ function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: numbe
   return offset;
 }
 
+/** The scrolling area's width, as `followAreaWidth` last saw it. */
+const areaWidths = new WeakMap<HTMLElement, string>();
+
+/** Gives the views above the head row the area's width as `--rt-area`. */
+function fillAreaWidth(el: HTMLElement): void {
+  const width = areaWidths.get(el);
+  if (width === undefined) return;
+  for (const view of el.querySelectorAll<HTMLElement>(':scope > div > .rt-fill-width'))
+    view.style.setProperty('--rt-area', width);
+}
+
 /**
- * Keeps the scrolling area's width on it as `--rt-area`, for the views above the head row, which are
- * as wide as the area and not as the grid. (A size container would do the same in CSS, but makes the
- * browser lay out the whole grid a second time on every render.)
+ * Keeps the scrolling area's width on the views above the head row, which are as wide as the area and
+ * not as the grid. (A size container would do the same in CSS, but makes the browser lay out the whole
+ * grid a second time on every render; the width set on the area itself would make the browser work out
+ * the style of every cell again.)
  */
 function followAreaWidth(el: HTMLElement): (() => void) | undefined {
   if (typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) =>
-    el.style.setProperty('--rt-area', `${entry.contentRect.width}px`),
-  );
+  const observer = new ResizeObserver(([entry]) => {
+    areaWidths.set(el, `${entry.contentRect.width}px`);
+    fillAreaWidth(el);
+  });
   observer.observe(el);
   return () => observer.disconnect();
 }
@@ -265,6 +278,11 @@ export function ExcelGrid({
   const windowRows = rowCount > ROW_WINDOW_FROM;
   const windowColumns = rowCount > 0 && columns.length > COLUMN_WINDOW_FROM;
   const bodyOffset = useBodyOffset(rowsRef, headPx, rowCount > 0);
+  // The empty view comes and goes with the rows; a new one is given the width the area has.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view is another one once rows come or go
+  useLayoutEffect(() => {
+    if (scrollerRef.current) fillAreaWidth(scrollerRef.current);
+  }, [rowCount > 0]);
   const rowWindow = useGridWindow({
     scroller: scrollerRef,
     axis: 'vertical',

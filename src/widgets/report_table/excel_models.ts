@@ -134,3 +134,16 @@ export class ExcelPageModel {
     return `${formatNumText(new Decimal(n).times(100).div(d).toString()) ?? '0'}%`;
   }
 }
+
+/**
+ * The select-all box is ticked when there are rows and every one of them is chosen; an empty table
+ * never shows it ticked.
+ */
+export function allRowsChecked(
+  rows: readonly ExcelYDataModel[],
+  checked: readonly ExcelYDataModel[],
+): boolean {
+  if (rows.length === 0) return false;
+  const ids = new Set(checked.map((c) => c.id));
+  return rows.every((r) => ids.has(r.id));
+}

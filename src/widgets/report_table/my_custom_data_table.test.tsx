@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../app/toast';
 import { ObsList } from '../../state/observable';
 import { ExcelItemWidget } from './excel_item_widget';
-import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
-import { allRowsChecked, MyCustomDataTable, type MyCustomDataTableProps } from './my_custom_data_table';
+import { allRowsChecked, ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import { MyCustomDataTable, type MyCustomDataTableProps } from './my_custom_data_table';
 
 // One design unit is one pixel on a 375 wide screen.
 beforeAll(() => {

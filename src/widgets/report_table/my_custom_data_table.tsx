@@ -5,7 +5,12 @@ import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../buttons';
 import { ExcelGrid, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
-import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
+import {
+  allRowsChecked,
+  type ExcelDataModel,
+  type ExcelHeadModel,
+  type ExcelYDataModel,
+} from './excel_models';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
 import {
@@ -63,19 +68,6 @@ function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly
     () => list?.value ?? NO_ROWS,
     () => list?.value ?? NO_ROWS,
   );
-}
-
-/**
- * The select-all box is ticked when there are rows and every one of them is chosen; an empty table
- * never shows it ticked.
- */
-export function allRowsChecked(
-  rows: readonly ExcelYDataModel[],
-  checked: readonly ExcelYDataModel[],
-): boolean {
-  if (rows.length === 0) return false;
-  const ids = new Set(checked.map((c) => c.id));
-  return rows.every((r) => ids.has(r.id));
 }
 
 /** Tables with more cells than this work out their totals after they have been painted. */

@@ -25,7 +25,8 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
 import type { ScheduleHeadSource } from '../../../widgets/day_heads';
-import { LinkedScrollControllerGroup, ScrollController } from '../../../widgets/report_table';
+import { LinkedScrollControllerGroup } from '../../../widgets/report_table/linked_scroll_controller';
+import { ScrollController } from '../../../widgets/report_table/scroll_model';
 import {
   countLessons,
   type DayMap,

@@ -12,7 +12,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { allRowsChecked } from '../../../widgets/report_table/my_custom_data_table';
+import { allRowsChecked } from '../../../widgets/report_table/excel_models';
 import {
   AbnormalStdController,
   owedText,

@@ -17,11 +17,15 @@ import { Controller } from '../../../state/controller';
 import { Obs, ObsList } from '../../../state/observable';
 import { LatestSlot } from '../../../state/request';
 import { checkedTags } from '../../../statistics/paged_date_table';
-import { valueText } from '../../../statistics/report_table_engine';
+import { valueText } from '../../../statistics/statistics_params';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
-import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from '../../../widgets/report_table';
-import { allRowsChecked } from '../../../widgets/report_table/my_custom_data_table';
+import {
+  allRowsChecked,
+  ExcelDataModel,
+  ExcelHeadModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const WARM_STUDENT_PATH = 'oa/statistics/warmStudentList';

@@ -21,23 +21,20 @@ import { step } from '../../../state/request';
 import {
   baseCell,
   type ColumnChoice,
-  joinIds,
-  loadCampusSwitches,
-  type Params,
   type ReportTab,
   ReportTableController,
   rateTotal,
-  valueText,
 } from '../../../statistics/report_table_engine';
+import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
+import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { statisticsKey } from '../../../util/statistics/column_keys';
-import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../../../widgets/report_table/excel_models';
 import { ATTENDANCE_DETAIL_ROUTE, AttendanceStatisticsController } from './attendance_statistics_logic';
 
 export type EduStaDetailSubPageType = 'Teacher' | 'Class' | 'Course' | 'Std' | 'Order' | 'Plan';

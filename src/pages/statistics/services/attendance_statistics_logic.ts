@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { joinIds, type Params } from '../../../statistics/report_table_engine';
+import { joinIds, type Params } from '../../../statistics/statistics_params';
 
 const _DAY = 'YYYY-MM-DD';
 

@@ -6,7 +6,7 @@ import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../../models/statistics/class_student_tj_entity';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
-import type { Params } from '../../../statistics/report_table_engine';
+import type { Params } from '../../../statistics/statistics_params';
 import { DateUtil } from '../../../util/date_util';
 import { classStdFilterParams } from './class_std_logic';
 

@@ -9,13 +9,12 @@ import { step } from '../../../state/request';
 import {
   baseCell,
   type ColumnChoice,
-  type Params,
   type ReportTab,
   ReportTableController,
-  valueText,
 } from '../../../statistics/report_table_engine';
+import { type Params, valueText } from '../../../statistics/statistics_params';
 import { statisticsKey } from '../../../util/statistics/column_keys';
-import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table';
+import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 
 export const CLASS_STD_PATH = 'oa/statistics/getClassStudentStatistics';
 export const CLASS_AUTH_PATH = 'oa/class/checkClassAuth';

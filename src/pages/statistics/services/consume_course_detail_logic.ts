@@ -14,9 +14,9 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
-import { loadCampusSwitches, type Params } from '../../../statistics/report_table_engine';
-import { onClassRecordFiltrate } from '../../../util/statistics/filtrate_rules';
-import type { ExcelPageModel } from '../../../widgets/report_table';
+import { loadCampusSwitches, type Params } from '../../../statistics/statistics_params';
+import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
+import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 
 export const CONSUME_DETAIL_ROUTE = 'statistics/educational_summary/consume_course/consume_course_detail';

@@ -13,8 +13,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { joinIds, type Params } from '../../../statistics/report_table_engine';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
+import { joinIds, type Params } from '../../../statistics/statistics_params';
+import { indicatorName, statisticsRuleIds } from '../../../util/statistics/rule_ids';
 import { Utils } from '../../../util/utils';
 
 const DAY = 'YYYY-MM-DD';
@@ -147,8 +147,9 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   /** The card's figures, two per row in the order of the indicator table. */
   get figures(): ConsumeFigure[] {
     const o = this.overview;
-    return (statisticsRules(CONSUME_CORE, { canLookMoney: this.canLookMoney }) ?? []).map((rule) => {
-      const title = rule.type ?? '';
+    // The titles only: the rule texts are the rule page's.
+    return (statisticsRuleIds(CONSUME_CORE, { canLookMoney: this.canLookMoney }) ?? []).map((id) => {
+      const title = indicatorName(id);
       const fields = FIGURES[title];
       if (!fields) return { title, value: '' };
       const [valueKey, rateKey] = fields;

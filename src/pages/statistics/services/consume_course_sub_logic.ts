@@ -19,20 +19,18 @@ import { step } from '../../../state/request';
 import {
   baseCell,
   type ColumnChoice,
-  joinIds,
-  type Params,
   type ReportRecord,
   type ReportTab,
   ReportTableController,
-  valueText,
 } from '../../../statistics/report_table_engine';
+import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 import {
   CONSUME_TABS,

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { loadCampusSwitches } from '../../../statistics/report_table_engine';
+import { loadCampusSwitches } from '../../../statistics/statistics_params';
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 import { ClassStdController } from './class_std_logic';

@@ -15,13 +15,13 @@ import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
-import { joinIds } from '../../../statistics/report_table_engine';
+import { joinIds } from '../../../statistics/statistics_params';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
   ExcelPageModel,
   type ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const MONTH_CONSUME_ROUTE = 'month_consume_detail_router';

@@ -13,14 +13,14 @@ import { TeacherCourseTimeModel } from '../../../models/statistics/teacher_cours
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
-import { valueText } from '../../../statistics/report_table_engine';
+import { valueText } from '../../../statistics/statistics_params';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
   ExcelPageModel,
   type ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../../../widgets/report_table/excel_models';
 
 export const MONTH_COURSE_PATH = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
 export const TEACHER_SHOPS_PATH = 'teacher/sale/getShopListByTeacherId';

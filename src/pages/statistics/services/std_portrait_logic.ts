@@ -15,7 +15,7 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from '../../../statistics/chart_options';
-import { readPeriod } from '../../../statistics/report_table_engine';
+import { readPeriod } from '../../../statistics/statistics_params';
 import { DateUtil } from '../../../util/date_util';
 
 export const SLICE_COLORS = ['#FFC381', '#FF9CE4', '#9790FE', '#9FCFFF', '#FFC0C0', '#94E8D5'] as const;

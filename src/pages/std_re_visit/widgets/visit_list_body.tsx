@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { useObs } from '../../../state/observable';
-import type { ListViewGroupHandler } from '../../../widgets/group_list';
+import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { PagedGroupList } from '../../../widgets/paged_group_list';
 import { ShimmerListWidget } from '../../../widgets/shimmer_list';
 import type { VisitPagedListController } from '../services/visit_list_base';
@@ -61,4 +62,29 @@ export function VisitListBody<T>({
       </div>
     </>
   );
+}
+
+/**
+ * The one section of a re-visit list: a tappable row per loaded record, and once an answer has come
+ * with no rows, `empty` (the shared empty view unless a list has its own).
+ */
+export function visitRows<T>(
+  c: VisitPagedListController<T>,
+  row: (record: T, index: number) => { testId?: string; onTap: () => void; view: ReactNode },
+  empty: () => ReactNode = () => <EmptyNoDataWidget />,
+): ListViewGroupHandler {
+  const records = c.records;
+  return new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => records.length,
+    rowBuilder: (path) => {
+      const { testId, onTap, view } = row(records[path.row], path.row);
+      return (
+        <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} onKeyDown={undefined}>
+          {view}
+        </div>
+      );
+    },
+    emptyBuilder: () => (c.totalNum === -1 ? <div /> : empty()),
+  });
 }

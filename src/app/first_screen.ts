@@ -1,0 +1,29 @@
+import { bridge } from '../bridge/channel';
+
+/** How often, and at most how long, to look for the first screen to have its answers. */
+const QUIET_CHECK_MS = 200;
+const FIRST_SCREEN_MS = 3000;
+
+/**
+ * Runs `run` once the screen on show has had its turn: it has asked the host for what it shows and
+ * every answer is in (or the time is up, as with a picker that waits for the user). Answers a
+ * function that cancels the wait.
+ */
+export function afterFirstScreen(run: () => void): () => void {
+  const since = Date.now();
+  let quiet = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const { sent, waiting } = bridge.traffic;
+    quiet = sent > 0 && waiting === 0 ? quiet + 1 : 0;
+    if (quiet >= 2 || Date.now() - since >= FIRST_SCREEN_MS) {
+      timer = undefined;
+      run();
+    } else timer = setTimeout(check, QUIET_CHECK_MS);
+  };
+  timer = setTimeout(check, QUIET_CHECK_MS);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+}

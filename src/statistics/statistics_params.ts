@@ -1,0 +1,57 @@
+// The small steps the statistics screens share that need no report table: the campus switches, the
+// request parameters and a cell value's text. They stand apart from the table engine so that a screen
+// without a table does not load the table's code.
+import { HostApi } from '../bridge/host_api';
+import { decodeJson } from '../json/json_decode';
+import { textForm } from '../json/read_rules';
+import { Shop, ShopConfig } from '../models/shop/shop';
+import { step } from '../state/request';
+import { debugLog } from '../util/log';
+
+export interface CampusSwitches {
+  /** The campus has academic deans. */
+  deanIdOpen: boolean;
+  /** The campus has supervisors. */
+  supervisorOpen: boolean;
+}
+
+/** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
+export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
+  return step(async () => {
+    const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+    if (shop.config === undefined || shop.config === null) return undefined;
+    return {
+      deanIdOpen: shop.hasConfig(ShopConfig.academicStaff),
+      supervisorOpen: Number(shop.shopInstal?.supervisorStatus) === 1,
+    };
+  }, '校区设置');
+}
+
+export type Params = Record<string, unknown>;
+
+/** Ids joined with "," and no trailing comma. */
+export function joinIds(ids: readonly (string | number | null | undefined)[]): string {
+  return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
+}
+
+/** A row value as the text a cell shows; absent and JSON null give none. */
+export function valueText(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return textForm(v);
+}
+
+/** The picker's answer: a JSON text (or map) with both dates as texts. */
+export function readPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
+  let map: unknown = answer;
+  if (typeof answer === 'string') {
+    try {
+      map = JSON.parse(answer);
+    } catch (e) {
+      debugLog('选择日期应答无法读取', e);
+      return undefined;
+    }
+  }
+  if (typeof map !== 'object' || map === null) return undefined;
+  const { beginTime, endTime } = map as Record<string, unknown>;
+  return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
+}
