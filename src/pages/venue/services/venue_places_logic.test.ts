@@ -16,6 +16,7 @@ import { parseQuery } from '../../../router/router';
 import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
+import type { Controller } from '../../../state/controller';
 import { AlterUtil } from '../../../util/alter_util';
 import { ADD_SPECIAL_PRICE_PATH, AddSpecialPricingController } from './add_special_pricing_logic';
 import {
@@ -77,8 +78,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function started<C extends object>(c: C): Promise<C> {
-  const put = Get.put(c);
+async function started<C extends Controller>(c: C): Promise<C> {
+  const put = Get.put(c) as C;
   for (let i = 0; i < 5; i++) await settle();
   return put;
 }
