@@ -8,6 +8,7 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
@@ -57,7 +58,6 @@ const notDeclaredYet = [
   'ProductGroup',
   'RechargePackageModel',
   'ReferralDetailModel',
-  'ScoreDimensionList',
   'Shop',
   'ShopEsign',
   'ShopEvaluateModule',
@@ -87,6 +87,7 @@ export const R = {
   RepPotCustEntity: declared(RepPotCustEntity),
   FaceDeviceModel: declared(FaceDeviceModel),
   PlaceModel: declared(PlaceModel),
+  ScoreDimensionList: declared(ScoreDimensionList),
   ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
