@@ -8,6 +8,8 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
+import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -48,6 +50,7 @@ const notDeclaredYet = [
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
+  'PerfSetRuleDetailEntity',
   'PlaceModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
@@ -78,6 +81,9 @@ export const R = {
   ClassStudentTjEntity: declared(ClassStudentTjEntity),
   GoodsClassifyTag: declared(GoodsClassifyTag),
   GradeModel: declared(GradeModel),
+  PayrollHeadEntity: declared(PayrollHeadEntity),
+  PayrollRecordDetailList: declared(PayrollRecordDetailList),
+  PayrollRecordHead: declared(PayrollRecordHead),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
   Sport: declared(Sport),
