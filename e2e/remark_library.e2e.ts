@@ -249,10 +249,18 @@ test('the picker hands one or several texts to the host and keeps its tab', asyn
   await expect(frame.getByText('已选(2)')).toBeVisible();
   await shot(page, 'picker-multiple');
   await frame.getByRole('button', { name: '确定' }).click();
-  const handed = (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
-  expect(handed.at(-1)).toEqual({
-    remarkDesc: '今天上课很认真，继续保持！;{#学员昵称/姓名#}课堂上积极举手回答问题，思维活跃，表现非常棒！',
-  });
+  // The host records the hand-over once the message has crossed the frame: wait for it.
+  await expect
+    .poll(async () =>
+      (await hostState(page)).calls
+        .filter((c) => c.method === 'flutter_data')
+        .map((c) => c.args)
+        .at(-1),
+    )
+    .toEqual({
+      remarkDesc:
+        '今天上课很认真，继续保持！;{#学员昵称/姓名#}课堂上积极举手回答问题，思维活跃，表现非常棒！',
+    });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -258,7 +258,12 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
       key('fParams', mapOrEmpty),
     ],
   },
-  { name: 'course_schedule_org_route', page: 'CourseSchedulePage', keys: [key('fParams', mapOrEmpty)] },
+  {
+    name: 'course_schedule_org_route',
+    page: 'CourseSchedulePage',
+    keys: [key('fParams', mapOrEmpty)],
+    load: () => import('../pages/statistics/org/course_schedule_page'),
+  },
   { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget', load: loadMonthCourse },
 ];
 

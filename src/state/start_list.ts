@@ -9,6 +9,7 @@ import { type Page, PagedSlot } from './request';
 export class StartList<T> {
   private readonly slot: PagedSlot<T>;
   private refreshing: Promise<boolean> | null = null;
+  private refreshes = 0;
 
   constructor(fetch: (start: number) => Promise<Page<T>>, onChange: () => void) {
     this.slot = new PagedSlot<T>((page) => fetch(page === 1 ? 0 : this.slot.items.length), onChange);
@@ -32,8 +33,21 @@ export class StartList<T> {
     return this.slot.loaded && this.slot.hasMore;
   }
 
+  /** Counts refreshes: an answer asked for before a later refresh belongs to rows no longer shown. */
+  get generation(): number {
+    return this.refreshes;
+  }
+
+  /** Replaces `count` rows from `index` by `rows` (a one-row reload or a removal); the total stays. */
+  splice(index: number, count: number, rows: readonly T[] = []): void {
+    const next = [...this.slot.items];
+    next.splice(index, count, ...rows);
+    this.slot.items = next;
+  }
+
   /** Empties the rows and loads the first page; false when the load failed. */
   refresh(): Promise<boolean> {
+    this.refreshes++;
     this.slot.items = [];
     this.slot.total = 0;
     this.slot.loaded = false;

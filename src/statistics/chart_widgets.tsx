@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { showAppSheet } from '../router/dialog_routes';
@@ -149,6 +149,24 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
   );
 }
 
+function UnitText({ unit }: { unit: string }) {
+  return <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>;
+}
+
+/** The title row "统计趋势" of a trend card, with what the card puts at its right end. */
+export function TrendTitleRow({ children }: { children?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
+      <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
+      <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
+        统计趋势
+      </span>
+      <div style={{ flex: 1 }} />
+      {children}
+    </div>
+  );
+}
+
 /** The trend card: one indicator as columns or a line, with the indicator chooser. */
 export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
   const crossCampus = p.title.includes('跨校学员上课人数');
@@ -182,21 +200,16 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
   return (
     <div style={{ background: WHITE }} data-testid="multi-chart-card">
       <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
-        <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
-        <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
-          统计趋势
-        </span>
-        <div style={{ flex: 1 }} />
+      <TrendTitleRow>
         {crossCampus ? (
-          <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>
+          <UnitText unit={unit} />
         ) : (
           <>
             <Toggle label="条形图" icon="zhuzhuangtu" on={chartIndex === 0} onTap={() => setChartIndex(0)} />
             <Toggle label="折线图" icon="zhexiantu" on={chartIndex === 1} onTap={() => setChartIndex(1)} />
           </>
         )}
-      </div>
+      </TrendTitleRow>
       {crossCampus ? null : (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
           {p.showSieve !== false ? (

@@ -185,6 +185,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return true;
   }
 
+  /** Whether a load of this table shows the overlay: by default only a reload of rows on show. */
+  protected overlayFor(model: ExcelPageModel): boolean {
+    return model.yDataList.length > 0 && this.showsLoading();
+  }
+
+  /** Runs when an answer's rows are stored for a tab (the tab the request was sent for). */
+  protected onRows(_key: K, _rows: readonly R[]): void {}
+
   /** The column choice of a tab; none keeps the columns the table holds. */
   protected columnChoice(_key: K): ColumnChoice | undefined {
     return undefined;
@@ -263,10 +271,10 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const run = () =>
       slot.run(fetch, ({ total, rows }) => {
         this.records.set(key, rows);
+        this.onRows(key, rows);
         if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
       });
-    const applied =
-      model.yDataList.length > 0 && this.showsLoading() ? await withLoading(run, '加载中...') : await run();
+    const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
     if (this._configureExcelData()) this.update();
   }

@@ -4,3 +4,13 @@ export const TextUtil = {
     return text === null || text === undefined || text === '';
   },
 };
+
+/** An address the module may hand on or load: only a well-formed `https:` one. */
+export function isHttpsAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || !address.startsWith('https:')) return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

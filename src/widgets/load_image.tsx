@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
+import { isHttpsAddress } from '../util/string_util';
 import './widgets.css';
 
 type Length = number | string;
@@ -65,12 +66,7 @@ export function LoadAssetImage({
 
 /** Only secure addresses are loaded from the network. */
 export function isSecureImageUrl(url: string): boolean {
-  if (!url.startsWith('https:')) return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isHttpsAddress(url);
 }
 
 export interface LoadImageProps {

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   useCallback,
   useContext,
   useEffect,
@@ -21,6 +22,10 @@ export interface ScaffoldState {
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
 }
+
+/** The strip along the right edge where a swipe opens the end drawer, and how far it must move (px). */
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 30;
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
 
@@ -89,6 +94,29 @@ export function Scaffold({
 
   useEffect(() => () => closeEndDrawer(), [closeEndDrawer]);
 
+  // A swipe that starts at the right edge and moves left opens the end drawer.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDownCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+    swipe.current = null;
+    if (!endDrawer || open) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    if (e.clientX >= rect.right - EDGE_WIDTH) swipe.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerMoveCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > SWIPE_DISTANCE) swipe.current = null;
+    else if (-dx >= SWIPE_DISTANCE) {
+      swipe.current = null;
+      openEndDrawer();
+    }
+  };
+  const endSwipe = () => {
+    swipe.current = null;
+  };
+
   const state = useMemo<ScaffoldState>(
     () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }),
     [openEndDrawer, closeEndDrawer, open],
@@ -97,6 +125,10 @@ export function Scaffold({
   return (
     <ScaffoldContext.Provider value={state}>
       <div
+        onPointerDownCapture={onPointerDownCapture}
+        onPointerMoveCapture={onPointerMoveCapture}
+        onPointerUpCapture={endSwipe}
+        onPointerCancelCapture={endSwipe}
         style={{
           position: 'relative',
           display: 'flex',

@@ -72,7 +72,11 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     ],
     load: () => import('../../pages/statistics/class_std_detail_page'),
   },
-  { name: 'educational_summary_org_router', page: 'EducationalSummaryOrgPage' },
+  {
+    name: 'educational_summary_org_router',
+    page: 'EducationalSummaryOrgPage',
+    load: () => import('../../pages/statistics/org/educational_summary_org_page'),
+  },
   { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },
   { name: 'salary/head/add_payroll_record_router', page: 'AddPayrollRecordPage' },
   { name: 'performance_rank_router', page: 'PerformanceRankPage' },

@@ -51,6 +51,8 @@ export interface MyCustomDataTableProps {
   clickCheckBoxItem?: (row: ExcelYDataModel | undefined, all: boolean) => void;
   clickYItemBlock?: (row: ExcelYDataModel) => void;
   expandBlock?: (row: ExcelYDataModel) => void;
+  /** A row that is a link and a group opens its child rows by its leaf picture; its title is the link. */
+  leafExpands?: boolean;
   sortCallBack?: SortCallBack;
 }
 
@@ -204,6 +206,7 @@ export function MyCustomDataTable({
   clickCheckBoxItem,
   clickYItemBlock,
   expandBlock,
+  leafExpands = false,
   sortCallBack,
 }: MyCustomDataTableProps) {
   // The head row and the first column stick inside the one scrolling area; only the totals strip
@@ -274,7 +277,7 @@ export function MyCustomDataTable({
       const onTap = reacts
         ? () => {
             if (showCheck && clickCheckBoxItem) clickCheckBoxItem(row, false);
-            else if (row.canExpand && expandBlock) expandBlock(row);
+            else if (row.canExpand && expandBlock && !(leafExpands && row.canClick)) expandBlock(row);
             else clickYItemBlock?.(row);
           }
         : undefined;
@@ -303,12 +306,17 @@ export function MyCustomDataTable({
               />
             </div>
           ) : null}
-          <RowMarks row={row} />
+          <RowMarks
+            row={row}
+            onExpand={
+              leafExpands && row.canExpand && row.canClick && expandBlock ? () => expandBlock(row) : undefined
+            }
+          />
           <RowTitle row={row} lines={10} color={color} />
         </div>
       );
     },
-    [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock],
+    [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock, leafExpands],
   );
 
   const cell = useBodyCell(cellBuilder, content);

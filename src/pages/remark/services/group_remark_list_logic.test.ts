@@ -52,6 +52,13 @@ describe('searching the remarks of a group', () => {
     expect(searchRemarks(all, text).map((r) => r.remarkDesc)).toEqual(expected);
   });
 
+  it('brackets and dots are matched as they stand, not as a pattern', () => {
+    const all = ['a.b', 'axb', 'f(x)', 'fx'].map((d, i) => remark(String(i), d));
+    expect(searchRemarks(all, 'a.b').map((r) => r.remarkDesc)).toEqual(['a.b']);
+    expect(searchRemarks(all, 'f(x)').map((r) => r.remarkDesc)).toEqual(['f(x)']);
+    expect(searchRemarks(all, '(x').map((r) => r.remarkDesc)).toEqual(['f(x)']);
+  });
+
   it('a remark without a text is never found', () => {
     expect(searchRemarks([remark('1')], 'a')).toEqual([]);
   });

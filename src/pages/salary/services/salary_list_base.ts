@@ -1,0 +1,49 @@
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import type { JsonValue } from '../../../json/json_number';
+import { type KitClass, readRecords } from '../../../json/kit';
+import type { Page } from '../../../state/request';
+import { readListPage, type StartList } from '../../../state/start_list';
+
+export const PAGE_SIZE = 20;
+
+/** Present and not the empty text. */
+export const filled = (v: string | null | undefined): v is string =>
+  v !== undefined && v !== null && v !== '';
+
+/** One page of a salary list answer: "totalNum" and the rows of "items" (none when it is absent). */
+export function salaryPage<T>(text: string, cls: KitClass<T>): Page<T> {
+  return readListPage(text, (items: JsonValue | undefined) => readRecords(cls, items));
+}
+
+/** The request map of a table of rows, in the table's order; rows without a value are left out. */
+export function paramsOf(rows: readonly (readonly [string, unknown])[]): JsonMap {
+  const p: JsonMap = {};
+  for (const [key, value] of rows) if (value !== undefined) p[key] = value;
+  return p;
+}
+
+/**
+ * Reloads the one row at `index` with the list's own parameters ("start" = index, "count" 1) and puts
+ * the answer's rows in its place. With no row at that position, or after a refresh of the list since
+ * the request left, nothing changes. Resolves true when a row was replaced.
+ */
+export async function reloadRow<T>(
+  list: StartList<T>,
+  index: number,
+  path: string,
+  params: JsonMap,
+  cls: KitClass<T>,
+): Promise<boolean> {
+  if (index < 0 || index >= list.items.length) return false;
+  const since = list.generation;
+  const page = salaryPage(await HostApi.loadData(path, { ...params, start: index, count: 1 }), cls);
+  if (since !== list.generation || index >= list.items.length || page.items.length === 0) return false;
+  list.splice(index, 1, page.items);
+  return true;
+}
+
+/** Asks the host to dial; the phone stands beside "optName", with no "params" level. */
+export function callPhone(phone: string | null | undefined): void {
+  if (!filled(phone)) return;
+  void HostApi.optWithNameFlat('拨打电话', { phone }).catch(() => undefined);
+}

@@ -1,0 +1,43 @@
+import { w } from '../../../app/screen';
+import type { JsonObject } from '../../../json/json_number';
+import { PageColor } from '../../../res/page_color';
+import { useController } from '../../../state/use_controller';
+import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../widgets/report_table';
+import { Scaffold } from '../../../widgets/scaffold';
+import { CourseScheduleController } from './services/course_schedule_logic';
+
+/** "课程明细表": the lessons of one course, twenty a page; the drawer opens by a swipe from the right edge. */
+export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }) {
+  const c = useController(() => new CourseScheduleController(fParams ?? {}));
+  const m = c.pageModel;
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="课程明细表" />}
+      endDrawer={c.drawer()}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={false}
+    >
+      <div data-testid="course-schedule" style={{ height: '100%' }}>
+        <MyCustomDataTable
+          cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
+          showTotal={false}
+          contentDataList={m.contentDataList}
+          leftTopTitle="上课时间"
+          xDataList={m.xDataList}
+          yDataList={m.yDataList}
+          leftColWidth={150}
+          headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+          bottomWidget={
+            <VdExcelPageWidget
+              totalNum={c.totalNum}
+              pageSize={20}
+              pageIndex={c.currentPage}
+              pageBlock={(next) => void c.turnPage(next)}
+            />
+          }
+        />
+      </div>
+    </Scaffold>
+  );
+}

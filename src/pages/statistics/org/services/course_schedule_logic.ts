@@ -1,0 +1,223 @@
+// "课程明细表": the lessons of one course across the campuses, twenty a page. One filter, seeded from
+// the launch values, is what the drawer edits and what the request reads.
+
+import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../../eventbus/events';
+import type { FilterKey } from '../../../../filter/filter_keys';
+import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
+import type { JsonObject, JsonValue } from '../../../../json/json_number';
+import { readRecords } from '../../../../json/kit';
+import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
+import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
+import { Get } from '../../../../state/container';
+import { checkedTags } from '../../../../statistics/paged_date_table';
+import {
+  baseCell,
+  type Params,
+  type ReportTab,
+  ReportTableController,
+  valueText,
+} from '../../../../statistics/report_table_engine';
+import { DateUtil } from '../../../../util/date_util';
+import { statisticsKey } from '../../../../util/statistics/column_keys';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../../widgets/report_table';
+
+export const COURSE_SCHEDULE_ROUTE = 'course_schedule_org_route';
+export const COURSE_SCHEDULE_PATH = 'org/statistics/listOrgConsumeCourse';
+export const COURSE_SCHEDULE_KEYS: readonly FilterKey[] = ['类型', '单选课程', '操作时间'];
+const LAUNCH_KEYS = ['beginTime', 'endTime', 'courseName', 'courseType', 'teachingMethod'] as const;
+const PAGE_TITLE = '课程明细表';
+
+type Lessons = 'lessons';
+
+/** A lesson's time: its date, weekday and start, "-", its end; an unreadable date leaves its parts empty. */
+export function lessonTimeText(beginDate: string | undefined, endDate: string | undefined): string {
+  const read = (t: string | undefined) => {
+    if (!t) return undefined;
+    try {
+      const d = DateUtil.getDateTime(t);
+      return Number.isNaN(d.valueOf()) ? undefined : d;
+    } catch {
+      return undefined;
+    }
+  };
+  const b = read(beginDate);
+  const e = read(endDate);
+  const begin = b ? `${b.format('YYYY-MM-DD')}${DateUtil.getWeekday(b)}${b.format('HH:mm')}` : '';
+  return `${begin}-${e ? e.format('HH:mm') : ''}`;
+}
+
+/** The three display texts of a lesson. */
+export function withLessonTexts(lesson: ListSalesOverviewEntity): ListSalesOverviewEntity {
+  lesson.data2 = lessonTimeText(lesson.beginDate ?? undefined, lesson.endDate ?? undefined);
+  lesson.data3 = (lesson.teachers ?? []).map((t) => `${t.teacherName ?? ''};`).join('');
+  lesson.data4 = lesson.classInfo?.className ?? '';
+  return lesson;
+}
+
+export class CourseScheduleController extends ReportTableController<Lessons, ListSalesOverviewEntity> {
+  readonly common = new VdCommonBaseController();
+
+  constructor(readonly launchParams: JsonObject = {}) {
+    super();
+    // The one filter: the launch values, then whatever the drawer and the pickers change.
+    const entity = new FiltrateEntity();
+    for (const k of LAUNCH_KEYS) {
+      const v = launchParams[k];
+      if (typeof v === 'string' || typeof v === 'number') entity[k] = String(v);
+    }
+    const m = new ExcelPageModel({ entity });
+    m.customTagList = checkedTags(['姓名（昵称）', '班级']);
+    this.models.set('lessons', m);
+  }
+
+  get pageModel(): ExcelPageModel {
+    return this.models.get('lessons') as ExcelPageModel;
+  }
+
+  get filtrateEntity(): FiltrateEntity {
+    return this.pageModel.filtrateEntity ?? new FiltrateEntity();
+  }
+
+  get totalNum(): number {
+    return Math.max(0, this.pageOf('lessons').totalNum);
+  }
+
+  get currentPage(): number {
+    return this.pageOf('lessons').pageNum;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  private loading = true;
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(COURSE_SCHEDULE_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.reloadRefreshData();
+  }
+
+  protected currentKey(): Lessons {
+    return 'lessons';
+  }
+
+  protected tab(): ReportTab<ListSalesOverviewEntity> {
+    return {
+      pageTitle: PAGE_TITLE,
+      leftTopTitle: '上课时间',
+      path: COURSE_SCHEDULE_PATH,
+      paged: true,
+      read: (items: JsonValue) => readRecords(ListSalesOverviewEntity, items).map(withLessonTexts),
+    };
+  }
+
+  protected override overlayFor(): boolean {
+    return true;
+  }
+
+  _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
+    const p: Params = {};
+    for (const k of LAUNCH_KEYS) {
+      const v = f?.[k];
+      if (v) p[k] = v;
+    }
+    return p;
+  }
+
+  protected tabParams(_key: Lessons, model: ExcelPageModel): Params {
+    return this._commonParams('', '', model.filtrateEntity);
+  }
+
+  /** A page of lessons; taps while one is loading change nothing. */
+  async loadDataExcel(pageNum = this.currentPage): Promise<void> {
+    this.loading = true;
+    this.update();
+    try {
+      await this._loadDataExcel(pageNum);
+    } finally {
+      this.loading = false;
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  /** The pager: next (true) or previous; the page number moves when that page's rows have come. */
+  async turnPage(next: boolean): Promise<void> {
+    if (this.loading) return;
+    const target = this.currentPage + (next ? 1 : -1);
+    if (target < 1) return;
+    await this.loadDataExcel(target);
+  }
+
+  reloadRefreshData(): Promise<void> {
+    return this.loadDataExcel(1);
+  }
+
+  protected _excelXData(): ExcelHeadModel[] {
+    return this.pageModel.customTagList
+      .filter((t) => t.oa !== true)
+      .map((t) => new ExcelHeadModel({ value: t.title, sort: false }));
+  }
+
+  protected _excelYData(rows: readonly ListSalesOverviewEntity[]): ExcelYDataModel[] {
+    return rows.map((r) => {
+      const data = r.toJson();
+      const title = valueText(data.data2) ?? '';
+      return new ExcelYDataModel({ value: title, id: title, type: '上课时间', data });
+    });
+  }
+
+  protected _excelContentData(
+    _key: Lessons,
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    const keys = heads.map((h) => statisticsKey(h.value, PAGE_TITLE));
+    return rows.map((row) =>
+      heads.map((head, i) => {
+        const cell = baseCell(head, row);
+        cell.id = undefined;
+        const k = keys[i];
+        const v = k ? row.data?.[k] : undefined;
+        if (!k || v === undefined || v === null) cell.value = '-';
+        else {
+          cell.value = valueText(v);
+          cell.valueType = '非数值';
+        }
+        return cell;
+      }),
+    );
+  }
+
+  /** The drawer over the one filter; a confirmed change reloads from page 1. */
+  drawer() {
+    return this.common.rightDrawerWidget(COURSE_SCHEDULE_KEYS, this.filtrateEntity, (e) => {
+      this.pageModel.filtrateEntity = e ?? new FiltrateEntity();
+      this.update();
+      void this.reloadRefreshData();
+    });
+  }
+
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
+    const answer = args as Record<string, unknown>;
+    if (Object.hasOwn(answer, 'courseId')) {
+      const f = this.filtrateEntity;
+      f.courseId = valueText(answer.courseId);
+      f.courseName = valueText(answer.courseName);
+      this.pageModel.filtrateEntity = f;
+    }
+    this.update();
+    void this.reloadRefreshData();
+  }
+}

@@ -1,0 +1,460 @@
+// The frame of the head-office report tabs: a tab controller that holds the sub type on show, and one
+// sub-controller per tab that keeps a table and a row list per sub type. Teacher, course and channel
+// rows may open into child rows; the campus sub type has its own period, the others their filter's.
+import Decimal from 'decimal.js';
+import { Toast } from '../../../../app/toast';
+import { HostApi } from '../../../../bridge/host_api';
+import { NativeController } from '../../../../bridge/native_controller';
+import { decodeJson } from '../../../../json/json_decode';
+import type { JsonValue } from '../../../../json/json_number';
+import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
+import { CustomTag, CustomTagInfo } from '../../../../models/statistics/custom_tag';
+import { Controller } from '../../../../state/controller';
+import { Obs } from '../../../../state/observable';
+import { BusyGuard, step } from '../../../../state/request';
+import {
+  baseCell,
+  joinIds,
+  type Params,
+  type ReportRecord,
+  type ReportTab,
+  ReportTableController,
+  readPeriod,
+  valueText,
+} from '../../../../statistics/report_table_engine';
+import { DateUtil } from '../../../../util/date_util';
+import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { statisticsCustomOrgTag } from '../../../../util/statistics/custom_tags';
+import { statisticsRules } from '../../../../util/statistics/statistics_rules';
+import { Utils } from '../../../../util/utils';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../../widgets/report_table';
+import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
+
+export const ORG_TAG_INFO_PATH = 'org/customTag/info';
+export const ORG_TAG_SAVE_PATH = 'org/customTag/addUpdate';
+const DAY = 'YYYY-MM-DD';
+const utils = new Utils();
+
+/** The 30 days that end today (`containNow`) or yesterday, as "yyyy-MM-dd". */
+export function nearDays(containNow: boolean): { beginTime: string; endTime: string } {
+  const r = DateUtil.nearDayFromNow(29, { containNow });
+  return { beginTime: r.beginTime.format(DAY), endTime: r.endTime.format(DAY) };
+}
+
+/** part ÷ whole × 100 formatted to at most 2 decimals with "%", or `zero` when the whole is not above 0. */
+export function percentTotal(part: number, whole: number, zero: string): string {
+  if (!(whole > 0) || !Number.isFinite(part)) return zero;
+  return `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%`;
+}
+
+/** The sum of one numeric field over rows; absent or unreadable values are left out. */
+export function sumOf(rows: readonly Record<string, unknown>[], key: string): number {
+  let s = new Decimal(0);
+  for (const r of rows) {
+    const v = r[key];
+    if (v === undefined || v === null || v === '') continue;
+    const n = Number(v);
+    if (Number.isFinite(n)) s = s.plus(n);
+  }
+  return s.toNumber();
+}
+
+/** The tab controller: the sub type on show and the hook its sub-controller installs. */
+export class OrgTabController<S extends string> extends Controller {
+  subType: S;
+  subTypeChanged?: () => void;
+  /** Set by the host screen, so that its drawer and rule page follow the sub type. */
+  hostRedraw?: () => void;
+  sub?: OrgReportSubController<S, ReportRecord>;
+
+  constructor(readonly subTypes: readonly S[]) {
+    super();
+    this.subType = subTypes[0] as S;
+  }
+
+  changeIndex(index: number): void {
+    const s = this.subTypes[index];
+    if (s !== undefined) this.subType = s;
+    this.update();
+    this.subTypeChanged?.();
+    this.hostRedraw?.();
+  }
+
+  getCurrentPageData(): ExcelPageModel | undefined {
+    return this.sub?.getCurrentPageData();
+  }
+
+  updateSubPageData(): void {
+    void this.sub?.refreshData();
+  }
+}
+
+/** What one sub type of a tab sends and shows. */
+export interface OrgSubSpec {
+  /** The value of the sub type's key ("tabType", or the tab's own key name). */
+  readonly typeValue: string;
+  readonly leftTopTitle: string;
+  /** The table name under which column titles name record keys. */
+  readonly pageTitle: string;
+  /** The indicator table of the shown columns, or the fixed column titles. */
+  readonly columns: { readonly indicators: string } | { readonly fixed: readonly string[] };
+  /** The saved column choice: the local kind and the server's "customTagType". */
+  readonly tag?: { readonly local: number; readonly server: string };
+  /** The row label; the campus rows are links. */
+  readonly rowType: string;
+  readonly clickable: boolean;
+}
+
+/** A child row of a record, as the tab builds it. */
+export interface ChildRow {
+  readonly value: string;
+  readonly id?: string;
+  readonly rowType: string;
+  readonly data: Record<string, unknown>;
+}
+
+/**
+ * The sub-controller of a head-office tab. It keeps a table and a row list per sub type of its tab
+ * controller, builds the table of the sub type on show, and reloads on a filter or period change.
+ */
+export abstract class OrgReportSubController<
+  S extends string,
+  R extends ReportRecord,
+> extends ReportTableController<S, R> {
+  readonly beginTime = new Obs('');
+  readonly endTime = new Obs('');
+  /** All column choices of the sub type on show, as saved; empty for tabs without a choice. */
+  customTags: CustomTag[] = [];
+  readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
+  private readonly opened = new WeakSet<object>();
+  private readonly saving = new BusyGuard();
+
+  constructor(
+    readonly parentVc: OrgTabController<S>,
+    native: NativeController = new NativeController(),
+  ) {
+    super();
+    this.native = native;
+  }
+
+  protected abstract spec(s: S): OrgSubSpec;
+  protected abstract readonly path: string;
+  protected abstract readRows(answer: JsonValue): R[];
+  /** The key under which the sub type's value goes out. */
+  protected typeKey(): string {
+    return 'tabType';
+  }
+  protected abstract defaultPeriod(): { beginTime: string; endTime: string };
+  protected abstract defaultSort(): string;
+  /** The titles that cannot be sorted. */
+  protected unsortable(): ReadonlySet<string> {
+    return new Set(['联系方式']);
+  }
+  /** The search keys of a sub type, given a non-empty search text. */
+  protected abstract searchParams(s: S, text: string): Params;
+  /** The row head of a record. */
+  protected abstract rowHead(s: S, data: Record<string, unknown>): { value: string; id?: string };
+  /** The child records of a record, as rows; none for tabs without child rows. */
+  protected childRows(_s: S, _record: R): ChildRow[] {
+    return [];
+  }
+  /** The identifying text of a record that `expandChannelExcelData` compares. */
+  protected openId(_s: S, _data: Record<string, unknown>): string | undefined {
+    return undefined;
+  }
+  /** The computed total of a column, or none to let the table sum it. */
+  protected totalFor(_s: S, _title: string, _rows: readonly R[], _model: ExcelPageModel): string | undefined {
+    return undefined;
+  }
+
+  override onInit(): void {
+    const period = this.defaultPeriod();
+    this.beginTime.value = period.beginTime;
+    this.endTime.value = period.endTime;
+    this.parentVc.subTypes.forEach((s, i) => {
+      const entity = new FiltrateEntity();
+      // The campus sub type uses the controller's own period; the others their filter's.
+      if (i > 0) {
+        entity.beginTime = period.beginTime;
+        entity.endTime = period.endTime;
+      }
+      const m = new ExcelPageModel({ entity });
+      m.sortTitle = this.defaultSort();
+      m.sortWay = 1;
+      this.models.set(s, m);
+    });
+    this.parentVc.sub = this as unknown as OrgReportSubController<S, ReportRecord>;
+    this.parentVc.subTypeChanged = () => {
+      if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
+      else this._checkExcelData();
+    };
+    this.own(() => {
+      if (this.parentVc.sub === (this as unknown)) this.parentVc.sub = undefined;
+      this.parentVc.subTypeChanged = undefined;
+    });
+    void this.refreshData();
+  }
+
+  protected currentKey(): S {
+    return this.parentVc.subType;
+  }
+
+  protected tab(key: S): ReportTab<R> {
+    const spec = this.spec(key);
+    return {
+      pageTitle: spec.pageTitle,
+      leftTopTitle: spec.leftTopTitle,
+      path: this.path,
+      read: (answer) => this.readRows(answer),
+    };
+  }
+
+  /** Every load shows the overlay, the first one too. */
+  protected override overlayFor(): boolean {
+    return true;
+  }
+
+  /** The saved column choice (where the tab has one), then the shown columns and the rows. */
+  override async _loadAllData(): Promise<void> {
+    const key = this.currentKey();
+    const spec = this.spec(key);
+    if (spec.tag) {
+      const tag = spec.tag;
+      const info = await step(async () => {
+        const text = await HostApi.loadData(ORG_TAG_INFO_PATH, {
+          customTagId: '1',
+          customTagType: tag.server,
+        });
+        const json = decodeJson(text);
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+        return CustomTagInfo.fromJson(json);
+      }, '列设置');
+      // An empty or unreadable choice ends the reload; the table keeps what it shows.
+      if (!info || this.isClosed) return;
+      this.customTags = statisticsCustomOrgTag(tag.local, info.customTag);
+    }
+    const model = this.models.get(key);
+    if (!model) return;
+    model.customTagList = this.shownColumns(spec);
+    this._updateModel(model);
+    await this._loadDataExcel();
+  }
+
+  /** The indicators whose choice is ticked (all of them when none is), in the table's order. */
+  private shownColumns(spec: OrgSubSpec): CustomTag[] {
+    const titles =
+      'fixed' in spec.columns
+        ? [...spec.columns.fixed]
+        : (statisticsRules(spec.columns.indicators) ?? []).map((r) => r.type ?? '');
+    let kept = titles;
+    if (this.customTags.length > 0) {
+      const on = new Set(this.customTags.filter((t) => t.checked !== false).map((t) => t.title));
+      kept = titles.filter((t) => on.has(t));
+      if (kept.length === 0) kept = titles;
+    }
+    return kept.map((title) => {
+      const tag = new CustomTag();
+      tag.title = title;
+      tag.checked = true;
+      return tag;
+    });
+  }
+
+  /** The request parameters of a filter; the campus sub type adds its own period. */
+  _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
+    const key = this.currentKey();
+    const p: Params = {};
+    const subject = f?.subjectModel?.courseSubjectId;
+    if (subject) p.courseSubjectId = subject;
+    if (f?.schoolYear) p.schoolYear = f.schoolYear;
+    // Sent whenever the filter holds a list, an empty one as the empty text.
+    if (f?.courseList) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+    if (f?.schoolTermId) p.schoolTermId = f.schoolTermId;
+    p[this.typeKey()] = this.spec(key).typeValue;
+    if (key === this.parentVc.subTypes[0]) {
+      p.beginTime = `${beginTime} 00:00:00`;
+      p.endTime = `${endTime} 23:59:59`;
+    }
+    // A period without its end cannot be sent: the campus keeps its own, the others send none.
+    if (f?.beginTime && f.endTime) {
+      p.beginTime = `${f.beginTime} 00:00:00`;
+      p.endTime = `${f.endTime} 23:59:59`;
+    }
+    if (f?.teachingMethod) p.teachingMethod = f.teachingMethod;
+    const shops = f?.shopList ?? [];
+    if (shops.length > 0) p.orgShopIds = joinIds(shops.map((s) => s.shopId));
+    const names = this.teacherNames(f);
+    if (names !== undefined) p.teacherNames = names;
+    if (f?.suspendClass) p.suspendClassStatus = f.suspendClass;
+    if (f?.teacherType) p.teacherType = f.teacherType;
+    return p;
+  }
+
+  /** The teachers of the filter by name, or none. */
+  protected teacherNames(f: FiltrateEntity | undefined): string | undefined {
+    const list = f?.shopTeacherList ?? [];
+    return list.length > 0 ? list.map((t) => t.teacherName ?? '').join(',') : undefined;
+  }
+
+  protected tabParams(key: S, model: ExcelPageModel): Params {
+    const p = { ...this._commonParams(this.beginTime.value, this.endTime.value, model.filtrateEntity) };
+    const text = this.searchController.text;
+    if (text !== '') Object.assign(p, this.searchParams(key, text));
+    return p;
+  }
+
+  protected _excelXData(): ExcelHeadModel[] {
+    const key = this.currentKey();
+    const model = this.models.get(key);
+    if (!model) return [];
+    const rows = this.rowsOf(key);
+    const unsortable = this.unsortable();
+    return model.customTagList
+      .filter((t) => t.oa !== true)
+      .map((tag) => {
+        const title = tag.title ?? '';
+        return new ExcelHeadModel({
+          value: title,
+          sort: !unsortable.has(title),
+          sortWay: model.sortWay,
+          sortTitle: model.sortTitle,
+          total: this.totalFor(key, title, rows, model),
+        });
+      });
+  }
+
+  protected _excelYData(rows: readonly R[]): ExcelYDataModel[] {
+    const key = this.currentKey();
+    const spec = this.spec(key);
+    const out: ExcelYDataModel[] = [];
+    for (const r of rows) {
+      const data = r.toJson();
+      const { value, id } = this.rowHead(key, data);
+      const head = new ExcelYDataModel({ value, id, type: spec.rowType, canClick: spec.clickable, data });
+      out.push(head);
+      const children = this.childRows(key, r);
+      if (children.length === 0) continue;
+      head.canExpand = true;
+      head.isExpand = this.isOpened(r);
+      if (!head.isExpand) continue;
+      for (const c of children)
+        out.push(
+          new ExcelYDataModel({
+            value: c.value,
+            id: c.id,
+            type: c.rowType,
+            data: c.data,
+            isChild: true,
+            parent: head,
+            isExpand: head.isExpand,
+          }),
+        );
+    }
+    return out;
+  }
+
+  protected _excelContentData(
+    key: S,
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    const pageTitle = this.spec(key).pageTitle;
+    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    return rows.map((row) =>
+      heads.map((head, i) => {
+        const cell = baseCell(head, row);
+        cell.yData = undefined;
+        const k = keys[i];
+        const v = k ? row.data?.[k] : undefined;
+        const title = head.value ?? '';
+        if (!k || v === undefined || v === null) {
+          cell.value = '-';
+          return cell;
+        }
+        cell.value = valueText(v);
+        if (title.includes('金额') || title.includes('余额') || title === '合计') cell.prefix = '￥';
+        if (this.rateSuffix() && title.includes('率')) cell.suffix = '%';
+        return cell;
+      }),
+    );
+  }
+
+  /** Whether a record shows its child rows; a flag of the record, lost with the answer it came in. */
+  protected isOpened(record: R): boolean {
+    return this.opened.has(record);
+  }
+
+  protected setOpened(record: R, open: boolean): void {
+    if (open) this.opened.add(record);
+    else this.opened.delete(record);
+  }
+
+  /** Whether rate columns carry "%". */
+  protected rateSuffix(): boolean {
+    return true;
+  }
+
+  /** Opens or closes the child rows of the first record whose identifying text is `id`. */
+  expandChannelExcelData(open: boolean, id: string | number | undefined): void {
+    const key = this.currentKey();
+    const record = this.rowsOf(key).find((r) => this.openId(key, r.toJson()) === String(id ?? ''));
+    if (!record) return;
+    this.setOpened(record, open);
+    if (this._configureExcelData()) this.update();
+  }
+
+  /** The host's period picker for the campus sub type; its answer becomes the period and reloads. */
+  override async selectTime(): Promise<void> {
+    const answer = await step(
+      () =>
+        this.native.invokeNativeMethod('选择日期', {
+          beginTime: this.beginTime.value,
+          endTime: this.endTime.value,
+        }),
+      '选择日期',
+    );
+    const period = readPeriod(answer);
+    if (!period || this.isClosed) return;
+    this.beginTime.value = period.beginTime;
+    this.endTime.value = period.endTime;
+    this.update();
+    await this.refreshData();
+  }
+
+  /** The period text of the campus sub type: begin "-" end. */
+  periodText(): string {
+    const b = this.beginTime.value;
+    return `${b ? `${b}-` : ''}${this.endTime.value}`;
+  }
+
+  /** Saves the column choice; every column unticked is refused. */
+  async saveAction(): Promise<void> {
+    const key = this.currentKey();
+    const tag = this.spec(key).tag;
+    if (!tag) return;
+    if (this.customTags.every((t) => t.checked === false)) {
+      Toast.show('至少展示一个');
+      return;
+    }
+    await this.saving.run(async () => {
+      const answer = await step(
+        () =>
+          HostApi.request(ORG_TAG_SAVE_PATH, {
+            customTagId: '1',
+            customTagType: tag.server,
+            customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
+          }),
+        '保存列设置',
+      );
+      if (answer?.status !== 'success' || this.isClosed) return;
+      Toast.show('设置成功');
+      void this.refreshData();
+    });
+  }
+}
