@@ -242,6 +242,8 @@ describe('the record form', () => {
   });
 
   it('a fixed student without the right to look shows the toast; success emits "VisitRecordChange" later', async () => {
+    // Events an earlier test emitted arrive first, on real timers.
+    await settle(110);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const seen: string[] = [];
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => seen.push(e.type));

@@ -116,6 +116,8 @@ describe('creating visit tasks', () => {
   });
 
   it('success: "创建成功", one "VisitTaskChange" 100 ms later, and the page closes', async () => {
+    // Events an earlier test emitted arrive first, on real timers.
+    await settle(110);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const seen: string[] = [];
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => seen.push(e.type));

@@ -154,6 +154,8 @@ describe('the record detail', () => {
 
 describe('handing over', () => {
   it('no handler: "请选择处理人"; with one: "id" as a number, "remark" only when typed, the event later', async () => {
+    // Events an earlier test emitted arrive first, on real timers.
+    await settle(110);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const c = Get.put(new HandleToOtherController(12, '3'));
