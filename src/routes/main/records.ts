@@ -8,8 +8,11 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
+import { FaceDeviceModel } from '../../models/shop/face_device_model';
+import { VipMangerModel } from '../../models/shop/vip_manger_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -18,6 +21,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
@@ -46,24 +50,20 @@ const notDeclaredYet = [
   'ArchivesTypeEntity',
   'AttendanceShop',
   'BookingRecord',
-  'FaceDeviceModel',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
   'PerfSetRuleDetailEntity',
-  'PlaceModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
   'RechargePackageModel',
   'ReferralDetailModel',
-  'ScoreDimensionList',
   'Shop',
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
   'ShopSportActivityJoin',
   'ShopSportPlacePriceList',
-  'ShopSportPlacePricesModel',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -72,7 +72,6 @@ const notDeclaredYet = [
   'TemplateModel',
   'TrackStudentRList',
   'VipLevelModel',
-  'VipMangerModel',
 ] as const;
 
 export const R = {
@@ -86,6 +85,10 @@ export const R = {
   PayrollRecordHead: declared(PayrollRecordHead),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  FaceDeviceModel: declared(FaceDeviceModel),
+  PlaceModel: declared(PlaceModel),
+  ScoreDimensionList: declared(ScoreDimensionList),
+  ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),
@@ -94,6 +97,7 @@ export const R = {
   TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
   VdRemarkModel: declared(VdRemarkModel),
+  VipMangerModel: declared(VipMangerModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),
