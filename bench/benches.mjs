@@ -15,4 +15,5 @@ export const BENCHES = [
   'remark_group',
   'consume_student_detail',
   'visit_record_list',
+  'org_consume_teacher',
 ];

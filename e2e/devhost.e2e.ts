@@ -64,11 +64,13 @@ test('the module root links to the host; the route list finds a screen and opens
 
   const list = page.getByTestId('route-list');
   await page.getByTestId('route-search').fill('consume_course/setting');
-  const notBuilt = list.locator('[data-route="statistics/educational_summary/consume_course/setting_list"]');
-  await expect(notBuilt.getByTestId('route-mark')).toHaveText('暂未开放');
-  await expect(notBuilt).toContainText('(type, look, deanIdOpen)');
-  await notBuilt.click();
+  const settings = list.locator('[data-route="statistics/educational_summary/consume_course/setting_list"]');
+  await expect(settings).toContainText('(type, look, deanIdOpen)');
+  await settings.click();
   await expect(page.getByTestId('route-keys')).toContainText('look:three-state flag');
+  // Routes whose screens are not built yet carry their own mark.
+  await page.getByTestId('route-search').fill('');
+  await expect(list.getByTestId('route-mark').filter({ hasText: '暂未开放' }).first()).toBeVisible();
   await page.getByTestId('route-search').fill('rule_show');
   const rule = list.locator('[data-route="statistics/rule_show"]');
   await expect(rule.getByTestId('route-mark')).toHaveText('已建');

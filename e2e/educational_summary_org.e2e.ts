@@ -47,6 +47,26 @@ test('the head-office summary: five tabs, sub types, drill-down and the lesson l
   const drill = (await optCalls(page)).find((c) => c.optName === '总部进分校')?.params;
   expect(drill?.data).toMatchObject({ selectedIndex: 0 });
 
+  // "设置": the column choice of the table, saved for the organisation.
+  await frame.getByRole('button', { name: '设置' }).click();
+  const sheet = frame.getByTestId('check-sheet');
+  await expect(sheet.getByText('明细表列设置')).toBeVisible();
+  await expect(sheet.getByText('课时消课率')).toBeVisible();
+  await shotModule(page, 'org-consume-columns');
+  await sheet.getByText('课时消课率').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/customTag/addUpdate')).at(-1)?.customTagType)
+    .toBe('1');
+  await expect(sheet).toHaveCount(0);
+
+  // "统计规则": the rule page of the table on show.
+  await frame.getByRole('button', { name: '统计规则' }).click();
+  await settledTop(frame);
+  await shotModule(page, 'org-consume-rules');
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame.getByTestId('consume-org-tab')).toBeVisible();
+
   // 按老师: the search box; a teacher row opens into its campus rows.
   await consume.getByText('按老师', { exact: true }).click();
   const teacher = consume.getByTestId('org-sub-Teacher');

@@ -65,6 +65,22 @@ export class FakeHost {
       .map((a) => a.params ?? {});
   }
 
+  /** The parameters of every "request" call for one path, oldest first. */
+  requestParams(url: string): Record<string, unknown>[] {
+    return this.callsOf('request')
+      .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
+      .filter((a) => a.url === url)
+      .map((a) => a.params ?? {});
+  }
+
+  /** The "params" of every "opt_with_name" call of one action, oldest first. */
+  optParams(optName: string): Record<string, unknown>[] {
+    return this.callsOf('opt_with_name')
+      .map((c) => c.args as { optName?: string; params?: Record<string, unknown> })
+      .filter((a) => a.optName === optName)
+      .map((a) => a.params ?? {});
+  }
+
   urlsRequested(): string[] {
     return this.calls
       .filter((c) => c.method === 'load_data' || c.method === 'request')

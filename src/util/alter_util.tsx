@@ -141,6 +141,49 @@ export const AlterUtil = {
     showConfirm({ title, message, confirmText: '我知道了', onSure });
   },
 
+  /**
+   * A message with one "我知道了", and under it, when `linkText` is given, the line "请前往" and that
+   * link; the link's action decides whether the dialog closes.
+   */
+  showKnownAlter(message: string, linkText: string | undefined, onLink: (close: () => void) => void): void {
+    showAppDialog((close) => (
+      <Dialog
+        visible
+        bodyStyle={{ paddingTop: 0 }}
+        content={
+          <>
+            <div style={{ height: h(20) }} />
+            <AutoCenter style={{ whiteSpace: 'pre-line' }}>{message}</AutoCenter>
+            {linkText ? (
+              <AutoCenter>
+                <button
+                  type="button"
+                  className="tm-btn"
+                  onClick={() => onLink(() => close())}
+                  style={{ marginTop: h(8), fontSize: sp(14) }}
+                >
+                  请前往
+                  <b style={{ color: PageColor.cl_FA6400 }}>{linkText}</b>
+                </button>
+              </AutoCenter>
+            ) : null}
+          </>
+        }
+        actions={[
+          [
+            {
+              key: 'sure',
+              text: '我知道了',
+              style: actionStyle(PageColor.cl_FA6400),
+              onClick: () => close(),
+            },
+          ],
+        ]}
+        maskStyle={PASS_THROUGH_MASK}
+      />
+    ));
+  },
+
   showSureAlter2(
     title: string,
     cancelText: string,

@@ -14,6 +14,14 @@ export function dropIndex(from: number, slot: number): number {
   return slot >= from ? slot + 1 : slot;
 }
 
+/** The list after dropping the row at `from` at `to`, where `to` counts the rows before removing it. */
+export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
+  const out = [...list];
+  const [moved] = out.splice(from, 1);
+  out.splice(from < to ? to - 1 : to, 0, moved);
+  return out;
+}
+
 /** The place among the other rows for a pointer at `y`, given the rows' middles in list order. */
 export function slotAt(middles: readonly number[], from: number, y: number): number {
   let slot = 0;

@@ -233,3 +233,34 @@ describe('MyScrollView keyboard bar', () => {
     expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
   });
 });
+
+describe('end drawer by an edge swipe', () => {
+  it.each([
+    ['from the right edge, leftwards', 370, 300, 302, true],
+    ['from the middle', 200, 100, 100, false],
+    ['from the edge, but downwards', 370, 360, 420, false],
+  ])('a swipe %s opens it: %s', (_, from, toX, toY, opens) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      right: 375,
+      top: 0,
+      bottom: 667,
+      width: 375,
+      height: 667,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+    render(
+      <Scaffold endDrawer={<span>抽屉</span>}>
+        <span>内容</span>
+      </Scaffold>,
+    );
+    const body = screen.getByText('内容');
+    fireEvent.pointerDown(body, { clientX: from, clientY: 300 });
+    fireEvent.pointerMove(body, { clientX: toX, clientY: toY });
+    fireEvent.pointerUp(body, { clientX: toX, clientY: toY });
+    expect(screen.queryByText('抽屉') !== null).toBe(opens);
+    vi.restoreAllMocks();
+  });
+});

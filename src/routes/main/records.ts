@@ -8,6 +8,7 @@ import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { SubjectModel } from '../../models/lesson/subject_model';
 import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
+import { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
@@ -56,7 +57,6 @@ const notDeclaredYet = [
   'ProductGroup',
   'RechargePackageModel',
   'ReferralDetailModel',
-  'ScoreDimensionList',
   'Shop',
   'ShopEsign',
   'ShopEvaluateModule',
@@ -86,6 +86,7 @@ export const R = {
   PayrollRecordHead: declared(PayrollRecordHead),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  ScoreDimensionList: declared(ScoreDimensionList),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),

@@ -7,10 +7,10 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { reorder } from '../../../widgets/reorderable_list';
 import {
   GroupRemarkListController,
   RemarkListOptType,
-  reorder,
   searchRemarks,
   sortParams,
 } from './group_remark_list_logic';

@@ -13,6 +13,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { showSheetAlter as showSheet } from '../../../widgets/bottom_sheet_widget';
+import { reorder } from '../../../widgets/reorderable_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   addRemarkGroup,
@@ -39,14 +40,6 @@ export const MANAGER_TITLES = ['管理', '排序'] as const;
 export function searchRemarks(remarks: readonly VdRemarkModel[], text: string): VdRemarkModel[] {
   if (text === '') return [...remarks];
   return remarks.filter((r) => r.remarkDesc?.includes(text) === true);
-}
-
-/** The list after dropping the row at `from` at `to`, where `to` counts the rows before removing it. */
-export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
-  const out = [...list];
-  const [moved] = out.splice(from, 1);
-  out.splice(from < to ? to - 1 : to, 0, moved);
-  return out;
 }
 
 /** The order sent to the server: the first remark carries the highest number, the last 1. */

@@ -125,6 +125,14 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
     });
   }
 
+  protected override isOpened(record: TeacherCourseTime): boolean {
+    return record.showLeaf === true;
+  }
+
+  protected override setOpened(record: TeacherCourseTime, open: boolean): void {
+    record.showLeaf = open;
+  }
+
   protected override openId(s: ConsumeCourseOrgSubType, data: Record<string, unknown>): string | undefined {
     return valueText(s === 'Teacher' ? data.shopTeacherId : data.courseName);
   }

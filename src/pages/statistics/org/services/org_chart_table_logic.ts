@@ -47,6 +47,8 @@ interface ChartTableSpec {
   /** The record key of a chart point's value. */
   readonly chartValue: string;
   readonly picker: { readonly route: string; readonly pageType: string };
+  /** Reloads when the lesson-consumption rules are saved. */
+  readonly followsConsumeRules: boolean;
 }
 
 export abstract class OrgChartTableController<R extends ReportRecord> extends ReportTableController<
@@ -68,11 +70,12 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === 'ConsumeCourseRuleSettingOpt') void this.refreshData();
-      }),
-    );
+    if (this.spec.followsConsumeRules)
+      this.own(
+        EventBusUtils.instance.on(RefreshEvent, (e) => {
+          if (e.type === 'ConsumeCourseRuleSettingOpt') void this.refreshData();
+        }),
+      );
     const p = this.defaultPeriod();
     this.beginTime.value = p.beginTime;
     this.endTime.value = p.endTime;
@@ -237,6 +240,7 @@ export class ClassRateOrgController extends OrgChartTableController<ClassFullRat
     defaultSort: '班级数量',
     chartValue: 'fullClassRate',
     picker: { route: 'select_date_month_router', pageType: '2' },
+    followsConsumeRules: true,
   };
   protected readonly record = ClassFullRateModel;
   tableBeginTime = '';
@@ -289,6 +293,7 @@ export class ReadOrgController extends OrgChartTableController<ClassFullRateMode
     defaultSort: '在读人数',
     chartValue: 'studentTotal',
     picker: { route: 'select_date_range_router', pageType: '0' },
+    followsConsumeRules: true,
   };
   protected readonly record = ClassFullRateModel;
 
@@ -307,6 +312,7 @@ export class CrossStdOrgController extends OrgChartTableController<InterSchoolMo
     defaultSort: '本校区学员在其他校区上课人数',
     chartValue: 'studentTotal',
     picker: { route: 'select_date_range_router', pageType: '0' },
+    followsConsumeRules: false,
   };
   protected readonly record = InterSchoolModel;
 

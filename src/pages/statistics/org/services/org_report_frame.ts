@@ -341,7 +341,7 @@ export abstract class OrgReportSubController<
       const children = this.childRows(key, r);
       if (children.length === 0) continue;
       head.canExpand = true;
-      head.isExpand = this.opened.has(r);
+      head.isExpand = this.isOpened(r);
       if (!head.isExpand) continue;
       for (const c of children)
         out.push(
@@ -385,6 +385,16 @@ export abstract class OrgReportSubController<
     );
   }
 
+  /** Whether a record shows its child rows; a flag of the record, lost with the answer it came in. */
+  protected isOpened(record: R): boolean {
+    return this.opened.has(record);
+  }
+
+  protected setOpened(record: R, open: boolean): void {
+    if (open) this.opened.add(record);
+    else this.opened.delete(record);
+  }
+
   /** Whether rate columns carry "%". */
   protected rateSuffix(): boolean {
     return true;
@@ -395,8 +405,7 @@ export abstract class OrgReportSubController<
     const key = this.currentKey();
     const record = this.rowsOf(key).find((r) => this.openId(key, r.toJson()) === String(id ?? ''));
     if (!record) return;
-    if (open) this.opened.add(record);
-    else this.opened.delete(record);
+    this.setOpened(record, open);
     if (this._configureExcelData()) this.update();
   }
 

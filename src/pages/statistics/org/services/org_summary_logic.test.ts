@@ -330,6 +330,27 @@ describe('the chart-and-table tabs', () => {
   });
 });
 
+describe('rule changes', () => {
+  it.each([
+    ['ConsumeCourseRuleSettingOpt', 1, 1, 0],
+    ['AttendanceRuleSettingOpt', 0, 0, 0],
+  ])(
+    '%s reloads the full-class %i, enrolled %i and cross-campus %i tables',
+    async (type, rate, read, cross) => {
+      await started();
+      const count = () => [
+        sent('oa/statistics/getClassFullRateByTableNew').length,
+        sent('oa/statistics/getShopStudentTotalTableNew').length,
+        sent('org/statistics/getInterSchoolTotalTable').length,
+      ];
+      const before = count();
+      EventBusUtils.instance.eventBus.fire(new RefreshEvent(type));
+      for (let i = 0; i < 4; i++) await settle();
+      expect(count().map((n, i) => n - (before[i] ?? 0))).toEqual([rate, read, cross]);
+    },
+  );
+});
+
 describe('the lesson list of one course', () => {
   it.each([
     ['2024-05-06 09:00:00', '2024-05-06 10:30:00', '2024-05-06星期一09:00-10:30'],

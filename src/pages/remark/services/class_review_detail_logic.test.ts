@@ -1,0 +1,272 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import type { JsonValue } from '../../../json/json_number';
+import { OnClassDetailModel, ReviewStudentModel } from '../../../models/review/class_review_model';
+import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import * as sheets from '../../../widgets/bottom_sheet_widget';
+import {
+  ClassReviewDetailController,
+  lessonTitle,
+  NO_POINTS_RULE_RIGHT,
+  ReviewPaths,
+  someUnread,
+  splitByReviewStatus,
+  teachersLine,
+} from './class_review_detail_logic';
+
+const LESSON = {
+  arrangingCourses: {
+    arrangingCoursesId: '501',
+    arrangingCoursesBeginDate: '2024-05-08 18:30:00',
+    arrangingCoursesEndDate: '2024-05-08 20:00:00',
+    shopId: '7',
+  },
+  course: { courseId: '31', courseName: '水彩', shopId: '7' },
+  teachers: [{ teacherName: 'A' }, { teacherName: 'B' }],
+  coursePointsStudentNum: 0,
+  pointReviewStatus: 0,
+};
+const STUDENTS = [
+  { student: { id: 's1', name: '一' }, reviewStatus: '0' },
+  { student: { id: 's2', name: '二' } },
+  { student: { id: 's3', name: '三' }, reviewStatus: '1', userLookStatus: 1 },
+  { student: { id: 's4', name: '四' }, reviewStatus: '2' },
+];
+
+let host: FakeHost;
+let launch: unknown;
+beforeEach(() => {
+  launch = null;
+  host = new FakeHost().install();
+  host.answer('load_data', () => (launch === null ? null : JSON.stringify(launch)));
+  host.answerUrl(ReviewPaths.lesson, JSON.stringify(LESSON));
+  host.answerUrl(ReviewPaths.students, JSON.stringify(STUDENTS));
+  host.answer('request', { status: 'success', message: '', data: null });
+  host.answer('opt_with_name', null);
+  host.answer('authMenu_list', JSON.stringify([]));
+  vi.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function opened(lessonId = '501', teacherId = '9'): Promise<ClassReviewDetailController> {
+  const c = Get.put(new ClassReviewDetailController(lessonId, teacherId));
+  await settle();
+  await settle();
+  return c;
+}
+
+const opts = (name: string) => host.optParams(name);
+
+describe('the lesson head', () => {
+  it('reads date, weekday and times, and the teachers joined by ";"', () => {
+    const d = OnClassDetailModel.fromJson(LESSON);
+    expect(lessonTitle(d)).toBe('2024-05-08(星期三) 18:30-20:00');
+    expect(teachersLine(d)).toBe('A;B');
+  });
+
+  it.each([
+    ['no lesson', {}, '() -', ''],
+    ['an unreadable date', { arrangingCourses: { arrangingCoursesBeginDate: '明天' } }, '() -', ''],
+    ['a teacher without a name', { teachers: [{ teacherName: 'A' }, {}] }, '() -', 'A;'],
+  ])('%s', (_n, json, title, teachers) => {
+    const d = OnClassDetailModel.fromJson(json as JsonValue);
+    expect(lessonTitle(d)).toBe(title);
+    expect(teachersLine(d)).toBe(teachers);
+  });
+});
+
+describe('the students by "reviewStatus"', () => {
+  it('absent counts as 0; 2 and a text that is no number are in neither list', () => {
+    const list = [...STUDENTS, { student: { id: 's5' }, reviewStatus: 'x' }].map((s) =>
+      ReviewStudentModel.fromJson(s as JsonValue),
+    );
+    const { unreviewed, reviewed } = splitByReviewStatus(list);
+    expect(unreviewed.map((s) => s.student?.id)).toEqual(['s1', 's2']);
+    expect(reviewed.map((s) => s.student?.id)).toEqual(['s3']);
+  });
+
+  it('the reminder shows while a reviewed student has not read it', () => {
+    const read = ReviewStudentModel.fromJson({ reviewStatus: '1', userLookStatus: 1 });
+    const unread = ReviewStudentModel.fromJson({ reviewStatus: '1' });
+    expect(someUnread([read])).toBe(false);
+    expect(someUnread([read, unread])).toBe(true);
+  });
+
+  it('fills the tabs, and an unreadable answer keeps them', async () => {
+    const c = await opened();
+    expect(c.tabTitles).toEqual(['未点评(2)', '已点评(1)']);
+    host.answerUrl(ReviewPaths.students, '服务器错误');
+    await c.refreshData();
+    await settle();
+    expect(c.tabTitles).toEqual(['未点评(2)', '已点评(1)']);
+    host.answerUrl(ReviewPaths.students, JSON.stringify([{ reviewStatus: 3 }]));
+    await c._loadStdData();
+    expect(c.tabTitles).toEqual(['未点评(2)', '已点评(1)']);
+  });
+});
+
+describe('start and reloads', () => {
+  it('sends the flag action, then loads lesson and students with the route lesson id', async () => {
+    await opened();
+    expect(opts('更新提示弹框标记')).toEqual([{ router: 'remark/class_review_detail_router' }]);
+    expect(host.loadDataParams(ReviewPaths.lesson)[0]).toEqual({ arrangingCoursesId: '501' });
+    expect(host.loadDataParams(ReviewPaths.students)[0]).toEqual({ arrangingCoursesId: '501' });
+  });
+
+  it('an empty lesson id sends no "arrangingCoursesId"', async () => {
+    host.answerUrl(ReviewPaths.lesson, '{}');
+    await opened('');
+    expect(host.loadDataParams(ReviewPaths.lesson)[0]).toEqual({});
+  });
+
+  it('host calls match by containment of the route name; refresh types by equality', async () => {
+    const c = await opened();
+    const n = () => host.loadDataParams(ReviewPaths.students).length;
+    const before = n();
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('remark/class_review_detail_router?x=1', 'load_data', null),
+    );
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('remark/other', 'load_data', null));
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('remark/class_review_detail_router', 'other', null),
+    );
+    await settle();
+    expect(n()).toBe(before + 1);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('xClassReviewListRefreshEvent'));
+    await settle();
+    expect(n()).toBe(before + 1);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('ClassReviewListRefreshEvent'));
+    await settle();
+    expect(n()).toBe(before + 2);
+    expect(c.isClosed).toBe(false);
+  });
+
+  it('launch data replaces the ids and gives the campus', async () => {
+    launch = { teacherId: '12', arrangingCoursesId: '777', shopId: '7' };
+    host.answerUrl(ReviewPaths.lesson, JSON.stringify({ arrangingCourses: { arrangingCoursesId: '777' } }));
+    const c = await opened();
+    expect([c.teacherId, c.shopId]).toEqual(['12', '7']);
+    await c.refreshData();
+    await settle();
+    expect(host.loadDataParams(ReviewPaths.students).at(-1)).toEqual({ arrangingCoursesId: '777' });
+  });
+
+  it('a launch key of another kind ends the step there', async () => {
+    launch = { teacherId: '12', arrangingCoursesId: 777, shopId: '7' };
+    const c = await opened();
+    expect([c.teacherId, c.shopId]).toEqual(['12', '']);
+  });
+});
+
+describe('host actions', () => {
+  it('the batch review before the lesson loaded sends an empty student and nulls', async () => {
+    host.answerUrl(ReviewPaths.lesson, 'x');
+    const c = await opened();
+    c.toWriteReview();
+    await settle();
+    expect(opts('写课堂点评')).toEqual([
+      { arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null },
+    ]);
+  });
+
+  it('class content sends the lesson, empty lists where it has none', async () => {
+    const c = await opened();
+    c.addClassContent();
+    await settle();
+    expect(opts('上课内容')).toEqual([
+      {
+        courseId: '31',
+        shopId: '7',
+        arrangingCoursesId: '501',
+        lessonContent: '',
+        urlList: [],
+        arrangingCoursesProfileList: [],
+      },
+    ]);
+  });
+
+  it('the reminder sends nothing without a lesson id, and tells success', async () => {
+    host.answerUrl(ReviewPaths.lesson, '{}');
+    const c = await opened('');
+    expect(await c.toRemindStd()).toBeUndefined();
+    expect(host.callsOf('request')).toEqual([]);
+    c.arrangingCoursesId = '501';
+    expect(await c.toRemindStd()).toBe('success');
+    expect(Toast.show).toHaveBeenCalledWith('提醒成功');
+  });
+});
+
+describe('points', () => {
+  let chosen: ((item: string) => void) | undefined;
+  let items: readonly string[] = [];
+  beforeEach(() => {
+    chosen = undefined;
+    vi.spyOn(sheets, 'showSheetAlter').mockImplementation((list, onSelect) => {
+      items = list;
+      chosen = onSelect;
+      return Promise.resolve(null);
+    });
+  });
+
+  it.each([
+    [0, '发放积分'],
+    [3, '积分记录'],
+  ])('a count of %s offers %s', async (num, option) => {
+    host.answerUrl(ReviewPaths.lesson, JSON.stringify({ ...LESSON, coursePointsStudentNum: num }));
+    const c = await opened();
+    c.integral();
+    expect(items).toEqual([option]);
+  });
+
+  it('no count shows no sheet; records sends points even with points off', async () => {
+    host.answerUrl(ReviewPaths.lesson, JSON.stringify({ ...LESSON, coursePointsStudentNum: undefined }));
+    const c = await opened();
+    c.integral();
+    expect(chosen).toBeUndefined();
+    c._integralSendAndRecord('积分记录');
+    await settle();
+    expect(opts('课堂积分')).toEqual([{ arrangingCoursesId: '501', coursePointsStudentNum: null }]);
+  });
+
+  it('points off: without "174" the rule link toasts and keeps the dialog; with it, it closes and sends', async () => {
+    const known = vi.spyOn(AlterUtil, 'showKnownAlter').mockImplementation(() => {});
+    launch = { teacherId: '9' };
+    const c = await opened();
+    c._integralSendAndRecord('发放积分');
+    expect(known).toHaveBeenCalledWith(expect.any(String), '积分设置规则', expect.any(Function));
+    const close = vi.fn();
+    known.mock.calls[0][2](close);
+    expect(close).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(NO_POINTS_RULE_RIGHT);
+    c.pointsRuleAllowed = true;
+    known.mock.calls[0][2](close);
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(opts('课堂积分规则')).toEqual([{}]);
+  });
+
+  it('with a campus the dialog has no link; an absent status sends points', async () => {
+    const known = vi.spyOn(AlterUtil, 'showKnownAlter').mockImplementation(() => {});
+    launch = { shopId: '7' };
+    const c = await opened();
+    c._integralSendAndRecord('发放积分');
+    expect(known.mock.calls[0][1]).toBeUndefined();
+    c.lessonDetail = OnClassDetailModel.fromJson({
+      ...LESSON,
+      pointReviewStatus: undefined,
+    } as unknown as JsonValue);
+    c._integralSendAndRecord('发放积分');
+    await settle();
+    expect(opts('课堂积分')).toHaveLength(1);
+  });
+});

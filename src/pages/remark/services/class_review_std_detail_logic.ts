@@ -1,0 +1,304 @@
+import { GlobalShareData } from '../../../app/global_share_data';
+import { Toast } from '../../../app/toast';
+import { BusinessClosing } from '../../../bridge/closing';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import type { ReviewsRecords } from '../../../models/growth/reviews_records';
+import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
+import { appNavigator } from '../../../router/navigator';
+import type { RouteAware } from '../../../router/route_observer';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
+import { CLASS_REVIEW_REFRESH, lessonParams, loadLessonDetail } from './class_review_detail_logic';
+
+export const StdReviewPaths = {
+  review: 'teacher/home/getReviewInfo',
+  wxOrigId: 'teacher/common/wxOrigId',
+  addLike: 'oa/onlineCourse/addLike',
+  deleteLike: 'oa/onlineCourse/deleteLike',
+  addComment: 'teacher/home/addReviewsRecord',
+  deleteComment: 'teacher/home/deleteReviewsRecord',
+  deleteByCampus: 'teacher/home/review/delete',
+  deleteByOrg: 'oa/CourseAffairsMgt/review/delete',
+} as const;
+
+export const DELETE_REVIEW_MESSAGE = '删除后不可恢复,是否删除点评内容?';
+
+/** Whether a comment is the signed-in teacher's own: a teacher id of 0 is nobody's. */
+export function isOwnComment(teacherId: string, record: ReviewsRecords): boolean {
+  const id = record.teacherId?.valueOf();
+  if (teacherId === '' || id === undefined || id === 0) return false;
+  return /^[+-]?\d+$/.test(teacherId.trim()) && Number.parseInt(teacherId, 10) === id;
+}
+
+/**
+ * The parameters every comment carries: a reply names the comment and its author's id (integers); a
+ * comment on the review names the student's id text.
+ */
+export function remarkCommonParams(
+  review: ReviewInfoDetailEntity | undefined,
+  reply: ReviewsRecords | undefined,
+): JsonMap {
+  const params: JsonMap = { reviewsId: review?.reviewId ?? null, reviewsType: '1' };
+  if (reply) {
+    if (reply.reviewsRecordId !== undefined) params.parentId = reply.reviewsRecordId;
+    if (reply.potentialCustomerId !== undefined) params.potentialCustomerId = reply.potentialCustomerId;
+  } else {
+    const id = review?.potentialCustomer?.potentialCustomerId;
+    if (id) params.potentialCustomerId = id;
+  }
+  return params;
+}
+
+/** One student's class review of a lesson: likes, comments and replies, sharing, editing, deleting. */
+export class ClassReviewStdDetailController extends Controller implements RouteAware {
+  studentId: string;
+  arrangingCoursesId: string;
+  teacherId: string;
+  shopId: string;
+  wxOrigId: string | undefined;
+  reviewDetail: ReviewInfoDetailEntity | undefined;
+  lessonDetail: OnClassDetailModel | undefined;
+  replyRecord: ReviewsRecords | undefined;
+  contentExpanded = false;
+  /** The comment bar, set by the page once it is mounted. */
+  input: KeyboardInputState | null = null;
+  nativeController = new NativeController();
+  private removeHandler: (() => void) | null = null;
+
+  constructor(studentId: string, arrangingCoursesId: string, teacherId: string, shopId: string) {
+    super();
+    this.studentId = studentId;
+    this.arrangingCoursesId = arrangingCoursesId;
+    this.teacherId = teacherId;
+    this.shopId = shopId;
+  }
+
+  static get to(): ClassReviewStdDetailController {
+    return Get.find(ClassReviewStdDetailController);
+  }
+
+  override onInit(): void {
+    this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
+    this._listenNativeData();
+    void this._loadDetail();
+    void this.loadData();
+    const route = appNavigator.routes.find((r) => r.key === this.routeKey);
+    if (route) {
+      GlobalShareData.routeObserver.subscribe(this, route);
+      this.own(() => GlobalShareData.routeObserver.unsubscribe(this));
+    }
+    BusinessClosing.handleNativePop();
+  }
+
+  override onClose(): void {
+    // The handler ends with the page; the page below installs its own again.
+    this.removeHandler?.();
+    this.removeHandler = null;
+  }
+
+  /** Installs this page's own handler of host calls: "load_data" reloads the review. */
+  _listenNativeData(): void {
+    this.removeHandler?.();
+    this.removeHandler = this.nativeController.listenMethodChannel((call) => {
+      if (call.method === 'load_data') void this.loadData();
+      return true;
+    });
+  }
+
+  didPopNext(): void {
+    if (!this.isClosed) this._listenNativeData();
+  }
+
+  _loadDetail(): Promise<void> {
+    return step(async () => {
+      const detail = await loadLessonDetail(this.arrangingCoursesId);
+      if (this.isClosed) return;
+      this.lessonDetail = detail;
+      if (!this.wxOrigId) void this._loadWxOrigIdData(detail.shop?.shopId?.toString());
+      this.arrangingCoursesId = detail.arrangingCourses?.arrangingCoursesId ?? '';
+      this.update();
+    }, '课程详情') as Promise<void>;
+  }
+
+  /** The mini-program id comes as plain text, not JSON: it is kept as it is. */
+  _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
+    return step(async () => {
+      const text = await HostApi.loadData(StdReviewPaths.wxOrigId, shopId ? { shopId } : {});
+      if (!this.isClosed) this.wxOrigId = text;
+    }, '小程序') as Promise<void>;
+  }
+
+  loadData(): Promise<void> {
+    return step(async () => {
+      const params: JsonMap = lessonParams(this.arrangingCoursesId);
+      if (this.studentId) params.studentId = this.studentId;
+      const list = readRecords(
+        ReviewInfoDetailEntity,
+        decodeJson(await HostApi.loadData(StdReviewPaths.review, params)),
+      );
+      if (this.isClosed || list.length === 0) return;
+      this.reviewDetail = list[0];
+      this.update();
+    }, '点评详情') as Promise<void>;
+  }
+
+  get liked(): boolean {
+    return !!this.reviewDetail?.likeId;
+  }
+
+  private unfocus(): void {
+    if (this.input?.focusNode.hasFocus) this.input.focusNode.unfocus();
+  }
+
+  /** Forgets the comment being answered and empties the bar. */
+  forgetReply(): void {
+    if (!this.replyRecord) return;
+    this.replyRecord = undefined;
+    this.input?.clear();
+    this.update();
+  }
+
+  /** The review's own comment button: a comment on the review itself. */
+  commentOnReview(): void {
+    this.replyRecord = undefined;
+    this.input?.clear();
+    this.input?.popKeyboard();
+    this.update();
+  }
+
+  clickReviewAction(record: ReviewsRecords): void {
+    this.unfocus();
+    if (isOwnComment(this.teacherId, record)) {
+      AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
+        void step(async () => {
+          const answer = await HostApi.request(StdReviewPaths.deleteComment, {
+            reviewsRecordId: record.reviewsRecordId ?? null,
+          });
+          if (answer.status === 'success') await this.loadData();
+        }, '删除评论');
+      });
+      return;
+    }
+    this.replyRecord = record;
+    this.input?.setHintText(record.reviewsPeople);
+    this.input?.popKeyboard();
+    this.update();
+  }
+
+  /**
+   * Sends a comment; answers true only once the server took it, so that a refused comment's text
+   * stays in the bar for another try.
+   */
+  doneInput = async (text: string): Promise<boolean> => {
+    if (text === '') {
+      Toast.show('评论内容不能为空');
+      return false;
+    }
+    const ok = await this._addReviewsRecordAction(text);
+    this.update();
+    return ok;
+  };
+
+  async _addReviewsRecordAction(content: string): Promise<boolean> {
+    const answer = await step(() =>
+      HostApi.request(StdReviewPaths.addComment, {
+        ...remarkCommonParams(this.reviewDetail, this.replyRecord),
+        reviewsContent: content,
+      }),
+    );
+    const ok = answer?.status === 'success';
+    if (ok && !this.isClosed) {
+      this.replyRecord = undefined;
+      void this.loadData();
+    }
+    this.unfocus();
+    return ok;
+  }
+
+  jumpMediaRemark(): void {
+    this.unfocus();
+    const params: JsonMap = {};
+    if (this.replyRecord) params.reviewsToPeople = this.replyRecord.reviewsPeople ?? null;
+    const text = this.input?.currentText ?? '';
+    if (text !== '') params.content = text;
+    params.data = remarkCommonParams(this.reviewDetail, this.replyRecord);
+    this.nativeController.invokeMethodOptName('评论', params);
+    this.input?.clear();
+  }
+
+  /** The like button: `isLiked` is whether the review is liked now. */
+  likeAction(isLiked: boolean): Promise<boolean> {
+    this.unfocus();
+    return this._likeActionNetWork(isLiked, this.reviewDetail?.reviewId, this.reviewDetail?.likeId ?? '');
+  }
+
+  async _likeActionNetWork(
+    isLiked: boolean,
+    relationId: string | undefined,
+    likeId: string,
+  ): Promise<boolean> {
+    const answer = await step(() =>
+      isLiked
+        ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
+        : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
+    );
+    if (answer?.status !== 'success') return false;
+    void this.loadData();
+    return true;
+  }
+
+  shareAction(): void {
+    this.nativeController.invokeMethodOptName('课堂点评分享', {
+      wxOrigId: this.wxOrigId ?? null,
+      detailEntity: this.reviewDetail?.toJson() ?? {},
+      onClassDetailModel: this.lessonDetail?.toJson() ?? {},
+    });
+  }
+
+  editReview(): void {
+    const course = this.lessonDetail?.course;
+    this.nativeController.invokeMethodOptName('写课堂点评', {
+      arrangingCoursesId: this.arrangingCoursesId,
+      courseId: course?.courseId ?? null,
+      courseName: course?.courseName ?? null,
+      stdId: this.reviewDetail?.potentialCustomer?.id ?? null,
+      reviewId: this.reviewDetail?.reviewId ?? null,
+      shopId: this.shopId,
+    });
+  }
+
+  /** Asks the host to confirm, deletes the review and tells the lesson's review at once. */
+  deleteReview(): Promise<void> {
+    return step(async () => {
+      const confirm = await this.nativeController.invokeNativeMethod('弹框', {
+        message: DELETE_REVIEW_MESSAGE,
+      });
+      const status =
+        typeof confirm === 'object' && confirm !== null ? (confirm as JsonMap).status : undefined;
+      if (status !== '1' || !this.reviewDetail || this.isClosed) return;
+      const path = this.shopId !== '' ? StdReviewPaths.deleteByCampus : StdReviewPaths.deleteByOrg;
+      const answer = await HostApi.request(path, { reviewId: this.reviewDetail.reviewId ?? null });
+      if (answer.status !== 'success' || this.isClosed) return;
+      EventBusUtils.instance.eventBus.fire(new RefreshEvent(CLASS_REVIEW_REFRESH));
+      BusinessClosing.finishPageContext();
+    }, '删除点评') as Promise<void>;
+  }
+
+  toggleExpanded(): void {
+    this.contentExpanded = !this.contentExpanded;
+    this.update();
+  }
+
+  openMedia(urlList: readonly string[], index: number): void {
+    this.unfocus();
+    this.nativeController.invokeMethodOptName('图片查看', { urlList: [...urlList], index: String(index) });
+  }
+}
