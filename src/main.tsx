@@ -1,3 +1,4 @@
+import './app/first_route';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { MyApp } from './app/my_app';

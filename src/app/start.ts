@@ -5,6 +5,7 @@ import { detectTransport } from '../bridge/transport';
 import { appNavigator } from '../router/navigator';
 import { Routes } from '../router/routes';
 import { debugLog } from '../util/log';
+import { initialRoutePath } from './first_route';
 import { afterFirstScreen } from './first_screen';
 import { GlobalShareData } from './global_share_data';
 import { Labels } from './labels';
@@ -15,11 +16,6 @@ function whenIdle(run: () => Promise<void>): void {
   const go = () => run().catch((e) => debugLog('组件库渲染器加载失败', e));
   if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
   else setTimeout(go, 0);
-}
-
-/** The route path the host opened the module with: the address after "#". */
-export function initialRoutePath(hash: string): string {
-  return hash.startsWith('#') ? hash.slice(1) : hash;
 }
 
 /** Start-up: a short pause, the route tables, the bridge, then the first route. */

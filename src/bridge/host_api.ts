@@ -106,6 +106,11 @@ export const HostApi = {
     );
   },
 
+  /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */
+  loadDataAnyAnswer(url: string): Promise<unknown> {
+    return serverCall('load_data', { url });
+  },
+
   /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */
   loadDataWithoutParams(url: string): Promise<string> {
     return HostApi.loadData(url);

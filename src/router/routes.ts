@@ -30,6 +30,7 @@ function newTables(): IRouterProvider[] {
 export class Routes {
   private static _router?: Router;
   private static _listRouter?: IRouterProvider[];
+  private static preloaded?: string;
 
   static get router(): Router {
     Routes._router ??= new Router();
@@ -63,6 +64,9 @@ export class Routes {
    * first route at start-up, and its chunks then load while the module starts instead of after it.
    */
   static preload(path: string): void {
+    // The entry asks first, start-up asks again: once is enough.
+    if (path === Routes.preloaded) return;
+    Routes.preloaded = path;
     const scratch = new Router();
     for (const table of newTables()) table.initRouter(scratch);
     scratch

@@ -12,7 +12,7 @@ function router(): Router {
 const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the salary route table', () => {
-  it('registers the 13 names in order', () => {
+  it('registers the 13 names in order; the hub and the performance detail are built', () => {
     expect(SALARY_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'salary/my/salary_list_route',
       'salary/my/salary_detail_route',
@@ -28,7 +28,10 @@ describe('the salary route table', () => {
       'salary/perf/teacher_pay_record_route',
       'salary/perf/fix_salary_set_router',
     ]);
-    expect(SALARY_ROUTE_ROWS.filter((r) => r.load).map((r) => r.name)).toEqual([]);
+    expect(SALARY_ROUTE_ROWS.filter((r) => r.load).map((r) => r.name)).toEqual([
+      'salary/perf/perf_salary_route',
+      'salary/perf/perf_detail_route',
+    ]);
   });
 
   const detail = { shopTeacherId: '', name: '', nikeName: '', beginTime: '', endTime: '' };

@@ -27,6 +27,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'salary/perf/perf_salary_route',
     page: 'PerfMagPage',
     keys: [key('params', F.map)],
+    load: () => import('../pages/salary/salary_perf_mag_page'),
   },
   {
     name: 'salary/perf/salary_detail_route',
@@ -50,6 +51,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
       key('perfType', F.numberEmptyAs1),
       key('lecturer', F.numberEmptyAs1),
     ],
+    load: () => import('../pages/salary/pref_detail_page'),
   },
   { name: 'salary/perf/prefSetting/help_route', page: 'PrefHelpPage' },
   { name: 'salary/perf/prefSetting/rule_setting_route', page: 'PrefSettingListPage' },

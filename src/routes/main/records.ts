@@ -11,6 +11,8 @@ import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_revie
 import { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
+import { FaceDeviceModel } from '../../models/shop/face_device_model';
+import { VipMangerModel } from '../../models/shop/vip_manger_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
 import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { GradeModel } from '../../models/statistics/grade_model';
@@ -19,6 +21,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
@@ -47,12 +50,10 @@ const notDeclaredYet = [
   'ArchivesTypeEntity',
   'AttendanceShop',
   'BookingRecord',
-  'FaceDeviceModel',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
   'PerfSetRuleDetailEntity',
-  'PlaceModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
   'RechargePackageModel',
@@ -63,7 +64,6 @@ const notDeclaredYet = [
   'ShopServiceUIModel',
   'ShopSportActivityJoin',
   'ShopSportPlacePriceList',
-  'ShopSportPlacePricesModel',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -72,7 +72,6 @@ const notDeclaredYet = [
   'TemplateModel',
   'TrackStudentRList',
   'VipLevelModel',
-  'VipMangerModel',
 ] as const;
 
 export const R = {
@@ -86,7 +85,10 @@ export const R = {
   PayrollRecordHead: declared(PayrollRecordHead),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
+  FaceDeviceModel: declared(FaceDeviceModel),
+  PlaceModel: declared(PlaceModel),
   ScoreDimensionList: declared(ScoreDimensionList),
+  ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
   StdCustomField: declared(StdCustomField),
@@ -95,6 +97,7 @@ export const R = {
   TeacherBookTime: declared(TeacherBookTime),
   TemplateTypeModel: declared(TemplateTypeModel),
   VdRemarkModel: declared(VdRemarkModel),
+  VipMangerModel: declared(VipMangerModel),
   ClassRoomEntity: registered(ClassRoomEntity),
   FiltrateEntity: registered(FiltrateEntity),
   FiltrateModel: registered(FiltrateModel),

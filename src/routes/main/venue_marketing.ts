@@ -19,6 +19,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
       key('data', F.record(R.PlaceModel), 'place'),
       key('sport', F.record(R.Sport)),
     ],
+    load: () => import('../../pages/venue/add_sports_site_page'),
   },
   {
     name: 'add_special_pricing_router',
@@ -31,6 +32,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
       key('configSessionTime', F.text),
       key('specialPriceList', F.listOrNone(R.ShopSportPlacePricesModel)),
     ],
+    load: () => import('../../pages/venue/add_special_pricing_page'),
   },
   {
     name: 'add_sports_events_router',
@@ -42,8 +44,14 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'sports_site_info_router',
     page: 'SportSiteInfoPage',
     keys: [key('sportId', F.text), key('sport', F.record(R.Sport))],
+    load: () => import('../../pages/venue/sport_site_info_page'),
   },
-  { name: 'select_sport_Place_router', page: 'SelectSportPlacePage', keys: [key('sportId', F.text)] },
+  {
+    name: 'select_sport_Place_router',
+    page: 'SelectSportPlacePage',
+    keys: [key('sportId', F.text)],
+    load: () => import('../../pages/venue/select_sport_place_page'),
+  },
   {
     name: 'sport_lockPlace_router',
     page: 'CloseVenueOptPage',

@@ -15,6 +15,7 @@ import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { now } from '../../../util/date_core';
 import { DateUtil } from '../../../util/date_util';
+import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { callPhone, filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_list_base';
 
@@ -75,6 +76,8 @@ export class PerfMagSubPageController extends Controller {
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   readonly auth = new AuthMenuListController();
+  /** The page's adapter of the rows, made anew on every build. */
+  groupHandler: ListViewGroupHandler | null = null;
   // One list per sub-tab, so an answer lands in the sub-tab that asked even after a switch.
   private readonly lists = PERF_LIST_PATHS.map(
     (path) =>

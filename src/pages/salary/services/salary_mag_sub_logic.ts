@@ -12,6 +12,7 @@ import { step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { DateUtil } from '../../../util/date_util';
 import { MoneyUtil } from '../../../util/money_util';
+import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_list_base';
 
@@ -61,6 +62,8 @@ export class SalaryMagSubPageController extends Controller {
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   readonly filtrateEntity = new Obs(new FiltrateEntity());
+  /** The page's adapter of the rows, made anew on every build. */
+  groupHandler: ListViewGroupHandler | null = null;
   private readonly list = new StartList<PayrollRecordEntity>(
     (start) => this.fetchPage(start, PAGE_SIZE),
     () => this.update(),

@@ -1,0 +1,100 @@
+import { PullToRefresh } from 'antd-mobile';
+import { h, r, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { SelectSportPlaceController } from './services/select_sport_place_logic';
+import { keyOf } from './widgets/venue_price_widgets';
+
+const WHITE = '#FFFFFF';
+
+function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      className="tm-btn"
+      onClick={onTap}
+      style={{
+        width: w(20),
+        height: w(20),
+        borderRadius: '50%',
+        border: on ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
+        background: on ? PageColor.cl_ff6137 : WHITE,
+        color: WHITE,
+        fontSize: sp(12),
+        flexShrink: 0,
+      }}
+    >
+      {on ? '✓' : ''}
+    </button>
+  );
+}
+
+export interface SelectSportPlacePageProps {
+  sportId?: string;
+}
+
+/** "选择场地": the places of a project to tick. */
+export default function SelectSportPlacePage({ sportId }: SelectSportPlacePageProps) {
+  const c = useController(() => new SelectSportPlaceController(sportId));
+  const bottom = (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(15)}`, background: WHITE }}>
+      <Tick on={c.allSelected} label="全选" onTap={() => c.toggleAll()} />
+      <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+      <span
+        data-testid="selected-count"
+        style={{ marginLeft: w(8), fontSize: sp(13), color: PageColor.cl_999999 }}
+      >
+        {`已选(${c.selected.length})`}
+      </span>
+      <span style={{ flex: 1 }} />
+      <VdBottomSingleOptBn title="确定" width={150} onPressed={() => c.saveAction()} />
+    </div>
+  );
+  return (
+    <Scaffold appBar={<MyMoreActionAppBar title="选择场地" actionTitles={[]} />}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_FAFAFA }}
+      >
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+            {c.placeList.length === 0 ? (
+              <EmptyNoDataWidget isCenter />
+            ) : (
+              c.placeList.map((p) => (
+                <div
+                  key={keyOf(p)}
+                  style={{ padding: `${h(10)} ${w(12)} 0`, background: PageColor.cl_F7F7F7 }}
+                >
+                  <div
+                    data-testid="select-place"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: w(15),
+                      background: WHITE,
+                      borderRadius: r(8),
+                    }}
+                  >
+                    <Tick on={c.isSelected(p)} label={p.sportPlaceName ?? ''} onTap={() => c.toggle(p)} />
+                    <span style={{ marginLeft: w(10), fontSize: sp(15), color: PageColor.cl_333333 }}>
+                      {p.sportPlaceName ?? ''}
+                    </span>
+                  </div>
+                </div>
+              ))
+            )}
+          </PullToRefresh>
+        </div>
+        {bottom}
+      </div>
+    </Scaffold>
+  );
+}

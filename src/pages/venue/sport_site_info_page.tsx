@@ -1,0 +1,228 @@
+import { PullToRefresh } from 'antd-mobile';
+import { h, px, r, sp, w } from '../../app/screen';
+import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
+import type { Sport } from '../../models/venue/sport';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { ColorUtil } from '../../util/color_util';
+import { TextButton } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { isOpenPlace, SportSiteInfoController } from './services/sport_site_info_logic';
+import {
+  classRoomNames,
+  infoPriceText,
+  slotText,
+  specialDayText,
+  specialRuleOf,
+  weekLabel,
+} from './services/venue_price_rules';
+import { keyOf } from './widgets/venue_price_widgets';
+
+const WHITE = '#FFFFFF';
+const tint = (hex: string, alpha: number) => ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
+
+function RichTextRow({ label, value }: { label: string; value?: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), padding: `${h(4)} 0` }}>
+      <span style={{ fontSize: sp(13), color: PageColor.cl_999999, flexShrink: 0 }}>{label}</span>
+      {value ? (
+        <span
+          style={{
+            fontSize: sp(13),
+            color: PageColor.cl_999999,
+            lineHeight: 1.5,
+            whiteSpace: 'pre-line',
+            textAlign: 'right',
+          }}
+        >
+          {value}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function GreyBox({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      data-testid="price-box"
+      style={{
+        marginTop: h(8),
+        padding: `${h(6)} ${w(10)}`,
+        background: PageColor.cl_F7F7F7,
+        borderRadius: r(6),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function BasicPrices({ list }: { list: readonly SiteBasicPriceModel[] }) {
+  return (
+    <>
+      {list.map((group) => (
+        <GreyBox key={keyOf(group)}>
+          <RichTextRow label={weekLabel(group.weekTimelist)} />
+          {(group.shopSportPlacePrices ?? []).map((rule) => (
+            <RichTextRow key={keyOf(rule)} label={slotText(rule)} value={infoPriceText(rule)} />
+          ))}
+        </GreyBox>
+      ))}
+    </>
+  );
+}
+
+function SpecialPrices({ list }: { list: readonly SiteBasicPriceModel[] }) {
+  return (
+    <>
+      {list.map((group) => {
+        const rule = specialRuleOf(group);
+        return rule ? (
+          <GreyBox key={keyOf(group)}>
+            <RichTextRow label={specialDayText(rule)} />
+            <RichTextRow label={slotText(rule)} value={infoPriceText(rule)} />
+          </GreyBox>
+        ) : null;
+      })}
+    </>
+  );
+}
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      style={{ width: w(14), height: w(14), transform: up ? 'rotate(180deg)' : undefined }}
+    >
+      <path d="M3 6l5 5 5-5" stroke={PageColor.cl_969799} strokeWidth="1.6" fill="none" />
+    </svg>
+  );
+}
+
+function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController }) {
+  const open = isOpenPlace(place);
+  const chip = open ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
+  const basic = place.basicPriceList ?? [];
+  const special = place.specialPriceList ?? [];
+  return (
+    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+      <div
+        data-testid="place-card"
+        style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                position: 'absolute',
+                left: w(-4),
+                bottom: 0,
+                width: w(14),
+                height: w(14),
+                borderRadius: '50%',
+                background: tint(PageColor.cl_ff6137, 0.25),
+              }}
+            />
+            <span
+              className="tm-ellipsis"
+              style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
+            >
+              {place.sportPlaceName ?? ''}
+            </span>
+          </span>
+          <span
+            data-testid="place-status"
+            style={{
+              marginLeft: w(8),
+              padding: `${h(1)} ${w(6)}`,
+              borderRadius: r(3),
+              fontSize: sp(11),
+              color: chip,
+              background: tint(chip, 0.1),
+              flexShrink: 0,
+            }}
+          >
+            {open ? '已开启' : '已停用'}
+          </span>
+          <span style={{ flex: 1 }} />
+          <TextButton
+            ariaLabel="更多"
+            onClick={() => c.itemMoreOpt(place)}
+            style={{ padding: w(4), color: PageColor.cl_999999, fontSize: sp(16) }}
+          >
+            ⋯
+          </TextButton>
+        </div>
+        <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
+          关联教室：{classRoomNames(place)}
+        </div>
+        <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0 ${h(4)}` }} />
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: w(32) }}>
+          <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_333333 }}>预订规则</span>
+          <TextButton
+            ariaLabel={place.open ? '收起价格' : '展开价格'}
+            onClick={() => c.toggleOpen(place)}
+            style={{ width: w(80), height: w(32), justifyContent: 'flex-end' }}
+          >
+            <Arrow up={place.open === true} />
+          </TextButton>
+        </div>
+        {place.open ? (
+          <div data-testid="place-prices">
+            {basic.length > 0 ? (
+              <div style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>基本定价：</div>
+            ) : null}
+            <BasicPrices list={basic} />
+            {special.length > 0 ? (
+              <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_333333 }}>特殊定价：</div>
+            ) : null}
+            <SpecialPrices list={special} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export interface SportSiteInfoPageProps {
+  sportId?: string;
+  sport?: Sport;
+}
+
+/** "场地信息": one card per place of a project, its prices unfolded on demand. */
+export default function SportSiteInfoPage({ sportId, sport }: SportSiteInfoPageProps) {
+  const c = useController(() => new SportSiteInfoController(sportId, sport));
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="场地信息"
+          actionTitles={['新增特殊定价', '新增场地']}
+          actionBlock={(i) => (i === 0 ? c.addSpecialPricingRouter() : c.addSportSite('0'))}
+        />
+      }
+    >
+      <div
+        data-testid="sport-site-info"
+        style={{ height: '100%', overflowY: 'auto', background: PageColor.cl_FAFAFA }}
+      >
+        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+          {c.placeList.length === 0 ? (
+            <EmptyNoDataWidget isCenter />
+          ) : (
+            <div style={{ paddingBottom: h(20) }}>
+              {c.placeList.map((p) => (
+                <PlaceCard key={keyOf(p)} place={p} c={c} />
+              ))}
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </Scaffold>
+  );
+}

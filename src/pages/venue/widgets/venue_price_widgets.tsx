@@ -1,0 +1,199 @@
+// Views the venue place screens share: a price field, a labelled choice row, the member price block of
+// a priced time range, and a stable React key per record.
+import { type ReactNode, useState } from 'react';
+import { h, px, r, sp, w } from '../../../app/screen';
+import type { Num } from '../../../json/json_number';
+import type { ShopSportPlacePricesModel } from '../../../models/venue/site_basic_price_model';
+import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
+import { PageColor } from '../../../res/page_color';
+import { VdOneSelectBn } from '../../../widgets/buttons';
+import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { VdTextField } from '../../../widgets/vd_text_field';
+import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
+
+const WHITE = '#FFFFFF';
+const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
+
+// A record's views follow the record when an earlier one is removed.
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+export function keyOf(record: object): number {
+  let k = keys.get(record);
+  if (k === undefined) {
+    k = ++nextKey;
+    keys.set(record, k);
+  }
+  return k;
+}
+
+/** A price input with the unit "元/场次": digits and one point, two decimals at most. */
+export function PriceField({
+  value,
+  onChanged,
+  label,
+}: {
+  value: Num | undefined;
+  onChanged: (text: string) => void;
+  label: string;
+}) {
+  const [controller] = useState(() => new TextEditingController(priceInput(value)));
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, justifyContent: 'flex-end' }}>
+      <VdTextField
+        controller={controller}
+        hintText="请输入价格"
+        keyboardType="numberDecimal"
+        formatters={PRICE_FORMAT}
+        textAlign="right"
+        ariaLabel={label}
+        onChanged={onChanged}
+        style={{ fontSize: sp(14), width: w(120), color: PageColor.cl_333333 }}
+        hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+      />
+      <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>元/场次</span>
+    </span>
+  );
+}
+
+/** A 45-unit row: the title, the value or its hint on one line, and an arrow. */
+export function SelectContentRow({
+  title,
+  value,
+  hint,
+  onTap,
+  help,
+  testId,
+}: {
+  title: string;
+  value: string;
+  hint: string;
+  onTap: () => void;
+  help?: () => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      className="tm-tap"
+      onClick={onTap}
+      onKeyDown={undefined}
+      style={{
+        minHeight: w(45),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}`,
+        background: WHITE,
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+        {title}
+        {help ? (
+          <button
+            type="button"
+            className="tm-btn"
+            aria-label={`${title}说明`}
+            onClick={(e) => {
+              e.stopPropagation();
+              help();
+            }}
+            style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: sp(14) }}
+          >
+            ⓘ
+          </button>
+        ) : null}
+      </span>
+      <span
+        className="tm-ellipsis"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          fontSize: sp(14),
+          color: value === '' ? PageColor.cl_999999 : PageColor.cl_333333,
+        }}
+      >
+        {value === '' ? hint : value}
+      </span>
+      <span style={{ marginLeft: w(6), color: PageColor.cl_999999, fontSize: sp(14) }}>›</span>
+    </div>
+  );
+}
+
+/** A row of a form card: a title at the left and what belongs to it. */
+export function FormRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        minHeight: w(45),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}`,
+        background: WHITE,
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+      }}
+    >
+      <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+        {title}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** The member prices of one time range: the three choices, and under "会员指导价" a price per level. */
+export function MemberPriceBlock({
+  slot,
+  onType,
+  onPrice,
+}: {
+  slot: ShopSportPlacePricesModel;
+  onType: (type: number) => void;
+  onPrice: (entry: SportPlaceMemberPriceModel, text: string) => void;
+}) {
+  const entries = slot.shopSportPlaceMemberPrices ?? [];
+  return (
+    <div data-testid="member-prices" style={{ background: WHITE }}>
+      <FormRow title="会员价格">
+        <span style={{ display: 'flex', gap: w(6), flex: 1, justifyContent: 'flex-end' }}>
+          {MEMBER_PRICE_TYPES.map((t) => (
+            <VdOneSelectBn
+              key={t.type}
+              enable
+              title={t.label}
+              selected={slot.memberPriceType === t.type}
+              width={t.type === 0 ? 40 : 80}
+              height={28}
+              onPressed={() => onType(t.type)}
+            />
+          ))}
+        </span>
+      </FormRow>
+      {slot.memberPriceType === 2
+        ? entries.map((e) => (
+            <FormRow key={keyOf(e)} title={`${e.memberName ?? ''}会员`}>
+              <PriceField
+                value={e.memberPrice}
+                label={`${e.memberName ?? ''}会员价格`}
+                onChanged={(t) => onPrice(e, t)}
+              />
+            </FormRow>
+          ))
+        : null}
+    </div>
+  );
+}
+
+/** A white card with curved corners on the grey ground. */
+export function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div style={{ padding: `${h(10)} ${w(12)} 0`, background: PageColor.cl_F7F7F7 }}>
+      <div data-testid={testId} style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
