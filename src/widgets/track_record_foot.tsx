@@ -115,7 +115,13 @@ function CommentRow({
         className="tm-btn"
         data-testid="review-comment-row"
         onClick={() => onComment(record)}
-        style={{ width: '100%', textAlign: 'left', fontSize: sp(14), color: PageColor.cl_333333 }}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          fontSize: sp(14),
+          color: PageColor.cl_333333,
+        }}
       >
         <span style={{ color: NAME_COLOR }}>{record.reviewsPeople ?? ''}</span>
         {record.reviewsToPeople ? (

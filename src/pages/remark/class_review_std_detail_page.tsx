@@ -215,6 +215,8 @@ export default function ClassReviewStdDetailPage({
                 style={{
                   width: '100%',
                   height: '100%',
+                  justifyContent: 'flex-start',
+                  whiteSpace: 'pre',
                   background: PageColor.cl_F2F2F2,
                   borderRadius: r(4),
                   textAlign: 'left',
