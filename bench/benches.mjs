@@ -16,4 +16,5 @@ export const BENCHES = [
   'consume_student_detail',
   'visit_record_list',
   'org_consume_teacher',
+  'teacher_perf_list',
 ];

@@ -83,6 +83,25 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
       optName: '查看Web',
       params: { url: 'https://example.com/payroll/perf-detail?shopTeacherId=101' },
     });
+  // A sales record without a lesson count leads to the sales statistics; the rule detail to look at.
+  await frame.getByRole('button', { name: '查看统计分析' }).click();
+  await expect(frame.locator('.tm-page')).toHaveCount(3);
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '查看绩效规则' }).click();
+  await settledTop(frame);
+  await expect(frame.getByText('暂未开放').last()).toBeVisible();
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await settledTop(frame);
+
+  // "去设置" opens the rule editor for that teacher.
+  await frame.getByText('上课绩效', { exact: true }).click();
+  await rows.nth(2).getByTestId('perf-set-rule').click();
+  await settledTop(frame);
+  await expect(frame.getByText('暂未开放').last()).toBeVisible();
   await frame.getByRole('button', { name: '返回' }).last().click();
   await settledTop(frame);
 
@@ -162,5 +181,10 @@ test('without menu 98 no row offers "去设置"; the detail of a teacher without
   await expect(detail.getByTestId('perf-detail-warning')).toHaveText('注：未设置绩效');
   await expect(detail.getByTestId('perf-detail-set-rule')).toBeVisible();
   await expect(detail.getByRole('button', { name: '查看绩效规则' })).toHaveCount(0);
+  await expect(detail.getByTestId('perf-figure').first()).toContainText('授课课次');
   await shot(page, 'detail-no-rule');
+  // A teaching record leads to the lesson-consumption detail of the period.
+  await detail.getByRole('button', { name: '查看统计分析' }).click();
+  await settledTop(detail);
+  await expect(detail.locator('.tm-page')).toHaveCount(2);
 });
