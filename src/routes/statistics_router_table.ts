@@ -186,7 +186,11 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     ],
     load: loadSalesStatistics,
   },
-  { name: 'org_sales_statistics_router', page: 'OrgSalesStatisticsPage' },
+  {
+    name: 'org_sales_statistics_router',
+    page: 'OrgSalesStatisticsPage',
+    load: () => import('../pages/statistics/org/org_sales_statistics_page'),
+  },
   {
     name: 'sales_statistics_router/performance_course_detail_router',
     page: 'PerformanceDetailPage',

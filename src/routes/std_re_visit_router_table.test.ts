@@ -38,12 +38,13 @@ describe('the re-visit route table', () => {
     expect(HOME_SCHOOL_ROUTE_ROWS[0].load).toBeUndefined();
   });
 
-  it('the three screens of this feature are built; the others wait for theirs', () => {
-    const built = STD_RE_VISIT_ROUTE_ROWS.filter((r) => r.load).map((r) => r.name);
-    expect(built).toEqual([
-      'std_re_visit_mag_router',
-      'visit_task_record_list_router',
-      'visit_task_record_details_list_router',
+  it('every re-visit screen is built; the four screens of other features wait for theirs', () => {
+    const waiting = STD_RE_VISIT_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name);
+    expect(waiting).toEqual([
+      'remark_setting_router',
+      'online_class_std_router',
+      'online_class_router',
+      'online_class_condition_router',
     ]);
   });
 

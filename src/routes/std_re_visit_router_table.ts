@@ -29,11 +29,13 @@ export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
     keys: [key('id', F.numberEmptyAsNone), key('shopId', F.textOrEmpty)],
     // Without a record id a given campus is not used.
     derive: (inputs) => (inputs.id === undefined ? { shopId: '' } : {}),
+    load: () => import('../pages/std_re_visit/visit_record_detail_page'),
   },
   {
     name: 'std_re_visit_record_handle_to_other_router',
     page: 'HandleToOtherPage',
     keys: [key('id', F.requiredNumber), key('shopId', F.textOrEmpty)],
+    load: () => import('../pages/std_re_visit/handle_to_other_page'),
   },
   {
     name: 'std_re_visit_record_add_router',
@@ -51,23 +53,31 @@ export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
       key('lookStatus', F.numberEmptyAs0),
     ],
     derive: editOrTask,
+    load: () => import('../pages/std_re_visit/add_visit_record_opt_page'),
   },
   {
     name: 'std_re_visit_task_add_router',
     page: 'AddVisitTaskPage',
     // "noHead" may come with it and changes nothing.
     keys: [key('stds', F.texts), key('noHead', F.text)],
+    load: () => import('../pages/std_re_visit/add_visit_task_page'),
   },
-  { name: 'visit_task_setting_rule_setting_router', page: 'VisitTaskSettingRuleSettingPage' },
+  {
+    name: 'visit_task_setting_rule_setting_router',
+    page: 'VisitTaskSettingRuleSettingPage',
+    load: () => import('../pages/std_re_visit/rule_visit_task_setting_page'),
+  },
   {
     name: 'visit_task_setting_rule_sub_setting_router',
     page: 'VisitTaskSettingRuleSubSettingPage',
     keys: [key('viewType', F.requiredNumber)],
+    load: () => import('../pages/std_re_visit/rule_visit_task_sub_setting_page'),
   },
   {
     name: 'diy_visit_task_setting_rule_sub_setting_router',
     page: 'DiyVisitTaskSettingRuleSubSettingPage',
     keys: [key('id', F.text)],
+    load: () => import('../pages/std_re_visit/diy_rule_visit_task_sub_setting_page'),
   },
   {
     name: 'visit_task_record_list_router',

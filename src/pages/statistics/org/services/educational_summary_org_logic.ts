@@ -5,7 +5,6 @@ import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
-import { applyHostPickerAnswer } from '../../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../../json/json_decode';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -16,7 +15,7 @@ import { step } from '../../../../state/request';
 import { AttendanceOrgController, AttendanceOrgSubController } from './attendance_org_logic';
 import { ConsumeCourseOrgController, ConsumeCourseOrgSubController } from './consume_course_org_logic';
 import { ClassRateOrgController, CrossStdOrgController, ReadOrgController } from './org_chart_table_logic';
-import { nearDays } from './org_report_frame';
+import { applyOrgPickerAnswer, nearDays } from './org_report_frame';
 
 export const ORG_SUMMARY_ROUTE = 'educational_summary_org_router';
 export const ORG_SUMMARY_TABS = ['消课统计', '考勤统计', '满班率', '在读统计', '跨校学员统计'] as const;
@@ -227,19 +226,9 @@ export class EducationalSummaryOrgController extends Controller {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f = this.tabFilter()?.get();
     if (f) {
-      const answer = args as Record<string, unknown>;
-      applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
-      if (Object.hasOwn(answer, 'courses')) f.classList = undefined;
-      if (Object.hasOwn(answer, 'beginTime')) {
-        f.beginTime = textOf(answer.beginTime);
-        if (Object.hasOwn(answer, 'endTime')) f.endTime = textOf(answer.endTime);
-      }
+      applyOrgPickerAnswer(f, args as Record<string, unknown>);
     }
     this.consume.updateSubPageData();
     this.update();
   }
-}
-
-function textOf(v: unknown): string | undefined {
-  return v === undefined || v === null ? undefined : String(v);
 }

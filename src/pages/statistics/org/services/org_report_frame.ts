@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { Toast } from '../../../../app/toast';
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
+import { applyHostPickerAnswer } from '../../../../filter/host_answers';
 import { decodeJson } from '../../../../json/json_decode';
 import type { JsonValue } from '../../../../json/json_number';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -50,6 +51,23 @@ export function nearDays(containNow: boolean): { beginTime: string; endTime: str
 export function percentTotal(part: number, whole: number, zero: string): string {
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
   return `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%`;
+}
+
+/**
+ * A host picker's answer written into a head-office tab's filter: a course choice clears the classes,
+ * and an end date counts only with a beginning, so that half a period never replaces the end.
+ */
+export function applyOrgPickerAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
+  applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
+  if (Object.hasOwn(answer, 'courses')) f.classList = undefined;
+  if (Object.hasOwn(answer, 'beginTime')) {
+    f.beginTime = textOf(answer.beginTime);
+    if (Object.hasOwn(answer, 'endTime')) f.endTime = textOf(answer.endTime);
+  }
+}
+
+function textOf(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v);
 }
 
 /** The sum of one numeric field over rows; absent or unreadable values are left out. */

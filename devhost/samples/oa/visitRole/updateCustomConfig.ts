@@ -1,0 +1,6 @@
+import { updateRule } from './getVisitRoleConfig';
+
+export default function (params: unknown) {
+  updateRule(params);
+  return { status: 'success', message: '', data: null };
+}
