@@ -167,7 +167,11 @@ export default function ClassReviewStdDetailPage({
         )}
         builder={() => (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
+            <div
+              style={{ flex: 1, minHeight: 0 }}
+              // A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own.
+              onPointerDown={() => c.forgetReply()}
+            >
               <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
                 {detail ? (
                   <>
