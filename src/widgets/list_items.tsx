@@ -136,6 +136,8 @@ export interface SelectSubjectItemWidgetProps {
   clickBlock: () => void;
   /** A chosen row shows "selected2" instead of "selected". */
   useSecondIcon?: boolean;
+  /** Smaller mark and text, for four choices sharing a row. */
+  compact?: boolean;
 }
 
 /** The mark of a selectable row. */
@@ -154,6 +156,7 @@ export function SelectSubjectItemWidget({
   maxLines,
   clickBlock,
   useSecondIcon,
+  compact = false,
 }: SelectSubjectItemWidgetProps) {
   return (
     <div data-testid="select-subject-item">
@@ -173,11 +176,19 @@ export function SelectSubjectItemWidget({
         >
           {showSelectIcon ? (
             <span style={{ display: 'flex', marginRight: w(8), flexShrink: 0 }}>
-              <LoadAssetImage imgName={selectIconName(selected, useSecondIcon)} width={w(18)} />
+              <LoadAssetImage
+                imgName={selectIconName(selected, useSecondIcon)}
+                width={w(compact ? 15 : 18)}
+              />
             </span>
           ) : null}
           <span
-            style={{ ...lineClamp(maxLines), fontSize: sp(15), color: PageColor.cl_222222, fontWeight: 400 }}
+            style={{
+              ...lineClamp(maxLines),
+              fontSize: sp(compact ? 13 : 15),
+              color: PageColor.cl_222222,
+              fontWeight: 400,
+            }}
           >
             {title}
           </span>

@@ -32,6 +32,7 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
         {stds === undefined ? (
           <ChoiceRow
             testId="stu-types"
+            compact
             choices={STU_TYPES.map((t) => ({ value: t.type, label: t.label }))}
             isOn={(v) => v === c.stuType}
             onTap={(v) => c.chooseStuType(v)}

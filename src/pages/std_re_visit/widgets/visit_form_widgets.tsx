@@ -42,7 +42,9 @@ export function ChoiceRow<T>({
   isOn,
   onTap,
   testId,
+  compact = false,
 }: {
+  compact?: boolean;
   choices: readonly Choice<T>[];
   isOn: (value: T) => boolean;
   onTap: (value: T) => void;
@@ -60,6 +62,7 @@ export function ChoiceRow<T>({
             showSelectIcon
             maxLines={1}
             clickBlock={() => onTap(c.value)}
+            compact={compact}
           />
         </div>
       ))}
