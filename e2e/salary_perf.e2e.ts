@@ -188,3 +188,15 @@ test('without menu 98 no row offers "去设置"; the detail of a teacher without
   await settledTop(detail);
   await expect(detail.locator('.tm-page')).toHaveCount(2);
 });
+
+test('the detail shows its app bar while its record is still on the way', async ({ page }) => {
+  await page.goto('/devhost/');
+  await page.evaluate(() => window.devhost?.hold('oa/payroll/getPerf'));
+  const frame = await openWith(page, 'salary/perf/perf_detail_route?shopTeacherId=101&shopTeacherName=王芳');
+  await expect.poll(() => page.evaluate(() => window.devhost?.held('oa/payroll/getPerf'))).toBe(1);
+  await expect(frame.getByRole('heading', { name: '王芳' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(frame.getByTestId('perf-summary')).toHaveCount(0);
+  await page.evaluate(() => window.devhost?.release('oa/payroll/getPerf'));
+  await expect(frame.getByTestId('perf-summary')).toBeVisible();
+});

@@ -132,6 +132,23 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
   expect((await requests(page, path))[3]).toMatchObject({ stuType: 4, teaType: 3, studentIds: ['3001'] });
 
   // The early-warning list's ticked students.
+  frame = await openWith(page, 'statistics/educational_summary');
+  await settledTop(frame);
+  await frame.getByTestId('tab-container').getByText('异常学员', { exact: true }).click();
+  const abnormal = frame.getByTestId('abnormal-std-tab');
+  await abnormal.getByRole('button', { name: '创建回访任务' }).click();
+  await abnormal.getByRole('checkbox', { name: '张三(小三)' }).click();
+  await abnormal.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByRole('heading', { name: '创建回访任务' })).toBeVisible();
+  await settledTop(frame);
+  await expect(top(frame).getByTestId('given-students')).toHaveText('已选择 1 名学员');
+  await fillTask(page, frame, '预警回访');
+  await top(frame).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await requests(page, path)).length).toBe(5);
+  expect((await requests(page, path))[4]).toMatchObject({ stuType: '3', taskTitle: '预警回访' });
+  // The event reaches the early-warning list, which leaves its check mode.
+  await expect(abnormal.getByRole('button', { name: '创建回访任务' })).toBeVisible();
+
   frame = await openWith(
     page,
     `std_re_visit_task_add_router?stds=${encodeURIComponent('["7","8","9"]')}&noHead=1`,
@@ -141,8 +158,8 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
   await fillTask(page, frame, '预警学员回访');
   await shot(page, 'task-given');
   await top(frame).getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await requests(page, path)).length).toBe(5);
-  expect((await requests(page, path))[4]).toMatchObject({ studentIds: ['7', '8', '9'], stuType: '3' });
+  await expect.poll(async () => (await requests(page, path)).length).toBe(6);
+  expect((await requests(page, path))[5]).toMatchObject({ studentIds: ['7', '8', '9'], stuType: '3' });
   expect(errors).toEqual([]);
 });
 

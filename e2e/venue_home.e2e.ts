@@ -179,7 +179,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await card(0).getByRole('button', { name: '更多' }).click();
   await frame.getByText('分享', { exact: true }).click();
   await expect.poll(async () => (await opts(page)).at(-1)?.optName).toBe('场地分享');
-  expect((await opts(page)).at(-1)?.params).toMatchObject({ sportId: 101, wxOrigId: 'gh_5f3c2a1b9e7d' });
+  expect((await opts(page)).at(-1)?.params).toMatchObject({ sportId: 101, wxOrigId: 'gh_5a1c2b3d4e5f' });
 
   // Edit a project: its editor, seeded from the card.
   await card(0).getByRole('button', { name: '更多' }).click();

@@ -26,6 +26,12 @@ async function top(frame: Frame): Promise<void> {
   await frame.page().waitForTimeout(250);
 }
 
+/** A screenshot once the toasts have faded. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);
+  await shotModule(page, name);
+}
+
 async function placeLoads(page: Page): Promise<number> {
   return (await requestParams(page, 'oa/sport/listSportPlace')).length;
 }
@@ -56,7 +62,7 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await expect(prices).toContainText('金卡会员¥60.00');
   await expect(prices).toContainText('2027-05-01 至 2027-05-03');
   await top(frame);
-  await shotModule(page, 'venue-place-info');
+  await shot(page, 'venue-place-info');
 
   // Enable the stopped place: the list reloads by itself.
   const loads = await placeLoads(page);
@@ -81,7 +87,7 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await sheet.getByText('10:00-11:00', { exact: true }).click();
   await sheet.getByText('08:00-09:00', { exact: true }).click();
   await page.waitForTimeout(300);
-  await shotModule(page, 'venue-place-slots');
+  await shot(page, 'venue-place-slots');
   await sheet.getByText('确认').click();
   await expect(rule.getByTestId('basic-slot')).toHaveCount(2);
   const slots = rule.getByTestId('basic-slot');
@@ -91,7 +97,7 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await slots.nth(1).getByRole('textbox', { name: '银卡会员价格' }).fill('40');
   await slots.nth(1).getByRole('textbox', { name: '金卡会员价格' }).fill('35');
   await top(frame);
-  await shotModule(page, 'venue-place-new');
+  await shot(page, 'venue-place-new');
   const beforeSave = await placeLoads(page);
   await frame.getByRole('button', { name: '保存并开启场馆' }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/sport/addPlace')).length).toBe(1);
@@ -174,12 +180,12 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await expect(special).toContainText('09:00~18:00');
   await special.getByRole('textbox', { name: '单价' }).fill('99');
   await top(frame);
-  await shotModule(page, 'venue-special-place');
+  await shot(page, 'venue-special-place');
   await frame.getByRole('button', { name: '保存', exact: true }).click();
   await top(frame);
   await expect(frame.getByTestId('special-card')).toHaveCount(1);
   await expect(frame.getByTestId('special-card')).toContainText('单价: ¥99.00');
-  await shotModule(page, 'venue-place-edit');
+  await shot(page, 'venue-place-edit');
   await frame.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/sport/updatePlace')).length).toBe(1);
   const updated = (await requestParams(page, 'oa/sport/updatePlace'))[0];
@@ -222,11 +228,11 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await places.getByRole('checkbox', { name: '3号场' }).click();
   await places.getByRole('checkbox', { name: '1号场' }).click();
   await expect(places.getByTestId('selected-count')).toHaveText('已选(2)');
-  await shotModule(page, 'venue-select-places');
+  await shot(page, 'venue-select-places');
   await places.getByRole('button', { name: '确定' }).click();
   await top(frame);
   await expect(batch.getByTestId('place-chip')).toHaveCount(2);
-  await shotModule(page, 'venue-special-batch');
+  await shot(page, 'venue-special-batch');
   await frame.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/sport/addSpecialPrice')).length).toBe(1);
   const sent = (await requestParams(page, 'oa/sport/addSpecialPrice'))[0];

@@ -78,8 +78,7 @@ describe('the remark route table', () => {
     expect((got.remark as VdRemarkModel).remarkId).toBe('7');
   });
 
-  it('the review routes open "暂未开放" until their pages exist', () => {
-    const rows = REMARK_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name);
-    expect(rows).toEqual(['remark/class_review_detail_router', 'remark/class_std_review_detail_router']);
+  it('every route opens a page of its own', () => {
+    expect(REMARK_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name)).toEqual([]);
   });
 });

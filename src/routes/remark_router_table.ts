@@ -8,6 +8,8 @@ const loadMag = () => import('../pages/remark/class_review_remark_mag_page');
 const loadAdd = () => import('../pages/remark/crr_add_page');
 const loadGroupList = () => import('../pages/remark/group_remark_list_page');
 const loadSelect = () => import('../pages/remark/class_review_remark_select_page');
+const loadDetail = () => import('../pages/remark/class_review_detail_page');
+const loadStdDetail = () => import('../pages/remark/class_review_std_detail_page');
 
 // A "group" or "remark" text that is not the JSON of its record opens the page without it.
 const remarkFormKeys = [
@@ -49,6 +51,7 @@ export const REMARK_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'remark/class_review_detail_router',
     page: 'ClassReviewDetailPage',
     keys: [key('arrangingCoursesId', F.textOrEmpty), key('teacherId', F.textOrEmpty)],
+    load: loadDetail,
   },
   {
     name: 'remark/class_std_review_detail_router',
@@ -59,6 +62,7 @@ export const REMARK_ROUTE_ROWS: readonly RouteRow[] = [
       key('teacherId', F.textOrEmpty),
       key('shopId', F.textOrEmpty),
     ],
+    load: loadStdDetail,
   },
   {
     name: 'remark/class_review_select_router',

@@ -128,6 +128,54 @@ export function mediaColumns(urls: readonly string[]): number {
   return urls.length === 1 && !urls[0].includes('voice') ? 1 : 3;
 }
 
+/** A grid of media thumbnails: one column for a single entry that is no recording, else three. */
+export function MediaGrid({
+  urls,
+  onTap,
+  totalCount = urls.length,
+  testId,
+  style,
+}: {
+  urls: readonly string[];
+  onTap?: (index: number) => void;
+  totalCount?: number;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  const columns = mediaColumns(urls);
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), ...style }}
+    >
+      {urls.map((url, i) => (
+        <MediaShowItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+          key={i}
+          url={url}
+          totalCount={totalCount}
+          onTap={() => onTap?.(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The centred "展开全部" / "收起全部" with its arrow. */
+export function FoldToggle({ expanded, onToggle }: { expanded: boolean; onToggle?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      onClick={onToggle}
+      style={{ display: 'block', margin: `${w(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
+    >
+      <span style={{ display: 'block', textAlign: 'center' }}>{expanded ? '︿' : '﹀'}</span>
+      {expanded ? '收起全部' : '展开全部'}
+    </button>
+  );
+}
+
 export interface ClassReviewClassContentWidgetProps {
   mediaUrls: readonly string[];
   content?: string;
@@ -150,7 +198,6 @@ export function ClassReviewClassContentWidget({
   onMediaTap,
   onFileTap,
 }: ClassReviewClassContentWidgetProps) {
-  const columns = mediaColumns(mediaUrls);
   return (
     <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
@@ -170,25 +217,12 @@ export function ClassReviewClassContentWidget({
         </button>
       ) : null}
       {expanded && mediaUrls.length > 0 ? (
-        <div
-          data-testid="class-content-media"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, 1fr)`,
-            gap: w(10),
-            marginTop: w(10),
-          }}
-        >
-          {mediaUrls.map((url, i) => (
-            <MediaShowItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
-              key={i}
-              url={url}
-              totalCount={mediaUrls.length}
-              onTap={() => onMediaTap?.(mediaUrls, String(i))}
-            />
-          ))}
-        </div>
+        <MediaGrid
+          testId="class-content-media"
+          urls={mediaUrls}
+          onTap={(i) => onMediaTap?.(mediaUrls, String(i))}
+          style={{ marginTop: w(10) }}
+        />
       ) : null}
       {expanded && files.length > 0 ? (
         <div style={{ marginTop: w(10) }}>
@@ -205,15 +239,7 @@ export function ClassReviewClassContentWidget({
         </div>
       ) : null}
       {showsContentToggle(content, mediaUrls.length, files.length) ? (
-        <button
-          type="button"
-          className="tm-btn"
-          onClick={onToggle}
-          style={{ display: 'block', margin: `${w(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
-        >
-          <span style={{ display: 'block', textAlign: 'center' }}>{expanded ? '︿' : '﹀'}</span>
-          {expanded ? '收起全部' : '展开全部'}
-        </button>
+        <FoldToggle expanded={expanded} onToggle={onToggle} />
       ) : null}
     </div>
   );
@@ -267,6 +293,33 @@ export interface ReviewedStdWidgetProps {
   insets?: string;
 }
 
+/** A student's round avatar; only a secure address is loaded, any other shows the default one. */
+export function StdAvatar({ imgUrl }: { imgUrl?: string }) {
+  return imgUrl && isSecureImageUrl(imgUrl) ? (
+    <LoadImage
+      imgUrl={imgUrl}
+      placeholder="touxiang"
+      width={w(46)}
+      height={w(46)}
+      fit="cover"
+      borderRadius={w(23)}
+      style={{ flexShrink: 0 }}
+    />
+  ) : (
+    <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: w(23) }} />
+  );
+}
+
+/** The name in bold and "(nickname)" after it, cut with an ellipsis. */
+export function StdName({ name, nickname }: { name?: string; nickname?: string }) {
+  return (
+    <span className="tm-ellipsis" style={{ minWidth: 0 }}>
+      <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>{name ?? ''}</span>
+      {nickname ? <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>({nickname})</span> : null}
+    </span>
+  );
+}
+
 /** A student's row with the review written about them. */
 export function ReviewedStdWidget({
   onTap,
@@ -283,30 +336,10 @@ export function ReviewedStdWidget({
   const type = LabelMaps.studentTypeStr(studentType);
   const body = (
     <span style={{ display: 'flex', alignItems: 'center', padding: insets ?? w(15) }}>
-      {/* Only a secure address is loaded; any other shows the default avatar. */}
-      {imgUrl && isSecureImageUrl(imgUrl) ? (
-        <LoadImage
-          imgUrl={imgUrl}
-          placeholder="touxiang"
-          width={w(46)}
-          height={w(46)}
-          fit="cover"
-          borderRadius={w(23)}
-          style={{ flexShrink: 0 }}
-        />
-      ) : (
-        <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: w(23) }} />
-      )}
+      <StdAvatar imgUrl={imgUrl} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="tm-ellipsis" style={{ minWidth: 0 }}>
-            <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
-              {name ?? ''}
-            </span>
-            {nickname ? (
-              <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>({nickname})</span>
-            ) : null}
-          </span>
+          <StdName name={name} nickname={nickname} />
           {type !== '' && type !== '本班' ? <VdTagWidget text={type} color="#FF6137" /> : null}
           {userLookStatus === 1 ? (
             <VdTagWidget text="已读" color="#999999" />

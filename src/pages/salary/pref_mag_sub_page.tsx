@@ -179,16 +179,18 @@ export function PerfMagSubPage() {
         }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedGroupList
-          // One list per sub-tab, so a switch starts at the top of the other one.
-          key={c.subIndex}
-          testId="perf-list"
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.hasMore()}
-          estimateHeight={190}
-        />
+        {/* A list made only once its rows have come starts at its top, whatever was scrolled before. */}
+        {total === -1 ? null : (
+          <PagedGroupList
+            key={c.subIndex}
+            testId="perf-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.hasMore()}
+            estimateHeight={c.subIndex === 1 ? 162 : 188}
+          />
+        )}
       </div>
     </div>
   );

@@ -19,6 +19,7 @@ import {
   MemberPriceBlock,
   PriceField,
   SelectContentRow,
+  SlotSheetFrame,
 } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
@@ -34,54 +35,31 @@ function RangeSheet({
 }) {
   const close = useCloseOwnRoute();
   return (
-    <div
-      data-testid="range-sheet"
-      style={{
-        background: WHITE,
-        borderRadius: `${r(10)} ${r(10)} 0 0`,
-        maxHeight: '61.8vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(16),
-          fontWeight: 600,
-        }}
-      >
-        选择时段
-      </div>
-      <div style={{ overflowY: 'auto' }}>
-        {ranges.map((range) => {
-          const on = range === current;
-          return (
-            <TextButton
-              key={range}
-              onClick={() => {
-                onPick(range);
-                close();
-              }}
-              style={{
-                width: '100%',
-                justifyContent: 'space-between',
-                padding: `${h(12)} ${w(15)}`,
-                borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
-                color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
-                fontSize: sp(15),
-              }}
-            >
-              <span>{range}</span>
-              {on ? <span>✓</span> : null}
-            </TextButton>
-          );
-        })}
-      </div>
-    </div>
+    <SlotSheetFrame testId="range-sheet">
+      {ranges.map((range) => {
+        const on = range === current;
+        return (
+          <TextButton
+            key={range}
+            onClick={() => {
+              onPick(range);
+              close();
+            }}
+            style={{
+              width: '100%',
+              justifyContent: 'space-between',
+              padding: `${h(12)} ${w(15)}`,
+              borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+              color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
+              fontSize: sp(15),
+            }}
+          >
+            <span>{range}</span>
+            {on ? <span>✓</span> : null}
+          </TextButton>
+        );
+      })}
+    </SlotSheetFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
-import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
+import { TextButton, VdOneSelectBn } from '../../widgets/buttons';
 import {
   NumberInputLimit,
   PrecisionLimitFormatter,
@@ -28,6 +28,7 @@ import {
   SESSION_CHOICES,
   timeWheelStart,
 } from './services/add_sports_events_logic';
+import { keyOf, SaveAndOpenBar } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
@@ -101,18 +102,6 @@ function InlineInput({
       />
     </span>
   );
-}
-
-// A rule's inputs follow the rule when an earlier one is removed.
-const ruleKeys = new WeakMap<object, number>();
-let nextRuleKey = 0;
-function ruleKey(rule: object): number {
-  let k = ruleKeys.get(rule);
-  if (k === undefined) {
-    k = ++nextRuleKey;
-    ruleKeys.set(rule, k);
-  }
-  return k;
 }
 
 // A whole real from the server (24.0) reads like its integer.
@@ -261,22 +250,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
     void showTimeRangeWheel(timeWheelStart(begin, end), (pick) => {
       c.setOpeningHours(pick);
     });
-  const bottom = (
-    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => void c.saveAction('1')} />
-      </div>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn
-          title="保存"
-          bgColor={WHITE}
-          textColor={PageColor.cl_ff6137}
-          side={{ color: PageColor.cl_ff6137, width: 1 }}
-          onPressed={() => void c.saveAction('')}
-        />
-      </div>
-    </div>
-  );
+  const bottom = <SaveAndOpenBar onSave={(status) => void c.saveAction(status)} />;
   return (
     <Scaffold appBar={<MyCustomAppBar title={c.title} />} resizeToAvoidBottomInset={false}>
       <MyScrollView
@@ -395,7 +369,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
         {cancel === 1 ? (
           <>
             {c.cancelRefundRuleList.map((rule, i) => (
-              <RuleBlock key={ruleKey(rule)} c={c} index={i} />
+              <RuleBlock key={keyOf(rule)} c={c} index={i} />
             ))}
             <button
               type="button"

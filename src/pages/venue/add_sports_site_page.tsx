@@ -11,7 +11,7 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { NumUtil } from '../../util/num_util';
-import { TextButton, VdBorderOptWidget, VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { TextButton, VdBorderOptWidget, VdCustomCheckBox } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -25,7 +25,9 @@ import {
   keyOf,
   MemberPriceBlock,
   PriceField,
+  SaveAndOpenBar,
   SelectContentRow,
+  SlotSheetFrame,
 } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
@@ -42,73 +44,55 @@ function ChooseTimeSheet({
   const close = useCloseOwnRoute();
   const [ticked, setTicked] = useState<string[]>([...start]);
   return (
-    <div
-      data-testid="slot-sheet"
-      style={{
-        background: WHITE,
-        borderRadius: `${r(10)} ${r(10)} 0 0`,
-        maxHeight: '61.8vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-        }}
-      >
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>选择时段</span>
+    <SlotSheetFrame
+      testId="slot-sheet"
+      action={
         <TextButton
           onClick={() => {
             if (onConfirm(ticked)) close();
           }}
-          style={{ position: 'absolute', right: w(15), color: PageColor.cl_ff6137, fontSize: sp(15) }}
+          style={{ color: PageColor.cl_ff6137, fontSize: sp(15) }}
         >
           确认
         </TextButton>
-      </div>
-      <div style={{ overflowY: 'auto' }}>
-        {choices.map((c) => {
-          const on = ticked.includes(c);
-          return (
-            <div
-              key={c}
-              role="button"
-              tabIndex={0}
-              data-testid="slot-choice"
-              onClick={() => setTicked((t) => toggleTicked(t, c))}
-              onKeyDown={undefined}
+      }
+    >
+      {choices.map((c) => {
+        const on = ticked.includes(c);
+        return (
+          <div
+            key={c}
+            role="button"
+            tabIndex={0}
+            data-testid="slot-choice"
+            onClick={() => setTicked((t) => toggleTicked(t, c))}
+            onKeyDown={undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: `${h(6)} ${w(15)}`,
+              borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+            }}
+          >
+            <VdCustomCheckBox
+              value={on}
+              ariaLabel={c}
+              onChanged={() => setTicked((t) => toggleTicked(t, c))}
+            />
+            <span
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: `${h(6)} ${w(15)}`,
-                borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+                marginLeft: w(8),
+                fontSize: sp(15),
+                color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
+                fontWeight: on ? 600 : 400,
               }}
             >
-              <VdCustomCheckBox
-                value={on}
-                ariaLabel={c}
-                onChanged={() => setTicked((t) => toggleTicked(t, c))}
-              />
-              <span
-                style={{
-                  marginLeft: w(8),
-                  fontSize: sp(15),
-                  color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
-                  fontWeight: on ? 600 : 400,
-                }}
-              >
-                {c}
-              </span>
-            </div>
-          );
-        })}
-      </div>
-    </div>
+              {c}
+            </span>
+          </div>
+        );
+      })}
+    </SlotSheetFrame>
   );
 }
 
@@ -268,22 +252,7 @@ export interface AddSportsSitePageProps {
 /** The place editor: name, classrooms, face devices, weekly basic prices and the special prices. */
 export default function AddSportsSitePage({ sportId, isCopy, place, sport }: AddSportsSitePageProps) {
   const c = useController(() => new AddSportsSiteController(sportId, isCopy, place, sport));
-  const bottom = (
-    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => void c.saveAction('1')} />
-      </div>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn
-          title="保存"
-          bgColor={WHITE}
-          textColor={PageColor.cl_ff6137}
-          side={{ color: PageColor.cl_ff6137, width: 1 }}
-          onPressed={() => void c.saveAction('')}
-        />
-      </div>
-    </div>
-  );
+  const bottom = <SaveAndOpenBar onSave={(status) => void c.saveAction(status)} />;
   return (
     <Scaffold appBar={<MyCustomAppBar title={c.title} />}>
       <MyScrollView

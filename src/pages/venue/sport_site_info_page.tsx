@@ -19,10 +19,11 @@ import {
   specialRuleOf,
   weekLabel,
 } from './services/venue_price_rules';
-import { keyOf } from './widgets/venue_price_widgets';
+import { keyOf, VenueCardTitle } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
-const tint = (hex: string, alpha: number) => ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
+const _tint = (hex: string, alpha: number) =>
+  ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 
 function RichTextRow({ label, value }: { label: string; value?: string }) {
   return (
@@ -106,7 +107,6 @@ function Arrow({ up }: { up: boolean }) {
 
 function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController }) {
   const open = isOpenPlace(place);
-  const chip = open ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
   const basic = place.basicPriceList ?? [];
   const special = place.specialPriceList ?? [];
   return (
@@ -115,49 +115,13 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
         data-testid="place-card"
         style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                position: 'absolute',
-                left: w(-4),
-                bottom: 0,
-                width: w(14),
-                height: w(14),
-                borderRadius: '50%',
-                background: tint(PageColor.cl_ff6137, 0.25),
-              }}
-            />
-            <span
-              className="tm-ellipsis"
-              style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
-            >
-              {place.sportPlaceName ?? ''}
-            </span>
-          </span>
-          <span
-            data-testid="place-status"
-            style={{
-              marginLeft: w(8),
-              padding: `${h(1)} ${w(6)}`,
-              borderRadius: r(3),
-              fontSize: sp(11),
-              color: chip,
-              background: tint(chip, 0.1),
-              flexShrink: 0,
-            }}
-          >
-            {open ? '已开启' : '已停用'}
-          </span>
-          <span style={{ flex: 1 }} />
-          <TextButton
-            ariaLabel="更多"
-            onClick={() => c.itemMoreOpt(place)}
-            style={{ padding: w(4), color: PageColor.cl_999999, fontSize: sp(16) }}
-          >
-            ⋯
-          </TextButton>
-        </div>
+        <VenueCardTitle
+          name={place.sportPlaceName ?? ''}
+          open={open}
+          statusTestId="place-status"
+          onMore={() => c.itemMoreOpt(place)}
+          more={<span style={{ color: PageColor.cl_999999, fontSize: sp(16) }}>⋯</span>}
+        />
         <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
           关联教室：{classRoomNames(place)}
         </div>

@@ -15,9 +15,11 @@ import {
   type RulePiece,
   VenueManageController,
 } from './services/venue_manage_logic';
+import { VenueCardTitle } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
-const tint = (hex: string, alpha: number) => ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
+const _tint = (hex: string, alpha: number) =>
+  ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 
 function Pieces({ pieces, size = 13 }: { pieces: readonly RulePiece[]; size?: number }) {
   return (
@@ -47,7 +49,6 @@ function MoreIcon() {
 
 function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
   const open = isOpen(sport);
-  const chip = open ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
   const counts = placeCounts(sport);
   return (
     <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
@@ -55,45 +56,13 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
         data-testid="venue-sport-card"
         style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                position: 'absolute',
-                left: w(-4),
-                bottom: 0,
-                width: w(14),
-                height: w(14),
-                borderRadius: '50%',
-                background: tint(PageColor.cl_ff6137, 0.25),
-              }}
-            />
-            <span
-              className="tm-ellipsis"
-              style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
-            >
-              {sport.sportName ?? ''}
-            </span>
-          </span>
-          <span
-            data-testid="venue-sport-status"
-            style={{
-              marginLeft: w(8),
-              padding: `${h(1)} ${w(6)}`,
-              borderRadius: r(3),
-              fontSize: sp(11),
-              color: chip,
-              background: tint(chip, 0.1),
-              flexShrink: 0,
-            }}
-          >
-            {open ? '已开启' : '已停用'}
-          </span>
-          <span style={{ flex: 1 }} />
-          <TextButton ariaLabel="更多" onClick={() => c.itemMoreOpt(sport)} style={{ padding: w(4) }}>
-            <MoreIcon />
-          </TextButton>
-        </div>
+        <VenueCardTitle
+          name={sport.sportName ?? ''}
+          open={open}
+          statusTestId="venue-sport-status"
+          onMore={() => c.itemMoreOpt(sport)}
+          more={<MoreIcon />}
+        />
         <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
           营业时间: {openingHours(sport)}
         </div>

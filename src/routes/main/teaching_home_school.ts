@@ -8,15 +8,33 @@ import { key, type RouteRow } from './route_row';
 // Class reviews, evaluations, class services, growth records, transcripts and the workbench.
 export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
   { name: 'remark_opt', page: 'RemarkOptPage', load: () => import('../../pages/remark/remark_opt_page') },
-  { name: 'reviews_setting_router', page: 'ReviewsSettingOptPage' },
-  { name: 'add_review_router', page: 'AddReviewsOptPage', keys: [key('templateId', F.text)] },
-  { name: 'reviews_temp_router', page: 'ReviewsTempOptPage' },
-  { name: 'reviews_case_router', page: 'ReviewsCaseOptPage' },
+  {
+    name: 'reviews_setting_router',
+    page: 'ReviewsSettingOptPage',
+    load: () => import('../../pages/reviews_setting/reviews_setting_opt_page'),
+  },
+  {
+    name: 'add_review_router',
+    page: 'AddReviewsOptPage',
+    keys: [key('templateId', F.text)],
+    load: () => import('../../pages/reviews_setting/add_reviews_opt_page'),
+  },
+  {
+    name: 'reviews_temp_router',
+    page: 'ReviewsTempOptPage',
+    load: () => import('../../pages/reviews_setting/reviews_temp_opt_page'),
+  },
+  {
+    name: 'reviews_case_router',
+    page: 'ReviewsCaseOptPage',
+    load: () => import('../../pages/reviews_setting/reviews_case_opt_page'),
+  },
   { name: 'ai_help_remark_router', page: 'AIHelpRemarkPage' },
   {
     name: 'add_review_remark_router',
     page: 'AddReviewsRemarkPage',
     keys: [key('data', F.record(R.ScoreDimensionList), 'scoreDimension')],
+    load: () => import('../../pages/reviews_setting/add_reviews_remark_page'),
   },
   { name: 'evaluation_center_page_router', page: 'EvaluationCenterPage' },
   { name: 'start_evaluation_router', page: 'StartEvaluationPage' },

@@ -14,9 +14,11 @@ import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { ReviewPaths } from './class_review_detail_logic';
 import {
   ClassReviewStdDetailController,
+  hasMediaToggle,
   isOwnComment,
   remarkCommonParams,
   StdReviewPaths,
+  shownMedia,
 } from './class_review_std_detail_logic';
 
 const REVIEW = {
@@ -239,5 +241,18 @@ describe('the host handler', () => {
     expect(host.loadDataParams(StdReviewPaths.review)).toHaveLength(loads + 2);
     Get.reset();
     expect(methodChannel.currentHandler).toBeNull();
+  });
+});
+
+describe('the media limits', () => {
+  const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://x/${i}.png`);
+  it.each([
+    [9, false, 9, false],
+    [10, false, 9, true],
+    [10, true, 10, true],
+    [0, false, 0, false],
+  ])('%s entries, expanded %s: %s shown, toggle %s', (n, expanded, shown, toggle) => {
+    expect(shownMedia(urls(n), expanded)).toHaveLength(shown);
+    expect(hasMediaToggle(urls(n))).toBe(toggle);
   });
 });

@@ -31,6 +31,18 @@ export const StdReviewPaths = {
 
 export const DELETE_REVIEW_MESSAGE = '删除后不可恢复,是否删除点评内容?';
 
+export const FOLDED_MEDIA = 9;
+
+/** The review's media shown: all while expanded, else the first nine. */
+export function shownMedia(urls: readonly string[], expanded: boolean): readonly string[] {
+  return expanded ? urls : urls.slice(0, FOLDED_MEDIA);
+}
+
+/** The media toggle shows only past nine entries. */
+export function hasMediaToggle(urls: readonly string[]): boolean {
+  return urls.length > FOLDED_MEDIA;
+}
+
 /** Whether a comment is the signed-in teacher's own: a teacher id of 0 is nobody's. */
 export function isOwnComment(teacherId: string, record: ReviewsRecords): boolean {
   const id = record.teacherId?.valueOf();

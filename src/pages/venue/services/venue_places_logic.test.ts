@@ -13,6 +13,7 @@ import { PlaceModel, ShopSportPlacePricesModel } from '../../../models/venue/sit
 import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseQuery } from '../../../router/router';
+import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
 import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
@@ -365,6 +366,16 @@ describe('the place editor', () => {
     ).specialPriceList as ShopSportPlacePricesModel[];
     expect(list[0]).toBeInstanceOf(ShopSportPlacePricesModel);
     expect([list[0].price, list[0].addType]).toEqual([5, undefined]);
+  });
+
+  it('the chosen face devices travel to the picker and come back as device records', () => {
+    const picker = PICKERS_STATISTICS_ROWS.find((r) => r.name === 'mutil_oneline')!;
+    const device = new FaceDeviceModel();
+    device.activationCode = 'X1';
+    const q = `title=${encodeURIComponent('绑定人脸设备')}&lastSelectedArr=${encodeURIComponent(encodeJson([device.toJson()]))}`;
+    const [back] = decodeRow(picker, parseQuery(q)).lastSelected as FaceDeviceModel[];
+    expect(back).toBeInstanceOf(FaceDeviceModel);
+    expect(back.activationCode).toBe('X1');
   });
 });
 

@@ -1,12 +1,13 @@
 // Views the venue place screens share: a price field, a labelled choice row, the member price block of
 // a priced time range, and a stable React key per record.
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { h, px, r, sp, w } from '../../../app/screen';
 import type { Num } from '../../../json/json_number';
 import type { ShopSportPlacePricesModel } from '../../../models/venue/site_basic_price_model';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
 import { PageColor } from '../../../res/page_color';
-import { VdOneSelectBn } from '../../../widgets/buttons';
+import { ColorUtil } from '../../../util/color_util';
+import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
@@ -56,6 +57,15 @@ export function PriceField({
   );
 }
 
+const ROW: CSSProperties = {
+  minHeight: w(45),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${w(15)}`,
+  background: WHITE,
+  borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+};
+
 /** A 45-unit row: the title, the value or its hint on one line, and an arrow. */
 export function SelectContentRow({
   title,
@@ -80,14 +90,7 @@ export function SelectContentRow({
       className="tm-tap"
       onClick={onTap}
       onKeyDown={undefined}
-      style={{
-        minHeight: w(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}`,
-        background: WHITE,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
-      }}
+      style={ROW}
     >
       <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
         {title}
@@ -194,6 +197,125 @@ export function Card({ children, testId }: { children: ReactNode; testId?: strin
       <div data-testid={testId} style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden' }}>
         {children}
       </div>
+    </div>
+  );
+}
+
+/** A bottom sheet of at most 0.618 of the screen: the centred title "选择时段", an optional action, a list. */
+export function SlotSheetFrame({
+  testId,
+  action,
+  children,
+}: {
+  testId: string;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: WHITE,
+        borderRadius: `${r(10)} ${r(10)} 0 0`,
+        maxHeight: '61.8vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: w(40),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
+      >
+        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>选择时段</span>
+        {action ? <span style={{ position: 'absolute', right: w(15) }}>{action}</span> : null}
+      </div>
+      <div style={{ overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+/** The two bottom buttons of a venue editor: "保存并开启场馆" saves with status "1", "保存" with "". */
+export function SaveAndOpenBar({ onSave }: { onSave: (status: '1' | '') => void }) {
+  return (
+    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: WHITE }}>
+      <div style={{ flex: 1 }}>
+        <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => onSave('1')} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <VdBottomSingleOptBn
+          title="保存"
+          bgColor={WHITE}
+          textColor={PageColor.cl_ff6137}
+          side={{ color: PageColor.cl_ff6137, width: 1 }}
+          onPressed={() => onSave('')}
+        />
+      </div>
+    </div>
+  );
+}
+
+const tint = (hex: string, alpha: number) => ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
+
+/** A venue card's title row: the name over an accent disc, the status chip, and the more button. */
+export function VenueCardTitle({
+  name,
+  open,
+  statusTestId,
+  onMore,
+  more,
+}: {
+  name: string;
+  open: boolean;
+  statusTestId: string;
+  onMore: () => void;
+  more: ReactNode;
+}) {
+  const chip = open ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            left: w(-4),
+            bottom: 0,
+            width: w(14),
+            height: w(14),
+            borderRadius: '50%',
+            background: tint(PageColor.cl_ff6137, 0.25),
+          }}
+        />
+        <span
+          className="tm-ellipsis"
+          style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
+        >
+          {name}
+        </span>
+      </span>
+      <span
+        data-testid={statusTestId}
+        style={{
+          marginLeft: w(8),
+          padding: `${h(1)} ${w(6)}`,
+          borderRadius: r(3),
+          fontSize: sp(11),
+          color: chip,
+          background: tint(chip, 0.1),
+          flexShrink: 0,
+        }}
+      >
+        {open ? '已开启' : '已停用'}
+      </span>
+      <span style={{ flex: 1 }} />
+      <TextButton ariaLabel="更多" onClick={onMore} style={{ padding: w(4) }}>
+        {more}
+      </TextButton>
     </div>
   );
 }

@@ -1,0 +1,5 @@
+import { ReviewStore } from '../../../review_store';
+
+export default function () {
+  return [ReviewStore.review];
+}

@@ -1,0 +1,273 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  requestParams as requests,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The class review of a lesson and of one student, the scoring templates and the own remark's delete,
+// through the development host.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `class-review-${name}`);
+}
+
+async function opts(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'opt_with_name')
+    .map((c) => c.args as { optName?: string; params?: Record<string, unknown> })
+    .filter((a) => a.optName === name)
+    .map((a) => a.params ?? {});
+}
+
+function callModule(page: Page, args: unknown): Promise<unknown> {
+  return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
+}
+
+async function loads(page: Page, url: string): Promise<number> {
+  return (await requests(page, url)).length;
+}
+
+async function dragRow(page: Page, frame: Frame, from: number, toBelow: number): Promise<void> {
+  const rows = frame.getByTestId('dimension-row');
+  const handle = frame.getByTestId('drag-handle').nth(from);
+  const box = await handle.boundingBox();
+  const target = await rows.nth(toBelow).boundingBox();
+  if (!box || !target) throw new Error('no layout');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, target.y + target.height * 0.2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a lesson and one student: tabs, batch review, reminder, likes, comments, share, delete', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    {
+      launchData: { teacherId: '11', shopId: '7' },
+    },
+  );
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
+  await expect(frame.getByText('2024-05-08(星期三) 18:30-20:00')).toBeVisible();
+  await expect(frame.getByText('上课老师：王老师;李老师')).toBeVisible();
+  await expect(frame.getByText('未点评(2)')).toBeVisible();
+  await expect(frame.getByText('已点评(2)')).toBeVisible();
+  await frame.getByText('展开全部').click();
+  await expect(frame.getByText('湿画法讲义.pdf')).toBeVisible();
+  await shot(page, 'lesson');
+
+  await frame.getByRole('button', { name: '批量点评' }).click();
+  await expect
+    .poll(() => opts(page, '写课堂点评'))
+    .toContainEqual({
+      arrangingCoursesId: '501',
+      courseName: '水彩',
+      courseId: '31',
+      stdId: '',
+      shopId: '7',
+    });
+  // The host's editor is done: it calls back, and the lesson and its students reload.
+  const before = await loads(page, 'teacher/home/getReviewStudentList');
+  await callModule(page, {});
+  await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(before);
+  await frame.getByText('编辑上课内容').click();
+  await expect.poll(async () => (await opts(page, '上课内容')).length).toBe(1);
+
+  await frame.getByText('已点评(2)').click();
+  await expect(frame.getByRole('button', { name: '提醒未读学员' })).toBeVisible();
+  await expect(frame.getByTestId('reviewed-std')).toHaveCount(2);
+  await shot(page, 'lesson-reviewed');
+  await frame.getByRole('button', { name: '提醒未读学员' }).click();
+  await expect(frame.getByText('提醒成功')).toBeVisible();
+  expect(await requests(page, 'oa/track/sentReviewMsg')).toEqual([{ arrangingCoursesId: '501' }]);
+
+  // One student's review.
+  await frame.getByTestId('reviewed-std').first().click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '课堂点评详情' })).toBeVisible();
+  await expect(frame.getByTestId('review-content')).toContainText('色彩搭配有了明显进步');
+  expect((await requests(page, 'teacher/home/getReviewInfo')).at(-1)).toEqual({
+    arrangingCoursesId: '501',
+    studentId: 's3',
+  });
+  await shot(page, 'student');
+
+  await frame.getByTestId('review-like').click();
+  await expect(frame.getByTestId('review-likes')).toContainText('小明妈妈、王老师');
+  expect(await requests(page, 'oa/onlineCourse/addLike')).toEqual([
+    { relationId: '8801', relationType: '3' },
+  ]);
+
+  // A comment on the review, then a refused one whose text stays.
+  await frame.getByTestId('comment-bar').click();
+  const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
+  await input.fill('课堂表现很棒');
+  await frame.getByTestId('comment-send').click();
+  await expect(frame.getByText('：课堂表现很棒')).toBeVisible();
+  await frame.getByTestId('comment-bar').click();
+  await input.fill('违规内容');
+  await frame.getByTestId('comment-send').click();
+  await expect.poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).length).toBe(2);
+  await expect(input).toHaveValue('违规内容');
+  await shot(page, 'student-refused-comment');
+
+  // A reply to the parent's comment; a tap outside drops it, a second tap starts it again.
+  await frame.getByText('谢谢老师，回家会督促他练习。').click();
+  await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
+  await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
+  await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
+  await frame.getByText('谢谢老师，回家会督促他练习。').click();
+  await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
+  await input.fill('好的，一起加油');
+  await frame.getByTestId('comment-send').click();
+  await expect(frame.getByText('：好的，一起加油')).toBeVisible();
+  expect((await requests(page, 'teacher/home/addReviewsRecord')).at(-1)).toEqual({
+    reviewsId: '8801',
+    reviewsType: '1',
+    parentId: 9001,
+    potentialCustomerId: 4001,
+    reviewsContent: '好的，一起加油',
+  });
+  await shot(page, 'student-reply');
+
+  // Comment with pictures goes to the host; the host calls back and the review reloads.
+  await frame.getByTestId('comment-bar').click();
+  await frame.getByTestId('keyboard-input').getByRole('button').first().click();
+  await expect.poll(async () => (await opts(page, '评论')).length).toBe(1);
+  const reviews = await loads(page, 'teacher/home/getReviewInfo');
+  await callModule(page, {});
+  await expect.poll(() => loads(page, 'teacher/home/getReviewInfo')).toBeGreaterThan(reviews);
+
+  // Deleting an own comment.
+  await frame.getByText('：课堂表现很棒').click();
+  await expect(frame.getByText('确定要删除我的评论吗？')).toBeVisible();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('：课堂表现很棒')).toHaveCount(0);
+
+  await frame.getByTestId('review-share').click();
+  await expect.poll(async () => (await opts(page, '课堂点评分享'))[0]?.wxOrigId).toBe('gh_5a1c2b3d4e5f');
+  await frame.getByText('编辑', { exact: true }).click();
+  await expect.poll(async () => (await opts(page, '写课堂点评')).at(-1)?.reviewId).toBe('8801');
+
+  // Deleting the review closes the page; the lesson reloads its students at once.
+  const students = await loads(page, 'teacher/home/getReviewStudentList');
+  await frame.getByText('删除', { exact: true }).click();
+  await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
+  expect(await requests(page, 'teacher/home/review/delete')).toEqual([{ reviewId: '8801' }]);
+  await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(students);
+  expect(consoleErrors).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const frame = await openWith(page, 'reviews_setting_router');
+  const top = () => frame.locator('.tm-page').last();
+  await settled(frame);
+  await expect(top().getByRole('heading', { name: '设置评分模板' })).toBeVisible();
+  await expect(top().getByTestId('template-row')).toHaveCount(2);
+  await expect(top().getByText('注意力,想象力,动手能力,色彩搭配')).toBeVisible();
+  await shot(page, 'templates');
+  await top().getByText('查看案例').click();
+  await settled(frame);
+  await expect(top().getByText('案例背景')).toBeVisible();
+  await shot(page, 'case');
+  await frame.locator('.tm-page').last().getByRole('button').first().click();
+  await settled(frame);
+
+  // A new template: the presets, a fourth dimension, the radar, a drag, then keep it.
+  await top().getByText('添加评分模板', { exact: true }).click();
+  await settled(frame);
+  await expect(top().getByTestId('dimension-row')).toHaveCount(3);
+  await top().getByPlaceholder('请输入模板名称').fill('素描课评分');
+  await top().getByText('添加评分维度').click();
+  const dialog = frame.getByTestId('vd-single-line-input-dialog');
+  await dialog.locator('textarea, input').first().fill('线条运用');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(top().getByTestId('dimension-row')).toHaveCount(4);
+  await top().getByTestId('review-toggle-2').click();
+  await dragRow(page, frame, 2, 0);
+  await expect(top().getByTestId('dimension-row').first()).toContainText('学习能力');
+  await top().getByTestId('course-row').click();
+  await expect.poll(async () => (await opts(page, '课程')).length).toBe(1);
+  await callModule(page, { courses: '[{"courseId":"32","courseName":"素描"}]' });
+  await expect(top().getByTestId('course-row')).toHaveText('素描');
+  await shot(page, 'editor-new');
+  await top().getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  const added = (await requests(page, 'oa/score/addScoreTemplate'))[0];
+  expect(added.templateStyle).toBe(2);
+  expect(added.courseIds).toEqual(['32']);
+  expect(
+    (added.scoreDimensionList as { dimensionName: string; sort: number; scoreLevel: number }[]).map((d) => [
+      d.dimensionName,
+      d.sort,
+      d.scoreLevel,
+    ]),
+  ).toEqual([
+    ['学习能力', 0, 5],
+    ['上课专注', 1, 5],
+    ['积极参与', 2, 5],
+    ['线条运用', 3, 5],
+  ]);
+  await expect(top().getByTestId('template-row')).toHaveCount(3);
+
+  // Editing: copy another organisation's template, edit a dimension's presets, keep, then delete.
+  await top().getByText('水彩课评分').click();
+  await settled(frame);
+  await expect(top().getByRole('heading', { name: '编辑评分模板' })).toBeVisible();
+  await top().getByText('查看其他机构的模板').click();
+  await settled(frame);
+  await expect(top().getByTestId('temp-row')).toHaveCount(2);
+  await shot(page, 'others');
+  await top().getByText('直接引用').first().click();
+  await settled(frame);
+  await expect(top().getByPlaceholder('请输入模板名称')).toHaveValue('美术启蒙（他校）');
+  await expect(top().getByTestId('dimension-row')).toHaveCount(5);
+  await top().getByRole('button', { name: '编辑维度' }).first().click();
+  await settled(frame);
+  await expect(top().getByRole('heading', { name: '新增评分维度' })).toBeVisible();
+  await expect(top().getByTestId('dimension-comment')).toHaveCount(5);
+  await top().getByTestId('dimension-comment').first().locator('input').fill('非常棒');
+  await shot(page, 'dimension');
+  await top().getByRole('button', { name: '保存' }).click();
+  await settled(frame);
+  await top().getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  const modified = (await requests(page, 'oa/score/modifyScoreTemplate'))[0];
+  expect(modified.templateId).toBe(2);
+  expect(modified.templateName).toBe('美术启蒙（他校）');
+  const first = (modified.scoreDimensionList as { scoreDimRemarkList: { name: string }[] }[])[0];
+  expect(first.scoreDimRemarkList[0].name).toBe('非常棒');
+
+  await top().getByText('美术启蒙（他校）').click();
+  await settled(frame);
+  await top().getByText('删除', { exact: true }).click();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('删除成功')).toBeVisible();
+  await expect(top().getByTestId('template-row')).toHaveCount(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the own remark is deleted from "remark_opt"', async ({ page }) => {
+  const frame = await openWith(page, 'remark_opt');
+  await settled(frame);
+  await frame.getByText('删除评语').click();
+  await expect(frame.getByText('确定要删除本评语吗？')).toBeVisible();
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(frame.getByText('删除成功')).toBeVisible();
+  expect(await requests(page, 'teacher/my/deleteRemark')).toEqual([{ remarkId: '88' }]);
+});

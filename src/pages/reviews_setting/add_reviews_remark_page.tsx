@@ -1,0 +1,94 @@
+import { r, sp, w } from '../../app/screen';
+import type { ScoreDimensionList } from '../../models/review/score_template_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { VdOneLineInputWidget } from '../../widgets/input_rows';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { _buildRating, RatingStarView } from '../../widgets/rating_rows';
+import { Scaffold } from '../../widgets/scaffold';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { VdTextField } from '../../widgets/vd_text_field';
+import { AddReviewsRemarkController } from './services/add_reviews_remark_logic';
+
+function CommentField({ c, index }: { c: AddReviewsRemarkController; index: number }) {
+  // Comments past the fifth get a field without preset text; their typing still reaches the comment.
+  const own = useTextEditingController();
+  const controller = c.commentControllers[index] ?? own;
+  return (
+    <VdTextField
+      controller={controller}
+      focusNode={c.commentFocus[index]}
+      maxLength={4}
+      hintText="请输入"
+      textAlign="center"
+      onChanged={(text) => c.setComment(index, text)}
+      style={{ width: w(129), height: w(30), fontSize: sp(13), color: PageColor.cl_333333 }}
+      boxStyle={{ border: '1px solid #D8D8D8', borderRadius: r(4), marginLeft: w(10) }}
+    />
+  );
+}
+
+/** The name of one scoring dimension and the comment of each score level. */
+export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimension?: ScoreDimensionList }) {
+  const c = useController(() => new AddReviewsRemarkController(scoreDimension));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title={c.isNew ? '新增评分维度' : '编辑评分维度'} />}
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ background: '#FFFFFF', padding: `${w(8)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => c.saveOpt()} />
+        </div>
+      }
+    >
+      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+        <VdOneLineInputWidget
+          title="维度名称"
+          hintText="请输入维度名称,最多输入6个字"
+          mRequired
+          maxLength={6}
+          titleWidth={w(100)}
+          height={46}
+          textAlign="left"
+          controller={c.nameController}
+          focusNode={c.nameFocus}
+        />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: w(45),
+            padding: `0 ${w(15)}`,
+            fontSize: sp(15),
+            fontWeight: 500,
+            color: PageColor.cl_222222,
+          }}
+        >
+          评分维度
+        </div>
+        {c.comments.length > 0 ? (
+          <div style={{ background: '#FFFFFF', padding: `${w(5)} ${w(15)}` }}>
+            {c.comments.map((comment, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: comments keep their order
+                key={i}
+                data-testid="dimension-comment"
+                style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} 0 ${w(8)} ${w(5)}` }}
+              >
+                <RatingStarView
+                  count={5}
+                  rating={comment.scoreLevel ?? 5}
+                  space={8}
+                  starBuilder={_buildRating}
+                />
+                <CommentField c={c} index={i} />
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </MyScrollView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,118 @@
+import { px, sp, w } from '../../app/screen';
+import type { ScoreTemplateModel } from '../../models/review/score_template_model';
+import { PageColor } from '../../res/page_color';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useController } from '../../state/use_controller';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { ADD_REVIEW_ROUTE } from './services/add_reviews_opt_logic';
+import {
+  courseText,
+  dimensionText,
+  isPresetTemplate,
+  ReviewsSettingOptController,
+} from './services/reviews_setting_opt_logic';
+
+const labelStyle = { width: w(67), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_999999 } as const;
+const valueStyle = { flex: 1, fontSize: sp(13), color: PageColor.cl_191919, wordBreak: 'break-all' } as const;
+
+function TemplateRow({ t }: { t: ScoreTemplateModel }) {
+  const star = t.templateStyle === 1;
+  const preset = isPresetTemplate(t);
+  return (
+    <div>
+      <button
+        type="button"
+        className="tm-btn"
+        data-testid="template-row"
+        onClick={() => {
+          if (!preset) NavigatorUtils.push(`${ADD_REVIEW_ROUTE}?templateId=${t.templateId ?? ''}`);
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          padding: `0 ${w(15)} ${w(10)}`,
+          background: '#FFFFFF',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: w(46) }}>
+          <span style={{ fontSize: sp(14), fontWeight: 500, color: PageColor.cl_191919 }}>
+            {t.templateName ?? ''}
+          </span>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(2),
+              marginLeft: w(8),
+              padding: `0 ${w(6)}`,
+              background: '#FFF8E5',
+              border: `${px(0.5)} solid ${PageColor.cl_FFBB00}`,
+              borderRadius: w(2),
+              fontSize: sp(12),
+              color: PageColor.cl_FFBB00,
+            }}
+          >
+            <LoadAssetImage imgName={star ? 'star_yellow' : 'radar_yellow'} width={w(14)} />
+            {star ? '星级评分' : '雷达图'}
+          </span>
+          <span style={{ flex: 1 }} />
+          {preset ? null : <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />}
+        </div>
+        <div style={{ height: px(0.5), background: PageColor.cl_F2F2F2, marginBottom: w(8) }} />
+        <div style={{ display: 'flex', marginBottom: w(6) }}>
+          <span style={labelStyle}>维度:</span>
+          <span style={valueStyle}>{dimensionText(t)}</span>
+        </div>
+        <div style={{ display: 'flex' }}>
+          <span style={labelStyle}>适用课程:</span>
+          <span style={valueStyle}>{courseText(t)}</span>
+        </div>
+      </button>
+      <div style={{ height: w(8), background: PageColor.cl_F7F7F7 }} />
+    </div>
+  );
+}
+
+/** The organisation's scoring templates, with the way to add one and an example. */
+export default function ReviewsSettingOptPage() {
+  const c = useController(() => new ReviewsSettingOptController());
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="设置评分模板"
+          actionTitles={['添加评分模板']}
+          actionBlock={() => NavigatorUtils.push(ADD_REVIEW_ROUTE)}
+        />
+      }
+      background={PageColor.cl_F7F7F7}
+    >
+      <MyScrollView crossAxisAlignment="stretch">
+        {c.templates.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack an id
+          <TemplateRow key={i} t={t} />
+        ))}
+        <div style={{ padding: `${w(12)} ${w(15)}`, fontSize: sp(12), color: PageColor.cl_999999 }}>
+          您可以根据课程教学能力目标，为不同的课程设置自定义的评分模板，反馈出能力评估维度，向家长传递专业的课堂点评。
+        </div>
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={() => NavigatorUtils.push('reviews_case_router')}
+          style={{
+            alignSelf: 'center',
+            fontSize: sp(14),
+            color: PageColor.cl_ff6137,
+            textDecoration: 'underline',
+          }}
+        >
+          查看案例
+        </button>
+      </MyScrollView>
+    </Scaffold>
+  );
+}
