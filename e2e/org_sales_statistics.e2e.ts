@@ -80,6 +80,29 @@ test('the head-office sales statistics: the performance tab and its sub types', 
   await expect(tab.getByTestId('org-sub-Course').getByText('少儿编程')).toBeVisible();
   await shotModule(page, 'org-sales-performance-course');
 
+  // 销售转化统计: the campus table, then the counselors with their drawer and the channels.
+  await frame.getByTestId('tab-container').getByText('销售转化统计', { exact: true }).first().click();
+  const transform = frame.getByTestId('transform-org-tab');
+  await expect(transform.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
+  await expect(transform.getByTestId('org-sub-Shop').getByText('有效潜客').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shotModule(page, 'org-sales-transform-shop');
+  await expect(frame.getByRole('button', { name: '设置' })).toHaveCount(0);
+  await transform.getByText('按顾问', { exact: true }).click();
+  const counselor = transform.getByTestId('org-sub-Teacher');
+  await expect(counselor.getByText('赵敏')).toBeVisible();
+  await shotModule(page, 'org-sales-transform-counselor');
+  await counselor.getByTestId('filtrate-button').click();
+  await expect(frame.getByText('顾问', { exact: true }).first()).toBeVisible();
+  await shotModule(page, 'org-sales-transform-drawer');
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
+  await transform.getByText('按来源渠道', { exact: true }).click();
+  await expect(transform.getByTestId('org-sub-Channel').getByText('线上广告')).toBeVisible();
+  await shotModule(page, 'org-sales-transform-channel');
+  expect((await requestParams(page, 'org/statistics/getOrgTransform')).at(-1)).toMatchObject({
+    tabType: 'channel',
+  });
+
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -173,8 +173,8 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   await tab.getByRole('checkbox', { name: '李四' }).click();
   await shotModule(page, 'statistics-abnormal-check');
   await tab.getByRole('button', { name: '确定' }).click();
-  // The re-visit task screen belongs to another part of the app; its route, not yet built, is the proof.
-  await expect(frame.getByRole('heading', { name: '暂未开放' })).toBeVisible();
+  // The ticked students go on to the re-visit task form.
+  await expect(frame.locator('.tm-page[data-route="std_re_visit_task_add_router"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

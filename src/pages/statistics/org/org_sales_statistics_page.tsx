@@ -13,6 +13,7 @@ import {
   PERFORMANCE_ORG_SUB_TITLES,
 } from './services/org_performance_logic';
 import { OrgSalesStatisticsController } from './services/org_sales_statistics_logic';
+import { TRANSFORM_ORG_SUB_TITLES } from './services/org_transform_logic';
 
 /** "自定义指标" of the performance table: ticked in place, saved for the sub type on confirmation. */
 function showTagPop(sub: OrgPerformanceSubController | undefined): void {
@@ -34,18 +35,28 @@ function showTagPop(sub: OrgPerformanceSubController | undefined): void {
 export default function OrgSalesStatisticsPage() {
   const c = useController(() => new OrgSalesStatisticsController());
   const performanceSub = c.performanceSub;
-  const pages = performanceSub
-    ? [
-        <OrgSubTypeTabPage
-          key="performance"
-          testId="performance-org-tab"
-          tab={c.performance}
-          sub={performanceSub}
-          titles={PERFORMANCE_ORG_SUB_TITLES}
-          member={ORG_TABLE_MEMBERS.performance}
-        />,
-      ]
-    : [];
+  const transformSub = c.transformSub;
+  const pages =
+    performanceSub && transformSub
+      ? [
+          <OrgSubTypeTabPage
+            key="performance"
+            testId="performance-org-tab"
+            tab={c.performance}
+            sub={performanceSub}
+            titles={PERFORMANCE_ORG_SUB_TITLES}
+            member={ORG_TABLE_MEMBERS.performance}
+          />,
+          <OrgSubTypeTabPage
+            key="transform"
+            testId="transform-org-tab"
+            tab={c.transform}
+            sub={transformSub}
+            titles={TRANSFORM_ORG_SUB_TITLES}
+            member={ORG_TABLE_MEMBERS.transform}
+          />,
+        ]
+      : [];
   return (
     <Scaffold
       appBar={

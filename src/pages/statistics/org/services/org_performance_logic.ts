@@ -71,6 +71,16 @@ function joinedNames(list: readonly (string | undefined)[] | undefined): string 
   return text.replaceAll(',', '') === '' ? undefined : text;
 }
 
+/** The filter's channel types and channels by name, each when it names any. */
+export function channelParams(f: FiltrateEntity | undefined): Params {
+  const p: Params = {};
+  const types = joinedNames(f?.channelEntityList?.map((c) => c.channelTypeName));
+  if (types !== undefined) p.channelTypeNames = types;
+  const names = joinedNames(f?.channelList?.map((c) => c.channelName));
+  if (names !== undefined) p.channelNames = names;
+  return p;
+}
+
 export class OrgPerformanceController extends OrgTabController<OrgPerformanceSubType> {
   constructor() {
     super(PERFORMANCE_ORG_SUB_TYPES);
@@ -111,11 +121,7 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
     if (f?.trialMark !== undefined && f.trialMark !== null) p.trialMark = f.trialMark;
     p.beginTime = `${beginTime} 00:00:00`;
     p.endTime = `${endTime} 23:59:59`;
-    Object.assign(p, super._commonParams(beginTime, endTime, f));
-    const types = joinedNames(f?.channelEntityList?.map((c) => c.channelTypeName));
-    if (types !== undefined) p.channelTypeNames = types;
-    const names = joinedNames(f?.channelList?.map((c) => c.channelName));
-    if (names !== undefined) p.channelNames = names;
+    Object.assign(p, super._commonParams(beginTime, endTime, f), channelParams(f));
     return p;
   }
 

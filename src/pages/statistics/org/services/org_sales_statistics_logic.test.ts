@@ -11,6 +11,7 @@ import { Get } from '../../../../state/container';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
+import { TRANSFORM_ORG_PATH, transformRate } from './org_transform_logic';
 
 let host: FakeHost;
 
@@ -30,6 +31,18 @@ const CHANNELS = [
   { name: '转介绍', enterPrice: 100 },
 ];
 
+const COUNSELORS = [
+  {
+    shopTeacherId: 7,
+    name: '王顾问',
+    validPcrCount: 3,
+    signPcrCount: 1,
+    addPcrCount: 4,
+    turnoverRate: '33.33',
+  },
+  { shopTeacherId: 8, name: '李顾问', validPcrCount: 1, signPcrCount: 0, addPcrCount: 0, invalidPcrCount: 1 },
+];
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
@@ -38,6 +51,10 @@ beforeEach(() => {
   host.answerUrl(PERFORMANCE_ORG_PATH, (args) => {
     const type = (args as { params: { tabType: string } }).params.tabType;
     return JSON.stringify(type === 'channel' ? CHANNELS : type === 'shop' ? SHOPS : []);
+  });
+  host.answerUrl(TRANSFORM_ORG_PATH, (args) => {
+    const type = (args as { params: { tabType: string } }).params.tabType;
+    return JSON.stringify(type === 'teacher' ? COUNSELORS : []);
   });
   host.answer('opt_with_name', null);
 });
@@ -81,6 +98,7 @@ describe('the head-office sales host', () => {
   it('maps a launch position among all tabs to the shown ones, a tab not shown to the first', async () => {
     const c = await started();
     expect(c.configDefIndex(0)).toBe(0);
+    expect(c.configDefIndex(1)).toBe(1);
     expect(c.configDefIndex(3)).toBe(0);
     expect(c.configDefIndex(5)).toBe(0);
   });
@@ -264,5 +282,50 @@ describe('the sales-performance tab', () => {
     c.performance.updateSubPageData();
     await settled();
     expect(c.performance.getCurrentPageData()?.yDataList).toHaveLength(2);
+  });
+});
+
+describe('the sales-conversion tab', () => {
+  it.each([
+    [1, 4, '25%'],
+    [1, 8, '12.50%'],
+    [7, 100, '7.00%'],
+    [0, 5, '0%'],
+    [3, 0, '0'],
+  ])('the rate of %i over %i is %s', (part, whole, text) => {
+    expect(transformRate(part, whole)).toBe(text);
+  });
+
+  it('sends the bar period with the counselor filter and totals both rates over the rows', async () => {
+    const c = await started();
+    expect(sent(TRANSFORM_ORG_PATH)[0]).toEqual({
+      tabType: 'shop',
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-16 23:59:59',
+    });
+    c.changeIndex(1);
+    c.transform.changeIndex(1);
+    await settled();
+    c.onDrawerDone(
+      Object.assign(new FiltrateEntity(), {
+        beginTime: '2026-01-01',
+        endTime: '2026-01-31',
+        channelList: [Object.assign(new ChannelList(), { channelName: '地推' })],
+      }),
+    );
+    await settled();
+    expect(sent(TRANSFORM_ORG_PATH).at(-1)).toEqual({
+      tabType: 'teacher',
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-16 23:59:59',
+      channelNames: '地推',
+    });
+    const m = c.transform.getCurrentPageData();
+    const heads = m?.xDataList ?? [];
+    expect(heads.find((h) => h.value === '有效成交率')?.total).toBe('25%');
+    expect(heads.find((h) => h.value === '新增无效率')?.total).toBe('25%');
+    const rate = heads.findIndex((h) => h.value === '有效成交率');
+    const cell = m?.contentDataList.find((row) => row[rate]?.value === '33.33')?.[rate];
+    expect(cell?.suffix ?? '').toBe('');
   });
 });

@@ -15,6 +15,7 @@ import { step } from '../../../../state/request';
 import { RULE_SHOW_ROUTE } from './educational_summary_org_logic';
 import { monthToToday, OrgPerformanceController, OrgPerformanceSubController } from './org_performance_logic';
 import { applyOrgPickerAnswer, OrgTabController } from './org_report_frame';
+import { OrgTransformController, OrgTransformSubController } from './org_transform_logic';
 
 export const ORG_SALES_ROUTE = 'org_sales_statistics_router';
 export const ORG_SALES_TABS = [
@@ -26,7 +27,7 @@ export const ORG_SALES_TABS = [
 ] as const;
 export type OrgSalesTab = (typeof ORG_SALES_TABS)[number];
 /** The tabs whose views exist; the others are not offered yet. */
-export const ORG_SALES_SHOWN: readonly OrgSalesTab[] = ['销售业绩统计'];
+export const ORG_SALES_SHOWN: readonly OrgSalesTab[] = ['销售业绩统计', '销售转化统计'];
 
 const CHANNEL_KEYS: readonly FilterKey[] = ['多选校区不过滤', '总校多选渠道类型', '总校多选来源渠道'];
 const COUNSELOR_KEYS: readonly FilterKey[] = ['多选校区不过滤', '总校顾问'];
@@ -79,10 +80,11 @@ export class OrgSalesStatisticsController extends Controller {
   readonly filtrateInitData = new FiltrateInitData();
   readonly common = new VdCommonBaseController();
   readonly performance = new OrgPerformanceController();
-  readonly transform = new OrgTabController(['Shop', 'Teacher', 'Channel'] as const);
+  readonly transform = new OrgTransformController();
   readonly followRecord = new OrgTabController(['Shop', 'Teacher'] as const);
   readonly audition = new OrgTabController(['Shop', 'Counselor', 'Teacher', 'Channel', 'Course'] as const);
   performanceSub?: OrgPerformanceSubController;
+  transformSub?: OrgTransformSubController;
 
   override onInit(): void {
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
@@ -94,6 +96,7 @@ export class OrgSalesStatisticsController extends Controller {
     this.titles.push(...ORG_SALES_SHOWN);
     // The sub-controller looks up its tab controller, which must be registered first.
     this.performanceSub = put(new OrgPerformanceSubController(this.performance));
+    this.transformSub = put(new OrgTransformSubController(this.transform));
     const period = monthToToday();
     this.filtrateInitData.beginTime = period.beginTime;
     this.filtrateInitData.endTime = period.endTime;
