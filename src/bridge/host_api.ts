@@ -107,8 +107,8 @@ export const HostApi = {
   },
 
   /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */
-  loadDataAnyAnswer(url: string): Promise<unknown> {
-    return serverCall('load_data', { url });
+  loadDataAnyAnswer(url: string, params?: JsonMap): Promise<unknown> {
+    return serverCall('load_data', params === undefined ? { url } : { url, params });
   },
 
   /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */

@@ -65,6 +65,11 @@ describe('the salary route table', () => {
       { data: { ruleType: 'united' }, loadDetail: true, batchSetting: true },
     ],
     [
+      `salary/perf/prefSetting/add_rule_route?data=${jsonParam({ perfRuleList: [{ perfRuleGradientList: [{ high: -1 }] }] })}`,
+      { data: { perfRuleList: [{ commissionWay: 1, perfRuleGradientList: [{ high: '-1' }] }] } },
+    ],
+    [`salary/perf/prefSetting/add_rule_route?data=${jsonParam({ perfSell: [] })}`, { data: undefined }],
+    [
       `salary/perf/prefSetting/add_rule_route?teachers=${jsonParam([{ shopTeacherId: 3, teacherName: '王' }])}`,
       { teachers: [{ shopTeacherId: '3', teacherName: '王' }] },
     ],

@@ -1,18 +1,8 @@
 // One input field of an electronic-contract template. The launch form decodes the template's
 // component text into these, attaches an input focus handle and a text controller to each, and sends
 // each field's "value" under its "key".
-import { JsonReadError } from '../../json/json_error';
-import type { JsonValue } from '../../json/json_number';
 import { k, record } from '../../json/kit';
-
-// Server data never holds a handle: anything present under its key fails the read.
-function noHandle(v: JsonValue | undefined): object | undefined {
-  if (v === undefined || v === null) return undefined;
-  throw new JsonReadError('type', 'expected no value: the form attaches the handle itself');
-}
-
-// An attached handle is not JSON; the key is written as null so that the map always encodes.
-const handle = <K extends string>(key: K) => k.custom(key, noHandle, { put: () => null });
+import { handle } from '../common/focus_handle';
 
 export class CustomContentEn extends record('CustomContentEn', [
   k.int('width'),

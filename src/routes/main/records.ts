@@ -11,6 +11,7 @@ import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_revie
 import { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
+import { PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { VipMangerModel } from '../../models/shop/vip_manger_model';
 import { TeacherEntity } from '../../models/staff/teacher_entity';
@@ -53,7 +54,6 @@ const notDeclaredYet = [
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
-  'PerfSetRuleDetailEntity',
   'PqoMemberApplyEntity',
   'ProductGroup',
   'RechargePackageModel',
@@ -83,6 +83,7 @@ export const R = {
   PayrollHeadEntity: declared(PayrollHeadEntity),
   PayrollRecordDetailList: declared(PayrollRecordDetailList),
   PayrollRecordHead: declared(PayrollRecordHead),
+  PerfSetRuleDetailEntity: declared(PerfSetRuleDetailEntity),
   RemarkGroupModel: declared(RemarkGroupModel),
   RepPotCustEntity: declared(RepPotCustEntity),
   FaceDeviceModel: declared(FaceDeviceModel),

@@ -7,7 +7,6 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import type { Page } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const PAGE_SIZE = 20;
@@ -27,14 +26,7 @@ export function sameShopId(a: string | null | undefined, b: string | null | unde
   return (a ?? '') === (b ?? '');
 }
 
-/** A date text in `format`; the empty text for none, and the text itself when it does not read. */
-export function dateText(text: string | null | undefined, format: string): string {
-  try {
-    return DateUtil.formatDateStr(text ?? '', { format });
-  } catch {
-    return text ?? '';
-  }
-}
+export { dateText } from '../../../util/date_text';
 
 /** A masked phone (with "****") or none offers no call. */
 export function callablePhone(phone: string | null | undefined): phone is string {

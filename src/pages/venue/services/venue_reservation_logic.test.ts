@@ -97,7 +97,9 @@ describe('venue home tabs', () => {
     drawer.mock.calls[0][2](chosen);
     await settle();
     expect(c.reserveRecordVC?.filtrateEntity.value).toBe(chosen);
-    expect(c.reserveRecordVC?.refreshCount).toBe(1);
+    expect(host.loadDataParams('oa/sport/listBookingRecord').at(-1)).toMatchObject({
+      bookingBeginDate: '2026-12-01 00:00:00',
+    });
     expect(rebuilt).toHaveBeenCalled();
   });
 

@@ -1,0 +1,106 @@
+import Decimal from 'decimal.js';
+import { type Num, plainText } from '../../../json/json_number';
+import type {
+  BookingRecord,
+  ShopSportPlaceEntity,
+  SportPlaceBookingDetailEntity,
+} from '../../../models/venue/booking_record';
+import { dateText } from '../../../util/date_text';
+import { Utils } from '../../../util/utils';
+
+// What the booking screens show of an order and its slots, and the sums they make of amounts.
+
+const utils = new Utils();
+
+/** An amount with two decimals; an absent amount shows as 0. */
+export const amountText = (n: Num | null | undefined): string => utils.formatNum(n ?? 0, 2);
+
+/** Exact decimal of an amount; absent counts as 0. */
+export const dec = (n: Num | null | undefined): Decimal =>
+  new Decimal(n === undefined || n === null ? 0 : plainText(n));
+
+/** The decimal sum of one amount over the slots. */
+export function sumOf(
+  slots: readonly SportPlaceBookingDetailEntity[],
+  pick: (s: SportPlaceBookingDetailEntity) => Num | undefined,
+): Decimal {
+  return slots.reduce((acc, s) => acc.plus(dec(pick(s))), new Decimal(0));
+}
+
+/** Formats a decimal like an amount: 60 as 60, 12.5 as 12.50. */
+export const decText = (d: Decimal): string => utils.formatNum(Number(d.toFixed(2)), 2);
+
+export const ORDER_STATUS_COLORS: Readonly<Record<number, string>> = {
+  0: '#999999',
+  1: '#FF5F2B',
+  2: '#008DFF',
+  3: '#2CF22F',
+};
+
+export const orderStatusColor = (order: BookingRecord): string =>
+  (order.orderStatus !== undefined && ORDER_STATUS_COLORS[order.orderStatus]) || '#999999';
+
+/** "09:00~10:00" from the first five characters of each end; a short or absent end shows what there is. */
+export function slotTimeText(slot: SportPlaceBookingDetailEntity): string {
+  return `${(slot.beginTime ?? '').slice(0, 5)}~${(slot.endTime ?? '').slice(0, 5)}`;
+}
+
+export const SLOT_STATES: Readonly<Record<number, { text: string; color: string }>> = {
+  0: { text: '已取消', color: '#999999' },
+  1: { text: '待核销', color: '#FF6000' },
+  2: { text: '已核销', color: '#02CF22' },
+};
+
+/** The slot's state in the detail: none for an unpaid order or an unknown state. */
+export function detailSlotState(
+  order: BookingRecord,
+  slot: SportPlaceBookingDetailEntity,
+): { text: string; color: string } | undefined {
+  if (order.orderStatus === 1) return undefined;
+  return slot.status === undefined ? undefined : SLOT_STATES[Number(plainText(slot.status))];
+}
+
+export const statusOf = (slot: SportPlaceBookingDetailEntity): number | undefined =>
+  slot.status === undefined ? undefined : Number(plainText(slot.status));
+
+/** Every slot of the order in server order, places first. */
+export function slotsOf(order: BookingRecord | undefined): SportPlaceBookingDetailEntity[] {
+  return (order?.shopSportPlaceList ?? []).flatMap((p) => p.shopSportPlaceBookingDetails ?? []);
+}
+
+/** The slots waiting for write-off. */
+export const pendingSlots = (order: BookingRecord | undefined): SportPlaceBookingDetailEntity[] =>
+  slotsOf(order).filter((s) => statusOf(s) === 1);
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** "羽毛球 2024-05-01 (周三) 3个场次"; without a day, the project, a blank and the count. */
+export function placeHeading(sportName: string, bookingDate: string, place: ShopSportPlaceEntity): string {
+  const count = place.shopSportPlaceBookingDetails?.length ?? 0;
+  let day = '';
+  if (bookingDate !== '') {
+    const text = dateText(bookingDate, 'yyyy-MM-dd');
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    const week = m ? WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()] : '';
+    day = week ? `${text} (${week}) ` : `${text} `;
+  }
+  return `${sportName} ${day}${count}个场次`;
+}
+
+/** Ticks or unticks a slot by its booking id; every copy of it goes together. */
+export function toggleSlot(
+  chosen: readonly SportPlaceBookingDetailEntity[],
+  slot: SportPlaceBookingDetailEntity,
+): SportPlaceBookingDetailEntity[] {
+  const same = (s: SportPlaceBookingDetailEntity) => s.placeBookingId === slot.placeBookingId;
+  return chosen.some(same) ? chosen.filter((s) => !same(s)) : [...chosen, slot];
+}
+
+export const isChosen = (
+  chosen: readonly SportPlaceBookingDetailEntity[],
+  slot: SportPlaceBookingDetailEntity,
+): boolean => chosen.some((s) => s.placeBookingId === slot.placeBookingId);
+
+/** The booking ids of slots, leaving out a slot without one. */
+export const bookingIds = (slots: readonly SportPlaceBookingDetailEntity[]): number[] =>
+  slots.flatMap((s) => (s.placeBookingId === undefined ? [] : [s.placeBookingId]));

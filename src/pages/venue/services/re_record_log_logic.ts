@@ -1,0 +1,68 @@
+import { HostApi } from '../../../bridge/host_api';
+import { readRecords } from '../../../json/kit';
+import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
+import { Controller } from '../../../state/controller';
+import { LatestSlot } from '../../../state/request';
+import { readListPage } from '../../../state/start_list';
+import { dateText } from '../../../util/date_text';
+
+export const LOG_PATH = 'oa/sport/listOperateLog';
+
+const TITLES: Readonly<Record<number, string>> = { 1: '取消预约', 2: '核销', 3: '取消核销' };
+const REASON = '取消原因：';
+
+/** What an entry's card shows. */
+export function logLines(log: ReserveRecordLog): {
+  time: string;
+  title: string;
+  label: string;
+  content: string;
+} {
+  const content = log.content ?? '';
+  return {
+    time: `${dateText(log.createTime, 'yyyy-MM-dd HH:mm')} ${log.teacherName ?? ''}`,
+    title: (log.operateType !== undefined && TITLES[log.operateType]) || '',
+    label: log.operateType === 1 ? '取消原因: ' : '场次信息: ',
+    content: content.startsWith(REASON) ? content.split(REASON).join('') : content,
+  };
+}
+
+/** "操作日志": the whole log of one order, loaded at once; every answer replaces the entries. */
+export class ReserveRecordLogController extends Controller {
+  entries: ReserveRecordLog[] = [];
+  totalNum = -1;
+  private readonly slot = new LatestSlot();
+
+  constructor(readonly orderId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  get hasMore(): boolean {
+    return this.totalNum >= 0 && this.entries.length < this.totalNum;
+  }
+
+  loadData(): Promise<boolean> {
+    return this.slot.run(
+      async () =>
+        readListPage(await HostApi.loadData(LOG_PATH, { orderId: this.orderId }), (items) =>
+          items === undefined || items === null ? [] : readRecords(ReserveRecordLog, items),
+        ),
+      (page) => {
+        this.entries = page.items;
+        this.totalNum = page.total;
+        this.update();
+      },
+    );
+  }
+
+  refreshData(): Promise<boolean> {
+    this.entries = [];
+    this.totalNum = -1;
+    this.update();
+    return this.loadData();
+  }
+}
