@@ -56,6 +56,8 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
   await expect.poll(async () => (await last(page, 'oa/payroll/listPerf'))?.searchName).toBeUndefined();
   await scrollToEnd(frame, 'perf-list', page, 'oa/payroll/listPerf', 40);
   await frame.getByTestId('perf-list').evaluate((el) => el.scrollTo(0, 0));
+  // The windowed list draws its first rows again once the scroll has reached the top.
+  await expect(rows.first().getByTestId('perf-phone')).toHaveText('13800131000');
 
   // Dialling goes flat; "查看上课记录" asks the host.
   await rows.first().getByTestId('perf-phone').click();

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import {
+  forgetSwitches,
+  GET_SHOP_INSTALL_PATH,
+  MODIFY_CAL_RULE_PATH,
+  PERFORMANCE_SWITCHES,
+  PrefRuleSettingController,
+  switchesOf,
+} from './pref_rule_setting_logic';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(
+    GET_SHOP_INSTALL_PATH,
+    JSON.stringify({ performance9: 1, performance3: '1', performance1: 0 }),
+  );
+  host.answerUrl(MODIFY_CAL_RULE_PATH, { status: 'success', message: '', data: null });
+  vi.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  forgetSwitches();
+  vi.restoreAllMocks();
+});
+
+async function opened(routeKey = 1) {
+  const c = Get.put(new PrefRuleSettingController(), { routeKey });
+  for (let i = 0; i < 4; i++) await settle();
+  return c;
+}
+const shown = (c: PrefRuleSettingController) => PERFORMANCE_SWITCHES.map((s) => c.values[s.n].value);
+
+it.each([
+  [{ performance9: 1 }, 8],
+  [{ performance3: '1' }, -1],
+  [{ performance3: 1.0 }, 2],
+  [null, -1],
+])('only the integer 1 reads as on: %j', (answer, on) => {
+  expect(
+    switchesOf(answer)
+      .map((v, n) => (v ? n : -1))
+      .filter((n) => n >= 0),
+  ).toEqual(on < 0 ? [] : [on]);
+});
+
+describe('the switches', () => {
+  it('"performance9" on shows row 4 on; a text "1" stays off', async () => {
+    const c = await opened();
+    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toEqual([{}]);
+    expect(shown(c)).toEqual([false, false, false, true, false, false, false, false, false]);
+  });
+
+  it.each([
+    [6, true, { performance5: 1 }],
+    [3, false, { performance9: 0 }],
+  ])('row %i flipped to %s sends %j', async (row, value, params) => {
+    const c = await opened();
+    await c.toModifyPerformance(PERFORMANCE_SWITCHES[row].n, value);
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([params]);
+    expect(shown(c)[row]).toBe(value);
+  });
+
+  it.each([
+    ['a refused save', () => ({ status: 'fail', message: 'x', data: null })],
+    [
+      'a failed call',
+      () => {
+        throw new HostAnswerError('boom');
+      },
+    ],
+  ])('%s puts the old value back', async (_name, answer) => {
+    host.answerUrl(MODIFY_CAL_RULE_PATH, answer);
+    const c = await opened();
+    const save = c.toModifyPerformance(0, true);
+    expect(c.values[0].value).toBe(true);
+    await save;
+    expect(c.values[0].value).toBe(false);
+  });
+
+  it('a reopened page keeps the values without loading again', async () => {
+    const c = await opened();
+    await c.toModifyPerformance(0, true);
+    Get.reset();
+    const again = await opened(2);
+    expect(again.values[0].value).toBe(true);
+    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toHaveLength(1);
+  });
+
+  it('after a failed load each opening loads again, and a flip is refused with a message', async () => {
+    host.answerUrl(GET_SHOP_INSTALL_PATH, () => {
+      throw new HostAnswerError('boom');
+    });
+    const c = await opened();
+    await c.toModifyPerformance(0, true);
+    expect(Toast.show).toHaveBeenCalledWith('设置未加载,请稍后重试');
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([]);
+    Get.reset();
+    host.answerUrl(GET_SHOP_INSTALL_PATH, JSON.stringify({ performance1: 1 }));
+    const again = await opened(2);
+    expect(again.values[0].value).toBe(true);
+    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH).length).toBeGreaterThanOrEqual(3);
+  });
+});
