@@ -38,3 +38,14 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('venue bookings: the operation log of an order', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'book_record_log_router?orderId=VB20260001');
+  await settledTop(frame);
+  await expect(frame.getByTestId('booking-log')).toHaveCount(3);
+  await expect(frame.getByTestId('booking-log').nth(2)).toHaveText('取消预约取消原因: 顾客临时有事');
+  expect(await requestParams(page, 'oa/sport/listOperateLog')).toEqual([{ orderId: 'VB20260001' }]);
+  await shotModule(page, 'venue-bookings-log');
+  expect(errors).toEqual([]);
+});

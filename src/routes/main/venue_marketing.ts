@@ -76,7 +76,12 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     page: 'ReservationRecordDetail',
     keys: [key('orderId', F.textOrEmpty)],
   },
-  { name: 'book_record_log_router', page: 'ReserveRecordLogPage', keys: [key('orderId', F.textOrEmpty)] },
+  {
+    name: 'book_record_log_router',
+    page: 'ReserveRecordLogPage',
+    keys: [key('orderId', F.textOrEmpty)],
+    load: () => import('../../pages/venue/re_record_log_page'),
+  },
   {
     name: 'cancek_record_opt_router',
     page: 'CancelBookPage',

@@ -1,0 +1,89 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { PaintCirLineItem } from '../../widgets/time_axis';
+import { logLines, ReserveRecordLogController } from './services/re_record_log_logic';
+
+const DOT = 10;
+const LINE = '#FFD9C2';
+
+/** "操作日志" of one booking order, as a time line. */
+export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) {
+  const c = useController(() => new ReserveRecordLogController(orderId ?? ''));
+  const entries = c.entries;
+  const handler = new ListViewGroupHandler({
+    sectionCount: entries.length > 0 ? 1 : 0,
+    rowCount: () => entries.length,
+    rowBuilder: (path) => {
+      const l = logLines(entries[path.row]);
+      return (
+        <div style={{ padding: `0 ${w(15)}` }}>
+          {path.row > 0 ? (
+            <div style={{ marginLeft: w(DOT / 2 - 0.5), width: 1, height: w(10), background: LINE }} />
+          ) : null}
+          <PaintCirLineItem
+            headWidth={345}
+            index={path.row}
+            dottedLineLenght={4}
+            dottedSpacing={3}
+            isDash
+            paintWidth={1}
+            circleSize={DOT / 2}
+            lineColor={LINE}
+            head={
+              <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+                <span
+                  style={{
+                    width: w(DOT),
+                    height: w(DOT),
+                    borderRadius: '50%',
+                    background: PageColor.cl_FA6400,
+                  }}
+                />
+                <span style={{ marginLeft: w(8), fontSize: sp(13), color: PageColor.cl_999999 }}>
+                  {l.time}
+                </span>
+              </div>
+            }
+            content={
+              <div style={{ padding: `${w(4)} 0 0 ${w(14)}` }}>
+                <div
+                  data-testid="booking-log"
+                  style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(12) }}
+                >
+                  <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+                    {l.title}
+                  </div>
+                  <div style={{ marginTop: w(6), fontSize: sp(13), lineHeight: 1.5 }}>
+                    <span style={{ color: PageColor.cl_999999 }}>{l.label}</span>
+                    <span style={{ color: PageColor.cl_FA6400 }}>{l.content}</span>
+                  </div>
+                </div>
+              </div>
+            }
+          />
+        </div>
+      );
+    },
+    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
+  });
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="操作日志" />}>
+      <div style={{ height: '100%', background: PageColor.cl_F7F7F7, paddingTop: w(10) }}>
+        <PagedGroupList
+          testId="booking-log-list"
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.hasMore}
+          estimateHeight={110}
+        />
+      </div>
+    </Scaffold>
+  );
+}
