@@ -3,6 +3,7 @@ import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { ReservationRecordPage } from './reservation_record_page';
 import { HOME_ROUTE } from './services/venue_calendar_logic';
 import { VenueReservationController, type VenueTab } from './services/venue_reservation_logic';
 import { VenueCalendarPage } from './venue_calendar_page';
@@ -19,7 +20,10 @@ export default function VenueReservationPage({ params, title }: VenueReservation
   const pageOf = (tab: VenueTab) => {
     if (tab === '场地日历') return <VenueCalendarPage key={tab} home={c} />;
     if (tab === '场地管理') return <VenueManagePage key={tab} />;
-    // The record lists come with their own screens.
+    // Built while shown only: its controller, kept by the home, holds the list meanwhile.
+    if (tab === '预订记录')
+      return c.currentTitle === tab ? <ReservationRecordPage key={tab} /> : <div key={tab} />;
+    // The activity records come with their own screen.
     return <NotAvailablePage key={tab} routeName={HOME_ROUTE} embedded />;
   };
   const action = c.actionTitle;

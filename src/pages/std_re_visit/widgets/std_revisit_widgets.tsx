@@ -8,20 +8,10 @@ import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { PhoneIcon } from '../../../widgets/phone_icon';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { isTagSelected, loadTagGroups, toggleTag } from '../services/std_tag_select_logic';
 import { filled } from '../services/visit_list_base';
-
-export function PhoneIcon({ color = PageColor.cl_ff6137 }: { color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(14), height: w(14), flexShrink: 0 }}>
-      <path
-        fill={color}
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
-      />
-    </svg>
-  );
-}
 
 export interface StdReVisitItemWidgetProps {
   name: string;
@@ -358,3 +348,5 @@ export function StdTagSelectBottomSheetWidget({
     </SheetFrame>
   );
 }
+
+export { PhoneIcon };
