@@ -12,7 +12,7 @@ function router(): Router {
 const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the salary route table', () => {
-  it('registers the 13 names in order; the hub and the performance detail are built', () => {
+  it('registers the 13 names in order; the hub, the performance detail, the switches and the rule detail are built', () => {
     expect(SALARY_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'salary/my/salary_list_route',
       'salary/my/salary_detail_route',
@@ -31,6 +31,8 @@ describe('the salary route table', () => {
     expect(SALARY_ROUTE_ROWS.filter((r) => r.load).map((r) => r.name)).toEqual([
       'salary/perf/perf_salary_route',
       'salary/perf/perf_detail_route',
+      'salary/perf/prefSetting/rule_setting_route',
+      'salary/perf/prefSetting/rule_detail_route',
     ]);
   });
 

@@ -54,7 +54,11 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
     load: () => import('../pages/salary/pref_detail_page'),
   },
   { name: 'salary/perf/prefSetting/help_route', page: 'PrefHelpPage' },
-  { name: 'salary/perf/prefSetting/rule_setting_route', page: 'PrefSettingListPage' },
+  {
+    name: 'salary/perf/prefSetting/rule_setting_route',
+    page: 'PrefSettingListPage',
+    load: () => import('../pages/salary/pref_setting_list_page'),
+  },
   {
     name: 'salary/perf/prefSetting/rule_list_route',
     page: 'PrefRuleListPage',
@@ -68,6 +72,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
       key('lookType', F.flagOne),
       key('lecturer', F.numberEmptyAs1),
     ],
+    load: () => import('../pages/salary/pref_rule_detail_page'),
   },
   {
     name: 'salary/perf/prefSetting/add_rule_route',

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost } from '../../../bridge/fake_host';
+import { decodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { FixSalarySetController, fixSalaryTitle, SET_FIXED_SALARY_PATH } from './fix_salary_set_logic';
+
+let host: FakeHost;
+const heads = () =>
+  readRecords(
+    PayrollHeadEntity,
+    decodeJson('[{"payrollHeadId":1,"amount":3000},{"payrollHeadId":2,"amount":3000.5},{"payrollHeadId":3}]'),
+  );
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(SET_FIXED_SALARY_PATH, { status: 'success', message: '', data: null });
+  vi.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  bridge.detach();
+  vi.restoreAllMocks();
+});
+
+it('prefills the amounts as plain text and sends the filled inputs as typed', async () => {
+  const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  const c = new FixSalarySetController(heads(), '5');
+  expect(c.inputs.map((i) => i.text.text)).toEqual(['3000', '3000.5', '']);
+  c.inputs[0].text.text = '';
+  c.inputs[2].text.text = '12.50';
+  await c.sureAction();
+  expect(host.requestParams(SET_FIXED_SALARY_PATH)).toEqual([
+    {
+      shopTeacherId: '5',
+      fixedSalaryList: [
+        { payrollHeadId: 2, amount: '3000.5' },
+        { payrollHeadId: 3, amount: '12.50' },
+      ],
+    },
+  ]);
+  expect(Toast.show).toHaveBeenCalledWith('操作成功');
+  expect(back).toHaveBeenCalledWith({ refresh: '1' });
+});
+
+it('another status keeps the page open without a toast', async () => {
+  host.answerUrl(SET_FIXED_SALARY_PATH, { status: 'fail', message: 'x', data: null });
+  const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  await new FixSalarySetController(heads(), '5').sureAction();
+  expect(back).not.toHaveBeenCalled();
+  expect(Toast.show).not.toHaveBeenCalled();
+});
+
+it('no items: an empty list; no name: empty brackets', async () => {
+  const c = new FixSalarySetController([], '5');
+  expect(c.params()).toEqual({ shopTeacherId: '5', fixedSalaryList: [] });
+  expect(fixSalaryTitle(undefined)).toBe('设置固定工资()');
+});
