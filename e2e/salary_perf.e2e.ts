@@ -93,7 +93,7 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
   await settledTop(frame);
   await frame.getByRole('button', { name: '查看绩效规则' }).click();
   await settledTop(frame);
-  await expect(frame.getByText('暂未开放').last()).toBeVisible();
+  await expect(frame.getByRole('heading', { name: /^绩效规则详情/ })).toBeVisible();
   await frame.getByRole('button', { name: '返回' }).last().click();
   await settledTop(frame);
   await frame.getByRole('button', { name: '返回' }).last().click();
