@@ -1,8 +1,7 @@
 // The teacher performance list of the pay and performance hub after 50 pages of 20 teachers (1,000
 // rows), on the production bundle: the DOM elements after the first page and after the 50th with the
 // list scrolled to its end. The list is windowed, so the DOM stays about one screen of rows.
-import { injectedHost, measureRoute } from './browser_tools.mjs';
-import { figure, median } from './figures.mjs';
+import { pagedListFigures } from './paged_list.mjs';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -38,48 +37,17 @@ function makeAnswer(total) {
   };
 }
 
-const nodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
-
 export default async function teacherPerfList() {
-  const runs = await measureRoute('teacher-perf', {
+  await pagedListFigures({
+    name: 'teacher-perf',
+    label: 'teacher performance',
     route: ROUTE,
-    host: injectedHost(makeAnswer, PAGES * PAGE_SIZE),
+    makeAnswer,
+    list: 'perf-list',
+    row: 'perf-row',
+    counter: 'perfPages',
+    pages: PAGES,
+    pageSize: PAGE_SIZE,
     runs: RUNS,
-    measure: async (page) => {
-      const list = page.getByTestId('perf-list');
-      await page.getByTestId('perf-row').first().waitFor({ timeout: 30_000 });
-      const first = await nodes(page);
-      const toEnd = () =>
-        list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      for (let p = 1; p < PAGES; p++) {
-        await toEnd();
-        await page.waitForFunction((n) => window.perfPages > n, p, { timeout: 10_000 }).catch(() => {});
-      }
-      await toEnd();
-      await page.waitForTimeout(300);
-      return {
-        first,
-        last: await nodes(page),
-        rows: await page.getByTestId('perf-row').count(),
-        pages: await page.evaluate(() => window.perfPages),
-      };
-    },
-  });
-  const m = (key) => median(runs.map((r) => r[key]));
-  figure(`teacher performance: pages loaded (median of ${RUNS})`, m('pages'), {
-    aim: PAGES,
-    atLeast: true,
-    digits: 0,
-  });
-  figure('teacher performance: DOM elements after page 1', m('first'), { digits: 0 });
-  figure(`teacher performance: DOM elements after ${PAGES} pages, scrolled to the end`, m('last'), {
-    aim: 2 * m('first'),
-    digits: 0,
-  });
-  figure(`teacher performance: rows in the DOM of ${PAGES * PAGE_SIZE}`, m('rows'), {
-    aim: PAGE_SIZE,
-    digits: 0,
   });
 }

@@ -1,8 +1,7 @@
 // The re-visit record list after 50 pages of 20 records (1,000 rows), on the production bundle: the
 // DOM elements after the first page and after the 50th with the list scrolled to its end. The list is
 // windowed, so the DOM stays about the size of one screen of rows however many pages are loaded.
-import { injectedHost, measureRoute } from './browser_tools.mjs';
-import { figure, median } from './figures.mjs';
+import { pagedListFigures } from './paged_list.mjs';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -38,49 +37,17 @@ function makeAnswer(total) {
   };
 }
 
-const nodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
-
 export default async function visitRecordList() {
-  const runs = await measureRoute('visit-record', {
+  await pagedListFigures({
+    name: 'visit-record',
+    label: 're-visit records',
     route: ROUTE,
-    host: injectedHost(makeAnswer, PAGES * PAGE_SIZE),
+    makeAnswer,
+    list: 'record-list',
+    row: 'record-item',
+    counter: 'visitPages',
+    pages: PAGES,
+    pageSize: PAGE_SIZE,
     runs: RUNS,
-    measure: async (page) => {
-      const list = page.getByTestId('record-list');
-      await page.getByTestId('record-item').first().waitFor({ timeout: 30_000 });
-      const first = await nodes(page);
-      const toEnd = () =>
-        list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      for (let p = 1; p < PAGES; p++) {
-        await toEnd();
-        await page.waitForFunction((n) => window.visitPages > n, p, { timeout: 10_000 }).catch(() => {});
-      }
-      await toEnd();
-      await page.waitForTimeout(300);
-      return {
-        first,
-        last: await nodes(page),
-        rows: await page.getByTestId('record-item').count(),
-        pages: await page.evaluate(() => window.visitPages),
-      };
-    },
-  });
-  const m = (key) => median(runs.map((r) => r[key]));
-  figure(`re-visit records: pages loaded (median of ${RUNS})`, m('pages'), {
-    aim: PAGES,
-    atLeast: true,
-    digits: 0,
-  });
-  figure('re-visit records: DOM elements after page 1', m('first'), { digits: 0 });
-  // Windowed: the DOM after 1,000 rows stays about what one screen of rows needs.
-  figure(`re-visit records: DOM elements after ${PAGES} pages, scrolled to the end`, m('last'), {
-    aim: 2 * m('first'),
-    digits: 0,
-  });
-  figure(`re-visit records: rows in the DOM of ${PAGES * PAGE_SIZE}`, m('rows'), {
-    aim: PAGE_SIZE,
-    digits: 0,
   });
 }
