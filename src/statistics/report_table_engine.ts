@@ -46,6 +46,23 @@ export function rateTotal(part: number, whole: number, zero: string): string {
   return `${new Decimal(part).times(100).div(whole).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
 }
 
+/**
+ * The rows in the order of a table's sort state: a sorted copy for a sort column with way 0 (ascending)
+ * or 1 (descending), else the rows as they came. Each row is written to JSON once.
+ */
+export function sortRows<R extends ReportRecord>(
+  rows: readonly R[],
+  sortTitle: string | undefined,
+  sortWay: number | undefined,
+  pageTitle: string,
+): R[] {
+  const copy = [...rows];
+  if (!sortTitle || copy.length === 0 || (sortWay !== 0 && sortWay !== 1)) return copy;
+  const sortKey = statisticsKey(sortTitle, pageTitle);
+  const maps = new Map(copy.map((r) => [r, r.toJson()]));
+  return copy.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+}
+
 /** The period field's text: begin "-" end. */
 export function periodShowText(model: ExcelPageModel | undefined): string {
   if (!model) return '';
@@ -142,6 +159,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   protected readonly models = new Map<K, ExcelPageModel>();
   protected readonly records = new Map<K, R[]>();
   private readonly slots = new Map<K, LatestSlot>();
+  /** Tabs whose rows came while another tab was on show: their tables are rebuilt when shown. */
+  private readonly stale = new Set<K>();
   /** Paged tables: the page shown (from 1) and the server's row count. */
   protected readonly pages = new Map<K, { pageNum: number; totalNum: number }>();
   protected native = new NativeController();
@@ -276,6 +295,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       });
     const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
+    // The rows belong to the tab that asked; the tab on show keeps its own table.
+    if (key !== this.currentKey()) {
+      this.stale.add(key);
+      return;
+    }
     if (this._configureExcelData()) this.update();
   }
 
@@ -294,14 +318,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (key === undefined) return false;
     const model = this.models.get(key);
     if (!model) return false;
-    const rows = [...this.rowsOf(key)];
+    this.stale.delete(key);
     const { sortTitle, sortWay } = model;
-    if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1)) {
-      const sortKey = statisticsKey(sortTitle, this.tab(key).pageTitle);
-      const maps = new Map(rows.map((r) => [r, r.toJson()]));
-      rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
-      if (this.keepsSortedOrder()) this.records.set(key, rows);
-    }
+    const rows = sortRows(this.rowsOf(key), sortTitle, sortWay, this.tab(key).pageTitle);
+    if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1) && this.keepsSortedOrder())
+      this.records.set(key, rows);
     const heads = this._excelXData();
     const yData = this._excelYData(rows);
     model.xDataList = heads;
@@ -324,7 +345,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   _checkExcelData(): void {
     const key = this.currentKey();
     const model = this.getCurrentPageData();
-    if (key !== undefined && model && model.yDataList.length !== this.rowsOf(key).length)
+    if (
+      key !== undefined &&
+      model &&
+      (this.stale.has(key) || model.yDataList.length !== this.rowsOf(key).length)
+    )
       this._configureExcelData();
     this.update();
   }
