@@ -47,20 +47,18 @@ export function rateTotal(part: number, whole: number, zero: string): string {
 }
 
 /**
- * The rows in the order of a table's sort state: a sorted copy for a sort column with way 0 (ascending)
- * or 1 (descending), else the rows as they came. Each row is written to JSON once.
+ * Sorts rows in place by the value of a column's key within a page title: way 0 ascending, 1
+ * descending. Each row is written to JSON once.
  */
-export function sortRows<R extends ReportRecord>(
-  rows: readonly R[],
-  sortTitle: string | undefined,
-  sortWay: number | undefined,
+export function sortByColumn<R extends ReportRecord>(
+  rows: R[],
+  sortTitle: string,
+  sortWay: number,
   pageTitle: string,
 ): R[] {
-  const copy = [...rows];
-  if (!sortTitle || copy.length === 0 || (sortWay !== 0 && sortWay !== 1)) return copy;
   const sortKey = statisticsKey(sortTitle, pageTitle);
-  const maps = new Map(copy.map((r) => [r, r.toJson()]));
-  return copy.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+  const maps = new Map(rows.map((r) => [r, r.toJson()]));
+  return rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
 }
 
 /** The period field's text: begin "-" end. */
@@ -319,16 +317,23 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const model = this.models.get(key);
     if (!model) return false;
     this.stale.delete(key);
+    const rows = [...this.rowsOf(key)];
     const { sortTitle, sortWay } = model;
-    const rows = sortRows(this.rowsOf(key), sortTitle, sortWay, this.tab(key).pageTitle);
-    if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1) && this.keepsSortedOrder())
-      this.records.set(key, rows);
+    if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1)) {
+      this.sortRows(key, rows, sortTitle, sortWay);
+      if (this.keepsSortedOrder()) this.records.set(key, rows);
+    }
     const heads = this._excelXData();
     const yData = this._excelYData(rows);
     model.xDataList = heads;
     model.yDataList = yData;
     model.contentDataList = this._excelContentData(key, heads, yData);
     return this._updateModel(model);
+  }
+
+  /** Sorts the rows in place under a sorted column: by default by the value of the column's key. */
+  protected sortRows(key: K, rows: R[], sortTitle: string, sortWay: number): void {
+    sortByColumn(rows, sortTitle, sortWay, this.tab(key).pageTitle);
   }
 
   /** The sort callback of the table: unsorted, ascending, descending, unsorted; no request. */
