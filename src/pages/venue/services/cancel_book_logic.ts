@@ -93,6 +93,8 @@ export class CancelBookLogic extends Controller {
   chosenSlots: SportPlaceBookingDetailEntity[];
   readonly feeController = new TextEditingController();
   readonly feeFocusNode = new FocusNode();
+  /** "实退金额", read-only: the controller writes it. */
+  readonly amountController = new TextEditingController();
   readonly reasonController = new TextEditingController();
   readonly reasonFocusNode = new FocusNode();
   selectedPayment: PaymentModel | undefined;
@@ -111,6 +113,19 @@ export class CancelBookLogic extends Controller {
     super();
     this.chosenSlots = pendingSlots(record);
     this.isStudent = record.potentialCustomerId !== undefined;
+    this.syncAmount();
+  }
+
+  /** Every change of what is shown recomputes the read-only refund field. */
+  override update(): void {
+    this.syncAmount();
+    super.update();
+  }
+
+  /** Sets the refund field from the ticked slots, the way and the fee, without a rebuild. */
+  syncAmount(): void {
+    const text = this.amountText;
+    if (this.amountController.text !== text) this.amountController.text = text;
   }
 
   override onInit(): void {
@@ -155,6 +170,10 @@ export class CancelBookLogic extends Controller {
 
   get amountText(): string {
     return `¥${decText(refundAmount(this.chosenSlots, this.refundType, this.useTieredRefund, this.feeController.text))}`;
+  }
+
+  get feeMax(): number {
+    return Number(feeLimit(this.chosenSlots).toFixed(2));
   }
 
   get feeHint(): string {
