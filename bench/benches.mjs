@@ -18,4 +18,5 @@ export const BENCHES = [
   'org_consume_teacher',
   'org_performance_teacher',
   'teacher_perf_list',
+  'booking_record_list',
 ];
