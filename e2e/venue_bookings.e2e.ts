@@ -20,6 +20,20 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
   await expect(frame.getByTestId('booking-total')).toHaveText('订单合计:￥6905.50');
   await shotModule(page, 'venue-bookings-list');
 
+  // Paging by 20 from "start", up to the 45 orders.
+  const list = frame.getByTestId('booking-list');
+  for (const start of [20, 40]) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect
+      .poll(async () => (await requestParams(page, 'oa/sport/listBookingRecord')).map((p) => p.start))
+      .toContain(start);
+  }
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+
   // "订单状态" → "已支付": the title follows and the request carries the code.
   await frame.getByTestId('drop-head').nth(1).click();
   await page.waitForTimeout(400);
@@ -34,6 +48,46 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
       count: 20,
     });
   await expect(frame.getByTestId('booking-card').first()).toContainText('已支付');
+
+  // The drawer's two ranges, each picked in the host, each reloading the list with its keys.
+  await frame.getByTestId('filtrate-button').click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  const pickRange = async (group: string, stime: string, etime: string) => {
+    await drawer.getByRole('group', { name: group }).getByRole('button', { name: '请选择开始日期' }).click();
+    await expect
+      .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+      .toEqual(['selectTime']);
+    await page.evaluate(
+      (answer) => window.devhost?.answerPending('selectTime', answer),
+      JSON.stringify({ stime, etime }),
+    );
+    await expect(drawer.getByRole('group', { name: group })).toContainText(etime);
+  };
+  await pickRange('场次日期', '2026-12-01', '2026-12-31');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/listBookingRecord')).at(-1))
+    .toEqual({
+      orderStatus: '2',
+      bookingBeginDate: '2026-12-01 00:00:00',
+      bookingEndDate: '2026-12-31 23:59:59',
+      start: 0,
+      count: 20,
+    });
+  await pickRange('创建日期', '2026-12-20', '2026-12-27');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/getBookingRecordTotal')).at(-1))
+    .toEqual({
+      orderStatus: '2',
+      bookingBeginDate: '2026-12-01 00:00:00',
+      bookingEndDate: '2026-12-31 23:59:59',
+      beginTime: '2026-12-20 00:00:00',
+      endTime: '2026-12-27 23:59:59',
+    });
+  await shotModule(page, 'venue-bookings-drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -220,6 +220,34 @@ describe('booking detail', () => {
     expect(detailLines(d, isOfflineBooking(d)).map((l) => [l.title, l.content])).toEqual(rows);
   });
 
+  it('pages opened from the detail: the log ignores its result, the write-off reloads, a cancellation closes the detail', async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
+    const opened: Array<[string, (r: unknown) => void, unknown]> = [];
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((route, back, params) => {
+      opened.push([route, back as (r: unknown) => void, params]);
+    });
+    const c = new ReservationRecordDetailLogic('B1');
+    await c.loadData();
+    c.log();
+    c.hexiao();
+    c.cancelBooking();
+    expect(opened.map(([route, , params]) => [route, params])).toEqual([
+      ['book_record_log_router', { orderId: 'B1' }],
+      ['confirm_booking_opt_router', { orderId: 'B1' }],
+      ['cancek_record_opt_router', { data: expect.stringContaining('"orderId":"B1"') }],
+    ]);
+    opened[0][1]({ refresh: '1' });
+    opened[1][1]({ refresh: '0' });
+    await settle(5);
+    expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(1);
+    expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
+    opened[1][1]({ refresh: '1' });
+    await settle(5);
+    expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(2);
+    opened[2][1]({ refresh: '1' });
+    expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
   it('headings carry the weekday, or only the count without a day', () => {
     const place = BookingRecord.fromJson(JSON.parse(order({})) as never).shopSportPlaceList?.[0];
     if (!place) throw new Error('no place');
@@ -358,6 +386,13 @@ describe('cancellation', () => {
       refundType: c.refundType,
       cancelType: c.cancelType + 1,
       ...want,
+    });
+  });
+
+  it('slots without a booking id send no id list', () => {
+    expect(cancelParams([slot({ received: 10 })], choice({ refundType: 2 }))).toEqual({
+      refundType: 2,
+      cancelType: 1,
     });
   });
 

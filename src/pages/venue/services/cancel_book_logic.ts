@@ -70,11 +70,11 @@ export interface CancelChoice {
 
 /** The cancellation request; the part refunded to the account is the server's, never below 0 here. */
 export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c: CancelChoice): JsonMap {
-  const p: JsonMap = {
-    placeBookingIds: bookingIds(slots),
-    refundType: c.refundType,
-    cancelType: c.cancelType + 1,
-  };
+  // Slots without a booking id send no id list, as the write-off does.
+  const ids = bookingIds(slots);
+  const p: JsonMap = ids.length === 0 ? {} : { placeBookingIds: ids };
+  p.refundType = c.refundType;
+  p.cancelType = c.cancelType + 1;
   if (c.cancelType === 2 && c.reasonText !== '') p.cancelReason = c.reasonText.trim();
   if (c.refundType === 0) p.useTieredRefund = c.useTieredRefund;
   if (feeShown(c.refundType)) p.refundFee = c.feeText.trim() === '' ? 0 : c.feeText.trim();
