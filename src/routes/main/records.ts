@@ -41,7 +41,6 @@ const notDeclaredYet = [
   'AccountPaymentModel',
   'ArchivesTypeEntity',
   'AttendanceShop',
-  'BookingRecord',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
@@ -66,6 +65,7 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
+  BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
   ChannelEntity: declared('ChannelEntity', () => import('../../models/filter/channel_entity')),
   ChannelList: declared('ChannelList', () => import('../../models/filter/channel_entity')),
   ClassStudentTjEntity: declared(
