@@ -17,4 +17,5 @@ export const BENCHES = [
   'visit_record_list',
   'org_consume_teacher',
   'teacher_perf_list',
+  'booking_record_list',
 ];
