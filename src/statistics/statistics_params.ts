@@ -81,7 +81,10 @@ export function readPeriod(answer: unknown): { beginTime: string; endTime: strin
   return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
 }
 
-/** A tab screen's launch values: the period only when both dates are there, the index of the visible tabs. */
+/**
+ * The launch values a tab host reads: the period only when both dates are there, the index of the
+ * visible tabs. A text that does not decode to a map gives none.
+ */
 export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
   const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
