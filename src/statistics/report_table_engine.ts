@@ -297,9 +297,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const rows = [...this.rowsOf(key)];
     const { sortTitle, sortWay } = model;
     if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1)) {
-      const sortKey = statisticsKey(sortTitle, this.tab(key).pageTitle);
-      const maps = new Map(rows.map((r) => [r, r.toJson()]));
-      rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+      this.sortRows(key, rows, sortTitle, sortWay);
       if (this.keepsSortedOrder()) this.records.set(key, rows);
     }
     const heads = this._excelXData();
@@ -308,6 +306,13 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     model.yDataList = yData;
     model.contentDataList = this._excelContentData(key, heads, yData);
     return this._updateModel(model);
+  }
+
+  /** Sorts the rows in place under a sorted column: by default by the value of the column's key. */
+  protected sortRows(key: K, rows: R[], sortTitle: string, sortWay: number): void {
+    const sortKey = statisticsKey(sortTitle, this.tab(key).pageTitle);
+    const maps = new Map(rows.map((r) => [r, r.toJson()]));
+    rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
   }
 
   /** The sort callback of the table: unsorted, ascending, descending, unsorted; no request. */

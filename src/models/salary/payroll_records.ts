@@ -80,11 +80,16 @@ export class PayrollRecordDetailList extends record('PayrollRecordDetailList', [
   k.texts('annexUrlList', { write: 'whenSet' }),
 ]) {}
 
+/** The value under a key of a staff row's JSON form, as its writer gives it. */
+export function rowColumn(row: PayrollRecordDetailList, key: string): unknown {
+  return (row.toJson() as Record<string, unknown>)[key];
+}
+
 /** The value of a sheet's column in a staff row; an absent key or value counts as 0. */
 export function columnValue(row: PayrollRecordDetailList, head: PayrollRecordHead): number {
   const key = head.payrollHeadKey;
   if (key === undefined) return 0;
-  const v = (row.toJson() as Record<string, unknown>)[key];
+  const v = rowColumn(row, key);
   return isNum(v) ? toDouble(v) : 0;
 }
 

@@ -1,14 +1,25 @@
 // The table views of the head-office report tabs: a sub-type bar over one sub page per sub type, each
 // with its head (period, search or period-and-filter bar) above the report table.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { w } from '../../../app/screen';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useUpdates } from '../../../state/use_controller';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/statistics_common_widgets';
-import { ExcelItemWidget, type ExcelYDataModel, MyCustomDataTable } from '../../../widgets/report_table';
-import { VdTabarBorderContainerWidget } from '../../../widgets/tab_container';
+import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
+import {
+  ExcelItemWidget,
+  type ExcelPageModel,
+  type ExcelYDataModel,
+  MyCustomDataTable,
+} from '../../../widgets/report_table';
+import { Scaffold } from '../../../widgets/scaffold';
+import { VdTabarBorderContainerWidget, VdTabarContainerWidget } from '../../../widgets/tab_container';
+import type { OrgHostController } from './services/org_host_base';
+import type { OrgRenewalController } from './services/org_renewal_logic';
 import type { OrgReportSubController, OrgTabController } from './services/org_report_frame';
 
 /** The head above a sub type's table. */
@@ -104,6 +115,33 @@ function Head({ kind, c }: { kind: OrgHeadKind | undefined; c: AnySub }) {
   );
 }
 
+/** The table of one head-office report, with its totals row and a first column 150 units wide. */
+function OrgTable({
+  c,
+  model,
+  ...rest
+}: {
+  c: Pick<AnySub, 'excelLeftTopTitle' | 'sortExcelData'>;
+  model: ExcelPageModel | undefined;
+} & Omit<
+  ComponentProps<typeof MyCustomDataTable>,
+  'cellBuilder' | 'showTotal' | 'contentDataList' | 'leftTopTitle' | 'xDataList' | 'yDataList'
+>) {
+  return (
+    <MyCustomDataTable
+      cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
+      showTotal
+      contentDataList={model?.contentDataList ?? []}
+      leftTopTitle={c.excelLeftTopTitle()}
+      xDataList={model?.xDataList ?? []}
+      yDataList={model?.yDataList ?? []}
+      leftColWidth={150}
+      sortCallBack={(title, way) => c.sortExcelData(title, way)}
+      {...rest}
+    />
+  );
+}
+
 /** One sub page: its head and the table of the sub type on show. */
 function OrgSubPage({
   subType,
@@ -129,16 +167,10 @@ function OrgSubPage({
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MyCustomDataTable
-          cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
-          showTotal
-          contentDataList={model?.contentDataList ?? []}
-          leftTopTitle={c.excelLeftTopTitle()}
-          xDataList={model?.xDataList ?? []}
-          yDataList={model?.yDataList ?? []}
+        <OrgTable
+          c={c}
+          model={model}
           headWidget={<Head kind={member.heads[subType as keyof typeof member.heads]} c={c} />}
-          leftColWidth={150}
-          sortCallBack={(title, way) => c.sortExcelData(title, way)}
           expandBlock={(row) => c.expandChannelExcelData(!row.isExpand, row.id)}
           leafExpands
           clickYItemBlock={(row) => {
@@ -187,5 +219,90 @@ export function OrgSubTypeTabPage({
         changeIndexBlock={(i) => tab.changeIndex(i)}
       />
     </div>
+  );
+}
+
+/** The tab page named `name` (its test id "<name>-org-tab"). */
+export function subTypeTab(
+  name: string,
+  tab: OrgTabController<string>,
+  sub: AnySub,
+  titles: readonly string[],
+  member: OrgTableMember,
+  onRow?: (row: ExcelYDataModel) => void,
+): ReactNode {
+  return (
+    <OrgSubTypeTabPage
+      key={name}
+      testId={`${name}-org-tab`}
+      tab={tab}
+      sub={sub}
+      titles={titles}
+      member={member}
+      onRow={onRow}
+    />
+  );
+}
+
+/** The renewal tab: the period fixed above the table; no row reacts. */
+export function OrgRenewalPage({ c }: { c: OrgRenewalController }) {
+  useUpdates(c);
+  return (
+    <div data-testid="renewal-org-tab" style={{ height: '100%' }}>
+      <OrgTable
+        c={c}
+        model={c.renewalPageModel}
+        topFixWidget={
+          <CommonTimeSearchFiltrateWidget
+            showTime
+            timeStr={c.periodText()}
+            timeClick={() => void c.selectTime()}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * The page of a head-office statistics screen: the app bar with the actions of the tab on show ("统计规则"
+ * first, then the column choice), the tabs once they are known, and the drawer of the tab on show.
+ */
+export function OrgHostScaffold({
+  title,
+  c,
+  pages,
+  onSettings,
+}: {
+  title: string;
+  c: OrgHostController<string> & { readonly actionTitles: string[] };
+  pages: ReactNode[];
+  onSettings: () => void;
+}) {
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title={title}
+          actionTitles={c.actionTitles}
+          actionBlock={(i) => (i === 0 ? c.jumpToRule() : onSettings())}
+        />
+      }
+      endDrawer={c.drawer()}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={false}
+    >
+      {c.titles.length === 0 || pages.length === 0 ? null : (
+        <VdTabarContainerWidget
+          titles={c.titles}
+          pages={pages}
+          selectIndex={c.selectedIndex}
+          forceIndex={c.force}
+          changeIndexBlock={(i) => c.changeIndex(i)}
+          resetForceBlock={() => c.resetForce()}
+          headWidget={<div style={{ height: w(10) }} />}
+        />
+      )}
+    </Scaffold>
   );
 }

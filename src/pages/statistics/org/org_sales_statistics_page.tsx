@@ -1,12 +1,14 @@
-import { w } from '../../../app/screen';
-import { PageColor } from '../../../res/page_color';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { StatisticsCheckBottomSheetWidget } from '../../../statistics/indicator_sheets';
-import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../../widgets/tab_container';
-import { ORG_TABLE_MEMBERS, OrgSubTypeTabPage } from './org_report_views';
+import {
+  ORG_TABLE_MEMBERS as MEMBERS,
+  OrgHostScaffold,
+  OrgRenewalPage,
+  subTypeTab,
+} from './org_report_views';
+import { AUDITION_ORG_SUB_TITLES } from './services/org_audition_logic';
+import { FOLLOW_ORG_SUB_TITLES } from './services/org_follow_record_logic';
 import {
   type OrgPerformanceSubController,
   PERFORMANCE_ORG_SHEET,
@@ -31,56 +33,27 @@ function showTagPop(sub: OrgPerformanceSubController | undefined): void {
   ));
 }
 
-/** Head office's sales statistics across the campuses. */
+/** Head office's sales statistics across the campuses, in five tabs. */
 export default function OrgSalesStatisticsPage() {
   const c = useController(() => new OrgSalesStatisticsController());
-  const performanceSub = c.performanceSub;
-  const transformSub = c.transformSub;
+  const { performanceSub, transformSub, followRecordSub, auditionSub } = c;
   const pages =
-    performanceSub && transformSub
+    performanceSub && transformSub && followRecordSub && auditionSub
       ? [
-          <OrgSubTypeTabPage
-            key="performance"
-            testId="performance-org-tab"
-            tab={c.performance}
-            sub={performanceSub}
-            titles={PERFORMANCE_ORG_SUB_TITLES}
-            member={ORG_TABLE_MEMBERS.performance}
-          />,
-          <OrgSubTypeTabPage
-            key="transform"
-            testId="transform-org-tab"
-            tab={c.transform}
-            sub={transformSub}
-            titles={TRANSFORM_ORG_SUB_TITLES}
-            member={ORG_TABLE_MEMBERS.transform}
-          />,
+          subTypeTab(
+            'performance',
+            c.performance,
+            performanceSub,
+            PERFORMANCE_ORG_SUB_TITLES,
+            MEMBERS.performance,
+          ),
+          subTypeTab('transform', c.transform, transformSub, TRANSFORM_ORG_SUB_TITLES, MEMBERS.transform),
+          subTypeTab('follow', c.followRecord, followRecordSub, FOLLOW_ORG_SUB_TITLES, MEMBERS.followRecord),
+          subTypeTab('audition', c.audition, auditionSub, AUDITION_ORG_SUB_TITLES, MEMBERS.audition),
+          <OrgRenewalPage key="renewal" c={c.renewal} />,
         ]
       : [];
   return (
-    <Scaffold
-      appBar={
-        <MyMoreActionAppBar
-          title="销售统计"
-          actionTitles={c.actionTitles}
-          actionBlock={(i) => (i === 0 ? c.jumpToRule() : showTagPop(performanceSub))}
-        />
-      }
-      endDrawer={c.drawer()}
-      background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
-    >
-      {pages.length === 0 ? null : (
-        <VdTabarContainerWidget
-          titles={c.titles}
-          pages={pages}
-          selectIndex={c.selectedIndex}
-          forceIndex={c.force}
-          changeIndexBlock={(i) => c.changeIndex(i)}
-          resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
-        />
-      )}
-    </Scaffold>
+    <OrgHostScaffold title="销售统计" c={c} pages={pages} onSettings={() => showTagPop(performanceSub)} />
   );
 }

@@ -2,7 +2,6 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { JsonValue } from '../../../json/json_number';
 import { type KitClass, readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import type { Page } from '../../../state/request';
@@ -15,18 +14,8 @@ export const PAGE_SIZE = 20;
 export const filled = (v: string | null | undefined): v is string =>
   v !== undefined && v !== null && v !== '';
 
-/**
- * Two campus ids name one campus: compared as integers when both read as integers ("0012" and "12"
- * are one campus), otherwise as texts, so an id that is not numeric never fails the comparison.
- */
-export function sameShopId(a: string | null | undefined, b: string | null | undefined): boolean {
-  const x = a === null || a === undefined ? undefined : parseRouteInt(a);
-  const y = b === null || b === undefined ? undefined : parseRouteInt(b);
-  if (x !== undefined && y !== undefined) return x === y;
-  return (a ?? '') === (b ?? '');
-}
-
 export { dateText } from '../../../util/date_text';
+export { sameShopId } from '../../../util/shop_id';
 
 /** A masked phone (with "****") or none offers no call. */
 export function callablePhone(phone: string | null | undefined): phone is string {

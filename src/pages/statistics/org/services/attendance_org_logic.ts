@@ -64,7 +64,7 @@ export class AttendanceOrgSubController extends OrgReportSubController<
     return readRecords(AttendanceDataModel, answer);
   }
 
-  protected defaultPeriod() {
+  protected override defaultPeriod() {
     return nearDays(true);
   }
 

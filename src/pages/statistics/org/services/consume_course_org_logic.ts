@@ -74,7 +74,7 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
     return readRecords(TeacherCourseTime, answer);
   }
 
-  protected defaultPeriod() {
+  protected override defaultPeriod() {
     return nearDays(true);
   }
 
@@ -123,14 +123,6 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
       const data = c.toJson();
       return { value: valueText(data.shopName) ?? '', id: valueText(data.shopId), rowType: '老师', data };
     });
-  }
-
-  protected override isOpened(record: TeacherCourseTime): boolean {
-    return record.showLeaf === true;
-  }
-
-  protected override setOpened(record: TeacherCourseTime, open: boolean): void {
-    record.showLeaf = open;
   }
 
   protected override openId(s: ConsumeCourseOrgSubType, data: Record<string, unknown>): string | undefined {

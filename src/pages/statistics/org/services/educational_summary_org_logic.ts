@@ -1,26 +1,17 @@
 // The head-office screen "教务汇总": five tabs across all campuses, the drawer of the tab on show, the
 // host's picker answers, the rule page and the launch tab.
-import { HostApi } from '../../../../bridge/host_api';
-import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
-import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
-import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
-import { tryDecodeJson } from '../../../../json/json_decode';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
-import { NavigatorUtils } from '../../../../router/navigator_utils';
-import { Get } from '../../../../state/container';
-import { Controller } from '../../../../state/controller';
-import { step } from '../../../../state/request';
 import { AttendanceOrgController, AttendanceOrgSubController } from './attendance_org_logic';
 import { ConsumeCourseOrgController, ConsumeCourseOrgSubController } from './consume_course_org_logic';
 import { ClassRateOrgController, CrossStdOrgController, ReadOrgController } from './org_chart_table_logic';
+import { OrgHostController } from './org_host_base';
 import { applyOrgPickerAnswer, nearDays } from './org_report_frame';
 
 export const ORG_SUMMARY_ROUTE = 'educational_summary_org_router';
 export const ORG_SUMMARY_TABS = ['消课统计', '考勤统计', '满班率', '在读统计', '跨校学员统计'] as const;
 export type OrgSummaryTab = (typeof ORG_SUMMARY_TABS)[number];
-export const RULE_SHOW_ROUTE = 'statistics/rule_show';
+export { RULE_SHOW_ROUTE } from './org_host_base';
 
 const NAMED_CONSUME_KEYS: readonly FilterKey[] = [
   '多选校区不过滤',
@@ -42,13 +33,7 @@ interface TabFilter {
   period: boolean;
 }
 
-export class EducationalSummaryOrgController extends Controller {
-  readonly titles: OrgSummaryTab[] = [];
-  selectedIndex = 0;
-  currentTitle = '';
-  force = false;
-  readonly filtrateInitData = new FiltrateInitData();
-  readonly common = new VdCommonBaseController();
+export class EducationalSummaryOrgController extends OrgHostController<OrgSummaryTab> {
   readonly consume = new ConsumeCourseOrgController();
   readonly attendance = new AttendanceOrgController();
   readonly classRate = new ClassRateOrgController();
@@ -57,77 +42,23 @@ export class EducationalSummaryOrgController extends Controller {
   consumeSub?: ConsumeCourseOrgSubController;
   attendanceSub?: AttendanceOrgSubController;
 
-  override onInit(): void {
-    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
-    put(this.common);
-    for (const tab of [this.consume, this.attendance]) {
-      put(tab);
-      tab.hostRedraw = () => this.update();
-    }
-    put(this.classRate);
-    put(this.read);
-    put(this.crossStd);
-    this.titles.push(...ORG_SUMMARY_TABS);
+  constructor() {
+    super(ORG_SUMMARY_TABS, ORG_SUMMARY_ROUTE);
+  }
+
+  protected startTabs(): void {
+    this.putTab(this.consume);
+    this.putTab(this.attendance);
+    this.put(this.classRate);
+    this.put(this.read);
+    this.put(this.crossStd);
     // The sub-controllers look up their tab controller, which must be registered first.
-    this.consumeSub = put(new ConsumeCourseOrgSubController(this.consume));
-    this.attendanceSub = put(new AttendanceOrgSubController(this.attendance));
-    const period = nearDays(false);
-    this.filtrateInitData.beginTime = period.beginTime;
-    this.filtrateInitData.endTime = period.endTime;
-    if (this.currentTitle !== '')
-      this.selectedIndex = this.titles.indexOf(this.currentTitle as OrgSummaryTab);
-    this.changeIndex(this.selectedIndex);
-    void this._loadLastData();
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(ORG_SUMMARY_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        // Redraws only: the drawer announces its changes this way, and no tab reloads on it.
-        if (e.type.includes(ORG_SUMMARY_ROUTE)) this.update();
-      }),
-    );
+    this.consumeSub = this.put(new ConsumeCourseOrgSubController(this.consume));
+    this.attendanceSub = this.put(new AttendanceOrgSubController(this.attendance));
   }
 
-  /** The launch data may name a tab by its position. */
-  async _loadLastData(): Promise<void> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    if (this.isClosed || typeof text !== 'string') return;
-    const map = tryDecodeJson(text);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
-    const v = (map as Record<string, unknown>).selectedIndex;
-    if (v === undefined || v === null) return;
-    const n = typeof v === 'number' ? v : Number(String(v));
-    // A negative or fractional position keeps the tab on show.
-    if (!Number.isInteger(n) || n < 0) return;
-    this.force = true;
-    this.changeIndex(this.configDefIndex(n));
-  }
-
-  /** The position of the index-th tab; 5 or more gives the first tab. */
-  configDefIndex(index: number): number {
-    if (index >= ORG_SUMMARY_TABS.length) return 0;
-    this.currentTitle = ORG_SUMMARY_TABS[index] as string;
-    return this.titles.indexOf(this.currentTitle as OrgSummaryTab);
-  }
-
-  changeIndex(index: number): void {
-    this.selectedIndex = index;
-    const title = this.titles[index];
-    if (title !== undefined) {
-      this.currentTitle = title;
-      this.update();
-    }
-  }
-
-  resetForce(): void {
-    this.force = false;
-  }
-
-  get currentTab(): OrgSummaryTab | undefined {
-    return ORG_SUMMARY_TABS.find((t) => this.currentTitle.includes(t));
+  protected defaultPeriod() {
+    return nearDays(false);
   }
 
   /** The app bar's actions: the column choice only on the first tab, one blank entry on the last. */
@@ -150,12 +81,6 @@ export class EducationalSummaryOrgController extends Controller {
       default:
         return undefined;
     }
-  }
-
-  jumpToRule(): void {
-    const type = this.ruleType();
-    if (type === undefined) return;
-    NavigatorUtils.pushResult(RULE_SHOW_ROUTE, () => {}, { type });
   }
 
   private tabFilter(): TabFilter | undefined {
@@ -212,13 +137,8 @@ export class EducationalSummaryOrgController extends Controller {
     tab.reload();
   }
 
-  drawer() {
-    const tab = this.tabFilter();
-    const keys = this.drawerKeys();
-    if (!tab || !keys) return null;
-    return this.common.rightDataDrawerWidget(keys, tab.get(), this.filtrateInitData, (e) =>
-      this.onDrawerDone(e),
-    );
+  protected drawerEntity(): FiltrateEntity | undefined {
+    return this.tabFilter()?.get();
   }
 
   /** A host picker's answer goes into the filter of the tab on show; the lesson-consumption tab reloads. */

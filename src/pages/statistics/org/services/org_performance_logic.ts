@@ -1,14 +1,13 @@
 // The head-office tab "销售业绩统计": sales figures per campus, performance owner, source channel or
 // course; channel rows open into their child channels, campus rows lead into the campus.
-import dayjs from 'dayjs';
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { PerformanceByChannel } from '../../../../models/statistics/performance_by_channel';
 import { PerformanceByCounselor } from '../../../../models/statistics/performance_by_counselor';
 import type { ReportRecord } from '../../../../statistics/report_table_engine';
-import { joinIds, type Params, valueText } from '../../../../statistics/report_table_engine';
-import { type ChildRow, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
+import { type Params, valueText } from '../../../../statistics/report_table_engine';
+import { OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const PERFORMANCE_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel', 'Course'] as const;
 export type OrgPerformanceSubType = (typeof PERFORMANCE_ORG_SUB_TYPES)[number];
@@ -16,8 +15,6 @@ export const PERFORMANCE_ORG_SUB_TITLES = ['校区汇总', '按业绩归属人',
 export const PERFORMANCE_ORG_PATH = 'org/statistics/getOrgPerformance';
 /** The indicator sheet's page name; every sub type chooses among its columns. */
 export const PERFORMANCE_ORG_SHEET = '总校销售业绩统计';
-
-const DAY = 'YYYY-MM-DD';
 
 const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
   Shop: {
@@ -58,29 +55,6 @@ const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
   },
 };
 
-/** This month up to today, as "yyyy-MM-dd". */
-export function monthToToday(): { beginTime: string; endTime: string } {
-  const now = dayjs();
-  return { beginTime: now.startOf('month').format(DAY), endTime: now.format(DAY) };
-}
-
-/** Names joined with ",", or none when nothing is left to send. */
-function joinedNames(list: readonly (string | undefined)[] | undefined): string | undefined {
-  if (!list) return undefined;
-  const text = joinIds(list);
-  return text.replaceAll(',', '') === '' ? undefined : text;
-}
-
-/** The filter's channel types and channels by name, each when it names any. */
-export function channelParams(f: FiltrateEntity | undefined): Params {
-  const p: Params = {};
-  const types = joinedNames(f?.channelEntityList?.map((c) => c.channelTypeName));
-  if (types !== undefined) p.channelTypeNames = types;
-  const names = joinedNames(f?.channelList?.map((c) => c.channelName));
-  if (names !== undefined) p.channelNames = names;
-  return p;
-}
-
 export class OrgPerformanceController extends OrgTabController<OrgPerformanceSubType> {
   constructor() {
     super(PERFORMANCE_ORG_SUB_TYPES);
@@ -94,18 +68,22 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
     return SPECS[s];
   }
 
-  protected readRows(answer: JsonValue): ReportRecord[] {
-    return this.currentKey() === 'Channel'
+  protected readRows(answer: JsonValue, s: OrgPerformanceSubType): ReportRecord[] {
+    return s === 'Channel'
       ? readRecords(PerformanceByChannel, answer)
       : readRecords(PerformanceByCounselor, answer);
   }
 
-  protected defaultPeriod() {
-    return monthToToday();
-  }
-
   protected defaultSort(): string {
     return '报课金额';
+  }
+
+  protected override channelSubType(): OrgPerformanceSubType {
+    return 'Channel';
+  }
+
+  protected override sendsChannels(): boolean {
+    return true;
   }
 
   protected searchParams(s: OrgPerformanceSubType, text: string): Params {
@@ -121,7 +99,7 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
     if (f?.trialMark !== undefined && f.trialMark !== null) p.trialMark = f.trialMark;
     p.beginTime = `${beginTime} 00:00:00`;
     p.endTime = `${endTime} 23:59:59`;
-    Object.assign(p, super._commonParams(beginTime, endTime, f), channelParams(f));
+    Object.assign(p, super._commonParams(beginTime, endTime, f));
     return p;
   }
 
@@ -130,26 +108,5 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
     if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId) };
     if (s === 'Teacher') return { value: name ?? '', id: valueText(data.shopTeacherId) };
     return { value: name ?? '', id: name };
-  }
-
-  protected override childRows(s: OrgPerformanceSubType, record: ReportRecord): ChildRow[] {
-    if (s !== 'Channel' || !(record instanceof PerformanceByChannel)) return [];
-    return (record.orgChildSalesStatisticsVoList ?? []).map((c) => {
-      const data = c.toJson();
-      const name = valueText(data.name) ?? '';
-      return { value: name, id: name, rowType: '来源渠道', data };
-    });
-  }
-
-  protected override isOpened(record: ReportRecord): boolean {
-    return record instanceof PerformanceByChannel && record.showLeaf === true;
-  }
-
-  protected override setOpened(record: ReportRecord, open: boolean): void {
-    if (record instanceof PerformanceByChannel) record.showLeaf = open;
-  }
-
-  protected override openId(s: OrgPerformanceSubType, data: Record<string, unknown>): string | undefined {
-    return s === 'Channel' ? valueText(data.name) : undefined;
   }
 }

@@ -1,6 +1,7 @@
 // The frame of the head-office report tabs: a tab controller that holds the sub type on show, and one
 // sub-controller per tab that keeps a table and a row list per sub type. Teacher, course and channel
 // rows may open into child rows; the campus sub type has its own period, the others their filter's.
+import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { Toast } from '../../../../app/toast';
 import { HostApi } from '../../../../bridge/host_api';
@@ -23,6 +24,7 @@ import {
   readPeriod,
   valueText,
 } from '../../../../statistics/report_table_engine';
+import { periodText } from '../../../../statistics/statistics_texts';
 import { DateUtil } from '../../../../util/date_util';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import { statisticsCustomOrgTag } from '../../../../util/statistics/custom_tags';
@@ -40,6 +42,12 @@ export const ORG_TAG_INFO_PATH = 'org/customTag/info';
 export const ORG_TAG_SAVE_PATH = 'org/customTag/addUpdate';
 const DAY = 'YYYY-MM-DD';
 const utils = new Utils();
+
+/** This month up to today, as "yyyy-MM-dd". */
+export function monthToToday(): { beginTime: string; endTime: string } {
+  const now = dayjs();
+  return { beginTime: now.startOf('month').format(DAY), endTime: now.format(DAY) };
+}
 
 /** The 30 days that end today (`containNow`) or yesterday, as "yyyy-MM-dd". */
 export function nearDays(containNow: boolean): { beginTime: string; endTime: string } {
@@ -80,6 +88,29 @@ export function sumOf(rows: readonly Record<string, unknown>[], key: string): nu
     if (Number.isFinite(n)) s = s.plus(n);
   }
   return s.toNumber();
+}
+
+/** Names joined with ",", or none when nothing is left to send. */
+function joinedNames(list: readonly (string | undefined)[] | undefined): string | undefined {
+  if (!list) return undefined;
+  const text = joinIds(list);
+  return text.replaceAll(',', '') === '' ? undefined : text;
+}
+
+/** The filter's channel types and channels by name, each when it names any. */
+export function channelParams(f: FiltrateEntity | undefined): Params {
+  const p: Params = {};
+  const types = joinedNames(f?.channelEntityList?.map((c) => c.channelTypeName));
+  if (types !== undefined) p.channelTypeNames = types;
+  const names = joinedNames(f?.channelList?.map((c) => c.channelName));
+  if (names !== undefined) p.channelNames = names;
+  return p;
+}
+
+/** part ÷ whole × 100 in double precision, to at most 2 decimals with "%"; "0" when the whole is not above 0. */
+export function numRate(part: number, whole: number): string {
+  if (!(whole > 0)) return '0';
+  return `${utils.formatNum(((part * 1.0) / whole) * 100, 2)}%`;
 }
 
 /** The tab controller: the sub type on show and the hook its sub-controller installs. */
@@ -128,6 +159,12 @@ export interface OrgSubSpec {
   readonly clickable: boolean;
 }
 
+/** A record with child records that its row opens into. */
+interface OpenableRecord {
+  showLeaf?: boolean;
+  orgChildSalesStatisticsVoList?: readonly ReportRecord[];
+}
+
 /** A child row of a record, as the tab builds it. */
 export interface ChildRow {
   readonly value: string;
@@ -150,7 +187,6 @@ export abstract class OrgReportSubController<
   customTags: CustomTag[] = [];
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
-  private readonly opened = new WeakSet<object>();
   private readonly saving = new BusyGuard();
 
   constructor(
@@ -163,13 +199,36 @@ export abstract class OrgReportSubController<
 
   protected abstract spec(s: S): OrgSubSpec;
   protected abstract readonly path: string;
-  protected abstract readRows(answer: JsonValue): R[];
+  /** Reads an answer for the sub type the request was sent for. */
+  protected abstract readRows(answer: JsonValue, s: S): R[];
   /** The key under which the sub type's value goes out. */
   protected typeKey(): string {
     return 'tabType';
   }
-  protected abstract defaultPeriod(): { beginTime: string; endTime: string };
-  protected abstract defaultSort(): string;
+  /** The tab's own period at the start: this month up to today unless the tab says otherwise. */
+  protected defaultPeriod(): { beginTime: string; endTime: string } {
+    return monthToToday();
+  }
+  /** The column a sub type's table starts sorted by, descending. */
+  protected abstract defaultSort(s: S): string;
+  /**
+   * Whether a sub type's request sends the tab's own period (the period bar). By default only the
+   * campus sub type does; the others carry their period in their filter from the start.
+   */
+  protected sharesPeriod(s: S): boolean {
+    return this.periodBarEverywhere() || s === this.parentVc.subTypes[0];
+  }
+  /**
+   * True: every sub type sends the period bar's dates and never its filter's, so that a period the
+   * filter picked up elsewhere cannot hide the one the bar shows.
+   */
+  protected periodBarEverywhere(): boolean {
+    return false;
+  }
+  /** True: the filter's channel types and channels go out by name. */
+  protected sendsChannels(): boolean {
+    return false;
+  }
   /** The titles that cannot be sorted. */
   protected unsortable(): ReadonlySet<string> {
     return new Set(['联系方式']);
@@ -178,35 +237,51 @@ export abstract class OrgReportSubController<
   protected abstract searchParams(s: S, text: string): Params;
   /** The row head of a record. */
   protected abstract rowHead(s: S, data: Record<string, unknown>): { value: string; id?: string };
-  /** The child records of a record, as rows; none for tabs without child rows. */
-  protected childRows(_s: S, _record: R): ChildRow[] {
-    return [];
-  }
-  /** The identifying text of a record that `expandChannelExcelData` compares. */
-  protected openId(_s: S, _data: Record<string, unknown>): string | undefined {
+  /** The sub type whose rows are source channels that open into their child channels, if any. */
+  protected channelSubType(): S | undefined {
     return undefined;
+  }
+  /** The child records of a record, as rows: a channel's child channels; none elsewhere. */
+  protected childRows(s: S, record: R): ChildRow[] {
+    if (s !== this.channelSubType()) return [];
+    return ((record as OpenableRecord).orgChildSalesStatisticsVoList ?? []).map((c) => {
+      const data = c.toJson();
+      const name = valueText(data.name) ?? '';
+      return { value: name, id: name, rowType: '来源渠道', data };
+    });
+  }
+  /** The identifying text of a record that `expandChannelExcelData` compares: a channel's name. */
+  protected openId(s: S, data: Record<string, unknown>): string | undefined {
+    return s === this.channelSubType() ? valueText(data.name) : undefined;
+  }
+  /** The rate columns whose totals are computed over the rows: title → [numerator, denominator] keys. */
+  protected rateTotals(_s: S): Readonly<Record<string, readonly [string, string]>> {
+    return {};
   }
   /** The computed total of a column, or none to let the table sum it. */
-  protected totalFor(_s: S, _title: string, _rows: readonly R[], _model: ExcelPageModel): string | undefined {
-    return undefined;
+  protected totalFor(s: S, title: string, rows: readonly R[], _model: ExcelPageModel): string | undefined {
+    const keys = this.rateTotals(s)[title];
+    if (!keys || rows.length === 0) return undefined;
+    const maps = rows.map((r) => r.toJson());
+    return numRate(sumOf(maps, keys[0]), sumOf(maps, keys[1]));
   }
 
   override onInit(): void {
     const period = this.defaultPeriod();
     this.beginTime.value = period.beginTime;
     this.endTime.value = period.endTime;
-    this.parentVc.subTypes.forEach((s, i) => {
+    for (const s of this.parentVc.subTypes) {
       const entity = new FiltrateEntity();
-      // The campus sub type uses the controller's own period; the others their filter's.
-      if (i > 0) {
+      // A sub type that does not send the tab's period carries its own in its filter.
+      if (!this.sharesPeriod(s)) {
         entity.beginTime = period.beginTime;
         entity.endTime = period.endTime;
       }
       const m = new ExcelPageModel({ entity });
-      m.sortTitle = this.defaultSort();
+      m.sortTitle = this.defaultSort(s);
       m.sortWay = 1;
       this.models.set(s, m);
-    });
+    }
     this.parentVc.sub = this as unknown as OrgReportSubController<S, ReportRecord>;
     this.parentVc.subTypeChanged = () => {
       if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
@@ -229,7 +304,7 @@ export abstract class OrgReportSubController<
       pageTitle: spec.pageTitle,
       leftTopTitle: spec.leftTopTitle,
       path: this.path,
-      read: (answer) => this.readRows(answer),
+      read: (answer) => this.readRows(answer, key),
     };
   }
 
@@ -295,12 +370,12 @@ export abstract class OrgReportSubController<
     if (f?.courseList) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
     if (f?.schoolTermId) p.schoolTermId = f.schoolTermId;
     p[this.typeKey()] = this.spec(key).typeValue;
-    if (key === this.parentVc.subTypes[0]) {
+    if (this.sharesPeriod(key)) {
       p.beginTime = `${beginTime} 00:00:00`;
       p.endTime = `${endTime} 23:59:59`;
     }
     // A period without its end cannot be sent: the campus keeps its own, the others send none.
-    if (f?.beginTime && f.endTime) {
+    if (!this.periodBarEverywhere() && f?.beginTime && f.endTime) {
       p.beginTime = `${f.beginTime} 00:00:00`;
       p.endTime = `${f.endTime} 23:59:59`;
     }
@@ -311,6 +386,7 @@ export abstract class OrgReportSubController<
     if (names !== undefined) p.teacherNames = names;
     if (f?.suspendClass) p.suspendClassStatus = f.suspendClass;
     if (f?.teacherType) p.teacherType = f.teacherType;
+    if (this.sendsChannels()) Object.assign(p, channelParams(f));
     return p;
   }
 
@@ -388,6 +464,8 @@ export abstract class OrgReportSubController<
       heads.map((head, i) => {
         const cell = baseCell(head, row);
         cell.yData = undefined;
+        // A child row is part of its parent's figures: the column sums leave it out.
+        if (row.isChild) cell.excludeTotal = true;
         const k = keys[i];
         const v = k ? row.data?.[k] : undefined;
         const title = head.value ?? '';
@@ -403,14 +481,13 @@ export abstract class OrgReportSubController<
     );
   }
 
-  /** Whether a record shows its child rows; a flag of the record, lost with the answer it came in. */
+  /** Whether a record shows its child rows: its "showLeaf", lost with the answer it came in. */
   protected isOpened(record: R): boolean {
-    return this.opened.has(record);
+    return (record as OpenableRecord).showLeaf === true;
   }
 
   protected setOpened(record: R, open: boolean): void {
-    if (open) this.opened.add(record);
-    else this.opened.delete(record);
+    (record as OpenableRecord).showLeaf = open;
   }
 
   /** Whether rate columns carry "%". */
@@ -441,14 +518,30 @@ export abstract class OrgReportSubController<
     if (!period || this.isClosed) return;
     this.beginTime.value = period.beginTime;
     this.endTime.value = period.endTime;
+    this.dropOtherPeriodRows();
     this.update();
     await this.refreshData();
   }
 
+  /**
+   * After a period change, the other sub types that send the same period drop their rows and tables
+   * of the old period, so that each reloads when it is shown next.
+   */
+  private dropOtherPeriodRows(): void {
+    const on = this.currentKey();
+    for (const s of this.parentVc.subTypes) {
+      if (s === on || !this.sharesPeriod(s)) continue;
+      this.records.delete(s);
+      const m = this.models.get(s);
+      if (!m) continue;
+      m.yDataList = [];
+      m.contentDataList = [];
+    }
+  }
+
   /** The period text of the campus sub type: begin "-" end. */
   periodText(): string {
-    const b = this.beginTime.value;
-    return `${b ? `${b}-` : ''}${this.endTime.value}`;
+    return periodText(this.beginTime.value, this.endTime.value);
   }
 
   /** Saves the column choice; every column unticked is refused. */

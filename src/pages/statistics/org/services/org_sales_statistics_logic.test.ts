@@ -84,6 +84,7 @@ const sent = (url: string) => host.loadDataParams(url);
 describe('the head-office sales host', () => {
   it.each([
     [{ selectedIndex: 0 }, 0, true],
+    [{ selectedIndex: 3 }, 3, true],
     [{ selectedIndex: 9 }, 0, true],
     [{ selectedIndex: -2 }, 0, true],
     [{ selectedIndex: 1.5 }, 0, false],
@@ -91,16 +92,13 @@ describe('the head-office sales host', () => {
   ])('launch data %j shows tab %i (force %s)', async (launch, index, force) => {
     const c = await started(typeof launch === 'string' ? launch : JSON.stringify(launch));
     expect(c.selectedIndex).toBe(index);
-    expect(c.currentTitle).toBe('销售业绩统计');
+    expect(c.currentTitle).toBe(c.allTitles[index]);
     expect(c.force).toBe(force);
   });
 
-  it('maps a launch position among all tabs to the shown ones, a tab not shown to the first', async () => {
+  it('maps a launch position among all tabs to the shown ones; one beyond them or below 0 to the first', async () => {
     const c = await started();
-    expect(c.configDefIndex(0)).toBe(0);
-    expect(c.configDefIndex(1)).toBe(1);
-    expect(c.configDefIndex(3)).toBe(0);
-    expect(c.configDefIndex(5)).toBe(0);
+    expect([0, 1, 3, 4, 5, -1].map((i) => c.configDefIndex(i))).toEqual([0, 1, 3, 4, 0, 0]);
   });
 
   it.each([

@@ -1,20 +1,13 @@
 // The head-office screen "销售统计": the sales tabs across all campuses, the drawer of the tab and sub
 // type on show, the host's picker answers, the rule page and the launch tab.
-import { HostApi } from '../../../../bridge/host_api';
-import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
-import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
-import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
-import { tryDecodeJson } from '../../../../json/json_decode';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
-import { NavigatorUtils } from '../../../../router/navigator_utils';
-import { Get } from '../../../../state/container';
-import { Controller } from '../../../../state/controller';
-import { step } from '../../../../state/request';
-import { RULE_SHOW_ROUTE } from './educational_summary_org_logic';
-import { monthToToday, OrgPerformanceController, OrgPerformanceSubController } from './org_performance_logic';
-import { applyOrgPickerAnswer, OrgTabController } from './org_report_frame';
+import { OrgAuditionController, OrgAuditionSubController } from './org_audition_logic';
+import { OrgFollowRecordController, OrgFollowRecordSubController } from './org_follow_record_logic';
+import { OrgHostController } from './org_host_base';
+import { OrgPerformanceController, OrgPerformanceSubController } from './org_performance_logic';
+import { OrgRenewalController } from './org_renewal_logic';
+import { applyOrgPickerAnswer, monthToToday, type OrgTabController } from './org_report_frame';
 import { OrgTransformController, OrgTransformSubController } from './org_transform_logic';
 
 export const ORG_SALES_ROUTE = 'org_sales_statistics_router';
@@ -26,8 +19,6 @@ export const ORG_SALES_TABS = [
   '续费统计',
 ] as const;
 export type OrgSalesTab = (typeof ORG_SALES_TABS)[number];
-/** The tabs whose views exist; the others are not offered yet. */
-export const ORG_SALES_SHOWN: readonly OrgSalesTab[] = ['销售业绩统计', '销售转化统计'];
 
 const CHANNEL_KEYS: readonly FilterKey[] = ['多选校区不过滤', '总校多选渠道类型', '总校多选来源渠道'];
 const COUNSELOR_KEYS: readonly FilterKey[] = ['多选校区不过滤', '总校顾问'];
@@ -71,88 +62,32 @@ const RULE_TYPES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   },
 };
 
-export class OrgSalesStatisticsController extends Controller {
-  readonly allTitles: readonly OrgSalesTab[] = ORG_SALES_TABS;
-  readonly titles: OrgSalesTab[] = [];
-  selectedIndex = 0;
-  currentTitle = '';
-  force = false;
-  readonly filtrateInitData = new FiltrateInitData();
-  readonly common = new VdCommonBaseController();
+export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab> {
   readonly performance = new OrgPerformanceController();
   readonly transform = new OrgTransformController();
-  readonly followRecord = new OrgTabController(['Shop', 'Teacher'] as const);
-  readonly audition = new OrgTabController(['Shop', 'Counselor', 'Teacher', 'Channel', 'Course'] as const);
+  readonly followRecord = new OrgFollowRecordController();
+  readonly audition = new OrgAuditionController();
+  readonly renewal = new OrgRenewalController();
   performanceSub?: OrgPerformanceSubController;
   transformSub?: OrgTransformSubController;
+  followRecordSub?: OrgFollowRecordSubController;
+  auditionSub?: OrgAuditionSubController;
 
-  override onInit(): void {
-    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
-    put(this.common);
-    for (const tab of [this.performance, this.transform, this.followRecord, this.audition]) {
-      put(tab);
-      tab.hostRedraw = () => this.update();
-    }
-    this.titles.push(...ORG_SALES_SHOWN);
-    // The sub-controller looks up its tab controller, which must be registered first.
-    this.performanceSub = put(new OrgPerformanceSubController(this.performance));
-    this.transformSub = put(new OrgTransformSubController(this.transform));
-    const period = monthToToday();
-    this.filtrateInitData.beginTime = period.beginTime;
-    this.filtrateInitData.endTime = period.endTime;
-    this.changeIndex(this.selectedIndex);
-    void this._loadLastData();
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(ORG_SALES_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        // Redraws only; the campus screen's own route name does not contain this one.
-        if (e.type.includes(ORG_SALES_ROUTE)) this.update();
-      }),
-    );
+  constructor() {
+    super(ORG_SALES_TABS, ORG_SALES_ROUTE);
   }
 
-  /** The launch data may name a tab by its position among all tabs. */
-  async _loadLastData(): Promise<void> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    if (this.isClosed || typeof text !== 'string') return;
-    const map = tryDecodeJson(text);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
-    const v = (map as Record<string, unknown>).selectedIndex;
-    if (v === undefined || v === null) return;
-    const n = typeof v === 'number' ? v : Number(String(v));
-    if (!Number.isInteger(n)) return;
-    this.force = true;
-    // A negative position shows the first tab.
-    this.changeIndex(n < 0 ? 0 : this.configDefIndex(n));
+  protected startTabs(): void {
+    // Each sub-controller looks up its tab controller, which must be registered first.
+    this.performanceSub = this.put(new OrgPerformanceSubController(this.putTab(this.performance)));
+    this.transformSub = this.put(new OrgTransformSubController(this.putTab(this.transform)));
+    this.followRecordSub = this.put(new OrgFollowRecordSubController(this.putTab(this.followRecord)));
+    this.auditionSub = this.put(new OrgAuditionSubController(this.putTab(this.audition)));
+    this.put(this.renewal);
   }
 
-  /** The position among the shown tabs of the index-th of all tabs; one not shown gives the first. */
-  configDefIndex(index: number): number {
-    if (index >= this.allTitles.length || index < 0) return 0;
-    this.currentTitle = this.allTitles[index] as string;
-    const at = this.titles.indexOf(this.currentTitle as OrgSalesTab);
-    return at < 0 ? 0 : at;
-  }
-
-  changeIndex(index: number): void {
-    this.selectedIndex = index;
-    const title = this.titles[index];
-    if (title !== undefined) {
-      this.currentTitle = title;
-      this.update();
-    }
-  }
-
-  resetForce(): void {
-    this.force = false;
-  }
-
-  get currentTab(): OrgSalesTab | undefined {
-    return ORG_SALES_TABS.find((t) => this.currentTitle.includes(t));
+  protected defaultPeriod() {
+    return monthToToday();
   }
 
   /** The app bar's actions: the column choice on the first tab, nothing on the renewal tab. */
@@ -181,12 +116,6 @@ export class OrgSalesStatisticsController extends Controller {
     if (this.currentTitle === '续费统计') return '续费统计';
     const tab = this.tabController();
     return tab ? RULE_TYPES[this.currentTitle]?.[tab.subType] : undefined;
-  }
-
-  jumpToRule(): void {
-    const type = this.ruleType();
-    if (type === undefined) return;
-    NavigatorUtils.pushResult(RULE_SHOW_ROUTE, () => {}, { type });
   }
 
   /** The drawer's keys on the tab and sub type on show; none means no drawer. */
@@ -219,16 +148,8 @@ export class OrgSalesStatisticsController extends Controller {
     tab.updateSubPageData();
   }
 
-  drawer() {
-    const tab = this.tabController();
-    const keys = this.drawerKeys();
-    if (!tab || !keys) return null;
-    return this.common.rightDataDrawerWidget(
-      keys,
-      tab.getCurrentPageData()?.filtrateEntity,
-      this.filtrateInitData,
-      (e) => this.onDrawerDone(e),
-    );
+  protected drawerEntity(): FiltrateEntity | undefined {
+    return this.tabController()?.getCurrentPageData()?.filtrateEntity;
   }
 
   /** A host picker's answer goes into the filter of the tab on show; the drawer shows it, nothing reloads. */
