@@ -149,8 +149,18 @@ test('batch mode: check boxes, "确认" opens the editor for the chosen, the bac
   page,
 }) => {
   const errors = watchErrors(page);
-  const frame = await openWith(page, LIST);
+  // From the hub: the list asks for the period of its performance tab, both ends at 00:00:00.
+  const frame = await openWith(page, 'salary/perf/perf_salary_route');
   await settledTop(frame);
+  await frame.getByRole('button', { name: '绩效规则设置' }).click();
+  await settledTop(frame);
+  const period = await last(page, 'oa/payroll/listPerf');
+  expect(await last(page, LIST_PATH)).toEqual({
+    beginTime: `${period?.beginTime} 00:00:00`,
+    endTime: `${period?.endTime} 00:00:00`,
+    start: 0,
+    count: 20,
+  });
   await frame.getByRole('button', { name: '批量设置' }).click();
   await expect(frame.getByRole('heading', { name: '选择老师' })).toBeVisible();
   const rows = frame.getByTestId('rule-row');
