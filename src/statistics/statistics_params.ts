@@ -2,7 +2,7 @@
 // request parameters and a cell value's text. They stand apart from the table engine so that a screen
 // without a table does not load the table's code.
 import { HostApi } from '../bridge/host_api';
-import { decodeJson } from '../json/json_decode';
+import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { textForm } from '../json/read_rules';
 import { Shop, ShopConfig } from '../models/shop/shop';
 import { step } from '../state/request';
@@ -54,4 +54,26 @@ export function readPeriod(answer: unknown): { beginTime: string; endTime: strin
   if (typeof map !== 'object' || map === null) return undefined;
   const { beginTime, endTime } = map as Record<string, unknown>;
   return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
+}
+
+/**
+ * The launch values a tab host reads: the period only when both dates are there, the index of the
+ * visible tabs. A text that does not decode to a map gives none.
+ */
+export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
+  const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
+  const map = v as Record<string, unknown>;
+  const out: { beginTime?: string; endTime?: string; selectedIndex?: number } = {};
+  const dateText = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
+  const b = dateText(map.beginTime);
+  const e = dateText(map.endTime);
+  if (b !== undefined && e !== undefined) {
+    out.beginTime = b;
+    out.endTime = e;
+  }
+  const n = Number(String(map.selectedIndex ?? ''));
+  if (map.selectedIndex !== undefined && map.selectedIndex !== null && Number.isInteger(n))
+    out.selectedIndex = n;
+  return out;
 }

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -91,11 +89,7 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === 'ConsumeCourseRuleSettingOpt') void this.refreshData();
-      }),
-    );
+    this.reloadOnRules('ConsumeCourseRuleSettingOpt');
     this.startPeriod();
     void this.refreshData();
   }
