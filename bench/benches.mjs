@@ -19,4 +19,5 @@ export const BENCHES = [
   'org_performance_teacher',
   'teacher_perf_list',
   'booking_record_list',
+  'stay_away_student',
 ];
