@@ -16,5 +16,7 @@ export const BENCHES = [
   'consume_student_detail',
   'visit_record_list',
   'org_consume_teacher',
+  'org_performance_teacher',
   'teacher_perf_list',
+  'booking_record_list',
 ];

@@ -122,3 +122,22 @@ export async function settledTop(frame: Frame): Promise<void> {
     .last()
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
+
+/** The arguments of every "opt_with_name" call for one action, oldest first. */
+export async function optCalls(page: Page, optName: string): Promise<Record<string, unknown>[]> {
+  const { calls } = await hostState(page);
+  return calls
+    .filter((c) => c.method === 'opt_with_name' && (c.args as { optName?: string }).optName === optName)
+    .map((c) => c.args as Record<string, unknown>);
+}
+
+/** Scrolls a list to its end until the next page of `url` is asked for from `start`. */
+export async function scrollToEnd(frame: Frame, testId: string, page: Page, url: string, start: number) {
+  const list = frame.getByTestId(testId);
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, url)).at(-1)?.start;
+    })
+    .toBe(start);
+}

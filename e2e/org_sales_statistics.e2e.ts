@@ -9,10 +9,10 @@ import {
   watchModuleConsoleErrors,
 } from './helpers';
 
-// Head office's sales statistics through the development host: the performance tab's four sub types
-// from sample answers, the column choice, the rules, a channel opened and a campus entered.
+// Head office's sales statistics through the development host: every tab and sub type from sample
+// answers, the column choice, the rules, channels opened, a campus entered and the periods chosen.
 
-test('the head-office sales statistics: the performance tab and its sub types', async ({ page }) => {
+test('the head-office sales statistics: the five tabs and their sub types', async ({ page }) => {
   const errors = watchErrors(page);
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openSettled(page, 'org_sales_statistics_router');
@@ -102,6 +102,98 @@ test('the head-office sales statistics: the performance tab and its sub types', 
   expect((await requestParams(page, 'org/statistics/getOrgTransform')).at(-1)).toMatchObject({
     tabType: 'channel',
   });
+
+  // 跟进记录统计: both sub types with the bar period; a period chosen on one makes the other reload.
+  await frame.getByTestId('tab-container').getByText('跟进记录统计', { exact: true }).first().click();
+  const follow = frame.getByTestId('follow-org-tab');
+  await expect(follow.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
+  await expect(follow.getByTestId('org-sub-Shop').getByText('电话沟通').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shotModule(page, 'org-sales-follow-shop');
+  await follow.getByText('按老师', { exact: true }).click();
+  const followTeacher = follow.getByTestId('org-sub-Teacher');
+  await expect(followTeacher.getByText('王芳')).toBeVisible();
+  await shotModule(page, 'org-sales-follow-teacher');
+  await followTeacher.getByTestId('time-select').click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).at(-1))
+    .toMatchObject({ tabType: 'teacher', beginTime: '2026-12-01 00:00:00', endTime: '2026-12-21 23:59:59' });
+  await follow.getByText('校区汇总', { exact: true }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).at(-1))
+    .toMatchObject({ tabType: 'shop', endTime: '2026-12-21 23:59:59' });
+
+  // 试听统计: five views; the counselor drawer; the rules of the trial courses.
+  await frame.getByTestId('tab-container').getByText('试听统计', { exact: true }).first().click();
+  const audition = frame.getByTestId('audition-org-tab');
+  await expect(audition.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
+  await expect(audition.getByTestId('org-sub-Shop').getByText('试听转化率').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shotModule(page, 'org-sales-audition-shop');
+  // The rate columns with their totals, further right.
+  await audition
+    .getByTestId('org-sub-Shop')
+    .getByTestId('excel-scroll')
+    .evaluate((el) => el.scrollTo({ left: 450 }));
+  await page.waitForTimeout(200);
+  await shotModule(page, 'org-sales-audition-shop-rates');
+  await audition.getByText('按顾问', { exact: true }).click();
+  const auditionCounselor = audition.getByTestId('org-sub-Counselor');
+  await expect(auditionCounselor.getByText('赵敏')).toBeVisible();
+  await shotModule(page, 'org-sales-audition-counselor');
+  await auditionCounselor.getByTestId('filtrate-button').click();
+  await expect(frame.getByText('顾问', { exact: true }).first()).toBeVisible();
+  await shotModule(page, 'org-sales-audition-drawer');
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
+  await audition.getByText('按上课老师', { exact: true }).click();
+  await expect(audition.getByTestId('org-sub-Teacher').getByText('李雷')).toBeVisible();
+  await shotModule(page, 'org-sales-audition-teacher');
+  await audition.getByText('按来源渠道', { exact: true }).click();
+  const auditionChannel = audition.getByTestId('org-sub-Channel');
+  await auditionChannel.getByText('地推').click();
+  await expect(auditionChannel.getByText('商场活动')).toBeVisible();
+  await shotModule(page, 'org-sales-audition-channel');
+  await audition.getByText('按体验课', { exact: true }).click();
+  const auditionCourse = audition.getByTestId('org-sub-Course');
+  await expect(auditionCourse.getByText('少儿编程体验课')).toBeVisible();
+  await expect(auditionCourse.getByText('体验课转化率').first()).toBeVisible();
+  await shotModule(page, 'org-sales-audition-course');
+  expect((await requestParams(page, 'org/statistics/getOrgAudition')).at(-1)).toMatchObject({
+    tabType: 'course',
+  });
+  await frame.getByRole('button', { name: '统计规则' }).click();
+  await settledTop(frame);
+  await expect(frame.locator('.tm-page').last().getByText('体验课购买人数').first()).toBeVisible();
+  await shotModule(page, 'org-sales-audition-rules');
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await expect(audition).toBeVisible();
+
+  // 续费统计: no app-bar action, the totals, the period picker limited to today.
+  await frame.getByTestId('tab-container').getByText('续费统计', { exact: true }).first().click();
+  const renewal = frame.getByTestId('renewal-org-tab');
+  await expect(renewal.getByText('西湖校区')).toBeVisible();
+  await expect(renewal.getByText('68.31%')).toBeVisible();
+  await expect(frame.getByRole('button', { name: '统计规则' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shotModule(page, 'org-sales-renewal');
+  await renewal.getByTestId('excel-scroll').evaluate((el) => el.scrollTo({ left: 300 }));
+  await page.waitForTimeout(200);
+  await shotModule(page, 'org-sales-renewal-rates');
+  const renewalFirst = (await requestParams(page, 'org/statistics/getShopRenewalRate'))[0];
+  expect(String(renewalFirst?.beginTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await renewal.getByTestId('time-select').click();
+  await expect
+    .poll(async () => {
+      const { calls } = await hostState(page);
+      const c = calls.filter(
+        (x) => x.method === 'opt_with_name' && (x.args as { optName?: string }).optName === '选择日期',
+      );
+      return (c.at(-1)?.args as { params?: Record<string, unknown> } | undefined)?.params?.beforeNow;
+    })
+    .toBe('1');
+  await expect
+    .poll(async () => (await requestParams(page, 'org/statistics/getShopRenewalRate')).at(-1))
+    .toEqual({ beginTime: '2026-12-01', endTime: '2026-12-21' });
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

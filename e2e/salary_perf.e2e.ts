@@ -1,5 +1,13 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  openWith,
+  optCalls,
+  requestParams,
+  scrollToEnd,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // The pay and performance hub: the performance tab with its sub-tabs, period, paging and rows, a
 // teacher's detail, the payroll tab with its drawer, and the finance screens' preset.
@@ -13,24 +21,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await shotModule(page, `salary-${name}`);
 }
 
-async function optCalls(page: Page, optName: string): Promise<Record<string, unknown>[]> {
-  const { calls } = await hostState(page);
-  return calls
-    .filter((c) => c.method === 'opt_with_name' && (c.args as { optName?: string }).optName === optName)
-    .map((c) => c.args as Record<string, unknown>);
-}
-
 const last = async (page: Page, url: string) => (await requestParams(page, url)).at(-1);
-
-async function scrollToEnd(frame: Frame, testId: string, page: Page, url: string, start: number) {
-  const list = frame.getByTestId(testId);
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return (await last(page, url))?.start;
-    })
-    .toBe(start);
-}
 
 test('the hub: performance rows, a detail, the payroll sheets and their drawer', async ({ page }) => {
   const errors = watchErrors(page);

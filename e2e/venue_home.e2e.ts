@@ -117,7 +117,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect.poll(() => topRouteName(frame)).toBe('action_record_info_router');
   await back(frame);
   await tap(column('1001').locator('[data-testid="venue-cell"][data-status="5"]'));
-  await expect.poll(() => topRouteName(frame)).toBe('book_record_detail_router');
+  await expect(frame.locator('.tm-page').last().getByText('预订详情')).toBeVisible();
   await back(frame);
 
   // Another project and another day.
@@ -253,13 +253,12 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', { orderId: 'BK2026', sportPlacePriceId: 100310 }),
   );
-  await expect.poll(() => topRouteName(frame)).toBe('confirm_booking_opt_router');
+  await expect(frame.locator('.tm-page').last().getByText('扫码核销')).toBeVisible();
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
   await back(frame);
   await page.evaluate(() => window.devhost?.callModule('load_data', { refresh: '1' }));
   await page.waitForTimeout(300);
-  await expect(
-    frame.locator('[data-testid="not-available"][data-route-name="confirm_booking_opt_router"]'),
-  ).toHaveCount(0);
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
   await shotModule(page, 'venue-records');
 
   expect(errors).toEqual([]);

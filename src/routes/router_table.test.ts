@@ -10,6 +10,7 @@ import { GradeModel } from '../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ResumeCourseEntity } from '../models/student/recess_entity';
 import { StudentContractModel } from '../models/student/student_contract_model';
+import { BookingRecord } from '../models/venue/booking_record';
 import { NoFindPage } from '../router/no_find_page';
 import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { RouteParamError } from '../router/route_forms';
@@ -573,7 +574,13 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         specialPriceList: undefined,
       },
     ],
-    ['cancek_record_opt_router', { bookingRecord: {} }],
+    ['cancek_record_opt_router', { bookingRecord: new BookingRecord() }],
+    // An order that does not decode opens the page on an empty one.
+    ['cancek_record_opt_router?data={"orderId"', { bookingRecord: new BookingRecord() }],
+    [
+      `cancek_record_opt_router?data=${json({ orderId: 'B1', shopSportPlaceList: [{ sportPlaceId: 1 }] })}`,
+      { bookingRecord: BookingRecord.fromJson({ orderId: 'B1', shopSportPlaceList: [{ sportPlaceId: 1 }] }) },
+    ],
     ['venue_reservation_opt', { params: undefined, title: undefined }],
     [`venue_reservation_opt?params=${json({ a: 1 })}&title=t`, { params: { a: 1 }, title: 't' }],
     ['venue_reservation_opt?params=[1]', { params: undefined, title: undefined }],

@@ -12,7 +12,7 @@ function router(): Router {
 const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the salary route table', () => {
-  it('registers the 13 names in order; the hub, the performance detail, the switches and the rule detail are built', () => {
+  it('registers the 13 names in order; the hub, the performance detail and the rule screens but the editor are built', () => {
     expect(SALARY_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'salary/my/salary_list_route',
       'salary/my/salary_detail_route',
@@ -32,7 +32,9 @@ describe('the salary route table', () => {
       'salary/perf/perf_salary_route',
       'salary/perf/perf_detail_route',
       'salary/perf/prefSetting/rule_setting_route',
+      'salary/perf/prefSetting/rule_list_route',
       'salary/perf/prefSetting/rule_detail_route',
+      'salary/perf/fix_salary_set_router',
     ]);
   });
 
@@ -99,6 +101,11 @@ describe('the salary route table', () => {
       },
     ],
     ['salary/perf/fix_salary_set_router', { payrollHeadList: [] }],
+    ['salary/perf/fix_salary_set_router?payrollHeadList=x', { payrollHeadList: [] }],
+    [
+      `salary/perf/fix_salary_set_router?payrollHeadList=${jsonParam({ payrollHeadId: 1 })}`,
+      { payrollHeadList: [] },
+    ],
   ])('%s', (path, expected) => {
     const got = inputs(path);
     if (expected === '提示') expect(got).toBe('提示');

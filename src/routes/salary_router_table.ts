@@ -70,6 +70,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'salary/perf/prefSetting/rule_list_route',
     page: 'PrefRuleListPage',
     keys: [key('type', ruleListMode)],
+    load: () => import('../pages/salary/pref_rule_list_page'),
   },
   {
     name: 'salary/perf/prefSetting/rule_detail_route',
@@ -110,6 +111,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
       ...texts(['shopTeacherId', 'teacherName'], F.text),
       key('payrollHeadList', F.list(R.PayrollHeadEntity)),
     ],
+    load: () => import('../pages/salary/fix_salary_set_page'),
   },
 ];
 

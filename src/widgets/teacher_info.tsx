@@ -11,12 +11,11 @@ export function TeacherInfoWidget({ name, detail }: { name: string; detail?: str
       style={{
         padding: `${w(12)} ${w(15)}`,
         background: '#FFFFFF',
-        fontSize: sp(15),
         color: PageColor.cl_333333,
       }}
     >
-      <span style={{ fontWeight: 600 }}>{name}</span>
-      {detail ? <span style={{ color: PageColor.cl_666666 }}>{` (${detail})`}</span> : null}
+      <span style={{ fontSize: sp(17), fontWeight: 600 }}>{name}</span>
+      {detail ? <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{` (${detail})`}</span> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { TEACH_RULE_TYPE_LABEL, type TeachRuleType } from '../../models/salary/s
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { PrefRuleDetailController } from './services/pref_rule_detail_logic';
@@ -69,9 +70,9 @@ function Line({ line, onDelete }: { line: RuleLine; onDelete?: () => void }) {
           data-testid="rule-delete"
           aria-label="删除"
           onClick={onDelete}
-          style={{ color: PageColor.cl_FF2828, fontSize: sp(13), marginLeft: w(8) }}
+          style={{ marginLeft: w(8), display: 'flex' }}
         >
-          删除
+          <LoadAssetImage imgName="delete" width={w(16)} height={w(16)} />
         </button>
       ) : null}
     </div>
@@ -131,9 +132,10 @@ export function PrefRuleDetailPage(props: PrefRuleDetailProps) {
                     className="tm-btn"
                     data-testid="fixed-salary-set"
                     onClick={() => c.editFixedSalary()}
-                    style={{ color: PageColor.cl_FF6000, fontSize: sp(13) }}
+                    style={{ color: PageColor.cl_FF6000, fontSize: sp(13), gap: w(3) }}
                   >
-                    设置 ✎
+                    设置
+                    <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} />
                   </button>
                 }
               />

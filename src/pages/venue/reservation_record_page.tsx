@@ -11,40 +11,16 @@ import { ListViewGroupHandler } from '../../widgets/group_list';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { PhoneIcon } from '../../widgets/phone_icon';
 import { ShimmerListWidget } from '../../widgets/shimmer_list';
-import { amountText, orderStatusColor } from './services/booking_rules';
+import { accountText, amountText, orderStatusColor } from './services/booking_rules';
 import { ReservationRecordController } from './services/reservation_record_logic';
+import { OutlineButton } from './widgets/booked_slot_views';
 
 const GREY = { fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.6 } as const;
 const ORANGE = PageColor.cl_FA6400;
 
-function OutlineButton({ title, onTap }: { title: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="tm-btn"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        height: w(28),
-        padding: `0 ${w(12)}`,
-        borderRadius: w(14),
-        border: `1px solid ${ORANGE}`,
-        color: ORANGE,
-        fontSize: sp(13),
-        background: '#FFFFFF',
-      }}
-    >
-      {title}
-    </button>
-  );
-}
-
 /** One order: booker and state, number, slots, creation, account part, paid amount and actions. */
 function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecordController }) {
   const account = Number(order.accountAmount ?? 0);
-  const give = Number(order.givePrice ?? 0);
   return (
     <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
       <div
@@ -73,12 +49,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
           <span>›</span>
         </div>
         <div style={GREY}>创建时间:{dateText(order.createTime, 'yyyy-MM-dd HH:mm')}</div>
-        {account > 0 ? (
-          <div style={GREY}>
-            账户金额:-￥{amountText(order.accountAmount)}
-            {give > 0 ? `(含赠送金￥${amountText(order.givePrice)})` : ''}
-          </div>
-        ) : null}
+        {account > 0 ? <div style={GREY}>账户金额:{accountText(order)}</div> : null}
         <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: ORANGE }} />

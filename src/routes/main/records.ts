@@ -22,6 +22,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { BookingRecord } from '../../models/venue/booking_record';
 import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
@@ -50,7 +51,6 @@ const notDeclaredYet = [
   'AccountPaymentModel',
   'ArchivesTypeEntity',
   'AttendanceShop',
-  'BookingRecord',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
@@ -75,6 +75,7 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
+  BookingRecord: declared(BookingRecord),
   ChannelEntity: declared(ChannelEntity),
   ChannelList: declared(ChannelList),
   ClassStudentTjEntity: declared(ClassStudentTjEntity),

@@ -75,6 +75,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'book_record_detail_router',
     page: 'ReservationRecordDetail',
     keys: [key('orderId', F.textOrEmpty)],
+    load: () => import('../../pages/venue/re_record_detail_page'),
   },
   {
     name: 'book_record_log_router',
@@ -86,11 +87,13 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'cancek_record_opt_router',
     page: 'CancelBookPage',
     keys: [key('data', F.recordOrEmpty(R.BookingRecord), 'bookingRecord')],
+    load: () => import('../../pages/venue/cancel_book_page'),
   },
   {
     name: 'confirm_booking_opt_router',
     page: 'HeXiaoVenuePage',
     keys: [key('orderId', F.textOrEmpty), key('sportPlacePriceId', F.textOrEmpty)],
+    load: () => import('../../pages/venue/hexiao_page'),
   },
   {
     name: 'action_record_info_router',

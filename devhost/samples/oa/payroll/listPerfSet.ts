@@ -1,26 +1,32 @@
+import {
+  fixedSalaryOf,
+  hasLeft,
+  ruleSummaries,
+  scopeOf,
+  signingOnly,
+  withoutRules,
+} from '../../../salary_rule_samples';
+import { TEACHERS } from '../../../salary_samples';
 import { pageOf, textParam } from '../../../sample_kit';
 
-const NAMES = ['王芳', '李强', '张敏', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰'];
-
-// 45 teachers of every kind: with and without rules, signing only, left, with fixed salary items.
-const ROWS = Array.from({ length: 45 }, (_, i) => {
-  const id = i + 1;
-  const none = i % 5 === 4;
+// The 45 sample teachers with their rules: with and without rules, signing only, left, with and
+// without fixed salary items (some counts given as texts).
+const ROWS = TEACHERS.map((t, i) => {
+  const fixed = fixedSalaryOf(t.shopTeacherId).length;
   return {
-    teacherName: `${NAMES[i % NAMES.length]}${id}`,
-    teacherNickName: i % 3 === 0 ? `小${NAMES[i % NAMES.length].slice(1)}` : '',
-    teacherPhone: `1380000${String(id).padStart(4, '0')}`,
-    shopTeacherId: id,
-    perfRule: none || i % 7 === 3 ? '未设置' : ['统一设置', '按课程设置', '按班级设置'][i % 3],
-    warningMessage: i % 11 === 2 ? '(部分课程未设置)' : '',
+    ...t,
+    ...ruleSummaries(i),
     teacherSex: i % 2,
     teacherUrl: '',
-    uniqueKey: `k${id}`,
-    shopTeacherStatus: i % 9 === 8 ? 2 : 1,
-    sellWarningMessage: '',
-    perfSellRule: none ? '未设置' : i % 2 ? '统一设置' : '课程设置',
-    lecturer: i % 7 === 3 ? 0 : 1,
-    fixedSalaryCount: i % 4 === 0 ? String(i % 3) : i % 4,
+    uniqueKey: `k${t.shopTeacherId}`,
+    shopTeacherStatus: hasLeft(i) ? 2 : 1,
+    sellWarningMessage: i % 11 === 5 ? '(部分学杂未设置)' : '',
+    lecturer: signingOnly(i) ? 0 : 1,
+    fixedSalaryCount: i % 4 === 0 ? String(fixed) : fixed,
+    // Sample posts: "1" teachers, "2" the others.
+    post: signingOnly(i) ? '2' : '1',
+    set: !withoutRules(i),
+    scope: signingOnly(i) ? undefined : scopeOf(i),
   };
 });
 
@@ -28,12 +34,18 @@ export default function (params: unknown) {
   const search = textParam(params, 'searchName');
   const status = textParam(params, 'perfStatus');
   const leave = textParam(params, 'showLeaveTeacher');
+  const post = textParam(params, 'quartersId');
+  const scope = textParam(params, 'perfRule');
   const rows = ROWS.filter(
     (r) =>
-      (search === undefined || r.teacherName.includes(search) || r.teacherPhone.includes(search)) &&
-      (status === undefined ||
-        (status === '1') === (r.perfRule !== '未设置' || r.perfSellRule !== '未设置')) &&
-      (leave === '1' || r.shopTeacherStatus !== 2),
-  );
+      (search === undefined ||
+        r.teacherName.includes(search) ||
+        r.teacherNickName.includes(search) ||
+        r.teacherPhone.includes(search)) &&
+      (status === undefined || (status === '1') === r.set) &&
+      (leave === '1' || r.shopTeacherStatus !== 2) &&
+      (post === undefined || r.post === post) &&
+      (scope === undefined || r.scope === scope),
+  ).map(({ post: _p, set: _s, scope: _c, ...row }) => row);
   return pageOf(rows, params);
 }

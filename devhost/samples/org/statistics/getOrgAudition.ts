@@ -40,11 +40,32 @@ export default function answer(params: unknown) {
   if (type === 'counselor') return COUNSELORS.map((name, i) => ({ name, ...counts(i + 2) }));
   if (type === 'teacher') return TEACHERS.map((name, i) => ({ name, ...counts(i + 4) }));
   if (type === 'channel')
-    return Object.entries(CHANNELS).map(([name, children], i) => ({
-      name,
-      ...counts(i + 1),
-      orgChildSalesStatisticsVoList: children.map((c, j) => ({ name: c, ...counts(i + j + 6) })),
-    }));
+    return Object.entries(CHANNELS).map(([name, children], i) => {
+      const parent = counts(i + 1);
+      // The child channels split their parent's figures.
+      const share = (j: number) => (children.length === 1 ? 1 : j === 0 ? 0.6 : 0.4);
+      return {
+        name,
+        ...parent,
+        orgChildSalesStatisticsVoList: children.map((c, j) => {
+          const part = (n: number) => Math.round(n * share(j));
+          const done = part(parent.auditionPcrCount);
+          const sign = Math.min(done, part(parent.signPcrCount));
+          const total = part(parent.auditionTotal);
+          const arrive = Math.min(total, part(parent.auditionArriveTotal));
+          return {
+            name: c,
+            subscribePcrCount: part(parent.subscribePcrCount),
+            auditionPcrCount: done,
+            signPcrCount: sign,
+            auditionSignRate: rate(sign, done),
+            auditionTotal: total,
+            auditionArriveTotal: arrive,
+            auditionArriveRate: rate(arrive, total),
+          };
+        }),
+      };
+    });
   if (type === 'course')
     return COURSES.map((name, i) => {
       const trial = 10 + ((i * 9) % 14);

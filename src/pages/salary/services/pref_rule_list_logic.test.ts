@@ -13,6 +13,7 @@ import { PerfMagSubPageController } from './pref_mag_sub_logic';
 import {
   forgetListStates,
   LIST_PERF_SET_PATH,
+  PrefRuleAddTarget,
   PrefRuleListController,
   type PrefRuleListPageType,
   pageTypeTag,
@@ -225,6 +226,21 @@ describe('modes and choosing', () => {
     c.bottomAction();
     expect(back).toHaveBeenCalledTimes(2);
     expect(c.state.chosen).toEqual([]);
+  });
+
+  it('reference: the editor open beneath gets the chosen teacher', async () => {
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const taken: (number | undefined)[] = [];
+    class Editor extends PrefRuleAddTarget {
+      useOther(id: number | undefined) {
+        taken.push(id);
+      }
+    }
+    Get.put(new Editor(), { routeKey: 0 });
+    const c = await opened('ReferenceOther');
+    c.addTeacher(true, c.rows[2]);
+    c.bottomAction();
+    expect(taken).toEqual([3]);
   });
 });
 

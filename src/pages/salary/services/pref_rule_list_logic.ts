@@ -18,7 +18,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { RULE_DETAIL_ROUTE } from './pref_detail_logic';
 import { ADD_RULE_ROUTE, PERF_MENU, PerfMagSubPageController, PREF_RULE_REFRESH } from './pref_mag_sub_logic';
 import { callPhone, filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_list_base';
@@ -64,6 +64,14 @@ export function forgetListStates(): void {
   kept.clear();
 }
 
+/**
+ * The rule editor a reference list was opened from: it takes over the chosen teacher's rules. The
+ * editor's controller extends this, so the list finds it in the container without knowing its page.
+ */
+export abstract class PrefRuleAddTarget extends Controller {
+  abstract useOther(shopTeacherId: number | undefined): unknown;
+}
+
 const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
 /** A teacher as the rule editor reads it; empty entries are left out of the JSON. */
@@ -80,6 +88,7 @@ export function editorTeacher(row: PerfSetRuleEntity, withLecturer: boolean): Te
 export class PrefRuleListController extends Controller {
   readonly state: PrefRuleListState;
   readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
   /** False once the user's menus lack the rule menu. */
   readonly manage = new Obs(true);
   readonly authMenuListVC = new AuthMenuListController();
@@ -292,8 +301,14 @@ export class PrefRuleListController extends Controller {
     return true;
   }
 
+  /** The editor beneath, when one is open. */
+  private editorBeneath(): ((shopTeacherId: number | undefined) => void) | undefined {
+    const editor = Get.tryFind(PrefRuleAddTarget);
+    return editor ? (id) => void editor.useOther(id) : undefined;
+  }
+
   /** "确认". `handTo` gives the teacher to the editor open beneath; without one the list only closes. */
-  bottomAction(handTo?: (shopTeacherId: number | undefined) => void): void {
+  bottomAction(handTo = this.editorBeneath()): void {
     const chosen = this.state.chosen;
     if (chosen.length === 0) {
       Toast.show('请选择老师');

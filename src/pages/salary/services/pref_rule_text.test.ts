@@ -12,6 +12,7 @@ import {
   F,
   fixedSalaryAmount,
   pad25,
+  ruleRowTexts,
   sellGradientStr,
   sellRuleLines,
   T,
@@ -281,4 +282,38 @@ test.each([
   [undefined, undefined, '绩效规则详情-'],
 ])('title of %s (%s)', (name, nick, title) => {
   expect(detailTitle(name, nick)).toBe(title);
+});
+
+describe('a teacher row of the rule list', () => {
+  test.each([
+    [
+      { lecturer: 1, perfRule: '统一设置', warningMessage: '(缺)' },
+      { text: '上课绩效：统一设置', warning: '(缺)' },
+    ],
+    [{ lecturer: 1 }, { text: '上课绩效：', warning: '' }],
+    [{ lecturer: 0, perfRule: '统一设置' }, undefined],
+    [{ perfRule: '统一设置' }, undefined],
+  ])('the teaching line of %j', (row, teach) => {
+    expect(ruleRowTexts(row).teach).toEqual(teach);
+  });
+
+  test.each([
+    [
+      { perfSellRule: '课程设置', sellWarningMessage: '!' },
+      { text: '签单绩效 : 课程设置', warning: '!' },
+    ],
+    [{ perfSellRule: '' }, undefined],
+    [{}, undefined],
+  ])('the signing line of %j', (row, sell) => {
+    expect(ruleRowTexts(row).sell).toEqual(sell);
+  });
+
+  test.each([
+    [undefined, '固定工资:  未设置'],
+    [0, '固定工资:  未设置'],
+    [1, '固定工资: 1项'],
+    [12, '固定工资: 12项'],
+  ])('fixed salary count %s reads %s', (fixedSalaryCount, text) => {
+    expect(ruleRowTexts({ fixedSalaryCount }).fixed).toBe(text);
+  });
 });

@@ -245,3 +245,34 @@ export const fixedSalaryAmount = (item: PayrollHeadEntity): string =>
 /** The detail's title: the name, and the nickname in brackets when there is one. */
 export const detailTitle = (name: string | undefined, nick: string | undefined): string =>
   `绩效规则详情-${name ?? ''}${nick ? `(${nick})` : ''}`;
+
+/** The three texts of a teacher row of the rule list; the warnings follow their rule in another colour. */
+export interface RuleRowTexts {
+  /** Absent for a teacher who gives no lessons. */
+  teach?: { text: string; warning: string };
+  /** Absent when the signing text is empty: the row keeps an empty line. */
+  sell?: { text: string; warning: string };
+  fixed: string;
+}
+
+export function ruleRowTexts(row: {
+  perfRule?: string;
+  warningMessage?: string;
+  perfSellRule?: string;
+  sellWarningMessage?: string;
+  lecturer?: number;
+  fixedSalaryCount?: number;
+}): RuleRowTexts {
+  const count = row.fixedSalaryCount ?? 0;
+  return {
+    teach:
+      row.lecturer === 1
+        ? { text: `上课绩效：${row.perfRule ?? ''}`, warning: row.warningMessage ?? '' }
+        : undefined,
+    // The row's signing label has a blank on both sides of its colon, unlike the detail's title.
+    sell: row.perfSellRule
+      ? { text: `签单绩效 : ${row.perfSellRule}`, warning: row.sellWarningMessage ?? '' }
+      : undefined,
+    fixed: count < 1 ? '固定工资:  未设置' : `固定工资: ${count}项`,
+  };
+}

@@ -7,12 +7,16 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PaymentModel } from '../../../models/payment/account_payment_model';
-import { BookingRecord, SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
+import {
+  BookingRecord,
+  isOfflineBooking,
+  SportPlaceBookingDetailEntity,
+} from '../../../models/venue/booking_record';
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { AlterUtil } from '../../../util/alter_util';
-import { amountText, placeHeading, slotTimeText } from './booking_rules';
+import { amountText, detailLines, placeHeading, slotTimeText } from './booking_rules';
 import { CANCEL_BOOKING_PATH, CancelBookLogic, cancelParams, refundAmount } from './cancel_book_logic';
 import { HeXiaoVenueLogic } from './hexiao_logic';
 import {
@@ -189,6 +193,61 @@ describe('booking detail', () => {
     expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '', orderId: 'B1' }]);
   });
 
+  it.each([
+    [
+      { received: 100, discount: 20, accountAmount: 30, givePrice: 10, creatorName: '周', bookingType: 1 },
+      [
+        ['预订单号', 'B1'],
+        ['下单方式', '线下预约'],
+        ['创建人', '周'],
+        ['手动优惠', '￥20'],
+        ['学员账户', '-￥30(含赠送金￥10)'],
+        ['实付金额', '￥100'],
+        ['合计金额', '￥150'],
+      ],
+    ],
+    [
+      { discount: 0.1, createTime: '2024-05-01 09:30:00' },
+      [
+        ['预订单号', 'B1'],
+        ['下单方式', '小程序预订'],
+        ['创建时间', '2024-05-01 09:30'],
+        ['手动优惠', '￥0.10'],
+      ],
+    ],
+  ])('detail rows of %o', (o, rows) => {
+    const d = BookingRecord.fromJson(JSON.parse(order(o)) as never);
+    expect(detailLines(d, isOfflineBooking(d)).map((l) => [l.title, l.content])).toEqual(rows);
+  });
+
+  it('pages opened from the detail: the log ignores its result, the write-off reloads, a cancellation closes the detail', async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
+    const opened: Array<[string, (r: unknown) => void, unknown]> = [];
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((route, back, params) => {
+      opened.push([route, back as (r: unknown) => void, params]);
+    });
+    const c = new ReservationRecordDetailLogic('B1');
+    await c.loadData();
+    c.log();
+    c.hexiao();
+    c.cancelBooking();
+    expect(opened.map(([route, , params]) => [route, params])).toEqual([
+      ['book_record_log_router', { orderId: 'B1' }],
+      ['confirm_booking_opt_router', { orderId: 'B1' }],
+      ['cancek_record_opt_router', { data: expect.stringContaining('"orderId":"B1"') }],
+    ]);
+    opened[0][1]({ refresh: '1' });
+    opened[1][1]({ refresh: '0' });
+    await settle(5);
+    expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(1);
+    expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
+    opened[1][1]({ refresh: '1' });
+    await settle(5);
+    expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(2);
+    opened[2][1]({ refresh: '1' });
+    expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
   it('headings carry the weekday, or only the count without a day', () => {
     const place = BookingRecord.fromJson(JSON.parse(order({})) as never).shopSportPlaceList?.[0];
     if (!place) throw new Error('no place');
@@ -330,6 +389,13 @@ describe('cancellation', () => {
     });
   });
 
+  it('slots without a booking id send no id list', () => {
+    expect(cancelParams([slot({ received: 10 })], choice({ refundType: 2 }))).toEqual({
+      refundType: 2,
+      cancelType: 1,
+    });
+  });
+
   it('sums in decimals and shows the refund', () => {
     expect(refundAmount(slots, 0, 0, '').toString()).toBe('40.3');
     expect(refundAmount(slots, 0, 1, '').toString()).toBe('20.15');
@@ -351,6 +417,21 @@ describe('cancellation', () => {
     expect(host.requestParams(CANCEL_BOOKING_PATH)).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('取消预订成功');
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('the refund field follows the ticks, the way and the fee', () => {
+    const c = new CancelBookLogic(BookingRecord.fromJson(JSON.parse(order({})) as never));
+    expect(c.amountController.text).toBe('¥60');
+    c.chooseBook(c.chosenSlots[0]);
+    expect(c.amountController.text).toBe('¥30');
+    c.setRefundType(1);
+    c.feeController.text = '12.5';
+    c.syncAmount();
+    expect(c.amountController.text).toBe('¥17.50');
+    expect(c.feeMax).toBe(30);
+    // Back to "原路退回": the fee row hides and no longer cuts the refund.
+    c.setRefundType(0);
+    expect(c.amountController.text).toBe('¥30');
   });
 
   it('an empty order only says "请选择要退款的场次"', async () => {

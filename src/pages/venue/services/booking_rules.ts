@@ -104,3 +104,35 @@ export const isChosen = (
 /** The booking ids of slots, leaving out a slot without one. */
 export const bookingIds = (slots: readonly SportPlaceBookingDetailEntity[]): number[] =>
   slots.flatMap((s) => (s.placeBookingId === undefined ? [] : [s.placeBookingId]));
+
+export interface DetailLine {
+  title: string;
+  content: string;
+  orange?: boolean;
+}
+
+/** "-￥30(含赠送金￥10)": the account part of an order, and the bonus in it when there is one. */
+export function accountText(order: BookingRecord): string {
+  const give = dec(order.givePrice);
+  return `-￥${amountText(order.accountAmount)}${give.greaterThan(0) ? `(含赠送金￥${amountText(order.givePrice)})` : ''}`;
+}
+
+/** The label-and-value rows of the detail, each only when it has something to say. */
+export function detailLines(order: BookingRecord, offline: boolean): DetailLine[] {
+  const lines: DetailLine[] = [
+    { title: '预订单号', content: order.orderId ?? '' },
+    { title: '下单方式', content: offline ? '线下预约' : '小程序预订' },
+  ];
+  if ((order.creatorName ?? '') !== '') lines.push({ title: '创建人', content: order.creatorName ?? '' });
+  if ((order.createTime ?? '') !== '')
+    lines.push({ title: '创建时间', content: dateText(order.createTime, 'yyyy-MM-dd HH:mm') });
+  if (order.discount !== undefined && order.discount !== null)
+    lines.push({ title: '手动优惠', content: `￥${amountText(order.discount)}` });
+  if (dec(order.accountAmount).greaterThan(0)) lines.push({ title: '学员账户', content: accountText(order) });
+  if (order.received !== undefined && order.received !== null) {
+    lines.push({ title: '实付金额', content: `￥${amountText(order.received)}`, orange: true });
+    const sum = dec(order.received).plus(dec(order.discount)).plus(dec(order.accountAmount));
+    lines.push({ title: '合计金额', content: `￥${decText(sum)}`, orange: true });
+  }
+  return lines;
+}

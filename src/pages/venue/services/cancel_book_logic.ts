@@ -70,11 +70,11 @@ export interface CancelChoice {
 
 /** The cancellation request; the part refunded to the account is the server's, never below 0 here. */
 export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c: CancelChoice): JsonMap {
-  const p: JsonMap = {
-    placeBookingIds: bookingIds(slots),
-    refundType: c.refundType,
-    cancelType: c.cancelType + 1,
-  };
+  // Slots without a booking id send no id list, as the write-off does.
+  const ids = bookingIds(slots);
+  const p: JsonMap = ids.length === 0 ? {} : { placeBookingIds: ids };
+  p.refundType = c.refundType;
+  p.cancelType = c.cancelType + 1;
   if (c.cancelType === 2 && c.reasonText !== '') p.cancelReason = c.reasonText.trim();
   if (c.refundType === 0) p.useTieredRefund = c.useTieredRefund;
   if (feeShown(c.refundType)) p.refundFee = c.feeText.trim() === '' ? 0 : c.feeText.trim();
@@ -93,6 +93,8 @@ export class CancelBookLogic extends Controller {
   chosenSlots: SportPlaceBookingDetailEntity[];
   readonly feeController = new TextEditingController();
   readonly feeFocusNode = new FocusNode();
+  /** "实退金额", read-only: the controller writes it. */
+  readonly amountController = new TextEditingController();
   readonly reasonController = new TextEditingController();
   readonly reasonFocusNode = new FocusNode();
   selectedPayment: PaymentModel | undefined;
@@ -111,6 +113,19 @@ export class CancelBookLogic extends Controller {
     super();
     this.chosenSlots = pendingSlots(record);
     this.isStudent = record.potentialCustomerId !== undefined;
+    this.syncAmount();
+  }
+
+  /** Every change of what is shown recomputes the read-only refund field. */
+  override update(): void {
+    this.syncAmount();
+    super.update();
+  }
+
+  /** Sets the refund field from the ticked slots, the way and the fee, without a rebuild. */
+  syncAmount(): void {
+    const text = this.amountText;
+    if (this.amountController.text !== text) this.amountController.text = text;
   }
 
   override onInit(): void {
@@ -155,6 +170,10 @@ export class CancelBookLogic extends Controller {
 
   get amountText(): string {
     return `¥${decText(refundAmount(this.chosenSlots, this.refundType, this.useTieredRefund, this.feeController.text))}`;
+  }
+
+  get feeMax(): number {
+    return Number(feeLimit(this.chosenSlots).toFixed(2));
   }
 
   get feeHint(): string {
