@@ -3,7 +3,7 @@ import { R } from './records';
 import { integerField, key, type RouteRow, requiredField, textField } from './route_row';
 
 // The picker's earlier choice: teachers, classrooms, face devices or filter items, by its title.
-const LAST_SELECTED_BY_TITLE = F.requiredListByTitle(
+const LAST_SELECTED_BY_TITLE = F.requiredListByTitle<unknown>(
   'title',
   [
     { contains: '老师', reader: R.TeacherEntity },
@@ -87,7 +87,11 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'AddPayrollRecordPage',
     load: () => import('../../pages/salary/add_payroll_record_page'),
   },
-  { name: 'performance_rank_router', page: 'PerformanceRankPage' },
+  {
+    name: 'performance_rank_router',
+    page: 'PerformanceRankPage',
+    load: () => import('../../pages/statistics/performance_rank_page'),
+  },
   { name: 'emp_goal_mag_router', page: 'EmpGoalMagPage' },
   { name: 'emp_target_list_router', page: 'EmpTargetMagWidget' },
   { name: 'target_detail_router', page: 'TargetDetailPage', keys: [key('targetId', F.textOrEmpty)] },
