@@ -20,4 +20,5 @@ export const BENCHES = [
   'teacher_perf_list',
   'payroll_sheet',
   'booking_record_list',
+  'stay_away_student',
 ];
