@@ -1,0 +1,103 @@
+// The tier ladders of a rule card as pure functions: which tiers form a ladder, how an edited upper
+// bound or a deleted tier carries its bound to the next tier of the same ladder, and how many focus
+// handles a card's number fields take.
+import {
+  isOpenBound,
+  PerfRuleGradientList,
+  type PerfRuleList,
+  type PerfSellRuleList,
+} from '../../../models/salary/salary_pref_model';
+
+/** Positions in the rule's whole tier list of each ladder the card shows, with its `ruleType` for "+ 添加梯度". */
+export interface Ladder {
+  ruleType: number | undefined;
+  at: number[];
+}
+
+/** Together: one ladder of every tier. Apart: the main teacher's (1) and the assistant's (2). */
+export function teachLadders(rule: PerfRuleList): Ladder[] {
+  const tiers = rule.perfRuleGradientList ?? [];
+  const all = tiers.map((_, i) => i);
+  if (rule.teacherType === 0) return [{ ruleType: undefined, at: all }];
+  if (rule.teacherType === 1)
+    return [1, 2].map((ruleType) => ({ ruleType, at: all.filter((i) => tiers[i].ruleType === ruleType) }));
+  return [];
+}
+
+/** The upper bound of the tier at ladder position `pos`; the next tier of the same ladder starts there. */
+export function editHigh(
+  tiers: PerfRuleGradientList[],
+  at: readonly number[],
+  pos: number,
+  text: string,
+): void {
+  const tier = tiers[at[pos]];
+  if (!tier) return;
+  tier.high = text;
+  const next = tiers[at[pos + 1]];
+  if (next) next.low = text;
+}
+
+/** Removes the tier at ladder position `pos`; its neighbours meet at the bound of the one before. */
+export function deleteTier(tiers: PerfRuleGradientList[], at: readonly number[], pos: number): void {
+  if (at[pos] === undefined) return;
+  const prev = tiers[at[pos - 1]];
+  const next = tiers[at[pos + 1]];
+  if (prev && next) next.low = prev.high;
+  tiers.splice(at[pos], 1);
+}
+
+/** A new tier that "+ 添加梯度" appends: one rate for the tier, of the button's ladder. */
+export function newTier(ruleType: number | undefined, commissionType?: number): PerfRuleGradientList {
+  const t = new PerfRuleGradientList();
+  t.calculateType = 1;
+  if (ruleType !== undefined) t.ruleType = ruleType;
+  if (commissionType !== undefined) t.commissionType = commissionType;
+  return t;
+}
+
+/** Of a signing ladder of two or more tiers, the open last bound is emptied before a tier is added. */
+export function addSellTier(tiers: PerfRuleGradientList[]): void {
+  const last = tiers[tiers.length - 1];
+  if (tiers.length > 1 && isOpenBound(last.high)) last.high = '';
+  tiers.push(newTier(undefined, 1));
+}
+
+/** Under ways 2 and 5 (counted measures) a bound keeps only its whole part. */
+export function cutBounds(rule: PerfRuleList): void {
+  if (rule.commissionWay !== 2 && rule.commissionWay !== 5) return;
+  for (const t of rule.perfRuleGradientList ?? []) {
+    const dot = t.high?.indexOf('.') ?? -1;
+    if (t.high !== undefined && dot >= 0) t.high = t.high.slice(0, dot);
+  }
+}
+
+/** A commission handle per tier, and a bound handle but for a last tier with a bound of its own. */
+function tierHandles(tiers: readonly PerfRuleGradientList[], perCourse: boolean): number {
+  let n = 0;
+  tiers.forEach((t, i) => {
+    n += 1;
+    if (perCourse && t.calculateType === 2) n += t.perfRuleGradientCourseList?.length ?? 0;
+    else if (!perCourse || t.calculateType === 1) {
+      if (i < tiers.length - 1 || t.high === '-1') n += 1;
+    }
+  });
+  return n;
+}
+
+/** The number of focus handles of a teaching card's number fields. */
+export function teachHandleCount(rule: PerfRuleList): number {
+  if (rule.gradientRule !== 0) return tierHandles(rule.perfRuleGradientList ?? [], true);
+  if (rule.teacherType === 0) return 1;
+  if (rule.teacherType === 1) return 2;
+  return 0;
+}
+
+/** The number of focus handles of a signing card's number fields. */
+export function sellHandleCount(rule: PerfSellRuleList): number {
+  const own = (r: PerfSellRuleList) =>
+    r.gradientRule !== 0 ? tierHandles(r.perfSellRuleGradients ?? [], false) : 1;
+  if (rule.calculateType !== 0 && rule.sellType !== 2)
+    return (rule.sellRuleGradientVoList ?? []).reduce((n, sub) => n + own(sub), 0);
+  return own(rule);
+}
