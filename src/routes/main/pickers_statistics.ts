@@ -3,7 +3,7 @@ import { R } from './records';
 import { integerField, key, type RouteRow, requiredField, textField } from './route_row';
 
 // The picker's earlier choice: teachers, classrooms, face devices or filter items, by its title.
-const LAST_SELECTED_BY_TITLE = F.requiredListByTitle(
+const LAST_SELECTED_BY_TITLE = F.requiredListByTitle<unknown>(
   'title',
   [
     { contains: '老师', reader: R.TeacherEntity },
