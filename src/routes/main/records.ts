@@ -25,6 +25,7 @@ import { StudentContractModel } from '../../models/student/student_contract_mode
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
+import { ShopSportActivityJoin } from '../../models/venue/sport_activity';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters. A type whose record is not declared
@@ -62,7 +63,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
-  'ShopSportActivityJoin',
   'ShopSportPlacePriceList',
   'SmsSign',
   'StudentAttendanceRulesList',
@@ -90,6 +90,7 @@ export const R = {
   FaceDeviceModel: declared(FaceDeviceModel),
   PlaceModel: declared(PlaceModel),
   ScoreDimensionList: declared(ScoreDimensionList),
+  ShopSportActivityJoin: declared(ShopSportActivityJoin),
   ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
