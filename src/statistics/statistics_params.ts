@@ -4,6 +4,7 @@
 import { HostApi } from '../bridge/host_api';
 import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { textForm } from '../json/read_rules';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { Shop, ShopConfig } from '../models/shop/shop';
 import { step } from '../state/request';
 import { debugLog } from '../util/log';
@@ -32,6 +33,30 @@ export type Params = Record<string, unknown>;
 /** Ids joined with "," and no trailing comma. */
 export function joinIds(ids: readonly (string | number | null | undefined)[]): string {
   return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
+}
+
+/**
+ * The course, class and teacher choices of a statistics tab's filter, each when it is set: ids of a
+ * multiple choice joined with ",", and the activity classes ("99") sent as "activityStatus".
+ */
+export function filterChoiceParams(
+  f: FiltrateEntity,
+  { trialMark = false, courseTheme = false }: { trialMark?: boolean; courseTheme?: boolean } = {},
+): Params {
+  const p: Params = {};
+  const subject = f.subjectModel?.courseSubjectId;
+  if (subject) p.courseSubjectId = subject;
+  if (f.courseList && f.courseList.length > 0) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+  if (f.schoolYear) p.schoolYear = f.schoolYear;
+  if (f.schoolTermId) p.schoolTermId = f.schoolTermId;
+  if (trialMark && f.trialMark) p.trialMark = f.trialMark;
+  if (f.classList && f.classList.length > 0) p.clsIds = joinIds(f.classList.map((c) => c.classId));
+  if (f.classId) p.classId = f.classId;
+  if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
+  if (courseTheme && f.courseThemeId) p.courseThemeId = f.courseThemeId;
+  if (f.teachingMethod === '99') p.activityStatus = '1';
+  else if (f.teachingMethod) p.teachingMethod = f.teachingMethod;
+  return p;
 }
 
 /** A row value as the text a cell shows; absent and JSON null give none. */

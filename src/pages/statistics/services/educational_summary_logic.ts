@@ -12,13 +12,12 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
-
-export { readLaunch };
-
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 import { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
+
+export { readLaunch };
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
 /** Every tab of the screen, in order; a tab is shown once its screen and the user's menu allow it. */
