@@ -23,6 +23,7 @@ import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
 import { BookingRecord } from '../../models/venue/booking_record';
+import { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
 import { type RecordReader, shapeOnly } from '../../router/route_forms';
@@ -63,7 +64,6 @@ const notDeclaredYet = [
   'ShopEvaluateModule',
   'ShopServiceUIModel',
   'ShopSportActivityJoin',
-  'ShopSportPlacePriceList',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -90,6 +90,7 @@ export const R = {
   FaceDeviceModel: declared(FaceDeviceModel),
   PlaceModel: declared(PlaceModel),
   ScoreDimensionList: declared(ScoreDimensionList),
+  ShopSportPlacePriceList: declared(ShopSportPlacePriceList),
   ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
   Sport: declared(Sport),
   StatisticsRuleModel: declared(StatisticsRuleModel),
