@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The development server's own additions, never part of the bundle: the address of the development
-// host printed at start (the port may not be the one asked for when that one is taken), and a short
-// page at the module root that links to it.
+// host printed at start (the port may not be the one asked for when that one is taken), a short page
+// at the module root that links to it, and the stand-in AI remark server.
 function devHost(): Plugin {
   return {
     name: 'teacher-devhost',
@@ -17,6 +17,14 @@ function devHost(): Plugin {
         if (req.method !== 'GET' || req.url !== '/') return next();
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.end(readFileSync(resolve(import.meta.dirname, 'devhost/root.html'), 'utf8'));
+      });
+      // Loaded through the server itself, so that an edit of the stand-in applies without a restart.
+      const sample = resolve(import.meta.dirname, 'devhost/samples/_ai/remarkStream.json');
+      server.middlewares.use('/devhost/ai/model/ai/remarkStream', (req, res, next) => {
+        server
+          .ssrLoadModule('/devhost/ai_stand_in.ts')
+          .then((m) => (m as typeof import('./devhost/ai_stand_in')).aiStandIn(sample)(req, res, next))
+          .catch(next);
       });
       const printUrls = server.printUrls.bind(server);
       server.printUrls = () => {

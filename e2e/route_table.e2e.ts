@@ -86,7 +86,10 @@ async function expectShown(
   what: string,
 ): Promise<void> {
   const routePage = frame.locator(`.tm-page[data-route="${name}"]`);
-  await opened(routePage, what).toBeVisible();
+  await opened(routePage, what).toBeAttached();
+  // A screen may open another over itself as it starts (the sales hub's launch jump to its "path"):
+  // then the page on top shows.
+  await opened(frame.locator('.tm-page').last(), what).toBeVisible();
   const tip = routePage.getByRole('heading', { name: '提示' });
   if (notFound === true) await expect(tip, what).toBeVisible();
   if (notFound === false) await expect(tip, what).toHaveCount(0);

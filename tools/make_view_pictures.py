@@ -1,7 +1,8 @@
 # Draws the pictures of the list, tab, media and comment views into public/assets/images/, at twice
 # their drawn size: the check marks (selected, selected2, unSelected), the clocks (shizong, shizhong),
 # the calendar (rili), the media marks (video, audio, add_pic, close_img, xuantupian_5.5), the review
-# toggles (star, star_white, radar, radar_white) and the line legend (zhexian).
+# toggles (star, star_white, radar, radar_white), the line legend (zhexian) and the AI writer's marks
+# (xianshi beside its title, guanjianci before the keywords).
 # Each picture is a stack of one-colour layers; the shapes come from make_widget_pictures.
 import math, os, sys
 
@@ -74,6 +75,16 @@ def picture_icon(w, h, color, half):
     return [(color, union(frame, hills, sun))]
 
 
+def sparkle(cx, cy, outer, inner):
+    """A four-pointed star."""
+    pts = []
+    for k in range(8):
+        rad = outer if k % 2 == 0 else inner
+        ang = -math.pi / 2 + k * math.pi / 4
+        pts.append((cx + rad * math.cos(ang), cy + rad * math.sin(ang)))
+    return inside_poly(pts)
+
+
 PICTURES = {
     'selected': (36, 36, [(ORANGE, disc(18, 18, 17)), (WHITE, polyline(TICK, 1.8))]),
     'selected2': (36, 36, [(ORANGE, rounded_rect(1, 1, 35, 35, 6)), (WHITE, polyline(TICK, 1.8))]),
@@ -100,6 +111,12 @@ PICTURES = {
                        (GREY, inside_poly(regular(22, 23, 9, 5)))]),
     'radar_white': (44, 44, [(WHITE, polygon_outline(regular(22, 23, 18, 5), 1.4)),
                              (WHITE, inside_poly(regular(22, 23, 9, 5)))]),
+    'xianshi': (56, 28, [(ORANGE, rounded_rect(1, 1, 55, 27, 13)),
+                         (WHITE, sparkle(20, 14, 10, 3)),
+                         (WHITE, sparkle(36, 10, 5.5, 1.8)),
+                         (WHITE, sparkle(37, 20, 4, 1.3))]),
+    'guanjianci': (28, 28, [(ORANGE, inside_poly([(3, 3), (14, 3), (25, 14), (14, 25), (3, 14)])),
+                            (WHITE, disc(9, 9, 2.4))]),
     'zhexian': (40, 16, [((0xFF, 0xAB, 0x4A, 255), polyline([(1, 8), (39, 8)], 1.2)),
                          (WHITE, disc(20, 8, 4.5)),
                          ((0xFF, 0xAB, 0x4A, 255), ring(20, 8, 4.5, 1.2))]),

@@ -36,15 +36,18 @@ interface OptionSheetProps {
   chosen: readonly string[] | null | undefined;
   onPick: (option: SheetOption) => void;
   title: string;
+  /** When given, the sheet is as high as its rows, up to this height in design units. */
+  maxHeight?: number;
 }
 
-function OptionSheet({ options, chosen, onPick, title }: OptionSheetProps) {
+function OptionSheet({ options, chosen, onPick, title, maxHeight }: OptionSheetProps) {
   const close = useCloseOwnRoute();
   return (
     <div
       data-testid="option-sheet"
       style={{
-        height: h(333.5),
+        height: maxHeight === undefined ? h(333.5) : undefined,
+        maxHeight: maxHeight === undefined ? undefined : h(maxHeight),
         background: WHITE,
         borderRadius: `${r(8)} ${r(8)} 0 0`,
         display: 'flex',
@@ -107,15 +110,18 @@ function OptionSheet({ options, chosen, onPick, title }: OptionSheetProps) {
 
 /**
  * Opens the option sheet, headed "请选择" unless a title is given; a tap reports the option and closes
- * it, dismissing reports nothing.
+ * it, dismissing reports nothing. It is half the screen high, or as high as its rows up to `maxHeight`.
  */
 export function showOptionSheet(
   options: readonly SheetOption[],
   chosen: readonly string[] | null | undefined,
   onPick: (option: SheetOption) => void,
   title = '请选择',
+  maxHeight?: number,
 ): Promise<unknown> {
-  return showAppSheet(() => <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} />);
+  return showAppSheet(() => (
+    <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} maxHeight={maxHeight} />
+  ));
 }
 
 const WHEEL_VARS = {

@@ -74,6 +74,7 @@ const loadDetailSettingList = () => import('../pages/statistics/detail_setting_l
 const loadDetailSetting = () => import('../pages/statistics/detail_setting_page');
 const loadSalesStatistics = () => import('../pages/statistics/sales_statistics_page');
 const loadRenewalDetail = () => import('../pages/statistics/renewal_detail_page');
+const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -227,12 +228,14 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     page: 'FinanceSummaryPage',
     keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
     fixed: { org: false },
+    load: loadFinanceSummary,
   },
   {
     name: 'finance_statics_org_router',
     page: 'FinanceSummaryPage',
     keys: [key('selectedIndex', F.text)],
     fixed: { org: true },
+    load: loadFinanceSummary,
   },
   {
     name: 'finance_statics_subjoinIncome_router',

@@ -1,6 +1,8 @@
 // The period of a statistics tab chosen by day, week or month: the bar's granularity labels, their
 // default ranges, and the module's range picker that may change both.
 import dayjs from 'dayjs';
+import { EventBusUtils } from '../eventbus/event_bus_utils';
+import { RefreshEvent } from '../eventbus/events';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { Controller } from '../state/controller';
 import { DateUtil } from '../util/date_util';
@@ -24,6 +26,24 @@ export abstract class GranularPeriodController extends Controller {
 
   abstract refreshData(): Promise<void>;
 
+  /** The codes the tab keeps and sends for the kinds of `TIME_TYPES`, in their order. */
+  protected timeCodes(): readonly string[] {
+    return TIME_TYPES.map((t) => t.type);
+  }
+
+  private kindIndex(): number {
+    return this.timeCodes().indexOf(this.timeType);
+  }
+
+  /** Reloads when the rule settings of that type were saved: the figures follow them. */
+  protected reloadOnRules(type: string): void {
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === type) void this.refreshData();
+      }),
+    );
+  }
+
   /** A launch period, when it has a beginning; else the tab's default at start. */
   protected takePeriod(beginTime?: string | null, endTime?: string | null): void {
     if (beginTime) {
@@ -32,46 +52,50 @@ export abstract class GranularPeriodController extends Controller {
     }
   }
 
-  /** At start: the weeks, and the month so far when no period was given. */
+  /** At start: the weeks, and the default range of the kind when no period was given. */
   protected startPeriod(): void {
     this.weekList = DateUtil.nearWeek();
-    if (this.timeType === 'day' && this.beginTime === '') {
-      this.beginTime = dayjs().startOf('month').format(DAY);
-      this.endTime = dayjs().format(DAY);
-    }
+    if (this.beginTime === '') this.defaultRange(TIME_TYPES[this.kindIndex()]?.label);
   }
 
-  /** The bar label of the current time type; the empty text for another. */
-  get timeTypeLabel(): string {
-    return TIME_TYPES.find((t) => t.type === this.timeType)?.label ?? '';
-  }
-
-  changeTimeType(label: string | null | undefined): void {
-    if (!label) return;
+  /** The range of a kind's label: the month so far, the current week, or the six months to this one. */
+  private defaultRange(label: string | undefined): void {
     const now = dayjs();
     if (label === '自然天') {
-      this.timeType = 'day';
       this.beginTime = now.startOf('month').format(DAY);
       this.endTime = now.format(DAY);
     } else if (label === '自然周') {
-      this.timeType = 'week';
       const week = this.weekList[0];
       if (week?.beginTime && week.endTime) {
         this.beginTime = week.beginTime.format(DAY);
         this.endTime = week.endTime.format(DAY);
       }
     } else if (label === '自然月') {
-      this.timeType = 'month';
       const range = DateUtil.nearMonthFromNow();
       this.beginTime = range.beginTime.format(DAY);
       this.endTime = range.endTime.format(DAY);
+    }
+  }
+
+  /** The bar label of the current time type; the empty text for another. */
+  get timeTypeLabel(): string {
+    return TIME_TYPES[this.kindIndex()]?.label ?? '';
+  }
+
+  changeTimeType(label: string | null | undefined): void {
+    if (!label) return;
+    const i = TIME_TYPES.findIndex((t) => t.label === label);
+    const code = this.timeCodes()[i];
+    if (code !== undefined) {
+      this.timeType = code;
+      this.defaultRange(label);
     }
     this.update();
     void this.refreshData();
   }
 
   selectTime(): void {
-    const pageType = TIME_TYPES.find((t) => t.type === this.timeType)?.pageType ?? '0';
+    const pageType = TIME_TYPES[this.kindIndex()]?.pageType ?? '0';
     NavigatorUtils.pushResult<unknown>(
       'select_date_range_router',
       (result) => this.applyPickedPeriod(result),
@@ -91,7 +115,7 @@ export abstract class GranularPeriodController extends Controller {
         : typeof pageType === 'number'
           ? pageType
           : -1;
-    const type = TIME_TYPES[n]?.type;
+    const type = n >= 0 ? this.timeCodes()[n] : undefined;
     if (type) this.timeType = type;
     this.update();
     void this.refreshData();

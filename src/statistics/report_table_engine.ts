@@ -46,6 +46,21 @@ export function rateTotal(part: number, whole: number, zero: string): string {
   return `${new Decimal(part).times(100).div(whole).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
 }
 
+/**
+ * Sorts rows in place by the value of a column's key within a page title: way 0 ascending, 1
+ * descending. Each row is written to JSON once.
+ */
+export function sortByColumn<R extends ReportRecord>(
+  rows: R[],
+  sortTitle: string,
+  sortWay: number,
+  pageTitle: string,
+): R[] {
+  const sortKey = statisticsKey(sortTitle, pageTitle);
+  const maps = new Map(rows.map((r) => [r, r.toJson()]));
+  return rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+}
+
 /** The period field's text: begin "-" end. */
 export function periodShowText(model: ExcelPageModel | undefined): string {
   if (!model) return '';
@@ -142,6 +157,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   protected readonly models = new Map<K, ExcelPageModel>();
   protected readonly records = new Map<K, R[]>();
   private readonly slots = new Map<K, LatestSlot>();
+  /** Tabs whose rows came while another tab was on show: their tables are rebuilt when shown. */
+  private readonly stale = new Set<K>();
   /** Paged tables: the page shown (from 1) and the server's row count. */
   protected readonly pages = new Map<K, { pageNum: number; totalNum: number }>();
   protected native = new NativeController();
@@ -276,6 +293,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       });
     const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (!applied || this.isClosed) return;
+    // The rows belong to the tab that asked; the tab on show keeps its own table.
+    if (key !== this.currentKey()) {
+      this.stale.add(key);
+      return;
+    }
     if (this._configureExcelData()) this.update();
   }
 
@@ -294,6 +316,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (key === undefined) return false;
     const model = this.models.get(key);
     if (!model) return false;
+    this.stale.delete(key);
     const rows = [...this.rowsOf(key)];
     const { sortTitle, sortWay } = model;
     if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1)) {
@@ -310,9 +333,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
 
   /** Sorts the rows in place under a sorted column: by default by the value of the column's key. */
   protected sortRows(key: K, rows: R[], sortTitle: string, sortWay: number): void {
-    const sortKey = statisticsKey(sortTitle, this.tab(key).pageTitle);
-    const maps = new Map(rows.map((r) => [r, r.toJson()]));
-    rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+    sortByColumn(rows, sortTitle, sortWay, this.tab(key).pageTitle);
   }
 
   /** The sort callback of the table: unsorted, ascending, descending, unsorted; no request. */
@@ -329,7 +350,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   _checkExcelData(): void {
     const key = this.currentKey();
     const model = this.getCurrentPageData();
-    if (key !== undefined && model && model.yDataList.length !== this.rowsOf(key).length)
+    if (
+      key !== undefined &&
+      model &&
+      (this.stale.has(key) || model.yDataList.length !== this.rowsOf(key).length)
+    )
       this._configureExcelData();
     this.update();
   }

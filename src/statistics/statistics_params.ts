@@ -2,8 +2,9 @@
 // request parameters and a cell value's text. They stand apart from the table engine so that a screen
 // without a table does not load the table's code.
 import { HostApi } from '../bridge/host_api';
-import { decodeJson } from '../json/json_decode';
+import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { textForm } from '../json/read_rules';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { Shop, ShopConfig } from '../models/shop/shop';
 import { step } from '../state/request';
 import { debugLog } from '../util/log';
@@ -34,6 +35,30 @@ export function joinIds(ids: readonly (string | number | null | undefined)[]): s
   return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
 }
 
+/**
+ * The course, class and teacher choices of a statistics tab's filter, each when it is set: ids of a
+ * multiple choice joined with ",", and the activity classes ("99") sent as "activityStatus".
+ */
+export function filterChoiceParams(
+  f: FiltrateEntity,
+  { trialMark = false, courseTheme = false }: { trialMark?: boolean; courseTheme?: boolean } = {},
+): Params {
+  const p: Params = {};
+  const subject = f.subjectModel?.courseSubjectId;
+  if (subject) p.courseSubjectId = subject;
+  if (f.courseList && f.courseList.length > 0) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+  if (f.schoolYear) p.schoolYear = f.schoolYear;
+  if (f.schoolTermId) p.schoolTermId = f.schoolTermId;
+  if (trialMark && f.trialMark) p.trialMark = f.trialMark;
+  if (f.classList && f.classList.length > 0) p.clsIds = joinIds(f.classList.map((c) => c.classId));
+  if (f.classId) p.classId = f.classId;
+  if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
+  if (courseTheme && f.courseThemeId) p.courseThemeId = f.courseThemeId;
+  if (f.teachingMethod === '99') p.activityStatus = '1';
+  else if (f.teachingMethod) p.teachingMethod = f.teachingMethod;
+  return p;
+}
+
 /** A row value as the text a cell shows; absent and JSON null give none. */
 export function valueText(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -54,4 +79,26 @@ export function readPeriod(answer: unknown): { beginTime: string; endTime: strin
   if (typeof map !== 'object' || map === null) return undefined;
   const { beginTime, endTime } = map as Record<string, unknown>;
   return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
+}
+
+/**
+ * The launch values a tab host reads: the period only when both dates are there, the index of the
+ * visible tabs. A text that does not decode to a map gives none.
+ */
+export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
+  const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
+  const map = v as Record<string, unknown>;
+  const out: { beginTime?: string; endTime?: string; selectedIndex?: number } = {};
+  const dateText = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
+  const b = dateText(map.beginTime);
+  const e = dateText(map.endTime);
+  if (b !== undefined && e !== undefined) {
+    out.beginTime = b;
+    out.endTime = e;
+  }
+  const n = Number(String(map.selectedIndex ?? ''));
+  if (map.selectedIndex !== undefined && map.selectedIndex !== null && Number.isInteger(n))
+    out.selectedIndex = n;
+  return out;
 }

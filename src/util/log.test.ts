@@ -96,6 +96,18 @@ describe('maskSecrets', () => {
     ['card in groups', '6222 0212 3456 7890 123', '0212 3456', '6222 **** 123'],
     ['card with dashes', '6222-0212-3456-7890', '0212-3456', '6222-****-7890'],
     ['token key', '{"userToken":"abc.def"}', 'abc.def', '{"userToken":"***"}'],
+    [
+      'token in a JSON text inside JSON',
+      JSON.stringify(JSON.stringify({ token: 'dev-1', a: 1 })),
+      'dev-1',
+      '\\"token\\":\\"***\\"',
+    ],
+    [
+      'token in JSON twice inside JSON',
+      JSON.stringify(JSON.stringify(JSON.stringify({ token: 'dev-1' }))),
+      'dev-1',
+      '***',
+    ],
     ['token key encoded', enc('{"token":"abc.def"}'), 'abc.def', '{"token":"***"}'],
     ['token in a query', 'x=1&access_token=abc123&y=2', 'abc123', 'access_token=***&y=2'],
     ['token encoded in a query', `url=${enc('a?token=abc123')}`, 'abc123', 'token=***'],

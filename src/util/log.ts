@@ -10,8 +10,9 @@ let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE ==
 
 // Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd").
 const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd)|authorization`;
+// A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
 const SECRET_VALUE = new RegExp(
-  String.raw`((?:"|')?\b(?:${SECRET_KEY})(?:"|')?\s*[:=]\s*(?:"|')?)(?!Bearer\s)([^"'&,;\s}\]]+)`,
+  String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,
   'gi',
 );
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;

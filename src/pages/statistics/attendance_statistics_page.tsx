@@ -2,11 +2,8 @@ import { w } from '../../app/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
-import {
-  DayMonthTimeChangeWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { GranularPeriodBar } from '../../statistics/granular_period_bar';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -35,16 +32,7 @@ export function AttendanceStatisticsPage({ controller: c }: { controller: Attend
   const empty = !c.overviewLoaded && c.chartList.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="attendance-tab">
-      <DayMonthTimeChangeWidget
-        filtrateEntity={c.filtrateEntity}
-        chooseValue={c.timeTypeLabel}
-        beginTime={c.beginTime}
-        endTime={c.endTime}
-        chooseChange={(label) => {
-          if (label !== c.timeTypeLabel) c.changeTimeType(label);
-        }}
-        timeClick={() => c.selectTime()}
-      />
+      <GranularPeriodBar c={c} filtrateEntity={c.filtrateEntity} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {empty ? (
           <EmptyNoDataWidget tipText="暂无数据" />

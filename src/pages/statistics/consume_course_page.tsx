@@ -1,11 +1,8 @@
 import { w } from '../../app/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
-import {
-  DayMonthTimeChangeWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { GranularPeriodBar } from '../../statistics/granular_period_bar';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import type { ConsumeCourseStaticsController } from './services/consume_course_statics_logic';
@@ -25,16 +22,7 @@ export function ConsumeCourseStatisticsPage({
   useUpdates(c);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="consume-tab">
-      <DayMonthTimeChangeWidget
-        filtrateEntity={c.filtrateEntity}
-        chooseValue={c.timeTypeLabel}
-        beginTime={c.beginTime}
-        endTime={c.endTime}
-        chooseChange={(label) => {
-          if (label !== c.timeTypeLabel) c.changeTimeType(label);
-        }}
-        timeClick={() => c.selectTime()}
-      />
+      <GranularPeriodBar c={c} filtrateEntity={c.filtrateEntity} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <KernelDataCard
           models={kernelModels(c)}

@@ -1,37 +1,88 @@
+import { lazy, type ReactNode, Suspense } from 'react';
 import { w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { showAppSheet } from '../../router/dialog_routes';
+import { NotAvailablePage } from '../../router/not_available_page';
 import { useController } from '../../state/use_controller';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { SalesStatisticsController } from './services/sales_statistics_logic';
-import { StdRenewalPage } from './std_renewal_page';
+import { PerformanceStatisticsPage } from './performance_page';
+import type { PerformanceStaticsController } from './services/performance_logic';
+import { SALES_ROUTE, SalesStatisticsController } from './services/sales_statistics_logic';
 
-/** "销售统计" of one campus; of its tabs, the renewal rates "续费率统计". */
-export default function SalesStatisticsPage() {
-  const c = useController(() => new SalesStatisticsController());
-  const actions = c.actions;
+// The performance tab is the usual start tab; the renewal tab loads when first shown.
+const StdRenewalPage = lazy(() => import('./std_renewal_page').then((m) => ({ default: m.StdRenewalPage })));
+
+/** "自定义指标": the figures ticked in place; "确定" saves them. */
+function showTagPop(perf: PerformanceStaticsController | undefined): void {
+  if (!perf) return;
+  void import('../../statistics/indicator_sheets').then(({ StatisticsCheckBottomSheetWidget }) =>
+    showAppSheet<void>((close) => (
+      <StatisticsCheckBottomSheetWidget
+        type="销售业绩统计"
+        tags={perf.customTags}
+        sureCallBack={() => void perf.saveAction()}
+        close={() => close()}
+      />
+    )),
+  );
+}
+
+export interface SalesStatisticsPageProps {
+  selectedIndex?: string;
+  path?: string;
+  beginTime?: string;
+  endTime?: string;
+  shopTeacherId?: string;
+}
+
+/** "销售统计" of one campus: one tab per sales statistics screen the user may see. */
+export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
+  const c = useController(
+    () => new SalesStatisticsController(p.selectedIndex, p.path, p.beginTime, p.endTime, p.shopTeacherId),
+  );
+  const pages: ReactNode[] = c.titles.map((t) => {
+    if (t === '销售业绩统计' && c.performanceVC)
+      return <PerformanceStatisticsPage key={t} controller={c.performanceVC} />;
+    if (t === '续费率统计' && c.stdenewalVC)
+      return (
+        <Suspense key={t} fallback={null}>
+          <StdRenewalPage controller={c.stdenewalVC} />
+        </Suspense>
+      );
+    return <NotAvailablePage key={t} routeName={`${SALES_ROUTE}#${t}`} embedded />;
+  });
+  const action = c.actionTitle;
   return (
     <Scaffold
       appBar={
-        actions.length > 0 ? (
-          <MyMoreActionAppBar title="销售统计" actionTitles={actions} actionBlock={() => c.tapAction()} />
+        action !== undefined ? (
+          <MyMoreActionAppBar
+            title="销售统计"
+            actionTitles={[action]}
+            actionBlock={() => (action === '自定义指标' ? showTagPop(c.performanceVC) : c.tapAction())}
+          />
         ) : (
           <MyCustomAppBar title="销售统计" />
         )
       }
       endDrawer={c.drawer()}
+      background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={false}
     >
-      {!c.loaded ? null : c.titles.length === 0 || !c.stdenewalVC ? (
-        <EmptyNoDataWidget tipText="暂无可查看的统计" />
-      ) : (
+      {c.titles.length === 0 ? null : (
         <VdTabarContainerWidget
+          key={c.titles.join('|')}
           titles={c.titles}
-          pages={[<StdRenewalPage key="renewal" controller={c.stdenewalVC} />]}
-          selectIndex={0}
-          changeIndexBlock={() => {}}
+          pages={pages}
+          selectIndex={c.selectedIndex}
+          forceIndex={c.force}
+          changeIndexBlock={(i) => c.changeIndex(i)}
+          resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
+          tabScrollable
+          mountLater
         />
       )}
     </Scaffold>

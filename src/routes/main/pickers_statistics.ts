@@ -79,7 +79,11 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
   },
   { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },
   { name: 'salary/head/add_payroll_record_router', page: 'AddPayrollRecordPage' },
-  { name: 'performance_rank_router', page: 'PerformanceRankPage' },
+  {
+    name: 'performance_rank_router',
+    page: 'PerformanceRankPage',
+    load: () => import('../../pages/statistics/performance_rank_page'),
+  },
   { name: 'emp_goal_mag_router', page: 'EmpGoalMagPage' },
   { name: 'emp_target_list_router', page: 'EmpTargetMagWidget' },
   { name: 'target_detail_router', page: 'TargetDetailPage', keys: [key('targetId', F.textOrEmpty)] },

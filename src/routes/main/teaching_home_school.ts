@@ -29,7 +29,11 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'ReviewsCaseOptPage',
     load: () => import('../../pages/reviews_setting/reviews_case_opt_page'),
   },
-  { name: 'ai_help_remark_router', page: 'AIHelpRemarkPage' },
+  {
+    name: 'ai_help_remark_router',
+    page: 'AIHelpRemarkPage',
+    load: () => import('../../pages/ai/ai_remark_page'),
+  },
   {
     name: 'add_review_remark_router',
     page: 'AddReviewsRemarkPage',

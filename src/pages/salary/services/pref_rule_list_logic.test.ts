@@ -258,6 +258,23 @@ describe('row taps', () => {
     if (route) expect(push.mock.calls[0][2]).toMatchObject({ lecturer: '0' });
   });
 
+  it('while the menus are on the way nothing of the manager is offered; the answer grants it', async () => {
+    let grant: (menus: string) => void = () => {};
+    host.answer('authMenu_list', () => new Promise<string>((r) => (grant = r)));
+    answer = () =>
+      JSON.stringify({ totalNum: 1, items: [row(5, { perfRule: '未设置', perfSellRule: '未设置' })] });
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await opened();
+    expect(c.actionTitles).toEqual([]);
+    c.tapRow(c.rows[0]);
+    expect(push).not.toHaveBeenCalled();
+    grant(JSON.stringify([{ authMenuId: 98 }]));
+    await flush();
+    expect(c.actionTitles).toEqual(['计算规则设置', '批量设置']);
+    c.tapRow(c.rows[0]);
+    expect(push.mock.calls[0][0]).toBe('salary/perf/prefSetting/add_rule_route');
+  });
+
   it('without menu 98 the detail opens read-only and no arrow shows for an unset teaching rule', async () => {
     host.answer('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
     answer = () =>

@@ -89,8 +89,8 @@ export class PrefRuleListController extends Controller {
   readonly state: PrefRuleListState;
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
-  /** False once the user's menus lack the rule menu. */
-  readonly manage = new Obs(true);
+  /** True once the user's menus are known to hold the rule menu; not granted while they are on the way. */
+  readonly manage = new Obs(false);
   readonly authMenuListVC = new AuthMenuListController();
   readonly filtrateController = new VdCommonBaseController();
   readonly list = new StartList<PerfSetRuleEntity>(
@@ -144,8 +144,8 @@ export class PrefRuleListController extends Controller {
       Get.put(this.filtrateController, { routeKey: this.routeKey });
     void step(async () => {
       await auth.authMenuListData();
-      if (auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
-      this.manage.value = false;
+      if (!auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
+      this.manage.value = true;
       this.update();
     }, '权限');
     this.own(EventBusUtils.instance.on(RefreshEvent, (e) => this.onRefreshEvent(e)));

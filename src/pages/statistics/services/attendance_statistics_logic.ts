@@ -1,6 +1,4 @@
 import { HostApi } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -71,11 +69,7 @@ export class AttendanceStatisticsController extends GranularPeriodController {
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === 'AttendanceRuleSettingOpt') void this.refreshData();
-      }),
-    );
+    this.reloadOnRules('AttendanceRuleSettingOpt');
     this.startPeriod();
     void this._loadData();
   }

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -13,7 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { joinIds, type Params } from '../../../statistics/statistics_params';
+import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
 import { indicatorName, statisticsRuleIds } from '../../../util/statistics/rule_ids';
 import { Utils } from '../../../util/utils';
 
@@ -91,11 +89,7 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === 'ConsumeCourseRuleSettingOpt') void this.refreshData();
-      }),
-    );
+    this.reloadOnRules('ConsumeCourseRuleSettingOpt');
     this.startPeriod();
     void this.refreshData();
   }
@@ -105,20 +99,12 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   }
 
   _commonParams(): Params {
-    const f = this.filtrateEntity;
-    const p: Params = { timeType: this.timeType, beginTime: this.beginTime, endTime: this.endTime };
-    const subject = f.subjectModel?.courseSubjectId;
-    if (subject) p.courseSubjectId = subject;
-    if (f.courseList && f.courseList.length > 0) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
-    if (f.schoolYear) p.schoolYear = f.schoolYear;
-    if (f.schoolTermId) p.schoolTermId = f.schoolTermId;
-    if (f.classList && f.classList.length > 0) p.clsIds = joinIds(f.classList.map((c) => c.classId));
-    if (f.classId) p.classId = f.classId;
-    if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
-    if (f.courseThemeId) p.courseThemeId = f.courseThemeId;
-    if (f.teachingMethod === '99') p.activityStatus = '1';
-    else if (f.teachingMethod) p.teachingMethod = f.teachingMethod;
-    return p;
+    return {
+      timeType: this.timeType,
+      beginTime: this.beginTime,
+      endTime: this.endTime,
+      ...filterChoiceParams(this.filtrateEntity, { courseTheme: true }),
+    };
   }
 
   async _loadOverview(): Promise<void> {

@@ -6,17 +6,18 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { tryDecodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { loadCampusSwitches } from '../../../statistics/statistics_params';
+import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
 import { AbnormalStdController } from './abnormal_std_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 import { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
+
+export { readLaunch };
 
 export const SUMMARY_ROUTE = 'statistics/educational_summary';
 /** Every tab of the screen, in order; a tab is shown once its screen and the user's menu allow it. */
@@ -103,25 +104,6 @@ interface TabFilter {
   get(): FiltrateEntity;
   set(entity: FiltrateEntity): void;
   reload(): void;
-}
-
-/** The launch values: the period only when both dates are there, the index of the visible tabs. */
-export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
-  const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
-  const map = v as Record<string, unknown>;
-  const out: { beginTime?: string; endTime?: string; selectedIndex?: number } = {};
-  const dateText = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
-  const b = dateText(map.beginTime);
-  const e = dateText(map.endTime);
-  if (b !== undefined && e !== undefined) {
-    out.beginTime = b;
-    out.endTime = e;
-  }
-  const n = Number(String(map.selectedIndex ?? ''));
-  if (map.selectedIndex !== undefined && map.selectedIndex !== null && Number.isInteger(n))
-    out.selectedIndex = n;
-  return out;
 }
 
 /** The host of the "教务统计" screen: its tabs by the user's menus, the launch period, the drawer. */

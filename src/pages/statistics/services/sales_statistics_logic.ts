@@ -1,21 +1,98 @@
 import type { ReactNode } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { isNum, toDouble } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { loadCampusSwitches } from '../../../statistics/report_table_engine';
+import { readLaunch } from '../../../statistics/statistics_params';
+import { PerformanceStaticsController, RULE_SHOW_ROUTE } from './performance_logic';
 import { type RenewalMode, StdRenewalController } from './std_renewal_logic';
 
 export const SALES_ROUTE = 'sales_statistics_router';
 export const RENEWAL_MENU = '299';
 export const RENEWAL_TAB = '续费率统计';
+
+/** Every tab of the screen, in order; the route's "selectedIndex" counts in this list. */
+export const SALES_TABS = [
+  '销售业绩统计',
+  '销售转化统计',
+  '跟进记录统计',
+  '试听统计',
+  '优惠统计',
+  '续费率统计',
+] as const;
+export type SalesTab = (typeof SALES_TABS)[number];
+
+/** The menu that grants each tab. */
+export const SALES_TAB_MENUS: Readonly<Record<SalesTab, string>> = {
+  销售业绩统计: '131',
+  销售转化统计: '130',
+  跟进记录统计: '277',
+  试听统计: '278',
+  优惠统计: '325',
+  续费率统计: RENEWAL_MENU,
+};
+
+/** The app-bar action by the words of the tab's title, first match first; a blank text shows nothing. */
+const TAB_ACTIONS: readonly (readonly [string, string])[] = [
+  ['销售业绩统计', '自定义指标'],
+  ['销售转化', ''],
+  ['跟进记录', '统计规则'],
+  ['试听统计', ''],
+  ['续费率统计', '查看续费规则'],
+];
+
+/** The action text of a tab title; none for a tab without one. */
+export function salesActionTitle(title: string): string | undefined {
+  return TAB_ACTIONS.find(([word]) => title.includes(word))?.[1];
+}
+
+/** The tab a route's "selectedIndex" names among all six: a whole number from 0 below 6, else none. */
+export function routeTabTitle(selectedIndex: string | undefined): SalesTab | undefined {
+  if (selectedIndex === undefined || !/^\s*\d+\s*$/.test(selectedIndex)) return undefined;
+  return SALES_TABS[Number.parseInt(selectedIndex, 10)];
+}
+
+/**
+ * The position among the shown tabs to open on: the route's tab wins over the launch index; a tab not
+ * shown, or a position past the shown tabs, opens the first.
+ */
+export function startIndex(
+  shown: readonly string[],
+  routeTitle: string | undefined,
+  launchIndex: number | undefined,
+): number {
+  const i = routeTitle !== undefined ? shown.indexOf(routeTitle) : (launchIndex ?? 0);
+  return i >= 0 && i < shown.length ? i : 0;
+}
+
+/** The parameters of the launch jump: only the values that are there, as a query takes only texts. */
+export function jumpParams(values: {
+  beginTime?: string;
+  endTime?: string;
+  shopTeacherId?: string;
+}): Record<string, string> {
+  const p: Record<string, string> = {};
+  for (const key of ['beginTime', 'endTime', 'shopTeacherId'] as const) {
+    const v = values[key];
+    if (v !== undefined) p[key] = v;
+  }
+  return p;
+}
+
+/** A host call meant for this screen: made while the screen itself, not a screen above it, was on top. */
+export function isOwnRouteCall(routeName: string): boolean {
+  return routeName.split('?')[0] === SALES_ROUTE;
+}
 
 /** The drawer of each renewal mode; the supervisors' picker only where the campus has supervisors. */
 export function renewalDrawerKeys(mode: RenewalMode, supervisorOpen: boolean): FilterKey[] {
@@ -63,68 +140,162 @@ export function renewalDrawerKeys(mode: RenewalMode, supervisorOpen: boolean): F
   }
 }
 
-/** The campus sales statistics, as far as its renewal tab "续费率统计" goes. */
+/** "销售统计" of one campus: its tabs by the user's menus, the tab to open, the drawer and the launch jump. */
 export class SalesStatisticsController extends Controller {
-  titles: string[] = [];
+  readonly allTitles: readonly SalesTab[] = SALES_TABS;
+  titles: SalesTab[] = [];
+  selectedIndex = 0;
+  /** The tab asked for by the route, until the tabs are built; then the tab on show. */
+  currentTitle = '';
+  force = false;
   loaded = false;
   supervisorOpen = true;
+  beginTime?: string;
+  endTime?: string;
+  readonly path?: string;
+  readonly shopTeacherId?: string;
+  first = true;
+  performanceVC?: PerformanceStaticsController;
   stdenewalVC?: StdRenewalController;
-  readonly auth = new AuthMenuListController();
+  auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
+
+  constructor(
+    selectedIndex?: string,
+    path?: string,
+    beginTime?: string,
+    endTime?: string,
+    shopTeacherId?: string,
+  ) {
+    super();
+    this.currentTitle = routeTabTitle(selectedIndex) ?? '';
+    this.beginTime = beginTime;
+    this.endTime = endTime;
+    if (path) {
+      this.path = path;
+      this.shopTeacherId = shopTeacherId;
+    }
+  }
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
-    Get.put(this.auth, { routeKey: this.routeKey });
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(SALES_ROUTE)) this._listenDataBack(e.method, e.arguments);
+        // The detail screens' names begin with this one; their picks are not this screen's.
+        if (isOwnRouteCall(e.routeName)) this._listenDataBack(e.method, e.arguments);
       }),
     );
     void this.getShopNetWork();
     void this.start();
   }
 
+  /** Whether the renewal tab's drawer offers the supervisors; on until the campus says otherwise. */
   async getShopNetWork(): Promise<void> {
-    const switches = await loadCampusSwitches();
-    if (!switches || this.isClosed) return;
-    this.supervisorOpen = switches.supervisorOpen;
+    const instal = await step(() => loadShopInstalMap(), '校区设置');
+    if (!instal || this.isClosed) return;
+    const v = instal.supervisorStatus;
+    this.supervisorOpen = isNum(v) && toDouble(v) === 1;
     this.update();
   }
 
   private async start(): Promise<void> {
+    // A failed or unreadable launch read counts as an empty one: the tabs are built all the same.
+    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    if (launch.beginTime !== undefined && launch.endTime !== undefined) {
+      this.beginTime = launch.beginTime;
+      this.endTime = launch.endTime;
+    }
     await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
-    if (this.auth.queryAuthWithAuthMenuId(RENEWAL_MENU)) {
-      const c = new StdRenewalController();
-      c.onModeChanged = () => this.update();
-      this.stdenewalVC = Get.put(c, { routeKey: this.routeKey });
-      this.titles = [RENEWAL_TAB];
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    const titles: SalesTab[] = [];
+    for (const tab of SALES_TABS) {
+      if (!this.auth.queryAuthWithAuthMenuId(SALES_TAB_MENUS[tab])) continue;
+      if (tab === '销售业绩统计') {
+        this.performanceVC = this.follow(put(new PerformanceStaticsController(this.beginTime, this.endTime)));
+      } else if (tab === RENEWAL_TAB) {
+        const c = new StdRenewalController();
+        c.onModeChanged = () => this.update();
+        this.stdenewalVC = this.follow(put(c));
+      }
+      titles.push(tab);
     }
+    this.titles = titles;
+    const index = startIndex(titles, this.currentTitle || undefined, launch.selectedIndex);
     this.loaded = true;
-    this.update();
+    this.changeIndex(index);
+    if (this.first && this.path) {
+      this.first = false;
+      NavigatorUtils.pushResult(this.path, () => {}, jumpParams(this));
+    }
+  }
+
+  /** The drawer follows the tab it edits, so the hub redraws with it. */
+  private follow<T extends Controller>(c: T): T {
+    this.own(c.subscribe(() => this.update()));
+    return c;
+  }
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    const title = this.titles[index];
+    if (title !== undefined) {
+      this.currentTitle = title;
+      this.update();
+    }
+  }
+
+  resetForce(): void {
+    this.force = false;
+  }
+
+  /** The tab on show; none until the tabs are built. */
+  get currentTab(): SalesTab | undefined {
+    return this.loaded ? this.titles[this.selectedIndex] : undefined;
   }
 
   get renewalOnShow(): boolean {
-    return this.titles[0] === RENEWAL_TAB && this.stdenewalVC !== undefined;
+    return this.currentTab === RENEWAL_TAB && this.stdenewalVC !== undefined;
   }
 
-  /** The app-bar actions of the tab on show. */
-  get actions(): string[] {
-    return this.renewalOnShow ? ['查看续费规则'] : [];
+  /** The app-bar action of the tab on show; none while no tab is on show. */
+  get actionTitle(): string | undefined {
+    const tab = this.currentTab;
+    return tab === undefined ? undefined : salesActionTitle(tab);
   }
 
+  /** The actions that need no sheet: the rule page and the host's renewal-warning settings. */
   tapAction(): void {
-    if (this.renewalOnShow) void HostApi.optWithName('续费预警设置', {});
+    const tab = this.currentTab ?? '';
+    if (tab.includes('跟进记录'))
+      NavigatorUtils.pushResult(RULE_SHOW_ROUTE, () => {}, { type: '跟进记录统计' });
+    else if (tab === RENEWAL_TAB) void this.invokeNativeMethod({});
   }
 
-  /** Picker answers go into the filter of the mode on show and take effect when the drawer confirms. */
+  invokeNativeMethod(params: Record<string, unknown>): Promise<unknown> {
+    return step(() => HostApi.optWithName('续费预警设置', params), '续费预警设置');
+  }
+
+  /** A host picker's answer goes into the filter of the renewal mode on show, which then reloads. */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || !this.renewalOnShow) return;
-    const f = this.stdenewalVC?.getCurrentPageData()?.filtrateEntity;
-    if (f) applyHostPickerAnswer(f, args, { coursesClearClasses: true, supervisorsOnly: true });
+    const renewal = this.stdenewalVC;
+    const f = renewal?.getCurrentPageData()?.filtrateEntity;
+    if (!renewal || !f) return;
+    if (!applyHostPickerAnswer(f, args, { coursesClearClasses: true, supervisorsOnly: true })) return;
+    this.update();
+    renewal.freshData();
   }
 
   drawer(): ReactNode {
+    const perf = this.performanceVC;
+    if (this.currentTab === '销售业绩统计' && perf)
+      return this.common.rightDrawerWidget(['课程类型'], perf.filtrateEntity, (entity) => {
+        perf.filtrateEntity = entity ?? new FiltrateEntity();
+        perf.update();
+        void perf.refreshData();
+      });
     const renewal = this.stdenewalVC;
     const model = renewal?.getCurrentPageData();
     if (!this.renewalOnShow || !renewal || !model) return null;
@@ -134,6 +305,7 @@ export class SalesStatisticsController extends Controller {
       (entity) => {
         model.filtrateEntity = entity ?? new FiltrateEntity();
         renewal.freshData();
+        this.update();
       },
     );
   }

@@ -259,7 +259,8 @@ describe('renewal rates', () => {
 
 describe('the sales host of the renewal tab', () => {
   beforeEach(() => {
-    host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 1 } }));
+    host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ supervisorStatus: 1 }));
+    host.answer('load_data', null);
   });
 
   async function hostStarted(menus: number[]) {
@@ -271,14 +272,14 @@ describe('the sales host of the renewal tab', () => {
 
   it('without menu 299 there is no renewal tab and nothing is loaded', async () => {
     const s = await hostStarted([131]);
-    expect(s.titles).toEqual([]);
+    expect(s.titles).toEqual(['销售业绩统计']);
     expect(requests('oa/statistics/getStudentRenewal')).toEqual([]);
   });
 
-  it('with menu 299: the tab, its rules action and a picker answer kept for the drawer', async () => {
+  it('with menu 299: the tab, its rules action and a picker answer that reloads the tab', async () => {
     const s = await hostStarted([299]);
     expect(s.titles).toEqual(['续费率统计']);
-    expect(s.actions).toEqual(['查看续费规则']);
+    expect(s.actionTitle).toBe('查看续费规则');
     s.tapAction();
     await settle();
     expect(host.callsOf('opt_with_name').at(-1)?.args).toEqual({ optName: '续费预警设置', params: {} });
@@ -292,7 +293,7 @@ describe('the sales host of the renewal tab', () => {
     );
     await settle();
     expect(s.stdenewalVC?.stdPageModel.filtrateEntity).toMatchObject({ schoolYear: '2026', classId: 'c1' });
-    expect(requests('oa/statistics/getStudentRenewal')).toHaveLength(before);
+    expect(requests('oa/statistics/getStudentRenewal')).toHaveLength(before + 1);
   });
 
   it.each([

@@ -1,0 +1,182 @@
+import { expect, type Frame, type Page, type Request, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The AI remark writer through the development host and its stand-in AI server: the options, the
+// streamed text, collecting, generating again and using it; a renewed login, the server's refusals and
+// the example sheet.
+
+const ROUTE = 'ai_help_remark_router';
+
+/** The stream requests the module sends, as the browser sends them. */
+function watchStream(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/model/ai/remarkStream') && r.method() === 'POST') sent.push(r);
+  });
+  return sent;
+}
+
+async function chooseOption(frame: Frame, row: string, title: string, entry: string): Promise<void> {
+  await frame.getByText(row, { exact: true }).click();
+  const sheet = frame.getByTestId('option-sheet');
+  await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+function generationSheet(frame: Frame) {
+  return frame.getByTestId('ai-generate-sheet');
+}
+
+test('the writer: options, a streamed remark, collecting, generating again and using it', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const sent = watchStream(page);
+  const frame = await openWith(page, ROUTE);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: 'AI帮写' })).toBeVisible();
+  await expect(frame.getByPlaceholder('请输入关键词')).toHaveValue('上课专注；表现良好');
+  for (const value of ['扩写', '专业', '100字'])
+    await expect(frame.getByText(value, { exact: true })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '包含', exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(255, 97, 55)',
+  );
+  await shotModule(page, 'ai-remark-page');
+
+  await frame.getByText('效果', { exact: true }).click();
+  const sheet = frame.getByTestId('option-sheet');
+  await expect(sheet.getByRole('button', { name: '扩写', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shotModule(page, 'ai-remark-option-sheet');
+  await sheet.getByRole('button', { name: '润色', exact: true }).click();
+  await chooseOption(frame, '话术风格', '选择话术风格', '幽默');
+  await chooseOption(frame, '字数', '选择字数', '200');
+  await expect(frame.getByText('200字', { exact: true })).toBeVisible();
+  await frame.getByRole('button', { name: '不包含', exact: true }).click();
+
+  await frame.getByText('开始生成', { exact: true }).click();
+  const gen = generationSheet(frame);
+  await expect(gen.getByText('AI帮写', { exact: true })).toBeVisible();
+  await expect(gen.getByTestId('ai-effect')).toHaveText('效果：润色/幽默/200字/不含表情');
+  await expect(gen.getByTestId('ai-keywords')).toHaveText('关键词：上课专注；表现良好');
+  await expect(gen.getByText('再次生成')).toBeVisible();
+  await expect(gen.getByTestId('ai-spinner')).toHaveCount(0);
+  const first = (await gen.getByTestId('ai-text').textContent()) ?? '';
+  expect(first).toContain('上课专注；表现良好');
+  // The model's line break shows as a break: the text is shown as text, never as markup.
+  expect(await gen.getByTestId('ai-text').evaluate((el) => el.children.length)).toBe(0);
+  await shotModule(page, 'ai-remark-generate-sheet');
+
+  const request = sent[0];
+  expect(request.headers()).toMatchObject({
+    token: 'dev-token',
+    clientagent: 'devhost',
+    clientversion: '1.0.0',
+    accept: 'text/event-stream',
+    'content-type': 'application/json; charset=utf-8',
+  });
+  expect(request.headers().cookie).toBeUndefined();
+  expect(request.postData()).toBe(
+    '{"effect":"润色","painStyle":"幽默","maxWord":"200","emoji":0,"keyWord":"上课专注；表现良好","scene":1,"courseName":"少儿美术"}',
+  );
+
+  await gen.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(frame.getByText('收藏成功,可在我的评语查看')).toBeVisible();
+  await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
+  expect(await requestParams(page, 'oa/remark/addRemark')).toEqual([{ remarkDesc: first, groupType: 1 }]);
+  await gen.getByRole('button', { name: '取消收藏', exact: true }).click();
+  await expect(gen.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  const [deleted] = await requestParams(page, 'oa/myCourse/deleteRemark');
+  expect(deleted).toMatchObject({ remarkDesc: first });
+
+  // Collected again, then "再次生成": the button reads "收藏" and the remark stays.
+  await gen.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
+  await gen.getByText('再次生成').click();
+  await expect(gen.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await gen.getByRole('button', { name: '使用', exact: true }).click();
+  await expect(frame.getByText('使用内容不能为空').or(frame.getByText('请等待生成完毕'))).toBeVisible();
+  await expect(gen.getByText('再次生成')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  expect(await requestParams(page, 'oa/myCourse/deleteRemark')).toHaveLength(1);
+
+  await gen.getByRole('button', { name: '使用', exact: true }).click();
+  await expect(gen).toHaveCount(0);
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data'))
+    .toEqual([{ method: 'flutter_data', args: { remark: first } }]);
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+
+  // The token never reaches the bridge log.
+  const log = await page.evaluate(() => window.devhost?.log.map((e) => e.text).join('\n') ?? '');
+  // The launch values are a JSON text, so their quotes are escaped in the log line.
+  expect(log).toMatch(/token\\":\\"\*\*\*/);
+  expect(log).not.toContain('dev-token');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an expired login is renewed once; refusals of the server are told', async ({ page }) => {
+  const errors = watchErrors(page);
+  const sent = watchStream(page);
+  let frame = await openWith(page, ROUTE, { launchData: { token: 'dev-expired' } });
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(generationSheet(frame).getByText('再次生成')).toBeVisible();
+  expect((await hostState(page)).calls.filter((c) => c.method === 'auto_login')).toHaveLength(1);
+  expect(sent.map((r) => r.headers().token)).toEqual(['dev-expired', 'dev-token']);
+  const log = await page.evaluate(() => window.devhost?.log.map((e) => e.text).join('\n') ?? '');
+  expect(log).not.toMatch(/dev-(expired|token)/);
+
+  frame = await openWith(page, ROUTE, { launchData: { word: '有敏感词' } });
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(frame.getByText('关键词包含敏感内容，请修改后重试')).toBeVisible();
+  await expect(generationSheet(frame).getByTestId('ai-spinner')).toBeVisible();
+  await generationSheet(frame).getByRole('button', { name: '使用', exact: true }).click();
+  await expect(frame.getByText('使用内容不能为空')).toBeVisible();
+  await generationSheet(frame).getByRole('button', { name: '关闭' }).click();
+  await expect(generationSheet(frame)).toHaveCount(0);
+
+  await frame.getByPlaceholder('请输入关键词').fill('HTTP500');
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(frame.getByText('请求服务器异常,请重试')).toBeVisible();
+  await generationSheet(frame).getByRole('button', { name: '关闭' }).click();
+
+  await frame.getByPlaceholder('请输入关键词').fill('');
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(frame.getByText('请输入关键词', { exact: true }).last()).toBeVisible();
+  await expect(generationSheet(frame)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('without a token the page says so and stays usable; the example sheet', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, ROUTE, { launchData: { token: null } });
+  await expect(frame.getByText('参数缺失')).toBeVisible();
+  await frame.getByText('示例', { exact: true }).click();
+  const demo = frame.getByTestId('ai-demo-sheet');
+  await expect(demo.getByText('示例', { exact: true })).toBeVisible();
+  await expect(demo.getByTestId('ai-keywords')).toHaveText('关键词：上课专注；表现良好；自尊心强');
+  await expect(demo.getByTestId('ai-effect')).toHaveText('效果：扩写/专业/100字/含表情');
+  await expect(demo.getByText(/为学员vu的卓越表现喝彩/)).toBeVisible();
+  await shotModule(page, 'ai-remark-demo-sheet');
+  await demo.getByRole('button', { name: '关闭' }).click();
+  await expect(demo).toHaveCount(0);
+  await chooseOption(frame, '字数', '选择字数', '500');
+  await expect(frame.getByText('500字', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
