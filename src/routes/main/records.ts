@@ -52,7 +52,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
-  'ShopSportActivityJoin',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -91,6 +90,7 @@ export const R = {
     'ScoreDimensionList',
     () => import('../../models/review/score_template_model'),
   ),
+  ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePriceList: declared(
     'ShopSportPlacePriceList',
     () => import('../../models/venue/shop_sport_place_price_list'),

@@ -19,7 +19,7 @@ import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { dec, decText, inputAmount } from './booking_rules';
-import { PAY_MODE_MENU, tapPayMode, toPayModeSetting } from './pay_modes';
+import { checkPayModeRight, tapPayment, toPaymentSettings } from './payment_modes';
 
 export const OFFLINE_BOOK_ROUTE = 'offline_book_Place_router';
 export const MEMBER_DISCOUNT_PATH = 'oa/student/getStudentMemberDiscount';
@@ -262,13 +262,10 @@ export class ReserverVenueOptController extends Controller {
   }
 
   override onInit(): void {
-    const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
-    void step(async () => {
-      await auth.authMenuListData();
-      if (auth.queryAuthWithAuthMenuId(PAY_MODE_MENU)) return;
+    checkPayModeRight(this, this.authMenuController, () => {
       this.paymentAuth = false;
       this.update();
-    }, '权限');
+    });
     Get.put(this.commonController, { routeKey: this.routeKey });
     void this.loadPayType();
     this.own(
@@ -324,13 +321,14 @@ export class ReserverVenueOptController extends Controller {
   }
 
   choosePayment(mode: PaymentModel): void {
-    if (!tapPayMode(mode, this.paymentAuth)) return;
-    this.selectedPayment = mode;
-    this.update();
+    tapPayment(mode, this.paymentAuth, (m) => {
+      this.selectedPayment = m;
+      this.update();
+    });
   }
 
   toSetting(): void {
-    toPayModeSetting(this.paymentAuth);
+    toPaymentSettings(this.paymentAuth);
   }
 
   /** Asks the host for a student; an answer that is no student changes nothing. */
