@@ -77,8 +77,16 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'EducationalSummaryOrgPage',
     load: () => import('../../pages/statistics/org/educational_summary_org_page'),
   },
-  { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },
-  { name: 'salary/head/add_payroll_record_router', page: 'AddPayrollRecordPage' },
+  {
+    name: 'salary/head/list_router',
+    page: 'SalaryHeadSettingPage',
+    load: () => import('../../pages/salary/salary_head_setting_page'),
+  },
+  {
+    name: 'salary/head/add_payroll_record_router',
+    page: 'AddPayrollRecordPage',
+    load: () => import('../../pages/salary/add_payroll_record_page'),
+  },
   {
     name: 'performance_rank_router',
     page: 'PerformanceRankPage',
