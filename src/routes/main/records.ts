@@ -52,7 +52,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
-  'ShopSportActivityJoin',
   'ShopSportPlacePriceList',
   'SmsSign',
   'StudentAttendanceRulesList',
@@ -92,6 +91,7 @@ export const R = {
     'ScoreDimensionList',
     () => import('../../models/review/score_template_model'),
   ),
+  ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePricesModel: declared(
     'ShopSportPlacePricesModel',
     () => import('../../models/venue/site_basic_price_model'),
