@@ -60,7 +60,11 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
     ],
     load: () => import('../pages/salary/pref_detail_page'),
   },
-  { name: 'salary/perf/prefSetting/help_route', page: 'PrefHelpPage' },
+  {
+    name: 'salary/perf/prefSetting/help_route',
+    page: 'PrefHelpPage',
+    load: () => import('../pages/salary/pref_help_page'),
+  },
   {
     name: 'salary/perf/prefSetting/rule_setting_route',
     page: 'PrefSettingListPage',
@@ -92,6 +96,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
       key('batchSetting', F.flagOne),
       key('lecturer', F.numberEmptyAs1),
     ],
+    load: () => import('../pages/salary/pref_rule_add_page'),
   },
   {
     name: 'salary/perf/teacher_pay_record_route',
