@@ -79,6 +79,8 @@ describe('the salary route table', () => {
       { data: undefined, payrollStatus: undefined },
     ],
     ['salary/perf/teacher_pay_record_route?payrollStatus=2', { payrollStatus: 2, payrollRecordHeadList: [] }],
+    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList=[x', { payrollRecordHeadList: [] }],
+    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList={}', { payrollRecordHeadList: [] }],
     [
       `salary/perf/teacher_pay_record_route?data=${jsonParam({ data3: 200.5 })}&payrollRecordHeadList=${jsonParam([{ payrollHeadKey: 'data3' }])}&payrollMonth=2024-05`,
       {

@@ -52,7 +52,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
-  'ShopSportPlacePriceList',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -92,6 +91,10 @@ export const R = {
     () => import('../../models/review/score_template_model'),
   ),
   ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
+  ShopSportPlacePriceList: declared(
+    'ShopSportPlacePriceList',
+    () => import('../../models/venue/shop_sport_place_price_list'),
+  ),
   ShopSportPlacePricesModel: declared(
     'ShopSportPlacePricesModel',
     () => import('../../models/venue/site_basic_price_model'),

@@ -12,7 +12,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { bookingIds, decText, pendingSlots, sumOf, toggleSlot } from './booking_rules';
+import { bookingIds, decText, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
 import { checkPayModeRight, tapPayment, toPaymentSettings } from './payment_modes';
 
 export const CANCEL_BOOKING_PATH = 'oa/sport/cancelBooking';
@@ -28,15 +28,7 @@ export const REFUND_WAYS: readonly { text: string; code: 0 | 1 | 2 | 3 }[] = [
 export const CANCEL_REASONS = ['已协商更改时间', '操作失误', '其他原因'] as const;
 
 /** The fee field as a number; empty or unreadable counts as 0. */
-export function feeOf(text: string): Decimal {
-  const t = text.trim();
-  if (t === '') return new Decimal(0);
-  try {
-    return new Decimal(t);
-  } catch {
-    return new Decimal(0);
-  }
-}
+export const feeOf = inputAmount;
 
 /** Whether the fee row shows for a refund way: only offline refunds and the student account take one. */
 export const feeShown = (refundType: number): boolean => refundType === 1 || refundType === 3;
