@@ -22,6 +22,7 @@ import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { StudentContractModel } from '../../models/student/student_contract_model';
+import { TargetModel } from '../../models/target/target_model';
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { Sport } from '../../models/venue/sport';
@@ -67,7 +68,6 @@ const notDeclaredYet = [
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
-  'TargetModel',
   'TeacherTagsModel',
   'TemplateModel',
   'TrackStudentRList',
@@ -97,6 +97,7 @@ export const R = {
   StdTagModel: declared(StdTagModel),
   StudentContractModel: declared(StudentContractModel),
   TeacherBookTime: declared(TeacherBookTime),
+  TargetModel: declared(TargetModel),
   TemplateTypeModel: declared(TemplateTypeModel),
   VdRemarkModel: declared(VdRemarkModel),
   VipMangerModel: declared(VipMangerModel),
