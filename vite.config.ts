@@ -42,7 +42,12 @@ export default defineConfig({
   base: './',
   build: {
     outDir: 'dist',
-    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html') } },
+    rollupOptions: {
+      input: { main: resolve(import.meta.dirname, 'index.html') },
+      // A screen's chunks import one another and the entry lists them all for preloading: names of
+      // the hash alone keep those lists short. The bench names each chunk by its modules.
+      output: { chunkFileNames: 'assets/[hash].js' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   test: {

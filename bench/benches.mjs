@@ -18,5 +18,7 @@ export const BENCHES = [
   'org_consume_teacher',
   'org_performance_teacher',
   'teacher_perf_list',
+  'payroll_sheet',
   'booking_record_list',
+  'stay_away_student',
 ];

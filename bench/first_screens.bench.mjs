@@ -127,6 +127,13 @@ export default async function firstScreens() {
   const hostScript = await buildSampleHost(join(base, 'host'));
   await buildBare(bareDir);
   const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
+  // Chunks are named by their hash: the module a chunk ends with (its facade, where it has one) says
+  // what it holds.
+  const chunkLabel = (path) => {
+    const ids = chunks.get(path) ?? [];
+    const last = ids.at(-1)?.replace(`${root}/`, '') ?? '';
+    return ids.length > 1 ? `(${last} +${ids.length - 1})` : `(${last})`;
+  };
   const gzipOf = (dir, scripts) =>
     scripts.reduce((n, s) => n + gzipSync(readFileSync(join(dir, s.path))).length, 0);
 
@@ -165,7 +172,9 @@ export default async function firstScreens() {
             .toFixed(1)
             .padStart(6);
           const when = `${x.start.toFixed(0).padStart(5)}-${x.end.toFixed(0).padEnd(5)} ms`;
-          console.log(`   ${size} KiB  ${when} ${x.end <= first.content ? ' ' : '*'} ${x.path}`);
+          console.log(
+            `   ${size} KiB  ${when} ${x.end <= first.content ? ' ' : '*'} ${x.path} ${chunkLabel(x.path)}`,
+          );
         }
       }
       figure(

@@ -185,6 +185,11 @@ test('the launch: its tab index, its period, the jump on top', async ({ page }) 
   await expect(frame.getByTestId('performance-tab')).toBeVisible();
   await expect(frame.locator('.tm-page')).toHaveCount(1);
 
+  // No sales menu at all: no tab and no action.
+  frame = await openWith(page, 'sales_statistics_router', { menus: [] });
+  await expect(frame.getByText('暂无可查看的统计')).toBeVisible();
+  await expect(frame.getByTestId('tab-container')).toHaveCount(0);
+
   // A path that names no route: the not-found page over the hub.
   frame = await openCovered(page, 'sales_statistics_router?path=no_such_route', [131]);
   await settledTop(frame);

@@ -1,4 +1,5 @@
 import { beforeAll } from 'vitest';
+import { loadRecordReaders } from './router/route_forms';
 import { LogConfig } from './util/log';
 import { loadDeferredViews } from './widgets/deferred_view';
 
@@ -8,3 +9,6 @@ LogConfig.setSink(() => {});
 // Views that screens load on first showing are loaded before the tests, so that they render at once.
 // Loading one brings its own imports, which takes long on a busy machine.
 beforeAll(loadDeferredViews, 120_000);
+
+// Likewise the records that route tables read from parameters, so that openings decode at once.
+beforeAll(loadRecordReaders, 120_000);

@@ -3,7 +3,9 @@ import { EnterShopType } from '../bridge/enter_shop_type';
 import { type JsonObject, Real } from '../json/json_number';
 import {
   F,
+  LazyRecordReader,
   parseRouteInt,
+  RecordNotLoaded,
   type RecordReader,
   type RouteForm,
   RouteParamError,
@@ -311,5 +313,39 @@ describe('parseRouteInt', () => {
     ['Infinity', undefined],
   ])('%j', (text, want) => {
     expect(parseRouteInt(text)).toBe(want);
+  });
+});
+
+describe('a record whose code loads apart', () => {
+  it('a form read before it has loaded says so, instead of taking the value as absent', () => {
+    const reader = new LazyRecordReader<unknown>('NotYet', () => new Promise<never>(() => {}));
+    const one = parseQuery(`k=${encodeURIComponent('{"a":1}')}`);
+    const many = parseQuery(`k=${encodeURIComponent('[{"a":1}]')}`);
+    const cases: Array<[RouteForm<unknown>, ReturnType<typeof parseQuery>]> = [
+      [F.record(reader), one],
+      [F.recordOrEmpty(reader), one],
+      [F.requiredRecord(reader), one],
+      [F.list(reader), many],
+      [F.requiredListByTitle('t', [], reader), many],
+    ];
+    for (const [form, params] of cases) {
+      expect(() => form.read(params, 'k'), form.label).toThrow(RecordNotLoaded);
+      expect(form.readers, form.label).toContain(reader);
+    }
+  });
+
+  it('reads once loaded, and a failed load is tried again', async () => {
+    let fetches = 0;
+    const reader = new LazyRecordReader('Later', async () => {
+      fetches++;
+      if (fetches === 1) throw new Error('offline');
+      return Shape;
+    });
+    await expect(reader.load()).rejects.toThrow('offline');
+    expect(reader.loaded).toBe(false);
+    await reader.load();
+    await reader.load();
+    expect(fetches).toBe(2);
+    expect(F.record(reader).read(parseQuery('k=%7B%22a%22%3A1%7D'), 'k')).toEqual({ a: 1 });
   });
 });

@@ -42,6 +42,8 @@ export interface RouteForm<T> {
   /** A missing key is a violation. */
   readonly required: boolean;
   read(params: RouteParams, key: string): T;
+  /** The record readers the form reads with: an opening loads those that load apart first. */
+  readonly readers?: readonly RecordReader<unknown>[];
 }
 
 /** Builds a record from a decoded JSON object; `empty` is the record with no field set. */
@@ -49,6 +51,74 @@ export interface RecordReader<T> {
   readonly name: string;
   read(object: JsonObject): T;
   empty(): T;
+}
+
+const lazyReaders = new Set<LazyRecordReader<unknown>>();
+
+/**
+ * A reader whose record code loads apart from the route tables, with the page that opens with it, so
+ * that start-up does not carry every record some route reads. An opening loads it before it decodes.
+ */
+export class LazyRecordReader<T> implements RecordReader<T> {
+  private reader?: RecordReader<T>;
+  private loading?: Promise<void>;
+
+  constructor(
+    readonly name: string,
+    private readonly fetch: () => Promise<RecordReader<T>>,
+  ) {
+    lazyReaders.add(this as LazyRecordReader<unknown>);
+  }
+
+  get loaded(): boolean {
+    return this.reader !== undefined;
+  }
+
+  load(): Promise<void> {
+    this.loading ??= this.fetch().then(
+      (reader) => {
+        this.reader = reader;
+      },
+      (e: unknown) => {
+        // A later opening tries again.
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  read(object: JsonObject): T {
+    return this.ready().read(object);
+  }
+
+  empty(): T {
+    return this.ready().empty();
+  }
+
+  private ready(): RecordReader<T> {
+    if (!this.reader) throw new RecordNotLoaded(this as LazyRecordReader<unknown>);
+    return this.reader;
+  }
+}
+
+/** A form read with a reader whose code has not loaded yet: the opening loads it and decodes again. */
+export class RecordNotLoaded extends Error {
+  override name = 'RecordNotLoaded';
+
+  constructor(readonly reader: LazyRecordReader<unknown>) {
+    super(`记录 ${reader.name} 尚未加载`);
+  }
+}
+
+/** The readers of `readers` that load apart and have not loaded yet. */
+export function readersToLoad(readers: readonly RecordReader<unknown>[]): LazyRecordReader<unknown>[] {
+  return readers.filter((r): r is LazyRecordReader<unknown> => r instanceof LazyRecordReader && !r.loaded);
+}
+
+/** Loads every reader that loads apart; tests call it so that routes decode at once. */
+export async function loadRecordReaders(): Promise<void> {
+  await Promise.all([...lazyReaders].map((r) => r.load()));
 }
 
 /** For a record type not declared yet: only the JSON shape is checked; the object is kept as it is. */
@@ -72,6 +142,11 @@ function form<T>(
   read: (value: string | undefined, key: string, params: RouteParams) => T,
 ): RouteForm<T> {
   return { label, required, read: (params, key) => read(firstParam(params, key), key, params) };
+}
+
+/** `f`, marked as reading with `readers`. */
+function reading<T>(readers: readonly RecordReader<unknown>[], f: RouteForm<T>): RouteForm<T> {
+  return { ...f, readers };
 }
 
 function violation(key: string, label: string, kind: RouteViolation, cause?: unknown): never {
@@ -136,6 +211,8 @@ function built<T>(key: string, label: string, reader: RecordReader<T>, v: JsonVa
   try {
     return reader.read(v);
   } catch (e) {
+    // Code not loaded yet says nothing of the value.
+    if (e instanceof RecordNotLoaded) throw e;
     return violation(key, label, 'record', e);
   }
 }
@@ -235,40 +312,58 @@ export const F = {
   }),
 
   record<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    return optionalRecord(`record ${reader.name}`, reader);
+    return reading([reader], optionalRecord(`record ${reader.name}`, reader));
   },
 
   recordOrEmpty<T>(reader: RecordReader<T>): RouteForm<T> {
     const label = `record or empty record ${reader.name}`;
     const empty = () => reader.empty();
-    return optionalJson(label, empty, (v, key) => (v === '' ? empty() : recordOf(key, label, reader, v)));
+    return reading(
+      [reader],
+      optionalJson(label, empty, (v, key) => (v === '' ? empty() : recordOf(key, label, reader, v))),
+    );
   },
 
   requiredRecord<T>(reader: RecordReader<T>): RouteForm<T> {
     const label = `required record ${reader.name}`;
-    return requiredJson(label, (v, key) => recordOf(key, label, reader, v));
+    return reading(
+      [reader],
+      requiredJson(label, (v, key) => recordOf(key, label, reader, v)),
+    );
   },
 
   list<T>(reader: RecordReader<T>): RouteForm<T[]> {
     const label = `list of ${reader.name}`;
-    return optionalJson<T[]>(label, emptyList, (v, key) => listOf(key, label, reader, v));
+    return reading(
+      [reader],
+      optionalJson<T[]>(label, emptyList, (v, key) => listOf(key, label, reader, v)),
+    );
   },
 
   listEmptyAllowed<T>(reader: RecordReader<T>): RouteForm<T[]> {
     const label = `list of ${reader.name}, empty allowed`;
-    return optionalJson<T[]>(label, emptyList, (v, key) => (v === '' ? [] : listOf(key, label, reader, v)));
+    return reading(
+      [reader],
+      optionalJson<T[]>(label, emptyList, (v, key) => (v === '' ? [] : listOf(key, label, reader, v))),
+    );
   },
 
   listOrNone<T>(reader: RecordReader<T>): RouteForm<T[] | undefined> {
     const label = `list of ${reader.name} or none`;
-    return optionalJson<T[] | undefined>(label, none, (v, key) =>
-      v === '' ? undefined : listOf(key, label, reader, v),
+    return reading(
+      [reader],
+      optionalJson<T[] | undefined>(label, none, (v, key) =>
+        v === '' ? undefined : listOf(key, label, reader, v),
+      ),
     );
   },
 
   requiredList<T>(reader: RecordReader<T>): RouteForm<T[]> {
     const label = `required list of ${reader.name}`;
-    return requiredJson(label, (v, key) => listOf(key, label, reader, v));
+    return reading(
+      [reader],
+      requiredJson(label, (v, key) => listOf(key, label, reader, v)),
+    );
   },
 
   requiredTexts: requiredJson<string[]>('required list of texts', (v, key) =>
@@ -291,7 +386,7 @@ export const F = {
 
   /** The filter state of a statistics screen: none when absent or empty. */
   filter<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    return optionalRecord(`filter ${reader.name}`, reader);
+    return reading([reader], optionalRecord(`filter ${reader.name}`, reader));
   },
 
   /** A required list whose record type depends on the words in the required text `titleKey`. */
@@ -301,9 +396,13 @@ export const F = {
     otherwise: RecordReader<T>,
   ): RouteForm<T[]> {
     const label = `required list by ${titleKey}`;
-    return requiredJson(label, (v, key, params) => {
-      const title = firstParam(params, titleKey) ?? '';
-      return listOf(key, label, readerForTitle(title, choices, otherwise), v);
-    });
+    const readers = [...choices.map((c) => c.reader), otherwise];
+    return reading(
+      readers,
+      requiredJson(label, (v, key, params) => {
+        const title = firstParam(params, titleKey) ?? '';
+        return listOf(key, label, readerForTitle(title, choices, otherwise), v);
+      }),
+    );
   },
 } as const;

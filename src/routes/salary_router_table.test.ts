@@ -12,7 +12,7 @@ function router(): Router {
 const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the salary route table', () => {
-  it('registers the 13 names in order; the hub, the performance detail and the rule screens but the editor are built', () => {
+  it('registers the 13 names in order; every screen but the help and the rule editor is built', () => {
     expect(SALARY_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'salary/my/salary_list_route',
       'salary/my/salary_detail_route',
@@ -28,13 +28,9 @@ describe('the salary route table', () => {
       'salary/perf/teacher_pay_record_route',
       'salary/perf/fix_salary_set_router',
     ]);
-    expect(SALARY_ROUTE_ROWS.filter((r) => r.load).map((r) => r.name)).toEqual([
-      'salary/perf/perf_salary_route',
-      'salary/perf/perf_detail_route',
-      'salary/perf/prefSetting/rule_setting_route',
-      'salary/perf/prefSetting/rule_list_route',
-      'salary/perf/prefSetting/rule_detail_route',
-      'salary/perf/fix_salary_set_router',
+    expect(SALARY_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name)).toEqual([
+      'salary/perf/prefSetting/help_route',
+      'salary/perf/prefSetting/add_rule_route',
     ]);
   });
 
@@ -83,6 +79,8 @@ describe('the salary route table', () => {
       { data: undefined, payrollStatus: undefined },
     ],
     ['salary/perf/teacher_pay_record_route?payrollStatus=2', { payrollStatus: 2, payrollRecordHeadList: [] }],
+    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList=[x', { payrollRecordHeadList: [] }],
+    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList={}', { payrollRecordHeadList: [] }],
     [
       `salary/perf/teacher_pay_record_route?data=${jsonParam({ data3: 200.5 })}&payrollRecordHeadList=${jsonParam([{ payrollHeadKey: 'data3' }])}&payrollMonth=2024-05`,
       {

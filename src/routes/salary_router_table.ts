@@ -17,11 +17,16 @@ const texts = (names: readonly string[], form: RouteForm<unknown>) => names.map(
 
 /** The 13 routes of the salary, payroll and commission screens, in registration order. */
 export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
-  { name: 'salary/my/salary_list_route', page: 'MySalaryPage' },
+  {
+    name: 'salary/my/salary_list_route',
+    page: 'MySalaryPage',
+    load: () => import('../pages/salary/my_salary_page'),
+  },
   {
     name: 'salary/my/salary_detail_route',
     page: 'MySalaryDetailPage',
     keys: [key('payrollRecordDetailId', F.textOrEmpty)],
+    load: () => import('../pages/salary/my_salary_detail_page'),
   },
   {
     name: 'salary/perf/perf_salary_route',
@@ -33,11 +38,13 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'salary/perf/salary_detail_route',
     page: 'SalaryDetailPage',
     keys: [key('payrollRecordId', F.textOrEmpty)],
+    load: () => import('../pages/salary/salary_detail_page'),
   },
   {
     name: 'salary/perf/salary_read_number_route',
     page: 'SalaryReadNumberPage',
     keys: [key('payrollRecordId', F.textOrEmpty), key('edit', F.flagOne)],
+    load: () => import('../pages/salary/salary_read_number_page'),
   },
   {
     name: 'salary/perf/perf_detail_route',
@@ -95,6 +102,7 @@ export const SALARY_ROUTE_ROWS: readonly RouteRow[] = [
       key('payrollStatus', F.lenientNumber),
       ...texts(['beginDate', 'endDate', 'payrollMonth'], F.text),
     ],
+    load: () => import('../pages/salary/teacher_pay_record_page'),
   },
   {
     name: 'salary/perf/fix_salary_set_router',

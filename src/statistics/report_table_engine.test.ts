@@ -5,6 +5,7 @@ import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { Get } from '../state/container';
+import { sortDataBySortWay } from '../util/statistics/sorting';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import {
   baseCell,
@@ -14,6 +15,7 @@ import {
   ReportTableController,
   readPagedAnswer,
   resolveColumns,
+  sortByColumn,
 } from './report_table_engine';
 import type { Params } from './statistics_params';
 
@@ -175,5 +177,35 @@ describe('report-table engine', () => {
     await c.refreshData();
     await settle();
     expect(host.loadDataParams(PATH)).toEqual([]);
+  });
+});
+
+describe('sorting by a column', () => {
+  const row = (allPrices: unknown, name: string) => ({ name, toJson: () => ({ allPrices }) });
+  const rows = () => [
+    row('12.5%', 'a'),
+    row(undefined, 'b'),
+    row(3, 'c'),
+    row('-', 'd'),
+    row('x', 'e'),
+    row(-1, 'f'),
+  ];
+
+  it.each([0, 1])('way %i gives the order of the row comparison, equal rows in their order', (way) => {
+    const expected = rows()
+      .sort((a, b) => sortDataBySortWay(a.toJson(), b.toJson(), way, 'allPrices'))
+      .map((r) => r.name);
+    expect(sortByColumn(rows(), '合计', way, '学员待消').map((r) => r.name)).toEqual(expected);
+  });
+
+  it('another way leaves the rows as they are', () => {
+    expect(sortByColumn(rows(), '合计', 2, '学员待消').map((r) => r.name)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
 import { statisticsKey } from '../util/statistics/column_keys';
 import { statisticsCustomTag } from '../util/statistics/custom_tags';
-import { sortDataBySortWay } from '../util/statistics/sorting';
+import { sortNumber } from '../util/statistics/sorting';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
@@ -48,7 +48,7 @@ export function rateTotal(part: number, whole: number, zero: string): string {
 
 /**
  * Sorts rows in place by the value of a column's key within a page title: way 0 ascending, 1
- * descending. Each row is written to JSON once.
+ * descending, rows of equal value in their order; another way leaves them as they are.
  */
 export function sortByColumn<R extends ReportRecord>(
   rows: R[],
@@ -57,8 +57,13 @@ export function sortByColumn<R extends ReportRecord>(
   pageTitle: string,
 ): R[] {
   const sortKey = statisticsKey(sortTitle, pageTitle);
-  const maps = new Map(rows.map((r) => [r, r.toJson()]));
-  return rows.sort((a, b) => sortDataBySortWay(maps.get(a), maps.get(b), sortWay, sortKey));
+  if (sortWay !== 0 && sortWay !== 1) return rows;
+  // Each row's number is read once; the order is that of `sortDataBySortWay` on the rows' maps.
+  const keyed = rows.map((row, i) => ({ row, i, n: sortNumber(row.toJson()[sortKey]) }));
+  const sign = sortWay === 0 ? 1 : -1;
+  keyed.sort((a, b) => (a.n < b.n ? -sign : a.n > b.n ? sign : a.i - b.i));
+  for (let i = 0; i < keyed.length; i++) rows[i] = keyed[i].row;
+  return rows;
 }
 
 /** The period field's text: begin "-" end. */

@@ -1,5 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import { h, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
@@ -12,6 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import { GroupRemarkListController, RemarkListOptType } from './services/group_remark_list_logic';
 import { showRemarkGroupListWidget } from './widgets/crr_remark_group_widget';
 import { remarkRowStyle } from './widgets/remark_row';
@@ -78,42 +77,21 @@ function CheckAllWidget({ c }: { c: GroupRemarkListController }) {
 
 /** The remark rows, only those near the view in the page, so a group of thousands stays light. */
 function RemarkRows({ c, remarks }: { c: GroupRemarkListController; remarks: VdRemarkModel[] }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = useVirtualizer({
-    count: remarks.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 52,
-    overscan: 6,
-  });
   const checking = c.optType !== RemarkListOptType.Manager;
   return (
-    <div ref={scroller} data-testid="remark-list" className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((item) => {
-          const remark = remarks[item.index];
-          return (
-            <div
-              key={remark.remarkId ?? `i${item.index}`}
-              data-index={item.index}
-              ref={rows.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              {checking ? (
-                <SelectRemarkItem c={c} remark={remark} />
-              ) : (
-                <EditRemarkItem c={c} remark={remark} />
-              )}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WindowedList
+      testId="remark-list"
+      count={remarks.length}
+      estimate={() => 52}
+      keyOf={(i) => remarks[i].remarkId ?? `i${i}`}
+      cell={(i) =>
+        checking ? (
+          <SelectRemarkItem c={c} remark={remarks[i]} />
+        ) : (
+          <EditRemarkItem c={c} remark={remarks[i]} />
+        )
+      }
+    />
   );
 }
 

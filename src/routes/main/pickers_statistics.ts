@@ -3,7 +3,7 @@ import { R } from './records';
 import { integerField, key, type RouteRow, requiredField, textField } from './route_row';
 
 // The picker's earlier choice: teachers, classrooms, face devices or filter items, by its title.
-const LAST_SELECTED_BY_TITLE = F.requiredListByTitle(
+const LAST_SELECTED_BY_TITLE = F.requiredListByTitle<unknown>(
   'title',
   [
     { contains: '老师', reader: R.TeacherEntity },
@@ -77,8 +77,16 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'EducationalSummaryOrgPage',
     load: () => import('../../pages/statistics/org/educational_summary_org_page'),
   },
-  { name: 'salary/head/list_router', page: 'SalaryHeadSettingPage' },
-  { name: 'salary/head/add_payroll_record_router', page: 'AddPayrollRecordPage' },
+  {
+    name: 'salary/head/list_router',
+    page: 'SalaryHeadSettingPage',
+    load: () => import('../../pages/salary/salary_head_setting_page'),
+  },
+  {
+    name: 'salary/head/add_payroll_record_router',
+    page: 'AddPayrollRecordPage',
+    load: () => import('../../pages/salary/add_payroll_record_page'),
+  },
   {
     name: 'performance_rank_router',
     page: 'PerformanceRankPage',

@@ -1,36 +1,11 @@
 import type { JsonConvert } from '../../json/json_convert';
 import type { JsonValue } from '../../json/json_number';
-import { TeacherBookTime } from '../../models/attendance/teacher_book_time';
-import { TemplateTypeModel } from '../../models/common/opt_log_model';
-import { ChannelEntity, ChannelList } from '../../models/filter/channel_entity';
-import { FiltrateEntity, FiltrateModel } from '../../models/filter/filtrate_entity';
-import { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
-import { ClassRoomEntity } from '../../models/lesson/class_room_entity';
-import { SubjectModel } from '../../models/lesson/subject_model';
-import { RemarkGroupModel, VdRemarkModel } from '../../models/review/class_review_model';
-import { ScoreDimensionList } from '../../models/review/score_template_model';
-import { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
-import { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
-import { PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
-import { FaceDeviceModel } from '../../models/shop/face_device_model';
-import { VipMangerModel } from '../../models/shop/vip_manger_model';
-import { TeacherEntity } from '../../models/staff/teacher_entity';
-import { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
-import { GradeModel } from '../../models/statistics/grade_model';
-import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
-import { ResumeCourseEntity } from '../../models/student/recess_entity';
-import { RepPotCustEntity, StdCustomField } from '../../models/student/std_model';
-import { StdTagModel } from '../../models/student/std_tag_model';
-import { StudentContractModel } from '../../models/student/student_contract_model';
-import { TargetModel } from '../../models/target/target_model';
-import { BookingRecord } from '../../models/venue/booking_record';
-import { PlaceModel, ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
-import { Sport } from '../../models/venue/sport';
-import { type RecordReader, shapeOnly } from '../../router/route_forms';
+import { LazyRecordReader, type RecordReader, shapeOnly } from '../../router/route_forms';
 
-// The records that the main table reads from JSON parameters. A type whose record is not declared
-// yet is checked for its JSON shape only (an object); the item that declares it adds it to the
-// declared ones.
+// The records that the main table reads from JSON parameters, each named by its class and the module
+// that exports it: a record's code loads on the first opening that reads it, not at start-up. A type
+// whose record is not declared yet is checked for its JSON shape only (an object); the item that
+// declares it adds it to the declared ones.
 
 interface DeclaredRecord<T> {
   new (): T;
@@ -38,14 +13,28 @@ interface DeclaredRecord<T> {
   fromJson(json: JsonValue | undefined): T;
 }
 
+type RecordOf<C> = C extends new () => infer T ? T : never;
+
 /** A record read by its own reader. */
-function declared<T>(cls: DeclaredRecord<T>): RecordReader<T> {
-  return { name: cls.recordName, read: (object) => cls.fromJson(object), empty: () => new cls() };
+function declared<N extends string, M extends Record<N, DeclaredRecord<unknown>>>(
+  name: N,
+  load: () => Promise<M>,
+): RecordReader<RecordOf<M[N]>> {
+  return new LazyRecordReader(name, async () => {
+    const cls = (await load())[name] as DeclaredRecord<RecordOf<M[N]>>;
+    return { name, read: (object) => cls.fromJson(object), empty: () => new cls() };
+  });
 }
 
 /** A registered entity, read through the JSON conversion. */
-function registered<T extends JsonConvert>(cls: { new (): T; readonly recordName: string }): RecordReader<T> {
-  return { name: cls.recordName, read: (object) => new cls().fromJson(object), empty: () => new cls() };
+function registered<N extends string, M extends Record<N, new () => JsonConvert>>(
+  name: N,
+  load: () => Promise<M>,
+): RecordReader<RecordOf<M[N]>> {
+  return new LazyRecordReader(name, async () => {
+    const cls = (await load())[name] as unknown as new () => RecordOf<M[N]> & JsonConvert;
+    return { name, read: (object) => new cls().fromJson(object), empty: () => new cls() };
+  });
 }
 
 const notDeclaredYet = [
@@ -63,8 +52,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopEvaluateModule',
   'ShopServiceUIModel',
-  'ShopSportActivityJoin',
-  'ShopSportPlacePriceList',
   'SmsSign',
   'StudentAttendanceRulesList',
   'SubscribesDetail',
@@ -75,38 +62,64 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
-  BookingRecord: declared(BookingRecord),
-  ChannelEntity: declared(ChannelEntity),
-  ChannelList: declared(ChannelList),
-  ClassStudentTjEntity: declared(ClassStudentTjEntity),
-  GoodsClassifyTag: declared(GoodsClassifyTag),
-  GradeModel: declared(GradeModel),
-  PayrollHeadEntity: declared(PayrollHeadEntity),
-  PayrollRecordDetailList: declared(PayrollRecordDetailList),
-  PayrollRecordHead: declared(PayrollRecordHead),
-  PerfSetRuleDetailEntity: declared(PerfSetRuleDetailEntity),
-  RemarkGroupModel: declared(RemarkGroupModel),
-  RepPotCustEntity: declared(RepPotCustEntity),
-  FaceDeviceModel: declared(FaceDeviceModel),
-  PlaceModel: declared(PlaceModel),
-  ScoreDimensionList: declared(ScoreDimensionList),
-  ShopSportPlacePricesModel: declared(ShopSportPlacePricesModel),
-  Sport: declared(Sport),
-  StatisticsRuleModel: declared(StatisticsRuleModel),
-  StdCustomField: declared(StdCustomField),
-  StdTagModel: declared(StdTagModel),
-  StudentContractModel: declared(StudentContractModel),
-  TeacherBookTime: declared(TeacherBookTime),
-  TargetModel: declared(TargetModel),
-  TemplateTypeModel: declared(TemplateTypeModel),
-  VdRemarkModel: declared(VdRemarkModel),
-  VipMangerModel: declared(VipMangerModel),
-  ClassRoomEntity: registered(ClassRoomEntity),
-  FiltrateEntity: registered(FiltrateEntity),
-  FiltrateModel: registered(FiltrateModel),
-  ResumeCourseEntity: registered(ResumeCourseEntity),
-  SubjectModel: registered(SubjectModel),
-  TeacherEntity: registered(TeacherEntity),
+  BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
+  ChannelEntity: declared('ChannelEntity', () => import('../../models/filter/channel_entity')),
+  ChannelList: declared('ChannelList', () => import('../../models/filter/channel_entity')),
+  ClassStudentTjEntity: declared(
+    'ClassStudentTjEntity',
+    () => import('../../models/statistics/class_student_tj_entity'),
+  ),
+  GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
+  GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
+  PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
+  PayrollRecordDetailList: declared(
+    'PayrollRecordDetailList',
+    () => import('../../models/salary/payroll_records'),
+  ),
+  PayrollRecordHead: declared('PayrollRecordHead', () => import('../../models/salary/payroll_records')),
+  PerfSetRuleDetailEntity: declared(
+    'PerfSetRuleDetailEntity',
+    () => import('../../models/salary/salary_pref_model'),
+  ),
+  RemarkGroupModel: declared('RemarkGroupModel', () => import('../../models/review/class_review_model')),
+  RepPotCustEntity: declared('RepPotCustEntity', () => import('../../models/student/std_model')),
+  FaceDeviceModel: declared('FaceDeviceModel', () => import('../../models/shop/face_device_model')),
+  PlaceModel: declared('PlaceModel', () => import('../../models/venue/site_basic_price_model')),
+  ScoreDimensionList: declared(
+    'ScoreDimensionList',
+    () => import('../../models/review/score_template_model'),
+  ),
+  ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
+  ShopSportPlacePriceList: declared(
+    'ShopSportPlacePriceList',
+    () => import('../../models/venue/shop_sport_place_price_list'),
+  ),
+  ShopSportPlacePricesModel: declared(
+    'ShopSportPlacePricesModel',
+    () => import('../../models/venue/site_basic_price_model'),
+  ),
+  Sport: declared('Sport', () => import('../../models/venue/sport')),
+  StatisticsRuleModel: declared(
+    'StatisticsRuleModel',
+    () => import('../../models/statistics/statistics_rule_model'),
+  ),
+  StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
+  StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  StudentContractModel: declared(
+    'StudentContractModel',
+    () => import('../../models/student/student_contract_model'),
+  ),
+  TargetModel: declared('TargetModel', () => import('../../models/target/target_model')),
+  TeacherBookTime: declared('TeacherBookTime', () => import('../../models/attendance/teacher_book_time')),
+  TemplateTypeModel: declared('TemplateTypeModel', () => import('../../models/common/opt_log_model')),
+  VdRemarkModel: declared('VdRemarkModel', () => import('../../models/review/class_review_model')),
+  VipMangerModel: declared('VipMangerModel', () => import('../../models/shop/vip_manger_model')),
+  ClassRoomEntity: registered('ClassRoomEntity', () => import('../../models/lesson/class_room_entity')),
+  FiltrateEntity: registered('FiltrateEntity', () => import('../../models/filter/filtrate_entity')),
+  FiltrateModel: registered('FiltrateModel', () => import('../../models/filter/filtrate_entity')),
+  ResumeCourseEntity: registered('ResumeCourseEntity', () => import('../../models/student/recess_entity')),
+  SubjectModel: registered('SubjectModel', () => import('../../models/lesson/subject_model')),
+  TeacherEntity: registered('TeacherEntity', () => import('../../models/staff/teacher_entity')),
   ...(Object.fromEntries(notDeclaredYet.map((n) => [n, shapeOnly(n)])) as Record<
     (typeof notDeclaredYet)[number],
     RecordReader<unknown>

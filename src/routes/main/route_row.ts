@@ -1,7 +1,20 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  use,
+} from 'react';
 import { NoFindPage } from '../../router/no_find_page';
 import { NotAvailablePage } from '../../router/not_available_page';
-import { type RouteForm, RouteParamError } from '../../router/route_forms';
+import {
+  type LazyRecordReader,
+  RecordNotLoaded,
+  type RouteForm,
+  RouteParamError,
+  readersToLoad,
+} from '../../router/route_forms';
 import type { RouteMeta, RouteParams, Router } from '../../router/router';
 import { debugLog } from '../../util/log';
 
@@ -99,21 +112,38 @@ function pageOf(load: PageLoader): LazyExoticComponent<ComponentType<RouteInputs
 // its page keeps one key and `onOpen` runs once. Each opening has its own parameter map.
 const opened = new WeakMap<RouteParams, ReactNode>();
 
-/** The view of one opening: the page with its inputs, or "提示" when the caller broke the contract. */
+/**
+ * The view of one opening: the page with its inputs, or "提示" when the caller broke the contract. The
+ * records the row reads load first when their code has not loaded yet; until then the opening shows
+ * nothing, as while its page loads.
+ */
 export function openRow(row: RouteRow, params: RouteParams): ReactNode {
   const known = opened.get(params);
   if (known !== undefined) return known;
-  const view = buildView(row, params);
+  const pending = readersToLoad(rowReaders(row));
+  const view =
+    pending.length === 0 ? buildView(row, params) : afterLoading(pending, () => buildView(row, params));
   opened.set(params, view);
   return view;
 }
 
+/** The records the keys of a row are read with. */
+export function rowReaders(row: RouteRow): LazyRecordReader<unknown>[] {
+  return readersToLoad((row.keys ?? []).flatMap((k) => k.form.readers ?? []));
+}
+
 function buildView(row: RouteRow, params: RouteParams): ReactNode {
   row.onOpen?.(params);
+  return decodedView(row, params);
+}
+
+function decodedView(row: RouteRow, params: RouteParams): ReactNode {
   let inputs: RouteInputs;
   try {
     inputs = decodeRow(row, params);
   } catch (e) {
+    // A form of the row's own that reads a record it does not name: load it, then decode again.
+    if (e instanceof RecordNotLoaded) return afterLoading([e.reader], () => decodedView(row, params));
     if (!(e instanceof RouteParamError)) throw e;
     debugLog('路由参数不符', row.name, e.message);
     return createElement(NoFindPage);
@@ -122,6 +152,26 @@ function buildView(row: RouteRow, params: RouteParams): ReactNode {
   if (!row.load) return createElement(NotAvailablePage, { key: pageKey, routeName: row.name, inputs });
   const { key: _key, ...props } = inputs;
   return createElement(pageOf(row.load), { ...props, key: pageKey });
+}
+
+/** A view shown once `readers` have loaded; `build` runs once. A failed load shows the route's error view. */
+function afterLoading(readers: readonly LazyRecordReader<unknown>[], build: () => ReactNode): ReactNode {
+  const loading = Promise.all(readers.map((r) => r.load()));
+  let view: ReactNode;
+  let built = false;
+  const once = () => {
+    if (!built) {
+      view = build();
+      built = true;
+    }
+    return view;
+  };
+  return createElement(AfterLoading, { loading, view: once });
+}
+
+function AfterLoading({ loading, view }: { loading: Promise<unknown>; view: () => ReactNode }): ReactNode {
+  use(loading);
+  return view();
 }
 
 /** What the development host lists for a row (each key with its form and page parameter), and its loader. */
@@ -134,7 +184,7 @@ export function rowMeta(row: RouteRow): RouteMeta {
       form: k.form.label,
       note: k.param === k.key ? undefined : `→ ${k.param}`,
     })),
-    preload: row.load,
+    preload: () => Promise.all([row.load?.(), ...rowReaders(row).map((r) => r.load())]),
   };
 }
 

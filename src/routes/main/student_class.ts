@@ -11,6 +11,7 @@ function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
   return {
     label: `unread ${record.label}`,
     required: false,
+    readers: record.readers,
     read: (params, k) => {
       const text = firstParam(params, k);
       return text !== undefined && text !== '' && record.read(params, k) === undefined ? true : undefined;

@@ -15,12 +15,13 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { CLASS_REVIEW_REFRESH, lessonParams, loadLessonDetail } from './class_review_detail_logic';
 
 export const StdReviewPaths = {
   review: 'teacher/home/getReviewInfo',
-  wxOrigId: 'teacher/common/wxOrigId',
+  wxOrigId: WX_ORIG_ID_PATH,
   addLike: 'oa/onlineCourse/addLike',
   deleteLike: 'oa/onlineCourse/deleteLike',
   addComment: 'teacher/home/addReviewsRecord',
@@ -140,12 +141,9 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     }, '课程详情') as Promise<void>;
   }
 
-  /** The mini-program id comes as plain text, not JSON: it is kept as it is. */
-  _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
-    return step(async () => {
-      const text = await HostApi.loadData(StdReviewPaths.wxOrigId, shopId ? { shopId } : {});
-      if (!this.isClosed) this.wxOrigId = text;
-    }, '小程序') as Promise<void>;
+  async _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
+    const text = await loadWxOrigId(shopId);
+    if (!this.isClosed && text !== undefined) this.wxOrigId = text;
   }
 
   loadData(): Promise<void> {

@@ -46,6 +46,15 @@ it('prefills the amounts as plain text and sends the filled inputs as typed', as
   expect(back).toHaveBeenCalledWith({ refresh: '1' });
 });
 
+it('a double tap saves once, and a tap after the save has closed the page sends nothing', async () => {
+  const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  const c = new FixSalarySetController(heads(), '5');
+  await Promise.all([c.sureAction(), c.sureAction()]);
+  await c.sureAction();
+  expect(host.requestParams(SET_FIXED_SALARY_PATH)).toHaveLength(1);
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
 it('another status keeps the page open without a toast', async () => {
   host.answerUrl(SET_FIXED_SALARY_PATH, { status: 'fail', message: 'x', data: null });
   const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});

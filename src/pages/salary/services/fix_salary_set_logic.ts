@@ -15,6 +15,8 @@ export const fixSalaryTitle = (name: string | undefined): string => `设置固�
 export class FixSalarySetController extends Controller {
   readonly inputs: { head: PayrollHeadEntity; text: TextEditingController; focus: FocusNode }[];
   private readonly saving = new BusyGuard();
+  /** Set once a save has closed the page: a tap on the page sliding out sends nothing more. */
+  private saved = false;
 
   constructor(
     heads: readonly PayrollHeadEntity[],
@@ -39,10 +41,12 @@ export class FixSalarySetController extends Controller {
 
   /** Saves once at a time; a success closes the page with {"refresh": "1"}. */
   sureAction(): Promise<void> {
+    if (this.saved || this.isClosed) return Promise.resolve();
     return this.saving
       .run(async () => {
         const answer = await HostApi.request(SET_FIXED_SALARY_PATH, this.params());
         if (answer.status !== 'success') return;
+        this.saved = true;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });
       })

@@ -154,6 +154,9 @@ describe('deleting a rule', () => {
     c.deleteRule(11, 1);
     for (let i = 0; i < 6; i++) await settle();
     expect(events[0].data).toEqual({ ids: ['5'], delete: remove });
+    // The closing page takes no second delete.
+    await c._delete(11, 1);
+    expect(host.requestParams(DEL_PERF_RULE_PATH)).toHaveLength(1);
     expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
   });
 

@@ -79,6 +79,8 @@ export class PrefRuleDetailController extends Controller {
   private readonly rulesSlot = new LatestSlot();
   private readonly salarySlot = new LatestSlot();
   private readonly deleting = new BusyGuard();
+  /** Set when a delete closes the page: the page sliding out takes no further delete. */
+  private closing = false;
 
   constructor(readonly inputs: PrefRuleDetailInputs) {
     super();
@@ -142,6 +144,7 @@ export class PrefRuleDetailController extends Controller {
 
   /** Asks, then deletes one rule. */
   deleteRule(perfRuleId: number | undefined, perfType: PerfType): void {
+    if (this.closing) return;
     AlterUtil.showNoticeAlterView(
       '您确定要删除该绩效规则吗?',
       '删除绩效规则后，系统将不再自动计算老师绩效工资。',
@@ -150,6 +153,7 @@ export class PrefRuleDetailController extends Controller {
   }
 
   _delete(perfRuleId: number | undefined, perfType: PerfType): Promise<void> {
+    if (this.closing) return Promise.resolve();
     return this.deleting
       .run(async () => {
         const answer = await HostApi.request(DEL_PERF_RULE_PATH, {
@@ -166,6 +170,7 @@ export class PrefRuleDetailController extends Controller {
           this.refreshData();
           return;
         }
+        this.closing = true;
         this._updateLastData(this.inputs.perfStatus === '1');
         BusinessClosing.finishPageContext();
       })

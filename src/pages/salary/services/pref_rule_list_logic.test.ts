@@ -222,10 +222,15 @@ describe('modes and choosing', () => {
     const handTo = vi.fn();
     c.bottomAction(handTo);
     expect(handTo).toHaveBeenCalledWith(2);
-    c.addTeacher(true, c.rows[0]);
-    c.bottomAction();
+    // The list is closing: a second tap neither hands over nor closes again.
+    c.bottomAction(handTo);
+    expect([handTo.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    const again = await opened('ReferenceOther', 2);
+    again.addTeacher(true, again.rows[0]);
+    again.bottomAction();
     expect(back).toHaveBeenCalledTimes(2);
-    expect(c.state.chosen).toEqual([]);
+    expect(again.state.chosen).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('reference: the editor open beneath gets the chosen teacher', async () => {

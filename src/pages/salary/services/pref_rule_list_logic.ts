@@ -89,6 +89,8 @@ export class PrefRuleListController extends Controller {
   readonly state: PrefRuleListState;
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
+  /** Set when "确认" closes a reference list: a second tap on the page sliding out does nothing. */
+  private closing = false;
   /** True once the user's menus are known to hold the rule menu; not granted while they are on the way. */
   readonly manage = new Obs(false);
   readonly authMenuListVC = new AuthMenuListController();
@@ -309,6 +311,7 @@ export class PrefRuleListController extends Controller {
 
   /** "确认". `handTo` gives the teacher to the editor open beneath; without one the list only closes. */
   bottomAction(handTo = this.editorBeneath()): void {
+    if (this.closing) return;
     const chosen = this.state.chosen;
     if (chosen.length === 0) {
       Toast.show('请选择老师');
@@ -317,6 +320,7 @@ export class PrefRuleListController extends Controller {
     if (this.type === 'ReferenceOther') {
       handTo?.(chosen[0].shopTeacherId);
       this.state.chosen = [];
+      this.closing = true;
       NavigatorUtils.goBack();
       return;
     }

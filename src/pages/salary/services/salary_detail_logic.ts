@@ -132,6 +132,7 @@ export class SalaryDetailPageController extends Controller {
   readonly nativeController = new NativeController();
   private readonly sheetSlot = new LatestSlot();
   private readonly changing = new BusyGuard();
+  private readonly adding = new BusyGuard();
 
   constructor(readonly payrollRecordId: string) {
     super();
@@ -318,7 +319,7 @@ export class SalaryDetailPageController extends Controller {
     const teachers = pickedTeachers((args as { teachers: unknown }).teachers);
     this.update();
     if (!teachers || teachers.length === 0) return;
-    void this.changing.run(async () => {
+    void this.adding.run(async () => {
       const answer = await HostApi.request(ADD_TEACHER_DETAIL_PATH, {
         detailList: teachers.map((t) => ({ shopTeacherId: t.shopTeacherId ?? '' })),
         payrollRecordId: this.payrollRecordId,

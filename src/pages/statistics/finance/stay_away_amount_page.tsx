@@ -1,4 +1,4 @@
-import { sp } from '../../../app/screen';
+import { sp, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
@@ -127,6 +127,8 @@ export function StayAwayAmountDetailPage({
         showFirate={p.currentType === 'StayAwayCourse'}
         firateNum={filterCount(table.courseStayPageModel.filtrateEntity)}
         firateBlock={(scaffold) => scaffold?.openEndDrawer()}
+        // Narrow gaps keep the three pills clear of the filter button.
+        labelPadding={`0 ${w(4)}`}
         changeIndexBlock={(i) => p.changeIndex(i)}
       />
     </div>

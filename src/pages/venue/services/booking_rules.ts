@@ -19,6 +19,17 @@ export const amountText = (n: Num | null | undefined): string => utils.formatNum
 export const dec = (n: Num | null | undefined): Decimal =>
   new Decimal(n === undefined || n === null ? 0 : plainText(n));
 
+/** An amount typed in a field; empty or unreadable counts as 0. */
+export function inputAmount(text: string): Decimal {
+  const t = text.trim();
+  if (t === '') return new Decimal(0);
+  try {
+    return new Decimal(t);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
 /** The decimal sum of one amount over the slots. */
 export function sumOf(
   slots: readonly SportPlaceBookingDetailEntity[],
@@ -41,7 +52,7 @@ export const orderStatusColor = (order: BookingRecord): string =>
   (order.orderStatus !== undefined && ORDER_STATUS_COLORS[order.orderStatus]) || '#999999';
 
 /** "09:00~10:00" from the first five characters of each end; a short or absent end shows what there is. */
-export function slotTimeText(slot: SportPlaceBookingDetailEntity): string {
+export function slotTimeText(slot: { beginTime?: string | null; endTime?: string | null }): string {
   return `${(slot.beginTime ?? '').slice(0, 5)}~${(slot.endTime ?? '').slice(0, 5)}`;
 }
 
@@ -74,15 +85,21 @@ export const pendingSlots = (order: BookingRecord | undefined): SportPlaceBookin
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
+/** A day as "yyyy-MM-dd" and its short weekday name; the weekday is empty for a text that is no day. */
+export function dayAndWeek(date: string): { day: string; week: string } {
+  const day = dateText(date, 'yyyy-MM-dd');
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const week = m ? WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()] : '';
+  return { day, week };
+}
+
 /** "羽毛球 2024-05-01 (周三) 3个场次"; without a day, the project, a blank and the count. */
 export function placeHeading(sportName: string, bookingDate: string, place: ShopSportPlaceEntity): string {
   const count = place.shopSportPlaceBookingDetails?.length ?? 0;
   let day = '';
   if (bookingDate !== '') {
-    const text = dateText(bookingDate, 'yyyy-MM-dd');
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    const week = m ? WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()] : '';
-    day = week ? `${text} (${week}) ` : `${text} `;
+    const d = dayAndWeek(bookingDate);
+    day = d.week ? `${d.day} (${d.week}) ` : `${d.day} `;
   }
   return `${sportName} ${day}${count}个场次`;
 }

@@ -10,13 +10,13 @@ import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../mode
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { bookingIds, decText, pendingSlots, sumOf, toggleSlot } from './booking_rules';
+import { bookingIds, decText, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
+import { checkPayModeRight, tapPayment, toPaymentSettings } from './payment_modes';
 
 export const CANCEL_BOOKING_PATH = 'oa/sport/cancelBooking';
-export const PAYMENT_MODE_ROUTE = 'paymentMode_list_router';
-const PAY_MODE_MENU = '327';
+export { PAYMENT_MODE_ROUTE } from './payment_modes';
 
 /** The refund ways in the order the sheet lists them; their codes are not their places. */
 export const REFUND_WAYS: readonly { text: string; code: 0 | 1 | 2 | 3 }[] = [
@@ -28,15 +28,7 @@ export const REFUND_WAYS: readonly { text: string; code: 0 | 1 | 2 | 3 }[] = [
 export const CANCEL_REASONS = ['已协商更改时间', '操作失误', '其他原因'] as const;
 
 /** The fee field as a number; empty or unreadable counts as 0. */
-export function feeOf(text: string): Decimal {
-  const t = text.trim();
-  if (t === '') return new Decimal(0);
-  try {
-    return new Decimal(t);
-  } catch {
-    return new Decimal(0);
-  }
-}
+export const feeOf = inputAmount;
 
 /** Whether the fee row shows for a refund way: only offline refunds and the student account take one. */
 export const feeShown = (refundType: number): boolean => refundType === 1 || refundType === 3;
@@ -129,13 +121,10 @@ export class CancelBookLogic extends Controller {
   }
 
   override onInit(): void {
-    const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
-    void step(async () => {
-      await auth.authMenuListData();
-      if (auth.queryAuthWithAuthMenuId(PAY_MODE_MENU)) return;
+    checkPayModeRight(this, this.authMenuController, () => {
       this.canSetPayMode = false;
       this.update();
-    }, '权限');
+    });
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type === 'PayModeChangeEvent') void this.loadPayType();
@@ -204,17 +193,14 @@ export class CancelBookLogic extends Controller {
   }
 
   choosePayment(mode: PaymentModel): void {
-    if (mode.open === false) {
-      this.toSetting();
-      return;
-    }
-    this.selectedPayment = mode;
-    this.update();
+    tapPayment(mode, this.canSetPayMode, (m) => {
+      this.selectedPayment = m;
+      this.update();
+    });
   }
 
   toSetting(): void {
-    if (this.canSetPayMode) NavigatorUtils.pushResult(PAYMENT_MODE_ROUTE, () => undefined);
-    else Toast.show('权限不足，如有需要，请联系机构负责人');
+    toPaymentSettings(this.canSetPayMode);
   }
 
   get params(): JsonMap {

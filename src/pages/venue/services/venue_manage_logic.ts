@@ -14,11 +14,12 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
+import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
 
 export const MANAGE_LIST_PATH = 'oa/sport/listSport';
-export const WX_ORIG_ID_PATH = 'teacher/common/wxOrigId';
+export { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 export const EDIT_STATUS_PATH = 'oa/sport/editStatus';
 export const DELETE_PATH = 'oa/sport/delete';
 export const PLACE_EDITOR_ROUTE = 'add_sports_site_router';
@@ -149,8 +150,7 @@ export class VenueManageController extends Controller {
   }
 
   async _loadWxOrigIdData(): Promise<void> {
-    // Kept as the host sends it: the text is an id, not JSON.
-    const id = await step(() => HostApi.loadData(WX_ORIG_ID_PATH, {}), '小程序');
+    const id = await loadWxOrigId();
     if (id !== undefined) this.wxOrigId = id;
   }
 

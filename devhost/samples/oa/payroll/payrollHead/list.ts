@@ -1,0 +1,5 @@
+import { PayrollStore } from '../../../../payroll_store';
+
+export default function () {
+  return PayrollStore.heads();
+}

@@ -1,0 +1,103 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { MoneyUtil } from '../../util/money_util';
+import { CampusTitle } from '../../widgets/campus_switch';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyExpandAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { MySalaryController, payslipAmount, payslipTitle } from './services/my_salary_logic';
+import { WHITE } from './widgets/salary_widgets';
+
+function PayslipIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(22), height: w(22), flexShrink: 0 }}>
+      <rect
+        x="4"
+        y="3"
+        width="16"
+        height="18"
+        rx="2"
+        fill={PageColor.cl_FFF2EE}
+        stroke={PageColor.cl_ff6137}
+      />
+      <path d="M8 8h8M8 12h8M8 16h5" stroke={PageColor.cl_ff6137} strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+/** "我的工资条": the staff member's payslips of the campus in the app bar. */
+export default function MySalaryPage() {
+  const c = useController(() => new MySalaryController());
+  const rows = c.rows;
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    rowBuilder: (path) => {
+      const row = rows[path.row];
+      const amount = payslipAmount(row);
+      return (
+        <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+          <button
+            type="button"
+            className="tm-btn"
+            data-testid="payslip-row"
+            onClick={() => c.openDetail(row)}
+            style={{
+              width: '100%',
+              height: w(56),
+              gap: w(10),
+              padding: `0 ${w(15)}`,
+              background: WHITE,
+              borderRadius: w(8),
+            }}
+          >
+            <PayslipIcon />
+            <span
+              className="tm-ellipsis"
+              style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_191919 }}
+            >
+              {payslipTitle(row)}
+            </span>
+            <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_ff6137 }}>
+              {amount === undefined ? '' : MoneyUtil.money(amount)}
+            </span>
+            <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
+          </button>
+        </div>
+      );
+    },
+    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget isCenter /> : null),
+  });
+  return (
+    <Scaffold
+      appBar={
+        <MyExpandAppBar
+          titleWidget={
+            <CampusTitle
+              name={c.campusName}
+              campuses={c.campuses}
+              isCurrent={(entry) => c.isCurrentShop(entry)}
+              onPick={(entry) => c.changeShop(entry)}
+            />
+          }
+          rightTitle=""
+        />
+      }
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <PagedGroupList
+        testId="payslip-list"
+        handler={handler}
+        onRefresh={() => c.refreshData()}
+        onLoadMore={() => c.loadData()}
+        hasMore={c.hasMore}
+        estimateHeight={66}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,156 @@
+import { BusinessClosing } from '../../../bridge/closing';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
+import { readRecords } from '../../../json/kit';
+import { SportTag } from '../../../models/venue/sport_tag';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, step } from '../../../state/request';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { loadNamedList, NameListController, type NameListSpec } from './name_list_logic';
+
+export const TAG_CHANGE = 'SportTagChange';
+export const TAG_MANAGER_ROUTE = 'sport_tag_manager_router';
+export const TAG_LIST_PATH = 'oa/sport/listTag';
+
+export const TAG_SPEC: NameListSpec<SportTag> = {
+  record: SportTag,
+  item: (t) => ({ id: t.shopSportPlaceTagId, name: t.tagName ?? '' }),
+  listPath: TAG_LIST_PATH,
+  addPath: 'oa/sport/addTag',
+  editPath: 'oa/sport/editTag',
+  deletePath: 'oa/sport/delTag',
+  idKey: 'shopSportPlaceTagId',
+  nameKey: 'tagName',
+  addTitle: '新增标签',
+  addHint: '请输入标签',
+  editTitle: '编辑标签',
+  editHint: '请输入标签名称',
+  deleteMessage: '确定要删除该标签吗？',
+};
+
+/** The picker lists only the tags in use. */
+const PICKER_SPEC: NameListSpec<SportTag> = { ...TAG_SPEC, listParams: { status: 1 } };
+
+/** Listens for tag changes made anywhere until the owning page closes. */
+function onTagChange(c: Controller, reload: () => void): void {
+  c.own(
+    EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type === TAG_CHANGE) reload();
+    }),
+  );
+}
+
+/** "标签管理": every change is told to the picker too, and both reload. */
+export class SportTagListController extends NameListController<SportTag> {
+  constructor() {
+    super(TAG_SPEC);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    onTagChange(this, () => void this.loadData());
+  }
+
+  protected changed(): void {
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(TAG_CHANGE));
+  }
+}
+
+const sameTag = (a: SportTag, b: SportTag): boolean => a.shopSportPlaceTagId === b.shopSportPlaceTagId;
+
+/** The tags a search shows: every name containing the text, case-sensitively; an empty text shows all. */
+export function searchTags(all: readonly SportTag[], text: string): SportTag[] {
+  return text === '' ? [...all] : all.filter((t) => (t.tagName ?? '').includes(text));
+}
+
+/** Select-all is ticked only while tags are shown and every one of them is chosen. */
+export const allShownChosen = (shown: readonly SportTag[], chosen: readonly SportTag[]): boolean =>
+  shown.length > 0 && shown.every((t) => chosen.some((c) => sameTag(c, t)));
+
+/** Select-all changes only the shown tags; hidden choices stay. */
+export function toggleAllShown(shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] {
+  if (allShownChosen(shown, chosen)) return chosen.filter((c) => !shown.some((t) => sameTag(c, t)));
+  return [...chosen, ...shown.filter((t) => !chosen.some((c) => sameTag(c, t)))];
+}
+
+/** "选择标签": any number of tags chosen for the host. */
+export class SportTagSelectController extends Controller {
+  shownTags: SportTag[] = [];
+  allTags: SportTag[] = [];
+  chosenTags: SportTag[] = [];
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  private readonly load = new LatestSlot();
+  private saved = false;
+
+  override onInit(): void {
+    void this.loadLastData();
+    void this.loadData();
+    onTagChange(this, () => void this.loadData());
+  }
+
+  /** The tags already chosen, from the host; no answer, or one that is no tag list, chooses none. */
+  loadLastData(): Promise<void> {
+    return step(async () => {
+      const json = tryDecodeJson(await HostApi.loadLaunchData());
+      if (json === undefined || json === null || this.isClosed) return;
+      this.chosenTags = readRecords(SportTag, json);
+      this.update();
+    }, '启动数据').then(() => undefined);
+  }
+
+  /** The rows stay until the answer replaces them; a failed reload keeps them. */
+  loadData(): Promise<boolean> {
+    return this.load.run(
+      () => loadNamedList(PICKER_SPEC),
+      (list) => {
+        this.shownTags = list;
+        this.allTags = [...list];
+        this.update();
+      },
+    );
+  }
+
+  searchData(): void {
+    this.searchFocus.unfocus();
+    this.shownTags = searchTags(this.allTags, this.searchController.text);
+    this.update();
+  }
+
+  isChosen(tag: SportTag): boolean {
+    return this.chosenTags.some((c) => sameTag(c, tag));
+  }
+
+  toggle(tag: SportTag): void {
+    this.chosenTags = this.isChosen(tag)
+      ? this.chosenTags.filter((c) => !sameTag(c, tag))
+      : [...this.chosenTags, tag];
+    this.update();
+  }
+
+  get allChosen(): boolean {
+    return allShownChosen(this.shownTags, this.chosenTags);
+  }
+
+  toggleAll(): void {
+    this.chosenTags = toggleAllShown(this.shownTags, this.chosenTags);
+    this.update();
+  }
+
+  manageAction(): void {
+    NavigatorUtils.push(TAG_MANAGER_ROUTE);
+  }
+
+  /** Hands the chosen tags to the host once and closes. */
+  saveAction(): void {
+    if (this.saved) return;
+    this.saved = true;
+    if (this.chosenTags.length === 0) HostApi.flutterData();
+    else HostApi.flutterData(encodeJson(this.chosenTags.map((t) => t.toJson())));
+    BusinessClosing.finishPageContext();
+  }
+}

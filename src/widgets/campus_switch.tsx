@@ -1,0 +1,123 @@
+import { sp, w } from '../app/screen';
+import type { OaLoginShopInfoModel } from '../models/shop/org_model';
+import { PageColor } from '../res/page_color';
+import { showAppSheet } from '../router/dialog_routes';
+
+// The campus switch of an app bar: the campus name with a drop-down arrow while there is a choice,
+// and the sheet "切换校区" that lists the campuses with the current one marked.
+
+export interface CampusSwitchProps {
+  name: string;
+  campuses: readonly OaLoginShopInfoModel[];
+  isCurrent: (entry: OaLoginShopInfoModel) => boolean;
+  onPick: (entry: OaLoginShopInfoModel) => void;
+}
+
+function CampusSheet({
+  campuses,
+  isCurrent,
+  onPick,
+  close,
+}: Omit<CampusSwitchProps, 'name'> & { close: () => void }) {
+  return (
+    <div
+      data-testid="campus-sheet"
+      style={{
+        width: '100%',
+        maxHeight: '61.8vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            height: w(48),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          }}
+        >
+          切换校区
+        </div>
+        {campuses.map((entry, i) => {
+          const current = isCurrent(entry);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: campuses in answer order
+              key={i}
+              type="button"
+              className="tm-btn"
+              aria-pressed={current}
+              onClick={() => {
+                onPick(entry);
+                close();
+              }}
+              style={{
+                width: '100%',
+                height: w(50),
+                padding: `0 ${w(15)}`,
+                justifyContent: 'space-between',
+                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+              }}
+            >
+              <span
+                style={{
+                  fontSize: sp(15),
+                  fontWeight: current ? 600 : 400,
+                  color: current ? PageColor.cl_ff6137 : PageColor.cl_191919,
+                }}
+              >
+                {entry.shopOrg?.shopName ?? ''}
+              </span>
+              {current ? (
+                <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(18), height: w(18) }}>
+                  <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={PageColor.cl_ff6137} />
+                </svg>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The campus name of an app bar; with two campuses or more a tap opens "切换校区". */
+export function CampusTitle({ name, campuses, isCurrent, onPick }: CampusSwitchProps) {
+  const many = campuses.length >= 2;
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="campus-title"
+      onClick={() => {
+        if (many)
+          void showAppSheet((close) => (
+            <CampusSheet campuses={campuses} isCurrent={isCurrent} onPick={onPick} close={() => close()} />
+          ));
+      }}
+      style={{ gap: w(4), maxWidth: '100%' }}
+    >
+      <span className="tm-ellipsis" style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+        {name}
+      </span>
+      {many ? (
+        <svg
+          data-testid="campus-arrow"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ width: w(20), height: w(20) }}
+        >
+          <path d="M7 10l5 5 5-5z" fill={PageColor.cl_333333} />
+        </svg>
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,62 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+// A scrolling column of cells of which only those near the view are in the page, so a list of
+// thousands keeps a small DOM. Cells are measured once drawn; `estimate` guesses the others.
+
+export interface WindowedListProps {
+  count: number;
+  cell: (index: number) => ReactNode;
+  /** A cell's expected height in CSS pixels, before it is measured. */
+  estimate: (index: number) => number;
+  overscan?: number;
+  /** A cell's identity across changes of the list; its position when absent. */
+  keyOf?: (index: number) => string | number;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+export function WindowedList({
+  count,
+  cell,
+  estimate,
+  overscan = 6,
+  keyOf,
+  testId,
+  style,
+}: WindowedListProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const list = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    overscan,
+  });
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      className="tm-scroll"
+      style={{ flex: 1, minHeight: 0, ...style }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: list.getTotalSize() }}>
+        {list.getVirtualItems().map((item) => (
+          <div
+            key={keyOf ? keyOf(item.index) : item.key}
+            data-index={item.index}
+            ref={list.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {cell(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
