@@ -138,11 +138,11 @@ describe('a custom target opens its progress records', () => {
     expect(decodeJson(data)).toMatchObject({ targetId: 7, targetName: '月度续费金额' });
   });
 
-  it.each([
-    [undefined, undefined],
-    [[], ''],
+  it.each<[Record<string, never[]>, string | undefined]>([
+    [{}, undefined],
+    [{ shopTeacherTargetDataList: [] }, ''],
   ])('per-staff values %o send shopTeacherIds %o', (list, ids) => {
-    const t = TargetModel.fromJson({ targetId: 7, systemType: 2, shopTeacherTargetDataList: list });
+    const t = TargetModel.fromJson({ targetId: 7, systemType: 2, ...list });
     const out = drillDown(t, ALL, everything);
     expect(out.kind === 'route' ? out.params.shopTeacherIds : 'x').toBe(ids);
   });

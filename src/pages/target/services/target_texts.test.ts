@@ -14,7 +14,7 @@ import {
   timeProgress,
 } from './target_texts';
 
-const record = (json: Record<string, unknown>) => TargetProgressDetail.fromJson(json);
+const record = (json: Record<string, string>) => TargetProgressDetail.fromJson(json);
 
 describe('time progress of the chosen month', () => {
   const today = dayjs('2024-03-07');
@@ -84,14 +84,15 @@ describe('an own-target row', () => {
 
 describe('the ranking order', () => {
   it('highest rate first; "-", missing and unreadable rates count as 0', () => {
-    const rows = [
-      { teacherName: '无', achieveRate: undefined },
+    const json: Record<string, string>[] = [
+      { teacherName: '无' },
       { teacherName: '横线', achieveRate: '-' },
       { teacherName: '八五', achieveRate: '85.5%' },
       { teacherName: '乱码', achieveRate: 'abc%' },
       { teacherName: '满', achieveRate: '100%' },
       { teacherName: '负', achieveRate: '-3%' },
-    ].map((r) => TeacherProgressModel.fromJson(r));
+    ];
+    const rows = json.map((r) => TeacherProgressModel.fromJson(r));
     const names = rankOrder(rows).map((r) => r.teacherName);
     expect(names.slice(0, 2)).toEqual(['满', '八五']);
     expect(new Set(names.slice(2, 5))).toEqual(new Set(['无', '横线', '乱码']));
