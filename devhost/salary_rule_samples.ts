@@ -157,9 +157,32 @@ function signing(i: number) {
 
 const indexOf = (id: unknown): number => TEACHERS.findIndex((t) => String(t.shopTeacherId) === String(id));
 
+// The rules saved by "oa/payroll/setPerfRule" during the host's run, by teacher.
+const savedRules = new Map<number, Record<string, unknown>>();
+
+/** Keeps what the editor sent for each teacher, so that the list and the detail show it. */
+export function saveRuleSet(params: Record<string, unknown>): void {
+  const ids = Array.isArray(params.shopTeacherIds) ? params.shopTeacherIds : [];
+  for (const id of ids) {
+    const i = indexOf(id);
+    if (i < 0) continue;
+    const t = TEACHERS[i];
+    const saved: Record<string, unknown> = {
+      perfRuleShopTeacherList: [{ shopTeacherId: t.shopTeacherId, teacherName: t.teacherName }],
+    };
+    if (params.ruleType !== undefined) {
+      saved.ruleType = params.ruleType;
+      saved.perfRuleList = params.perfRuleList;
+    }
+    if (params.perfSell !== undefined) saved.perfSell = params.perfSell;
+    savedRules.set(i, saved);
+  }
+}
+
 /** The rule set of a teacher, as "oa/payroll/getPerfRule" answers it; none for a teacher without rules. */
 export function ruleSetOf(id: unknown): object | undefined {
   const i = indexOf(id);
+  if (i >= 0 && savedRules.has(i)) return savedRules.get(i);
   if (i < 0 || withoutRules(i)) return undefined;
   const t = TEACHERS[i];
   const teacher = { perfRuleId: 1000 + i * 10, shopTeacherId: t.shopTeacherId, teacherName: t.teacherName };
@@ -175,6 +198,18 @@ export function ruleSetOf(id: unknown): object | undefined {
 
 /** The summaries of the rule list row of teacher i. */
 export function ruleSummaries(i: number): { perfRule: string; perfSellRule: string; warningMessage: string } {
+  const saved = savedRules.get(i);
+  if (saved) {
+    const teach = saved.perfRuleList as { commissionWay?: number }[] | undefined;
+    const scope = saved.ruleType as keyof typeof SCOPE_LABEL | undefined;
+    const sell = (saved.perfSell as { ruleType?: string } | undefined)?.ruleType;
+    return {
+      perfRule:
+        scope && teach ? `${SCOPE_LABEL[scope]}(${WAYS[(teach[0]?.commissionWay ?? 1) - 1]})` : '未设置',
+      perfSellRule: sell === undefined ? '未设置' : sell === 'byCourse' ? '课程设置' : '统一设置',
+      warningMessage: '',
+    };
+  }
   if (withoutRules(i)) return { perfRule: '未设置', perfSellRule: '未设置', warningMessage: '' };
   const sell = i % 2 ? '统一设置' : '课程设置';
   if (signingOnly(i)) return { perfRule: '未设置', perfSellRule: sell, warningMessage: '' };

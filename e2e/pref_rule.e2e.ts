@@ -172,8 +172,8 @@ test('batch mode: check boxes, "确认" opens the editor for the chosen, the bac
   await shot(page, 'batch');
   await frame.getByRole('button', { name: '确认', exact: true }).click();
   await settledTop(frame);
-  // The editor comes later; its route opens "暂未开放" with the chosen teachers.
-  await expect(frame.getByText('暂未开放').last()).toBeVisible();
+  // The editor opens for the two chosen teachers.
+  await expect(frame.getByRole('heading', { name: '设置绩效规则' })).toBeVisible();
   await back(frame);
   await expect(frame.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await back(frame);

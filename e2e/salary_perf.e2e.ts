@@ -98,7 +98,7 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
   await frame.getByText('上课绩效', { exact: true }).click();
   await rows.nth(2).getByTestId('perf-set-rule').click();
   await settledTop(frame);
-  await expect(frame.getByText('暂未开放').last()).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '设置绩效规则' })).toBeVisible();
   await frame.getByRole('button', { name: '返回' }).last().click();
   await settledTop(frame);
 

@@ -12,7 +12,7 @@ function router(): Router {
 const inputs = (path: string) => pageInputs(router(), path);
 
 describe('the salary route table', () => {
-  it('registers the 13 names in order; every screen but the help and the rule editor is built', () => {
+  it('registers the 13 names in order; every screen is built', () => {
     expect(SALARY_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'salary/my/salary_list_route',
       'salary/my/salary_detail_route',
@@ -28,10 +28,7 @@ describe('the salary route table', () => {
       'salary/perf/teacher_pay_record_route',
       'salary/perf/fix_salary_set_router',
     ]);
-    expect(SALARY_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name)).toEqual([
-      'salary/perf/prefSetting/help_route',
-      'salary/perf/prefSetting/add_rule_route',
-    ]);
+    expect(SALARY_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name)).toEqual([]);
   });
 
   const detail = { shopTeacherId: '', name: '', nikeName: '', beginTime: '', endTime: '' };

@@ -46,6 +46,9 @@ export default function (params: unknown) {
       (leave === '1' || r.shopTeacherStatus !== 2) &&
       (post === undefined || r.post === post) &&
       (scope === undefined || r.scope === scope),
-  ).map(({ post: _p, set: _s, scope: _c, ...row }) => row);
+  ).map(({ post: _p, set: _s, scope: _c, ...row }) => ({
+    ...row,
+    ...ruleSummaries(TEACHERS.findIndex((t) => t.shopTeacherId === row.shopTeacherId)),
+  }));
   return pageOf(rows, params);
 }

@@ -1,0 +1,152 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// The commission rule editor: a new rule for one teacher, scopes and tiers, pickers answered by the
+// host, a batch save, the server's "206" question, another teacher's rules taken over, and the help.
+
+test.describe.configure({ timeout: 180_000 });
+
+const ROUTE = 'salary/perf/prefSetting/add_rule_route';
+const SAVE = 'oa/payroll/setPerfRule';
+const teachers = (list: object[]) => encodeURIComponent(JSON.stringify(list));
+const ONE = teachers([{ shopTeacherId: '101', teacherName: '王老师', teacherNickName: '小王' }]);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await shotModule(page, `pref-rule-add-${name}`);
+}
+
+const callModule = (page: Page, args: unknown) =>
+  page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
+
+async function pick(frame: Frame, title: string): Promise<void> {
+  await frame.getByRole('button', { name: title, exact: true }).first().click();
+}
+
+test('a new rule: scopes kept, tiers added and edited, a way change, picks, the save', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '设置绩效规则' })).toBeVisible();
+  await expect(frame.getByTestId('teacher-info')).toContainText('王老师');
+  await expect(frame.getByTestId('teach-card')).toHaveCount(1);
+  await shot(page, 'new');
+
+  // The save first says what is missing.
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('请填写上课绩效主教助教统一课时费')).toBeVisible();
+
+  // Tiers in the united form: excess accumulation gives two, one more is added, a bound edited.
+  await pick(frame, '超额累计');
+  await expect(frame.getByTestId('teach-tier')).toHaveCount(2);
+  await frame.getByRole('button', { name: '+ 添加梯度' }).click();
+  await expect(frame.getByTestId('teach-tier')).toHaveCount(3);
+  // A way change through the sheet.
+  await frame.getByRole('button', { name: '提成方式' }).first().click();
+  await frame.getByRole('button', { name: '按学员到课人次' }).click();
+  await expect(frame.getByRole('button', { name: '按单节到课人次' })).toBeVisible();
+  await shot(page, 'tiers');
+
+  // Apart: two ladders, each with its own add button.
+  await pick(frame, '主教助教分别计算');
+  await expect(frame.getByText('主教老师梯度')).toBeVisible();
+  await expect(frame.getByText('助教老师梯度')).toBeVisible();
+  await expect(frame.getByTestId('teach-tier')).toHaveCount(4);
+  await frame.getByRole('button', { name: '+ 添加梯度' }).first().click();
+  await expect(frame.getByTestId('teach-tier')).toHaveCount(5);
+
+  // By course: a card of its own, courses from the host, per-course commissions under full accumulation.
+  await pick(frame, '按课程设置');
+  await expect(frame.getByText('绩效规则一')).toBeVisible();
+  await frame.getByRole('button', { name: '选择课程' }).first().click();
+  await expect.poll(async () => (await optCalls(page, '课程')).length).toBe(1);
+  await callModule(page, {
+    courses: JSON.stringify([
+      { courseId: '31', courseName: '水彩' },
+      { courseId: '32', courseName: '素描' },
+    ]),
+  });
+  await expect(frame.getByText('水彩,素描')).toBeVisible();
+  await pick(frame, '全额累计');
+  await frame.getByText('统一提成').first().click();
+  await frame.getByText('不同课程提成').last().click();
+  await expect(frame.getByTestId('teach-tier').first()).toContainText('素描');
+  await shot(page, 'by-course');
+
+  // Back to united: what was entered there is still there.
+  await pick(frame, '统一设置');
+  await expect(frame.getByText('主教老师梯度')).toBeVisible();
+
+  // Signing: per enrolment type gives the three sub-rules.
+  await frame.getByRole('switch', { name: '设置签单绩效规则' }).click();
+  await expect(frame.getByTestId('sell-card')).toHaveCount(2);
+  await frame.getByRole('button', { name: '提成方式' }).nth(1).click();
+  await frame.getByRole('button', { name: '区分报课类型', exact: true }).click();
+  for (const t of ['新报规则', '续报规则', '扩科规则']) await expect(frame.getByText(t)).toBeVisible();
+  await shot(page, 'signing');
+
+  await frame.getByRole('switch', { name: '设置上课绩效规则' }).click();
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await requestParams(page, SAVE)).length).toBe(1);
+  const sent = (await requestParams(page, SAVE))[0];
+  expect(sent.shopTeacherIds).toEqual(['101']);
+  expect(sent).not.toHaveProperty('perfRuleList');
+  expect(errors).toEqual([]);
+});
+
+test('a batch save with "206": "继续设置" stays, "忽略并保存" sends again with "ignore"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const batch = teachers([
+    { shopTeacherId: '102', teacherName: '李老师' },
+    { shopTeacherId: '103', teacherName: '张老师' },
+  ]);
+  const frame = await openWith(page, `${ROUTE}?teachers=${batch}&batchSetting=1&lecturer=1`);
+  await settledTop(frame);
+  await expect(frame.getByText('李老师,张老师等2人')).toBeVisible();
+  await pick(frame, '按课程设置');
+  await frame.getByRole('button', { name: '选择课程' }).first().click();
+  await callModule(page, { courses: JSON.stringify([{ courseId: '31', courseName: '水彩' }]) });
+  await pick(frame, '超额累计');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('以下课程未设置绩效规则：书法、少儿舞蹈')).toBeVisible();
+  await shot(page, '206');
+  await frame.getByRole('button', { name: '继续设置' }).click();
+  await expect(frame.getByRole('heading', { name: '设置绩效规则' })).toBeVisible();
+  expect(await requestParams(page, SAVE)).toHaveLength(1);
+  await frame.getByRole('button', { name: '保存' }).click();
+  await frame.getByRole('button', { name: '忽略并保存' }).click();
+  await expect.poll(async () => (await requestParams(page, SAVE)).length).toBe(3);
+  const [first, , resent] = await requestParams(page, SAVE);
+  expect(resent).toEqual({ ignore: 1, ...first });
+  expect(first.shopTeacherIds).toEqual(['102', '103']);
+  expect(errors).toEqual([]);
+});
+
+test("another teacher's rules through the reference list, then the help tabs", async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}`);
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '引用其他老师规则' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择老师' })).toBeVisible();
+  await frame.getByTestId('rule-row').nth(1).getByRole('checkbox').click();
+  await frame.getByRole('button', { name: '确认', exact: true }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '设置绩效规则' })).toBeVisible();
+  await expect.poll(async () => (await requestParams(page, 'oa/payroll/getPerfRule')).length).toBe(1);
+  await expect(frame.getByText('绩效规则一')).toBeVisible();
+  await shot(page, 'reference');
+
+  await frame.getByRole('button', { name: '帮助' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
+  await expect(frame.getByText('合计：1000+2000+1500=4500元')).toBeVisible();
+  await shot(page, 'help');
+  await frame.getByRole('tab', { name: '全额累计' }).click();
+  await expect(frame.getByText('25*300=7500元')).toBeVisible();
+  await frame.getByRole('tab', { name: '单节到课人次' }).click();
+  await expect(frame.getByText('30*课时费=C元')).toBeVisible();
+  await shot(page, 'help-single');
+  expect(errors).toEqual([]);
+});
