@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get } from '../../../state/container';
+import { PrefRuleAddController } from '../services/pref_rule_add_logic';
+import { CardWidget, parseAmount } from './pref_rule_cards';
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+function Harness({ c }: { c: PrefRuleAddController }) {
+  const rules = c.getCurrentPageData().perfRuleList ?? [];
+  return (
+    <>
+      {rules.map((rule, i) => (
+        <CardWidget
+          key={i}
+          c={c}
+          rule={rule}
+          index={i}
+          scopeIndex={0}
+          handles={[]}
+          deletable={false}
+          onDelete={() => {}}
+          onChange={() => {}}
+        />
+      ))}
+    </>
+  );
+}
+
+describe('the teaching card', () => {
+  it('an upper bound typed into the first tier becomes the lower bound of the second', () => {
+    const c = new PrefRuleAddController({});
+    const rule = c.getCurrentPageData().perfRuleList![0];
+    rule.gradientRule = 1;
+    c.configureDefaultRule(c.getCurrentPageData());
+    const view = render(<Harness c={c} />);
+    const boxes = screen.getAllByPlaceholderText('请输入');
+    act(() => {
+      fireEvent.input(boxes[0], { target: { value: '3' } });
+      fireEvent.input(boxes[0], { target: { value: '30' } });
+    });
+    expect(rule.perfRuleGradientList?.[0].high).toBe('30');
+    expect(rule.perfRuleGradientList?.[1].low).toBe('30');
+    view.rerender(<Harness c={c} />);
+    expect(view.container.textContent).toContain('30  <  授课课时');
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['', undefined],
+    ['abc', undefined],
+  ])('an amount %j is stored as %j', (text, value) => {
+    expect(parseAmount(text)).toBe(value);
+  });
+});
