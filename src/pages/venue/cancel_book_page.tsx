@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { sp, w } from '../../app/screen';
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
@@ -7,7 +7,6 @@ import { AlterUtil } from '../../util/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
-import { PaymentItemWidget } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -15,6 +14,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { isChosen, statusOf } from './services/booking_rules';
 import { CANCEL_REASONS, CancelBookLogic } from './services/cancel_book_logic';
 import { BookerRow, PENDING_STATE, RingMark, SlotCard, SlotHeading } from './widgets/booked_slot_views';
+import { PaymentGrid } from './widgets/desk_form_views';
 
 const WHITE = '#FFFFFF';
 
@@ -167,18 +167,11 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               <div style={{ fontSize: sp(15), color: PageColor.cl_191919, marginBottom: w(10) }}>
                 支付方式
               </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
-                {c.payments.map((mode, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: modes come in the server's order
-                  <div key={i} style={{ height: h(40) }}>
-                    <PaymentItemWidget
-                      model={mode}
-                      selected={mode.paymentMode === c.selectedPayment?.paymentMode}
-                      clickBlock={(m) => c.choosePayment(m)}
-                    />
-                  </div>
-                ))}
-              </div>
+              <PaymentGrid
+                modes={c.payments}
+                selected={c.selectedPayment}
+                onTap={(m) => c.choosePayment(m)}
+              />
             </div>
           ) : null}
           {way === 2 ? null : (
