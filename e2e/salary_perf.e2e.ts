@@ -77,11 +77,15 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
       params: { url: 'https://example.com/payroll/perf-detail?shopTeacherId=101' },
     });
   // A sales record without a lesson count leads to the sales statistics; the rule detail to look at.
+  // The sales statistics open the course detail named by "path" over themselves.
   await frame.getByRole('button', { name: '查看统计分析' }).click();
-  await expect(frame.locator('.tm-page')).toHaveCount(3);
+  await expect(frame.locator('.tm-page')).toHaveCount(4);
   await settledTop(frame);
-  await frame.getByRole('button', { name: '返回' }).last().click();
-  await settledTop(frame);
+  for (const left of [3, 2]) {
+    await frame.getByRole('button', { name: '返回' }).last().click();
+    await expect(frame.locator('.tm-page')).toHaveCount(left);
+    await settledTop(frame);
+  }
   await frame.getByRole('button', { name: '查看绩效规则' }).click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: /^绩效规则详情/ })).toBeVisible();

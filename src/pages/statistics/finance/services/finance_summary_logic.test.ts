@@ -129,6 +129,21 @@ describe('drawer, picker answers and rules', () => {
     expect(COURSE_STAY_KEYS).toHaveLength(5);
   });
 
+  it.each([
+    [true, '0', ['省/市', '多选校区']],
+    [true, '1', ['省/市', '多选校区', '学杂类别总部']],
+    [true, '2', ['省/市', '校区']],
+    [false, '0', undefined],
+    [false, '1', ['学杂类别', '学杂名称']],
+    [false, '2', COURSE_STAY_KEYS],
+  ])('head office %s, tab %s: drawer keys %j', async (isOrg, index, keys) => {
+    host.answerUrl('org/statistics/getAdvancedPayment', JSON.stringify([]));
+    const c = await started(index, isOrg);
+    const drawer = c.drawer() as { props: { keys: unknown; initData: unknown } } | null;
+    expect(drawer?.props.keys).toEqual(keys);
+    if (isOrg) expect(drawer?.props.initData).toBe(c.initData);
+  });
+
   it('no drawer before the tabs exist, nor on the campus business tab', async () => {
     let release: (v: unknown) => void = () => {};
     host.answer('authMenu_list', () => new Promise((r) => (release = r)));

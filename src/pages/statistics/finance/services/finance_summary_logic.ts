@@ -18,7 +18,7 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { step } from '../../../../state/request';
-import { readLaunch } from '../../../../statistics/statistics_params';
+import { readLaunch, valueText } from '../../../../statistics/statistics_params';
 import { BusinessPerfStaticsController } from './business_perf_statics_logic';
 import { GoodsStaticsController } from './goods_statics_logic';
 import {
@@ -199,8 +199,8 @@ export class FinanaceSummaryController extends Controller {
     if (may('学杂统计')) {
       const last = this.lastParams;
       if (last && last.beginTime !== undefined) {
-        this.beginTime = text(last.beginTime);
-        this.endTime = text(last.endTime);
+        this.beginTime = valueText(last.beginTime);
+        this.endTime = valueText(last.endTime);
       }
       this.goodsVC = this.put(new GoodsStaticsController(false, this.beginTime, this.endTime));
       void step(async () => {
@@ -366,9 +366,4 @@ export class FinanaceSummaryController extends Controller {
     if (type === undefined) return;
     NavigatorUtils.pushResult('statistics/rule_show', () => {}, { type });
   }
-}
-
-function text(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : String(v);
 }
