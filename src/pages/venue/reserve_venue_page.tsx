@@ -12,7 +12,8 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { decText, slotTimeText } from './services/booking_rules';
 import { ReserverVenueOptController } from './services/reserve_venue_logic';
-import { DeskRemark, DeskSlotCard, DeskTitle, PaymentGrid, SportDayHeader } from './widgets/desk_form_views';
+import { DeskRemark, DeskSlotCard, DeskTitle, SportDayHeader } from './widgets/desk_form_views';
+import { PaymentGrid } from './widgets/refund_views';
 
 const WHITE = '#FFFFFF';
 
@@ -209,10 +210,9 @@ export default function ReserveVenueOptPage({
               />
             </>
           )}
-          <DeskTitle text="支付方式" />
-          <div style={{ padding: `0 ${w(15)} ${h(10)}` }}>
+          <div style={{ borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}` }}>
             <PaymentGrid
-              modes={c.paymentList}
+              payments={c.paymentList}
               selected={c.selectedPayment}
               onTap={(m) => c.choosePayment(m)}
             />

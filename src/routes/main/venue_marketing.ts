@@ -106,11 +106,13 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'action_record_info_router',
     page: 'ActivityRecordInfoPage',
     keys: [key('shopSportActivityId', F.text)],
+    load: () => import('../../pages/venue/activity_record_info_page'),
   },
   {
     name: 'action_refund_router',
     page: 'ActivityRefundPage',
     keys: [key('data', F.record(R.ShopSportActivityJoin), 'activityJoin')],
+    load: () => import('../../pages/venue/activity_refund_page'),
   },
   {
     name: 'sport_tag_select_router',
@@ -122,7 +124,11 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     page: 'SportTagListWidget',
     load: () => import('../../pages/venue/sport_tag_list_page'),
   },
-  { name: 'history_action_router', page: 'HistoryActivityPage' },
+  {
+    name: 'history_action_router',
+    page: 'HistoryActivityPage',
+    load: () => import('../../pages/venue/history_activity_page'),
+  },
   {
     name: 'sport_level_manager_router',
     page: 'SportLevelListWidget',

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, px, r, sp, w } from '../../../app/screen';
-import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import { PageColor } from '../../../res/page_color';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
-import { PaymentItemWidget } from '../../../widgets/list_items';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { dayAndWeek } from '../services/booking_rules';
@@ -117,32 +115,6 @@ export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () 
     >
       <LoadAssetImage imgName={ticked ? 'selected2' : 'unSelected'} width={w(18)} />
     </button>
-  );
-}
-
-/** The payment modes, three a row, the chosen one highlighted. */
-export function PaymentGrid({
-  modes,
-  selected,
-  onTap,
-}: {
-  modes: readonly PaymentModel[];
-  selected: PaymentModel | undefined;
-  onTap: (mode: PaymentModel) => void;
-}) {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
-      {modes.map((mode, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: modes come in the server's order
-        <div key={i} style={{ height: h(40) }}>
-          <PaymentItemWidget
-            model={mode}
-            selected={mode.paymentMode === selected?.paymentMode}
-            clickBlock={onTap}
-          />
-        </div>
-      ))}
-    </div>
   );
 }
 
