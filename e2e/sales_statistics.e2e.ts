@@ -107,6 +107,23 @@ test('sales performance: figures, the figure sheet, taps, the trend and the draw
   await expect
     .poll(async () => (await requestParams(page, 'oa/sales/performanceOverviewChart')).at(-1)?.chartType)
     .toBe(22);
+  // The period picker: a week chosen there sets the week kind.
+  await tab.getByTestId('time-select').click();
+  await settledTop(frame);
+  const picker = frame.locator('.tm-page').last();
+  await expect(picker).toHaveAttribute('data-route', 'select_date_range_router');
+  await picker.getByText('按周', { exact: true }).click();
+  const week = picker.getByTestId('week-item').first();
+  const confirm = picker.getByRole('button', { name: '确认' }).last();
+  await week.click();
+  if (await confirm.isDisabled()) await week.click();
+  await confirm.click();
+  await settledTop(frame);
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sales/performanceOverview')).at(-1)?.timeType)
+    .toBe('week');
+  await expect(tab.getByTestId('drop-down').first()).toHaveText('自然周');
+
   await tab.getByTestId('drop-down').first().click();
   await frame.getByTestId('drop-down-menu').getByRole('option', { name: '自然月' }).click();
   await expect
@@ -184,6 +201,11 @@ test('the launch: its tab index, its period, the jump on top', async ({ page }) 
   await back(frame);
   await expect(frame.getByTestId('performance-tab')).toBeVisible();
   await expect(frame.locator('.tm-page')).toHaveCount(1);
+
+  // No sales menu at all: no tab and no action.
+  frame = await openWith(page, 'sales_statistics_router', { menus: [] });
+  await expect(frame.getByText('暂无可查看的统计')).toBeVisible();
+  await expect(frame.getByTestId('tab-container')).toHaveCount(0);
 
   // A path that names no route: the not-found page over the hub.
   frame = await openCovered(page, 'sales_statistics_router?path=no_such_route', [131]);

@@ -4,6 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NotAvailablePage } from '../../router/not_available_page';
 import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -71,7 +72,9 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={false}
     >
-      {c.titles.length === 0 ? null : (
+      {!c.loaded ? null : c.titles.length === 0 ? (
+        <EmptyNoDataWidget tipText="暂无可查看的统计" />
+      ) : (
         <VdTabarContainerWidget
           key={c.titles.join('|')}
           titles={c.titles}

@@ -304,6 +304,20 @@ describe('the figures', () => {
   });
 });
 
+describe('the rule page and the detail', () => {
+  it('the rules of the core figures with money, and with the venue figures where the campus has them', async () => {
+    host.answerUrl(SHOP_SERVICE_PATH, '1');
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const open = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const c = await started();
+    c.openRules();
+    expect(push.mock.calls[0]?.[0]).toBe('statistics/rule_show');
+    expect(push.mock.calls[0]?.[2]).toEqual({ type: '销售业绩核心数据', look: '1', placeServiceOpen: '1' });
+    c.openDetail();
+    expect(open).toHaveBeenCalledWith('sales_statistics_router/performance_course_detail_router');
+  });
+});
+
 describe('the chart', () => {
   it.each([
     ['退课金额', 22, 'dropOutPrice', [50.5, undefined]],
