@@ -20,5 +20,6 @@ export const BENCHES = [
   'teacher_perf_list',
   'payroll_sheet',
   'booking_record_list',
+  'activity_record_list',
   'stay_away_student',
 ];

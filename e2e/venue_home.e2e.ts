@@ -114,7 +114,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect.poll(() => topRouteName(frame)).toBe('sport_lock_update_Place_router');
   await back(frame);
   await tap(column('1002').locator('[data-testid="venue-cell"][data-status="4"]'));
-  await expect.poll(() => topRouteName(frame)).toBe('action_record_info_router');
+  await expect(frame.locator('.tm-page').last().getByText('活动详情')).toBeVisible();
   await back(frame);
   await tap(column('1001').locator('[data-testid="venue-cell"][data-status="5"]'));
   await expect(frame.locator('.tm-page').last().getByText('预订详情')).toBeVisible();

@@ -6,6 +6,19 @@ import { defineRows, key, type RouteRow } from './main/route_row';
 /** The routes of the home-school screens. */
 export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
   {
+    name: 'after_class_service_mag',
+    page: 'AfterClassServiceMagPage',
+    // "pageIndex" is the tab to open; "id" and "name" preset the filter that "dateType" names.
+    keys: [
+      key('pageIndex', F.text),
+      key('id', F.text),
+      key('name', F.text),
+      key('dateType', F.text),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+    ],
+  },
+  {
     name: 'school_counting_router',
     page: 'SchoolCountingPage',
     // "selectItem" "老师工作成果" opens it on the teachers' work results.

@@ -10,6 +10,7 @@ import { GradeModel } from '../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ResumeCourseEntity } from '../models/student/recess_entity';
 import { StudentContractModel } from '../models/student/student_contract_model';
+import { TargetModel } from '../models/target/target_model';
 import { BookingRecord } from '../models/venue/booking_record';
 import { NoFindPage } from '../router/no_find_page';
 import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
@@ -685,7 +686,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     [
       `emp_goal_progressDetail_router?data=${json({ targetId: 5, targetName: '月目标' })}`,
       {
-        target: { targetId: 5, targetName: '月目标' },
+        target: TargetModel.fromJson({ targetId: 5, targetName: '月目标' }),
         beginTime: undefined,
         endTime: undefined,
         shopTeacherIds: undefined,
@@ -698,7 +699,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     [
       `emp_goal_progressDetail_router?pageType=x&data=${json({ targetId: 5 })}`,
       {
-        target: { targetId: 5 },
+        target: TargetModel.fromJson({ targetId: 5 }),
         beginTime: undefined,
         endTime: undefined,
         shopTeacherIds: undefined,
@@ -709,10 +710,24 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     [`emp_goal_progressDetail_router?data=${json({ targetName: 'n' })}`, NOT_FOUND],
-    [`emp_goal_progressDetail_router?data=${json({ targetId: '5' })}`, NOT_FOUND],
+    // The record reads a numeric text as the id; a text that is no integer does not read.
+    [
+      `emp_goal_progressDetail_router?data=${json({ targetId: '5' })}`,
+      {
+        target: TargetModel.fromJson({ targetId: 5 }),
+        beginTime: undefined,
+        endTime: undefined,
+        shopTeacherIds: undefined,
+        pageType: false,
+        targetUnitName: undefined,
+        targetId: 5,
+        targetName: '',
+      },
+    ],
+    [`emp_goal_progressDetail_router?data=${json({ targetId: '5a' })}`, NOT_FOUND],
     ['emp_goal_progressDetail_router', NOT_FOUND],
     ['target_detail_router', { targetId: '' }],
-    ['add_target_second_router', { target: {} }],
+    ['add_target_second_router', { target: new TargetModel() }],
     ['add_target_router', { target: undefined }],
     ['emp_goal_explain_router?rules=', { rules: [] }],
     [

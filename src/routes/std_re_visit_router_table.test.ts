@@ -34,8 +34,11 @@ const inputs = (path: string) => pageInputs(router(), path);
 describe('the re-visit route table', () => {
   it('registers the 14 names in order, once each; the home-school table has the statistics route', () => {
     expect(STD_RE_VISIT_ROUTE_ROWS.map((r) => r.name)).toEqual(NAMES);
-    expect(HOME_SCHOOL_ROUTE_ROWS.map((r) => r.name)).toEqual(['school_counting_router']);
-    expect(HOME_SCHOOL_ROUTE_ROWS[0].load).toBeUndefined();
+    expect(HOME_SCHOOL_ROUTE_ROWS.map((r) => r.name)).toEqual([
+      'after_class_service_mag',
+      'school_counting_router',
+    ]);
+    expect(HOME_SCHOOL_ROUTE_ROWS.every((r) => r.load === undefined)).toBe(true);
   });
 
   it('every re-visit screen is built; the four screens of other features wait for theirs', () => {

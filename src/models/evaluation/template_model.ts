@@ -2,6 +2,7 @@
 // basic-information switches and its modules; an evaluation detail is the same record with the campus,
 // the student and the evaluation added. Every reader takes only a value of its field's own JSON type
 // and never converts; numbers are written back in the form read.
+import { type Num, plainText } from '../../json/json_number';
 import { type KitClass, k, record } from '../../json/kit';
 import { Shop } from '../shop/shop';
 import { PotentialCustomerDetail } from '../student/potential_customer_entity';
@@ -236,4 +237,9 @@ export class ShopEvaluateItemTxt {
   itemNameTxt = '';
   fullScoreTxt = '';
   passLineTxt = '';
+}
+
+/** A number as the screens print it and pass it on: "12" for 12, "12.0" for 12.0; "" for none. */
+export function numText(n: Num | undefined): string {
+  return n === undefined ? '' : plainText(n);
 }

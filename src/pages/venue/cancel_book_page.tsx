@@ -1,39 +1,27 @@
-import type { ReactNode } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { sp, w } from '../../app/screen';
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
-import { PaymentItemWidget } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { isChosen, statusOf } from './services/booking_rules';
 import { CANCEL_REASONS, CancelBookLogic } from './services/cancel_book_logic';
-import { BookerRow, PENDING_STATE, RingMark, SlotCard, SlotHeading } from './widgets/booked_slot_views';
+import { BookerRow, PENDING_STATE, SlotCard, SlotHeading } from './widgets/booked_slot_views';
+import {
+  AutoRefundNote,
+  ChoiceRow,
+  PaymentGrid,
+  REFUND_TIERS,
+  RefundLine,
+  RuleMark,
+} from './widgets/refund_views';
 
 const WHITE = '#FFFFFF';
-
-function Line() {
-  return <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;
-}
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `0 ${w(15)}` }}
-    >
-      <span style={{ width: w(80), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>
-        {title}
-      </span>
-      {children}
-    </div>
-  );
-}
 
 function chooseRefundType(c: CancelBookLogic): void {
   const ways = c.ways;
@@ -45,27 +33,6 @@ function chooseRefundType(c: CancelBookLogic): void {
     },
   );
 }
-
-/** The question mark after the amount refunded by the venue's rule. */
-function RuleMark({ rule }: { rule: string }) {
-  return (
-    <button
-      type="button"
-      className="tm-btn"
-      aria-label="退款规则"
-      data-testid="refund-rule-mark"
-      onClick={() => AlterUtil.showOneSureAlter('退款规则', rule, () => undefined)}
-      style={{ background: WHITE, padding: w(2) }}
-    >
-      <RingMark sign="?" size={16} />
-    </button>
-  );
-}
-
-const TIERS = [
-  { title: '全额退款', value: 0 },
-  { title: '按规则退款', value: 1 },
-] as const;
 
 /** "取消预订": the pending slots ticked, the refund way, fee and amount, and the reason. */
 export default function CancelBookPage({ bookingRecord }: { bookingRecord?: BookingRecord }) {
@@ -132,60 +99,33 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
           </button>
           {way === 0 ? (
             <>
-              <div
-                style={{
-                  background: PageColor.cl_F7F7F7,
-                  padding: `${w(8)} ${w(15)}`,
-                  fontSize: sp(12),
-                  color: PageColor.cl_999999,
-                }}
-              >
-                自动退款到顾客的付款账户
-              </div>
+              <AutoRefundNote />
               {rule === '' ? null : (
                 <>
-                  <Line />
-                  <Row title="退款规则">
-                    {TIERS.map((t) => (
-                      <VdOneSelectBn
-                        key={t.value}
-                        enable
-                        title={t.title}
-                        selected={c.useTieredRefund === t.value}
-                        width={80}
-                        height={30}
-                        onPressed={() => c.setTiered(t.value)}
-                      />
-                    ))}
-                  </Row>
+                  <RefundLine />
+                  <ChoiceRow
+                    title="退款规则"
+                    options={REFUND_TIERS}
+                    value={c.useTieredRefund as 0 | 1}
+                    width={80}
+                    onChoose={(v) => c.setTiered(v)}
+                  />
                 </>
               )}
             </>
           ) : null}
           {way === 1 ? (
-            <div style={{ padding: `${w(12)} ${w(15)}` }}>
-              <div style={{ fontSize: sp(15), color: PageColor.cl_191919, marginBottom: w(10) }}>
-                支付方式
-              </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
-                {c.payments.map((mode, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: modes come in the server's order
-                  <div key={i} style={{ height: h(40) }}>
-                    <PaymentItemWidget
-                      model={mode}
-                      selected={mode.paymentMode === c.selectedPayment?.paymentMode}
-                      clickBlock={(m) => c.choosePayment(m)}
-                    />
-                  </div>
-                ))}
-              </div>
-            </div>
+            <PaymentGrid
+              payments={c.payments}
+              selected={c.selectedPayment}
+              onTap={(m) => c.choosePayment(m)}
+            />
           ) : null}
           {way === 2 ? null : (
             <>
               {way === 1 || way === 3 ? (
                 <>
-                  <Line />
+                  <RefundLine />
                   <VdOneLineInputWidget
                     title="手续费"
                     hintText={c.feeHint}
@@ -203,7 +143,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                   />
                 </>
               ) : null}
-              <Line />
+              <RefundLine />
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <VdOneLineInputWidget
@@ -226,7 +166,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               </div>
             </>
           )}
-          <Line />
+          <RefundLine />
           <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: sp(15), color: PageColor.cl_191919 }}>
             取消原因
           </div>

@@ -1,10 +1,9 @@
-import { NotAvailablePage } from '../../router/not_available_page';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { ActivityRecordPage } from './activity_record_page';
 import { ReservationRecordPage } from './reservation_record_page';
-import { HOME_ROUTE } from './services/venue_calendar_logic';
 import { VenueReservationController, type VenueTab } from './services/venue_reservation_logic';
 import { VenueCalendarPage } from './venue_calendar_page';
 import { VenueManagePage } from './venue_manage_page';
@@ -23,8 +22,7 @@ export default function VenueReservationPage({ params, title }: VenueReservation
     // Built while shown only: its controller, kept by the home, holds the list meanwhile.
     if (tab === '预订记录')
       return c.currentTitle === tab ? <ReservationRecordPage key={tab} /> : <div key={tab} />;
-    // The activity records come with their own screen.
-    return <NotAvailablePage key={tab} routeName={HOME_ROUTE} embedded />;
+    return c.currentTitle === tab ? <ActivityRecordPage key={tab} /> : <div key={tab} />;
   };
   const action = c.actionTitle;
   // No swiping between tabs: a sideways drag scrolls the calendar's grid.

@@ -92,7 +92,11 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'PerformanceRankPage',
     load: () => import('../../pages/statistics/performance_rank_page'),
   },
-  { name: 'emp_goal_mag_router', page: 'EmpGoalMagPage' },
+  {
+    name: 'emp_goal_mag_router',
+    page: 'EmpGoalMagPage',
+    load: () => import('../../pages/target/emp_goal_mag_page'),
+  },
   { name: 'emp_target_list_router', page: 'EmpTargetMagWidget' },
   { name: 'target_detail_router', page: 'TargetDetailPage', keys: [key('targetId', F.textOrEmpty)] },
   {
@@ -105,11 +109,16 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'AddTargetSecondPage',
     keys: [key('data', F.recordOrEmpty(R.TargetModel), 'target')],
   },
-  { name: 'emp_goal_teacher_router', page: 'EmpGoalTeacherPage' },
+  {
+    name: 'emp_goal_teacher_router',
+    page: 'EmpGoalTeacherPage',
+    load: () => import('../../pages/target/emp_goal_teacher_page'),
+  },
   {
     name: 'emp_goal_explain_router',
     page: 'EmpExplainPage',
     keys: [key('rules', F.listEmptyAllowed(R.StatisticsRuleModel))],
+    load: () => import('../../pages/target/emp_explain_page'),
   },
   {
     name: 'emp_goal_addTargetProgress_router',
@@ -121,6 +130,7 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
       key('time', F.text),
       key('targetUnitName', F.text),
     ],
+    load: () => import('../../pages/target/add_target_progress_page'),
   },
   {
     name: 'emp_goal_progressDetail_router',
@@ -137,6 +147,7 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
       targetId: integerField(target, 'targetId') ?? requiredField('data', 'targetId'),
       targetName: textField(target, 'targetName') ?? '',
     }),
+    load: () => import('../../pages/target/target_progress_detai'),
   },
   { name: 'notice_type_select', page: 'NoticeTypePage' },
   { name: 'opt_log_router', page: 'OptLogPage' },

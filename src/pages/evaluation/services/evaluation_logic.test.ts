@@ -1,0 +1,470 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { real } from '../../../json/json_number';
+import {
+  Evaluate,
+  ItemRange,
+  ShopEvaluateItem,
+  ShopEvaluateModule,
+  TemplateModel,
+} from '../../../models/evaluation/template_model';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { AdminLibModel } from '../../../models/review/admin_lib_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
+import {
+  ADD_TEMPLATE_PATH,
+  AddTemplateController,
+  DETAIL_NOT_LOADED,
+  EDIT_TEMPLATE_PATH,
+  itemLine,
+  TEMPLATE_DETAIL_PATH,
+  TEMPLATE_STATUS_PATH,
+} from './add_template_logic';
+import { EvSelectImgMagController, LIB_LIST_PATH } from './ev_select_img_logic';
+import {
+  EVALUATE_LIST_PATH,
+  EvaluationCenterController,
+  evaluateListParams,
+} from './evaluation_center_logic';
+import {
+  coverTextColor,
+  TEMPLATE_LIST_PATH,
+  TemplateMagController,
+  templateListParams,
+} from './template_mag_logic';
+
+let host: FakeHost;
+let toasts: string[];
+beforeEach(() => {
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('evaluation centre', () => {
+  function serve(total: number | string) {
+    host.answerUrl(EVALUATE_LIST_PATH, (args) => {
+      const p = (args as { params: { start: number; count: number } }).params;
+      const all = Array.from({ length: Number(total) }, (_, i) => ({
+        evaluateStudentId: i,
+        studentName: `学员${i}`,
+      }));
+      return JSON.stringify({ totalNum: total, items: all.slice(p.start, p.start + p.count) });
+    });
+  }
+  async function open(menus: number[] = [331]) {
+    host.answer('authMenu_list', JSON.stringify(menus.map((authMenuId) => ({ authMenuId }))));
+    host.answerUrl('oa/shop/listCrossSchoolShop', '[]');
+    const c = Get.put(new EvaluationCenterController());
+    await settle();
+    return c;
+  }
+
+  it('sends only start and count without search or filter, and the rest as set', () => {
+    expect(evaluateListParams(new FiltrateEntity(), '', 0)).toEqual({ start: 0, count: 20 });
+    const f = new FiltrateEntity();
+    f.createBeginTime = '2026-12-01';
+    f.createEndTime = '2026-12-31';
+    f.creatorId = '8';
+    expect(evaluateListParams(f, ' 小明', 0)).toEqual({
+      searchName: ' 小明',
+      start: 0,
+      count: 20,
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-31 23:59:59',
+      creator: '8',
+    });
+  });
+
+  it('pages by 20 up to a total given as a text', async () => {
+    serve('45');
+    const c = await open();
+    expect(c.evaluations).toHaveLength(20);
+    expect(c.slot.hasMore).toBe(true);
+    await c.loadData();
+    await c.loadData();
+    expect(c.evaluations).toHaveLength(45);
+    expect(c.slot.hasMore).toBe(false);
+    expect(host.loadDataParams(EVALUATE_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
+  });
+
+  it('offers "配置模板" only once the menus answer with 331', async () => {
+    serve(0);
+    const without = await open([1]);
+    expect(without.canConfigTemplate).toBe(false);
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    without.templateList();
+    expect(push).not.toHaveBeenCalled();
+    Get.reset();
+    expect((await open([331])).canConfigTemplate).toBe(true);
+  });
+
+  it('takes the creator from the host and reloads; a call without one keeps the filter', async () => {
+    serve(0);
+    const c = await open();
+    c.listenDataBack({ method: 'load_data', arguments: { creatorId: '5', creatorName: '王老师' } });
+    await settle();
+    c.listenDataBack({ method: 'load_data', arguments: {} });
+    await settle();
+    expect(host.loadDataParams(EVALUATE_LIST_PATH).map((p) => p.creator)).toEqual([undefined, '5', '5']);
+    expect(c.totalNum).toBe(0);
+  });
+
+  it('opens a report with "save" only when it has no picture', async () => {
+    serve(0);
+    const c = await open();
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.reportDetail(
+      Object.assign(new Evaluate(), {
+        evaluateStudentId: 3,
+      }),
+    );
+    const withPic = new Evaluate();
+    withPic.evaluateStudentId = 4;
+    withPic.evaluateResultImg = 'https://x/a.png';
+    c.reportDetail(withPic);
+    expect(push.mock.calls.map((call) => call[2])).toEqual([
+      { evaluateStudentId: '3', save: '1' },
+      { evaluateStudentId: '4' },
+    ]);
+  });
+});
+
+describe('template grid', () => {
+  it.each([
+    ['', undefined, {}],
+    ['1', undefined, { status: 1 }],
+    ['2', 1, { sourceType: 1, status: 1 }],
+    ['2', 7, { sourceType: 1, status: 1 }],
+  ] as const)('select %o with source type %o asks %o', (select, sourceType, params) => {
+    expect(templateListParams(select, sourceType)).toEqual(params);
+  });
+
+  it('a refresh during a load empties the grid and waits for the load under way', async () => {
+    host.answer('shop_info', { shopName: '一店' });
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(TEMPLATE_LIST_PATH, () => new Promise<string>((r) => (answer = r)));
+    const c = Get.put(new TemplateMagController('', undefined));
+    await settle();
+    c.templates = [new TemplateModel()];
+    await c.refreshData();
+    expect(c.templates).toEqual([]);
+    answer('[{"templateId": 1, "status": 0}]');
+    await settle();
+    expect(host.loadDataParams(TEMPLATE_LIST_PATH)).toHaveLength(1);
+    expect(c.templates.map((t) => t.status)).toEqual([0]);
+    expect(c.shopName).toBe('一店');
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a choice returns the record itself', () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const t = new TemplateModel();
+    new TemplateMagController('1').clickItem(t);
+    expect(back).toHaveBeenCalledWith({ refresh: '1', templateModel: t });
+  });
+
+  it.each([
+    [undefined, '#ffffff'],
+    ['', '#ffffff'],
+    ['zz0000', '#ffffff'],
+    ['#333333', '#333333'],
+  ])('font colour %o prints as %o', (fontColor, css) => {
+    const t = new TemplateModel();
+    t.fontColor = fontColor;
+    expect(coverTextColor(t).toLowerCase()).toBe(css);
+  });
+});
+
+describe('template editor', () => {
+  const lib = (id: number, url: string) => Object.assign(new AdminLibModel(), { libId: id, fileUrl: url });
+
+  it('checks name, cover and background in order', () => {
+    const c = new AddTemplateController();
+    expect(c.saveCheck()).toBe('请输入模板名称');
+    c.nameController.text = '体测';
+    expect(c.saveCheck()).toBe('请选择封面');
+    c.takeLibraryPicture('cover', { refresh: '1', adminLibModel: lib(1, 'https://p/1.png') });
+    expect(c.saveCheck()).toBe('请选择背景图');
+    c.takeLibraryPicture('background', { refresh: '1', adminLibModel: lib(2, 'https://p/2.png') });
+    expect(c.saveCheck()).toBeNull();
+    c.deletePicture('cover');
+    expect(c.saveCheck()).toBe('请选择封面');
+  });
+
+  it('a new template ticks name, sex and age, and the name cannot be unticked', () => {
+    const c = new AddTemplateController();
+    c.addInfoTag('学员姓名');
+    c.addInfoTag('身高');
+    c.addInfoTag('性别');
+    expect(c.selectedInfoTags).toEqual(['学员姓名', '年龄', '身高']);
+  });
+
+  it('a cancelled or insecure album answer leaves the cover as it was', async () => {
+    const c = Get.put(new AddTemplateController());
+    for (const answer of [null, '', 'http://p/a.png', 'javascript:1']) {
+      host.answer('opt_with_name', answer);
+      await c.uploadCover();
+    }
+    expect(c.editedTemplate.topImg).toBeUndefined();
+    host.answer('opt_with_name', 'https://p/a.png');
+    await c.uploadCover();
+    expect(c.editedTemplate.topImg).toBe('https://p/a.png');
+    expect(host.optParams('背景图片上传').at(-1)).toEqual({
+      dataSource: 'template',
+      mediaMaxNum: '1',
+      urlList: [],
+      width: '750',
+      height: '1068',
+    });
+  });
+
+  it('edit mode refuses to save while the detail has not loaded', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, () => {
+      throw new Error('网络错误');
+    });
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    c.nameController.text = '体测';
+    await c.saveAction();
+    expect(toasts).toEqual([DETAIL_NOT_LOADED]);
+    expect(host.requestParams(ADD_TEMPLATE_PATH)).toEqual([]);
+  });
+
+  const detail = {
+    templateId: 5,
+    templateName: '体测',
+    topImg: 'https://p/1.png',
+    backgroundImg: 'https://p/2.png',
+    status: 1,
+    studentNameStatus: 1,
+    sexStatus: 0,
+    heightStatus: 1,
+    shopEvaluateModuleList: [
+      { moduleName: '速度', showType: 1, shopEvaluateItemList: [{ itemId: 9, itemName: '50米' }] },
+    ],
+  };
+
+  it('edit mode loads the detail and saves it as an edit', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(EDIT_TEMPLATE_PATH, { status: 'success' });
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    expect(c.title).toBe('编辑模板');
+    expect(c.actions).toEqual(['停用', '删除']);
+    expect(c.selectedInfoTags).toEqual(['学员姓名', '身高']);
+    await c.saveAction();
+    const sent = host.requestParams(EDIT_TEMPLATE_PATH)[0];
+    expect(sent).toMatchObject({
+      templateId: 5,
+      sexStatus: 0,
+      heightStatus: 1,
+      ageStatus: 0,
+      bgImg: 'https://p/2.png',
+    });
+    expect(toasts).toEqual(['编辑成功']);
+  });
+
+  it('copy mode drops the id and adds', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(ADD_TEMPLATE_PATH, { status: 'success' });
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '0'));
+    await settle();
+    expect(c.title).toBe('新增模板');
+    expect(c.actions).toEqual([]);
+    await c.saveAction();
+    const sent = host.requestParams(ADD_TEMPLATE_PATH)[0];
+    expect(sent.templateId).toBeNull();
+    expect(toasts).toEqual(['添加成功']);
+  });
+
+  it('switches a template in use off with "0"', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(TEMPLATE_STATUS_PATH, { status: 'success' });
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    await c.updateTemplateStatus();
+    expect(host.requestParams(TEMPLATE_STATUS_PATH)).toEqual([{ templateId: 5, status: '0' }]);
+    expect(toasts).toEqual(['操作成功']);
+  });
+
+  it('joins the ranges with two blanks and shows the radar scale', () => {
+    const item = ShopEvaluateItem.fromJson({
+      itemRangeList: [
+        { rangeName: '优秀', minRange: 89.5, maxRange: 100.5 },
+        { rangeName: '良好', minRange: 79.5, maxRange: 89.5 },
+      ],
+      radarRange: { fullScore: 100, passLine: 60 },
+    });
+    expect(itemLine(1, item)).toBe('优秀:89.5-100.5  良好:79.5-89.5  ');
+    expect(itemLine(2, item)).toBe('及格:60; 满分:100');
+    expect(itemLine(2, new ShopEvaluateItem())).toBe('及格:; 满分:');
+    expect(itemLine(3, item)).toBeNull();
+  });
+
+  it('adds no module beyond ten', () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = new AddTemplateController();
+    c.modules = Array.from({ length: 10 }, () => new ShopEvaluateModule());
+    c.addShopEvaluateModuleRouter();
+    expect(push).not.toHaveBeenCalled();
+    c.removeModule(0);
+    c.addShopEvaluateModuleRouter();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('module editor', () => {
+  const open = (m?: ShopEvaluateModule) => {
+    const c = new AddEvaluateModuleController(m);
+    c.onInit();
+    return c;
+  };
+
+  it('a new module starts as a range chart with one item and one range', () => {
+    const c = open();
+    expect(c.title).toBe('新增模块');
+    expect(c.items).toHaveLength(1);
+    expect(c.items[0].itemRangeList).toHaveLength(1);
+    expect(c.canDeleteItem()).toBe(false);
+    expect(c.canRemoveRange(c.items[0], 0)).toBe(false);
+  });
+
+  it('checks a radar module in order, the pass line last', () => {
+    const c = open();
+    c.nameController.text = '能力';
+    c.changeShowType(2);
+    expect(c.saveCheck()).toBe('请添加项目');
+    c.addAction();
+    const messages = [c.saveCheck()];
+    c.setItemName(c.items[0], '协调');
+    messages.push(c.saveCheck());
+    c.setFullScore(c.items[0], '100');
+    messages.push(c.saveCheck());
+    c.setPassLine(c.items[0], '60');
+    messages.push(c.saveCheck());
+    expect(messages).toEqual(['请输入名称', '请输入满分值', '请输入合格线', null]);
+  });
+
+  it('checks ranges one after another before the next item', () => {
+    const c = open();
+    expect(c.saveCheck()).toBe('请输入模块名称');
+    c.nameController.text = '速度';
+    const item = c.items[0];
+    c.setItemName(item, '50米');
+    expect(c.saveCheck()).toBe('请输入区间名称');
+    c.setRangeName(item.itemRangeList![0], '优');
+    c.setMinRange(item.itemRangeList![0], '60');
+    c.setMinRange(item.itemRangeList![0], '');
+    expect(c.saveCheck()).toBe('请输入区间最小值');
+    c.setMinRange(item.itemRangeList![0], '0');
+    c.setMaxRange(item.itemRangeList![0], '7.5');
+    c.addRange(item);
+    c.setRangeName(item.itemRangeList![1], '良');
+    c.setMinRange(item.itemRangeList![1], '7.5');
+    c.addAction();
+    expect(c.saveCheck()).toBe('请输入区间最大值');
+  });
+
+  it('tapping the selected show type again empties the items', () => {
+    const c = open();
+    c.changeShowType(1);
+    expect(c.items).toEqual([]);
+  });
+
+  it('saves the module in memory', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const c = open(
+      ShopEvaluateModule.fromJson({
+        moduleName: '评语',
+        showType: 3,
+        shopEvaluateItemList: [{ itemName: '寄语' }],
+      }),
+    );
+    expect(c.title).toBe('编辑模块');
+    await c.saveAction();
+    await c.saveAction();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls[0][0]).toEqual({ refresh: '1', shopEvaluateModule: c.editedModule });
+  });
+
+  it.each([
+    [undefined, undefined, ''],
+    [0, 1, ''],
+    [2, 3, '长度 , km'],
+    [1, 3, '时间 , min'],
+    [3, 3, ''],
+    [5, 1, ''],
+  ])('unit %o/%o reads %o', (firstUnit, secondUnit, text) => {
+    expect(getFirstUnitStr(Object.assign(new ShopEvaluateItem(), { firstUnit, secondUnit }))).toBe(text);
+  });
+
+  it('keeps a typed decimal a decimal', () => {
+    expect(typedNumber('60')).toBe(60);
+    expect(typedNumber('60.0')).toEqual(real(60));
+    expect(typedNumber('')).toBeUndefined();
+    expect(new ItemRange().minRange).toBeUndefined();
+  });
+});
+
+describe('picture library', () => {
+  function serve(total: number | string) {
+    host.answerUrl(LIB_LIST_PATH, (args) => {
+      const p = (args as { params: { start: number; count: number } }).params;
+      const all = Array.from({ length: Number(total) }, (_, i) => ({
+        libId: i,
+        fileUrl: `https://p/${i}.png`,
+      }));
+      return JSON.stringify({ totalNum: total, items: all.slice(p.start, p.start + p.count) });
+    });
+  }
+
+  it('covers send "useType" 1; at the end nothing more is asked', async () => {
+    serve('20');
+    const c = Get.put(new EvSelectImgMagController(undefined, 1));
+    await settle();
+    expect(c.title).toBe('选择封面图');
+    c.onScrollEnd();
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH)).toEqual([
+      { start: 0, fileType: 1, useType: 1, status: 1, count: 20 },
+    ]);
+    expect(toasts).toEqual(['暂无更多数据']);
+  });
+
+  it('backgrounds load the next page from the rows held', async () => {
+    serve(21);
+    const c = Get.put(new EvSelectImgMagController(3, 0));
+    await settle();
+    c.onScrollEnd();
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH).map((p) => [p.start, p.useType])).toEqual([
+      [0, undefined],
+      [20, undefined],
+    ]);
+    expect(c.imgList.filter((m) => c.isSelected(m)).map((m) => m.libId)).toEqual([3]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('hands a picture back only for kinds 0 and 1', () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const m = new AdminLibModel();
+    new EvSelectImgMagController(undefined, 2).click(m);
+    expect(back).not.toHaveBeenCalled();
+    new EvSelectImgMagController(undefined, 0).click(m);
+    expect(back).toHaveBeenCalledWith({ refresh: '1', adminLibModel: m });
+  });
+});

@@ -1,0 +1,240 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { EmpGoalMagController } from './emp_goal_mag_logic';
+import { PATHS } from './target_common';
+
+let host: FakeHost;
+const target = (id: number, name: string, systemType = 2) => ({ targetId: id, targetName: name, systemType });
+const TARGETS = Array.from({ length: 25 }, (_, i) => target(i + 1, `目标${i + 1}`));
+
+function menus(ids: number[]) {
+  host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 18, 9, 0, 0));
+  host = new FakeHost().install();
+  host.answer('load_data', null);
+  menus([354, 355, 237]);
+  host.answerUrl(PATHS.listTeacherTarget, (args) => {
+    const p = (args as { params: { start: number; count: number } }).params;
+    return JSON.stringify({ totalNum: TARGETS.length, items: TARGETS.slice(p.start, p.start + p.count) });
+  });
+  host.answerUrl(PATHS.getTeacherProgress, (args) => {
+    const id = (args as { params: { targetId: number } }).params.targetId;
+    return JSON.stringify({
+      targetId: id,
+      targetVal: '100',
+      achieveVal: String(id),
+      achieveRate: `${id}%`,
+      existGoal: '1',
+    });
+  });
+  host.answerUrl(PATHS.listTarget, JSON.stringify([target(7, '续费金额'), target(8, '到访量', 1)]));
+  host.answerUrl(
+    PATHS.listTeacherProgress,
+    JSON.stringify([
+      { teacherName: '乙', achieveRate: '50%' },
+      { teacherName: '甲', achieveRate: '100%' },
+      { teacherName: '丙' },
+    ]),
+  );
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function started(): Promise<EmpGoalMagController> {
+  const c = Get.put(new EmpGoalMagController());
+  for (let i = 0; i < 12; i++) await settle();
+  return c;
+}
+
+describe('the hub', () => {
+  it.each<[string, unknown, number, boolean]>([
+    ['{"selectedIndex":1} opens the ranking', JSON.stringify({ selectedIndex: 1 }), 1, true],
+    ['{"selectedIndex":7} opens goal progress', JSON.stringify({ selectedIndex: 7 }), 0, true],
+    ['no launch data opens goal progress', null, 0, false],
+    ['a launch text that is no map counts as none', '[1,2]', 0, false],
+    ['"selectedIndex" 1.5 counts as none', JSON.stringify({ selectedIndex: 1.5 }), 0, false],
+    ['a failed launch read counts as none', new HostAnswerError('x'), 0, false],
+  ])('%s', async (_t, launch, index, force) => {
+    host.answer('load_data', launch);
+    const c = await started();
+    expect(c.titles).toEqual(['目标进度', '完成率排名']);
+    expect(c.selectedIndex).toBe(index);
+    expect(c.force).toBe(force);
+    expect(c.showSetting).toBe(true);
+  });
+
+  it.each([
+    [[355], [], true],
+    [[354], ['目标进度', '完成率排名'], false],
+    [[], [], false],
+  ])('menus %o give tabs %o and the action %s', async (ids, titles, action) => {
+    menus(ids);
+    const c = await started();
+    expect(c.titles).toEqual(titles);
+    expect(c.showSetting).toBe(action);
+  });
+
+  it('"员工排名" hands the target and the goal tab\'s period to the ranking and brings it forward', async () => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    goal.beginTime = '2024-03-01';
+    goal.endTime = '2024-03-31';
+    goal.rank(goal.targets[2]);
+    await settle();
+    expect(c.selectedIndex).toBe(1);
+    expect(c.force).toBe(true);
+    expect(c.finishRateVc?.targetName).toBe('目标3');
+    expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)).toEqual({
+      beginTime: '2024-03-01 00:00:00',
+      endTime: '2024-03-31 23:59:59',
+      targetId: '3',
+    });
+  });
+
+  it('"目标" opens the settings with no parameters', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await started();
+    c.settingOpt();
+    expect(push.mock.calls[0]?.slice(0, 1)).toEqual(['emp_target_list_router']);
+    expect(push.mock.calls[0]?.[2]).toBeUndefined();
+  });
+});
+
+describe('goal progress', () => {
+  it("pages of 20 with whole days, then every listed target's figures", async () => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    expect(host.loadDataParams(PATHS.listTeacherTarget)).toEqual([
+      { beginTime: '2024-03-01 00:00:00', endTime: '2024-03-18 23:59:59', start: 0, pageType: 1, count: 20 },
+    ]);
+    expect(goal.targets).toHaveLength(20);
+    expect(goal.targets[4].achieveRate).toBe('5%');
+    await goal.loadData();
+    expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)?.start).toBe(20);
+    expect(host.loadDataParams(PATHS.getTeacherProgress)).toHaveLength(20 + 25);
+    expect(goal.targets).toHaveLength(25);
+    expect(goal.slot.hasMore).toBe(false);
+  });
+
+  it('one failed figures request: the others apply, the rows show, the overlay closes', async () => {
+    host.answerUrl(PATHS.getTeacherProgress, (args) => {
+      const id = (args as { params: { targetId: number } }).params.targetId;
+      if (id === 2) return new HostAnswerError('断网');
+      // A text id never matches a listed target.
+      if (id === 3)
+        return JSON.stringify({
+          targetId: '3',
+          targetVal: '1',
+          achieveVal: '1',
+          achieveRate: '1%',
+          existGoal: '1',
+        });
+      return JSON.stringify({
+        targetId: id,
+        targetVal: null,
+        achieveVal: '9',
+        achieveRate: '9%',
+        existGoal: '0',
+      });
+    });
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    expect(goal.targets).toHaveLength(20);
+    expect(goal.targets[0]).toMatchObject({ achieveVal: '9', existGoal: '0' });
+    expect(goal.targets[1].achieveVal).toBeUndefined();
+    expect(goal.targets[2].achieveVal).toBeUndefined();
+  });
+
+  it('an answer without "items" keeps the list', async () => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    host.answerUrl(PATHS.listTeacherTarget, JSON.stringify({ totalNum: 3 }));
+    await goal.refreshData();
+    expect(goal.targets).toHaveLength(20);
+  });
+
+  it('a staff pick for the hub reaches both tabs; "null" counts as no staff member', async () => {
+    const c = await started();
+    const fire = (args: unknown, route = 'emp_goal_mag_router') =>
+      EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
+    fire({ shopTeacherId: '88', shopTeacherName: '王芳' });
+    for (let i = 0; i < 6; i++) await settle();
+    expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)?.shopTeacherIds).toBe('88');
+    expect(host.loadDataParams(PATHS.getTeacherProgress).at(-1)?.shopTeacherIds).toBe('88');
+    expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)?.shopTeacherIds).toBe('88');
+    expect(c.goalProgressVc?.staffText).toBe('王芳');
+    fire({ shopTeacherId: 'null', shopTeacherName: '' });
+    for (let i = 0; i < 6; i++) await settle();
+    expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)).not.toHaveProperty('shopTeacherIds');
+    expect(c.goalProgressVc?.staffText).toBe('全部员工');
+    const before = host.loadDataParams(PATHS.listTeacherTarget).length;
+    fire({ shopTeacherId: 8 });
+    fire({}, 'other_router');
+    for (let i = 0; i < 6; i++) await settle();
+    expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(before);
+  });
+
+  it('"员工" asks the host with the chosen staff id only when one is chosen', async () => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    goal.selectTeacher();
+    goal.staffId = '5';
+    goal.selectTeacher();
+    await settle();
+    expect(host.optParams('员工')).toEqual([{ optType: '员工' }, { optType: '员工', shopTeacherId: '5' }]);
+  });
+
+  it('a refused drill-down toasts and opens nothing', async () => {
+    menus([354]);
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    const toast = vi.spyOn(Toast, 'show');
+    goal.detail(Object.assign(goal.targets[0], { systemType: 1, targetName: '上课次数' }));
+    expect(toast).toHaveBeenCalledWith('权限不足，如有需要，请联系机构负责人');
+    await settle();
+    expect(host.optParams('上课记录')).toEqual([]);
+  });
+});
+
+describe('the ranking', () => {
+  it('lists the first enabled target, highest rate first', async () => {
+    const c = await started();
+    const rank = c.finishRateVc!;
+    expect(host.loadDataParams(PATHS.listTarget)).toEqual([{ targetStatus: '1' }]);
+    expect(rank.targetName).toBe('续费金额');
+    expect(host.loadDataParams(PATHS.listTeacherProgress)[0]).toEqual({
+      beginTime: '2024-03-01 00:00:00',
+      endTime: '2024-03-18 23:59:59',
+      targetId: '7',
+    });
+    expect(rank.rows.map((r) => r.teacherName)).toEqual(['甲', '乙', '丙']);
+    rank.chooseTarget(1);
+    await settle();
+    expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)?.targetId).toBe('8');
+  });
+
+  it('without targets nothing is asked and the wheel refuses with "暂无目标"', async () => {
+    host.answerUrl(PATHS.listTarget, '[]');
+    const toast = vi.spyOn(Toast, 'show');
+    const c = await started();
+    expect(host.loadDataParams(PATHS.listTeacherProgress)).toEqual([]);
+    expect(c.finishRateVc?.showEmpty).toBe(true);
+    expect(c.finishRateVc?.canSelectType()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('暂无目标');
+  });
+});

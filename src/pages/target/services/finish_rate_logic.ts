@@ -1,0 +1,163 @@
+import dayjs from 'dayjs';
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { TargetModel, TeacherProgressModel } from '../../../models/target/target_model';
+import { Controller } from '../../../state/controller';
+import { LatestSlot } from '../../../state/request';
+import { HUB_ROUTE, PATHS, pickMonth, readStaffPick, wholeDays } from './target_common';
+import { DAY, filled, latestPickerDay, periodText, rankOrder } from './target_texts';
+
+/** "完成率排名": the staff of one enabled target by completion rate over a period. */
+export class FinishRateController extends Controller {
+  beginTime = '';
+  endTime = '';
+  maxDate = '';
+  targetId = '';
+  targetName = '';
+  /** Written by the hub's staff pick; sent as "shopTeacherIds". */
+  staffIds = '';
+  staffName = '';
+  rows: TeacherProgressModel[] = [];
+  targets: TargetModel[] = [];
+  /** True once a ranking answer has been applied. */
+  loaded = false;
+  /** True once the targets have answered. */
+  targetsLoaded = false;
+  private readonly slot = new LatestSlot();
+  private readonly targetsSlot = new LatestSlot();
+
+  override onInit(): void {
+    const today = dayjs();
+    this.maxDate = latestPickerDay(today);
+    this.beginTime = today.startOf('month').format(DAY);
+    this.endTime = today.format(DAY);
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(HUB_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (await this._loadListTargetData()) await this.loadData();
+  }
+
+  /** The enabled targets; the first becomes the chosen one. */
+  async _loadListTargetData(): Promise<boolean> {
+    const ok = await this.targetsSlot.run(
+      async () =>
+        readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, { targetStatus: '1' }))),
+      (list) => {
+        this.targets = list;
+        this.targetsLoaded = true;
+        const first = list[0];
+        if (first && !filled(this.targetId)) {
+          this.targetId = first.targetId === undefined ? '' : String(first.targetId);
+          this.targetName = first.targetName ?? '';
+        }
+      },
+    );
+    if (ok && !this.isClosed) this.update();
+    return ok;
+  }
+
+  _commonMap(): Record<string, unknown> {
+    const p = wholeDays(this.beginTime, this.endTime);
+    if (filled(this.staffIds)) p.shopTeacherIds = this.staffIds;
+    return p;
+  }
+
+  /** The ranking of the chosen target; nothing is asked while there are no targets. */
+  async loadData(): Promise<void> {
+    if (this.targets.length === 0) return;
+    const params = { ...this._commonMap(), targetId: this.targetId };
+    const ok = await this.slot.run(
+      async () =>
+        readRecords(
+          TeacherProgressModel,
+          decodeJson(await HostApi.loadData(PATHS.listTeacherProgress, params)),
+        ),
+      (list) => {
+        this.rows = rankOrder(list);
+        this.loaded = true;
+      },
+    );
+    if (ok && !this.isClosed) this.update();
+  }
+
+  refreshData(): Promise<void> {
+    if (this.rows.length > 0) {
+      this.rows = [];
+      this.update();
+    }
+    return this.loadData();
+  }
+
+  /** The target wheel opens only with targets; otherwise the toast "暂无目标". */
+  canSelectType(): boolean {
+    if (this.targets.length > 0) return true;
+    Toast.show('暂无目标');
+    return false;
+  }
+
+  get targetNames(): string[] {
+    return this.targets.map((t) => t.targetName ?? '');
+  }
+
+  chooseTarget(index: number): void {
+    const t = this.targets[index];
+    if (!t) return;
+    this.targetName = t.targetName ?? '';
+    this.targetId = t.targetId === undefined ? '' : String(t.targetId);
+    this.update();
+    void this.loadData();
+  }
+
+  /** The hub hands over a target and the goal tab's period. */
+  showTarget(targetId: string, targetName: string, beginTime: string, endTime: string): void {
+    this.targetId = targetId;
+    this.targetName = targetName;
+    this.beginTime = beginTime;
+    this.endTime = endTime;
+    this.update();
+    void this.loadData();
+  }
+
+  selectTime(): void {
+    pickMonth(
+      { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
+      (p) => {
+        this.beginTime = p.beginTime;
+        this.endTime = p.endTime;
+        this.update();
+        void this.refreshData();
+      },
+      { sendSingle: true },
+    );
+  }
+
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data') return;
+    const pick = readStaffPick(args);
+    if (pick === 'bad') return;
+    if (pick !== 'none') {
+      this.staffIds = pick.id;
+      this.staffName = pick.name;
+    }
+    void this.refreshData();
+  }
+
+  /** "暂无数据" once there is nothing to wait for: an answer came, or there are no targets to rank. */
+  get showEmpty(): boolean {
+    return this.loaded || (this.targetsLoaded && this.targets.length === 0);
+  }
+
+  get periodText(): string {
+    return periodText(this.beginTime, this.endTime);
+  }
+}

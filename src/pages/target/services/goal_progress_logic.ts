@@ -1,0 +1,253 @@
+import dayjs from 'dayjs';
+import { Toast } from '../../../app/toast';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { TargetModel } from '../../../models/target/target_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, type Page, PagedSlot, withLoading } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
+import { HUB_ROUTE, PATHS, pickMonth, readStaffPick, wholeDays } from './target_common';
+import { DAY, filled, latestPickerDay, periodText } from './target_texts';
+
+export const PAGE_SIZE = 20;
+
+/** The four figures of a target's progress answer. */
+const FIGURE_KEYS = ['targetVal', 'achieveVal', 'achieveRate', 'existGoal'] as const;
+export type Figures = Partial<Record<(typeof FIGURE_KEYS)[number], string | null>>;
+
+/**
+ * A progress answer: its "targetId" (a JSON number only: a text never matches a target) and the four
+ * figures. `needAll`: every figure must be a text; otherwise null is taken too. Anything else: none.
+ */
+export function readFigures(
+  text: string,
+  needAll: boolean,
+): { targetId?: number; figures: Figures } | undefined {
+  const v = decodeJson(text);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const map = v as Record<string, unknown>;
+  const figures: Figures = {};
+  for (const key of FIGURE_KEYS) {
+    const x = map[key];
+    if (typeof x === 'string') figures[key] = x;
+    else if (!needAll && (x === null || x === undefined)) figures[key] = null;
+    else return undefined;
+  }
+  const id = map.targetId;
+  return { targetId: typeof id === 'number' ? id : undefined, figures };
+}
+
+/** A page of the targets list: "totalNum" (a number or a numeric text) and "items"; else it fails. */
+export function readTargetPage(text: string): Page<TargetModel> {
+  const v = decodeJson(text);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('目标列表应答不是对象');
+  const map = v as Record<string, unknown>;
+  const total = Number.parseInt(String(map.totalNum ?? ''), 10);
+  if (!Number.isFinite(total) || !Array.isArray(map.items))
+    throw new Error('目标列表应答缺少totalNum或items');
+  return { total, items: readRecords(TargetModel, map.items as never) };
+}
+
+/** "目标进度": the campus's targets page by page with their figures for a period and a staff member. */
+export class GoalProgressController extends Controller {
+  staffId = '';
+  staffName = '';
+  beginTime = '';
+  endTime = '';
+  maxDate = '';
+  /** Rows of a new page show once their figures are in. */
+  shown = 0;
+  readonly slot = new PagedSlot<TargetModel>(
+    (page) => this.fetchPage(page),
+    () => this.update(),
+  );
+  private readonly figuresSlot = new LatestSlot();
+  /** Set by the hub: "员工排名" of a row. */
+  onRank?: (targetId: string, targetName: string) => void;
+
+  override onInit(): void {
+    const today = dayjs();
+    this.maxDate = latestPickerDay(today);
+    this.beginTime = today.startOf('month').format(DAY);
+    this.endTime = today.format(DAY);
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(HUB_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.refreshData();
+  }
+
+  get targets(): TargetModel[] {
+    return this.slot.items.slice(0, this.shown);
+  }
+
+  get totalNum(): number {
+    return this.slot.loaded ? this.slot.total : -1;
+  }
+
+  get periodText(): string {
+    return periodText(this.beginTime, this.endTime);
+  }
+
+  /** The period and staff member both requests send. */
+  _commonMap(): Record<string, unknown> {
+    const p = wholeDays(this.beginTime, this.endTime);
+    if (filled(this.staffId)) p.shopTeacherIds = this.staffId;
+    return p;
+  }
+
+  pageParams(start: number): Record<string, unknown> {
+    return { ...this._commonMap(), start, pageType: 1, count: PAGE_SIZE };
+  }
+
+  private async fetchPage(page: number): Promise<Page<TargetModel>> {
+    const start = page === 1 ? 0 : this.slot.items.length;
+    return readTargetPage(await HostApi.loadData(PATHS.listTeacherTarget, this.pageParams(start)));
+  }
+
+  /** The first page again; what an older load still brings is dropped. */
+  async refreshData(): Promise<void> {
+    this.figuresSlot.cancel();
+    if (await this.slot.refresh()) {
+      this.shown = 0;
+      await this.loadDataInfo();
+    }
+  }
+
+  /** The next page; false when it failed. */
+  async loadData(): Promise<boolean> {
+    if (!this.slot.hasMore) return true;
+    const ok = await this.slot.loadMore();
+    if (ok) await this.loadDataInfo();
+    return ok;
+  }
+
+  /**
+   * The figures of every listed target, all asked at once. Answers that came are applied even when
+   * others failed; then the rows show and the overlay closes.
+   */
+  async loadDataInfo(): Promise<void> {
+    const list = this.slot.items;
+    await this.figuresSlot.run(
+      () =>
+        withLoading(
+          () =>
+            Promise.allSettled(
+              list.map(async (t) =>
+                readFigures(
+                  await HostApi.loadData(PATHS.getTeacherProgress, {
+                    ...this._commonMap(),
+                    targetId: t.targetId,
+                  }),
+                  false,
+                ),
+              ),
+            ),
+          '加载中...',
+        ),
+      (answers) => {
+        for (const a of answers) {
+          if (a.status !== 'fulfilled' || !a.value || a.value.targetId === undefined) continue;
+          const { targetId, figures } = a.value;
+          for (const t of list) if (t.targetId === targetId) Object.assign(t, figures);
+        }
+        this.shown = list.length;
+      },
+    );
+    if (!this.isClosed) this.update();
+  }
+
+  /** A staff pick the host sends while the hub is on top; any such call reloads the first page. */
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data') return;
+    const pick = readStaffPick(args);
+    if (pick === 'bad') return;
+    if (pick !== 'none') {
+      this.staffId = pick.id;
+      this.staffName = pick.name;
+      this.update();
+    }
+    void this.refreshData();
+  }
+
+  get staffText(): string {
+    return filled(this.staffId) ? this.staffName : '全部员工';
+  }
+
+  selectTeacher(): void {
+    const params: Record<string, string> = { optType: '员工' };
+    if (filled(this.staffId)) params.shopTeacherId = this.staffId;
+    HostApi.optWithName('员工', params).catch(() => undefined);
+  }
+
+  selectTime(): void {
+    pickMonth(
+      { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
+      (p) => {
+        this.beginTime = p.beginTime;
+        this.endTime = p.endTime;
+        this.update();
+        void this.refreshData();
+      },
+      { sendSingle: true },
+    );
+  }
+
+  notice(target: TargetModel): void {
+    AlterUtil.showOneSureAlter('', target.targetExplain ?? '', () => {});
+  }
+
+  rank(target: TargetModel): void {
+    this.onRank?.(target.targetId === undefined ? '' : String(target.targetId), target.targetName ?? '');
+  }
+
+  /** Whether the user holds a menu; none is held until the menu list has answered. */
+  allowed(menu: number): boolean {
+    const auth = Get.tryFind(AuthMenuListController, '', this.routeKey);
+    return auth?.queryAuthWithAuthMenuIds([menu]) ?? false;
+  }
+
+  drillOutcome(target: TargetModel): DrillOutcome {
+    return drillDown(
+      target,
+      { beginTime: this.beginTime, endTime: this.endTime, staffId: this.staffId, staffName: this.staffName },
+      (m) => this.allowed(m),
+    );
+  }
+
+  /** "数据明细". */
+  detail(target: TargetModel): void {
+    const out = this.drillOutcome(target);
+    switch (out.kind) {
+      case 'none':
+        return;
+      case 'denied':
+        Toast.show(NO_RIGHT);
+        return;
+      case 'opt':
+        HostApi.optWithName(out.optName, out.params).catch(() => undefined);
+        return;
+      case 'route':
+        NavigatorUtils.pushResult<unknown>(
+          out.route,
+          (result) => {
+            if (out.progress && isRefresh(result)) void this.refreshData();
+          },
+          out.params,
+        );
+    }
+  }
+}
+
+/** A result {"refresh": "1"}. */
+export function isRefresh(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { refresh?: unknown }).refresh === '1';
+}

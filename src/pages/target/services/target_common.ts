@@ -1,0 +1,89 @@
+// Steps the staff-target screens share: the host call meant for the hub, the month picker, the
+// refresh event and reading a record list from the server's JSON text.
+import { Toast } from '../../../app/toast';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { filled } from './target_texts';
+
+export const HUB_ROUTE = 'emp_goal_mag_router';
+export const TEACHER_ROUTE = 'emp_goal_teacher_router';
+export const PICKER_ROUTE = 'select_date_week_and_month_router';
+export const ADD_PROGRESS_ROUTE = 'emp_goal_addTargetProgress_router';
+export const EXPLAIN_ROUTE = 'emp_goal_explain_router';
+export const TEACHER_REFRESH = 'EmpGoalTeacherfreshEvent';
+
+export const PATHS = {
+  listTeacherTarget: 'oa/teacherTarget/listTeacherTarget',
+  getTeacherProgress: 'oa/teacherTarget/getTeacherProgress',
+  listTarget: 'oa/teacherTarget/listTarget',
+  listTeacherProgress: 'oa/teacherTarget/listTeacherProgress',
+  listProgressDetail: 'oa/teacherTarget/listProgressDetail',
+  updateTargetProgress: 'oa/teacherTarget/updateTargetProgress',
+  deleteTargetProgress: 'oa/teacherTarget/deleteTargetProgress',
+  addTargetProgress: 'oa/teacherTarget/addTargetProgress',
+  shopList: 'teacher/sale/getShopListByTeacherId',
+} as const;
+
+/** The own targets reload on this; it goes at once, not through the bus's delayed emit. */
+export function fireTeacherRefresh(): void {
+  EventBusUtils.instance.eventBus.fire(new RefreshEvent(TEACHER_REFRESH));
+}
+
+/** The whole days of a period, each end only when it is set. */
+export function wholeDays(beginTime: string, endTime: string): Record<string, unknown> {
+  const p: Record<string, unknown> = {};
+  if (beginTime !== '') p.beginTime = `${beginTime} 00:00:00`;
+  if (endTime !== '') p.endTime = `${endTime} 23:59:59`;
+  return p;
+}
+
+/** A staff pick the host sends to the hub: the id and name as texts; anything else is no pick. */
+export function readStaffPick(args: unknown): { id: string; name: string } | 'none' | 'bad' {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return 'none';
+  const a = args as Record<string, unknown>;
+  if (!('shopTeacherId' in a)) return 'none';
+  const id = a.shopTeacherId;
+  const name = a.shopTeacherName ?? '';
+  if (typeof id !== 'string' || typeof name !== 'string') return 'bad';
+  // A staff id that reads "null" is no staff member.
+  return filled(id) ? { id, name } : { id: '', name: '' };
+}
+
+export interface MonthPick {
+  beginTime: string;
+  endTime?: string;
+  maxDate?: string;
+}
+
+/** The period picker offering months alone; `onPick` gets the chosen period when both are texts. */
+export function pickMonth(
+  current: MonthPick,
+  onPick: (period: { beginTime: string; endTime: string }) => void,
+  { sendSingle = false }: { sendSingle?: boolean } = {},
+): void {
+  const params: Record<string, string> = {
+    beginTime: current.beginTime,
+    endTime: current.endTime ?? '',
+    showWeek: '0',
+    finishPage: '0',
+  };
+  if (sendSingle) params.single = '0';
+  if (current.maxDate !== undefined) params.maxDate = current.maxDate;
+  NavigatorUtils.pushResult<unknown>(
+    PICKER_ROUTE,
+    (result) => {
+      if (typeof result !== 'object' || result === null) return;
+      const { beginTime, endTime } = result as Record<string, unknown>;
+      if (typeof beginTime !== 'string' || typeof endTime !== 'string') return;
+      onPick({ beginTime, endTime });
+    },
+    params,
+  );
+}
+
+/** The toast of a refused save step. */
+export function refuse(text: string): false {
+  Toast.show(text);
+  return false;
+}

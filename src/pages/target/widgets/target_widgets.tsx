@@ -1,0 +1,129 @@
+// Small views the staff-target screens share.
+import { sp, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
+import { TextButton, VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+
+/** A downward chevron. */
+export function DownArrow() {
+  return (
+    <svg viewBox="0 0 10 6" aria-hidden="true" style={{ width: w(8), height: w(5), flexShrink: 0 }}>
+      <path d="M0 0h10L5 6z" fill={PageColor.cl_333333} />
+    </svg>
+  );
+}
+
+/** A forward chevron. */
+export function ForwardArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(14), height: w(14), flexShrink: 0 }}>
+      <path d="M9 5l7 7-7 7" stroke={PageColor.cl_999999} strokeWidth="2" fill="none" />
+    </svg>
+  );
+}
+
+/** A grey box with a text and a down arrow, as the staff and target choices show. */
+export function ChoiceBox({
+  text,
+  onTap,
+  testId,
+  grow = false,
+}: {
+  text: string;
+  onTap: () => void;
+  testId?: string;
+  grow?: boolean;
+}) {
+  return (
+    <TextButton
+      onClick={onTap}
+      testId={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: w(8),
+        height: w(32),
+        padding: `0 ${w(10)}`,
+        borderRadius: w(4),
+        background: PageColor.cl_F7F7F7,
+        fontSize: sp(12),
+        fontWeight: 500,
+        color: PageColor.cl_191919,
+        minWidth: w(100),
+        maxWidth: grow ? undefined : w(150),
+        flex: grow ? 1 : undefined,
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <DownArrow />
+    </TextButton>
+  );
+}
+
+/**
+ * The value and remark of a progress record in a bottom sheet: "完成" with at most two decimals and
+ * the unit after it, "备注" of at most 200 characters, and "保存", which closes the sheet once saved.
+ */
+export function ProgressInputSheet({
+  title,
+  unit,
+  valueField,
+  remarkField,
+  onSave,
+  close,
+}: {
+  title: string;
+  unit: string | null | undefined;
+  valueField: TextEditingController;
+  remarkField: TextEditingController;
+  onSave: () => Promise<boolean>;
+  close: () => void;
+}) {
+  return (
+    <div
+      data-testid="progress-sheet"
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', maxHeight: '60vh' }}
+    >
+      <div style={{ overflowY: 'auto' }}>
+        <BottomSheetHeadWidget2 title={title} />
+        <VdOneLineInputWidget
+          title="完成"
+          hintText="请输入进度"
+          mRequired={false}
+          maxLength={20}
+          titleWidth={w(60)}
+          height={50}
+          isDecimal
+          keyboardType="numberDecimal"
+          controller={valueField}
+          suffix={unit ? <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{unit}</span> : null}
+        />
+        <VDMutilLineInputWidget
+          maxLength={200}
+          controller={remarkField}
+          hintText="请输入备注内容"
+          minLines={5}
+          maxLines={200}
+          showTop
+          topTitle="备注"
+        />
+      </div>
+      <div
+        style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom))` }}
+      >
+        <VdBottomSingleOptBn
+          title="保存"
+          height={44}
+          onPressed={() => {
+            void onSave().then((saved) => {
+              if (saved) close();
+            });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// A bottom sheet of choices: a centred title over rows, the chosen row in orange with a check mark.
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+
+/** The check mark of the chosen row of a sheet. */
+export function CheckIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(18), height: w(18), flexShrink: 0 }}>
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={PageColor.cl_ff6137} />
+    </svg>
+  );
+}
+
+/** A white sheet: a centred title over rows that scroll. */
+export function TitledSheet({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        maxHeight: '61.8vh',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        borderTopLeftRadius: w(8),
+        borderTopRightRadius: w(8),
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div
+        style={{
+          height: h(44),
+          lineHeight: h(44),
+          textAlign: 'center',
+          fontSize: sp(16),
+          fontWeight: 600,
+          color: PageColor.cl_191919,
+          flexShrink: 0,
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A row of a choice sheet: the chosen one in orange with a check mark. */
+export function ChoiceRow({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      onClick={onTap}
+      aria-pressed={chosen}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        fontSize: sp(15),
+        fontWeight: chosen ? 600 : 400,
+        color: chosen ? PageColor.cl_ff6137 : PageColor.cl_191919,
+      }}
+    >
+      <span>{text}</span>
+      {chosen ? <CheckIcon /> : null}
+    </button>
+  );
+}
