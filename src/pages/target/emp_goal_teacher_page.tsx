@@ -163,7 +163,7 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
         ) : null}
       </div>
       <div style={{ marginTop: h(10) }}>
-        <VdProgressWidget total={decimalOf(t.targetVal)} value={decimalOf(t.achieveVal)} width={345} />
+        <VdProgressWidget total={decimalOf(t.targetVal)} value={decimalOf(t.achieveVal)} width={315} />
       </div>
       <div
         style={{

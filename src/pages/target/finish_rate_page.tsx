@@ -151,9 +151,7 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
         <div className="tm-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
             {c.rows.length === 0 ? (
-              <div style={{ height: h(360) }}>
-                {c.loaded || c.targets.length === 0 ? <EmptyNoDataWidget /> : null}
-              </div>
+              <div style={{ height: h(360) }}>{c.showEmpty ? <EmptyNoDataWidget /> : null}</div>
             ) : (
               <>
                 {c.rows.map((row, i) => (

@@ -101,7 +101,8 @@ export function GoalProgressPage({ controller: c }: { controller: GoalProgressCo
     sectionCount: targets.length > 0 ? 1 : 0,
     rowCount: () => targets.length,
     rowBuilder: (p) => <ItemWidget c={c} t={targets[p.row]} />,
-    emptyBuilder: () => <EmptyNoDataWidget />,
+    // While a new page's figures are on their way its rows wait; the list is not empty then.
+    emptyBuilder: () => (c.slot.items.length === 0 ? <EmptyNoDataWidget /> : null),
   });
   return (
     <div

@@ -28,9 +28,10 @@ import { CUSTOM_TAG_SAVE_PATH } from './detail_setting_logic';
 export const PERFORMANCE_OVERVIEW_PATH = 'oa/sales/performanceOverview';
 export const PERFORMANCE_CHART_PATH = 'oa/sales/performanceOverviewChart';
 export const SHOP_SERVICE_PATH = 'oa/setting/getShopServiceStatus';
-export const PERFORMANCE_DETAIL_ROUTE = 'sales_statistics_router/performance_course_detail_router';
-export const PAYMENT_DETAIL_ROUTE = 'sales_statistics_router/payment_detail_router';
-export const VENUE_RESERVATION_ROUTE = 'venue_reservation_opt';
+
+import { PAYMENT_DETAIL_ROUTE, PERFORMANCE_DETAIL_ROUTE, VENUE_RESERVATION_ROUTE } from './sales_routes';
+
+export { PAYMENT_DETAIL_ROUTE, PERFORMANCE_DETAIL_ROUTE, VENUE_RESERVATION_ROUTE } from './sales_routes';
 export const RULE_SHOW_ROUTE = 'statistics/rule_show';
 /** The figure choice of this tab as the server keeps it. */
 export const SALES_TAG_TYPE = 20;

@@ -233,6 +233,7 @@ describe('the ranking', () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await started();
     expect(host.loadDataParams(PATHS.listTeacherProgress)).toEqual([]);
+    expect(c.finishRateVc?.showEmpty).toBe(true);
     expect(c.finishRateVc?.canSelectType()).toBe(false);
     expect(toast).toHaveBeenCalledWith('暂无目标');
   });

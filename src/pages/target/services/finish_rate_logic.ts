@@ -25,6 +25,8 @@ export class FinishRateController extends Controller {
   targets: TargetModel[] = [];
   /** True once a ranking answer has been applied. */
   loaded = false;
+  /** True once the targets have answered. */
+  targetsLoaded = false;
   private readonly slot = new LatestSlot();
   private readonly targetsSlot = new LatestSlot();
 
@@ -52,6 +54,7 @@ export class FinishRateController extends Controller {
         readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, { targetStatus: '1' }))),
       (list) => {
         this.targets = list;
+        this.targetsLoaded = true;
         const first = list[0];
         if (first && !filled(this.targetId)) {
           this.targetId = first.targetId === undefined ? '' : String(first.targetId);
@@ -147,6 +150,11 @@ export class FinishRateController extends Controller {
       this.staffName = pick.name;
     }
     void this.refreshData();
+  }
+
+  /** "暂无数据" once there is nothing to wait for: an answer came, or there are no targets to rank. */
+  get showEmpty(): boolean {
+    return this.loaded || (this.targetsLoaded && this.targets.length === 0);
   }
 
   get periodText(): string {
