@@ -79,13 +79,14 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await calendar.getByTestId('venue-head').nth(1).click();
   await expect(calendar.getByTestId('venue-chosen-item')).toHaveCount(1);
 
-  // Lock: the lock page comes with the later items; back again.
+  // Lock: the lock form with the chosen slot; back again.
   await calendar.getByRole('button', { name: '锁场' }).click();
-  await expect.poll(() => topRouteName(frame)).toBe('sport_lockPlace_router');
+  await expect(frame.locator('.tm-page').last().getByTestId('close-venue')).toBeVisible();
+  await expect(frame.locator('.tm-page').last().getByTestId('desk-slot')).toHaveCount(1);
   await back(frame);
   // Offline booking likewise.
   await calendar.getByRole('button', { name: '线下预订' }).click();
-  await expect.poll(() => topRouteName(frame)).toBe('offline_book_Place_router');
+  await expect(frame.locator('.tm-page').last().getByTestId('reserve-venue')).toBeVisible();
   await back(frame);
   // An activity goes to the host.
   await calendar.getByRole('button', { name: '发起活动' }).click();
@@ -111,7 +112,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await tap(column('1000').locator('[data-testid="venue-cell"][data-status="2"]'));
   await expect.poll(async () => (await opts(page)).at(-1)?.optName).toBe('课务详情');
   await tap(column('1002').locator('[data-testid="venue-cell"][data-status="3"]'));
-  await expect.poll(() => topRouteName(frame)).toBe('sport_lock_update_Place_router');
+  await expect(frame.locator('.tm-page').last().getByText('编辑锁场')).toBeVisible();
   await back(frame);
   await tap(column('1002').locator('[data-testid="venue-cell"][data-status="4"]'));
   await expect(frame.locator('.tm-page').last().getByText('活动详情')).toBeVisible();

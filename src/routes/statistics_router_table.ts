@@ -75,6 +75,8 @@ const loadDetailSetting = () => import('../pages/statistics/detail_setting_page'
 const loadSalesStatistics = () => import('../pages/statistics/sales_statistics_page');
 const loadRenewalDetail = () => import('../pages/statistics/renewal_detail_page');
 const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
+const loadBusinessDetail = () => import('../pages/statistics/finance/business_detail_page');
+const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
 
 /** The 28 routes of the statistics screens, in registration order. */
 export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -252,6 +254,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
       key('endTime', F.text),
       key('fParams', F.map),
     ],
+    load: loadBusinessDetail,
   },
   {
     name: 'finance_statics/income_detail',
@@ -264,6 +267,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
       key('endTime', F.requiredText),
       key('fParams', mapOrEmpty),
     ],
+    load: loadIncomeDetail,
   },
   {
     name: 'course_schedule_org_route',

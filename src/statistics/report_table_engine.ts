@@ -17,7 +17,7 @@ import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortNumber } from '../util/statistics/sorting';
 import {
   ExcelDataModel,
-  type ExcelHeadModel,
+  ExcelHeadModel,
   type ExcelPageModel,
   type ExcelYDataModel,
 } from '../widgets/report_table/excel_models';
@@ -408,6 +408,19 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     this.update();
     await this.refreshData();
   }
+}
+
+/** The heads of a table's column settings, each sortable and carrying the table's sort state. */
+export function sortableHeads(model: ExcelPageModel): ExcelHeadModel[] {
+  return model.customTagList.map(
+    (t) =>
+      new ExcelHeadModel({
+        value: t.title ?? '',
+        sort: true,
+        sortWay: model.sortWay,
+        sortTitle: model.sortTitle,
+      }),
+  );
 }
 
 /** A cell's fields before the table-specific steps. */

@@ -9,6 +9,18 @@ export default function (args: unknown) {
       name: '李小华',
       tags: [{ id: 31, name: '高意向' }],
     });
+  // The venue desk's picker of any student: one with an account balance, part of it expired.
+  if (a.allPot === '1' && a.mutilType === undefined)
+    return JSON.stringify({
+      potentialCustomerId: '2002',
+      name: '李小华',
+      potentialCustomerParentPhone: '13812345678',
+      accountBalance: '500',
+      rechargePrice: 300,
+      givePrice: '150.5',
+      expiredPrice: 20,
+      expiredGivePrice: '30',
+    });
   if (a.url === 'oa/student/listVisitStudent')
     return JSON.stringify([
       { id: '1001', name: '王小明' },

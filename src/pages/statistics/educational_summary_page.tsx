@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, use } from 'react';
 import { w } from '../../app/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -26,6 +26,12 @@ function Later({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
+/** Waits for the tab's controller: its code loads once the tab container mounts the tab's page. */
+function WithController({ load, page }: { load: () => Promise<void>; page: () => ReactNode }) {
+  use(load());
+  return page();
+}
+
 export interface EducationalSummaryPageProps {
   selectedIndex?: string;
   item?: string;
@@ -36,10 +42,13 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
   const c = useController(() => new EducationalSummaryController(selectedIndex, item));
   const pages = c.tabs.map((t) => {
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
-    if (t === '考勤统计' && c.attendance)
+    if (t === '考勤统计')
       return (
         <Later key={t}>
-          <AttendanceStatisticsPage controller={c.attendance} />
+          <WithController
+            load={() => c.loadTab(t)}
+            page={() => c.attendance && <AttendanceStatisticsPage controller={c.attendance} />}
+          />
         </Later>
       );
     if (t === '学员画像')
@@ -48,16 +57,22 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           <StdPortraitPage />
         </Later>
       );
-    if (t === '异常学员' && c.abnormal)
+    if (t === '异常学员')
       return (
         <Later key={t}>
-          <AbnormalStdPage controller={c.abnormal} />
+          <WithController
+            load={() => c.loadTab(t)}
+            page={() => c.abnormal && <AbnormalStdPage controller={c.abnormal} />}
+          />
         </Later>
       );
-    if (t === '班级学员分析' && c.classStd)
+    if (t === '班级学员分析')
       return (
         <Later key={t}>
-          <ClassStdPage controller={c.classStd} />
+          <WithController
+            load={() => c.loadTab(t)}
+            page={() => c.classStd && <ClassStdPage controller={c.classStd} />}
+          />
         </Later>
       );
     return null;

@@ -144,7 +144,7 @@ function JoinCard({ join, c }: { join: ShopSportActivityJoin; c: ActivityRecordI
         <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{join.userPhone ?? ''}</span>
       </div>
       {join.sportLevelName ? <div style={ACTIVITY_GREY}>运动等级：{join.sportLevelName}</div> : null}
-      <div style={ACTIVITY_GREY}>报名数量：{countText(join.applyNum)}</div>
+      <div style={ACTIVITY_GREY}>报名数量：{join.applyNum ?? ''}</div>
       <div style={ACTIVITY_GREY}>报名时间：{dateText(join.createTime, 'yyyy-MM-dd HH:mm')}</div>
       {account > 0 ? <div style={ACTIVITY_GREY}>学员账户：-¥{moneyText(join.accountAmount)}</div> : null}
       <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />

@@ -60,8 +60,14 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
       key('lockDate', F.textOrEmpty),
       key('sportName', F.textOrEmpty),
     ],
+    load: () => import('../../pages/venue/close_venue_page'),
   },
-  { name: 'sport_lock_update_Place_router', page: 'CloseVenueOptPage', keys: [key('relationId', F.text)] },
+  {
+    name: 'sport_lock_update_Place_router',
+    page: 'CloseVenueOptPage',
+    keys: [key('relationId', F.text)],
+    load: () => import('../../pages/venue/close_venue_page'),
+  },
   {
     name: 'offline_book_Place_router',
     page: 'ReserveVenueOptPage',
@@ -70,6 +76,7 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
       key('lockDate', F.textOrEmpty),
       key('sportName', F.textOrEmpty),
     ],
+    load: () => import('../../pages/venue/reserve_venue_page'),
   },
   {
     name: 'book_record_detail_router',
@@ -107,14 +114,26 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     keys: [key('data', F.record(R.ShopSportActivityJoin), 'activityJoin')],
     load: () => import('../../pages/venue/activity_refund_page'),
   },
-  { name: 'sport_tag_select_router', page: 'SelectSportTagPage' },
-  { name: 'sport_tag_manager_router', page: 'SportTagListWidget' },
+  {
+    name: 'sport_tag_select_router',
+    page: 'SelectSportTagPage',
+    load: () => import('../../pages/venue/select_sport_tag_page'),
+  },
+  {
+    name: 'sport_tag_manager_router',
+    page: 'SportTagListWidget',
+    load: () => import('../../pages/venue/sport_tag_list_page'),
+  },
   {
     name: 'history_action_router',
     page: 'HistoryActivityPage',
     load: () => import('../../pages/venue/history_activity_page'),
   },
-  { name: 'sport_level_manager_router', page: 'SportLevelListWidget' },
+  {
+    name: 'sport_level_manager_router',
+    page: 'SportLevelListWidget',
+    load: () => import('../../pages/venue/sport_level_list_page'),
+  },
   { name: 'referrer_detail', page: 'ReferDetailPage' },
   { name: 'referrer_add', page: 'OptReferPageWidget' },
   {

@@ -1,11 +1,7 @@
-import { w } from '../../../app/screen';
 import type { JsonObject } from '../../../json/json_number';
-import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
-import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../../widgets/tab_container';
 import { BusinessPerfStaticsPage } from './business_perf_statics_page';
+import { FinanceTabScaffold } from './finance_tab_scaffold';
 import { GoodsStaticsPage } from './goods_statics_page';
 import { FinanaceSummaryController } from './services/finance_summary_logic';
 import { StayAwayAmountDetailPage, StayAwayOrgPage } from './stay_away_amount_page';
@@ -29,30 +25,13 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
     return null;
   });
   return (
-    <Scaffold
-      appBar={
-        <MyMoreActionAppBar
-          title="财务统计"
-          actionTitles={[c.actionTitle]}
-          actionBlock={() => c.jumpToRule()}
-        />
-      }
-      endDrawer={c.drawer()}
-      background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
-    >
-      {c.showTitleList.length === 0 ? null : (
-        <VdTabarContainerWidget
-          key={c.showTitleList.join('|')}
-          titles={c.showTitleList}
-          pages={pages}
-          selectIndex={c.selectedIndex}
-          forceIndex={c.isForce}
-          changeIndexBlock={(i) => c.changeIndex(i)}
-          resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
-        />
-      )}
-    </Scaffold>
+    <FinanceTabScaffold
+      title="财务统计"
+      c={c}
+      pages={pages}
+      actionTitle={c.actionTitle}
+      onAction={() => c.jumpToRule()}
+      drawer={c.drawer()}
+    />
   );
 }

@@ -43,6 +43,9 @@ afterEach(() => {
 async function started(selectedIndex?: string, item?: string): Promise<EducationalSummaryController> {
   const c = Get.put(new EducationalSummaryController(selectedIndex, item));
   for (let i = 0; i < 5; i++) await settle();
+  // The other tabs' controllers load once the first screen has its answers; here at once.
+  await c.loadTabs();
+  await settle();
   return c;
 }
 
@@ -156,6 +159,25 @@ describe('teaching summary host', () => {
     drawer.props.onDone(null);
     await settle();
     expect(warmRequests().at(-1)).toEqual({});
+  });
+
+  it("loads the start tab's controller at once, another tab's when it is shown, each once", async () => {
+    menus(382, 241, 239, 238);
+    const c = Get.put(new EducationalSummaryController('1'));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(c.tabs).toEqual(['消课统计', '考勤统计', '异常学员', '班级学员分析']);
+    expect(c.currentTab).toBe('考勤统计');
+    expect(c.attendance).toBeDefined();
+    expect(c.abnormal).toBeUndefined();
+    c.changeIndex(2);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.abnormal).toBeDefined();
+    expect(c.classStd).toBeUndefined();
+    // The remaining one loads with its page; each controller is made once.
+    const attendance = c.attendance;
+    await c.loadTabs();
+    expect(c.classStd).toBeDefined();
+    expect(c.attendance).toBe(attendance);
   });
 
   it('builds the five tabs in order, each with its controller', async () => {

@@ -12,9 +12,10 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
-import { AbnormalStdController } from './abnormal_std_logic';
-import { AttendanceStatisticsController } from './attendance_statistics_logic';
-import { ClassStdController } from './class_std_logic';
+import { debugLog } from '../../../util/log';
+import type { AbnormalStdController } from './abnormal_std_logic';
+import type { AttendanceStatisticsController } from './attendance_statistics_logic';
+import type { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
 
 export { readLaunch };
@@ -98,6 +99,8 @@ export const TAB_ACTIONS: Readonly<
   班级学员分析: { title: '统计规则', route: 'statistics/rule_show', params: { type: '班级学员进班统计' } },
 };
 
+const LOADED = Promise.resolve();
+
 /** The filter a tab keeps, where it keeps it, and how it reloads. */
 interface TabFilter {
   keys: readonly FilterKey[];
@@ -127,6 +130,8 @@ export class EducationalSummaryController extends Controller {
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
+  /** The controllers of the tabs other than the lesson-consumption one, each loaded once. */
+  private readonly tabLoads = new Map<SummaryTab, Promise<void>>();
 
   constructor(
     readonly selectedIndex?: string,
@@ -183,12 +188,6 @@ export class EducationalSummaryController extends Controller {
         const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
         if (!may(MONEY_MENU)) c.withoutMoney();
         this.consume = put(c);
-      } else if (tab === '考勤统计') {
-        this.attendance = put(new AttendanceStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === '异常学员') {
-        this.abnormal = put(new AbnormalStdController());
-      } else if (tab === '班级学员分析') {
-        this.classStd = put(new ClassStdController());
       }
       tabs.push(tab);
     }
@@ -203,6 +202,50 @@ export class EducationalSummaryController extends Controller {
     this.changeIndex(index);
   }
 
+  /** Loads the controllers of every tab on show that has not got one yet. */
+  loadTabs(): Promise<void> {
+    return Promise.all(this.tabs.map((t) => this.loadTab(t))).then(() => {});
+  }
+
+  /**
+   * Creates the controller of a tab once its code has loaded: the tab's page waits for it, so the
+   * code loads with the page (when the tab is first shown or after the first screen). Settles either
+   * way, the same promise until then; a failed load is tried again at the next asking.
+   */
+  loadTab(tab: SummaryTab): Promise<void> {
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    const loading = this.tabLoads.get(tab);
+    if (loading) return loading;
+    let load: Promise<void>;
+    if (tab === '考勤统计') {
+      load = import('./attendance_statistics_logic').then((m) => {
+        if (!this.isClosed)
+          this.attendance = put(new m.AttendanceStatisticsController(this.beginTime, this.endTime));
+      });
+    } else if (tab === '异常学员') {
+      load = import('./abnormal_std_logic').then((m) => {
+        if (!this.isClosed) this.abnormal = put(new m.AbnormalStdController());
+      });
+    } else if (tab === '班级学员分析') {
+      load = import('./class_std_logic').then((m) => {
+        if (!this.isClosed) this.classStd = put(new m.ClassStdController());
+      });
+    } else return LOADED;
+    const settled = load.then(
+      () => {
+        // The drawer and the app-bar action follow the tab on show. A render for a tab out of view
+        // would turn back a switch of tabs still under way.
+        if (!this.isClosed && this.currentTab === tab) this.update();
+      },
+      (e: unknown) => {
+        this.tabLoads.delete(tab);
+        debugLog('统计页加载失败', e);
+      },
+    );
+    this.tabLoads.set(tab, settled);
+    return settled;
+  }
+
   get currentTab(): SummaryTab | undefined {
     return this.tabs[this.currentIndex];
   }
@@ -210,7 +253,10 @@ export class EducationalSummaryController extends Controller {
   changeIndex(i: number): void {
     this.currentIndex = i;
     const title = this.tabs[i];
-    if (title !== undefined) this.currentTitle = title;
+    if (title !== undefined) {
+      this.currentTitle = title;
+      void this.loadTab(title);
+    }
     this.update();
   }
 

@@ -96,7 +96,6 @@ export class CloseVenueOptController extends Controller {
     this.tickedSlots = [...this.slots];
     this.lockDate = lockDate ?? '';
     this.sportName = sportName ?? '';
-    if (this.isEdit) void this.loadDetail();
   }
 
   get isEdit(): boolean {
@@ -107,7 +106,9 @@ export class CloseVenueOptController extends Controller {
     return this.isEdit ? '编辑锁场' : '锁场';
   }
 
+  /** An existing lock loads at once, beside the menus. */
   override onInit(): void {
+    if (this.isEdit) void this.loadDetail();
     const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
     void step(async () => {
       await auth.authMenuListData();

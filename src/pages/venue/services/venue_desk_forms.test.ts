@@ -411,6 +411,7 @@ describe('slot locks', () => {
   it('editing loads the lock ticked whole; ticks, select-all, release and remark save', async () => {
     host.answerUrl(LOCK_INFO_PATH, JSON.stringify(lockInfo));
     const c = new CloseVenueOptController(undefined, '', '77', undefined);
+    Get.put(c);
     await settle(5);
     expect(host.loadDataParams(LOCK_INFO_PATH)).toEqual([{ relationId: '77' }]);
     expect([c.title, c.lockDate, c.sportName, c.remarkController.text]).toEqual([

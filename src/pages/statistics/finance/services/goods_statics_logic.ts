@@ -10,12 +10,13 @@ import {
   type ColumnChoice,
   type ReportTab,
   ReportTableController,
+  sortableHeads,
 } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../../widgets/report_table/excel_models';
@@ -147,11 +148,7 @@ export class GoodsTable extends ReportTableController<'goods', GoodsStatisticsCh
   }
 
   protected _excelXData(): ExcelHeadModel[] {
-    const m = this.pageModel;
-    return m.customTagList.map(
-      (t) =>
-        new ExcelHeadModel({ value: t.title ?? '', sort: true, sortWay: m.sortWay, sortTitle: m.sortTitle }),
-    );
+    return sortableHeads(this.pageModel);
   }
 
   protected _excelYData(rows: readonly GoodsStatisticsChartModel[]): ExcelYDataModel[] {

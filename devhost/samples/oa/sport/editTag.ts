@@ -1,0 +1,9 @@
+import { failure, textParam } from '../../../sample_kit';
+import { VenueDeskStore } from '../../../venue_desk_store';
+
+export default function (params: unknown) {
+  const p = (params ?? {}) as { shopSportPlaceTagId?: unknown };
+  return VenueDeskStore.editTag(p.shopSportPlaceTagId, textParam(params, 'tagName') ?? '')
+    ? null
+    : failure('标签不存在');
+}

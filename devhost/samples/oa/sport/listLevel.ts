@@ -1,0 +1,5 @@
+import { VenueDeskStore } from '../../../venue_desk_store';
+
+export default function () {
+  return VenueDeskStore.levels();
+}

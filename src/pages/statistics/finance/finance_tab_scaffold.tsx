@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
+import { Scaffold } from '../../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../../widgets/tab_container';
+
+/** What a finance tab host gives its scaffold. */
+export interface FinanceTabHost {
+  showTitleList: readonly string[];
+  selectedIndex: number;
+  isForce: boolean;
+  changeIndex(i: number): void;
+  resetForce(): void;
+}
+
+/** A finance screen of tabs: the app bar with one action, the end drawer, the tab bar over its pages. */
+export function FinanceTabScaffold(p: {
+  title: string;
+  c: FinanceTabHost;
+  pages: ReactNode[];
+  actionTitle: string;
+  onAction: () => void;
+  drawer: ReactNode;
+  /** Many tabs: the bar scrolls and pages change only by a tap on it. */
+  scrollable?: boolean;
+}) {
+  const { c } = p;
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title={p.title} actionTitles={[p.actionTitle]} actionBlock={p.onAction} />}
+      endDrawer={p.drawer}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={false}
+    >
+      {c.showTitleList.length === 0 ? null : (
+        <VdTabarContainerWidget
+          key={c.showTitleList.join('|')}
+          titles={[...c.showTitleList]}
+          pages={p.pages}
+          selectIndex={c.selectedIndex}
+          forceIndex={c.isForce}
+          changeIndexBlock={(i) => c.changeIndex(i)}
+          resetForceBlock={() => c.resetForce()}
+          headWidget={<div style={{ height: w(10) }} />}
+          tabScrollable={p.scrollable}
+          canSwipe={p.scrollable ? false : undefined}
+        />
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { h, px, r, sp, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { dayAndWeek } from '../services/booking_rules';
+
+// The parts the two desk forms of the calendar share: the project heading with its day and count,
+// and one card per slot.
+
+/** The project, and, with a day, "2026-12-28 (周一)  | 共3个场次". */
+export function SportDayHeader({
+  sportName,
+  date,
+  count,
+}: {
+  sportName: string;
+  date: string;
+  count: number;
+}) {
+  const d = dayAndWeek(date);
+  return (
+    <div
+      data-testid="desk-header"
+      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(15), background: '#FFFFFF' }}
+    >
+      <span style={{ width: w(56), height: w(56), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
+        <LoadAssetImage imgName="none" width={w(56)} height={w(56)} fit="cover" />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          className="tm-ellipsis"
+          style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}
+        >
+          {sportName}
+        </div>
+        {date === '' ? null : (
+          <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+            {`${d.day} (${d.week})  | 共`}
+            <span style={{ color: PageColor.cl_ff6137 }}>{count}</span>个场次
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One slot: the place, its time and its price; `lead` is a tick in front when there is one. */
+export function DeskSlotCard({
+  place,
+  time,
+  price,
+  lead,
+}: {
+  place: string;
+  time: string;
+  price: string;
+  lead?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="desk-slot"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        margin: `${h(8)} ${w(15)} 0`,
+        padding: `${h(10)} ${w(12)}`,
+        borderRadius: r(6),
+        background: PageColor.cl_F7F7F7,
+      }}
+    >
+      {lead ?? null}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+          {place}
+        </div>
+        <div style={{ display: 'flex', marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <span style={{ flex: 1 }}>{time}</span>
+          <span style={{ color: PageColor.cl_ff6137 }}>{price}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A section title of the forms, such as "备注". */
+export function DeskTitle({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        padding: `${h(14)} ${w(15)} ${h(8)}`,
+        fontSize: sp(15),
+        color: PageColor.cl_191919,
+        borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The tick picture of a lock's rows. */
+export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'inline-flex', padding: w(2) }}
+    >
+      <LoadAssetImage imgName={ticked ? 'selected2' : 'unSelected'} width={w(18)} />
+    </button>
+  );
+}
+
+/** The remark of the desk forms: up to 100 characters. */
+export function DeskRemark({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  return (
+    <VDMutilLineInputWidget
+      showTop={false}
+      controller={controller}
+      focusNode={focusNode}
+      hintText="请输入备注"
+      maxLength={100}
+      minLines={5}
+      maxLines={100}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { h, px, sp, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import { VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
+import { Scaffold } from '../../../widgets/scaffold';
+import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
+import type { NameListController } from '../services/name_list_logic';
+
+/** The management screen of a named list: rows to rename, a swipe to delete, a button to add. */
+export function NameListView<T>({
+  c,
+  title,
+  addTitle,
+}: {
+  c: NameListController<T>;
+  title: string;
+  addTitle: string;
+}) {
+  return (
+    <Scaffold
+      background={PageColor.cl_F7F7F7}
+      appBar={<MyMoreActionAppBar title={title} />}
+      bottom={
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title={addTitle} height={40} onPressed={() => c.addAction()} />
+        </div>
+      }
+    >
+      {c.items.length === 0 ? (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EmptyNoDataWidget isCenter />
+        </div>
+      ) : (
+        <div data-testid="name-list" style={{ marginTop: h(10), background: '#FFFFFF' }}>
+          {c.items.map((record, i) => {
+            const item = c.itemOf(record);
+            return (
+              <SwipeDeleteCell key={item.id ?? `row-${i}`} onDelete={() => c.deleteOpt(record)}>
+                <button
+                  type="button"
+                  className="tm-btn"
+                  data-testid="name-row"
+                  onClick={() => c.editRow(record)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    width: '100%',
+                    height: w(50),
+                    padding: `0 ${w(15)}`,
+                    background: '#FFFFFF',
+                    borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+                  }}
+                >
+                  <span
+                    className="tm-ellipsis"
+                    style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}
+                  >
+                    {item.name}
+                  </span>
+                  <LoadAssetImage imgName="edit_5.9" width={w(16)} />
+                </button>
+              </SwipeDeleteCell>
+            );
+          })}
+        </div>
+      )}
+    </Scaffold>
+  );
+}

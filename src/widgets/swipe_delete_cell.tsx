@@ -1,0 +1,42 @@
+import { SwipeAction } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { LoadAssetImage } from './load_image';
+
+// A list row that a swipe to the left opens onto one delete action: a red circle with the delete
+// picture. The row closes again once the action is tapped.
+
+export function SwipeDeleteCell({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={[
+        {
+          key: 'delete',
+          color: PageColor.cl_F7F7F7,
+          text: (
+            <span
+              data-testid="swipe-delete"
+              aria-label="删除"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: w(44),
+                height: w(44),
+                borderRadius: '50%',
+                background: PageColor.cl_FF3232,
+              }}
+            >
+              <LoadAssetImage imgName="delete" width={w(20)} color="#FFFFFF" />
+            </span>
+          ),
+          onClick: onDelete,
+        },
+      ]}
+    >
+      {children}
+    </SwipeAction>
+  );
+}
