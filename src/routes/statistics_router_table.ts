@@ -203,6 +203,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'sales_statistics_router/payment_detail_router',
     page: 'PaymentDetailPage',
     keys: [key('title', F.text), key('params', F.map)],
+    load: () => import('../pages/statistics/payment_detail_page'),
   },
   { name: 'statistics/salesStatistics/conver/detail/cover_detail_router', page: 'CoverDetailPage' },
   {

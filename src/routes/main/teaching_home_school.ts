@@ -40,7 +40,11 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     keys: [key('data', F.record(R.ScoreDimensionList), 'scoreDimension')],
     load: () => import('../../pages/reviews_setting/add_reviews_remark_page'),
   },
-  { name: 'evaluation_center_page_router', page: 'EvaluationCenterPage' },
+  {
+    name: 'evaluation_center_page_router',
+    page: 'EvaluationCenterPage',
+    load: () => import('../../pages/evaluation/evaluation_center_page'),
+  },
   { name: 'start_evaluation_router', page: 'StartEvaluationPage' },
   { name: 'input_evaluation_router', page: 'ExcelInputPage', keys: [key('templateId', F.text)] },
   {
@@ -58,6 +62,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'template_mag_router',
     page: 'TemplateMagPage',
     keys: [key('select', F.textOrEmpty), key('sourceType', F.numberEmptyAsNone)],
+    load: () => import('../../pages/evaluation/template_mag_page'),
   },
   {
     name: 'add_template_router',

@@ -11,13 +11,8 @@ import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { Get } from '../../../../state/container';
 import { checkedTags } from '../../../../statistics/paged_date_table';
-import {
-  baseCell,
-  type Params,
-  type ReportTab,
-  ReportTableController,
-  valueText,
-} from '../../../../statistics/report_table_engine';
+import { PagedListController } from '../../../../statistics/paged_list_controller';
+import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
 import { DateUtil } from '../../../../util/date_util';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
@@ -60,7 +55,7 @@ export function withLessonTexts(lesson: ListSalesOverviewEntity): ListSalesOverv
   return lesson;
 }
 
-export class CourseScheduleController extends ReportTableController<Lessons, ListSalesOverviewEntity> {
+export class CourseScheduleController extends PagedListController<Lessons, ListSalesOverviewEntity> {
   readonly common = new VdCommonBaseController();
 
   constructor(readonly launchParams: JsonObject = {}) {
@@ -84,20 +79,6 @@ export class CourseScheduleController extends ReportTableController<Lessons, Lis
     return this.pageModel.filtrateEntity ?? new FiltrateEntity();
   }
 
-  get totalNum(): number {
-    return Math.max(0, this.pageOf('lessons').totalNum);
-  }
-
-  get currentPage(): number {
-    return this.pageOf('lessons').pageNum;
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  private loading = true;
-
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     this.own(
@@ -108,7 +89,7 @@ export class CourseScheduleController extends ReportTableController<Lessons, Lis
     void this.reloadRefreshData();
   }
 
-  protected currentKey(): Lessons {
+  protected listKey(): Lessons {
     return 'lessons';
   }
 
@@ -122,10 +103,6 @@ export class CourseScheduleController extends ReportTableController<Lessons, Lis
     };
   }
 
-  protected override overlayFor(): boolean {
-    return true;
-  }
-
   _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
     const p: Params = {};
     for (const k of LAUNCH_KEYS) {
@@ -137,30 +114,6 @@ export class CourseScheduleController extends ReportTableController<Lessons, Lis
 
   protected tabParams(_key: Lessons, model: ExcelPageModel): Params {
     return this._commonParams('', '', model.filtrateEntity);
-  }
-
-  /** A page of lessons; taps while one is loading change nothing. */
-  async loadDataExcel(pageNum = this.currentPage): Promise<void> {
-    this.loading = true;
-    this.update();
-    try {
-      await this._loadDataExcel(pageNum);
-    } finally {
-      this.loading = false;
-      if (!this.isClosed) this.update();
-    }
-  }
-
-  /** The pager: next (true) or previous; the page number moves when that page's rows have come. */
-  async turnPage(next: boolean): Promise<void> {
-    if (this.loading) return;
-    const target = this.currentPage + (next ? 1 : -1);
-    if (target < 1) return;
-    await this.loadDataExcel(target);
-  }
-
-  reloadRefreshData(): Promise<void> {
-    return this.loadDataExcel(1);
   }
 
   protected _excelXData(): ExcelHeadModel[] {

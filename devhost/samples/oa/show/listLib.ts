@@ -1,0 +1,22 @@
+import { pageOf } from '../../../sample_kit';
+
+const rows = (fileType: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    libId: fileType * 100 + i + 1,
+    fileName: `${fileType === 1 ? '封面' : '背景'}${i + 1}`,
+    fileUrl: `https://img.example.com/evaluate/${fileType === 1 ? 'cover' : 'bg'}-${i + 1}.png`,
+    topColor: '#FF6137',
+    fileType,
+    status: 1,
+    display: 1,
+    createTime: '2026-11-01 09:00:00',
+  }));
+const COVERS = rows(1, 24);
+const BACKGROUNDS = rows(0, 12);
+
+export default function (params: unknown) {
+  const fileType = (params as Record<string, unknown> | null)?.fileType;
+  // Kinds other than the two the library keeps list nothing.
+  const all = fileType === 1 ? COVERS : fileType === 0 ? BACKGROUNDS : [];
+  return pageOf(all, params);
+}

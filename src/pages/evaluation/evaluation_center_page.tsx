@@ -1,0 +1,119 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { h, r, sp, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { Evaluate } from '../../models/evaluation/template_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import {
+  CENTER_FILTER_KEYS,
+  EvaluationCenterController,
+  evaluateTimeText,
+} from './services/evaluation_center_logic';
+
+function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
+  const line = { marginTop: h(6), fontSize: sp(14), color: PageColor.cl_999999 };
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="evaluate-row"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${w(20)})`,
+        margin: `${h(10)} ${w(10)} 0`,
+        padding: `${h(14)} ${w(14)}`,
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ position: 'relative', fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: w(16),
+            height: w(16),
+            borderRadius: '50%',
+            background: 'rgba(255, 98, 55, 0.13)',
+          }}
+        />
+        <span style={{ position: 'relative' }}>{e.studentName ?? ''}</span>
+      </div>
+      <div style={{ marginTop: h(8), fontSize: sp(14), color: PageColor.cl_333333 }}>
+        {e.templateName ?? ''}
+      </div>
+      <div style={line}>{`测评时间：${evaluateTimeText(e.createTime)}`}</div>
+      <div style={line}>{`创建人：${e.teacherName ?? ''}`}</div>
+    </button>
+  );
+}
+
+/** "测评中心": the campus's student evaluations. */
+export function EvaluationCenterPage() {
+  const c = useController(() => new EvaluationCenterController());
+  const rows = c.evaluations;
+  const actions = ['导入测评', '开始评测', c.canConfigTemplate ? '配置模板' : ''];
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="测评中心"
+          actionTitles={actions}
+          actionBlock={(i) => {
+            if (i === 0) c.selectTemplate();
+            else if (i === 1) c.startEvaluation();
+            else c.templateList();
+          }}
+        />
+      }
+      endDrawer={c.filtrateController.rightDataDrawerWidget(
+        CENTER_FILTER_KEYS,
+        c.filtrateEntity,
+        c.filtrateInitData,
+        (entity) => c.drawerDone(entity),
+      )}
+      background={PageColor.cl_FAFAFA}
+    >
+      <div
+        data-testid="evaluation-center-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <SearchFiltrateWidget
+          hintText="搜索学员姓名/昵称/联系方式"
+          controller={c.searchController}
+          focusNode={c.searchFocus}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_F7F7F7 }}>
+          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+            {rows.map((e, i) => (
+              <EvaluateRow key={e.evaluateStudentId ?? `#${i}`} e={e} onTap={() => c.reportDetail(e)} />
+            ))}
+            {rows.length === 0 && c.totalNum === 0 ? <EmptyNoDataWidget /> : null}
+            {rows.length > 0 ? (
+              <InfiniteScroll
+                {...BusinessRefresh.refreshFooter()}
+                hasMore={c.slot.hasMore && !c.slot.isRefreshing}
+                loadMore={() => c.loadData()}
+              />
+            ) : null}
+          </PullToRefresh>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function EvaluationCenterRoute() {
+  return <EvaluationCenterPage />;
+}

@@ -1,0 +1,143 @@
+import { PullToRefresh } from 'antd-mobile';
+import { h, r, sp, w } from '../../app/screen';
+import type { TemplateModel } from '../../models/evaluation/template_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { DateUtil } from '../../util/date_util';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
+import { LoadImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { StaggeredGrid } from '../../widgets/staggered_grid';
+import { coverTextColor, disabledStampUrl, TemplateMagController } from './services/template_mag_logic';
+
+function MyGridViewIemWidget({
+  t,
+  shopName,
+  onTap,
+}: {
+  t: TemplateModel;
+  shopName: string;
+  onTap: () => void;
+}) {
+  const color = coverTextColor(t);
+  const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color } as const;
+  const stamp = disabledStampUrl();
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="template-card"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        boxShadow: '0 2px 6px 1px rgba(0, 0, 0, 0.02)',
+        textAlign: 'left',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative', height: h(240), background: PageColor.cl_D8D8D8 }}>
+        <LoadImage imgUrl={t.topImg ?? ''} width="100%" height="100%" fit="cover" />
+        <div style={{ position: 'absolute', left: w(14), right: w(8), top: h(10) }}>
+          <div style={{ ...one, fontSize: sp(12), fontWeight: 500 }}>{shopName}</div>
+          <div style={{ ...one, fontSize: sp(16), fontWeight: 600 }}>{`${t.templateName ?? ''}报告`}</div>
+          <div style={{ ...one, fontSize: sp(7) }}>学员姓名：xxx</div>
+          <div style={{ ...one, fontSize: sp(7) }}>测评人：xxx</div>
+          <div
+            style={{ ...one, fontSize: sp(7) }}
+          >{`测评时间：${DateUtil.getNowDateStr({ format: 'yyyy-MM-dd' })}`}</div>
+        </div>
+        {t.status === 0 ? (
+          <span data-testid="disabled-stamp" style={{ position: 'absolute', left: 0, top: 0 }}>
+            {stamp ? (
+              <LoadImage imgUrl={stamp} width={w(50)} placeholder="none" />
+            ) : (
+              <span
+                style={{
+                  display: 'inline-block',
+                  padding: `${h(3)} ${w(6)}`,
+                  fontSize: sp(11),
+                  color: '#FFFFFF',
+                  background: PageColor.cl_999999,
+                  borderBottomRightRadius: r(8),
+                }}
+              >
+                已停用
+              </span>
+            )}
+          </span>
+        ) : null}
+      </div>
+      <div
+        style={{
+          margin: `${h(9)} ${w(10)} ${h(10)}`,
+          fontSize: sp(14),
+          fontWeight: 600,
+          color: PageColor.cl_333333,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {t.templateName ?? ''}
+      </div>
+    </button>
+  );
+}
+
+/** The campus's evaluation templates: configuration, choice or reference. */
+export function TemplateMagPage({ select, sourceType }: { select: string; sourceType?: number }) {
+  const c = useController(() => new TemplateMagController(select, sourceType));
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar title={c.title} actionTitles={c.actions} actionBlock={() => c.selectTemplate()} />
+      }
+      background={PageColor.cl_FAFAFA}
+    >
+      <div
+        data-testid="template-mag-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+            {c.templates.length > 0 ? (
+              <StaggeredGrid
+                testId="template-grid"
+                items={c.templates}
+                itemKey={(t, i) => `${i}:${String(t.templateId ?? '')}`}
+                gap={w(10)}
+                padding={`${h(10)} ${w(10)} ${h(10)}`}
+                renderItem={(t) => (
+                  <MyGridViewIemWidget t={t} shopName={c.shopName} onTap={() => c.clickItem(t)} />
+                )}
+              />
+            ) : (
+              <EmptyNoDataOptWidget tipText="暂无模板，赶快去创建吧～" />
+            )}
+          </PullToRefresh>
+        </div>
+        {c.showsAddButton ? (
+          <div style={{ padding: `${h(8)} ${w(5)}` }}>
+            <VdBottomSingleOptBn title="创建新模板" onPressed={() => c.addTemplate()} />
+          </div>
+        ) : null}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function TemplateMagRoute(inputs: Readonly<Record<string, unknown>>) {
+  return (
+    <TemplateMagPage
+      select={typeof inputs.select === 'string' ? inputs.select : ''}
+      sourceType={typeof inputs.sourceType === 'number' ? inputs.sourceType : undefined}
+    />
+  );
+}

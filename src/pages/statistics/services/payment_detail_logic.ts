@@ -1,0 +1,267 @@
+// "缴费明细" and "业绩归属明细": the payments (or their attribution to staff) behind a figure or a
+// cell, twenty a page, narrowed further by the search box and the drawer.
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson } from '../../../json/json_decode';
+import type { JsonValue } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ListOrderDivideModel } from '../../../models/statistics/list_order_divide_model';
+import {
+  PaymentDetailModel,
+  PaymentDetailPriceKernelEntity,
+} from '../../../models/statistics/payment_detail_model';
+import { Get } from '../../../state/container';
+import { LatestSlot, step } from '../../../state/request';
+import { checkedTags } from '../../../statistics/paged_date_table';
+import { PagedListController } from '../../../statistics/paged_list_controller';
+import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
+import { DateUtil } from '../../../util/date_util';
+import { statisticsKey } from '../../../util/statistics/column_keys';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { applyLaunchFilter, paymentParams } from './payment_detail_filter';
+import { PAYMENT_DETAIL_ROUTE } from './sales_routes';
+
+export const PAYMENT_LIST_PATH = 'oa/sales/listPaymentDetail';
+export const ORDER_DIVIDE_PATH = 'oa/sales/listOrderDivide';
+export const PAYMENT_PRICE_PATH = 'oa/sales/paymentDetailPrice';
+export const ATTRIBUTION_TITLE = '业绩归属明细';
+export const PAYMENT_TITLE = '缴费明细';
+
+const PAYMENT_COLUMNS = ['订单号', '学员姓名', '交易类型', '交易内容', '套餐', '实收/实退金额'];
+const ATTRIBUTION_COLUMNS = [
+  '订单号',
+  '学员姓名',
+  '交易类型',
+  '交易内容',
+  '实收/实退金额',
+  '业绩归属人',
+  '业绩比例',
+  '业绩金额',
+];
+const TEXT_COLUMNS = new Set(['学员姓名', '交易类型', '交易内容', '业绩归属人', '套餐', '订单号']);
+
+export const ATTRIBUTION_KEYS: readonly FilterKey[] = [
+  '交易类型',
+  '报课类型',
+  '业绩归属人',
+  '是否补交',
+  '支付时间',
+];
+export const PAYMENT_KEYS: readonly FilterKey[] = [
+  '交易类型',
+  '报课类型',
+  '课程',
+  '多选渠道类型',
+  '多选来源渠道',
+  '订单类型',
+  '是否补交',
+  '完结情况',
+  '支付时间',
+  '课程类型',
+];
+
+type Row = PaymentDetailModel | ListOrderDivideModel;
+type List = 'list';
+
+/** The row head: the payment time to the minute, or the empty text. */
+export function paymentTimeText(t: string | null | undefined): string {
+  if (!t) return '';
+  const d = DateUtil.getDateTime(t);
+  return Number.isNaN(d.valueOf()) ? '' : d.format('YYYY-MM-DD HH:mm');
+}
+
+/** A total of the card: the number's own text, "0" before the first answer or without the field. */
+export function totalText(title: string, totals: Readonly<Record<string, unknown>> | undefined): string {
+  if (!title) return '';
+  const v = title === '实收金额' ? totals?.price : title === '实退金额' ? totals?.refund : undefined;
+  return valueText(v) ?? '0';
+}
+
+export class PaymentDetailPageController extends PagedListController<List, Row> {
+  readonly common = new VdCommonBaseController();
+  readonly searchController = new TextEditingController();
+  totals?: PaymentDetailPriceKernelEntity;
+  /** The totals answer as it came, so the card shows each number's own text. */
+  private totalsJson?: Record<string, unknown>;
+  private readonly totalsSlot = new LatestSlot();
+
+  constructor(
+    readonly title: string,
+    launch: Record<string, unknown> | undefined,
+  ) {
+    super();
+    const entity = new FiltrateEntity();
+    const search = applyLaunchFilter(entity, launch);
+    if (search !== undefined) this.searchController.text = search;
+    const m = new ExcelPageModel({ entity });
+    m.customTagList = checkedTags(this.attribution ? ATTRIBUTION_COLUMNS : PAYMENT_COLUMNS);
+    this.models.set('list', m);
+  }
+
+  get attribution(): boolean {
+    return this.title === ATTRIBUTION_TITLE;
+  }
+
+  get showsTotals(): boolean {
+    return this.title === PAYMENT_TITLE;
+  }
+
+  get pageModel(): ExcelPageModel {
+    return this.models.get('list') as ExcelPageModel;
+  }
+
+  get filtrateEntity(): FiltrateEntity {
+    return this.pageModel.filtrateEntity ?? new FiltrateEntity();
+  }
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(PAYMENT_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.reloadRefreshData();
+  }
+
+  protected listKey(): List {
+    return 'list';
+  }
+
+  protected tab(): ReportTab<Row> {
+    return {
+      pageTitle: this.title,
+      leftTopTitle: '支付/退费时间',
+      path: this.attribution ? ORDER_DIVIDE_PATH : PAYMENT_LIST_PATH,
+      paged: true,
+      read: (items: JsonValue) =>
+        this.attribution ? readRecords(ListOrderDivideModel, items) : readRecords(PaymentDetailModel, items),
+    };
+  }
+
+  _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
+    return paymentParams(f ?? new FiltrateEntity(), this.searchController.text);
+  }
+
+  protected tabParams(_key: List, model: ExcelPageModel): Params {
+    return this._commonParams('', '', model.filtrateEntity);
+  }
+
+  /** Page 1 and, on the payment list, the totals of the same filter. */
+  override reloadRefreshData(): Promise<void> {
+    void this._loadHeadData();
+    return super.reloadRefreshData();
+  }
+
+  async _loadHeadData(): Promise<void> {
+    if (!this.showsTotals) return;
+    const params = this._commonParams('', '', this.pageModel.filtrateEntity);
+    const applied = await this.totalsSlot.run(
+      () =>
+        step(async () => {
+          const json = decodeJson((await HostApi.loadData(PAYMENT_PRICE_PATH, params as never)) || '{}');
+          // The record read checks the answer's shape; the card shows the answer's own texts.
+          return {
+            record: PaymentDetailPriceKernelEntity.fromJson(json),
+            json: json as Record<string, unknown>,
+          };
+        }, '缴费合计'),
+      (t) => {
+        if (!t) return;
+        this.totals = t.record;
+        this.totalsJson = t.json;
+      },
+    );
+    if (applied && !this.isClosed) this.update();
+  }
+
+  viewValue(title: string): string {
+    return totalText(title, this.totalsJson);
+  }
+
+  protected _excelXData(): ExcelHeadModel[] {
+    return this.pageModel.customTagList
+      .filter((t) => t.oa !== true)
+      .map((t) => new ExcelHeadModel({ value: t.title, sort: false }));
+  }
+
+  protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
+    return rows.map((r) => {
+      const data = r.toJson();
+      return new ExcelYDataModel({
+        value: paymentTimeText(r.paymentTime),
+        id: r.externalOrderId ?? undefined,
+        type: '支付/退费时间',
+        data,
+      });
+    });
+  }
+
+  protected _excelContentData(
+    _key: List,
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    const keys = heads.map((h) => statisticsKey(h.value, this.title));
+    return rows.map((row) =>
+      heads.map((head, i) => {
+        const cell = baseCell(head, row);
+        const title = (head.value ?? '').trim();
+        // Only the order number opens the order.
+        if (title !== '订单号') cell.id = undefined;
+        const k = keys[i];
+        const v = k ? row.data?.[k] : undefined;
+        if (!k || v === undefined || v === null) {
+          cell.value = '-';
+          return cell;
+        }
+        cell.value = valueText(v);
+        if (TEXT_COLUMNS.has(title)) cell.valueType = '非数值';
+        if (title.includes('金额')) cell.prefix = '￥';
+        if (title.includes('率')) cell.suffix = '%';
+        return cell;
+      }),
+    );
+  }
+
+  /** The host's order detail of the cell's row, by the record's order id. */
+  jumpToDetail(cell: ExcelDataModel): void {
+    const orderId = valueText(cell.yData?.data?.orderId);
+    void step(
+      () => this.native.invokeNativeMethod('订单详情', orderId === undefined ? {} : { orderId }),
+      '订单详情',
+    );
+  }
+
+  drawer() {
+    return this.common.rightDrawerWidget(
+      this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS,
+      this.filtrateEntity,
+      (e) => {
+        this.pageModel.filtrateEntity = e ?? new FiltrateEntity();
+        this.update();
+        void this.reloadRefreshData();
+      },
+    );
+  }
+
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
+    const f = this.filtrateEntity;
+    applyHostPickerAnswer(f, args as Record<string, unknown>);
+    this.pageModel.filtrateEntity = f;
+    this.update();
+    void this.reloadRefreshData();
+  }
+}
