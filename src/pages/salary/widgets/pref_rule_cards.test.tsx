@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../../state/container';
 import { PrefRuleAddController } from '../services/pref_rule_add_logic';
-import { CardWidget, parseAmount } from './pref_rule_cards';
+import { CardWidget, keyOf, parseAmount } from './pref_rule_cards';
 
 afterEach(() => {
   cleanup();
@@ -16,7 +16,7 @@ function Harness({ c }: { c: PrefRuleAddController }) {
     <>
       {rules.map((rule, i) => (
         <CardWidget
-          key={i}
+          key={keyOf(rule)}
           c={c}
           rule={rule}
           index={i}
