@@ -22,7 +22,7 @@ async function opts(page: Page): Promise<Array<{ optName: string; params?: Recor
   return calls.filter((c) => c.method === 'opt_with_name').map((c) => c.args as never);
 }
 
-async function topRouteName(frame: Frame): Promise<string | null> {
+async function _topRouteName(frame: Frame): Promise<string | null> {
   return frame.locator('[data-testid="not-available"]').last().getAttribute('data-route-name');
 }
 

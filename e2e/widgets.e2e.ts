@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { hostState, openSettled, shotModule, watchErrors } from './helpers';
 
 const shot = (page: Page, name: string) => shotModule(page, `widgets-${name}`);

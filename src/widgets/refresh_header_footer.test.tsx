@@ -20,7 +20,7 @@ describe('refreshHead', () => {
     ['refreshing', '努力刷新中...'],
     ['complete', '刷新完成'],
   ] as const)('%s shows %s beside the loading picture', (status, text) => {
-    render(<>{BusinessUtil.refreshHead().renderText(status)}</>);
+    render(BusinessUtil.refreshHead().renderText(status));
     const head = screen.getByTestId('refresh-head');
     expect(head.textContent).toBe(text);
     expect(head.querySelector('img')?.getAttribute('src')).toBe('assets/images/loading.gif');
@@ -34,7 +34,7 @@ describe('refreshFooter', () => {
       f: boolean,
       r: () => void,
     ) => ReactNode;
-    render(<>{children(hasMore, failed, retry)}</>);
+    render(children(hasMore, failed, retry));
     return retry;
   };
 
@@ -58,7 +58,7 @@ describe('refreshFooter', () => {
   });
 
   it('bottomLineWidget is the same line', () => {
-    render(<>{BusinessUtil.bottomLineWidget()}</>);
+    render(BusinessUtil.bottomLineWidget());
     expect(screen.getByText('-------- 我是有底线的 --------')).toBeTruthy();
   });
 });

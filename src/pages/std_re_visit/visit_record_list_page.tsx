@@ -1,4 +1,4 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';

@@ -1,7 +1,6 @@
 import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
-import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -131,7 +130,6 @@ export class ToReOpenCourseController extends Controller {
     data: ResumeCourseEntity | undefined,
     readonly url: string | undefined,
     readonly contracts: readonly StudentContractModel[] = [],
-    private readonly native: NativeController = new NativeController(),
   ) {
     super();
     this.entity = data;
