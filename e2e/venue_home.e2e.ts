@@ -22,10 +22,6 @@ async function opts(page: Page): Promise<Array<{ optName: string; params?: Recor
   return calls.filter((c) => c.method === 'opt_with_name').map((c) => c.args as never);
 }
 
-async function _topRouteName(frame: Frame): Promise<string | null> {
-  return frame.locator('[data-testid="not-available"]').last().getAttribute('data-route-name');
-}
-
 /** Brings a grid cell to the middle of the grid first: the sticky head and time column stay clear of it. */
 async function tap(cell: Locator): Promise<void> {
   await cell.evaluate(async (e) => {
