@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { h, sp, w } from '../../app/screen';
 import { showWheel } from '../../filter/picker_sheets';
@@ -6,50 +5,12 @@ import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
 import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
-import { BottomLineWidget, BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';
 import type { FinishRateController } from './services/finish_rate_logic';
 import { ChoiceBox } from './widgets/target_widgets';
 
 const HEADS = ['排名', '员工', '完成值', '完成率'] as const;
-/** The medals of the first three places when the picture server is not set. */
-const MEDAL_COLORS = [PageColor.cl_F7B500, '#A7B1C2', '#D98B4A'] as const;
-
-const cell: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  textAlign: 'center',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-function Rank({ index }: { index: number }) {
-  if (index > 2) return <span data-testid="rank-number">{index + 1}</span>;
-  const url = pictureServerUrl(`finish_rate_${index + 1}_icon.png`);
-  if (url) return <LoadImage imgUrl={url} width={w(24)} placeholder="none" />;
-  return (
-    <span
-      data-testid="rank-medal"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: w(22),
-        height: w(22),
-        borderRadius: '50%',
-        background: MEDAL_COLORS[index],
-        color: '#FFFFFF',
-        fontSize: sp(12),
-        fontWeight: 600,
-      }}
-    >
-      {index + 1}
-    </span>
-  );
-}
-
 function Avatar({ url }: { url: string | null | undefined }) {
   const round: CSSProperties = { borderRadius: '50%', overflow: 'hidden', flexShrink: 0 };
   return (
@@ -76,17 +37,29 @@ function ItemWidget({ row, index }: { row: TeacherProgressModel; index: number }
         color: PageColor.cl_333333,
       }}
     >
-      <span style={{ ...cell, display: 'flex', justifyContent: 'center' }}>
-        <Rank index={index} />
+      <span style={{ ...rankCell, display: 'flex', justifyContent: 'center' }}>
+        <RankBadge
+          index={index}
+          picture={(n) => `finish_rate_${n}_icon.png`}
+          imageWidth={24}
+          badgeSize={22}
+          fontSize={12}
+        />
       </span>
       <span
-        style={{ ...cell, display: 'flex', alignItems: 'center', gap: w(6), justifyContent: 'flex-start' }}
+        style={{
+          ...rankCell,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          justifyContent: 'flex-start',
+        }}
       >
         <Avatar url={row.teacherUrl} />
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.teacherName ?? ''}</span>
       </span>
-      <span style={cell}>{row.achieveVal ?? '0%'}</span>
-      <span style={cell}>{row.achieveRate ?? ''}</span>
+      <span style={rankCell}>{row.achieveVal ?? '0%'}</span>
+      <span style={rankCell}>{row.achieveRate ?? ''}</span>
     </div>
   );
 }
@@ -143,28 +116,19 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
           }}
         >
           {HEADS.map((t) => (
-            <span key={t} style={cell}>
+            <span key={t} style={rankCell}>
               {t}
             </span>
           ))}
         </div>
         <div className="tm-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-            {c.rows.length === 0 ? (
-              <div style={{ height: h(360) }}>{c.showEmpty ? <EmptyNoDataWidget /> : null}</div>
-            ) : (
-              <>
-                {c.rows.map((row, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's position
-                  <ItemWidget key={i} row={row} index={i} />
-                ))}
-                {/* The whole ranking comes in one answer: nothing more to load. */}
-                <div style={{ padding: `${h(20)} 0` }}>
-                  <BottomLineWidget />
-                </div>
-              </>
-            )}
-          </PullToRefresh>
+          <RankRows
+            rows={c.rows}
+            showEmpty={c.showEmpty}
+            emptyHeight={360}
+            onRefresh={() => c.refreshData()}
+            row={(row, i) => <ItemWidget key={i} row={row} index={i} />}
+          />
         </div>
       </div>
     </div>

@@ -1,0 +1,92 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { h, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { EmptyNoDataWidget } from './empty_no_data_widget';
+import { LoadImage, pictureServerUrl } from './load_image';
+import { BottomLineWidget, BusinessRefresh } from './refresh_header_footer';
+
+/** One column of a ranking row or head: equal widths, long texts cut. */
+export const rankCell: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** The medals of the first three places when the picture server is not set. */
+const MEDAL_COLORS = [PageColor.cl_F7B500, '#A7B1C2', '#D98B4A'] as const;
+
+/**
+ * A place of a ranking: 1 to 3 as the image server's medal picture (`picture(place)`), or a coloured
+ * badge without its address; later places as their number.
+ */
+export function RankBadge({
+  index,
+  picture,
+  imageWidth,
+  badgeSize,
+  fontSize,
+}: {
+  index: number;
+  picture: (place: number) => string;
+  imageWidth: number;
+  badgeSize: number;
+  fontSize: number;
+}) {
+  if (index > 2) return <span data-testid="rank-number">{index + 1}</span>;
+  const url = pictureServerUrl(picture(index + 1));
+  if (url) return <LoadImage imgUrl={url} width={w(imageWidth)} placeholder="none" />;
+  return (
+    <span
+      data-testid="rank-medal"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: w(badgeSize),
+        height: w(badgeSize),
+        borderRadius: '50%',
+        background: MEDAL_COLORS[index],
+        color: '#FFFFFF',
+        fontSize: sp(fontSize),
+        fontWeight: 600,
+      }}
+    >
+      {index + 1}
+    </span>
+  );
+}
+
+/** The rows of a ranking that comes in one answer: pull to refresh, the empty view, then the bottom line. */
+export function RankRows<T>({
+  rows,
+  showEmpty,
+  emptyHeight,
+  onRefresh,
+  row,
+}: {
+  rows: readonly T[];
+  showEmpty: boolean;
+  emptyHeight: number;
+  onRefresh: () => Promise<void>;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={onRefresh}>
+      {rows.length === 0 ? (
+        <div style={{ height: h(emptyHeight) }}>{showEmpty ? <EmptyNoDataWidget /> : null}</div>
+      ) : (
+        <>
+          {rows.map(row)}
+          {/* The whole ranking comes in one answer: nothing more to load. */}
+          <div style={{ padding: `${h(20)} 0` }}>
+            <BottomLineWidget />
+          </div>
+        </>
+      )}
+    </PullToRefresh>
+  );
+}
