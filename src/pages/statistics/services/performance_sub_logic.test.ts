@@ -340,7 +340,7 @@ describe('the tables', () => {
     expect(m?.yDataList[0].showIndex).toBe(true);
     expect(m?.sortTitle).toBeUndefined();
     expect(m?.xDataList.slice(0, 2).map((h) => h.total)).toEqual(['12.50课时/30天', '1课时/7天']);
-    expect(cellOf(sub, '甲', '购买')).toMatchObject({ value: '10课时', valueType: '非数值' });
+    expect(cellOf(sub, '甲', '购买')).toMatchObject({ value: '10课时', valueType: '非数值', id: undefined });
     expect(columnTotals(m?.xDataList ?? [], m?.contentDataList ?? [])[0]).toMatchObject({
       text: '12.50课时/30天',
     });
@@ -532,7 +532,11 @@ describe('cell taps', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const { parent, sub } = await started();
     await show(parent, 3);
-    sub.jumpToNativeRecordPage(cellOf(sub, '甲', '赠送')!);
+    const given = cellOf(sub, '甲', '赠送')!;
+    expect(given.id).toBeUndefined();
+    // even a tap that came through leads nowhere
+    given.id = '甲';
+    sub.jumpToNativeRecordPage(given);
     expect(push).not.toHaveBeenCalled();
     sub.jumpToNativeRecordPage(cellOf(sub, '乙', '退课金额')!);
     expect(JSON.parse(push.mock.calls[0][2]?.params as string)).toMatchObject({

@@ -379,7 +379,11 @@ export class PerformanceDetailSubPageController
           cell.value = valueText(v);
           if (title.includes('金额')) cell.prefix = '￥';
         }
-        if (TEXT_COLUMNS.has(title.trim())) cell.valueType = '非数值';
+        if (TEXT_COLUMNS.has(title.trim())) {
+          cell.valueType = '非数值';
+          // What a student bought or was given leads nowhere, so it is not drawn as a link.
+          cell.id = undefined;
+        }
         return cell;
       }),
     );
