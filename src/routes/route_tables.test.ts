@@ -1,9 +1,9 @@
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { describe, expect, it } from 'vitest';
+import { rowNames } from '../../tools/route_tables_plugin.mjs';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { allRouteTables } from './all_tables';
-import { rowNames } from '../../tools/route_tables_plugin.mjs';
 
 describe('the route names known at start-up', () => {
   it('lists the seven tables in registration order', () => {
