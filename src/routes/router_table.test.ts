@@ -18,6 +18,7 @@ import { RouteParamError } from '../router/route_forms';
 import { parseQuery, Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { LogConfig } from '../util/log';
+import { allRouteTables } from './all_tables';
 import { decodeRow, PageKey, type RouteInputs } from './main/route_row';
 import { MAIN_ROUTE_ROWS, RouterTable } from './router_table';
 
@@ -322,8 +323,7 @@ describe('the main route table', () => {
   });
 
   it('shares no name with the other six tables', () => {
-    Routes.initRoutes();
-    const others = Routes.tables.slice(1);
+    const others = allRouteTables().slice(1);
     expect(others).toHaveLength(6);
     const main = new Set(NAMES);
     for (const table of others) {
@@ -338,8 +338,8 @@ describe('the main route table', () => {
 
   it('is registered first at start-up, and every name opens', () => {
     Routes.initRoutes();
-    expect(Routes.tables[0]).toBeInstanceOf(RouterTable);
-    for (const name of NAMES) expect(Routes.router.has(name), name).toBe(true);
+    expect(allRouteTables()[0]).toBeInstanceOf(RouterTable);
+    for (const name of NAMES) expect(Routes.tableOf(name), name).toBe('RouterTable');
     const router = mainRouter();
     for (const name of NAMES) {
       const shown = open(router, name) as { page: string };
