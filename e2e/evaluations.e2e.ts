@@ -90,6 +90,11 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await frame.getByText('从相册中选择', { exact: true }).click();
   await expect(editor.getByTestId('cover-picture')).toBeVisible();
   expect((await optCalls(page, '背景图片上传')).length).toBe(1);
+  await editor.getByRole('button', { name: '查看封面' }).click();
+  await frame.getByText('查看大图', { exact: true }).click();
+  await expect
+    .poll(async () => (await optCalls(page, '图片查看')).map((c) => c.params))
+    .toEqual([{ urlList: ['https://img.example.com/sport/cover-new.png'], index: '0' }]);
 
   // The background from the library.
   await editor.getByRole('button', { name: '点击上传背景' }).click();
