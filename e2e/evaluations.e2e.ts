@@ -196,13 +196,35 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await expect(grid.getByTestId('template-card')).toHaveCount(5);
   await expect(grid.getByTestId('disabled-stamp')).toHaveCount(1);
 
-  // Switching the new template off stamps its card.
-  await grid.getByTestId('template-card').filter({ hasText: '新生体能测评' }).click();
-  const edit = top(frame);
+  // Editing the new template: its first module gets another range name.
+  const card = grid.getByTestId('template-card').filter({ hasText: '新生体能测评' });
+  await card.click();
+  let edit = top(frame);
   await expect(edit.getByText('编辑模板')).toBeVisible();
   await expect(edit.getByTestId('module-card')).toHaveCount(2);
+  await edit.getByRole('button', { name: '编辑模块' }).first().click();
+  module = top(frame);
+  await expect(module.getByText('编辑模块', { exact: true })).toBeVisible();
+  await expect(module.getByLabel('最小值')).toHaveValue('0');
+  await expect(module.getByLabel('最大值')).toHaveValue('8.5');
+  await expect(module.getByTestId('unit-row')).toContainText('时间 , ms');
+  await module.getByLabel('区间名称').fill('良好');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(edit.getByTestId('module-card').first()).toContainText('良好:0-8.5');
+  await expect(frame.getByText('添加成功')).toBeHidden();
   await settledTop(frame);
   await shot(page, 'editor-edit');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('编辑成功')).toBeVisible();
+  const edited = (await requestParams(page, 'oa/evaluate/editTemplate'))[0];
+  expect([edited.templateId, edited.bgImg]).toEqual([100, 'https://img.example.com/evaluate/bg-2.png']);
+  expect(JSON.stringify(edited.shopEvaluateModuleList)).toContain('"rangeName":"良好"');
+
+  // Switching it off stamps its card.
+  await card.click();
+  edit = top(frame);
+  await expect(edit.getByText('编辑模板')).toBeVisible();
+  await expect(edit.getByTestId('module-card').first()).toContainText('良好:0-8.5');
   await edit.getByText('停用', { exact: true }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();
   await expect(edit.getByText('启用', { exact: true })).toBeVisible();
