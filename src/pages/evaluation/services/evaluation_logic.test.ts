@@ -500,6 +500,40 @@ describe('module editor', () => {
     expect(c.saveCheck()).toBe('请输入区间最大值');
   });
 
+  it('shows remove on every range but a lone first one, and add on the last alone', () => {
+    const c = open();
+    const item = c.items[0];
+    const buttons = () =>
+      (item.itemRangeList ?? []).map((_, i, all) => [c.canRemoveRange(item, i), i === all.length - 1]);
+    expect(buttons()).toEqual([[false, true]]);
+    c.addRange(item);
+    expect(buttons()).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    c.removeRange(item, 1);
+    expect(buttons()).toEqual([[false, true]]);
+  });
+
+  it('a new radar item has an empty scale; a new range-chart item one empty range', () => {
+    const c = open();
+    c.changeShowType(2);
+    c.addAction();
+    c.changeShowType(1);
+    c.addAction();
+    c.changeShowType(3);
+    c.addAction();
+    expect(c.items.map((i) => i.toJson())).toEqual([{ itemId: null }]);
+    c.changeShowType(2);
+    c.addAction();
+    expect(c.items[0].toJson()).toEqual({ itemId: null, radarRange: { fullScore: null, passLine: null } });
+    c.changeShowType(1);
+    c.addAction();
+    expect(c.items[0].itemRangeList?.map((r) => r.toJson())).toEqual([
+      { rangeName: null, minRange: null, maxRange: null, fullScore: null, passLine: null },
+    ]);
+  });
+
   it('tapping the selected show type again empties the items', () => {
     const c = open();
     c.changeShowType(1);
