@@ -557,6 +557,17 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['relevance_std?data=[]', { students: [] }],
     ['relevance_std', NOT_FOUND],
     ['template_mag_router?sourceType=', { select: '', sourceType: undefined }],
+    ['template_mag_router?sourceType=1.5', NOT_FOUND],
+    ['evaluation_select_img_page_router?fileType=a', NOT_FOUND],
+    ['evaluation_select_img_page_router?fileType=1&libId=x', NOT_FOUND],
+    // A template or module that is no JSON, or that its strict reader refuses, opens the editor empty.
+    ['add_template_router?type=1&data=%7Bnot', { type: '1', template: undefined }],
+    [
+      `add_template_router?type=1&data=${json({ templateId: 5, topId: '5' })}`,
+      { type: '1', template: undefined },
+    ],
+    [`add_evaluate_module_router?data=${json({ showType: '1' })}`, { evaluateModule: undefined }],
+    ['add_evaluate_module_router', { evaluateModule: undefined }],
     ['evaluation_report_page_router?save=1', { evaluateStudentId: '', save: true, template: undefined }],
   ],
   'venues, marketing and pets': [
