@@ -19,6 +19,7 @@ import {
 } from './after_class_service_mag_logic';
 import {
   AfterClassServiceSubController,
+  AfterClassServiceType,
   applyHostPick,
   applyPreset,
   commonParams,
@@ -27,6 +28,16 @@ import {
   type ParamSource,
   punchTitles,
 } from './after_class_service_sub_logic';
+import {
+  cardAction,
+  countPairs,
+  dateTitle,
+  infoLines,
+  lessonBadge,
+  lessonDayTime,
+  lessonTime,
+  punchState,
+} from './lesson_card_texts';
 
 const source = (f: Partial<FiltrateEntity> = {}, beginTime = '', endTime = ''): ParamSource => {
   const entity = new FiltrateEntity();
@@ -498,4 +509,75 @@ describe('after-class service screen', () => {
     await settle();
     expect(host.optParams('课务设置')).toEqual([{ optType: '0' }, { optType: '2' }]);
   });
+});
+
+describe('card texts', () => {
+  const row = (json: Record<string, unknown>) => LessonListEntity.fromJson(json as never);
+
+  it.each([
+    [{ taskStudentTotal: 3 }, ['已提交 ', '3', '0']],
+    [{ taskStudentTotal: 3, taskNotSubmitTotal: 2 }, ['已提交 ', '3', '5']],
+    [{}, ['已提交 ', '0', '0']],
+  ])('homework %j counts %j', (json, pair) => {
+    expect(countPairs(AfterClassServiceType.HomeWork, row(json))[1]).toEqual(pair);
+  });
+
+  it('teachers with an empty name in between', () => {
+    const l = row({ teachers: [{ teacherName: 'A' }, { teacherName: '' }, { teacherName: 'B' }] });
+    expect(infoLines(AfterClassServiceType.ClassReview, l)).toEqual(['上课老师： A;B ']);
+  });
+
+  it.each([
+    [{ classInfo: { activityStatus: 1 }, course: { teachingMethod: 2 } }, '活动'],
+    [{ course: { teachingMethod: 2 } }, '1vN'],
+    [{ course: { teachingMethod: 1 } }, '1v1'],
+    [{ course: {} }, null],
+    [{}, null],
+  ])('badge of %j', (json, badge) => expect(lessonBadge(row(json))).toBe(badge));
+
+  it.each([
+    [
+      AfterClassServiceType.ClassShow,
+      { arrangingCoursesId: '1', homeworkRId: 5 },
+      ['课务详情', { arrangingCoursesId: '1' }],
+    ],
+    [
+      AfterClassServiceType.ClassReview,
+      { arrangingCoursesId: '1' },
+      ['课堂点评', { arrangingCoursesId: '1' }],
+    ],
+    [
+      AfterClassServiceType.PunchHomeWork,
+      { arrangingCoursesId: '1', homeworkRId: 5 },
+      ['打卡作业', { homeworkRId: '5' }],
+    ],
+    [
+      AfterClassServiceType.PunchHomeWork,
+      { arrangingCoursesId: '1' },
+      ['课务详情', { arrangingCoursesId: '1' }],
+    ],
+  ])('tab %i card %j sends %j', (tab, json, action) => expect(cardAction(tab, row(json))).toEqual(action));
+
+  it.each([
+    ['record', '2024-05-06(星期一)09:00-10:30'],
+    ['excellent', '2024-05-06(星期一) 09:00-10:30'],
+    ['reuse', '2024-05-06 (周一) 09:00-10:30'],
+  ] as const)('the %s form of a lesson time', (form, text) => {
+    expect(lessonDayTime('2024-05-06 09:00:00', '2024-05-06 10:30:00', form)).toBe(text);
+  });
+
+  it('headers and card times differ in spacing; an unreadable date gives empty pieces', () => {
+    expect(dateTitle('2024-05-06 09:00:00')).toBe('2024-05-06 (周一)');
+    expect(
+      lessonTime(row({ arrangingCoursesBeginDate: '2024-05-06 09:00:00', arrangingCoursesEndDate: 'x' })),
+    ).toBe('09:00~');
+    expect(lessonDayTime('bad', undefined, 'record')).toBe('()-');
+  });
+
+  it.each([
+    [1, '进行中'],
+    [0, '未开始'],
+    [2, '已结束'],
+    [undefined, '已结束'],
+  ])('clock-in state %s is %s', (t, text) => expect(punchState(t).text).toBe(text));
 });
