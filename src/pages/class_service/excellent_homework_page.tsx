@@ -31,7 +31,12 @@ function MediaCells({ urls, onTap }: { urls: readonly string[]; onTap: (index: n
           data-testid="excellent-media-cell"
           onClick={() => onTap(i)}
           onKeyDown={undefined}
-          style={{ position: 'relative', aspectRatio: columns === 1 ? '16 / 9' : '1' }}
+          style={{
+            position: 'relative',
+            aspectRatio: columns === 1 ? '16 / 9' : '1',
+            background: PageColor.cl_F7F7F7,
+            borderRadius: r(4),
+          }}
         >
           <MediaShowItem url={url} showMore={more > 0 && i === 2} totalCount={urls.length} />
         </div>
