@@ -1,4 +1,5 @@
 import { w } from '../../app/screen';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -27,6 +28,7 @@ export function AfterClassServiceMagPage(props: AfterClassRoute) {
         />
       }
       endDrawer={c.drawer()}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >

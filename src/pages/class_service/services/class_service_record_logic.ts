@@ -60,8 +60,6 @@ export function reviewAction(reviewType: string | undefined, r: ClassReviewRecor
 /** One teacher's review records of a period; every host "load_data" call reloads them. */
 export class ClassServiceRecordController extends Controller {
   items: ClassReviewRecord[] = [];
-  /** True once an answer has been applied, so the page tells "none" from "not loaded". */
-  loaded = false;
   private native = new NativeController();
   private readonly slot = new LatestSlot();
 
@@ -95,7 +93,6 @@ export class ClassServiceRecordController extends Controller {
       },
       (items) => {
         this.items = items;
-        this.loaded = true;
         this.update();
       },
     );
