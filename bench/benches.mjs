@@ -23,4 +23,5 @@ export const BENCHES = [
   'activity_record_list',
   'stay_away_student',
   'class_show_list',
+  'performance_student',
 ];

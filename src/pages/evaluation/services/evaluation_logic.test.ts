@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
+import { BusinessClosing } from '../../../bridge/closing';
 import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import type { RefreshEvent } from '../../../eventbus/events';
+import * as pickers from '../../../filter/picker_sheets';
+import { decodeJson } from '../../../json/json_decode';
 import { real } from '../../../json/json_number';
 import {
   Evaluate,
@@ -15,10 +20,13 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
 import {
   ADD_TEMPLATE_PATH,
   AddTemplateController,
+  DELETE_TEMPLATE_PATH,
   DETAIL_NOT_LOADED,
   EDIT_TEMPLATE_PATH,
   itemLine,
@@ -301,6 +309,54 @@ describe('template editor', () => {
     expect(toasts).toEqual(['操作成功']);
   });
 
+  it.each([
+    [1, '停用', '0'],
+    [0, '启用', '1'],
+    [undefined, '启用', '1'],
+  ])('a template of status %o offers %o and sends %o', async (status, action, sent) => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify({ ...detail, status }));
+    host.answerUrl(TEMPLATE_STATUS_PATH, { status: 'success' });
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    expect(c.actions[0]).toBe(action);
+    await c.updateTemplateStatus();
+    expect(host.requestParams(TEMPLATE_STATUS_PATH)).toEqual([{ templateId: 5, status: sent }]);
+  });
+
+  it('a refused save keeps the screen open and may be tried again', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(EDIT_TEMPLATE_PATH, { status: 'fail', message: '名称重复' });
+    const close = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const emit = vi.spyOn(EventBusUtils.instance, 'emit');
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    await c.saveAction();
+    await c.saveAction();
+    expect(host.requestParams(EDIT_TEMPLATE_PATH)).toHaveLength(2);
+    expect([toasts, close.mock.calls, emit.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('deletes after the confirmation, reports the change and closes with "refresh"', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(DELETE_TEMPLATE_PATH, { status: 'success' });
+    let asked: unknown;
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((title, message, onSure) => {
+      asked = [title, message];
+      onSure();
+    });
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const emit = vi.spyOn(EventBusUtils.instance, 'emit');
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    c.deleteT();
+    await settle();
+    expect(asked).toEqual(['确定删除吗？', '']);
+    expect(host.requestParams(DELETE_TEMPLATE_PATH)).toEqual([{ templateId: 5 }]);
+    expect(toasts).toEqual(['删除成功']);
+    expect(emit.mock.calls.map(([e]) => (e as RefreshEvent).type)).toEqual(['TemplateChangeEvent']);
+    expect(back).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
   it('joins the ranges with two blanks and shows the radar scale', () => {
     const item = ShopEvaluateItem.fromJson({
       itemRangeList: [
@@ -313,6 +369,71 @@ describe('template editor', () => {
     expect(itemLine(2, item)).toBe('及格:60; 满分:100');
     expect(itemLine(2, new ShopEvaluateItem())).toBe('及格:; 满分:');
     expect(itemLine(3, item)).toBeNull();
+  });
+
+  /** Answers the next action sheet with `choice` and records what it offered. */
+  function chooseInSheet(choice: string): string[][] {
+    const offered: string[][] = [];
+    vi.spyOn(sheets, 'showSheetAlter').mockImplementation((items, onSelect) => {
+      offered.push([...items]);
+      onSelect(choice);
+      return Promise.resolve(null);
+    });
+    return offered;
+  }
+
+  it.each([
+    ['从相册中选择', 'cover', ['背景图片上传'], []],
+    ['模板图库', 'cover', [], [{ fileType: '1' }]],
+  ] as const)(
+    "the cover sheet's %o asks the %s %o of the host and opens %o",
+    (choice, _kind, opts, opened) => {
+      const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+      host.answer('opt_with_name', null);
+      const offered = chooseInSheet(choice);
+      const c = Get.put(new AddTemplateController());
+      c.addFeedbackMedia();
+      expect(offered).toEqual([['从相册中选择', '模板图库']]);
+      expect(
+        host.calls
+          .filter((x) => x.method === 'opt_with_name')
+          .map((x) => (x.args as { optName: string }).optName),
+      ).toEqual(opts);
+      expect(push.mock.calls.map((call) => call[2])).toEqual(opened);
+    },
+  );
+
+  it('a chosen picture offers a change or the full view', () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new AddTemplateController());
+    const offered = chooseInSheet('查看大图');
+    c.lookImg('https://p/1.png', 'background');
+    expect(offered).toEqual([['修改', '查看大图']]);
+    expect(host.optParams('图片查看')).toEqual([{ urlList: ['https://p/1.png'], index: '0' }]);
+    chooseInSheet('修改');
+    c.lookImg('https://p/1.png', 'background');
+    // The background changes through the library alone.
+    expect(push.mock.calls.map((call) => [call[0], call[2]])).toEqual([
+      ['evaluation_select_img_page_router', { fileType: '0' }],
+    ]);
+  });
+
+  it('a library answer without a record changes nothing; one with it updates only with "refresh"', () => {
+    const c = new AddTemplateController();
+    const update = vi.spyOn(c, 'update');
+    c.takeLibraryPicture('cover', { refresh: '1' });
+    expect(c.hasCover).toBe(false);
+    c.takeLibraryPicture('background', { adminLibModel: lib(4, 'https://p/4.png') });
+    expect([c.editedTemplate.bgImg, c.editedTemplate.bgId]).toEqual(['https://p/4.png', 4]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the name rebuilds the page so its box shows ticked again', () => {
+    const c = new AddTemplateController();
+    const update = vi.spyOn(c, 'update');
+    c.addInfoTag('学员姓名');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(c.isTicked('学员姓名')).toBe(true);
   });
 
   it('adds no module beyond ten', () => {
@@ -379,6 +500,40 @@ describe('module editor', () => {
     expect(c.saveCheck()).toBe('请输入区间最大值');
   });
 
+  it('shows remove on every range but a lone first one, and add on the last alone', () => {
+    const c = open();
+    const item = c.items[0];
+    const buttons = () =>
+      (item.itemRangeList ?? []).map((_, i, all) => [c.canRemoveRange(item, i), i === all.length - 1]);
+    expect(buttons()).toEqual([[false, true]]);
+    c.addRange(item);
+    expect(buttons()).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    c.removeRange(item, 1);
+    expect(buttons()).toEqual([[false, true]]);
+  });
+
+  it('a new radar item has an empty scale; a new range-chart item one empty range', () => {
+    const c = open();
+    c.changeShowType(2);
+    c.addAction();
+    c.changeShowType(1);
+    c.addAction();
+    c.changeShowType(3);
+    c.addAction();
+    expect(c.items.map((i) => i.toJson())).toEqual([{ itemId: null }]);
+    c.changeShowType(2);
+    c.addAction();
+    expect(c.items[0].toJson()).toEqual({ itemId: null, radarRange: { fullScore: null, passLine: null } });
+    c.changeShowType(1);
+    c.addAction();
+    expect(c.items[0].itemRangeList?.map((r) => r.toJson())).toEqual([
+      { rangeName: null, minRange: null, maxRange: null, fullScore: null, passLine: null },
+    ]);
+  });
+
   it('tapping the selected show type again empties the items', () => {
     const c = open();
     c.changeShowType(1);
@@ -410,6 +565,49 @@ describe('module editor', () => {
     [5, 1, ''],
   ])('unit %o/%o reads %o', (firstUnit, secondUnit, text) => {
     expect(getFirstUnitStr(Object.assign(new ShopEvaluateItem(), { firstUnit, secondUnit }))).toBe(text);
+  });
+
+  it('the unit wheel starts at the first kind and writes both positions', () => {
+    let start: unknown;
+    vi.spyOn(pickers, 'showLinkedWheel').mockImplementation((_title, columns, from, onConfirm) => {
+      start = [columns.map((k) => k.label), from];
+      onConfirm(1, 2);
+      return Promise.resolve(null);
+    });
+    const c = open();
+    const item = c.items[0];
+    c.selectFirstUnit(item);
+    expect(start).toEqual([
+      ['时间', '长度', '重量', '数量'],
+      [0, 0],
+    ]);
+    expect([item.firstUnit, item.secondUnit, getFirstUnitStr(item)]).toEqual([2, 3, '长度 , km']);
+  });
+
+  it('the inputs start from the values in their text form and stay with their item', () => {
+    const c = open(
+      // Through the decoder, which keeps 60.0 a decimal.
+      ShopEvaluateModule.fromJson(
+        decodeJson(
+          '{"moduleName":"速度","showType":1,"shopEvaluateItemList":[{"itemName":"50米",' +
+            '"itemRangeList":[{"rangeName":"优","minRange":60.0,"maxRange":89.5}],' +
+            '"radarRange":{"fullScore":100,"passLine":60}}]}',
+        ),
+      ),
+    );
+    const item = c.items[0];
+    const form = c.formOf(item);
+    expect([
+      form.itemNameTxt.text,
+      form.fullScoreTxt.text,
+      form.passLineTxt.text,
+      ...form.itemRangeTxtList.flatMap((r) => [r.rangeNameTxt.text, r.minRangeTxt.text, r.maxRangeTxt.text]),
+    ]).toEqual(['50米', '100', '60', '优', '60.0', '89.5']);
+    c.addRange(item);
+    const again = c.formOf(item);
+    expect(again).toBe(form);
+    expect(again.itemRangeTxtList[0]).toBe(form.itemRangeTxtList[0]);
+    expect(again.itemRangeTxtList.map((r) => r.minRangeTxt.text)).toEqual(['60.0', '']);
   });
 
   it('keeps a typed decimal a decimal', () => {
@@ -457,6 +655,35 @@ describe('picture library', () => {
     ]);
     expect(c.imgList.filter((m) => c.isSelected(m)).map((m) => m.libId)).toEqual([3]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('a failed page clears the loading state and keeps the pictures', async () => {
+    serve(30);
+    const c = Get.put(new EvSelectImgMagController(undefined, 0));
+    await settle();
+    host.answerUrl(LIB_LIST_PATH, () => {
+      throw new Error('网络错误');
+    });
+    c.onScrollEnd();
+    await settle();
+    expect([c.imgList.length, c.isLoading, c.loadState]).toEqual([20, false, 0]);
+    serve(30);
+    c.onScrollEnd();
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 20]);
+    expect([c.imgList.length, c.loadState]).toEqual([30, 3]);
+  });
+
+  it('a pull empties the list and starts again from the first page', async () => {
+    serve(30);
+    const c = Get.put(new EvSelectImgMagController(undefined, 1));
+    await settle();
+    const pulled = c.refreshData();
+    expect([c.imgList.length, c.totalNum]).toEqual([0, -1]);
+    await expect(pulled).resolves.toBe(true);
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH).map((p) => p.start)).toEqual([0, 0]);
+    expect(c.imgList).toHaveLength(20);
   });
 
   it('hands a picture back only for kinds 0 and 1', () => {
