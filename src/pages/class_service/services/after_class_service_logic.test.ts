@@ -483,7 +483,9 @@ describe('after-class service screen', () => {
     expect(c.classReviewMoreItems).toEqual(['设置评分模板', '设置常用评语']);
     expect(c.hasStatisticsAuth).toBe(false);
     c.runAction('统计分析');
+    await settle();
     expect(Toast.texts).toContain('权限不足，如有需要，请联系机构负责人');
+    expect(appNavigator.pageKeys()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -167,11 +166,17 @@ export class AfterClassServiceMagController extends Controller {
   runAction(title: string): void {
     const action = title.trim();
     if (action === STATISTICS_ACTION) {
-      if (this.hasStatisticsAuth)
+      const open = () =>
         NavigatorUtils.pushResult(SCHOOL_COUNTING_ROUTE, () => {}, {
           selectItem: TAB_TITLES[this.currentIndex] ?? '',
         });
-      else Toast.show(NO_STATISTICS_AUTH);
+      // A screen opened with an id asks no menus. Otherwise a tap before the menus have answered
+      // waits for them: until then the statistics are not granted.
+      if (counts(this.id)) open();
+      else
+        void this.authMenuController.grantsOrRefuse([243], NO_STATISTICS_AUTH).then((ok) => {
+          if (ok && !this.isClosed) open();
+        });
     } else if (action === MORE_ACTION) {
       this.classReviewMoreOpt();
     } else {
