@@ -62,6 +62,63 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test('the centre searches, and filters by creator and evaluation date', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'evaluation_center_page_router');
+  await settledTop(frame);
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
+  await search.fill('学员1');
+  await search.press('Enter');
+  // 学员1 and 学员10 to 学员19.
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(11);
+  expect((await requestParams(page, 'oa/evaluate/listEvaluate')).at(-1)).toEqual({
+    searchName: '学员1',
+    start: 0,
+    count: 20,
+  });
+  await search.fill('');
+  await search.press('Enter');
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+
+  await frame.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('button', { name: '创建人' }).click();
+  await expect.poll(async () => (await optCalls(page, '提交人')).length).toBe(1);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { creatorId: '11', creatorName: '王老师' }),
+  );
+  await expect(drawer.getByRole('button', { name: '创建人' })).toContainText('王老师');
+  await drawer
+    .getByRole('group', { name: '测评时间' })
+    .getByRole('button', { name: '请选择开始日期' })
+    .click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() =>
+    window.devhost?.answerPending('selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-10' })),
+  );
+  await expect(drawer.getByRole('group', { name: '测评时间' })).toContainText('2026-12-10');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/evaluate/listEvaluate')).at(-1))
+    .toEqual({
+      start: 0,
+      count: 20,
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-10 23:59:59',
+      creator: '11',
+    });
+  const rows = frame.getByTestId('evaluate-row');
+  await expect(rows.first()).toContainText('创建人：王老师');
+  for (const text of await rows.allInnerTexts()) expect(text).toContain('创建人：王老师');
+  await shot(page, 'centre-filtered');
+  expect(errors).toEqual([]);
+});
+
 test('without menu 331 the third action shows nothing', async ({ page }) => {
   const frame = await openWith(page, 'evaluation_center_page_router', { menus: [] });
   await settledTop(frame);
