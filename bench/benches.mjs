@@ -23,5 +23,6 @@ export const BENCHES = [
   'activity_record_list',
   'stay_away_student',
   'class_show_list',
+  'target_detail',
   'performance_student',
 ];
