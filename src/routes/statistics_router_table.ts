@@ -244,6 +244,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'finance_statics_subjoinIncome_router',
     page: 'SubJoinIncomePage',
     keys: [key('lastParams', F.map)],
+    load: () => import('../pages/statistics/finance/subjoin_income_page'),
   },
   {
     name: 'finance_statics/business_detail',
