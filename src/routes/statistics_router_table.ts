@@ -198,6 +198,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'sales_statistics_router/performance_course_detail_router',
     page: 'PerformanceDetailPage',
     keys: [key('beginTime', F.text), key('endTime', F.text), key('shopTeacherId', F.text)],
+    load: () => import('../pages/statistics/performance_detail_page'),
   },
   {
     name: 'sales_statistics_router/payment_detail_router',

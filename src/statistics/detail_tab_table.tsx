@@ -18,7 +18,9 @@ export interface DetailTabTableProps {
   /** A tap on a cell with an id and a figure. */
   onCell: (cell: ExcelDataModel) => void;
   onSort: (title: string | undefined, way: number | undefined) => void;
-  onRowHead: (row: ExcelYDataModel) => void;
+  onRowHead?: (row: ExcelYDataModel) => void;
+  /** A tap on a row that opens into child rows. */
+  onExpand?: (row: ExcelYDataModel) => void;
 }
 
 /** One tab of a detail screen: the period and filter bar over the tab's table with its totals. */
@@ -49,6 +51,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
           leftColWidth={p.leftColWidth}
           sortCallBack={p.onSort}
           clickYItemBlock={p.onRowHead}
+          expandBlock={p.onExpand}
         />
       </div>
     </div>

@@ -177,8 +177,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
 
   protected abstract currentKey(): K | undefined;
   protected abstract tab(key: K): ReportTab<R>;
-  /** The parameters of one tab's request. */
-  protected abstract tabParams(key: K, model: ExcelPageModel): Params;
+  /** The parameters of one tab's request; undefined sends nothing (a filter that cannot be asked for). */
+  protected abstract tabParams(key: K, model: ExcelPageModel): Params | undefined;
   protected abstract _excelXData(): ExcelHeadModel[];
   protected abstract _excelYData(rows: readonly R[]): ExcelYDataModel[];
   protected abstract _excelContentData(
@@ -285,6 +285,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (!model) return;
     const tab = this.tab(key);
     const params = this.tabParams(key, model);
+    // A load that cannot be asked for also drops an earlier one still on its way: its filter is gone.
+    if (!params) {
+      this.slotOf(key).cancel();
+      return;
+    }
     if (tab.paged) {
       params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
       params.count = REPORT_PAGE_SIZE;

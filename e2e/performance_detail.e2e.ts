@@ -1,0 +1,118 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// "业绩明细表" through the development host: from the figure card to the detail, each of its four
+// tables, a cell of each leading to its list or host action, the payment list behind a student's cell
+// with its page 2 and an order; the screen opened alone; and the hub's launch jump onto it.
+
+const HUB = 'sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16';
+const DETAIL = 'sales_statistics_router/performance_course_detail_router';
+
+const top = (frame: Frame) => frame.locator('.tm-page').last();
+const tabBar = (frame: Frame) => top(frame).getByTestId('tab-container');
+const table = (frame: Frame, type: string) => frame.getByTestId(`performance-detail-${type}`);
+const rowOf = (frame: Frame, type: string, title: string) =>
+  table(frame, type).getByTestId('excel-row').filter({ hasText: title });
+
+const back = async (frame: Frame) => {
+  await top(frame).getByRole('button', { name: '返回' }).click();
+  await settledTop(frame);
+};
+
+async function headTitles(frame: Frame, type: string): Promise<string[]> {
+  return (await table(frame, type).getByTestId('excel-head').allInnerTexts()).map((t) => t.trim());
+}
+
+async function lastParams(page: Page, url: string) {
+  return (await requestParams(page, url)).at(-1);
+}
+
+test('figure → detail → each tab → a cell → the payment list page 2 → an order', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, HUB);
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '业绩明细表' }).click();
+  await settledTop(frame);
+  await expect(top(frame)).toHaveAttribute('data-route', DETAIL);
+
+  // The owner tab: the hub's eleven figures and, with the venue service on, the venue column.
+  const owner = table(frame, 'Belonger');
+  await expect(owner.getByTestId('excel-row-head').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/performanceByCounselor')).toMatchObject({ trialMark: '0' });
+  const heads = await headTitles(frame, 'Belonger');
+  expect(heads).toHaveLength(12);
+  expect(heads.at(-1)).toContain('场地活动报名金额');
+  await shotModule(page, 'performance-detail-owner');
+
+  // An owner's receivable-side amount: the attribution list for that owner.
+  const money = rowOf(frame, 'Belonger', '王芳')
+    .getByRole('button')
+    .filter({ hasText: /^[￥¥]/ })
+    .first();
+  await money.click();
+  await settledTop(frame);
+  await expect(top(frame)).toHaveAttribute('data-route', 'sales_statistics_router/payment_detail_router');
+  await expect(top(frame).getByText('业绩归属明细').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/listOrderDivide')).toMatchObject({ shopTeacherId: '8' });
+  await back(frame);
+
+  // The channel tab: a channel type opens into its channels.
+  await tabBar(frame).getByText('按来源渠道', { exact: true }).click();
+  const channel = table(frame, 'Source');
+  await expect(channel.getByTestId('excel-row-head').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/performanceByChannel')).toMatchObject({
+    beginTime: expect.stringMatching(/ 00:00:00$/),
+    endTime: expect.stringMatching(/ 23:59:59$/),
+  });
+  await expect(channel.getByTestId('excel-row-head')).toHaveCount(4);
+  await channel.getByTestId('excel-row-head').filter({ hasText: '线上推广' }).click();
+  await expect(channel.getByTestId('excel-row-head')).toHaveCount(7);
+  await shotModule(page, 'performance-detail-channel');
+  // A channel's count: the host's orders of that channel under its type.
+  // A channel's first count, "新报人次": the host's orders of that channel under its type.
+  await rowOf(frame, 'Source', '公众号').getByRole('button').first().click();
+  await expect
+    .poll(async () => (await optCalls(page, '订单明细')).at(-1)?.params)
+    .toMatchObject({
+      courseType: '1',
+      channelTypeId: '1',
+      channelTypeName: '线上推广',
+      channelId: '101',
+      channelName: '公众号',
+    });
+
+  // The course tab.
+  await tabBar(frame).getByText('按课程', { exact: true }).click();
+  await expect(table(frame, 'Course').getByTestId('excel-row-head').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/performanceByCourse')).toMatchObject({
+    beginTime: '2026-12-01',
+    endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+  });
+  await shotModule(page, 'performance-detail-course');
+
+  // The student tab: 2,000 students, the bought and given totals, an amount opens the payments.
+  await tabBar(frame).getByText('按学员', { exact: true }).click();
+  const student = table(frame, 'Student');
+  await expect(student.getByTestId('excel-row-head').first()).toContainText('王子涵1');
+  await expect(student.getByTestId('excel-total').first()).toContainText('课时/');
+  await shotModule(page, 'performance-detail-student');
+  await rowOf(frame, 'Student', '王子涵1')
+    .getByRole('button')
+    .filter({ hasText: /^[￥¥]/ })
+    .first()
+    .click();
+  await settledTop(frame);
+  await expect(top(frame).getByText('缴费明细').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/listPaymentDetail')).toMatchObject({ searchName: '王子涵1' });
+  const list = top(frame).getByTestId('payment-detail');
+  await list.getByRole('textbox').fill('');
+  await list.getByRole('textbox').press('Enter');
+  await list.getByText('下一页').first().click();
+  await expect.poll(async () => (await lastParams(page, 'oa/sales/listPaymentDetail'))?.start).toBe(20);
+  await list.getByText('DD2026120021', { exact: true }).click();
+  await expect
+    .poll(async () => (await optCalls(page, '订单详情')).at(-1))
+    .toEqual({ optName: '订单详情', params: { orderId: '9020' } });
+  await shotModule(page, 'performance-detail-payment-page-2');
+  expect(errors).toEqual([]);
+});
