@@ -22,4 +22,5 @@ export const BENCHES = [
   'booking_record_list',
   'activity_record_list',
   'stay_away_student',
+  'performance_student',
 ];

@@ -14,7 +14,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOW_DOWN = 4;
 const RENDER_AIM_MS = 100;
 /** Whatever the row count: the table renders only what is in view. */
-const NODES_AIM = 1999;
+export const NODES_AIM = 1999;
 
 // The page builds its rows first; the harness then calls `run()`, which renders one of the two views,
 // waits for the paint, scrolls to the end and waits for the last row's paint.

@@ -23,6 +23,17 @@ async function headTitles(frame: Frame, type: string): Promise<string[]> {
   return (await table(frame, type).getByTestId('excel-head').allInnerTexts()).map((t) => t.trim());
 }
 
+/** The title of the last column, once the table is scrolled to its right end. */
+async function lastHead(frame: Frame, type: string): Promise<string | undefined> {
+  await table(frame, type)
+    .getByTestId('excel-scroll')
+    .evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+  await frame.waitForTimeout(100);
+  return (await headTitles(frame, type)).at(-1);
+}
+
 async function lastParams(page: Page, url: string) {
   return (await requestParams(page, url)).at(-1);
 }
@@ -114,5 +125,106 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
     .poll(async () => (await optCalls(page, '订单详情')).at(-1))
     .toEqual({ optName: '订单详情', params: { orderId: '9020' } });
   await shotModule(page, 'performance-detail-payment-page-2');
+  expect(errors).toEqual([]);
+});
+
+test('opened alone: every column, the launch tab, the picks, the period and the rules', async ({ page }) => {
+  const errors = watchErrors(page);
+  // No performance tab beneath and no money menu; the launch data names the course tab.
+  const frame = await openWith(page, `${DETAIL}?beginTime=2026-11-01&endTime=2026-11-30`, {
+    menus: [217],
+    launchData: { selectedIndex: 2 },
+  });
+  await settledTop(frame);
+  const course = table(frame, 'Course');
+  await expect(course.getByTestId('excel-row-head').first()).toBeVisible();
+  expect(await lastParams(page, 'oa/sales/performanceByCourse')).toEqual({
+    beginTime: '2026-11-01',
+    endTime: '2026-11-30',
+    trialMark: '0',
+  });
+
+  // The course picker's answer comes back as a host call and reloads the course tab.
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      courses: JSON.stringify([{ courseId: '11', courseName: '钢琴启蒙' }]),
+    }),
+  );
+  await expect
+    .poll(async () => (await lastParams(page, 'oa/sales/performanceByCourse'))?.courseIds)
+    .toBe('11');
+
+  // The drawer offers the course tab's two keys; trial lessons reload the tab.
+  await course.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer.getByRole('button', { name: '科目类型' })).toBeVisible();
+  await drawer.getByRole('group', { name: '课程类型' }).getByText('体验课', { exact: true }).click();
+  await shotModule(page, 'performance-detail-drawer');
+  await drawer.getByText('确认', { exact: true }).click();
+  await expect
+    .poll(async () => (await lastParams(page, 'oa/sales/performanceByCourse'))?.trialMark)
+    .toBe('1');
+
+  // The period picker: the course tab only.
+  await course.getByText('2026-11-01-2026-11-30').click();
+  await expect
+    .poll(async () => (await lastParams(page, 'oa/sales/performanceByCourse'))?.endTime)
+    .toBe('2026-12-21');
+  await expect(course.getByText('2026-12-01-2026-12-21')).toBeVisible();
+
+  // The owner tab keeps the launch period; sorting cycles without a request.
+  await tabBar(frame).getByText('按业绩归属人', { exact: true }).click();
+  const owner = table(frame, 'Belonger');
+  await expect(owner.getByText('2026-11-01-2026-11-30')).toBeVisible();
+  await expect(owner.getByTestId('excel-row-head').first()).toHaveText('杨帆');
+  const loads = (await requestParams(page, 'oa/sales/performanceByCounselor')).length;
+  const sortBy = owner.getByTestId('excel-head').filter({ hasText: '新报人次' }).getByRole('button');
+  await sortBy.click();
+  await expect(owner.getByTestId('excel-row-head').first()).toHaveText('王芳');
+  await sortBy.click();
+  await expect(owner.getByTestId('excel-row-head').first()).toHaveText('张伟');
+  expect(await requestParams(page, 'oa/sales/performanceByCounselor')).toHaveLength(loads);
+  // Without the performance tab: every rule column, and no venue column.
+  expect(await lastHead(frame, 'Belonger')).toBe('费用金额');
+
+  // Without the money menu the rules open with "look" "0".
+  await top(frame).getByRole('button', { name: '统计规则', exact: true }).click();
+  await settledTop(frame);
+  await expect(top(frame)).toHaveAttribute('data-route', 'statistics/rule_show');
+  await shotModule(page, 'performance-detail-rules');
+  expect(errors).toEqual([]);
+});
+
+test("the hub's launch jump opens the detail for one staff member", async ({ page }) => {
+  const errors = watchErrors(page);
+  // The hub is covered by the jump at once, so the walk waits for the top page only.
+  await page.goto('/devhost/');
+  const serial = await page.evaluate((p) => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    h.open(p, { menus: [131, 242, 217] });
+    return h.opening.serial;
+  }, `sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16&shopTeacherId=8&path=${DETAIL}`);
+  const frame = await (
+    await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`)
+  ).contentFrame();
+  if (!frame) throw new Error('no module frame');
+
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
+  await settledTop(frame);
+  await expect(top(frame)).toHaveAttribute('data-route', DETAIL);
+  const owner = table(frame, 'Belonger');
+  await expect(owner.getByTestId('excel-row-head')).toHaveText(['王芳']);
+  expect(await lastHead(frame, 'Belonger')).toBe('场地活动报名金额');
+  expect(await lastParams(page, 'oa/sales/performanceByCounselor')).toEqual({
+    beginTime: '2026-12-01',
+    endTime: '2026-12-16',
+    trialMark: '0',
+    shopTeacherId: '8',
+  });
+  await shotModule(page, 'performance-detail-jump');
+  await back(frame);
+  await expect(frame.getByTestId('performance-tab')).toBeVisible();
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

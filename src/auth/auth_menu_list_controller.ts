@@ -1,3 +1,4 @@
+import { Toast } from '../app/toast';
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { readRecords } from '../json/kit';
@@ -41,5 +42,21 @@ export class AuthMenuListController extends Controller {
 
   queryAuthWithAuthMenuIds(ids: readonly number[]): boolean {
     return this.menus.some((m) => m.authMenuId !== undefined && ids.includes(m.authMenuId));
+  }
+
+  /**
+   * Whether any of the menus is held, once the list is known: a tap made before the host has answered
+   * waits for it. A failed list grants nothing.
+   */
+  async grantsAny(ids: readonly number[]): Promise<boolean> {
+    await step(() => this.authMenuListData(), '权限加载');
+    return this.queryAuthWithAuthMenuIds(ids);
+  }
+
+  /** `grantsAny`, with the refusal shown as a toast when none is held. */
+  async grantsOrRefuse(ids: readonly number[], refusal: string): Promise<boolean> {
+    if (await this.grantsAny(ids)) return true;
+    Toast.show(refusal);
+    return false;
   }
 }

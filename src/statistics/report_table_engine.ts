@@ -1,6 +1,7 @@
 // The shared steps by which a statistics controller turns a server answer into a report table. A
 // controller names its tabs and gives, per tab, the request path, the record reader, the page title of
 // the column keys and the top-left title; the steps below are the same for every table.
+import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
@@ -15,6 +16,7 @@ import { LatestSlot, step, withLoading } from '../state/request';
 import { statisticsKey } from '../util/statistics/column_keys';
 import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortNumber } from '../util/statistics/sorting';
+import { Utils } from '../util/utils';
 import {
   ExcelDataModel,
   ExcelHeadModel,
@@ -22,7 +24,7 @@ import {
   type ExcelYDataModel,
 } from '../widgets/report_table/excel_models';
 import { checkedTags } from './paged_date_table';
-import { type Params, readPeriod } from './statistics_params';
+import { type Params, readPeriod, valueText } from './statistics_params';
 
 // Screens that also build tables take these from here; a screen without a table imports them from
 // `statistics_params`, which does not bring the table's code.
@@ -35,6 +37,9 @@ export {
   valueText,
 } from './statistics_params';
 
+const DAY = 'YYYY-MM-DD';
+const utils = new Utils();
+
 /** A report row: a record with its written JSON map. */
 export interface ReportRecord {
   toJson(): Record<string, unknown>;
@@ -44,6 +49,30 @@ export interface ReportRecord {
 export function rateTotal(part: number, whole: number, zero: string): string {
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
   return `${new Decimal(part).times(100).div(whole).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+}
+
+/** This month up to today, as "yyyy-MM-dd". */
+export function monthToToday(): { beginTime: string; endTime: string } {
+  const now = dayjs();
+  return { beginTime: now.startOf('month').format(DAY), endTime: now.format(DAY) };
+}
+
+/** part ÷ whole × 100 formatted to at most 2 decimals with "%", or `zero` when the whole is not above 0. */
+export function percentTotal(part: number, whole: number, zero: string): string {
+  if (!(whole > 0) || !Number.isFinite(part)) return zero;
+  return `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%`;
+}
+
+/** The sum of one numeric field over rows; absent or unreadable values are left out. */
+export function sumOf(rows: readonly Record<string, unknown>[], key: string): number {
+  let s = new Decimal(0);
+  for (const r of rows) {
+    const v = r[key];
+    if (v === undefined || v === null || v === '') continue;
+    const n = Number(v);
+    if (Number.isFinite(n)) s = s.plus(n);
+  }
+  return s.toNumber();
 }
 
 /**
@@ -443,4 +472,25 @@ export function baseCell(head: ExcelHeadModel, row: ExcelYDataModel): ExcelDataM
     id: row.id === undefined ? undefined : String(row.id),
     yData: row,
   });
+}
+
+/**
+ * The cells of rows that hold their figures under the keys the columns name within a page title: the
+ * value as text, or `missing` where the row has none.
+ */
+export function keyedCells(
+  heads: readonly ExcelHeadModel[],
+  rows: readonly ExcelYDataModel[],
+  pageTitle: string,
+  missing?: string,
+): ExcelDataModel[][] {
+  const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+  return rows.map((row) =>
+    heads.map((head, i) => {
+      const cell = baseCell(head, row);
+      const k = keys[i];
+      cell.value = (k ? valueText(row.data?.[k]) : undefined) ?? missing;
+      return cell;
+    }),
+  );
 }

@@ -1,8 +1,6 @@
 // The frame of the head-office report tabs: a tab controller that holds the sub type on show, and one
 // sub-controller per tab that keeps a table and a row list per sub type. Teacher, course and channel
 // rows may open into child rows; the campus sub type has its own period, the others their filter's.
-import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
 import { Toast } from '../../../../app/toast';
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
@@ -17,11 +15,13 @@ import { BusyGuard, step } from '../../../../state/request';
 import {
   baseCell,
   joinIds,
+  monthToToday,
   type Params,
   type ReportRecord,
   type ReportTab,
   ReportTableController,
   readPeriod,
+  sumOf,
   valueText,
 } from '../../../../statistics/report_table_engine';
 import { periodText } from '../../../../statistics/statistics_texts';
@@ -38,27 +38,18 @@ import {
 } from '../../../../widgets/report_table';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 
+// The period and rate totals of the report tables live with the table engine.
+export { monthToToday, percentTotal, sumOf } from '../../../../statistics/report_table_engine';
+
 export const ORG_TAG_INFO_PATH = 'org/customTag/info';
 export const ORG_TAG_SAVE_PATH = 'org/customTag/addUpdate';
 const DAY = 'YYYY-MM-DD';
 const utils = new Utils();
 
-/** This month up to today, as "yyyy-MM-dd". */
-export function monthToToday(): { beginTime: string; endTime: string } {
-  const now = dayjs();
-  return { beginTime: now.startOf('month').format(DAY), endTime: now.format(DAY) };
-}
-
 /** The 30 days that end today (`containNow`) or yesterday, as "yyyy-MM-dd". */
 export function nearDays(containNow: boolean): { beginTime: string; endTime: string } {
   const r = DateUtil.nearDayFromNow(29, { containNow });
   return { beginTime: r.beginTime.format(DAY), endTime: r.endTime.format(DAY) };
-}
-
-/** part ÷ whole × 100 formatted to at most 2 decimals with "%", or `zero` when the whole is not above 0. */
-export function percentTotal(part: number, whole: number, zero: string): string {
-  if (!(whole > 0) || !Number.isFinite(part)) return zero;
-  return `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%`;
 }
 
 /**
@@ -76,18 +67,6 @@ export function applyOrgPickerAnswer(f: FiltrateEntity, answer: Record<string, u
 
 function textOf(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
-}
-
-/** The sum of one numeric field over rows; absent or unreadable values are left out. */
-export function sumOf(rows: readonly Record<string, unknown>[], key: string): number {
-  let s = new Decimal(0);
-  for (const r of rows) {
-    const v = r[key];
-    if (v === undefined || v === null || v === '') continue;
-    const n = Number(v);
-    if (Number.isFinite(n)) s = s.plus(n);
-  }
-  return s.toNumber();
 }
 
 /** Names joined with ",", or none when nothing is left to send. */

@@ -1,0 +1,210 @@
+import Decimal from 'decimal.js';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson } from '../../../json/json_decode';
+import { toDouble } from '../../../json/json_number';
+import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
+import { TransformOverviewEntity } from '../../../models/statistics/transform_overview_entity';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { LatestSlot, step } from '../../../state/request';
+import { GranularPeriodController } from '../../../statistics/granular_period';
+import { type Params, valueText } from '../../../statistics/statistics_params';
+import { Utils } from '../../../util/utils';
+import { RULE_SHOW_ROUTE } from './performance_logic';
+
+export const TRANSFORM_OVERVIEW_PATH = 'oa/sales/transformOverview';
+export const COVER_DETAIL_ROUTE = 'statistics/salesStatistics/conver/detail/cover_detail_router';
+export const CONVERSION_CORE = '销售转化统计核心数据';
+export const CONVERSION_FUNNEL = '销售转化漏斗图';
+export const PROSPECT_MENU = 13;
+export const NO_PROSPECT_RIGHT = '您没有潜客管理模块的权限，请联系机构管理员开通';
+
+const utils = new Utils();
+
+/** The eight figures of the card, in order, with their overview keys. */
+export const CONVERSION_FIGURES: Readonly<Record<string, keyof TransformOverviewEntity>> = {
+  新增潜客: 'addPcrCount',
+  有效潜客: 'validPcrCount',
+  预约试听: 'subscribePcrCount',
+  已试听: 'auditionPcrCount',
+  已签约: 'signPcrCount',
+  无效潜客: 'invalidPcrCount',
+  有效成交率: 'turnoverRate',
+  新增无效率: 'invalidRate',
+};
+
+/**
+ * The prospect list behind a figure or a detail column: its prospect status ("status", none for the
+ * added and valid prospects) and whether invalid prospects are listed too.
+ */
+const PROSPECT_FILTERS: Readonly<Record<string, { status?: string; showInvalid: '0' | '1' }>> = {
+  新增潜客: { showInvalid: '1' },
+  有效潜客: { showInvalid: '0' },
+  待跟进: { status: '0', showInvalid: '0' },
+  跟进中: { status: '4', showInvalid: '0' },
+  预约来访: { status: '5', showInvalid: '0' },
+  已来访: { status: '6', showInvalid: '0' },
+  预约试听: { status: '8', showInvalid: '0' },
+  已试听: { status: '7', showInvalid: '0' },
+  已签约: { status: '2', showInvalid: '0' },
+  暂无意向: { status: '3', showInvalid: '0' },
+  无效潜客: { status: '1', showInvalid: '1' },
+  有效成交率: { status: '2', showInvalid: '0' },
+  新增无效率: { status: '1', showInvalid: '1' },
+};
+
+/** The prospect filter of a title: "showInvalid" always, "status" where the title has one. */
+export function prospectFilter(title: string): Record<string, string> {
+  const f = PROSPECT_FILTERS[title.trim()];
+  const out: Record<string, string> = { showInvalid: f?.showInvalid ?? '0' };
+  if (f?.status !== undefined) out.status = f.status;
+  return out;
+}
+
+/** A figure's text: nothing before the first overview, "0" for a figure the overview lacks. */
+export function conversionFigureValue(title: string, overview: TransformOverviewEntity | undefined) {
+  const key = CONVERSION_FIGURES[title];
+  if (!key) return '';
+  if (!overview) return undefined;
+  return valueText(overview[key]) ?? '0';
+}
+
+const count = (v: unknown): number => {
+  if (v === undefined || v === null) return 0;
+  const n = toDouble(v as never);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** "新增成交率": signed × 100 ÷ added, "0%" while fewer than one prospect was added. */
+export function newSignRate(overview: TransformOverviewEntity | undefined): string {
+  const added = count(overview?.addPcrCount);
+  if (added < 1) return '0%';
+  return `${utils.formatNum(new Decimal(count(overview?.signPcrCount)).times(100).div(added).toNumber(), 2)}%`;
+}
+
+const STAGES = [
+  ['新增潜客', 'addPcrCount'],
+  ['有效潜客', 'validPcrCount'],
+  ['预约试听', 'subscribePcrCount'],
+  ['已试听', 'auditionPcrCount'],
+  ['已签约', 'signPcrCount'],
+] as const;
+
+/** The funnel's five stages with their counts, handed to the chart narrowest first. */
+export function funnelStages(overview: TransformOverviewEntity | undefined): OverviewChartModel[] {
+  return STAGES.map(([name, key]) => {
+    const p = new OverviewChartModel();
+    p.dateFormat = `${name}：${valueText(overview?.[key]) ?? '0'}`;
+    return p;
+  }).reverse();
+}
+
+const CYCLE = ['15天', '30天', '60天', '90天', '超过90天'] as const;
+const CYCLE_KEYS = ['signUpCount1', 'signUpCount2', 'signUpCount3', 'signUpCount4', 'signUpCount5'] as const;
+
+/** The conversion cycle: sign-ups per length as bars, and each as a share of the valid prospects (0 to 1). */
+export function cycleChart(overview: TransformOverviewEntity | undefined): {
+  bars: OverviewChartModel[];
+  line: OverviewChartModel[];
+} {
+  const valid = count(overview?.validPcrCount);
+  const bars: OverviewChartModel[] = [];
+  const line: OverviewChartModel[] = [];
+  CYCLE.forEach((label, i) => {
+    const v = overview?.[CYCLE_KEYS[i]];
+    const bar = new OverviewChartModel();
+    bar.dateFormat = label;
+    bar.val = v ?? undefined;
+    bars.push(bar);
+    const rate = new OverviewChartModel();
+    rate.dateFormat = label;
+    rate.val = valid > 0 ? new Decimal(count(v)).div(valid).toNumber() : 0;
+    line.push(rate);
+  });
+  return { bars, line };
+}
+
+/** The tab "销售转化统计": the prospects of a period by stage, the funnel and the conversion cycle. */
+export class SalesCovertStatisticController extends GranularPeriodController {
+  overview?: TransformOverviewEntity;
+  barList: OverviewChartModel[] = [];
+  lineList: OverviewChartModel[] = [];
+  auth = new AuthMenuListController();
+  private readonly slot = new LatestSlot();
+
+  constructor(beginTime?: string | null, endTime?: string | null) {
+    super();
+    this.takePeriod(beginTime, endTime);
+  }
+
+  static get to(): SalesCovertStatisticController {
+    return Get.find(SalesCovertStatisticController);
+  }
+
+  override onInit(): void {
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
+    this.startPeriod();
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this._loadTableData();
+  }
+
+  _commonParams(): Params {
+    return { timeType: this.timeType, beginTime: this.beginTime, endTime: this.endTime };
+  }
+
+  async _loadTableData(): Promise<void> {
+    const params = this._commonParams();
+    const ok = await this.slot.run(
+      async () =>
+        TransformOverviewEntity.fromJson(decodeJson(await HostApi.loadData(TRANSFORM_OVERVIEW_PATH, params))),
+      (m) => {
+        this.overview = m;
+      },
+    );
+    if (ok && !this.isClosed) this._updateChartData();
+  }
+
+  _updateChartData(): void {
+    const { bars, line } = cycleChart(this.overview);
+    this.barList = bars;
+    this.lineList = line;
+    this.update();
+  }
+
+  viewValue(title: string): string | undefined {
+    return conversionFigureValue(title, this.overview);
+  }
+
+  get funnelList(): OverviewChartModel[] {
+    return funnelStages(this.overview);
+  }
+
+  /** A figure opens the host's prospect list of the period, filtered by the figure. */
+  async jumpToNativeRecordPage(title: string): Promise<void> {
+    const params = {
+      beginTime: this.beginTime,
+      endTime: this.endTime,
+      studentFrom: '-1',
+      ...prospectFilter(title),
+    };
+    if (!(await this.auth.grantsOrRefuse([PROSPECT_MENU], NO_PROSPECT_RIGHT))) return;
+    if (this.isClosed) return;
+    this.invokeNativeMethod(params);
+  }
+
+  invokeNativeMethod(params: Record<string, string>): void {
+    void step(() => HostApi.optWithName('潜客管理', params), '潜客管理');
+  }
+
+  openRules(type: string): void {
+    NavigatorUtils.pushResult(RULE_SHOW_ROUTE, () => {}, { type });
+  }
+
+  openDetail(): void {
+    NavigatorUtils.push(COVER_DETAIL_ROUTE);
+  }
+}
