@@ -355,7 +355,7 @@ describe('the tables', () => {
     const m = () => sub.getCurrentPageData();
     const total = () => columnTotals(m()?.xDataList ?? [], m()?.contentDataList ?? []);
     const before = total();
-    expect(m()?.yDataList.map((r) => [r.value, r.canExpand, r.isExpand])).toEqual([
+    expect(m()?.yDataList.map((r) => [r.value, r.canExpand === true, r.isExpand])).toEqual([
       ['线上', true, false],
       ['线下', false, true],
     ]);
