@@ -202,7 +202,9 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
     el.scrollTop = 0;
   });
   await expect(sections.nth(2)).toHaveAttribute('aria-pressed', 'false');
-  await expect(sections.nth(0).or(sections.nth(1)).and(frame.locator('[aria-pressed="true"]'))).toHaveCount(1);
+  await expect(sections.nth(0).or(sections.nth(1)).and(frame.locator('[aria-pressed="true"]'))).toHaveCount(
+    1,
+  );
 
   // A task to do: reported, the flags reload, and its help document opens.
   await sections.nth(0).click();
