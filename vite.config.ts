@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
 // The development server's own additions, never part of the bundle: the address of the development
 // host printed at start (the port may not be the one asked for when that one is taken), a short page
@@ -37,7 +38,7 @@ function devHost(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), devHost()],
+  plugins: [react(), devHost(), routeTablesPlugin(resolve(import.meta.dirname, 'src/routes'))],
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',
   build: {

@@ -28,6 +28,8 @@ const ROUTES = [
 describe('the route list', () => {
   it('lists every registered route once, by table, with the built ones marked', () => {
     const routes = registeredRoutes();
+    // The module's own registration knows the same names before it loads any row.
+    Routes.initRoutes();
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length);
     expect(routes.map((r) => r.name).sort()).toEqual(Routes.router.names().sort());
     expect(routes.find((r) => r.name === HOME_ROUTE)).toMatchObject({ table: '统计', built: true });

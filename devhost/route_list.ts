@@ -1,5 +1,5 @@
 import { Router } from '../src/router/router';
-import { Routes } from '../src/router/routes';
+import { allRouteTables } from '../src/routes/all_tables';
 
 export interface RouteInfo {
   name: string;
@@ -27,15 +27,18 @@ export const HOME_ROUTE = 'statistics/educational_summary';
 
 /** Every registered route, table by table in registration order, names sorted within a table. */
 export function registeredRoutes(): RouteInfo[] {
-  Routes.initRoutes();
+  // All rows at once, on a router of the host's own: the module loads each table's rows on opening.
+  const all = new Router();
+  const tables = allRouteTables();
+  for (const table of tables) table.initRouter(all);
   const out: RouteInfo[] = [];
-  for (const table of Routes.tables) {
+  for (const table of tables) {
     // Each table defines its names again on a router of its own, to tell which names are its.
     const own = new Router();
     table.initRouter(own);
     const label = TABLE_LABELS[table.constructor.name] ?? table.constructor.name;
     for (const name of own.names().sort()) {
-      const meta = Routes.router.meta(name);
+      const meta = all.meta(name);
       out.push({ name, table: label, page: meta?.page, built: meta?.built ?? true, keys: meta?.keys ?? [] });
     }
   }

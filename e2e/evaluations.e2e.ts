@@ -1,8 +1,10 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
 
 // Evaluations: the centre pages its rows; "配置模板" (menu 331) opens the template grid with the
-// switched-off stamp; without the menu the action shows nothing and does nothing.
+// switched-off stamp; without the menu the action shows nothing and does nothing. A new template gets
+// a cover from the album, a background from the library and two modules, is saved and shows in the
+// grid; switching it off stamps its card.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -12,8 +14,37 @@ async function shot(page: Page, name: string): Promise<void> {
   await shotModule(page, `evaluations-${name}`);
 }
 
+// The sample pictures' server is not reachable here: each address gets a picture of its own colour.
+const HUES = [18, 200, 145, 265, 40, 330];
+async function servePictures(page: Page): Promise<void> {
+  await page.route('https://img.example.com/**', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const n = [...name].reduce((a, ch) => a + ch.charCodeAt(0), 0);
+    const hue = HUES[n % HUES.length];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="534" viewBox="0 0 375 534">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue + 40},65%,42%)"/>
+</linearGradient></defs><rect width="375" height="534" fill="url(#g)"/>
+<circle cx="300" cy="430" r="120" fill="rgba(255,255,255,0.12)"/><circle cx="60" cy="120" r="70" fill="rgba(255,255,255,0.1)"/>
+</svg>`;
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+async function openGrid(page: Page): Promise<Frame> {
+  await servePictures(page);
+  const frame = await openWith(page, 'evaluation_center_page_router');
+  await settledTop(frame);
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+  await frame.getByText('配置模板', { exact: true }).click();
+  await expect(top(frame).getByTestId('template-card')).toHaveCount(4);
+  await settledTop(frame);
+  return frame;
+}
+
 test('centre → 配置模板 → grid with the disabled stamp', async ({ page }) => {
   const errors = watchErrors(page);
+  await servePictures(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
   await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
@@ -36,4 +67,153 @@ test('without menu 331 the third action shows nothing', async ({ page }) => {
   await settledTop(frame);
   await expect(frame.getByTestId('evaluate-row').first()).toBeVisible();
   await expect(frame.getByText('配置模板', { exact: true })).toHaveCount(0);
+});
+
+test('a new template with two modules is saved, shows in the grid and is switched off', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openGrid(page);
+  await top(frame).getByText('创建新模板').click();
+  const editor = top(frame);
+  await expect(editor.getByTestId('add-template-page')).toBeVisible();
+  await settledTop(frame);
+  await expect(editor.getByText('新增模板')).toBeVisible();
+  await expect(editor.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await shot(page, 'editor-new');
+
+  // Saving with a name alone asks for the cover first.
+  await editor.getByLabel('模板名称').fill('新生体能测评');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('请选择封面')).toBeVisible();
+
+  // The cover from the album, through the host.
+  await editor.getByRole('button', { name: '点击上传封面' }).click();
+  await frame.getByText('从相册中选择', { exact: true }).click();
+  await expect(editor.getByTestId('cover-picture')).toBeVisible();
+  expect((await optCalls(page, '背景图片上传')).length).toBe(1);
+
+  // The background from the library.
+  await editor.getByRole('button', { name: '点击上传背景' }).click();
+  const library = top(frame);
+  await expect(library.getByText('选择背景图')).toBeVisible();
+  await expect(library.getByTestId('lib-cell')).toHaveCount(12);
+  await expect(library.getByTestId('lib-chosen')).toHaveCount(0);
+  await settledTop(frame);
+  await expect(frame.getByText('请选择封面')).toBeHidden();
+  expect((await requestParams(page, 'oa/show/listLib')).at(-1)).toEqual({
+    start: 0,
+    fileType: 0,
+    status: 1,
+    count: 20,
+  });
+  await shot(page, 'library');
+  await library.getByTestId('lib-cell').nth(1).click();
+  await expect(editor.getByTestId('background-picture')).toBeVisible();
+
+  // A range-chart module with a unit.
+  await editor.getByText('新增模块', { exact: true }).click();
+  let module = top(frame);
+  await expect(module.getByTestId('add-module-page')).toBeVisible();
+  await settledTop(frame);
+  await expect(module.getByText('项目一')).toBeVisible();
+  await expect(module.getByText('参与区间1')).toBeVisible();
+  await module.getByLabel('模块名称').fill('速度');
+  await module.getByLabel('名称', { exact: true }).fill('50米跑');
+  await module.getByTestId('unit-row').click();
+  await frame.getByTestId('linked-wheel-sheet').getByText('确定').click();
+  await expect(module.getByTestId('unit-row')).toContainText('时间 , ms');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('请输入区间名称')).toBeVisible();
+  await module.getByLabel('区间名称').fill('优秀');
+  await module.getByLabel('最小值').fill('0');
+  await module.getByLabel('最大值').fill('8.5');
+  await expect(frame.getByText('请输入区间名称')).toBeHidden();
+  await shot(page, 'module-range');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(editor.getByTestId('module-card')).toHaveCount(1);
+  await expect(editor.getByTestId('module-card')).toContainText('优秀:0-8.5');
+
+  // A radar module: switching the show type empties the items.
+  await editor.getByText('新增模块', { exact: true }).click();
+  module = top(frame);
+  await expect(module.getByTestId('add-module-page')).toBeVisible();
+  await module.getByLabel('模块名称').fill('综合能力');
+  await module.getByRole('button', { name: '雷达图' }).click();
+  await expect(module.getByTestId('item-card')).toHaveCount(0);
+  await module.getByText('+ 新增项目').click();
+  await module.getByLabel('名称', { exact: true }).fill('协调性');
+  await module.getByLabel('满分值').fill('100');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('请输入合格线')).toBeVisible();
+  await module.getByLabel('合格值').fill('60');
+  await expect(frame.getByText('请输入合格线')).toBeHidden();
+  await shot(page, 'module-radar');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(editor.getByTestId('module-card')).toHaveCount(2);
+  await expect(editor.getByTestId('module-card').nth(1)).toContainText('及格:60; 满分:100');
+  await settledTop(frame);
+  await shot(page, 'editor-filled');
+
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('添加成功')).toBeVisible();
+  const sent = (await requestParams(page, 'oa/evaluate/addTemplate'))[0];
+  expect(sent).toMatchObject({
+    templateId: null,
+    templateName: '新生体能测评',
+    topImg: 'https://img.example.com/sport/cover-new.png',
+    topId: null,
+    bgImg: 'https://img.example.com/evaluate/bg-2.png',
+    bgId: 2,
+    studentNameStatus: 1,
+    sexStatus: 1,
+    ageStatus: 1,
+    heightStatus: 0,
+  });
+  expect(sent.shopEvaluateModuleList).toEqual([
+    {
+      moduleName: '速度',
+      showType: 1,
+      shopEvaluateItemList: [
+        {
+          itemId: null,
+          itemName: '50米跑',
+          firstUnit: 1,
+          secondUnit: 1,
+          itemRangeList: [{ rangeName: '优秀', minRange: 0, maxRange: 8.5, fullScore: null, passLine: null }],
+        },
+      ],
+    },
+    {
+      moduleName: '综合能力',
+      showType: 2,
+      shopEvaluateItemList: [
+        { itemId: null, itemName: '协调性', radarRange: { fullScore: 100, passLine: 60 } },
+      ],
+    },
+  ]);
+
+  // Back on the grid, which reloaded on the change.
+  const grid = top(frame);
+  await expect(grid.getByTestId('template-card')).toHaveCount(5);
+  await expect(grid.getByTestId('disabled-stamp')).toHaveCount(1);
+
+  // Switching the new template off stamps its card.
+  await grid.getByTestId('template-card').filter({ hasText: '新生体能测评' }).click();
+  const edit = top(frame);
+  await expect(edit.getByText('编辑模板')).toBeVisible();
+  await expect(edit.getByTestId('module-card')).toHaveCount(2);
+  await settledTop(frame);
+  await shot(page, 'editor-edit');
+  await edit.getByText('停用', { exact: true }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  await expect(edit.getByText('启用', { exact: true })).toBeVisible();
+  expect(await requestParams(page, 'oa/evaluate/updateTemplateStatus')).toEqual([
+    { templateId: 100, status: '0' },
+  ]);
+  await edit.getByTestId('app-bar-back').click();
+  await expect(top(frame).getByTestId('disabled-stamp')).toHaveCount(2);
+  await settledTop(frame);
+  await top(frame).getByTestId('template-card').filter({ hasText: '新生体能测评' }).scrollIntoViewIfNeeded();
+  await expect(frame.getByText('操作成功')).toBeHidden();
+  await shot(page, 'grid-switched-off');
+  expect(errors).toEqual([]);
 });

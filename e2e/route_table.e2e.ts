@@ -45,16 +45,19 @@ async function routeTable(page: Page): Promise<RouteKeys[]> {
   const names = await page.evaluate(() => window.devhost?.routes ?? []);
   const first = page.frameLocator('iframe[title="module"]').locator('.tm-page').first();
   await expect(first).toBeVisible();
-  return first.evaluate((_el, list) => {
+  return first.evaluate(async (_el, list) => {
     type Meta = { keys?: Array<{ key: string; form?: string }> };
-    type Router = { meta(n: string): Meta | undefined; names(): string[] };
+    type Router = { meta(n: string): Meta | undefined };
     const m = window.__teacherModule as {
-      routes: { router: Router; tables: Array<{ initRouter(r: Router): void }> };
+      routes: { router: Router; loadAll(): Promise<void>; tableOf(n: string): string | undefined };
     };
-    const mainRouter = new (m.routes.router.constructor as new () => Router)();
-    m.routes.tables[0].initRouter(mainRouter);
-    const main = new Set(mainRouter.names());
-    return list.map((name) => ({ name, keys: m.routes.router.meta(name)?.keys ?? [], main: main.has(name) }));
+    // Rows load with their first opening: load them all to read every route's keys.
+    await m.routes.loadAll();
+    return list.map((name) => ({
+      name,
+      keys: m.routes.router.meta(name)?.keys ?? [],
+      main: m.routes.tableOf(name) === 'RouterTable',
+    }));
   }, names);
 }
 

@@ -7,7 +7,7 @@ import type { PickedDate } from '../util/business_text';
 import { useCloseOwnRoute } from '../widgets/route_close';
 import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
 import { isSheetOptionChosen, type SheetOption } from './option_sheets';
-import { presetIndex } from './wheels';
+import { type LinkedWheelColumn, linkedWheelStart, presetIndex } from './wheels';
 
 // The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
 // per tap, the one-column wheel, the province and city wheel, and the date wheels of forms.
@@ -230,41 +230,67 @@ export function showWheel(
   return showAppSheet(() => <WheelSheet title={title} items={items} preset={preset} onConfirm={onConfirm} />);
 }
 
-const ADDRESS_OPTIONS = ADDRESS_PROVINCES.map((p) => ({
-  label: p.province,
-  value: p.province,
-  children: p.cities.map((c) => ({ label: c, value: c })),
-}));
-
-function AddressSheet({
-  province,
-  city,
+function LinkedWheelSheet({
+  title,
+  columns,
+  start,
+  testId,
   onConfirm,
 }: {
-  province: string;
-  city: string;
-  onConfirm: (province: string, city: string) => void;
+  title: string;
+  columns: readonly LinkedWheelColumn[];
+  start: [number, number];
+  testId: string;
+  onConfirm: (first: number, second: number) => void;
 }) {
   const close = useCloseOwnRoute();
-  const start = ADDRESS_PROVINCES.find((p) => p.province === province) ?? ADDRESS_PROVINCES[0];
-  const [value, setValue] = useState<PickerValue[]>([
-    start.province,
-    start.cities.includes(city) ? city : NO_CITY,
-  ]);
+  // Rows are told apart by position: two columns may hold the same text.
+  const options = columns.map((c, i) => ({
+    label: c.label,
+    value: String(i),
+    children: c.children.map((label, j) => ({ label, value: String(j) })),
+  }));
+  const [value, setValue] = useState<PickerValue[]>(() => {
+    const [i, j] = linkedWheelStart(columns, start[0], start[1]);
+    return [String(i), String(j)];
+  });
   return (
-    <div data-testid="address-sheet" style={{ background: WHITE }}>
+    <div data-testid={testId} style={{ background: WHITE }}>
       <WheelBar
-        title=""
+        title={title}
         onCancel={() => close()}
         onConfirm={() => {
           close();
-          onConfirm(String(value[0] ?? start.province), String(value[1] ?? NO_CITY));
+          if (columns.length === 0) return;
+          const [i, j] = linkedWheelStart(columns, Number(value[0] ?? 0), Number(value[1] ?? 0));
+          if (columns[i].children.length > 0) onConfirm(i, j);
         }}
       />
-      <CascadePickerView options={ADDRESS_OPTIONS} value={value} onChange={setValue} style={WHEEL_VARS} />
+      <CascadePickerView options={options} value={value} onChange={setValue} style={WHEEL_VARS} />
     </div>
   );
 }
+
+/**
+ * Opens a wheel of two linked columns: the second offers the entries of the row chosen in the first.
+ * "确定" reports both positions; "取消" reports nothing.
+ */
+export function showLinkedWheel(
+  title: string,
+  columns: readonly LinkedWheelColumn[],
+  start: [number, number],
+  onConfirm: (first: number, second: number) => void,
+  testId = 'linked-wheel-sheet',
+): Promise<unknown> {
+  return showAppSheet(() => (
+    <LinkedWheelSheet title={title} columns={columns} start={start} testId={testId} onConfirm={onConfirm} />
+  ));
+}
+
+const ADDRESS_COLUMNS: readonly LinkedWheelColumn[] = ADDRESS_PROVINCES.map((p) => ({
+  label: p.province,
+  children: p.cities,
+}));
 
 /** Opens the province and city wheel. */
 export function showAddressWheel(
@@ -272,7 +298,19 @@ export function showAddressWheel(
   city: string,
   onConfirm: (province: string, city: string) => void,
 ): Promise<unknown> {
-  return showAppSheet(() => <AddressSheet province={province} city={city} onConfirm={onConfirm} />);
+  const i = Math.max(
+    0,
+    ADDRESS_PROVINCES.findIndex((p) => p.province === province),
+  );
+  const cities = ADDRESS_PROVINCES[i].cities;
+  const j = Math.max(0, cities.indexOf(cities.includes(city) ? city : NO_CITY));
+  return showLinkedWheel(
+    '',
+    ADDRESS_COLUMNS,
+    [i, j],
+    (a, b) => onConfirm(ADDRESS_PROVINCES[a].province, ADDRESS_PROVINCES[a].cities[b] ?? NO_CITY),
+    'address-sheet',
+  );
 }
 
 // Forms may pick any date: the wheels reach far on both sides.

@@ -14,7 +14,7 @@ import {
   type OptionSheetKey,
   sheetOptions,
 } from './option_sheets';
-import { confirmAddress, presetIndex, REGIONS, WHEELS } from './wheels';
+import { confirmAddress, linkedWheelStart, presetIndex, REGIONS, WHEELS } from './wheels';
 
 function make<T extends object>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
@@ -149,5 +149,38 @@ describe('address wheel', () => {
     expect(e.province).toBe(province);
     expect(e.city).toBe(after);
     expect(e.shopList !== undefined).toBe(kept);
+  });
+});
+
+describe('linked wheel', () => {
+  const columns = [
+    { label: '时间', children: ['ms', 's', 'min', 'h'] },
+    { label: '数量', children: ['个'] },
+  ];
+
+  // asked start, start taken
+  it.each<[[number, number], [number, number]]>([
+    [
+      [0, 0],
+      [0, 0],
+    ],
+    [
+      [0, 3],
+      [0, 3],
+    ],
+    [
+      [1, 3],
+      [1, 0],
+    ],
+    [
+      [2, 1],
+      [0, 1],
+    ],
+    [
+      [-1, -1],
+      [0, 0],
+    ],
+  ])('asked to start at %j starts at %j', (asked, taken) => {
+    expect(linkedWheelStart(columns, asked[0], asked[1])).toEqual(taken);
   });
 });

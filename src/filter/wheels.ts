@@ -135,3 +135,20 @@ export function confirmAddress(entity: FiltrateEntity, province: string, city: s
   entity.province = province;
   entity.city = next;
 }
+
+/** One entry of the first column of a linked wheel, with the entries its second column then offers. */
+export interface LinkedWheelColumn {
+  readonly label: string;
+  readonly children: readonly string[];
+}
+
+/** Where a linked wheel starts: the given rows, or the first ones where a position lies outside. */
+export function linkedWheelStart(
+  columns: readonly LinkedWheelColumn[],
+  first: number,
+  second: number,
+): [number, number] {
+  const i = first >= 0 && first < columns.length ? first : 0;
+  const children = columns[i]?.children ?? [];
+  return [i, second >= 0 && second < children.length ? second : 0];
+}

@@ -137,7 +137,7 @@ describe('NavigatorUtils', () => {
 describe('Routes', () => {
   it('registers the seven tables in order and can register again', () => {
     Routes.initRoutes();
-    expect(Routes.tables.map((t) => t.constructor.name)).toEqual([
+    expect(Routes.tableNames).toEqual([
       'RouterTable',
       'HomeSchoolRouterTable',
       'StatisticsRouterTable',
@@ -147,7 +147,7 @@ describe('Routes', () => {
       'SalaryRouterTable',
     ]);
     Routes.initRoutes();
-    expect(Routes.tables).toHaveLength(7);
+    expect(Routes.tableNames).toHaveLength(7);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterLoading } from './after_loading';
 
 /** Query parameters: each key with its values in order of appearance. */
 export type RouteParams = Record<string, string[]>;
@@ -70,34 +71,65 @@ export interface ResolvedRoute {
 /** Route names with their handlers, and the handler for a name that no table defines. */
 export class Router {
   private routes = new Map<string, RouteDefinition>();
+  /** Names whose definitions are still to load, each with the loading that defines it. */
+  private later = new Map<string, () => Promise<unknown>>();
   notFoundHandler: RouteHandler | null = null;
 
   define(name: string, handler: RouteHandler, meta?: RouteMeta): void {
+    this.later.delete(name);
     this.routes.set(name, { name, handler, meta });
   }
 
+  /**
+   * A name whose definition `load` brings: the name is known at once, and an opening of it shows
+   * nothing until the load has defined it, then opens as a defined name does. A failed load shows the
+   * route's error view; the next opening loads again.
+   */
+  defineLater(name: string, load: () => Promise<unknown>): void {
+    this.routes.delete(name);
+    this.later.set(name, load);
+  }
+
   has(name: string): boolean {
-    return this.routes.has(name);
+    return this.routes.has(name) || this.later.has(name);
   }
 
   names(): string[] {
-    return [...this.routes.keys()];
+    return [...this.routes.keys(), ...this.later.keys()];
   }
 
+  /** A name still to load has only its preload, which loads the definition and then its page. */
   meta(name: string): RouteMeta | undefined {
-    return this.routes.get(name)?.meta;
+    const def = this.routes.get(name);
+    if (def) return def.meta;
+    const load = this.later.get(name);
+    return load && { preload: () => load().then(() => this.routes.get(name)?.meta?.preload?.()) };
   }
 
   /** Resolves a path; an unknown name or an undecodable query opens the not-found page. */
   resolve(path: string): ResolvedRoute {
     const { name, query } = splitPath(path);
     const def = this.routes.get(name);
+    const load = def ? undefined : this.later.get(name);
     let params: RouteParams = {};
-    let found = def !== undefined;
+    let found = def !== undefined || load !== undefined;
     try {
       params = parseQuery(query);
     } catch {
       found = false;
+    }
+    if (found && load) {
+      // One view per opening: the navigator builds its routes' views on every render.
+      let view: ReactNode;
+      return {
+        name,
+        params,
+        found,
+        build: () => {
+          view ??= afterLoading(load(), () => this.handlerOf(name)?.(params) ?? null);
+          return view;
+        },
+      };
     }
     const handler = found && def ? def.handler : this.notFoundHandler;
     return {
@@ -106,5 +138,10 @@ export class Router {
       found,
       build: () => (handler ? handler(params) : null),
     };
+  }
+
+  /** The handler of a defined name, else the not-found one. */
+  private handlerOf(name: string): RouteHandler | null {
+    return this.routes.get(name)?.handler ?? this.notFoundHandler;
   }
 }

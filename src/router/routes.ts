@@ -1,11 +1,6 @@
+import { ROUTE_TABLES } from 'virtual:route-tables';
 import { createElement } from 'react';
-import { HomeSchoolRouterTable } from '../routes/home_school_router_table';
-import { RemarkRouterTable } from '../routes/remark_router_table';
-import { RouterTable } from '../routes/router_table';
-import { SalaryRouterTable } from '../routes/salary_router_table';
-import { StatisticsRouterTable } from '../routes/statistics_router_table';
-import { StdReVisitRouterTable } from '../routes/std_re_visit_router_table';
-import { StdTagRouterTable } from '../routes/std_tag_router_table';
+import type { RouteRow } from '../routes/main/route_row';
 import { appNavigator } from './navigator';
 import { NoFindPage } from './no_find_page';
 import { Router, splitPath } from './router';
@@ -15,21 +10,23 @@ export interface IRouterProvider {
   initRouter(router: Router): void;
 }
 
-function newTables(): IRouterProvider[] {
-  return [
-    new RouterTable(),
-    new HomeSchoolRouterTable(),
-    new StatisticsRouterTable(),
-    new StdReVisitRouterTable(),
-    new StdTagRouterTable(),
-    new RemarkRouterTable(),
-    new SalaryRouterTable(),
-  ];
-}
+type RowModule = (typeof ROUTE_TABLES)[number]['modules'][number];
+type RowKit = typeof import('../routes/main/route_row');
+
+/** Each route name with the module of the row that holds for it: where two rows share a name, the later. */
+const owners = new Map<string, RowModule>();
+for (const table of ROUTE_TABLES)
+  for (const m of table.modules) for (const name of m.names) owners.set(name, m);
+
+/** The rows of each module loaded so far, only those that hold for their names. */
+const loaded = new Map<RowModule, readonly RouteRow[]>();
+const loading = new Map<RowModule, Promise<RowKit>>();
+/** The row kit, there once any module has loaded (it loads along with each). */
+let rowKit: RowKit | undefined;
 
 export class Routes {
   private static _router?: Router;
-  private static _listRouter?: IRouterProvider[];
+  private static registered = false;
   private static preloaded?: string;
 
   static get router(): Router {
@@ -37,22 +34,17 @@ export class Routes {
     return Routes._router;
   }
 
-  private static get listRouter(): IRouterProvider[] {
-    Routes._listRouter ??= [];
-    return Routes._listRouter;
-  }
-
-  /** Registers the seven route tables, in this order, and the not-found page. */
+  /**
+   * Registers the names of the seven route tables and the not-found page. A route's row loads with its
+   * module on the first opening (or preload) of a route of that module.
+   */
   static initRoutes(): void {
-    const list = Routes.listRouter;
-    list.length = 0;
-    list.push(...newTables());
-    const count = list.length;
-    for (const table of list) {
-      table.initRouter(Routes.router);
-      if (list.length !== count) throw new Error('注册路由时路由表被修改');
-    }
-    Routes.router.notFoundHandler = () => createElement(NoFindPage);
+    const router = Routes.router;
+    for (const [name, m] of owners) if (!loaded.has(m)) router.defineLater(name, () => Routes.loadRows(m));
+    // Modules loaded before registration (the first route's, preloaded) are defined in full at once.
+    for (const rows of loaded.values()) rowKit?.defineRows(router, rows);
+    Routes.registered = true;
+    router.notFoundHandler = () => createElement(NoFindPage);
     appNavigator.routeGenerator = (path) => {
       const resolved = Routes.router.resolve(path);
       return { name: resolved.name, build: resolved.build };
@@ -67,16 +59,52 @@ export class Routes {
     // The entry asks first, start-up asks again: once is enough.
     if (path === Routes.preloaded) return;
     Routes.preloaded = path;
-    const scratch = new Router();
-    for (const table of newTables()) table.initRouter(scratch);
-    scratch
-      .meta(splitPath(path).name)
-      ?.preload?.()
+    const name = splitPath(path).name;
+    const m = owners.get(name);
+    if (!m) return;
+    Routes.loadRows(m)
+      .then((kit) => {
+        const row = loaded.get(m)?.findLast((r) => r.name === name);
+        return row && kit.rowMeta(row).preload?.();
+      })
       // The opening itself loads the page again and shows what went wrong.
       .catch(() => {});
   }
 
-  static get tables(): readonly IRouterProvider[] {
-    return Routes.listRouter;
+  /** Loads the rows of every table (the development host lists each route with its keys). */
+  static async loadAll(): Promise<void> {
+    await Promise.all([...new Set(owners.values())].map((m) => Routes.loadRows(m)));
+  }
+
+  /** The table whose row holds for `name`. */
+  static tableOf(name: string): string | undefined {
+    const m = owners.get(name);
+    return ROUTE_TABLES.find((t) => m && t.modules.includes(m))?.table;
+  }
+
+  /** The class names of the route tables, in registration order. */
+  static get tableNames(): readonly string[] {
+    return ROUTE_TABLES.map((t) => t.table);
+  }
+
+  private static loadRows(m: RowModule): Promise<RowKit> {
+    let p = loading.get(m);
+    if (!p) {
+      p = Promise.all([m.rows(), import('../routes/main/route_row')])
+        .then(([rows, kit]) => {
+          const own = rows.filter((r) => owners.get(r.name) === m);
+          loaded.set(m, own);
+          rowKit = kit;
+          if (Routes.registered) kit.defineRows(Routes.router, own);
+          return kit;
+        })
+        .catch((e: unknown) => {
+          // The next opening tries again.
+          loading.delete(m);
+          throw e;
+        });
+      loading.set(m, p);
+    }
+    return p;
   }
 }

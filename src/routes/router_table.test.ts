@@ -18,6 +18,7 @@ import { RouteParamError } from '../router/route_forms';
 import { parseQuery, Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { LogConfig } from '../util/log';
+import { allRouteTables } from './all_tables';
 import { decodeRow, PageKey, type RouteInputs } from './main/route_row';
 import { MAIN_ROUTE_ROWS, RouterTable } from './router_table';
 
@@ -322,8 +323,7 @@ describe('the main route table', () => {
   });
 
   it('shares no name with the other six tables', () => {
-    Routes.initRoutes();
-    const others = Routes.tables.slice(1);
+    const others = allRouteTables().slice(1);
     expect(others).toHaveLength(6);
     const main = new Set(NAMES);
     for (const table of others) {
@@ -338,8 +338,8 @@ describe('the main route table', () => {
 
   it('is registered first at start-up, and every name opens', () => {
     Routes.initRoutes();
-    expect(Routes.tables[0]).toBeInstanceOf(RouterTable);
-    for (const name of NAMES) expect(Routes.router.has(name), name).toBe(true);
+    expect(allRouteTables()[0]).toBeInstanceOf(RouterTable);
+    for (const name of NAMES) expect(Routes.tableOf(name), name).toBe('RouterTable');
     const router = mainRouter();
     for (const name of NAMES) {
       const shown = open(router, name) as { page: string };
@@ -557,6 +557,17 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['relevance_std?data=[]', { students: [] }],
     ['relevance_std', NOT_FOUND],
     ['template_mag_router?sourceType=', { select: '', sourceType: undefined }],
+    ['template_mag_router?sourceType=1.5', NOT_FOUND],
+    ['evaluation_select_img_page_router?fileType=a', NOT_FOUND],
+    ['evaluation_select_img_page_router?fileType=1&libId=x', NOT_FOUND],
+    // A template or module that is no JSON, or that its strict reader refuses, opens the editor empty.
+    ['add_template_router?type=1&data=%7Bnot', { type: '1', template: undefined }],
+    [
+      `add_template_router?type=1&data=${json({ templateId: 5, topId: '5' })}`,
+      { type: '1', template: undefined },
+    ],
+    [`add_evaluate_module_router?data=${json({ showType: '1' })}`, { evaluateModule: undefined }],
+    ['add_evaluate_module_router', { evaluateModule: undefined }],
     ['evaluation_report_page_router?save=1', { evaluateStudentId: '', save: true, template: undefined }],
   ],
   'venues, marketing and pets': [

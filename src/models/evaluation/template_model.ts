@@ -4,6 +4,7 @@
 // and never converts; numbers are written back in the form read.
 import { type Num, plainText } from '../../json/json_number';
 import { type KitClass, k, record } from '../../json/kit';
+import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { Shop } from '../shop/shop';
 import { PotentialCustomerDetail } from '../student/potential_customer_entity';
 
@@ -224,19 +225,52 @@ export const UNIT_TABLE = [
   { kind: '数量', units: ['个'] },
 ] as const;
 
-/** Input state of one range in the module editor; never read or sent. */
+/** Input state of one range in the module editor: its three fields; never read or sent. */
 export class ItemRangeTxt {
-  rangeNameTxt = '';
-  minRangeTxt = '';
-  maxRangeTxt = '';
+  readonly rangeNameNode = new FocusNode();
+  readonly rangeNameTxt: TextEditingController;
+  readonly minRangeNode = new FocusNode();
+  readonly minRangeTxt: TextEditingController;
+  readonly maxRangeNode = new FocusNode();
+  readonly maxRangeTxt: TextEditingController;
+
+  /** Each field starts from the range's present value, a number in its own text form. */
+  constructor(range: ItemRange) {
+    this.rangeNameTxt = new TextEditingController(range.rangeName ?? '');
+    this.minRangeTxt = new TextEditingController(numText(range.minRange));
+    this.maxRangeTxt = new TextEditingController(numText(range.maxRange));
+  }
+
+  get nodes(): FocusNode[] {
+    return [this.rangeNameNode, this.minRangeNode, this.maxRangeNode];
+  }
 }
 
 /** Input state of one item in the module editor; never read or sent. */
 export class ShopEvaluateItemTxt {
-  itemRangeTxtList: ItemRangeTxt[] = [];
-  itemNameTxt = '';
-  fullScoreTxt = '';
-  passLineTxt = '';
+  itemRangeTxtList: ItemRangeTxt[];
+  readonly itemNameNode = new FocusNode();
+  readonly itemNameTxt: TextEditingController;
+  readonly fullScoreNode = new FocusNode();
+  readonly passLineNode = new FocusNode();
+  readonly fullScoreTxt: TextEditingController;
+  readonly passLineTxt: TextEditingController;
+
+  constructor(item: ShopEvaluateItem) {
+    this.itemRangeTxtList = (item.itemRangeList ?? []).map((r) => new ItemRangeTxt(r));
+    this.itemNameTxt = new TextEditingController(item.itemName ?? '');
+    this.fullScoreTxt = new TextEditingController(numText(item.radarRange?.fullScore));
+    this.passLineTxt = new TextEditingController(numText(item.radarRange?.passLine));
+  }
+
+  get nodes(): FocusNode[] {
+    return [
+      this.itemNameNode,
+      this.fullScoreNode,
+      this.passLineNode,
+      ...this.itemRangeTxtList.flatMap((r) => r.nodes),
+    ];
+  }
 }
 
 /** A number as the screens print it and pass it on: "12" for 12, "12.0" for 12.0; "" for none. */

@@ -1,11 +1,5 @@
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  use,
-} from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { afterLoading } from '../../router/after_loading';
 import { NoFindPage } from '../../router/no_find_page';
 import { NotAvailablePage } from '../../router/not_available_page';
 import {
@@ -122,7 +116,7 @@ export function openRow(row: RouteRow, params: RouteParams): ReactNode {
   if (known !== undefined) return known;
   const pending = readersToLoad(rowReaders(row));
   const view =
-    pending.length === 0 ? buildView(row, params) : afterLoading(pending, () => buildView(row, params));
+    pending.length === 0 ? buildView(row, params) : afterRecords(pending, () => buildView(row, params));
   opened.set(params, view);
   return view;
 }
@@ -130,6 +124,10 @@ export function openRow(row: RouteRow, params: RouteParams): ReactNode {
 /** The records the keys of a row are read with. */
 export function rowReaders(row: RouteRow): LazyRecordReader<unknown>[] {
   return readersToLoad((row.keys ?? []).flatMap((k) => k.form.readers ?? []));
+}
+
+function afterRecords(readers: readonly LazyRecordReader<unknown>[], build: () => ReactNode): ReactNode {
+  return afterLoading(Promise.all(readers.map((r) => r.load())), build);
 }
 
 function buildView(row: RouteRow, params: RouteParams): ReactNode {
@@ -143,7 +141,7 @@ function decodedView(row: RouteRow, params: RouteParams): ReactNode {
     inputs = decodeRow(row, params);
   } catch (e) {
     // A form of the row's own that reads a record it does not name: load it, then decode again.
-    if (e instanceof RecordNotLoaded) return afterLoading([e.reader], () => decodedView(row, params));
+    if (e instanceof RecordNotLoaded) return afterRecords([e.reader], () => decodedView(row, params));
     if (!(e instanceof RouteParamError)) throw e;
     debugLog('路由参数不符', row.name, e.message);
     return createElement(NoFindPage);
@@ -152,26 +150,6 @@ function decodedView(row: RouteRow, params: RouteParams): ReactNode {
   if (!row.load) return createElement(NotAvailablePage, { key: pageKey, routeName: row.name, inputs });
   const { key: _key, ...props } = inputs;
   return createElement(pageOf(row.load), { ...props, key: pageKey });
-}
-
-/** A view shown once `readers` have loaded; `build` runs once. A failed load shows the route's error view. */
-function afterLoading(readers: readonly LazyRecordReader<unknown>[], build: () => ReactNode): ReactNode {
-  const loading = Promise.all(readers.map((r) => r.load()));
-  let view: ReactNode;
-  let built = false;
-  const once = () => {
-    if (!built) {
-      view = build();
-      built = true;
-    }
-    return view;
-  };
-  return createElement(AfterLoading, { loading, view: once });
-}
-
-function AfterLoading({ loading, view }: { loading: Promise<unknown>; view: () => ReactNode }): ReactNode {
-  use(loading);
-  return view();
 }
 
 /** What the development host lists for a row (each key with its form and page parameter), and its loader. */

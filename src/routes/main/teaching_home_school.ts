@@ -68,11 +68,13 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'add_template_router',
     page: 'AddTemplatePage',
     keys: [key('type', F.text), key('data', F.record(R.TemplateModel), 'template')],
+    load: () => import('../../pages/evaluation/add_template_page'),
   },
   {
     name: 'add_evaluate_module_router',
     page: 'AddEvaluateModulePage',
     keys: [key('data', F.record(R.ShopEvaluateModule), 'evaluateModule')],
+    load: () => import('../../pages/evaluation/add_evaluate_module_page'),
   },
   {
     name: 'evaluation_report_page_router',
@@ -87,6 +89,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'evaluation_select_img_page_router',
     page: 'EvSelectImgMagPage',
     keys: [key('fileType', F.numberDefault0), key('libId', F.numberEmptyAsNone)],
+    load: () => import('../../pages/evaluation/ev_select_img_page'),
   },
   { name: 'show_reel_mag_router', page: 'ShowReelMagPage' },
   { name: 'show_reel_out_setting_router', page: 'ShowReelOutSettingPage' },

@@ -1,10 +1,14 @@
 import { Toast } from '../../../app/toast';
+import { showLinkedWheel } from '../../../filter/picker_sheets';
 import { type Num, real } from '../../../json/json_number';
 import {
   ItemRange,
+  ItemRangeTxt,
   numText,
   RadarRange,
+  SHOW_TYPES,
   ShopEvaluateItem,
+  ShopEvaluateItemTxt,
   ShopEvaluateModule,
   UNIT_TABLE,
 } from '../../../models/evaluation/template_model';
@@ -15,11 +19,7 @@ import { readNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The show types' buttons, in their order. */
-export const SHOW_TYPE_BUTTONS = [
-  { type: 1, label: '区间图' },
-  { type: 2, label: '雷达图' },
-  { type: 3, label: '文本' },
-] as const;
+export const SHOW_TYPE_BUTTONS = SHOW_TYPES;
 
 /** The unit of an item as the module editor shows it ("长度 , km"); "" for none. */
 export function getFirstUnitStr(item: ShopEvaluateItem): string {
@@ -41,6 +41,9 @@ export function typedNumber(text: string): Num | undefined {
   return text.includes('.') ? real(n) : n;
 }
 
+/** The unit wheel: the kinds, each with its units. */
+export const UNIT_WHEEL = UNIT_TABLE.map((u) => ({ label: u.kind, children: u.units }));
+
 /** A whole number typed into the full-score or pass-line input. */
 export function typedWhole(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
@@ -58,6 +61,9 @@ export class AddEvaluateModuleController extends Controller {
   readonly nameFocus = new FocusNode();
   private readonly saving = new BusyGuard();
   private saved = false;
+  // The inputs of each item and range, kept while it lives so that a rebuild keeps the caret.
+  private readonly itemForms = new WeakMap<ShopEvaluateItem, ShopEvaluateItemTxt>();
+  private readonly rangeForms = new WeakMap<ItemRange, ItemRangeTxt>();
 
   constructor(readonly givenModule?: ShopEvaluateModule) {
     super();
@@ -99,6 +105,29 @@ export class AddEvaluateModuleController extends Controller {
     this.showType = type;
     this.items = [];
     this.update();
+  }
+
+  /** The input state of an item, its ranges' in range order. */
+  formOf(item: ShopEvaluateItem): ShopEvaluateItemTxt {
+    let form = this.itemForms.get(item);
+    if (!form) {
+      form = new ShopEvaluateItemTxt(item);
+      this.itemForms.set(item, form);
+    }
+    form.itemRangeTxtList = (item.itemRangeList ?? []).map((range) => {
+      let f = this.rangeForms.get(range);
+      if (!f) {
+        f = new ItemRangeTxt(range);
+        this.rangeForms.set(range, f);
+      }
+      return f;
+    });
+    return form;
+  }
+
+  /** Every input of the screen, for the keyboard bar. */
+  focusNodes(): FocusNode[] {
+    return [this.nameFocus, ...this.items.flatMap((item) => this.formOf(item).nodes)];
   }
 
   canDeleteItem(): boolean {
@@ -149,6 +178,11 @@ export class AddEvaluateModuleController extends Controller {
   setPassLine(item: ShopEvaluateItem, text: string): void {
     item.radarRange ??= new RadarRange();
     item.radarRange.passLine = typedWhole(text);
+  }
+
+  /** The unit wheel always starts at the first kind and its first unit. */
+  selectFirstUnit(item: ShopEvaluateItem): void {
+    void showLinkedWheel('测量单位', UNIT_WHEEL, [0, 0], (kind, unit) => this.setUnit(item, kind, unit));
   }
 
   /** The unit wheel's answer: positions counted from 0. */

@@ -19,6 +19,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { isHttpsAddress } from '../../../util/string_util';
+import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { TEMPLATE_CHANGE_EVENT } from './template_mag_logic';
 
@@ -141,11 +142,13 @@ export class AddTemplateController extends Controller {
     return tag === NAME_TAG || this.selectedInfoTags.includes(tag);
   }
 
+  /** The name stays ticked: the page is rebuilt so its box shows ticked again. */
   addInfoTag(tag: string): void {
-    if (tag === NAME_TAG) return;
-    const i = this.selectedInfoTags.indexOf(tag);
-    if (i >= 0) this.selectedInfoTags.splice(i, 1);
-    else this.selectedInfoTags.push(tag);
+    if (tag !== NAME_TAG) {
+      const i = this.selectedInfoTags.indexOf(tag);
+      if (i >= 0) this.selectedInfoTags.splice(i, 1);
+      else this.selectedInfoTags.push(tag);
+    }
     this.update();
   }
 
@@ -164,6 +167,28 @@ export class AddTemplateController extends Controller {
 
   viewPicture(url: string): void {
     this.invokeNativeMethod({ urlList: [url], index: '0' });
+  }
+
+  /** A tap on a chosen picture: change it or see it full screen. */
+  lookImg(url: string, kind: PictureKind): void {
+    void showSheetAlter(['修改', '查看大图'], (item) => {
+      if (item === '查看大图') this.viewPicture(url);
+      else if (kind === 'cover') this.addFeedbackMedia();
+      else this.addBg();
+    });
+  }
+
+  /** The cover comes from the album or from the library. */
+  addFeedbackMedia(): void {
+    void showSheetAlter(['从相册中选择', '模板图库'], (item) => {
+      if (item === '从相册中选择') void this.uploadCover();
+      else this.pickFromLibrary('cover');
+    });
+  }
+
+  /** The background comes from the library only. */
+  addBg(): void {
+    this.pickFromLibrary('background');
   }
 
   /** A cover from the album: only an https: address the host hands back replaces it. */

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
+import * as pickers from '../../../filter/picker_sheets';
+import { decodeJson } from '../../../json/json_decode';
 import { real } from '../../../json/json_number';
 import {
   Evaluate,
@@ -15,6 +17,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
 import {
   ADD_TEMPLATE_PATH,
@@ -315,6 +318,71 @@ describe('template editor', () => {
     expect(itemLine(3, item)).toBeNull();
   });
 
+  /** Answers the next action sheet with `choice` and records what it offered. */
+  function chooseInSheet(choice: string): string[][] {
+    const offered: string[][] = [];
+    vi.spyOn(sheets, 'showSheetAlter').mockImplementation((items, onSelect) => {
+      offered.push([...items]);
+      onSelect(choice);
+      return Promise.resolve(null);
+    });
+    return offered;
+  }
+
+  it.each([
+    ['从相册中选择', 'cover', ['背景图片上传'], []],
+    ['模板图库', 'cover', [], [{ fileType: '1' }]],
+  ] as const)(
+    "the cover sheet's %o asks the %s %o of the host and opens %o",
+    (choice, _kind, opts, opened) => {
+      const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+      host.answer('opt_with_name', null);
+      const offered = chooseInSheet(choice);
+      const c = Get.put(new AddTemplateController());
+      c.addFeedbackMedia();
+      expect(offered).toEqual([['从相册中选择', '模板图库']]);
+      expect(
+        host.calls
+          .filter((x) => x.method === 'opt_with_name')
+          .map((x) => (x.args as { optName: string }).optName),
+      ).toEqual(opts);
+      expect(push.mock.calls.map((call) => call[2])).toEqual(opened);
+    },
+  );
+
+  it('a chosen picture offers a change or the full view', () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new AddTemplateController());
+    const offered = chooseInSheet('查看大图');
+    c.lookImg('https://p/1.png', 'background');
+    expect(offered).toEqual([['修改', '查看大图']]);
+    expect(host.optParams('图片查看')).toEqual([{ urlList: ['https://p/1.png'], index: '0' }]);
+    chooseInSheet('修改');
+    c.lookImg('https://p/1.png', 'background');
+    // The background changes through the library alone.
+    expect(push.mock.calls.map((call) => [call[0], call[2]])).toEqual([
+      ['evaluation_select_img_page_router', { fileType: '0' }],
+    ]);
+  });
+
+  it('a library answer without a record changes nothing; one with it updates only with "refresh"', () => {
+    const c = new AddTemplateController();
+    const update = vi.spyOn(c, 'update');
+    c.takeLibraryPicture('cover', { refresh: '1' });
+    expect(c.hasCover).toBe(false);
+    c.takeLibraryPicture('background', { adminLibModel: lib(4, 'https://p/4.png') });
+    expect([c.editedTemplate.bgImg, c.editedTemplate.bgId]).toEqual(['https://p/4.png', 4]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the name rebuilds the page so its box shows ticked again', () => {
+    const c = new AddTemplateController();
+    const update = vi.spyOn(c, 'update');
+    c.addInfoTag('学员姓名');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(c.isTicked('学员姓名')).toBe(true);
+  });
+
   it('adds no module beyond ten', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = new AddTemplateController();
@@ -410,6 +478,49 @@ describe('module editor', () => {
     [5, 1, ''],
   ])('unit %o/%o reads %o', (firstUnit, secondUnit, text) => {
     expect(getFirstUnitStr(Object.assign(new ShopEvaluateItem(), { firstUnit, secondUnit }))).toBe(text);
+  });
+
+  it('the unit wheel starts at the first kind and writes both positions', () => {
+    let start: unknown;
+    vi.spyOn(pickers, 'showLinkedWheel').mockImplementation((_title, columns, from, onConfirm) => {
+      start = [columns.map((k) => k.label), from];
+      onConfirm(1, 2);
+      return Promise.resolve(null);
+    });
+    const c = open();
+    const item = c.items[0];
+    c.selectFirstUnit(item);
+    expect(start).toEqual([
+      ['时间', '长度', '重量', '数量'],
+      [0, 0],
+    ]);
+    expect([item.firstUnit, item.secondUnit, getFirstUnitStr(item)]).toEqual([2, 3, '长度 , km']);
+  });
+
+  it('the inputs start from the values in their text form and stay with their item', () => {
+    const c = open(
+      // Through the decoder, which keeps 60.0 a decimal.
+      ShopEvaluateModule.fromJson(
+        decodeJson(
+          '{"moduleName":"速度","showType":1,"shopEvaluateItemList":[{"itemName":"50米",' +
+            '"itemRangeList":[{"rangeName":"优","minRange":60.0,"maxRange":89.5}],' +
+            '"radarRange":{"fullScore":100,"passLine":60}}]}',
+        ),
+      ),
+    );
+    const item = c.items[0];
+    const form = c.formOf(item);
+    expect([
+      form.itemNameTxt.text,
+      form.fullScoreTxt.text,
+      form.passLineTxt.text,
+      ...form.itemRangeTxtList.flatMap((r) => [r.rangeNameTxt.text, r.minRangeTxt.text, r.maxRangeTxt.text]),
+    ]).toEqual(['50米', '100', '60', '优', '60.0', '89.5']);
+    c.addRange(item);
+    const again = c.formOf(item);
+    expect(again).toBe(form);
+    expect(again.itemRangeTxtList[0]).toBe(form.itemRangeTxtList[0]);
+    expect(again.itemRangeTxtList.map((r) => r.minRangeTxt.text)).toEqual(['60.0', '']);
   });
 
   it('keeps a typed decimal a decimal', () => {

@@ -1,0 +1,6 @@
+import { EvaluateStore } from '../../../evaluate_store';
+import { failure } from '../../../sample_kit';
+
+export default function (params: unknown) {
+  return EvaluateStore.edit(params) ? null : failure('模板不存在');
+}
