@@ -62,6 +62,63 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test('the centre searches, and filters by creator and evaluation date', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'evaluation_center_page_router');
+  await settledTop(frame);
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
+  await search.fill('学员1');
+  await search.press('Enter');
+  // 学员1 and 学员10 to 学员19.
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(11);
+  expect((await requestParams(page, 'oa/evaluate/listEvaluate')).at(-1)).toEqual({
+    searchName: '学员1',
+    start: 0,
+    count: 20,
+  });
+  await search.fill('');
+  await search.press('Enter');
+  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+
+  await frame.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('button', { name: '创建人' }).click();
+  await expect.poll(async () => (await optCalls(page, '提交人')).length).toBe(1);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { creatorId: '11', creatorName: '王老师' }),
+  );
+  await expect(drawer.getByRole('button', { name: '创建人' })).toContainText('王老师');
+  await drawer
+    .getByRole('group', { name: '测评时间' })
+    .getByRole('button', { name: '请选择开始日期' })
+    .click();
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
+  await page.evaluate(() =>
+    window.devhost?.answerPending('selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-10' })),
+  );
+  await expect(drawer.getByRole('group', { name: '测评时间' })).toContainText('2026-12-10');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/evaluate/listEvaluate')).at(-1))
+    .toEqual({
+      start: 0,
+      count: 20,
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-10 23:59:59',
+      creator: '11',
+    });
+  const rows = frame.getByTestId('evaluate-row');
+  await expect(rows.first()).toContainText('创建人：王老师');
+  for (const text of await rows.allInnerTexts()) expect(text).toContain('创建人：王老师');
+  await shot(page, 'centre-filtered');
+  expect(errors).toEqual([]);
+});
+
 test('without menu 331 the third action shows nothing', async ({ page }) => {
   const frame = await openWith(page, 'evaluation_center_page_router', { menus: [] });
   await settledTop(frame);
@@ -90,6 +147,11 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await frame.getByText('从相册中选择', { exact: true }).click();
   await expect(editor.getByTestId('cover-picture')).toBeVisible();
   expect((await optCalls(page, '背景图片上传')).length).toBe(1);
+  await editor.getByRole('button', { name: '查看封面' }).click();
+  await frame.getByText('查看大图', { exact: true }).click();
+  await expect
+    .poll(async () => (await optCalls(page, '图片查看')).map((c) => c.params))
+    .toEqual([{ urlList: ['https://img.example.com/sport/cover-new.png'], index: '0' }]);
 
   // The background from the library.
   await editor.getByRole('button', { name: '点击上传背景' }).click();
@@ -196,13 +258,35 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await expect(grid.getByTestId('template-card')).toHaveCount(5);
   await expect(grid.getByTestId('disabled-stamp')).toHaveCount(1);
 
-  // Switching the new template off stamps its card.
-  await grid.getByTestId('template-card').filter({ hasText: '新生体能测评' }).click();
-  const edit = top(frame);
+  // Editing the new template: its first module gets another range name.
+  const card = grid.getByTestId('template-card').filter({ hasText: '新生体能测评' });
+  await card.click();
+  let edit = top(frame);
   await expect(edit.getByText('编辑模板')).toBeVisible();
   await expect(edit.getByTestId('module-card')).toHaveCount(2);
+  await edit.getByRole('button', { name: '编辑模块' }).first().click();
+  module = top(frame);
+  await expect(module.getByText('编辑模块', { exact: true })).toBeVisible();
+  await expect(module.getByLabel('最小值')).toHaveValue('0');
+  await expect(module.getByLabel('最大值')).toHaveValue('8.5');
+  await expect(module.getByTestId('unit-row')).toContainText('时间 , ms');
+  await module.getByLabel('区间名称').fill('良好');
+  await module.getByRole('button', { name: '保存' }).click();
+  await expect(edit.getByTestId('module-card').first()).toContainText('良好:0-8.5');
+  await expect(frame.getByText('添加成功')).toBeHidden();
   await settledTop(frame);
   await shot(page, 'editor-edit');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('编辑成功')).toBeVisible();
+  const edited = (await requestParams(page, 'oa/evaluate/editTemplate'))[0];
+  expect([edited.templateId, edited.bgImg]).toEqual([100, 'https://img.example.com/evaluate/bg-2.png']);
+  expect(JSON.stringify(edited.shopEvaluateModuleList)).toContain('"rangeName":"良好"');
+
+  // Switching it off stamps its card.
+  await card.click();
+  edit = top(frame);
+  await expect(edit.getByText('编辑模板')).toBeVisible();
+  await expect(edit.getByTestId('module-card').first()).toContainText('良好:0-8.5');
   await edit.getByText('停用', { exact: true }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();
   await expect(edit.getByText('启用', { exact: true })).toBeVisible();

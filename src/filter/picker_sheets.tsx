@@ -230,6 +230,60 @@ export function showWheel(
   return showAppSheet(() => <WheelSheet title={title} items={items} preset={preset} onConfirm={onConfirm} />);
 }
 
+/** One column of a wheel of independent columns: its rows and the text shown after each. */
+export interface WheelColumn {
+  items: readonly string[];
+  suffix?: string;
+}
+
+function ColumnsSheet({
+  columns,
+  presets,
+  onConfirm,
+}: {
+  columns: readonly WheelColumn[];
+  presets: readonly string[];
+  onConfirm: (indices: (number | undefined)[]) => void;
+}) {
+  const close = useCloseOwnRoute();
+  const [value, setValue] = useState<PickerValue[]>(() =>
+    columns.map((c, i) => (c.items.length === 0 ? null : presetIndex(c.items, presets[i] ?? ''))),
+  );
+  const pickerColumns = columns.map((c) =>
+    c.items.map((label, i) => ({ label: `${label}${c.suffix ?? ''}`, value: i })),
+  );
+  return (
+    <div data-testid="columns-wheel-sheet" style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          // An empty column has no position to report.
+          onConfirm(
+            columns.map((c, i) =>
+              c.items.length === 0 || typeof value[i] !== 'number' ? undefined : (value[i] as number),
+            ),
+          );
+        }}
+      />
+      <PickerView columns={pickerColumns} value={value} onChange={setValue} style={WHEEL_VARS} />
+    </div>
+  );
+}
+
+/**
+ * Opens a wheel of independent columns, each starting on its preset's row; "确定" reports the row of
+ * each column (none for an empty column), cancelling reports nothing.
+ */
+export function showColumnsWheel(
+  columns: readonly WheelColumn[],
+  presets: readonly string[],
+  onConfirm: (indices: (number | undefined)[]) => void,
+): Promise<unknown> {
+  return showAppSheet(() => <ColumnsSheet columns={columns} presets={presets} onConfirm={onConfirm} />);
+}
+
 function LinkedWheelSheet({
   title,
   columns,

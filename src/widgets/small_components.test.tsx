@@ -123,6 +123,15 @@ describe('VdRedRoundCheckBoxWidget', () => {
     expect(changed).toHaveBeenCalledExactlyOnceWith(next);
   });
 
+  it.each([[false], [true]])('a greyed box showing %s reports nothing', (value) => {
+    const changed = vi.fn();
+    render(<VdRedRoundCheckBoxWidget value={value} disabled onChanged={changed} label="选择" />);
+    const box = screen.getByRole('checkbox', { name: '选择' });
+    expect(box.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(box);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it('without a callback it is only a mark', () => {
     render(<VdRedRoundCheckBoxWidget value />);
     expect(screen.queryByRole('checkbox')).toBeNull();

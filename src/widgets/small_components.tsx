@@ -393,11 +393,14 @@ export function VdRedRoundCheckBoxWidget({
   value,
   onChanged,
   label,
+  disabled = false,
 }: {
   value: boolean;
   onChanged?: (value: boolean) => void;
   /** The accessible name of the control. */
   label?: string;
+  /** Greyed, and a tap changes nothing. */
+  disabled?: boolean;
 }) {
   const mark = (
     <span
@@ -410,8 +413,9 @@ export function VdRedRoundCheckBoxWidget({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: value ? PageColor.cl_ff6137 : '#FFFFFF',
+        background: value ? PageColor.cl_ff6137 : disabled ? PageColor.cl_EEEEEE : '#FFFFFF',
         border: value ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
+        opacity: disabled && value ? 0.5 : 1,
         boxSizing: 'border-box',
       }}
     >
@@ -429,10 +433,11 @@ export function VdRedRoundCheckBoxWidget({
       role="checkbox"
       aria-checked={value}
       aria-label={label}
+      aria-disabled={disabled || undefined}
       className="tm-btn"
       onClick={(e) => {
         e.stopPropagation();
-        onChanged(!value);
+        if (!disabled) onChanged(!value);
       }}
       style={{ display: 'inline-flex', flexShrink: 0, padding: 0 }}
     >

@@ -11,7 +11,7 @@ import { fieldNames, texts } from '../statistics/figure_fields';
 const parsedInt = <K extends string>(key: K) => k.int(key, { read: 'parse' });
 
 // January to December; empty or absent: no value for that month.
-const MONTH_FIELDS = [
+export const MONTH_FIELDS = [
   'val1',
   'val2',
   'val3',

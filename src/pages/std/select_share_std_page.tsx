@@ -10,7 +10,7 @@ import { isSecureImageUrl, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
+import { StudentCheckCell } from '../../widgets/student_check_cell';
 import {
   isExpired,
   owedText,
@@ -64,26 +64,14 @@ function ItemWidget({
           background: '#FFFFFF',
         }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={onSelect}
-          onKeyDown={undefined}
-          style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(130), flexShrink: 0 }}
-        >
-          <VdRedRoundCheckBoxWidget value={selected} onChanged={onSelect} label={`选择${std?.name ?? ''}`} />
-          <Avatar url={std?.imgUrl} />
-          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_222222 }}>
-              {std?.name ?? ''}
-            </span>
-            {std?.nickname ? (
-              <span className="tm-ellipsis" style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
-                ({std.nickname})
-              </span>
-            ) : null}
-          </span>
-        </div>
+        <StudentCheckCell
+          selected={selected}
+          onTap={onSelect}
+          avatar={<Avatar url={std?.imgUrl} />}
+          name={std?.name}
+          nickname={std?.nickname}
+          width={130}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
           <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
             课程：{row.course?.courseName ? row.course.courseName : '-'}

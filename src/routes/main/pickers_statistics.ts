@@ -97,17 +97,28 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'EmpGoalMagPage',
     load: () => import('../../pages/target/emp_goal_mag_page'),
   },
-  { name: 'emp_target_list_router', page: 'EmpTargetMagWidget' },
-  { name: 'target_detail_router', page: 'TargetDetailPage', keys: [key('targetId', F.textOrEmpty)] },
+  {
+    name: 'emp_target_list_router',
+    page: 'EmpTargetMagWidget',
+    load: () => import('../../pages/target/emp_target_mag_page'),
+  },
+  {
+    name: 'target_detail_router',
+    page: 'TargetDetailPage',
+    keys: [key('targetId', F.textOrEmpty)],
+    load: () => import('../../pages/target/target_detail_page'),
+  },
   {
     name: 'add_target_router',
     page: 'AddTargetFirstPage',
     keys: [key('data', F.record(R.TargetModel), 'target')],
+    load: () => import('../../pages/target/add_target_first_page'),
   },
   {
     name: 'add_target_second_router',
     page: 'AddTargetSecondPage',
     keys: [key('data', F.recordOrEmpty(R.TargetModel), 'target')],
+    load: () => import('../../pages/target/add_target_second_page'),
   },
   {
     name: 'emp_goal_teacher_router',

@@ -101,7 +101,11 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
   { name: 'homework_model_router', page: 'HomeworkModelListPage' },
   { name: 'lesson_content_model_router', page: 'LessonContentModelListPage' },
   { name: 'listExcellentTask_router', page: 'ExcellentHomeWorkPage' },
-  { name: 'go_up_class_opt_router', page: 'GoUpClassPageWidget' },
+  {
+    name: 'go_up_class_opt_router',
+    page: 'GoUpClassPageWidget',
+    load: () => import('../../pages/class_service/go_up_class_page'),
+  },
   {
     name: 'go_up_class_opt_std_router',
     page: 'GoUpStdListPage',
@@ -116,8 +120,13 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
       key('rechargeStudentStatus', F.numberDefault0),
       key('newCourseName', F.text),
     ],
+    load: () => import('../../pages/class_service/go_up_std_list_page'),
   },
-  { name: 'Growth_Task_router', page: 'GrowthTaskOutPage' },
+  {
+    name: 'Growth_Task_router',
+    page: 'GrowthTaskOutPage',
+    load: () => import('../../pages/growth_task/growth_task_out_page'),
+  },
   { name: 'pic_mount_temp_router', page: 'PicMountTempPage' },
   {
     name: 'track_record/list/allShop',

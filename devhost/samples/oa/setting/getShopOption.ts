@@ -6,6 +6,7 @@ const OPTIONS: Record<string, unknown> = {
   studentScopeStatus: 1,
   // The online payment service is not open, so the venue calendar shows its notice.
   auditStatus: 1,
+  shopName: '示例校区',
 };
 
 export default function answer(params: unknown) {
@@ -14,7 +15,9 @@ export default function answer(params: unknown) {
     .filter((k) => k !== '');
   // Some screens ask by the stored name ("audit_status"); the answer carries the camel-case key.
   const wanted = keys.length === 0 ? Object.keys(OPTIONS) : keys.map(camelCase);
-  return Object.fromEntries(wanted.filter((k) => k in OPTIONS).map((k) => [k, OPTIONS[k]]));
+  const answer = Object.fromEntries(wanted.filter((k) => k in OPTIONS).map((k) => [k, OPTIONS[k]]));
+  // The campus's name comes with its id.
+  return 'shopName' in answer ? { shopId: '1', ...answer } : answer;
 }
 
 function camelCase(key: string): string {

@@ -1,10 +1,8 @@
-import { TARGETS } from './_targets';
+import { listOf } from './_settings';
 
-// The enabled targets, in the server's order.
-export default function () {
-  return TARGETS.slice(0, 12).map(({ targetId, targetName, systemType }) => ({
-    targetId,
-    targetName,
-    systemType,
-  }));
+// The targets by status ("targetStatus" 1 or 0, an integer or its text), in the server's order. The
+// other list holds targets the server lists without a record of their own.
+export default function (params: unknown) {
+  const status = (params as { targetStatus?: unknown } | undefined)?.targetStatus;
+  return listOf(String(status) === '0' ? 0 : 1);
 }

@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
+import { BusinessClosing } from '../../../bridge/closing';
 import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import type { RefreshEvent } from '../../../eventbus/events';
 import * as pickers from '../../../filter/picker_sheets';
 import { decodeJson } from '../../../json/json_decode';
 import { real } from '../../../json/json_number';
@@ -17,11 +20,13 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
 import {
   ADD_TEMPLATE_PATH,
   AddTemplateController,
+  DELETE_TEMPLATE_PATH,
   DETAIL_NOT_LOADED,
   EDIT_TEMPLATE_PATH,
   itemLine,
@@ -304,6 +309,54 @@ describe('template editor', () => {
     expect(toasts).toEqual(['操作成功']);
   });
 
+  it.each([
+    [1, '停用', '0'],
+    [0, '启用', '1'],
+    [undefined, '启用', '1'],
+  ])('a template of status %o offers %o and sends %o', async (status, action, sent) => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify({ ...detail, status }));
+    host.answerUrl(TEMPLATE_STATUS_PATH, { status: 'success' });
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    expect(c.actions[0]).toBe(action);
+    await c.updateTemplateStatus();
+    expect(host.requestParams(TEMPLATE_STATUS_PATH)).toEqual([{ templateId: 5, status: sent }]);
+  });
+
+  it('a refused save keeps the screen open and may be tried again', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(EDIT_TEMPLATE_PATH, { status: 'fail', message: '名称重复' });
+    const close = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const emit = vi.spyOn(EventBusUtils.instance, 'emit');
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    await c.saveAction();
+    await c.saveAction();
+    expect(host.requestParams(EDIT_TEMPLATE_PATH)).toHaveLength(2);
+    expect([toasts, close.mock.calls, emit.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('deletes after the confirmation, reports the change and closes with "refresh"', async () => {
+    host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
+    host.answerUrl(DELETE_TEMPLATE_PATH, { status: 'success' });
+    let asked: unknown;
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((title, message, onSure) => {
+      asked = [title, message];
+      onSure();
+    });
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const emit = vi.spyOn(EventBusUtils.instance, 'emit');
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    await settle();
+    c.deleteT();
+    await settle();
+    expect(asked).toEqual(['确定删除吗？', '']);
+    expect(host.requestParams(DELETE_TEMPLATE_PATH)).toEqual([{ templateId: 5 }]);
+    expect(toasts).toEqual(['删除成功']);
+    expect(emit.mock.calls.map(([e]) => (e as RefreshEvent).type)).toEqual(['TemplateChangeEvent']);
+    expect(back).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
   it('joins the ranges with two blanks and shows the radar scale', () => {
     const item = ShopEvaluateItem.fromJson({
       itemRangeList: [
@@ -447,6 +500,40 @@ describe('module editor', () => {
     expect(c.saveCheck()).toBe('请输入区间最大值');
   });
 
+  it('shows remove on every range but a lone first one, and add on the last alone', () => {
+    const c = open();
+    const item = c.items[0];
+    const buttons = () =>
+      (item.itemRangeList ?? []).map((_, i, all) => [c.canRemoveRange(item, i), i === all.length - 1]);
+    expect(buttons()).toEqual([[false, true]]);
+    c.addRange(item);
+    expect(buttons()).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    c.removeRange(item, 1);
+    expect(buttons()).toEqual([[false, true]]);
+  });
+
+  it('a new radar item has an empty scale; a new range-chart item one empty range', () => {
+    const c = open();
+    c.changeShowType(2);
+    c.addAction();
+    c.changeShowType(1);
+    c.addAction();
+    c.changeShowType(3);
+    c.addAction();
+    expect(c.items.map((i) => i.toJson())).toEqual([{ itemId: null }]);
+    c.changeShowType(2);
+    c.addAction();
+    expect(c.items[0].toJson()).toEqual({ itemId: null, radarRange: { fullScore: null, passLine: null } });
+    c.changeShowType(1);
+    c.addAction();
+    expect(c.items[0].itemRangeList?.map((r) => r.toJson())).toEqual([
+      { rangeName: null, minRange: null, maxRange: null, fullScore: null, passLine: null },
+    ]);
+  });
+
   it('tapping the selected show type again empties the items', () => {
     const c = open();
     c.changeShowType(1);
@@ -568,6 +655,35 @@ describe('picture library', () => {
     ]);
     expect(c.imgList.filter((m) => c.isSelected(m)).map((m) => m.libId)).toEqual([3]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('a failed page clears the loading state and keeps the pictures', async () => {
+    serve(30);
+    const c = Get.put(new EvSelectImgMagController(undefined, 0));
+    await settle();
+    host.answerUrl(LIB_LIST_PATH, () => {
+      throw new Error('网络错误');
+    });
+    c.onScrollEnd();
+    await settle();
+    expect([c.imgList.length, c.isLoading, c.loadState]).toEqual([20, false, 0]);
+    serve(30);
+    c.onScrollEnd();
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 20]);
+    expect([c.imgList.length, c.loadState]).toEqual([30, 3]);
+  });
+
+  it('a pull empties the list and starts again from the first page', async () => {
+    serve(30);
+    const c = Get.put(new EvSelectImgMagController(undefined, 1));
+    await settle();
+    const pulled = c.refreshData();
+    expect([c.imgList.length, c.totalNum]).toEqual([0, -1]);
+    await expect(pulled).resolves.toBe(true);
+    await settle();
+    expect(host.loadDataParams(LIB_LIST_PATH).map((p) => p.start)).toEqual([0, 0]);
+    expect(c.imgList).toHaveLength(20);
   });
 
   it('hands a picture back only for kinds 0 and 1', () => {

@@ -355,7 +355,7 @@ describe('the tables', () => {
     const m = () => sub.getCurrentPageData();
     const total = () => columnTotals(m()?.xDataList ?? [], m()?.contentDataList ?? []);
     const before = total();
-    expect(m()?.yDataList.map((r) => [r.value, r.canExpand, r.isExpand])).toEqual([
+    expect(m()?.yDataList.map((r) => [r.value, r.canExpand === true, r.isExpand])).toEqual([
       ['线上', true, false],
       ['线下', false, true],
     ]);
@@ -404,6 +404,55 @@ describe('the tables', () => {
     );
     await flush();
     expect(host.loadDataParams(STUDENT)).toHaveLength(2);
+  });
+
+  const pickCases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    [
+      'a channel type with its channel',
+      { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
+      { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
+    ],
+    ['a channel alone is not taken', { channelId: '101', channelName: '公众号' }, { channelId: undefined }],
+    [
+      'term, class and staff',
+      {
+        schoolYear: '2024',
+        schoolTermId: '3',
+        schoolTermName: '秋季',
+        shopTeacherId: '8',
+        shopTeacherName: '王芳',
+      },
+      {
+        schoolYear: '2024',
+        schoolTermId: '3',
+        schoolTermName: '秋季',
+        shopTeacherId: '8',
+        shopTeacherName: '王芳',
+      },
+    ],
+    ['a key of another screen is not taken', { supervisorId: '9', creatorId: '5' }, { creatorId: undefined }],
+  ];
+  it.each(pickCases)('host pick: %s', async (_, args, fields) => {
+    const { sub } = await started();
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent(PERFORMANCE_DETAIL_ROUTE, 'load_data', args),
+    );
+    await flush();
+    expect(sub.modelOf('Belonger')?.filtrateEntity).toMatchObject(fields);
+    expect(host.loadDataParams(OWNER)).toHaveLength(2);
+  });
+
+  it('a load that cannot be asked for drops the one still on its way', async () => {
+    const { sub } = await started();
+    let release: (v: string) => void = () => {};
+    host.answerUrl(OWNER, () => new Promise<string>((r) => (release = r)));
+    void sub.refreshData();
+    await flush(2);
+    (sub.getCurrentPageData()?.filtrateEntity as FiltrateEntity).courseList = [new CourseEntity()];
+    await sub.refreshData();
+    release(JSON.stringify([OWNERS[0]]));
+    await flush();
+    expect(rowTitles(sub)).toHaveLength(3);
   });
 
   it('the period picker changes the shown tab only', async () => {

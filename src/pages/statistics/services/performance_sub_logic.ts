@@ -1,7 +1,5 @@
 // The four tables of "业绩明细表" on one report-table engine: each tab keeps its own period, filter,
 // sort, rows and table; every action works on the tab the host controller shows.
-import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
 import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -19,14 +17,16 @@ import { PerformanceByStudent } from '../../../models/statistics/performance_by_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { step } from '../../../state/request';
+import { channelRowHeads, setChannelOpen } from '../../../statistics/channel_rows';
 import {
-  baseCell,
   type ColumnChoice,
+  keyedCells,
+  monthToToday,
   type ReportTab,
   ReportTableController,
+  sumOf,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
-import { statisticsKey } from '../../../util/statistics/column_keys';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
@@ -161,14 +161,7 @@ export function lessonDayTotal(
   lessons: string,
   days: string,
 ): string {
-  const sum = (key: string) => {
-    let s = new Decimal(0);
-    for (const m of maps) {
-      const t = valueText(m[key]);
-      if (t !== undefined && t !== '' && Number.isFinite(Number(t))) s = s.plus(t);
-    }
-    return utils.formatNum(Number(s.toString()), 2);
-  };
+  const sum = (key: string) => utils.formatNum(sumOf(maps, key), 2);
   return `${sum(lessons)}课时/${sum(days)}天`;
 }
 
@@ -205,10 +198,9 @@ export class PerformanceDetailSubPageController
   ) {
     super();
     this.native = native;
-    const today = dayjs();
-    const useLaunch = !!beginTime;
-    const begin = useLaunch ? (beginTime as string) : today.startOf('month').format('YYYY-MM-DD');
-    const end = useLaunch ? (endTime ?? '') : today.format('YYYY-MM-DD');
+    const month = monthToToday();
+    const begin = beginTime ? beginTime : month.beginTime;
+    const end = beginTime ? (endTime ?? '') : month.endTime;
     for (const type of ['Belonger', 'Source', 'Course', 'Student'] as const) {
       const entity = new FiltrateEntity();
       entity.trialMark = '0';
@@ -317,7 +309,7 @@ export class PerformanceDetailSubPageController
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
     const type = this.currentKey();
     const kind = tabSpec(type).rowKind;
-    if (type === 'Source') return (rows as PerformanceByChannel[]).flatMap((r) => this.channelRows(r, kind));
+    if (type === 'Source') return channelRowHeads(rows as PerformanceByChannel[], kind);
     const spec = ROW_HEADS[type];
     return rows.map((r) => {
       const data = r.toJson();
@@ -331,73 +323,29 @@ export class PerformanceDetailSubPageController
     });
   }
 
-  /** A channel type's row, followed by its channels while it is open; sub-channels keep their order. */
-  private channelRows(r: PerformanceByChannel, kind: string): ExcelYDataModel[] {
-    const data = r.toJson();
-    const childs = r.childs ?? [];
-    const canExpand = childs.length > 0;
-    const head = new ExcelYDataModel({
-      value: valueText(data.channelTypeName) ?? '',
-      id: valueText(data.channelTypeId),
-      type: kind,
-      canExpand,
-      data,
-    });
-    head.isExpand = canExpand ? r.showLeaf === true : true;
-    if (!canExpand || !head.isExpand) return [head];
-    return [
-      head,
-      ...childs.map((c) => {
-        const child = c.toJson();
-        return new ExcelYDataModel({
-          value: valueText(child.channelName) ?? '',
-          id: valueText(child.channelId),
-          type: kind,
-          isChild: true,
-          parent: head,
-          data: child,
-        });
-      }),
-    ];
-  }
-
   protected _excelContentData(
     key: Type,
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const keyTitle = tabSpec(key).keyTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, keyTitle));
-    return rows.map((row) =>
-      heads.map((head, i) => {
-        const cell = baseCell(head, row);
-        const title = head.value ?? '';
-        const k = keys[i];
-        const v = k ? row.data?.[k] : undefined;
-        if (!k || v === undefined || v === null) cell.value = '-';
-        else {
-          cell.value = valueText(v);
-          if (title.includes('金额')) cell.prefix = '￥';
-        }
+    const cells = keyedCells(heads, rows, tabSpec(key).keyTitle, '-');
+    for (const row of cells)
+      for (const cell of row) {
+        const title = cell.xValue ?? '';
+        if (cell.value !== '-' && title.includes('金额')) cell.prefix = '￥';
         if (TEXT_COLUMNS.has(title.trim())) {
           cell.valueType = '非数值';
           // What a student bought or was given leads nowhere, so it is not drawn as a link.
           cell.id = undefined;
         }
-        return cell;
-      }),
-    );
+      }
+    return cells;
   }
 
   /** Opens or closes the first channel type of that id; an unknown id changes nothing. */
   expandChannelExcelData(expand: boolean, channelTypeId: string | number | undefined): void {
     if (this.currentKey() !== 'Source') return;
-    const id = valueText(channelTypeId);
-    const record = (this.rowsOf('Source') as PerformanceByChannel[]).find(
-      (r) => valueText(r.channelTypeId) === id,
-    );
-    if (!record) return;
-    record.showLeaf = expand;
+    if (!setChannelOpen(this.rowsOf('Source') as PerformanceByChannel[], channelTypeId, expand)) return;
     if (this._configureExcelData()) this.update();
   }
 

@@ -2,14 +2,12 @@ import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
-import { tryDecodeJson } from '../../../json/json_decode';
-import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { fireTeacherRefresh, PATHS, pickMonth, refuse } from './target_common';
+import { fireTeacherRefresh, PATHS, pickMonth, readTeachers, refuse } from './target_common';
 import { DAY, dayOrToday, filled, monthBounds } from './target_texts';
 
 export interface AddTargetProgressArgs {
@@ -18,19 +16,6 @@ export interface AddTargetProgressArgs {
   shopTeacherIds?: string;
   time?: string;
   targetUnitName?: string;
-}
-
-/** The staff the host's picker sends as "teachers": the JSON text of a list of staff records. */
-export function readTeachers(text: unknown): TeacherEntity[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  const json = tryDecodeJson(text);
-  if (!Array.isArray(json)) return undefined;
-  if (json.some((e) => typeof e !== 'object' || e === null || Array.isArray(e))) return undefined;
-  try {
-    return json.map((e) => new TeacherEntity().fromJson(e));
-  } catch {
-    return undefined;
-  }
 }
 
 /** The add-progress request of one staff member's value for one month. */

@@ -3,6 +3,12 @@
 import { Toast } from '../../../app/toast';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
+import { readRecords } from '../../../json/kit';
+import { QuarterModel } from '../../../models/staff/quarter_model';
+import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { filled } from './target_texts';
 
@@ -12,6 +18,11 @@ export const PICKER_ROUTE = 'select_date_week_and_month_router';
 export const ADD_PROGRESS_ROUTE = 'emp_goal_addTargetProgress_router';
 export const EXPLAIN_ROUTE = 'emp_goal_explain_router';
 export const TEACHER_REFRESH = 'EmpGoalTeacherfreshEvent';
+export const DETAIL_ROUTE = 'target_detail_router';
+export const FIRST_STEP_ROUTE = 'add_target_router';
+export const SECOND_STEP_ROUTE = 'add_target_second_router';
+/** The settings lists reload on this; it goes through the bus's delayed emit. */
+export const TARGET_EVENT = 'TargetEvent';
 
 export const PATHS = {
   listTeacherTarget: 'oa/teacherTarget/listTeacherTarget',
@@ -23,11 +34,57 @@ export const PATHS = {
   deleteTargetProgress: 'oa/teacherTarget/deleteTargetProgress',
   addTargetProgress: 'oa/teacherTarget/addTargetProgress',
   shopList: 'teacher/sale/getShopListByTeacherId',
+  getTargetDetail: 'oa/teacherTarget/getTargetDetail',
+  updateStatus: 'oa/teacherTarget/updateStatus',
+  deleteTarget: 'oa/teacherTarget/deleteTarget',
+  add: 'oa/teacherTarget/add',
+  update: 'oa/teacherTarget/update',
+  staffOfPosts: 'oa/shopTeacher/list',
 } as const;
 
 /** The own targets reload on this; it goes at once, not through the bus's delayed emit. */
 export function fireTeacherRefresh(): void {
   EventBusUtils.instance.eventBus.fire(new RefreshEvent(TEACHER_REFRESH));
+}
+
+/** Tells the settings lists a target changed. */
+export function emitTargetEvent(): void {
+  EventBusUtils.instance.emit(new RefreshEvent(TARGET_EVENT));
+}
+
+/** The staff the host's picker sends as "teachers": the JSON text of a list of staff records. */
+export function readTeachers(text: unknown): TeacherEntity[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  const json = tryDecodeJson(text);
+  if (!Array.isArray(json)) return undefined;
+  if (json.some((e) => typeof e !== 'object' || e === null || Array.isArray(e))) return undefined;
+  try {
+    return json.map((e) => new TeacherEntity().fromJson(e));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The posts the host's picker sends as "quarters": the JSON text of a list of post records. */
+export function readQuarters(text: unknown): QuarterModel[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  const json = tryDecodeJson(text);
+  if (!Array.isArray(json)) return undefined;
+  try {
+    return readRecords(QuarterModel, json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The route parameter "data": the JSON text of the target's written map. */
+export function targetData(t: TargetModel): Record<string, string> {
+  return { data: encodeJson(t.toJson()) };
+}
+
+/** A closing editor's {"refresh": "1"}. */
+export function isRefresh(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { refresh?: unknown }).refresh === '1';
 }
 
 /** The whole days of a period, each end only when it is set. */

@@ -2,7 +2,7 @@
 import { sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
-import { TextButton, VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -125,5 +125,115 @@ export function ProgressInputSheet({
         />
       </div>
     </div>
+  );
+}
+
+/** A form row of the target editor: the title, the value or its hint, and an arrow when it can be tapped. */
+export function SelectContentWidget({
+  title,
+  content,
+  hint,
+  onTap,
+  testId,
+}: {
+  title: string;
+  content: string;
+  hint: string;
+  /** Without it the row is inert and shows no arrow. */
+  onTap?: () => void;
+  testId?: string;
+}) {
+  return (
+    <TextButton
+      onClick={onTap}
+      disabled={onTap === undefined}
+      testId={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        width: '100%',
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        fontSize: sp(15),
+      }}
+    >
+      <span style={{ flexShrink: 0, color: PageColor.cl_191919 }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: content === '' ? PageColor.cl_999999 : PageColor.cl_191919,
+        }}
+      >
+        {content === '' ? hint : content}
+      </span>
+      {onTap === undefined ? null : <ForwardArrow />}
+    </TextButton>
+  );
+}
+
+export interface Choice {
+  title: string;
+  selected: boolean;
+  /** Design units. */
+  width: number;
+  onTap: () => void;
+}
+
+/** A row of the editor: its title and choice buttons, such as "按岗位" and "按员工". */
+export function ChoiceButtonsRow({ title, choices }: { title: string; choices: readonly Choice[] }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+      }}
+    >
+      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+      {choices.map((c) => (
+        <VdOneSelectBn
+          key={c.title}
+          enable
+          title={c.title}
+          selected={c.selected}
+          width={c.width}
+          height={28}
+          onPressed={c.onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The choice between posts (1) and staff (2). */
+export function KindChoiceRow({
+  title,
+  kind,
+  onChoose,
+}: {
+  title: string;
+  kind: number;
+  onChoose: (kind: 1 | 2) => void;
+}) {
+  return (
+    <ChoiceButtonsRow
+      title={title}
+      choices={[
+        { title: '按岗位', selected: kind === 1, width: 70, onTap: () => onChoose(1) },
+        { title: '按员工', selected: kind === 2, width: 70, onTap: () => onChoose(2) },
+      ]}
+    />
   );
 }

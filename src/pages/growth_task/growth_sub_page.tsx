@@ -1,0 +1,326 @@
+import { useEffect, useRef } from 'react';
+import { px, r, screenFactors, sp, w } from '../../app/screen';
+import type { GrowthTaskUIModel } from '../../models/growth/growth_task_ui_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { SetionShowWidget } from '../../widgets/input_rows';
+import { lineClamp } from '../../widgets/list_items';
+import {
+  GrowthTaskSubController,
+  SECTION_HEADER_HEIGHT,
+  sectionOffset,
+  TASK_CARD_HEIGHT,
+} from './services/growth_sub_logic';
+import type { GrowthTaskOutController, GrowthTaskSubPageType } from './services/growth_task_out_logic';
+
+const SECTION_ROW_HEIGHT = 52;
+const SECTION_TAP_SCROLL_MS = 50;
+/** How long after a section head shows the section list follows it. */
+const FOLLOW_DELAY_MS = 1000;
+
+/** Scrolls `el` to `top` at an even speed over `ms`. */
+function scrollLinear(el: HTMLElement, top: number, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const stepTo = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * t;
+    if (t < 1) requestAnimationFrame(stepTo);
+  };
+  requestAnimationFrame(stepTo);
+}
+
+function HourglassIcon() {
+  return (
+    <svg width={w(10)} height={w(10)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 2h12M6 22h12M7 2c0 6 10 6 10 10S7 16 7 22M17 2c0 6-10 6-10 10s10 4 10 10"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+      />
+    </svg>
+  );
+}
+
+function PersonIcon() {
+  return (
+    <svg width={w(12)} height={w(12)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <circle cx="12" cy="8" r="4" fill="none" stroke={PageColor.cl_999999} strokeWidth="2" />
+      <path d="M4 21c1-4 4-6 8-6s7 2 8 6" fill="none" stroke={PageColor.cl_999999} strokeWidth="2" />
+    </svg>
+  );
+}
+
+const clamp4 = lineClamp(4);
+
+function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void }) {
+  return (
+    <div style={{ height: w(TASK_CARD_HEIGHT), padding: `0 ${w(10)} ${w(10)}`, boxSizing: 'border-box' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="growth-task-card"
+        onClick={onTap}
+        onKeyDown={undefined}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          borderRadius: r(8),
+          padding: w(10),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(5),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span
+            className="tm-ellipsis"
+            style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: PageColor.cl_191919 }}
+          >
+            {task.name ?? ''}
+          </span>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w(2),
+              padding: `0 ${w(5)}`,
+              borderRadius: r(8),
+              background: PageColor.cl_FFF2EE,
+              fontSize: sp(10),
+              color: PageColor.cl_ff6137,
+              flexShrink: 0,
+            }}
+          >
+            {String(task.minute ?? '')}分钟
+            <HourglassIcon />
+          </span>
+        </div>
+        <div style={{ ...clamp4, fontSize: sp(12), color: PageColor.cl_666666 }}>{task.desc ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(6), marginTop: 'auto' }}>
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(3), alignItems: 'flex-start' }}>
+            <PersonIcon />
+            <span style={{ ...clamp4, fontSize: sp(11), color: PageColor.cl_999999 }}>{task.role ?? ''}</span>
+          </span>
+          {task.finish === 0 ? (
+            <button
+              type="button"
+              className="tm-btn"
+              onClick={(e) => {
+                e.stopPropagation();
+                onTap();
+              }}
+              style={{
+                height: w(24),
+                padding: `0 ${w(10)}`,
+                borderRadius: r(12),
+                background: PageColor.cl_ff6137,
+                color: '#FFFFFF',
+                fontSize: sp(12),
+                flexShrink: 0,
+              }}
+            >
+              <span>去完成</span>
+            </button>
+          ) : task.finish === 1 ? (
+            <span
+              style={{
+                height: w(24),
+                display: 'inline-flex',
+                alignItems: 'center',
+                padding: `0 ${w(10)}`,
+                borderRadius: r(12),
+                border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
+                color: PageColor.cl_999999,
+                fontSize: sp(12),
+                flexShrink: 0,
+                boxSizing: 'border-box',
+              }}
+            >
+              已完成
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SectionHead({
+  section,
+  headRef,
+}: {
+  section: GrowthTaskUIModel;
+  headRef: (el: HTMLDivElement | null) => void;
+}) {
+  const tasks = section.pageList?.length ?? 0;
+  return (
+    <div
+      ref={headRef}
+      data-testid="growth-section-head"
+      style={{
+        height: w(SECTION_HEADER_HEIGHT),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SetionShowWidget
+        title={section.name ?? ''}
+        rightWidget={
+          <span style={{ fontSize: sp(12), color: PageColor.cl_666666, marginRight: w(10) }}>
+            已完成<span style={{ color: PageColor.cl_ff6137 }}>{section.finishCount}</span>/{tasks}
+          </span>
+        }
+      />
+      {section.desc ? (
+        <span
+          className="tm-ellipsis"
+          style={{
+            fontSize: sp(11),
+            lineHeight: w(16),
+            marginTop: w(-6),
+            flexShrink: 0,
+            color: PageColor.cl_999999,
+            padding: `0 ${w(10)} 0 ${w(21)}`,
+          }}
+        >
+          {section.desc}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** One tab: the sections of the selected set on the left, their tasks on the right. */
+export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent: GrowthTaskOutController }) {
+  const c = useController(() => new GrowthTaskSubController(parent));
+  const set = c.getCurrentPageData();
+  const sections = set.pageList ?? [];
+  const list = useRef<HTMLDivElement | null>(null);
+  const heads = useRef<(HTMLDivElement | null)[]>([]);
+  heads.current.length = sections.length;
+
+  // Once the list has moved, the section list follows the head that last came into view.
+  useEffect(() => {
+    const root = list.current;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting || !c.hasScrolled) continue;
+          const index = heads.current.indexOf(entry.target as HTMLDivElement);
+          if (index < 0) continue;
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            c.changeSection(index);
+          }, FOLLOW_DELAY_MS);
+          timers.add(timer);
+        }
+      },
+      { root },
+    );
+    for (const head of heads.current) if (head) observer.observe(head);
+    return () => {
+      observer.disconnect();
+      for (const t of timers) clearTimeout(t);
+    };
+  });
+
+  const tapSection = (index: number) => {
+    c.changeSection(index);
+    const el = list.current;
+    if (el) scrollLinear(el, sectionOffset(set, index) * screenFactors().width, SECTION_TAP_SCROLL_MS);
+  };
+
+  return (
+    <div style={{ display: 'flex', height: '100%', minHeight: 0 }}>
+      <div
+        style={{
+          width: `${(2 / 7) * 100}%`,
+          flexShrink: 0,
+          background: PageColor.cl_F2F2F2,
+          overflow: 'hidden',
+        }}
+      >
+        {sections.map((s, i) => {
+          const on = i === c.currentSection;
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed per set
+              key={i}
+              type="button"
+              className="tm-btn"
+              data-testid="growth-section-row"
+              aria-pressed={on}
+              onClick={() => tapSection(i)}
+              style={{
+                width: '100%',
+                height: w(SECTION_ROW_HEIGHT),
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                padding: `0 ${w(8)}`,
+                background: on ? '#FFFFFF' : 'transparent',
+                fontSize: sp(13),
+                color: on ? PageColor.cl_191919 : PageColor.cl_666666,
+                fontWeight: on ? 600 : 400,
+              }}
+            >
+              <span
+                style={{
+                  width: w(2),
+                  height: w(14),
+                  flexShrink: 0,
+                  background: on ? PageColor.cl_ff6137 : '#FFFFFF',
+                }}
+              />
+              <span className="tm-ellipsis">{s.name ?? ''}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div
+        ref={list}
+        data-testid="growth-task-list"
+        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
+        style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: PageColor.cl_F8F8F8 }}
+      >
+        {sections.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(14),
+              color: PageColor.cl_999999,
+            }}
+          >
+            暂无数据！
+          </div>
+        ) : (
+          sections.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed per set
+            <div key={i}>
+              <SectionHead
+                section={s}
+                headRef={(el) => {
+                  heads.current[i] = el;
+                }}
+              />
+              {(s.pageList ?? []).map((task, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: tasks are fixed per section
+                <TaskCard key={j} task={task} onTap={() => c.toFinish(task)} />
+              ))}
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
