@@ -197,6 +197,14 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
     .poll(async () => Math.round(await list.evaluate((el) => el.scrollTop)))
     .toBeCloseTo(Math.round((52 + 120 * 4 + 52 + 120 * 6) * width), -1);
   await shot(page, 'growth-section');
+  // Once the list has moved, the section list follows a head that comes into view, a second later.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(sections.nth(2)).toHaveAttribute('aria-pressed', 'false');
+  await expect(sections.nth(0).or(sections.nth(1)).and(frame.locator('[aria-pressed="true"]'))).toHaveCount(
+    1,
+  );
 
   // A task to do: reported, the flags reload, and its help document opens.
   await sections.nth(0).click();
