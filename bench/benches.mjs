@@ -22,5 +22,6 @@ export const BENCHES = [
   'booking_record_list',
   'activity_record_list',
   'stay_away_student',
+  'target_detail',
   'performance_student',
 ];

@@ -271,6 +271,19 @@ test('the detail: enable, disable and delete a custom target', async ({ page }) 
   await expect(detail.getByText('总计', { exact: true })).toBeVisible();
   await shot(page, frame, 'detail');
 
+  // Another year is asked for and shown.
+  const year = new Date().getFullYear();
+  await detail.getByTestId('time-select').click();
+  const wheel = frame.getByTestId('wheel-sheet');
+  await wheel.getByText(String(year + 1), { exact: true }).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('time-select')).toHaveText(String(year + 1));
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/teacherTarget/getTargetDetail')).at(-1))
+    .toEqual({ targetId: '102', yearData: String(year + 1) });
+  // The sample's months follow the year: 王芳's January.
+  await expect(detail.getByText(String(100 + ((year + 1) % 10) * 10 + 1), { exact: true })).toBeVisible();
+
   await detail.getByRole('button', { name: '启用' }).click();
   await toast(frame, '操作成功');
   await expect(detail.getByRole('button', { name: '禁用' })).toBeVisible();
