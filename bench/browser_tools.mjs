@@ -204,3 +204,18 @@ export function tableFigures(page) {
     rows: document.querySelectorAll('[data-testid="excel-row-head"]').length,
   }));
 }
+
+/** The page's DOM elements now and at most while `scroller` is scrolled a quarter, half and all the way. */
+export async function nodesWhileScrolling(page, scroller) {
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const first = await nodes();
+  const seen = [first];
+  for (const at of [0.25, 0.5, 1]) {
+    await scroller.evaluate((el, f) => {
+      el.scrollTop = el.scrollHeight * f;
+    }, at);
+    await page.waitForTimeout(200);
+    seen.push(await nodes());
+  }
+  return { first, most: Math.max(...seen) };
+}

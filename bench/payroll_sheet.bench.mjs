@@ -1,7 +1,7 @@
 // The payroll sheet detail with 1,000 staff, on the production bundle: the DOM elements with the
 // first cards shown and while scrolling to the end, and the staff cards in the DOM. The cards are
 // windowed, so the DOM stays about one screen of cards whatever the sheet holds.
-import { injectedHost, measureRoute } from './browser_tools.mjs';
+import { injectedHost, measureRoute, nodesWhileScrolling } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 
 const STAFF = 1000;
@@ -43,8 +43,6 @@ function makeAnswer(count) {
   };
 }
 
-const nodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
-
 export default async function payrollSheet() {
   const runs = await measureRoute('payroll-sheet', {
     route: ROUTE,
@@ -52,17 +50,8 @@ export default async function payrollSheet() {
     runs: RUNS,
     measure: async (page) => {
       await page.getByTestId('staff-card').first().waitFor({ timeout: 30_000 });
-      const first = await nodes(page);
-      const list = page.getByTestId('sheet-list');
-      const seen = [first];
-      for (const at of [0.25, 0.5, 1]) {
-        await list.evaluate((el, f) => {
-          el.scrollTop = el.scrollHeight * f;
-        }, at);
-        await page.waitForTimeout(200);
-        seen.push(await nodes(page));
-      }
-      return { first, most: Math.max(...seen), cards: await page.getByTestId('staff-card').count() };
+      const { first, most } = await nodesWhileScrolling(page, page.getByTestId('sheet-list'));
+      return { first, most, cards: await page.getByTestId('staff-card').count() };
     },
   });
   const m = (key) => median(runs.map((r) => r[key]));

@@ -249,7 +249,7 @@ test('a system target without a record is set up in step two', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-test('the detail: enable, disable and delete a custom target', async ({ page }) => {
+test('the detail: another year, enable, disable, edit and delete a custom target', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openList(page);
   await showDisabled(frame);
@@ -271,6 +271,19 @@ test('the detail: enable, disable and delete a custom target', async ({ page }) 
   await expect(detail.getByText('总计', { exact: true })).toBeVisible();
   await shot(page, frame, 'detail');
 
+  // Another year is asked for and shown.
+  const year = new Date().getFullYear();
+  await detail.getByTestId('time-select').click();
+  const wheel = frame.getByTestId('wheel-sheet');
+  await wheel.getByText(String(year + 1), { exact: true }).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('time-select')).toHaveText(String(year + 1));
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/teacherTarget/getTargetDetail')).at(-1))
+    .toEqual({ targetId: '102', yearData: String(year + 1) });
+  // The sample's months follow the year: 王芳's January.
+  await expect(detail.getByText(String(100 + ((year + 1) % 10) * 10 + 1), { exact: true })).toBeVisible();
+
   await detail.getByRole('button', { name: '启用' }).click();
   await toast(frame, '操作成功');
   await expect(detail.getByRole('button', { name: '禁用' })).toBeVisible();
@@ -285,6 +298,14 @@ test('the detail: enable, disable and delete a custom target', async ({ page }) 
   expect((await requestParams(page, 'oa/teacherTarget/updateStatus')).at(-1)).toMatchObject({
     targetStatus: '0',
   });
+
+  // Editing a custom target opens step one with it.
+  await detail.getByRole('button', { name: '编辑' }).click();
+  await expect(frame.getByRole('heading', { name: '编辑自定义目标' })).toBeVisible();
+  await expect(top(frame).getByPlaceholder('请输入项目名称')).toHaveValue('自定义目标3');
+  await expect(top(frame).getByTestId('writer-row')).toContainText('课程顾问');
+  await top(frame).getByRole('button', { name: '返回' }).click();
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
 
   await detail.getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('确定删除当前目标吗？')).toBeVisible();

@@ -55,15 +55,26 @@ export function routeTablesSource(routesDir, read) {
 }
 
 export function routeTablesPlugin(routesDir) {
+  /** The files the names were read from: an edit of one builds the names again. */
+  const read = new Set();
   return {
     name: 'teacher-route-tables',
     resolveId: (id) => (id === ROUTE_TABLES_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       return routeTablesSource(routesDir, (file) => {
+        read.add(file);
         this.addWatchFile(file);
         return readFileSync(file, 'utf8');
       });
+    },
+    // The development server: a row added or renamed shows in the names without a restart.
+    handleHotUpdate({ file, server, modules }) {
+      if (!read.has(file)) return undefined;
+      const names = server.moduleGraph.getModuleById(RESOLVED_ID);
+      if (!names) return undefined;
+      server.moduleGraph.invalidateModule(names);
+      return [...modules, names];
     },
   };
 }

@@ -1,6 +1,8 @@
 // The comments and likes under a growth record or a class review.
 import { type KitClass, k, record } from '../../json/kit';
 
+const whenSet = { write: 'whenSet' } as const;
+
 /** One comment; its replies nest under "list". */
 export class ReviewsRecords extends record('ReviewsRecords', [
   k.text('reviewsTime'),
@@ -12,26 +14,44 @@ export class ReviewsRecords extends record('ReviewsRecords', [
   k.int('potentialCustomerId'),
   k.text('potentialCustomerName'),
   k.text('teacherName'),
-  k.texts('reviewsRecordUrlList', { write: 'whenSet' }),
+  k.texts('reviewsRecordUrlList', whenSet),
   k.int('reviewsRecordId'),
   k.int('reviewsId'),
   /** The author's display name. */
   k.text('reviewsPeople'),
-  k.text('reviewsToPeople'),
+  /** The author a reply answers; only replies carry it. */
+  k.text('reviewsToPeople', whenSet),
   k.text('reviewsRecordUrl'),
-  k.list('list', (): KitClass<ReviewsRecords> => ReviewsRecords, { write: 'whenSet' }),
+  k.list('list', (): KitClass<ReviewsRecords> => ReviewsRecords, whenSet),
 ]) {}
 
 /** One user who liked a record. */
-export class LikeUserEntity extends record('LikeUserEntity', [
-  k.int('likeId'),
-  k.int('shopId'),
-  k.int('relationId'),
-  k.int('relationType'),
-  k.int('shopTeacherId'),
-  k.int('teacherId'),
-  k.int('operatorId'),
-  k.text('name'),
-  k.text('nickname'),
-  k.text('createTime'),
-]) {}
+export class LikeUserEntity extends record(
+  'LikeUserEntity',
+  [
+    k.int('likeId'),
+    k.int('shopId'),
+    k.int('relationId'),
+    k.int('relationType'),
+    k.int('shopTeacherId'),
+    k.int('teacherId'),
+    k.int('operatorId'),
+    k.text('name'),
+    k.text('nickname'),
+    k.text('createTime'),
+  ],
+  {
+    writeOrder: [
+      'likeId',
+      'shopId',
+      'relationId',
+      'relationType',
+      'shopTeacherId',
+      'name',
+      'nickname',
+      'teacherId',
+      'createTime',
+      'operatorId',
+    ],
+  },
+) {}

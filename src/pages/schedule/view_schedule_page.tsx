@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import { useEffect } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
 import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
@@ -7,6 +6,7 @@ import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
 import { firateNum } from '../../util/label_maps';
+import { renderFullCanvas } from '../../util/view_capture';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -403,8 +403,7 @@ function Grid({ c }: { c: ViewScheduleController }) {
   return <EmptyNoDataWidget isCenter />;
 }
 
-const renderLayer = (el: HTMLElement) =>
-  toCanvas(el, { pixelRatio: 1, width: el.scrollWidth, height: el.scrollHeight, backgroundColor: '#FFFFFF' });
+const renderLayer = (el: HTMLElement) => renderFullCanvas(el, { pixelRatio: 1, backgroundColor: '#FFFFFF' });
 
 /** The timetable "视图课表" by time, teacher or classroom, for a week or a day. */
 export default function ViewSchedulePage() {

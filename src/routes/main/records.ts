@@ -55,7 +55,6 @@ const notDeclaredYet = [
   'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TeacherTagsModel',
-  'TrackStudentRList',
   'VipLevelModel',
 ] as const;
 
@@ -111,6 +110,7 @@ export const R = {
   TargetModel: declared('TargetModel', () => import('../../models/target/target_model')),
   TeacherBookTime: declared('TeacherBookTime', () => import('../../models/attendance/teacher_book_time')),
   TemplateModel: declared('TemplateModel', () => import('../../models/evaluation/template_model')),
+  TrackStudentRList: declared('TrackStudentRList', () => import('../../models/growth/track_record')),
   TemplateTypeModel: declared('TemplateTypeModel', () => import('../../models/common/opt_log_model')),
   VdRemarkModel: declared('VdRemarkModel', () => import('../../models/review/class_review_model')),
   VipMangerModel: declared('VipMangerModel', () => import('../../models/shop/vip_manger_model')),

@@ -24,6 +24,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
+import { canvasPngBytes } from '../../../util/view_capture';
 import type { ScheduleHeadSource } from '../../../widgets/day_heads';
 import { LinkedScrollControllerGroup } from '../../../widgets/report_table/linked_scroll_controller';
 import { ScrollController } from '../../../widgets/report_table/scroll_model';
@@ -947,6 +948,5 @@ async function composeGrid(
   g.drawImage(b, a.width, 0);
   g.drawImage(c, 0, a.height);
   g.drawImage(d, a.width, a.height);
-  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  return canvasPngBytes(canvas);
 }

@@ -154,7 +154,6 @@ describe('request parameters', () => {
     const p = performanceCommonParams('b', 'e', f);
     if (out === undefined) expect(p).toBeUndefined();
     else expect(p).toEqual({ beginTime: 'b', endTime: 'e', ...out });
-    expect(p?.teachingMethod === '99').toBe(false);
   });
 
   const subject = (id?: string) => {

@@ -1,18 +1,15 @@
-import { TargetModel, targetUnitLabel } from '../../../models/target/target_model';
+import { TARGET_UNITS, TargetModel, targetUnitLabel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { LabelMaps } from '../../../util/label_maps';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { FIRST_STEP_ROUTE, isRefresh, refuse, SECOND_STEP_ROUTE, targetData } from './target_common';
 import { type HostPick, TargetEditorStep } from './target_editor_common';
 
 /** The units the unit sheet offers, in code order; "人次" (7) is shown but never offered. */
-export const OFFERED_UNITS = ['无单位', '%', '元', '人', '次', '课时', '分钟'] as const;
-
-/** The code of a unit label ("无单位" 0 … "分钟" 6); none for any other text. */
-export function getTargetUnit(label: string): number | undefined {
-  const i = (OFFERED_UNITS as readonly string[]).indexOf(label);
-  return i < 0 ? undefined : i;
-}
+export const OFFERED_UNITS: readonly string[] = [...TARGET_UNITS]
+  .filter(([code]) => code !== '7')
+  .map(([, label]) => label);
 
 /** A unit code text as its integer; a text that is no whole number gives none. */
 function unitCode(text: string | null | undefined): number | undefined {
@@ -32,6 +29,8 @@ export class AddTargetFirstController extends TargetEditorStep {
   targetUnit: number | undefined = 0;
   readonly nameField = new TextEditingController();
   readonly explainField = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  readonly explainFocus = new FocusNode();
   protected readonly routeName = FIRST_STEP_ROUTE;
   private closing = false;
 
@@ -90,7 +89,7 @@ export class AddTargetFirstController extends TargetEditorStep {
 
   /** The unit sheet's choice, by its label. */
   chooseUnit(label: string): void {
-    const code = getTargetUnit(label);
+    const code = LabelMaps.getTargetUnit(label);
     if (code === undefined) return;
     this.targetUnit = code;
     this.update();

@@ -10,6 +10,8 @@ import type { JsonValue } from '../../../json/json_number';
 import { ShopTeacherTargetData, TargetModel } from '../../../models/target/target_model';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
+import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { Get } from '../../../state/container';
 import { AlterUtil } from '../../../util/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
@@ -697,5 +699,29 @@ describe('the value sheet', () => {
     const sheet = c.showBotPop(c.rows[0], 0);
     sheet?.chooseMode(1);
     expect([sheet?.copy.val1, sheet?.monthTexts[0], c.rows[0].val1]).toEqual(['', '', '3']);
+  });
+});
+
+describe('the editor routes', () => {
+  const row = (name: string) => {
+    const r = PICKERS_STATISTICS_ROWS.find((x) => x.name === name);
+    if (!r) throw new Error(name);
+    return r;
+  };
+
+  it.each<[string, string, 'absent' | 'empty' | 'read']>([
+    ['add_target_router', 'not json', 'absent'],
+    ['add_target_router', '[1]', 'absent'],
+    ['add_target_router', '{"targetId":"x"}', 'absent'],
+    ['add_target_router', '{"targetId":"4","targetName":"甲"}', 'read'],
+    ['add_target_second_router', 'not json', 'empty'],
+    ['add_target_second_router', '{"targetId":4,"targetName":"甲"}', 'read'],
+  ])('%s with "data" %s opens %s', async (name, data, want) => {
+    const r = row(name);
+    for (const reader of rowReaders(r)) await reader.load();
+    const { target: t } = decodeRow(r, { data: [data] }) as { target?: TargetModel };
+    if (want === 'absent') expect(t).toBeUndefined();
+    else if (want === 'empty') expect(t?.toJson()).toEqual(new TargetModel().toJson());
+    else expect([t?.targetId, t?.targetName]).toEqual([4, '甲']);
   });
 });

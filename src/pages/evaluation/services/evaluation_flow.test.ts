@@ -1,0 +1,591 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { BusinessClosing } from '../../../bridge/closing';
+import { FakeHost } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { TemplateModel } from '../../../models/evaluation/template_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { writeWorkbook } from '../../../util/workbook';
+import { ExcelInputController, getExcelModuleHead, readSheet, rowParams } from './excel_input_logic';
+import { initModule, ReportController } from './report_logic';
+import { itemNote, StartEvaluationInfoController, savedId } from './start_evaluation_info_logic';
+import { firstStudent, StartEvaluationController } from './start_evaluation_logic';
+
+const TEMPLATE = {
+  templateId: 7,
+  templateName: '体能测评',
+  heightStatus: 1,
+  weightStatus: 0,
+  bodyFatStatus: 0,
+  shopEvaluateModuleList: [
+    {
+      moduleName: '身体素质',
+      showType: 1,
+      shopEvaluateItemList: [
+        {
+          itemId: 1,
+          itemName: '50米跑',
+          itemRangeList: [
+            { rangeName: '及格', minRange: 0, maxRange: 60 },
+            { rangeName: '优秀', minRange: 61, maxRange: 100 },
+          ],
+        },
+      ],
+    },
+    {
+      moduleName: '综合',
+      showType: 2,
+      shopEvaluateItemList: [{ itemId: 2, itemName: '协调性', radarRange: { fullScore: 100, passLine: 60 } }],
+    },
+    { moduleName: '寄语', showType: 3, shopEvaluateItemList: [{ itemId: 3, itemName: '评语' }] },
+  ],
+};
+const template = () => TemplateModel.fromJson(decodeJson(JSON.stringify(TEMPLATE))) as TemplateModel;
+
+let host: FakeHost;
+let toasts: string[];
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+/** Awaits work that runs on timers of its own (the workbook library), moving the fake clock meanwhile. */
+async function until<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  const out = p.finally(() => {
+    done = true;
+  });
+  while (!done) await tick(5);
+  return out;
+}
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('start an evaluation', () => {
+  it.each([
+    ['one object', '{"potentialCustomerId":"9","name":"小明"}', '小明'],
+    [
+      'a list',
+      '[{"potentialCustomerId":"9","name":"小红"},{"potentialCustomerId":"8","name":"小刚"}]',
+      '小红',
+    ],
+    ['an empty list', '[]', undefined],
+    ['no JSON', 'oops', undefined],
+  ])('a picker answer of %s gives its first student', (_, text, name) => {
+    expect(firstStudent(text)?.name).toBe(name);
+  });
+
+  it('a cancelled picker keeps the student chosen before', async () => {
+    const c = Get.put(new StartEvaluationController());
+    host.answer('selectStd', '{"potentialCustomerId":"9","name":"小明"}');
+    await c.selectStd();
+    host.answer('selectStd', null);
+    await c.selectStd();
+    expect(c.selectedStudent?.name).toBe('小明');
+    expect(host.callsOf('selectStd')[0].args).toEqual({ allPot: '1', onlyOne: '1' });
+  });
+
+  it.each([
+    ['nothing chosen', undefined, undefined, '请选择学员'],
+    ['a student without id', {}, 7, '请选择学员'],
+    ['no template', { potentialCustomerId: '' }, undefined, '请选择模板'],
+  ])('"下一步" with %s is refused', (_, student, templateId, toast) => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new StartEvaluationController());
+    if (student) c.selectedStudent = firstStudent(JSON.stringify(student));
+    if (templateId)
+      c.selectedTemplate = TemplateModel.fromJson(
+        decodeJson(`{"templateId":${templateId}}`),
+      ) as TemplateModel;
+    c.saveAction();
+    expect(toasts).toEqual([toast]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('"下一步" replaces the form by the entry, once, with the view switch', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new StartEvaluationController());
+    c.selectedStudent = firstStudent('{"potentialCustomerId":"9","name":"小明"}');
+    c.selectedTemplate = template();
+    c.setAllowStudentView(false);
+    c.saveAction();
+    c.saveAction();
+    await tick();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.map((x) => [x[0], x[2]])).toEqual([
+      [
+        'start_evaluation_info_router',
+        { name: '小明', potentialCustomerId: '9', templateId: '7', viewStatus: '0' },
+      ],
+    ]);
+  });
+});
+
+describe('evaluation entry', () => {
+  async function open(route: Record<string, string>, detail?: unknown) {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    if (detail) host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(detail));
+    const c = Get.put(new StartEvaluationInfoController(route));
+    await tick();
+    return c;
+  }
+  function fill(c: StartEvaluationInfoController) {
+    c.heightInput.text = '120';
+    const [a, b, t] = c.moduleList.map((m) => m.shopEvaluateItemList?.[0]);
+    if (a && b && t) {
+      c.setItemContent(a, '55.5');
+      c.setItemContent(b, '80');
+      c.setItemContent(t, '很好');
+    }
+  }
+
+  it('notes print whole numbers without ".0" and ranges with two spaces after each', () => {
+    const t = TemplateModel.fromJson(
+      decodeJson(
+        '{"shopEvaluateModuleList":[{"showType":1,"shopEvaluateItemList":[{"itemRangeList":[{"rangeName":"优秀","minRange":90.0,"maxRange":100},{"rangeName":"良好","minRange":80,"maxRange":89.5}]}]},{"showType":2,"shopEvaluateItemList":[{"radarRange":{"passLine":60.0,"fullScore":100}}]}]}',
+      ),
+    ) as TemplateModel;
+    const [range, radar] = t.shopEvaluateModuleList ?? [];
+    expect(itemNote(1, range.shopEvaluateItemList?.[0] ?? ({} as never))).toBe('优秀:90-100  良好:80-89.5  ');
+    expect(itemNote(2, radar.shopEvaluateItemList?.[0] ?? ({} as never))).toBe('合格:60,满分:100');
+  });
+
+  it('"保存" before the template has arrived is refused and sends nothing', async () => {
+    host.answerUrl('oa/evaluate/getTemplateDetail', () => new Promise(() => {}));
+    const c = Get.put(new StartEvaluationInfoController({ templateId: '7', potentialCustomerId: '9' }));
+    await c.saveAction();
+    expect(toasts).toEqual(['数据加载中，请稍后再试']);
+    expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it('in edit mode "保存" waits for the saved evaluation too', async () => {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    host.answerUrl('oa/evaluate/getEvaluateDetail', () => new Promise(() => {}));
+    const c = Get.put(new StartEvaluationInfoController({ templateId: '7', evaluateStudentId: '5' }));
+    await tick();
+    fill(c);
+    await c.saveAction();
+    expect(toasts).toEqual(['数据加载中，请稍后再试']);
+  });
+
+  it.each([
+    [
+      'a module without name',
+      (c: StartEvaluationInfoController) => (c.moduleList[0].moduleName = ''),
+      '请输入名称',
+    ],
+    ['no height while asked', (c: StartEvaluationInfoController) => (c.heightInput.text = ''), '请输入身高'],
+    [
+      'an empty item',
+      (c: StartEvaluationInfoController) =>
+        c.setItemContent(c.moduleList[2].shopEvaluateItemList?.[0] ?? ({} as never), ''),
+      '请填写内容',
+    ],
+  ])('a save with %s is refused', async (_, spoil, toast) => {
+    const c = await open({ templateId: '7', potentialCustomerId: '9', viewStatus: '1' });
+    fill(c);
+    spoil(c);
+    await c.saveAction();
+    expect(toasts).toEqual([toast]);
+    expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it('a new evaluation sends its parameters in order and is replaced by its report', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    host.answerUrl('oa/evaluate/add', { status: 'success', message: '', data: { evaluateStudentId: '123' } });
+    const c = await open({ templateId: '7', potentialCustomerId: '9', viewStatus: '1', name: '小明' });
+    fill(c);
+    c.pictureUrls = ['https://x/a/1.png', 'https://x/b/2.png'];
+    await c.saveAction();
+    const [params] = host.requestParams('oa/evaluate/add');
+    expect(Object.keys(params)).toEqual([
+      'height',
+      'weight',
+      'bodyFatRate',
+      'teacherMsg',
+      'evaluateImg',
+      'shopEvaluateItemList',
+      'templateId',
+      'potentialCustomerId',
+      'viewStatus',
+    ]);
+    expect(params.evaluateImg).toBe('1.png,2.png');
+    expect(params.shopEvaluateItemList).toEqual([
+      { itemId: 1, evaluateContent: '55.5' },
+      { itemId: 2, evaluateContent: '80' },
+      { itemId: 3, evaluateContent: '很好' },
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0].slice(0, 1).concat(push.mock.calls[0][2])).toEqual([
+      'evaluation_report_page_router',
+      { evaluateStudentId: '123', save: '1' },
+    ]);
+  });
+
+  it('an edit loads the saved values, sends the id instead and returns {"refresh": "1"}', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    host.answerUrl('oa/evaluate/editEvaluateDetail', {
+      status: 'success',
+      message: '',
+      data: { evaluateStudentId: 5 },
+    });
+    const detail = structuredClone(TEMPLATE) as Record<string, unknown>;
+    (
+      detail.shopEvaluateModuleList as Array<{ shopEvaluateItemList: Array<Record<string, unknown>> }>
+    ).forEach((m) => {
+      m.shopEvaluateItemList[0].evaluateContent = '66';
+    });
+    detail.shopEvaluateStudent = {
+      height: 130.0,
+      teacherMsg: '加油',
+      evaluateImgList: ['https://x/p/9.png'],
+    };
+    const c = await open({ templateId: '7', evaluateStudentId: '5' }, detail);
+    expect([c.heightInput.text, c.teacherMsgInput.text, c.pictureUrls]).toEqual([
+      '130',
+      '加油',
+      ['https://x/p/9.png'],
+    ]);
+    await c.saveAction();
+    const [params] = host.requestParams('oa/evaluate/editEvaluateDetail');
+    expect(params.evaluateStudentId).toBe('5');
+    expect('templateId' in params).toBe(false);
+    expect(back).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it.each([
+    ['the whole list', '{"urlList":["u1","u2","u3"]}', ['u1', 'u2', 'u3']],
+    ['no urlList', '{}', ['u0']],
+    ['no answer', null, ['u0']],
+  ])('an upload answer of %s sets the pictures', async (_, answer, urls) => {
+    host.answer('opt_with_name', answer);
+    const c = await open({ templateId: '7' });
+    c.pictureUrls = ['u0'];
+    await c.addImages();
+    expect(c.pictureUrls).toEqual(urls);
+    expect(host.optParams('多媒体上传')[0]).toEqual({
+      dataSource: 'evaluate',
+      mediaMaxNum: '4',
+      urlList: ['u0'],
+    });
+  });
+
+  it.each([
+    [{ evaluateStudentId: 12 }, 12],
+    [{ evaluateStudentId: '123' }, 123],
+    [{ evaluateStudentId: 'x' }, undefined],
+    [null, undefined],
+  ])('the id of a save answer %j', (data, id) => {
+    expect(savedId(data)).toBe(id);
+  });
+});
+
+describe('evaluation report', () => {
+  const DETAIL = {
+    ...TEMPLATE,
+    shop: { shopName: '一号校区', miniWebsiteStatus: 2, websitePublishStatus: 1 },
+    shopEvaluateStudent: { evaluateStudentId: 5 },
+  };
+  const png = new Uint8Array([137, 80, 78, 71]);
+
+  it('a report with "save" stores its picture 2 seconds after the answer, in order', async () => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(DETAIL));
+    host.answerUrl('oa/website/getWxQrCode', '"iVBO\r\nRw\\u003d\\u003d"');
+    host.answerUrl('teacher/common/wxOrigId', 'gh_1');
+    host.answer('saveImage_data', { fileKey: 'k-1' });
+    host.answerUrl('oa/evaluate/addEvaluateImg', { status: 'success', message: '', data: null });
+    const c = Get.put(new ReportController({ evaluateStudentId: '5', save: true }, async () => png));
+    await tick();
+    expect(c.qrCodeBase64).toBe('iVBORw\\u003d\\u003d');
+    expect(host.callsOf('saveImage_data')).toEqual([]);
+    await tick(2000);
+    const save = host.callsOf('saveImage_data')[0].args as Record<string, unknown>;
+    expect([save.loacal, save.dataSource, Array.from(save.data as Uint8Array)]).toEqual([
+      '0',
+      'evaluate',
+      Array.from(png),
+    ]);
+    expect(host.requestParams('oa/evaluate/addEvaluateImg')).toEqual([
+      { evaluateStudentId: '5', evaluateResultImg: 'k-1' },
+    ]);
+  });
+
+  it('no picture without "save", and none after the screen has closed', async () => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(DETAIL));
+    const capture = vi.fn(async () => png);
+    Get.put(new ReportController({ evaluateStudentId: '5', save: false }, capture));
+    const c2 = Get.put(new ReportController({ evaluateStudentId: '5', save: true }, capture), { tag: 'b' });
+    await tick();
+    c2._close();
+    await tick(3000);
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it('a campus without a published website gets no QR request', async () => {
+    host.answerUrl(
+      'oa/evaluate/getEvaluateDetail',
+      JSON.stringify({ ...DETAIL, shop: { miniWebsiteStatus: 2, websitePublishStatus: 0 } }),
+    );
+    Get.put(new ReportController({ evaluateStudentId: '5', save: false }));
+    await tick();
+    expect(host.loadDataParams('oa/website/getWxQrCode')).toEqual([]);
+  });
+
+  it('overlapping loads store one picture, of the evaluation asked last', async () => {
+    let answerFirst: (v: string) => void = () => {};
+    host.answerUrl('oa/evaluate/getEvaluateDetail', (args) => {
+      const id = (args as { params: { evaluateStudentId: string } }).params.evaluateStudentId;
+      if (id === '5') return new Promise<string>((r) => (answerFirst = r));
+      return JSON.stringify({ ...DETAIL, shop: null });
+    });
+    host.answer('saveImage_data', { fileKey: 'k' });
+    host.answerUrl('oa/evaluate/addEvaluateImg', { status: 'success', message: '', data: null });
+    const c = Get.put(new ReportController({ evaluateStudentId: '5', save: true }, async () => png));
+    await tick();
+    void c.refreshData('6');
+    await tick(1000);
+    answerFirst(JSON.stringify(DETAIL));
+    await tick(3000);
+    expect(host.requestParams('oa/evaluate/addEvaluateImg').map((p) => p.evaluateStudentId)).toEqual(['6']);
+  });
+
+  it.each([
+    ['stored', { fileKey: 'k' }, 'success', true],
+    ['no fileKey', { fileKey: '' }, 'success', true],
+    ['refused record', { fileKey: 'k' }, 'fail', true],
+  ])('hidden, a picture %s ends the row with the event and no toast', async (_, saved, status, fired) => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
+    host.answer('saveImage_data', saved);
+    host.answerUrl('oa/evaluate/addEvaluateImg', { status, message: '', data: null });
+    const events: unknown[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => events.push([e.type, e.data]));
+    Get.put(new ReportController({ evaluateStudentId: '5', save: true, hidden: true }, async () => png));
+    await tick(2100);
+    expect(events).toEqual(fired ? [['EvaluateReportEvent', { evaluateStudentId: '5' }]] : []);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failed capture toasts outside the import; sharing hands the host the PNG', async () => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
+    host.answerUrl('teacher/common/wxOrigId', 'gh_1');
+    const c = Get.put(new ReportController({ evaluateStudentId: '5', save: true }, async () => undefined));
+    await tick(2100);
+    expect(toasts).toEqual(['图片生成失败']);
+    const ok = Get.put(new ReportController({ evaluateStudentId: '5', save: false }, async () => png), {
+      tag: 's',
+    });
+    await tick();
+    await ok.shareAction();
+    await tick();
+    const share = host.optParams('测评报告分享')[0];
+    expect([share.wxOrigId, Array.from(share.data as Uint8Array)]).toEqual(['gh_1', Array.from(png)]);
+    expect(c.reportModel).toBeDefined();
+  });
+
+  it('the preview fills sample values: last maximum, full score, "66"', () => {
+    const t = initModule(template());
+    expect(t.shopEvaluateModuleList?.map((m) => m.shopEvaluateItemList?.[0].evaluateContent)).toEqual([
+      '100',
+      '100',
+      '66',
+    ]);
+  });
+
+  it('a deletion closes the report once with {"refresh": "1"}', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(DETAIL));
+    host.answerUrl('oa/evaluate/deleteEvaluate', { status: 'success', message: '', data: null });
+    const c = Get.put(new ReportController({ evaluateStudentId: '5', save: false }));
+    await Promise.all([c.deleteEvaluate('5'), c.deleteEvaluate('5')]);
+    await c.deleteEvaluate('5');
+    expect(host.requestParams('oa/evaluate/deleteEvaluate')).toEqual([{ evaluateStudentId: '5' }]);
+    expect(toasts).toEqual(['删除成功']);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('workbook import', () => {
+  const t = () => template();
+  const HEAD = ['姓名', '手机号', '身高', '50米跑', '协调性', '评语', '允许学员查看报告'];
+  const row = (over: Partial<Record<number, string>> = {}) =>
+    HEAD.map((_, i) => over[i] ?? ['小明', '13800001234.0', '120', '60', '80', '好', '是'][i]);
+  const sheet = (...rows: string[][]) => ({ name: 'Sheet1', rows });
+
+  it('the expected header follows the template', () => {
+    expect(getExcelModuleHead(t())).toEqual(HEAD);
+    expect(getExcelModuleHead(undefined)).toEqual(['姓名', '手机号', '允许学员查看报告']);
+  });
+
+  it.each([
+    ['one row only', sheet(HEAD), '导入内容不能为空'],
+    ['a changed header', sheet(HEAD.slice(0, -1), row().slice(0, -1)), '模板已变动,请重新下载模板上传!'],
+    ['a repeated name', sheet(HEAD, row(), row({ 2: '' })), '存在重复学员:小明'],
+    ['an empty name', sheet(HEAD, row({ 0: '' })), '第1行姓名数据未填写!'],
+    ['an empty height', sheet(HEAD, row({ 2: '' })), '第1行身高数据未填写!'],
+    ['a range value that is no number', sheet(HEAD, row({ 3: 'abc' })), '第1行50米跑数据格式不正确!'],
+    ['60.5 between the ranges', sheet(HEAD, row({ 3: '60.5' })), '第1行50米跑测评值不在设置范围内!'],
+    ['101 above the ranges', sheet(HEAD, row({ 3: '101' })), '第1行50米跑测评值不在设置范围内!'],
+    ['a radar value below 0', sheet(HEAD, row({ 4: '-1' })), '第1行协调性测评值不能小于0'],
+    [
+      'a bad second row under a title row',
+      sheet(['学员基本信息表'], HEAD, row(), row({ 0: '小红', 4: 'x' })),
+      '第2行协调性数据格式不正确!',
+    ],
+  ])('a sheet with %s stops with its toast', (_, s, failure) => {
+    expect(readSheet(s, t()).failure).toBe(failure);
+  });
+
+  it.each([
+    ['an empty phone', row({ 1: '' })],
+    ['61 and 100 in range', row({ 3: '61' })],
+    ['0 on the radar, above the full score too', row({ 4: '0' })],
+    ['a number with spaces', row({ 4: ' 80 ' })],
+  ])('a row with %s passes', (_, r) => {
+    expect(readSheet(sheet(HEAD, r), t())).toEqual({ headList: HEAD, rowList: [r] });
+  });
+
+  it('a last header cell "是" counts, and a title row with no data reads zero rows', () => {
+    const yes = [...HEAD.slice(0, -1), '是'];
+    expect(readSheet(sheet(['基本信息'], yes), t())).toEqual({ headList: HEAD, rowList: [] });
+  });
+
+  it('a row is sent with the phone without ".0", a boolean view status and the item pairs', () => {
+    const p = rowParams(HEAD, row({ 4: ' 80 ', 6: '否' }), t().shopEvaluateModuleList ?? [], '7');
+    expect(p).toEqual({
+      studentName: '小明',
+      phone: '13800001234',
+      height: '120',
+      shopEvaluateItemList: [
+        { itemId: 1, evaluateContent: '60' },
+        { itemId: 2, evaluateContent: ' 80 ' },
+        { itemId: 3, evaluateContent: '好' },
+      ],
+      viewStatus: false,
+      templateId: '7',
+      sourceType: 1,
+      code: '20017',
+    });
+    expect(rowParams(HEAD, row({ 1: '' }), t().shopEvaluateModuleList ?? [], '7')).not.toHaveProperty(
+      'phone',
+    );
+  });
+
+  async function importOf(rows: string[][], answers: Record<string, unknown>[], top: string[][] = [HEAD]) {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    const bytes = await until(writeWorkbook('Sheet1', [...top, ...rows]));
+    host.answer('opt_with_name', (args: unknown) => {
+      const a = args as { optName: string };
+      return a.optName === '选择文件' ? { fileName: '测评.xlsx', fileSize: '8KB', data: bytes } : null;
+    });
+    let n = 0;
+    host.answerUrl('oa/evaluate/add', () => answers[n++]);
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...TEMPLATE, shop: null }));
+    host.answer('saveImage_data', { fileKey: 'k' });
+    host.answerUrl('oa/evaluate/addEvaluateImg', { status: 'success', message: '', data: null });
+    const c = Get.put(new ExcelInputController('7', async () => new Uint8Array([1])));
+    await tick();
+    await until(c.chooseFileAction());
+    return c;
+  }
+
+  it('rows go one at a time: upload, picture, next; refused rows count with their message', async () => {
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const events: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => events.push(e.type));
+    const c = await importOf(
+      [row(), row({ 0: '小红' }), row({ 0: '小刚' })],
+      [
+        { status: 'success', message: '', data: { evaluateStudentId: 31 } },
+        { status: '20017', message: '学员不存在', data: null },
+        { status: 'fail', message: '网络繁忙', data: null },
+      ],
+    );
+    expect(c.isRead).toBe(true);
+    c.startAction();
+    await tick();
+    // The second row waits for the first row's picture.
+    expect(host.requestParams('oa/evaluate/add').map((p) => p.studentName)).toEqual(['小明']);
+    await tick(2100);
+    expect(
+      host.calls
+        .map((x) =>
+          x.method === 'request' || x.method === 'load_data' ? (x.args as { url: string }).url : x.method,
+        )
+        .filter(
+          (m) =>
+            m.startsWith('oa/evaluate/a') || m === 'saveImage_data' || m === 'oa/evaluate/getEvaluateDetail',
+        ),
+    ).toEqual([
+      'oa/evaluate/add',
+      'oa/evaluate/getEvaluateDetail',
+      'saveImage_data',
+      'oa/evaluate/addEvaluateImg',
+      'oa/evaluate/add',
+      'oa/evaluate/add',
+    ]);
+    expect([c.successList.length, c.failRowList, c.failMessageList]).toEqual([
+      1,
+      [2, 3],
+      ['学员不存在', '网络繁忙'],
+    ]);
+    expect(toasts).toEqual(['导入完成']);
+    expect(events).toContain('evaluation_center_page_router');
+    await tick(3000);
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it('all rows stored close the page 3 seconds later, unless it closed before', async () => {
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await importOf(
+      [row()],
+      [{ status: 'success', message: '', data: { evaluateStudentId: '40' } }],
+    );
+    c.startAction();
+    await tick(2100);
+    expect(toasts).toEqual(['导入完成']);
+    await tick(3000);
+    expect(finish).toHaveBeenCalledTimes(1);
+    const c2 = await importOf(
+      [row()],
+      [{ status: 'success', message: '', data: { evaluateStudentId: '41' } }],
+    );
+    c2.startAction();
+    await tick(2100);
+    c2._close();
+    await tick(3000);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable file drops the workbook read before', async () => {
+    const c = await importOf([row()], []);
+    expect(c.isRead).toBe(true);
+    host.answer('opt_with_name', { fileName: 'x.txt', fileSize: '1KB', data: new Uint8Array([1, 2, 3]) });
+    await until(c.chooseFileAction());
+    expect([c.isRead, c.rowList, c.fileName]).toEqual([false, [], 'x.txt']);
+    expect(toasts).toEqual(['导入内容不能为空']);
+    c.startAction();
+    expect(host.requestParams('oa/evaluate/add')).toEqual([]);
+  });
+
+  it('zero rows give a complete import without the toast', async () => {
+    const c = await importOf([], [], [['测评基本信息'], HEAD]);
+    c.startAction();
+    await tick();
+    expect([c.isComplete, toasts]).toEqual([true, []]);
+  });
+});

@@ -1,0 +1,42 @@
+import { toCanvas } from 'html-to-image';
+
+// Renders a piece of the page into a picture: the whole element, also the part scrolled out of
+// sight, at the screen's own resolution unless told otherwise.
+
+export interface CaptureOptions {
+  /** Physical pixels per CSS pixel; the device's own by default. */
+  pixelRatio?: number;
+  backgroundColor?: string;
+}
+
+/** The element, full width and height, drawn on a canvas. */
+export function renderFullCanvas(el: HTMLElement, options: CaptureOptions = {}): Promise<HTMLCanvasElement> {
+  const pixelRatio = options.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  return toCanvas(el, {
+    pixelRatio,
+    width: el.scrollWidth,
+    height: el.scrollHeight,
+    backgroundColor: options.backgroundColor,
+  });
+}
+
+/** A canvas as PNG bytes; undefined when the browser gives none. */
+export async function canvasPngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  if (!blob) return undefined;
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return bytes.length > 0 ? bytes : undefined;
+}
+
+/** The element as PNG bytes; undefined on any failure (nothing on screen, a rendering error). */
+export async function capturePng(
+  el: HTMLElement | null,
+  options: CaptureOptions = {},
+): Promise<Uint8Array | undefined> {
+  if (!el) return undefined;
+  try {
+    return await canvasPngBytes(await renderFullCanvas(el, options));
+  } catch {
+    return undefined;
+  }
+}
