@@ -20,7 +20,7 @@ import { type Page, PagedSlot, step, withLoading } from '../../../state/request'
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { sameShopId } from '../../../util/shop_id';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { campusShareParams, NOTHING_TO_SHARE, SHARE_ACTION } from './showreel_share';
 
 export const MAG_ROUTE = 'show_reel_mag_router';
@@ -81,6 +81,7 @@ export function readWorksPage(text: string): Page<ShowReelModel> {
 export class ShowReelMagController extends Controller {
   readonly filtrateController = new VdCommonBaseController();
   readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
   filtrateEntity = new FiltrateEntity();
   readonly slot: PagedSlot<ShowReelModel>;
   wxOrigId: string | undefined;

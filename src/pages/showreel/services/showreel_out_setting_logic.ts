@@ -10,7 +10,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { pictureServerUrl } from '../../../widgets/load_image';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PICTURE_ACTION, wholeNumberOf } from './showreel_share';
 
 export const SETTING_SAVE_PATH = 'oa/setting/leaveInstal/update';
@@ -32,6 +32,7 @@ export function examplePictureUrl(): string | undefined {
 export class ShowReelOutSettingController extends Controller {
   readonly nativeController = new NativeController();
   readonly nameController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
   readonly coverOptions = COVER_OPTIONS;
   /** Undefined while the stored value is neither 1 nor 2 and the user has not chosen. */
   showReelShareStatus: number | undefined = 1;
