@@ -25,7 +25,8 @@ test('portfolio list → student → share, adding through the host, and the set
   let frame = await openWith(page, 'show_reel_mag_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '作品集' })).toBeVisible();
-  await expect(frame.getByTestId('show-reel-card')).toHaveCount(20);
+  // Only the cards near the visible part are in the DOM.
+  await expect(frame.getByTestId('show-reel-card').first()).toBeVisible();
   await shot(page, 'list');
 
   // Paging to the end, then the end is said once.
@@ -36,7 +37,6 @@ test('portfolio list → student → share, adding through the host, and the set
       return (await requestParams(page, LIST)).at(-1)?.start;
     })
     .toBe(40);
-  await expect(frame.getByTestId('show-reel-card')).toHaveCount(45);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toHaveCount(1);
   expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 40]);

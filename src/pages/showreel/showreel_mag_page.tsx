@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
 import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
@@ -31,6 +32,7 @@ function CampusName({ c }: { c: ShowReelMagController }) {
 export function ShowReelMagPage() {
   const c = useController(() => new ShowReelMagController());
   const works = c.showReelList;
+  const scroller = useRef<HTMLDivElement | null>(null);
   const actions = works.length > 0 ? ['分享', '设置'] : ['设置'];
   return (
     <Scaffold
@@ -66,6 +68,7 @@ export function ShowReelMagPage() {
         showFirate
       />
       <div
+        ref={scroller}
         data-testid="show-reel-scroll"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onScroll={(e) => {
@@ -78,6 +81,7 @@ export function ShowReelMagPage() {
             <>
               <StaggeredGrid
                 testId="show-reel-grid"
+                scrollRoot={scroller}
                 items={works}
                 itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
                 gap={w(10)}
