@@ -26,4 +26,5 @@ export const BENCHES = [
   'target_detail',
   'performance_student',
   'track_record_list',
+  'show_reel_grid',
 ];
