@@ -22,6 +22,7 @@ export const BENCHES = [
   'booking_record_list',
   'activity_record_list',
   'stay_away_student',
+  'class_show_list',
   'target_detail',
   'performance_student',
 ];

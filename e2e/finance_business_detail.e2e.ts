@@ -10,7 +10,7 @@ import {
 } from './helpers';
 
 // The business detail screen of one campus and of head office through the development host: the three
-// analyses from sample answers, the two reports not yet open, the detail table behind each analysis
+// analyses from sample answers, the detail table behind each analysis
 // with its drill-down and sorting, and head office entering a campus from a row.
 
 async function settle(frame: import('@playwright/test').Frame) {
@@ -25,9 +25,7 @@ async function optCall(page: Page, optName: string) {
   return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
 }
 
-test('the campus business detail: three analyses, the reports to come, the three detail tables', async ({
-  page,
-}) => {
+test('the campus business detail: three analyses, the three detail tables', async ({ page }) => {
   const errors = watchErrors(page);
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=7', { menus: [] });
@@ -95,9 +93,9 @@ test('the campus business detail: three analyses, the reports to come, the three
   await shotModule(page, 'income-detail-consume');
   await frame.getByRole('button', { name: '返回' }).last().click();
 
-  // The reports are not open yet.
+  // The cash-flow report, walked further in its own test.
   await tab('经营流水报表').click();
-  await expect(frame.getByText('该页面暂未开放，敬请期待').first()).toBeVisible();
+  await expect(frame.getByTestId('report-tab').first().getByTestId('excel-row-head').first()).toBeVisible();
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('统计规则');
   await settle(frame);
   await shotModule(page, 'business-detail-running');

@@ -143,13 +143,12 @@ test('sales performance: figures, the figure sheet, taps, the trend and the draw
   expect(errors).toEqual([]);
 });
 
-test('the other tabs: notices until built, the follow-up rules, the renewal picks', async ({ page }) => {
+test('the other tabs: the start tab by index, the follow-up rules, the renewal picks', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'sales_statistics_router?selectedIndex=1');
   await settledTop(frame);
   const tabBar = frame.getByTestId('tab-container');
-  await expect(frame.getByText('该页面暂未开放，敬请期待').first()).toBeVisible();
-  await shotModule(page, 'sales-conversion-not-yet');
+  await expect(frame.getByTestId('conversion-tab')).toBeVisible();
 
   await tabBar.getByText('跟进记录统计', { exact: true }).click();
   await appBarAction(frame, '统计规则').click();

@@ -249,7 +249,7 @@ test('a system target without a record is set up in step two', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-test('the detail: enable, disable and delete a custom target', async ({ page }) => {
+test('the detail: another year, enable, disable, edit and delete a custom target', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openList(page);
   await showDisabled(frame);
@@ -298,6 +298,14 @@ test('the detail: enable, disable and delete a custom target', async ({ page }) 
   expect((await requestParams(page, 'oa/teacherTarget/updateStatus')).at(-1)).toMatchObject({
     targetStatus: '0',
   });
+
+  // Editing a custom target opens step one with it.
+  await detail.getByRole('button', { name: '编辑' }).click();
+  await expect(frame.getByRole('heading', { name: '编辑自定义目标' })).toBeVisible();
+  await expect(top(frame).getByPlaceholder('请输入项目名称')).toHaveValue('自定义目标3');
+  await expect(top(frame).getByTestId('writer-row')).toContainText('课程顾问');
+  await top(frame).getByRole('button', { name: '返回' }).click();
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
 
   await detail.getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('确定删除当前目标吗？')).toBeVisible();

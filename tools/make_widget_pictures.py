@@ -1,6 +1,6 @@
 # Draws the small pictures of the shared views into public/assets/images/:
 # bitian (required mark), arrow_5.0 (chooser arrow), shaixuan (filter icon), none (network icon
-# placeholder), huangxingxing_5.5 and huixingxing_5.5 (lit and unlit stars).
+# placeholder), huangxingxing_5.5 and huixingxing_5.5 (lit and unlit stars), naozhong (alarm clock).
 # Shapes are sampled 4 x 4 per pixel for smooth edges.
 import math, os, struct, sys, zlib
 
@@ -80,6 +80,16 @@ def rounded_rect(x0, y0, x1, y1, rad):
     return f
 
 
+def alarm_clock(size):
+    c, rad = size / 2, size * 0.36
+    cy = c + size * 0.05
+    ring = lambda x, y: abs(math.hypot(x - c, y - cy) - rad) <= size * 0.07
+    hands = polyline([(c, cy - rad * 0.6), (c, cy), (c + rad * 0.45, cy + rad * 0.3)], size * 0.06)
+    bells = polyline([(size * 0.12, size * 0.24), (size * 0.3, size * 0.1)], size * 0.08)
+    bells2 = polyline([(size * 0.88, size * 0.24), (size * 0.7, size * 0.1)], size * 0.08)
+    return lambda x, y: ring(x, y) or hands(x, y) or bells(x, y) or bells2(x, y)
+
+
 PICTURES = {
     # A red asterisk with a little room on its right, before the label.
     'bitian': (12, 12, (0xE0, 0x20, 0x20), asterisk(4.5, 6, 3.6, 0.75)),
@@ -90,6 +100,7 @@ PICTURES = {
     'none': (32, 32, (0xF2, 0xF2, 0xF2), rounded_rect(0, 0, 32, 32, 4)),
     'huangxingxing_5.5': (24, 24, (0xFF, 0xBB, 0x00), star(12, 12.8, 11.5, 4.8)),
     'huixingxing_5.5': (24, 24, (0xDA, 0xDA, 0xDA), star(12, 12.8, 11.5, 4.8)),
+    'naozhong': (32, 32, (0xFF, 0x61, 0x37), alarm_clock(32)),
 }
 
 if __name__ == '__main__':

@@ -60,7 +60,7 @@ export class FakeHost {
   /** The parameters of every "load_data" call for one path, oldest first. */
   loadDataParams(url: string): Record<string, unknown>[] {
     return this.callsOf('load_data')
-      .map((c) => c.args as { url?: string; params?: Record<string, unknown> })
+      .map((c) => (c.args ?? {}) as { url?: string; params?: Record<string, unknown> })
       .filter((a) => a.url === url)
       .map((a) => a.params ?? {});
   }

@@ -90,3 +90,49 @@ export async function selectDate(
   }
   return checkRange(answer.beginTime, answer.endTime);
 }
+
+/** The dates of a filter that its drawer's date pair sets. */
+export interface FilterPeriod {
+  beginTime?: string;
+  endTime?: string;
+}
+
+/**
+ * Asks the host's date picker for one end of a filter's period and puts both ends of its answer
+ * ("stime", "etime") into the filter. An end one day or more before the begin is refused with the
+ * toast and dropped ('refused'); null when the picker failed and nothing changed.
+ */
+export async function pickFilterPeriod(
+  f: FilterPeriod,
+  side: '0' | '1',
+): Promise<'picked' | 'refused' | null> {
+  let answer: JsonMap;
+  try {
+    answer = await HostApi.selectTime({
+      s_time: f.beginTime ?? null,
+      e_time: f.endTime ?? null,
+      type: side,
+      pattern: '1',
+    });
+  } catch (e) {
+    debugLog('选择时间失败', e);
+    return null;
+  }
+  const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+  f.beginTime = text(answer.stime);
+  f.endTime = text(answer.etime);
+  if (f.beginTime && f.endTime) {
+    let days = 0;
+    try {
+      days = DateUtil.differenceDay(f.beginTime, f.endTime);
+    } catch {
+      days = 0;
+    }
+    if (days < 0) {
+      Toast.show(END_BEFORE_BEGIN);
+      f.endTime = undefined;
+      return 'refused';
+    }
+  }
+  return 'picked';
+}

@@ -212,3 +212,12 @@ export class AppNavigator {
 /** The module's one navigator. */
 export const appNavigator = new AppNavigator();
 Get.routeOrder = () => appNavigator.pageKeys();
+
+/**
+ * Whether the page route of `routeKey` is the top page (true outside any route). A host picker
+ * answers the screen it was opened from, which is the one on top when two of a kind are stacked.
+ */
+export function isTopPage(routeKey: number): boolean {
+  const top = appNavigator.pageKeys().at(-1);
+  return top === undefined || routeKey === 0 || top === routeKey;
+}

@@ -17,6 +17,14 @@ export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
       key('beginTime', F.text),
       key('endTime', F.text),
     ],
+    load: () => import('../pages/class_service/after_class_service_mag_page'),
+  },
+  {
+    name: 'class_service_record_router',
+    page: 'ClassServiceRecordPage',
+    // "reviewType" "1" lists class reviews; any other value homework reviews.
+    keys: ['shopTeacherId', 'reviewType', 'beginTime', 'endTime'].map((k) => key(k, F.text)),
+    load: () => import('../pages/class_service/class_service_record_page'),
   },
   {
     name: 'school_counting_router',

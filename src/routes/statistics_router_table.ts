@@ -206,10 +206,15 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     keys: [key('title', F.text), key('params', F.map)],
     load: () => import('../pages/statistics/payment_detail_page'),
   },
-  { name: 'statistics/salesStatistics/conver/detail/cover_detail_router', page: 'CoverDetailPage' },
+  {
+    name: 'statistics/salesStatistics/conver/detail/cover_detail_router',
+    page: 'CoverDetailPage',
+    load: () => import('../pages/statistics/cover_detail_page'),
+  },
   {
     name: 'statistics/salesStatistics/audition/detail/audition_detail_router',
     page: 'AuditionTjDetailPage',
+    load: () => import('../pages/statistics/audition_detail_page'),
   },
   { name: 'statistics/hom_school_evaluate_teacher_detail', page: 'EvaTeacherDetailPageWidget' },
   {
@@ -245,6 +250,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'finance_statics_subjoinIncome_router',
     page: 'SubJoinIncomePage',
     keys: [key('lastParams', F.map)],
+    load: () => import('../pages/statistics/finance/subjoin_income_page'),
   },
   {
     name: 'finance_statics/business_detail',

@@ -36,9 +36,13 @@ describe('the re-visit route table', () => {
     expect(STD_RE_VISIT_ROUTE_ROWS.map((r) => r.name)).toEqual(NAMES);
     expect(HOME_SCHOOL_ROUTE_ROWS.map((r) => r.name)).toEqual([
       'after_class_service_mag',
+      'class_service_record_router',
       'school_counting_router',
     ]);
-    expect(HOME_SCHOOL_ROUTE_ROWS.every((r) => r.load === undefined)).toBe(true);
+    // The home-school statistics come later and open "暂未开放" until then.
+    expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([
+      'school_counting_router',
+    ]);
   });
 
   it('every re-visit screen is built; the four screens of other features wait for theirs', () => {

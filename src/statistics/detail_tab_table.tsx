@@ -21,6 +21,10 @@ export interface DetailTabTableProps {
   onRowHead?: (row: ExcelYDataModel) => void;
   /** A tap on a row that opens into child rows. */
   onExpand?: (row: ExcelYDataModel) => void;
+  /** The totals row; on unless the screen has none. */
+  showTotal?: boolean;
+  /** A bar without the filter button, for tables that have no filter. */
+  hideFiltrate?: boolean;
 }
 
 /** One tab of a detail screen: the period and filter bar over the tab's table with its totals. */
@@ -33,6 +37,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
         timeStr={p.periodText}
         timeClick={p.onPeriod}
         barHeight={54}
+        hideFiltrate={p.hideFiltrate}
       />
       <div style={{ height: w(10), background: '#FFFFFF', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -43,7 +48,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
               clickBlock={cell.id && cell.value !== '-' ? () => p.onCell(cell) : undefined}
             />
           )}
-          showTotal
+          showTotal={p.showTotal ?? true}
           contentDataList={model?.contentDataList}
           leftTopTitle={p.leftTopTitle}
           xDataList={model?.xDataList}

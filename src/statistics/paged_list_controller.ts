@@ -1,6 +1,9 @@
 // A report table of one list that the server pages: twenty rows a page, a pager that waits for the
 // page on its way, and reloads that start from page 1.
+import { step } from '../state/request';
+import type { ExcelDataModel } from '../widgets/report_table/excel_models';
 import { type ReportRecord, ReportTableController } from './report_table_engine';
+import { valueText } from './statistics_params';
 
 export abstract class PagedListController<
   K extends string,
@@ -52,5 +55,14 @@ export abstract class PagedListController<
 
   reloadRefreshData(): Promise<void> {
     return this.loadDataExcel(1);
+  }
+
+  /** The host's order detail of a cell's row, by the row's "orderId" (left out when it has none). */
+  jumpToDetail(cell: ExcelDataModel): void {
+    const orderId = valueText(cell.yData?.data?.orderId);
+    void step(
+      () => this.native.invokeNativeMethod('订单详情', orderId === undefined ? {} : { orderId }),
+      '订单详情',
+    );
   }
 }

@@ -95,6 +95,17 @@ describe('report-table engine', () => {
     },
   );
 
+  it.each([
+    ['{"totalNum":3}', false],
+    ['{"totalNum":3,"items":null}', false],
+    ['{"totalNum":3,"items":[]}', true],
+  ])('a list that must carry its items: %s reads %s', (text, reads) => {
+    const read = () =>
+      readPagedAnswer(JSON.parse(text), (a) => readRecords(ClassStudentTjEntity, a), { itemsRequired: true });
+    if (reads) expect(read().total).toBe(3);
+    else expect(read).toThrow();
+  });
+
   it('pages by 20: the page moves only when its answer is applied', async () => {
     const c = new TestReport(true);
     host.answerUrl(PATH, JSON.stringify({ totalNum: 45, items: rows('a', 'b') }));

@@ -155,10 +155,14 @@ export async function resolveColumns(choice: ColumnChoice): Promise<CustomTag[]>
 /** Rows per page of a paged table. */
 export const REPORT_PAGE_SIZE = 20;
 
-/** A paged answer: "totalNum" (a number or a numeric text) and the "items" list. */
+/**
+ * A paged answer: "totalNum" (a number or a numeric text) and the "items" list, which counts as empty
+ * when missing unless `itemsRequired` is set.
+ */
 export function readPagedAnswer<R>(
   answer: JsonValue,
   read: (items: JsonValue) => R[],
+  { itemsRequired = false } = {},
 ): { total: number; rows: R[] } {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
     throw new TypeError('分页应答不是对象');
@@ -167,6 +171,7 @@ export function readPagedAnswer<R>(
   const text = raw === undefined || raw === null ? '' : textForm(raw).trim();
   const total = /^\d+$/.test(text) ? Number(text) : Number.NaN;
   if (!Number.isSafeInteger(total)) throw new TypeError('分页应答缺少总数');
+  if (itemsRequired && !Array.isArray(map.items)) throw new TypeError('分页应答缺少列表');
   const items = map.items ?? [];
   return { total, rows: read(items) };
 }
@@ -181,6 +186,8 @@ export interface ReportTab<R extends ReportRecord> {
   read(answer: JsonValue): R[];
   /** The server pages the rows: "start" and "count" go out, "totalNum" and "items" come back. */
   readonly paged?: boolean;
+  /** A paged answer without its "items" list is refused rather than read as an empty page. */
+  readonly itemsRequired?: boolean;
 }
 
 /**
@@ -321,7 +328,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       HostApi.loadData(tab.path, params as JsonMap).then((text) => {
         const answer = decodeJson(text);
         return tab.paged
-          ? readPagedAnswer(answer, (items) => tab.read(items))
+          ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
           : { total: -1, rows: tab.read(answer) };
       });
     const run = () =>

@@ -12,6 +12,7 @@ import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
 import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
 import { MediaShowItem } from './media_item';
+import { mediaColumns } from './media_layout';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
 
@@ -123,10 +124,7 @@ export function showsContentToggle(content: string, mediaCount: number, fileCoun
   return mediaCount > 0 || fileCount > 0 || content.length > 100;
 }
 
-/** Columns of the media grid: one for a single entry that is no recording, else three. */
-export function mediaColumns(urls: readonly string[]): number {
-  return urls.length === 1 && !urls[0].includes('voice') ? 1 : 3;
-}
+export { mediaColumns } from './media_layout';
 
 /** A grid of media thumbnails: one column for a single entry that is no recording, else three. */
 export function MediaGrid({

@@ -3,6 +3,7 @@ import type { NativeController } from '../bridge/native_controller';
 import { PageColor } from '../res/page_color';
 import { BusinessText } from '../util/business_text';
 import { ImageUtils } from '../util/image_utils';
+import { isHttpsAddress } from '../util/string_util';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 
 export type MediaKind = 'picture' | 'video' | 'voice';
@@ -30,8 +31,15 @@ export function moreText(totalCount: number): string {
 }
 
 /** Asks the host to show its media viewer on the attachment at `index` of the list. */
+/**
+ * The host's viewer over the `https:` addresses of the list, opened at the tapped one (its place
+ * counted among those sent). A tap on an address that is not sent opens nothing.
+ */
 export function openMediaViewer(native: NativeController, urlList: readonly string[], index: number): void {
-  native.invokeMethodOptName('图片查看', { urlList: [...urlList], index: String(index) });
+  if (!isHttpsAddress(urlList[index])) return;
+  const sent = urlList.filter((u) => isHttpsAddress(u));
+  const at = urlList.slice(0, index).filter((u) => isHttpsAddress(u)).length;
+  native.invokeMethodOptName('图片查看', { urlList: sent, index: String(at) });
 }
 
 export interface MediaShowItemProps {

@@ -64,6 +64,8 @@ export class FiltrateEntity extends entity(
     k.record('gradeModel', () => GradeModel),
     k.record('examProjectModel', () => ExamProjectModel),
     k.list('courseList', () => CourseEntity),
+    // The courses a host picker chose; kept for the screen, never sent or written.
+    k.local('courses', absent<CourseEntity[]>()),
     k.list('shopList', () => ShopOrgModel, { raw: true }),
     k.text('teachingMethod'),
     k.list('classList', () => ClassInfoEntity),

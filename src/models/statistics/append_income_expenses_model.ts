@@ -21,10 +21,17 @@ export class AppendIncomeExpensesModel extends record('AppendIncomeExpensesModel
 /** The kinds of enrolment by "courseType". */
 export const COURSE_TYPE_LABELS: Readonly<Record<string, string>> = { 1: '新报', 2: '续报', 3: '扩科' };
 
-/** The "交易内容" cell: the course, then its kind in "【】" when the line has one (empty for an unknown kind). */
-export function dealContent(line: AppendIncomeExpensesModel): string {
+/**
+ * The "交易内容" cell: the course, then its kind in "【】" when the line has one (empty for an unknown
+ * kind); "-" for a line without a course name.
+ */
+export function dealContent(line: {
+  readonly courseName?: string | null;
+  readonly courseType?: string | null;
+}): string {
   const course = line.courseName ?? '';
-  if (line.courseType === undefined) return course;
+  if (course.trim() === '') return '-';
+  if (line.courseType === undefined || line.courseType === null) return course;
   const label = Object.hasOwn(COURSE_TYPE_LABELS, line.courseType) ? COURSE_TYPE_LABELS[line.courseType] : '';
   return `${course}【${label}】`;
 }

@@ -218,7 +218,10 @@ describe('additional income and expenses', () => {
     ['{"courseName": "钢琴", "courseType": "3"}', '钢琴【扩科】'],
     ['{"courseName": "钢琴", "courseType": "4"}', '钢琴【】'],
     ['{"courseName": "钢琴"}', '钢琴'],
-    ['{"courseType": "2"}', '【续报】'],
+    ['{"courseType": "2"}', '-'],
+    ['{"courseName": null, "courseType": "1"}', '-'],
+    ['{"courseName": " ", "courseType": "1"}', '-'],
+    ['{}', '-'],
   ])('%s shows "%s" as its content', (text, content) => {
     expect(dealContent(read(AppendIncomeExpensesModel, text))).toBe(content);
   });

@@ -2,15 +2,18 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
-import { NotAvailablePage } from '../../router/not_available_page';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { AuditionStatisticsPage } from './audition_statistics_page';
+import { DiscountStatisticsPage } from './discounts_statics_page';
+import { FollowRecordStatisticsPage } from './follow_record_statics_page';
 import { PerformanceStatisticsPage } from './performance_page';
+import { SalesCovertStatisticsPage } from './sales_conver_page';
 import type { PerformanceStaticsController } from './services/performance_logic';
-import { SALES_ROUTE, SalesStatisticsController } from './services/sales_statistics_logic';
+import { SalesStatisticsController } from './services/sales_statistics_logic';
 
 // The performance tab is the usual start tab; the renewal tab loads when first shown.
 const StdRenewalPage = lazy(() => import('./std_renewal_page').then((m) => ({ default: m.StdRenewalPage })));
@@ -46,13 +49,19 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
   const pages: ReactNode[] = c.titles.map((t) => {
     if (t === '销售业绩统计' && c.performanceVC)
       return <PerformanceStatisticsPage key={t} controller={c.performanceVC} />;
+    if (t === '销售转化统计' && c.coverVC)
+      return <SalesCovertStatisticsPage key={t} controller={c.coverVC} />;
+    if (t === '跟进记录统计' && c.followRecordVC)
+      return <FollowRecordStatisticsPage key={t} controller={c.followRecordVC} />;
+    if (t === '试听统计' && c.auditionVC) return <AuditionStatisticsPage key={t} controller={c.auditionVC} />;
+    if (t === '优惠统计' && c.discountVC) return <DiscountStatisticsPage key={t} controller={c.discountVC} />;
     if (t === '续费率统计' && c.stdenewalVC)
       return (
         <Suspense key={t} fallback={null}>
           <StdRenewalPage controller={c.stdenewalVC} />
         </Suspense>
       );
-    return <NotAvailablePage key={t} routeName={`${SALES_ROUTE}#${t}`} embedded />;
+    return <div key={t} />;
   });
   const action = c.actionTitle;
   return (

@@ -2,12 +2,13 @@ import { sp, w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
-import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { AddTargetFirstController, OFFERED_UNITS } from './services/add_target_first_logic';
@@ -52,15 +53,13 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
         </div>
       }
     >
-      <div
-        data-testid="target-first"
-        style={{ flex: 1, overflowY: 'auto' }}
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            NavigatorUtils.unfocus();
-        }}
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        // The read-only fields of a system target need no keyboard bar.
+        keyboardConfig={fixed ? null : Utils.getKeyboardActionsConfig([c.nameFocus, c.explainFocus])}
+        style={{ flex: 1, minHeight: 0 }}
       >
-        <div style={{ height: w(10) }} />
+        <div data-testid="target-first" style={{ height: w(10) }} />
         <VdOneLineInputWidget
           title="目标名称"
           hintText="请输入项目名称"
@@ -69,6 +68,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
           titleWidth={w(100)}
           height={50}
           controller={c.nameField}
+          focusNode={c.nameFocus}
           textAlign="right"
           readOnly={fixed}
         />
@@ -110,6 +110,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
         <VDMutilLineInputWidget
           maxLength={200}
           controller={c.explainField}
+          focusNode={c.explainFocus}
           hintText="请输入目标说明"
           minLines={3}
           maxLines={200}
@@ -118,7 +119,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
           readyOnly={fixed}
           textInputAction="newline"
         />
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -109,9 +109,21 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'ShowReelStdPage',
     keys: [key('potentialCustomerId', F.textOrEmpty)],
   },
-  { name: 'homework_model_router', page: 'HomeworkModelListPage' },
-  { name: 'lesson_content_model_router', page: 'LessonContentModelListPage' },
-  { name: 'listExcellentTask_router', page: 'ExcellentHomeWorkPage' },
+  {
+    name: 'homework_model_router',
+    page: 'HomeworkModelListPage',
+    load: () => import('../../pages/class_service/homework_model_list_page'),
+  },
+  {
+    name: 'lesson_content_model_router',
+    page: 'LessonContentModelListPage',
+    load: () => import('../../pages/class_service/lesson_content_model_list_page'),
+  },
+  {
+    name: 'listExcellentTask_router',
+    page: 'ExcellentHomeWorkPage',
+    load: () => import('../../pages/class_service/excellent_homework_page'),
+  },
   {
     name: 'go_up_class_opt_router',
     page: 'GoUpClassPageWidget',

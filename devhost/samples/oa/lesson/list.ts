@@ -1,7 +1,12 @@
 import { pageOf } from '../../../sample_kit';
 
-// 45 lessons over five days, answered page by page by "start" and "count".
-const CLASSES = ['舞蹈1班', '美术2班', '钢琴启蒙班'];
+// 45 lessons over five days, answered page by page by "start" and "count". The lesson picker and the
+// after-class service lists (every "courseListStatus") read the same lessons, each what it shows.
+const CLASSES = [
+  { className: '舞蹈1班', classMax: '12', activityStatus: 0 },
+  { className: '美术2班', classMax: '12', activityStatus: 0 },
+  { className: '钢琴启蒙班', classMax: '12', activityStatus: 1 },
+];
 const TEACHERS = [
   [{ shopTeacherId: '11', teacherName: '王芳' }],
   [
@@ -19,8 +24,20 @@ function lesson(i: number) {
     arrangingCoursesBeginDate: `${day} ${hour}:00:00`,
     arrangingCoursesEndDate: `${day} ${hour}:45:00`,
     teachers: TEACHERS[i % 2],
-    classInfo: { className: CLASSES[i % 3], classMax: '12' },
+    classInfo: CLASSES[i % 3],
+    course: { courseName: '少儿舞蹈', teachingMethod: i % 2 ? 1 : 2 },
+    createTeacher: { teacherName: TEACHERS[i % 2][0].teacherName },
+    courseDisplay: { courseDisplayDate: `${day} ${hour}:50:00` },
+    teacherTaskDate: `2027-01-${String(1 + (i % 20)).padStart(2, '0')} 20:00:00`,
+    trackRecordId: 900 + i,
     studentTotal: 3 + (i % 5),
+    reviewTotal: i % 4,
+    lookTotal: i % 3,
+    allTotal: 3 + (i % 5),
+    taskStudentTotal: i % 4,
+    taskNotSubmitTotal: 2,
+    taskReviewStudentTotal: i % 3,
+    taskReviewTotal: i % 4,
   };
 }
 

@@ -1,5 +1,6 @@
 import { NotAvailablePage } from '../../../router/not_available_page';
 import { useController } from '../../../state/use_controller';
+import { ProfitPage, RunningPage } from './business_report_page';
 import { BackMoneyStaticsPage, ConsumeMoneyPage, IncomePage } from './finance_analysis_page';
 import { FinanceTabScaffold } from './finance_tab_scaffold';
 import { BUSINESS_DETAIL_ROUTE, BusinessDetailController } from './services/business_detail_logic';
@@ -23,6 +24,8 @@ export default function BusinessDetailPage(p: BusinessDetailPageProps) {
       return <BackMoneyStaticsPage key={t} controller={c.backMoneyVC} />;
     if (t === '消课金额分析' && c.consumeMoneyVC)
       return <ConsumeMoneyPage key={t} controller={c.consumeMoneyVC} />;
+    if (t === '经营流水报表' && c.runningVC) return <RunningPage key={t} controller={c.runningVC} />;
+    if (t === '经营利润报表' && c.profitVC) return <ProfitPage key={t} controller={c.profitVC} />;
     return <NotAvailablePage key={t} routeName={BUSINESS_DETAIL_ROUTE} embedded />;
   });
   return (

@@ -51,6 +51,7 @@ describe('pure steps', () => {
     ['2024-03-05 09:07:33', '2024-03-05 09:07'],
     ['', ''],
     [undefined, ''],
+    ['昨天', ''],
   ])('payment time %s', (t, out) => {
     expect(paymentTimeText(t)).toBe(out);
   });

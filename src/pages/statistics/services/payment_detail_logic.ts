@@ -74,11 +74,15 @@ export const PAYMENT_KEYS: readonly FilterKey[] = [
 type Row = PaymentDetailModel | ListOrderDivideModel;
 type List = 'list';
 
-/** The row head: the payment time to the minute, or the empty text. */
+/** A row head: the time to the minute, or the empty text for none or one that does not read. */
 export function paymentTimeText(t: string | null | undefined): string {
   if (!t) return '';
-  const d = DateUtil.getDateTime(t);
-  return Number.isNaN(d.valueOf()) ? '' : d.format('YYYY-MM-DD HH:mm');
+  try {
+    const d = DateUtil.getDateTime(t);
+    return Number.isNaN(d.valueOf()) ? '' : d.format('YYYY-MM-DD HH:mm');
+  } catch {
+    return '';
+  }
 }
 
 /** A total of the card: the number's own text, "0" before the first answer or without the field. */
@@ -232,15 +236,6 @@ export class PaymentDetailPageController extends PagedListController<List, Row> 
         if (title.includes('率')) cell.suffix = '%';
         return cell;
       }),
-    );
-  }
-
-  /** The host's order detail of the cell's row, by the record's order id. */
-  jumpToDetail(cell: ExcelDataModel): void {
-    const orderId = valueText(cell.yData?.data?.orderId);
-    void step(
-      () => this.native.invokeNativeMethod('订单详情', orderId === undefined ? {} : { orderId }),
-      '订单详情',
     );
   }
 

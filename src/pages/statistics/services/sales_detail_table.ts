@@ -105,6 +105,10 @@ export abstract class DetailTableController<K extends string> extends ReportTabl
     return this.tabs[this.currentKey()];
   }
 
+  tabOf(key: K): DetailTab {
+    return this.tabs[key];
+  }
+
   protected tab(key: K): ReportTab<ReportRecord> {
     const t = this.tabs[key];
     return { pageTitle: t.keyTitle, leftTopTitle: t.leftTopTitle, path: t.path, read: (a) => t.read(a) };

@@ -14,7 +14,11 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { readLaunch } from '../../../statistics/statistics_params';
+import { AuditionStatisticsController } from './audition_statistics_logic';
+import { DiscountStatisticsController } from './discounts_statics_logic';
+import { FollowRecordStatisticsController } from './follow_record_statics_logic';
 import { PerformanceStaticsController, RULE_SHOW_ROUTE } from './performance_logic';
+import { SalesCovertStatisticController } from './sales_cover_logic';
 import { type RenewalMode, StdRenewalController } from './std_renewal_logic';
 
 export const SALES_ROUTE = 'sales_statistics_router';
@@ -157,6 +161,10 @@ export class SalesStatisticsController extends Controller {
   first = true;
   performanceVC?: PerformanceStaticsController;
   stdenewalVC?: StdRenewalController;
+  coverVC?: SalesCovertStatisticController;
+  followRecordVC?: FollowRecordStatisticsController;
+  auditionVC?: AuditionStatisticsController;
+  discountVC?: DiscountStatisticsController;
   auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
 
@@ -214,6 +222,14 @@ export class SalesStatisticsController extends Controller {
       if (!this.auth.queryAuthWithAuthMenuId(SALES_TAB_MENUS[tab])) continue;
       if (tab === '销售业绩统计') {
         this.performanceVC = this.follow(put(new PerformanceStaticsController(this.beginTime, this.endTime)));
+      } else if (tab === '销售转化统计') {
+        this.coverVC = put(new SalesCovertStatisticController(this.beginTime, this.endTime));
+      } else if (tab === '跟进记录统计') {
+        this.followRecordVC = put(new FollowRecordStatisticsController(this.beginTime, this.endTime));
+      } else if (tab === '试听统计') {
+        this.auditionVC = put(new AuditionStatisticsController(this.beginTime, this.endTime));
+      } else if (tab === '优惠统计') {
+        this.discountVC = put(new DiscountStatisticsController(this.beginTime, this.endTime));
       } else if (tab === RENEWAL_TAB) {
         const c = new StdRenewalController();
         c.onModeChanged = () => this.update();

@@ -20,6 +20,8 @@ import {
   followRecordParams,
 } from './follow_record_statics_logic';
 
+import { SalesCovertStatisticController, TRANSFORM_OVERVIEW_PATH } from './sales_cover_logic';
+
 let host: FakeHost;
 let toasts: string[];
 
@@ -144,6 +146,24 @@ describe('discounts', () => {
     await c.jumpToDetail('a', '满减券');
     expect(toasts).toEqual(['您没有订单管理模块的权限，请联系机构管理员开通']);
     expect(host.optParams('订单列表')).toEqual([]);
+  });
+});
+
+describe('the period kinds of the conversion and discount tabs', () => {
+  it.each([
+    ['自然周', 'week', '2025-03-17', '2025-03-23'],
+    ['自然月', 'month', '2024-10-01', '2025-03-31'],
+  ])('%s of a tab opened on a launch period', async (label, timeType, beginTime, endTime) => {
+    host.answerUrl(TRANSFORM_OVERVIEW_PATH, JSON.stringify({}));
+    const cover = Get.put(new SalesCovertStatisticController('2025-01-05', '2025-01-20'));
+    const discount = Get.put(new DiscountStatisticsController('2025-01-05', '2025-01-20'));
+    await flush();
+    cover.changeTimeType(label);
+    discount.changeTimeType(label);
+    await flush();
+    const sent = { timeType, beginTime, endTime };
+    expect(host.loadDataParams(TRANSFORM_OVERVIEW_PATH).at(-1)).toEqual(sent);
+    expect(host.loadDataParams(DISCOUNT_CHART_PATH).slice(-2)).toEqual([sent, sent]);
   });
 });
 

@@ -16,7 +16,7 @@ import { ShopInstal } from '../../../models/shop/shop_instal';
 import { PotentialCustomer } from '../../../models/student/potential_customer';
 import { ResumeCourseEntity, ResumeCourseRecess } from '../../../models/student/recess_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
-import { appNavigator } from '../../../router/navigator';
+import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -186,12 +186,6 @@ export function pickedContract(result: Record<string, unknown>): PickedContract 
   };
 }
 
-/** The page route on top of the stack is this controller's own (or it runs outside any route). */
-function onTopPage(routeKey: number): boolean {
-  const keys = appNavigator.pageKeys();
-  return keys.length === 0 || routeKey === 0 || keys.at(-1) === routeKey;
-}
-
 /** The enrolled-course list "报读课程", in list mode or in one batch operation's mode. */
 export class ApplyCourseMagController extends Controller {
   readonly isBatch: boolean;
@@ -329,7 +323,7 @@ export class ApplyCourseMagController extends Controller {
       void this.refreshData();
       return;
     }
-    if (!isMap || !onTopPage(this.routeKey)) return;
+    if (!isMap || !isTopPage(this.routeKey)) return;
     applyHostPickerAnswer(this.filtrateEntity, args, { coursesClearClasses: true });
     this.update();
   }

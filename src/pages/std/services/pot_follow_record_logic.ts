@@ -3,6 +3,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { pickFilterPeriod } from '../../../filter/date_selections';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -10,7 +11,7 @@ import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot, step } from '../../../state/request';
+import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -180,29 +181,10 @@ export class PotFollowRecordMagController extends Controller {
 
   /** The host's period picker for the start ("0") or the end ("1"). */
   async selectTime(type: '0' | '1'): Promise<void> {
-    const f = this.filtrateEntity;
-    const answer = await step(
-      () =>
-        HostApi.selectTime({ s_time: f.beginTime ?? null, e_time: f.endTime ?? null, type, pattern: '1' }),
-      '选择时间',
-    );
-    if (!answer || this.isClosed) return;
-    f.beginTime = textOf(answer.stime);
-    f.endTime = textOf(answer.etime);
-    if (filled(f.beginTime) && filled(f.endTime)) {
-      let days = 0;
-      try {
-        days = DateUtil.differenceDay(f.beginTime, f.endTime);
-      } catch {
-        days = 0;
-      }
-      if (days < 0) {
-        Toast.show('结束时间不能早于开始时间');
-        f.endTime = undefined;
-        this.update();
-        return;
-      }
-    }
+    const picked = await pickFilterPeriod(this.filtrateEntity, type);
+    if (!picked || this.isClosed) return;
+    this.update();
+    if (picked === 'refused') return;
     await this.refreshData();
   }
 

@@ -14,7 +14,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
-import { appNavigator } from '../../../router/navigator';
+import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
@@ -329,8 +329,7 @@ export class StdReVisitMagController extends Controller {
     if (method !== 'load_data' || args === null || args === undefined) return;
     if (typeof args !== 'object' || Array.isArray(args)) return;
     // A picker answers the home it was opened from: the home on top, when another lies below it.
-    const top = appNavigator.pageKeys().at(-1);
-    if (top !== undefined && this.routeKey !== 0 && top !== this.routeKey) return;
+    if (!isTopPage(this.routeKey)) return;
     const answer = args as Record<string, unknown>;
     void step(async () => {
       if (Object.hasOwn(answer, 'classs')) {

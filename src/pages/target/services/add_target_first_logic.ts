@@ -2,7 +2,7 @@ import { TARGET_UNITS, TargetModel, targetUnitLabel } from '../../../models/targ
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LabelMaps } from '../../../util/label_maps';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { FIRST_STEP_ROUTE, isRefresh, refuse, SECOND_STEP_ROUTE, targetData } from './target_common';
 import { type HostPick, TargetEditorStep } from './target_editor_common';
 
@@ -29,6 +29,8 @@ export class AddTargetFirstController extends TargetEditorStep {
   targetUnit: number | undefined = 0;
   readonly nameField = new TextEditingController();
   readonly explainField = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  readonly explainFocus = new FocusNode();
   protected readonly routeName = FIRST_STEP_ROUTE;
   private closing = false;
 

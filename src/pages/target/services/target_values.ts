@@ -1,5 +1,6 @@
 // The texts of the target settings screens worked out from the records alone: the assessed names, the
 // editor's summary of chosen posts or staff, and the month values with their yearly sum.
+import Decimal from 'decimal.js';
 import { realText } from '../../../json/json_number';
 import type { PostOrEmploye } from '../../../models/staff/post_or_employe';
 import { MONTH_FIELDS, type ShopTeacherTargetData, yearShares } from '../../../models/target/target_model';
@@ -77,23 +78,25 @@ export function getVal(text: string | null | undefined): string | undefined {
 }
 
 /**
- * The yearly sum of a row in month order: whole while every value is, a double from the first one
- * that is not (0.1 and 0.2 give 0.30000000000000004); none when no month is set.
+ * The yearly sum of a row: whole while every value is; once one is not, the exact decimal sum shown as
+ * a double ("0.1" and "0.2" give "0.3", not the binary sum's 0.30000000000000004); none when no month
+ * is set.
  */
 export function getValSum(row: Partial<Record<MonthKey, string | null>>): string | undefined {
-  let sum: MonthNumber | undefined;
+  let whole: bigint | undefined = 0n;
+  let exact = new Decimal(0);
+  let any = false;
   for (const key of MONTH_KEYS) {
-    const n = readMonth(row[key]);
+    const text = row[key];
+    const n = readMonth(text);
     if (n === undefined) continue;
-    if (sum === undefined) sum = { int: 0n };
-    if ('int' in sum && 'int' in n) sum = { int: sum.int + n.int };
-    else {
-      const a = 'int' in sum ? Number(sum.int) : sum.double;
-      const b = 'int' in n ? Number(n.int) : n.double;
-      sum = { double: a + b };
-    }
+    any = true;
+    if ('int' in n && whole !== undefined) whole += n.int;
+    else whole = undefined;
+    exact = exact.plus(new Decimal(text as string));
   }
-  return sum === undefined ? undefined : numberText(sum);
+  if (!any) return undefined;
+  return whole !== undefined ? whole.toString() : realText(exact.toNumber());
 }
 
 /** A yearly value split over the months; none for a text that is not a whole number. */

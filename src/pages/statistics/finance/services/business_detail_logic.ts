@@ -17,6 +17,7 @@ import { Controller } from '../../../../state/controller';
 import { step } from '../../../../state/request';
 import { readLaunch } from '../../../../statistics/statistics_params';
 import { BackMoneyController } from './back_money_logic';
+import { ProfitController, RunningController } from './business_report_logic';
 import { ConsumeMoneyController } from './consume_money_logic';
 import type { FinanceAnalysisController } from './finance_analysis_logic';
 import { IncomeController } from './income_logic';
@@ -31,6 +32,9 @@ export const BUSINESS_DETAIL_TITLES = [
 ] as const;
 export type BusinessDetailTab = (typeof BUSINESS_DETAIL_TITLES)[number];
 export const ORG_DETAIL_KEYS: readonly FilterKey[] = ['省/市', '多选校区'];
+
+/** What the screen asks of every tab: its filter, which the drawer and the host's campus choice replace. */
+export type DetailTabController = FinanceAnalysisController | RunningController | ProfitController;
 
 /** The route's tab: a whole number naming one of the five, else the first. */
 export function routeTabIndex(text: string | undefined): number {
@@ -69,6 +73,8 @@ export class BusinessDetailController extends Controller {
   incomeVC?: IncomeController;
   backMoneyVC?: BackMoneyController;
   consumeMoneyVC?: ConsumeMoneyController;
+  runningVC?: RunningController;
+  profitVC?: ProfitController;
 
   constructor(
     selectedIndex: string | undefined,
@@ -93,6 +99,8 @@ export class BusinessDetailController extends Controller {
     this.incomeVC = put(new IncomeController(this.isOrg, this.launchParams));
     this.backMoneyVC = put(new BackMoneyController(this.isOrg, this.launchParams));
     this.consumeMoneyVC = put(new ConsumeMoneyController(this.isOrg, this.launchParams));
+    this.runningVC = put(new RunningController(this.isOrg, this.launchParams));
+    this.profitVC = put(new ProfitController(this.isOrg, this.launchParams));
     this.showTitleList = [...BUSINESS_DETAIL_TITLES];
     const at = this.showTitleList.indexOf(this.currentTitle as BusinessDetailTab);
     this.changeIndex(Math.max(at, 0));
@@ -111,15 +119,17 @@ export class BusinessDetailController extends Controller {
     if (shops && !this.isClosed) this.initData.shopList = shops;
   }
 
-  /** The analysis controller of a tab; the two reports have none here. */
-  tabController(title: string): FinanceAnalysisController | undefined {
+  /** The controller of a tab. */
+  tabController(title: string): DetailTabController | undefined {
     if (title === '销售收入分析') return this.incomeVC;
     if (title === '退费支出分析') return this.backMoneyVC;
     if (title === '消课金额分析') return this.consumeMoneyVC;
+    if (title === '经营流水报表') return this.runningVC;
+    if (title === '经营利润报表') return this.profitVC;
     return undefined;
   }
 
-  get currentController(): FinanceAnalysisController | undefined {
+  get currentController(): DetailTabController | undefined {
     return this.tabController(this.currentTitle);
   }
 
@@ -173,7 +183,7 @@ export class BusinessDetailController extends Controller {
     void tab.refreshData();
   }
 
-  /** Head office's drawer for the tab on show; the campus view and the reports have none. */
+  /** Head office's drawer for the tab on show; the campus view has none. */
   drawer() {
     const tab = this.currentController;
     if (!this.isOrg || !tab) return null;

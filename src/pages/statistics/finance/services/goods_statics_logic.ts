@@ -5,14 +5,9 @@ import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { GoodsStatisticsChartModel } from '../../../../models/statistics/goods_statistics_chart_model';
-import {
-  baseCell,
-  type ColumnChoice,
-  type ReportTab,
-  ReportTableController,
-  sortableHeads,
-} from '../../../../statistics/report_table_engine';
+import { baseCell } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
+import { TabTable } from '../../../../statistics/tab_table';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
@@ -104,87 +99,47 @@ export function goodsParams(
   return p;
 }
 
-/** The sundries table of the tab, over the tab's period and filter. */
-export class GoodsTable extends ReportTableController<'goods', GoodsStatisticsChartModel> {
-  constructor(private readonly owner: GoodsStaticsController) {
-    super();
-    const model = new ExcelPageModel();
-    model.sortTitle = '利润';
-    model.sortWay = 1;
-    this.models.set('goods', model);
-  }
-
-  get pageModel(): ExcelPageModel {
-    return this.models.get('goods') as ExcelPageModel;
-  }
-
-  protected currentKey(): 'goods' {
-    return 'goods';
-  }
-
-  protected tab(): ReportTab<GoodsStatisticsChartModel> {
-    return {
+/** The sundries table of a tab: sundries on a campus, campuses for head office; profit first. */
+export function goodsTable(owner: GoodsStaticsController): TabTable<GoodsStatisticsChartModel> {
+  const model = new ExcelPageModel();
+  model.sortTitle = '利润';
+  model.sortWay = 1;
+  return new TabTable(
+    {
       pageTitle: GOODS_PAGE_TITLE,
-      leftTopTitle: this.owner.isOrg ? '校区名称' : '学杂名称',
-      path: this.owner.isOrg ? GOODS_PATHS.org : GOODS_PATHS.campus,
+      leftTopTitle: () => (owner.isOrg ? '校区名称' : '学杂名称'),
+      path: () => (owner.isOrg ? GOODS_PATHS.org : GOODS_PATHS.campus),
       read: (a: JsonValue) => readRecords(GoodsStatisticsChartModel, a),
-    };
-  }
-
-  protected override columnChoice(): ColumnChoice {
-    return { kind: 'fixed', titles: goodsColumns(this.owner.isOrg) };
-  }
-
-  protected override showsLoading(): boolean {
-    return false;
-  }
-
-  _commonParams(): Params {
-    return this.owner._commonParams();
-  }
-
-  protected tabParams(): Params {
-    return { ...this.owner._commonParams() };
-  }
-
-  protected _excelXData(): ExcelHeadModel[] {
-    return sortableHeads(this.pageModel);
-  }
-
-  protected _excelYData(rows: readonly GoodsStatisticsChartModel[]): ExcelYDataModel[] {
-    const isOrg = this.owner.isOrg;
-    return rows.map((r) => {
-      const data = r.toJson();
-      return new ExcelYDataModel({
-        value: valueText(data.data1) ?? '',
-        id: valueText(isOrg ? data.shopId : data.goodsId),
-        type: isOrg ? '校区' : '学杂',
-        canClick: isOrg,
-        data,
-      });
-    });
-  }
-
-  protected _excelContentData(
-    _key: 'goods',
-    heads: readonly ExcelHeadModel[],
-    rows: readonly ExcelYDataModel[],
-  ): ExcelDataModel[][] {
-    return goodsCells(heads, rows);
-  }
+      columns: () => goodsColumns(owner.isOrg),
+      params: () => owner._commonParams(),
+      rowHeads: (rows) =>
+        rows.map((r) => {
+          const data = r.toJson();
+          return new ExcelYDataModel({
+            value: valueText(data.data1) ?? '',
+            id: valueText(owner.isOrg ? data.shopId : data.goodsId),
+            type: owner.isOrg ? '校区' : '学杂',
+            canClick: owner.isOrg,
+            data,
+          });
+        }),
+      cells: goodsCells,
+    },
+    model,
+  );
 }
 
 /** The sundries statistics of one campus or of the organisation. */
 export class GoodsStaticsController extends FinanceTrendController {
   chartKey: GoodsKey = 'total';
   chooseType = '利润';
-  readonly table: GoodsTable;
+  readonly table: TabTable<GoodsStatisticsChartModel>;
 
   constructor(isOrg: boolean, beginTime?: string | null, endTime?: string | null) {
     super(isOrg);
     this.timeType = '0';
     this.takePeriod(beginTime, endTime);
-    this.table = new GoodsTable(this);
+    this.table = goodsTable(this);
   }
 
   override onInit(): void {

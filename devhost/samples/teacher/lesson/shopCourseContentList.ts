@@ -1,0 +1,3 @@
+import { reuseAnswer } from '../../../reuse_samples';
+
+export default reuseAnswer(['王芳']);

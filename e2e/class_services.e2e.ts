@@ -1,0 +1,231 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// The after-class service tabs with paging, the class time, the drawer and its picks, the state chips
+// and a preset; one teacher's review records; a lesson's excellent homework and its share; both reuse
+// pickers handing a pick to the host.
+
+test.describe.configure({ timeout: 180_000 });
+
+const LESSONS = 'oa/lesson/list';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);
+  await shotModule(page, `class-services-${name}`);
+}
+
+test('after-class service: four tabs, paging, class time, drawer, chips and the settings', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'after_class_service_mag');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '课后服务' })).toBeVisible();
+  const showTab = frame.getByTestId('after-class-tab-0');
+  await expect(showTab.getByTestId('lesson-item').first()).toContainText('提交人： 王芳');
+  await expect(showTab.getByTestId('date-title').first()).toHaveText('2026-12-21 (周一)');
+  await expect(frame.getByRole('button', { name: '展示设置' })).toBeVisible();
+  await shot(page, 'show');
+
+  // Page to the end: a day that spans two pages shows its title again.
+  const list = frame.getByTestId('after-class-list-0');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, LESSONS)).at(-1)?.start;
+    })
+    .toBe(40);
+  expect((await requestParams(page, LESSONS))[0]).toMatchObject({
+    orderTyp: 'desc',
+    count: 20,
+    courseListStatus: '1',
+  });
+
+  // The class time through the host's date picker.
+  await showTab.getByTestId('time-select').click();
+  await expect
+    .poll(async () => (await requestParams(page, LESSONS)).at(-1)?.beginTime)
+    .toBe('2026-12-01 00:00:00');
+  expect((await requestParams(page, LESSONS)).at(-1)).toMatchObject({
+    endTime: '2026-12-21 23:59:59',
+    start: 0,
+  });
+  await expect(frame.getByText('2026-12-01-2026-12-21')).toBeVisible();
+
+  // The drawer of the tab, a host pick into it.
+  await showTab.getByRole('button', { name: '筛选', exact: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer.getByRole('button', { name: '班级老师' })).toBeVisible();
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { classId: '12', className: '少儿英语A班' }),
+  );
+  await expect.poll(async () => (await requestParams(page, LESSONS)).at(-1)?.classId).toBe('12');
+  await shot(page, 'drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  // A card tap goes to the host.
+  await showTab.getByTestId('lesson-item').first().click();
+  await expect.poll(async () => (await optCalls(page, '课务详情')).length).toBe(1);
+  await frame.getByRole('button', { name: '展示设置' }).click();
+  await expect.poll(async () => (await optCalls(page, '课务设置')).at(-1)?.params).toEqual({ optType: '0' });
+
+  // Class reviews with its settings sheet.
+  await frame.getByRole('tab', { name: '课堂点评' }).click();
+  const reviewTab = frame.getByTestId('after-class-tab-1');
+  await expect(reviewTab.getByTestId('lesson-item').first()).toContainText('上课老师：');
+  await expect.poll(async () => (await requestParams(page, LESSONS)).at(-1)?.courseListStatus).toBe('2');
+  await shot(page, 'review');
+  await frame.getByRole('button', { name: '更多操作' }).click();
+  const sheet = frame.getByTestId('sheet-alter');
+  await expect(sheet.getByText('设置评分模板')).toBeVisible();
+  await expect(sheet.getByText('点评设置')).toBeVisible();
+  await shot(page, 'review-sheet');
+  await sheet.getByText('点评设置').click();
+  await expect.poll(async () => (await optCalls(page, '课务设置')).at(-1)?.params).toEqual({ optType: '1' });
+
+  // Homework.
+  await frame.getByRole('tab', { name: '课后作业' }).click();
+  const hwTab = frame.getByTestId('after-class-tab-2');
+  await expect(hwTab.getByTestId('lesson-item').first()).toContainText('已提交');
+  await expect(hwTab.getByTestId('lesson-item').first()).toContainText('截止：');
+  await shot(page, 'homework');
+
+  // Clock-in homework: counts on the chips, a chip and a search.
+  await frame.getByRole('tab', { name: '打卡作业' }).click();
+  const punchTab = frame.getByTestId('after-class-tab-3');
+  await expect(punchTab.getByText('全部(45)')).toBeVisible();
+  await expect(punchTab.getByTestId('punch-item').first()).toBeVisible();
+  await shot(page, 'punch');
+  await punchTab.getByText('已结束(15)').click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/homework/listHomeworkR')).at(-1)?.homeworkType)
+    .toBe('2');
+  const search = punchTab.getByPlaceholder('搜索作业标题');
+  await search.fill('绘画');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/homework/listHomeworkR')).at(-1)?.searchName)
+    .toBe('绘画');
+  await punchTab.getByTestId('punch-item').first().click();
+  await expect.poll(async () => (await optCalls(page, '打卡作业')).length).toBe(1);
+  await punchTab.getByRole('button', { name: '布置打卡作业' }).click();
+  await expect.poll(async () => (await optCalls(page, '布置打卡作业')).length).toBe(1);
+
+  // Statistics open a screen still to come.
+  await frame.getByRole('button', { name: '统计分析' }).click();
+  await expect(frame.getByRole('heading', { name: '暂未开放' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a preset from the statistics and the review records of a teacher', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openWith(
+    page,
+    'after_class_service_mag?pageIndex=2&dateType=teacher&id=55&name=%E7%8E%8B%E8%8A%B3&beginTime=2026-12-01&endTime=2026-12-31',
+  );
+  await settledTop(frame);
+  await expect(frame.getByTestId('after-class-tab-2').getByTestId('lesson-item').first()).toBeVisible();
+  await expect
+    .poll(async () => (await requestParams(page, LESSONS)).find((p) => p.courseListStatus === '3'))
+    .toMatchObject({
+      classShopTeacherId: '55',
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-31 23:59:59',
+    });
+  await expect(frame.getByRole('button', { name: '作业设置' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '统计分析' })).toHaveCount(0);
+  await shot(page, 'preset');
+
+  frame = await openWith(
+    page,
+    'class_service_record_router?shopTeacherId=11&reviewType=1&beginTime=2026-12-01&endTime=2026-12-31',
+  );
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '课堂点评记录' })).toBeVisible();
+  const record = frame.getByTestId('review-record').first();
+  await expect(record).toContainText('上课时间：2026-12-21(星期一)09:00-10:30');
+  await expect(record).toContainText('点评老师：王芳');
+  expect((await requestParams(page, 'oa/statistics/getClassReviewRecord'))[0]).toEqual({
+    shopTeacherId: '11',
+    reviewType: '1',
+    beginTime: '2026-12-01',
+    endTime: '2026-12-31',
+  });
+  await shot(page, 'records');
+  await record.click();
+  await expect
+    .poll(async () => (await optCalls(page, '课堂点评')).at(-1)?.params)
+    .toEqual({ arrangingCoursesId: '21' });
+  // The host's "load_data" reloads the records.
+  await page.evaluate(() => window.devhost?.callModule('load_data', {}));
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getClassReviewRecord')).length)
+    .toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('excellent homework shared, and both reuse pickers hand their pick to the host', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'listExcellentTask_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '优秀作业' })).toBeVisible();
+  await expect(frame.getByTestId('excellent-head')).toContainText('2026-12-21(星期一) 10:00-10:45');
+  await expect(frame.getByTestId('excellent-item')).toHaveCount(3);
+  await expect(frame.getByTestId('excellent-item').nth(2).getByTestId('media-more')).toHaveText('+2');
+  await shot(page, 'excellent');
+  await frame.getByTestId('excellent-item').nth(2).getByTestId('media-more').click();
+  await expect
+    .poll(async () => (await optCalls(page, '图片查看')).at(-1)?.params)
+    .toMatchObject({ index: '2' });
+  await frame.getByRole('button', { name: '分享' }).click();
+  await expect.poll(async () => (await optCalls(page, '优秀作业分享')).length).toBe(1);
+  const [share] = await optCalls(page, '优秀作业分享');
+  expect((share.params as Record<string, unknown>).wxOrigId).toBe('gh_5a1c2b3d4e5f');
+
+  // Homework reuse, teacher mode: the campus goes with the request; a pick ends the screen.
+  frame = await openWith(page, 'homework_model_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '引用作业' })).toBeVisible();
+  await expect(frame.getByTestId('reuse-item').first()).toContainText('布置老师：王芳');
+  expect((await requestParams(page, 'teacher/homework/shopTaskList'))[0]).toMatchObject({
+    shopId: '1',
+    arrangingCoursesId: 'lesson-50',
+    start: 0,
+    count: 20,
+  });
+  await shot(page, 'homework-reuse');
+  await frame.getByTestId('reuse-lesson').first().click();
+  await expect.poll(async () => (await optCalls(page, '课务详情')).length).toBe(1);
+  await frame.getByTestId('reuse-item').nth(1).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').length)
+    .toBe(1);
+  const handed = (await hostState(page)).calls.find((c) => c.method === 'flutter_data')?.args;
+  expect(JSON.parse(handed as string)).toEqual({
+    teacherTaskDesc: '第2课作业：复习本课内容并录一段练习视频',
+    teacherTaskUrlList: ['https://img.example.com/picture/task-1.png'],
+  });
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+
+  // Lesson-content reuse in campus mode: no campus in the request.
+  frame = await openWith(page, 'lesson_content_model_router', { launchData: { from: '1' } });
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '引用内容' })).toBeVisible();
+  await expect(frame.getByTestId('reuse-item').first()).toContainText('老师：');
+  const [first] = await requestParams(page, 'oa/CourseAffairsMgt/shopCourseContentList');
+  expect(first).not.toHaveProperty('shopId');
+  await shot(page, 'content-reuse');
+  await frame.getByTestId('reuse-item').first().click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').at(-1)?.args)
+    .toBe(
+      JSON.stringify({
+        lessonContent: '第1课：节奏与音准',
+        lessonUrlList: ['https://img.example.com/picture/lesson-0.png'],
+      }),
+    );
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { dateOrEmpty } from './services/class_service_common';
+import {
+  type ClassReviewRecord,
+  ClassServiceRecordController,
+  type ClassServiceRecordRoute,
+} from './services/class_service_record_logic';
+import { lessonDayTime } from './services/lesson_card_texts';
+
+const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_666666, padding: `${w(4)} 0` };
+
+function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="review-record"
+      onClick={onTap}
+      onKeyDown={undefined}
+      style={{ background: '#FFFFFF', padding: `${w(12)} ${w(15)}`, marginBottom: w(10) }}
+    >
+      <div style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919, paddingBottom: w(10) }}>
+        {r.studentName ?? ''}
+      </div>
+      <div style={{ height: 1, background: PageColor.cl_EEEEEE, marginBottom: w(6) }} />
+      <div style={line}>
+        上课时间：{lessonDayTime(r.arrangingCoursesBeginDate, r.arrangingCoursesEndDate, 'record')}
+      </div>
+      <div style={line}>班级：{r.className ?? ''}</div>
+      <div style={line}>点评时间：{dateOrEmpty(r.reviewDate, 'yyyy-MM-dd HH:mm')}</div>
+      <div style={line}>点评老师：{r.teacherName ?? ''}</div>
+    </div>
+  );
+}
+
+/** One teacher's class-review or homework-review records of a period. */
+export function ClassServiceRecordPage(props: ClassServiceRecordRoute) {
+  const c = useController(() => new ClassServiceRecordController(props));
+  return (
+    <Scaffold appBar={<MyCustomAppBar title={c.title} />} background={PageColor.cl_F7F7F7}>
+      <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
+        {c.items.length === 0 ? (
+          <EmptyNoDataWidget />
+        ) : (
+          c.items.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own for sure
+            <ItemWidget key={i} r={r} onTap={() => c.openReview(r)} />
+          ))
+        )}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ClassServiceRecordScreen(props: ClassServiceRecordRoute) {
+  return <ClassServiceRecordPage {...props} />;
+}

@@ -1,0 +1,345 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
+import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
+import { appNavigator } from '../../../router/navigator';
+import { Get } from '../../../state/container';
+import { ScreenClosing } from '../../../state/screen_closing';
+import {
+  CLASS_REVIEW_RECORD_PATH,
+  ClassReviewRecord,
+  ClassServiceRecordController,
+  recordParams,
+  recordTitle,
+  reviewAction,
+} from './class_service_record_logic';
+import {
+  EXCELLENT_TASK_PATH,
+  ExcellentHwController,
+  mediaGrid,
+  NO_LESSON_ID,
+} from './excellent_homework_logic';
+import {
+  applyReusePick,
+  HomeworkModelListController,
+  homeworkHandBack,
+  LessonContentModelListController,
+  lessonContentHandBack,
+  reuseParams,
+} from './homework_model_list_logic';
+
+let host: FakeHost;
+let launch: string | null;
+
+beforeEach(() => {
+  launch = null;
+  host = new FakeHost().install();
+  host.answer('load_data', () => launch);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  appNavigator.reset();
+  ScreenClosing.reset();
+});
+
+async function flush(n = 5) {
+  for (let i = 0; i < n; i++) await settle();
+}
+
+describe('review records', () => {
+  it.each([
+    [{}, {}],
+    [
+      { reviewType: '1', beginTime: '2024-05-01', endTime: '2024-05-31' },
+      { beginTime: '2024-05-01', endTime: '2024-05-31' },
+    ],
+    [{ shopTeacherId: '7' }, { shopTeacherId: '7', reviewType: null }],
+    [
+      { shopTeacherId: '7', reviewType: '2', endTime: '' },
+      { shopTeacherId: '7', reviewType: '2' },
+    ],
+  ])('route %j sends %j', (route, params) => {
+    expect(recordParams(route)).toEqual(params);
+  });
+
+  it.each([
+    ['1', '课堂点评记录', ['课堂点评', { arrangingCoursesId: '30' }]],
+    ['2', '作业点评记录', ['作业点评', { taskId: '40' }]],
+    [undefined, '作业点评记录', ['作业点评', { taskId: '40' }]],
+  ])('review type %s', (type, title, action) => {
+    const r = ClassReviewRecord.fromJson({ arrangingCoursesId: 30, taskId: 40 });
+    expect(recordTitle(type)).toBe(title);
+    expect(reviewAction(type, r)).toEqual(action);
+  });
+
+  it('a record of a wrong type fails; the writer keeps all eleven keys', () => {
+    expect(() => ClassReviewRecord.fromJson({ reviewId: '1' })).toThrow();
+    expect(Object.keys(ClassReviewRecord.fromJson({}).toJson())).toHaveLength(11);
+  });
+
+  it('loads, reloads on every host "load_data", answers every call empty, and lets go when closed', async () => {
+    let items = [{ studentName: '小明' }];
+    host.answerUrl(CLASS_REVIEW_RECORD_PATH, () => JSON.stringify({ items }));
+    const c = Get.put(new ClassServiceRecordController({ shopTeacherId: '7', reviewType: '1' }));
+    await flush();
+    expect(c.items.map((r) => r.studentName)).toEqual(['小明']);
+    items = [];
+    expect(await host.callModule('load_data', { any: 1 })).toBeNull();
+    expect(await host.callModule('other', null)).toBeNull();
+    await flush();
+    expect(c.items).toEqual([]);
+    expect(host.loadDataParams(CLASS_REVIEW_RECORD_PATH)).toHaveLength(2);
+    // A bad answer keeps the list.
+    items = [{ studentName: 3 } as never];
+    await c.loadData();
+    expect(c.items).toEqual([]);
+    Get.reset();
+    await host.callModule('load_data', {}).catch(() => undefined);
+    await flush();
+    expect(host.loadDataParams(CLASS_REVIEW_RECORD_PATH)).toHaveLength(3);
+  });
+});
+
+describe('excellent homework', () => {
+  const detail = {
+    arrangingCoursesBeginDate: '2024-05-06 09:00:00',
+    shopId: '12',
+    taskList: [{ taskDesc: '好', taskUrlList: ['a/picture/1.png'] }],
+  };
+
+  it.each([
+    [['a/picture/1.png'], 1, 1, 0],
+    [['a/voice/1.mp3'], 3, 1, 0],
+    [['p1', 'p2', 'p3', 'p4', 'p5'], 3, 3, 2],
+  ])('media %j: %i columns, %i cells, %i more', (urls, columns, cells, more) => {
+    const g = mediaGrid(urls);
+    expect([g.columns, g.cells.length, g.more]).toEqual([columns, cells, more]);
+  });
+
+  it('loads the lesson, then the account id as raw text, and shares both', async () => {
+    launch = JSON.stringify({ arrangingCoursesId: 88 });
+    host.answerUrl(EXCELLENT_TASK_PATH, JSON.stringify(detail));
+    host.answerUrl('teacher/common/wxOrigId', 'gh_raw"text');
+    const c = Get.put(new ExcellentHwController());
+    await flush();
+    expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([{ arrangingCoursesId: '88' }]);
+    expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{ shopId: '12' }]);
+    expect(c.taskList).toHaveLength(1);
+    c.shareAction();
+    await settle();
+    const [shared] = host.optParams('优秀作业分享');
+    expect(shared.wxOrigId).toBe('gh_raw"text');
+    expect((shared.detailEntity as Record<string, unknown>).shopId).toBe('12');
+  });
+
+  it.each([
+    [JSON.stringify({}), true],
+    [JSON.stringify({ arrangingCoursesId: '' }), true],
+    ['not json', true],
+    [null, false],
+  ])('launch %s shows "排课id缺失": %s', async (data, toast) => {
+    launch = data;
+    const shown = () => Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+    const before = shown();
+    Get.put(new ExcellentHwController());
+    await flush();
+    expect(shown() > before).toBe(toast);
+    expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([]);
+  });
+
+  it('a share before the lesson sends an empty lesson and a null id; no shop id sends none', async () => {
+    launch = JSON.stringify({ arrangingCoursesId: '1' });
+    host.answerUrl(EXCELLENT_TASK_PATH, '');
+    const c = new ExcellentHwController();
+    c.shareAction();
+    await settle();
+    expect(host.optParams('优秀作业分享')[0]).toEqual({ detailEntity: {}, wxOrigId: null });
+    Get.put(c);
+    await flush();
+    expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{}]);
+    expect(c.taskList).toEqual([]);
+  });
+});
+
+describe('reuse pickers', () => {
+  const entity = (f: Partial<FiltrateEntity>) => Object.assign(new FiltrateEntity(), f);
+
+  it.each([
+    [entity({}), '', {}],
+    [
+      entity({ createBeginTime: '2024-05-01' }),
+      '',
+      { beginTime: '2024-05-01 00:00:00', endTime: '2024-05-01 23:59:59' },
+    ],
+    [
+      entity({ createBeginTime: '2024-05-01', createEndTime: '2024-05-09' }),
+      '',
+      { beginTime: '2024-05-01 00:00:00', endTime: '2024-05-09 23:59:59' },
+    ],
+    [
+      entity({ classId: '3', creatorId: '9' }),
+      '作文',
+      { searchType: 'title', searchName: '作文', classId: '3', taskCreatorId: '9' },
+    ],
+  ])('filter %# sends %j', (f, search, params) => {
+    expect(reuseParams(f, search)).toEqual(params);
+  });
+
+  it.each([
+    [{ shopTeacherId: '5', classId: '3' }, {}],
+    [{ createBeginTime: '2024-05-01', classId: '3' }, { createBeginTime: '2024-05-01' }],
+    [
+      { beginTime: '2024-05-01', endTime: '2024-05-02' },
+      { beginTime: '2024-05-01', endTime: '2024-05-02' },
+    ],
+    [
+      { classId: 3, className: '三班' },
+      { classId: '3', className: '三班' },
+    ],
+    [
+      { creatorId: '9', creatorName: '王' },
+      { creatorId: '9', creatorName: '王' },
+    ],
+  ])('pick %j sets %j', (args, set) => {
+    const f = new FiltrateEntity();
+    applyReusePick(f, args);
+    const written = Object.fromEntries(
+      ['createBeginTime', 'beginTime', 'endTime', 'classId', 'className', 'creatorId', 'creatorName']
+        .map((k) => [k, (f as unknown as Record<string, unknown>)[k]])
+        .filter(([, v]) => v !== undefined),
+    );
+    expect(written).toEqual(set);
+  });
+
+  it('hands back only the parts that hold something', () => {
+    const hw = new ArrangingCourseEntity().fromJson(
+      decodeJson(
+        JSON.stringify({ teacherTaskDesc: '', teacherTaskUrlList: ['u1'], taskProfileList: [] }),
+      ) as never,
+    );
+    expect(homeworkHandBack(hw)).toEqual({ teacherTaskUrlList: ['u1'] });
+    const lesson = LessonListEntity.fromJson({
+      lessonContent: '复习',
+      lessonUrlList: [],
+      arrangingCoursesProfileList: [{ id: 1, name: 'a.pdf' }],
+    });
+    const back = lessonContentHandBack(lesson);
+    expect(Object.keys(back)).toEqual(['lessonContent', 'arrangingCoursesProfileList']);
+    expect((back.arrangingCoursesProfileList as Record<string, unknown>[])[0]).toMatchObject({
+      id: 1,
+      name: 'a.pdf',
+    });
+  });
+
+  const page = (start: number, total: number) =>
+    JSON.stringify({
+      totalNum: total,
+      items: Array.from({ length: Math.min(20, total - start) }, (_, i) => ({
+        arrangingCoursesId: String(start + i),
+      })),
+    });
+
+  it.each([
+    [
+      'campus mode',
+      { from: '1', shopId: '2', arrangingCoursesId: '5' },
+      'oa/CourseAffairsMgt/shopTaskList',
+      { arrangingCoursesId: '5' },
+      'shopId',
+    ],
+    [
+      'teacher mode',
+      { from: 2, shopId: 2, arrangingCoursesId: '5' },
+      'teacher/homework/shopTaskList',
+      { shopId: '2', arrangingCoursesId: '5' },
+      null,
+    ],
+    [
+      'teacher mode without ids',
+      {},
+      'teacher/homework/shopTaskList',
+      { shopId: null, arrangingCoursesId: null },
+      null,
+    ],
+  ])('%s', async (_, data, path, sent, absent) => {
+    launch = JSON.stringify(data);
+    host.answerUrl(path, (a) => page((a as { params: { start: number } }).params.start, 45));
+    const c = Get.put(new HomeworkModelListController());
+    await flush();
+    const [first] = host.loadDataParams(path);
+    expect(first).toMatchObject({ ...sent, start: 0, count: 20 });
+    if (absent) expect(first).not.toHaveProperty(absent);
+    await c.loadData();
+    await c.loadData();
+    await c.loadData();
+    expect(host.loadDataParams(path).map((p) => p.start)).toEqual([0, 20, 40]);
+    expect(c.dataList).toHaveLength(45);
+  });
+
+  it('without launch data nothing loads', async () => {
+    Get.put(new HomeworkModelListController());
+    await flush();
+    await settle();
+    expect(host.urlsRequested().filter((u) => u !== '')).toEqual([]);
+  });
+
+  it('one load at a time; a failed page leaves room for another try', async () => {
+    launch = JSON.stringify({ from: '1' });
+    let fail = false;
+    host.answerUrl('oa/CourseAffairsMgt/shopCourseContentList', (a) =>
+      fail ? new HostAnswerError('offline') : page((a as { params: { start: number } }).params.start, 45),
+    );
+    const c = Get.put(new LessonContentModelListController());
+    await flush();
+    const a = c.loadData();
+    const b = c.loadData();
+    await Promise.all([a, b]);
+    expect(host.loadDataParams('oa/CourseAffairsMgt/shopCourseContentList')).toHaveLength(2);
+    fail = true;
+    expect(await c.loadData()).toBe(false);
+    fail = false;
+    expect(await c.loadData()).toBe(true);
+    expect(c.dataList).toHaveLength(45);
+  });
+
+  it('host picks for its own route only; every "load_data" reloads', async () => {
+    launch = JSON.stringify({ from: '1' });
+    const c = Get.put(new LessonContentModelListController());
+    await flush();
+    const fire = (route: string, args: unknown) =>
+      EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
+    fire('homework_model_router', { classId: '1' });
+    fire('lesson_content_model_router', { shopTeacherId: '5', shopTeacherName: '王', classId: '3' });
+    fire('lesson_content_model_router', null);
+    await flush();
+    const sent = host.loadDataParams('oa/CourseAffairsMgt/shopCourseContentList');
+    expect(sent).toHaveLength(3);
+    expect(sent.some((p) => 'classId' in p)).toBe(false);
+    expect(c.shopTeacherName).toBe('王');
+  });
+
+  it('a pick sends the hand-back text, then closes the screen once', async () => {
+    launch = JSON.stringify({ from: '1' });
+    host.answerUrl(
+      'oa/CourseAffairsMgt/shopTaskList',
+      JSON.stringify({ totalNum: 1, items: [{ teacherTaskUrl: 'u' }] }),
+    );
+    const c = Get.put(new HomeworkModelListController());
+    await flush();
+    c.pick(c.dataList[0]);
+    c.pick(c.dataList[0]);
+    await flush();
+    expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([
+      JSON.stringify({ teacherTaskUrl: 'u' }),
+    ]);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  });
+});

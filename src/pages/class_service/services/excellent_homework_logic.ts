@@ -1,0 +1,72 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { ExcellentTaskDetail } from '../../../models/growth/excellent_task_detail';
+import type { HwTaskModel } from '../../../models/growth/hw_task_model';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { openMediaViewer } from '../../../widgets/media_item';
+import { mediaColumns } from '../../../widgets/media_layout';
+import { counts, isMap, textOf } from './class_service_common';
+
+export const EXCELLENT_TASK_PATH = 'teacher/home/listExcellentTask';
+export const NO_LESSON_ID = '排课id缺失';
+
+/** The media grid of a submission: its columns, the cells shown (at most three), and how many are not. */
+export function mediaGrid(urls: readonly string[]): { columns: number; cells: string[]; more: number } {
+  return { columns: mediaColumns(urls), cells: urls.slice(0, 3), more: Math.max(0, urls.length - 3) };
+}
+
+/** The excellent homework of one lesson, and its share. */
+export class ExcellentHwController extends Controller {
+  arrangingCoursesId: string | undefined;
+  detailEntity: ExcellentTaskDetail | undefined;
+  taskList: HwTaskModel[] = [];
+  wxOrigId: string | undefined;
+  nativeController = new NativeController();
+
+  override onInit(): void {
+    this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
+    void step(() => this._loadLastData(), '启动数据');
+  }
+
+  async _loadLastData(): Promise<void> {
+    const text = await HostApi.loadLaunchData();
+    if (text === null || this.isClosed) return;
+    const launch = tryDecodeJson(text);
+    // Launch data that is no object names no lesson: the screen says so.
+    if (isMap(launch)) this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
+    await this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const id = this.arrangingCoursesId;
+    if (!counts(id)) {
+      Toast.show(NO_LESSON_ID);
+      return;
+    }
+    const text = await HostApi.loadData(EXCELLENT_TASK_PATH, { arrangingCoursesId: id });
+    const detail = ExcellentTaskDetail.fromJson(decodeJson(text === '' ? '{}' : text));
+    if (this.isClosed) return;
+    this.detailEntity = detail;
+    void loadWxOrigId(detail.shopId).then((wx) => {
+      if (wx !== undefined) this.wxOrigId = wx;
+    });
+    this.taskList = detail.taskList ?? [];
+    this.update();
+  }
+
+  shareAction(): void {
+    this.nativeController.invokeMethodOptName('优秀作业分享', {
+      detailEntity: this.detailEntity?.toJson() ?? {},
+      wxOrigId: this.wxOrigId ?? null,
+    });
+  }
+
+  openMedia(urls: readonly string[], index: number): void {
+    openMediaViewer(this.nativeController, urls, index);
+  }
+}
