@@ -1,41 +1,35 @@
-import { r, w } from '../app/screen';
+import { w } from '../app/screen';
 import './widgets.css';
 
-// Line widths of one placeholder card, as shares of the card: a name, then three lines of text.
-const LINES = ['38%', '72%', '86%', '54%'] as const;
+// The skeleton of one list row, built once: a square and a bar, two bars, a block as wide as the
+// screen, a last bar, and space below.
+const bar = (height: number) => (
+  <div className="tm-shimmer" style={{ width: '100%', height: w(height), marginTop: w(10) }} />
+);
 
-function ShimmerCard() {
-  return (
-    <div
-      style={{
-        margin: `${w(10)} ${w(15)} 0`,
-        padding: w(15),
-        borderRadius: r(4),
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(10),
-      }}
-    >
-      {LINES.map((width, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
-          key={i}
-          className="tm-shimmer"
-          style={{ width, height: w(i === 0 ? 16 : 12), borderRadius: r(3) }}
-        />
-      ))}
+const SKELETON = (
+  <div style={{ padding: w(15), paddingBottom: w(65) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+      <div className="tm-shimmer" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+      <div className="tm-shimmer" style={{ flex: 1, height: w(24) }} />
     </div>
-  );
-}
+    {bar(24)}
+    {bar(39)}
+    <div
+      className="tm-shimmer"
+      style={{ width: '100vw', maxWidth: '100%', height: w(100), marginTop: w(10) }}
+    />
+    {bar(24)}
+  </div>
+);
 
-/** The placeholder list shown while a list's first page loads. */
-export function ShimmerListWidget({ count = 6 }: { count?: number }) {
+/** The placeholder list shown while a list's first page loads: copies of the row skeleton. */
+export function ShimmerListWidget({ count = 5 }: { count?: number }) {
   return (
     <div data-testid="shimmer-list" aria-busy="true" aria-label="加载中" style={{ overflow: 'hidden' }}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
-        <ShimmerCard key={i} />
+        <div key={i}>{SKELETON}</div>
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 // The foot of a record that parents and staff react to: its likes and comments, and the bar with the
 // share, comment and like buttons.
-import { px, sp, w } from '../app/screen';
+import type { ReactNode } from 'react';
+import { sp, w } from '../app/screen';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { PageColor } from '../res/page_color';
 import { MediaGrid } from './class_review_common_widget';
@@ -21,38 +22,43 @@ export interface TrShareCommentLikeWidgetProps {
 // The commenter's name stands out in the palette's orange.
 const NAME_COLOR = PageColor.cl_ff6137;
 
-function BarButton({
-  icon,
-  text,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  text: string;
-  onTap: () => void;
-  testId: string;
-}) {
+/** The comment count is shown from 1 up; anything else shows the icon alone. */
+export function commentCountText(count: string | undefined): string {
+  if (!count || !/^\d+$/.test(count)) return '';
+  const n = Number(count);
+  return n >= 1 ? String(n) : '';
+}
+
+export type LikeIcon = 'yizhan_5.5' | 'zan_no_self_5.5' | 'weizhan_5.5';
+
+/** The like control's icon, its count and whether the count is orange. */
+export function likeLook(
+  likeId: string | undefined,
+  likeCount: number,
+): { liked: boolean; icon: LikeIcon; count: string; orange: boolean } {
+  const liked = !!likeId;
+  const icon: LikeIcon = liked ? 'yizhan_5.5' : likeCount > 0 ? 'zan_no_self_5.5' : 'weizhan_5.5';
+  return { liked, icon, count: likeCount > 0 ? String(likeCount) : '', orange: liked || likeCount > 0 };
+}
+
+function BarCell({ onTap, testId, children }: { onTap: () => void; testId: string; children: ReactNode }) {
   return (
     <button
       type="button"
       className="tm-btn"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(4),
-        color: PageColor.cl_666666,
-        fontSize: sp(13),
-      }}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(44) }}
     >
-      <LoadAssetImage imgName={icon} width={w(18)} height={w(18)} />
-      {text}
+      {children}
     </button>
   );
 }
 
-/** Share, comment (with the count from 1 up) and like (with the number of likes). */
+/**
+ * Share, comment (with the count from 1 up) and like (with the number of likes). The bar shows what
+ * it was built with; its owner rebuilds it once the server has taken a like.
+ */
 export function TrShareCommentLikeWidget({
   likeId,
   commentCount,
@@ -61,31 +67,39 @@ export function TrShareCommentLikeWidget({
   onLike,
   likeList,
 }: TrShareCommentLikeWidgetProps) {
-  const liked = !!likeId;
-  const count = Number.parseInt(commentCount ?? '', 10);
+  const count = commentCountText(commentCount);
+  const like = likeLook(likeId, likeList.length);
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-end',
-        gap: w(24),
-        padding: `${w(12)} 0`,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-      }}
-    >
-      <BarButton icon="share_5.5" text="分享" onTap={onShare} testId="review-share" />
-      <BarButton
-        icon="pinglun_5.5"
-        text={count >= 1 ? String(count) : '评论'}
-        onTap={onComment}
-        testId="review-comment"
-      />
-      <BarButton
-        icon={liked ? 'dianzan_sel_5.5' : 'dianzan_5.5'}
-        text={likeList.length > 0 ? String(likeList.length) : '点赞'}
-        onTap={() => onLike(liked)}
-        testId="review-like"
-      />
+    <div style={{ borderTop: `1px solid ${PageColor.cl_F2F2F2}`, display: 'flex' }}>
+      <BarCell onTap={onShare} testId="review-share">
+        <LoadAssetImage imgName="share_5.5" width={w(20)} height={w(20)} />
+      </BarCell>
+      <BarCell onTap={onComment} testId="review-comment">
+        <LoadAssetImage imgName="pinglun_5.5" width={w(20)} height={w(20)} />
+        {count ? (
+          <span style={{ marginLeft: w(5), fontSize: sp(13), color: PageColor.cl_999999 }}>{count}</span>
+        ) : null}
+      </BarCell>
+      <BarCell onTap={() => onLike(like.liked)} testId="review-like">
+        <span
+          className="tm-like"
+          data-icon={like.icon}
+          style={{ display: 'inline-flex', alignItems: 'center' }}
+        >
+          <LoadAssetImage imgName={like.icon} width={w(20)} height={w(20)} />
+          {like.count ? (
+            <span
+              data-testid="like-count"
+              style={{
+                fontSize: '13px',
+                color: like.orange ? PageColor.cl_ff6137 : PageColor.cl_999999,
+              }}
+            >
+              {like.count}
+            </span>
+          ) : null}
+        </span>
+      </BarCell>
     </div>
   );
 }

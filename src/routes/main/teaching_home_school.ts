@@ -154,11 +154,13 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
   {
     name: 'track_record/list/allShop',
     page: 'TrackRecordListPage',
+    load: () => import('../../pages/track_record/track_record_list_page'),
     fixed: { enterShopType: EnterShopType.AllShop },
   },
   {
     name: 'track_recod/list',
     page: 'TrackRecordListPage',
+    load: () => import('../../pages/track_record/track_record_list_page'),
     keys: [key('id', F.text), key('name', F.text), key('beginTime', F.text), key('endTime', F.text)],
     fixed: { enterShopType: EnterShopType.OneShop },
   },
@@ -193,6 +195,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
   {
     name: 'relevance_std',
     page: 'RelevancetStdPage',
+    load: () => import('../../pages/track_record/relevance_std_page'),
     keys: [key('data', F.requiredList(R.TrackStudentRList), 'students')],
   },
   {

@@ -59,22 +59,3 @@ export function mediaTiles(urls: readonly string[] | undefined): { columns: 1 | 
   if (list.length > 3) tiles[2].more = list.length - 3;
   return { columns, tiles };
 }
-
-/** The comment count is shown from 1 up; anything else shows the icon alone. */
-export function commentCountText(count: string | undefined): string {
-  if (!count || !/^\d+$/.test(count)) return '';
-  const n = Number(count);
-  return n >= 1 ? String(n) : '';
-}
-
-export type LikeIcon = 'yizhan_5.5' | 'zan_no_self_5.5' | 'weizhan_5.5';
-
-/** The like control's icon, count and whether the count is orange. */
-export function likeLook(
-  likeId: string | undefined,
-  likeCount: number,
-): { liked: boolean; icon: LikeIcon; count: string; orange: boolean } {
-  const liked = !!likeId;
-  const icon: LikeIcon = liked ? 'yizhan_5.5' : likeCount > 0 ? 'zan_no_self_5.5' : 'weizhan_5.5';
-  return { liked, icon, count: likeCount > 0 ? String(likeCount) : '', orange: liked || likeCount > 0 };
-}

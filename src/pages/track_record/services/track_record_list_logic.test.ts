@@ -7,15 +7,9 @@ import { read } from '../../../models/common/model_checks';
 import { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { commentCountText, likeLook } from '../../../widgets/track_record_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
-import {
-  commentCountText,
-  likeLook,
-  mediaTiles,
-  optItemText,
-  readFigure,
-  relatedStudentsText,
-} from './track_record_item_logic';
+import { mediaTiles, optItemText, readFigure, relatedStudentsText } from './track_record_item_logic';
 import {
   ALL_SHOP_INFO_PATH,
   ALL_SHOP_LIST_PATH,

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  openWith,
+  optCalls,
+  requestParams as requests,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The growth-record list of one campus and of the teacher's campuses, through the development host.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `growth-records-${name}`);
+}
+
+test('one campus: search, like and unlike, share, linked students', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'track_recod/list');
+  await settled(frame);
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
+  await shot(page, 'list');
+
+  await frame.getByPlaceholder('搜索学员姓名').fill('王可可');
+  await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+  await expect
+    .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1)?.searchName)
+    .toBe('王可可');
+  await frame.getByPlaceholder('搜索学员姓名').fill('');
+  await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+
+  const first = frame.getByTestId('track-record-item').first();
+  await first.getByTestId('review-like').click();
+  await expect
+    .poll(async () => (await requests(page, 'oa/onlineCourse/addLike'))[0])
+    .toEqual({
+      relationId: 1,
+      relationType: '6',
+    });
+  await expect(first.locator('[data-icon="yizhan_5.5"]')).toBeVisible();
+  await first.getByTestId('review-like').click();
+  await expect.poll(async () => (await requests(page, 'oa/onlineCourse/deleteLike')).length).toBe(1);
+  await expect(first.locator('[data-icon="weizhan_5.5"]')).toBeVisible();
+
+  await first.getByTestId('review-share').click();
+  await expect
+    .poll(
+      async () =>
+        ((await optCalls(page, '成长档案分享'))[0]?.params as { className?: string } | undefined)?.className,
+    )
+    .toBe('创意美术一班');
+
+  await frame.getByTestId('track-record-add').click();
+  await expect.poll(async () => (await optCalls(page, '添加成长档案')).length).toBe(1);
+
+  await first.getByTestId('related-students').click();
+  await expect(frame.getByTestId('relevance-std-page')).toBeVisible();
+  await expect(frame.getByTestId('relevance-std-row')).toHaveCount(1);
+  await shot(page, 'students');
+  expect(consoleErrors).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('all campuses: the campus sheet switches to another campus and remembers it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'track_record/list/allShop', {
+    launchData: { shopId: '1', teacherId: '1' },
+  });
+  await settled(frame);
+  await expect(frame.getByTestId('campus-title')).toContainText('示例校区');
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
+  await frame.getByTestId('campus-title').click();
+  await expect(frame.getByTestId('campus-sheet')).toBeVisible();
+  await shot(page, 'campus-sheet');
+  await frame.getByTestId('campus-sheet').getByText('东区校区').click();
+  await expect(frame.getByTestId('campus-title')).toContainText('东区校区');
+  await expect
+    .poll(async () => (await requests(page, 'teacher/track/trackRecord/list')).at(-1)?.shopId)
+    .toBe('1024');
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
+  await shot(page, 'other-campus');
+  expect(errors).toEqual([]);
+});
+
+test('without the menus the add button is hidden and the statistics refused', async ({ page }) => {
+  const frame = await openWith(page, 'track_recod/list', { menus: [] });
+  await settled(frame);
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
+  await expect(frame.getByTestId('track-record-add')).toHaveCount(0);
+  await frame.getByText('统计分析').click();
+  await expect(frame.getByText('权限不足，如有需要，请联系机构负责人')).toBeVisible();
+});

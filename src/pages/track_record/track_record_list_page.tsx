@@ -1,0 +1,198 @@
+import { h, sp, w } from '../../app/screen';
+import { EnterShopType } from '../../bridge/enter_shop_type';
+import { FiltrateTwoBnWidget } from '../../filter/option_groups';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { PageColor } from '../../res/page_color';
+import { useController, useUpdates } from '../../state/use_controller';
+import { CampusTitle } from '../../widgets/campus_switch';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { ReopenClickItem } from '../../widgets/list_items';
+import { MyExpandAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { RightDrawer } from '../../widgets/right_drawer';
+import { Scaffold, useScaffold } from '../../widgets/scaffold';
+import { ShimmerListWidget } from '../../widgets/shimmer_list';
+import { TrackRecordListController } from './services/track_record_list_logic';
+import { TrackRecordListItem } from './widgets/track_record_list_item';
+
+function Drawer({ c }: { c: TrackRecordListController }) {
+  const scaffold = useScaffold();
+  const f = c.filtrateEntity;
+  return (
+    <RightDrawer
+      onReset={() => c.resetPressed()}
+      onConfirm={() => {
+        void c.refreshData();
+        scaffold?.closeEndDrawer();
+      }}
+    >
+      <ReopenClickItem
+        title="档案类型"
+        content={f.trackTypeName ?? ''}
+        hintText="请选择档案类型"
+        titleWidth={75}
+        showStopDays={false}
+        isGrey={false}
+        stopDaysText=""
+        clickBlock={() => c.trackTypeSelect()}
+      />
+      {c.allShop ? null : (
+        <ReopenClickItem
+          title="创建人"
+          content={f.shopTeacherName ?? ''}
+          hintText="请选择创建人"
+          titleWidth={75}
+          showStopDays={false}
+          isGrey={false}
+          stopDaysText=""
+          clickBlock={() => c.chooseCreator()}
+        />
+      )}
+      <FiltrateTwoBnWidget
+        title="创建日期"
+        beginTime={f.beginTime}
+        endTime={f.endTime}
+        beginHint="请选择开始时间"
+        endHint="请选择结束时间"
+        clickBlock={(side) => void c.selectTime(side)}
+      />
+    </RightDrawer>
+  );
+}
+
+function RecordList({ c }: { c: TrackRecordListController }) {
+  const rows = c.recordList;
+  if (c.isLoading) return <ShimmerListWidget />;
+  if (rows.length === 0) return <EmptyNoDataWidget />;
+  const handler = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => rows.length,
+    rowBuilder: (path) => {
+      const record = rows[path.row];
+      const id = record.trackRecordId === undefined ? '' : String(record.trackRecordId);
+      return (
+        <div data-testid="track-record-row" onClick={() => c.jumpDetail(id)} style={{ cursor: 'pointer' }}>
+          <TrackRecordListItem
+            record={record}
+            onShare={() => void c.share(record)}
+            onComment={() => c.jumpDetail(id)}
+            onLike={(liked) => void c.likeAction(liked, path.row, record)}
+            onStudents={() => c.openStudents(record)}
+            onMedia={(i) => c.openMedia(record.urlList ?? [], i)}
+          />
+        </div>
+      );
+    },
+  });
+  return (
+    <PagedGroupList
+      testId="track-record-list"
+      handler={handler}
+      onRefresh={() => c.refreshData()}
+      onLoadMore={() => c.loadData()}
+      hasMore={c.list.hasMore}
+      estimateHeight={260}
+    />
+  );
+}
+
+export interface TrackRecordListPageProps {
+  enterShopType: EnterShopType;
+  id?: string;
+  name?: string;
+  beginTime?: string;
+  endTime?: string;
+}
+
+/** "成长档案": the growth records of a campus, or of the teacher's campuses one at a time. */
+export function TrackRecordListPage({
+  enterShopType,
+  id,
+  name,
+  beginTime,
+  endTime,
+}: TrackRecordListPageProps) {
+  const c = useController(() => new TrackRecordListController(enterShopType, id, name, beginTime, endTime));
+  useUpdates(c.authMenuListController);
+  const appBar = c.allShop ? (
+    <MyExpandAppBar
+      titleWidget={
+        <CampusTitle
+          name={c.currentShopName}
+          campuses={c.shopInfoList}
+          isCurrent={(entry) => c.isCurrentShop(entry)}
+          onPick={(entry) => c.changeShop(entry)}
+        />
+      }
+      rightTitle=""
+    />
+  ) : (
+    <MyMoreActionAppBar title="成长档案" actionTitles={['统计分析']} actionBlock={() => c.openStatistics()} />
+  );
+  return (
+    <Scaffold
+      appBar={appBar}
+      endDrawer={<Drawer c={c} />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div
+        data-testid="track-record-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) c.searchFocusNode.unfocus();
+        }}
+        onKeyDown={undefined}
+      >
+        <SearchFiltrateWidget
+          hintText="搜索学员姓名"
+          controller={c.searchController}
+          focusNode={c.searchFocusNode}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RecordList c={c} />
+        </div>
+        {c.showAdd ? (
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+            <button
+              type="button"
+              className="tm-btn"
+              data-testid="track-record-add"
+              onClick={() => c.jumpAdd()}
+              style={{
+                width: '100%',
+                height: h(44),
+                borderRadius: w(22),
+                background: PageColor.cl_ff6137,
+                color: '#FFFFFF',
+                fontSize: sp(16),
+                justifyContent: 'center',
+              }}
+            >
+              + 添加学员成长档案
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function TrackRecordListRoute(inputs: Readonly<Record<string, unknown>>) {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const mode = inputs.enterShopType === EnterShopType.AllShop ? EnterShopType.AllShop : EnterShopType.OneShop;
+  return (
+    <TrackRecordListPage
+      enterShopType={mode}
+      id={text(inputs.id)}
+      name={text(inputs.name)}
+      beginTime={text(inputs.beginTime)}
+      endTime={text(inputs.endTime)}
+    />
+  );
+}
