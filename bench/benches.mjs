@@ -25,4 +25,5 @@ export const BENCHES = [
   'class_show_list',
   'target_detail',
   'performance_student',
+  'show_reel_grid',
 ];

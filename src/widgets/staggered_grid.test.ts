@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { placeInColumns } from './staggered_grid';
+import { placeInColumns, visibleRun } from './staggered_grid';
 
 test.each([
   [[], [[], []]],
@@ -17,4 +17,14 @@ test.each([
   ],
 ])('tiles %o go into the shorter column', (heights, columns) => {
   expect(placeInColumns(heights)).toEqual(columns);
+});
+
+test.each([
+  // heights, gap, top, bottom -> kept run
+  [[100, 100, 100, 100], 10, 0, 50, { from: 0, to: 1, before: 0, after: 330 }],
+  [[100, 100, 100, 100], 10, 150, 250, { from: 1, to: 3, before: 110, after: 110 }],
+  [[100, 100, 100, 100], 10, 500, 900, { from: 4, to: 4, before: 0, after: 430 }],
+  [[], 10, 0, 100, { from: 0, to: 0, before: 0, after: 0 }],
+])('a column of %o with gap %i keeps the tiles over %i..%i', (heights, gap, top, bottom, run) => {
+  expect(visibleRun(heights, gap, top, bottom)).toEqual(run);
 });

@@ -102,12 +102,21 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     keys: [key('fileType', F.numberDefault0), key('libId', F.numberEmptyAsNone)],
     load: () => import('../../pages/evaluation/ev_select_img_page'),
   },
-  { name: 'show_reel_mag_router', page: 'ShowReelMagPage' },
-  { name: 'show_reel_out_setting_router', page: 'ShowReelOutSettingPage' },
+  {
+    name: 'show_reel_mag_router',
+    page: 'ShowReelMagPage',
+    load: () => import('../../pages/showreel/showreel_mag_page'),
+  },
+  {
+    name: 'show_reel_out_setting_router',
+    page: 'ShowReelOutSettingPage',
+    load: () => import('../../pages/showreel/showreel_out_setting_page'),
+  },
   {
     name: 'show_reel_std_router',
     page: 'ShowReelStdPage',
     keys: [key('potentialCustomerId', F.textOrEmpty)],
+    load: () => import('../../pages/showreel/showreel_std_page'),
   },
   {
     name: 'homework_model_router',
@@ -150,7 +159,11 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'GrowthTaskOutPage',
     load: () => import('../../pages/growth_task/growth_task_out_page'),
   },
-  { name: 'pic_mount_temp_router', page: 'PicMountTempPage' },
+  {
+    name: 'pic_mount_temp_router',
+    page: 'PicMountTempPage',
+    load: () => import('../../pages/showreel/pic_mount_temp_page'),
+  },
   {
     name: 'track_record/list/allShop',
     page: 'TrackRecordListPage',

@@ -1,0 +1,5 @@
+import { worksPage } from './works';
+
+export default function (params: unknown) {
+  return worksPage(params);
+}

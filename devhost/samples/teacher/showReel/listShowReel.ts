@@ -1,0 +1,5 @@
+import { worksPage } from '../../oa/showReel/works';
+
+export default function (params: unknown) {
+  return worksPage(params);
+}

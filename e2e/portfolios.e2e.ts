@@ -1,0 +1,195 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// The portfolio list in both modes (search, paging, campus switch, share, adding through the host),
+// one student's portfolio, the share settings, and the mounting templates picked by the host.
+
+test.describe.configure({ timeout: 180_000 });
+
+const LIST = 'oa/showReel/listShowReel';
+const TEACHER_LIST = 'teacher/showReel/listShowReel';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0, {
+    timeout: 8000,
+  });
+  await shotModule(page, `portfolios-${name}`);
+}
+
+function callModule(page: Page, args: unknown): Promise<unknown> {
+  return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
+}
+
+test('portfolio list → student → share, adding through the host, and the settings', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'show_reel_mag_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '作品集' })).toBeVisible();
+  // Only the cards near the visible part are in the DOM.
+  await expect(frame.getByTestId('show-reel-card').first()).toBeVisible();
+  await shot(page, 'list');
+
+  // Paging to the end, then the end is said once.
+  const list = frame.getByTestId('show-reel-scroll');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, LIST)).at(-1)?.start;
+    })
+    .toBe(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toHaveCount(1);
+  expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 40]);
+
+  // Search by name.
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
+  await search.fill('王小明');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, LIST)).at(-1))
+    .toEqual({ start: 0, count: 20, searchName: '王小明' });
+  await expect(frame.getByTestId('show-reel-card')).toHaveCount(5);
+
+  // The share of the loaded works.
+  await frame.getByRole('button', { name: '分享' }).click();
+  await expect.poll(async () => (await optCalls(page, '作品集分享')).length).toBe(1);
+  const share = (await optCalls(page, '作品集分享'))[0].params as Record<string, unknown>;
+  expect(share).toMatchObject({ wxOrigId: 'gh_5a1c2b3d4e5f', all: '1' });
+  expect((share.dataList as unknown[]).length).toBe(5);
+  expect((share.dataList as Record<string, unknown>[])[0]).toMatchObject({ showReelName: '风采' });
+
+  // Adding: the host picks the student, then calls back.
+  await frame.getByRole('button', { name: '添加' }).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.find((c) => c.method === 'selectStd')?.args)
+    .toEqual({ showReel: '1', allPot: '1' });
+  await page.evaluate(() => window.devhost?.answerPending('selectStd', null));
+  const before = (await requestParams(page, LIST)).length;
+  await callModule(page, {});
+  await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(before + 1);
+
+  // One student's portfolio.
+  await frame.getByTestId('show-reel-card').first().click();
+  await settledTop(frame);
+  await expect(frame.getByText('王小明的作品集')).toBeVisible();
+  await expect(frame.getByText('记录数')).toBeVisible();
+  expect((await requestParams(page, 'oa/showReel/listStudentShowReel')).at(-1)).toEqual({
+    potentialCustomerId: '880',
+  });
+  await shot(page, 'student');
+  // The third work of the student, wherever its column puts it.
+  await frame.getByTestId('std-grid').getByText('作品19', { exact: false }).click();
+  await expect.poll(async () => (await optCalls(page, '抖音查看')).length).toBe(1);
+  expect((await optCalls(page, '抖音查看'))[0].params).toMatchObject({ index: 2, shopName: '示例校区' });
+  await frame.getByTestId('std-share').click();
+  await expect.poll(async () => (await optCalls(page, '作品集分享')).length).toBe(2);
+  expect((await optCalls(page, '作品集分享'))[1].params).toMatchObject({
+    shopId: '1',
+    shopName: '示例校区',
+    wxOrigId: 'gh_5a1c2b3d4e5f',
+  });
+  await frame.getByRole('button', { name: '添加' }).click();
+  await expect
+    .poll(async () => (await optCalls(page, '添加作品集')).at(-1)?.params)
+    .toEqual({ potentialCustomerId: '880', shopId: '1' });
+  // The host reports the new work: the student reloads, the list below too.
+  const listBefore = (await requestParams(page, LIST)).length;
+  await callModule(page, {});
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/showReel/listStudentShowReel')).length)
+    .toBe(2);
+  await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(listBefore + 1);
+  await frame.getByTestId('std-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(frame.getByTestId('collapsed-title')).toBeVisible();
+  await shot(page, 'student-collapsed');
+
+  // The settings: the avatar cover and a name of at most four characters.
+  frame = await openWith(page, 'show_reel_out_setting_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(frame.getByText('优先展示作品')).toBeVisible();
+  const name = frame.getByPlaceholder('请输入名称，最多4个字');
+  await expect(name).toHaveValue('风采');
+  await name.fill('');
+  await name.pressSequentially('学员风采展');
+  await expect(name).toHaveValue('学员风采');
+  await frame.getByText('学员作品集分享封面').click();
+  await frame.getByText('优先展示学员头像').click();
+  await shot(page, 'settings');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => requestParams(page, 'oa/setting/leaveInstal/update'))
+    .toEqual([{ showReelName: '学员风采', showReelShareStatus: 2 }]);
+  await expect(frame.locator('.tm-toast', { hasText: '设置成功' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('teacher mode: the campus switch is kept by the host', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'show_reel_mag_router', {
+    launchData: { from: '1', shopTeacherId: '1' },
+  });
+  await settledTop(frame);
+  await expect(frame.getByRole('banner').getByRole('button', { name: '示例校区' })).toBeVisible();
+  expect((await requestParams(page, TEACHER_LIST))[0]).toEqual({ start: 0, count: 20, shopId: '1' });
+  expect(await requestParams(page, 'teacher/sale/getShopListByTeacherId')).toEqual([{ recordType: 1 }]);
+  await frame.getByRole('banner').getByRole('button', { name: '示例校区' }).click();
+  await expect(frame.getByTestId('campus-sheet')).toBeVisible();
+  await shot(page, 'campus-sheet');
+  await frame.getByTestId('campus-sheet').getByText('东区校区').click();
+  await expect(frame.getByRole('banner').getByRole('button', { name: '东区校区' })).toBeVisible();
+  await expect
+    .poll(async () => (await requestParams(page, TEACHER_LIST)).at(-1))
+    .toEqual({ start: 0, count: 20, shopId: '1024' });
+  const saved = (await hostState(page)).calls
+    .filter((c) => c.method === 'save_local_data')
+    .map((c) => c.args);
+  expect(saved.at(-1)).toEqual({ params: { shopId: '1024', pageName: 'show_reel_mag_router' } });
+  expect(errors).toEqual([]);
+});
+
+test('mounting templates: the marked one, rename, delete and a pick', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'pic_mount_temp_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '装裱模板' })).toBeVisible();
+  const rows = frame.getByTestId('temp-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toContainText('无模板');
+  await expect(rows.nth(0).getByTestId('temp-rename')).toHaveCount(0);
+  await expect(rows.nth(2)).toHaveAttribute('data-selected', 'true');
+  expect(await requestParams(page, 'oa/picMountTemp/list')).toEqual([{ pageType: '0' }]);
+  await shot(page, 'templates');
+
+  // Renaming the marked template tells the host at once.
+  await rows.nth(2).getByTestId('temp-rename').click();
+  const input = frame.getByPlaceholder('请输入模板名称');
+  await expect(input).toHaveValue('简约白边');
+  await input.fill('新白边');
+  await shot(page, 'rename');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => requestParams(page, 'oa/picMountTemp/update'))
+    .toEqual([{ id: 302, templateName: '新白边' }]);
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').length)
+    .toBe(1);
+
+  // Deleting another one tells the host nothing.
+  await rows.nth(3).getByTestId('temp-delete').click();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => requestParams(page, 'oa/picMountTemp/delete')).toEqual([{ id: 303 }]);
+  await expect.poll(async () => (await requestParams(page, 'oa/picMountTemp/list')).length).toBe(3);
+
+  // A pick goes back to the host and the screen closes.
+  await rows.nth(1).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').length)
+    .toBe(2);
+  const handed = (await hostState(page)).calls.filter((c) => c.method === 'flutter_data')[1].args;
+  expect(handed).toMatchObject({ id: 301, templateName: '经典木框' });
+  await expect
+    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
+    .toBe(true);
+  expect(errors).toEqual([]);
+});

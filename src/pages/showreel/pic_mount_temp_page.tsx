@@ -1,0 +1,153 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { h, sp, w } from '../../app/screen';
+import { BusinessClosing } from '../../bridge/closing';
+import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { isEditable, PicMountTempController } from './services/pic_mount_temp_controller';
+
+function PenIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
+      <path
+        d="M3 17.2V21h3.8L17.8 10 14 6.2 3 17.2zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8L19 8.9 20.7 7z"
+        fill={PageColor.cl_999999}
+      />
+    </svg>
+  );
+}
+
+function PicMountTempItemWidget({
+  template,
+  selected,
+  onSelect,
+  onDelete,
+  onRename,
+}: {
+  template: PicMountTempModel;
+  selected: boolean;
+  onSelect: () => void;
+  onDelete: () => void;
+  onRename: () => void;
+}) {
+  const editable = isEditable(template);
+  return (
+    <div
+      data-testid="temp-row"
+      data-selected={selected}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: w(52),
+        background: '#FFFFFF',
+        borderBottom: `0.5px solid ${PageColor.cl_EBEDF0}`,
+      }}
+    >
+      <button
+        type="button"
+        className="tm-btn"
+        onClick={onSelect}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `0 0 0 ${w(15)}`,
+          height: w(52),
+        }}
+      >
+        <LoadAssetImage imgName={selected ? 'selected' : 'unSelected'} width={w(18)} />
+        <span
+          style={{
+            fontSize: sp(15),
+            color: PageColor.cl_333333,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {template.templateName ?? ''}
+        </span>
+      </button>
+      {editable ? (
+        <>
+          <button
+            type="button"
+            className="tm-btn"
+            aria-label="修改名称"
+            data-testid="temp-rename"
+            onClick={onRename}
+            style={{ padding: w(6) }}
+          >
+            <PenIcon />
+          </button>
+          <button
+            type="button"
+            className="tm-btn"
+            tabIndex={-1}
+            aria-hidden="true"
+            onClick={onSelect}
+            style={{ flex: 1, height: w(52) }}
+          />
+          <button
+            type="button"
+            className="tm-btn"
+            data-testid="temp-delete"
+            onClick={onDelete}
+            style={{ width: w(80), height: w(52), gap: w(4), color: PageColor.cl_ff6137, fontSize: sp(13) }}
+          >
+            <LoadAssetImage imgName="delete" width={w(16)} />
+            删除
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** "装裱模板": the host's picker of mounting templates. */
+export function PicMountTempPage() {
+  const c = useController(() => new PicMountTempController());
+  useEffect(() => BusinessClosing.handleNativePop(), []);
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="装裱模板" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ overflow: 'hidden' }}
+    >
+      <div
+        data-testid="temp-list"
+        style={{ height: '100%', overflowY: 'auto', paddingTop: h(10), boxSizing: 'border-box' }}
+      >
+        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+          {c.templateList.length > 0 ? (
+            c.templateList.map((t, i) => (
+              <PicMountTempItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
+                key={i}
+                template={t}
+                selected={c.isSelected(t)}
+                onSelect={() => c.selectTemplate(t)}
+                onRename={() => c.editTemplateName(t)}
+                onDelete={() => c.deleteRecord(t)}
+              />
+            ))
+          ) : (
+            <EmptyNoDataWidget isCenter />
+          )}
+        </PullToRefresh>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function PicMountTempRoute() {
+  return <PicMountTempPage />;
+}

@@ -1,0 +1,103 @@
+import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
+import { BusinessClosing } from '../../../bridge/closing';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { isObject, textForm } from '../../../json/read_rules';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
+import { pictureServerUrl } from '../../../widgets/load_image';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { PICTURE_ACTION, wholeNumberOf } from './showreel_share';
+
+export const SETTING_SAVE_PATH = 'oa/setting/leaveInstal/update';
+export const COVER_OPTIONS = ['优先展示作品', '优先展示学员头像'] as const;
+export const NAME_MAX_CHARS = 4;
+
+/** The label of a cover value; none for a value without an option, so the row shows its hint. */
+export function coverLabel(status: number | undefined): string | undefined {
+  if (status === 1 || status === 2) return COVER_OPTIONS[status - 1];
+  return undefined;
+}
+
+/** The example of a shared portfolio, a picture of the picture server. */
+export function examplePictureUrl(): string | undefined {
+  return pictureServerUrl('showreel/share_example.png');
+}
+
+/** "设置": the display name and the cover of shared portfolios. */
+export class ShowReelOutSettingController extends Controller {
+  readonly nativeController = new NativeController();
+  readonly nameController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  readonly coverOptions = COVER_OPTIONS;
+  /** Undefined while the stored value is neither 1 nor 2 and the user has not chosen. */
+  showReelShareStatus: number | undefined = 1;
+  private readonly loadSlot = new LatestSlot();
+  private readonly saveGuard = new BusyGuard();
+
+  override onInit(): void {
+    Get.put(this.nativeController, { routeKey: this.routeKey });
+    void this._loadShopSettingData();
+  }
+
+  get coverText(): string | undefined {
+    return coverLabel(this.showReelShareStatus);
+  }
+
+  async _loadShopSettingData(): Promise<void> {
+    await this.loadSlot.run(
+      async () => decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH)),
+      (map) => {
+        if (!isObject(map)) return;
+        if (map.showReelName !== undefined && map.showReelName !== null)
+          this.nameController.text = textForm(map.showReelName);
+        if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
+          const n = wholeNumberOf(map.showReelShareStatus);
+          this.showReelShareStatus = n === 1 || n === 2 ? n : undefined;
+        }
+      },
+    );
+    this.update();
+  }
+
+  chooseCover(label: string): void {
+    const i = COVER_OPTIONS.indexOf(label as (typeof COVER_OPTIONS)[number]);
+    if (i < 0) return;
+    this.showReelShareStatus = i + 1;
+    this.update();
+  }
+
+  showTypeBottomSheet(): void {
+    void showSheetAlter(this.coverOptions, (item) => this.chooseCover(item));
+  }
+
+  lookExample(): void {
+    const url = examplePictureUrl();
+    if (url === undefined) return;
+    this.nativeController.invokeMethodOptName(PICTURE_ACTION, { urlList: [url], index: '0' });
+  }
+
+  /** Saves and closes; a cover the user has not chosen yet is asked for first. */
+  saveAction(): Promise<unknown> {
+    return this.saveGuard.run(async () => {
+      const status = this.showReelShareStatus;
+      if (status === undefined) {
+        Toast.show('请选学优先展示类型');
+        return;
+      }
+      const answer = await withLoading(() =>
+        HostApi.request(SETTING_SAVE_PATH, {
+          showReelName: this.nameController.text,
+          showReelShareStatus: status,
+        }),
+      );
+      if (answer.status !== 'success') return;
+      Toast.show('设置成功');
+      BusinessClosing.finishPageContext();
+    });
+  }
+}

@@ -1,0 +1,127 @@
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { isObject } from '../../../json/read_rules';
+import { StdShowReelModel } from '../../../models/growth/show_reel_model';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, step, withLoading } from '../../../state/request';
+import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { LIST_REFRESH_EVENT, STD_ROUTE } from './showreel_mag_logic';
+import {
+  PICTURE_ACTION,
+  SHARE_ACTION,
+  studentShareParams,
+  studentViewerParams,
+  VIEWER_ACTION,
+  wholeNumberOf,
+} from './showreel_share';
+
+export const STD_LIST_PATH = 'oa/showReel/listStudentShowReel';
+export const ADD_ACTION = '添加作品集';
+export const NO_WORKS_TEXT = '暂无学员作品动态，赶快去添加吧～';
+/** From this scroll offset on, the collapsed bar shows the student. */
+export const COLLAPSED_TITLE_OFFSET = 210;
+
+/** The cover preference of the campus settings: a number or its digits; anything else keeps 1. */
+export function readCoverStatus(map: unknown): number | undefined {
+  if (!isObject(map)) return undefined;
+  return wholeNumberOf(map.showReelShareStatus);
+}
+
+/** One student's portfolio: header, counts and works; share, viewers and adding through the host. */
+export class ShowReelStdController extends Controller {
+  readonly baseController = new VdCommonBaseController();
+  stdShowReel: StdShowReelModel | undefined;
+  scrollOffset = 0;
+  wxOrigId: string | undefined;
+  showReelShareStatus = 1;
+  private readonly loadSlot = new LatestSlot();
+
+  constructor(readonly potentialCustomerId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    Get.put(this.baseController, { routeKey: this.routeKey });
+    void this._loadShopSettingData();
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(STD_ROUTE)) this._listenDataBack(e.method);
+      }),
+    );
+    void this.loadData().then(() => this.update());
+  }
+
+  get showsCollapsedTitle(): boolean {
+    return this.scrollOffset >= COLLAPSED_TITLE_OFFSET;
+  }
+
+  onScroll(offset: number): void {
+    if (offset === this.scrollOffset) return;
+    this.scrollOffset = offset;
+    this.update();
+  }
+
+  async loadData(): Promise<boolean> {
+    const params: JsonMap =
+      this.potentialCustomerId !== '' ? { potentialCustomerId: this.potentialCustomerId } : {};
+    await this.loadSlot.run(
+      () => withLoading(() => HostApi.loadData(STD_LIST_PATH, params), '加载中...'),
+      (text) => {
+        // An empty answer keeps what is shown.
+        if (text !== '') this.stdShowReel = StdShowReelModel.fromJson(decodeJson(text));
+      },
+    );
+    const student = this.stdShowReel?.potentialCustomer;
+    if (student && (this.wxOrigId === undefined || this.wxOrigId === '')) {
+      const id = await loadWxOrigId(student.shopId ?? undefined);
+      if (id !== undefined) this.wxOrigId = id;
+    }
+    return true;
+  }
+
+  async _loadShopSettingData(): Promise<void> {
+    const map = await step(async () => decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH)), '设置');
+    const status = readCoverStatus(map);
+    if (status !== undefined) this.showReelShareStatus = status;
+    this.update();
+  }
+
+  _listenDataBack(method: string): void {
+    if (method !== 'load_data') return;
+    EventBusUtils.instance.emit(new RefreshEvent(LIST_REFRESH_EVENT));
+    void this.loadData().then(() => this.update());
+  }
+
+  addAction(): void {
+    const params = {
+      potentialCustomerId: this.potentialCustomerId,
+      shopId: this.stdShowReel?.shop?.shopId ?? null,
+    };
+    void step(() => this.baseController.nativeController.invokeNativeMethod(ADD_ACTION, params), '添加');
+  }
+
+  shareAction(): void {
+    const record = this.stdShowReel;
+    if (!record) return;
+    const params = studentShareParams(record, this.showReelShareStatus, this.wxOrigId);
+    void step(() => this.baseController.nativeController.invokeNativeMethod(SHARE_ACTION, params), '分享');
+  }
+
+  lookShowReview(index: number): void {
+    const record = this.stdShowReel;
+    if (!record) return;
+    const params = studentViewerParams(record, this.showReelShareStatus, index);
+    void step(() => HostApi.optWithName(VIEWER_ACTION, params), '查看');
+  }
+
+  lookStdImg(): void {
+    const avatar = this.stdShowReel?.potentialCustomer?.imgUrl;
+    if (avatar === undefined || avatar === null || avatar === '') return;
+    void step(() => HostApi.optWithName(PICTURE_ACTION, { urlList: [avatar], index: '0' }), '查看');
+  }
+}

@@ -1,0 +1,115 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
+import { h, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { PageColor } from '../../res/page_color';
+import { useObs } from '../../state/observable';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { CampusTitle } from '../../widgets/campus_switch';
+import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
+import { MyExpandAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { Scaffold } from '../../widgets/scaffold';
+import { StaggeredGrid } from '../../widgets/staggered_grid';
+import { ShowReelMagController } from './services/showreel_mag_logic';
+import { NO_WORKS_TEXT } from './services/showreel_std_logic';
+import { GridViewIemWidget } from './widgets/grid_view_item';
+
+function CampusName({ c }: { c: ShowReelMagController }) {
+  const name = useObs(c.shopName);
+  return (
+    <CampusTitle
+      name={name}
+      campuses={c.shopList}
+      isCurrent={(entry) => c.isCurrentShop(entry)}
+      onPick={(entry) => c.changeShop(entry)}
+    />
+  );
+}
+
+/** "作品集": the works of a campus as a two-column grid, searched, filtered, shared and added to. */
+export function ShowReelMagPage() {
+  const c = useController(() => new ShowReelMagController());
+  const works = c.showReelList;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const actions = works.length > 0 ? ['分享', '设置'] : ['设置'];
+  return (
+    <Scaffold
+      appBar={
+        c.teacherMode ? (
+          <MyExpandAppBar
+            titleWidget={<CampusName c={c} />}
+            rightTitle="分享"
+            rightBlock={() => c.jumpToShare()}
+          />
+        ) : (
+          <MyMoreActionAppBar
+            title="作品集"
+            actionTitles={actions}
+            actionBlock={(i) => (actions[i] === '分享' ? c.jumpToShare() : c.jumpToSetting())}
+          />
+        )
+      }
+      endDrawer={c.drawer()}
+      background={PageColor.cl_FAFAFA}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <SearchFiltrateWidget
+        hintText="搜索学员姓名/昵称/联系方式"
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        searchBlock={() => {
+          c.searchFocusNode.unfocus();
+          void c.refreshData();
+        }}
+        filtrateEntity={c.filtrateEntity}
+        height={54}
+        showFirate
+      />
+      <div
+        ref={scroller}
+        data-testid="show-reel-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.onScrollEnd();
+        }}
+      >
+        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+          {works.length > 0 ? (
+            <>
+              <StaggeredGrid
+                testId="show-reel-grid"
+                scrollRoot={scroller}
+                items={works}
+                itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
+                gap={w(10)}
+                padding={`${h(10)} ${w(10)} 0`}
+                renderItem={(t) => (
+                  <GridViewIemWidget work={t} showTitle={false} onTap={() => c.openStudent(t)} />
+                )}
+              />
+              <div
+                style={{ height: h(30), textAlign: 'center', color: PageColor.cl_999999, fontSize: w(12) }}
+              >
+                {c.slot.isLoadingMore ? '加载更多...' : ''}
+              </div>
+            </>
+          ) : (
+            <div style={{ height: '60vh' }}>
+              <EmptyNoDataOptWidget tipText={NO_WORKS_TEXT} />
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+      <div style={{ padding: `${h(8)} ${w(10)}`, background: '#FFFFFF' }}>
+        <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ShowReelMagRoute() {
+  return <ShowReelMagPage />;
+}

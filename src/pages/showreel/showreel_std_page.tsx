@@ -1,0 +1,267 @@
+import { h, r, sp, w } from '../../app/screen';
+import { BusinessClosing } from '../../bridge/closing';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { BusinessUtil } from '../../util/business_util';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataOptWidget, EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { BackArrow, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { StaggeredGrid } from '../../widgets/staggered_grid';
+import { NO_WORKS_TEXT, ShowReelStdController } from './services/showreel_std_logic';
+import { GridViewIemWidget } from './widgets/grid_view_item';
+
+const HEADER_HEIGHT = 216;
+const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The sex mark: "0" female, "1" male, nothing otherwise. */
+export function sexWidget(sex: string | null | undefined) {
+  if (sex !== '0' && sex !== '1') return null;
+  const female = sex === '0';
+  return (
+    <span
+      data-testid={female ? 'sex-nv' : 'sex-nan'}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: w(16),
+        height: w(16),
+        borderRadius: '50%',
+        background: female ? '#FF7AA8' : '#4A90E2',
+        color: '#FFFFFF',
+        fontSize: sp(11),
+        marginRight: w(6),
+      }}
+    >
+      {female ? '♀' : '♂'}
+    </span>
+  );
+}
+
+function Avatar({
+  url,
+  size,
+  border,
+  onTap,
+}: {
+  url: string;
+  size: number;
+  border: number;
+  onTap?: () => void;
+}) {
+  if (url === '') return <LoadAssetImage imgName="touxiang" width={w(size)} />;
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="std-avatar"
+      onClick={onTap}
+      style={{
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        border: `${w(border)} solid #FFFFFF`,
+        background: PageColor.cl_CCCCCC,
+        flexShrink: 0,
+      }}
+    >
+      <LoadImage imgUrl={url} width="100%" height="100%" fit="cover" />
+    </button>
+  );
+}
+
+function ItemTotal({
+  count,
+  label,
+  color,
+  picture,
+}: {
+  count: number;
+  label: string;
+  color: string;
+  picture: string;
+}) {
+  const bg = pictureServerUrl(picture);
+  return (
+    <div
+      style={{
+        width: w(106),
+        height: w(66),
+        borderRadius: r(8),
+        background: bg ? `center / 100% url("${bg}")` : '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ fontSize: sp(20), fontWeight: 600, color: PageColor.cl_333333 }}>{count}</span>
+      <span style={{ fontSize: sp(16), color }}>{label}</span>
+    </div>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(22), height: w(22) }}>
+      <path
+        d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.5a3 3 0 0 0 0-1.4l6.8-3.5A3 3 0 1 0 15 7l-6.8 3.5a3 3 0 1 0 0 3L15 17a3 3 0 1 0 3-1z"
+        fill={PageColor.cl_333333}
+      />
+    </svg>
+  );
+}
+
+/** "学员作品集": one student's header, counts and works. */
+export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: string }) {
+  const c = useController(() => new ShowReelStdController(potentialCustomerId));
+  const record = c.stdShowReel;
+  const add = (
+    <div
+      style={{
+        padding: `${h(8)} ${w(10)} calc(${h(8)} + env(safe-area-inset-bottom))`,
+        background: '#FFFFFF',
+      }}
+    >
+      <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
+    </div>
+  );
+  if (!record) {
+    return (
+      <Scaffold
+        appBar={<MyMoreActionAppBar title="学员作品集" />}
+        bottom={add}
+        background={PageColor.cl_F7F7F7}
+      >
+        <EmptyNoDataWidget />
+      </Scaffold>
+    );
+  }
+  const student = record.potentialCustomer;
+  const avatar = student?.imgUrl ?? '';
+  const works = record.shopShowReels ?? [];
+  const headerBg = pictureServerUrl('showreel/header_bg.png');
+  return (
+    <Scaffold bottom={add} background={PageColor.cl_F7F7F7} bodyStyle={{ overflow: 'hidden' }}>
+      <div
+        data-testid="std-scroll"
+        style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop / (window.innerHeight / 667))}
+      >
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 3,
+            height: w(56),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${w(12)}`,
+            background: c.showsCollapsedTitle ? '#FFFFFF' : 'transparent',
+          }}
+        >
+          <BackArrow onClick={() => BusinessClosing.finishPageContext()} />
+          {c.showsCollapsedTitle ? (
+            <div
+              data-testid="collapsed-title"
+              style={{ display: 'flex', alignItems: 'center', gap: w(6), maxWidth: '50vw' }}
+            >
+              <Avatar url={avatar} size={30} border={1} />
+              <span style={{ ...one, fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+                {student?.name ?? ''}
+              </span>
+            </div>
+          ) : null}
+          <button
+            type="button"
+            className="tm-btn"
+            aria-label="分享"
+            data-testid="std-share"
+            onClick={() => c.shareAction()}
+          >
+            <ShareIcon />
+          </button>
+        </div>
+        <div
+          style={{
+            marginTop: `-${w(56)}`,
+            height: h(HEADER_HEIGHT),
+            minHeight: w(210),
+            background: headerBg
+              ? `top / 100% no-repeat url("${headerBg}"), #FFF3E8`
+              : 'linear-gradient(#FFE9D6, #FFFFFF)',
+            padding: `${w(64)} ${w(15)} 0`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+            <Avatar url={avatar} size={72} border={3} onTap={() => c.lookStdImg()} />
+            <div style={{ minWidth: 0 }}>
+              <div style={{ ...one, maxWidth: '50vw', fontSize: sp(16), fontWeight: 500, color: '#000000' }}>
+                {`${student?.name ?? ''}${record.showReelName ?? ''}`}
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  marginTop: w(6),
+                  fontSize: sp(14),
+                  color: PageColor.cl_666666,
+                }}
+              >
+                {sexWidget(student?.sex)}
+                {BusinessUtil.ageAndMonth(student?.age, undefined, student?.birthday)}
+              </div>
+            </div>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(16) }}>
+            <ItemTotal
+              count={record.total ?? 0}
+              label="记录数"
+              color="#6B8949"
+              picture="showreel/total_records.png"
+            />
+            <ItemTotal
+              count={record.browseTotal ?? 0}
+              label="浏览数"
+              color="#EC9838"
+              picture="showreel/total_browse.png"
+            />
+            <ItemTotal
+              count={record.likeTotal ?? 0}
+              label="喜欢数"
+              color="#F49D6E"
+              picture="showreel/total_like.png"
+            />
+          </div>
+        </div>
+        {works.length > 0 ? (
+          <StaggeredGrid
+            testId="std-grid"
+            items={works}
+            itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
+            gap={w(10)}
+            padding={w(10)}
+            renderItem={(t, i) => <GridViewIemWidget work={t} showTitle onTap={() => c.lookShowReview(i)} />}
+          />
+        ) : (
+          <div style={{ height: '40vh' }}>
+            <EmptyNoDataOptWidget tipText={NO_WORKS_TEXT} />
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ShowReelStdRoute(inputs: Readonly<Record<string, unknown>>) {
+  return (
+    <ShowReelStdPage
+      potentialCustomerId={typeof inputs.potentialCustomerId === 'string' ? inputs.potentialCustomerId : ''}
+    />
+  );
+}
