@@ -26,4 +26,5 @@ export const BENCHES = [
   'target_detail',
   'performance_student',
   'show_reel_grid',
+  'workbook_import',
 ];

@@ -52,6 +52,9 @@ export class DevHost {
   localData = new Map<string, Record<string, unknown>>();
   /** The last picture the module sent with "saveImage_data". */
   lastPicture: Uint8Array | null = null;
+  /** The last workbook the module sent with "saveBit_data". */
+  lastWorkbook: Uint8Array | null = null;
+  private pictureSeq = 0;
   private frame: Window | null = null;
   private seq = 1;
   private hostId = 1;
@@ -232,6 +235,14 @@ export class DevHost {
       }
       case 'saveImage_data': {
         if (a.data instanceof Uint8Array) this.lastPicture = a.data;
+        // Stored on the server ("loacal" "0"): the host answers the stored file's key.
+        this.pictureSeq++;
+        this.reply(id, a.loacal === '0' ? { fileKey: `evaluate/report-${this.pictureSeq}.png` } : null);
+        this.notify();
+        return;
+      }
+      case 'saveBit_data': {
+        if (a.data instanceof Uint8Array) this.lastWorkbook = a.data;
         this.reply(id, null);
         this.notify();
         return;
@@ -247,7 +258,11 @@ export class DevHost {
             args: later.value,
           };
         const s = sampleFor(`_opt/${name}`, a.params);
-        this.reply(id, s.found ? s.value : null);
+        // A sample may take its time (a workbook built on the spot): the answer waits for it.
+        void Promise.resolve(s.found ? s.value : null).then(
+          (v) => this.reply(id, v),
+          () => this.reply(id, null),
+        );
         this.notify();
         return;
       }

@@ -25,6 +25,8 @@ export interface HostOverrides {
 /** Opens a route with host answers of its own for this opening, and waits for its first page. */
 export async function openWith(page: Page, path: string, overrides?: HostOverrides): Promise<Frame> {
   if (!new URL(page.url(), 'http://x').pathname.startsWith('/devhost/')) await page.goto('/devhost/');
+  // The host page sets up `window.devhost` as it starts; wait for it rather than race it.
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
   const serial = await page.evaluate(
     ([p, o]) => {
       const h = window.devhost;

@@ -1,7 +1,10 @@
 import { toCanvas } from 'html-to-image';
+import { debugLog } from './log';
 
 // Renders a piece of the page into a picture: the whole element, also the part scrolled out of
 // sight, at the screen's own resolution unless told otherwise.
+
+const EMPTY_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 
 export interface CaptureOptions {
   /** Physical pixels per CSS pixel; the device's own by default. */
@@ -17,6 +20,8 @@ export function renderFullCanvas(el: HTMLElement, options: CaptureOptions = {}):
     width: el.scrollWidth,
     height: el.scrollHeight,
     backgroundColor: options.backgroundColor,
+    // A picture that does not load leaves its place empty; the rest is still drawn.
+    imagePlaceholder: EMPTY_PIXEL,
   });
 }
 
@@ -36,7 +41,8 @@ export async function capturePng(
   if (!el) return undefined;
   try {
     return await canvasPngBytes(await renderFullCanvas(el, options));
-  } catch {
+  } catch (e) {
+    debugLog('图片生成失败', e);
     return undefined;
   }
 }

@@ -45,8 +45,17 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'EvaluationCenterPage',
     load: () => import('../../pages/evaluation/evaluation_center_page'),
   },
-  { name: 'start_evaluation_router', page: 'StartEvaluationPage' },
-  { name: 'input_evaluation_router', page: 'ExcelInputPage', keys: [key('templateId', F.text)] },
+  {
+    name: 'start_evaluation_router',
+    page: 'StartEvaluationPage',
+    load: () => import('../../pages/evaluation/start_evaluation_page'),
+  },
+  {
+    name: 'input_evaluation_router',
+    page: 'ExcelInputPage',
+    keys: [key('templateId', F.text)],
+    load: () => import('../../pages/evaluation/excel_input_page'),
+  },
   {
     name: 'start_evaluation_info_router',
     page: 'StartEvaluationInfoPage',
@@ -57,6 +66,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
       key('templateId', F.text),
       key('viewStatus', F.text),
     ],
+    load: () => import('../../pages/evaluation/start_evaluation_info_page'),
   },
   {
     name: 'template_mag_router',
@@ -84,6 +94,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
       key('save', F.flagOne),
       key('data', F.record(R.TemplateModel), 'template'),
     ],
+    load: () => import('../../pages/evaluation/report_page'),
   },
   {
     name: 'evaluation_select_img_page_router',

@@ -100,7 +100,6 @@ export class ReportController extends Controller {
     this.previewTemplate = p.evaluateStudentId === '' ? p.data : undefined;
     this.saveAfterLoad = p.save;
     this.hidden = p.hidden ?? false;
-    if (this.evaluateStudentId !== '') void this._loadDetail();
   }
 
   get isPreview(): boolean {
@@ -109,6 +108,9 @@ export class ReportController extends Controller {
 
   override onInit(): void {
     this.baseController = Get.put(this.baseController, { routeKey: this.routeKey });
+    // Loads start once the controller is registered: a view may build (and drop) a controller more
+    // than once before it is mounted.
+    if (this.evaluateStudentId !== '') void this._loadDetail();
     void this._loadWxOrigIdData();
     if (this.isPreview && this.previewTemplate) {
       void step(() => this.loadShopInfo(), '校区信息');

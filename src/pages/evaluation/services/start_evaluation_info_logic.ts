@@ -85,7 +85,7 @@ export class StartEvaluationInfoController extends Controller {
   private readonly saveGuard = new BusyGuard();
   private readonly uploadGuard = new BusyGuard();
   private finished = false;
-  readonly loading: Promise<void>;
+  loading: Promise<void> = Promise.resolve();
 
   constructor(route: EntryRoute) {
     super();
@@ -93,7 +93,6 @@ export class StartEvaluationInfoController extends Controller {
     this.potentialCustomerId = route.potentialCustomerId;
     this.templateId = route.templateId;
     this.viewStatus = route.viewStatus;
-    this.loading = this._loadTemplateDetail();
   }
 
   get isEdit(): boolean {
@@ -108,6 +107,8 @@ export class StartEvaluationInfoController extends Controller {
 
   override onInit(): void {
     this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
+    // Loading starts once registered: a view may build (and drop) a controller before it mounts.
+    this.loading = this._loadTemplateDetail();
   }
 
   private async _loadTemplateDetail(): Promise<void> {

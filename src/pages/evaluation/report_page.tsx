@@ -1,0 +1,602 @@
+import { useEffect, useMemo, useState } from 'react';
+import { h, r, sp, w } from '../../app/screen';
+import type {
+  ShopEvaluateItem,
+  ShopEvaluateModule,
+  TemplateModel,
+} from '../../models/evaluation/template_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { ColorUtil } from '../../util/color_util';
+import { DateUtil } from '../../util/date_util';
+import { NumUtil } from '../../util/num_util';
+import { qrPictureSrc } from '../../util/qr_text';
+import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { ReportVdRadarWidget } from '../../widgets/radar';
+import { Scaffold } from '../../widgets/scaffold';
+import { getFirstUnitStr } from './services/evaluate_units';
+import {
+  bubbleOffset,
+  decimalOf,
+  holdingSegment,
+  lightColour,
+  parallelogramPoints,
+  radarDrawValue,
+  segmentColour,
+  segmentRatio,
+  strictlyInside,
+} from './services/report_geometry';
+import { ReportController, showsSupport } from './services/report_logic';
+
+const WHITE = '#ffffff';
+const colourOf = (c: string | undefined, fallback: string) =>
+  (c ? ColorUtil.tryParse(c)?.css : undefined) ?? fallback;
+
+/** Design units in CSS pixels at the present width. */
+function useUnit(): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return width / 375;
+}
+
+function TypeWidget({ title, colour }: { title: string; colour: string }) {
+  return (
+    <div style={{ paddingTop: h(13), display: 'flex', alignItems: 'center' }}>
+      <span
+        style={{
+          width: w(4),
+          height: w(15),
+          borderRadius: r(2),
+          background: colour,
+          transform: 'rotate(11.25deg)',
+          marginLeft: w(15),
+        }}
+      />
+      <span style={{ marginLeft: w(4), fontSize: sp(15), fontWeight: 600, color: '#23150C' }}>{title}</span>
+    </div>
+  );
+}
+
+function Card({ children, background = '#FFFFFF' }: { children: React.ReactNode; background?: string }) {
+  return (
+    <div
+      style={{
+        margin: `${h(10)} ${w(15)} 0`,
+        background,
+        borderRadius: r(12),
+        paddingBottom: h(13),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
+  const ranges = item.itemRangeList ?? [];
+  const n = ranges.length;
+  const v = decimalOf(item.evaluateContent);
+  const L = n > 0 ? (window.innerWidth - 95 * unit) / n : 0;
+  const bar = 8 * unit;
+  const held = holdingSegment(ranges, v);
+  const colours = ranges.map((_, k) => segmentColour(k));
+  return (
+    <div
+      style={{
+        margin: `${h(12)} ${w(15)} 0`,
+        padding: `0 ${w(13)} ${h(8)}`,
+        background: PageColor.cl_F7F7F7,
+        borderRadius: r(12),
+      }}
+    >
+      <div style={{ padding: `${h(19)} 0 ${h(10)}`, fontSize: sp(13), fontWeight: 600, color: '#23150C' }}>
+        {item.itemName ?? ''}
+      </div>
+      {n > 0 ? (
+        <>
+          <div style={{ display: 'flex', height: 18 * unit }}>
+            {ranges.map((g, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+              <div key={`b${k}`} style={{ width: L, position: 'relative' }}>
+                {k === held && v !== undefined ? (
+                  <span
+                    data-testid="range-bubble"
+                    style={{
+                      position: 'absolute',
+                      left: bubbleOffset(segmentRatio(g, v), L, 32 * unit),
+                      width: 32 * unit,
+                      height: 18 * unit,
+                      borderRadius: 12 * unit,
+                      background: lightColour(colours[k]),
+                      color: colours[k],
+                      fontSize: sp(13),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {item.evaluateContent}
+                  </span>
+                ) : null}
+              </div>
+            ))}
+          </div>
+          <svg
+            width={L * n}
+            height={Math.max(bar, 14 * unit + 3)}
+            style={{ marginTop: h(6), display: 'block', overflow: 'visible' }}
+          >
+            <title>{item.itemName ?? ''}</title>
+            {ranges.map((g, k) => {
+              const x = k * L;
+              const pts = parallelogramPoints(L, bar)
+                .map(([px, py]) => `${px + x},${py}`)
+                .join(' ');
+              const knob = v !== undefined && strictlyInside(g, v);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+                <g key={`s${k}`}>
+                  <polygon points={pts} fill={colours[k]} />
+                  {knob && v !== undefined ? (
+                    <circle
+                      cx={x + L * segmentRatio(g, v)}
+                      cy={bar / 2}
+                      r={7 * unit - 1.5}
+                      fill={colours[k]}
+                      stroke="#FFFFFF"
+                      strokeWidth={3}
+                    />
+                  ) : null}
+                </g>
+              );
+            })}
+          </svg>
+          <div style={{ display: 'flex', marginTop: h(5) }}>
+            {ranges.map((g, k) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+                key={`l${k}`}
+                style={{ width: L, position: 'relative', fontSize: sp(10), color: PageColor.cl_666666 }}
+              >
+                {k === 0 ? (
+                  <span style={{ position: 'absolute', left: 0 }}>
+                    {NumUtil.convertIfInteger(g.minRange) ?? ''}
+                  </span>
+                ) : null}
+                <div style={{ textAlign: 'right', paddingRight: 3 * unit }}>
+                  {NumUtil.convertIfInteger(g.maxRange) ?? ''}
+                </div>
+                <div
+                  style={{
+                    textAlign: 'right',
+                    paddingRight: 3 * unit,
+                    marginTop: h(5),
+                    fontSize: sp(12),
+                    color: PageColor.cl_999999,
+                  }}
+                >
+                  {g.rangeName ?? ''}
+                </div>
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function RadarCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
+  const items = m.shopEvaluateItemList ?? [];
+  const names = useMemo(() => items.map((i) => `${i.evaluateContent ?? ''}\r\n${i.itemName ?? ''}`), [items]);
+  const values = useMemo(
+    () =>
+      items.map((i) =>
+        radarDrawValue(
+          decimalOf(i.evaluateContent),
+          i.radarRange?.passLine === undefined ? undefined : +i.radarRange.passLine,
+          i.radarRange?.fullScore === undefined ? undefined : +i.radarRange.fullScore,
+        ),
+      ),
+    [items],
+  );
+  const full = useMemo(() => items.map(() => 100), [items]);
+  return (
+    <Card>
+      <TypeWidget title={m.moduleName ?? ''} colour={colour} />
+      <div style={{ padding: `${h(10)} 0` }}>
+        <ReportVdRadarWidget names={names} values={values} fullScores={full} style={{ height: w(260) }} />
+      </div>
+    </Card>
+  );
+}
+
+function TextCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
+  return (
+    <Card>
+      <TypeWidget title={m.moduleName ?? ''} colour={colour} />
+      <div
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8), padding: `${h(10)} ${w(15)} 0` }}
+      >
+        {(m.shopEvaluateItemList ?? []).map((i, k) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+            key={`t${k}`}
+            style={{
+              aspectRatio: '1.375',
+              borderRadius: r(12),
+              background: PageColor.cl_F7F7F7,
+              padding: w(12),
+            }}
+          >
+            <div style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{i.itemName ?? ''}</div>
+            <div
+              style={{ marginTop: h(10), fontSize: sp(24), fontWeight: 500, lineHeight: 1.1, color: colour }}
+            >
+              {i.evaluateContent ?? ''}
+              <span style={{ fontSize: sp(14) }}>{getFirstUnitStr(i)}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+function timeText(t: string | undefined): string {
+  if (!t) return 'xxx';
+  try {
+    return DateUtil.formatDateStr(t, { format: 'yyyy-MM-dd HH:mm' });
+  } catch {
+    return t;
+  }
+}
+
+const BODY_CELLS = [
+  { key: 'heightStatus', icon: 'shengao.png', label: '身高', value: 'height', unit: 'cm' },
+  { key: 'weightStatus', icon: 'tizhong.png', label: '体重', value: 'weight', unit: 'kg' },
+  { key: 'bodyFatStatus', icon: 'tizhi.png', label: '体脂率', value: 'bodyFatRate', unit: '%' },
+] as const;
+
+/** The report area: everything the stored picture holds. */
+function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | undefined }) {
+  const unit = useUnit();
+  const font = colourOf(model?.fontColor, WHITE);
+  const page = colourOf(model?.imgColour, WHITE);
+  const value = colourOf(model?.imgColour, '#333333');
+  const student = model?.potentialCustomer;
+  const ev = model?.shopEvaluateStudent;
+  const body = !(model && model.heightStatus === 0 && model.weightStatus === 0 && model.bodyFatStatus === 0);
+  const modules = model?.shopEvaluateModuleList ?? [];
+  const ranges = modules.filter((m) => m.showType === 1);
+  const radars = modules.filter((m) => m.showType === 2);
+  const texts = modules.filter((m) => m.showType !== 1 && m.showType !== 2);
+  const shop = model?.shop;
+  const qr = qrPictureSrc(c.qrCodeBase64);
+  const card = pictureServerUrl(body ? 'evaluate/rectangle_7.2.png' : 'evaluate/rectangle2_7.2.png');
+  const sex = student?.sex === '0' ? '女' : student?.sex === '1' ? '男' : '';
+  const teacher = ev?.teacherNickName || ev?.teacherName || 'xxx';
+  return (
+    <div
+      ref={(el) => {
+        c.captureEl = el;
+      }}
+      data-testid="report-area"
+      style={{ background: page, width: '100%', position: 'relative' }}
+    >
+      <div style={{ position: 'relative', minHeight: w(300) }}>
+        {model?.topImg ? <LoadImage imgUrl={model.topImg} width={375} fit="fill" placeholder="none" /> : null}
+        <div style={{ position: 'absolute', left: w(15), right: w(15), top: w(26), color: font }}>
+          <div style={{ fontSize: sp(16) }}>{(c.isPreview ? c.shopName : shop?.shopName) ?? ''}</div>
+          <div
+            style={{ marginTop: w(21), fontSize: sp(34), fontWeight: 500 }}
+          >{`${model?.templateName ?? ''}报告`}</div>
+          <div
+            style={{
+              marginTop: w(24),
+              fontSize: sp(13),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: w(6),
+            }}
+          >
+            <span>{`学员姓名：${student?.name ?? 'xxx'}`}</span>
+            <span>{`测评人：${teacher}`}</span>
+            <span>{`测评时间：${timeText(ev?.createTime)}`}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: body ? 170 : 20, background: page }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: w(474),
+          left: w(15),
+          right: w(15),
+          height: w(body ? 213.5 : 154),
+          borderRadius: r(12),
+          background: card ? `url(${card}) center / 100% 100%` : '#FFFFFF',
+          padding: `${w(14)} ${w(15)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              width: w(50),
+              height: w(50),
+              borderRadius: '50%',
+              overflow: 'hidden',
+              background: PageColor.cl_F7F7F7,
+            }}
+          >
+            {student?.imgUrl ? (
+              <LoadImage imgUrl={student.imgUrl} width={50} height={50} fit="cover" placeholder="touxiang" />
+            ) : null}
+          </div>
+          <div style={{ marginLeft: w(9) }}>
+            <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+              {student?.name ?? 'xxx'}
+            </div>
+            <div style={{ marginTop: w(3), fontSize: sp(13), color: 'rgba(51,51,51,0.6)' }}>
+              {sex}
+              {student?.age || student?.birthday ? ` ${student.age ?? ''}` : ''}
+            </div>
+          </div>
+        </div>
+        {body ? (
+          <div
+            style={{
+              marginTop: w(15),
+              height: w(113),
+              borderRadius: r(12),
+              background: PageColor.cl_F7F7F7,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {BODY_CELLS.map((cell) =>
+              model?.[cell.key] === 1 ? (
+                <div
+                  key={cell.key}
+                  style={{
+                    flex: 1,
+                    textAlign: 'center',
+                    borderRight:
+                      cell.key === 'bodyFatStatus' ? undefined : `1px solid ${PageColor.cl_EBEDF0}`,
+                  }}
+                >
+                  <div style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{cell.label}</div>
+                  <div style={{ fontSize: sp(24), fontWeight: 500, lineHeight: 1.1, color: value }}>
+                    {student || ev ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
+                    <span style={{ fontSize: sp(14) }}>{cell.unit}</span>
+                  </div>
+                </div>
+              ) : (
+                <div key={cell.key} style={{ flex: 1 }} />
+              ),
+            )}
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          marginTop: w(body ? 213.5 - 170 + 474 - 300 : 154 - 20 + 474 - 300),
+          background: model?.bgImg ? `${page} url(${model.bgImg}) center / 100% 100%` : page,
+          paddingTop: h(10),
+        }}
+      >
+        {ranges.map((m, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+          <Card key={`r${i}`}>
+            <TypeWidget title={m.moduleName ?? ''} colour={value} />
+            {(m.shopEvaluateItemList ?? []).map((item, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+              <RangeItem key={`ri${k}`} item={item} unit={unit} />
+            ))}
+          </Card>
+        ))}
+        {radars.map((m, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+          <RadarCard key={`d${i}`} m={m} colour={value} />
+        ))}
+        {texts.map((m, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+          <TextCard key={`x${i}`} m={m} colour={value} />
+        ))}
+        {ev?.evaluateImgList ? (
+          <Card>
+            <TypeWidget title="测评过程中图片" colour={value} />
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: w(8),
+                padding: `${h(10)} ${w(15)} 0`,
+              }}
+            >
+              {ev.evaluateImgList.map((url, i) => (
+                <button
+                  type="button"
+                  key={url + String(i)}
+                  className="tm-btn"
+                  onClick={() => c.openPicture(ev.evaluateImgList ?? [], i)}
+                  style={{ aspectRatio: '1.375', borderRadius: r(12), overflow: 'hidden', padding: 0 }}
+                >
+                  <LoadImage imgUrl={url} width={160} height={116} fit="cover" />
+                </button>
+              ))}
+            </div>
+          </Card>
+        ) : null}
+        {ev?.teacherMsg ? (
+          <Card background={PageColor.cl_F7F7F7}>
+            <TypeWidget title="老师寄语" colour={value} />
+            <div
+              style={{
+                padding: `${h(8)} ${w(19)} 0`,
+                fontSize: sp(14),
+                lineHeight: h(26),
+                color: PageColor.cl_333333,
+              }}
+            >
+              {ev.teacherMsg}
+            </div>
+          </Card>
+        ) : null}
+        {!c.isPreview ? (
+          <Card background={PageColor.cl_F7F7F7}>
+            <div
+              data-testid="campus-card"
+              style={{ display: 'flex', padding: `${h(13)} ${w(15)} 0`, alignItems: 'center' }}
+            >
+              <div style={{ flex: 1 }}>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div
+                    style={{
+                      width: w(28),
+                      height: w(28),
+                      borderRadius: '50%',
+                      overflow: 'hidden',
+                      background: '#FFFFFF',
+                    }}
+                  >
+                    {shop?.shopImgUrl ? (
+                      <LoadImage imgUrl={shop.shopImgUrl} width={28} height={28} fit="cover" />
+                    ) : null}
+                  </div>
+                  <span
+                    style={{
+                      marginLeft: w(5),
+                      fontSize: sp(13),
+                      fontWeight: 600,
+                      color: PageColor.cl_333333,
+                    }}
+                  >
+                    {shop?.shopName ?? ''}
+                  </span>
+                </div>
+                <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>
+                  <span style={{ color: PageColor.cl_FAC100 }}>☎ </span>
+                  {`联系电话：${shop?.shopPhoneList?.[0] ?? ''}`}
+                </div>
+                {qr ? (
+                  <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>
+                    扫一扫加入校区一起学习吧～
+                  </div>
+                ) : null}
+              </div>
+              <div
+                style={{
+                  width: w(84),
+                  height: w(84),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {qr ? (
+                  <img data-testid="qr-code" src={qr} alt="二维码" style={{ width: w(80), height: w(80) }} />
+                ) : null}
+              </div>
+            </div>
+          </Card>
+        ) : null}
+        <div
+          style={{
+            padding: `${h(16)} 0`,
+            textAlign: 'center',
+            fontSize: sp(13),
+            color: 'rgba(255,255,255,0.79)',
+          }}
+        >
+          {showsSupport(c.wxOrigId) ? 'Lumora提供技术支持>>' : ''}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface ReportPageProps {
+  evaluateStudentId: string;
+  save: boolean;
+  data?: TemplateModel;
+  hidden?: boolean;
+  /** Inside the workbook import: the controller it made for the hidden report. */
+  controller?: ReportController;
+}
+
+/** The hidden report of the workbook import: the area alone, laid out and painted under a cover. */
+export function HiddenReport({ controller }: { controller: ReportController }) {
+  return (
+    <div style={{ position: 'relative', width: '100%' }} aria-hidden="true">
+      <ReportAreaOf c={controller} />
+      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
+    </div>
+  );
+}
+
+function ReportAreaOf({ c }: { c: ReportController }) {
+  const [, force] = useState(0);
+  useEffect(() => c.subscribe(() => force((n) => n + 1)), [c]);
+  return <ReportArea c={c} model={c.reportModel} />;
+}
+
+/** "测评报告": an evaluation, or a template's preview with sample values. */
+export function ReportPageWiget({ evaluateStudentId, save, data }: ReportPageProps) {
+  const c = useController(() => new ReportController({ evaluateStudentId, save, data }));
+  const page = colourOf(c.reportModel?.imgColour, WHITE);
+  const more = () =>
+    void showSheetAlter(['编辑', '删除'], (item) => {
+      if (item === '编辑') c.editAction();
+      else
+        AlterUtil.showNoticeAlterView(
+          '',
+          '确定删除该报告？',
+          () => void c.deleteEvaluate(c.evaluateStudentId),
+        );
+    });
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="测评报告"
+          actionTitles={c.isPreview ? [] : ['分享', '更多']}
+          actionBlock={(i) => (i === 0 ? void c.shareAction() : more())}
+        />
+      }
+      background={page}
+      bottom={
+        c.isPreview ? (
+          <div style={{ padding: `${h(5)} ${w(5)}` }}>
+            <VdBottomSingleOptBn title="马上制作" onPressed={() => c.toAction()} />
+          </div>
+        ) : undefined
+      }
+    >
+      <div data-testid="evaluation-report-page" style={{ height: '100%', overflowY: 'auto' }}>
+        {c.reportModel ? <ReportArea c={c} model={c.reportModel} /> : null}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ReportRoute(inputs: Readonly<Record<string, unknown>>) {
+  return (
+    <ReportPageWiget
+      evaluateStudentId={typeof inputs.evaluateStudentId === 'string' ? inputs.evaluateStudentId : ''}
+      save={inputs.save === true}
+      data={inputs.template as TemplateModel | undefined}
+    />
+  );
+}
