@@ -27,4 +27,5 @@ export const BENCHES = [
   'performance_student',
   'track_record_list',
   'show_reel_grid',
+  'workbook_import',
 ];

@@ -112,14 +112,14 @@ export function StaggeredGrid<T>({
   return (
     <div ref={self} data-testid={testId} style={{ display: 'flex', gap, padding, alignItems: 'flex-start' }}>
       {columns.map((col, ci) => {
-        // One screen above and one below the visible part stay in the DOM.
+        // Half a screen above and below the visible part stay in the DOM.
         const run =
           windowed && view
             ? visibleRun(
                 col.map((i) => heightOf(keys[i])),
                 gapPx,
-                view.top - view.height,
-                view.top + 2 * view.height,
+                view.top - view.height / 2,
+                view.top + (3 * view.height) / 2,
               )
             : { from: 0, to: col.length, before: 0, after: 0 };
         return (
