@@ -2,6 +2,7 @@ import { sp, w } from '../app/screen';
 import type { OaLoginShopInfoModel } from '../models/shop/org_model';
 import { PageColor } from '../res/page_color';
 import { showAppSheet } from '../router/dialog_routes';
+import { type Obs, useObs } from '../state/observable';
 
 // The campus switch of an app bar: the campus name with a drop-down arrow while there is a choice,
 // and the sheet "切换校区" that lists the campuses with the current one marked.
@@ -119,5 +120,26 @@ export function CampusTitle({ name, campuses, isCurrent, onPick }: CampusSwitchP
         </svg>
       ) : null}
     </button>
+  );
+}
+
+/** A screen controller that keeps its campus name observable and its campus list beside it. */
+export interface CampusChoice {
+  readonly shopName: Obs<string>;
+  readonly shopList: readonly OaLoginShopInfoModel[];
+  isCurrentShop(entry: OaLoginShopInfoModel): boolean;
+  changeShop(entry: OaLoginShopInfoModel): void;
+}
+
+/** The campus switch of such a controller, following its campus name. */
+export function CampusChoiceTitle({ c }: { c: CampusChoice }) {
+  const name = useObs(c.shopName);
+  return (
+    <CampusTitle
+      name={name}
+      campuses={c.shopList}
+      isCurrent={(entry) => c.isCurrentShop(entry)}
+      onPick={(entry) => c.changeShop(entry)}
+    />
   );
 }

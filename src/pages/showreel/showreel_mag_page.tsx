@@ -3,10 +3,9 @@ import { useRef } from 'react';
 import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
-import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { CampusTitle } from '../../widgets/campus_switch';
+import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -15,18 +14,6 @@ import { StaggeredGrid } from '../../widgets/staggered_grid';
 import { ShowReelMagController } from './services/showreel_mag_logic';
 import { NO_WORKS_TEXT } from './services/showreel_std_logic';
 import { GridViewIemWidget } from './widgets/grid_view_item';
-
-function CampusName({ c }: { c: ShowReelMagController }) {
-  const name = useObs(c.shopName);
-  return (
-    <CampusTitle
-      name={name}
-      campuses={c.shopList}
-      isCurrent={(entry) => c.isCurrentShop(entry)}
-      onPick={(entry) => c.changeShop(entry)}
-    />
-  );
-}
 
 /** "作品集": the works of a campus as a two-column grid, searched, filtered, shared and added to. */
 export function ShowReelMagPage() {
@@ -39,7 +26,7 @@ export function ShowReelMagPage() {
       appBar={
         c.teacherMode ? (
           <MyExpandAppBar
-            titleWidget={<CampusName c={c} />}
+            titleWidget={<CampusChoiceTitle c={c} />}
             rightTitle="分享"
             rightBlock={() => c.jumpToShare()}
           />

@@ -1,26 +1,13 @@
 import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
-import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
-import { CampusTitle } from '../../widgets/campus_switch';
+import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { MyExpandAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { type MagRoute, RECORD_TITLE, StdReVisitMagController } from './services/std_re_visit_mag_logic';
 import { StdReVisitRecordListPage } from './visit_record_list_page';
 import { StdReVisitTaskListPage } from './visit_task_list_page';
-
-function CampusName({ c }: { c: StdReVisitMagController }) {
-  const name = useObs(c.shopName);
-  return (
-    <CampusTitle
-      name={name}
-      campuses={c.shopList}
-      isCurrent={(entry) => c.isCurrentShop(entry)}
-      onPick={(entry) => c.changeShop(entry)}
-    />
-  );
-}
 
 /** "学员回访": the task and record tabs, the drawer of the current tab and the campus switch. */
 export function StdReVisitMagPage(props: MagRoute) {
@@ -34,7 +21,7 @@ export function StdReVisitMagPage(props: MagRoute) {
     <Scaffold
       appBar={
         c.allCampus ? (
-          <MyExpandAppBar titleWidget={<CampusName c={c} />} rightTitle="" />
+          <MyExpandAppBar titleWidget={<CampusChoiceTitle c={c} />} rightTitle="" />
         ) : (
           <MyMoreActionAppBar
             title="学员回访"
