@@ -185,9 +185,13 @@ describe('moving and deleting tags', () => {
     expect(Toast.show).toHaveBeenLastCalledWith('请勾选标签');
     c.tick(c.tags[1], true);
     c.tick(c.tags[0], true);
+    const seen = changes();
+    vi.useFakeTimers();
     await c.deleteAction();
     expect(host.requestParams(TagPaths.batchDelete)).toEqual([{ ids: ['12', '11'] }]);
     expect(Toast.show).toHaveBeenLastCalledWith('删除成功');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([STD_TAG_CHANGE]);
   });
 
   it('a page without a group lists no tag', () => {
