@@ -102,6 +102,8 @@ export class PagedSlot<T> {
   /** True once a load has answered, so a view can tell "empty" from "not loaded". */
   loaded = false;
   private generation = 0;
+  /** A page that brought no rows: asking again would bring none either, whatever the total says. */
+  private ended = false;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
@@ -112,7 +114,7 @@ export class PagedSlot<T> {
   }
 
   get hasMore(): boolean {
-    return this.items.length < this.total;
+    return !this.ended && this.items.length < this.total;
   }
 
   async refresh(): Promise<boolean> {
@@ -127,6 +129,7 @@ export class PagedSlot<T> {
       this.total = answer.total;
       this.page = this.firstPage;
       this.loaded = true;
+      this.ended = answer.items.length === 0;
       return true;
     } catch (e) {
       debugLog('刷新失败', e);
@@ -151,6 +154,7 @@ export class PagedSlot<T> {
       this.items = [...this.items, ...answer.items];
       this.total = answer.total;
       this.page = next;
+      this.ended = answer.items.length === 0;
       return true;
     } catch (e) {
       debugLog('加载更多失败', e);

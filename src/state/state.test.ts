@@ -190,6 +190,25 @@ describe('request helper', () => {
     expect(slot.items).toEqual(['x']);
     expect(slot.isRefreshing).toBe(false);
   });
+
+  it('paging: an empty page ends load-more whatever the total, until the next refresh', async () => {
+    const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: [] };
+    const asked: number[] = [];
+    const slot = new PagedSlot<string>(
+      async (page) => {
+        asked.push(page);
+        return { items: pages[page] ?? [], total: 10 };
+      },
+      () => {},
+    );
+    await slot.refresh();
+    expect(await slot.loadMore()).toBe(true);
+    expect(slot.hasMore).toBe(false);
+    expect(await slot.loadMore()).toBe(false);
+    expect(asked).toEqual([1, 2]);
+    await slot.refresh();
+    expect(slot.hasMore).toBe(true);
+  });
 });
 
 describe('once the host is asked to close the screen', () => {
