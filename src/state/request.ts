@@ -91,7 +91,8 @@ export interface Page<T> {
 
 /**
  * Paged list loading: `refresh` drops pages still in flight; `loadMore` never appends to a list that
- * has been refreshed since it started. Flags are cleared whatever the outcome.
+ * has been refreshed since it started. Flags are cleared whatever the outcome. An empty page ends
+ * loading more even short of the total, or a list would ask for the same page again at once.
  */
 export class PagedSlot<T> {
   items: T[] = [];
@@ -102,7 +103,7 @@ export class PagedSlot<T> {
   /** True once a load has answered, so a view can tell "empty" from "not loaded". */
   loaded = false;
   private generation = 0;
-  /** A page that brought no rows: asking again would bring none either, whatever the total says. */
+  /** The last page applied was empty. */
   private ended = false;
 
   constructor(
@@ -128,8 +129,8 @@ export class PagedSlot<T> {
       this.items = [...answer.items];
       this.total = answer.total;
       this.page = this.firstPage;
-      this.loaded = true;
       this.ended = answer.items.length === 0;
+      this.loaded = true;
       return true;
     } catch (e) {
       debugLog('刷新失败', e);

@@ -190,22 +190,35 @@ describe('request helper', () => {
     expect(slot.items).toEqual(['x']);
     expect(slot.isRefreshing).toBe(false);
   });
+});
 
-  it('paging: an empty page ends load-more whatever the total, until the next refresh', async () => {
-    const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: [] };
-    const asked: number[] = [];
+describe('an empty page', () => {
+  it.each([
+    ['a first page', [[]], 0],
+    ['a later page', [['a', 'b'], []], 2],
+  ])('as %s short of the total ends loading more', async (_what, pages, shown) => {
+    let call = 0;
     const slot = new PagedSlot<string>(
-      async (page) => {
-        asked.push(page);
-        return { items: pages[page] ?? [], total: 10 };
-      },
+      async () => ({ items: pages[Math.min(call++, pages.length - 1)], total: 45 }),
       () => {},
     );
     await slot.refresh();
-    expect(await slot.loadMore()).toBe(true);
+    if (pages.length > 1) expect(await slot.loadMore()).toBe(true);
+    expect(slot.items).toHaveLength(shown);
     expect(slot.hasMore).toBe(false);
     expect(await slot.loadMore()).toBe(false);
-    expect(asked).toEqual([1, 2]);
+    expect(call).toBe(pages.length);
+  });
+
+  it('a refresh that brings rows opens loading more again', async () => {
+    let rows: string[] = [];
+    const slot = new PagedSlot<string>(
+      async () => ({ items: rows, total: 45 }),
+      () => {},
+    );
+    await slot.refresh();
+    expect(slot.hasMore).toBe(false);
+    rows = ['a'];
     await slot.refresh();
     expect(slot.hasMore).toBe(true);
   });

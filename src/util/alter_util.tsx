@@ -5,6 +5,7 @@ import { h, sp, w } from '../app/screen';
 import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
 import { showAppDialog } from '../router/dialog_routes';
+import { VdInputDialog } from '../widgets/dialogs';
 import type { TextEditingController } from '../widgets/text_editing_controller';
 import {
   VdDialog,
@@ -222,6 +223,38 @@ export const AlterUtil = {
       confirmText,
       onSure,
     });
+  },
+
+  /**
+   * `VdInputDialog` in `VdDialog`; a tap outside does not close it. "确定" hands over the text as
+   * entered, an empty one included, then closes the dialog and empties the field.
+   */
+  vdInputAlter(params: {
+    title: string;
+    controller: TextEditingController;
+    maxLength: number;
+    maxLines: number;
+    onSure: (text: string) => void;
+    onCancel?: () => void;
+  }): void {
+    const { controller } = params;
+    showAppDialog(
+      () => (
+        <VdDialog
+          content={
+            <VdInputDialog
+              title={params.title}
+              controller={controller}
+              maxLength={params.maxLength}
+              maxLines={params.maxLines}
+              cancelBlock={() => params.onCancel?.()}
+              sureBlock={() => params.onSure(controller.text)}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
   },
 
   /** The multi-line input dialog; a tap outside does not close it. */
