@@ -262,6 +262,37 @@ export const AlterUtil = {
     showInput(params, VdMyInputDialog);
   },
 
+  /**
+   * The input card with a counter: "确定" hands `onSure` the text as typed, empty or not, then closes
+   * and empties the field; "取消" empties it and closes. A tap outside does not close it.
+   */
+  showInputDialog(params: {
+    title: string;
+    maxLength: number;
+    maxLines: number;
+    controller: TextEditingController;
+    onSure: (text: string) => void;
+  }): void {
+    const { controller, onSure } = params;
+    showAppDialog(
+      () => (
+        <VdDialog
+          content={
+            <VdInputDialog
+              title={params.title}
+              maxLength={params.maxLength}
+              maxLines={params.maxLines}
+              controller={controller}
+              cancelBlock={() => {}}
+              sureBlock={() => onSure(controller.text)}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+
   /** The single-line input dialog; a tap outside does not close it, and `maxLines` plays no part. */
   inputSingleLineSureAlter(params: InputAlterParams): void {
     showInput(params, VdMySingleLineInputDialog);

@@ -46,7 +46,6 @@ const notDeclaredYet = [
   'PackageModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
-  'RechargePackageModel',
   'ReferralDetailModel',
   'Shop',
   'ShopEsign',
@@ -78,6 +77,10 @@ export const R = {
     'PerfSetRuleDetailEntity',
     () => import('../../models/salary/salary_pref_model'),
   ),
+  RechargePackageModel: declared(
+    'RechargePackageModel',
+    () => import('../../models/order/recharge_package_model'),
+  ),
   RemarkGroupModel: declared('RemarkGroupModel', () => import('../../models/review/class_review_model')),
   RepPotCustEntity: declared('RepPotCustEntity', () => import('../../models/student/std_model')),
   FaceDeviceModel: declared('FaceDeviceModel', () => import('../../models/shop/face_device_model')),
@@ -103,6 +106,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  TagGroupModel: declared('TagGroupModel', () => import('../../models/visit/visit_model')),
   StudentContractModel: declared(
     'StudentContractModel',
     () => import('../../models/student/student_contract_model'),
