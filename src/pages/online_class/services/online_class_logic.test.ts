@@ -5,6 +5,7 @@ import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, RefreshEvent } from '../../../eventbus/events';
 import { OrderCourse } from '../../../models/order/order_course_list';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import {
   courseClassesText,
@@ -194,4 +195,15 @@ describe('saving the QR picture', () => {
     await settle();
     expect(host.callsOf('saveImage_data')).toEqual([]);
   });
+});
+
+it('"编辑" opens the conditions with the limit and the entry setting', async () => {
+  const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  const c = await started();
+  c.editConditions();
+  c.openStdNotice();
+  expect(push.mock.calls.map((x) => x[0])).toEqual([
+    'online_class_condition_router?enterClassLimit=3&enterClassStatus=2',
+    'online_class_std_router',
+  ]);
 });

@@ -10,6 +10,7 @@ import { isObject, textForm } from '../../../json/read_rules';
 import { recordsOfText } from '../../../json/record_text';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { OrderCourse } from '../../../models/order/order_course_list';
+import { buildQuery, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
@@ -140,6 +141,19 @@ export class OnlineClassController extends Controller {
     if (!Object.hasOwn(a, 'classs')) return;
     const classes = recordsOfText(ClassInfoEntity, a.classs);
     if (classes) void this.updateOptionalClass(classes);
+  }
+
+  /** "服务号通知"; its result is not used. */
+  openStdNotice(): void {
+    NavigatorUtils.push(ONLINE_CLASS_STD_ROUTE);
+  }
+
+  /** "编辑": the screen reloads on "OnlineClassEvent" rather than on the page's result. */
+  editConditions(): void {
+    NavigatorUtils.push(
+      ONLINE_CLASS_CONDITION_ROUTE +
+        buildQuery({ enterClassLimit: this.enterClassLimit, enterClassStatus: this.enterClassStatus }),
+    );
   }
 
   invokeNativeMethod(params: JsonMap): void {
