@@ -192,6 +192,38 @@ describe('request helper', () => {
   });
 });
 
+describe('an empty page', () => {
+  it.each([
+    ['a first page', [[]], 0],
+    ['a later page', [['a', 'b'], []], 2],
+  ])('as %s short of the total ends loading more', async (_what, pages, shown) => {
+    let call = 0;
+    const slot = new PagedSlot<string>(
+      async () => ({ items: pages[Math.min(call++, pages.length - 1)], total: 45 }),
+      () => {},
+    );
+    await slot.refresh();
+    if (pages.length > 1) expect(await slot.loadMore()).toBe(true);
+    expect(slot.items).toHaveLength(shown);
+    expect(slot.hasMore).toBe(false);
+    expect(await slot.loadMore()).toBe(false);
+    expect(call).toBe(pages.length);
+  });
+
+  it('a refresh that brings rows opens loading more again', async () => {
+    let rows: string[] = [];
+    const slot = new PagedSlot<string>(
+      async () => ({ items: rows, total: 45 }),
+      () => {},
+    );
+    await slot.refresh();
+    expect(slot.hasMore).toBe(false);
+    rows = ['a'];
+    await slot.refresh();
+    expect(slot.hasMore).toBe(true);
+  });
+});
+
 describe('once the host is asked to close the screen', () => {
   afterEach(() => ScreenClosing.reset());
 
