@@ -24,7 +24,7 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
           >
             {entry.shop?.shopShortName ?? ''}
           </span>
-          <div style={{ width: w(76), flexShrink: 0 }}>
+          <div style={{ width: w(96), flexShrink: 0, marginRight: w(-10) }}>
             <VdBorderOptWidget title="取消跨校" onTap={onCancel} height={26} />
           </div>
         </div>
