@@ -1,6 +1,6 @@
-// The staff picker's later answer. The academic-supervisor choice ("分管教务") brings one staff
-// member back by id and name; every other staff choice brings the chosen staff as "teachers".
-const TEACHERS = [
+// The host's staff picker brings its choice back as "load_data": several staff ("mutilType" "1") as
+// the JSON text of a list under "teachers"; one (the creator or follower filters) as its id and name.
+const STAFF = [
   { shopTeacherId: '101', teacherName: '王芳' },
   { shopTeacherId: '103', teacherName: '赵雪' },
   { shopTeacherId: '105', teacherName: '陈晨' },
@@ -8,6 +8,6 @@ const TEACHERS = [
 
 export default function (params: unknown) {
   const p = (params ?? {}) as Record<string, unknown>;
-  if (p.optType === '分管教务') return { shopTeacherId: '105', shopTeacherName: '陈晨' };
-  return { teachers: JSON.stringify(TEACHERS) };
+  if (p.mutilType === '1') return { teachers: JSON.stringify(STAFF) };
+  return { shopTeacherId: STAFF[0].shopTeacherId, shopTeacherName: STAFF[0].teacherName };
 }
