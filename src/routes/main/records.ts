@@ -52,7 +52,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SmsSign',
-  'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TeacherTagsModel',
   'VipLevelModel',
@@ -103,6 +102,10 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  StudentAttendanceRulesList: declared(
+    'StudentAttendanceRulesList',
+    () => import('../../models/shop/student_attendance_rules'),
+  ),
   StudentContractModel: declared(
     'StudentContractModel',
     () => import('../../models/student/student_contract_model'),
