@@ -80,8 +80,13 @@ export const AttendanceStore = {
     };
   },
 
+  /** The server keeps the minutes as a number: a text of digits is stored as one, an empty text as none. */
   updateInstal(params: Params): void {
-    for (const key of INSTAL_KEYS) if (params && key in params) state.instal[key] = params[key];
+    for (const key of INSTAL_KEYS) {
+      if (!params || !(key in params)) continue;
+      const v = params[key];
+      state.instal[key] = typeof v === 'string' ? (/^\d+$/.test(v) ? Number(v) : null) : v;
+    }
   },
 
   updateShop(params: Params): void {
