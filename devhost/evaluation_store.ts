@@ -98,7 +98,7 @@ export const EvaluationStore = {
         miniWebsiteStatus: 2,
         websitePublishStatus: 1,
       },
-      potentialCustomer: { name: e?.name ?? '李小华', sex: '1', age: '8' },
+      potentialCustomer: { name: e?.name ?? '李小华', sex: '1', age: '8', studentMonth: '3' },
       shopEvaluateStudent: {
         ...(e?.student ??
           studentOf({ height: '128', weight: '26.5', teacherMsg: '继续保持，加油！' }, '李小华')),

@@ -55,6 +55,11 @@ describe('the envelope of each call form', () => {
       call('load_data', '{"url":"oa/x"}'),
     ],
     [
+      'a read with its keys beside "url"',
+      () => HostApi.loadDataFlat('oa/shop/getCompleteStudyReason', { showFlag: 1, url: 'oa/other' }),
+      call('load_data', '{"url":"oa/shop/getCompleteStudyReason","showFlag":1}'),
+    ],
+    [
       'a read sent as a post',
       () => HostApi.loadDataPost('oa/x', { a: 1 }),
       call('load_data', '{"url":"oa/x","method":"POST","params":{"a":1}}'),

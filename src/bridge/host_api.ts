@@ -111,6 +111,12 @@ export const HostApi = {
     return serverCall('load_data', params === undefined ? { url } : { url, params });
   },
 
+  /** Server query whose keys stand beside "url" at the top level, with no "params" map. */
+  async loadDataFlat(url: string, fields: JsonMap): Promise<string> {
+    const { url: _ignored, ...rest } = fields;
+    return expectText('load_data', await serverCall('load_data', { url, ...rest }));
+  },
+
   /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */
   loadDataWithoutParams(url: string): Promise<string> {
     return HostApi.loadData(url);

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { decodeJsonOrdered } from './json_decode';
 import { encodeJson } from './json_encode';
 import { real } from './json_number';
 
@@ -30,4 +31,9 @@ test('a value that contains itself is refused', () => {
   const a: Record<string, unknown> = {};
   a.self = [a];
   expect(() => encodeJson(a)).toThrow(/contains itself/);
+});
+
+test('the ordered form is written in its order, integer-like keys included', () => {
+  const text = '{"语文":80,"10":90.0,"2":"70","b":{"9":null,"a":[1]}}';
+  expect(encodeJson(decodeJsonOrdered(text))).toBe(text);
 });

@@ -44,6 +44,7 @@ function writeObject(value: object, out: string[], open: Set<object>): void {
   const self = value as { toJson?: unknown; toJSON?: unknown };
   if (typeof self.toJson === 'function') write((self as Encodable).toJson(), out, open);
   else if (typeof self.toJSON === 'function') write((self.toJSON as () => unknown).call(value), out, open);
+  else if (value instanceof Map) writeEntries([...value.entries()], out, open);
   else if (Array.isArray(value)) {
     out.push('[');
     for (let i = 0; i < value.length; i++) {
@@ -51,18 +52,25 @@ function writeObject(value: object, out: string[], open: Set<object>): void {
       write(value[i], out, open);
     }
     out.push(']');
-  } else {
-    out.push('{');
-    let first = true;
-    for (const key of Object.keys(value)) {
-      const v = (value as Record<string, unknown>)[key];
-      if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(v, out, open);
-    }
-    out.push('}');
-  }
+  } else
+    writeEntries(
+      Object.keys(value).map((key) => [key, (value as Record<string, unknown>)[key]]),
+      out,
+      open,
+    );
   open.delete(value);
+}
+
+/** An object's members in the given order; a Map (the decoder's ordered form) is written this way. */
+function writeEntries(entries: [unknown, unknown][], out: string[], open: Set<object>): void {
+  out.push('{');
+  let first = true;
+  for (const [key, v] of entries) {
+    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(String(key)), ':');
+    write(v, out, open);
+  }
+  out.push('}');
 }

@@ -91,7 +91,8 @@ export interface Page<T> {
 
 /**
  * Paged list loading: `refresh` drops pages still in flight; `loadMore` never appends to a list that
- * has been refreshed since it started. Flags are cleared whatever the outcome.
+ * has been refreshed since it started. Flags are cleared whatever the outcome. An empty page ends
+ * loading more even short of the total, or a list would ask for the same page again at once.
  */
 export class PagedSlot<T> {
   items: T[] = [];
@@ -102,6 +103,8 @@ export class PagedSlot<T> {
   /** True once a load has answered, so a view can tell "empty" from "not loaded". */
   loaded = false;
   private generation = 0;
+  /** The last page applied was empty. */
+  private ended = false;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
@@ -112,7 +115,20 @@ export class PagedSlot<T> {
   }
 
   get hasMore(): boolean {
-    return this.items.length < this.total;
+    return !this.ended && this.items.length < this.total;
+  }
+
+  /** The total once an answer has come; -1 before, and again from every `reload` until its answer. */
+  get knownTotal(): number {
+    return this.loaded ? this.total : -1;
+  }
+
+  /** Empties the list and loads the first page again, so the view shows "not loaded" meanwhile. */
+  reload(): Promise<boolean> {
+    this.items = [];
+    this.total = 0;
+    this.loaded = false;
+    return this.refresh();
   }
 
   async refresh(): Promise<boolean> {
@@ -126,6 +142,7 @@ export class PagedSlot<T> {
       this.items = [...answer.items];
       this.total = answer.total;
       this.page = this.firstPage;
+      this.ended = answer.items.length === 0;
       this.loaded = true;
       return true;
     } catch (e) {
@@ -151,6 +168,7 @@ export class PagedSlot<T> {
       this.items = [...this.items, ...answer.items];
       this.total = answer.total;
       this.page = next;
+      this.ended = answer.items.length === 0;
       return true;
     } catch (e) {
       debugLog('加载更多失败', e);

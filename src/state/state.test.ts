@@ -190,6 +190,54 @@ describe('request helper', () => {
     expect(slot.items).toEqual(['x']);
     expect(slot.isRefreshing).toBe(false);
   });
+
+  it('a reload empties the list and knows no total until its answer', async () => {
+    const d = deferred<{ items: string[]; total: number }>();
+    const slot = new PagedSlot<string>(
+      () => d.promise,
+      () => {},
+    );
+    slot.items = ['a'];
+    slot.total = 1;
+    slot.loaded = true;
+    const r = slot.reload();
+    expect([slot.items, slot.knownTotal]).toEqual([[], -1]);
+    d.resolve({ items: [], total: 0 });
+    await r;
+    expect(slot.knownTotal).toBe(0);
+  });
+});
+
+describe('an empty page', () => {
+  it.each([
+    ['a first page', [[]], 0],
+    ['a later page', [['a', 'b'], []], 2],
+  ])('as %s short of the total ends loading more', async (_what, pages, shown) => {
+    let call = 0;
+    const slot = new PagedSlot<string>(
+      async () => ({ items: pages[Math.min(call++, pages.length - 1)], total: 45 }),
+      () => {},
+    );
+    await slot.refresh();
+    if (pages.length > 1) expect(await slot.loadMore()).toBe(true);
+    expect(slot.items).toHaveLength(shown);
+    expect(slot.hasMore).toBe(false);
+    expect(await slot.loadMore()).toBe(false);
+    expect(call).toBe(pages.length);
+  });
+
+  it('a refresh that brings rows opens loading more again', async () => {
+    let rows: string[] = [];
+    const slot = new PagedSlot<string>(
+      async () => ({ items: rows, total: 45 }),
+      () => {},
+    );
+    await slot.refresh();
+    expect(slot.hasMore).toBe(false);
+    rows = ['a'];
+    await slot.refresh();
+    expect(slot.hasMore).toBe(true);
+  });
 });
 
 describe('once the host is asked to close the screen', () => {

@@ -5,6 +5,7 @@ import { h, sp, w } from '../app/screen';
 import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
 import { showAppDialog } from '../router/dialog_routes';
+import { VdInputDialog } from '../widgets/dialogs';
 import type { TextEditingController } from '../widgets/text_editing_controller';
 import {
   VdDialog,
@@ -224,9 +225,72 @@ export const AlterUtil = {
     });
   },
 
+  /**
+   * `VdInputDialog` in `VdDialog`; a tap outside does not close it. "确定" hands over the text as
+   * entered, an empty one included, then closes the dialog and empties the field.
+   */
+  vdInputAlter(params: {
+    title: string;
+    controller: TextEditingController;
+    maxLength: number;
+    maxLines: number;
+    onSure: (text: string) => void;
+    onCancel?: () => void;
+  }): void {
+    const { controller } = params;
+    showAppDialog(
+      () => (
+        <VdDialog
+          content={
+            <VdInputDialog
+              title={params.title}
+              controller={controller}
+              maxLength={params.maxLength}
+              maxLines={params.maxLines}
+              cancelBlock={() => params.onCancel?.()}
+              sureBlock={() => params.onSure(controller.text)}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+
   /** The multi-line input dialog; a tap outside does not close it. */
   inputSureAlter(params: InputAlterParams): void {
     showInput(params, VdMyInputDialog);
+  },
+
+  /**
+   * The input card with a counter: "确定" hands `onSure` the text as typed, empty or not, then closes
+   * and empties the field; "取消" empties it and closes. A tap outside does not close it.
+   */
+  showInputDialog(params: {
+    title: string;
+    maxLength: number;
+    maxLines: number;
+    controller: TextEditingController;
+    onSure: (text: string) => void;
+  }): void {
+    const { controller, onSure } = params;
+    showAppDialog(
+      () => (
+        <VdDialog
+          content={
+            <VdInputDialog
+              title={params.title}
+              maxLength={params.maxLength}
+              maxLines={params.maxLines}
+              controller={controller}
+              cancelBlock={() => {}}
+              sureBlock={() => onSure(controller.text)}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
   },
 
   /** The single-line input dialog; a tap outside does not close it, and `maxLines` plays no part. */

@@ -213,6 +213,15 @@ export function differenceDay(start: string | null | undefined, end: string | nu
   return difference(start, end, DAY_MS);
 }
 
+/** The calendar days from the day of `start` to the day of `end`; their times of day play no part. */
+export function differenceCalendarDays(start: string, end: string): number {
+  const day = (text: string) => {
+    const d = getDateTime(text);
+    return new Date(0).setUTCFullYear(d.year(), d.month(), d.date());
+  };
+  return Math.round((day(end) - day(start)) / DAY_MS) + 0;
+}
+
 export function differenceMinutes(start: string | null | undefined, end: string | null | undefined): number {
   return difference(start, end, MINUTE_MS);
 }

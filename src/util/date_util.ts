@@ -20,6 +20,7 @@ export const DateUtil = {
   getWeekday2: core.getWeekday2,
   getWeekdayInt: core.getWeekdayInt,
   differenceDay: core.differenceDay,
+  differenceCalendarDays: core.differenceCalendarDays,
   differenceMinutes: core.differenceMinutes,
   differenceSeconds: core.differenceSeconds,
   differenceDayAndHours: core.differenceDayAndHours,

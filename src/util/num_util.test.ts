@@ -85,6 +85,18 @@ describe('NumUtil', () => {
     expect(NumUtil.removeDotZero(text)).toBe(out);
   });
 
+  test.each<[(string | undefined)[], string]>([
+    [['1.50', '0.5'], '2'],
+    [['1', '0.5'], '1.5'],
+    [['0.1', '0.2'], '0.3'],
+    [['2.0'], '2'],
+    [['1.5', undefined, 'x', '.'], '1.5'],
+    [[], '0'],
+    [['0.0000001', '0'], '0.0000001'],
+  ])('the exact sum of %j prints %s', (texts, out) => {
+    expect(NumUtil.sumDecStrText(...texts)).toBe(out);
+  });
+
   test.each<[Num | undefined, string | undefined]>([
     [undefined, undefined],
     [3, '3'],

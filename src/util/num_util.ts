@@ -143,6 +143,19 @@ export class NumUtil {
     return text.replace(/\.(\d*?)0+(?!\d)/g, (_match, kept: string) => (kept ? `.${kept}` : ''));
   }
 
+  /**
+   * The exact sum of numeric texts, printed without trailing zeros or point: 1.50 and 0.5 give 2, 1
+   * and 0.5 give 1.5. An absent text, or one that is no number, counts as 0.
+   */
+  static sumDecStrText(...texts: (string | null | undefined)[]): string {
+    let sum = new Decimal(0);
+    for (const t of texts) {
+      if (t === null || t === undefined || !DECIMAL_TEXT.test(t.trim())) continue;
+      sum = sum.plus(t.trim());
+    }
+    return sum.toFixed();
+  }
+
   /** Absent for an absent number; "3" for 3 and for 3.0; the plain text otherwise (3.5). */
   static convertIfInteger(n: Num | null | undefined): string | undefined {
     if (n === null || n === undefined) return undefined;

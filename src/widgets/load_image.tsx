@@ -69,6 +69,11 @@ export function isSecureImageUrl(url: string): boolean {
   return isHttpsAddress(url);
 }
 
+/** A quoted CSS url() of a secure picture address; undefined for any other text. */
+export function secureCssUrl(url: string | null | undefined): string | undefined {
+  return url && isSecureImageUrl(url) ? `url(${JSON.stringify(url)})` : undefined;
+}
+
 export interface LoadImageProps {
   imgUrl: string;
   width?: Length;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type {
   ShopEvaluateItem,
@@ -8,13 +8,14 @@ import type {
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
+import { BusinessUtil } from '../../util/business_util';
 import { ColorUtil } from '../../util/color_util';
 import { DateUtil } from '../../util/date_util';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ReportVdRadarWidget } from '../../widgets/radar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -282,9 +283,13 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
   const texts = modules.filter((m) => m.showType !== 1 && m.showType !== 2);
   const shop = model?.shop;
   const qr = qrPictureSrc(c.qrCodeBase64);
-  const card = pictureServerUrl(body ? 'evaluate/rectangle_7.2.png' : 'evaluate/rectangle2_7.2.png');
+  const card = secureCssUrl(
+    pictureServerUrl(body ? 'evaluate/rectangle_7.2.png' : 'evaluate/rectangle2_7.2.png'),
+  );
   const sex = student?.sex === '0' ? '女' : student?.sex === '1' ? '男' : '';
   const teacher = ev?.teacherNickName || ev?.teacherName || 'xxx';
+  const cardHeight = body ? 213.5 : 154;
+  const bg = secureCssUrl(model?.bgImg);
   return (
     <div
       ref={(el) => {
@@ -293,13 +298,20 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
       data-testid="report-area"
       style={{ background: page, width: '100%', position: 'relative' }}
     >
-      <div style={{ position: 'relative', minHeight: w(300) }}>
-        {model?.topImg ? <LoadImage imgUrl={model.topImg} width={375} fit="fill" placeholder="none" /> : null}
+      {/* The header, with the student card laid over it 474 units down; it is never shorter than the
+          card's end, so a short top picture leaves page colour under the card instead of cutting it. */}
+      <div style={{ position: 'relative', minHeight: w(474 + cardHeight) }}>
+        {model?.topImg ? (
+          <LoadImage imgUrl={model.topImg} width="100%" fit="fill" placeholder="none" />
+        ) : null}
+        <div style={{ height: body ? 170 : 20, background: page }} />
         <div style={{ position: 'absolute', left: w(15), right: w(15), top: w(26), color: font }}>
-          <div style={{ fontSize: sp(16) }}>{(c.isPreview ? c.shopName : shop?.shopName) ?? ''}</div>
-          <div
-            style={{ marginTop: w(21), fontSize: sp(34), fontWeight: 500 }}
-          >{`${model?.templateName ?? ''}报告`}</div>
+          <div style={{ fontSize: sp(16), lineHeight: 1.2 }}>
+            {(c.isPreview ? c.shopName : shop?.shopName) ?? ''}
+          </div>
+          <div style={{ marginTop: w(21), fontSize: sp(34), fontWeight: 500, lineHeight: 1.2 }}>
+            {`${model?.templateName ?? ''}报告`}
+          </div>
           <div
             style={{
               marginTop: w(24),
@@ -314,85 +326,107 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             <span>{`测评时间：${timeText(ev?.createTime)}`}</span>
           </div>
         </div>
-      </div>
-      <div style={{ height: body ? 170 : 20, background: page }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: w(474),
-          left: w(15),
-          right: w(15),
-          height: w(body ? 213.5 : 154),
-          borderRadius: r(12),
-          background: card ? `url(${card}) center / 100% 100%` : '#FFFFFF',
-          padding: `${w(14)} ${w(15)}`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{
-              width: w(50),
-              height: w(50),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              background: PageColor.cl_F7F7F7,
-            }}
-          >
-            {student?.imgUrl ? (
-              <LoadImage imgUrl={student.imgUrl} width={50} height={50} fit="cover" placeholder="touxiang" />
-            ) : null}
-          </div>
-          <div style={{ marginLeft: w(9) }}>
-            <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
-              {student?.name ?? 'xxx'}
-            </div>
-            <div style={{ marginTop: w(3), fontSize: sp(13), color: 'rgba(51,51,51,0.6)' }}>
-              {sex}
-              {student?.age || student?.birthday ? ` ${student.age ?? ''}` : ''}
-            </div>
-          </div>
-        </div>
-        {body ? (
-          <div
-            style={{
-              marginTop: w(15),
-              height: w(113),
-              borderRadius: r(12),
-              background: PageColor.cl_F7F7F7,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            {BODY_CELLS.map((cell) =>
-              model?.[cell.key] === 1 ? (
-                <div
-                  key={cell.key}
-                  style={{
-                    flex: 1,
-                    textAlign: 'center',
-                    borderRight:
-                      cell.key === 'bodyFatStatus' ? undefined : `1px solid ${PageColor.cl_EBEDF0}`,
-                  }}
-                >
-                  <div style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{cell.label}</div>
-                  <div style={{ fontSize: sp(24), fontWeight: 500, lineHeight: 1.1, color: value }}>
-                    {student || ev ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
-                    <span style={{ fontSize: sp(14) }}>{cell.unit}</span>
-                  </div>
-                </div>
+        <div
+          data-testid="student-card"
+          style={{
+            position: 'absolute',
+            top: w(474),
+            left: w(15),
+            right: w(15),
+            height: w(cardHeight),
+            borderRadius: r(12),
+            background: card ? `${card} center / 100% 100%` : '#FFFFFF',
+            padding: `${w(14)} ${w(15)} 0`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div
+              style={{ width: w(50), height: w(50), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+            >
+              {student?.imgUrl ? (
+                <LoadImage
+                  imgUrl={student.imgUrl}
+                  width={w(50)}
+                  height={w(50)}
+                  fit="cover"
+                  placeholder="touxiang"
+                />
               ) : (
-                <div key={cell.key} style={{ flex: 1 }} />
-              ),
-            )}
+                <LoadAssetImage imgName="touxiang" width={w(50)} height={w(50)} fit="cover" />
+              )}
+            </div>
+            <div style={{ marginLeft: w(9) }}>
+              <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+                {student?.name ?? 'xxx'}
+              </div>
+              <div style={{ marginTop: w(3), fontSize: sp(13), color: 'rgba(51,51,51,0.6)' }}>
+                {sex}
+                {student?.age || student?.birthday
+                  ? ` ${BusinessUtil.ageAndMonth(student.age, student.studentMonth, student.birthday)}`
+                  : ''}
+              </div>
+            </div>
           </div>
-        ) : null}
+          {body ? (
+            <div
+              data-testid="body-panel"
+              style={{
+                marginTop: w(15),
+                height: w(113),
+                borderRadius: r(12),
+                background: PageColor.cl_F7F7F7,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              {BODY_CELLS.map((cell) => {
+                const icon = pictureServerUrl(`evaluate/${cell.icon}`);
+                return model?.[cell.key] === 1 ? (
+                  <Fragment key={cell.key}>
+                    <div style={{ flex: 1, textAlign: 'center' }}>
+                      <div
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          gap: w(4),
+                          fontSize: sp(14),
+                          color: PageColor.cl_333333,
+                        }}
+                      >
+                        {icon ? <LoadImage imgUrl={icon} width={w(24)} /> : null}
+                        {cell.label}
+                      </div>
+                      <div
+                        style={{
+                          marginTop: w(8),
+                          fontSize: sp(24),
+                          fontWeight: 500,
+                          lineHeight: 1.1,
+                          color: value,
+                        }}
+                      >
+                        {student || ev ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
+                        <span style={{ fontSize: sp(14) }}>{cell.unit}</span>
+                      </div>
+                    </div>
+                    {cell.key === 'bodyFatStatus' ? null : (
+                      <div style={{ width: 1, height: w(63), background: PageColor.cl_EBEDF0 }} />
+                    )}
+                  </Fragment>
+                ) : (
+                  <div key={cell.key} style={{ flex: 1 }} />
+                );
+              })}
+            </div>
+          ) : null}
+        </div>
       </div>
       <div
         style={{
           position: 'relative',
-          marginTop: w(body ? 213.5 - 170 + 474 - 300 : 154 - 20 + 474 - 300),
-          background: model?.bgImg ? `${page} url(${model.bgImg}) center / 100% 100%` : page,
+          background: bg ? `${page} ${bg} center / 100% 100%` : page,
           paddingTop: h(10),
         }}
       >
@@ -472,8 +506,10 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                     }}
                   >
                     {shop?.shopImgUrl ? (
-                      <LoadImage imgUrl={shop.shopImgUrl} width={28} height={28} fit="cover" />
-                    ) : null}
+                      <LoadImage imgUrl={shop.shopImgUrl} width={w(28)} height={w(28)} fit="cover" />
+                    ) : (
+                      <LoadAssetImage imgName="none" width={w(28)} height={w(28)} fit="cover" />
+                    )}
                   </div>
                   <span
                     style={{

@@ -46,7 +46,6 @@ const notDeclaredYet = [
   'PackageModel',
   'PqoMemberApplyEntity',
   'ProductGroup',
-  'RechargePackageModel',
   'ReferralDetailModel',
   'Shop',
   'ShopEsign',
@@ -76,6 +75,10 @@ export const R = {
   PerfSetRuleDetailEntity: declared(
     'PerfSetRuleDetailEntity',
     () => import('../../models/salary/salary_pref_model'),
+  ),
+  RechargePackageModel: declared(
+    'RechargePackageModel',
+    () => import('../../models/order/recharge_package_model'),
   ),
   RemarkGroupModel: declared('RemarkGroupModel', () => import('../../models/review/class_review_model')),
   RepPotCustEntity: declared('RepPotCustEntity', () => import('../../models/student/std_model')),

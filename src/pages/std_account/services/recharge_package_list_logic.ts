@@ -1,0 +1,172 @@
+import { BusinessClosing } from '../../../bridge/closing';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { encodeJson } from '../../../json/json_encode';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { packageNumText, RechargePackageModel } from '../../../models/order/recharge_package_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { type Page, step } from '../../../state/request';
+import { readListPage, StartList } from '../../../state/start_list';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { PACKAGE_LIST_REFRESH } from './add_recharge_package_logic';
+
+export const PACKAGE_LIST_PATH = 'oa/recharge/listPackage';
+export const ADD_PACKAGE_ROUTE = 'add_recharge_package_router';
+/** The page's mode when it serves the host as a picker. */
+export const SELECTING = 1;
+const PAGE_SIZE = 20;
+const DRAWER_KEYS: readonly FilterKey[] = ['充值套餐状态'];
+
+/**
+ * The parameters every list request starts with: the search text when there is one, and the status:
+ * always the integer 1 when picking, the filter's text when managing (none for all packages).
+ */
+export function commonParams(type: number | undefined, search: string, f: FiltrateEntity): JsonMap {
+  const p: JsonMap = {};
+  if (search !== '') p.searchName = search;
+  if (type === SELECTING) p.status = 1;
+  else if (f.visitStatus !== undefined && f.visitStatus !== null && f.visitStatus !== '')
+    p.status = f.visitStatus;
+  return p;
+}
+
+/** A package's id as text, to tell packages apart; none without one. */
+function idOf(p: RechargePackageModel): string | undefined {
+  return p.shopRechargePackageId === undefined ? undefined : packageNumText(p.shopRechargePackageId);
+}
+
+/** The recharge packages of the campus: managed, or picked for the host. */
+export class RechargePackageListController extends Controller {
+  filtrateEntity = new FiltrateEntity();
+  readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
+  readonly common = new VdCommonBaseController();
+  private readonly list: StartList<RechargePackageModel>;
+  private picked = false;
+
+  constructor(readonly type: number | undefined) {
+    super();
+    this.list = new StartList(
+      (start) => this.fetch(start, PAGE_SIZE),
+      () => this.update(),
+    );
+  }
+
+  get isSelecting(): boolean {
+    return this.type === SELECTING;
+  }
+
+  get rows(): readonly RechargePackageModel[] {
+    return this.list.items;
+  }
+
+  get totalNum(): number {
+    return this.list.totalNum;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  override onInit(): void {
+    Get.put(this.common, { routeKey: this.routeKey });
+    // The managing list opens on the enabled packages.
+    this.filtrateEntity.visitStatus = '1';
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === PACKAGE_LIST_REFRESH) void this.onPackageSaved(e.data);
+      }),
+    );
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    this.searchFocusNode.unfocus();
+  }
+
+  private async fetch(start: number, count: number): Promise<Page<RechargePackageModel>> {
+    const params = {
+      ...commonParams(this.type, this.searchController.text, this.filtrateEntity),
+      start,
+      count,
+    };
+    const text = await HostApi.loadData(PACKAGE_LIST_PATH, params);
+    return readListPage(text, (items) => readRecords(RechargePackageModel, items));
+  }
+
+  /** The next page (the first while none is loaded); false when the load failed. */
+  loadData(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  /** Empties the rows and loads from the start. */
+  refreshData(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  /** A search from the keyboard. */
+  search(): void {
+    this.searchFocusNode.unfocus();
+    void this.refreshData();
+  }
+
+  /**
+   * After the editor saved: an edited package reloads its own row, found by its id, when it is still
+   * at that place of the filtered list; otherwise, and after a new package, the list starts again.
+   */
+  async onPackageSaved(data: Record<string, unknown> | null): Promise<void> {
+    const id = data?.shopRechargePackageId;
+    const index = typeof id === 'string' ? this.rows.findIndex((r) => idOf(r) === id) : -1;
+    if (index < 0) {
+      await this.refreshData();
+      return;
+    }
+    if (!(await this.partLoadData(index, id as string))) await this.refreshData();
+  }
+
+  /**
+   * Reloads the row at `index` in place when the list's package there is still the one with `id`;
+   * true when it was replaced, or when a refresh since has made the row's reload pointless.
+   */
+  async partLoadData(index: number, id: string): Promise<boolean> {
+    const generation = this.list.generation;
+    const page = await step(() => this.fetch(index, 1), '套餐加载');
+    if (generation !== this.list.generation) return true;
+    const fresh = page?.items[0];
+    if (!fresh || idOf(fresh) !== id || idOf(this.rows[index]) !== id) return false;
+    this.list.splice(index, 1, [fresh]);
+    this.update();
+    return true;
+  }
+
+  /** The drawer's confirmed filter replaces the list's and the list starts again. */
+  drawer() {
+    return this.common.rightDrawerWidget(DRAWER_KEYS, this.filtrateEntity, (entity) => {
+      this.filtrateEntity = entity ?? new FiltrateEntity();
+      void this.refreshData();
+    });
+  }
+
+  /** A tapped row: picked for the host (once), or opened in the editor. */
+  tapItem(record: RechargePackageModel): void {
+    if (this.isSelecting) {
+      if (this.picked) return;
+      this.picked = true;
+      HostApi.flutterData(record.toJson());
+      BusinessClosing.finishPage();
+      return;
+    }
+    NavigatorUtils.pushResult(ADD_PACKAGE_ROUTE, () => {}, { data: encodeJson(record.toJson()) });
+  }
+
+  /** "创建充值套餐". */
+  createPackage(): void {
+    NavigatorUtils.push(ADD_PACKAGE_ROUTE);
+  }
+}
