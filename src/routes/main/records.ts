@@ -109,6 +109,7 @@ export const R = {
     'StudentAttendanceRulesList',
     () => import('../../models/shop/student_attendance_rules'),
   ),
+  TagGroupModel: declared('TagGroupModel', () => import('../../models/visit/visit_model')),
   StudentContractModel: declared(
     'StudentContractModel',
     () => import('../../models/student/student_contract_model'),
