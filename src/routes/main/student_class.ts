@@ -211,17 +211,20 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'StdAttendanceSetWidget',
     fixed: { type: 0 },
     freshKey: '0',
+    load: () => import('../../pages/std_attendance/std_attendance_set_page'),
   },
   {
     name: 'auto_name_setting_royter',
     page: 'ClassAttendanceSetWidget',
     fixed: { type: 1 },
     freshKey: '1',
+    load: () => import('../../pages/std_attendance/class_attendance_set_page'),
   },
   {
     name: 'attendance_rate_time_set_router',
     page: 'AttendanceRateTimeSetWidget',
     keys: [key('datas', F.requiredList(R.StudentAttendanceRulesList), 'rules')],
+    load: () => import('../../pages/std_attendance/attendance_rate_time_set_page'),
   },
   { name: 'recharge_package_list_router', page: 'RechargePackageListPage' },
   { name: 'select_recharge_package_router', page: 'RechargePackageListPage', fixed: { type: 1 } },
@@ -290,16 +293,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'HolidayListPage',
     load: () => import('../../pages/holiday/holiday_list_page'),
   },
-  { name: 'cross_school_class_router', page: 'CrossSchoolClassPage' },
+  {
+    name: 'cross_school_class_router',
+    page: 'CrossSchoolClassPage',
+    load: () => import('../../pages/cross_school_class/cross_school_class_page'),
+  },
   {
     name: 'add_cross_school_class_router',
     page: 'AddCrossSchoolClassPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/add_cross_school_class_page'),
   },
   {
     name: 'cross_school_campus_select_router',
     page: 'CrossSchoolCampusSelectPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/cross_school_campus_select_page'),
   },
   {
     name: 'class_room_manager_router',
@@ -327,5 +336,9 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     ],
     load: () => import('../../pages/grade/grade_mag'),
   },
-  { name: 'classBatchOptPage_router', page: 'ClassBatchOptPage' },
+  {
+    name: 'classBatchOptPage_router',
+    page: 'ClassBatchOptPage',
+    load: () => import('../../pages/class_batch/class_batch_opt_page'),
+  },
 ];
