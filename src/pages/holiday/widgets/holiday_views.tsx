@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../bridge/host_api';
 import type { HolidayModel } from '../../../models/holiday/holiday_model';
 import { PageColor } from '../../../res/page_color';
 import { showAppSheet } from '../../../router/dialog_routes';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
@@ -12,6 +13,7 @@ import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widg
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { RequiredMark, VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { isTextEntry } from '../../../widgets/my_scroll_view';
 import { BusinessRefresh } from '../../../widgets/refresh_header_footer';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { HolidaySheetController } from '../services/holiday_sheet_logic';
@@ -144,6 +146,11 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
   return (
     <div
       data-testid="holiday-add-sheet"
+      // A tap outside the remark hides the keyboard.
+      onClick={(e) => {
+        if (!isTextEntry(e.target as Element)) NavigatorUtils.unfocus();
+      }}
+      onKeyDown={undefined}
       style={{
         maxHeight: '80vh',
         display: 'flex',
