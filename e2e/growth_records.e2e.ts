@@ -78,9 +78,13 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await frame.getByTestId('track-record-add').click();
   await expect.poll(async () => (await optCalls(page, '添加成长档案')).length).toBe(1);
 
-  await first.getByTestId('related-students').click();
+  // Three linked students: two named, then the count.
+  const linked = frame.getByTestId('track-record-item').nth(2).getByTestId('related-students');
+  await linked.scrollIntoViewIfNeeded();
+  await expect(linked).toHaveText(/学员:李小明,王可可等3个学员/);
+  await linked.click();
   await expect(frame.getByTestId('relevance-std-page')).toBeVisible();
-  await expect(frame.getByTestId('relevance-std-row')).toHaveCount(1);
+  await expect(frame.getByTestId('relevance-std-row')).toHaveText(['李小明', '王可可', '张一一']);
   await shot(page, 'students');
   expect(consoleErrors).toEqual([]);
   expect(errors).toEqual([]);
