@@ -28,8 +28,12 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await expect
     .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1)?.searchName)
     .toBe('王可可');
+  await frame.getByPlaceholder('搜索学员姓名').fill('无此学员');
+  await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+  await expect(frame.getByTestId('track-record-list').getByText('暂无数据')).toBeVisible();
   await frame.getByPlaceholder('搜索学员姓名').fill('');
   await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
 
   // The creator comes from the host's staff picker, brought back as a host call.
   await frame.getByTestId('filtrate-button').click();
