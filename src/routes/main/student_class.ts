@@ -210,17 +210,20 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'StdAttendanceSetWidget',
     fixed: { type: 0 },
     freshKey: '0',
+    load: () => import('../../pages/std_attendance/std_attendance_set_page'),
   },
   {
     name: 'auto_name_setting_royter',
     page: 'ClassAttendanceSetWidget',
     fixed: { type: 1 },
     freshKey: '1',
+    load: () => import('../../pages/std_attendance/class_attendance_set_page'),
   },
   {
     name: 'attendance_rate_time_set_router',
     page: 'AttendanceRateTimeSetWidget',
     keys: [key('datas', F.requiredList(R.StudentAttendanceRulesList), 'rules')],
+    load: () => import('../../pages/std_attendance/attendance_rate_time_set_page'),
   },
   { name: 'recharge_package_list_router', page: 'RechargePackageListPage' },
   { name: 'select_recharge_package_router', page: 'RechargePackageListPage', fixed: { type: 1 } },
@@ -229,8 +232,16 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'AddRechargePackagePage',
     keys: [key('data', F.record(R.RechargePackageModel), 'rechargePackage')],
   },
-  { name: 'corss_school_std_router', page: 'CrossSchoolStdPage' },
-  { name: 'add_corss_school_std_router', page: 'AddCrossSchoolStdPage' },
+  {
+    name: 'corss_school_std_router',
+    page: 'CrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/cross_sch_std_page'),
+  },
+  {
+    name: 'add_corss_school_std_router',
+    page: 'AddCrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/add_cross_sch_std_page'),
+  },
   {
     name: 'batch_corss_school_std_opt_router',
     page: 'BatchCrossSchStdOptPage',
@@ -242,6 +253,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('courseName', F.text),
       key('entrance', F.flagOne),
     ],
+    load: () => import('../../pages/cross_school_std/batch_cross_sch_std_opt_page'),
   },
   {
     name: 'complete_study_Reason',
@@ -281,16 +293,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     fixed: { isSelect: true, selectOnly: true },
   },
   { name: 'holiday_list_router', page: 'HolidayListPage' },
-  { name: 'cross_school_class_router', page: 'CrossSchoolClassPage' },
+  {
+    name: 'cross_school_class_router',
+    page: 'CrossSchoolClassPage',
+    load: () => import('../../pages/cross_school_class/cross_school_class_page'),
+  },
   {
     name: 'add_cross_school_class_router',
     page: 'AddCrossSchoolClassPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/add_cross_school_class_page'),
   },
   {
     name: 'cross_school_campus_select_router',
     page: 'CrossSchoolCampusSelectPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/cross_school_campus_select_page'),
   },
   { name: 'class_room_manager_router', page: 'ClassRoomManagerPage' },
   {
@@ -308,5 +326,9 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('singleSelect', F.flagOne),
     ],
   },
-  { name: 'classBatchOptPage_router', page: 'ClassBatchOptPage' },
+  {
+    name: 'classBatchOptPage_router',
+    page: 'ClassBatchOptPage',
+    load: () => import('../../pages/class_batch/class_batch_opt_page'),
+  },
 ];
