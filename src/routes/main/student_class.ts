@@ -232,8 +232,16 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'AddRechargePackagePage',
     keys: [key('data', F.record(R.RechargePackageModel), 'rechargePackage')],
   },
-  { name: 'corss_school_std_router', page: 'CrossSchoolStdPage' },
-  { name: 'add_corss_school_std_router', page: 'AddCrossSchoolStdPage' },
+  {
+    name: 'corss_school_std_router',
+    page: 'CrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/cross_sch_std_page'),
+  },
+  {
+    name: 'add_corss_school_std_router',
+    page: 'AddCrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/add_cross_sch_std_page'),
+  },
   {
     name: 'batch_corss_school_std_opt_router',
     page: 'BatchCrossSchStdOptPage',
@@ -245,6 +253,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('courseName', F.text),
       key('entrance', F.flagOne),
     ],
+    load: () => import('../../pages/cross_school_std/batch_cross_sch_std_opt_page'),
   },
   {
     name: 'complete_study_Reason',

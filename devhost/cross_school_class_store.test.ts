@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addCrossSchool, cancelCrossSchool, crossSchoolContracts } from './cross_school_store';
+import { addCrossSchool, cancelCrossSchool, crossSchoolContracts } from './cross_school_class_store';
 
 const shops = (contractId: string) => crossSchoolContracts({ contractId }).map((e) => e.shopId);
 
