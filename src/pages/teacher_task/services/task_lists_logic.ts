@@ -8,7 +8,6 @@ import { appNavigator } from '../../../router/navigator';
 import { buildQuery } from '../../../router/navigator_utils';
 import { step } from '../../../state/request';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
-import { CLASS_REVIEW_DETAIL_ROUTE } from '../../remark/services/class_review_detail_logic';
 import { lessonId, rangeParams, TaskListController } from './task_list_logic';
 
 export const ON_CLASS_TABLE_ROUTE = 'on_class_table_router';
@@ -16,6 +15,8 @@ export const CLASS_SHOW_ROUTE = 'class_show_router';
 export const HOMEWORK_ROUTE = 'homework_router';
 export const HOMEWORK_REVIEW_ROUTE = 'homework_review_router';
 export const LESSON_REVIEW_ROUTE = 'lesson_review_router';
+/** The class review of a lesson, a page of the remark table. */
+export const CLASS_REVIEW_DETAIL_ROUTE = 'remark/class_review_detail_router';
 
 export const DISPLAY_STATUS_PATH = 'oa/CourseAffairsMgt/updateDisplayStatusList';
 // Spelt as the server has it.
