@@ -296,7 +296,9 @@ export class DevHost {
     this.localData.set(pageName, kept);
   }
 
-  private launchData(): Record<string, unknown> {
+  private launchData(): Record<string, unknown> | unknown[] {
+    // A list stands as it is; settings saved by a page go over launch data that is a map.
+    if (Array.isArray(this.state.launchData)) return this.state.launchData;
     const merged = { ...this.state.launchData };
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;

@@ -25,6 +25,15 @@ describe('host state of an opening', () => {
     expect(s.shopInfo).toEqual(BASE.shopInfo);
   });
 
+  it('a list of launch data replaces the layers below whole, and a map over it replaces it', () => {
+    const picked = [{ id: 4, name: '新生' }];
+    expect(mergeHostState(BASE, { launchData: picked }).launchData).toEqual(picked);
+    expect(mergeHostState(BASE, { launchData: picked }, { launchData: { a: 1 } }).launchData).toEqual({
+      a: 1,
+    });
+    expect(checkOverrides({ launchData: picked })).toEqual({ launchData: picked });
+  });
+
   it('leaves the layers it merges untouched', () => {
     const route = { launchData: { a: 1 } };
     mergeHostState(BASE, route, { launchData: { a: 2 } });
@@ -78,7 +87,6 @@ describe('checkOverrides', () => {
     ['a misspelt key', { menu: [242] }, '未知的键 menu'],
     ['menus as a number', { menus: 242 }, 'menus 应是菜单编号的数组'],
     ['a menu as an object', { menus: [242, { authMenuId: 1 }] }, 'menus[1]'],
-    ['launch data as a list', { launchData: [] }, 'launchData 应是对象'],
     ['launch data as a JSON text', { launchData: '{"shopId":"1"}' }, 'launchData 应是对象'],
     ['shop info as null', { shopInfo: null }, 'shopInfo 应是对象'],
   ])('refuses %s with a message', (_n, value, message) => {

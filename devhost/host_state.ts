@@ -6,8 +6,11 @@
 export interface HostOverrides {
   /** Ids of the permitted menus. */
   menus?: (string | number)[];
-  /** Merged key by key over the layer below. */
-  launchData?: Record<string, unknown>;
+  /**
+   * Merged key by key over the layer below. A list (a picker's current choice) replaces the launch
+   * data whole, and a map over a list replaces it in turn.
+   */
+  launchData?: Record<string, unknown> | unknown[];
   /** Merged key by key over the layer below. */
   shopInfo?: Record<string, unknown>;
 }
@@ -16,7 +19,7 @@ export interface HostOverrides {
 export interface HostState {
   /** The answer of "authMenu_list" before it is turned into a JSON text. */
   menus: unknown[];
-  launchData: Record<string, unknown>;
+  launchData: Record<string, unknown> | unknown[];
   shopInfo: Record<string, unknown>;
 }
 
@@ -42,15 +45,15 @@ export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrid
     const bad = menus.findIndex((m) => typeof m !== 'string' && typeof m !== 'number');
     if (bad >= 0) throw new Error(`${where}的 menus[${bad}] 应是文本或数字的菜单编号`);
   }
-  for (const [name, v] of [
-    ['launchData', launchData],
-    ['shopInfo', shopInfo],
-  ] as const) {
-    if (v !== undefined && !isPlainObject(v)) throw new Error(`${where}的 ${name} 应是对象`);
-  }
+  if (launchData !== undefined && !isPlainObject(launchData) && !Array.isArray(launchData))
+    throw new Error(`${where}的 launchData 应是对象或数组`);
+  if (shopInfo !== undefined && !isPlainObject(shopInfo)) throw new Error(`${where}的 shopInfo 应是对象`);
   const out: HostOverrides = {};
   if (menus !== undefined) out.menus = [...(menus as (string | number)[])];
-  if (launchData !== undefined) out.launchData = { ...(launchData as Record<string, unknown>) };
+  if (launchData !== undefined)
+    out.launchData = Array.isArray(launchData)
+      ? [...launchData]
+      : { ...(launchData as Record<string, unknown>) };
   if (shopInfo !== undefined) out.shopInfo = { ...(shopInfo as Record<string, unknown>) };
   return out;
 }
@@ -81,16 +84,25 @@ function menuRecord(id: string | number): Record<string, unknown> {
   return { authMenuId: id };
 }
 
+function copyLaunch(v: Record<string, unknown> | unknown[]): Record<string, unknown> | unknown[] {
+  return Array.isArray(v) ? [...v] : { ...v };
+}
+
 /** The answers of one opening: each layer over the one below. */
 export function mergeHostState(base: HostState, ...layers: HostOverrides[]): HostState {
   const state: HostState = {
     menus: [...base.menus],
-    launchData: { ...base.launchData },
+    launchData: copyLaunch(base.launchData),
     shopInfo: { ...base.shopInfo },
   };
   for (const layer of layers) {
     if (layer.menus) state.menus = layer.menus.map(menuRecord);
-    if (layer.launchData) Object.assign(state.launchData, layer.launchData);
+    const launch = layer.launchData;
+    if (launch)
+      state.launchData =
+        Array.isArray(launch) || Array.isArray(state.launchData)
+          ? copyLaunch(launch)
+          : Object.assign(state.launchData, launch);
     if (layer.shopInfo) Object.assign(state.shopInfo, layer.shopInfo);
   }
   return state;

@@ -18,7 +18,7 @@ export async function openRoute(page: Page, path: string): Promise<Frame> {
 /** Host answers of one opening, as `window.devhost.open` takes them. */
 export interface HostOverrides {
   menus?: (string | number)[];
-  launchData?: Record<string, unknown>;
+  launchData?: Record<string, unknown> | unknown[];
   shopInfo?: Record<string, unknown>;
 }
 

@@ -118,6 +118,19 @@ export class PagedSlot<T> {
     return !this.ended && this.items.length < this.total;
   }
 
+  /** The total once an answer has come; -1 before, and again from every `reload` until its answer. */
+  get knownTotal(): number {
+    return this.loaded ? this.total : -1;
+  }
+
+  /** Empties the list and loads the first page again, so the view shows "not loaded" meanwhile. */
+  reload(): Promise<boolean> {
+    this.items = [];
+    this.total = 0;
+    this.loaded = false;
+    return this.refresh();
+  }
+
   async refresh(): Promise<boolean> {
     const gen = ++this.generation;
     this.isRefreshing = true;

@@ -190,6 +190,22 @@ describe('request helper', () => {
     expect(slot.items).toEqual(['x']);
     expect(slot.isRefreshing).toBe(false);
   });
+
+  it('a reload empties the list and knows no total until its answer', async () => {
+    const d = deferred<{ items: string[]; total: number }>();
+    const slot = new PagedSlot<string>(
+      () => d.promise,
+      () => {},
+    );
+    slot.items = ['a'];
+    slot.total = 1;
+    slot.loaded = true;
+    const r = slot.reload();
+    expect([slot.items, slot.knownTotal]).toEqual([[], -1]);
+    d.resolve({ items: [], total: 0 });
+    await r;
+    expect(slot.knownTotal).toBe(0);
+  });
 });
 
 describe('an empty page', () => {

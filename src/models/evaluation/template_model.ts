@@ -263,6 +263,21 @@ export class ShopEvaluateItemTxt {
     this.passLineTxt = new TextEditingController(numText(item.radarRange?.passLine));
   }
 
+  /**
+   * The evaluation entry's inputs of one module, in a role of their own: one per item of the module in
+   * `itemRangeTxtList`, the input in `rangeNameTxt` and its focus in `rangeNameNode`, each starting
+   * from the item's value.
+   */
+  static forEntry(module: ShopEvaluateModule): ShopEvaluateItemTxt {
+    const form = new ShopEvaluateItemTxt(new ShopEvaluateItem());
+    form.itemRangeTxtList = (module.shopEvaluateItemList ?? []).map((item) => {
+      const holder = new ItemRange();
+      holder.rangeName = item.evaluateContent;
+      return new ItemRangeTxt(holder);
+    });
+    return form;
+  }
+
   get nodes(): FocusNode[] {
     return [
       this.itemNameNode,

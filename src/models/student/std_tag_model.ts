@@ -28,3 +28,13 @@ export class StdTagModel extends record(
     ],
   },
 ) {}
+
+/** Tags match by id: a tag chosen elsewhere shows chosen here. */
+export function isTagSelected(selected: readonly StdTagModel[], tag: StdTagModel): boolean {
+  return selected.some((t) => t.id === tag.id);
+}
+
+/** A tap on a chip: choosing appends the tag, unchoosing drops every entry with its id. */
+export function toggleTag(selected: readonly StdTagModel[], tag: StdTagModel): StdTagModel[] {
+  return isTagSelected(selected, tag) ? selected.filter((t) => t.id !== tag.id) : [...selected, tag];
+}

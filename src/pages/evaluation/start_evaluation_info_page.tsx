@@ -1,6 +1,11 @@
 import { useMemo } from 'react';
 import { h, r, sp, w } from '../../app/screen';
-import type { ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
+import {
+  type ItemRangeTxt,
+  type ShopEvaluateItem,
+  ShopEvaluateItemTxt,
+  type ShopEvaluateModule,
+} from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -11,7 +16,7 @@ import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { TextEditingController } from '../../widgets/text_editing_controller';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
 import { getFirstUnitStr } from './services/evaluate_units';
 import {
@@ -84,12 +89,12 @@ function BasicOptWidget({
 function ItemBlock({
   module,
   item,
-  input,
+  form,
   onChanged,
 }: {
   module: ShopEvaluateModule;
   item: ShopEvaluateItem;
-  input: TextEditingController;
+  form: ItemRangeTxt;
   onChanged: (t: string) => void;
 }) {
   const isText = module.showType === 3;
@@ -106,7 +111,8 @@ function ItemBlock({
         <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_1D2129 }}>{item.itemName ?? ''}</span>
         <div style={{ width: w(80), height: h(30), display: 'flex', alignItems: 'center' }}>
           <VdTextField
-            controller={input}
+            controller={form.rangeNameTxt}
+            focusNode={form.rangeNameNode}
             formatters={isText ? undefined : DECIMAL}
             maxLength={isText ? 5 : undefined}
             keyboardType={isText ? 'text' : 'numberDecimal'}
@@ -134,16 +140,9 @@ function ItemBlock({
 /** "开始测评(…)" / "编辑测评(…)": the values of one student's evaluation. */
 export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
   const c = useController(() => new StartEvaluationInfoController(route));
-  // One input per item, starting from the item's value; a new module list brings new inputs.
-  const inputs = useMemo(() => new WeakMap<ShopEvaluateItem, TextEditingController>(), []);
-  const inputOf = (item: ShopEvaluateItem) => {
-    let t = inputs.get(item);
-    if (!t) {
-      t = new TextEditingController(item.evaluateContent ?? '');
-      inputs.set(item, t);
-    }
-    return t;
-  };
+  // The inputs of each module's items, starting from the items' values; a new module list (the saved
+  // evaluation arriving) brings new inputs.
+  const forms = useMemo(() => c.moduleList.map((m) => ShopEvaluateItemTxt.forEntry(m)), [c.moduleList]);
   const t = c.templateDetail;
   const addImage = pictureServerUrl('evaluate/add_img.png');
   return (
@@ -188,7 +187,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
                       key={`i${mi}-${ii}`}
                       module={m}
                       item={item}
-                      input={inputOf(item)}
+                      form={forms[mi].itemRangeTxtList[ii]}
                       onChanged={(text) => c.setItemContent(item, text)}
                     />
                   ))

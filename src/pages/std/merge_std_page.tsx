@@ -10,7 +10,8 @@ import { LrTwoItem } from '../../widgets/lr_two_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { type MergeCard, type MergeKind, MergeStdController, sexIcon } from './services/merge_std_logic';
+import { SexMark } from '../../widgets/sex_mark';
+import { type MergeCard, type MergeKind, MergeStdController } from './services/merge_std_logic';
 import { ageText } from './services/std_age';
 import { BottomButton } from './widgets/bottom_button';
 
@@ -26,21 +27,6 @@ const EDIT = 'M11.3 1.3l3.4 3.4-8.5 8.5H2.8V9.8zM1.5 14.5h13V16h-13z';
 const ADD = 'M7 2h2v5h5v2H9v5H7V9H2V7h5z';
 const MERGE = 'M7 1h2v9.2l3-3 1.4 1.4L8 14 2.6 8.6 4 7.2l3 3z';
 const NOTICE = 'M8 1a7 7 0 1 1 0 14A7 7 0 0 1 8 1zm-1 3v5h2V4zm0 6v2h2v-2z';
-
-/** The sex mark beside a name. */
-function SexMark({ code }: { code: string | undefined }) {
-  const icon = sexIcon(code);
-  if (!icon) return null;
-  const female = icon === 'nv';
-  return (
-    <span
-      data-testid={`sex-${icon}`}
-      style={{ fontSize: sp(14), fontWeight: 600, color: female ? '#FF6B9B' : PageColor.cl_0091FF }}
-    >
-      {female ? '♀' : '♂'}
-    </span>
-  );
-}
 
 function CardView({
   c,

@@ -106,6 +106,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  TagGroupModel: declared('TagGroupModel', () => import('../../models/visit/visit_model')),
   StudentContractModel: declared(
     'StudentContractModel',
     () => import('../../models/student/student_contract_model'),

@@ -46,13 +46,6 @@ export const MERGE_TEXTS = {
 /** What "确认合并" leads to: a toast that stops it, or the question to confirm. */
 export type MergeCheck = { toast: string } | { confirm: string };
 
-/** The sex picture of a code: "nv" for "0", "nan" for "1". */
-export function sexIcon(code: string | undefined): 'nv' | 'nan' | null {
-  if (code === '0') return 'nv';
-  if (code === '1') return 'nan';
-  return null;
-}
-
 /** Merges one prospect or student into another record. */
 export class MergeStdController extends Controller {
   source?: PotentialCustomerEntity;

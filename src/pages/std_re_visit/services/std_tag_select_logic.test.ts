@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost } from '../../../bridge/fake_host';
-import { StdTagModel } from '../../../models/student/std_tag_model';
-import { isTagSelected, loadTagGroups, TAG_GROUPS_PATH, toggleTag } from './std_tag_select_logic';
+import { isTagSelected, StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
+import { loadTagGroups, TAG_GROUPS_PATH } from './std_tag_select_logic';
 
 let host: FakeHost;
 const GROUPS = JSON.stringify([

@@ -1,7 +1,6 @@
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
-import type { StdTagModel } from '../../../models/student/std_tag_model';
 import { TagGroupModel } from '../../../models/visit/visit_model';
 import { filled } from './visit_list_base';
 
@@ -17,14 +16,4 @@ export async function loadTagGroups(
   return readRecords(TagGroupModel, decodeJson(text)).filter(
     (g) => (g.tags?.length ?? 0) > 0 && !(hideDefaultGroup && g.tagGroupName === DEFAULT_GROUP),
   );
-}
-
-/** Tags match by id: a tag chosen elsewhere shows chosen here. */
-export function isTagSelected(selected: readonly StdTagModel[], tag: StdTagModel): boolean {
-  return selected.some((t) => t.id === tag.id);
-}
-
-/** A tap on a chip: choosing appends the tag, unchoosing drops every entry with its id. */
-export function toggleTag(selected: readonly StdTagModel[], tag: StdTagModel): StdTagModel[] {
-  return isTagSelected(selected, tag) ? selected.filter((t) => t.id !== tag.id) : [...selected, tag];
 }

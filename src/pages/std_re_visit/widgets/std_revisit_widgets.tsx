@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { sp, w } from '../../../app/screen';
-import type { StdTagModel } from '../../../models/student/std_tag_model';
+import { type StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { step } from '../../../state/request';
@@ -9,8 +9,9 @@ import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
+import { CHOSEN_TAG_CHIP, TagChipGroup } from '../../../widgets/tag_chip_group';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { isTagSelected, loadTagGroups, toggleTag } from '../services/std_tag_select_logic';
+import { loadTagGroups } from '../services/std_tag_select_logic';
 import { filled } from '../services/visit_list_base';
 
 export interface StdReVisitItemWidgetProps {
@@ -113,26 +114,8 @@ export function StdReVisitItemWidget({
   );
 }
 
-const CHIP: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  padding: `${w(4)} ${w(10)}`,
-  borderRadius: w(4),
-  fontSize: sp(13),
-  lineHeight: 1.4,
-  boxSizing: 'border-box',
-};
-
-const CHOSEN_CHIP: CSSProperties = {
-  ...CHIP,
-  background: PageColor.cl_FFF9F6,
-  border: `1px solid ${PageColor.cl_FF985F}`,
-  color: PageColor.cl_ff6137,
-  fontWeight: 600,
-};
-
 function TagChoiceChipShowWidget({ name }: { name: string }) {
-  return <span style={CHOSEN_CHIP}>{name}</span>;
+  return <span style={CHOSEN_TAG_CHIP}>{name}</span>;
 }
 
 /** "学员标签" and a student's tags; the arrow and the tap only with a callback. */
@@ -233,61 +216,6 @@ export function SheetFrame({
   );
 }
 
-function TagGroupView({
-  group,
-  selected,
-  onToggle,
-}: {
-  group: TagGroupModel;
-  selected: readonly StdTagModel[];
-  onToggle: (tag: StdTagModel) => void;
-}) {
-  return (
-    <div style={{ padding: `0 ${w(15)} ${w(6)}` }}>
-      <div
-        style={{
-          height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: sp(13),
-          fontWeight: 600,
-          color: PageColor.cl_222222,
-        }}
-      >
-        {group.tagGroupName ?? ''}
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(9) }}>
-        {(group.tags ?? []).map((tag, i) => {
-          const on = isTagSelected(selected, tag);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat an id
-              key={i}
-              type="button"
-              className="tm-btn"
-              aria-pressed={on}
-              data-testid="tag-chip"
-              onClick={() => onToggle(tag)}
-              style={
-                on
-                  ? CHOSEN_CHIP
-                  : {
-                      ...CHIP,
-                      background: PageColor.cl_F7F7F7,
-                      border: '1px solid transparent',
-                      color: PageColor.cl_666666,
-                    }
-              }
-            >
-              {tag.name ?? ''}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
 export interface StdTagSelectBottomSheetWidgetProps {
   shopId?: string;
   hideDefaultGroup?: boolean;
@@ -337,7 +265,7 @@ export function StdTagSelectBottomSheetWidget({
         <BottomSheetHeadWidget title="选择学员标签" />
       </div>
       {groups.map((g, i) => (
-        <TagGroupView
+        <TagChipGroup
           // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
           key={i}
           group={g}

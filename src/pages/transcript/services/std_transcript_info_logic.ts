@@ -1,0 +1,117 @@
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { type Num, toDouble } from '../../../json/json_number';
+import { StdTranscriptModel } from '../../../models/transcript/transcript_model';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step, withLoading } from '../../../state/request';
+import { missedExam } from './score_input';
+import { dateText, numText } from './transcript_texts';
+
+export const STD_TRANSCRIPT_INFO_PATH = 'oa/transcript/stdTranscriptInfo';
+
+/** The score against the full score, in percent; 0 when there is no full score. */
+export function scorePercent(score: Num | undefined, fullScore: Num | undefined): number {
+  const full = fullScore === undefined ? 0 : toDouble(fullScore);
+  if (full === 0) return 0;
+  return ((score === undefined ? 0 : toDouble(score)) / full) * 100;
+}
+
+/** The sweep of the filled arc in radians: the share of the half ring, kept on its track. */
+export function ringSweep(percent: number): number {
+  const p = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+  return (Math.PI * p) / 100;
+}
+
+/** The request: the ids of the launch data, each only when it was given. */
+export function stdTranscriptParams(transcriptId: Num | undefined, studentId: Num | undefined): JsonMap {
+  const p: JsonMap = {};
+  if (transcriptId !== undefined) p.transcriptId = transcriptId;
+  if (studentId !== undefined) p.potentialcustomerId = studentId;
+  return p;
+}
+
+/** "成绩详情": one student's result in one exam, from the launch data's transcript and student. */
+export class StdTranscriptInfoController extends Controller {
+  transcriptId: Num | undefined;
+  potentialcustomerId: Num | undefined;
+  result: StdTranscriptModel | undefined;
+
+  override onInit(): void {
+    Get.put(new NativeController(), { routeKey: this.routeKey });
+    void step(async () => {
+      if (await this._loadLastData()) await this._loadData();
+    }, '成绩详情加载');
+  }
+
+  /** The launch data's ids; false when it cannot be read, and then nothing is asked for. */
+  async _loadLastData(): Promise<boolean> {
+    const text = await HostApi.loadLaunchData();
+    if (text === null || text === '') return true;
+    const launch = StdTranscriptModel.fromJson(decodeJson(text));
+    this.transcriptId = launch.transcriptId;
+    this.potentialcustomerId = launch.potentialcustomerId;
+    return true;
+  }
+
+  async _loadData(): Promise<void> {
+    const params = stdTranscriptParams(this.transcriptId, this.potentialcustomerId);
+    const result = await withLoading(
+      async () =>
+        StdTranscriptModel.fromJson(decodeJson(await HostApi.loadData(STD_TRANSCRIPT_INFO_PATH, params))),
+      '加载中...',
+    );
+    if (this.isClosed) return;
+    this.result = result;
+    this.update();
+  }
+
+  get missed(): boolean {
+    return this.result !== undefined && missedExam(this.result);
+  }
+
+  get percent(): number {
+    return scorePercent(this.result?.score, this.result?.transcript?.fullScore);
+  }
+
+  /** The score as given, above 100 % or below 0 alike; the ring only draws it clamped. */
+  get scoreText(): string {
+    return numText(this.result?.score) || '0';
+  }
+
+  get fullScoreText(): string {
+    return `/${numText(this.result?.transcript?.fullScore) || '0'}`;
+  }
+
+  get rows(): [string, string][] {
+    const r = this.result;
+    return [
+      ['考试项目：', r?.projectName ?? ''],
+      ['考试名称：', r?.transcript?.transcriptName ?? ''],
+      ['考试日期：', dateText(r?.transcript?.transcriptTime)],
+    ];
+  }
+
+  get rankText(): string {
+    return numText(this.result?.sort) || '0';
+  }
+
+  get maxText(): string {
+    return `${numText(this.result?.transcript?.maxScore) || '0'}分`;
+  }
+
+  get averageText(): string {
+    return `${numText(this.result?.transcript?.averageScore) || '0'}分`;
+  }
+
+  /** The remarks shown, external first; each only when it is not empty. */
+  get remarks(): [string, string][] {
+    const out: [string, string][] = [];
+    const ext = this.result?.externalRemark;
+    const own = this.result?.remark;
+    if (ext) out.push(['对外备注：', ext]);
+    if (own) out.push(['对内备注：', own]);
+    return out;
+  }
+}

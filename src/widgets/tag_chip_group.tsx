@@ -1,0 +1,78 @@
+// Student tags as chips under their group's name, chosen ones in orange: the tag pickers' body.
+import type { CSSProperties } from 'react';
+import { sp, w } from '../app/screen';
+import { isTagSelected, type StdTagModel } from '../models/student/std_tag_model';
+import type { TagGroupModel } from '../models/visit/visit_model';
+import { PageColor } from '../res/page_color';
+
+export const TAG_CHIP: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  padding: `${w(4)} ${w(10)}`,
+  borderRadius: w(4),
+  fontSize: sp(13),
+  lineHeight: 1.4,
+  boxSizing: 'border-box',
+};
+
+export const CHOSEN_TAG_CHIP: CSSProperties = {
+  ...TAG_CHIP,
+  background: PageColor.cl_FFF9F6,
+  border: `1px solid ${PageColor.cl_FF985F}`,
+  color: PageColor.cl_ff6137,
+  fontWeight: 600,
+};
+
+const OPEN_TAG_CHIP: CSSProperties = {
+  ...TAG_CHIP,
+  background: PageColor.cl_F7F7F7,
+  border: '1px solid transparent',
+  color: PageColor.cl_666666,
+};
+
+export interface TagChipGroupProps {
+  group: TagGroupModel;
+  selected: readonly StdTagModel[];
+  onToggle: (tag: StdTagModel) => void;
+  /** Space between chips, in design units. */
+  gap?: number;
+}
+
+/** One group: its name in a 40-unit row, then its tags flowing in lines. */
+export function TagChipGroup({ group, selected, onToggle, gap = 9 }: TagChipGroupProps) {
+  return (
+    <div style={{ padding: `0 ${w(15)} ${w(6)}` }}>
+      <div
+        style={{
+          height: w(40),
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: sp(13),
+          fontWeight: 600,
+          color: PageColor.cl_222222,
+        }}
+      >
+        {group.tagGroupName ?? ''}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(gap) }}>
+        {(group.tags ?? []).map((tag, i) => {
+          const on = isTagSelected(selected, tag);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat an id
+              key={i}
+              type="button"
+              className="tm-btn"
+              aria-pressed={on}
+              data-testid="tag-chip"
+              onClick={() => onToggle(tag)}
+              style={on ? CHOSEN_TAG_CHIP : OPEN_TAG_CHIP}
+            >
+              {tag.name ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
