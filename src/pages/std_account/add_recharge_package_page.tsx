@@ -15,6 +15,7 @@ import { AddRechargePackageController } from './services/add_recharge_package_lo
 import { NumChangeWidget } from './widgets/num_change_widget';
 
 const WHITE = '#FFFFFF';
+const LABEL = w(80);
 const VALIDITY_NOTE = '注：设置有效期后，充值订单到期后自动冻结金额，重新延长有效期才能继续使用';
 const SYNC_NOTE =
   '同步到学员端销售，将开启学员在线充值功能，学员能查看余额及充值，是否立即同步并开启在线充值';
@@ -33,7 +34,15 @@ function FormRow({ title, children, testId }: { title: string; children: ReactNo
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
-      <span style={{ width: w(100), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <span
+        style={{
+          minWidth: LABEL,
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
+          fontSize: sp(15),
+          color: PageColor.cl_191919,
+        }}
+      >
         {title}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(10) }}>
@@ -57,7 +66,9 @@ function Toggle({
   titles,
   chosen,
   onChoose,
+  width,
 }: {
+  width: number;
   titles: readonly [string, string];
   chosen: readonly [boolean, boolean];
   onChoose: (second: boolean) => void;
@@ -70,7 +81,7 @@ function Toggle({
           enable
           title={t}
           selected={chosen[i]}
-          width={70}
+          width={width}
           height={30}
           onPressed={() => onChoose(i === 1)}
         />
@@ -103,7 +114,7 @@ export function AddRechargePackagePage({ rechargePackage }: { rechargePackage?: 
           hintText="请输入名称"
           mRequired={false}
           maxLength={20}
-          titleWidth={w(115)}
+          titleWidth={LABEL}
           height={50}
           focusNode={c.nameFocus}
           controller={c.nameController}
@@ -130,6 +141,7 @@ export function AddRechargePackagePage({ rechargePackage }: { rechargePackage?: 
         </FormRow>
         <FormRow title="有效期" testId="validity-row">
           <Toggle
+            width={64}
             titles={['长期有效', '固定日期']}
             chosen={c.validity}
             onChoose={(limited) => c.chooseValidity(limited)}
@@ -137,7 +149,12 @@ export function AddRechargePackagePage({ rechargePackage }: { rechargePackage?: 
         </FormRow>
         {c.limited ? (
           <FormRow title="时长" testId="length-row">
-            <Toggle titles={['月', '天']} chosen={c.unit} onChoose={(days) => c.chooseUnit(days)} />
+            <Toggle
+              width={44}
+              titles={['月', '天']}
+              chosen={c.unit}
+              onChoose={(days) => c.chooseUnit(days)}
+            />
             <NumChangeWidget
               focusNode={c.lengthFocus}
               height={30}
