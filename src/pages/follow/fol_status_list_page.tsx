@@ -46,7 +46,7 @@ export function FolStatusListWidget() {
               fontSize: sp(15),
             }}
           >
-            <LoadAssetImage imgName="add" width={w(14)} color={ACCENT} />
+            <LoadAssetImage imgName="add" width={w(14)} height={w(14)} color={ACCENT} />
             <span>新增状态</span>
           </TextButton>
         </div>

@@ -103,7 +103,9 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
             width: w(70),
             height: w(20),
             lineHeight: w(20),
-            textAlign: 'center',
+            // A text wider than the box spills evenly on both sides.
+            display: 'flex',
+            justifyContent: 'center',
             whiteSpace: 'pre',
             fontSize: sp(14),
             fontWeight: 600,
