@@ -30,10 +30,15 @@ export async function pagedListFigures({
         scroller.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      for (let p = 1; p < pages; p++) {
+      const served = () => page.evaluate((key) => window[key], counter);
+      // A scroll that lands while the last page is still being laid out loads nothing (the end has
+      // moved on by then), so each step waits for one more page than it saw, not for the p-th:
+      // counting from p would wait out every later step once one scroll is missed.
+      const until = Date.now() + 60_000;
+      for (let seen = await served(); seen < pages && Date.now() < until; seen = await served()) {
         await toEnd();
         await page
-          .waitForFunction(([key, n]) => window[key] > n, [counter, p], { timeout: 10_000 })
+          .waitForFunction(([key, n]) => window[key] > n, [counter, seen], { timeout: 2_000 })
           .catch(() => {});
       }
       await toEnd();

@@ -135,5 +135,8 @@ describe('DevHost actions answered later', () => {
     const args = host.callPrefill?.args as { teachers?: string } | undefined;
     const teachers = JSON.parse(args?.teachers ?? '[]');
     expect(teachers[0]).toMatchObject({ shopTeacherId: '101', teacherName: '王芳' });
+    // One staff member picked for a filter comes back as its id and name.
+    call('opt_with_name', { optName: '员工', params: { shopTeacherId: '', optType: '创建人' } });
+    expect(host.callPrefill?.args).toEqual({ shopTeacherId: '101', shopTeacherName: '王芳' });
   });
 });

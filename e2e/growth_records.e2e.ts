@@ -31,6 +31,29 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await frame.getByPlaceholder('搜索学员姓名').fill('');
   await frame.getByPlaceholder('搜索学员姓名').press('Enter');
 
+  // The creator comes from the host's staff picker, brought back as a host call.
+  await frame.getByTestId('filtrate-button').click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByText('请选择创建人').click();
+  await expect
+    .poll(async () => (await optCalls(page, '员工'))[0]?.params)
+    .toEqual({ shopTeacherId: '', optType: '创建人' });
+  const pick = await page.evaluate(() => window.devhost?.callPrefill?.args);
+  expect(await page.evaluate((args) => window.devhost?.callModule('load_data', args), pick)).toBe(true);
+  await expect(drawer.getByText('王芳')).toBeVisible();
+  await expect
+    .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1)?.operatorId)
+    .toBe('101');
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  await shot(page, 'filter');
+  await drawer.getByText('重置').click();
+  await expect(drawer.getByText('请选择创建人')).toBeVisible();
+  await drawer.getByText('确认').click();
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1))
+    .toEqual({ start: 0, count: 20 });
+
   const first = frame.getByTestId('track-record-item').first();
   await first.getByTestId('review-like').click();
   await expect

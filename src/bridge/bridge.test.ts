@@ -132,6 +132,16 @@ describe('NativeController', () => {
     expect(second).toEqual([{ a: 1 }]);
   });
 
+  it.each([
+    ['yes', true, true],
+    ['no', false, false],
+    ['a text', 'ok', null],
+    ['nothing', undefined, null],
+  ])('a handler answering %s at once answers the host with %s', async (_name, given, answered) => {
+    new NativeController().listenMethodChannel(() => given);
+    expect(await host.callModule('load_data', {})).toBe(answered);
+  });
+
   it('a handler failing before its first pause answers the host with an error', async () => {
     new NativeController().listenMethodChannel(() => {
       throw new Error('bad');

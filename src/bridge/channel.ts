@@ -192,7 +192,8 @@ export class MethodChannel {
       const r = this.handler(call);
       // A failure after the first pause is the screen's own; the host already has its answer.
       if (r instanceof Promise) r.catch((e) => debugLog('宿主调用处理失败', e));
-      return { result: null };
+      // A screen that answers yes or no at once is heard; anything else answers null.
+      return { result: typeof r === 'boolean' ? r : null };
     } catch (e) {
       return { error: e instanceof Error ? e.message : String(e) };
     }

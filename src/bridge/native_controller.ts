@@ -19,7 +19,7 @@ export class NativeController extends Controller {
       const r = handler(call);
       // The host has its answer already; a later failure is the screen's own step ending.
       if (r instanceof Promise) r.catch((e) => debugLog('宿主调用处理失败', e));
-      return null;
+      return typeof r === 'boolean' ? r : null;
     };
     methodChannel.setMethodCallHandler(wrapped);
     this.installed.add(wrapped);

@@ -25,6 +25,7 @@ describe('numeric code maps', () => {
     [M.optLogTypeStr, '38', '升班'],
     [M.optLogTypeStr, '39', ''],
     [M.optLogTypeStr, '007', '编辑学员'],
+    [M.sysTypeImgName, '0', 'jingcai_5.5'],
     [M.sysTypeImgName, '4', 'dakazy_5.5'],
     [M.sysTypeImgName, '7', 'jingcai_5.5'],
     [M.sysTypeImgName, 'x', 'jingcai_5.5'],

@@ -84,6 +84,8 @@ export interface LoadImageProps {
   borderRadius?: Length;
   /** An asset shown until the network picture has loaded; it then fades in. */
   placeholder?: string;
+  /** Whether the placeholder stays when the picture fails; otherwise nothing takes its place. */
+  placeholderOnError?: boolean;
   style?: CSSProperties;
 }
 
@@ -99,6 +101,7 @@ export function LoadImage({
   format = ImageFormat.png,
   borderRadius,
   placeholder,
+  placeholderOnError = true,
   style,
 }: LoadImageProps) {
   if (isSecureImageUrl(imgUrl)) {
@@ -110,6 +113,7 @@ export function LoadImage({
         fit={fit}
         borderRadius={borderRadius}
         placeholder={placeholder}
+        placeholderOnError={placeholderOnError}
         style={style}
       />
     );
@@ -129,6 +133,7 @@ function NetworkImage({
   fit,
   borderRadius,
   placeholder,
+  placeholderOnError,
   style,
 }: {
   url: string;
@@ -137,11 +142,13 @@ function NetworkImage({
   fit?: CSSProperties['objectFit'];
   borderRadius?: Length;
   placeholder?: string;
+  placeholderOnError: boolean;
   style?: CSSProperties;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const gone = state === 'failed' && !placeholderOnError;
   // While the placeholder shows, the picture lies over it unseen, so that it still loads.
-  const hiddenOver = placeholder !== undefined && state !== 'loaded';
+  const hiddenOver = placeholder !== undefined && state !== 'loaded' && !gone;
   const img = (
     <img
       src={url}
@@ -156,6 +163,7 @@ function NetworkImage({
       style={{
         display: 'block',
         visibility: state === 'failed' ? 'hidden' : undefined,
+        ...(gone ? { display: 'none' } : null),
         width,
         height,
         objectFit: fit,

@@ -30,7 +30,6 @@ export function moreText(totalCount: number): string {
   return `+${totalCount - 3}`;
 }
 
-/** Asks the host to show its media viewer on the attachment at `index` of the list. */
 /**
  * The host's viewer over the `https:` addresses of the list, opened at the tapped one (its place
  * counted among those sent). A tap on an address that is not sent opens nothing.
@@ -75,7 +74,8 @@ function Face({ url, kind, onTap }: { url: string; kind: MediaKind; onTap?: () =
         ...fill,
         width: '100%',
         height: '100%',
-        background: kind === 'voice' ? PageColor.cl_CCCCCC : undefined,
+        // A picture still loading, or one that failed, leaves a grey tile rather than a hole.
+        background: kind === 'voice' ? PageColor.cl_CCCCCC : PageColor.cl_EEEEEE,
       }}
     >
       {kind === 'picture' ? <ServerPicture url={url} /> : null}

@@ -33,6 +33,27 @@ describe('pictures', () => {
     const { container } = render(<LoadImage imgUrl={url} width={20} />);
     expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
   });
+
+  it.each([
+    [true, ['none'], true],
+    [false, [], false],
+  ])(
+    'a failed picture with the placeholder kept %s shows the assets %j, the picture laid out %s',
+    (keep, assets, laid) => {
+      const url = 'https://cdn.example.com/a.png';
+      const { container } = render(
+        <LoadImage imgUrl={url} width={20} placeholder="none" placeholderOnError={keep} />,
+      );
+      const picture = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
+      fireEvent.error(picture);
+      const shown = [...container.querySelectorAll('img[data-asset]')].map((i) =>
+        i.getAttribute('data-asset'),
+      );
+      expect(shown).toEqual(assets);
+      const after = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
+      expect(after.style.display !== 'none').toBe(laid);
+    },
+  );
 });
 
 describe('empty states', () => {

@@ -1,6 +1,6 @@
 // Runs of keys that share one kind and one rule, declared by their keys alone, and the stand-in for a
 // record of another domain that a statistics answer nests.
-import type { JsonObject, Num } from '../../json/json_number';
+import type { Num } from '../../json/json_number';
 import { type Field, k, type RulesOf, type WriteMode } from '../../json/kit';
 
 interface RunOptions<R> {
@@ -39,14 +39,6 @@ export function rated<const K extends string>(
   key: K,
 ): [Field<K, Num | undefined>, Field<`${K}Rate`, string | undefined>] {
   return [k.num(key), k.text(`${key}Rate` as `${K}Rate`)];
-}
-
-/**
- * One record of another domain, kept as its decoded object until its record is declared: the value
- * must be a JSON object; absent or null leaves the field absent.
- */
-export function objectRecord<const K extends string>(key: K): Field<K, JsonObject | undefined> {
-  return k.map(key, { write: 'whenSet' });
 }
 
 /** The field names of a run, in its order: for write orders that move a few keys of a long table. */

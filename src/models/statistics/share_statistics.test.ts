@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { decodeJson } from '../../json/json_decode';
 import { readRecords } from '../../json/kit';
+import { TrackRecordEntity } from '../growth/track_record';
 import { ArrangingCourseEntity } from '../lesson/arranging_course_entity';
 import { Homework } from '../lesson/lesson_list_entity';
 import { checkRecords, failure, read, written } from './record_checks';
@@ -85,12 +86,17 @@ describe('single shares', () => {
     expect(share.toJson().arrangingCourses).toEqual(new ArrangingCourseEntity().toJson());
   });
 
-  test('a growth record is kept as its object and written back', () => {
+  test('a growth record reads as one, by its own rules, and is written back by its own writer', () => {
     const share = read(
       ShareStatisticsDetailEntity,
-      '{"trackRecordWithBLOBs": {"trackContent": "画画", "id": 2}}',
+      '{"moduleType": 5, "trackRecordWithBLOBs": {"trackRecordId": 2, "trackTypeName": "画画", "likeId": 57}}',
     );
-    expect(share.toJson().trackRecordWithBLOBs).toEqual({ trackContent: '画画', id: 2 });
+    expect(share.trackRecordWithBLOBs).toBeInstanceOf(TrackRecordEntity);
+    expect(share.trackRecordWithBLOBs?.likeId).toBe('57');
+    expect(share.toJson().trackRecordWithBLOBs).toEqual(share.trackRecordWithBLOBs?.toJson());
+    // A strict key of the wrong kind fails the share as it fails a growth record.
+    const bad = '{"trackRecordWithBLOBs": {"trackRecordId": "2"}}';
+    expect(failure(() => read(ShareStatisticsDetailEntity, bad)).key).toBe('trackRecordId');
   });
 
   test.each(['arrangingCourses', 'trackRecordWithBLOBs', 'homework'])(

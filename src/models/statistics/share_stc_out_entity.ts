@@ -1,9 +1,10 @@
 // The share statistics of the home-school service: the two pies of shares by content and by way of
 // sharing, the share table with one row per student, and one student's single shares.
 import { k, record } from '../../json/kit';
+import { TrackRecordEntity } from '../growth/track_record';
 import { ArrangingCourseEntity } from '../lesson/arranging_course_entity';
 import { Homework } from '../lesson/lesson_list_entity';
-import { ints, objectRecord } from './figure_fields';
+import { ints } from './figure_fields';
 
 /** The shared content ("moduleType"). Any other code has an empty label. */
 export const SHARE_MODULE_LABELS: Readonly<Record<number, string>> = {
@@ -83,7 +84,6 @@ export class ShareStatisticsDetailEntity extends record('ShareStatisticsDetailEn
   ),
   k.text('createTime', ifPresent),
   k.record('arrangingCourses', () => ArrangingCourseEntity, ifPresent),
-  /** The growth record, kept as its object until the growth-record record is declared. */
-  objectRecord('trackRecordWithBLOBs'),
+  k.record('trackRecordWithBLOBs', () => TrackRecordEntity, ifPresent),
   k.record('homework', () => Homework, ifPresent),
 ]) {}

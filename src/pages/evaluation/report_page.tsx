@@ -302,7 +302,13 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           card's end, so a short top picture leaves page colour under the card instead of cutting it. */}
       <div style={{ position: 'relative', minHeight: w(474 + cardHeight) }}>
         {model?.topImg ? (
-          <LoadImage imgUrl={model.topImg} width="100%" fit="fill" placeholder="none" />
+          <LoadImage
+            imgUrl={model.topImg}
+            width="100%"
+            fit="fill"
+            placeholder="none"
+            placeholderOnError={false}
+          />
         ) : null}
         <div style={{ height: body ? 170 : 20, background: page }} />
         <div style={{ position: 'absolute', left: w(15), right: w(15), top: w(26), color: font }}>

@@ -136,6 +136,26 @@ describe('the list request', () => {
     expect(listed()).toHaveLength(3);
   });
 
+  it('a page that brings no rows ends paging though the total says more', async () => {
+    // The server counts 45 but holds only 30 (records deleted meanwhile): asking again from 30
+    // would bring nothing again, for ever.
+    host.answerUrl(ONE_SHOP_LIST_PATH, (args) => {
+      const { start, count } = (args as { params: { start: number; count: number } }).params;
+      const items = Array.from({ length: 30 }, (_, i) => row(i)).slice(start, start + count);
+      return JSON.stringify({ totalNum: 45, items });
+    });
+    const c = await open();
+    await c.loadData();
+    expect(c.list.hasMore).toBe(true);
+    await c.loadData();
+    expect(c.recordList).toHaveLength(30);
+    expect(c.list.hasMore).toBe(false);
+    await c.loadData();
+    expect(listed().map((p) => p.start)).toEqual([0, 20, 30]);
+    await c.refreshData();
+    expect(c.list.hasMore).toBe(true);
+  });
+
   it.each([
     ['a total as text', '{"totalNum": "2", "items": [{"trackRecordId": 1}, {"trackRecordId": 2}]}', 2, 2],
     ['a total of 0 reads no items', '{"totalNum": 0, "items": "not a list"}', 0, 0],
@@ -388,7 +408,7 @@ describe('actions', () => {
     c.chooseCreator();
     await settle();
     expect(host.optParams('员工')).toEqual([{ shopTeacherId: '', optType: '创建人' }]);
-    await host.callModule('load_data', { shopTeacherId: '5', shopTeacherName: '李老师' });
+    expect(await host.callModule('load_data', { shopTeacherId: '5', shopTeacherName: '李老师' })).toBe(true);
     await settle();
     expect(c.filtrateEntity.shopTeacherName).toBe('李老师');
     expect(listed().at(-1)).toEqual({ start: 0, count: 20, operatorId: '5' });

@@ -100,7 +100,7 @@ export function TrackRecordListItem({
       <div data-testid="track-record-item" style={{ background: '#FFFFFF', padding: `${w(15)} ${w(15)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <LoadAssetImage
-            imgName={BusinessUtil.sysTypeImgName(String(record.sysType ?? 0)) || 'jingcai_5.5'}
+            imgName={BusinessUtil.sysTypeImgName(String(record.sysType ?? 0))}
             width={w(20)}
             height={w(20)}
           />
