@@ -75,6 +75,27 @@ describe('DevHost openings', () => {
   });
 });
 
+describe('DevHost sample variants', () => {
+  it('answers a path from the variant the opening names, for that opening only', () => {
+    const kept: Record<string, unknown> = { 'oa/x': { on: 1 }, 'oa/x@off': { on: 0 } };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { samples: { 'oa/x': 'off' } });
+    const off = call('load_data', { url: 'oa/x' });
+    const missing = call('request', { url: 'oa/y', params: {} });
+    host.beginOpening('a', { samples: { 'oa/x': 'gone' } });
+    const gone = call('load_data', { url: 'oa/x' });
+    host.beginOpening('a');
+    const plain = call('load_data', { url: 'oa/x' });
+    expect(JSON.parse(resultOf(replies, off) as string)).toEqual({ on: 0 });
+    expect(resultOf(replies, missing)).toMatchObject({ status: 'success' });
+    expect(replies.find((r) => r.id === gone)).toMatchObject({
+      error: { code: 'NO_SAMPLE_VARIANT', message: '没有示例变体 oa/x@gone' },
+    });
+    expect(host.log.some((e) => e.kind === 'note' && e.text === '没有示例变体 oa/x@gone')).toBe(true);
+    expect(JSON.parse(resultOf(replies, plain) as string)).toEqual({ on: 1 });
+  });
+});
+
 describe('DevHost holding answers back', () => {
   it('holds the answers of one path and sends them in arrival order on release', () => {
     const { host, replies, call } = setUp();

@@ -327,10 +327,21 @@ export class DevHost {
     this.note(`扣住 ${path} 的应答 #${id}（等待 ${this.held(path)} 个）`);
   }
 
-  /** The sample of an API path; a sample function that throws fails the call, noted in the log. */
+  /**
+   * The sample of an API path, or of the variant this opening names for it; a variant that is not
+   * kept, or a sample function that throws, fails the call, noted in the log.
+   */
   private sample(path: string, params: unknown): { found: boolean; value: unknown } {
+    const variant = this.state.samples[path];
+    const name = variant === undefined ? path : `${path}@${variant}`;
     try {
-      return this.samples(path, params);
+      const s = this.samples(name, params);
+      if (variant !== undefined && !s.found) {
+        const message = `没有示例变体 ${name}`;
+        this.note(message);
+        return { found: true, value: hostError(message, 'NO_SAMPLE_VARIANT') };
+      }
+      return s;
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       this.note(`${path} 的示例函数出错：${message}`);
@@ -404,6 +415,7 @@ function globalHostState(): HostState {
     menus: Array.isArray(menus) ? menus : [],
     launchData: isMap(launch) ? launch : {},
     shopInfo: isMap(shop) ? shop : {},
+    samples: {},
   };
 }
 

@@ -5,6 +5,7 @@ const BASE: HostState = {
   menus: [{ authMenuId: 300, menuName: '教务统计' }],
   launchData: { shopId: '1', teacherId: '1', shopName: '示例校区' },
   shopInfo: { shopId: '1', shopName: '示例校区' },
+  samples: {},
 };
 
 describe('host state of an opening', () => {
@@ -15,6 +16,15 @@ describe('host state of an opening', () => {
       menus: [{ authMenuId: 242 }, { authMenuId: '237' }],
       launchData: { shopId: '12', teacherId: '1', shopName: '示例校区', enterShopType: '1' },
       shopInfo: { shopId: '1', shopName: '总部' },
+      samples: {},
+    });
+  });
+
+  it('sample variants of a route file and of an opening merge path by path', () => {
+    const route = { samples: { 'oa/a': 'on', 'oa/b': 'on' } };
+    expect(mergeHostState(BASE, route, { samples: { 'oa/b': 'off' } }).samples).toEqual({
+      'oa/a': 'on',
+      'oa/b': 'off',
     });
   });
 
@@ -89,6 +99,9 @@ describe('checkOverrides', () => {
     ['a menu as an object', { menus: [242, { authMenuId: 1 }] }, 'menus[1]'],
     ['launch data as a JSON text', { launchData: '{"shopId":"1"}' }, 'launchData 应是对象'],
     ['shop info as null', { shopInfo: null }, 'shopInfo 应是对象'],
+    ['sample variants as a list', { samples: ['locked'] }, 'samples 应是对象'],
+    ['a sample variant as a number', { samples: { 'oa/x': 1 } }, 'samples["oa/x"] 应是变体名'],
+    ['a sample variant with a path in it', { samples: { 'oa/x': '../y' } }, 'samples["oa/x"] 应是变体名'],
   ])('refuses %s with a message', (_n, value, message) => {
     expect(() => checkOverrides(value, 'open 的覆盖值')).toThrow(message);
   });
@@ -96,10 +109,18 @@ describe('checkOverrides', () => {
   it('takes none, an empty map, and each field', () => {
     expect(checkOverrides(undefined)).toEqual({});
     expect(checkOverrides({})).toEqual({});
-    expect(checkOverrides({ menus: ['242', 1], launchData: {}, shopInfo: { shopId: '3' } })).toEqual({
+    expect(
+      checkOverrides({
+        menus: ['242', 1],
+        launchData: {},
+        shopInfo: { shopId: '3' },
+        samples: { 'oa/x': 'face-off_2' },
+      }),
+    ).toEqual({
       menus: ['242', 1],
       launchData: {},
       shopInfo: { shopId: '3' },
+      samples: { 'oa/x': 'face-off_2' },
     });
   });
 });

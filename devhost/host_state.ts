@@ -1,6 +1,7 @@
-// The host's own answers for one opening of the module: the permitted menus, the launch data and the
-// campus. Three layers, each over the one below: the global files under samples/_host/, the route's
-// own file under samples/_host/routes/<route>.json, and an override given for that opening.
+// The host's own answers for one opening of the module: the permitted menus, the launch data, the
+// campus and the sample variants it answers with. Three layers, each over the one below: the global
+// files under samples/_host/, the route's own file under samples/_host/routes/<route>.json, and an
+// override given for that opening.
 
 /** What a route file or an opening may set; every field is optional. */
 export interface HostOverrides {
@@ -13,6 +14,11 @@ export interface HostOverrides {
   launchData?: Record<string, unknown> | unknown[];
   /** Merged key by key over the layer below. */
   shopInfo?: Record<string, unknown>;
+  /**
+   * API path to the variant of its sample that answers it, as "locked" for the file
+   * `oa/shop/getFunctionSwitch@locked.json`; merged key by key over the layer below.
+   */
+  samples?: Record<string, string>;
 }
 
 /** The answers of one opening. */
@@ -21,9 +27,10 @@ export interface HostState {
   menus: unknown[];
   launchData: Record<string, unknown> | unknown[];
   shopInfo: Record<string, unknown>;
+  samples: Record<string, string>;
 }
 
-const FIELDS = ['menus', 'launchData', 'shopInfo'] as const;
+const FIELDS = ['menus', 'launchData', 'shopInfo', 'samples'] as const;
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
@@ -34,12 +41,12 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 /** Checks the shape of a route file or an override; throws an Error that says what is wrong. */
 export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrides {
   if (value === undefined) return {};
-  if (!isPlainObject(value)) throw new Error(`${where}应是对象，可含 menus、launchData、shopInfo`);
+  if (!isPlainObject(value)) throw new Error(`${where}应是对象，可含 ${FIELDS.join('、')}`);
   const unknown = Object.keys(value).filter((k) => !(FIELDS as readonly string[]).includes(k));
   if (unknown.length > 0) {
-    throw new Error(`${where}含未知的键 ${unknown.join('、')}；只认 menus、launchData、shopInfo`);
+    throw new Error(`${where}含未知的键 ${unknown.join('、')}；只认 ${FIELDS.join('、')}`);
   }
-  const { menus, launchData, shopInfo } = value;
+  const { menus, launchData, shopInfo, samples } = value;
   if (menus !== undefined) {
     if (!Array.isArray(menus)) throw new Error(`${where}的 menus 应是菜单编号的数组`);
     const bad = menus.findIndex((m) => typeof m !== 'string' && typeof m !== 'number');
@@ -48,6 +55,11 @@ export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrid
   if (launchData !== undefined && !isPlainObject(launchData) && !Array.isArray(launchData))
     throw new Error(`${where}的 launchData 应是对象或数组`);
   if (shopInfo !== undefined && !isPlainObject(shopInfo)) throw new Error(`${where}的 shopInfo 应是对象`);
+  if (samples !== undefined) {
+    if (!isPlainObject(samples)) throw new Error(`${where}的 samples 应是对象：接口路径 → 示例变体名`);
+    const bad = Object.entries(samples).find(([, v]) => typeof v !== 'string' || !/^[\w-]+$/.test(v));
+    if (bad) throw new Error(`${where}的 samples["${bad[0]}"] 应是变体名（字母、数字、_ 或 -）`);
+  }
   const out: HostOverrides = {};
   if (menus !== undefined) out.menus = [...(menus as (string | number)[])];
   if (launchData !== undefined)
@@ -55,6 +67,7 @@ export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrid
       ? [...launchData]
       : { ...(launchData as Record<string, unknown>) };
   if (shopInfo !== undefined) out.shopInfo = { ...(shopInfo as Record<string, unknown>) };
+  if (samples !== undefined) out.samples = { ...(samples as Record<string, string>) };
   return out;
 }
 
@@ -94,6 +107,7 @@ export function mergeHostState(base: HostState, ...layers: HostOverrides[]): Hos
     menus: [...base.menus],
     launchData: copyLaunch(base.launchData),
     shopInfo: { ...base.shopInfo },
+    samples: { ...base.samples },
   };
   for (const layer of layers) {
     if (layer.menus) state.menus = layer.menus.map(menuRecord);
@@ -104,6 +118,7 @@ export function mergeHostState(base: HostState, ...layers: HostOverrides[]): Hos
           ? copyLaunch(launch)
           : Object.assign(state.launchData, launch);
     if (layer.shopInfo) Object.assign(state.shopInfo, layer.shopInfo);
+    if (layer.samples) Object.assign(state.samples, layer.samples);
   }
   return state;
 }

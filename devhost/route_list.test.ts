@@ -70,7 +70,7 @@ describe('the route list', () => {
 });
 
 describe('the override form', () => {
-  const blank = { menus: '', launchData: '', shopInfo: '' };
+  const blank = { menus: '', launchData: '', shopInfo: '', samples: '' };
 
   it.each<[string, Partial<typeof blank>, unknown]>([
     ['all blank', {}, {}],
@@ -83,6 +83,11 @@ describe('the override form', () => {
         launchData: { enterShopType: '1' },
         shopInfo: { shopId: '2' },
       },
+    ],
+    [
+      'a sample variant',
+      { samples: '{"oa/shop/getFunctionSwitch": "locked"}' },
+      { samples: { 'oa/shop/getFunctionSwitch': 'locked' } },
     ],
   ])('%s', (_n, fields, expected) => {
     expect(formOverrides({ ...blank, ...fields })).toEqual(expected);

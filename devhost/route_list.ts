@@ -77,12 +77,19 @@ export function groupByTable(routes: readonly RouteInfo[]): Array<{ table: strin
  * An empty field leaves that answer to the route's defaults. Throws with a message on a field that
  * does not read.
  */
-export function formOverrides(form: { menus: string; launchData: string; shopInfo: string }): {
+export function formOverrides(form: {
+  menus: string;
+  launchData: string;
+  shopInfo: string;
+  samples?: string;
+}): {
   menus?: (string | number)[];
   launchData?: unknown;
   shopInfo?: unknown;
+  samples?: unknown;
 } {
-  const out: { menus?: (string | number)[]; launchData?: unknown; shopInfo?: unknown } = {};
+  const out: { menus?: (string | number)[]; launchData?: unknown; shopInfo?: unknown; samples?: unknown } =
+    {};
   const menus = form.menus.trim();
   if (menus !== '') {
     out.menus =
@@ -93,8 +100,8 @@ export function formOverrides(form: { menus: string; launchData: string; shopInf
             .filter(Boolean)
             .map((m) => (/^\d+$/.test(m) ? Number(m) : m));
   }
-  for (const field of ['launchData', 'shopInfo'] as const) {
-    const text = form[field].trim();
+  for (const field of ['launchData', 'shopInfo', 'samples'] as const) {
+    const text = (form[field] ?? '').trim();
     if (text === '') continue;
     try {
       out[field] = JSON.parse(text);

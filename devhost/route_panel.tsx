@@ -16,6 +16,12 @@ const OVERRIDE_FIELDS = [
     placeholder: '{"shopId": "1", "shopName": "示例校区"}',
     testId: 'override-shop-info',
   },
+  {
+    field: 'samples',
+    label: '示例变体',
+    placeholder: '{"oa/shop/getFunctionSwitch": "locked"}',
+    testId: 'override-samples',
+  },
 ] as const;
 
 /**
@@ -35,7 +41,7 @@ export const RoutePanel = memo(function RoutePanel({
   const [builtOnly, setBuiltOnly] = useState(false);
   const [name, setName] = useState(path.split('?')[0] ?? '');
   const [query, setQuery] = useState(path.includes('?') ? path.slice(path.indexOf('?') + 1) : '');
-  const [form, setForm] = useState({ menus: '', launchData: '', shopInfo: '' });
+  const [form, setForm] = useState({ menus: '', launchData: '', shopInfo: '', samples: '' });
   const [error, setError] = useState('');
   const groups = useMemo(
     () => groupByTable(searchRoutes(routes, search, builtOnly)),

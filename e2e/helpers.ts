@@ -20,6 +20,8 @@ export interface HostOverrides {
   menus?: (string | number)[];
   launchData?: Record<string, unknown> | unknown[];
   shopInfo?: Record<string, unknown>;
+  /** API path to the variant of its sample: "locked" answers from `<path>@locked`. */
+  samples?: Record<string, string>;
 }
 
 /** Opens a route with host answers of its own for this opening, and waits for its first page. */

@@ -20,6 +20,16 @@ export function buildQuery(params?: Record<string, string> | null): string {
   return query;
 }
 
+/** Whether a closed page's result asks the page below to load again: {"refresh": "1"}. */
+export function asksRefresh(result: unknown): boolean {
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    !Array.isArray(result) &&
+    (result as Record<string, unknown>).refresh === '1'
+  );
+}
+
 export const NavigatorUtils = {
   /** Opens a route path; the opened page's result is ignored. */
   push(path: string, replace = false): void {

@@ -5,6 +5,7 @@ import { TeacherBookTime } from '../models/attendance/teacher_book_time';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { SubjectModel } from '../models/lesson/subject_model';
+import { StudentAttendanceRulesList } from '../models/shop/student_attendance_rules';
 import { TeacherEntity } from '../models/staff/teacher_entity';
 import { GradeModel } from '../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
@@ -19,7 +20,7 @@ import { parseQuery, Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { LogConfig } from '../util/log';
 import { allRouteTables } from './all_tables';
-import { decodeRow, PageKey, type RouteInputs } from './main/route_row';
+import { decodeRow, type RouteInputs } from './main/route_row';
 import { MAIN_ROUTE_ROWS, RouterTable } from './router_table';
 
 // The route names of the main table, as the host sends them, misspellings included.
@@ -506,6 +507,17 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['select_recharge_package_router', { type: 1 }],
     ['fol_status_list_only_select_router', { onlySelect: true }],
     ['attendance_rate_time_set_router', NOT_FOUND],
+    ['attendance_rate_time_set_router?datas=%7B%7D', NOT_FOUND],
+    ['attendance_rate_time_set_router?datas=%5B1%5D', NOT_FOUND],
+    ['attendance_rate_time_set_router?datas=[]', { rules: [] }],
+    [
+      `attendance_rate_time_set_router?datas=${json([{ studentAttendanceRulesId: 3, signInBeginTime: '08:00' }])}`,
+      {
+        rules: [
+          StudentAttendanceRulesList.fromJson({ studentAttendanceRulesId: 3, signInBeginTime: '08:00' }),
+        ],
+      },
+    ],
     ['batch_corss_school_std_opt_router?lastSelectedArr=%5B%7B%7D', NOT_FOUND],
   ],
   'teaching service, home-school and workbench': [
@@ -808,16 +820,13 @@ describe('openings', () => {
     ] as const) {
       const first = router.resolve(name);
       const second = router.resolve(name);
-      const a = first.build() as ReactElement<NotAvailablePageProps>;
-      const b = second.build() as ReactElement<NotAvailablePageProps>;
-      const keyA = a.props.inputs?.key as PageKey;
-      const keyB = b.props.inputs?.key as PageKey;
-      expect(keyA).toBeInstanceOf(PageKey);
-      expect(keyA.label).toBe(label);
-      expect(keyB.label).toBe(label);
-      expect(keyA).not.toBe(keyB);
+      const a = first.build() as ReactElement<RouteInputs>;
+      const b = second.build() as ReactElement<RouteInputs>;
+      // The page's element key is the opening's page key, named by the row's label.
+      expect(a.key).toMatch(new RegExp(`^\\[${label}\\]#\\d+$`));
+      expect(b.key).toMatch(new RegExp(`^\\[${label}\\]#\\d+$`));
       expect(a.key).not.toBe(b.key);
-      expect(a.props.inputs?.type).toBe(type);
+      expect(a.props.type).toBe(type);
       // The navigator builds the same opening again on every render of the stack.
       expect(first.build()).toBe(a);
     }

@@ -89,12 +89,23 @@ export function DrawerSwitch({
   checked,
   onChange,
   label,
+  disabled = false,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;
   label: string;
+  /** Shown faded; taps do nothing. */
+  disabled?: boolean;
 }) {
-  return <Switch checked={checked} onChange={onChange} aria-label={label} style={SWITCH_STYLE} />;
+  return (
+    <Switch
+      checked={checked}
+      onChange={onChange}
+      disabled={disabled}
+      aria-label={label}
+      style={SWITCH_STYLE}
+    />
+  );
 }
 
 export interface FirateSwitchProps {

@@ -21,15 +21,17 @@ export function borderInputRules(options: {
   isDecimal?: boolean;
   maxValue?: number | null;
   minValue?: number | null;
+  /** Most digits of a whole number without a maximum; 9 when not given. */
+  maxDigits?: number;
 }): FieldRules {
-  const { isDecimal = false, maxValue, minValue } = options;
+  const { isDecimal = false, maxValue, minValue, maxDigits = 9 } = options;
   const keyboard = isDecimal ? 'numberDecimal' : 'number';
   if (maxValue !== undefined && maxValue !== null) {
     return { formatters: [new NumberInputLimit(NUMBER_CHARS, 2, maxValue, minValue ?? null)], keyboard };
   }
   return isDecimal
     ? { formatters: [new PrecisionLimitFormatter('[0-9.]', 2)], keyboard }
-    : { formatters: [new LengthLimitingFormatter(9), AllowCharsFormatter.digitsOnly], keyboard };
+    : { formatters: [new LengthLimitingFormatter(maxDigits), AllowCharsFormatter.digitsOnly], keyboard };
 }
 
 export interface VDBorderInputWidgetProps {
@@ -41,6 +43,10 @@ export interface VDBorderInputWidgetProps {
   maxValue?: number | null;
   /** Handed to the number limit only. */
   minValue?: number | null;
+  /** Most digits of a whole number without a maximum; 9 when not given. */
+  maxDigits?: number;
+  ariaLabel?: string;
+  testId?: string;
 }
 
 /** The small bordered number field that settings rows place after a label. The screen reads `controller`. */
@@ -51,9 +57,12 @@ export function VDBorderInputWidget({
   isDecimal,
   maxValue,
   minValue,
+  maxDigits,
+  ariaLabel,
+  testId,
 }: VDBorderInputWidgetProps) {
   const own = useTextEditingController();
-  const rules = borderInputRules({ isDecimal, maxValue, minValue });
+  const rules = borderInputRules({ isDecimal, maxValue, minValue, maxDigits });
   return (
     <div
       className="tm-border-field"
@@ -78,6 +87,8 @@ export function VDBorderInputWidget({
         keyboardType={rules.keyboard}
         hintText="请输入"
         textAlign="center"
+        ariaLabel={ariaLabel}
+        testId={testId}
         style={{ fontSize: sp(13), color: PageColor.cl_333333 }}
       />
     </div>

@@ -5,14 +5,12 @@ import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';
-import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { OrgLockBanner } from '../../widgets/notice_band';
 import { Scaffold } from '../../widgets/scaffold';
 import { fieldDetail, StdMessageSettingLogic } from './services/std_message_setting_logic';
-import { RowArrow, WarningIcon } from './widgets/std_icons';
-
-const NOTICE = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
+import { RowArrow } from './widgets/std_icons';
 
 /** A white tappable row of the screen. */
 function TapRow({
@@ -138,22 +136,7 @@ export default function StdMessageSettingPage() {
           </div>
         }
       >
-        {c.managedByHeadOffice ? (
-          <div
-            data-testid="edu-managed-notice"
-            style={{
-              alignSelf: 'stretch',
-              background: PageColor.cl_FFEFEA,
-              padding: `${h(10)} ${w(15)}`,
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: w(6),
-            }}
-          >
-            <WarningIcon />
-            <span style={{ ...lineClamp(10), fontSize: sp(13), color: PageColor.cl_ff6137 }}>{NOTICE}</span>
-          </div>
-        ) : null}
+        {c.managedByHeadOffice ? <OrgLockBanner testId="edu-managed-notice" /> : null}
         <div style={{ height: h(10) }} />
         <SelectContentWidget
           onTap={() => c.sureAction()}

@@ -5,6 +5,7 @@ import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { OrgLockBanner } from '../../widgets/notice_band';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -43,23 +44,7 @@ export function VisitTaskSettingRuleSettingPage() {
     <Scaffold appBar={<MyCustomAppBar title="回访任务规则设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView crossAxisAlignment="stretch">
         <div data-testid="regular-block" style={{ marginTop: w(10), background: '#FFFFFF' }}>
-          {locked ? (
-            <div
-              data-testid="head-office-lock"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(6),
-                padding: `${w(8)} ${w(15)}`,
-                background: PageColor.cl_FFEFEA,
-                fontSize: sp(12),
-                color: PageColor.cl_ff6137,
-              }}
-            >
-              <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />
-              <span>当前设置规则信息总部已开启统一管理，由总校人员管理修改</span>
-            </div>
-          ) : null}
+          {locked ? <OrgLockBanner testId="head-office-lock" /> : null}
           <TitleRow
             title="定期回访"
             right={

@@ -51,7 +51,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SmsSign',
-  'StudentAttendanceRulesList',
   'SubscribesDetail',
   'TeacherTagsModel',
   'VipLevelModel',
@@ -106,6 +105,10 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  StudentAttendanceRulesList: declared(
+    'StudentAttendanceRulesList',
+    () => import('../../models/shop/student_attendance_rules'),
+  ),
   TagGroupModel: declared('TagGroupModel', () => import('../../models/visit/visit_model')),
   StudentContractModel: declared(
     'StudentContractModel',

@@ -216,17 +216,20 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'StdAttendanceSetWidget',
     fixed: { type: 0 },
     freshKey: '0',
+    load: () => import('../../pages/std_attendance/std_attendance_set_page'),
   },
   {
     name: 'auto_name_setting_royter',
     page: 'ClassAttendanceSetWidget',
     fixed: { type: 1 },
     freshKey: '1',
+    load: () => import('../../pages/std_attendance/class_attendance_set_page'),
   },
   {
     name: 'attendance_rate_time_set_router',
     page: 'AttendanceRateTimeSetWidget',
     keys: [key('datas', F.requiredList(R.StudentAttendanceRulesList), 'rules')],
+    load: () => import('../../pages/std_attendance/attendance_rate_time_set_page'),
   },
   { name: 'recharge_package_list_router', page: 'RechargePackageListPage', load: packageListPage },
   {
@@ -241,8 +244,16 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     keys: [key('data', F.record(R.RechargePackageModel), 'rechargePackage')],
     load: () => import('../../pages/std_account/add_recharge_package_page'),
   },
-  { name: 'corss_school_std_router', page: 'CrossSchoolStdPage' },
-  { name: 'add_corss_school_std_router', page: 'AddCrossSchoolStdPage' },
+  {
+    name: 'corss_school_std_router',
+    page: 'CrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/cross_sch_std_page'),
+  },
+  {
+    name: 'add_corss_school_std_router',
+    page: 'AddCrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/add_cross_sch_std_page'),
+  },
   {
     name: 'batch_corss_school_std_opt_router',
     page: 'BatchCrossSchStdOptPage',
@@ -254,6 +265,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('courseName', F.text),
       key('entrance', F.flagOne),
     ],
+    load: () => import('../../pages/cross_school_std/batch_cross_sch_std_opt_page'),
   },
   {
     name: 'complete_study_Reason',
@@ -296,16 +308,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     fixed: { isSelect: true, selectOnly: true },
   },
   { name: 'holiday_list_router', page: 'HolidayListPage' },
-  { name: 'cross_school_class_router', page: 'CrossSchoolClassPage' },
+  {
+    name: 'cross_school_class_router',
+    page: 'CrossSchoolClassPage',
+    load: () => import('../../pages/cross_school_class/cross_school_class_page'),
+  },
   {
     name: 'add_cross_school_class_router',
     page: 'AddCrossSchoolClassPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/add_cross_school_class_page'),
   },
   {
     name: 'cross_school_campus_select_router',
     page: 'CrossSchoolCampusSelectPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/cross_school_campus_select_page'),
   },
   { name: 'class_room_manager_router', page: 'ClassRoomManagerPage' },
   {
@@ -323,5 +341,9 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('singleSelect', F.flagOne),
     ],
   },
-  { name: 'classBatchOptPage_router', page: 'ClassBatchOptPage' },
+  {
+    name: 'classBatchOptPage_router',
+    page: 'ClassBatchOptPage',
+    load: () => import('../../pages/class_batch/class_batch_opt_page'),
+  },
 ];

@@ -1,20 +1,24 @@
 import { Toast } from '../../../app/toast';
-import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
+import {
+  loadOrgFunctionSwitch,
+  loadShopInstalMap,
+  ORG_FUNCTION_SWITCH_PATH,
+  SHOP_SETTING_UPDATE_PATH,
+} from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { isNum, plainText } from '../../../json/json_number';
-import { isObject } from '../../../json/read_rules';
-import { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
+import type { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
 import { StdCustomField } from '../../../models/student/std_model';
-import { NavigatorUtils } from '../../../router/navigator_utils';
+import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { fieldFormatText } from './std_custom_field_texts';
 
 export const CUSTOM_FIELD_LIST_PATH = 'oa/customField/listStudentCustomField';
-export const FUNCTION_SWITCH_PATH = 'oa/shop/getFunctionSwitch';
+export const FUNCTION_SWITCH_PATH = ORG_FUNCTION_SWITCH_PATH;
 export const CUSTOM_FIELD_ROUTE = 'std/std_customField_addAnd_edit';
 export const PAGE_NAME = 'std_message_setting_router';
 export const AGE_KEY = 'studentAgeMonthShowSet';
@@ -27,11 +31,6 @@ export function fieldDetail(field: StdCustomField): string {
   const format = fieldFormatText(field.fieldFormat);
   if (format === '') return '';
   return field.fieldStatus === 0 ? `${format},已禁用` : format;
-}
-
-/** Whether an editor's result asks for the list again. */
-export function asksRefresh(result: unknown): boolean {
-  return isObject(result as never) && (result as Record<string, unknown>).refresh === '1';
 }
 
 /** "学员信息设置": the age from which months are not shown, and the list of student custom fields. */
@@ -77,9 +76,7 @@ export class StdMessageSettingLogic extends Controller {
 
   async _loadFunctionData(): Promise<void> {
     await step(async () => {
-      const json = decodeJson(await HostApi.loadData(FUNCTION_SWITCH_PATH));
-      if (!isObject(json)) throw new TypeError('统一管理设置不是对象');
-      this.functionSwitch = OrgFuctionModel.fromJson(json);
+      this.functionSwitch = await loadOrgFunctionSwitch();
       this.update();
     }, '统一管理设置');
   }

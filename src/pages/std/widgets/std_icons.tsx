@@ -78,17 +78,6 @@ export function AddIcon() {
   );
 }
 
-/** An orange ring with an exclamation mark: a notice. */
-export function WarningIcon() {
-  return (
-    <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill={PageColor.cl_ff6137} />
-      <path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-      <circle cx="12" cy="17" r="1.3" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
 /** A right chevron: the row opens something. */
 export function RowArrow() {
   return (

@@ -1,11 +1,11 @@
 import { Toast } from '../../../app/toast';
+import { loadOrgFunctionSwitch, ORG_FUNCTION_SWITCH_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
 import { parseWholeText, textForm } from '../../../json/read_rules';
-import { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
@@ -14,7 +14,7 @@ import { type AnyMap, mapOf } from './visit_form_base';
 
 export const SHOP_INSTAL_PATH = 'oa/setting/shopInstal/info';
 export const ROLE_CONFIG_PATH = 'oa/visitRole/getVisitRoleConfig';
-export const FUNCTION_SWITCH_PATH = 'oa/shop/getFunctionSwitch';
+export const FUNCTION_SWITCH_PATH = ORG_FUNCTION_SWITCH_PATH;
 export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
 export const UPDATE_CUSTOM_STATUS_PATH = 'oa/visitRole/updateCustomStatus';
 export const UPDATE_ROLE_CONFIG_PATH = 'oa/visitRole/updateVisitRoleConfig';
@@ -188,8 +188,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   }
 
   async _loadFunctionData(): Promise<void> {
-    const text = await HostApi.loadDataWithoutParams(FUNCTION_SWITCH_PATH);
-    const model = OrgFuctionModel.fromJson(decodeJson(text));
+    const model = await loadOrgFunctionSwitch();
     if (this.isClosed) return;
     this.headOfficeManaged = model.homeSchoolSwitch === 1;
     this.update();

@@ -10,7 +10,7 @@ import { readRecords } from '../../../json/kit';
 import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_price_list';
 import { Sport } from '../../../models/venue/sport';
 import { SportCalendarModel } from '../../../models/venue/sport_calendar_model';
-import { NavigatorUtils } from '../../../router/navigator_utils';
+import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -64,16 +64,6 @@ export interface PlaceColumn {
 }
 
 const todayText = () => DateUtil.getNowDateStr({ format: 'yyyy-MM-dd' });
-
-/** A "refresh": "1" in a page's result asks for the day again. */
-export function asksRefresh(result: unknown): boolean {
-  return (
-    typeof result === 'object' &&
-    result !== null &&
-    !Array.isArray(result) &&
-    (result as Record<string, unknown>).refresh === '1'
-  );
-}
 
 const filler = (begin: string, end: string): ShopSportPlacePriceList => {
   const s = new ShopSportPlacePriceList();

@@ -1,0 +1,5 @@
+import { AttendanceStore } from '../../../attendance_store';
+
+export default function () {
+  return AttendanceStore.signSetting(false);
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../app/screen';
+import { ORG_MANAGED_MESSAGE } from '../models/shop/org_fuction_model';
+import { PageColor } from '../res/page_color';
+import { lineClamp } from './list_items';
+import { LoadAssetImage } from './load_image';
+
+export interface NoticeBandProps {
+  children: ReactNode;
+  /** Lines shown before the text is cut; all of them when not given. */
+  maxLines?: number;
+  testId?: string;
+}
+
+/** The orange notice of a settings screen: the warning icon and the text on a light orange band. */
+export function NoticeBand({ children, maxLines, testId }: NoticeBandProps) {
+  return (
+    <div
+      data-testid={testId}
+      role="note"
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(6),
+        padding: `${h(8)} ${w(15)}`,
+        background: PageColor.cl_FFEFEA,
+      }}
+    >
+      <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} style={{ marginTop: sp(2) }} />
+      <span
+        style={{
+          ...(maxLines === undefined ? null : lineClamp(maxLines)),
+          flex: 1,
+          minWidth: 0,
+          fontSize: sp(12),
+          lineHeight: 1.5,
+          color: PageColor.cl_ff6137,
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** Tells that head office manages these settings, so the campus cannot change them here. */
+export function OrgLockBanner({ testId = 'org-lock-banner' }: { testId?: string }) {
+  return (
+    <NoticeBand maxLines={10} testId={testId}>
+      {ORG_MANAGED_MESSAGE}
+    </NoticeBand>
+  );
+}
