@@ -146,3 +146,11 @@ export async function scrollToEnd(frame: Frame, testId: string, page: Page, url:
     })
     .toBe(true);
 }
+
+/** Waits until the module has called an awaited host method (a picker), then answers it. */
+export async function answerPendingCall(page: Page, method: string, value: unknown): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.devhost?.pending.map((p) => p.method) ?? []))
+    .toContain(method);
+  await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
+}

@@ -19,6 +19,11 @@ export interface PagedGroupListProps {
   estimateHeight?: number;
   style?: CSSProperties;
   testId?: string;
+  /**
+   * Every scroll: the list's scroll offset and the top of a cell within the list's content, laid out
+   * or not (estimated until measured), for views that follow what is being read.
+   */
+  onScroll?: (scrollTop: number, cellTop: (index: number) => number | undefined) => void;
 }
 
 const OVERSCAN = 4;
@@ -31,6 +36,7 @@ export function PagedGroupList({
   estimateHeight = 160,
   style,
   testId,
+  onScroll,
 }: PagedGroupListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const count = handler.allItemCount;
@@ -47,6 +53,11 @@ export function PagedGroupList({
     <div
       ref={scroller}
       data-testid={testId}
+      onScroll={
+        onScroll
+          ? (e) => onScroll(e.currentTarget.scrollTop, (i) => rows.measurementsCache[i]?.start)
+          : undefined
+      }
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       <PullToRefresh

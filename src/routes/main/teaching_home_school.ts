@@ -284,11 +284,31 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'AddTranscriptPage',
     load: () => import('../../pages/transcript/add_transcript_page'),
   },
-  { name: 'on_class_table_router', page: 'OnClassTablePage' },
-  { name: 'class_show_router', page: 'ClassShowPage' },
-  { name: 'lesson_review_router', page: 'LessonReviewPage' },
-  { name: 'homework_review_router', page: 'HomeworkReviewPage' },
-  { name: 'homework_router', page: 'HomeworkPage' },
+  {
+    name: 'on_class_table_router',
+    page: 'OnClassTablePage',
+    load: () => import('../../pages/teacher_task/on_class_table_page'),
+  },
+  {
+    name: 'class_show_router',
+    page: 'ClassShowPage',
+    load: () => import('../../pages/teacher_task/class_show_page'),
+  },
+  {
+    name: 'lesson_review_router',
+    page: 'LessonReviewPage',
+    load: () => import('../../pages/teacher_task/lesson_review_page'),
+  },
+  {
+    name: 'homework_review_router',
+    page: 'HomeworkReviewPage',
+    load: () => import('../../pages/teacher_task/homework_review_page'),
+  },
+  {
+    name: 'homework_router',
+    page: 'HomeworkPage',
+    load: () => import('../../pages/teacher_task/homework_page'),
+  },
   { name: 'gps_attendance_route', page: 'AttendancePageWidget' },
   {
     name: 'gps_attendance_rule_route',
