@@ -168,7 +168,9 @@ test('"20030" opens the batch route for the named contracts', async ({ page }) =
   await expect(frame.getByText('陈晨的课程属于其他校区，需先将课程转到本校区，是否前往？')).toBeVisible();
   await frame.getByText('确定', { exact: true }).click();
   await settled(frame);
-  await expect(frame.getByRole('heading', { name: '暂未开放' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '批量转课' })).toBeVisible();
+  // The campus and the new course are fixed by the upgrade.
+  await expect(frame.getByText('少儿钢琴进阶')).toBeVisible();
   expect(await requestParams(page, 'oa/setting/getShopOption')).toEqual([{ keys: 'shopName' }]);
   expect(errors).toEqual([]);
 });

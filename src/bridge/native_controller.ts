@@ -1,3 +1,5 @@
+import { EventBusUtils } from '../eventbus/event_bus_utils';
+import { AgainListenNativeDataEvent } from '../eventbus/events';
 import { Controller } from '../state/controller';
 import { debugLog } from '../util/log';
 import { type MethodCall, methodChannel } from './channel';
@@ -29,6 +31,21 @@ export class NativeController extends Controller {
     };
   }
 
+  /**
+   * Installs the handler now and again after every pop (a page above may have installed its own), so
+   * the screen keeps hearing the host while it lives; it goes when this controller closes.
+   */
+  listenMethodChannelWhileLive(handler: (call: MethodCall) => unknown): void {
+    let remove = this.listenMethodChannel(handler);
+    this.own(
+      EventBusUtils.instance.on(AgainListenNativeDataEvent, () => {
+        if (this.isClosed) return;
+        remove();
+        remove = this.listenMethodChannel(handler);
+      }),
+    );
+  }
+
   /** Sends "opt_with_name" and returns the pending answer. */
   invokeNativeMethod(optName: string, params: JsonMap = {}): Promise<unknown> {
     return HostApi.optWithName(optName, params);
@@ -44,4 +61,12 @@ export class NativeController extends Controller {
     for (const h of this.installed) if (current === h) methodChannel.setMethodCallHandler(null);
     this.installed.clear();
   }
+}
+
+/** The argument map of a host call "load_data"; none for any other call or argument. */
+export function loadDataArguments(call: MethodCall): Record<string, unknown> | undefined {
+  const a = call.arguments;
+  if (call.method !== 'load_data' || typeof a !== 'object' || a === null || Array.isArray(a))
+    return undefined;
+  return a instanceof Uint8Array ? undefined : (a as Record<string, unknown>);
 }

@@ -45,14 +45,9 @@ describe('the re-visit route table', () => {
     ]);
   });
 
-  it('every re-visit screen is built; the four screens of other features wait for theirs', () => {
+  it('every re-visit screen and the online class selection are built; the remark settings wait', () => {
     const waiting = STD_RE_VISIT_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name);
-    expect(waiting).toEqual([
-      'remark_setting_router',
-      'online_class_std_router',
-      'online_class_router',
-      'online_class_condition_router',
-    ]);
+    expect(waiting).toEqual(['remark_setting_router']);
   });
 
   it.each([

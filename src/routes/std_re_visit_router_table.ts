@@ -93,12 +93,21 @@ export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: 'remark_setting_router', page: 'RemarkSettingPage' },
   // "courseIds" may come with it and is not read.
-  { name: 'online_class_std_router', page: 'OnlineClassStdPage' },
-  { name: 'online_class_router', page: 'OnlineClassPage' },
+  {
+    name: 'online_class_std_router',
+    page: 'OnlineClassStdPage',
+    load: () => import('../pages/online_class/online_class_std_page'),
+  },
+  {
+    name: 'online_class_router',
+    page: 'OnlineClassPage',
+    load: () => import('../pages/online_class/online_class_page'),
+  },
   {
     name: 'online_class_condition_router',
     page: 'OnlineClassConditionPage',
     keys: [key('enterClassStatus', F.text), key('enterClassLimit', F.text)],
+    load: () => import('../pages/online_class/online_class_condition_page'),
   },
 ];
 

@@ -126,3 +126,19 @@ export const BusinessText = {
     return digits.map((c, i) => (i === 3 || i === 7 ? ` ${c}` : c)).join('');
   },
 };
+
+/** A chosen staff member as staff rows show them. */
+export interface NamedStaff {
+  shopTeacherId?: string | null;
+  teacherName?: string | null;
+}
+
+/**
+ * The row text of chosen staff: "A;B", or "A;B;C等3个员工" from three on; empty when none is chosen
+ * or any of them lacks an id (the choice is then not usable).
+ */
+export function chosenStaffText(staff: readonly NamedStaff[]): string {
+  if (staff.length === 0 || staff.some((t) => !t.shopTeacherId)) return '';
+  const names = staff.map((t) => t.teacherName ?? '').join(';');
+  return staff.length < 3 ? names : `${names}等${staff.length}个员工`;
+}

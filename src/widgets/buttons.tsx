@@ -109,6 +109,21 @@ export function VdBottomSingleOptBn({
   );
 }
 
+/** A page's one action, fixed at the bottom on a white band. */
+export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+  return (
+    <div
+      style={{
+        padding: `${h(8)} ${w(15)}`,
+        paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
+        background: WHITE,
+      }}
+    >
+      <VdBottomSingleOptBn title={title} onPressed={onPressed} />
+    </div>
+  );
+}
+
 export interface VdBottomTwoOptWidgetProps {
   leftTitle: string;
   showLeft: boolean;

@@ -21,6 +21,15 @@ export default function (args: unknown) {
       expiredPrice: 20,
       expiredGivePrice: '30',
     });
+  // The score entry's picker of several students, and the transcript detail's of one (offered
+  // without the students named in "excludePrId").
+  if (a.allPot === '1' && a.mutilType === '1' && a.max === undefined)
+    return JSON.stringify([
+      { potentialCustomerId: '3101', name: '孙可乐' },
+      { potentialCustomerId: '3102', name: '吴一凡' },
+    ]);
+  if (a.excludePrId !== undefined && a.allPot === undefined)
+    return JSON.stringify({ potentialCustomerId: '3103', name: '郑小雨' });
   if (a.url === 'oa/student/listVisitStudent')
     return JSON.stringify([
       { id: '1001', name: '王小明' },

@@ -232,8 +232,16 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'AddRechargePackagePage',
     keys: [key('data', F.record(R.RechargePackageModel), 'rechargePackage')],
   },
-  { name: 'corss_school_std_router', page: 'CrossSchoolStdPage' },
-  { name: 'add_corss_school_std_router', page: 'AddCrossSchoolStdPage' },
+  {
+    name: 'corss_school_std_router',
+    page: 'CrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/cross_sch_std_page'),
+  },
+  {
+    name: 'add_corss_school_std_router',
+    page: 'AddCrossSchoolStdPage',
+    load: () => import('../../pages/cross_school_std/add_cross_sch_std_page'),
+  },
   {
     name: 'batch_corss_school_std_opt_router',
     page: 'BatchCrossSchStdOptPage',
@@ -245,6 +253,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('courseName', F.text),
       key('entrance', F.flagOne),
     ],
+    load: () => import('../../pages/cross_school_std/batch_cross_sch_std_opt_page'),
   },
   {
     name: 'complete_study_Reason',
@@ -284,16 +293,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     fixed: { isSelect: true, selectOnly: true },
   },
   { name: 'holiday_list_router', page: 'HolidayListPage' },
-  { name: 'cross_school_class_router', page: 'CrossSchoolClassPage' },
+  {
+    name: 'cross_school_class_router',
+    page: 'CrossSchoolClassPage',
+    load: () => import('../../pages/cross_school_class/cross_school_class_page'),
+  },
   {
     name: 'add_cross_school_class_router',
     page: 'AddCrossSchoolClassPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/add_cross_school_class_page'),
   },
   {
     name: 'cross_school_campus_select_router',
     page: 'CrossSchoolCampusSelectPage',
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
+    load: () => import('../../pages/cross_school_class/cross_school_campus_select_page'),
   },
   { name: 'class_room_manager_router', page: 'ClassRoomManagerPage' },
   {
@@ -311,5 +326,9 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('singleSelect', F.flagOne),
     ],
   },
-  { name: 'classBatchOptPage_router', page: 'ClassBatchOptPage' },
+  {
+    name: 'classBatchOptPage_router',
+    page: 'ClassBatchOptPage',
+    load: () => import('../../pages/class_batch/class_batch_opt_page'),
+  },
 ];

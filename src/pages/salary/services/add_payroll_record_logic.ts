@@ -13,6 +13,7 @@ import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { chosenStaffText } from '../../../util/business_text';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { filled } from './salary_list_base';
 import { SALARY_LIST_REFRESH } from './salary_mag_sub_logic';
@@ -21,9 +22,7 @@ export const ADD_PAYROLL_RECORD_PATH = 'oa/payroll/addPayrollRecord';
 
 /** The staff row's text: "A;B", or "A;B;C等3个员工" from three on; empty while any id is missing. */
 export function staffText(staff: readonly ShopTeacherList[]): string {
-  if (staff.length === 0 || staff.some((t) => !filled(t.shopTeacherId))) return '';
-  const names = staff.map((t) => t.teacherName ?? '').join(';');
-  return staff.length < 3 ? names : `${names}等${staff.length}个员工`;
+  return chosenStaffText(staff);
 }
 
 /** The staff picker's "teachers": a JSON text of a list of objects; none for anything else. */

@@ -107,7 +107,11 @@ describe('adding a tag', () => {
     expect(Toast.show).toHaveBeenLastCalledWith('请输入标签名');
     expect(host.requestParams(TagPaths.addTag)).toEqual([]);
     c.nameController.text = '  ';
+    // The change is announced 100 ms later: let it go here, not into a later test.
+    vi.useFakeTimers();
     await c.sureAction();
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
     expect(host.requestParams(TagPaths.addTag)).toEqual([{ tagGroupId: 2, name: '  ' }]);
     // The chosen group is marked when the sheet opens again.
     c.selectGroupAction();

@@ -139,8 +139,9 @@ export class TranscriptListController extends Controller {
     await this.slot.reload();
   }
 
-  async loadData(): Promise<void> {
-    await this.slot.loadMore();
+  /** The next page; false when it failed (the footer then offers a retry). */
+  loadData(): Promise<boolean> {
+    return this.slot.loadMore();
   }
 
   /** The drawer's answer replaces the filter and reloads from the first page. */

@@ -1,0 +1,6 @@
+import { CrossSchoolStore } from '../../../cross_school_store';
+
+export default function (params: { contractIdList?: unknown }) {
+  CrossSchoolStore.add(params?.contractIdList);
+  return null;
+}

@@ -1,0 +1,282 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// Cross-campus study of a contract (its classes, the enrolment with the campus selection and the host's
+// class picker, a cancellation), a batch class operation, and the online class selection (QR code,
+// conditions, the notice to chosen students), walked through the development host.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `class-tools-${name}`);
+}
+
+/** The app-bar action of the top page; the pages below stay in the document. */
+function topAction(frame: Frame) {
+  return frame.locator('.tm-page').last().getByTestId('app-bar-action-0');
+}
+
+function callModule(page: Page, args: unknown): Promise<unknown> {
+  return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
+}
+
+async function answerPending(page: Page, method: string, value: unknown): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((m) => window.devhost?.pending.some((p) => p.method === m), method))
+    .toBe(true);
+  await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
+}
+
+test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and a cancellation', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'cross_school_class_router');
+  await settled(frame);
+  const cards = frame.getByTestId('cross-school-class-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('南山校区');
+  await expect(cards.first()).toContainText('少儿英语周六A班,自然拼读周日班');
+  expect(await requestParams(page, 'oa/contract/getCrossSchoolContracts')).toEqual([{ contractId: '88' }]);
+  await shot(page, 'contract-classes');
+
+  // The enrolment opens without the campuses studied at already.
+  await topAction(frame).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '办理跨校' })).toBeVisible();
+  await expect(frame.getByText('接收其他校区分配的学员')).toBeVisible();
+  await shot(page, 'enrolment-empty');
+
+  await topAction(frame).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '选择校区' })).toBeVisible();
+  const rows = frame.getByTestId('campus-select-row');
+  // 南山 (3) and 白云 (6) are left out.
+  await expect(rows).toHaveCount(3);
+  expect(await requestParams(page, 'oa/shop/listCrossSchoolReceiveShop')).toEqual([{ contractId: '88' }]);
+  await rows.filter({ hasText: '天河东校区' }).click();
+  await rows.filter({ hasText: '番禺万达校区' }).click();
+  await expect(frame.getByTestId('campus-selected-count')).toHaveText(' 已选(2)');
+  await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'campus-select');
+  await frame.getByText('保存', { exact: true }).click();
+  await settled(frame);
+
+  const campusCards = frame.getByTestId('cross-campus-card');
+  await expect(campusCards).toHaveCount(2);
+  await expect(campusCards.first()).toContainText('请选择班级');
+  await campusCards.first().getByText('所在班级').click();
+  await expect.poll(async () => (await optCalls(page, '班级')).length).toBe(1);
+  const [pick] = await optCalls(page, '班级');
+  expect(Object.keys(pick.params as object)).toEqual(['mutilType', 'shopId', 'classs', 'showSearch']);
+  expect(pick.params).toEqual({ mutilType: '1', shopId: '2', classs: '[]', showSearch: '1' });
+  await callModule(page, {
+    classs: JSON.stringify([
+      { classId: '12', className: '少儿英语A班' },
+      { classId: '15', className: '少儿英语B班' },
+    ]),
+  });
+  await expect(campusCards.first()).toContainText('少儿英语A班、少儿英语B班');
+  await shot(page, 'enrolment');
+
+  await frame.getByText('确认', { exact: true }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/contract/batchAddCrossSchoolStudent')).length)
+    .toBe(1);
+  expect(await requestParams(page, 'oa/contract/batchAddCrossSchoolStudent')).toEqual([
+    {
+      contractId: '88',
+      targetShopList: [
+        { shopId: '2', classIdList: ['12', '15'] },
+        { shopId: '5', classIdList: [] },
+      ],
+    },
+  ]);
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '跨校上课' })).toBeVisible();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/contract/getCrossSchoolContracts')).length)
+    .toBe(2);
+
+  // Cancelling one campus asks first and removes that card.
+  await cards.nth(1).getByText('取消跨校').click();
+  await expect(frame.getByText('确认取消该学员的跨校上课')).toBeVisible();
+  await shot(page, 'cancel-confirm');
+  await frame.getByText('确定', { exact: true }).click();
+  await expect(cards).toHaveCount(1);
+  expect(await requestParams(page, 'oa/contract/cancelCrossSchool')).toEqual([
+    { contractId: '502', shopId: '6' },
+  ]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a batch operation: the classroom of three classes, with the lessons not yet roll-called', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const classList = [
+    { classId: '12', className: '少儿英语A班' },
+    { classId: '15', className: '少儿英语B班' },
+    { classId: '21', className: '素描基础班' },
+  ];
+  const frame = await openWith(page, 'classBatchOptPage_router', { launchData: { type: '2', classList } });
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '批量设置教室' })).toBeVisible();
+  await expect(frame.getByTestId('batch-classes-head')).toContainText('已选择3个班级');
+  await frame.getByText('选择教室', { exact: true }).click();
+  await settled(frame);
+  await frame.getByText('202舞蹈房').click();
+  await settled(frame);
+  await expect(frame.getByText('202舞蹈房')).toBeVisible();
+  await frame.getByRole('switch', { name: '同步变更未点名排课教室' }).click();
+  await frame.getByRole('button', { name: '开启说明' }).click();
+  await expect(frame.getByText('开启后，未点名排课的上课教室也都将变更为选中的教室')).toBeVisible();
+  await frame.getByText('我知道了', { exact: true }).click();
+  await shot(page, 'batch-classroom');
+  await frame.getByText('确定', { exact: true }).click();
+  await expect.poll(async () => (await requestParams(page, 'oa/class/batchUpdateClass')).length).toBe(1);
+  expect(await requestParams(page, 'oa/class/batchUpdateClass')).toEqual([
+    { classIds: ['12', '15', '21'], classRoomId: '202', sysArrangingCourses: 1 },
+  ]);
+  await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
+  expect((await hostState(page)).calls.filter((c) => c.method === 'flutter_data')).toHaveLength(1);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the teachers of a batch come from the staff picker; a "type" outside the five offers nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'classBatchOptPage_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '批量添加老师' })).toBeVisible();
+  await frame.getByText('选择老师', { exact: true }).click();
+  await expect.poll(async () => (await optCalls(page, '员工')).length).toBe(1);
+  await callModule(page, {
+    teachers: JSON.stringify([
+      { shopTeacherId: '101', teacherName: '王芳' },
+      { shopTeacherId: '103', teacherName: '赵雪' },
+      { shopTeacherId: '105', teacherName: '陈晨' },
+    ]),
+  });
+  await expect(frame.getByText('王芳;赵雪;陈晨等3个员工')).toBeVisible();
+  await shot(page, 'batch-teachers');
+  await frame.getByText('确定', { exact: true }).click();
+  await expect.poll(async () => (await requestParams(page, 'oa/class/batchAddClassTeachers')).length).toBe(1);
+  expect(await requestParams(page, 'oa/class/batchAddClassTeachers')).toEqual([
+    { classIds: ['12', '15', '21'], shopTeacherIds: ['101', '103', '105'] },
+  ]);
+
+  frame = await openWith(page, 'classBatchOptPage_router', { launchData: { type: 9 } });
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '班级批量操作' })).toBeVisible();
+  await expect(frame.getByText('选择老师', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('在线选班 → QR → 选班条件 → 发送服务号通知', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'online_class_router');
+  await settled(frame);
+  const qr = frame.getByTestId('online-class-qr');
+  await expect(qr).toBeVisible();
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const conditions = frame.getByTestId('online-class-conditions');
+  await expect(conditions).toContainText('入班时间：任意时间均可以入班');
+  await expect(conditions).toContainText('入班数量：同一课程学员最多选择2个班级');
+  const courses = frame.getByTestId('online-course-card');
+  await expect(courses).toHaveCount(3);
+  await expect(courses.first()).toContainText('班级一');
+  await expect(courses.first()).toContainText('少儿英语A班;少儿英语B班;少儿英语周末班');
+  await shot(page, 'online-class');
+  await frame.getByTestId('online-class-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shot(page, 'online-courses');
+
+  await frame.getByText('下载二维码', { exact: true }).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.some((c) => c.method === 'saveImage_data'))
+    .toBe(true);
+  const saved = (await hostState(page)).calls.find((c) => c.method === 'saveImage_data')?.args as {
+    loacal: string;
+    data: Record<string, number>;
+  };
+  expect(saved.loacal).toBe('1');
+  // The bytes of a PNG, never the text.
+  expect([saved.data[0], saved.data[1], saved.data[2], saved.data[3]]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+  // A course's classes through the host picker, saved for that course.
+  await courses.nth(1).getByRole('button', { name: '编辑班级' }).click();
+  await expect.poll(async () => (await optCalls(page, '班级')).length).toBe(1);
+  const [pick] = await optCalls(page, '班级');
+  expect(Object.keys(pick.params as object)).toEqual([
+    'mutilType',
+    'onlineClass',
+    'classs',
+    'courseId',
+    'courseName',
+    'classModeStatus',
+    'needActivity',
+  ]);
+  await callModule(page, {
+    classs: JSON.stringify([{ classId: '21', className: '素描基础班' }, { classId: '22' }]),
+  });
+  await expect.poll(async () => (await requestParams(page, 'oa/class/updateOptionalClass')).length).toBe(1);
+  expect(await requestParams(page, 'oa/class/updateOptionalClass')).toEqual([
+    { courseId: '32', classIdList: ['21', '22'] },
+  ]);
+  await expect.poll(async () => (await requestParams(page, 'oa/course/listOptionalCourse')).length).toBe(2);
+
+  await frame.getByRole('button', { name: '编辑 ›' }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '选班条件' })).toBeVisible();
+  await expect(frame.getByTestId('class-limit-button')).toHaveText('2');
+  await frame.getByText('开班后不可入班', { exact: true }).click();
+  await frame.getByTestId('class-limit-button').click();
+  await frame.getByText('5', { exact: true }).click();
+  await expect(frame.getByTestId('class-limit-button')).toHaveText('5');
+  await shot(page, 'conditions');
+  await frame.getByText('确定', { exact: true }).click();
+  await expect.poll(async () => (await requestParams(page, 'oa/shop/setting/update')).length).toBe(1);
+  expect(await requestParams(page, 'oa/shop/setting/update')).toEqual([
+    { enterClassStatus: '2', enterClassLimit: '5' },
+  ]);
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '在线选班' })).toBeVisible();
+  // "OnlineClassEvent" reloads the settings and the courses, not the QR code.
+  await expect.poll(async () => (await requestParams(page, 'oa/setting/shopInstal/info')).length).toBe(2);
+  expect(await requestParams(page, 'oa/class/getOptionalClassQrCode')).toHaveLength(1);
+
+  await topAction(frame).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '发送服务号通知' })).toBeVisible();
+  await expect(frame.getByText('请选择学员')).toBeVisible();
+  await frame.getByText('发送设置').click();
+  await answerPending(
+    page,
+    'selectOnlineClassStd',
+    JSON.stringify([
+      { potentialCustomer: { potentialCustomerId: '2001', name: '王小明' } },
+      { potentialCustomer: { potentialCustomerId: '2002', name: '李小华' } },
+    ]),
+  );
+  await expect(frame.getByText('已选2学员')).toBeVisible();
+  await shot(page, 'notice');
+  await frame.getByText('发送', { exact: true }).click();
+  await expect.poll(async () => (await requestParams(page, 'oa/class/sendOptionalClassMsg')).length).toBe(1);
+  const [sent] = await requestParams(page, 'oa/class/sendOptionalClassMsg');
+  expect((sent.potentialCustomerIds as string[]).sort()).toEqual(['2001', '2002']);
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '在线选班' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

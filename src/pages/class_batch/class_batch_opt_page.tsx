@@ -1,0 +1,90 @@
+import { h, px, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { AlterUtil } from '../../util/alter_util';
+import { BottomButton } from '../../widgets/buttons';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { ClickItem, DrawerSwitch } from '../../widgets/right_drawer';
+import { Scaffold } from '../../widgets/scaffold';
+import { ClassBatchOptController, SYNC_HELP_TEXT } from './services/class_batch_opt_logic';
+
+function HelpIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx="7" cy="7" r="6.3" fill="none" stroke={PageColor.cl_999999} strokeWidth="1.2" />
+      <text x="7" y="10.2" textAnchor="middle" fontSize="9" fill={PageColor.cl_999999}>
+        ?
+      </text>
+    </svg>
+  );
+}
+
+function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        minHeight: px(45),
+        padding: `0 ${px(15)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>同步变更未点名排课教室</span>
+      <button
+        type="button"
+        className="tm-btn"
+        aria-label="开启说明"
+        onClick={() => AlterUtil.showOneSureAlter('开启说明', SYNC_HELP_TEXT, () => {})}
+      >
+        <HelpIcon />
+      </button>
+      <span style={{ flex: 1 }} />
+      <DrawerSwitch checked={on} onChange={onChange} label="同步变更未点名排课教室" />
+    </div>
+  );
+}
+
+/** One change applied to the classes the host chose: teachers, classroom, start date or supervisor. */
+export default function ClassBatchOptPage() {
+  const c = useController(() => new ClassBatchOptController());
+  const op = c.operation;
+  return (
+    <Scaffold appBar={<MyCustomAppBar title={c.title} />} background={PageColor.cl_F7F7F7}>
+      <MyScrollView bottomWidget={<BottomButton title="确定" onPressed={() => void c.saveAction()} />}>
+        <div
+          data-testid="batch-classes-head"
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: px(45),
+            padding: `0 ${px(15)}`,
+            marginTop: h(10),
+            background: '#FFFFFF',
+            borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+          }}
+        >
+          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>已选班级</span>
+          <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>
+            已选择<span style={{ color: PageColor.cl_ff6137 }}>{c.classes.length}</span>个班级
+          </span>
+        </div>
+        {op ? (
+          <ClickItem
+            title={op.label}
+            content={c.choiceText()}
+            hintText={op.hint}
+            mRequired={false}
+            titleColor={PageColor.cl_191919}
+            onTap={() => c.choose()}
+          />
+        ) : null}
+        {c.type === 2 ? <SyncLessonsRow on={c.syncLessons} onChange={(on) => c.setSyncLessons(on)} /> : null}
+      </MyScrollView>
+    </Scaffold>
+  );
+}

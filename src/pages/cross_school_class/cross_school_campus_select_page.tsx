@@ -1,0 +1,103 @@
+import { h, px, sp, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import {
+  CrossSchoolCampusSelectController,
+  type CrossSchoolCampusSelectInputs,
+} from './services/cross_school_campus_select_logic';
+
+/** "选择校区": ticks the campuses that are to receive the contract's student. */
+export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchoolCampusSelectInputs>) {
+  const c = useController(() => new CrossSchoolCampusSelectController(inputs));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="选择校区" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            padding: `${h(8)} ${w(15)}`,
+            background: '#FFFFFF',
+            borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+          }}
+        >
+          <VdCustomCheckBox value={c.allSelected} onChanged={(on) => c.selectAll(on)} ariaLabel="全选" />
+          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+          <span
+            data-testid="campus-selected-count"
+            style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}
+          >
+            {` 已选(${c.selection.length})`}
+          </span>
+          <div style={{ width: w(110) }}>
+            <VdBottomSingleOptBn title="保存" onPressed={() => c.saveAction()} />
+          </div>
+        </div>
+      }
+    >
+      <SearchFiltrateWidget
+        hintText="搜索校区名称"
+        controller={c.searchController}
+        focusNode={c.focusNode}
+        searchBlock={() => c.searchData()}
+        height={54}
+        showFirate={false}
+      />
+      <div
+        data-testid="campus-select-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
+      >
+        {c.shown.length === 0 ? (
+          <div
+            style={{
+              padding: `${h(60)} 0`,
+              textAlign: 'center',
+              fontSize: sp(14),
+              color: PageColor.cl_999999,
+            }}
+          >
+            {c.loaded ? '暂无数据' : ''}
+          </div>
+        ) : (
+          c.shown.map((campus, i) => {
+            const ticked = c.isSelected(campus);
+            return (
+              <div
+                key={campus.shopId ?? `#${i}`}
+                data-testid="campus-select-row"
+                className="tm-tap"
+                role="button"
+                tabIndex={0}
+                onClick={() => c.itemClick(campus, ticked)}
+                onKeyDown={undefined}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(6),
+                  minHeight: h(50),
+                  padding: `0 ${w(10)}`,
+                  borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+                }}
+              >
+                <VdCustomCheckBox
+                  value={ticked}
+                  onChanged={() => c.itemClick(campus, ticked)}
+                  ariaLabel={campus.shopName ?? ''}
+                />
+                <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>{campus.shopName ?? ''}</span>
+              </div>
+            );
+          })
+        )}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,110 @@
+import { sp, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { BusinessUtil } from '../../util/business_util';
+import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
+import { AddCrossSchoolStdController } from './services/add_corss_sch_std_logic';
+import { CROSS_FILTER_KEYS, SEARCH_HINT } from './services/cross_sch_std_common';
+import { CardAvatar, CardLine, crossListHandler, NameLine } from './widgets/cross_std_card';
+
+function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossSchoolStdController }) {
+  const on = c.isSelected(row);
+  return (
+    <div
+      data-testid="offered-card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        margin: `${w(10)} ${w(10)} 0`,
+        padding: w(12),
+        background: '#FFFFFF',
+        borderRadius: w(8),
+      }}
+    >
+      <VdRedRoundCheckBoxWidget value={on} label={row.name} onChanged={(v) => c.tick(row, v)} />
+      <CardAvatar imgUrl={row.imgUrl} onShow={() => c.showAvatar(row.imgUrl)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <NameLine name={row.name} nickname={row.nickname} sex={row.sex} />
+        <CardLine dark>{row.course?.courseName ?? ''}</CardLine>
+        <CardLine>{`剩余: ${BusinessUtil.showSurplusTime2(row.contract, row)}`}</CardLine>
+        <CardLine>{`校区:${row.shop?.shopName ?? ''}`}</CardLine>
+      </div>
+    </div>
+  );
+}
+
+/** "添加跨校学员": contracts of other campuses ticked and added in one request. */
+export function AddCrossSchoolStdPage() {
+  const c = useController(() => new AddCrossSchoolStdController());
+  const rows = c.rows;
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="添加跨校学员" />}
+      endDrawer={c.filtrateController.rightDataDrawerWidget(
+        CROSS_FILTER_KEYS,
+        c.filtrateEntity,
+        c.filtrateInitData,
+        (entity) => c.drawerDone(entity),
+      )}
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            height: w(56),
+            padding: `0 ${w(10)}`,
+            background: '#FFFFFF',
+          }}
+        >
+          <VdCustomCheckBox value={c.allSelected} ariaLabel="全选" onChanged={(v) => c.setAll(v)} />
+          <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>全选</span>
+          <span data-testid="selected-count" style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+            {`已选(${c.selected.length})`}
+          </span>
+          <span style={{ flex: 1 }} />
+          <VdBottomSingleOptBn
+            title="添加学员"
+            width={150}
+            height={40}
+            onPressed={() => void c.saveAction()}
+          />
+        </div>
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SearchFiltrateWidget
+          hintText={SEARCH_HINT}
+          controller={c.searchController}
+          focusNode={c.searchFocus}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedGroupList
+            testId="offered-list"
+            handler={crossListHandler(rows, c.totalNum, (row) => <OfferedCard row={row} c={c} />)}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.hasMore}
+            estimateHeight={130}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function AddCrossSchoolStdRoute() {
+  return <AddCrossSchoolStdPage />;
+}

@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import { h, r, sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { MyImgAppBar } from '../../widgets/my_app_bar';
+import { ringSweep, StdTranscriptInfoController } from './services/std_transcript_info_logic';
+import { Card, FigureLine, NumWidget } from './widgets/transcript_widgets';
+
+const RING_WIDTH = 220;
+const RING_HEIGHT = 170;
+const STROKE = 30;
+const TRACK = 'rgba(255, 97, 55, 0.078)';
+
+/** A point of the ellipse inscribed in the ring's box, at an angle from 3 o'clock, clockwise. */
+function pointAt(angle: number): string {
+  const x = RING_WIDTH / 2 + (RING_WIDTH / 2) * Math.cos(angle);
+  const y = RING_HEIGHT / 2 + (RING_HEIGHT / 2) * Math.sin(angle);
+  return `${x.toFixed(3)} ${y.toFixed(3)}`;
+}
+
+/** The arc from the left end, clockwise over the top, of the given sweep (at most a half turn). */
+function arcPath(sweep: number): string {
+  return `M ${pointAt(Math.PI)} A ${RING_WIDTH / 2} ${RING_HEIGHT / 2} 0 0 1 ${pointAt(Math.PI + sweep)}`;
+}
+
+/**
+ * The score ring: a half ellipse as the track and the filled part over it, with round caps and a
+ * stroke that keeps its width however the ring is scaled.
+ */
+function ArcView({ percent, children }: { percent: number; children?: ReactNode }) {
+  const sweep = ringSweep(percent);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: w(RING_WIDTH),
+        height: w(RING_HEIGHT),
+        margin: `${h(20)} auto 0`,
+      }}
+    >
+      <svg
+        data-testid="score-ring"
+        data-sweep={sweep.toFixed(4)}
+        viewBox={`0 0 ${RING_WIDTH} ${RING_HEIGHT}`}
+        preserveAspectRatio="none"
+        width="100%"
+        height="100%"
+        overflow="visible"
+        aria-hidden="true"
+        style={{ display: 'block', overflow: 'visible' }}
+      >
+        <path
+          d={arcPath(Math.PI)}
+          fill="none"
+          stroke={TRACK}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          vectorEffect="non-scaling-stroke"
+        />
+        {sweep > 0 ? (
+          <path
+            data-testid="score-arc"
+            d={arcPath(sweep)}
+            fill="none"
+            stroke={PageColor.cl_ff6137}
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            vectorEffect="non-scaling-stroke"
+          />
+        ) : null}
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: w(48),
+          textAlign: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function ItemWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(10), fontSize: sp(14) }}>
+      <span className="tm-ellipsis" style={{ flexShrink: 0, color: PageColor.cl_999999 }}>
+        {label}
+      </span>
+      <span
+        className="tm-ellipsis"
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: PageColor.cl_191919 }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The page frame: the header picture under a transparent bar, the body scrolling below it. */
+function HeadScaffold({ title, children }: { title: string; children: ReactNode }) {
+  const top = pictureServerUrl('std_transcript_top_bg.png');
+  return (
+    <div style={{ position: 'relative', height: '100%', background: PageColor.cl_F7F7F7 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: w(200),
+          background: `linear-gradient(180deg, ${PageColor.cl_ff6137} 0%, ${PageColor.cl_FF985F} 70%, ${PageColor.cl_F7F7F7} 100%)`,
+        }}
+      >
+        {top ? <LoadImage imgUrl={top} width="100%" height="100%" fit="cover" /> : null}
+      </div>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <MyImgAppBar title={title} />
+        <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingBottom: h(20) }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "成绩详情": one student's result. */
+export function StdTranscriptInfoPage() {
+  const c = useController(() => new StdTranscriptInfoController());
+  const absentIcon = pictureServerUrl('quekao_icon.png');
+  return (
+    <HeadScaffold title="成绩详情">
+      <div data-testid="std-transcript-info-page">
+        <Card>
+          {c.missed ? (
+            <div data-testid="absent" style={{ padding: `${h(20)} 0 ${h(10)}`, textAlign: 'center' }}>
+              {absentIcon ? (
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <LoadImage
+                    imgUrl={absentIcon}
+                    width={w(120)}
+                    height={w(100)}
+                    placeholder="none"
+                    fit="contain"
+                  />
+                </div>
+              ) : null}
+              <div style={{ marginTop: h(10), fontSize: sp(15), color: PageColor.cl_666666 }}>
+                本次考试缺考，记得补考哦～
+              </div>
+            </div>
+          ) : (
+            <ArcView percent={c.percent}>
+              <div style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>得分</div>
+              <div style={{ marginTop: h(4) }}>
+                <span
+                  data-testid="score"
+                  style={{ fontSize: sp(36), fontWeight: 700, color: PageColor.cl_ff6137 }}
+                >
+                  {c.scoreText}
+                </span>
+                <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{c.fullScoreText}</span>
+              </div>
+            </ArcView>
+          )}
+          <div style={{ height: 1, background: PageColor.cl_F2F2F2, marginTop: h(6) }} />
+          {c.rows.map(([label, value]) => (
+            <ItemWidget key={label} label={label} value={value} />
+          ))}
+        </Card>
+        <Card>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${h(4)} 0` }}>
+            {c.missed ? null : (
+              <>
+                <NumWidget label="排名" value={c.rankText} />
+                <FigureLine />
+              </>
+            )}
+            <NumWidget label="最高分" value={c.maxText} />
+            <FigureLine />
+            <NumWidget label="平均分" value={c.averageText} />
+          </div>
+        </Card>
+        {c.remarks.length > 0 ? (
+          <Card testId="remarks">
+            {c.remarks.map(([label, text]) => (
+              <div key={label} style={{ marginBottom: h(8) }}>
+                <div className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>
+                  {label}
+                </div>
+                <div
+                  className="tm-ellipsis"
+                  style={{
+                    marginTop: h(4),
+                    fontSize: sp(14),
+                    color: PageColor.cl_191919,
+                    borderRadius: r(4),
+                  }}
+                >
+                  {text}
+                </div>
+              </div>
+            ))}
+          </Card>
+        ) : null}
+      </div>
+    </HeadScaffold>
+  );
+}
+
+export default function StdTranscriptInfoRoute() {
+  return <StdTranscriptInfoPage />;
+}
