@@ -59,10 +59,10 @@ test('choose filters in the drawer, confirm, and see the filter dot', async ({ p
   await expect(drawer.getByRole('group', { name: '操作日期' })).toContainText('2026-12-21');
 
   // An option sheet toggles one code per tap.
-  await drawer.getByRole('button', { name: '类型' }).click();
+  await drawer.getByRole('button', { name: '类型', exact: true }).click();
   await frame.getByTestId('option-sheet').getByRole('button', { name: '结课盈收' }).click();
   await expect(frame.getByTestId('option-sheet')).toHaveCount(0);
-  await expect(drawer.getByRole('button', { name: '类型' })).toContainText('结课盈收');
+  await expect(drawer.getByRole('button', { name: '类型', exact: true })).toContainText('结课盈收');
 
   // A wheel over the campuses the screen preloaded.
   await drawer.getByRole('button', { name: '校区' }).first().click();

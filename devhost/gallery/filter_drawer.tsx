@@ -42,6 +42,8 @@ const KEYS: readonly FilterKey[] = [
   '省/市',
   '多选校区',
   '学杂类别',
+  '科目类型',
+  '多选年级',
 ];
 
 const TAGS = ['认真', '积极发言', '进步明显'];

@@ -413,7 +413,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                           color: value,
                         }}
                       >
-                        {student || ev ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
+                        {student ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
                         <span style={{ fontSize: sp(14) }}>{cell.unit}</span>
                       </div>
                     </div>

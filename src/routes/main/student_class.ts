@@ -19,6 +19,7 @@ function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
   };
 }
 
+const subjectPage: PageLoader = () => import('../../pages/subject/subject_mag');
 const mergePage = () => import('../../pages/std/merge_std_page');
 const consumeDetailPage = () => import('../../pages/std/std_consume_course_detail_page');
 
@@ -275,24 +276,32 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'SubjectMagPage',
     keys: [key('type', F.flagNotOne, 'isSelect')],
     fixed: { loadLast: true, selectOnly: false },
+    load: subjectPage,
   },
   {
     name: 'subject_mag_router',
     page: 'SubjectMagPage',
     fixed: { loadLast: true, isSelect: false, selectOnly: false },
+    load: subjectPage,
   },
   {
     name: 'subject_select',
     page: 'SubjectMagPage',
     fixed: { loadLast: true, isSelect: true, selectOnly: false },
+    load: subjectPage,
   },
   {
     name: 'subject_select_only',
     page: 'SubjectMagPage',
     keys: [key('data', F.record(R.SubjectModel), 'subject'), key('from', F.flagAbsentOrEmpty, 'loadLast')],
     fixed: { isSelect: true, selectOnly: true },
+    load: subjectPage,
   },
-  { name: 'holiday_list_router', page: 'HolidayListPage' },
+  {
+    name: 'holiday_list_router',
+    page: 'HolidayListPage',
+    load: () => import('../../pages/holiday/holiday_list_page'),
+  },
   {
     name: 'cross_school_class_router',
     page: 'CrossSchoolClassPage',
@@ -310,13 +319,22 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     keys: [key('contractId', F.text), key('excludeShopIds', F.commaList)],
     load: () => import('../../pages/cross_school_class/cross_school_campus_select_page'),
   },
-  { name: 'class_room_manager_router', page: 'ClassRoomManagerPage' },
+  {
+    name: 'class_room_manager_router',
+    page: 'ClassRoomManagerPage',
+    load: () => import('../../pages/class_room/class_room_page'),
+  },
   {
     name: 'class_room_opt_router',
     page: 'ClassRoomOptPage',
     keys: [key('data', F.record(R.ClassRoomEntity), 'classRoom')],
+    load: () => import('../../pages/class_room/class_room_opt_page'),
   },
-  { name: 'sprort_holiday_list_router', page: 'SportHolidayListPage' },
+  {
+    name: 'sprort_holiday_list_router',
+    page: 'SportHolidayListPage',
+    load: () => import('../../pages/holiday/sport_holiday_list_page'),
+  },
   {
     name: 'grade_mag_router',
     page: 'GradeMagPage',
@@ -325,6 +343,7 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
       key('gradeModelList', F.list(R.GradeModel)),
       key('singleSelect', F.flagOne),
     ],
+    load: () => import('../../pages/grade/grade_mag'),
   },
   {
     name: 'classBatchOptPage_router',

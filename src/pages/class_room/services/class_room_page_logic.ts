@@ -49,6 +49,8 @@ const refreshed = (result: unknown): boolean =>
 /** "上课教室": the campus's classrooms in their order, dragged into a new one, added and edited. */
 export class ClassRoomController extends Controller {
   classRooms: ClassRoomEntity[] = [];
+  /** The list has answered once: an empty list is then shown as such. */
+  loaded = false;
   private readonly slot = new LatestSlot();
 
   override onInit(): void {
@@ -60,6 +62,7 @@ export class ClassRoomController extends Controller {
       () => withLoading(() => loadRecords(ClassRoomEntity, ClassRoomPaths.list, LIST_PARAMS), '加载中...'),
       (rooms) => {
         this.classRooms = rooms;
+        this.loaded = true;
         this.update();
       },
     );

@@ -1,0 +1,5 @@
+import { ClassSettingStore } from '../../../class_setting_store';
+
+export default function () {
+  return ClassSettingStore.sportHolidays();
+}

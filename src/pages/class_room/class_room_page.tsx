@@ -1,0 +1,96 @@
+import { h, px, sp, w } from '../../app/screen';
+import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { ClassRoomController, seatText } from './services/class_room_page_logic';
+
+/** One room: the handle it is dragged by, then the part a tap opens the editor with. */
+function RoomRow({
+  c,
+  room,
+  handle,
+}: {
+  c: ClassRoomController;
+  room: ClassRoomEntity;
+  handle: DragHandleProps;
+}) {
+  return (
+    <div
+      data-testid="class-room-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+      }}
+    >
+      <span
+        {...handle}
+        style={{ ...handle.style, display: 'flex', padding: `${h(20)} ${w(10)} ${h(20)} ${w(15)}` }}
+      >
+        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
+      </span>
+      <button
+        type="button"
+        className="tm-btn"
+        onClick={() => c.editAction(room)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${h(12)} ${w(15)} ${h(12)} 0`,
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+            {room.classRoomName ?? ''}
+            {room.deleted === 1 ? (
+              <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}> (已禁用)</span>
+            ) : null}
+          </span>
+          <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{`座位数：${seatText(room)}`}</span>
+        </span>
+        <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
+      </button>
+    </div>
+  );
+}
+
+/** "上课教室": the campus's classrooms, dragged into a new order by their handles. */
+export default function ClassRoomManagerPage() {
+  const c = useController(() => new ClassRoomController());
+  const rooms = c.classRooms;
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="上课教室" />}
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="新增教室" height={40} onPressed={() => c.addAction()} />
+        </div>
+      }
+    >
+      {c.loaded && rooms.length === 0 ? (
+        <EmptyNoDataWidget />
+      ) : (
+        <div className="tm-scroll" style={{ height: '100%' }}>
+          <ReorderableList
+            testId="class-room-list"
+            items={rooms}
+            keyOf={(room, i) => `${room.classRoomId ?? ''}#${i}`}
+            onReorder={(from, to) => void c.dropRow(from, to)}
+            renderRow={(room, _i, handle) => <RoomRow c={c} room={room} handle={handle} />}
+          />
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { w } from '../../app/screen';
+import { decodeJson } from '../../json/json_decode';
+import { TemplateModel } from '../../models/evaluation/template_model';
+import { HiddenReport } from './report_page';
+import { ReportController } from './services/report_logic';
+
+afterEach(cleanup);
+
+/** The report area of a detail, as the view lays it out; nothing is loaded. */
+function show(json: string, evaluateStudentId = '7') {
+  const c = new ReportController({ evaluateStudentId, save: false });
+  c.reportModel = TemplateModel.fromJson(decodeJson(json)) as TemplateModel;
+  return render(<HiddenReport controller={c} />);
+}
+
+const STUDENT = '"potentialCustomer": {"name": "李小华", "sex": "0", "age": "5", "studentMonth": "3"}';
+const EVALUATION = '"shopEvaluateStudent": {"height": 126.0, "weight": 25.5}';
+
+describe('the student card', () => {
+  it.each([
+    ['all three switches 0', '"heightStatus": 0, "weightStatus": 0, "bodyFatStatus": 0', 154, null],
+    ['only the height', '"heightStatus": 1, "weightStatus": 0, "bodyFatStatus": 0', 213.5, ['身高']],
+    [
+      'height and weight',
+      '"heightStatus": 1, "weightStatus": 1, "bodyFatStatus": 0',
+      213.5,
+      ['身高', '体重'],
+    ],
+    ['no switches at all', '"templateName": "体测"', 213.5, []],
+  ])('%s: a card %d units high with the body cells %j', (_, switches, height, cells) => {
+    show(`{${switches}, ${STUDENT}, ${EVALUATION}}`);
+    const card = screen.getByTestId('student-card');
+    expect(card.style.height).toBe(w(height));
+    const panel = screen.queryByTestId('body-panel');
+    if (cells === null) {
+      expect(panel).toBeNull();
+      return;
+    }
+    expect(panel).not.toBeNull();
+    // Three equal columns whatever the number of cells.
+    const columns = [...(panel as HTMLElement).children].filter((el) =>
+      el.getAttribute('style')?.includes('flex: 1'),
+    );
+    expect(columns).toHaveLength(3);
+    for (const label of ['身高', '体重', '体脂率'])
+      expect(screen.queryByText(label) !== null).toBe(cells.includes(label));
+  });
+
+  it('shows the sex and the age with its months, and whole values without ".0"', () => {
+    show(`{"heightStatus": 1, "weightStatus": 1, ${STUDENT}, ${EVALUATION}}`);
+    expect(screen.getByText('女 5岁3个月')).toBeTruthy();
+    expect(screen.getByText('126')).toBeTruthy();
+    expect(screen.getByText('25.5')).toBeTruthy();
+  });
+
+  it('a preview without a student shows "xxx" for the name and the values', () => {
+    show('{"heightStatus": 1, "templateName": "体测"}', '');
+    expect(screen.getAllByText('xxx').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('学员姓名：xxx')).toBeTruthy();
+    expect(screen.queryByTestId('campus-card')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { h, px, sp, w } from '../../app/screen';
+import type { GradeModel } from '../../models/statistics/grade_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { GradeMagController } from './services/grade_mag_logic';
+
+/** Rows are told apart by id, and by place where an id is absent or repeats. */
+const rowKey = (grade: GradeModel, i: number): string => `${grade.gradeId ?? ''}#${i}`;
+
+function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
+  const name = grade.name ?? '';
+  return (
+    <div
+      data-testid="grade-row"
+      className="tm-tap"
+      onClick={() => c.toggle(grade)}
+      onKeyDown={undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(50),
+        padding: `0 ${w(10)}`,
+        background: '#FFFFFF',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+      }}
+    >
+      <VdCustomCheckBox value={c.isChosen(grade)} onChanged={() => c.toggle(grade)} ariaLabel={name} />
+      <span
+        className="tm-ellipsis"
+        style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_191919 }}
+      >
+        {name}
+      </span>
+    </div>
+  );
+}
+
+function BottomBar({ c }: { c: GradeMagController }) {
+  return (
+    <div
+      data-testid="grade-bottom"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(8)} ${w(15)} ${h(8)} ${w(10)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      <VdCustomCheckBox value={c.allChosen} onChanged={(on) => c.selectAll(on)} ariaLabel="全选" />
+      <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+      <span style={{ flex: 1, marginLeft: w(15), fontSize: sp(14), color: PageColor.cl_666666 }}>
+        {`已选(${c.choice.length})`}
+      </span>
+      <VdBottomSingleOptBn title="确定" height={40} width={100} onPressed={() => c.saveAction()} />
+    </div>
+  );
+}
+
+/** "选择年级": one or several grades, handed back to the screen that opened the picker. */
+export default function GradeMagPage({
+  gradeModelList = [],
+  singleSelect = false,
+}: {
+  gradeModelList?: readonly GradeModel[];
+  singleSelect?: boolean;
+  fromFlutter?: string;
+}) {
+  const c = useController(() => new GradeMagController(gradeModelList, singleSelect));
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="选择年级" />}
+      background={PageColor.cl_F7F7F7}
+      bottom={singleSelect ? undefined : <BottomBar c={c} />}
+    >
+      {c.grades.length === 0 ? (
+        <EmptyNoDataWidget />
+      ) : (
+        <div data-testid="grade-list" className="tm-scroll" style={{ height: '100%' }}>
+          {c.grades.map((grade, i) => (
+            <GradeRow key={rowKey(grade, i)} c={c} grade={grade} />
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
