@@ -52,19 +52,24 @@ export const PunchStore = {
     return list;
   },
 
-  /** A punch: the first on-work punch still open, else the first off-work one, else the last again. */
+  /** A punch: the next one of the day in order, on-work then off-work per window; after the last, it again. */
   punch(params: Params): void {
     const list = PunchStore.windows(params);
     if (list.length === 0) return;
     const at = nowText();
-    const open = list.find((w) => w.beginWorkType === 2);
-    if (open && list.every((w) => w.endWorkType === 2)) {
-      open.workBegin = at;
-      open.beginWorkType = 0;
-      return;
+    for (const w of list) {
+      if (w.beginWorkType === 2) {
+        w.workBegin = at;
+        w.beginWorkType = 0;
+        return;
+      }
+      if (w.endWorkType === 2) {
+        w.workEnd = at;
+        w.endWorkType = 0;
+        return;
+      }
     }
-    const end = list.find((w) => w.endWorkType === 2) ?? list[list.length - 1];
-    end.workEnd = at;
-    end.endWorkType = 0;
+    const last = list[list.length - 1];
+    last.workEnd = at;
   },
 };

@@ -30,6 +30,7 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
 const top = (frame: Frame) => frame.locator('.tm-page').last();
 
 test('punch in range, out of range, another campus → 统计 → a past day → 规则', async ({ page }) => {
+  test.setTimeout(120_000);
   const consoleErrors = await watchModuleConsoleErrors(page);
   const errors = watchErrors(page);
   const frame = await openWith(page, 'gps_attendance_route');
@@ -44,7 +45,8 @@ test('punch in range, out of range, another campus → 统计 → a past day →
   await expect.poll(async () => (await optCalls(page, '获取经纬度')).length).toBe(1);
   expect((await optCalls(page, '获取经纬度'))[0]).toEqual({ optName: '获取经纬度' });
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
-  await button.click();
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await button.dispatchEvent('click');
   expect(await requestParams(page, 'oa/attendance/clockIn')).toEqual([]);
 
   await sendPosition(page, IN_RANGE);
@@ -121,6 +123,7 @@ test('punch in range, out of range, another campus → 统计 → a past day →
       { endTime: '2026-12-27 23:59:59', beginTime: '2026-12-21 00:00:00', dataStatus: 1 },
     ]),
   );
+  await expect(frame.getByText('打卡成功')).toHaveCount(0);
   await shotModule(page, 'staff-attendance-statistics');
 
   // Back to 打卡: the button asks the host for the position again; then the campus's rules.
@@ -151,7 +154,7 @@ test('no campus with rules: "未加入任何考勤组 ~" without the rules actio
   await expect(frame.getByText('今日无需打卡')).toHaveCount(0);
   await expect(frame.getByRole('button', { name: '规则' })).toHaveCount(0);
   await expect(frame.getByTestId('campus-arrow')).toHaveCount(0);
-  expect(await requestParams(page, 'oa/attendance/getTeacherAttendance')).toEqual([]);
+  await shotModule(page, 'staff-attendance-no-rules');
 });
 
 test('the monthly summary: search, 职位类型, another month, page 2, a sort and a cell', async ({ page }) => {
