@@ -103,13 +103,19 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
   await expect
     .poll(async () => (await requestParams(page, 'oa/contract/getCrossSchoolContracts')).length)
     .toBe(2);
+  // The list shows the campuses just enrolled.
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(2)).toContainText('天河东');
+  await expect(cards.nth(2)).toContainText('少儿英语A班,少儿英语B班');
+  await shot(page, 'contract-classes-enrolled');
 
   // Cancelling one campus asks first and removes that card.
   await cards.nth(1).getByText('取消跨校').click();
   await expect(frame.getByText('确认取消该学员的跨校上课')).toBeVisible();
   await shot(page, 'cancel-confirm');
   await frame.getByText('确定', { exact: true }).click();
-  await expect(cards).toHaveCount(1);
+  await expect(cards).toHaveCount(3);
+  await expect(frame.getByText('白云校区')).toHaveCount(0);
   expect(await requestParams(page, 'oa/contract/cancelCrossSchool')).toEqual([
     { contractId: '502', shopId: '6' },
   ]);

@@ -28,8 +28,12 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await expect
     .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1)?.searchName)
     .toBe('王可可');
+  await frame.getByPlaceholder('搜索学员姓名').fill('无此学员');
+  await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+  await expect(frame.getByTestId('track-record-list').getByText('暂无数据')).toBeVisible();
   await frame.getByPlaceholder('搜索学员姓名').fill('');
   await frame.getByPlaceholder('搜索学员姓名').press('Enter');
+  await expect(frame.getByTestId('track-record-item').first()).toBeVisible();
 
   // The creator comes from the host's staff picker, brought back as a host call.
   await frame.getByTestId('filtrate-button').click();
@@ -78,9 +82,13 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await frame.getByTestId('track-record-add').click();
   await expect.poll(async () => (await optCalls(page, '添加成长档案')).length).toBe(1);
 
-  await first.getByTestId('related-students').click();
+  // Three linked students: two named, then the count.
+  const linked = frame.getByTestId('track-record-item').nth(2).getByTestId('related-students');
+  await linked.scrollIntoViewIfNeeded();
+  await expect(linked).toHaveText(/学员:李小明,王可可等3个学员/);
+  await linked.click();
   await expect(frame.getByTestId('relevance-std-page')).toBeVisible();
-  await expect(frame.getByTestId('relevance-std-row')).toHaveCount(1);
+  await expect(frame.getByTestId('relevance-std-row')).toHaveText(['李小明', '王可可', '张一一']);
   await shot(page, 'students');
   expect(consoleErrors).toEqual([]);
   expect(errors).toEqual([]);

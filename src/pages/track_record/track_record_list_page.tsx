@@ -64,7 +64,6 @@ function Drawer({ c }: { c: TrackRecordListController }) {
 function RecordList({ c }: { c: TrackRecordListController }) {
   const rows = c.recordList;
   if (c.isLoading) return <ShimmerListWidget />;
-  if (rows.length === 0) return <EmptyNoDataWidget />;
   const handler = new ListViewGroupHandler({
     sectionCount: 1,
     rowCount: () => rows.length,
@@ -84,6 +83,8 @@ function RecordList({ c }: { c: TrackRecordListController }) {
         </div>
       );
     },
+    // Inside the list, so that an empty or failed list can still be pulled to refresh.
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <PagedGroupList
