@@ -135,13 +135,14 @@ export async function optCalls(page: Page, optName: string): Promise<Record<stri
     .map((c) => c.args as Record<string, unknown>);
 }
 
-/** Scrolls a list to its end until the next page of `url` is asked for from `start`. */
+/** Scrolls a list to its end until a page of `url` has been asked for from `start`. */
 export async function scrollToEnd(frame: Frame, testId: string, page: Page, url: string, start: number) {
   const list = frame.getByTestId(testId);
   await expect
     .poll(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return (await requestParams(page, url)).at(-1)?.start;
+      // Any request from `start` counts: a slow poll can see the page after it asked for already.
+      return (await requestParams(page, url)).some((p) => p.start === start);
     })
-    .toBe(start);
+    .toBe(true);
 }
