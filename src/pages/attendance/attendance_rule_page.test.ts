@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson } from '../../json/json_decode';
 import { AttendanceRulesList } from '../../models/attendance/attendance_rules_list';
 import { gpsPlaces, punchWaysText, ruleTimesText } from './attendance_rule_page';
 
-const rule = (json: Record<string, unknown>) => AttendanceRulesList.fromJson(json);
+const rule = (json: object) => AttendanceRulesList.fromJson(decodeJson(JSON.stringify(json)));
 
 describe('the rule page texts', () => {
   it.each([

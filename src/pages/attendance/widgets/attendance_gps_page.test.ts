@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { decodeJson } from '../../../json/json_decode';
 import { TeacherAttendanceModel } from '../../../models/attendance/teacher_attendance_model';
 import { holidayText, leaveText } from './attendance_gps_page';
 
-const day = (json: Record<string, unknown>) => TeacherAttendanceModel.fromJson(json);
+const day = (json: object) => TeacherAttendanceModel.fromJson(decodeJson(JSON.stringify(json)));
 
 describe('the day-off texts', () => {
   it.each([
