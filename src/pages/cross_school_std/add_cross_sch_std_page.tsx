@@ -80,7 +80,13 @@ export function AddCrossSchoolStdPage() {
         </div>
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onPointerDown={(e) => {
+          // A tap outside the search field drops the keyboard.
+          if (!(e.target instanceof HTMLInputElement)) c.searchFocus.unfocus();
+        }}
+      >
         <SearchFiltrateWidget
           hintText={SEARCH_HINT}
           controller={c.searchController}

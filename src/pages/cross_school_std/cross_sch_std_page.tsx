@@ -100,7 +100,14 @@ export function CrossSchoolStdPage() {
       )}
       background={PageColor.cl_F7F7F7}
     >
-      <div data-testid="cross-std-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        data-testid="cross-std-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onPointerDown={(e) => {
+          // A tap outside the search field drops the keyboard.
+          if (!(e.target instanceof HTMLInputElement)) c.searchFocus.unfocus();
+        }}
+      >
         <SearchFiltrateWidget
           hintText={SEARCH_HINT}
           controller={c.searchController}
