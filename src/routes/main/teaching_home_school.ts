@@ -309,11 +309,20 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     page: 'HomeworkPage',
     load: () => import('../../pages/teacher_task/homework_page'),
   },
-  { name: 'gps_attendance_route', page: 'AttendancePageWidget' },
+  {
+    name: 'gps_attendance_route',
+    page: 'AttendancePageWidget',
+    load: () => import('../../pages/attendance/attendance_page'),
+  },
   {
     name: 'gps_attendance_rule_route',
     page: 'AttendanceRulePage',
     keys: [key('data', F.record(R.AttendanceShop), 'attendanceShop')],
+    load: () => import('../../pages/attendance/attendance_rule_page'),
   },
-  { name: 'teacher_attend_Month_router', page: 'TeacherAttendMonthPage' },
+  {
+    name: 'teacher_attend_Month_router',
+    page: 'TeacherAttendMonthPage',
+    load: () => import('../../pages/attendance/month/teacher_attend_month_page'),
+  },
 ];
