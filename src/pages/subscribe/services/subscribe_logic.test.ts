@@ -28,7 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sub = (json: Record<string, unknown>) => SubscribesDetail.fromJson(json);
+const sub = (json: Record<string, unknown>) => SubscribesDetail.fromJson(json as never);
 
 describe('subscription cards', () => {
   test.each([
