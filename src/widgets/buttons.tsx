@@ -484,3 +484,20 @@ export function CheckMark({ checked }: { checked: boolean }) {
     </svg>
   );
 }
+
+/** A round tick: orange when ticked, grey otherwise. */
+export function CheckCircle({ ticked }: { ticked: boolean }) {
+  const color = ticked ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC;
+  return (
+    <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
+      {ticked ? (
+        <>
+          <circle cx="12" cy="12" r="11" fill={color} />
+          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke={WHITE} strokeWidth="2.4" />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="10.5" fill="none" stroke={color} strokeWidth="1.6" />
+      )}
+    </svg>
+  );
+}

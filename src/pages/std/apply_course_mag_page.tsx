@@ -8,7 +8,7 @@ import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -17,7 +17,7 @@ import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ApplyCourseMagController } from './services/apply_course_mag_logic';
 import { applyCourseTitle, FEES_HELP_MESSAGE, FEES_HELP_TITLE } from './services/apply_course_texts';
-import { ApplyCourseCard, CheckCircle } from './widgets/apply_course_card';
+import { ApplyCourseCard } from './widgets/apply_course_card';
 import { ReminderIcon } from './widgets/std_icons';
 
 const SHARE_NOTICE = '加入共享的学员，将可共用该课程；如后续不共享，从中移除学员即可；最多可添加5位共享人';

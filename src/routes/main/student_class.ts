@@ -19,6 +19,11 @@ function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
   };
 }
 
+const packageListPage = () => import('../../pages/std_account/recharge_package_list_page');
+const completeReasonPage = () => import('../../pages/complete_reason/complete_reason_page');
+const folStatusListPage = () => import('../../pages/follow/fol_status_list_page');
+const folStatusSelectPage = () => import('../../pages/follow/fol_status_list_select_page');
+const makeUpDetailPage = () => import('../../pages/make_up_course/make_up_course_detail_page');
 const subjectPage: PageLoader = () => import('../../pages/subject/subject_mag');
 const mergePage = () => import('../../pages/std/merge_std_page');
 const consumeDetailPage = () => import('../../pages/std/std_consume_course_detail_page');
@@ -198,13 +203,14 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     page: 'CancelQueueOptPage',
     load: () => import('../../pages/other/cancel_queue_opt_page'),
   },
-  { name: 'mkup_course_detail', page: 'MakeUpCourseDetailPage' },
-  { name: 'fol_status_list_router', page: 'FolStatusListWidget' },
-  { name: 'fol_status_list_select_router', page: 'FolStatusListSelectPage' },
+  { name: 'mkup_course_detail', page: 'MakeUpCourseDetailPage', load: makeUpDetailPage },
+  { name: 'fol_status_list_router', page: 'FolStatusListWidget', load: folStatusListPage },
+  { name: 'fol_status_list_select_router', page: 'FolStatusListSelectPage', load: folStatusSelectPage },
   {
     name: 'fol_status_list_only_select_router',
     page: 'FolStatusListSelectPage',
     fixed: { onlySelect: true },
+    load: folStatusSelectPage,
   },
   {
     name: 'std_attendance_router',
@@ -226,12 +232,18 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     keys: [key('datas', F.requiredList(R.StudentAttendanceRulesList), 'rules')],
     load: () => import('../../pages/std_attendance/attendance_rate_time_set_page'),
   },
-  { name: 'recharge_package_list_router', page: 'RechargePackageListPage' },
-  { name: 'select_recharge_package_router', page: 'RechargePackageListPage', fixed: { type: 1 } },
+  { name: 'recharge_package_list_router', page: 'RechargePackageListPage', load: packageListPage },
+  {
+    name: 'select_recharge_package_router',
+    page: 'RechargePackageListPage',
+    fixed: { type: 1 },
+    load: packageListPage,
+  },
   {
     name: 'add_recharge_package_router',
     page: 'AddRechargePackagePage',
     keys: [key('data', F.record(R.RechargePackageModel), 'rechargePackage')],
+    load: () => import('../../pages/std_account/add_recharge_package_page'),
   },
   {
     name: 'corss_school_std_router',
@@ -260,16 +272,19 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
     name: 'complete_study_Reason',
     page: 'CompleteReasonPage',
     fixed: { isSelect: false, singleSelect: false },
+    load: completeReasonPage,
   },
   {
     name: 'complete_study_Reason_select',
     page: 'CompleteReasonPage',
     fixed: { isSelect: true, singleSelect: true },
+    load: completeReasonPage,
   },
   {
     name: 'complete_study_Reason_mutil_select',
     page: 'CompleteReasonPage',
     fixed: { isSelect: true, singleSelect: false },
+    load: completeReasonPage,
   },
   {
     name: 'subject_mag',

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { r, sp, w } from '../../../app/screen';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { PageColor } from '../../../res/page_color';
+import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
 import {
   buyPieces,
@@ -223,22 +224,5 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
         {rows}
       </div>
     </div>
-  );
-}
-
-/** The round tick of the batch mode: orange when ticked, grey otherwise. */
-export function CheckCircle({ ticked }: { ticked: boolean }) {
-  const color = ticked ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC;
-  return (
-    <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
-      {ticked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill={color} />
-          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#FFFFFF" strokeWidth="2.4" />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke={color} strokeWidth="1.6" />
-      )}
-    </svg>
   );
 }

@@ -1,0 +1,5 @@
+import { StudentAccountStore } from '../../../student_account_store';
+
+export default function () {
+  return StudentAccountStore.statuses;
+}

@@ -1,0 +1,110 @@
+import { h, px, sp, w } from '../../app/screen';
+import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { FolStatusListSelectController } from './services/fol_status_list_select_logic';
+
+function ItemWidget({ status, c }: { status: GoodsClassifyTag; c: FolStatusListSelectController }) {
+  const chosen = c.isChosen(status);
+  const name = status.name ?? '-';
+  return (
+    <div
+      data-testid="status-pick-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: h(50),
+        padding: `0 ${w(15)} 0 ${w(5)}`,
+        background: '#FFFFFF',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+      }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={name}
+        className="tm-btn"
+        onClick={() => c.toggle(status)}
+        style={{ width: w(40), height: h(44), flexShrink: 0 }}
+      >
+        <CheckCircle ticked={chosen} />
+      </button>
+      <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>
+        {name}
+      </span>
+    </div>
+  );
+}
+
+/** "选择学员状态": tick follow-up statuses for the host. */
+export function FolStatusListSelectPage({ onlySelect }: { onlySelect: boolean }) {
+  const c = useController(() => new FolStatusListSelectController(onlySelect));
+  const statuses = c.statuses;
+  const handler = new ListViewGroupHandler({
+    sectionCount: statuses.length > 0 ? 1 : 0,
+    rowCount: () => statuses.length,
+    rowBuilder: (path) => <ItemWidget status={statuses[path.row]} c={c} />,
+    emptyBuilder: () => <EmptyNoDataWidget />,
+  });
+  const actions = c.showManage ? ['管理'] : [];
+  const all = c.allSelected;
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar title="选择学员状态" actionTitles={actions} actionBlock={() => c.manage()} />
+      }
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${w(8)} ${w(15)}`,
+            background: '#FFFFFF',
+          }}
+        >
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={all}
+            aria-label="全选"
+            className="tm-btn"
+            onClick={() => c.toggleAll()}
+            style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
+          >
+            <CheckCircle ticked={all} />
+            <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+          </button>
+          <span data-testid="selected-count" style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>
+            已选({c.selection.length})
+          </span>
+          <span style={{ flex: 1 }} />
+          <VdBottomSingleOptBn title="确定" width={110} onPressed={() => c.sure()} />
+        </div>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {/* Pulling the list does nothing: it reloads on a change of the statuses only. */}
+        <PagedGroupList
+          testId="status-pick-list"
+          handler={handler}
+          onRefresh={async () => {}}
+          hasMore={false}
+        />
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function FolStatusListSelectRoute(inputs: Readonly<Record<string, unknown>>) {
+  return <FolStatusListSelectPage onlySelect={inputs.onlySelect === true} />;
+}
