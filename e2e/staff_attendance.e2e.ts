@@ -70,6 +70,7 @@ test('punch in range, out of range, another campus → 统计 → a past day →
   await expect(frame.getByTestId('work-time-dot').nth(1)).toHaveAttribute('data-current', '1');
 
   // Out of range the staff member confirms first; the confirmed punch carries "confirm".
+  await expect(frame.getByText('打卡成功')).toHaveCount(0);
   await sendPosition(page, FAR_AWAY);
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
   await button.click();
