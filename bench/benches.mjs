@@ -28,4 +28,5 @@ export const BENCHES = [
   'track_record_list',
   'show_reel_grid',
   'workbook_import',
+  'teacher_attend_month',
 ];

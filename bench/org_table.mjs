@@ -9,9 +9,10 @@ const SLOW_DOWN = 4;
 
 /**
  * `setup` is module code that ends with the table's page model in `model` and its top-left title in
- * `leftTopTitle`; it may use `FakeHost`, `settle` and `Get`, which are imported for it.
+ * `leftTopTitle`; it may use `FakeHost`, `settle` and `Get`, which are imported for it. `nodesAim`
+ * bounds the DOM elements, where a table sets one.
  */
-export async function orgTableFigures({ name, label, setup }) {
+export async function orgTableFigures({ name, label, setup, nodesAim }) {
   const main = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -61,6 +62,7 @@ window.ready = true;
     digits: 0,
   });
   figure(`${label}, DOM elements for ${m('rows')} rows`, m('nodes'), {
+    aim: nodesAim,
     digits: 0,
     note: `${m('drawn')} row heads drawn`,
   });

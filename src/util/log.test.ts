@@ -45,6 +45,8 @@ describe('maskSecrets', () => {
     ['身份证11010519491231002X', '身份证110105********002X'],
     ['卡号6222021234567890123', '卡号6222****0123'],
     ['{"shopId":"1024"}', '{"shopId":"1024"}'],
+    ['{"longitude":120.15507,"latitude":30.274085}', '{"longitude":***,"latitude":***}'],
+    ['{"latitude":"30.27","shopId":"12"}', '{"latitude":"***","shopId":"12"}'],
   ])('%s', (input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });

@@ -1,5 +1,6 @@
 // The debug log. Off in the production bundle; in development every line passes through `maskSecrets`
-// so that no token or personal number (identity, phone, bank account) is ever written in the clear.
+// so that no token, personal number (identity, phone, bank account) or position is ever written in the
+// clear.
 
 export type LogSink = (line: string) => void;
 
@@ -8,8 +9,9 @@ const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd").
-const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd)|authorization`;
+// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd"), and
+// the device's position, which the punch screens send and receive.
+const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd)|authorization|longitude|latitude`;
 // A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
 const SECRET_VALUE = new RegExp(
   String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,

@@ -7,19 +7,24 @@ import { type Obs, useObs } from '../state/observable';
 // The campus switch of an app bar: the campus name with a drop-down arrow while there is a choice,
 // and the sheet "切换校区" that lists the campuses with the current one marked.
 
-export interface CampusSwitchProps {
+export interface CampusSwitchProps<T = OaLoginShopInfoModel> {
   name: string;
-  campuses: readonly OaLoginShopInfoModel[];
-  isCurrent: (entry: OaLoginShopInfoModel) => boolean;
-  onPick: (entry: OaLoginShopInfoModel) => void;
+  campuses: readonly T[];
+  isCurrent: (entry: T) => boolean;
+  onPick: (entry: T) => void;
+  /** A campus's name in the sheet; by default that of a signed-in campus. */
+  nameOf?: (entry: T) => string;
 }
 
-function CampusSheet({
+const loginShopName = (entry: unknown) => (entry as OaLoginShopInfoModel).shopOrg?.shopName ?? '';
+
+function CampusSheet<T>({
   campuses,
   isCurrent,
   onPick,
+  nameOf = loginShopName,
   close,
-}: Omit<CampusSwitchProps, 'name'> & { close: () => void }) {
+}: Omit<CampusSwitchProps<T>, 'name'> & { close: () => void }) {
   return (
     <div
       data-testid="campus-sheet"
@@ -75,7 +80,7 @@ function CampusSheet({
                   color: current ? PageColor.cl_ff6137 : PageColor.cl_191919,
                 }}
               >
-                {entry.shopOrg?.shopName ?? ''}
+                {nameOf(entry)}
               </span>
               {current ? (
                 <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(18), height: w(18) }}>
@@ -91,7 +96,13 @@ function CampusSheet({
 }
 
 /** The campus name of an app bar; with two campuses or more a tap opens "切换校区". */
-export function CampusTitle({ name, campuses, isCurrent, onPick }: CampusSwitchProps) {
+export function CampusTitle<T = OaLoginShopInfoModel>({
+  name,
+  campuses,
+  isCurrent,
+  onPick,
+  nameOf,
+}: CampusSwitchProps<T>) {
   const many = campuses.length >= 2;
   return (
     <button
@@ -101,7 +112,13 @@ export function CampusTitle({ name, campuses, isCurrent, onPick }: CampusSwitchP
       onClick={() => {
         if (many)
           void showAppSheet((close) => (
-            <CampusSheet campuses={campuses} isCurrent={isCurrent} onPick={onPick} close={() => close()} />
+            <CampusSheet
+              campuses={campuses}
+              isCurrent={isCurrent}
+              onPick={onPick}
+              nameOf={nameOf}
+              close={() => close()}
+            />
           ));
       }}
       style={{ gap: w(4), maxWidth: '100%' }}

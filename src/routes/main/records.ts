@@ -40,7 +40,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 const notDeclaredYet = [
   'AccountPaymentModel',
   'ArchivesTypeEntity',
-  'AttendanceShop',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
@@ -56,6 +55,7 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
+  AttendanceShop: declared('AttendanceShop', () => import('../../models/attendance/attendance_shop')),
   BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
   ChannelEntity: declared('ChannelEntity', () => import('../../models/filter/channel_entity')),
   ChannelList: declared('ChannelList', () => import('../../models/filter/channel_entity')),

@@ -289,11 +289,20 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
   { name: 'lesson_review_router', page: 'LessonReviewPage' },
   { name: 'homework_review_router', page: 'HomeworkReviewPage' },
   { name: 'homework_router', page: 'HomeworkPage' },
-  { name: 'gps_attendance_route', page: 'AttendancePageWidget' },
+  {
+    name: 'gps_attendance_route',
+    page: 'AttendancePageWidget',
+    load: () => import('../../pages/attendance/attendance_page'),
+  },
   {
     name: 'gps_attendance_rule_route',
     page: 'AttendanceRulePage',
     keys: [key('data', F.record(R.AttendanceShop), 'attendanceShop')],
+    load: () => import('../../pages/attendance/attendance_rule_page'),
   },
-  { name: 'teacher_attend_Month_router', page: 'TeacherAttendMonthPage' },
+  {
+    name: 'teacher_attend_Month_router',
+    page: 'TeacherAttendMonthPage',
+    load: () => import('../../pages/attendance/month/teacher_attend_month_page'),
+  },
 ];

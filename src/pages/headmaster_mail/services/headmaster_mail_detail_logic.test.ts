@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import {
+  HeadmasterMailDetailController,
+  HeadmasterMailReplyController,
+  MAIL_DELETE_REPLY_PATH,
+  MAIL_DETAIL_PATH,
+  MAIL_REPLY_PATH,
+} from './headmaster_mail_detail_logic';
+import { detailNamesText, MAIL_DETAIL_REFRESH, MAIL_LIST_REFRESH } from './headmaster_mail_logic';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('opt_with_name', null);
+  host.answer('flutter_data', null);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function openDetail(id: string, answer: unknown): Promise<HeadmasterMailDetailController> {
+  host.answerUrl(MAIL_DETAIL_PATH, answer);
+  const c = Get.put(new HeadmasterMailDetailController(id));
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('HeadmasterMailDetailController', () => {
+  test('without an id the detail is asked with empty params and the id taken from the record', async () => {
+    const c = await openDetail('', '{"headMasterMailId": 88, "replyStatus": 0}');
+    expect(host.loadDataParams(MAIL_DETAIL_PATH)).toEqual([{}]);
+    expect(c.showReplyButton).toBe(true);
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.openReply();
+    expect(push).toHaveBeenCalledWith('headmaster_mail_reply_router', expect.any(Function), {
+      headMasterMailId: '88',
+    });
+  });
+
+  test.each([
+    ['an empty answer', ''],
+    ['an unreadable record', '{"feedbackType": "2"}'],
+  ])('%s keeps the feedback shown', async (_name, second) => {
+    const c = await openDetail('5', '{"headMasterMailId": 5, "feedbackContent": "好"}');
+    expect(host.loadDataParams(MAIL_DETAIL_PATH)).toEqual([{ headMasterMailId: '5' }]);
+    host.answerUrl(MAIL_DETAIL_PATH, second);
+    expect(await c.loadData()).toBe(false);
+    expect(c.mailDetail?.feedbackContent).toBe('好');
+  });
+
+  test('the picture viewer starts at the tapped picture', async () => {
+    const c = await openDetail('5', '{"imgUrlList": ["a", "b", "c", "d"]}');
+    c.viewPictures(3);
+    await settle();
+    expect(host.optParams('图片查看')).toEqual([{ urlList: ['a', 'b', 'c', 'd'], index: '3' }]);
+  });
+
+  test('deleting a reply sends the id as a number, tells the list at once and reloads', async () => {
+    const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 1}');
+    let confirm = () => {};
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, message, onSure) => {
+      expect(message).toBe('确定要删除回复吗？');
+      confirm = onSure;
+    });
+    const heard: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    host.answerUrl(MAIL_DELETE_REPLY_PATH, { status: 'success' });
+    c.deleteOpt();
+    expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toHaveLength(0);
+    host.answerUrl(MAIL_DETAIL_PATH, '{"headMasterMailId": 5, "replyStatus": 0}');
+    confirm();
+    await settle();
+    await settle();
+    expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toEqual([{ headMasterMailId: 5 }]);
+    expect(heard).toEqual([MAIL_LIST_REFRESH]);
+    expect(host.loadDataParams(MAIL_DETAIL_PATH)).toHaveLength(2);
+    expect(c.mailDetail?.replyStatus).toBe(0);
+  });
+
+  test('a delete not answered "success" changes nothing', async () => {
+    const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 1}');
+    host.answerUrl(MAIL_DELETE_REPLY_PATH, { status: 'fail' });
+    expect(await c.deleteReply()).toBe(false);
+    expect(host.loadDataParams(MAIL_DETAIL_PATH)).toHaveLength(1);
+  });
+
+  test('the detail event reloads the feedback', async () => {
+    await openDetail('5', '{"headMasterMailId": 5}');
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(MAIL_DETAIL_REFRESH));
+    await settle();
+    expect(host.loadDataParams(MAIL_DETAIL_PATH)).toHaveLength(2);
+  });
+
+  test('the detail names are all joined by one "、"', () => {
+    expect(detailNamesText([{ studentName: '小明' }, { studentName: '小红' }] as never)).toBe('小明、小红');
+    expect(detailNamesText(undefined)).toBe('');
+  });
+});
+
+describe('HeadmasterMailReplyController', () => {
+  test('an empty reply is refused and nothing sent', async () => {
+    const c = Get.put(new HeadmasterMailReplyController('5'));
+    const toast = vi.spyOn(Toast, 'show');
+    expect(await c.replayAction('')).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请输入内容');
+    expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(0);
+  });
+
+  test('a reply of blanks is sent as typed, the id as text', async () => {
+    host.answerUrl(MAIL_REPLY_PATH, { status: 'fail' });
+    const c = Get.put(new HeadmasterMailReplyController('5'));
+    const close = vi.fn();
+    expect(await c.replayAction('  ', close)).toBe(false);
+    expect(host.requestParams(MAIL_REPLY_PATH)).toEqual([{ headMasterMailId: '5', replyContent: '  ' }]);
+    expect(close).not.toHaveBeenCalled();
+    expect(host.callsOf('flutter_data')).toHaveLength(0);
+  });
+
+  test('a sent reply fires the detail event, then the list event, then hands back, closes and says so', async () => {
+    host.answerUrl(MAIL_REPLY_PATH, { status: 'success' });
+    const c = Get.put(new HeadmasterMailReplyController('5'));
+    const order: string[] = [];
+    const fire = EventBusUtils.instance.eventBus.fire.bind(EventBusUtils.instance.eventBus);
+    vi.spyOn(EventBusUtils.instance.eventBus, 'fire').mockImplementation((e) => {
+      order.push((e as RefreshEvent).type);
+      fire(e);
+    });
+    const flutter = vi.spyOn(HostApi, 'flutterData');
+    flutter.mockImplementation((arg) => {
+      expect(arg).toBeUndefined();
+      order.push('flutter_data');
+    });
+    vi.spyOn(Toast, 'show').mockImplementation((t) => void order.push(`toast ${t}`));
+    expect(await c.replayAction('已处理', () => order.push('close'))).toBe(true);
+    expect(order).toEqual([
+      MAIL_DETAIL_REFRESH,
+      MAIL_LIST_REFRESH,
+      'flutter_data',
+      'close',
+      'toast 操作成功',
+    ]);
+  });
+});
