@@ -26,6 +26,12 @@ export abstract class GranularPeriodController extends Controller {
 
   abstract refreshData(): Promise<void>;
 
+  /**
+   * Takes a picker answer only when it holds both dates and a numeric page type, so that a partial
+   * answer never moves the dates without the reload that goes with them.
+   */
+  protected wholePeriodOnly = false;
+
   /** The codes the tab keeps and sends for the kinds of `TIME_TYPES`, in their order. */
   protected timeCodes(): readonly string[] {
     return TIME_TYPES.map((t) => t.type);
@@ -107,6 +113,7 @@ export abstract class GranularPeriodController extends Controller {
   applyPickedPeriod(result: unknown): void {
     if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
     const { beginTime, endTime, pageType } = result as Record<string, unknown>;
+    if (this.wholePeriodOnly && !isWholePeriod(beginTime, endTime, pageType)) return;
     if (typeof beginTime === 'string') this.beginTime = beginTime;
     if (typeof endTime === 'string') this.endTime = endTime;
     const n =
@@ -120,4 +127,12 @@ export abstract class GranularPeriodController extends Controller {
     this.update();
     void this.refreshData();
   }
+}
+
+function isWholePeriod(beginTime: unknown, endTime: unknown, pageType: unknown): boolean {
+  return (
+    typeof beginTime === 'string' &&
+    typeof endTime === 'string' &&
+    ((typeof pageType === 'string' && /^\s*[+-]?\d+\s*$/.test(pageType)) || Number.isInteger(pageType))
+  );
 }
