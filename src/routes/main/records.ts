@@ -52,7 +52,6 @@ const notDeclaredYet = [
   'SmsSign',
   'SubscribesDetail',
   'TeacherTagsModel',
-  'VipLevelModel',
 ] as const;
 
 export const R = {
@@ -120,6 +119,7 @@ export const R = {
   TrackStudentRList: declared('TrackStudentRList', () => import('../../models/growth/track_record')),
   TemplateTypeModel: declared('TemplateTypeModel', () => import('../../models/common/opt_log_model')),
   VdRemarkModel: declared('VdRemarkModel', () => import('../../models/review/class_review_model')),
+  VipLevelModel: declared('VipLevelModel', () => import('../../models/shop/vip_manger_model')),
   VipMangerModel: declared('VipMangerModel', () => import('../../models/shop/vip_manger_model')),
   ClassRoomEntity: registered('ClassRoomEntity', () => import('../../models/lesson/class_room_entity')),
   FiltrateEntity: registered('FiltrateEntity', () => import('../../models/filter/filtrate_entity')),
