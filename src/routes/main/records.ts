@@ -44,7 +44,6 @@ const notDeclaredYet = [
   'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
-  'ProductGroup',
   'ReferralDetailModel',
   'Shop',
   'ShopEsign',
@@ -75,6 +74,7 @@ export const R = {
     'PerfSetRuleDetailEntity',
     () => import('../../models/salary/salary_pref_model'),
   ),
+  ProductGroup: declared('ProductGroup', () => import('../../models/product/product_group')),
   RechargePackageModel: declared(
     'RechargePackageModel',
     () => import('../../models/order/recharge_package_model'),
