@@ -70,6 +70,7 @@ test('punch in range, out of range, another campus → 统计 → a past day →
   await expect(frame.getByTestId('work-time-dot').nth(1)).toHaveAttribute('data-current', '1');
 
   // Out of range the staff member confirms first; the confirmed punch carries "confirm".
+  await expect(frame.getByText('打卡成功')).toHaveCount(0);
   await sendPosition(page, FAR_AWAY);
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
   await button.click();
@@ -144,6 +145,33 @@ test('punch in range, out of range, another campus → 统计 → a past day →
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a punch the server asks to confirm goes again with "confirm"; a holiday needs no punch', async ({
+  page,
+}) => {
+  let frame = await openWith(page, 'gps_attendance_route', { samples: { 'oa/attendance/clockIn': 'again' } });
+  await expect(frame.getByTestId('punch-button')).toBeVisible();
+  await sendPosition(page, IN_RANGE);
+  await expect(frame.getByTestId('punch-range')).toHaveText('您已进入打卡范围');
+  await frame.getByTestId('punch-button').click();
+  await expect(frame.getByText('今日已打过卡,确认更新打卡时间?')).toBeVisible();
+  await frame.getByRole('button', { name: '确定打卡' }).click();
+  await expect
+    .poll(async () => requestParams(page, 'oa/attendance/clockIn'))
+    .toEqual([
+      { shopId: '1', ...IN_RANGE, codes: CODES },
+      { shopId: '1', ...IN_RANGE, codes: CODES, confirm: 1 },
+    ]);
+  await expect(frame.getByText('打卡成功')).toBeVisible();
+
+  frame = await openWith(page, 'gps_attendance_route', {
+    samples: { 'oa/attendance/getTeacherAttendance': 'holiday' },
+  });
+  await expect(frame.getByTestId('no-punch')).toContainText('今日无需打卡');
+  await expect(frame.getByTestId('no-punch')).toContainText('休假中(2026-12-26~2027-01-03)');
+  await expect(frame.getByTestId('punch-button')).toHaveCount(0);
+  await shotModule(page, 'staff-attendance-holiday');
 });
 
 test('no campus with rules: "未加入任何考勤组 ~" without the rules action', async ({ page }) => {

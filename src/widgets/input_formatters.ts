@@ -1,3 +1,4 @@
+import { type Num, real } from '../json/json_number';
 import { caretOffset, editingValue, selectionStart, type TextEditingValue } from './text_editing_controller';
 
 /**
@@ -31,6 +32,16 @@ export function readNumber(text: string): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A number typed into a field: a whole number stays an integer, one with a point is a decimal (so
+ * "60." and "60.0" are 60.0); an empty or unreadable text gives none.
+ */
+export function typedNumber(text: string): Num | undefined {
+  const n = readNumber(text);
+  if (n === null) return undefined;
+  return text.includes('.') ? real(n) : n;
 }
 
 /** Counts characters, not UTF-16 units, so that a limit never splits one. */

@@ -44,7 +44,6 @@ const notDeclaredYet = [
   'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
-  'ProductGroup',
   'ReferralDetailModel',
   'Shop',
   'ShopEsign',
@@ -52,7 +51,6 @@ const notDeclaredYet = [
   'SmsSign',
   'SubscribesDetail',
   'TeacherTagsModel',
-  'VipLevelModel',
 ] as const;
 
 export const R = {
@@ -76,6 +74,7 @@ export const R = {
     'PerfSetRuleDetailEntity',
     () => import('../../models/salary/salary_pref_model'),
   ),
+  ProductGroup: declared('ProductGroup', () => import('../../models/product/product_group')),
   RechargePackageModel: declared(
     'RechargePackageModel',
     () => import('../../models/order/recharge_package_model'),
@@ -120,6 +119,7 @@ export const R = {
   TrackStudentRList: declared('TrackStudentRList', () => import('../../models/growth/track_record')),
   TemplateTypeModel: declared('TemplateTypeModel', () => import('../../models/common/opt_log_model')),
   VdRemarkModel: declared('VdRemarkModel', () => import('../../models/review/class_review_model')),
+  VipLevelModel: declared('VipLevelModel', () => import('../../models/shop/vip_manger_model')),
   VipMangerModel: declared('VipMangerModel', () => import('../../models/shop/vip_manger_model')),
   ClassRoomEntity: registered('ClassRoomEntity', () => import('../../models/lesson/class_room_entity')),
   FiltrateEntity: registered('FiltrateEntity', () => import('../../models/filter/filtrate_entity')),

@@ -1,6 +1,5 @@
 import { Toast } from '../../../app/toast';
 import { showLinkedWheel } from '../../../filter/picker_sheets';
-import { type Num, real } from '../../../json/json_number';
 import {
   ItemRange,
   ItemRangeTxt,
@@ -15,7 +14,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
-import { readNumber } from '../../../widgets/input_formatters';
+import { typedNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The show types' buttons, in their order. */
@@ -31,15 +30,8 @@ export function getFirstUnitStr(item: ShopEvaluateItem): string {
   return unit === undefined ? '' : `${kind.kind} , ${unit}`;
 }
 
-/**
- * A decimal typed into a range input: a whole number stays an integer, one with a point is a decimal
- * (so "60." and "60.0" are 60.0); an empty or unreadable text leaves the value unset.
- */
-export function typedNumber(text: string): Num | undefined {
-  const n = readNumber(text);
-  if (n === null) return undefined;
-  return text.includes('.') ? real(n) : n;
-}
+/** A decimal typed into a range input. */
+export { typedNumber };
 
 /** The unit wheel: the kinds, each with its units. */
 export const UNIT_WHEEL = UNIT_TABLE.map((u) => ({ label: u.kind, children: u.units }));

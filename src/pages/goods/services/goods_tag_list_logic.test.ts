@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { Get } from '../../../state/container';
+import {
+  addGoodsClassify,
+  classifyIdText,
+  GOODS_CLASSIFY_ADD_PATH,
+  GOODS_CLASSIFY_DELETE_PATH,
+  GOODS_CLASSIFY_LIST_PATH,
+  GOODS_CLASSIFY_REFRESH_EVENT,
+  GOODS_CLASSIFY_UPDATE_PATH,
+  GoodsTagListController,
+} from './goods_tag_list_logic';
+
+const SUCCESS = { status: 'success', message: '', data: null };
+const REFUSED = { status: 'error', message: '失败', data: null };
+
+let host: FakeHost;
+let toasts: string[];
+let lists: Record<string, unknown>;
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  lists = {
+    '1': [{ id: 1, name: '文具' }],
+    '2': [{ id: '20', name: '报名费' }],
+  };
+  host.answerUrl(GOODS_CLASSIFY_LIST_PATH, (args) => {
+    const answer = lists[(args as { params: { goodsType: string } }).params.goodsType];
+    return answer instanceof HostAnswerError
+      ? answer
+      : typeof answer === 'string'
+        ? answer
+        : JSON.stringify(answer);
+  });
+  for (const path of [GOODS_CLASSIFY_ADD_PATH, GOODS_CLASSIFY_UPDATE_PATH, GOODS_CLASSIFY_DELETE_PATH])
+    host.answerUrl(path, SUCCESS);
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => {
+    toasts.push(text);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function tab(viewType: number): Promise<GoodsTagListController> {
+  const c = Get.put(new GoodsTagListController(viewType), { tag: String(viewType) });
+  await settle();
+  return c;
+}
+
+const loads = () => host.loadDataParams(GOODS_CLASSIFY_LIST_PATH);
+
+describe('the category lists', () => {
+  it('loads each first level with its "goodsType" as text', async () => {
+    const goods = await tab(0);
+    const fees = await tab(1);
+    expect(loads()).toEqual([
+      { goodsType: '1', pageType: '0' },
+      { goodsType: '2', pageType: '0' },
+    ]);
+    expect(goods.list.map((t) => t.name)).toEqual(['文具']);
+    expect(fees.list.map(classifyIdText)).toEqual(['20']);
+  });
+
+  it.each([
+    ['a failed call', new HostAnswerError('断网')],
+    ['an answer that is not a list', '{"items":[]}'],
+    ['a category with a bad id', '[{"id":"x"}]'],
+  ])('%s dismisses the overlay and keeps the tab usable', async (_, answer) => {
+    const c = await tab(0);
+    lists['1'] = answer;
+    expect(await c._loadData()).toBe(false);
+    expect(Loading.visible).toBe(false);
+    expect(c.list.map((t) => t.name)).toEqual(['文具']);
+    lists['1'] = [{ id: 2, name: '服装' }];
+    expect(await c._loadData()).toBe(true);
+    expect(c.list.map((t) => t.name)).toEqual(['服装']);
+  });
+});
+
+describe('changing categories', () => {
+  it('adds under the selected tab, tells every list at once and reloads both tabs', async () => {
+    await tab(0);
+    await tab(1);
+    const heard: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    vi.useFakeTimers();
+    try {
+      expect(await addGoodsClassify(' ', 1)).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual([GOODS_CLASSIFY_REFRESH_EVENT]);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(host.requestParams(GOODS_CLASSIFY_ADD_PATH)).toEqual([{ name: ' ', goodsType: '2' }]);
+    expect(toasts).toEqual(['添加成功']);
+    expect(
+      loads()
+        .slice(2)
+        .map((p) => p.goodsType),
+    ).toEqual(['1', '2']);
+  });
+
+  it('fires nothing when the addition is refused', async () => {
+    await tab(0);
+    host.answerUrl(GOODS_CLASSIFY_ADD_PATH, REFUSED);
+    expect(await addGoodsClassify('新类', 0)).toBe(false);
+    await settle();
+    expect(loads()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'renaming',
+      (c: GoodsTagListController) => c.editAction('20', '学费'),
+      GOODS_CLASSIFY_UPDATE_PATH,
+      { id: '20', name: '学费' },
+      ['修改成功'],
+    ],
+    [
+      'deleting',
+      (c: GoodsTagListController) => c.deleteOpt('20'),
+      GOODS_CLASSIFY_DELETE_PATH,
+      { id: '20' },
+      [],
+    ],
+  ])(
+    '%s sends the id as text and reloads its own tab on success only',
+    async (_, act, path, params, toast) => {
+      const goods = await tab(0);
+      const fees = await tab(1);
+      await act(fees);
+      expect(host.requestParams(path)).toEqual([params]);
+      expect(
+        loads()
+          .slice(2)
+          .map((p) => p.goodsType),
+      ).toEqual(['2']);
+      expect(toasts).toEqual(toast);
+      host.answerUrl(path, REFUSED);
+      await act(fees);
+      expect(loads()).toHaveLength(3);
+      expect(goods.list).toHaveLength(1);
+    },
+  );
+});

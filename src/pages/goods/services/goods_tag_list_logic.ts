@@ -1,0 +1,104 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { readRecords } from '../../../json/kit';
+import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, step, withLoading } from '../../../state/request';
+
+export const GOODS_CLASSIFY_LIST_PATH = 'oa/goods/classifyList';
+export const GOODS_CLASSIFY_ADD_PATH = 'oa/goods/classify/add';
+export const GOODS_CLASSIFY_UPDATE_PATH = 'oa/goods/classify/update';
+export const GOODS_CLASSIFY_DELETE_PATH = 'oa/goods/classify/delete';
+export const GOODS_CLASSIFY_REFRESH_EVENT = 'goodsClassifyListRefreshEvent';
+export const GOODS_TAG_TABS = ['物品', '费用'] as const;
+export const CLASSIFY_NAME_MAX = 8;
+
+/** The first level a tab (0 goods, 1 fees) is sent as: its position plus one, as text. */
+export function goodsTypeOf(viewType: number): string {
+  return String(viewType + 1);
+}
+
+/** The id as the change requests send it: the number's text. */
+export function classifyIdText(tag: GoodsClassifyTag): string {
+  return String(tag.id ?? '');
+}
+
+/**
+ * A new second-level category under the selected tab. Fired straight on the bus (not after the
+ * usual delay), so every list that hears it reloads at once.
+ */
+export async function addGoodsClassify(name: string, selectedTab: number): Promise<boolean> {
+  const answer = await step(
+    () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
+    GOODS_CLASSIFY_ADD_PATH,
+  );
+  if (answer?.status !== 'success') return false;
+  EventBusUtils.instance.eventBus.fire(new RefreshEvent(GOODS_CLASSIFY_REFRESH_EVENT));
+  Toast.show('添加成功');
+  return true;
+}
+
+/** The categories under one first level; each tab has its own. */
+export class GoodsTagListController extends Controller {
+  readonly viewType: number;
+  list: GoodsClassifyTag[] = [];
+  private readonly slot = new LatestSlot();
+
+  constructor(viewType = 0) {
+    super();
+    this.viewType = viewType;
+  }
+
+  override onInit(): void {
+    void this._loadData();
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === GOODS_CLASSIFY_REFRESH_EVENT) void this._loadData();
+      }),
+    );
+  }
+
+  /** A failed or unreadable answer keeps the list; the overlay goes either way. */
+  _loadData(): Promise<boolean> {
+    const params = { goodsType: goodsTypeOf(this.viewType), pageType: '0' };
+    return this.slot.run(
+      () =>
+        withLoading(
+          async () =>
+            readRecords(
+              GoodsClassifyTag,
+              decodeJson(await HostApi.loadData(GOODS_CLASSIFY_LIST_PATH, params)),
+            ),
+          '加载中...',
+        ),
+      (list) => {
+        if (this.isClosed) return;
+        this.list = list;
+        this.update();
+      },
+    );
+  }
+
+  /** After "确定" of the delete confirmation; no toast. */
+  async deleteOpt(id: string): Promise<void> {
+    const answer = await step(
+      () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
+      GOODS_CLASSIFY_DELETE_PATH,
+    );
+    if (answer?.status !== 'success' || this.isClosed) return;
+    await this._loadData();
+  }
+
+  async editAction(id: string, name: string): Promise<void> {
+    const answer = await step(
+      () => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }),
+      GOODS_CLASSIFY_UPDATE_PATH,
+    );
+    if (answer?.status !== 'success' || this.isClosed) return;
+    Toast.show('修改成功');
+    await this._loadData();
+  }
+}

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import {
+  GET_SHOP_PATH,
+  ProductSaleSettingController,
+  SALE_SETTING_NOT_LOADED,
+  SHOP_INSTAL_UPDATE_PATH,
+  saleSwitchParams,
+} from './product_sale_setting_logic';
+
+let host: FakeHost;
+let toasts: string[];
+let shop: unknown;
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  shop = { shopId: '8', config: 32, shopInstal: { cashOutStatus: 0, pointOutStatus: 1 } };
+  host.answerUrl(GET_SHOP_PATH, () => (typeof shop === 'string' ? shop : JSON.stringify(shop)));
+  host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'success', message: '', data: null });
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => {
+    toasts.push(text);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function opened(): Promise<ProductSaleSettingController> {
+  const c = Get.put(new ProductSaleSettingController());
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('reading the settings', () => {
+  it('asks for the campus with the path alone', async () => {
+    await opened();
+    expect(host.callsOf('load_data').map((c) => c.args)).toEqual([{ url: GET_SHOP_PATH }]);
+  });
+
+  it.each([
+    [32, true],
+    [96, true],
+    [32.7, true],
+    [64, false],
+    [31, false],
+  ])('"config" %s offers the points switch: %s', async (config, points) => {
+    shop = { config };
+    const c = await opened();
+    expect(c.points).toBe(points);
+  });
+
+  it.each([
+    [{ cashOutStatus: 1, pointOutStatus: 1 }, true, true],
+    [{ cashOutStatus: 2, pointOutStatus: 0 }, false, false],
+    [undefined, false, false],
+  ])('shopInstal %j shows cash %s and points %s', async (instal, cash, point) => {
+    shop = { config: 32, ...(instal ? { shopInstal: instal } : {}) };
+    const c = await opened();
+    expect([c.cashOn, c.pointOn]).toEqual([cash, point]);
+  });
+
+  it.each([
+    ['no config', { shopInstal: { cashOutStatus: 1 } }],
+    ['a text config', { config: '32', shopInstal: { cashOutStatus: 1 } }],
+    ['not an object', '[1]'],
+    ['not JSON', '{'],
+    ['a failed call', new HostAnswerError('断网')],
+  ])('%s keeps both switches off, the points hidden, and refuses a turn', async (_, answer) => {
+    if (answer instanceof HostAnswerError) host.answerUrl(GET_SHOP_PATH, answer);
+    else shop = answer;
+    const c = await opened();
+    expect([c.cashOn, c.pointOn, c.points, Loading.visible]).toEqual([false, false, false, false]);
+    await c.turn('cash', true);
+    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([]);
+    expect(toasts).toEqual([SALE_SETTING_NOT_LOADED]);
+  });
+});
+
+describe('turning a switch', () => {
+  it.each([
+    ['cash', true, { cashOutStatus: 1 }],
+    ['cash', false, { cashOutStatus: 0 }],
+    ['point', true, { pointOutStatus: 1 }],
+    ['point', false, { pointOutStatus: 0 }],
+  ] as const)('%s turned %s sends only %j', (which, on, params) => {
+    expect(saleSwitchParams(which, on)).toEqual(params);
+  });
+
+  it('moves the switch only through the reload that follows "success"', async () => {
+    const c = await opened();
+    let answer!: (v: unknown) => void;
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const turning = c.turn('cash', true);
+    await settle();
+    expect(c.cashOn).toBe(false);
+    shop = { config: 0, shopInstal: { cashOutStatus: 1, pointOutStatus: 1 } };
+    answer({ status: 'success', message: '', data: null });
+    await turning;
+    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ cashOutStatus: 1 }]);
+    expect(toasts).toEqual(['修改成功']);
+    expect([c.cashOn, c.points]).toEqual([true, false]);
+  });
+
+  it('keeps the switch and makes no reload when the change is refused', async () => {
+    const c = await opened();
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'error', message: '失败', data: null });
+    await c.turn('point', false);
+    expect(c.pointOn).toBe(true);
+    expect(host.callsOf('load_data')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('still sends its key when the campus has no shopInstal', async () => {
+    shop = { config: 32 };
+    const c = await opened();
+    await c.turn('cash', true);
+    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ cashOutStatus: 1 }]);
+  });
+});
