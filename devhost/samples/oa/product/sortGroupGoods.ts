@@ -1,0 +1,5 @@
+import { ProductGroupStore } from '../../../product_group_store';
+
+export default function (params: Record<string, unknown>) {
+  return ProductGroupStore.sortProducts(params);
+}

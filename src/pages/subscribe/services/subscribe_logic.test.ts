@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { cycleText, SUBSCRIBE_LIST_PATH, SubscribeMagController, subscribeRows } from './subscribe_logic';
+import {
+  isBound,
+  TEACHER_QR_PATH,
+  TEACHER_SUBSCRIBE_PATH,
+  teacherQrAddress,
+  WxBindController,
+} from './wx_bind_logic';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('saveImage_data', null);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+const sub = (json: Record<string, unknown>) => SubscribesDetail.fromJson(json as never);
+
+describe('subscription cards', () => {
+  test.each([
+    [{ periodDay: 1, periodWeek: 1, periodMonth: 1 }, ' 每天07:30、每月一号07:30、 每周一07:30'],
+    [{ periodWeek: 1 }, ' 每周一07:30'],
+    [{ periodDay: 0 }, ''],
+  ])('cycles %j read %j', (flags, text) => {
+    expect(cycleText(sub(flags))).toBe(text);
+  });
+
+  test.each([
+    ['posts with an empty list show no receiver row', { pushTarget: 1, quartersList: [] }, ['推送周期']],
+    [
+      'staff show their names',
+      { pushTarget: 2, shopTeachers: [{ teacherName: '王' }, { teacherName: '李' }] },
+      ['推送周期', '推送接收老师'],
+    ],
+    [
+      'an empty last push hides its row',
+      { lastPushTime: '', systemMsgStatus: 1, wxMsgStatus: 1 },
+      ['推送周期', '推送方式'],
+    ],
+  ])('%s', (_name, json, labels) => {
+    const rows = subscribeRows(sub({ periodDay: 1, ...json }));
+    expect(rows.map((r) => r.label)).toEqual(labels);
+    if (labels.includes('推送接收老师')) expect(rows[1].value).toBe('王、李');
+    if (labels.includes('推送方式')) expect(rows.at(-1)?.value).toBe('消息通知、服务号通知');
+  });
+});
+
+describe('SubscribeMagController', () => {
+  test('both lists load by status; an edit that saved reloads both, leaving without saving none', async () => {
+    host.answerUrl(SUBSCRIBE_LIST_PATH, (args) =>
+      JSON.stringify(
+        (args as { params: { reportStatus: number } }).params.reportStatus === 1 ? [{ id: 1 }] : [],
+      ),
+    );
+    const c = Get.put(new SubscribeMagController());
+    await settle();
+    expect(host.loadDataParams(SUBSCRIBE_LIST_PATH)).toEqual([{ reportStatus: 1 }, { reportStatus: 0 }]);
+    expect(c.lists.listOf(1)).toHaveLength(1);
+    expect(c.lists.listOf(0)).toHaveLength(0);
+
+    const results: ((r: unknown) => void)[] = [];
+    const push = vi
+      .spyOn(NavigatorUtils, 'pushResult')
+      .mockImplementation((_r, cb) => void results.push(cb as never));
+    c.lists.editRule(c.lists.listOf(1)[0]);
+    expect(push.mock.calls[0][2]).toEqual({ data: JSON.stringify(c.lists.listOf(1)[0].toJson()) });
+    results[0]({});
+    await settle();
+    expect(host.loadDataParams(SUBSCRIBE_LIST_PATH)).toHaveLength(2);
+    results[0]({ refresh: '1' });
+    await settle();
+    expect(host.loadDataParams(SUBSCRIBE_LIST_PATH).slice(2)).toEqual([
+      { reportStatus: 0 },
+      { reportStatus: 1 },
+    ]);
+  });
+
+  test('an unreadable list keeps the rows', async () => {
+    host.answerUrl(SUBSCRIBE_LIST_PATH, '[{"id": 1}]');
+    const c = Get.put(new SubscribeMagController());
+    await settle();
+    host.answerUrl(SUBSCRIBE_LIST_PATH, '{"id": 1}');
+    expect(await c.lists.loadData(1)).toBe(false);
+    expect(c.lists.listOf(1)).toHaveLength(1);
+  });
+});
+
+describe('WxBindController', () => {
+  test.each([
+    ['"https://mp.example.cn/qr?ticket\\u003dAB\\u003d\\u003d"', 'https://mp.example.cn/qr?ticket=AB=='],
+    ['"https://mp.example.cn/q\r\nr"', 'https://mp.example.cn/qr'],
+    ['"a\rb\nc"', 'a\rb\nc'],
+  ])('the answer %j is the address %j', (answer, address) => {
+    expect(teacherQrAddress(answer)).toBe(address);
+  });
+
+  test.each([
+    [{ subscribe: '1' }, true],
+    [{ subscribe: 1 }, true],
+    [{ subscribe: 0 }, false],
+    [{}, false],
+  ])('staff %j bound: %s', (json, bound) => {
+    expect(isBound(new TeacherEntity().fromJson(json))).toBe(bound);
+  });
+
+  test('the staff list is asked without params; a bound row opens nothing', async () => {
+    host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[{"shopTeacherId": "7", "teacherName": "王", "subscribe": 1}]');
+    const c = Get.put(new WxBindController());
+    await settle();
+    await settle();
+    expect(host.callsOf('load_data')[0].args).toEqual({ url: TEACHER_SUBSCRIBE_PATH });
+    expect(c.teachers).toHaveLength(1);
+    expect(await c.bind(c.teachers[0])).toBe(false);
+  });
+
+  test('binding shows the QR address; its bytes go to the host as downloaded', async () => {
+    host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[{"shopTeacherId": "8", "teacherName": "李"}]');
+    host.answerUrl(TEACHER_QR_PATH, '"https://mp.example.cn/qr?t\\u003d1"');
+    const download = vi.fn(async () => new Uint8Array([1, 2, 3]));
+    const c = Get.put(new WxBindController(download));
+    await settle();
+    await settle();
+    await c.bind(c.teachers[0]);
+    expect(host.loadDataParams(TEACHER_QR_PATH)).toEqual([{ shopTeacherId: '8' }]);
+    expect(c.dialog).toEqual({ teacherName: '李', address: 'https://mp.example.cn/qr?t=1' });
+    expect(await c.downImg(c.dialog?.address ?? '')).toBe(true);
+    expect(download).toHaveBeenCalledWith('https://mp.example.cn/qr?t=1');
+    const saved = host.callsOf('saveImage_data').map((x) => x.args as { loacal: string; data: Uint8Array });
+    expect(saved).toEqual([{ loacal: '1', data: new Uint8Array([1, 2, 3]) }]);
+  });
+
+  test('a failed download hides "获取图片中..." and says "获取图片失败"', async () => {
+    host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[]');
+    const c = Get.put(new WxBindController(async () => undefined));
+    await settle();
+    const toast = vi.spyOn(Toast, 'show');
+    expect(await c.downImg('http://mp.example.cn/qr')).toBe(false);
+    expect(Loading.visible).toBe(false);
+    expect(toast).toHaveBeenCalledWith('获取图片失败');
+    expect(host.callsOf('saveImage_data')).toHaveLength(0);
+  });
+});

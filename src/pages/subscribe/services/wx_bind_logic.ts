@@ -1,0 +1,83 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson } from '../../../json/json_decode';
+import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { Controller } from '../../../state/controller';
+import { step, withLoading } from '../../../state/request';
+import { downloadPicture } from '../../../util/picture_download';
+import { cleanQrText } from '../../../util/qr_text';
+
+export const TEACHER_SUBSCRIBE_PATH = 'oa/subscribe/listTeacherSubscribe';
+export const TEACHER_QR_PATH = 'oa/subscribe/getTeacherQrCode';
+
+/** A staff member's QR answer made an address: quotes and CR LF pairs out, the escaped "=" put back. */
+export function teacherQrAddress(answer: string | null | undefined): string {
+  return (cleanQrText(answer) ?? '').replaceAll('\\u003d', '=');
+}
+
+export function isBound(t: TeacherEntity): boolean {
+  return t.subscribe === 1;
+}
+
+export interface QrDialog {
+  teacherName: string;
+  address: string;
+}
+
+export class WxBindController extends Controller {
+  teachers: TeacherEntity[] = [];
+  dialog: QrDialog | undefined;
+
+  constructor(private readonly download: typeof downloadPicture = downloadPicture) {
+    super();
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<boolean> {
+    const list = await step(() =>
+      withLoading(async () => {
+        // This path takes no "params" key at all.
+        const json = decodeJson(await HostApi.loadDataWithoutParams(TEACHER_SUBSCRIBE_PATH));
+        if (!Array.isArray(json)) throw new TypeError('员工列表应答不是列表');
+        return json.map((t) => new TeacherEntity().fromJson(t));
+      }, '加载中...'),
+    );
+    if (!list || this.isClosed) return false;
+    this.teachers = list;
+    this.update();
+    return true;
+  }
+
+  async bind(teacher: TeacherEntity): Promise<boolean> {
+    if (isBound(teacher)) return false;
+    const answer = await step(() =>
+      withLoading(
+        () => HostApi.loadData(TEACHER_QR_PATH, { shopTeacherId: teacher.shopTeacherId ?? null }),
+        '加载中...',
+      ),
+    );
+    if (answer === undefined || this.isClosed) return false;
+    this.dialog = { teacherName: teacher.teacherName ?? '', address: teacherQrAddress(answer) };
+    this.update();
+    return true;
+  }
+
+  closeDialog(): void {
+    this.dialog = undefined;
+    this.update();
+  }
+
+  /** Downloads the picture and hands its bytes to the host; any failure says "获取图片失败". */
+  async downImg(address: string): Promise<boolean> {
+    const bytes = await withLoading(() => this.download(address), '获取图片中...');
+    if (!bytes) {
+      Toast.show('获取图片失败');
+      return false;
+    }
+    await step(() => HostApi.saveImageData({ loacal: '1', data: bytes }), '保存图片');
+    return true;
+  }
+}
