@@ -2,6 +2,8 @@ import { F } from '../../router/route_forms';
 import { R } from './records';
 import { integerField, key, type RouteRow } from './route_row';
 
+const vipLevelChoosePage = () => import('../../pages/vip_manger/vip_level_choose_page');
+
 // Member levels, products and purchases, orders, approvals and payments.
 export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
   {
@@ -23,8 +25,13 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
   { name: 'treasurer_record_detail_router', page: 'TreasurerRecordDetailPage' },
   { name: 'mutil_stock_record_type_router', page: 'InventoryRecordTypePage' },
   { name: 'vip_manager_router', page: 'VipMagPage' },
-  { name: 'single_vip_level_router', page: 'VipLevelChoosePage' },
-  { name: 'single_vip_level_must_router', page: 'VipLevelChoosePage', fixed: { mustSelect: true } },
+  { name: 'single_vip_level_router', page: 'VipLevelChoosePage', load: vipLevelChoosePage },
+  {
+    name: 'single_vip_level_must_router',
+    page: 'VipLevelChoosePage',
+    fixed: { mustSelect: true },
+    load: vipLevelChoosePage,
+  },
   {
     name: 'vip_level_setting_router',
     page: 'VipSettingPage',

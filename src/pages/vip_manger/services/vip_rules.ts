@@ -2,7 +2,6 @@
 // the screens and their tests share them.
 import { type Num, plainText } from '../../../json/json_number';
 import type { ShopVipLevelList, VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
-import { ImageUtils } from '../../../util/image_utils';
 import { Utils } from '../../../util/utils';
 
 const utils = new Utils();
@@ -17,8 +16,8 @@ export const VIP_COURSE_ROUTE = 'vip_level_course_router';
 export const VIP_PRODUCT_ROUTE = 'vip_level_product_router';
 export const MAX_LEVELS = 5;
 
-/** The module's own badges of the five positions, V1 to V5. */
-export const VIP_BADGES = [1, 2, 3, 4, 5].map((n) => ImageUtils.getImgPath(`vip_v${n}`));
+/** The asset names of the module's own badges of the five positions, V1 to V5. */
+export const VIP_BADGES = [1, 2, 3, 4, 5].map((n) => `vip_v${n}`);
 
 /** The badge of a label "V1" to "V5"; none for any other. */
 export function badgeOfLabel(label: string | undefined): string | undefined {

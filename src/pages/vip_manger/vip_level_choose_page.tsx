@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { w } from '../../app/screen';
+import { BusinessClosing } from '../../bridge/closing';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VipLevelController } from './services/vip_level_logic';
+import { badgeOfLabel } from './services/vip_rules';
+
+/** The host's member-level picker: "选择会员等级". */
+export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
+  const c = useController(() => new VipLevelController(mustSelect));
+  useEffect(() => BusinessClosing.handleNativePop(), []);
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="选择会员等级" />}
+      background={PageColor.cl_F5F5F5}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => c.saveAction()} />
+        </div>
+      }
+    >
+      {mustSelect ? (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: w(6),
+            padding: `${w(10)} ${w(15)}`,
+            background: '#FFEFEA',
+            color: PageColor.cl_ff6137,
+            fontSize: w(13),
+            lineHeight: 1.4,
+          }}
+        >
+          <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} style={{ marginTop: w(2) }} />
+          <span>手动设置等级后有效期跟随级别有效期，有效期到期后重新自动计算等级</span>
+        </div>
+      ) : null}
+      <div style={{ height: w(10), flexShrink: 0 }} />
+      <div data-testid="vip-level-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.levels.length === 0 ? <EmptyNoDataWidget /> : null}
+        {c.levels.map((level, i) => {
+          const badge = badgeOfLabel(level.memberLabel);
+          const key = `${level.id ?? ''}#${i}`;
+          return (
+            <button
+              type="button"
+              key={key}
+              aria-pressed={c.isChosen(level)}
+              onClick={() => c.tap(level)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: w(45),
+                padding: `0 ${w(15)}`,
+                gap: w(8),
+                border: 'none',
+                borderBottom: `0.5px solid ${PageColor.cl_F5F5F5}`,
+                background: '#FFFFFF',
+                textAlign: 'left',
+              }}
+            >
+              <span style={{ width: w(24), height: w(24), flexShrink: 0 }}>
+                {badge ? <LoadAssetImage imgName={badge} width={w(24)} height={w(24)} /> : null}
+              </span>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  fontSize: w(15),
+                  color: PageColor.cl_323233,
+                }}
+              >
+                {level.memberName === undefined ? '' : `${level.memberName}等级`}
+              </span>
+              {c.isChosen(level) ? (
+                <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: w(16) }}>
+                  ✓
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function VipLevelChooseRoute(inputs: Readonly<Record<string, unknown>>) {
+  return <VipLevelChoosePage mustSelect={inputs.mustSelect === true} />;
+}
