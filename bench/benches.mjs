@@ -29,4 +29,5 @@ export const BENCHES = [
   'show_reel_grid',
   'workbook_import',
   'teacher_attend_month',
+  'task_list_scroll',
 ];
