@@ -106,13 +106,13 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
     orderTyp: 'desc',
     pageType: '0',
   });
-  expect(await arrowOf(analysis, '累计销量')).toBe('down_arrow');
+  await expect.poll(() => arrowOf(analysis, '累计销量')).toBe('down_arrow');
   await expect(analysis.getByTestId('excel-total').first()).toBeVisible();
   await settle(frame);
   await shotModule(page, 'shop-statistics-analysis');
   await head(analysis, '销售额').getByRole('button').click();
   await expect.poll(async () => (await lastOf(page, ANALYSIS))?.orderName).toBeUndefined();
-  expect(await arrowOf(analysis, '累计销量')).toBe('sort_arrow');
+  await expect.poll(() => arrowOf(analysis, '累计销量')).toBe('sort_arrow');
   await head(analysis, '销售额').getByRole('button').click();
   await expect
     .poll(() => lastOf(page, ANALYSIS))
