@@ -104,7 +104,6 @@ export const PageColor = {
   cl_DFDFDF: '#DFDFDF',
   cl_F9A01E: '#F9A01E',
   cl_FA8C15: '#FA8C15',
-  cl_FF5F5F: '#FF5F5F',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;
