@@ -110,7 +110,9 @@ export const TrackTypeStore = {
 
   delete(params: Record<string, unknown>): boolean {
     const at = find(params.trackTypeId);
-    if (!at || at.list[at.index].sysType !== 0) return false;
+    // Built-in types stay.
+    if (!at) return false;
+    if (at.list[at.index].sysType !== 0) return false;
     at.list.splice(at.index, 1);
     return true;
   },

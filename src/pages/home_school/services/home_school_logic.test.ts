@@ -90,7 +90,7 @@ describe('the entries per campus settings and menus', () => {
 
   it('a menu list that fails grants nothing: the students’ settings still show', async () => {
     host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
-    host.answer('authMenu_list', new HostAnswerError('ERROR', 'no menus'));
+    host.answer('authMenu_list', new HostAnswerError('no menus'));
     expect((await menu()).menuList).toEqual(['学员端设置']);
   });
 
