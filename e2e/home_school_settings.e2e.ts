@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  hostState,
   openWith,
   optCalls,
   requestParams,
@@ -119,6 +120,19 @@ test('menu, then types: a type added', async ({ page }) => {
   await expect(frame.getByRole('heading', { name: '编辑档案类型' })).toBeVisible();
   await expect(top(frame).getByPlaceholder('请输入类型名称')).toHaveValue('兴趣小组');
   await expect(top(frame).getByRole('button', { name: '删除' })).toBeVisible();
+
+  // The host's picker of own types hands the chosen one over and closes.
+  frame = await openWith(page, 'record_type_sel');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择档案类型' })).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  await shot(page, 'type-picker');
+  await rows.first().click();
+  await expect
+    .poll(async () =>
+      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
+    )
+    .toEqual([expect.objectContaining({ trackTypeId: '150', name: '日常表现', sysType: 0 })]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
