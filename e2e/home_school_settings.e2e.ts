@@ -125,9 +125,10 @@ test('menu, then types: a type added', async ({ page }) => {
   frame = await openWith(page, 'record_type_sel');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择档案类型' })).toBeVisible();
-  await expect(rows).toHaveCount(3);
+  const picks = top(frame).getByTestId('archives-type-row');
+  await expect(picks).toHaveText([/日常表现/, /阶段成长/, /兴趣小组/]);
   await shot(page, 'type-picker');
-  await rows.first().click();
+  await picks.first().click();
   await expect
     .poll(async () =>
       (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
