@@ -13,14 +13,27 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     load: () => import('../../filter/good_type_select_page'),
   },
   { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
-  { name: 'goods_tag_list_router', page: 'GoodsTagListMagWidget' },
-  { name: 'product_group_router', page: 'ProductGroupPage' },
+  {
+    name: 'goods_tag_list_router',
+    page: 'GoodsTagListMagWidget',
+    load: () => import('../../pages/goods/goods_tag_list_mag_page'),
+  },
+  {
+    name: 'product_group_router',
+    page: 'ProductGroupPage',
+    load: () => import('../../pages/product/product_group_page'),
+  },
   {
     name: 'product_group_sort_router',
     page: 'ProducSortGroupPage',
     keys: [key('datas', F.requiredList(R.ProductGroup), 'groups')],
+    load: () => import('../../pages/product/produc_sort_group_page'),
   },
-  { name: 'product_sale_setting_router', page: 'ProductSaleSettingWidget' },
+  {
+    name: 'product_sale_setting_router',
+    page: 'ProductSaleSettingWidget',
+    load: () => import('../../pages/product/product_sale_setting_page'),
+  },
   {
     name: 'purchase_manage_router',
     page: 'PurchaseMagPage',
