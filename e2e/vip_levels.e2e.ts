@@ -67,6 +67,21 @@ test('cards, the recalculation banner, the editor, course discounts, the save an
   await expect(first).toContainText('权益4:订场');
   await shotModule(page, 'vip-setting');
 
+  // The condition kind: points are offered (the campus allows them); lesson hours change the words.
+  await frame.getByRole('button', { name: /设置方式/ }).click();
+  await expect(frame.getByRole('button', { name: '积分成长值' })).toBeVisible();
+  await frame.getByRole('button', { name: '消耗课时' }).click();
+  await expect(first).toContainText('学习满');
+  await expect(first).toContainText('课时');
+  // The rules: a custom period asks for its months.
+  const period = frame.getByTestId('vip-rule').first();
+  await period.getByRole('button', { name: '自定义' }).click();
+  await expect(frame.getByText('个月数据')).toBeVisible();
+  await frame.getByText('个月数据').locator('..').getByRole('textbox').pressSequentially('6.');
+  await expect(frame.getByText('个月数据').locator('..').getByRole('textbox')).toHaveValue('6');
+  await frame.getByText('月内有效').scrollIntoViewIfNeeded();
+  await shotModule(page, 'vip-setting-rules');
+
   // One level less, then a threshold with decimals and per-course discounts for the first level.
   await levelCards.nth(4).getByRole('button', { name: '删除等级' }).click();
   await expect(levelCards).toHaveCount(4);
@@ -105,6 +120,7 @@ test('cards, the recalculation banner, the editor, course discounts, the save an
   await settledTop(frame);
   const sent = (await requestParams(page, 'oa/vip/addOrUpdate'))[0] as {
     shopVipLevelList: Record<string, unknown>[];
+    [key: string]: unknown;
   };
   expect(sent.shopVipLevelList.map((l) => l.memberLabel)).toEqual(['V1', 'V2', 'V3', 'V4']);
   expect(sent.shopVipLevelList[0]).toMatchObject({
@@ -117,6 +133,7 @@ test('cards, the recalculation banner, the editor, course discounts, the save an
     ],
   });
   expect(sent.shopVipLevelList[0]).not.toHaveProperty('id');
+  expect([sent.type, sent.periodType, sent.periodMonth, sent.validityMonth]).toEqual([4, 2, 6, 12]);
 
   // Back on the cards: they reload and the recalculation runs again.
   await expect(frame.getByRole('heading', { name: '会员运营' })).toBeVisible();

@@ -425,7 +425,6 @@ function RuleChoice({
                 selected={value === code}
                 showSelectIcon
                 maxLines={1}
-                useSecondIcon
                 clickBlock={() => onChoose(code)}
               />
             </div>
