@@ -55,3 +55,10 @@ export class LikeUserEntity extends record(
     ],
   },
 ) {}
+
+/** Whether a comment is the signed-in teacher's own: a teacher id of 0 is nobody's. */
+export function isOwnComment(teacherId: string, record: ReviewsRecords): boolean {
+  const id = record.teacherId?.valueOf();
+  if (teacherId === '' || id === undefined || id === 0) return false;
+  return /^[+-]?\d+$/.test(teacherId.trim()) && Number.parseInt(teacherId, 10) === id;
+}

@@ -198,7 +198,7 @@ export default function ClassReviewStdDetailPage({
                 ) : null}
                 <ClassReviewDetailContentItem c={c} />
                 {review ? (
-                  <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(15)}` }}>
+                  <div style={{ paddingBottom: w(15) }}>
                     <TrackRecordDetailFootWidget
                       likeId={review.likeId}
                       likeList={review.likeList ?? []}
