@@ -1,57 +1,21 @@
 import { r, sp, w } from '../../app/screen';
-import type { ReviewInfoDetailEntity } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import {
   ClassReviewClassContentWidget,
   ClassReviewTopContentWidget,
-  FoldToggle,
-  MediaGrid,
+  CollapsibleMediaGrid,
   ReviewedStdWidget,
+  ReviewScoresWidget,
 } from '../../widgets/class_review_common_widget';
 import { KeyboardInput } from '../../widgets/keyboard_input_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { VdRadarWidget } from '../../widgets/radar';
-import { VDLineRatingStar } from '../../widgets/rating_star';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { TrackRecordDetailFootWidget, TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
 import { hasLessonContent, lessonTitle, teachersLine } from './services/class_review_detail_logic';
-import {
-  ClassReviewStdDetailController,
-  hasMediaToggle,
-  shownMedia,
-} from './services/class_review_std_detail_logic';
-
-function Scores({ review }: { review: ReviewInfoDetailEntity }) {
-  const scores = review.reviewScoreList ?? [];
-  if (scores.length === 0) return null;
-  if (review.reviewStyle === 1) {
-    return (
-      <div data-testid="review-stars">
-        {scores.map((s, i) => (
-          <VDLineRatingStar
-            // biome-ignore lint/suspicious/noArrayIndexKey: scores may repeat
-            key={i}
-            score={s.scoreLevel ?? 0}
-            title={s.dimensionName}
-            scoreDesc={s.scoreName}
-          />
-        ))}
-      </div>
-    );
-  }
-  if (review.reviewStyle === 2) {
-    return (
-      <VdRadarWidget
-        names={scores.map((s) => s.dimensionName ?? '')}
-        values={scores.map((s) => s.scoreLevel ?? 0)}
-      />
-    );
-  }
-  return null;
-}
+import { ClassReviewStdDetailController } from './services/class_review_std_detail_logic';
 
 function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController }) {
   const review = c.reviewDetail;
@@ -69,7 +33,7 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
         teacherName={review.teacherName ?? ''}
         userLookStatus={review.userLookStatus}
       />
-      <Scores review={review} />
+      <ReviewScoresWidget style={review.reviewStyle} scores={review.reviewScoreList ?? []} />
       {review.reviewDesc ? (
         <div style={{ padding: `${w(10)} 0` }}>
           <TextLimitDisplay
@@ -82,19 +46,13 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
           />
         </div>
       ) : null}
-      {urls.length > 0 ? (
-        <div style={{ padding: `${w(10)} 0` }}>
-          <MediaGrid
-            testId="review-media"
-            urls={shownMedia(urls, c.contentExpanded)}
-            totalCount={urls.length}
-            onTap={(i) => c.openMedia(urls, i)}
-          />
-          {hasMediaToggle(urls) ? (
-            <FoldToggle expanded={c.contentExpanded} onToggle={() => c.toggleExpanded()} />
-          ) : null}
-        </div>
-      ) : null}
+      <CollapsibleMediaGrid
+        testId="review-media"
+        urls={urls}
+        expanded={c.contentExpanded}
+        onToggle={() => c.toggleExpanded()}
+        onTap={(i) => c.openMedia(urls, i)}
+      />
       <TrShareCommentLikeWidget
         likeId={review.likeId}
         commentCount={review.reviewsRecords ? String(review.reviewsRecords.length) : undefined}
