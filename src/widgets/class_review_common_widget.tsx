@@ -149,13 +149,11 @@ export function MediaGrid({
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), ...style }}
     >
       {urls.map((url, i) => (
-        <MediaShowItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
-          key={i}
-          url={url}
-          totalCount={totalCount}
-          onTap={() => onTap?.(i)}
-        />
+        // Square cells: the item fills its cell and has no height of its own.
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+        <div key={i} style={{ position: 'relative', aspectRatio: '1' }}>
+          <MediaShowItem url={url} totalCount={totalCount} onTap={() => onTap?.(i)} />
+        </div>
       ))}
     </div>
   );

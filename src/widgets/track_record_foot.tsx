@@ -333,7 +333,7 @@ export function TrackRecordDetailFootWidget({
             const last = i === comments.length - 1;
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: comments may lack an id
-              <div key={i} data-testid="review-comment" style={{ paddingBottom: last ? 0 : w(10) }}>
+              <div key={i} data-testid="review-comment-item" style={{ paddingBottom: last ? 0 : w(10) }}>
                 <Pressable testId="review-comment-row" onPress={() => onComment(record)}>
                   <div style={headRow}>
                     <span className="tm-ellipsis" style={{ fontWeight: 600, color: PageColor.cl_333333 }}>

@@ -5,7 +5,7 @@ const NAMES = ['李小明', '王可可', '张一一', '陈乐乐', '赵天天'];
 
 export default function (params: unknown) {
   const id = Number(textParam(params, 'trackRecordId') ?? '1');
-  return NAMES.slice(0, (id % 5) + 3 > 5 ? 5 : (id % 5) + 3).map((name, k) => ({
+  return NAMES.slice(0, Math.min(5, (id % 5) + 3)).map((name, k) => ({
     trackRecordId: id,
     studentId: 300 + k,
     potentialCustomerId: 400 + k,
