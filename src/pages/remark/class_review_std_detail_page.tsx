@@ -1,4 +1,4 @@
-import { r, sp, w } from '../../app/screen';
+import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import {
@@ -8,9 +8,8 @@ import {
   ReviewedStdWidget,
   ReviewScoresWidget,
 } from '../../widgets/class_review_common_widget';
-import { KeyboardInput } from '../../widgets/keyboard_input_bar';
+import { CommentFrame } from '../../widgets/comment_frame';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { TrackRecordDetailFootWidget, TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
@@ -98,100 +97,52 @@ export default function ClassReviewStdDetailPage({
       }
       background={PageColor.cl_F7F7F7}
     >
-      <KeyboardInput
-        ref={(state) => {
+      <CommentFrame
+        inputRef={(state) => {
           c.input = state;
         }}
+        input={() => c.input}
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
-        actionBuilder={() => (
-          <button
-            type="button"
-            className="tm-btn"
-            data-testid="comment-send"
-            onClick={() => void c.input?.doneInput()}
-            style={{
-              width: w(60),
-              height: w(34),
-              borderRadius: r(4),
-              background: PageColor.cl_ff6137,
-              color: '#FFFFFF',
-              fontSize: sp(13),
-              fontWeight: 600,
-            }}
-          >
-            发送
-          </button>
-        )}
-        builder={() => (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{ flex: 1, minHeight: 0 }}
-              // A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own.
-              onPointerDown={() => c.forgetReply()}
-            >
-              <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
-                {detail ? (
-                  <>
-                    <ClassReviewTopContentWidget
-                      title={lessonTitle(detail)}
-                      className={detail.classInfo?.className}
-                      teachers={teachersLine(detail)}
-                    />
-                    {hasLessonContent(detail) ? (
-                      <>
-                        <div style={{ height: w(15), background: '#FFFFFF' }} />
-                        <ClassReviewClassContentWidget
-                          mediaUrls={lesson?.lessonUrlList ?? []}
-                          content={lesson?.lessonContent}
-                          files={detail.arrangingCoursesProfileList ?? []}
-                          expanded={c.contentExpanded}
-                          onToggle={() => c.toggleExpanded()}
-                          onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
-                        />
-                        <div style={{ height: w(10) }} />
-                      </>
-                    ) : null}
-                  </>
-                ) : null}
-                <ClassReviewDetailContentItem c={c} />
-                {review ? (
-                  <div style={{ paddingBottom: w(15) }}>
-                    <TrackRecordDetailFootWidget
-                      likeId={review.likeId}
-                      likeList={review.likeList ?? []}
-                      comments={review.reviewsRecords ?? []}
-                      onComment={(record) => c.clickReviewAction(record)}
-                      onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-                    />
-                  </div>
-                ) : null}
-              </MyScrollView>
-            </div>
-            <div style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}>
-              <button
-                type="button"
-                className="tm-btn"
-                data-testid="comment-bar"
-                onClick={() => c.input?.popKeyboard()}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  justifyContent: 'flex-start',
-                  whiteSpace: 'pre',
-                  background: PageColor.cl_F2F2F2,
-                  borderRadius: r(4),
-                  textAlign: 'left',
-                  fontSize: sp(13),
-                  color: PageColor.cl_999999,
-                }}
-              >
-                {hint}
-              </button>
-            </div>
+        onTapOutside={() => c.forgetReply()}
+        barText={hint}
+      >
+        {detail ? (
+          <>
+            <ClassReviewTopContentWidget
+              title={lessonTitle(detail)}
+              className={detail.classInfo?.className}
+              teachers={teachersLine(detail)}
+            />
+            {hasLessonContent(detail) ? (
+              <>
+                <div style={{ height: w(15), background: '#FFFFFF' }} />
+                <ClassReviewClassContentWidget
+                  mediaUrls={lesson?.lessonUrlList ?? []}
+                  content={lesson?.lessonContent}
+                  files={detail.arrangingCoursesProfileList ?? []}
+                  expanded={c.contentExpanded}
+                  onToggle={() => c.toggleExpanded()}
+                  onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
+                />
+                <div style={{ height: w(10) }} />
+              </>
+            ) : null}
+          </>
+        ) : null}
+        <ClassReviewDetailContentItem c={c} />
+        {review ? (
+          <div style={{ paddingBottom: w(15) }}>
+            <TrackRecordDetailFootWidget
+              likeId={review.likeId}
+              likeList={review.likeList ?? []}
+              comments={review.reviewsRecords ?? []}
+              onComment={(record) => c.clickReviewAction(record)}
+              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+            />
           </div>
-        )}
-      />
+        ) : null}
+      </CommentFrame>
     </Scaffold>
   );
 }

@@ -1,10 +1,9 @@
-import { r, sp, w } from '../../app/screen';
+import { sp, w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { KeyboardInput } from '../../widgets/keyboard_input_bar';
+import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_foot';
 import { commentBarText, TrackRecordDetailController } from './services/track_record_detail_logic';
@@ -51,98 +50,50 @@ export function TrackRecordDetailPage({
       appBar={<MyCustomAppBar title="档案详情" rightWidget={<RightOptWidget c={c} />} />}
       background={PageColor.cl_F7F7F7}
     >
-      <KeyboardInput
-        ref={(state) => {
+      <CommentFrame
+        inputRef={(state) => {
           c.input = state;
         }}
+        input={() => c.input}
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
-        actionBuilder={() => (
-          <button
-            type="button"
-            className="tm-btn"
-            data-testid="comment-send"
-            onClick={() => void c.input?.doneInput()}
-            style={{
-              width: w(60),
-              height: w(34),
-              borderRadius: r(4),
-              background: PageColor.cl_ff6137,
-              color: '#FFFFFF',
-              fontSize: sp(13),
-              fontWeight: 600,
-            }}
-          >
-            发送
-          </button>
-        )}
-        builder={() => (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{ flex: 1, minHeight: 0 }}
-              // A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own.
-              onPointerDown={() => c.forgetReply()}
-            >
-              <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
-                {detail ? (
-                  <div data-testid="track-record-detail">
-                    <TrackRecordDetailHeadWidget
-                      detail={detail}
-                      mayView={detail.trackRecord?.lookStatus === 1}
-                      onRead={() => c.jumpReadNum()}
-                      lessonExpanded={c.lessonUrlListExpanded}
-                      homeworkExpanded={c.teacherTaskUrlListExpanded}
-                      onToggle={(which) => c.toggle(which)}
-                      onMedia={(urls, i) => c.openMedia(urls, i)}
-                    />
-                    <div style={{ height: w(10) }} />
-                    <TrackRecordDetailContentItem
-                      detail={detail}
-                      mediaExpanded={c.urlListExpanded}
-                      onToggleMedia={() => c.toggle('urlList')}
-                      onMedia={(urls, i) => c.openMedia(urls, i)}
-                      onShare={() => c.shareAction()}
-                      onComment={() => c.commentOnRecord()}
-                      onLike={(liked) => void c.likeAction(liked)}
-                      onStudents={() => c.jumpStudents()}
-                    />
-                    <div style={{ paddingBottom: w(15) }}>
-                      <TrackRecordDetailFootWidget
-                        likeId={detail.likeId}
-                        likeList={detail.likeList ?? []}
-                        comments={detail.reviewsRecords ?? []}
-                        onComment={(record) => c.clickReviewAction(record)}
-                        onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-                      />
-                    </div>
-                  </div>
-                ) : null}
-              </MyScrollView>
-            </div>
-            <div style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}>
-              <button
-                type="button"
-                className="tm-btn"
-                data-testid="comment-bar"
-                onClick={() => c.input?.popKeyboard()}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  justifyContent: 'flex-start',
-                  whiteSpace: 'pre',
-                  background: PageColor.cl_F2F2F2,
-                  borderRadius: r(4),
-                  textAlign: 'left',
-                  fontSize: sp(13),
-                  color: PageColor.cl_999999,
-                }}
-              >
-                {commentBarText(c.replyRecord)}
-              </button>
+        onTapOutside={() => c.forgetReply()}
+        barText={commentBarText(c.replyRecord)}
+      >
+        {detail ? (
+          <div data-testid="track-record-detail">
+            <TrackRecordDetailHeadWidget
+              detail={detail}
+              mayView={detail.trackRecord?.lookStatus === 1}
+              onRead={() => c.jumpReadNum()}
+              lessonExpanded={c.lessonUrlListExpanded}
+              homeworkExpanded={c.teacherTaskUrlListExpanded}
+              onToggle={(which) => c.toggle(which)}
+              onMedia={(urls, i) => c.openMedia(urls, i)}
+            />
+            <div style={{ height: w(10) }} />
+            <TrackRecordDetailContentItem
+              detail={detail}
+              mediaExpanded={c.urlListExpanded}
+              onToggleMedia={() => c.toggle('urlList')}
+              onMedia={(urls, i) => c.openMedia(urls, i)}
+              onShare={() => c.shareAction()}
+              onComment={() => c.commentOnRecord()}
+              onLike={(liked) => void c.likeAction(liked)}
+              onStudents={() => c.jumpStudents()}
+            />
+            <div style={{ paddingBottom: w(15) }}>
+              <TrackRecordDetailFootWidget
+                likeId={detail.likeId}
+                likeList={detail.likeList ?? []}
+                comments={detail.reviewsRecords ?? []}
+                onComment={(record) => c.clickReviewAction(record)}
+                onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+              />
             </div>
           </div>
-        )}
-      />
+        ) : null}
+      </CommentFrame>
     </Scaffold>
   );
 }

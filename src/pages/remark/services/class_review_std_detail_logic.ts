@@ -7,7 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
-import { isOwnComment, type ReviewsRecords } from '../../../models/growth/reviews_records';
+import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
@@ -220,12 +220,11 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   jumpMediaRemark(): void {
     this.unfocus();
-    const params: JsonMap = {};
-    if (this.replyRecord) params.reviewsToPeople = this.replyRecord.reviewsPeople ?? null;
-    const text = this.input?.currentText ?? '';
-    if (text !== '') params.content = text;
-    params.data = remarkCommonParams(this.reviewDetail, this.replyRecord);
-    this.nativeController.invokeMethodOptName('评论', params);
+    const data = remarkCommonParams(this.reviewDetail, this.replyRecord);
+    this.nativeController.invokeMethodOptName(
+      '评论',
+      mediaRemarkParams(this.replyRecord, this.input?.currentText ?? '', data),
+    );
     this.input?.clear();
   }
 

@@ -6,7 +6,7 @@ import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
-import { isOwnComment, type ReviewsRecords } from '../../../models/growth/reviews_records';
+import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import { TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -327,12 +327,11 @@ export class TrackRecordDetailController extends Controller {
   /** The bar's picture button: the host's comment editor takes the comment over. */
   jumpMediaRemark(): void {
     this.unfocus();
-    const params: JsonMap = {};
-    if (this.replyRecord) params.reviewsToPeople = this.replyRecord.reviewsPeople ?? null;
-    const text = this.input?.currentText ?? '';
-    if (text !== '') params.content = text;
-    params.data = remarkCommonParams(this.trackRecordDetail, this.replyRecord);
-    this.nativeController.invokeMethodOptName('评论', params);
+    const data = remarkCommonParams(this.trackRecordDetail, this.replyRecord);
+    this.nativeController.invokeMethodOptName(
+      '评论',
+      mediaRemarkParams(this.replyRecord, this.input?.currentText ?? '', data),
+    );
     this.input?.clear();
   }
 
