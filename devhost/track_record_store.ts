@@ -121,7 +121,6 @@ const countOf = (list: readonly TrackComment[]) => list.reduce((n, c) => n + 1 +
 /** What a record of each kind shows beyond its row: the lesson, the scores, the homework. */
 function kindDetail(sysType: number, id: number): Record<string, unknown> {
   const lesson = {
-    className: '创意美术一班',
     arrangingCoursesBeginDate: '2024-03-09 09:00:00',
     arrangingCoursesEndDate: '2024-03-09 10:30:00',
   };
@@ -198,6 +197,7 @@ export const TrackRecordStore = {
       trackRecord: { ...record, reviewTotal: countOf(list) },
       ...rest,
       ...(review ? { review } : {}),
+      className: '创意美术一班',
       likeId: record.likeId,
       likeList: record.likeList,
       reviewsRecords: list,

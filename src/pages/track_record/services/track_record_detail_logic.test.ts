@@ -243,7 +243,6 @@ describe('comments', () => {
     expect(await c.doneInput('违规内容')).toBe(false);
     expect(c.replyRecord).toBe(other);
     expect(c.input?.clear).not.toHaveBeenCalled();
-    expect(c.input?.focusNode.unfocus).not.toHaveBeenCalled();
   });
 
   it('an empty text is refused with a toast; before the record is there, quietly', async () => {

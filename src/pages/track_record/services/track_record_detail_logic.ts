@@ -294,8 +294,8 @@ export class TrackRecordDetailController extends Controller {
 
   /**
    * The bar's send: true once the server took the comment, so the bar empties only then; a refused
-   * comment keeps its text, its reply target and the open bar for another try. Before the record is
-   * there nothing is sent.
+   * comment keeps its text and its reply target for another try. Before the record is there nothing
+   * is sent.
    */
   doneInput = async (text: string): Promise<boolean> => {
     if (text === '') {
@@ -316,12 +316,13 @@ export class TrackRecordDetailController extends Controller {
       }),
     );
     const ok = answer?.status === 'success';
-    if (!ok || this.isClosed) return false;
-    this.replyRecord = undefined;
-    void this.loadData();
-    this._updateLastPageData();
+    if (ok && !this.isClosed) {
+      this.replyRecord = undefined;
+      void this.loadData();
+      this._updateLastPageData();
+    }
     this.unfocus();
-    return true;
+    return ok;
   }
 
   /** The bar's picture button: the host's comment editor takes the comment over. */
