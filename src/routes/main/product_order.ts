@@ -3,6 +3,7 @@ import { R } from './records';
 import { integerField, key, type RouteRow } from './route_row';
 
 const vipLevelChoosePage = () => import('../../pages/vip_manger/vip_level_choose_page');
+const vipDiscountPages = () => import('../../pages/vip_manger/vip_discount_page');
 
 // Member levels, products and purchases, orders, approvals and payments.
 export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
@@ -13,18 +14,47 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     load: () => import('../../filter/good_type_select_page'),
   },
   { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
-  { name: 'goods_tag_list_router', page: 'GoodsTagListMagWidget' },
-  { name: 'product_group_router', page: 'ProductGroupPage' },
+  {
+    name: 'goods_tag_list_router',
+    page: 'GoodsTagListMagWidget',
+    load: () => import('../../pages/goods/goods_tag_list_mag_page'),
+  },
+  {
+    name: 'product_group_router',
+    page: 'ProductGroupPage',
+    load: () => import('../../pages/product/product_group_page'),
+  },
   {
     name: 'product_group_sort_router',
     page: 'ProducSortGroupPage',
     keys: [key('datas', F.requiredList(R.ProductGroup), 'groups')],
+    load: () => import('../../pages/product/produc_sort_group_page'),
   },
-  { name: 'product_sale_setting_router', page: 'ProductSaleSettingWidget' },
-  { name: 'purchase_manage_router', page: 'PurchaseMagPage' },
-  { name: 'treasurer_record_detail_router', page: 'TreasurerRecordDetailPage' },
-  { name: 'mutil_stock_record_type_router', page: 'InventoryRecordTypePage' },
-  { name: 'vip_manager_router', page: 'VipMagPage' },
+  {
+    name: 'product_sale_setting_router',
+    page: 'ProductSaleSettingWidget',
+    load: () => import('../../pages/product/product_sale_setting_page'),
+  },
+  {
+    name: 'purchase_manage_router',
+    page: 'PurchaseMagPage',
+    load: () => import('../../pages/purchase/purchase_mag_page'),
+  },
+  {
+    name: 'treasurer_record_detail_router',
+    page: 'TreasurerRecordDetailPage',
+    load: () => import('../../pages/goods/treasurer_record_detail_page'),
+  },
+  {
+    name: 'mutil_stock_record_type_router',
+    page: 'InventoryRecordTypePage',
+    load: () => import('../../pages/goods/inventory_record_type_page'),
+  },
+  {
+    name: 'vip_manager_router',
+    page: 'VipMagPage',
+    load: () => import('../../pages/vip_manger/vip_mg_page'),
+  },
   { name: 'single_vip_level_router', page: 'VipLevelChoosePage', load: vipLevelChoosePage },
   {
     name: 'single_vip_level_must_router',
@@ -36,18 +66,26 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     name: 'vip_level_setting_router',
     page: 'VipSettingPage',
     keys: [key('data', F.record(R.VipMangerModel), 'vipManager')],
+    load: () => import('../../pages/vip_manger/vip_setting_page'),
   },
   {
     name: 'vip_level_course_router',
     page: 'VipCoursePage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+    load: () => vipDiscountPages().then((m) => ({ default: m.VipCourseRoute })),
   },
   {
     name: 'vip_level_product_router',
     page: 'VipProductPage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+    load: () => vipDiscountPages().then((m) => ({ default: m.VipProductRoute })),
   },
-  { name: 'product_look_sts_router', page: 'ShopStatisticsPage', keys: [key('selectedIndex', F.text)] },
+  {
+    name: 'product_look_sts_router',
+    page: 'ShopStatisticsPage',
+    keys: [key('selectedIndex', F.text)],
+    load: () => import('../../pages/shop_statistics/shop_statistics_page'),
+  },
   { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
   { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
   { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },
