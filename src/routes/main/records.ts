@@ -49,7 +49,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SmsSign',
-  'SubscribesDetail',
   'TeacherTagsModel',
 ] as const;
 
@@ -104,6 +103,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  SubscribesDetail: declared('SubscribesDetail', () => import('../../models/subscribe/subscribes_detail')),
   StudentAttendanceRulesList: declared(
     'StudentAttendanceRulesList',
     () => import('../../models/shop/student_attendance_rules'),
