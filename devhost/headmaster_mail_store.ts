@@ -37,7 +37,7 @@ function seed(): StoredMail[] {
   }));
 }
 
-// Pictures of every other feedback; none of them is kept by the host, so the cells stay grey.
+// Pictures of every feedback but each fifth; none of them is kept by the host, so the cells stay grey.
 const PICTURES = [
   'https://img.example.com/headMasterMail/feedback_01.png',
   'https://img.example.com/headMasterMail/feedback_02.png',
@@ -62,7 +62,7 @@ export const HeadmasterMailStore = {
   detail(params: Params): (StoredMail & { imgUrlList: string[] }) | undefined {
     const id = idOf(params);
     const mail = mails.find((m) => m.headMasterMailId === id);
-    return mail ? { ...mail, imgUrlList: id % 2 === 1 ? PICTURES : [] } : undefined;
+    return mail ? { ...mail, imgUrlList: id % 5 === 0 ? [] : PICTURES } : undefined;
   },
 
   reply(params: Params): void {
