@@ -98,3 +98,35 @@ async function readCapped(
   }
   return out;
 }
+
+/** The picture's type by its first bytes; undefined for none that an <img> shows. */
+export function pictureType(bytes: Uint8Array): string | undefined {
+  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP')
+    return 'image/webp';
+  const head = new TextDecoder().decode(bytes.slice(0, 256)).trimStart();
+  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) return 'image/svg+xml';
+  return undefined;
+}
+
+/** The picture as a data address, so a view drawn to a picture holds it without fetching it again. */
+export function pictureDataAddress(bytes: Uint8Array): string | undefined {
+  const type = pictureType(bytes);
+  if (type === undefined) return undefined;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+/** Downloads a picture the server gave an address for and makes it a data address; undefined on any failure. */
+export async function inlinePicture(
+  address: string,
+  options: PictureDownloadOptions = {},
+): Promise<string | undefined> {
+  const bytes = await downloadPicture(address, options);
+  return bytes === undefined ? undefined : pictureDataAddress(bytes);
+}

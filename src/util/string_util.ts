@@ -14,3 +14,8 @@ export function isHttpsAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/** A build setting that must hold an `https:` address; undefined when it is unset or holds another. */
+export function httpsSetting(value: unknown): string | undefined {
+  return isHttpsAddress(value) ? value : undefined;
+}

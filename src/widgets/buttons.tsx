@@ -501,3 +501,91 @@ export function CheckCircle({ ticked }: { ticked: boolean }) {
     </svg>
   );
 }
+
+export interface SelectAllBarProps {
+  /** Every shown row is chosen. */
+  all: boolean;
+  onToggle: (on: boolean) => void;
+  /** How many are chosen: "已选(n)". */
+  count: number;
+  countTestId?: string;
+  confirmTitle: string;
+  onConfirm: () => void;
+  /** The confirm button's least width and height in design units. */
+  confirmWidth?: number;
+  confirmHeight?: number;
+  /** The round tick with "全选" inside one control, as on lists of round-ticked rows. */
+  round?: boolean;
+  /** A tick of the list's own kind, with its "全选" label, in place of the box and label. */
+  tick?: ReactNode;
+  labelStyle?: CSSProperties;
+  countStyle?: CSSProperties;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The bottom band of a multiple choice: "全选", "已选(n)" and the confirm button. */
+export function SelectAllBar({
+  all,
+  onToggle,
+  count,
+  countTestId,
+  confirmTitle,
+  onConfirm,
+  confirmWidth,
+  confirmHeight,
+  round = false,
+  tick,
+  labelStyle,
+  countStyle,
+  style,
+  testId,
+}: SelectAllBarProps) {
+  const label = <span style={{ fontSize: sp(14), color: PageColor.cl_333333, ...labelStyle }}>全选</span>;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(8)} ${w(15)}`,
+        background: WHITE,
+        ...style,
+      }}
+    >
+      {tick ??
+        (round ? (
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={all}
+            aria-label="全选"
+            className="tm-btn"
+            onClick={() => onToggle(!all)}
+            style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
+          >
+            <CheckCircle ticked={all} />
+            {label}
+          </button>
+        ) : (
+          <>
+            <VdCustomCheckBox value={all} onChanged={onToggle} ariaLabel="全选" />
+            {label}
+          </>
+        ))}
+      <span
+        data-testid={countTestId}
+        style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666, ...countStyle }}
+      >
+        {`已选(${count})`}
+      </span>
+      <VdBottomSingleOptBn
+        title={confirmTitle}
+        width={confirmWidth}
+        height={confirmHeight}
+        onPressed={onConfirm}
+      />
+    </div>
+  );
+}

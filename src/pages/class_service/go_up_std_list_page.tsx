@@ -4,7 +4,7 @@ import type { StudentByClassModel } from '../../models/student/student_by_class_
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
-import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { SelectAllBar, TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -127,31 +127,28 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
       appBar={<MyMoreActionAppBar title="选择学员" actionTitles={[]} actionBlock={() => {}} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(10),
-            padding: `${w(8)} ${w(15)}`,
-            background: '#FFFFFF',
-          }}
-        >
-          <button
-            type="button"
-            className="tm-btn"
-            onClick={() => c.toggleAll()}
-            style={{ display: 'flex', alignItems: 'center', gap: w(6), flexShrink: 0 }}
-          >
-            <VdRedRoundCheckBoxWidget value={allChosen} />
-            <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-          </button>
-          <span data-testid="go-up-selected-count" style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
-            已选({c.selectedStudents.length})
-          </span>
-          <div style={{ flex: 1, maxWidth: w(150), marginLeft: 'auto' }}>
-            <VdBottomSingleOptBn title="确认升班" height={40} onPressed={() => void c.bottomAction()} />
-          </div>
-        </div>
+        <SelectAllBar
+          all={allChosen}
+          onToggle={() => c.toggleAll()}
+          tick={
+            <button
+              type="button"
+              className="tm-btn"
+              onClick={() => c.toggleAll()}
+              style={{ display: 'flex', alignItems: 'center', gap: w(6), flexShrink: 0 }}
+            >
+              <VdRedRoundCheckBoxWidget value={allChosen} />
+              <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+            </button>
+          }
+          count={c.selectedStudents.length}
+          countTestId="go-up-selected-count"
+          confirmTitle="确认升班"
+          confirmWidth={150}
+          onConfirm={() => void c.bottomAction()}
+          style={{ gap: w(10), padding: `${w(8)} ${w(15)}` }}
+          countStyle={{ fontSize: sp(13) }}
+        />
       }
     >
       <div

@@ -2,7 +2,7 @@ import { h, px, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -19,28 +19,17 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            padding: `${h(8)} ${w(15)}`,
-            background: '#FFFFFF',
-            borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
-          }}
-        >
-          <VdCustomCheckBox value={c.allSelected} onChanged={(on) => c.selectAll(on)} ariaLabel="全选" />
-          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-          <span
-            data-testid="campus-selected-count"
-            style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}
-          >
-            {` 已选(${c.selection.length})`}
-          </span>
-          <div style={{ width: w(110) }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => c.saveAction()} />
-          </div>
-        </div>
+        <SelectAllBar
+          all={c.allSelected}
+          onToggle={(on) => c.selectAll(on)}
+          count={c.selection.length}
+          countTestId="campus-selected-count"
+          confirmTitle="保存"
+          confirmWidth={110}
+          onConfirm={() => c.saveAction()}
+          style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
+          countStyle={{ fontSize: sp(13) }}
+        />
       }
     >
       <SearchFiltrateWidget

@@ -4,7 +4,7 @@ import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
-import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { SelectAllBar } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
@@ -55,29 +55,18 @@ export function AddCrossSchoolStdPage() {
       )}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            height: w(56),
-            padding: `0 ${w(10)}`,
-            background: '#FFFFFF',
-          }}
-        >
-          <VdCustomCheckBox value={c.allSelected} ariaLabel="全选" onChanged={(v) => c.setAll(v)} />
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>全选</span>
-          <span data-testid="selected-count" style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
-            {`已选(${c.selected.length})`}
-          </span>
-          <span style={{ flex: 1 }} />
-          <VdBottomSingleOptBn
-            title="添加学员"
-            width={150}
-            height={40}
-            onPressed={() => void c.saveAction()}
-          />
-        </div>
+        <SelectAllBar
+          all={c.allSelected}
+          onToggle={(v) => c.setAll(v)}
+          count={c.selected.length}
+          countTestId="selected-count"
+          confirmTitle="添加学员"
+          confirmWidth={150}
+          onConfirm={() => void c.saveAction()}
+          style={{ gap: w(6), height: w(56), padding: `0 ${w(10)}` }}
+          labelStyle={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+          countStyle={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+        />
       }
     >
       <div

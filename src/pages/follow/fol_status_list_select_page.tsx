@@ -2,7 +2,7 @@ import { h, px, sp, w } from '../../app/screen';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { CheckCircle, SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -63,33 +63,17 @@ export function FolStatusListSelectPage({ onlySelect }: { onlySelect: boolean })
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `${w(8)} ${w(15)}`,
-            background: '#FFFFFF',
-          }}
-        >
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={all}
-            aria-label="全选"
-            className="tm-btn"
-            onClick={() => c.toggleAll()}
-            style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
-          >
-            <CheckCircle ticked={all} />
-            <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-          </button>
-          <span data-testid="selected-count" style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>
-            已选({c.selection.length})
-          </span>
-          <span style={{ flex: 1 }} />
-          <VdBottomSingleOptBn title="确定" width={110} onPressed={() => c.sure()} />
-        </div>
+        <SelectAllBar
+          round
+          all={all}
+          onToggle={() => c.toggleAll()}
+          count={c.selection.length}
+          countTestId="selected-count"
+          confirmTitle="确定"
+          confirmWidth={110}
+          onConfirm={() => c.sure()}
+          style={{ padding: `${w(8)} ${w(15)}` }}
+        />
       }
     >
       <div style={{ flex: 1, minHeight: 0 }}>

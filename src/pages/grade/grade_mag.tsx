@@ -2,7 +2,7 @@ import { h, px, sp, w } from '../../app/screen';
 import type { GradeModel } from '../../models/statistics/grade_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -41,22 +41,16 @@ function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
 
 function BottomBar({ c }: { c: GradeMagController }) {
   return (
-    <div
-      data-testid="grade-bottom"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${h(8)} ${w(15)} ${h(8)} ${w(10)}`,
-        background: '#FFFFFF',
-      }}
-    >
-      <VdCustomCheckBox value={c.allChosen} onChanged={(on) => c.selectAll(on)} ariaLabel="全选" />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-      <span style={{ flex: 1, marginLeft: w(15), fontSize: sp(14), color: PageColor.cl_666666 }}>
-        {`已选(${c.choice.length})`}
-      </span>
-      <VdBottomSingleOptBn title="确定" height={40} width={100} onPressed={() => c.saveAction()} />
-    </div>
+    <SelectAllBar
+      all={c.allChosen}
+      onToggle={(on) => c.selectAll(on)}
+      count={c.choice.length}
+      confirmTitle="确定"
+      confirmWidth={100}
+      onConfirm={() => c.saveAction()}
+      style={{ gap: 0, padding: `${h(8)} ${w(15)} ${h(8)} ${w(10)}` }}
+      countStyle={{ marginLeft: w(15) }}
+    />
   );
 }
 

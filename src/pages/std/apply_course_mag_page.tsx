@@ -8,7 +8,7 @@ import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
-import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { SelectAllBar, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -143,34 +143,17 @@ function editShare(c: ApplyCourseMagController, contract: StudentContractModel):
 function BatchBar({ c, opt }: { c: ApplyCourseMagController; opt: string | undefined }) {
   const all = c.allSelected;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        padding: `${w(8)} ${w(15)}`,
-        background: '#FFFFFF',
-        borderTop: `1px solid ${PageColor.cl_EBEDF0}`,
-      }}
-    >
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={all}
-        aria-label="全选"
-        className="tm-btn"
-        onClick={() => c.toggleAll()}
-        style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
-      >
-        <CheckCircle ticked={all} />
-        <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-      </button>
-      <span data-testid="selected-count" style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>
-        已选({c.selectedContracts.length})
-      </span>
-      <span style={{ flex: 1 }} />
-      <VdBottomSingleOptBn title="确定" width={110} onPressed={() => c.saveAction(opt)} />
-    </div>
+    <SelectAllBar
+      round
+      all={all}
+      onToggle={() => c.toggleAll()}
+      count={c.selectedContracts.length}
+      countTestId="selected-count"
+      confirmTitle="确定"
+      confirmWidth={110}
+      onConfirm={() => c.saveAction(opt)}
+      style={{ padding: `${w(8)} ${w(15)}`, borderTop: `1px solid ${PageColor.cl_EBEDF0}` }}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { step } from '../../state/request';
 import { useController, useUpdates } from '../../state/use_controller';
-import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -140,23 +140,16 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         batch ? (
-          <div
-            data-testid="batch-bar"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(10),
-              padding: `${w(8)} ${w(15)}`,
-              background: '#FFFFFF',
-            }}
-          >
-            <VdCustomCheckBox value={c.allSelected} onChanged={() => c.toggleAll()} ariaLabel="全选" />
-            <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-            <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666 }}>
-              已选({selected.length})
-            </span>
-            <VdBottomSingleOptBn title="确认" width={100} onPressed={() => void c.deleteAction()} />
-          </div>
+          <SelectAllBar
+            testId="batch-bar"
+            all={c.allSelected}
+            onToggle={() => c.toggleAll()}
+            count={selected.length}
+            confirmTitle="确认"
+            confirmWidth={100}
+            onConfirm={() => void c.deleteAction()}
+            style={{ gap: w(10), padding: `${w(8)} ${w(15)}` }}
+          />
         ) : undefined
       }
     >

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -45,18 +45,23 @@ export interface SelectSportPlacePageProps {
 export default function SelectSportPlacePage({ sportId }: SelectSportPlacePageProps) {
   const c = useController(() => new SelectSportPlaceController(sportId));
   const bottom = (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-      <Tick on={c.allSelected} label="全选" onTap={() => c.toggleAll()} />
-      <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
-      <span
-        data-testid="selected-count"
-        style={{ marginLeft: w(8), fontSize: sp(13), color: PageColor.cl_999999 }}
-      >
-        {`已选(${c.selected.length})`}
-      </span>
-      <span style={{ flex: 1 }} />
-      <VdBottomSingleOptBn title="确定" width={150} onPressed={() => c.saveAction()} />
-    </div>
+    <SelectAllBar
+      all={c.allSelected}
+      onToggle={() => c.toggleAll()}
+      tick={
+        <>
+          <Tick on={c.allSelected} label="全选" onTap={() => c.toggleAll()} />
+          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+        </>
+      }
+      count={c.selected.length}
+      countTestId="selected-count"
+      confirmTitle="确定"
+      confirmWidth={150}
+      onConfirm={() => c.saveAction()}
+      style={{ background: WHITE }}
+      countStyle={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+    />
   );
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="选择场地" actionTitles={[]} />}>

@@ -2,7 +2,7 @@ import { h, px, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
+import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -22,24 +22,22 @@ export default function SelectSportTagPage() {
         />
       }
       bottom={
-        <div
-          data-testid="tag-select-bar"
+        <SelectAllBar
+          all={c.allChosen}
+          onToggle={() => c.toggleAll()}
+          count={c.chosenTags.length}
+          confirmTitle="确定"
+          confirmWidth={90}
+          confirmHeight={36}
+          onConfirm={() => c.saveAction()}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: w(56),
+            gap: 0,
             padding: `0 ${w(15)} 0 ${w(5)}`,
-            background: '#FFFFFF',
             borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
           }}
-        >
-          <VdCustomCheckBox value={c.allChosen} ariaLabel="全选" onChanged={() => c.toggleAll()} />
-          <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>全选</span>
-          <span style={{ flex: 1, marginLeft: w(15), fontSize: sp(14), color: PageColor.cl_666666 }}>
-            {`已选(${c.chosenTags.length})`}
-          </span>
-          <VdBottomSingleOptBn title="确定" width={90} height={36} onPressed={() => c.saveAction()} />
-        </div>
+          labelStyle={{ fontSize: sp(15) }}
+          countStyle={{ marginLeft: w(15) }}
+        />
       }
     >
       <SearchFiltrateWidget

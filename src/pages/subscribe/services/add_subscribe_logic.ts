@@ -4,9 +4,9 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
-import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
+import { readPickedList, receiversText } from '../../../models/staff/picked_staff';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { StdTagModel } from '../../../models/student/std_tag_model';
@@ -25,32 +25,13 @@ export const EDITOR_ROUTE = 'add_subscribe_page_router';
 export const TARGET_PICKER_ROUTE = 'add_subscribe_target_page_router';
 export const REPORT_NAME_MAX = 15;
 
+export { receiversText };
+
 export const CYCLE_NOTE =
   '日：每天07:30将给您推送昨日校区的数据情况 \n周：每周一07:30将给您推送上周校区的数据情况 \n月：每月1号07:30将给您推送上月校区的数据情况';
 
 const on = (flag: number | undefined) => (flag === 1 ? 1 : 0);
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
-
-/** The receivers as their row shows them: names joined by ";", and past two entries how many. */
-export function receiversText(
-  entries: readonly { id: string | undefined; name: string | undefined }[],
-  unit: '个岗位' | '个员工',
-): string {
-  if (entries.length === 0 || entries.some((e) => !filled(e.id))) return '';
-  const names = entries.map((e) => e.name ?? '').join(';');
-  return entries.length >= 3 ? `${names}等${entries.length}${unit}` : names;
-}
-
-function readList<T>(text: unknown, read: (json: unknown) => T[]): T[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  const json = tryDecodeJson(text);
-  if (!Array.isArray(json)) return undefined;
-  try {
-    return read(json);
-  } catch {
-    return undefined;
-  }
-}
 
 export class AddSubScribeController extends Controller {
   readonly record: SubscribesDetail;
@@ -108,7 +89,7 @@ export class AddSubScribeController extends Controller {
   /** A picker's answer replaces the whole list it names; an unreadable one changes nothing. */
   _nativeData(args: Record<string, unknown>): void {
     if ('teachers' in args) {
-      const list = readList(args.teachers, (json) =>
+      const list = readPickedList(args.teachers, (json) =>
         (json as never[]).map((t) => new TeacherEntity().fromJson(t)),
       );
       if (!list || this.isClosed) return;
@@ -119,7 +100,7 @@ export class AddSubScribeController extends Controller {
         return kept;
       });
     } else if ('quarters' in args) {
-      const list = readList(args.quarters, (json) => readRecords(QuarterModel, json as never));
+      const list = readPickedList(args.quarters, (json) => readRecords(QuarterModel, json as never));
       if (!list || this.isClosed) return;
       this.quarters = list.map((q) =>
         Object.assign(new QuarterModel(), { quartersId: q.quartersId, quartersName: q.quartersName }),
