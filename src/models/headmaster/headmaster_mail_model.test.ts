@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { checkCases, checkFamily, read, written } from '../common/model_checks';
 import { maskSecrets } from '../../util/log';
+import { checkCases, checkFamily, read, written } from '../common/model_checks';
 import { HeadmasterMailModel, PotentialCustomers } from './headmaster_mail_model';
 
 const NULL_KEYS_OF_EMPTY =
