@@ -131,7 +131,7 @@ describe('changing categories', () => {
     ],
     [
       'deleting',
-      (c: GoodsTagListController) => c.deleteOpt('20'),
+      (c: GoodsTagListController) => c.deleteClassify('20'),
       GOODS_CLASSIFY_DELETE_PATH,
       { id: '20' },
       [],
