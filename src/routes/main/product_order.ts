@@ -60,7 +60,12 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'VipProductPage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
   },
-  { name: 'product_look_sts_router', page: 'ShopStatisticsPage', keys: [key('selectedIndex', F.text)] },
+  {
+    name: 'product_look_sts_router',
+    page: 'ShopStatisticsPage',
+    keys: [key('selectedIndex', F.text)],
+    load: () => import('../../pages/shop_statistics/shop_statistics_page'),
+  },
   { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
   { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
   { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },
