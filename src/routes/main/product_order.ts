@@ -34,9 +34,21 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'ProductSaleSettingWidget',
     load: () => import('../../pages/product/product_sale_setting_page'),
   },
-  { name: 'purchase_manage_router', page: 'PurchaseMagPage' },
-  { name: 'treasurer_record_detail_router', page: 'TreasurerRecordDetailPage' },
-  { name: 'mutil_stock_record_type_router', page: 'InventoryRecordTypePage' },
+  {
+    name: 'purchase_manage_router',
+    page: 'PurchaseMagPage',
+    load: () => import('../../pages/purchase/purchase_mag_page'),
+  },
+  {
+    name: 'treasurer_record_detail_router',
+    page: 'TreasurerRecordDetailPage',
+    load: () => import('../../pages/goods/treasurer_record_detail_page'),
+  },
+  {
+    name: 'mutil_stock_record_type_router',
+    page: 'InventoryRecordTypePage',
+    load: () => import('../../pages/goods/inventory_record_type_page'),
+  },
   { name: 'vip_manager_router', page: 'VipMagPage' },
   { name: 'single_vip_level_router', page: 'VipLevelChoosePage', load: vipLevelChoosePage },
   {
