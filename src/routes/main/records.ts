@@ -47,7 +47,6 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SmsSign',
-  'SubscribesDetail',
 ] as const;
 
 export const R = {
@@ -106,6 +105,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  SubscribesDetail: declared('SubscribesDetail', () => import('../../models/subscribe/subscribes_detail')),
   StudentAttendanceRulesList: declared(
     'StudentAttendanceRulesList',
     () => import('../../models/shop/student_attendance_rules'),
