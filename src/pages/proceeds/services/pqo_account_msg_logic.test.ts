@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Get } from '../../../state/container';
 import {
@@ -102,7 +103,9 @@ describe('reading the cards', () => {
     ['1', undefined, false],
     ['0', 1, false],
   ])('wxType %s with campaign %s warns: %s', (wxType, activityStatus, warns) => {
-    expect(needsCampaignWarning(new PqoMemberApplyEntity().fromJson({ wxType, activityStatus }))).toBe(warns);
+    expect(
+      needsCampaignWarning(new PqoMemberApplyEntity().fromJson({ wxType, activityStatus } as JsonValue)),
+    ).toBe(warns);
   });
 });
 
@@ -250,7 +253,7 @@ describe('the settlement chooser', () => {
     [1, 1],
     [undefined, 1],
   ])('starts an application of type %s at %s and sends it', async (settleType, chosen) => {
-    const a = new PqoMemberApplyEntity().fromJson(app({ memberId: 'S', settleType }));
+    const a = new PqoMemberApplyEntity().fromJson(app({ memberId: 'S', settleType }) as JsonValue);
     const chooser = new SettleTypeChooser(a);
     expect(chooser.chosen).toBe(chosen);
     expect(await chooser.submit()).toBe(true);
@@ -258,7 +261,7 @@ describe('the settlement chooser', () => {
   });
 
   it('changes only its copy and reports a refusal', async () => {
-    const a = new PqoMemberApplyEntity().fromJson(app({ settleType: 1 }));
+    const a = new PqoMemberApplyEntity().fromJson(app({ settleType: 1 }) as JsonValue);
     const chooser = new SettleTypeChooser(a);
     chooser.choose(2);
     expect(a.settleType).toBe(1);

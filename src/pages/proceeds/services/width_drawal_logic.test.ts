@@ -5,6 +5,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -38,7 +39,7 @@ const ACCOUNTS = [
   },
   { memberId: 'B', merchShortName: '乙', bankName: '农行', bankActId: '002', settleType: 1, cashAmt: 5 },
 ];
-const acc = (json: Record<string, unknown>) => new PqoMemberApplyEntity().fromJson(json);
+const acc = (json: Record<string, unknown>) => new PqoMemberApplyEntity().fromJson(json as JsonValue);
 
 let host: FakeHost;
 let toasts: string[];
