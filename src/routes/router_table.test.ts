@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnterShopType } from '../bridge/enter_shop_type';
+import { OrderApproveModel } from '../models/approval/order_approve_model';
 import { TeacherBookTime } from '../models/attendance/teacher_book_time';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
@@ -628,12 +629,16 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['oder_approve_set_condition_router', { orderApprove: undefined, approveType: 1 }],
     [
       `oder_approve_set_condition_router?data=${json({ approveType: 2 })}`,
-      { orderApprove: { approveType: 2 }, approveType: 2 },
+      { orderApprove: OrderApproveModel.fromJson({ approveType: 2 }), approveType: 2 },
     ],
-    ['oder_approve_set_condition_router?data={}', { orderApprove: {}, approveType: 1 }],
+    ['oder_approve_set_condition_router?data={}', { orderApprove: new OrderApproveModel(), approveType: 1 }],
     [
       'oder_approve_set_condition_router?data={"approveType":null}',
-      { orderApprove: { approveType: null }, approveType: 1 },
+      { orderApprove: new OrderApproveModel(), approveType: 1 },
+    ],
+    [
+      'oder_approve_set_condition_router?data={"approveType":"2"}',
+      { orderApprove: undefined, approveType: 1 },
     ],
     ['oder_approve_set_condition_router?data={"approveType"', { orderApprove: undefined, approveType: 1 }],
     [

@@ -39,7 +39,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 
 const notDeclaredYet = [
   'AccountPaymentModel',
-  'OrderApproveModel',
   'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
@@ -65,6 +64,7 @@ export const R = {
   ),
   GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
+  OrderApproveModel: declared('OrderApproveModel', () => import('../../models/approval/order_approve_model')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
     'PayrollRecordDetailList',
