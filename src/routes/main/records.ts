@@ -38,10 +38,8 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 }
 
 const notDeclaredYet = [
-  'AccountPaymentModel',
   'ArchivesTypeEntity',
   'OrderApproveModel',
-  'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
   'ReferralDetailModel',
@@ -54,6 +52,10 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
+  AccountPaymentModel: declared(
+    'AccountPaymentModel',
+    () => import('../../models/payment/account_payment_model'),
+  ),
   AttendanceShop: declared('AttendanceShop', () => import('../../models/attendance/attendance_shop')),
   BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
   ChannelEntity: declared('ChannelEntity', () => import('../../models/filter/channel_entity')),
@@ -64,6 +66,7 @@ export const R = {
   ),
   GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
+  OrderTag: declared('OrderTag', () => import('../../models/order/order_tag')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
     'PayrollRecordDetailList',
