@@ -38,8 +38,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 }
 
 const notDeclaredYet = [
-  'ArchivesTypeEntity',
-  'OrderApproveModel',
   'PackageModel',
   'PqoMemberApplyEntity',
   'ReferralDetailModel',
@@ -47,14 +45,16 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SmsSign',
-  'SubscribesDetail',
-  'TeacherTagsModel',
 ] as const;
 
 export const R = {
   AccountPaymentModel: declared(
     'AccountPaymentModel',
     () => import('../../models/payment/account_payment_model'),
+  ),
+  ArchivesTypeEntity: declared(
+    'ArchivesTypeEntity',
+    () => import('../../models/growth/archives_type_entity'),
   ),
   AttendanceShop: declared('AttendanceShop', () => import('../../models/attendance/attendance_shop')),
   BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
@@ -66,6 +66,7 @@ export const R = {
   ),
   GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
+  OrderApproveModel: declared('OrderApproveModel', () => import('../../models/approval/order_approve_model')),
   OrderTag: declared('OrderTag', () => import('../../models/order/order_tag')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
@@ -107,6 +108,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  SubscribesDetail: declared('SubscribesDetail', () => import('../../models/subscribe/subscribes_detail')),
   StudentAttendanceRulesList: declared(
     'StudentAttendanceRulesList',
     () => import('../../models/shop/student_attendance_rules'),
@@ -117,6 +119,7 @@ export const R = {
     () => import('../../models/student/student_contract_model'),
   ),
   TargetModel: declared('TargetModel', () => import('../../models/target/target_model')),
+  TeacherTagsModel: declared('TeacherTagsModel', () => import('../../models/review/teacher_tags_model')),
   TeacherBookTime: declared('TeacherBookTime', () => import('../../models/attendance/teacher_book_time')),
   TemplateModel: declared('TemplateModel', () => import('../../models/evaluation/template_model')),
   TrackStudentRList: declared('TrackStudentRList', () => import('../../models/growth/track_record')),
