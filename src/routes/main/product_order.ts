@@ -109,15 +109,29 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'AccountEditPageWidget',
     keys: [key('data', F.record(R.AccountPaymentModel), 'paymentMode')],
   },
-  { name: 'oder_approve_set_router', page: 'OrderApproveSetWidget' },
+  {
+    name: 'oder_approve_set_router',
+    page: 'OrderApproveSetWidget',
+    load: () => import('../../pages/order_approve/order_approve_set_page'),
+  },
   {
     name: 'oder_approve_set_condition_router',
     page: 'OrderApproveOptPage',
     keys: [key('data', F.record(R.OrderApproveModel), 'orderApprove')],
     derive: ({ orderApprove }) => ({ approveType: integerField(orderApprove, 'approveType') ?? 1 }),
+    load: () => import('../../pages/order_approve/order_approve_opt_page'),
   },
-  { name: 'oder_approve_manager_router', page: 'ApproveMagPage' },
-  { name: 'oder_approve_log_router', page: 'ApproveRecordPage', keys: [key('orderId', F.textOrEmpty)] },
+  {
+    name: 'oder_approve_manager_router',
+    page: 'ApproveMagPage',
+    load: () => import('../../pages/order_approve/approve_mag_page'),
+  },
+  {
+    name: 'oder_approve_log_router',
+    page: 'ApproveRecordPage',
+    keys: [key('orderId', F.textOrEmpty)],
+    load: () => import('../../pages/order_approve/approve_record_page'),
+  },
   { name: 'Withdrawal_member_account', page: 'WidthDrawalPage' },
   {
     name: 'member_With_drawal_router',
