@@ -48,7 +48,6 @@ const notDeclaredYet = [
   'Shop',
   'ShopEsign',
   'ShopServiceUIModel',
-  'SmsSign',
   'SubscribesDetail',
   'TeacherTagsModel',
 ] as const;
@@ -97,6 +96,7 @@ export const R = {
     () => import('../../models/venue/site_basic_price_model'),
   ),
   ShopEvaluateModule: declared('ShopEvaluateModule', () => import('../../models/evaluation/template_model')),
+  SmsSign: declared('SmsSign', () => import('../../models/sms/sms_sign')),
   Sport: declared('Sport', () => import('../../models/venue/sport')),
   StatisticsRuleModel: declared(
     'StatisticsRuleModel',
