@@ -20,10 +20,10 @@ async function servePictures(page: Page): Promise<void> {
       for (let x = 0; x < 21; x++) {
         const finder = (a: number, b: number) => x >= a && x < a + 7 && y >= b && y < b + 7;
         const inFinder = finder(0, 0) || finder(14, 0) || finder(0, 14);
-        const on = inFinder
-          ? !(x % 7 === 1 || x % 7 === 5 || y % 7 === 1 || y % 7 === 5) ||
-            (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
-          : (x * 7 + y * 13 + x * y) % 3 === 0;
+        const [dx, dy] = [x % 7, y % 7];
+        const ring = dx === 0 || dx === 6 || dy === 0 || dy === 6;
+        const core = dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4;
+        const on = inFinder ? ring || core : (x * 7 + y * 13 + x * y) % 3 === 0;
         if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
       }
     const svg = qr
@@ -183,7 +183,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await cards.nth(1).getByRole('button', { name: '查看图片' }).click();
   await expect
     .poll(async () => (await optCalls(page, '图片查看'))[0]?.params)
-    .toEqual({ urlList: ['https://img.example.com/smsSign/trademark_01.png'], index: '0' });
+    .toEqual({ urlList: ['https://img.example.com/smsSign/picture_trademark_01.png'], index: '0' });
 
   await frame.getByRole('button', { name: '申请签名' }).click();
   await expect(frame.getByText('企业信息')).toBeVisible();
@@ -208,6 +208,8 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   for (let i = 0; i < 3; i++) await frame.getByTestId('sign-add-picture').click();
   await expect(frame.getByText('3/3')).toBeVisible();
   await expect(frame.getByTestId('sign-add-picture')).toHaveCount(0);
+  await expect(frame.getByText('请上传图片')).toBeHidden();
+  await expect(frame.getByText('请输入企业名称')).toBeHidden();
   await settledTop(frame);
   await shot(page, 'sign-form');
   await frame.getByRole('button', { name: '确定' }).click();
@@ -216,8 +218,8 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await expect(cards).toHaveCount(4);
   const applied = await requestParams(page, 'oa/sms/applySign');
   expect(applied.map((p) => [p.signSource, p.imgUrl, p.use])).toEqual([
-    [3, 'proof_01.png,proof_02.png,proof_03.png', undefined],
-    [3, 'proof_01.png,proof_02.png,proof_03.png', '1'],
+    [3, 'picture_proof_01.png,picture_proof_02.png,picture_proof_03.png', undefined],
+    [3, 'picture_proof_01.png,picture_proof_02.png,picture_proof_03.png', '1'],
   ]);
   await expect(cards.first()).toContainText('示例艺术');
 
@@ -229,7 +231,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await frame.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await requestParams(page, 'oa/sms/applySign')).at(-1))
-    .toMatchObject({ id: 2, imgUrl: 'proof_01.png' });
+    .toMatchObject({ id: 2, imgUrl: 'picture_proof_01.png' });
   await expect(cards.nth(2)).toContainText('审核中');
 
   await cards.nth(3).getByRole('button', { name: '删除' }).click();
@@ -238,6 +240,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await expect(frame.getByText('删除成功')).toBeVisible();
   await expect(cards).toHaveCount(3);
   expect(await requestParams(page, 'oa/sms/deleteSign')).toEqual([{ id: 3 }]);
+  await expect(frame.getByText('删除成功')).toBeHidden();
   await shot(page, 'signs-after');
   expect(errors).toEqual([]);
 });
@@ -339,6 +342,7 @@ test.describe('devices', () => {
     expect(bytes.subarray(1, 4).toString()).toBe('PNG');
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([750, 1000]);
     await import('node:fs').then((fs) => fs.writeFileSync('test-results/notices-poster.png', bytes));
+    await expect(frame.getByText('已保存到相册')).toBeHidden();
     await shot(page, 'devices-after');
     expect(errors).toEqual([]);
   });

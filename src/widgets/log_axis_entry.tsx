@@ -97,8 +97,6 @@ export function LogAxisEntry({
             </div>
           }
           content={
-            // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the content opens what it names
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the host app is touch only
             <div
               onClick={onTapContent}
               style={{ padding: `${w(8)} 0 ${w(14)} ${w(8)}`, fontSize: sp(12), lineHeight: 1.3 }}

@@ -12,6 +12,6 @@ export default function (params: unknown) {
   if (p.dataSource !== 'smsSign') return JSON.stringify({ urlList: PICTURES });
   const had = Array.isArray(p.urlList) ? p.urlList.filter((u): u is string => typeof u === 'string') : [];
   const max = Number(p.mediaMaxNum ?? 3) || 3;
-  const added = `https://img.example.com/smsSign/proof_${String(had.length + 1).padStart(2, '0')}.png`;
+  const added = `https://img.example.com/smsSign/picture_proof_${String(had.length + 1).padStart(2, '0')}.png`;
   return JSON.stringify({ urlList: [...had, added].slice(0, max) });
 }
