@@ -8,6 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { w } from '../app/screen';
+import { LoadAssetImage } from './load_image';
 
 /** Where a drag of row `from` ends, counted before its removal: `slot` is its place among the others. */
 export function dropIndex(from: number, slot: number): number {
@@ -135,5 +137,27 @@ export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, testId 
         );
       })}
     </div>
+  );
+}
+
+/** The sort mark "paixu" that a finger drags a row by. */
+export function DragGrip({ handle, style }: { handle: DragHandleProps; style?: CSSProperties }) {
+  return (
+    <span
+      {...handle}
+      role="presentation"
+      // A drag ends with a click on the grip: it never counts as a tap on the row.
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        ...handle.style,
+        display: 'flex',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
+    </span>
   );
 }

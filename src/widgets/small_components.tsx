@@ -445,3 +445,44 @@ export function VdRedRoundCheckBoxWidget({
     </button>
   );
 }
+
+/** The grey arrow of a group row that opens and closes: up while open. */
+export function FoldArrow({ open }: { open: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ width: w(20), height: w(20), flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined }}
+    >
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={PageColor.cl_CCCCCC} />
+    </svg>
+  );
+}
+
+/** A picture button told by its label. */
+export function AssetIconButton({
+  img,
+  label,
+  onTap,
+  imgWidth,
+  style,
+}: {
+  img: string;
+  label: string;
+  onTap: () => void;
+  /** Design units. */
+  imgWidth: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label={label}
+      onClick={onTap}
+      style={{ flexShrink: 0, ...style }}
+    >
+      <LoadAssetImage imgName={img} width={w(imgWidth)} />
+    </button>
+  );
+}

@@ -6,23 +6,11 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { AssetIconButton } from '../../widgets/small_components';
 import { FolStatusListController } from './services/fol_status_list_logic';
 
 const ACCENT = PageColor.cl_ff6137;
-
-function IconButton({ img, label, onTap }: { img: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="tm-btn"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: w(40), height: h(44), flexShrink: 0 }}
-    >
-      <LoadAssetImage imgName={img} width={w(18)} />
-    </button>
-  );
-}
+const ICON_BOX = { width: w(40), height: h(44) };
 
 /** "状态管理": the campus's follow-up statuses. */
 export function FolStatusListWidget() {
@@ -74,8 +62,20 @@ export function FolStatusListWidget() {
             <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>
               {s.name ?? ''}
             </span>
-            <IconButton img="edit_5.9" label="编辑" onTap={() => c.editAction(s)} />
-            <IconButton img="delete" label="删除" onTap={() => c.deleteOpt(s)} />
+            <AssetIconButton
+              imgWidth={18}
+              style={ICON_BOX}
+              img="edit_5.9"
+              label="编辑"
+              onTap={() => c.editAction(s)}
+            />
+            <AssetIconButton
+              imgWidth={18}
+              style={ICON_BOX}
+              img="delete"
+              label="删除"
+              onTap={() => c.deleteOpt(s)}
+            />
           </div>
         ))}
       </div>

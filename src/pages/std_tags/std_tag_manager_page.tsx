@@ -4,23 +4,11 @@ import type { TagGroupModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { DragGrip, type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
+import { FoldArrow } from '../../widgets/small_components';
 import { StdTagMagController, tagTotal } from './services/std_tag_mag_logic';
-
-function FoldArrow({ open }: { open: boolean }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ width: w(20), height: w(20), flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined }}
-    >
-      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={PageColor.cl_CCCCCC} />
-    </svg>
-  );
-}
 
 function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandleProps; onTap: () => void }) {
   return (
@@ -39,21 +27,7 @@ function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandlePr
           cursor: 'pointer',
         }}
       >
-        {/* A drag ends with a click on the grip: it never opens the tag's sheet. */}
-        <span
-          {...handle}
-          role="presentation"
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            ...handle.style,
-            display: 'flex',
-            alignItems: 'center',
-            height: '100%',
-            paddingRight: w(4),
-          }}
-        >
-          <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
-        </span>
+        <DragGrip handle={handle} style={{ height: '100%', paddingRight: w(4) }} />
         <span
           className="tm-ellipsis"
           data-testid="tag-name"

@@ -7,9 +7,12 @@ import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
 import {
   addGoodsClassify,
+  addGoodsClassifyAction,
   classifyIdText,
+  DELETE_CLASSIFY_MESSAGE,
   GOODS_CLASSIFY_ADD_PATH,
   GOODS_CLASSIFY_DELETE_PATH,
   GOODS_CLASSIFY_LIST_PATH,
@@ -131,7 +134,7 @@ describe('changing categories', () => {
     ],
     [
       'deleting',
-      (c: GoodsTagListController) => c.deleteOpt('20'),
+      (c: GoodsTagListController) => c.deleteClassify('20'),
       GOODS_CLASSIFY_DELETE_PATH,
       { id: '20' },
       [],
@@ -155,4 +158,42 @@ describe('changing categories', () => {
       expect(goods.list).toHaveLength(1);
     },
   );
+});
+
+describe('the dialogs', () => {
+  it('add and rename use one-line dialogs of 8 characters; the rename opens on the current name', async () => {
+    const fees = await tab(1);
+    const inputs = vi
+      .spyOn(AlterUtil, 'inputSingleLineSureAlter')
+      .mockImplementation((p) => p.onSure('学费'));
+    let selected = 0;
+    addGoodsClassifyAction(() => selected);
+    selected = 1;
+    addGoodsClassifyAction(() => selected);
+    fees.editOpt(fees.list[0]);
+    await settle();
+    expect(inputs.mock.calls.map(([p]) => [p.title, p.hint, p.maxLength, p.controller.text])).toEqual([
+      ['新增二级分类', '请输入分类名称', 8, ''],
+      ['新增二级分类', '请输入分类名称', 8, ''],
+      ['编辑二级分类', '请输入分类名称', 8, '报名费'],
+    ]);
+    expect(host.requestParams(GOODS_CLASSIFY_ADD_PATH).map((p) => p.goodsType)).toEqual(['1', '2']);
+    expect(host.requestParams(GOODS_CLASSIFY_UPDATE_PATH)).toEqual([{ id: '20', name: '学费' }]);
+  });
+
+  it('deletes only after "确定" of the confirmation', async () => {
+    const fees = await tab(1);
+    let sure = false;
+    const confirms = vi
+      .spyOn(AlterUtil, 'showNoticeAlterView')
+      .mockImplementation((_t, _m, ok) => (sure ? ok() : undefined));
+    fees.deleteOpt('20');
+    await settle();
+    expect(host.requestParams(GOODS_CLASSIFY_DELETE_PATH)).toEqual([]);
+    sure = true;
+    fees.deleteOpt('20');
+    await settle();
+    expect(confirms.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_CLASSIFY_MESSAGE]);
+    expect(host.requestParams(GOODS_CLASSIFY_DELETE_PATH)).toEqual([{ id: '20' }]);
+  });
 });

@@ -7,6 +7,8 @@ import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const GOODS_CLASSIFY_LIST_PATH = 'oa/goods/classifyList';
 export const GOODS_CLASSIFY_ADD_PATH = 'oa/goods/classify/add';
@@ -15,6 +17,26 @@ export const GOODS_CLASSIFY_DELETE_PATH = 'oa/goods/classify/delete';
 export const GOODS_CLASSIFY_REFRESH_EVENT = 'goodsClassifyListRefreshEvent';
 export const GOODS_TAG_TABS = ['物品', '费用'] as const;
 export const CLASSIFY_NAME_MAX = 8;
+export const CLASSIFY_NAME_HINT = '请输入分类名称';
+export const DELETE_CLASSIFY_MESSAGE = '确定要删除该分类吗？';
+
+/** The name dialog of a category: empty for a new one, the current name for a rename. */
+function nameDialog(title: string, name: string, onSure: (name: string) => void): void {
+  const controller = new TextEditingController();
+  controller.text = name;
+  AlterUtil.inputSingleLineSureAlter({
+    title,
+    hint: CLASSIFY_NAME_HINT,
+    maxLength: CLASSIFY_NAME_MAX,
+    controller,
+    onSure,
+  });
+}
+
+/** "新增二级分类" of the page, under the tab selected when the name is confirmed. */
+export function addGoodsClassifyAction(selectedTab: () => number): void {
+  nameDialog('新增二级分类', '', (name) => void addGoodsClassify(name, selectedTab()));
+}
 
 /** The first level a tab (0 goods, 1 fees) is sent as: its position plus one, as text. */
 export function goodsTypeOf(viewType: number): string {
@@ -82,8 +104,18 @@ export class GoodsTagListController extends Controller {
     );
   }
 
+  editOpt(tag: GoodsClassifyTag): void {
+    const id = classifyIdText(tag);
+    nameDialog('编辑二级分类', tag.name ?? '', (name) => void this.editAction(id, name));
+  }
+
+  /** Asks first; "确定" deletes. */
+  deleteOpt(id: string): void {
+    AlterUtil.showNoticeAlterView('', DELETE_CLASSIFY_MESSAGE, () => void this.deleteClassify(id));
+  }
+
   /** After "确定" of the delete confirmation; no toast. */
-  async deleteOpt(id: string): Promise<void> {
+  async deleteClassify(id: string): Promise<void> {
     const answer = await step(
       () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
       GOODS_CLASSIFY_DELETE_PATH,

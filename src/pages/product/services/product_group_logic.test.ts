@@ -7,15 +7,19 @@ import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
-import { ProductGroup } from '../../../models/product/product_group';
+import { ProductGroup, type ProductList } from '../../../models/product/product_group';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
   ADD_PRODUCT_GROUP_PATH,
   DEL_PRODUCT_GROUP_GOODS_PATH,
   DEL_PRODUCT_GROUP_PATH,
+  DELETE_GROUP_MESSAGE,
   dropKeepsPlace,
   EDIT_PRODUCT_GROUP_PATH,
+  GroupOpt,
   LIST_PRODUCT_GROUP_PATH,
   MULTI_PRODUCT_ACTION,
   PRODUCT_GROUP_CHANGE_EVENT,
@@ -23,6 +27,7 @@ import {
   ProducSortGroupController,
   ProductGroupController,
   ProductSubController,
+  REMOVE_PRODUCT,
   SORT_GROUP_GOODS_PATH,
   SORT_GROUP_PATH,
 } from './product_group_logic';
@@ -250,6 +255,67 @@ describe('changing groups', () => {
     const sent = JSON.parse(params?.datas ?? '') as { productGroupId: number; productList?: unknown[] }[];
     expect(sent.map((g) => g.productGroupId)).toEqual([1, 2]);
     expect(sent[0].productList).toHaveLength(3);
+  });
+});
+
+describe('the sheets and dialogs', () => {
+  /** Every sheet opened, answered with `choose`. */
+  function answerSheets(choose: () => string): string[][] {
+    const rows: string[][] = [];
+    vi.spyOn(sheets, 'showSheetAlter').mockImplementation((items, onSelect) => {
+      rows.push([...items]);
+      onSelect(choose());
+      return Promise.resolve(null);
+    });
+    return rows;
+  }
+
+  it('"管理" offers add, rename and delete; rename opens on the name and delete asks first', async () => {
+    const c = await opened();
+    let choose: string = GroupOpt.rename;
+    const rows = answerSheets(() => choose);
+    const inputs = vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('分组2'));
+    const confirms = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    const group = c.sub.getGroupData()[1];
+    c.sub.managerOpt(group);
+    expect(rows[0]).toEqual(['添加商品', '编辑名称', '删除']);
+    expect(inputs.mock.calls[0][0]).toMatchObject({ title: '编辑名称', maxLength: 10 });
+    expect(inputs.mock.calls[0][0].controller.text).toBe('分组2');
+    choose = GroupOpt.delete;
+    c.sub.managerOpt(group);
+    expect(confirms.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_GROUP_MESSAGE]);
+    choose = GroupOpt.addProducts;
+    c.sub.managerOpt(group);
+    for (let i = 0; i < 3; i++) await settle();
+    // The unchanged name is still sent.
+    expect(host.requestParams(EDIT_PRODUCT_GROUP_PATH)).toEqual([
+      { productGroupId: '2', productGroupName: '分组2' },
+    ]);
+    expect(host.requestParams(DEL_PRODUCT_GROUP_PATH)).toEqual([{ productGroupId: '2' }]);
+    expect(host.optParams(MULTI_PRODUCT_ACTION)).toEqual([{ productGroupId: 2, productGroupType: 0 }]);
+  });
+
+  it('a product row offers "移出分组" alone, which sends at once', async () => {
+    const c = await opened();
+    const rows = answerSheets(() => REMOVE_PRODUCT);
+    const group = c.sub.getGroupData()[0];
+    c.sub.stdTagOpt(group, group.productList?.[1] as ProductList);
+    await settle();
+    expect(rows).toEqual([['移出分组']]);
+    expect(host.requestParams(DEL_PRODUCT_GROUP_GOODS_PATH)).toEqual([{ productGroupId: 1, productId: 12 }]);
+  });
+
+  it('"新增分组" opens an empty dialog of 10 characters and adds under the current type', async () => {
+    const c = await opened();
+    const inputs = vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('  '));
+    c.changeIndex(1);
+    c.addGroup();
+    await settle();
+    expect(inputs.mock.calls[0][0]).toMatchObject({ title: '新增分组', maxLength: 10 });
+    expect(inputs.mock.calls[0][0].controller.text).toBe('');
+    expect(host.requestParams(ADD_PRODUCT_GROUP_PATH)).toEqual([
+      { productGroupName: '  ', productGroupType: 1 },
+    ]);
   });
 });
 

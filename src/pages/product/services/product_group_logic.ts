@@ -12,6 +12,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { reorder } from '../../../widgets/reorderable_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -30,6 +32,11 @@ export const MULTI_PRODUCT_ACTION = '多选商品';
 /** The group types in tab order. */
 export const PRODUCT_GROUP_TABS = ['课程', '学杂', '套餐'] as const;
 export const GROUP_NAME_MAX = 10;
+
+/** The options of a group's "管理" sheet and of a product's sheet. */
+export const GroupOpt = { addProducts: '添加商品', rename: '编辑名称', delete: '删除' } as const;
+export const REMOVE_PRODUCT = '移出分组';
+export const DELETE_GROUP_MESSAGE = '确定删除分组码？';
 
 /** Whether dropping row `from` into gap `to` (counted before the move) leaves the list as it was. */
 export function dropKeepsPlace(from: number, to: number): boolean {
@@ -134,6 +141,33 @@ export class ProductSubController extends Controller {
     void this.refreshData();
   }
 
+  /** The "管理" sheet of a group row. */
+  managerOpt(group: ProductGroup): void {
+    const id = String(group.productGroupId);
+    void showSheetAlter([GroupOpt.addProducts, GroupOpt.rename, GroupOpt.delete], (row) => {
+      if (row === GroupOpt.addProducts) {
+        this.addProducts(group);
+      } else if (row === GroupOpt.rename) {
+        this.renameField.text = group.productGroupName ?? '';
+        AlterUtil.inputSureAlter({
+          title: '编辑名称',
+          maxLength: GROUP_NAME_MAX,
+          controller: this.renameField,
+          onSure: (name) => void this.editGroupName(id, name),
+        });
+      } else {
+        AlterUtil.showNoticeAlterView('', DELETE_GROUP_MESSAGE, () => void this.deleteGroup(id));
+      }
+    });
+  }
+
+  /** A tap on a product row: its one option takes it out of the group at once. */
+  stdTagOpt(group: ProductGroup, product: ProductList): void {
+    void showSheetAlter([REMOVE_PRODUCT], () => {
+      void this._delProductGroupGoodsNetWork(product.productId, group.productGroupId);
+    });
+  }
+
   async editGroupName(productGroupId: string, productGroupName: string): Promise<void> {
     await this.changeThenReload(EDIT_PRODUCT_GROUP_PATH, { productGroupId, productGroupName });
   }
@@ -154,7 +188,10 @@ export class ProductSubController extends Controller {
     );
   }
 
-  async _delProductGroupGoodsNetWork(productId: number, productGroupId: number): Promise<void> {
+  async _delProductGroupGoodsNetWork(
+    productId: number | undefined,
+    productGroupId: number | undefined,
+  ): Promise<void> {
     await this.changeThenReload(DEL_PRODUCT_GROUP_GOODS_PATH, { productGroupId, productId }, '移出成功');
   }
 
@@ -209,6 +246,15 @@ export class ProductGroupController extends Controller {
     this.sub.groupType = index;
     this.sub.update();
     void this.sub.refreshData();
+  }
+
+  addGroup(): void {
+    AlterUtil.inputSureAlter({
+      title: '新增分组',
+      maxLength: GROUP_NAME_MAX,
+      controller: new TextEditingController(),
+      onSure: (name) => void this._addGroupNetWork(name),
+    });
   }
 
   async _addGroupNetWork(name: string): Promise<void> {

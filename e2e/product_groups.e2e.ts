@@ -1,0 +1,269 @@
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import {
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop as settled,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The online shop through the development host: product groups with their products and both orders,
+// the sold-out switches, and the goods categories under both first levels.
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => shotModule(page, `product-${name}`);
+const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
+const current = (frame: Frame): Locator =>
+  top(frame).locator('[data-testid="tab-page"][data-current="true"]');
+
+/** A finger on the grip of row `from` of `list`, moved to below the middle of row `to`. */
+async function touchDrag(page: Page, list: Locator, from: number, to: number, name: string): Promise<void> {
+  const grip = await list.getByTestId('drag-handle').nth(from).boundingBox();
+  const target = await list.getByTestId('reorder-row').nth(to).boundingBox();
+  if (!grip || !target) throw new Error('no layout');
+  const x = grip.x + grip.width / 2;
+  const y0 = grip.y + grip.height / 2;
+  const y1 = target.y + target.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8);
+  await shot(page, name);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A mouse drag of row `from`'s grip to above the middle of row `to`. */
+async function mouseDrag(page: Page, list: Locator, from: number, to: number): Promise<void> {
+  const grip = await list.getByTestId('drag-handle').nth(from).boundingBox();
+  const target = await list.getByTestId('reorder-row').nth(to).boundingBox();
+  if (!grip || !target) throw new Error('no layout');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, target.y + target.height * 0.2, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function typeInDialog(frame: Frame, text: string): Promise<void> {
+  await frame.getByPlaceholder('请输入', { exact: true }).last().fill(text);
+}
+
+async function sure(frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: '确定' }).last().click();
+}
+
+const groupTitles = (frame: Frame) => current(frame).getByTestId('product-group-title').allInnerTexts();
+const groupLoads = (page: Page) => requestParams(page, 'oa/product/listProductGroup');
+
+test('groups: tabs, search, add, rename, delete, products added, removed and dragged, then "调整顺序"', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'product_group_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '商品分组' })).toBeVisible();
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
+  expect(await groupLoads(page)).toEqual([{ productGroupType: 0 }]);
+
+  // The other tabs load their own type.
+  await top(frame).getByRole('tab', { name: '套餐' }).click();
+  await expect.poll(() => groupTitles(frame)).toEqual(['优惠套餐(1)']);
+  await top(frame).getByRole('tab', { name: '课程' }).click();
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
+
+  // Searching by name, then clearing the search.
+  const search = current(frame).getByPlaceholder('搜索分组名称');
+  await search.fill('新课');
+  await search.press('Enter');
+  await expect.poll(() => groupTitles(frame)).toEqual(['新课上线(0)']);
+  expect((await groupLoads(page)).at(-1)).toEqual({ productGroupType: 0, searchName: '新课' });
+  await search.fill('');
+  await search.press('Enter');
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
+
+  // Adding a group.
+  await top(frame).getByRole('button', { name: '新增分组' }).click();
+  await expect(frame.getByText('新增分组').last()).toBeVisible();
+  await typeInDialog(frame, '寒假特惠');
+  await shot(page, 'add-group');
+  await sure(frame);
+  await expect(frame.getByText('添加成功')).toBeVisible();
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)', '寒假特惠(0)']);
+  expect(await requestParams(page, 'oa/product/addProductGroup')).toEqual([
+    { productGroupName: '寒假特惠', productGroupType: 0 },
+  ]);
+
+  // Renaming it, then deleting it after the confirmation.
+  const groups = current(frame).getByTestId('product-group');
+  await groups.nth(2).getByRole('button', { name: '管理', exact: true }).click();
+  await expect(frame.getByTestId('sheet-alter')).toBeVisible();
+  await shot(page, 'manage-sheet');
+  await frame.getByTestId('sheet-alter').getByText('编辑名称').click();
+  await typeInDialog(frame, '寒假课程');
+  await sure(frame);
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)', '寒假课程(0)']);
+  expect(await requestParams(page, 'oa/product/editProductGroup')).toEqual([
+    { productGroupId: '5', productGroupName: '寒假课程' },
+  ]);
+  await groups.nth(2).getByRole('button', { name: '管理', exact: true }).click();
+  await frame.getByTestId('sheet-alter').getByText('删除').click();
+  await expect(frame.getByText('确定删除分组码？')).toBeVisible();
+  await sure(frame);
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
+  expect(await requestParams(page, 'oa/product/delProductGroup')).toEqual([{ productGroupId: '5' }]);
+
+  // Products added to "新课上线" through the host; its later call reloads the groups.
+  await groups.nth(1).getByRole('button', { name: '管理', exact: true }).click();
+  await frame.getByTestId('sheet-alter').getByText('添加商品').click();
+  await expect
+    .poll(() => optCalls(page, '多选商品'))
+    .toEqual([{ optName: '多选商品', params: { productGroupId: 2, productGroupType: 0 } }]);
+  const loadsBefore = (await groupLoads(page)).length;
+  await page.evaluate(() => window.devhost?.callModule('load_data', { productAdded: '1' }));
+  await expect.poll(async () => (await groupLoads(page)).length).toBe(loadsBefore + 1);
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(3)']);
+
+  // Expanded: status, name and price of each product.
+  await groups.nth(0).getByTestId('product-group-head').click();
+  const products = groups.nth(0).getByTestId('product-list');
+  await expect(products.getByTestId('product-row')).toHaveCount(3);
+  await expect(products.getByTestId('product-row').nth(1)).toContainText('已上架钢琴一对一¥1,234.50');
+  await expect(products.getByTestId('product-row').nth(2)).toContainText('已下架暑期围棋班¥2,680.00');
+  await shot(page, 'groups');
+
+  // The first product dragged by touch below the third: sent in the new order, shown at once.
+  await touchDrag(page, products, 0, 2, 'product-drag');
+  await expect
+    .poll(() => requestParams(page, 'oa/product/sortGroupGoods'))
+    .toEqual([
+      { productGroupId: 1, productGroupGoods: [{ productId: 302 }, { productId: 303 }, { productId: 301 }] },
+    ]);
+  await expect(products.getByTestId('product-name')).toHaveText([
+    '钢琴一对一',
+    '暑期围棋班',
+    '少儿美术体验课',
+  ]);
+
+  // A product taken out of its group.
+  await products.getByTestId('product-name').nth(1).click();
+  await frame.getByTestId('sheet-alter').getByText('移出分组').click();
+  await expect(frame.getByText('移出成功')).toBeVisible();
+  expect(await requestParams(page, 'oa/product/delProductGroupGoods')).toEqual([
+    { productGroupId: 1, productId: 303 },
+  ]);
+  await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(2)', '新课上线(3)']);
+
+  // "调整顺序": the second group dragged above the first; the groups screen reloads on its event.
+  await top(frame).getByRole('button', { name: '调整顺序' }).click();
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '调整顺序' })).toBeVisible();
+  const sortList = top(frame).getByTestId('sort-group-list');
+  await expect(sortList.getByTestId('sort-group-title')).toHaveText(['热门课程(2)', '新课上线(3)']);
+  await shot(page, 'sort');
+  const reloads = (await groupLoads(page)).length;
+  await mouseDrag(page, sortList, 1, 0);
+  await expect(sortList.getByTestId('sort-group-title')).toHaveText(['新课上线(3)', '热门课程(2)']);
+  await expect
+    .poll(() => requestParams(page, 'oa/product/sortGroup'))
+    .toEqual([{ productGroups: [{ productGroupId: 2 }, { productGroupId: 1 }] }]);
+  await expect.poll(async () => (await groupLoads(page)).length).toBe(reloads + 1);
+  await top(frame).getByRole('button', { name: '返回' }).click();
+  await settled(frame);
+  await expect.poll(() => groupTitles(frame)).toEqual(['新课上线(3)', '热门课程(2)']);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('sale settings: a switch moves after the saved change; no points bit, no points section', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'product_sale_setting_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '学杂售卖设置' })).toBeVisible();
+  const cash = top(frame).getByRole('switch', { name: '开启后，现金商品库存≤0时，商品显示售罄' });
+  const point = top(frame).getByRole('switch', { name: '开启后，纯积分商品库存≤0时，商品显示售罄' });
+  await expect(cash).toBeChecked();
+  await expect(point).not.toBeChecked();
+  await shot(page, 'sale-setting');
+  await point.click();
+  await expect(frame.getByText('修改成功')).toBeVisible();
+  await expect(point).toBeChecked();
+  await cash.click();
+  await expect(cash).not.toBeChecked();
+  expect(await requestParams(page, 'oa/setting/shopInstal/update')).toEqual([
+    { pointOutStatus: 1 },
+    { cashOutStatus: 0 },
+  ]);
+  expect(await requestParams(page, 'oa/setting/getShop')).toEqual([{}, {}, {}]);
+
+  frame = await openWith(page, 'product_sale_setting_router', {
+    samples: { 'oa/setting/getShop': 'noPoints' },
+  });
+  await settled(frame);
+  await expect(top(frame).getByTestId('sale-cash')).toBeVisible();
+  await expect(top(frame).getByTestId('sale-point')).toHaveCount(0);
+  await expect(top(frame).getByRole('switch')).not.toBeChecked();
+  await shot(page, 'sale-setting-no-points');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('categories: both first levels, added under "费用", renamed, deleted', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'goods_tag_list_router');
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '学杂分类' })).toBeVisible();
+  const names = () => current(frame).getByTestId('classify-name');
+  await expect(names()).toHaveText(['教材', '校服', '文具']);
+  await shot(page, 'categories');
+  const lists = () => requestParams(page, 'oa/goods/classifyList');
+  expect(await lists()).toEqual([{ goodsType: '1', pageType: '0' }]);
+
+  await top(frame).getByRole('tab', { name: '费用' }).click();
+  await expect(names()).toHaveText(['报名费', '教材费']);
+
+  // Added under the selected "费用": both tabs reload at once.
+  await top(frame).getByRole('button', { name: '新增二级分类' }).click();
+  await expect(frame.getByPlaceholder('请输入分类名称')).toBeVisible();
+  await frame.getByPlaceholder('请输入分类名称').fill('住宿费');
+  await shot(page, 'category-add');
+  await sure(frame);
+  await expect(frame.getByText('添加成功')).toBeVisible();
+  await expect(names()).toHaveText(['报名费', '教材费', '住宿费']);
+  expect(await requestParams(page, 'oa/goods/classify/add')).toEqual([{ name: '住宿费', goodsType: '2' }]);
+  await expect
+    .poll(async () =>
+      (await lists())
+        .slice(2)
+        .map((p) => p.goodsType)
+        .sort(),
+    )
+    .toEqual(['1', '2']);
+
+  // Renamed with the current name in the dialog; deleted after the confirmation.
+  await current(frame).getByRole('button', { name: '编辑' }).nth(0).click();
+  await expect(frame.getByPlaceholder('请输入分类名称')).toHaveValue('报名费');
+  await frame.getByPlaceholder('请输入分类名称').fill('报名');
+  await sure(frame);
+  await expect(frame.getByText('修改成功')).toBeVisible();
+  await expect(names()).toHaveText(['报名', '教材费', '住宿费']);
+  expect(await requestParams(page, 'oa/goods/classify/update')).toEqual([{ id: '4', name: '报名' }]);
+  await current(frame).getByRole('button', { name: '删除' }).nth(1).click();
+  await expect(frame.getByText('确定要删除该分类吗？')).toBeVisible();
+  await sure(frame);
+  await expect(names()).toHaveText(['报名', '住宿费']);
+  expect(await requestParams(page, 'oa/goods/classify/delete')).toEqual([{ id: '5' }]);
+
+  await top(frame).getByRole('tab', { name: '物品' }).click();
+  await expect(names()).toHaveText(['教材', '校服', '文具']);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

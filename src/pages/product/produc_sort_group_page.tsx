@@ -1,0 +1,58 @@
+import { sp, w } from '../../app/screen';
+import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { DragGrip, type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { Scaffold } from '../../widgets/scaffold';
+import { ProducSortGroupController } from './services/product_group_logic';
+
+function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandleProps }) {
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <div
+        data-testid="sort-group-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(64),
+          marginTop: w(10),
+          padding: `0 ${w(15)}`,
+        }}
+      >
+        <span
+          className="tm-ellipsis"
+          data-testid="sort-group-title"
+          style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_191919 }}
+        >
+          {productGroupTitle(group)}
+        </span>
+        <DragGrip handle={handle} style={{ justifyContent: 'flex-end', paddingLeft: w(20) }} />
+      </div>
+      <div style={{ height: w(1), background: PageColor.cl_EBEDF0 }} />
+    </div>
+  );
+}
+
+/** "调整顺序": every drop sends the groups' whole order at once. */
+export function ProducSortGroupPage({ groups }: { groups: readonly ProductGroup[] }) {
+  const c = useController(() => new ProducSortGroupController(groups));
+  return (
+    <Scaffold appBar={<MyMoreActionAppBar title="调整顺序" />} background={PageColor.cl_F7F7F7}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
+        <div style={{ height: w(10) }} />
+        <ReorderableList
+          testId="sort-group-list"
+          items={c.groups}
+          keyOf={(g) => String(g.productGroupId)}
+          onReorder={(from, to) => c.onReorder(from, to)}
+          renderRow={(g, _i, handle) => <GroupRow group={g} handle={handle} />}
+        />
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ProducSortGroupRoute({ groups }: { groups?: readonly ProductGroup[] }) {
+  return <ProducSortGroupPage groups={groups ?? []} />;
+}
