@@ -30,4 +30,5 @@ export const BENCHES = [
   'workbook_import',
   'teacher_attend_month',
   'task_list_scroll',
+  'shop_product_analysis',
 ];

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 export interface HostState {
   messages: Record<string, unknown>[];
@@ -125,6 +125,24 @@ export async function settledTop(frame: Frame): Promise<void> {
     .locator('.tm-page')
     .last()
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * From a period bar, picks the current week on the module's period picker ("select_date_range_router")
+ * and waits until it has closed.
+ */
+export async function pickCurrentWeek(frame: Frame, bar: Locator): Promise<void> {
+  await bar.getByTestId('time-select').click();
+  await settledTop(frame);
+  const picker = frame.locator('.tm-page').last();
+  await expect(picker).toHaveAttribute('data-route', 'select_date_range_router');
+  await picker.getByText('按周', { exact: true }).click();
+  const week = picker.getByTestId('week-item').first();
+  const confirm = picker.getByRole('button', { name: '确认' }).last();
+  await week.click();
+  if (await confirm.isDisabled()) await week.click();
+  await confirm.click();
+  await settledTop(frame);
 }
 
 /** The arguments of every "opt_with_name" call for one action, oldest first. */

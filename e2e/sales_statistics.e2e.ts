@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  openWith,
+  pickCurrentWeek,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // The campus sales statistics through the development host: the hub with its six tabs, the sales
 // performance tab with its figure choice, taps, trend and drawer, the renewal tab's picks, the launch
@@ -108,17 +116,7 @@ test('sales performance: figures, the figure sheet, taps, the trend and the draw
     .poll(async () => (await requestParams(page, 'oa/sales/performanceOverviewChart')).at(-1)?.chartType)
     .toBe(22);
   // The period picker: a week chosen there sets the week kind.
-  await tab.getByTestId('time-select').click();
-  await settledTop(frame);
-  const picker = frame.locator('.tm-page').last();
-  await expect(picker).toHaveAttribute('data-route', 'select_date_range_router');
-  await picker.getByText('按周', { exact: true }).click();
-  const week = picker.getByTestId('week-item').first();
-  const confirm = picker.getByRole('button', { name: '确认' }).last();
-  await week.click();
-  if (await confirm.isDisabled()) await week.click();
-  await confirm.click();
-  await settledTop(frame);
+  await pickCurrentWeek(frame, tab);
   await expect
     .poll(async () => (await requestParams(page, 'oa/sales/performanceOverview')).at(-1)?.timeType)
     .toBe('week');

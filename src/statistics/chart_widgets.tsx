@@ -149,17 +149,33 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
   );
 }
 
+/** The two chart-kind buttons of a trend card: "条形图" (true) and "折线图" (false). */
+export function ChartKindButtons({
+  isBar,
+  onChange,
+}: {
+  isBar: boolean;
+  onChange: (isBar: boolean) => void;
+}) {
+  return (
+    <>
+      <Toggle label="条形图" icon="zhuzhuangtu" on={isBar} onTap={() => onChange(true)} />
+      <Toggle label="折线图" icon="zhexiantu" on={!isBar} onTap={() => onChange(false)} />
+    </>
+  );
+}
+
 function UnitText({ unit }: { unit: string }) {
   return <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>;
 }
 
-/** The title row "统计趋势" of a trend card, with what the card puts at its right end. */
-export function TrendTitleRow({ children }: { children?: ReactNode }) {
+/** The title row of a trend card ("统计趋势" unless named), with what the card puts at its right end. */
+export function TrendTitleRow({ children, title = '统计趋势' }: { children?: ReactNode; title?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
       <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
       <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
-        统计趋势
+        {title}
       </span>
       <div style={{ flex: 1 }} />
       {children}
@@ -204,10 +220,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
         {crossCampus ? (
           <UnitText unit={unit} />
         ) : (
-          <>
-            <Toggle label="条形图" icon="zhuzhuangtu" on={chartIndex === 0} onTap={() => setChartIndex(0)} />
-            <Toggle label="折线图" icon="zhexiantu" on={chartIndex === 1} onTap={() => setChartIndex(1)} />
-          </>
+          <ChartKindButtons isBar={chartIndex === 0} onChange={(bar) => setChartIndex(bar ? 0 : 1)} />
         )}
       </TrendTitleRow>
       {crossCampus ? null : (

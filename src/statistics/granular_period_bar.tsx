@@ -9,7 +9,8 @@ export function GranularPeriodBar({
   showFiltrate,
 }: {
   c: GranularPeriodController;
-  filtrateEntity: FiltrateEntity;
+  /** For the filter button's count; none shows no count. */
+  filtrateEntity?: FiltrateEntity;
   showFiltrate?: boolean;
 }) {
   return (

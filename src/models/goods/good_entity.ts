@@ -35,7 +35,7 @@ export class GoodEntity extends record(
     k.num('averagePrice', { read: 'parse' }),
     int('specStatus'),
     k.list('labels', () => Label, { write: 'whenSet' }),
-    /** 1: the mall item is already in the campus's shop. */
+    /** 2: the mall item is already in the campus's shop. */
     int('joined', 'whenSet'),
     k.record('osActivityGoods', () => OsActivityGoodModel, { write: 'whenSet' }),
   ],

@@ -38,9 +38,21 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'ProductSaleSettingWidget',
     load: () => import('../../pages/product/product_sale_setting_page'),
   },
-  { name: 'purchase_manage_router', page: 'PurchaseMagPage' },
-  { name: 'treasurer_record_detail_router', page: 'TreasurerRecordDetailPage' },
-  { name: 'mutil_stock_record_type_router', page: 'InventoryRecordTypePage' },
+  {
+    name: 'purchase_manage_router',
+    page: 'PurchaseMagPage',
+    load: () => import('../../pages/purchase/purchase_mag_page'),
+  },
+  {
+    name: 'treasurer_record_detail_router',
+    page: 'TreasurerRecordDetailPage',
+    load: () => import('../../pages/goods/treasurer_record_detail_page'),
+  },
+  {
+    name: 'mutil_stock_record_type_router',
+    page: 'InventoryRecordTypePage',
+    load: () => import('../../pages/goods/inventory_record_type_page'),
+  },
   { name: 'vip_manager_router', page: 'VipMagPage' },
   { name: 'single_vip_level_router', page: 'VipLevelChoosePage', load: vipLevelChoosePage },
   {
@@ -64,7 +76,12 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'VipProductPage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
   },
-  { name: 'product_look_sts_router', page: 'ShopStatisticsPage', keys: [key('selectedIndex', F.text)] },
+  {
+    name: 'product_look_sts_router',
+    page: 'ShopStatisticsPage',
+    keys: [key('selectedIndex', F.text)],
+    load: () => import('../../pages/shop_statistics/shop_statistics_page'),
+  },
   { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
   { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
   { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },

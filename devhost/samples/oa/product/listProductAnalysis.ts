@@ -2,15 +2,11 @@
 import { textParam } from '../../../sample_kit';
 
 const TYPES = ['课程', '学杂', '套餐'];
+// Names by product type, so that each row's name fits its "商品类型".
 const NAMES = [
-  '钢琴启蒙课',
-  '美术素描课',
-  '书法练习册',
-  '舞蹈服',
-  '暑期套餐',
-  '编程入门课',
-  '英语绘本',
-  '围棋课',
+  ['钢琴启蒙课', '美术素描课', '编程入门课', '围棋课', '舞蹈基础课'],
+  ['书法练习册', '舞蹈服', '英语绘本', '画具套装', '校服'],
+  ['暑期套餐', '寒假套餐', '艺术体验套餐'],
 ];
 
 const ROWS = Array.from({ length: 45 }, (_, i) => {
@@ -20,7 +16,7 @@ const ROWS = Array.from({ length: 45 }, (_, i) => {
   const refundNum = i % 5 === 0 ? 1 : 0;
   const row: Record<string, unknown> = {
     productId: 1000 + i,
-    productName: `${NAMES[i % NAMES.length]}${i + 1}`,
+    productName: `${NAMES[type][Math.floor(i / 3) % NAMES[type].length]}${i + 1}`,
     productType: type,
     productTypeName: TYPES[type],
     salesNum,

@@ -20,6 +20,7 @@ import { monthToToday } from '../../../statistics/report_table_engine';
 import type { Params } from '../../../statistics/statistics_params';
 import type { KernelDataModel } from '../../../statistics/statistics_texts';
 import { ExcelPageModel } from '../../../widgets/report_table/excel_models';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   answerText,
   CHART_FIGURES,
@@ -162,7 +163,8 @@ export class SaleOverviewController extends GranularPeriodController {
 
 /** The tab "商品分析": the products of the month so far, searched, filtered and sorted by the server. */
 export class ProductAnalysisController extends Controller {
-  searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocusNode = new FocusNode();
   productType?: number;
   saleType?: number;
   model = new ExcelPageModel();
@@ -171,6 +173,15 @@ export class ProductAnalysisController extends Controller {
 
   static get to(): ProductAnalysisController {
     return Get.find(ProductAnalysisController);
+  }
+
+  /** Sent untrimmed; typing alone sends nothing. */
+  get searchText(): string {
+    return this.searchController.text;
+  }
+
+  set searchText(text: string) {
+    this.searchController.text = text;
   }
 
   get beginTime(): string {
@@ -238,6 +249,7 @@ export class ProductAnalysisController extends Controller {
   }
 
   search(): void {
+    this.searchFocusNode.unfocus();
     void this.loadData();
   }
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readRecords } from '../../../json/kit';
 import { read } from '../../../models/common/model_checks';
+import { ProductRankingModel } from '../../../models/goods/product_ranking_model';
+import { ProductStatisticsModel } from '../../../models/product/product_statistics_model';
 import {
   ProductAnalysisModel,
   SaleOverviewChartModel,
@@ -13,12 +16,14 @@ import {
   initialTab,
   labelOf,
   labelValue,
+  lookFigureCells,
   orderListParams,
   PRODUCT_TYPE_LABELS,
   productAnalysisParams,
   productCells,
   productHeads,
   productRowHeads,
+  rankingLines,
   SALE_TYPE_LABELS,
   saleChartPoints,
   saleFigureCells,
@@ -211,5 +216,25 @@ describe('the tab at start', () => {
     [null, 0],
   ])('"selectedIndex" %o opens tab %i', (text, index) => {
     expect(initialTab(text)).toBe(index);
+  });
+});
+
+describe('the view statistics', () => {
+  it.each([
+    [undefined, ['0', '0', '0', '0']],
+    ['{}', ['0', '0', '0', '0']],
+    ['{"browsePv": 1200, "browseUv": 30, "shareTotal": 4, "productTotal": 45}', ['1200', '30', '4', '45']],
+  ])('totals %s show %o, without a money sign', (json, values) => {
+    const cells = lookFigureCells(json === undefined ? undefined : read(ProductStatisticsModel, json));
+    expect(cells.map((c) => c.title)).toEqual(['浏览量(PV)', '访客量(UV)', '总分享数', '访问商品数']);
+    expect(cells.map((c) => kernelValueText(c))).toEqual(values);
+  });
+
+  it('ranks in the server order from 1, with an empty name and 0 for what is missing', () => {
+    const list = readRecords(ProductRankingModel, [{ productName: '钢琴课', productNum: 9 }, {}]);
+    expect(rankingLines(list)).toEqual([
+      { rank: 1, name: '钢琴课', num: '9' },
+      { rank: 2, name: '', num: '0' },
+    ]);
   });
 });

@@ -3,6 +3,11 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { toDouble } from '../../../json/json_number';
 import { parseNumberText, parseWholeText } from '../../../json/read_rules';
+import type { ProductRankingModel } from '../../../models/goods/product_ranking_model';
+import {
+  PRODUCT_FIGURES,
+  type ProductStatisticsModel,
+} from '../../../models/product/product_statistics_model';
 import type {
   ProductAnalysisModel,
   SaleOverviewChartModel,
@@ -213,6 +218,26 @@ export function productCells(
       return cell;
     }),
   );
+}
+
+// ---- The view statistics ----
+
+/** The four view figures, whole numbers without a sign; absent totals count as zeros. */
+export function lookFigureCells(t: ProductStatisticsModel | undefined): KernelDataModel[] {
+  return PRODUCT_FIGURES.map(
+    ({ key, title }) => new KernelDataModel({ title, value: String(t?.[key] ?? 0), compact: true }),
+  );
+}
+
+export interface RankingLine {
+  rank: number;
+  name: string;
+  num: string;
+}
+
+/** The ranking's lines in the server's order, counted from 1. */
+export function rankingLines(list: readonly ProductRankingModel[]): RankingLine[] {
+  return list.map((r, i) => ({ rank: i + 1, name: r.productName ?? '', num: String(r.productNum ?? 0) }));
 }
 
 /** A host answer of a path as text; none or an empty text counts as `empty`. */
