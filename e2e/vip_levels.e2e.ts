@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// The first opening waits for the development server to build the module.
+test.describe.configure({ timeout: 120_000 });
 
 const flutterData = async (page: import('@playwright/test').Page) =>
   (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
@@ -33,5 +36,133 @@ test('the level picker with a required choice asks for one first', async ({ page
   await expect.poll(async () => (await flutterData(page)).length).toBe(1);
   const sent = JSON.parse((await flutterData(page))[0] as string);
   expect([sent.memberLevel, sent.memberLabel, sent.memberName]).toEqual([3, 'V3', '黄金会员']);
+  expect(errors).toEqual([]);
+});
+
+test('cards, the recalculation banner, the editor, course discounts, the save and the reload', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'vip_manager_router');
+  const cards = frame.getByTestId('vip-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(1)).toContainText('白银会员');
+  await expect(cards.nth(1)).toContainText('18人');
+  await expect(cards.nth(1)).toContainText('消课金额满3000.50元');
+  await expect(cards.nth(1)).toContainText('购买课程折扣(少儿舞蹈9折创意美术8.5折)');
+  // The server recalculates once: the banner shows, then the poll ends it and the cards reload.
+  const banner = frame.getByRole('status').filter({ hasText: '会员等级计算更新中' });
+  await expect(banner).toBeVisible();
+  await shotModule(page, 'vip-mag-calculating');
+  await expect(banner).toBeHidden();
+  await expect.poll(async () => (await requestParams(page, 'oa/vip/list')).length).toBe(2);
+  expect((await requestParams(page, 'oa/vip/list'))[0]).toEqual({ returnNumStatus: 1 });
+  await shotModule(page, 'vip-mag');
+
+  // The editor gets the scheme: five levels, so no level can be added.
+  await frame.getByRole('button', { name: '编辑等级' }).click();
+  await settledTop(frame);
+  const levelCards = frame.getByTestId('vip-level-card');
+  await expect(levelCards).toHaveCount(5);
+  await expect(frame.getByRole('button', { name: '+ 添加等级' })).toHaveCount(0);
+  const first = levelCards.first();
+  await expect(first.getByRole('textbox').first()).toHaveValue('青铜会员');
+  await expect(first).toContainText('权益4:订场');
+  await shotModule(page, 'vip-setting');
+
+  // The condition kind: points are offered (the campus allows them); lesson hours change the words.
+  await frame.getByRole('button', { name: /设置方式/ }).click();
+  await expect(frame.getByRole('button', { name: '积分成长值' })).toBeVisible();
+  await frame.getByRole('button', { name: '消耗课时' }).click();
+  await expect(first).toContainText('学习满');
+  await expect(first).toContainText('课时');
+  // The rules: a custom period asks for its months.
+  const period = frame.getByTestId('vip-rule').first();
+  await period.getByRole('button', { name: '自定义' }).click();
+  await expect(frame.getByText('个月数据')).toBeVisible();
+  await frame.getByText('个月数据').locator('..').getByRole('textbox').pressSequentially('6.');
+  await expect(frame.getByText('个月数据').locator('..').getByRole('textbox')).toHaveValue('6');
+  await frame.getByText('月内有效').scrollIntoViewIfNeeded();
+  await shotModule(page, 'vip-setting-rules');
+
+  // One level less, then a threshold with decimals and per-course discounts for the first level.
+  await levelCards.nth(4).getByRole('button', { name: '删除等级' }).click();
+  await expect(levelCards).toHaveCount(4);
+  await expect(frame.getByRole('button', { name: '+ 添加等级' })).toBeVisible();
+  const condition = first.getByRole('textbox').nth(1);
+  await condition.fill('');
+  await condition.pressSequentially('1200.5');
+  const courseEquity = first.getByTestId('vip-equity').first();
+  await courseEquity.getByRole('button', { name: '不同课程折扣' }).click();
+  await courseEquity.getByRole('button', { name: '去设置' }).click();
+  await settledTop(frame);
+
+  await expect(frame.getByRole('heading', { name: '选择不同课程折扣' })).toBeVisible();
+  const rows = frame.getByTestId('vip-discount-row');
+  await expect(rows).toHaveCount(5);
+  await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+  await rows.nth(0).getByRole('button').click();
+  await rows.nth(2).getByRole('button').click();
+  await frame.getByText('为已选项设置折扣').locator('..').getByRole('textbox').pressSequentially('8.5');
+  await expect(rows.nth(0).getByRole('textbox')).toHaveValue('8.5');
+  await expect(rows.nth(1).getByRole('textbox')).toHaveValue('');
+  // A row stops at 9.99: the second digit of 10 is refused.
+  const third = rows.nth(2).getByRole('textbox');
+  await third.fill('');
+  await third.pressSequentially('10');
+  await expect(third).toHaveValue('1');
+  await third.pressSequentially('.25');
+  await expect(frame.getByText('已选(2)')).toBeVisible();
+  await shotModule(page, 'vip-course-discounts');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await settledTop(frame);
+
+  await expect(courseEquity.getByRole('button', { name: '编辑' })).toBeVisible();
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  await settledTop(frame);
+  const sent = (await requestParams(page, 'oa/vip/addOrUpdate'))[0] as {
+    shopVipLevelList: Record<string, unknown>[];
+    [key: string]: unknown;
+  };
+  expect(sent.shopVipLevelList.map((l) => l.memberLabel)).toEqual(['V1', 'V2', 'V3', 'V4']);
+  expect(sent.shopVipLevelList[0]).toMatchObject({
+    memberName: '青铜会员',
+    condition: 1200.5,
+    courseEquityType: 2,
+    vipLevelCourseList: [
+      { courseId: 1, discount: 8.5 },
+      { courseId: 3, discount: 1.25 },
+    ],
+  });
+  expect(sent.shopVipLevelList[0]).not.toHaveProperty('id');
+  expect([sent.type, sent.periodType, sent.periodMonth, sent.validityMonth]).toEqual([4, 2, 6, 12]);
+
+  // Back on the cards: they reload and the recalculation runs again.
+  await expect(frame.getByRole('heading', { name: '会员运营' })).toBeVisible();
+  await expect.poll(async () => (await requestParams(page, 'oa/vip/list')).length).toBeGreaterThan(2);
+  await expect(banner).toBeVisible();
+  await expect(banner).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('the product discounts of a level: price lines, one decimal, a missing discount named', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const list = encodeURIComponent(JSON.stringify([{ productId: 22, productName: '春季舞蹈套餐' }]));
+  const frame = await openSettled(page, `vip_level_product_router?list=${list}`);
+  const rows = frame.getByTestId('vip-discount-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toContainText('¥45.00  学杂');
+  await expect(rows.nth(1).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(3)).toContainText('¥0.00');
+  const field = rows.nth(1).getByRole('textbox');
+  await field.pressSequentially('9.95');
+  await expect(field).toHaveValue('9.9');
+  await rows.nth(0).getByRole('button').click();
+  await shotModule(page, 'vip-product-discounts');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('商品:定制水杯折扣未填写')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -102,6 +102,8 @@ export const PageColor = {
   cl_FFF5ED: '#FFF5ED',
   cl_ED6A0C: '#ED6A0C',
   cl_DFDFDF: '#DFDFDF',
+  cl_F9A01E: '#F9A01E',
+  cl_FA8C15: '#FA8C15',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;

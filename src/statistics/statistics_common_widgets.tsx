@@ -46,22 +46,24 @@ export interface TimeSelectWidgetProps {
   isShort?: boolean;
   bgColor?: string;
   timeClick?: () => void;
+  testId?: string;
 }
 
-/** The boxed period selector. */
+/** The boxed period selector; the bars also use it as a plain selector of one choice. */
 export function TimeSelectWidget({
   timeStr,
   timeHint,
   isShort = false,
   bgColor,
   timeClick,
+  testId = 'time-select',
 }: TimeSelectWidgetProps) {
   const shown = periodBoxText(timeStr, timeHint);
   return (
     <button
       type="button"
       className="tm-btn"
-      data-testid="time-select"
+      data-testid={testId}
       onClick={() => timeClick?.()}
       style={{
         ...row,
@@ -136,6 +138,11 @@ export interface CommonTimeSearchFiltrateWidgetProps {
   timeHint?: string;
   bgColor?: string;
   timeClick?: () => void;
+  /** A selector: the chosen text, or the grey hint while none is chosen; a tap runs `selectClick`. */
+  showSelect?: boolean;
+  selectText?: string;
+  selectHint?: string;
+  selectClick?: () => void;
   showChoose?: boolean;
   chooseValue?: string;
   chooseHint?: string;
@@ -164,6 +171,17 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
             isShort={p.isShort}
             bgColor={p.bgColor}
             timeClick={p.timeClick}
+          />
+        </div>
+      ) : null}
+      {p.showSelect ? (
+        <div style={{ marginLeft: w(10) }}>
+          <TimeSelectWidget
+            testId="bar-select"
+            timeStr={p.selectText}
+            timeHint={p.selectHint ?? ''}
+            isShort
+            timeClick={p.selectClick}
           />
         </div>
       ) : null}

@@ -131,6 +131,25 @@ describe('input rows', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('a whole-number unit box takes digits only', () => {
+    const c = new TextEditingController();
+    render(
+      <InputUnitWidget
+        controller={c}
+        onChanged={() => {}}
+        unit=""
+        decimalLength={0}
+        maxValue={9999}
+        digitsOnly
+      />,
+    );
+    const field = screen.getByPlaceholderText('请输入');
+    typeInto(field, '1');
+    typeInto(field, '12');
+    typeInto(field, '12.');
+    expect(c.text).toBe('12');
+  });
+
   it.each([
     ['a title line with the default title', { showTop: true, mRequired: false }, '备注', false],
     ['no title line and no mark without the top', { showTop: false, mRequired: true }, null, false],

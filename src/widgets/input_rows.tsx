@@ -214,6 +214,8 @@ export interface InputUnitWidgetProps {
   width?: number;
   /** Digits after the point when `maxValue` is given; 1 or more gives a keyboard with a point. */
   decimalLength: number;
+  /** Whole numbers: only digits are typed in. */
+  digitsOnly?: boolean;
 }
 
 /** The number limit of a unit box: two decimals up to 99999 unless the caller gives a maximum. */
@@ -232,7 +234,9 @@ export function InputUnitWidget({
   maxValue,
   width = 150,
   decimalLength,
+  digitsOnly = false,
 }: InputUnitWidgetProps) {
+  const limit = inputUnitLimit(maxValue, decimalLength);
   return (
     <div
       style={{
@@ -250,8 +254,8 @@ export function InputUnitWidget({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
         <VdTextField
           controller={controller}
-          formatters={[inputUnitLimit(maxValue, decimalLength)]}
-          keyboardType={decimalLength >= 1 ? 'numberDecimal' : 'number'}
+          formatters={digitsOnly ? [AllowCharsFormatter.digitsOnly, limit] : [limit]}
+          keyboardType={decimalLength >= 1 && !digitsOnly ? 'numberDecimal' : 'number'}
           focusNode={focusNode}
           hintText="请输入"
           hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13) }}

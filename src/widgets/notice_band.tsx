@@ -10,10 +10,19 @@ export interface NoticeBandProps {
   /** Lines shown before the text is cut; all of them when not given. */
   maxLines?: number;
   testId?: string;
+  /** The asset before the text; the orange warning icon by default. */
+  icon?: string;
+  background?: string;
 }
 
 /** The orange notice of a settings screen: the warning icon and the text on a light orange band. */
-export function NoticeBand({ children, maxLines, testId }: NoticeBandProps) {
+export function NoticeBand({
+  children,
+  maxLines,
+  testId,
+  icon = 'orange_tixing',
+  background = PageColor.cl_FFEFEA,
+}: NoticeBandProps) {
   return (
     <div
       data-testid={testId}
@@ -24,10 +33,10 @@ export function NoticeBand({ children, maxLines, testId }: NoticeBandProps) {
         alignItems: 'flex-start',
         gap: w(6),
         padding: `${h(8)} ${w(15)}`,
-        background: PageColor.cl_FFEFEA,
+        background,
       }}
     >
-      <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} style={{ marginTop: sp(2) }} />
+      <LoadAssetImage imgName={icon} width={w(14)} height={w(14)} style={{ marginTop: sp(2) }} />
       <span
         style={{
           ...(maxLines === undefined ? null : lineClamp(maxLines)),

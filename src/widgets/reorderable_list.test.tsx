@@ -45,3 +45,65 @@ it('a drag by the handle reports the drop once, counted before removal', () => {
   fireEvent.pointerUp(document, { pointerId: 1, clientY: 55 });
   expect(onReorder).toHaveBeenCalledTimes(1);
 });
+
+describe('press and hold', () => {
+  function held(onReorder: (from: number, to: number) => void, dragging: string[]) {
+    render(
+      <ReorderableList
+        items={['a', 'b', 'c']}
+        keyOf={(x) => x}
+        holdMs={300}
+        onReorder={onReorder}
+        renderRow={(x, _i, handle, state) => {
+          if (state.dragging) dragging.push(x);
+          return <div {...handle}>{x}</div>;
+        }}
+      />,
+    );
+    screen.getAllByTestId('reorder-row').forEach((row, i) => {
+      row.getBoundingClientRect = () => ({ top: i * 20, height: 20, bottom: i * 20 + 20 }) as DOMRect;
+    });
+    return screen.getAllByTestId('drag-handle');
+  }
+
+  it.each<[string, number, { x: number; y: number }, [number, number] | null]>([
+    ['held long enough, then dragged: the drop is reported', 300, { x: 0, y: 55 }, [0, 3]],
+    ['dragged before the hold ends: no drag', 200, { x: 0, y: 55 }, null],
+  ])('%s', (_n, wait, to, expected) => {
+    vi.useFakeTimers();
+    try {
+      const onReorder = vi.fn();
+      const dragging: string[] = [];
+      const handles = held(onReorder, dragging);
+      fireEvent.pointerDown(handles[0], { pointerId: 1, clientX: 5, clientY: 10, button: 0 });
+      vi.advanceTimersByTime(wait);
+      fireEvent.pointerMove(document, { pointerId: 1, clientX: 5 + to.x, clientY: to.y });
+      fireEvent.pointerUp(document, { pointerId: 1, clientX: 5 + to.x, clientY: to.y });
+      vi.advanceTimersByTime(500);
+      if (expected) expect(onReorder).toHaveBeenCalledWith(...expected);
+      else expect(onReorder).not.toHaveBeenCalled();
+      // The dragged row is told, so that a swipe of its own gives way.
+      expect(dragging.includes('a')).toBe(expected !== null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a sideways move before the hold ends is a swipe: the drag never starts', () => {
+    vi.useFakeTimers();
+    try {
+      const onReorder = vi.fn();
+      const dragging: string[] = [];
+      const handles = held(onReorder, dragging);
+      fireEvent.pointerDown(handles[1], { pointerId: 1, clientX: 100, clientY: 30, button: 0 });
+      fireEvent.pointerMove(document, { pointerId: 1, clientX: 60, clientY: 30 });
+      vi.advanceTimersByTime(400);
+      fireEvent.pointerMove(document, { pointerId: 1, clientX: 60, clientY: 75 });
+      fireEvent.pointerUp(document, { pointerId: 1, clientX: 60, clientY: 75 });
+      expect(onReorder).not.toHaveBeenCalled();
+      expect(dragging).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -41,11 +41,34 @@ export interface ReorderableListProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   /** A row; spread `handle` on the part the user drags it by. */
-  renderRow: (item: T, index: number, handle: DragHandleProps) => ReactNode;
+  renderRow: (item: T, index: number, handle: DragHandleProps, state: RowDragState) => ReactNode;
   /** A row dropped: `to` counts the rows before the dragged one is removed. */
   onReorder: (from: number, to: number) => void;
   testId?: string;
+  /**
+   * Press and hold: the drag starts once the pointer has stayed this long; a move before then (a
+   * swipe, a scroll) lets it go. Without it the drag starts at once.
+   */
+  holdMs?: number;
 }
+
+/** What a row is told besides its handle. */
+export interface RowDragState {
+  /** This row is being dragged: a swipe of its own must give way. */
+  dragging: boolean;
+}
+
+function swallowNextClick(): void {
+  const swallow = (ev: MouseEvent) => {
+    ev.stopPropagation();
+    ev.preventDefault();
+  };
+  document.addEventListener('click', swallow, true);
+  window.setTimeout(() => document.removeEventListener('click', swallow, true), 0);
+}
+
+/** How far a held pointer may wander before the hold counts as a swipe or a scroll. */
+const HOLD_SLOP = 8;
 
 interface Drag {
   from: number;
@@ -56,25 +79,68 @@ interface Drag {
   pointerId: number;
 }
 
-export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, testId }: ReorderableListProps<T>) {
+export function ReorderableList<T>({
+  items,
+  keyOf,
+  renderRow,
+  onReorder,
+  testId,
+  holdMs,
+}: ReorderableListProps<T>) {
   const rows = useRef<(HTMLDivElement | null)[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
+  const holding = useRef(false);
 
   const start = (index: number) => (e: ReactPointerEvent<HTMLElement>) => {
-    if (dragRef.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    e.preventDefault();
+    if (dragRef.current || holding.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (holdMs === undefined) {
+      e.preventDefault();
+      begin(index, e.pointerId, e.clientY);
+      return;
+    }
+    hold(index, e.pointerId, e.clientX, e.clientY, holdMs);
+  };
+
+  // Waits for the press to last; a pointer that moves away or lifts first was no press and hold.
+  const hold = (index: number, pointerId: number, x0: number, y0: number, ms: number) => {
+    holding.current = true;
+    let y = y0;
+    const stop = () => {
+      holding.current = false;
+      window.clearTimeout(timer);
+      document.removeEventListener('pointermove', move);
+      document.removeEventListener('pointerup', stop);
+      document.removeEventListener('pointercancel', stop);
+    };
+    const move = (ev: PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      y = ev.clientY;
+      if (Math.hypot(ev.clientX - x0, ev.clientY - y0) > HOLD_SLOP) stop();
+    };
+    const timer = window.setTimeout(() => {
+      stop();
+      begin(index, pointerId, y);
+    }, ms);
+    document.addEventListener('pointermove', move);
+    document.addEventListener('pointerup', stop);
+    document.addEventListener('pointercancel', stop);
+  };
+
+  const begin = (index: number, pointerId: number, y: number) => {
     const rects = rows.current.slice(0, items.length).map((el) => el?.getBoundingClientRect());
     const first: Drag = {
       from: index,
-      startY: e.clientY,
+      startY: y,
       dy: 0,
       middles: rects.map((r) => (r ? r.top + r.height / 2 : 0)),
       height: rects[index]?.height ?? 0,
-      pointerId: e.pointerId,
+      pointerId,
     };
     dragRef.current = first;
     setDrag(first);
+    // A finger that drags a row must not scroll the page under it.
+    const noScroll = (ev: TouchEvent) => ev.preventDefault();
     // The document follows the pointer: a touch keeps sending its moves to the handle it began on.
     const move = (ev: PointerEvent) => {
       const d = dragRef.current;
@@ -90,8 +156,11 @@ export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, testId 
       document.removeEventListener('pointermove', move);
       document.removeEventListener('pointerup', end);
       document.removeEventListener('pointercancel', end);
+      document.removeEventListener('touchmove', noScroll);
       dragRef.current = null;
       setDrag(null);
+      // A held row's release is no tap on what lies under the finger (its edit button, say).
+      if (holdMs !== undefined) swallowNextClick();
       if (ev.type === 'pointercancel') return;
       const slot = slotAt(d.middles, d.from, d.middles[d.from] + d.dy);
       if (slot !== d.from) onReorder(d.from, dropIndex(d.from, slot));
@@ -99,6 +168,7 @@ export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, testId 
     document.addEventListener('pointermove', move, { passive: false });
     document.addEventListener('pointerup', end);
     document.addEventListener('pointercancel', end);
+    document.addEventListener('touchmove', noScroll, { passive: false });
   };
 
   const slot = drag ? slotAt(drag.middles, drag.from, drag.middles[drag.from] + drag.dy) : -1;
@@ -128,11 +198,17 @@ export function ReorderableList<T>({ items, keyOf, renderRow, onReorder, testId 
               boxShadow: dragged ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
             }}
           >
-            {renderRow(item, i, {
-              onPointerDown: start(i),
-              style: { touchAction: 'none', cursor: 'grab' },
-              'data-testid': 'drag-handle',
-            })}
+            {renderRow(
+              item,
+              i,
+              {
+                onPointerDown: start(i),
+                // A held row still scrolls the page and swipes sideways until the hold starts the drag.
+                style: { touchAction: holdMs === undefined ? 'none' : 'pan-y', cursor: 'grab' },
+                'data-testid': 'drag-handle',
+              },
+              { dragging: dragged },
+            )}
           </div>
         );
       })}

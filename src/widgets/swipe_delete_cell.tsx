@@ -1,15 +1,29 @@
-import { SwipeAction } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { LoadAssetImage } from './load_image';
 
 // A list row that a swipe to the left opens onto one delete action: a red circle with the delete
-// picture. The row closes again once the action is tapped.
+// picture. The row closes again once the action is tapped. While `locked` (its row is being dragged
+// into a new place) an open row closes and a swipe under way is let go, so the two never fight.
 
-export function SwipeDeleteCell({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {
+export function SwipeDeleteCell({
+  children,
+  onDelete,
+  locked = false,
+}: {
+  children: ReactNode;
+  onDelete: () => void;
+  locked?: boolean;
+}) {
+  const swipe = useRef<SwipeActionRef>(null);
+  useEffect(() => {
+    if (locked) swipe.current?.close();
+  }, [locked]);
   return (
     <SwipeAction
+      ref={swipe}
       closeOnAction
       rightActions={[
         {

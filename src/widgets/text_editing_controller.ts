@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A selection in a text; collapsed when both ends are equal (a caret). */
 export interface TextSelection {
@@ -94,6 +94,22 @@ function sameSelection(a: TextSelection, b: TextSelection): boolean {
 /** A controller made once for the life of the calling view. */
 export function useTextEditingController(text = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(text));
+  return controller;
+}
+
+/**
+ * A controller whose text follows `text`, the text of a stored value, when the value changes from
+ * elsewhere (a bulk edit, a moved row); what the user typed is kept while `same` says it stands for it.
+ */
+export function useFollowingController(
+  text: string,
+  same: (typed: string, stored: string) => boolean = (a, b) => a === b,
+): TextEditingController {
+  const controller = useTextEditingController(text);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the stored text matters
+  useEffect(() => {
+    if (controller.text !== text && !same(controller.text, text)) controller.text = text;
+  }, [controller, text]);
   return controller;
 }
 

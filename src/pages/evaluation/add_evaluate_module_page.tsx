@@ -13,6 +13,7 @@ import { PrecisionLimitFormatter } from '../../widgets/input_formatters';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { keyOf } from '../../widgets/record_key';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
 import {
@@ -25,18 +26,6 @@ import { EditorFrame } from './widgets/editor_frame';
 const WHITE = '#FFFFFF';
 const RANGE_FORMATTERS = [new PrecisionLimitFormatter('[0-9.]', 2)];
 const LINE = { height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` } as const;
-
-// Items and ranges have no ids of their own: a key per record keeps each card's inputs with it.
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-function keyOf(record: object): number {
-  let k = keys.get(record);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(record, k);
-  }
-  return k;
-}
 
 function RowLabel({ text }: { text: string }) {
   return (

@@ -41,7 +41,6 @@ function Section({
             width: w(2),
             height: w(10),
             marginLeft: w(15),
-            marginRight: w(6),
             borderRadius: r(2),
             background: PageColor.cl_ff6137,
             flexShrink: 0,

@@ -3,6 +3,7 @@ import { R } from './records';
 import { integerField, key, type RouteRow } from './route_row';
 
 const vipLevelChoosePage = () => import('../../pages/vip_manger/vip_level_choose_page');
+const vipDiscountPages = () => import('../../pages/vip_manger/vip_discount_page');
 
 // Member levels, products and purchases, orders, approvals and payments.
 export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
@@ -53,7 +54,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'InventoryRecordTypePage',
     load: () => import('../../pages/goods/inventory_record_type_page'),
   },
-  { name: 'vip_manager_router', page: 'VipMagPage' },
+  {
+    name: 'vip_manager_router',
+    page: 'VipMagPage',
+    load: () => import('../../pages/vip_manger/vip_mg_page'),
+  },
   { name: 'single_vip_level_router', page: 'VipLevelChoosePage', load: vipLevelChoosePage },
   {
     name: 'single_vip_level_must_router',
@@ -65,16 +70,19 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     name: 'vip_level_setting_router',
     page: 'VipSettingPage',
     keys: [key('data', F.record(R.VipMangerModel), 'vipManager')],
+    load: () => import('../../pages/vip_manger/vip_setting_page'),
   },
   {
     name: 'vip_level_course_router',
     page: 'VipCoursePage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+    load: () => vipDiscountPages().then((m) => ({ default: m.VipCourseRoute })),
   },
   {
     name: 'vip_level_product_router',
     page: 'VipProductPage',
     keys: [key('list', F.list(R.VipLevelModel), 'levels')],
+    load: () => vipDiscountPages().then((m) => ({ default: m.VipProductRoute })),
   },
   {
     name: 'product_look_sts_router',

@@ -39,7 +39,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 
 const notDeclaredYet = [
   'AccountPaymentModel',
-  'ArchivesTypeEntity',
   'OrderApproveModel',
   'OrderTag',
   'PackageModel',
@@ -49,10 +48,13 @@ const notDeclaredYet = [
   'ShopEsign',
   'ShopServiceUIModel',
   'SubscribesDetail',
-  'TeacherTagsModel',
 ] as const;
 
 export const R = {
+  ArchivesTypeEntity: declared(
+    'ArchivesTypeEntity',
+    () => import('../../models/growth/archives_type_entity'),
+  ),
   AttendanceShop: declared('AttendanceShop', () => import('../../models/attendance/attendance_shop')),
   BookingRecord: declared('BookingRecord', () => import('../../models/venue/booking_record')),
   ChannelEntity: declared('ChannelEntity', () => import('../../models/filter/channel_entity')),
@@ -114,6 +116,7 @@ export const R = {
     () => import('../../models/student/student_contract_model'),
   ),
   TargetModel: declared('TargetModel', () => import('../../models/target/target_model')),
+  TeacherTagsModel: declared('TeacherTagsModel', () => import('../../models/review/teacher_tags_model')),
   TeacherBookTime: declared('TeacherBookTime', () => import('../../models/attendance/teacher_book_time')),
   TemplateModel: declared('TemplateModel', () => import('../../models/evaluation/template_model')),
   TrackStudentRList: declared('TrackStudentRList', () => import('../../models/growth/track_record')),

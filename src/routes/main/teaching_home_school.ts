@@ -186,24 +186,32 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'add_arrchives_type',
     page: 'AddArchivesTypePage',
     keys: [key('data', F.record(R.ArchivesTypeEntity), 'archivesType')],
+    load: () => import('../../pages/home_school/add_archives_type_page'),
   },
-  { name: 'home_school_setting', page: 'HomeSchoolSettingPage' },
+  {
+    name: 'home_school_setting',
+    page: 'HomeSchoolSettingPage',
+    load: () => import('../../pages/home_school/home_school_setting_page'),
+  },
   {
     name: 'archives_type_setting',
     page: 'ArchivesTypeSettingPage',
     fixed: { pageType: 'DefaultType', hideAdd: false },
+    load: () => import('../../pages/home_school/archives_type_setting_page'),
   },
   {
     name: 'record_type_sel',
     page: 'ArchivesTypeSettingPage',
     keys: [key('shopId', F.text)],
     fixed: { pageType: 'SelfTypeSelect', hideAdd: false },
+    load: () => import('../../pages/home_school/archives_type_setting_page'),
   },
   {
     name: 'record_type_sel_all',
     page: 'ArchivesTypeSettingPage',
     keys: [key('shopId', F.text), key('type', F.text)],
     fixed: { pageType: 'AllTypeSelect', hideAdd: true },
+    load: () => import('../../pages/home_school/archives_type_setting_page'),
   },
   {
     name: 'relevance_std',
@@ -226,6 +234,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
       key('shopTeacherName', F.text),
       key('appraiseGrade', F.text),
     ],
+    load: () => import('../../pages/home_school/teacher_tag/teacher_tag_list_page'),
   },
   {
     name: 'teacher_tag_detail_router',
@@ -233,12 +242,18 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     keys: [key('data', F.record(R.TeacherTagsModel), 'teacherTags')],
     // The record is logged whole; masked here, before the logger cuts it into pieces.
     onOpen: (params) => MLogUtil.d(maskSecrets(`entityJson:${firstParam(params, 'data') ?? 'null'}`)),
+    load: () => import('../../pages/home_school/teacher_tag/teacher_tag_detail_page'),
   },
-  { name: 'teacher_tag_router', page: 'TeacherTagPage' },
+  {
+    name: 'teacher_tag_router',
+    page: 'TeacherTagPage',
+    load: () => import('../../pages/home_school/teacher_tag/teacher_tag_page'),
+  },
   {
     name: 'teacher_tag_mag_router',
     page: 'TeacherTagManagerPage',
     keys: [key('appraiseTagGrade', F.textOrEmpty)],
+    load: () => import('../../pages/home_school/teacher_tag/teacher_tag_manager_page'),
   },
   {
     name: 'punchcard_hw_review_router',

@@ -105,6 +105,8 @@ export class PurchaseMagController extends Controller {
   _addGoodItem(): void {
     const c = Get.put(new OsGoodsListController(this.auth), { routeKey: this.routeKey });
     this.goodVC = c;
+    // The drawer is built here from the goods filter: a new filter redraws it.
+    this.own(c.filtrateEntity.subscribe(() => this.update()));
     this.tabTitles.push(GOODS_TITLE);
     c.shopTeacherId = this.shopTeacherId;
     void c.loadData();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { h, px, sp, w } from '../../../app/screen';
 import {
   isOpenBound,
@@ -13,7 +13,8 @@ import { VdNoBorderOptWidget, VdOneSelectBn } from '../../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { InputUnitWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { FocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
+import { keyOf } from '../../../widgets/record_key';
+import { FocusNode, useFollowingController } from '../../../widgets/text_editing_controller';
 import type { PrefRuleAddController } from '../services/pref_rule_add_logic';
 import { COMMISSION_WAYS } from '../services/pref_rule_text';
 import {
@@ -63,17 +64,7 @@ const BASIS: Readonly<
   5: { key: 'commissionWay1', options: ['按总到课人次', '按单节到课人次'] },
 };
 
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
-/** A React key that stays with a record when the records before it are deleted. */
-export function keyOf(o: object): number {
-  let k = keys.get(o);
-  if (k === undefined) {
-    k = ++lastKey;
-    keys.set(o, k);
-  }
-  return k;
-}
+export { keyOf };
 
 /** Hands the card's focus handles out in field order; a card short of handles gets new ones. */
 export class HandleSource {
@@ -228,6 +219,8 @@ export function SelectContentWidget({
   );
 }
 
+const sameAmount = (a: string, b: string) => parseAmount(a) === parseAmount(b);
+
 /** A number box whose text follows the stored value unless the user's own text already stands for it. */
 function NumBox({
   text,
@@ -242,11 +235,7 @@ function NumBox({
   focus: FocusNode;
   onChanged: (text: string) => void;
 }) {
-  const controller = useTextEditingController(text);
-  useEffect(() => {
-    if (controller.text !== text && parseAmount(controller.text) !== parseAmount(text))
-      controller.text = text;
-  }, [controller, text]);
+  const controller = useFollowingController(text, sameAmount);
   return (
     <InputUnitWidget
       controller={controller}

@@ -9,6 +9,7 @@ import { PageColor } from '../../../res/page_color';
 import { ColorUtil } from '../../../util/color_util';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
+import { keyOf } from '../../../widgets/record_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
@@ -16,17 +17,7 @@ import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
 const WHITE = '#FFFFFF';
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
-// A record's views follow the record when an earlier one is removed.
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-export function keyOf(record: object): number {
-  let k = keys.get(record);
-  if (k === undefined) {
-    k = ++nextKey;
-    keys.set(record, k);
-  }
-  return k;
-}
+export { keyOf };
 
 /** A price input with the unit "元/场次": digits and one point, two decimals at most. */
 export function PriceField({

@@ -23,6 +23,8 @@ export interface DiscountKind {
   /** The toast's word before the name of an entry without a discount. */
   noun: string;
   row: { max: number; decimals: number };
+  /** Rows show a second line with the price and the kind. */
+  withPrice: boolean;
   bulk: { max: number; decimals: number };
 }
 
@@ -35,6 +37,7 @@ export const COURSE_DISCOUNTS: DiscountKind = {
   hint: '搜索课程名称',
   noun: '课程',
   row: { max: 9.99, decimals: 2 },
+  withPrice: false,
   bulk: { max: 10, decimals: 2 },
 };
 
@@ -47,6 +50,7 @@ export const PRODUCT_DISCOUNTS: DiscountKind = {
   hint: '搜索商品名称',
   noun: '商品',
   row: { max: 9.9, decimals: 1 },
+  withPrice: true,
   bulk: { max: 9.9, decimals: 1 },
 };
 

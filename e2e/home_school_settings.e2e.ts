@@ -1,0 +1,273 @@
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The home-school settings through the development host: the menu with and without the evaluation
+// switch, the growth-record types with a type added, the evaluation tags with their manager, and the
+// evaluations list with its drawer and one evaluation.
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `home-school-${name}`);
+}
+
+const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
+const entries = (frame: Frame) => top(frame).getByTestId('home-school-entry').allInnerTexts();
+
+async function dialogInput(frame: Frame, text: string): Promise<void> {
+  const input = frame.getByPlaceholder('请输入标签，不超过8个字');
+  await input.fill('');
+  await input.pressSequentially(text);
+  await frame.getByRole('button', { name: '确定' }).last().click();
+}
+
+/** Swipes a tag row to the left and taps its delete action. */
+async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void> {
+  const cell = top(frame).locator('.adm-swipe-action').filter({ hasText: name });
+  const box = await cell.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 150, y, { steps: 8 });
+  await page.mouse.up();
+  await cell.getByTestId('swipe-delete').click();
+}
+
+/** Presses a row, holds it, and drags it below the middle of row `to`. */
+async function holdDrag(page: Page, frame: Frame, from: number, to: number): Promise<void> {
+  const rows = top(frame).getByTestId('reorder-row');
+  const a = await rows.nth(from).boundingBox();
+  const b = await rows.nth(to).boundingBox();
+  if (!a || !b) throw new Error('no layout');
+  const x = a.x + a.width / 3;
+  await page.mouse.move(x, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(x, b.y + b.height * 0.8, { steps: 10 });
+  await shot(page, 'manager-drag');
+  await page.mouse.up();
+}
+
+test('menu, then types: a type added', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+
+  // Without the evaluation switch the menu is still built, without the tag entry.
+  let frame = await openWith(page, 'home_school_setting', {
+    samples: { 'oa/setting/shopInstal/info': 'noAppraise' },
+  });
+  await expect
+    .poll(() => entries(frame))
+    .toEqual(['学员端设置', '学员通知设置', '评分模板', '档案类型设置', '回访规则设置', '评论设置']);
+
+  frame = await openWith(page, 'home_school_setting');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '家校设置' })).toBeVisible();
+  await expect
+    .poll(() => entries(frame))
+    .toEqual([
+      '学员端设置',
+      '学员通知设置',
+      '评分模板',
+      '档案类型设置',
+      '回访规则设置',
+      '评价老师标签设置',
+      '评论设置',
+    ]);
+  await shot(page, 'menu');
+  await top(frame).getByText('学员通知设置').click();
+  await expect.poll(() => optCalls(page, '学员通知')).toEqual([{ optName: '学员通知', params: {} }]);
+
+  await top(frame).getByText('档案类型设置').click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '档案类型设置' })).toBeVisible();
+  const rows = top(frame).getByTestId('archives-type-row');
+  await expect(rows).toHaveCount(7);
+  await expect(rows.first()).toContainText('备注:系统内建类型，不可修改');
+  await expect(rows.nth(5)).toContainText('备注:课堂内外的日常点滴');
+  await expect(top(frame).getByTestId('archives-type-edit')).toHaveCount(2);
+  await shot(page, 'types');
+
+  await top(frame).getByTestId('archives-type-add-button').click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '新增档案类型' })).toBeVisible();
+  await top(frame).getByRole('button', { name: '保存' }).click();
+  await expect(frame.locator('.tm-toast', { hasText: '请输入档案类型' })).toBeVisible();
+  await top(frame).getByPlaceholder('请输入类型名称').fill('兴趣小组');
+  await top(frame).getByPlaceholder('请输入您的备注').fill('每周一次的小组活动');
+  await shot(page, 'type-form');
+  await top(frame).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/track/trackType/add'))
+    .toEqual([{ name: '兴趣小组', trackDesc: '每周一次的小组活动' }]);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '档案类型设置' })).toBeVisible();
+  await expect(rows).toHaveCount(8);
+  await expect(rows.last()).toContainText('兴趣小组');
+  await shot(page, 'types-added');
+
+  // The edit form of the new type: title, delete action, the fields filled.
+  await top(frame).getByTestId('archives-type-edit').last().click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '编辑档案类型' })).toBeVisible();
+  await expect(top(frame).getByPlaceholder('请输入类型名称')).toHaveValue('兴趣小组');
+  await expect(top(frame).getByRole('button', { name: '删除' })).toBeVisible();
+
+  // The host's picker of own types hands the chosen one over and closes.
+  frame = await openWith(page, 'record_type_sel');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择档案类型' })).toBeVisible();
+  const picks = top(frame).getByTestId('archives-type-row');
+  await expect(picks).toHaveText([/日常表现/, /阶段成长/, /兴趣小组/]);
+  await shot(page, 'type-picker');
+  await picks.first().click();
+  await expect
+    .poll(async () =>
+      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
+    )
+    .toEqual([expect.objectContaining({ trackTypeId: '150', name: '日常表现', sysType: 0 })]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('menu, then tags and their manager: add, rename, swipe-delete, drag, back with the tags reloaded', async ({
+  page,
+}) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'home_school_setting');
+  await settledTop(frame);
+  await top(frame).getByText('评价老师标签设置').click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
+  const categories = top(frame).getByTestId('appraise-category');
+  await expect(categories).toHaveCount(3);
+  await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
+  await shot(page, 'tags');
+
+  await categories.nth(1).getByTestId('appraise-preview').click();
+  const sheet = frame.getByTestId('appraise-preview-sheet');
+  await expect(sheet.getByTestId('preview-grade-on')).toHaveText('需要改进');
+  await expect(sheet.getByTestId('appraise-tag-chip')).toHaveText(['互动较少', '进度偏快']);
+  await shot(page, 'tags-preview');
+  await frame
+    .getByTestId('route-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
+
+  await categories.nth(0).getByTestId('appraise-manage').click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '管理标签' })).toBeVisible();
+  await expect(top(frame).getByTestId('appraise-manager-head')).toHaveText('满意');
+  const names = top(frame).getByTestId('appraise-tag-name');
+  await expect(names).toHaveText(['耐心细致', '讲解清楚', '课堂有趣', '认真负责', '准时上课']);
+  await shot(page, 'manager');
+
+  // Add: a ninth character is not taken; the sixth tag hides the button.
+  await top(frame).getByRole('button', { name: '添加标签(5/6)' }).click();
+  await dialogInput(frame, '作业批改非常及时哦');
+  await expect
+    .poll(() => requestParams(page, 'oa/appraiseTag/add'))
+    .toEqual([{ appraiseTagGrade: '1', appraiseTagName: '作业批改非常及时' }]);
+  await expect(names).toHaveCount(6);
+  await expect(top(frame).getByRole('button', { name: /添加标签/ })).toHaveCount(0);
+
+  // Rename the second tag.
+  await top(frame).getByTestId('appraise-tag-edit').nth(1).click();
+  await dialogInput(frame, '讲解透彻');
+  await expect(names.nth(1)).toHaveText('讲解透彻');
+  expect(await requestParams(page, 'oa/appraiseTag/edit')).toEqual([
+    { appraiseTagId: '2', appraiseTagName: '讲解透彻' },
+  ]);
+
+  // Swipe-delete "准时上课": the id as a number.
+  await swipeDelete(page, frame, '准时上课');
+  await expect.poll(() => requestParams(page, 'oa/appraiseTag/delete')).toEqual([{ appraiseTagId: 5 }]);
+  await expect(names).toHaveText(['耐心细致', '讲解透彻', '课堂有趣', '认真负责', '作业批改非常及时']);
+
+  // Press, hold and drag the first tag below the third.
+  await holdDrag(page, frame, 0, 2);
+  await expect.poll(async () => (await requestParams(page, 'oa/appraiseTag/sort')).length).toBe(1);
+  await expect(names).toHaveText(['讲解透彻', '课堂有趣', '耐心细致', '认真负责', '作业批改非常及时']);
+  await shot(page, 'manager-done');
+
+  await top(frame).getByTestId('app-bar-back').click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
+  await expect(categories.nth(0).getByTestId('appraise-tag-chip')).toHaveText([
+    '讲解透彻',
+    '课堂有趣',
+    '耐心细致',
+    '认真负责',
+    '作业批改非常及时',
+  ]);
+  await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'teacher_tag_list_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '评价老师' })).toBeVisible();
+  const rows = top(frame).getByTestId('appraise-row');
+  await expect(rows.first()).toContainText('王芳');
+  await expect(rows.first()).toContainText('班级：少儿美术A班');
+  await shot(page, 'evaluations');
+
+  // The teacher picker answers later through the host.
+  await top(frame).getByTestId('bar-select').click();
+  await expect
+    .poll(() => optCalls(page, '上课老师'))
+    .toEqual([{ optName: '上课老师', params: { optType: '上课老师', showUncheck: '1' } }]);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { shopTeacherId: '103', shopTeacherName: '赵雪' }),
+  );
+  await expect(top(frame).getByTestId('bar-select')).toHaveText('赵雪');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/appraise/listAppraise')).at(-1))
+    .toEqual({
+      shopTeacherId: '103',
+      start: 0,
+      count: 20,
+    });
+  await expect(rows.first()).toContainText('赵雪');
+
+  await top(frame).getByTestId('filtrate-button').click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await drawer.getByText('有建议', { exact: true }).click();
+  await shot(page, 'evaluations-drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/appraise/listAppraise')).at(-1))
+    .toEqual({
+      shopTeacherId: '103',
+      hasSuggest: '1',
+      start: 0,
+      count: 20,
+    });
+  await expect(drawer).toBeHidden();
+
+  await rows.first().click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '评价详情' })).toBeVisible();
+  const card = top(frame).getByTestId('appraise-detail-card');
+  await expect(card).toContainText('赵雪');
+  await expect(card).toContainText('上课班级：');
+  await expect(top(frame).getByTestId('appraise-detail-suggest')).toBeVisible();
+  await shot(page, 'evaluation-detail');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,48 @@
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { HomeSchoolController } from './services/home_school_logic';
+
+function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="home-school-entry"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: w(46),
+        padding: `0 ${w(15)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}>{text}</span>
+      <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
+    </button>
+  );
+}
+
+/** "家校设置": the campus's home-school setting screens. */
+export function HomeSchoolSettingPage() {
+  const c = useController(() => new HomeSchoolController());
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="家校设置" />} background={PageColor.cl_F7F7F7}>
+      <div style={{ paddingTop: w(5) }} data-testid="home-school-menu">
+        {c.menuList.map((text) => (
+          <MenuRow key={text} text={text} onTap={() => c.tapEntry(text)} />
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function HomeSchoolSettingRoute() {
+  return <HomeSchoolSettingPage />;
+}

@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { appNavigator } from '../../../router/navigator';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import {
+  appraiseStatusOf,
+  HomeSchoolController,
+  menuActionOf,
+  SHOP_INSTAL_INFO_PATH,
+} from './home_school_logic';
+
+let host: FakeHost;
+const ALL_MENUS = [225, 226, 258, 262, 283, 303];
+
+function answer(settings: unknown, menus: readonly number[]) {
+  host.answerUrl(SHOP_INSTAL_INFO_PATH, typeof settings === 'string' ? settings : JSON.stringify(settings));
+  host.answer('authMenu_list', JSON.stringify(menus.map((authMenuId) => ({ authMenuId }))));
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+async function menu(): Promise<HomeSchoolController> {
+  const c = Get.put(new HomeSchoolController());
+  for (let i = 0; i < 4; i++) await settle();
+  return c;
+}
+
+describe('the entries per campus settings and menus', () => {
+  it.each<[string, unknown, readonly number[], string[]]>([
+    [
+      'evaluations on, every menu: all seven in the fixed order',
+      { teacherAppraiseStatus: 1 },
+      ALL_MENUS,
+      [
+        '学员端设置',
+        '学员通知设置',
+        '评分模板',
+        '档案类型设置',
+        '回访规则设置',
+        '评价老师标签设置',
+        '评论设置',
+      ],
+    ],
+    [
+      'evaluations off, every menu: six, no tag entry',
+      { teacherAppraiseStatus: 0 },
+      ALL_MENUS,
+      ['学员端设置', '学员通知设置', '评分模板', '档案类型设置', '回访规则设置', '评论设置'],
+    ],
+    [
+      'evaluations on, no menu: the students’ settings alone',
+      { teacherAppraiseStatus: 1 },
+      [],
+      ['学员端设置'],
+    ],
+    ['the text "1" counts as off', { teacherAppraiseStatus: '1' }, [283], ['学员端设置']],
+    [
+      'settings without the switch still build the menu',
+      { shopId: 1 },
+      [226, 283],
+      ['学员端设置', '档案类型设置'],
+    ],
+    [
+      'settings that do not decode: the menu with the tag entry off',
+      '{not json',
+      [283, 303],
+      ['学员端设置', '评论设置'],
+    ],
+    [
+      'the menus in another order keep the table’s order',
+      { teacherAppraiseStatus: 1 },
+      [303, 283, 225],
+      ['学员端设置', '学员通知设置', '评价老师标签设置', '评论设置'],
+    ],
+  ])('%s', async (_n, settings, menus, expected) => {
+    answer(settings, menus);
+    expect((await menu()).menuList).toEqual(expected);
+  });
+
+  it('a menu list that fails grants nothing: the students’ settings still show', async () => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
+    host.answer('authMenu_list', new HostAnswerError('no menus'));
+    expect((await menu()).menuList).toEqual(['学员端设置']);
+  });
+
+  it('reads the settings without parameters', async () => {
+    answer({ teacherAppraiseStatus: 1 }, []);
+    await menu();
+    expect(host.callsOf('load_data').map((c) => c.args)).toEqual([{ url: SHOP_INSTAL_INFO_PATH }]);
+  });
+});
+
+describe('what a tap opens', () => {
+  it.each<[string, unknown]>([
+    ['学员端设置', { host: '学员端设置' }],
+    ['学员通知设置', { host: '学员通知' }],
+    ['评分模板', { route: 'reviews_setting_router' }],
+    ['档案类型设置', { route: 'archives_type_setting' }],
+    ['回访规则设置', { route: 'visit_task_setting_rule_setting_router' }],
+    ['评价老师标签设置', { route: 'teacher_tag_router' }],
+    ['评论设置', { route: 'remark_setting_router' }],
+    // The first keyword in the fixed order decides.
+    ['评论设置与评分模板', { route: 'remark_setting_router' }],
+    ['其他', undefined],
+  ])('%s', (text, action) => {
+    expect(menuActionOf(text)).toEqual(action);
+  });
+
+  it('host entries send their action with empty params; routes open with none', async () => {
+    answer({ teacherAppraiseStatus: 1 }, ALL_MENUS);
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    host.answer('opt_with_name', null);
+    const c = await menu();
+    c.tapEntry('学员通知设置');
+    c.tapEntry('评价老师标签设置');
+    await settle();
+    expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual([{ optName: '学员通知', params: {} }]);
+    expect(push.mock.calls.map((x) => [x[0], x[2]])).toEqual([['teacher_tag_router', {}]]);
+  });
+});
+
+it.each<[unknown, boolean]>([
+  [{ teacherAppraiseStatus: 1 }, true],
+  [{ teacherAppraiseStatus: 2 }, false],
+  [{ teacherAppraiseStatus: null }, false],
+  [[1], false],
+  [undefined, false],
+])('the evaluation switch of %j is %s', (settings, on) => {
+  expect(appraiseStatusOf(settings as never)).toBe(on);
+});

@@ -1,0 +1,107 @@
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { NativeController } from '../../../bridge/native_controller';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { isNum, type JsonValue, toDouble } from '../../../json/json_number';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+
+export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
+
+interface MenuEntry {
+  readonly text: string;
+  /** The menu that grants it; none for an entry every user has. */
+  readonly menu?: string;
+  /** Shown only while students may evaluate their teachers. */
+  readonly needsAppraise?: boolean;
+}
+
+/** The entries in display order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { text: '学员端设置' },
+  { text: '学员通知设置', menu: '225' },
+  { text: '评分模板', menu: '262' },
+  { text: '档案类型设置', menu: '226' },
+  { text: '回访规则设置', menu: '258' },
+  { text: '评价老师标签设置', menu: '283', needsAppraise: true },
+  { text: '评论设置', menu: '303' },
+];
+
+type MenuAction = { readonly host: string } | { readonly route: string };
+
+/** What a tap runs, by the first keyword the entry's text holds, tried in this order. */
+const MENU_ACTIONS: readonly (readonly [string, MenuAction])[] = [
+  ['学员端设置', { host: '学员端设置' }],
+  ['学员通知', { host: '学员通知' }],
+  ['档案类型', { route: 'archives_type_setting' }],
+  ['回访规则', { route: 'visit_task_setting_rule_setting_router' }],
+  ['老师标签', { route: 'teacher_tag_router' }],
+  ['评论设置', { route: 'remark_setting_router' }],
+  ['评分模板', { route: 'reviews_setting_router' }],
+];
+
+export function menuActionOf(text: string): MenuAction | undefined {
+  return MENU_ACTIONS.find(([word]) => text.includes(word))?.[1];
+}
+
+/**
+ * Whether students evaluate their teachers: only the number 1 switches it on. Settings that do not
+ * say, or do not decode, count as off, so the menu is still built.
+ */
+export function appraiseStatusOf(settings: JsonValue | undefined): boolean {
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings) || isNum(settings))
+    return false;
+  const v = (settings as Record<string, JsonValue>).teacherAppraiseStatus;
+  return isNum(v) && toDouble(v) === 1;
+}
+
+/** The entries a user sees, in display order. */
+export function menuTexts(appraiseOn: boolean, granted: (menu: string) => boolean): string[] {
+  return MENU_ENTRIES.filter(
+    (e) => (e.needsAppraise !== true || appraiseOn) && (e.menu === undefined || granted(e.menu)),
+  ).map((e) => e.text);
+}
+
+/** "家校设置": the campus's home-school settings, each entry opening its screen. */
+export class HomeSchoolController extends Controller {
+  teacherAppraiseStatus = false;
+  menuList: string[] = [];
+  readonly nativeController = new NativeController();
+  authMenuListVC: AuthMenuListController;
+
+  constructor() {
+    super();
+    this.authMenuListVC = new AuthMenuListController();
+  }
+
+  override onInit(): void {
+    Get.put(this.nativeController, { routeKey: this.routeKey });
+    // A registered list is kept, with the menus it holds.
+    this.authMenuListVC = Get.put(this.authMenuListVC, { routeKey: this.routeKey });
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    await this.loadShopSettingData();
+    // Without the menus nothing is granted: the entries that need none still show.
+    await step(() => this.authMenuListVC.authMenuListData(), '权限加载');
+    this.menuList = menuTexts(this.teacherAppraiseStatus, (id) =>
+      this.authMenuListVC.queryAuthWithAuthMenuId(id),
+    );
+    this.update();
+  }
+
+  private async loadShopSettingData(): Promise<void> {
+    const text = await step(() => HostApi.loadData(SHOP_INSTAL_INFO_PATH), '校区设置加载');
+    this.teacherAppraiseStatus = appraiseStatusOf(tryDecodeJson(text));
+  }
+
+  tapEntry(text: string): void {
+    const action = menuActionOf(text);
+    if (!action) return;
+    if ('host' in action) this.nativeController.invokeMethodOptName(action.host, {});
+    else NavigatorUtils.pushResult(action.route, () => {}, {});
+  }
+}

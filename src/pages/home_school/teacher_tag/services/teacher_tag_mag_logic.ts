@@ -1,0 +1,139 @@
+import { Toast } from '../../../../app/toast';
+import { HostApi, type JsonMap } from '../../../../bridge/host_api';
+import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../../eventbus/events';
+import { decodeJson } from '../../../../json/json_decode';
+import { plainText } from '../../../../json/json_number';
+import { readRecords } from '../../../../json/kit';
+import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appraise_tags';
+import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
+import { Controller } from '../../../../state/controller';
+import { LatestSlot, step, withLoading } from '../../../../state/request';
+import { reorder } from '../../../../widgets/reorderable_list';
+import { type AppraiseGrade, gradeOfManagerText } from './appraise_grade';
+import {
+  APPRAISE_REFRESH_EVENT,
+  MAX_TAGS,
+  TAG_ADD_PATH,
+  TAG_LIST_PATH,
+  tagNameDialog,
+} from './teacher_tag_logic';
+
+export const TAG_EDIT_PATH = 'oa/appraiseTag/edit';
+export const TAG_DELETE_PATH = 'oa/appraiseTag/delete';
+export const TAG_SORT_PATH = 'oa/appraiseTag/sort';
+/** Sent by the student-tag screens; the manager reloads on it too. */
+export const STD_TAG_CHANGE = 'StdTagChange';
+
+/** A tag's id written as a text; the empty text for a tag without one. */
+function idText(tag: TeacherAppraiseTags): string {
+  return tag.appraiseTagId === undefined || tag.appraiseTagId === null ? '' : plainText(tag.appraiseTagId);
+}
+
+/** The sort request of one category's tags, in their shown order, ids and places as texts. */
+export function sortEntries(tags: readonly TeacherAppraiseTags[]): JsonMap[] {
+  return tags.map((t, i) => ({ appraiseTagId: idText(t), appraiseTagSort: String(i) }));
+}
+
+/** "管理标签": one verdict's tags, added, renamed, deleted and dragged into order on the server at once. */
+export class TeacherTagMagController extends Controller {
+  categories: TeacherTagsModel[] = [];
+  readonly grade: AppraiseGrade;
+  private readonly slot = new LatestSlot();
+
+  constructor(readonly gradeText: string) {
+    super();
+    this.grade = gradeOfManagerText(gradeText);
+  }
+
+  /** The tags of the first category, which the add button counts. */
+  get tags(): readonly TeacherAppraiseTags[] {
+    return this.categories[0]?.teacherAppraiseTags ?? [];
+  }
+
+  get canAdd(): boolean {
+    return this.tags.length < MAX_TAGS;
+  }
+
+  override onInit(): void {
+    void this.loadData();
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === STD_TAG_CHANGE) void this.loadData();
+      }),
+    );
+  }
+
+  async loadData(): Promise<void> {
+    await withLoading(
+      () =>
+        this.slot.run(
+          async () =>
+            readRecords(
+              TeacherTagsModel,
+              decodeJson(await HostApi.loadData(TAG_LIST_PATH, { appraiseTagGrade: this.gradeText })),
+            ),
+          (categories) => {
+            this.categories = categories;
+            this.update();
+          },
+        ),
+      '加载中...',
+    );
+  }
+
+  /** Tells the tag settings and the evaluations at once, without the bus's usual delay. */
+  private changed(toast?: string): Promise<void> {
+    if (toast) Toast.show(toast);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPRAISE_REFRESH_EVENT));
+    return this.loadData();
+  }
+
+  private async send(url: string, params: JsonMap): Promise<boolean> {
+    const answer = await step(() => HostApi.request(url, params), '标签保存');
+    return answer?.status === 'success';
+  }
+
+  addTagAction(): void {
+    tagNameDialog('添加标签', '', (name) => void this.addTag(this.gradeText, name));
+  }
+
+  renameAction(tag: TeacherAppraiseTags): void {
+    tagNameDialog('编辑标签', tag.appraiseTagName ?? '', (name) => void this.updateTag(idText(tag), name));
+  }
+
+  async addTag(grade: string, name: string): Promise<void> {
+    if (await this.send(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }))
+      await this.changed('添加成功');
+  }
+
+  async updateTag(appraiseTagId: string, name: string): Promise<void> {
+    if (await this.send(TAG_EDIT_PATH, { appraiseTagId, appraiseTagName: name }))
+      await this.changed('修改成功');
+  }
+
+  /** Deletes at once: the row goes first; a refused delete brings the server's list back. */
+  async delete(categoryIndex: number, tagIndex: number): Promise<void> {
+    const category = this.categories[categoryIndex];
+    const tags = category?.teacherAppraiseTags;
+    const tag = tags?.[tagIndex];
+    if (!category || !tags || !tag) return;
+    category.teacherAppraiseTags = tags.filter((_, i) => i !== tagIndex);
+    this.update();
+    if (await this.send(TAG_DELETE_PATH, { appraiseTagId: tag.appraiseTagId ?? null }))
+      await this.changed('删除成功');
+    else await this.loadData();
+  }
+
+  /** A dropped row: shown in its new place at once; a refused order brings the server's back. */
+  async reorderTags(categoryIndex: number, from: number, to: number): Promise<void> {
+    const category = this.categories[categoryIndex];
+    const tags = category?.teacherAppraiseTags;
+    if (!category || !tags || tags.length === 0) return;
+    const next = reorder(tags, from, to);
+    category.teacherAppraiseTags = next;
+    this.update();
+    if (await this.send(TAG_SORT_PATH, { teacherAppraiseTags: sortEntries(next) })) await this.changed();
+    else await this.loadData();
+  }
+}

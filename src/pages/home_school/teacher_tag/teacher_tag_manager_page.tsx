@@ -1,0 +1,126 @@
+import { sp, w } from '../../../app/screen';
+import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
+import { PageColor } from '../../../res/page_color';
+import { useController } from '../../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { type DragHandleProps, ReorderableList } from '../../../widgets/reorderable_list';
+import { Scaffold } from '../../../widgets/scaffold';
+import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
+import { addChipText } from './services/teacher_tag_logic';
+import { TeacherTagMagController } from './services/teacher_tag_mag_logic';
+
+/** How long a row is pressed before it follows the finger. */
+const HOLD_MS = 350;
+
+function TagRow({
+  tag,
+  handle,
+  onRename,
+}: {
+  tag: TeacherAppraiseTags;
+  handle: DragHandleProps;
+  onRename: () => void;
+}) {
+  return (
+    <div
+      {...handle}
+      data-testid="appraise-tag-row"
+      style={{ ...handle.style, height: w(46), background: '#FFFFFF', userSelect: 'none' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: w(45), padding: `0 ${w(15)}` }}>
+        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
+        <span
+          className="tm-ellipsis"
+          data-testid="appraise-tag-name"
+          style={{ marginLeft: w(10), flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_333333 }}
+        >
+          {tag.appraiseTagName ?? ''}
+        </span>
+        <button
+          type="button"
+          className="tm-btn"
+          aria-label="编辑标签"
+          data-testid="appraise-tag-edit"
+          onClick={onRename}
+          style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(10) }}
+        >
+          <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
+        </button>
+      </div>
+      <div style={{ height: 1, margin: `0 ${w(15)}`, background: PageColor.cl_F2F2F2 }} />
+    </div>
+  );
+}
+
+/** "管理标签": one verdict's tags; press and hold a row to drag it, swipe it left to delete it. */
+export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: string }) {
+  const c = useController(() => new TeacherTagMagController(appraiseTagGrade));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="管理标签" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        c.canAdd ? (
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+            <VdBottomSingleOptBn
+              title={addChipText(c.tags.length)}
+              height={44}
+              onPressed={() => c.addTagAction()}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      <div
+        data-testid="appraise-manager-head"
+        style={{
+          marginTop: w(10),
+          height: w(40),
+          padding: `0 ${w(15)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          background: '#FFFFFF',
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          flexShrink: 0,
+        }}
+      >
+        <LoadAssetImage imgName={c.grade.picture} width={w(24)} height={w(24)} />
+        <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>{c.grade.text}</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.categories.map((category, ci) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
+          <div key={ci} data-testid="appraise-tag-block">
+            {category.teacherAppraiseTags ? (
+              <ReorderableList
+                testId="appraise-tag-list"
+                holdMs={HOLD_MS}
+                items={category.teacherAppraiseTags}
+                keyOf={(t, i) =>
+                  t.appraiseTagId === undefined || t.appraiseTagId === null
+                    ? `#${i}`
+                    : String(t.appraiseTagId)
+                }
+                onReorder={(from, to) => void c.reorderTags(ci, from, to)}
+                renderRow={(tag, ti, handle, state) => (
+                  <SwipeDeleteCell locked={state.dragging} onDelete={() => void c.delete(ci, ti)}>
+                    <TagRow tag={tag} handle={handle} onRename={() => c.renameAction(tag)} />
+                  </SwipeDeleteCell>
+                )}
+              />
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function TeacherTagManagerRoute(inputs: Readonly<Record<string, unknown>>) {
+  const grade = typeof inputs.appraiseTagGrade === 'string' ? inputs.appraiseTagGrade : '';
+  return <TeacherTagManagerPage appraiseTagGrade={grade} />;
+}

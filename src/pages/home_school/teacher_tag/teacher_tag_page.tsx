@@ -1,0 +1,267 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sp, w } from '../../../app/screen';
+import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
+import { PageColor } from '../../../res/page_color';
+import { showAppSheet } from '../../../router/dialog_routes';
+import { useController } from '../../../state/use_controller';
+import { ColorUtil } from '../../../util/color_util';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { NoticeBand } from '../../../widgets/notice_band';
+import { Scaffold } from '../../../widgets/scaffold';
+import { TAG_CHIP } from '../../../widgets/tag_chip_group';
+import { APPRAISE_GRADES, type AppraiseGrade } from './services/appraise_grade';
+import { addChipText, type CategoryBlock, TeacherTagSettingController } from './services/teacher_tag_logic';
+
+const NOTICE =
+  '在“满意、需要改进、明显不足”三个分类下，您可以根据机构评价标准来自定义标签内容，以此来收集您关注的评价内容，设置后立即在学员端生效。';
+
+const CHIP: CSSProperties = { ...TAG_CHIP, background: PageColor.cl_F5F5F5, color: PageColor.cl_333333 };
+
+function Chips({ tags, tail }: { tags: readonly TeacherAppraiseTags[]; tail?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+      {tags.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tags in answer order
+        <span key={i} data-testid="appraise-tag-chip" style={CHIP}>
+          {t.appraiseTagName ?? ''}
+        </span>
+      ))}
+      {tail}
+    </div>
+  );
+}
+
+function AddCircle() {
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14), marginRight: w(4) }}>
+      <circle cx="8" cy="8" r="7" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="1.4" />
+      <path d="M8 4.5v7M4.5 8h7" stroke={PageColor.cl_ff6137} strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSettingController }) {
+  return (
+    <div
+      data-testid="appraise-category"
+      style={{ padding: `${w(15)} ${w(15)} ${w(5)}`, background: '#FFFFFF' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
+        <LoadAssetImage imgName={block.grade.picture} width={w(24)} height={w(24)} />
+        <span style={{ marginLeft: w(6), fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+          {block.name}
+        </span>
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid="appraise-preview"
+          onClick={() => showPreview(block)}
+          style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+        >
+          【预览】
+        </button>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid="appraise-manage"
+          onClick={() => c.manage(block)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            fontSize: sp(14),
+            color: PageColor.cl_666666,
+          }}
+        >
+          <GearIcon />
+          管理标签
+        </button>
+      </div>
+      <div style={{ paddingBottom: w(10) }}>
+        <Chips
+          tags={block.tags}
+          tail={
+            block.canAdd ? (
+              <button
+                type="button"
+                className="tm-btn"
+                data-testid="appraise-add-chip"
+                onClick={() => c.addTagAction(block)}
+                style={{
+                  ...TAG_CHIP,
+                  border: `1px dashed ${PageColor.cl_ff6137}`,
+                  color: PageColor.cl_ff6137,
+                }}
+              >
+                <AddCircle />
+                {addChipText(block.tags.length)}
+              </button>
+            ) : null
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function GearIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(15), height: w(15) }}>
+      <path
+        d="M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7Zm8.3 4.8-1.9-.3a6.8 6.8 0 0 1-.6 1.5l1.1 1.6-1.6 1.6-1.6-1.1c-.5.3-1 .5-1.5.6l-.3 1.9h-2.2l-.3-1.9a6.8 6.8 0 0 1-1.5-.6l-1.6 1.1-1.6-1.6 1.1-1.6a6.8 6.8 0 0 1-.6-1.5l-1.9-.3v-2.2l1.9-.3c.1-.5.3-1 .6-1.5L5.7 7.1l1.6-1.6 1.6 1.1c.5-.3 1-.5 1.5-.6l.3-1.9h2.2l.3 1.9c.5.1 1 .3 1.5.6l1.6-1.1 1.6 1.6-1.1 1.6c.3.5.5 1 .6 1.5l1.9.3Z"
+        fill="none"
+        stroke={PageColor.cl_666666}
+        strokeWidth="1.4"
+      />
+    </svg>
+  );
+}
+
+function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
+  return (
+    <div
+      data-testid={on ? 'preview-grade-on' : 'preview-grade'}
+      style={{
+        flex: 1,
+        height: w(40),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(4),
+        borderRadius: w(4),
+        background: on ? ColorUtil(PageColor.cl_F9A01E).withAlpha(0.1).css : PageColor.cl_F5F5F5,
+        color: on ? PageColor.cl_F9A01E : PageColor.cl_333333,
+        fontSize: sp(14),
+      }}
+    >
+      <LoadAssetImage imgName={on ? grade.picture : grade.greyPicture} width={w(26)} height={w(26)} />
+      {grade.text}
+    </div>
+  );
+}
+
+/** What a student sees when evaluating a teacher, with this category chosen. */
+function PreviewSheet({ block }: { block: CategoryBlock }) {
+  const button = (filledIn: boolean): CSSProperties => ({
+    width: w(92),
+    height: w(34),
+    borderRadius: w(17),
+    border: `1px solid ${PageColor.cl_FA8C15}`,
+    background: filledIn ? PageColor.cl_FA8C15 : '#FFFFFF',
+    color: filledIn ? '#FFFFFF' : PageColor.cl_FA8C15,
+    fontSize: sp(14),
+  });
+  return (
+    <div
+      data-testid="appraise-preview-sheet"
+      style={{ maxHeight: '62vh', overflowY: 'auto', background: '#FFFFFF', paddingBottom: w(20) }}
+    >
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          height: w(49),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#FFFFFF',
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          fontSize: sp(18),
+          fontWeight: 600,
+          color: PageColor.cl_333333,
+        }}
+      >
+        评价老师
+      </div>
+      <div style={{ display: 'flex', gap: w(10), padding: `${w(15)} ${w(15)} 0` }}>
+        {APPRAISE_GRADES.map((g) => (
+          <GradeBox key={g.code} grade={g} on={g.code === block.grade.code} />
+        ))}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${w(15)} ${w(15)}`,
+          fontSize: sp(13),
+          color: PageColor.cl_999999,
+        }}
+      >
+        <div style={{ flex: 1, height: 1, background: PageColor.cl_F2F2F2 }} />
+        选择标签
+        <div style={{ flex: 1, height: 1, background: PageColor.cl_F2F2F2 }} />
+      </div>
+      <div style={{ padding: `0 ${w(15)}` }}>
+        <Chips tags={block.tags} />
+      </div>
+      <div style={{ margin: `${w(15)} ${w(15)} 0`, position: 'relative' }}>
+        <textarea
+          readOnly
+          rows={3}
+          maxLength={500}
+          placeholder="你的反馈将帮助我们持续改善我们的教学服务～"
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: w(10),
+            border: 'none',
+            borderRadius: w(4),
+            background: PageColor.cl_F7F7F7,
+            fontSize: sp(13),
+            resize: 'none',
+          }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            right: w(8),
+            bottom: w(8),
+            fontSize: sp(12),
+            color: PageColor.cl_999999,
+          }}
+        >
+          0/500
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(20), marginTop: w(20) }}>
+        <button type="button" className="tm-btn" style={button(false)}>
+          取消
+        </button>
+        <button type="button" className="tm-btn" style={button(true)}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showPreview(block: CategoryBlock): void {
+  void showAppSheet(() => <PreviewSheet block={block} />);
+}
+
+/** "评价老师标签": the tags students choose from under each verdict. */
+export function TeacherTagPage() {
+  const c = useController(() => new TeacherTagSettingController());
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="评价老师标签" />} background={PageColor.cl_F7F7F7}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <NoticeBand icon="tongzhi" background={PageColor.cl_FFF5ED} testId="appraise-notice">
+          {NOTICE}
+        </NoticeBand>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingTop: w(10) }}>
+          {c.blocks.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
+            <CategoryWidget key={i} block={b} c={c} />
+          ))}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function TeacherTagRoute() {
+  return <TeacherTagPage />;
+}
