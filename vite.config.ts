@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -7,7 +7,8 @@ import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
 // The development server's own additions, never part of the bundle: the address of the development
 // host printed at start (the port may not be the one asked for when that one is taken), a short page
-// at the module root that links to it, and the stand-in AI remark server.
+// at the module root that links to it, the stand-in AI remark server, and the pictures that sample
+// answers point at (a picture kept answers 200, any other name 404).
 function devHost(): Plugin {
   return {
     name: 'teacher-devhost',
@@ -26,6 +27,19 @@ function devHost(): Plugin {
           .ssrLoadModule('/devhost/ai_stand_in.ts')
           .then((m) => (m as typeof import('./devhost/ai_stand_in')).aiStandIn(sample)(req, res, next))
           .catch(next);
+      });
+      const pictures = resolve(import.meta.dirname, 'devhost/samples/_pictures');
+      server.middlewares.use('/devhost/pictures/', (req, res, next) => {
+        if (req.method !== 'GET') return next();
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        const file = resolve(pictures, name);
+        if (!/^[a-z0-9_]+\.png$/.test(name) || !existsSync(file)) {
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
+        res.setHeader('Content-Type', 'image/png');
+        res.end(readFileSync(file));
       });
       const printUrls = server.printUrls.bind(server);
       server.printUrls = () => {

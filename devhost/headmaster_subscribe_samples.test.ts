@@ -8,10 +8,17 @@ import { HeadmasterMailModel } from '../src/models/headmaster/headmaster_mail_mo
 import { TeacherEntity } from '../src/models/staff/teacher_entity';
 import { SubscribesDetail } from '../src/models/subscribe/subscribes_detail';
 import { mailQrBase64, readMailPage } from '../src/pages/headmaster_mail/services/headmaster_mail_logic';
+import { AddSubScribeController } from '../src/pages/subscribe/services/add_subscribe_logic';
 import { teacherQrAddress } from '../src/pages/subscribe/services/wx_bind_logic';
+import { downloadablePicture } from '../src/util/picture_download';
 import { qrPictureBytes } from '../src/util/qr_text';
+import { HeadmasterMailStore } from './headmaster_mail_store';
+import staffCall from './samples/_calls/员工';
+import deleteReplyFeedback from './samples/oa/headMasterMail/deleteReplyFeedback';
 import detailInfo from './samples/oa/headMasterMail/detailInfo';
 import listHeadMasterMail from './samples/oa/headMasterMail/listHeadMasterMail';
+import replyFeedback from './samples/oa/headMasterMail/replyFeedback';
+import getTeacherQrCode from './samples/oa/subscribe/getTeacherQrCode';
 import subscribeList from './samples/oa/subscribe/list';
 
 const text = (path: string) => readFileSync(resolve(process.cwd(), 'devhost/samples/oa', path), 'utf8');
@@ -41,9 +48,14 @@ describe('the mailbox and subscription samples', () => {
     expect(
       qrPictureBytes(mailQrBase64(text('headMasterMail/getQrCode.json').trim(), undefined)),
     ).toBeDefined();
-    expect(teacherQrAddress(text('subscribe/getTeacherQrCode.json').trim())).toBe(
-      'https://mp.example.cn/cgi-bin/showqrcode?ticket=DEV==',
+    const origin = location.origin;
+    expect(teacherQrAddress(getTeacherQrCode({ shopTeacherId: '8' }))).toBe(
+      `${origin}/devhost/pictures/teacher_qr.png?shopTeacherId=8`,
     );
+    // The development host's own pictures may be fetched there, and nowhere else.
+    const missing = teacherQrAddress(getTeacherQrCode({ shopTeacherId: '9' }));
+    expect(downloadablePicture(missing, origin)).toBe(true);
+    expect(downloadablePicture(missing, 'https://other.example.cn')).toBe(false);
   });
 
   it('subscriptions answer by status and staff read', () => {
@@ -55,5 +67,30 @@ describe('the mailbox and subscription samples', () => {
     ).toHaveLength(1);
     const staff = decodeJson(text('subscribe/listTeacherSubscribe.json')) as never[];
     expect(staff.map((t) => new TeacherEntity().fromJson(t).subscribe)).toEqual([1, 0, undefined]);
+  });
+
+  it('the post and staff pickers answer as the editor reads them', () => {
+    const editor = new AddSubScribeController();
+    editor._nativeData(
+      JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/samples/_calls/岗位.json'), 'utf8')),
+    );
+    expect(editor.showText()).toBe('授课老师;课程顾问');
+    editor.changeCommType(2);
+    editor._nativeData(staffCall({ mutilType: '1' }));
+    expect(editor.showText()).toBe('王芳;赵雪;陈晨等3个员工');
+    expect(editor.teachers.map((t) => t.shopTeacherId)).toEqual(['101', '103', '105']);
+  });
+
+  it('a reply sent and deleted shows in the detail and the list', () => {
+    HeadmasterMailStore.reset();
+    const at = (id: string) => detailInfo({ headMasterMailId: id });
+    replyFeedback({ headMasterMailId: '2', replyContent: '已安排' });
+    expect(at('2')).toMatchObject({ replyStatus: 1, replyContent: '已安排' });
+    expect(listHeadMasterMail({ start: 1, count: 1 }).items[0]).toMatchObject({ replyStatus: 1 });
+    deleteReplyFeedback({ headMasterMailId: 2 });
+    expect(at('2')).toMatchObject({ replyStatus: 0 });
+    expect(at('2')).not.toHaveProperty('replyContent');
+    expect(at('99')).toBe('');
+    HeadmasterMailStore.reset();
   });
 });

@@ -33,7 +33,7 @@ describe('the route list', () => {
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length);
     expect(routes.map((r) => r.name).sort()).toEqual(Routes.router.names().sort());
     expect(routes.find((r) => r.name === HOME_ROUTE)).toMatchObject({ table: '统计', built: true });
-    expect(routes.find((r) => r.name === 'track_recod/detail')).toMatchObject({
+    expect(routes.find((r) => r.name === 'punchcard_hw_review_router')).toMatchObject({
       table: '主路由表',
       built: false,
     });

@@ -13,6 +13,9 @@ const TYPES: Record<number, string> = {
 };
 
 function media(i: number): string[] {
+  // The first record carries twelve, so that its detail folds them.
+  if (i === 0)
+    return [...Array.from({ length: 11 }, (_, k) => `${IMG}/picture/0_${k}.png`), `${IMG}/video/0.mp4`];
   const n = i % 9 === 0 ? 7 : i % 5 === 0 ? 1 : i % 4;
   const list = Array.from({ length: n }, (_, k) => `${IMG}/picture/${i}_${k}.png`);
   if (i % 11 === 3) return [`${IMG}/voice/${i}.mp3`];
@@ -50,6 +53,118 @@ function baseRow(i: number, shopId: string) {
 const likes = new Map<number, number>();
 let nextLike = 5000;
 
+export interface TrackComment {
+  reviewsRecordId: number;
+  teacherId: number;
+  potentialCustomerId: number;
+  reviewsPeople: string;
+  reviewsToPeople?: string;
+  reviewsContent: string;
+  reviewsTime: string;
+  reviewsRecordUrlList?: string[];
+  list?: TrackComment[];
+}
+
+/** The launch teacher ("1") writes the comments made in the module. */
+const SELF = { teacherId: 1, name: '示例老师' };
+
+function seedComments(id: number): TrackComment[] {
+  if (id % 3 === 0) return [];
+  const parent: TrackComment = {
+    reviewsRecordId: id * 100 + 1,
+    teacherId: 0,
+    potentialCustomerId: 400,
+    reviewsPeople: '小明妈妈',
+    reviewsContent: '谢谢老师，孩子回家也一直在说这节课。',
+    reviewsTime: '2026-12-27 20:10:00',
+    reviewsRecordUrlList: [`${IMG}/picture/c${id}.png`, `${IMG}/voice/c${id}.mp3`],
+    list: [
+      {
+        reviewsRecordId: id * 100 + 2,
+        teacherId: 103,
+        potentialCustomerId: 400,
+        reviewsPeople: '赵雪',
+        reviewsToPeople: '小明妈妈',
+        reviewsContent: '不客气，下节课继续加油！',
+        reviewsTime: '2026-12-27 21:00:00',
+      },
+    ],
+  };
+  if (id % 3 === 1) return [parent];
+  return [
+    parent,
+    {
+      reviewsRecordId: id * 100 + 3,
+      teacherId: 0,
+      potentialCustomerId: 401,
+      reviewsPeople: '可可爸爸',
+      reviewsContent: '收到，辛苦老师。',
+      reviewsTime: '2026-12-28 07:45:00',
+    },
+  ];
+}
+
+const comments = new Map<number, TrackComment[]>();
+let nextComment = 90000;
+
+function commentsOf(id: number): TrackComment[] {
+  let list = comments.get(id);
+  if (!list) {
+    list = seedComments(id);
+    comments.set(id, list);
+  }
+  return list;
+}
+
+const countOf = (list: readonly TrackComment[]) => list.reduce((n, c) => n + 1 + (c.list?.length ?? 0), 0);
+
+/** What a record of each kind shows beyond its row: the lesson, the scores, the homework. */
+function kindDetail(sysType: number, id: number): Record<string, unknown> {
+  const lesson = {
+    arrangingCoursesBeginDate: '2024-03-09 09:00:00',
+    arrangingCoursesEndDate: '2024-03-09 10:30:00',
+  };
+  switch (sysType) {
+    case 1:
+      return lesson;
+    case 2:
+      return {
+        ...lesson,
+        lessonContent: '认识冷暖色，用水彩完成一幅《冬日的窗》。\n课后请家长帮忙拍下作品。',
+        lessonUrlList: [`${IMG}/picture/lesson_${id}_1.png`, `${IMG}/picture/lesson_${id}_2.png`],
+        review: {
+          reviewStyle: id % 2 ? 1 : 2,
+          reviewLevel: '4',
+          reviewScoreList: [
+            { dimensionName: '上课专注', scoreLevel: 5, scoreName: '表现超棒' },
+            { dimensionName: '积极参与', scoreLevel: 4, scoreName: '表现良好' },
+            { dimensionName: '色彩表达', scoreLevel: 3, scoreName: '继续加油' },
+          ],
+        },
+      };
+    case 3:
+      return {
+        ...lesson,
+        arrangingCourses: {
+          teacherTaskDesc: '用三种蓝色画一片海，注意由浅到深的过渡。',
+          teacherTaskUrlList: [`${IMG}/picture/task_${id}.png`],
+          teacherTaskStarDate: '2024-03-09 11:00:00',
+          createTeacher: { teacherName: '王芳' },
+        },
+        taskReview: {
+          taskReviewLevel: '4',
+          teacherName: '王芳',
+          taskTeacherDesc: '层次很清楚，浪花再大胆一点就更好了。',
+          taskTeacherUrlList: [`${IMG}/picture/remark_${id}.png`],
+        },
+      };
+    case 4:
+      return { homeworkTitle: '21天阅读', homeworkNum: 3 };
+    default:
+      return {};
+  }
+}
+
 export const TrackRecordStore = {
   rows(shopId: string) {
     return Array.from({ length: 45 }, (_, i) => {
@@ -58,6 +173,9 @@ export const TrackRecordStore = {
       const others = i % 4 === 1 ? [{ likeId: 70 + i, name: '小明妈妈' }] : [];
       return {
         ...row,
+        reviewTotal: comments.has(row.trackRecordId)
+          ? countOf(commentsOf(row.trackRecordId))
+          : row.reviewTotal,
         likeId: likeId === undefined ? '' : String(likeId),
         likeList: likeId === undefined ? others : [...others, { likeId, name: '示例老师' }],
       };
@@ -68,6 +186,65 @@ export const TrackRecordStore = {
   },
   unlike(likeId: string): void {
     for (const [id, l] of likes) if (String(l) === likeId) likes.delete(id);
+  },
+  /** The answer of the info request: the row with its kind's lesson parts, likes and comments. */
+  detail(id: number, shopId: string) {
+    const record = TrackRecordStore.rows(shopId).find((r) => r.trackRecordId === id);
+    if (!record) return {};
+    const list = commentsOf(id);
+    const { review, ...rest } = kindDetail(record.sysType, id) as { review?: unknown };
+    return {
+      trackRecord: { ...record, reviewTotal: countOf(list) },
+      ...rest,
+      ...(review ? { review } : {}),
+      className: '创意美术一班',
+      likeId: record.likeId,
+      likeList: record.likeList,
+      reviewsRecords: list,
+      shop: { shopId: record.shopId, shopName: '示例校区' },
+    };
+  },
+  /** A comment of the module's teacher; a reply goes under the comment it answers. */
+  comment(params: Record<string, unknown>): void {
+    const id = Number(params.reviewsId);
+    const list = commentsOf(id);
+    const parentId = params.parentId;
+    const parent = list.find(
+      (c) => c.reviewsRecordId === parentId || c.list?.some((r) => r.reviewsRecordId === parentId),
+    );
+    const answered =
+      parent?.reviewsRecordId === parentId
+        ? parent
+        : parent?.list?.find((r) => r.reviewsRecordId === parentId);
+    const made: TrackComment = {
+      reviewsRecordId: nextComment++,
+      teacherId: SELF.teacherId,
+      potentialCustomerId: Number(params.potentialCustomerId ?? 0),
+      reviewsPeople: SELF.name,
+      reviewsToPeople: answered?.reviewsPeople,
+      reviewsContent: String(params.reviewsContent ?? ''),
+      reviewsTime: '2026-12-28 10:00:00',
+    };
+    if (parent) parent.list = [...(parent.list ?? []), made];
+    else list.push(made);
+  },
+  /** Removes one comment or reply; false when there is none of that id. */
+  removeComment(reviewsRecordId: unknown): boolean {
+    for (const list of comments.values()) {
+      const at = list.findIndex((c) => c.reviewsRecordId === reviewsRecordId);
+      if (at >= 0) {
+        list.splice(at, 1);
+        return true;
+      }
+      for (const c of list) {
+        const r = c.list?.findIndex((x) => x.reviewsRecordId === reviewsRecordId) ?? -1;
+        if (r >= 0) {
+          c.list?.splice(r, 1);
+          return true;
+        }
+      }
+    }
+    return false;
   },
   isTrackLike(likeId: string): boolean {
     return [...likes.values()].some((l) => String(l) === likeId);

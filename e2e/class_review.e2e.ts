@@ -114,7 +114,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
   await input.fill('课堂表现很棒');
   await frame.getByTestId('comment-send').click();
-  await expect(frame.getByText('：课堂表现很棒')).toBeVisible();
+  await expect(frame.getByText('课堂表现很棒', { exact: true })).toBeVisible();
   await frame.getByTestId('comment-bar').click();
   await input.fill('违规内容');
   await frame.getByTestId('comment-send').click();
@@ -131,7 +131,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await input.fill('好的，一起加油');
   await frame.getByTestId('comment-send').click();
-  await expect(frame.getByText('：好的，一起加油')).toBeVisible();
+  await expect(frame.getByText('好的，一起加油', { exact: true })).toBeVisible();
   expect((await requests(page, 'teacher/home/addReviewsRecord')).at(-1)).toEqual({
     reviewsId: '8801',
     reviewsType: '1',
@@ -150,10 +150,10 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect.poll(() => loads(page, 'teacher/home/getReviewInfo')).toBeGreaterThan(reviews);
 
   // Deleting an own comment.
-  await frame.getByText('：课堂表现很棒').click();
+  await frame.getByText('课堂表现很棒', { exact: true }).click();
   await expect(frame.getByText('确定要删除我的评论吗？')).toBeVisible();
   await frame.getByText('确定', { exact: true }).click();
-  await expect(frame.getByText('：课堂表现很棒')).toHaveCount(0);
+  await expect(frame.getByText('课堂表现很棒', { exact: true })).toHaveCount(0);
 
   await frame.getByTestId('review-share').click();
   await expect.poll(async () => (await opts(page, '课堂点评分享'))[0]?.wxOrigId).toBe('gh_5a1c2b3d4e5f');

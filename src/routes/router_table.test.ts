@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnterShopType } from '../bridge/enter_shop_type';
+import { OrderApproveModel } from '../models/approval/order_approve_model';
 import { TeacherBookTime } from '../models/attendance/teacher_book_time';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
@@ -10,7 +11,9 @@ import { TeacherEntity } from '../models/staff/teacher_entity';
 import { GradeModel } from '../models/statistics/grade_model';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ResumeCourseEntity } from '../models/student/recess_entity';
+import { StdTagModel } from '../models/student/std_tag_model';
 import { StudentContractModel } from '../models/student/student_contract_model';
+import { SubscribesDetail } from '../models/subscribe/subscribes_detail';
 import { TargetModel } from '../models/target/target_model';
 import { BookingRecord } from '../models/venue/booking_record';
 import { NoFindPage } from '../router/no_find_page';
@@ -626,12 +629,16 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['oder_approve_set_condition_router', { orderApprove: undefined, approveType: 1 }],
     [
       `oder_approve_set_condition_router?data=${json({ approveType: 2 })}`,
-      { orderApprove: { approveType: 2 }, approveType: 2 },
+      { orderApprove: OrderApproveModel.fromJson({ approveType: 2 }), approveType: 2 },
     ],
-    ['oder_approve_set_condition_router?data={}', { orderApprove: {}, approveType: 1 }],
+    ['oder_approve_set_condition_router?data={}', { orderApprove: new OrderApproveModel(), approveType: 1 }],
     [
       'oder_approve_set_condition_router?data={"approveType":null}',
-      { orderApprove: { approveType: null }, approveType: 1 },
+      { orderApprove: new OrderApproveModel(), approveType: 1 },
+    ],
+    [
+      'oder_approve_set_condition_router?data={"approveType":"2"}',
+      { orderApprove: undefined, approveType: 1 },
     ],
     ['oder_approve_set_condition_router?data={"approveType"', { orderApprove: undefined, approveType: 1 }],
     [
@@ -784,6 +791,21 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['emp_goal_addTargetProgress_router', NOT_FOUND],
     ['add_course_help_second', { helpType: 1 }],
     ['mkup_course_help', { helpType: 2 }],
+    ['headmaster_mail_detail_router', { headMasterMailId: '' }],
+    ['headmaster_mail_reply_router?headMasterMailId=88', { headMasterMailId: '88' }],
+    [
+      `add_subscribe_page_router?data=${json({ id: 4, reportName: '周报', reportStatus: 0 })}`,
+      { subscribe: SubscribesDetail.fromJson({ id: 4, reportName: '周报', reportStatus: 0 }) },
+    ],
+    // A subscription that does not decode opens the editor for a new one.
+    ['add_subscribe_page_router?data=%7Bnot', { subscribe: undefined }],
+    ['add_subscribe_page_router', { subscribe: undefined }],
+    [
+      `add_subscribe_target_page_router?data=${json([{ id: '20', name: '出勤率' }])}`,
+      { selectData: [StdTagModel.fromJson({ id: 20, name: '出勤率' })] },
+    ],
+    ['add_subscribe_target_page_router?data=oops', { selectData: [] }],
+    ['add_subscribe_target_page_router', { selectData: [] }],
   ],
 };
 

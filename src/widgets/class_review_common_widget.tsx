@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import { px, sp, w } from '../app/screen';
 import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity';
-import type { VdRemarkModel } from '../models/review/class_review_model';
+import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
 import { DateUtil } from '../util/date_util';
@@ -12,7 +12,9 @@ import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
 import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
 import { MediaShowItem } from './media_item';
-import { mediaColumns } from './media_layout';
+import { hasMediaToggle, mediaColumns, shownMedia } from './media_layout';
+import { VdRadarWidget } from './radar';
+import { VDLineRatingStar } from './rating_star';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
 
@@ -147,13 +149,11 @@ export function MediaGrid({
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), ...style }}
     >
       {urls.map((url, i) => (
-        <MediaShowItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
-          key={i}
-          url={url}
-          totalCount={totalCount}
-          onTap={() => onTap?.(i)}
-        />
+        // Square cells: the item fills its cell and has no height of its own.
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+        <div key={i} style={{ position: 'relative', aspectRatio: '1' }}>
+          <MediaShowItem url={url} totalCount={totalCount} onTap={() => onTap?.(i)} />
+        </div>
       ))}
     </div>
   );
@@ -171,6 +171,32 @@ export function FoldToggle({ expanded, onToggle }: { expanded: boolean; onToggle
       <span style={{ display: 'block', textAlign: 'center' }}>{expanded ? '︿' : '﹀'}</span>
       {expanded ? '收起全部' : '展开全部'}
     </button>
+  );
+}
+
+/**
+ * A media grid folded to nine entries, with the toggle from ten on. `onTap` gets the position in the
+ * whole list.
+ */
+export function CollapsibleMediaGrid({
+  urls,
+  expanded,
+  onToggle,
+  onTap,
+  testId,
+}: {
+  urls: readonly string[];
+  expanded: boolean;
+  onToggle: () => void;
+  onTap: (index: number) => void;
+  testId?: string;
+}) {
+  if (urls.length === 0) return null;
+  return (
+    <div style={{ padding: `${w(10)} 0` }}>
+      <MediaGrid testId={testId} urls={shownMedia(urls, expanded)} totalCount={urls.length} onTap={onTap} />
+      {hasMediaToggle(urls) ? <FoldToggle expanded={expanded} onToggle={onToggle} /> : null}
+    </div>
   );
 }
 
@@ -376,4 +402,39 @@ export function ReviewedStdWidget({
 /** The text of a remark row, with every occurrence of the keyword highlighted (matched literally). */
 export function RightRemarkWidget({ remark, keyword }: { remark: VdRemarkModel; keyword?: string }) {
   return <VdHighlightText searchText={keyword ?? ''} content={remark.remarkDesc ?? ''} />;
+}
+
+/** The scores of a scored review: a star line per item (style 1) or one radar chart (style 2). */
+export function ReviewScoresWidget({
+  style,
+  scores,
+}: {
+  style: number | undefined;
+  scores: readonly ReviewScoreList[];
+}) {
+  if (scores.length === 0) return null;
+  if (style === 1) {
+    return (
+      <div data-testid="review-stars">
+        {scores.map((s, i) => (
+          <VDLineRatingStar
+            // biome-ignore lint/suspicious/noArrayIndexKey: scores may repeat
+            key={i}
+            score={s.scoreLevel ?? 0}
+            title={s.dimensionName}
+            scoreDesc={s.scoreName}
+          />
+        ))}
+      </div>
+    );
+  }
+  if (style === 2) {
+    return (
+      <VdRadarWidget
+        names={scores.map((s) => s.dimensionName ?? '')}
+        values={scores.map((s) => s.scoreLevel ?? 0)}
+      />
+    );
+  }
+  return null;
 }

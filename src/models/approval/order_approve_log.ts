@@ -14,7 +14,7 @@ export class OrderApproveLog extends record('OrderApproveLog', [
   k.int('shopTeacherId'),
   k.text('teacherName'),
   k.text('auditOpinion'),
-  /** 1 a decision at level "levelType", 2 the launch of the approval. */
+  /** 1 the launch of the approval, 2 a decision at level "levelType". */
   k.int('operateType'),
   k.text('auditTime'),
   k.text('teacherUrl', { write: 'whenSet' }),

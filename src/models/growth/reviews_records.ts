@@ -55,3 +55,26 @@ export class LikeUserEntity extends record(
     ],
   },
 ) {}
+
+/** Whether a comment is the signed-in teacher's own: a teacher id of 0 is nobody's. */
+export function isOwnComment(teacherId: string, record: ReviewsRecords): boolean {
+  const id = record.teacherId?.valueOf();
+  if (teacherId === '' || id === undefined || id === 0) return false;
+  return /^[+-]?\d+$/.test(teacherId.trim()) && Number.parseInt(teacherId, 10) === id;
+}
+
+/**
+ * What the host's comment editor is handed: the author a reply answers, the text typed so far (left
+ * out while empty) and the parameters of the comment.
+ */
+export function mediaRemarkParams(
+  reply: ReviewsRecords | undefined,
+  text: string,
+  data: Record<string, unknown>,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  if (reply) params.reviewsToPeople = reply.reviewsPeople ?? null;
+  if (text !== '') params.content = text;
+  params.data = data;
+  return params;
+}

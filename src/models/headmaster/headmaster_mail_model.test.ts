@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { maskSecrets } from '../../util/log';
 import { checkCases, checkFamily, read, written } from '../common/model_checks';
 import { HeadmasterMailModel, PotentialCustomers } from './headmaster_mail_model';
 
@@ -73,5 +74,22 @@ describe('HeadmasterMailModel', () => {
     expect(read(HeadmasterMailModel, written(mail))).toEqual(mail);
   });
 });
+
+describe('a mail in the debug log', () => {
+  // The record carries the parent's session token and phone; the log shows neither in clear.
+  test.each([
+    ['the record written', () => JSON.stringify(written(mailWithSecrets()))],
+    ['the answer text', () => '{"token":"tk-5f2a9c","userPhone":"13812345678","potentialCustomers":[]}'],
+  ])('%s', (_name, text) => {
+    const line = maskSecrets(text());
+    expect(line).not.toContain('tk-5f2a9c');
+    expect(line).not.toContain('13812345678');
+    expect(line).toContain('138****5678');
+  });
+});
+
+function mailWithSecrets(): HeadmasterMailModel {
+  return read(HeadmasterMailModel, '{"token":"tk-5f2a9c","userPhone":"13812345678","headMasterMailId":3}');
+}
 
 checkFamily([HeadmasterMailModel, PotentialCustomers]);

@@ -1,57 +1,20 @@
-import { r, sp, w } from '../../app/screen';
-import type { ReviewInfoDetailEntity } from '../../models/review/class_review_model';
+import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import {
   ClassReviewClassContentWidget,
   ClassReviewTopContentWidget,
-  FoldToggle,
-  MediaGrid,
+  CollapsibleMediaGrid,
   ReviewedStdWidget,
+  ReviewScoresWidget,
 } from '../../widgets/class_review_common_widget';
-import { KeyboardInput } from '../../widgets/keyboard_input_bar';
+import { CommentFrame } from '../../widgets/comment_frame';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
-import { VdRadarWidget } from '../../widgets/radar';
-import { VDLineRatingStar } from '../../widgets/rating_star';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { TrackRecordDetailFootWidget, TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
 import { hasLessonContent, lessonTitle, teachersLine } from './services/class_review_detail_logic';
-import {
-  ClassReviewStdDetailController,
-  hasMediaToggle,
-  shownMedia,
-} from './services/class_review_std_detail_logic';
-
-function Scores({ review }: { review: ReviewInfoDetailEntity }) {
-  const scores = review.reviewScoreList ?? [];
-  if (scores.length === 0) return null;
-  if (review.reviewStyle === 1) {
-    return (
-      <div data-testid="review-stars">
-        {scores.map((s, i) => (
-          <VDLineRatingStar
-            // biome-ignore lint/suspicious/noArrayIndexKey: scores may repeat
-            key={i}
-            score={s.scoreLevel ?? 0}
-            title={s.dimensionName}
-            scoreDesc={s.scoreName}
-          />
-        ))}
-      </div>
-    );
-  }
-  if (review.reviewStyle === 2) {
-    return (
-      <VdRadarWidget
-        names={scores.map((s) => s.dimensionName ?? '')}
-        values={scores.map((s) => s.scoreLevel ?? 0)}
-      />
-    );
-  }
-  return null;
-}
+import { ClassReviewStdDetailController } from './services/class_review_std_detail_logic';
 
 function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController }) {
   const review = c.reviewDetail;
@@ -69,7 +32,7 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
         teacherName={review.teacherName ?? ''}
         userLookStatus={review.userLookStatus}
       />
-      <Scores review={review} />
+      <ReviewScoresWidget style={review.reviewStyle} scores={review.reviewScoreList ?? []} />
       {review.reviewDesc ? (
         <div style={{ padding: `${w(10)} 0` }}>
           <TextLimitDisplay
@@ -82,19 +45,13 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
           />
         </div>
       ) : null}
-      {urls.length > 0 ? (
-        <div style={{ padding: `${w(10)} 0` }}>
-          <MediaGrid
-            testId="review-media"
-            urls={shownMedia(urls, c.contentExpanded)}
-            totalCount={urls.length}
-            onTap={(i) => c.openMedia(urls, i)}
-          />
-          {hasMediaToggle(urls) ? (
-            <FoldToggle expanded={c.contentExpanded} onToggle={() => c.toggleExpanded()} />
-          ) : null}
-        </div>
-      ) : null}
+      <CollapsibleMediaGrid
+        testId="review-media"
+        urls={urls}
+        expanded={c.contentExpanded}
+        onToggle={() => c.toggleExpanded()}
+        onTap={(i) => c.openMedia(urls, i)}
+      />
       <TrShareCommentLikeWidget
         likeId={review.likeId}
         commentCount={review.reviewsRecords ? String(review.reviewsRecords.length) : undefined}
@@ -140,100 +97,52 @@ export default function ClassReviewStdDetailPage({
       }
       background={PageColor.cl_F7F7F7}
     >
-      <KeyboardInput
-        ref={(state) => {
+      <CommentFrame
+        inputRef={(state) => {
           c.input = state;
         }}
+        input={() => c.input}
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
-        actionBuilder={() => (
-          <button
-            type="button"
-            className="tm-btn"
-            data-testid="comment-send"
-            onClick={() => void c.input?.doneInput()}
-            style={{
-              width: w(60),
-              height: w(34),
-              borderRadius: r(4),
-              background: PageColor.cl_ff6137,
-              color: '#FFFFFF',
-              fontSize: sp(13),
-              fontWeight: 600,
-            }}
-          >
-            发送
-          </button>
-        )}
-        builder={() => (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{ flex: 1, minHeight: 0 }}
-              // A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own.
-              onPointerDown={() => c.forgetReply()}
-            >
-              <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
-                {detail ? (
-                  <>
-                    <ClassReviewTopContentWidget
-                      title={lessonTitle(detail)}
-                      className={detail.classInfo?.className}
-                      teachers={teachersLine(detail)}
-                    />
-                    {hasLessonContent(detail) ? (
-                      <>
-                        <div style={{ height: w(15), background: '#FFFFFF' }} />
-                        <ClassReviewClassContentWidget
-                          mediaUrls={lesson?.lessonUrlList ?? []}
-                          content={lesson?.lessonContent}
-                          files={detail.arrangingCoursesProfileList ?? []}
-                          expanded={c.contentExpanded}
-                          onToggle={() => c.toggleExpanded()}
-                          onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
-                        />
-                        <div style={{ height: w(10) }} />
-                      </>
-                    ) : null}
-                  </>
-                ) : null}
-                <ClassReviewDetailContentItem c={c} />
-                {review ? (
-                  <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(15)}` }}>
-                    <TrackRecordDetailFootWidget
-                      likeId={review.likeId}
-                      likeList={review.likeList ?? []}
-                      comments={review.reviewsRecords ?? []}
-                      onComment={(record) => c.clickReviewAction(record)}
-                      onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-                    />
-                  </div>
-                ) : null}
-              </MyScrollView>
-            </div>
-            <div style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}>
-              <button
-                type="button"
-                className="tm-btn"
-                data-testid="comment-bar"
-                onClick={() => c.input?.popKeyboard()}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  justifyContent: 'flex-start',
-                  whiteSpace: 'pre',
-                  background: PageColor.cl_F2F2F2,
-                  borderRadius: r(4),
-                  textAlign: 'left',
-                  fontSize: sp(13),
-                  color: PageColor.cl_999999,
-                }}
-              >
-                {hint}
-              </button>
-            </div>
+        onTapOutside={() => c.forgetReply()}
+        barText={hint}
+      >
+        {detail ? (
+          <>
+            <ClassReviewTopContentWidget
+              title={lessonTitle(detail)}
+              className={detail.classInfo?.className}
+              teachers={teachersLine(detail)}
+            />
+            {hasLessonContent(detail) ? (
+              <>
+                <div style={{ height: w(15), background: '#FFFFFF' }} />
+                <ClassReviewClassContentWidget
+                  mediaUrls={lesson?.lessonUrlList ?? []}
+                  content={lesson?.lessonContent}
+                  files={detail.arrangingCoursesProfileList ?? []}
+                  expanded={c.contentExpanded}
+                  onToggle={() => c.toggleExpanded()}
+                  onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
+                />
+                <div style={{ height: w(10) }} />
+              </>
+            ) : null}
+          </>
+        ) : null}
+        <ClassReviewDetailContentItem c={c} />
+        {review ? (
+          <div style={{ paddingBottom: w(15) }}>
+            <TrackRecordDetailFootWidget
+              likeId={review.likeId}
+              likeList={review.likeList ?? []}
+              comments={review.reviewsRecords ?? []}
+              onComment={(record) => c.clickReviewAction(record)}
+              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+            />
           </div>
-        )}
-      />
+        ) : null}
+      </CommentFrame>
     </Scaffold>
   );
 }

@@ -39,7 +39,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 
 const notDeclaredYet = [
   'AccountPaymentModel',
-  'OrderApproveModel',
   'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
@@ -47,7 +46,6 @@ const notDeclaredYet = [
   'Shop',
   'ShopEsign',
   'ShopServiceUIModel',
-  'SubscribesDetail',
 ] as const;
 
 export const R = {
@@ -65,6 +63,7 @@ export const R = {
   ),
   GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
+  OrderApproveModel: declared('OrderApproveModel', () => import('../../models/approval/order_approve_model')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
     'PayrollRecordDetailList',
@@ -106,6 +105,7 @@ export const R = {
   ),
   StdCustomField: declared('StdCustomField', () => import('../../models/student/std_model')),
   StdTagModel: declared('StdTagModel', () => import('../../models/student/std_tag_model')),
+  SubscribesDetail: declared('SubscribesDetail', () => import('../../models/subscribe/subscribes_detail')),
   StudentAttendanceRulesList: declared(
     'StudentAttendanceRulesList',
     () => import('../../models/shop/student_attendance_rules'),

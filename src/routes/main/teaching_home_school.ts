@@ -181,6 +181,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'track_recod/detail',
     page: 'TrackRecordDetailPage',
     keys: [key('trackRecordId', F.text), key('enterShopType', F.campusScope)],
+    load: () => import('../../pages/track_record/track_record_detail_page'),
   },
   {
     name: 'add_arrchives_type',
@@ -223,6 +224,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'track_record/readNum',
     page: 'ReadNumberPage',
     keys: [key('trackRecordId', F.text), key('arrangingCoursesId', F.text)],
+    load: () => import('../../pages/home_school/read_number_page'),
   },
   {
     name: 'teacher_tag_list_router',

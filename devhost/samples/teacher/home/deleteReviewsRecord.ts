@@ -1,8 +1,10 @@
 import { ReviewStore } from '../../../review_store';
 import { failure } from '../../../sample_kit';
+import { TrackRecordStore } from '../../../track_record_store';
 
 export default function (params: { reviewsRecordId?: unknown }) {
-  return ReviewStore.remove(params?.reviewsRecordId)
+  const id = params?.reviewsRecordId;
+  return TrackRecordStore.removeComment(id) || ReviewStore.remove(id)
     ? { status: 'success', message: '', data: null }
     : failure('评论不存在');
 }

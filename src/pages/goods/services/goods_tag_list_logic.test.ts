@@ -95,14 +95,17 @@ describe('changing categories', () => {
   it('adds under the selected tab, tells every list at once and reloads both tabs', async () => {
     await tab(0);
     await tab(1);
+    // Earlier tests' events are still on their real 100 ms timers: let them go by before listening.
+    await settle(150);
     const heard: string[] = [];
-    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     vi.useFakeTimers();
     try {
       expect(await addGoodsClassify(' ', 1)).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(heard).toEqual([GOODS_CLASSIFY_REFRESH_EVENT]);
     } finally {
+      sub.cancel();
       vi.useRealTimers();
     }
     await settle();

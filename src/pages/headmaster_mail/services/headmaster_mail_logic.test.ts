@@ -74,14 +74,17 @@ describe('row texts', () => {
   });
 
   test.each([
-    [1, '建议'],
-    [2, '投诉'],
-    [3, '咨询'],
-    [4, '其他'],
-    [5, undefined],
-    [undefined, undefined],
-  ])('kind %s is tagged %s', (type, label) => {
-    expect(feedbackTag(type)?.label).toBe(label);
+    [1, '建议', '#F9B700', 'rgba(249, 183, 0, 0.102)'],
+    [2, '投诉', '#FF6137', 'rgba(255, 97, 55, 0.102)'],
+    [3, '咨询', '#008DFF', 'rgba(0, 141, 255, 0.102)'],
+    [4, '其他', '#999CA9', 'rgba(153, 156, 169, 0.102)'],
+    [5, undefined, undefined, undefined],
+    [undefined, undefined, undefined, undefined],
+  ])('kind %s is tagged %s in %s on a tint of it', (type, label, color, background) => {
+    const tag = feedbackTag(type);
+    expect(tag?.label).toBe(label);
+    expect(tag?.color).toBe(color);
+    expect(tag?.background).toBe(background);
   });
 
   test.each([

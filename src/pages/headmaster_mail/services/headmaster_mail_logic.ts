@@ -14,6 +14,7 @@ import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { readPeriod } from '../../../statistics/statistics_params';
+import { ColorUtil } from '../../../util/color_util';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
 export const MAIL_LIST_PATH = 'oa/headMasterMail/listHeadMasterMail';
@@ -42,11 +43,18 @@ export interface FeedbackTag {
   background: string;
 }
 
+// Backgrounds are the label's colour at 10 % opacity, given alpha first.
+const tag = (label: string, color: string, background: string): FeedbackTag => ({
+  label,
+  color,
+  background: ColorUtil(background).css,
+});
+
 const TAGS: Record<number, FeedbackTag> = {
-  1: { label: '建议', color: '#F9B700', background: '#1AF9B700' },
-  2: { label: '投诉', color: '#FF6137', background: '#1AFF6137' },
-  3: { label: '咨询', color: '#008DFF', background: '#1A008DFF' },
-  4: { label: '其他', color: '#999CA9', background: '#1A999CA9' },
+  1: tag('建议', '#F9B700', '#1AF9B700'),
+  2: tag('投诉', '#FF6137', '#1AFF6137'),
+  3: tag('咨询', '#008DFF', '#1A008DFF'),
+  4: tag('其他', '#999CA9', '#1A999CA9'),
 };
 
 /** The kind tag of a feedback; none for a kind without a label. */

@@ -388,10 +388,12 @@ describe('reordering groups', () => {
   });
 
   it('tells the groups screen 100 ms after a saved order, and never after a refused one', async () => {
+    // Earlier tests' events are still on their real 100 ms timers: let them go by before listening.
+    await settle(150);
     vi.useFakeTimers();
+    const heard: string[] = [];
+    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     try {
-      const heard: string[] = [];
-      EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
       const c = Get.put(new ProducSortGroupController(four()));
       c.onReorder(3, 0);
       await vi.advanceTimersByTimeAsync(99);
@@ -403,6 +405,7 @@ describe('reordering groups', () => {
       await vi.advanceTimersByTimeAsync(500);
       expect(heard).toHaveLength(1);
     } finally {
+      sub.cancel();
       vi.useRealTimers();
     }
   });

@@ -7,7 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
-import type { ReviewsRecords } from '../../../models/growth/reviews_records';
+import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
@@ -17,6 +17,10 @@ import { step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
+
+export { FOLDED_MEDIA, hasMediaToggle, shownMedia } from '../../../widgets/media_layout';
+export { isOwnComment };
+
 import { CLASS_REVIEW_REFRESH, lessonParams, loadLessonDetail } from './class_review_detail_logic';
 
 export const StdReviewPaths = {
@@ -31,25 +35,6 @@ export const StdReviewPaths = {
 } as const;
 
 export const DELETE_REVIEW_MESSAGE = '删除后不可恢复,是否删除点评内容?';
-
-export const FOLDED_MEDIA = 9;
-
-/** The review's media shown: all while expanded, else the first nine. */
-export function shownMedia(urls: readonly string[], expanded: boolean): readonly string[] {
-  return expanded ? urls : urls.slice(0, FOLDED_MEDIA);
-}
-
-/** The media toggle shows only past nine entries. */
-export function hasMediaToggle(urls: readonly string[]): boolean {
-  return urls.length > FOLDED_MEDIA;
-}
-
-/** Whether a comment is the signed-in teacher's own: a teacher id of 0 is nobody's. */
-export function isOwnComment(teacherId: string, record: ReviewsRecords): boolean {
-  const id = record.teacherId?.valueOf();
-  if (teacherId === '' || id === undefined || id === 0) return false;
-  return /^[+-]?\d+$/.test(teacherId.trim()) && Number.parseInt(teacherId, 10) === id;
-}
 
 /**
  * The parameters every comment carries: a reply names the comment and its author's id (integers); a
@@ -235,12 +220,11 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   jumpMediaRemark(): void {
     this.unfocus();
-    const params: JsonMap = {};
-    if (this.replyRecord) params.reviewsToPeople = this.replyRecord.reviewsPeople ?? null;
-    const text = this.input?.currentText ?? '';
-    if (text !== '') params.content = text;
-    params.data = remarkCommonParams(this.reviewDetail, this.replyRecord);
-    this.nativeController.invokeMethodOptName('评论', params);
+    const data = remarkCommonParams(this.reviewDetail, this.replyRecord);
+    this.nativeController.invokeMethodOptName(
+      '评论',
+      mediaRemarkParams(this.replyRecord, this.input?.currentText ?? '', data),
+    );
     this.input?.clear();
   }
 

@@ -4,6 +4,8 @@ import type { MethodCall } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { AgainListenNativeDataEvent } from '../../../eventbus/events';
 import { pickFilterPeriod } from '../../../filter/date_selections';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
@@ -147,6 +149,12 @@ export class TrackRecordListController extends Controller {
       this.filtrateEntity.endTime = this.endTime;
     }
     this.listenNative();
+    // A screen above may have installed its own handler; every pop gives the list its own back.
+    this.own(
+      EventBusUtils.instance.on(AgainListenNativeDataEvent, () => {
+        if (!this.isClosed) this.listenNative();
+      }),
+    );
     if (this.allShop) void this._loadShopListData();
     else void this.refreshData();
   }

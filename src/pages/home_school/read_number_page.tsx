@@ -1,0 +1,137 @@
+import { px, r, sp, w } from '../../app/screen';
+import type { TrackStudentRList } from '../../models/growth/track_record';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { isUnread, ReadNumberController, wxMark } from './services/read_number_logic';
+
+function ItemWidget({ row }: { row: TrackStudentRList }) {
+  const wx = wxMark(row);
+  const unread = isUnread(row);
+  const student = row.potentialCustomer;
+  return (
+    <div
+      data-testid="read-row"
+      style={{
+        height: w(70),
+        boxSizing: 'border-box',
+        padding: `${w(14)} ${w(15)} 0`,
+        background: '#FFFFFF',
+        borderBottom: `${w(4)} solid ${PageColor.cl_F7F7F7}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span
+          className="tm-ellipsis"
+          style={{ maxWidth: '45%', fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919 }}
+        >
+          {student?.name ?? ''}
+        </span>
+        <LoadAssetImage imgName={wx.icon} width={w(20)} height={w(20)} />
+        {wx.unbound ? (
+          <span
+            style={{
+              height: w(20),
+              boxSizing: 'border-box',
+              display: 'inline-flex',
+              alignItems: 'center',
+              padding: `0 ${w(5)}`,
+              background: '#FFFFFF',
+              border: `1px solid ${PageColor.cl_999999}`,
+              borderRadius: r(4),
+              fontSize: sp(12),
+              color: PageColor.cl_999999,
+            }}
+          >
+            未绑定微信通知
+          </span>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        <span
+          data-testid="read-mark"
+          style={{ fontSize: sp(14), color: unread ? PageColor.cl_FF3232 : PageColor.cl_333333 }}
+        >
+          {unread ? '未读' : '已读'}
+        </span>
+      </div>
+      <div style={{ marginTop: w(7), fontSize: sp(13), color: PageColor.cl_191919 }}>
+        {student?.potentialCustomerParentPhone ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** "已读人数": who of a growth record's or a class review's students has read it, with the reminder. */
+export function ReadNumberPage({
+  trackRecordId,
+  arrangingCoursesId,
+}: {
+  trackRecordId?: string;
+  arrangingCoursesId?: string;
+}) {
+  const c = useController(() => new ReadNumberController(trackRecordId, arrangingCoursesId));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="已读人数" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        c.unread ? (
+          <div style={{ padding: `${w(8)} ${w(5)}`, background: PageColor.cl_F7F7F7 }}>
+            <VdBottomSingleOptBn
+              title="提醒未读学员"
+              height={40}
+              radius={4}
+              onPressed={() => void c.remind()}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      <div
+        style={{
+          padding: `${w(20)} ${w(15)} 0`,
+          fontSize: sp(12),
+          color: PageColor.cl_333333,
+          lineHeight: 1.5,
+        }}
+      >
+        提醒通知将通过微信服务号发送，请确保学员已关注微信服务号并绑定成功。
+      </div>
+      <div style={{ padding: `0 ${w(15)}`, marginBottom: w(10) }}>
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={() => c.bindGuide()}
+          style={{
+            color: PageColor.cl_ff6137,
+            textDecoration: 'underline',
+            fontSize: sp(12),
+            padding: `${px(4)} 0`,
+          }}
+        >
+          点击查看如何引导学员绑定？
+        </button>
+      </div>
+      <div data-testid="read-list" className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
+        {c.readers.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
+          <ItemWidget key={i} row={row} />
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ReadNumberRoute(inputs: Readonly<Record<string, unknown>>) {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return (
+    <ReadNumberPage
+      trackRecordId={text(inputs.trackRecordId)}
+      arrangingCoursesId={text(inputs.arrangingCoursesId)}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { OrderApproveLog } from '../../../models/approval/order_approve_log';
+import { Controller } from '../../../state/controller';
+import { loadRecords } from '../../../state/load_records';
+import { step, withLoading } from '../../../state/request';
+import { dateText } from '../../../util/date_text';
+import { APPROVE_LOG_PATH, filled, type StateText, teacherNames } from './approve_texts';
+
+export interface LogState extends StateText {
+  picture: string;
+}
+
+const LOG_STATES: Record<number, LogState> = {
+  0: { text: '审批中', color: '#FF6137', picture: 'shenpi_7.2.png' },
+  [-1]: { text: '审批终止', color: '#FF3232', picture: 'zhongzhi_7.2.png' },
+  1: { text: '审核通过', color: '#008DFF', picture: 'shenpion_7.2.png' },
+};
+
+export function logState(status: number | undefined): LogState | undefined {
+  return status === undefined ? undefined : LOG_STATES[status];
+}
+
+/** The first line of an entry: the initiator's name, or the level and its approvers. */
+export function logTitle(e: OrderApproveLog): string {
+  if (e.operateType === 1) return e.teacherName ?? '';
+  const approvers = e.orderApproveTeachers ?? [];
+  const names = approvers.length > 0 ? `(${teacherNames(approvers)})` : '';
+  return `${e.levelType ?? ''}级审批${names}`;
+}
+
+/** The second line's left part: who decided, or "发起审批" for the initiator. */
+export function logWho(e: OrderApproveLog): string {
+  if (e.operateType === 1) return '发起审批';
+  if (e.operateType === 2 && filled(e.teacherName)) return `审批人:${e.teacherName}`;
+  return '';
+}
+
+export function logTime(e: OrderApproveLog): string {
+  return filled(e.auditTime) ? dateText(e.auditTime, 'yyyy-MM-dd HH:mm') : '';
+}
+
+/** The connector below an entry: grey after the last, orange between. */
+export function logLineColor(last: boolean): string {
+  return last ? '#EBEDF0' : '#FF6137';
+}
+
+/** "审批记录": the approval history of one order, read once. */
+export class ApproveRecordLogic extends Controller {
+  entries: OrderApproveLog[] = [];
+
+  constructor(readonly orderId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const list = await step(() =>
+      withLoading(
+        () => loadRecords(OrderApproveLog, APPROVE_LOG_PATH, { orderId: this.orderId }),
+        '加载中...',
+      ),
+    );
+    if (list) this.entries = list;
+    this.update();
+  }
+}

@@ -1,0 +1,50 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { encodeJson } from '../../../json/json_encode';
+import { OrderApproveModel } from '../../../models/approval/order_approve_model';
+import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { loadRecords } from '../../../state/load_records';
+import { BusyGuard, step, withLoading } from '../../../state/request';
+import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from './approve_texts';
+
+/** "订单审批": one rule per order type, each with its switch and its editor. */
+export class OrderApproveSetController extends Controller {
+  rules: OrderApproveModel[] = [];
+  loaded = false;
+  private readonly guard = new BusyGuard();
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const list = await step(() =>
+      withLoading(() => loadRecords(OrderApproveModel, APPROVE_SET_PATH), '加载中...'),
+    );
+    if (list) this.rules = list;
+    this.loaded = true;
+    this.update();
+  }
+
+  /** The switch keeps the loaded state until the server has taken the change and the list reloads. */
+  async updateApproveSetStatus(rule: OrderApproveModel, on: boolean): Promise<void> {
+    await this.guard.run(async () => {
+      const params = { status: on ? 1 : 0, approveType: rule.approveType ?? null };
+      const answer = await step(() => HostApi.request(APPROVE_SET_STATUS_PATH, params), '修改');
+      if (answer?.status !== 'success') return;
+      Toast.show('修改成功');
+      await this.loadData();
+    });
+  }
+
+  detail(rule: OrderApproveModel): void {
+    NavigatorUtils.pushResult(
+      APPROVE_RULE_ROUTE,
+      (r) => {
+        if (asksRefresh(r)) void this.loadData();
+      },
+      { data: encodeJson(rule.toJson()) },
+    );
+  }
+}

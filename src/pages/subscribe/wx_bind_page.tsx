@@ -1,0 +1,171 @@
+import { h, px, sp, w } from '../../app/screen';
+import type { TeacherEntity } from '../../models/staff/teacher_entity';
+import { PageColor } from '../../res/page_color';
+import { showAppDialog } from '../../router/dialog_routes';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useController } from '../../state/use_controller';
+import { downloadablePicture } from '../../util/picture_download';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdDialog } from '../../widgets/vd_dialog';
+import { isBound, type QrDialog, WxBindController } from './services/wx_bind_logic';
+
+const STEPS = '第一步：扫描二维码——第二步：关注公众号完成绑定 ——第三步：接收消息报表';
+
+/** The QR picture; only an address the module may fetch is shown, the placeholder otherwise. */
+function QrPicture({ address }: { address: string }) {
+  const size = w(120);
+  if (!downloadablePicture(address)) return <LoadAssetImage imgName="none" width={size} height={size} />;
+  return (
+    <img
+      src={address}
+      alt="二维码"
+      referrerPolicy="no-referrer"
+      style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; close: () => void }) {
+  return (
+    <div
+      data-testid="qr-dialog"
+      style={{
+        padding: `${h(15)} ${w(15)} ${h(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(15),
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'stretch',
+          position: 'relative',
+          textAlign: 'center',
+          fontSize: sp(16),
+          fontWeight: 500,
+        }}
+      >
+        {`二维码 (${qr.teacherName})`}
+        <button
+          type="button"
+          className="tm-btn"
+          aria-label="关闭"
+          onClick={() => {
+            // A field holding the focus gives it up first; the next tap closes.
+            const active = document.activeElement;
+            if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) {
+              NavigatorUtils.unfocus();
+              return;
+            }
+            close();
+          }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            fontSize: sp(18),
+            lineHeight: 1,
+            color: PageColor.cl_999999,
+          }}
+        >
+          ×
+        </button>
+      </div>
+      <QrPicture address={qr.address} />
+      <div style={{ width: w(160) }}>
+        <VdBottomSingleOptBn title="下载图片" height={36} onPressed={() => void c.downImg(qr.address)} />
+      </div>
+    </div>
+  );
+}
+
+function TeacherRow({ t, onTap }: { t: TeacherEntity; onTap: () => void }) {
+  const bound = isBound(t);
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid="teacher-row"
+      onClick={bound ? undefined : onTap}
+      style={{
+        width: '100%',
+        height: px(50),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(15),
+      }}
+    >
+      <span className="tm-ellipsis" style={{ flex: 1, textAlign: 'left', color: PageColor.cl_333333 }}>
+        {t.teacherName ?? ''}
+      </span>
+      <span
+        style={{ flexShrink: 0, fontSize: sp(14), color: bound ? PageColor.cl_303133 : PageColor.cl_ff6137 }}
+      >
+        {bound ? '已绑定' : '去绑定'}
+      </span>
+    </button>
+  );
+}
+
+/** "服务号绑定": the staff and whether each follows the service account; a QR code for those who do not. */
+export function WxBindPage() {
+  const c = useController(() => new WxBindController());
+  const bind = async (t: TeacherEntity) => {
+    if (!(await c.bind(t))) return;
+    const qr = c.dialog;
+    if (!qr) return;
+    void showAppDialog(
+      (close) => <VdDialog content={<QrDialogCard c={c} qr={qr} close={() => close()} />} />,
+      {
+        barrierDismissible: false,
+      },
+    ).then(() => c.closeDialog());
+  };
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="服务号绑定" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+    >
+      <div
+        style={{
+          padding: `${h(10)} ${w(15)}`,
+          fontSize: sp(13),
+          color: PageColor.cl_ff6137,
+          background: PageColor.cl_FFEFEA,
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        {STEPS}
+      </div>
+      {c.teachers.length === 0 ? (
+        <div style={{ flex: 1 }}>
+          <EmptyNoDataWidget />
+        </div>
+      ) : (
+        <div data-testid="teacher-list">
+          {c.teachers.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order, ids may be missing
+            <TeacherRow key={i} t={t} onTap={() => void bind(t)} />
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+export default function WxBindRoute() {
+  return <WxBindPage />;
+}

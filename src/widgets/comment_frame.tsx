@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
+import { MyScrollView } from './my_scroll_view';
+
+export interface CommentFrameProps {
+  /** Gets the comment bar's state once it is mounted. */
+  inputRef: (state: KeyboardInputState | null) => void;
+  input: () => KeyboardInputState | null;
+  onDone: (text: string) => Promise<boolean>;
+  onPictureTap: () => void;
+  /** A tap outside the bar: a reply being prepared is dropped. */
+  onTapOutside: () => void;
+  /** The bottom field's text, with its leading blanks. */
+  barText: string;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling record with the comment field fixed under it; the field opens the comment bar, whose
+ * "发送" hands the text to `onDone`.
+ */
+export function CommentFrame({
+  inputRef,
+  input,
+  onDone,
+  onPictureTap,
+  onTapOutside,
+  barText,
+  children,
+}: CommentFrameProps) {
+  return (
+    <KeyboardInput
+      ref={inputRef}
+      onDone={onDone}
+      onPictureTap={onPictureTap}
+      actionBuilder={() => (
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid="comment-send"
+          onClick={() => void input()?.doneInput()}
+          style={{
+            width: w(60),
+            height: w(34),
+            borderRadius: r(4),
+            background: PageColor.cl_ff6137,
+            color: '#FFFFFF',
+            fontSize: sp(13),
+            fontWeight: 600,
+          }}
+        >
+          发送
+        </button>
+      )}
+      builder={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {/* A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own. */}
+          <div style={{ flex: 1, minHeight: 0 }} onPointerDown={onTapOutside}>
+            <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+              {children}
+            </MyScrollView>
+          </div>
+          <div style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}>
+            <button
+              type="button"
+              className="tm-btn"
+              data-testid="comment-bar"
+              onClick={() => input()?.popKeyboard()}
+              style={{
+                width: '100%',
+                height: '100%',
+                justifyContent: 'flex-start',
+                whiteSpace: 'pre',
+                background: PageColor.cl_F2F2F2,
+                borderRadius: r(4),
+                textAlign: 'left',
+                fontSize: sp(13),
+                color: PageColor.cl_999999,
+              }}
+            >
+              {barText}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
