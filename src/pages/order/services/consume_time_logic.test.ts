@@ -1,0 +1,232 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { encodeJson } from '../../../json/json_encode';
+import { ContractRenewCourseTimeInfoList } from '../../../models/student/contract_renew_course_time_info_list';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import {
+  ADD_CONSUME_PATH,
+  CONSUME_LOG_ROUTE,
+  CONTRACT_RENEW_USE_PATH,
+  ConsumeTimeController,
+  changeParams,
+  consumeLine,
+  readConsumeLaunch,
+  teacherLine,
+  typedLessons,
+} from './consume_time_logic';
+
+let host: FakeHost;
+let toasts: string[];
+beforeEach(() => {
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
+const LAUNCH = {
+  contractRenewId: '88',
+  dataSource: 5,
+  contractRenewConsumeId: 3,
+  potentialCustomerId: 12,
+  name: '王小明',
+  courseId: '7',
+  courseName: '钢琴',
+  externalOrderId: 'NO123',
+  orderId: 'o-1',
+};
+const USE = { consumeTime: 2.5, contractRenewCourseTimeInfoList: [{ buytime: 1, studentName: '王小明' }] };
+
+function start(launch: unknown, menuIds: number[] = [242, 341]): ConsumeTimeController {
+  host.answer('load_data', launch === undefined ? null : JSON.stringify(launch));
+  host.answer('authMenu_list', menus(menuIds));
+  host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
+  return Get.put(new ConsumeTimeController());
+}
+
+describe('change parameters', () => {
+  it.each<[string, number, 1 | 2, string, string]>([
+    ['a whole value goes as a real', 2, 1, '', '{"contractRenewId":88,"consumeType":1,"consumeTime":2.0}'],
+    [
+      'a fraction as typed',
+      1.26,
+      2,
+      '补录',
+      '{"contractRenewId":88,"consumeType":2,"consumeTime":1.26,"remark":"补录"}',
+    ],
+  ])('%s', (_n, value, type, remark, json) => {
+    expect(encodeJson(changeParams(88, type, value, remark))).toBe(json);
+  });
+
+  it.each<[string, number]>([
+    ['1.256', 1.26],
+    ['2', 2],
+    ['', 0],
+    ['abc', 0],
+    ['-3', 0],
+    ['1.005', 1.01],
+  ])('typed %j is stored as %d', (text, value) => {
+    expect(typedLessons(text)).toBe(value);
+  });
+
+  it('launch numbers may be numeric texts; a launch that is no object is empty', () => {
+    const l = readConsumeLaunch(JSON.stringify(LAUNCH));
+    expect([l.contractRenewId, l.courseId, l.dataSource]).toEqual([88, 7, 5]);
+    for (const bad of [null, '', '[1]', '"x"', '{oops'])
+      expect(readConsumeLaunch(bad).contractRenewId).toBeUndefined();
+  });
+});
+
+describe('lesson card', () => {
+  const lesson = (f: Record<string, unknown>) => ContractRenewCourseTimeInfoList.fromJson(f as never);
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    [
+      'with amounts, bought and gift',
+      { buytime: 2, givetime: 1, buytimeallprice: 120 },
+      true,
+      '消耗3课时｜消课金额￥120',
+    ],
+    [
+      'with amounts, a fraction of a yuan',
+      { buytime: 2, buytimeallprice: 120.5 },
+      true,
+      '消耗2课时｜消课金额￥120.50',
+    ],
+    ['with amounts, no price', { buytime: 2 }, true, '消耗2课时｜消课金额'],
+    [
+      'without amounts gifts are not counted',
+      { buytime: 2, givetime: 1, buytimeallprice: 120 },
+      false,
+      '消耗2课时',
+    ],
+  ])('%s', (_n, f, amounts, text) => {
+    expect(consumeLine(lesson(f), amounts)).toBe(text);
+  });
+
+  it('joins named teachers with their nicknames', () => {
+    const l = lesson({
+      teachers: [{ teacherName: 'A', teacherNickName: 'a' }, { teacherName: '' }, { teacherName: 'B' }],
+    });
+    expect(teacherLine(l)).toBe('上课老师: A(a);B');
+  });
+});
+
+describe('ConsumeTimeController', () => {
+  it('loads once with the launch ids and keeps the flags off until the menus grant them', async () => {
+    let answerMenus: (v: unknown) => void = () => {};
+    host.answer('load_data', JSON.stringify(LAUNCH));
+    host.answer('authMenu_list', () => new Promise((r) => (answerMenus = r)));
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
+    const c = Get.put(new ConsumeTimeController());
+    await settle(10);
+    expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH)).toEqual([
+      { contractRenewId: 88, contractRenewConsumeIds: 3 },
+    ]);
+    expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([false, false, 'order']);
+    answerMenus(menus([341]));
+    await settle(10);
+    expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([true, false, 'both']);
+    expect(String(c.consumeTime)).toBe('2.5');
+  });
+
+  it.each<[string, number[], unknown, string]>([
+    ['change only', [341], { contractRenewId: 1 }, 'change'],
+    ['nothing', [], { contractRenewId: 1 }, 'none'],
+    ['imported order only', [], { dataSource: 5 }, 'order'],
+  ])('bottom area: %s', async (_n, ids, launch, area) => {
+    const c = start(launch, ids);
+    await settle(10);
+    expect(c.bottomArea).toBe(area);
+  });
+
+  it('an empty launch refuses the change; a value of 0 refuses it too', async () => {
+    const c = start(undefined);
+    await settle(10);
+    expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH)).toEqual([{}]);
+    expect(await c.submit()).toBe(false);
+    Get.reset();
+    const d = start(LAUNCH);
+    await settle(10);
+    d.stepValue(-0.5);
+    d.stepValue(-0.5);
+    d.stepValue(-0.5);
+    expect(d.consumeValue).toBe(0);
+    expect(await d.submit()).toBe(false);
+    expect(toasts).toEqual(['续费单id缺失', '课时值需大于0']);
+    expect(host.requestParams(ADD_CONSUME_PATH)).toEqual([]);
+  });
+
+  it('a double tap sends one change; an accepted change adopts the new id, reloads and keeps the form', async () => {
+    const c = start(LAUNCH);
+    await settle(10);
+    host.answerUrl(ADD_CONSUME_PATH, async () => {
+      await settle(5);
+      return { status: 'success', data: { contractRenewId: '90' } };
+    });
+    c.consumeType = 2;
+    c.remark = '补';
+    const [a, b] = await Promise.all([c.submit(), c.submit()]);
+    await settle(10);
+    expect([a, b]).toEqual([true, false]);
+    expect(host.requestParams(ADD_CONSUME_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['操作成功']);
+    expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH).at(-1)).toEqual({
+      contractRenewId: 90,
+      contractRenewConsumeIds: 3,
+    });
+    expect([c.consumeType, c.consumeValue, c.remark]).toEqual([2, 1, '补']);
+  });
+
+  it('a refused change keeps the sheet open', async () => {
+    const c = start(LAUNCH);
+    await settle(10);
+    host.answerUrl(ADD_CONSUME_PATH, { status: 'fail', data: null });
+    expect(await c.submit()).toBe(false);
+  });
+
+  it('opens the log with the launch query, and reloads on the log event only', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => Promise.resolve() as never);
+    const c = start(LAUNCH);
+    await settle(10);
+    c.openLog();
+    expect(push.mock.calls[0][0]).toBe(CONSUME_LOG_ROUTE);
+    expect(push.mock.calls[0][2]).toEqual({
+      potentialCustomerId: '12',
+      stName: '王小明',
+      courseId: '7',
+      courseName: '钢琴',
+      externalOrderId: 'NO123',
+    });
+    const before = host.loadDataParams(CONTRACT_RENEW_USE_PATH).length;
+    EventBusUtils.instance.emit(new RefreshEvent('other'));
+    EventBusUtils.instance.emit(new RefreshEvent('ConsumeTimefreshEvent'));
+    await settle(150);
+    expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH).length).toBe(before + 1);
+  });
+
+  it('imported order: refuses without an order id, else asks the host', async () => {
+    const c = start({ dataSource: 5 });
+    await settle(10);
+    c.openImportedOrder();
+    expect(toasts).toEqual(['订单id缺失']);
+    Get.reset();
+    const d = start(LAUNCH);
+    await settle(10);
+    d.openImportedOrder();
+    await settle(10);
+    expect(host.optParams('订单详情')).toEqual([{ orderId: 'o-1' }]);
+  });
+});

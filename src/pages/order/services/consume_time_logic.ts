@@ -1,0 +1,236 @@
+import { Toast } from '../../../app/toast';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { type Num, plainText, real, toDouble } from '../../../json/json_number';
+import { k, record } from '../../../json/kit';
+import { isObject } from '../../../json/read_rules';
+import { ContractRenewUseModel } from '../../../models/order/contract_renew_use_model';
+import type { ContractRenewCourseTimeInfoList } from '../../../models/student/contract_renew_course_time_info_list';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, step } from '../../../state/request';
+import { Utils } from '../../../util/utils';
+
+export const CONTRACT_RENEW_USE_PATH = 'oa/contract/contractRenewUse';
+export const ADD_CONSUME_PATH = 'oa/order/addContractrenewConsume';
+export const CONSUME_LOG_ROUTE = 'contractrenew_consume_log_router';
+export const CONSUME_REFRESH_EVENT = 'ConsumeTimefreshEvent';
+/** Amounts are shown with this menu. */
+export const AMOUNT_MENU = '242';
+/** Changing used lessons, and deleting changes, need this menu. */
+export const CHANGE_MENU = '341';
+const IMPORTED_ORDER = 5;
+
+/** What the host hands this screen at launch; numbers may come as numeric texts. */
+export class ConsumeTimeLaunch extends record('ConsumeTimeLaunch', [
+  k.int('contractRenewId', { read: 'gen' }),
+  k.int('dataSource', { read: 'gen' }),
+  k.int('contractRenewConsumeId', { read: 'gen' }),
+  k.int('potentialCustomerId', { read: 'gen' }),
+  k.text('name', { read: 'ifTyped' }),
+  k.int('courseId', { read: 'gen' }),
+  k.text('courseName', { read: 'ifTyped' }),
+  k.text('externalOrderId', { read: 'ifTyped' }),
+  k.text('orderId', { read: 'ifTyped' }),
+]) {}
+
+/** A launch answer that is no JSON object counts as empty. */
+export function readConsumeLaunch(text: string | null | undefined): ConsumeTimeLaunch {
+  const json = tryDecodeJson(text ?? undefined);
+  return ConsumeTimeLaunch.fromJson(isObject(json) ? json : {});
+}
+
+/** The query of the log screen: only what the launch data held. */
+export function logQuery(l: ConsumeTimeLaunch): Record<string, string> {
+  const q: Record<string, string> = {};
+  if (l.potentialCustomerId !== undefined) {
+    q.potentialCustomerId = String(l.potentialCustomerId);
+    if (l.name !== undefined) q.stName = l.name;
+  }
+  if (l.courseId !== undefined) {
+    q.courseId = String(l.courseId);
+    if (l.courseName !== undefined) q.courseName = l.courseName;
+  }
+  if (l.externalOrderId !== undefined) q.externalOrderId = l.externalOrderId;
+  return q;
+}
+
+/** Halves away from zero, two decimals; negatives are floored at 0 by the stepper. */
+export function roundLessons(x: number): number {
+  const r = Math.round(Math.abs(x) * 100 + 1e-9) / 100;
+  return x < 0 ? -r : r;
+}
+
+/** The typed lesson value: empty or unreadable counts 0. */
+export function typedLessons(text: string): number {
+  const n = Number(text.trim());
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, roundLessons(n));
+}
+
+/** The change request's parameters; "consumeTime" always goes as a real (1 as 1.0). */
+export function changeParams(contractRenewId: number, type: 1 | 2, value: number, remark: string): JsonMap {
+  const p: JsonMap = { contractRenewId, consumeType: type, consumeTime: real(value) };
+  if (remark !== '') p.remark = remark;
+  return p;
+}
+
+const n0 = (n: Num | undefined): number => (n === undefined ? 0 : toDouble(n));
+const utils = new Utils();
+
+/** The lesson card's teacher line. */
+export function teacherLine(lesson: ContractRenewCourseTimeInfoList): string {
+  const parts = (lesson.teachers ?? [])
+    .filter((t) => (t.teacherName ?? '') !== '')
+    .map((t) => `${t.teacherName}${t.teacherNickName ? `(${t.teacherNickName})` : ''}`);
+  return `上课老师: ${parts.join(';')}`;
+}
+
+/** The consumption line: with amounts, bought and gift lessons and the amount; without, bought lessons alone. */
+export function consumeLine(lesson: ContractRenewCourseTimeInfoList, showAmount: boolean): string {
+  if (!showAmount) return `消耗${plainText(lesson.buytime ?? 0)}课时`;
+  const lessons = n0(lesson.buytime) + n0(lesson.givetime);
+  const price = lesson.buytimeallprice === undefined ? '' : `￥${utils.formatNum(lesson.buytimeallprice, 2)}`;
+  return `消耗${String(lessons)}课时｜消课金额${price}`;
+}
+
+export type BottomArea = 'none' | 'change' | 'order' | 'both';
+
+/** The lessons used offline on one renewal contract, and the "课时变动" correction. */
+export class ConsumeTimeController extends Controller {
+  launch = new ConsumeTimeLaunch();
+  model: ContractRenewUseModel | undefined;
+  /** Granted only when the menu answer names the menu. */
+  showAmount = false;
+  canChange = false;
+  consumeType: 1 | 2 = 1;
+  consumeValue = 1;
+  remark = '';
+  readonly auth: AuthMenuListController;
+  private readonly sending = new BusyGuard();
+  private started = false;
+
+  constructor() {
+    super();
+    this.auth = Get.isRegistered(AuthMenuListController)
+      ? Get.find(AuthMenuListController)
+      : Get.put(new AuthMenuListController());
+  }
+
+  override onInit(): void {
+    void step(async () => {
+      await this.auth.authMenuListData();
+      if (this.isClosed) return;
+      this.showAmount = this.auth.queryAuthWithAuthMenuId(AMOUNT_MENU);
+      this.canChange = this.auth.queryAuthWithAuthMenuId(CHANGE_MENU);
+      this.update();
+    }, '权限加载');
+    void this.start();
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === CONSUME_REFRESH_EVENT && !this.isClosed) void this.loadData();
+      }),
+    );
+  }
+
+  private async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const text = await step(() => HostApi.loadLaunchData(), '续费单');
+    if (this.isClosed) return;
+    this.launch = readConsumeLaunch(text);
+    await this.loadData();
+  }
+
+  get consumeTime(): Num {
+    return this.model?.consumeTime ?? 0;
+  }
+
+  get lessons(): ContractRenewCourseTimeInfoList[] {
+    return this.model?.contractRenewCourseTimeInfoList ?? [];
+  }
+
+  get bottomArea(): BottomArea {
+    const order = this.launch.dataSource === IMPORTED_ORDER;
+    if (this.canChange) return order ? 'both' : 'change';
+    return order ? 'order' : 'none';
+  }
+
+  loadParams(): JsonMap {
+    const p: JsonMap = {};
+    if (this.launch.contractRenewId !== undefined) p.contractRenewId = this.launch.contractRenewId;
+    if (this.launch.contractRenewConsumeId !== undefined)
+      p.contractRenewConsumeIds = this.launch.contractRenewConsumeId;
+    return p;
+  }
+
+  async loadData(): Promise<void> {
+    await step(async () => {
+      const text = await HostApi.loadData(CONTRACT_RENEW_USE_PATH, this.loadParams());
+      const json = tryDecodeJson(text || '{}');
+      const m = ContractRenewUseModel.fromJson(isObject(json) ? json : {});
+      if (m.consumeTime === undefined) m.consumeTime = 0;
+      if (this.isClosed) return;
+      this.model = m;
+      this.update();
+    }, '课时加载');
+  }
+
+  stepValue(delta: number): void {
+    this.consumeValue = Math.max(0, roundLessons(this.consumeValue + delta));
+    this.update();
+  }
+
+  /** Sends one change at a time; true when accepted (the sheet then closes). */
+  async submit(): Promise<boolean> {
+    const id = this.launch.contractRenewId;
+    if (id === undefined) {
+      Toast.show('续费单id缺失');
+      return false;
+    }
+    if (this.consumeValue <= 0) {
+      Toast.show('课时值需大于0');
+      return false;
+    }
+    const done = await this.sending.run(async () => {
+      const answer = await HostApi.request(
+        ADD_CONSUME_PATH,
+        changeParams(id, this.consumeType, this.consumeValue, this.remark),
+      );
+      if (answer.status !== 'success') return false;
+      Toast.show('操作成功');
+      const data = answer.data;
+      if (isObject(data as never)) {
+        const next = ConsumeTimeLaunch.fromJson({
+          contractRenewId: (data as JsonMap).contractRenewId as never,
+        });
+        if (next.contractRenewId !== undefined) this.launch.contractRenewId = next.contractRenewId;
+      }
+      void this.loadData();
+      return true;
+    });
+    return done === true;
+  }
+
+  openLog(): void {
+    NavigatorUtils.pushResult(
+      CONSUME_LOG_ROUTE,
+      (result) => {
+        if ((result as JsonMap | null)?.refresh === '1') void this.loadData();
+      },
+      logQuery(this.launch),
+    );
+  }
+
+  openImportedOrder(): void {
+    const orderId = this.launch.orderId;
+    if (!orderId) {
+      Toast.show('订单id缺失');
+      return;
+    }
+    void step(() => HostApi.optWithName('订单详情', { orderId }), '订单详情');
+  }
+}
