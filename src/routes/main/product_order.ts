@@ -13,7 +13,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('goodsClassifyList', F.requiredList(R.GoodsClassifyTag)), key('goodsTypes', F.requiredTexts)],
     load: () => import('../../filter/good_type_select_page'),
   },
-  { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
+  {
+    name: 'modify_teacher_pqo_notice_setting',
+    page: 'ModifyTeacherPqoNoticeSettingPage',
+    load: () => import('../../pages/notice/modify_teacher_pqo_notice_setting'),
+  },
   {
     name: 'goods_tag_list_router',
     page: 'GoodsTagListMagWidget',
