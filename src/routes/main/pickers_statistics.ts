@@ -160,8 +160,12 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     }),
     load: () => import('../../pages/target/target_progress_detai'),
   },
-  { name: 'notice_type_select', page: 'NoticeTypePage' },
-  { name: 'opt_log_router', page: 'OptLogPage' },
+  {
+    name: 'notice_type_select',
+    page: 'NoticeTypePage',
+    load: () => import('../../pages/notice/notice_page'),
+  },
+  { name: 'opt_log_router', page: 'OptLogPage', load: () => import('../../pages/opt_log/opt_log_page') },
   {
     name: 'headmaster_mail_router',
     page: 'HeadmasterMailPage',
@@ -179,11 +183,16 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     keys: [key('headMasterMailId', F.textOrEmpty)],
     load: () => import('../../pages/headmaster_mail/headmaster_mail_reply_page'),
   },
-  { name: 'sms_apply_list_router', page: 'SmsApplyListPage' },
+  {
+    name: 'sms_apply_list_router',
+    page: 'SmsApplyListPage',
+    load: () => import('../../pages/sms_sign/sms_apply_list_page'),
+  },
   {
     name: 'sms_apply_action_router',
     page: 'ApplySmsPage',
     keys: [key('data', F.record(R.SmsSign), 'smsSign')],
+    load: () => import('../../pages/sms_sign/apply_sms_page'),
   },
   {
     name: 'subscribe_page_router',
@@ -207,11 +216,20 @@ export const PICKERS_STATISTICS_ROWS: readonly RouteRow[] = [
     page: 'WxBindPage',
     load: () => import('../../pages/subscribe/wx_bind_page'),
   },
-  { name: 'wx_template_msg_log_router', page: 'TemplateMsgLogPage' },
+  {
+    name: 'wx_template_msg_log_router',
+    page: 'TemplateMsgLogPage',
+    load: () => import('../../pages/notice/sendLog/wx_template_msg_log_page'),
+  },
   {
     name: 'wx_template_type_router',
     page: 'TemplateTypePage',
     keys: [key('data', F.record(R.TemplateTypeModel), 'templateType')],
+    load: () => import('../../pages/notice/sendLog/template_type_mag'),
   },
-  { name: 'face_device_list_router', page: 'DeviceListPage' },
+  {
+    name: 'face_device_list_router',
+    page: 'DeviceListPage',
+    load: () => import('../../pages/device/device_page'),
+  },
 ];

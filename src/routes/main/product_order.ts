@@ -13,7 +13,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('goodsClassifyList', F.requiredList(R.GoodsClassifyTag)), key('goodsTypes', F.requiredTexts)],
     load: () => import('../../filter/good_type_select_page'),
   },
-  { name: 'modify_teacher_pqo_notice_setting', page: 'ModifyTeacherPqoNoticeSettingPage' },
+  {
+    name: 'modify_teacher_pqo_notice_setting',
+    page: 'ModifyTeacherPqoNoticeSettingPage',
+    load: () => import('../../pages/notice/modify_teacher_pqo_notice_setting'),
+  },
   {
     name: 'goods_tag_list_router',
     page: 'GoodsTagListMagWidget',
@@ -109,15 +113,29 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'AccountEditPageWidget',
     keys: [key('data', F.record(R.AccountPaymentModel), 'paymentMode')],
   },
-  { name: 'oder_approve_set_router', page: 'OrderApproveSetWidget' },
+  {
+    name: 'oder_approve_set_router',
+    page: 'OrderApproveSetWidget',
+    load: () => import('../../pages/order_approve/order_approve_set_page'),
+  },
   {
     name: 'oder_approve_set_condition_router',
     page: 'OrderApproveOptPage',
     keys: [key('data', F.record(R.OrderApproveModel), 'orderApprove')],
     derive: ({ orderApprove }) => ({ approveType: integerField(orderApprove, 'approveType') ?? 1 }),
+    load: () => import('../../pages/order_approve/order_approve_opt_page'),
   },
-  { name: 'oder_approve_manager_router', page: 'ApproveMagPage' },
-  { name: 'oder_approve_log_router', page: 'ApproveRecordPage', keys: [key('orderId', F.textOrEmpty)] },
+  {
+    name: 'oder_approve_manager_router',
+    page: 'ApproveMagPage',
+    load: () => import('../../pages/order_approve/approve_mag_page'),
+  },
+  {
+    name: 'oder_approve_log_router',
+    page: 'ApproveRecordPage',
+    keys: [key('orderId', F.textOrEmpty)],
+    load: () => import('../../pages/order_approve/approve_record_page'),
+  },
   { name: 'Withdrawal_member_account', page: 'WidthDrawalPage' },
   {
     name: 'member_With_drawal_router',

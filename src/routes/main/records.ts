@@ -43,7 +43,6 @@ const notDeclaredYet = [
   'Shop',
   'ShopEsign',
   'ShopServiceUIModel',
-  'SmsSign',
 ] as const;
 
 export const R = {
@@ -101,6 +100,7 @@ export const R = {
     () => import('../../models/venue/site_basic_price_model'),
   ),
   ShopEvaluateModule: declared('ShopEvaluateModule', () => import('../../models/evaluation/template_model')),
+  SmsSign: declared('SmsSign', () => import('../../models/sms/sms_sign')),
   Sport: declared('Sport', () => import('../../models/venue/sport')),
   StatisticsRuleModel: declared(
     'StatisticsRuleModel',

@@ -35,7 +35,7 @@ export const SIGN_FIELDS = [
     max: 50,
     empty: '请输入社会统一信用代码',
   },
-  // The server's own wording of the message.
+  // Worded so, "输入" twice.
   { key: 'legalPerson', title: '企业法人', hint: '请输入法人姓名', max: 20, empty: '请输入输入法人姓名' },
   { key: 'principalName', title: '姓名', hint: '请输入责任人姓名', max: 20, empty: '请输入责任人姓名' },
   {

@@ -7,6 +7,7 @@ import { SmsSign } from '../../../models/sms/sms_sign';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { AlterUtil } from '../../../util/alter_util';
+import { LogConfig } from '../../../util/log';
 import {
   APPLY_SIGN_PATH,
   ApplySmController,
@@ -241,6 +242,23 @@ describe('SmsApplyListController', () => {
     c.lookPicture(sign({ imgUrlList: ['javascript:alert(1)'] }));
     await settle();
     expect(host.optParams('图片查看')).toEqual([{ urlList: ['https://a/2.png'], index: '0' }]);
+  });
+
+  test('resubmitting writes neither the identity number nor the credit code in clear to the log', async () => {
+    host.answerUrl(SIGN_LIST_PATH, JSON.stringify([{ id: 2, ...TEXTS, signNameStatus: 2 }]));
+    const lines: string[] = [];
+    LogConfig.setSink((line) => lines.push(line));
+    try {
+      const c = Get.put(new SmsApplyListController());
+      await settle();
+      c.reApplySign(c.list[0]);
+      await settle();
+    } finally {
+      LogConfig.setSink(null);
+    }
+    expect(lines.join('\n')).toContain('navigateTo');
+    for (const secret of [TEXTS.principalCard, TEXTS.creditCode])
+      expect(lines.join('\n')).not.toContain(secret);
   });
 
   test('a wrong-shaped answer keeps the list', async () => {

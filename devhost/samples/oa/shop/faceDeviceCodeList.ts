@@ -1,0 +1,3 @@
+import { deviceList } from '../../../notice_samples';
+
+export default deviceList;

@@ -1,0 +1,3 @@
+import { changeDevice } from '../../../notice_samples';
+
+export default changeDevice;

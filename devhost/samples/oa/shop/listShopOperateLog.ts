@@ -1,0 +1,3 @@
+import { optLogAnswer } from '../../../notice_samples';
+
+export default optLogAnswer;

@@ -1,0 +1,3 @@
+import { applySign } from '../../../notice_samples';
+
+export default applySign;

@@ -1,0 +1,3 @@
+import { signList } from '../../../notice_samples';
+
+export default signList;

@@ -1,0 +1,3 @@
+import { deleteSign } from '../../../notice_samples';
+
+export default deleteSign;

@@ -1,0 +1,3 @@
+import { msgLogAnswer } from '../../../notice_samples';
+
+export default msgLogAnswer;

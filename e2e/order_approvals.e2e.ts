@@ -1,0 +1,96 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+
+// Order approvals through the development host: the manager's tabs with their counts, a list searched
+// and urged, an order's log, the settings with a switch, and a rule edited and saved.
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = (frame: Frame) => frame.locator('.tm-page').last();
+const shot = (page: Page, name: string) => shotModule(page, `approvals-${name}`);
+
+test('manager → list → log → settings → editor → save', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'oder_approve_manager_router', {
+    menus: [333, 334, 335],
+    launchData: { selectedIndex: 0 },
+  });
+  const mag = top(frame);
+  await expect(mag.getByText('待办(135)')).toBeVisible();
+  await expect(mag.getByTestId('approve-card').first()).toContainText('学员：学员1');
+  await settledTop(frame);
+  await shot(page, 'manager');
+
+  await mag.getByText('我发起(135)').click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/order/listOrderApprove')).at(-1))
+    .toMatchObject({ sourceType: 1, myType: 3, start: 0, count: 20 });
+  const card = mag.getByTestId('approve-card').first();
+  await card.getByRole('button', { name: '催办' }).click();
+  await expect.poll(() => requestParams(page, 'oa/order/urgeApprove')).toEqual([{ orderId: '131' }]);
+
+  const search = mag.getByPlaceholder('搜索学员/订单号').first();
+  await search.fill('学员2');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/order/listOrderApprove')).at(-1))
+    .toMatchObject({ myType: 3, searchName: '学员2' });
+
+  await mag.getByRole('button', { name: '审批记录', exact: true }).first().click();
+  await settledTop(frame);
+  const log = top(frame);
+  await expect(log.getByTestId('approve-log-entry')).toHaveCount(3);
+  await expect(log.getByText('1级审批(赵雪,陈晨)')).toBeVisible();
+  await expect(log.getByText('发起审批')).toBeVisible();
+  await shot(page, 'log');
+  await log.getByRole('button', { name: '返回' }).click();
+  await settledTop(frame);
+
+  await top(frame).getByText('审批配置', { exact: true }).click();
+  await settledTop(frame);
+  const set = top(frame);
+  await expect(set.getByTestId('approve-rule-card')).toHaveCount(6);
+  await shot(page, 'settings');
+  await set.getByRole('switch').nth(1).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/setting/updateApproveSetStatus'))
+    .toEqual([{ status: 1, approveType: 2 }]);
+
+  await set.getByTestId('approve-rule-card').first().getByText('触发条件/审批人').click();
+  await settledTop(frame);
+  const editor = top(frame);
+  await expect(editor.getByTestId('approve-condition')).toHaveCount(4);
+  await expect(editor.getByText('二级审批')).toBeVisible();
+  await editor.getByRole('button', { name: '添加审批级' }).click();
+  await expect(editor.getByText('三级审批')).toBeVisible();
+  await editor.getByText('请选择审批人').click();
+  await expect.poll(async () => (await optCalls(page, '员工')).length).toBe(1);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      teachers: JSON.stringify([{ shopTeacherId: '105', teacherName: '陈晨' }]),
+    }),
+  );
+  await expect(editor.getByText('陈晨').last()).toBeVisible();
+  await shot(page, 'editor');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => requestParams(page, 'oa/setting/editApproveSet')).toHaveLength(1);
+  const [saved] = await requestParams(page, 'oa/setting/editApproveSet');
+  expect(Object.keys(saved)).toEqual([
+    'giveTime',
+    'giveDate',
+    'discountRate',
+    'discountAmount',
+    'approveType',
+    'limitType',
+    'shopApproveAuditList',
+  ]);
+  expect(saved).toMatchObject({
+    giveTime: '5',
+    giveDate: '30',
+    discountRate: '-1',
+    discountAmount: '200',
+    limitType: 1,
+  });
+  await expect(top(frame).getByTestId('approve-rule-card')).toHaveCount(6);
+  expect(errors).toEqual([]);
+});

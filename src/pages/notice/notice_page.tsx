@@ -1,0 +1,86 @@
+import { sp, w } from '../../app/screen';
+import { Platform } from '../../bridge/platform';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { lineClamp } from '../../widgets/list_items';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { NoticeTypeController } from './services/notice_logic';
+
+function Tick() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-label="已选" role="img">
+      <path
+        d="M2.5 8.4 6.3 12 13.5 4.5"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "通知类型": the campus's notice configurations, searchable; a tap hands one to the host. */
+export default function NoticeTypePage() {
+  const c = useController(() => new NoticeTypeController());
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="通知类型" />}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <SearchFiltrateWidget
+        hintText="搜索"
+        controller={c.textController}
+        focusNode={c.focusNode}
+        searchBlock={() => c.refreshData()}
+        height={54}
+        showFirate={false}
+      />
+      <div
+        data-testid="notice-type-list"
+        onPointerDown={() => c.focusNode.unfocus()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {c.list.map((config, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the shown list
+            key={i}
+            type="button"
+            className="tm-btn"
+            data-testid="notice-type-row"
+            onClick={() => c.clickItem(i)}
+            style={{
+              width: '100%',
+              height: w(46),
+              padding: `0 ${w(15)}`,
+              display: 'flex',
+              alignItems: 'center',
+              background: '#FFFFFF',
+              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'left',
+                fontSize: sp(15),
+                color: PageColor.cl_191919,
+                ...lineClamp(1),
+              }}
+            >
+              {config.name ?? ''}
+            </span>
+            {c.isChosen(config) ? <Tick /> : null}
+          </button>
+        ))}
+      </div>
+    </Scaffold>
+  );
+}

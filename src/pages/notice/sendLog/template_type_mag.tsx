@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import type { TemplateTypeModel } from '../../../models/common/opt_log_model';
+import { useController } from '../../../state/use_controller';
+import { BusinessUtil } from '../../../util/business_util';
+import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
+import { SelectSubjectItemWidget } from '../../../widgets/list_items';
+import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { Scaffold } from '../../../widgets/scaffold';
+import { TemplateTypeController } from './template_type_logic';
+
+/** "选择服务类型": the message types of the send log's filter; a tap returns one. */
+export default function TemplateTypePage({ templateType }: { templateType?: TemplateTypeModel }) {
+  const c = useController(() => new TemplateTypeController(templateType));
+  useEffect(() => BusinessUtil.handleNativePop(), []);
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background="#F5F5F5">
+      <div data-testid="template-type-list" style={{ height: '100%', overflowY: 'auto' }}>
+        {c.list.length === 0 ? (
+          c.loaded ? (
+            <EmptyNoDataWidget />
+          ) : null
+        ) : (
+          c.list.map((type, i) => (
+            <SelectSubjectItemWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer
+              key={i}
+              title={type.templateName ?? ''}
+              rightPadding={15}
+              showTopLine={i > 0}
+              selected={c.isChosen(type)}
+              showSelectIcon
+              maxLines={1}
+              clickBlock={() => c.clickItem(i)}
+            />
+          ))
+        )}
+      </div>
+    </Scaffold>
+  );
+}

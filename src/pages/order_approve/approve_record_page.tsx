@@ -1,0 +1,115 @@
+import { h, r, sp, w } from '../../app/screen';
+import type { OrderApproveLog } from '../../models/approval/order_approve_log';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import {
+  ApproveRecordLogic,
+  logLineColor,
+  logState,
+  logTime,
+  logTitle,
+  logWho,
+} from './services/approve_record_logic';
+import { filled } from './services/approve_texts';
+
+function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
+  const state = logState(e.status);
+  const who = logWho(e);
+  return (
+    <div data-testid="approve-log-entry" style={{ display: 'flex', gap: w(10) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(40) }}>
+        <div
+          style={{
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            background: filled(e.teacherUrl)
+              ? `center / cover url("${encodeURI(e.teacherUrl)}")`
+              : PageColor.cl_F2F1F1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: PageColor.cl_999999,
+            fontSize: sp(14),
+          }}
+        >
+          {filled(e.teacherUrl) ? null : (e.teacherName ?? '').slice(0, 1)}
+        </div>
+        <div
+          style={{ flex: 1, width: 0, borderLeft: `1px dashed ${logLineColor(last)}`, minHeight: h(16) }}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, paddingBottom: h(14) }}>
+        <div style={{ display: 'flex', fontSize: sp(15), color: PageColor.cl_333333 }}>
+          <span className="tm-ellipsis" style={{ flex: 1 }}>
+            {logTitle(e)}
+          </span>
+          {state ? <span style={{ color: state.color, fontSize: sp(13) }}>{state.text}</span> : null}
+        </div>
+        <div style={{ display: 'flex', marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 }}>
+          <span style={{ flex: 1, color: e.operateType === 1 ? '#008DFF' : undefined }}>{who}</span>
+          <span>{logTime(e)}</span>
+        </div>
+        {filled(e.auditOpinion) ? (
+          <div
+            style={{
+              marginTop: h(8),
+              padding: `${h(8)} ${w(10)}`,
+              background: PageColor.cl_F7F7F7,
+              borderRadius: r(4),
+              fontSize: sp(13),
+              color: PageColor.cl_666666,
+            }}
+          >
+            {e.auditOpinion}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** "审批记录": the approval history of one order on a time axis. */
+export function ApproveRecordPage({ orderId }: { orderId: string }) {
+  const c = useController(() => new ApproveRecordLogic(orderId));
+  return (
+    <Scaffold appBar={<MyCustomAppBar title="审批记录" />} background={PageColor.cl_F7F7F7}>
+      <div data-testid="approve-record-page" style={{ height: '100%', overflowY: 'auto' }}>
+        <div
+          style={{
+            margin: `${h(10)} ${w(12)}`,
+            padding: `${h(14)} ${w(15)}`,
+            background: '#FFFFFF',
+            borderRadius: r(8),
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(6),
+              marginBottom: h(14),
+              fontSize: sp(16),
+              fontWeight: 500,
+            }}
+          >
+            <span
+              style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: r(2) }}
+            />
+            审批记录
+          </div>
+          {c.entries.map((e, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the log is read once and never reordered
+            <Entry key={i} e={e} last={i === c.entries.length - 1} />
+          ))}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function ApproveRecordRoute({ orderId }: { orderId?: string }) {
+  return <ApproveRecordPage orderId={orderId ?? ''} />;
+}

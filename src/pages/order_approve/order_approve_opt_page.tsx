@@ -1,0 +1,186 @@
+import { h, r, sp, w } from '../../app/screen';
+import type { OrderApproveModel } from '../../models/approval/order_approve_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { SelectSubjectItemWidget } from '../../widgets/list_items';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { ClickItem } from '../../widgets/right_drawer';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
+import { VDBorderInputWidget } from '../../widgets/vd_input_widget';
+import { type ConditionRow, levelTitle, OrderApproveOptController } from './services/order_approve_opt_logic';
+
+const heading = {
+  padding: `${h(14)} ${w(15)} ${h(8)}`,
+  fontSize: sp(16),
+  fontWeight: 500,
+  color: PageColor.cl_333333,
+};
+const note = { padding: `0 ${w(15)} ${h(8)}`, fontSize: sp(13), color: PageColor.cl_999999 };
+
+function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: ConditionRow }) {
+  return (
+    <div
+      data-testid="approve-condition"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(8)} ${w(15)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      {row.checkable ? (
+        <VdRedRoundCheckBoxWidget
+          value={c.flags[row.input]}
+          label={row.label}
+          onChanged={(v) => c.setFlag(row.input, v)}
+        />
+      ) : null}
+      <span style={{ width: w(110), fontSize: sp(14), color: PageColor.cl_333333 }}>{row.label}</span>
+      <VDBorderInputWidget
+        controller={c.inputs[row.input]}
+        focusNode={c.focusNodes[row.input]}
+        isDecimal
+        ariaLabel={row.label}
+      />
+      <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{row.unit}</span>
+    </div>
+  );
+}
+
+function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: number }) {
+  const level = c.levels[position];
+  const last = position === c.levels.length - 1;
+  const icon = (color: string) => ({
+    width: w(22),
+    height: w(22),
+    borderRadius: '50%',
+    border: `1px solid ${color}`,
+    color,
+    fontSize: sp(16),
+    lineHeight: w(20),
+    background: 'transparent',
+  });
+  return (
+    <div data-testid="approve-level" style={{ marginBottom: h(10) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${h(8)} ${w(15)}`,
+          background: PageColor.cl_F7F7F7,
+          fontSize: sp(14),
+          color: PageColor.cl_666666,
+        }}
+      >
+        <span style={{ flex: 1 }}>{levelTitle(position)}</span>
+        {c.canRemove(position) ? (
+          <button
+            type="button"
+            aria-label="删除审批级"
+            style={icon('#008DFF')}
+            onClick={() => c.removeLevel(position)}
+          >
+            −
+          </button>
+        ) : null}
+        {last ? (
+          <button
+            type="button"
+            aria-label="添加审批级"
+            style={icon(PageColor.cl_ff6137)}
+            onClick={() => c.addLevel()}
+          >
+            +
+          </button>
+        ) : null}
+      </div>
+      <div style={{ background: '#FFFFFF' }}>
+        <ClickItem
+          title="审批人"
+          content={c.approverText(level)}
+          hintText="请选择审批人"
+          mRequired={false}
+          onTap={() => c.chooseTeacher(level, position)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "触发条件/审批人": the rule of one order type. */
+export function OrderApproveOptPage({
+  rule,
+  approveType,
+}: {
+  rule?: OrderApproveModel;
+  approveType: number;
+}) {
+  const c = useController(() => new OrderApproveOptController(rule, approveType));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="触发条件/审批人" />}
+      background={PageColor.cl_F7F7F7}
+      bottom={
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
+      <div data-testid="order-approve-opt-page" style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={heading}>审批规则</div>
+        <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: r(0) }}>
+          <div style={{ flex: 1 }}>
+            <SelectSubjectItemWidget
+              title="不限"
+              selected={c.limitType === 0}
+              showSelectIcon
+              rightPadding={15}
+              showTopLine={false}
+              maxLines={1}
+              clickBlock={() => c.setLimitType(0)}
+            />
+          </div>
+          {c.offersConditions ? (
+            <div style={{ flex: 1 }}>
+              <SelectSubjectItemWidget
+                title="限定条件"
+                selected={c.limitType === 1}
+                showSelectIcon
+                rightPadding={15}
+                showTopLine={false}
+                maxLines={1}
+                clickBlock={() => c.setLimitType(1)}
+              />
+            </div>
+          ) : null}
+        </div>
+        {c.approveType === 1 && c.limitType === 1 ? (
+          <div style={{ ...note, paddingTop: h(8) }}>下方条件可多选，满足其一即触发审批</div>
+        ) : null}
+        {c.conditionRows.map((row) => (
+          <LimitTimeGroup key={row.key} c={c} row={row} />
+        ))}
+        <div style={heading}>审批人</div>
+        <div style={note}>逐级审批，若同一级审批人设置多人时，其中一人通过即该级审批通过</div>
+        {c.levels.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: levels are numbered by their position
+          <ApproveAudi key={i} c={c} position={i} />
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
+
+export default function OrderApproveOptRoute({
+  orderApprove,
+  approveType,
+}: {
+  orderApprove?: OrderApproveModel;
+  approveType?: number;
+}) {
+  return <OrderApproveOptPage rule={orderApprove} approveType={approveType ?? 1} />;
+}

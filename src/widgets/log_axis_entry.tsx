@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { lineClamp } from './list_items';
+import { PaintCirLineItem } from './time_axis';
+
+const DOT = 16;
+const RING = '#FFDED4';
+const WHITE = '#FFFFFF';
+
+export interface LogAxisEntryProps {
+  index: number;
+  last: boolean;
+  /** The head line at the left, cut with an ellipsis. */
+  head: string;
+  /** The head's right end: a result or a type. */
+  right: ReactNode;
+  /** "操作内容：", "发送内容：". */
+  label: string;
+  content: string;
+  contentColor?: string;
+  onTapContent?: () => void;
+  testId?: string;
+}
+
+/**
+ * One entry of a log drawn as a time axis on white: an orange dot in a light ring, the head line,
+ * and the content below it. The axis joins the entries and ends at the last dot.
+ */
+export function LogAxisEntry({
+  index,
+  last,
+  head,
+  right,
+  label,
+  content,
+  contentColor = PageColor.cl_666666,
+  onTapContent,
+  testId,
+}: LogAxisEntryProps) {
+  const line = last ? WHITE : PageColor.cl_FFE7DF;
+  return (
+    <div data-testid={testId} style={{ background: WHITE }}>
+      <div style={{ padding: `0 ${w(15)} 0 ${w(14)}` }}>
+        <PaintCirLineItem
+          headWidth={346}
+          index={index}
+          dottedLineLenght={4}
+          dottedSpacing={0}
+          isDash={false}
+          paintWidth={1}
+          circleSize={DOT / 2}
+          lineColor={line}
+          head={
+            <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingTop: w(14) }}>
+              {index > 0 ? (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    left: `calc(${w(DOT / 2)} - 0.5px)`,
+                    top: 0,
+                    width: 1,
+                    height: w(14),
+                    background: line,
+                  }}
+                />
+              ) : null}
+              <span
+                aria-hidden="true"
+                style={{
+                  width: w(DOT),
+                  height: w(DOT),
+                  flexShrink: 0,
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  border: `${w(3)} solid ${RING}`,
+                  background: PageColor.cl_ff6137,
+                }}
+              />
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: w(8),
+                  fontSize: sp(14),
+                  fontWeight: 600,
+                  color: PageColor.cl_191919,
+                  ...lineClamp(1),
+                }}
+              >
+                {head}
+              </span>
+              <span style={{ marginLeft: w(8), fontSize: sp(14), fontWeight: 600, flexShrink: 0 }}>
+                {right}
+              </span>
+            </div>
+          }
+          content={
+            <div
+              onClick={onTapContent}
+              style={{ padding: `${w(8)} 0 ${w(14)} ${w(8)}`, fontSize: sp(12), lineHeight: 1.3 }}
+            >
+              <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>{label}</span>
+              <span style={{ color: contentColor, wordBreak: 'break-all' }}>{content}</span>
+            </div>
+          }
+        />
+      </div>
+      <div style={{ height: w(5), background: PageColor.cl_FAFAFA }} />
+    </div>
+  );
+}
