@@ -217,8 +217,9 @@ export const HostApi = {
     return { token: expectText('auto_login', a.token) };
   },
 
+  /** Without a default application the education form still gets its "wxType"; the other gets nothing. */
   pqoAddAccount(params?: JsonMap, wxType?: '1'): void {
-    if (params === undefined) sendAndForget('pqo_add_account');
+    if (params === undefined) sendAndForget('pqo_add_account', wxType ? { wxType } : undefined);
     else sendAndForget('pqo_add_account', wxType ? { params, wxType } : { params });
   },
   pqoModifyAccount(params: JsonMap): void {
