@@ -97,6 +97,26 @@ export function consumeLine(lesson: ContractRenewCourseTimeInfoList, showAmount:
   return `消耗${String(lessons)}课时｜消课金额${price}`;
 }
 
+/** The registered menu controller, or a new one registered now. */
+export function sharedAuth(): AuthMenuListController {
+  return Get.isRegistered(AuthMenuListController)
+    ? Get.find(AuthMenuListController)
+    : Get.put(new AuthMenuListController());
+}
+
+/** The two order menus once the list answers; none when it fails. */
+export function orderMenus(
+  auth: AuthMenuListController,
+): Promise<{ amount: boolean; change: boolean } | undefined> {
+  return step(async () => {
+    await auth.authMenuListData();
+    return {
+      amount: auth.queryAuthWithAuthMenuId(AMOUNT_MENU),
+      change: auth.queryAuthWithAuthMenuId(CHANGE_MENU),
+    };
+  }, '权限加载');
+}
+
 export type BottomArea = 'none' | 'change' | 'order' | 'both';
 
 /** The lessons used offline on one renewal contract, and the "课时变动" correction. */
@@ -115,19 +135,16 @@ export class ConsumeTimeController extends Controller {
 
   constructor() {
     super();
-    this.auth = Get.isRegistered(AuthMenuListController)
-      ? Get.find(AuthMenuListController)
-      : Get.put(new AuthMenuListController());
+    this.auth = sharedAuth();
   }
 
   override onInit(): void {
-    void step(async () => {
-      await this.auth.authMenuListData();
-      if (this.isClosed) return;
-      this.showAmount = this.auth.queryAuthWithAuthMenuId(AMOUNT_MENU);
-      this.canChange = this.auth.queryAuthWithAuthMenuId(CHANGE_MENU);
+    void orderMenus(this.auth).then((m) => {
+      if (!m || this.isClosed) return;
+      this.showAmount = m.amount;
+      this.canChange = m.change;
       this.update();
-    }, '权限加载');
+    });
     void this.start();
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {

@@ -1,0 +1,178 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
+import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import {
+  CONSUME_LIST_PATH,
+  CONSUME_TOTAL_PATH,
+  changeText,
+  DELETE_CONSUME_PATH,
+  logParams,
+  OfflineTimeLogController,
+  readTotal,
+  summaryTexts,
+} from './offline_time_log_logic';
+
+let host: FakeHost;
+let toasts: string[];
+beforeEach(() => {
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
+const ROWS = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, consumeType: 1, consumeTime: 1 }));
+
+function open(query: Record<string, string> = {}, menuIds = [242, 341], launch: unknown = null) {
+  host.answer('load_data', launch === null ? null : JSON.stringify(launch));
+  host.answer('authMenu_list', menus(menuIds));
+  host.answerUrl(CONSUME_LIST_PATH, (args: unknown) => {
+    const p = (args as { params: { start: number; count: number } }).params;
+    return JSON.stringify({ totalNum: String(ROWS.length), items: ROWS.slice(p.start, p.start + p.count) });
+  });
+  host.answerUrl(CONSUME_TOTAL_PATH, '{"consumeTime":45,"consumePrice":120.5}');
+  return Get.put(new OfflineTimeLogController(query));
+}
+
+describe('log parameters and texts', () => {
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['nothing chosen', {}, '', {}],
+    [
+      'a day range, two courses, a student and a search',
+      {
+        beginTime: '2024-03-01',
+        endTime: '2024-03-31',
+        courseList: [{ courseId: '12' }, { courseName: '无id' }, { courseId: '15' }],
+        stdModel: { potentialCustomerId: '9', name: '王' },
+      },
+      'NO1',
+      {
+        externalOrderId: 'NO1',
+        beginTime: '2024-03-01 00:00:00',
+        endTime: '2024-03-31 23:59:59',
+        courseIds: '12,15',
+        potentialCustomerId: '9',
+      },
+    ],
+  ])('%s', (_n, filter, search, params) => {
+    const f = new FiltrateEntity().fromJson(filter as never);
+    f.beginTime = filter.beginTime as string | undefined;
+    f.endTime = filter.endTime as string | undefined;
+    expect(logParams(search, f)).toEqual(params);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['{"consumeTime":2.5,"consumePrice":120}', '2.5|￥120'],
+    ['{"consumeTime":2}', undefined],
+    ['null', undefined],
+    ['[1]', undefined],
+    [null, undefined],
+    [{ consumeTime: 1 }, undefined],
+  ])('total %j gives the summary %j', (answer, texts) => {
+    const s = summaryTexts(readTotal(answer));
+    expect(s && `${s.time}|${s.price}`).toBe(texts);
+  });
+
+  it.each<[number, string]>([
+    [1, '+2'],
+    [2, '-2'],
+  ])('kind %i shows %s', (consumeType, text) => {
+    expect(changeText(ContractrenewConsume.fromJson({ consumeType, consumeTime: 2 }))).toBe(text);
+  });
+});
+
+describe('OfflineTimeLogController', () => {
+  it('starts filtered by the route, pages 20, 20 and 5, then ends', async () => {
+    const c = open({
+      potentialCustomerId: '12',
+      stName: '王小明',
+      courseId: '7',
+      courseName: '钢琴',
+      externalOrderId: 'NO1',
+    });
+    await settle(10);
+    expect(c.knownCount).toBe(45);
+    await c.loadMore();
+    await c.loadMore();
+    expect(await c.loadMore()).toBe(false);
+    const shared = { externalOrderId: 'NO1', courseIds: '7', potentialCustomerId: '12' };
+    expect(host.loadDataParams(CONSUME_LIST_PATH)).toEqual(
+      [0, 20, 40].map((start) => ({ ...shared, start, count: 20 })),
+    );
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([shared]);
+    expect(c.slot.items).toHaveLength(45);
+    expect(c.summary).toEqual({ time: '45', price: '￥120.50' });
+  });
+
+  it('launch data replaces the route values; empty route ids count as none', async () => {
+    open({ potentialCustomerId: '', courseId: 'x' }, [341], { courseId: '3', courseName: '数学' });
+    await settle(10);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '3' }]);
+  });
+
+  it('the count is -1 until the list answers', async () => {
+    host.answer('load_data', null);
+    host.answer('authMenu_list', menus([]));
+    const c = Get.put(new OfflineTimeLogController({}));
+    await settle(10);
+    expect(c.knownCount).toBe(-1);
+  });
+
+  it('delete needs menu 341', async () => {
+    const c = open({}, [242]);
+    await settle(10);
+    const dialog = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    c.deleteRecord(c.slot.items[0]);
+    expect([c.canDelete, dialog.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a delete removes the row by id, lowers the count, reloads the total and tells the change screen', async () => {
+    const c = open();
+    await settle(10);
+    const heard: string[] = [];
+    EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    host.answerUrl(DELETE_CONSUME_PATH, { status: 'fail', data: null });
+    c.deleteRecord(c.slot.items[1]);
+    await settle(10);
+    expect(c.slot.items).toHaveLength(20);
+    host.answerUrl(DELETE_CONSUME_PATH, { status: 'success', data: null });
+    c.deleteRecord(c.slot.items[1]);
+    await settle(150);
+    expect(host.requestParams(DELETE_CONSUME_PATH).at(-1)).toEqual({ id: 2 });
+    expect(c.slot.items.map((r) => r.id).slice(0, 3)).toEqual([1, 3, 4]);
+    expect(c.knownCount).toBe(44);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toHaveLength(2);
+    expect(toasts).toEqual(['删除成功']);
+    expect(heard).toEqual(['ConsumeTimefreshEvent']);
+  });
+
+  it('an emptied list shows the empty count', async () => {
+    host.answer('load_data', null);
+    host.answer('authMenu_list', menus([341]));
+    host.answerUrl(CONSUME_LIST_PATH, JSON.stringify({ totalNum: 1, items: [{ id: 5 }] }));
+    host.answerUrl(CONSUME_TOTAL_PATH, 'null');
+    const c = Get.put(new OfflineTimeLogController({}));
+    await settle(10);
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    host.answerUrl(DELETE_CONSUME_PATH, { status: 'success', data: null });
+    c.deleteRecord(c.slot.items[0]);
+    await settle(10);
+    expect([c.slot.items.length, c.knownCount, c.summary]).toEqual([0, 0, undefined]);
+  });
+});

@@ -1,0 +1,200 @@
+import { Toast } from '../../../app/toast';
+import type { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { isNum, plainText } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { isObject, parseWholeText } from '../../../json/read_rules';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { CourseEntity } from '../../../models/lesson/course_entity';
+import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
+import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, PagedSlot, step } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { Utils } from '../../../util/utils';
+import {
+  CONSUME_REFRESH_EVENT,
+  ConsumeTimeLaunch,
+  orderMenus,
+  readConsumeLaunch,
+  sharedAuth,
+} from './consume_time_logic';
+
+export const CONSUME_LIST_PATH = 'oa/order/listContractrenewConsume';
+export const CONSUME_TOTAL_PATH = 'oa/order/getContractrenewConsumeTotal';
+export const DELETE_CONSUME_PATH = 'oa/order/delContractrenewConsume';
+export const PAGE_SIZE = 20;
+
+const utils = new Utils();
+
+/** The route's query: ids are integers, an empty or unreadable one counts as none. */
+export function readLogQuery(q: Record<string, string | undefined>): ConsumeTimeLaunch {
+  const l = new ConsumeTimeLaunch();
+  const id = (t: string | undefined) => (t ? parseWholeText(t) : undefined);
+  l.potentialCustomerId = id(q.potentialCustomerId);
+  l.name = q.stName;
+  l.courseId = id(q.courseId);
+  l.courseName = q.courseName;
+  l.externalOrderId = q.externalOrderId;
+  return l;
+}
+
+/** Launch data, where present, replaces what the route gave. */
+export function mergeLaunch(route: ConsumeTimeLaunch, text: string | null | undefined): ConsumeTimeLaunch {
+  const l = readConsumeLaunch(text);
+  if (l.potentialCustomerId !== undefined) {
+    route.potentialCustomerId = l.potentialCustomerId;
+    route.name = l.name;
+  }
+  if (l.courseId !== undefined) {
+    route.courseId = l.courseId;
+    route.courseName = l.courseName;
+  }
+  if (l.externalOrderId !== undefined) route.externalOrderId = l.externalOrderId;
+  return route;
+}
+
+/** The parameters shared by the list and the total. */
+export function logParams(search: string, f: FiltrateEntity): JsonMap {
+  const p: JsonMap = {};
+  if (search !== '') p.externalOrderId = search;
+  if (f.beginTime) p.beginTime = `${f.beginTime} 00:00:00`;
+  if (f.endTime) p.endTime = `${f.endTime} 23:59:59`;
+  const ids = (f.courseList ?? []).map((c) => c.courseId).filter((id) => id !== undefined && id !== '');
+  if (ids.length > 0) p.courseIds = ids.join(',');
+  if (f.stdModel) p.potentialCustomerId = f.stdModel.potentialCustomerId ?? null;
+  return p;
+}
+
+/** A total answer that is no JSON object gives none. */
+export function readTotal(text: unknown): ContractrenewConsume | undefined {
+  if (typeof text !== 'string') return undefined;
+  const json = tryDecodeJson(text);
+  return isObject(json) ? ContractrenewConsume.fromJson(json) : undefined;
+}
+
+/** The summary's two figures; none unless both are there. */
+export function summaryTexts(
+  t: ContractrenewConsume | undefined,
+): { time: string; price: string } | undefined {
+  if (!t || !isNum(t.consumeTime) || !isNum(t.consumePrice)) return undefined;
+  return { time: plainText(t.consumeTime), price: `￥${utils.formatNum(t.consumePrice, 2)}` };
+}
+
+/** "+2" for added lessons, "-2" for any other kind. */
+export function changeText(r: ContractrenewConsume): string {
+  return `${r.consumeType === 1 ? '+' : '-'}${r.consumeTime === undefined ? '' : plainText(r.consumeTime)}`;
+}
+
+export const priceText = (r: ContractrenewConsume): string => `￥${utils.formatNum(r.consumePrice ?? 0, 2)}`;
+
+/** The offline changes of used lessons, filtered, with their totals and deletion. */
+export class OfflineTimeLogController extends Controller {
+  launch: ConsumeTimeLaunch;
+  search = '';
+  filter = new FiltrateEntity();
+  total: ContractrenewConsume | undefined;
+  canDelete = false;
+  showAmount = false;
+  readonly auth: AuthMenuListController;
+  readonly slot = new PagedSlot<ContractrenewConsume>(
+    (page) => this.fetchPage(page),
+    () => this.update(),
+  );
+  private params: JsonMap = {};
+  private readonly deleting = new BusyGuard();
+
+  constructor(query: Record<string, string | undefined> = {}) {
+    super();
+    this.launch = readLogQuery(query);
+    this.auth = sharedAuth();
+  }
+
+  override onInit(): void {
+    void orderMenus(this.auth).then((m) => {
+      if (!m || this.isClosed) return;
+      this.canDelete = m.change;
+      this.showAmount = m.amount;
+      this.update();
+    });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const text = await step(() => HostApi.loadLaunchData(), '消课记录');
+    if (this.isClosed) return;
+    const l = mergeLaunch(this.launch, text);
+    if (l.potentialCustomerId !== undefined) {
+      const std = new PotentialCustomerEntity();
+      std.potentialCustomerId = String(l.potentialCustomerId);
+      std.name = l.name;
+      this.filter.stdModel = std;
+    }
+    if (l.courseId !== undefined) {
+      const c = new CourseEntity();
+      c.courseId = String(l.courseId);
+      c.courseName = l.courseName;
+      this.filter.courseList = [c];
+    }
+    if (l.externalOrderId) this.search = l.externalOrderId;
+    void this.refresh();
+  }
+
+  /** Search, drawer confirmation and pull-down: the list from the start and the total, on the same parameters. */
+  refresh(): Promise<unknown> {
+    this.params = logParams(this.search, this.filter);
+    return Promise.all([this.slot.reload(), this.loadTotal()]);
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.slot.loadMore();
+  }
+
+  get knownCount(): number {
+    return this.slot.knownTotal;
+  }
+
+  private async fetchPage(page: number) {
+    const start = page === 1 ? 0 : this.slot.items.length;
+    const answer = decodeJson(
+      await HostApi.loadData(CONSUME_LIST_PATH, { ...this.params, start, count: PAGE_SIZE }),
+    );
+    if (!isObject(answer)) throw new TypeError('消课记录应答不是对象');
+    const n = answer.totalNum;
+    const total =
+      typeof n === 'string' ? (parseWholeText(n) ?? 0) : typeof n === 'number' ? Math.trunc(n) : 0;
+    return { items: readRecords(ContractrenewConsume, answer.items ?? []), total };
+  }
+
+  async loadTotal(): Promise<void> {
+    const text = await step(() => HostApi.loadData(CONSUME_TOTAL_PATH, this.params), '消课合计');
+    if (this.isClosed) return;
+    this.total = readTotal(text);
+    this.update();
+  }
+
+  get summary() {
+    return summaryTexts(this.total);
+  }
+
+  /** After "确定删除当前记录吗？": removes the row by id and lowers the count, so paging still ends. */
+  deleteRecord(r: ContractrenewConsume): void {
+    if (!this.canDelete) return;
+    AlterUtil.showNoticeAlterView('确定删除当前记录吗？', '', () => {
+      void this.deleting.run(async () => {
+        const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
+        if (answer.status !== 'success' || this.isClosed) return;
+        Toast.show('删除成功');
+        const before = this.slot.items.length;
+        this.slot.items = this.slot.items.filter((x) => x.id !== r.id);
+        this.slot.total = Math.max(0, this.slot.total - (before - this.slot.items.length));
+        this.update();
+        void this.loadTotal();
+        EventBusUtils.instance.emit(new RefreshEvent(CONSUME_REFRESH_EVENT));
+      });
+    });
+  }
+}
