@@ -38,8 +38,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
 }
 
 const notDeclaredYet = [
-  'AccountPaymentModel',
-  'OrderTag',
   'PackageModel',
   'PqoMemberApplyEntity',
   'ReferralDetailModel',
@@ -50,6 +48,10 @@ const notDeclaredYet = [
 ] as const;
 
 export const R = {
+  AccountPaymentModel: declared(
+    'AccountPaymentModel',
+    () => import('../../models/payment/account_payment_model'),
+  ),
   ArchivesTypeEntity: declared(
     'ArchivesTypeEntity',
     () => import('../../models/growth/archives_type_entity'),
@@ -65,6 +67,7 @@ export const R = {
   GoodsClassifyTag: declared('GoodsClassifyTag', () => import('../../models/filter/goods_classify_tag')),
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
   OrderApproveModel: declared('OrderApproveModel', () => import('../../models/approval/order_approve_model')),
+  OrderTag: declared('OrderTag', () => import('../../models/order/order_tag')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
     'PayrollRecordDetailList',

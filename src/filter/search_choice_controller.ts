@@ -1,0 +1,111 @@
+import { Toast } from '../app/toast';
+import { BusinessClosing } from '../bridge/closing';
+import { HostApi } from '../bridge/host_api';
+import { decodeJson } from '../json/json_decode';
+import { encodeJson } from '../json/json_encode';
+import { type KitClass, readRecords } from '../json/kit';
+import { Controller } from '../state/controller';
+import { loadRecordList } from '../state/record_list';
+import { LatestSlot, step } from '../state/request';
+import { allShownChosen, isChosen, searchByName, toggleAllShown, toggleChosen } from './shown_choice';
+
+/** Records that travel as JSON: what a picker hands back. */
+interface Writable {
+  toJson(): unknown;
+}
+
+/**
+ * A picker the host opens with its current choice as launch data: a searchable list with check
+ * boxes and "全选", handed back with "flutter_data" (no argument for an empty choice) on confirm.
+ */
+export abstract class SearchChoiceController<T extends Writable> extends Controller {
+  all: T[] = [];
+  shown: T[] = [];
+  chosen: T[] = [];
+  searchText = '';
+  private readonly slot = new LatestSlot();
+  private closed = false;
+
+  protected abstract readonly recordClass: KitClass<T>;
+  protected abstract idOf(item: T): unknown;
+  protected abstract nameOf(item: T): string | undefined;
+  /** The JSON text of the list. */
+  protected abstract fetchList(): Promise<string>;
+  /** The whole list from its records read from the answer. */
+  protected listFrom(records: T[]): T[] {
+    return records;
+  }
+  /** A refusal of the confirm, as a toast text, or nothing to go on. */
+  protected refusal(): string | undefined {
+    return undefined;
+  }
+
+  override onInit(): void {
+    void this.loadLastData();
+    void this.loadData();
+  }
+
+  /** The launch selection; one that is not a list of records changes nothing. */
+  async loadLastData(): Promise<void> {
+    await step(async () => {
+      const text = await HostApi.loadLaunchData();
+      if (text === null || text === '') return;
+      this.chosen = readRecords(this.recordClass, decodeJson(text));
+      this.update();
+    }, '已选');
+  }
+
+  /** A failed or malformed answer keeps the rows shown. */
+  async loadData(): Promise<void> {
+    await loadRecordList(
+      this.slot,
+      this.recordClass,
+      () => this.fetchList(),
+      (records) => {
+        this.all = this.listFrom(records);
+        this.shown = [...this.all];
+        this.update();
+      },
+    );
+  }
+
+  searchData(text: string): void {
+    this.searchText = text;
+    this.shown = searchByName(this.all, text, (r) => this.nameOf(r));
+    this.update();
+  }
+
+  isChosen(item: T): boolean {
+    return isChosen(this.chosen, item, (r) => this.idOf(r));
+  }
+
+  toggle(item: T): void {
+    this.chosen = toggleChosen(this.chosen, item, (r) => this.idOf(r));
+    this.update();
+  }
+
+  get allChosen(): boolean {
+    return allShownChosen(this.shown, this.chosen, (r) => this.idOf(r));
+  }
+
+  toggleAll(): void {
+    this.chosen = toggleAllShown(this.shown, this.chosen, (r) => this.idOf(r));
+    this.update();
+  }
+
+  /** "确定": the choice to the host, then the screen closes, once. */
+  saveAction(): boolean {
+    if (this.closed) return false;
+    const refused = this.refusal();
+    if (refused !== undefined) {
+      Toast.show(refused);
+      return false;
+    }
+    this.closed = true;
+    HostApi.flutterData(
+      this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((r) => r.toJson())),
+    );
+    BusinessClosing.finishPageContext();
+    return true;
+  }
+}

@@ -1,0 +1,68 @@
+import { HostApi } from '../../../bridge/host_api';
+import { encodeJson } from '../../../json/json_encode';
+import { AccountPaymentModel } from '../../../models/payment/account_payment_model';
+import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { loadRecordList } from '../../../state/record_list';
+import { LatestSlot } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
+
+/** Only a mode of this kind may be swiped away from the list. */
+export const DELETABLE_MODE_TYPE = 2;
+
+export const canSwipeDelete = (mode: AccountPaymentModel): boolean => mode.modeType === DELETABLE_MODE_TYPE;
+
+/** "账户设置": the campus's payment modes. */
+export class AccountListController extends Controller {
+  modes: AccountPaymentModel[] = [];
+  private readonly slot = new LatestSlot();
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  /** The list path takes no "params"; a failed or malformed answer keeps the rows. */
+  async loadData(): Promise<void> {
+    await loadRecordList(
+      this.slot,
+      AccountPaymentModel,
+      () => HostApi.loadDataWithoutParams(PaymentModePaths.list),
+      (modes) => {
+        this.modes = modes;
+        this.update();
+      },
+    );
+  }
+
+  addAction(): void {
+    NavigatorUtils.pushResult(PAYMENT_MODE_EDIT_ROUTE, (r) => this.afterEdit(r));
+  }
+
+  editAction(mode: AccountPaymentModel): void {
+    NavigatorUtils.pushResult(PAYMENT_MODE_EDIT_ROUTE, (r) => this.afterEdit(r), {
+      data: encodeJson(mode.toJson()),
+    });
+  }
+
+  private afterEdit(result: unknown): void {
+    if (!asksRefresh(result)) return;
+    void this.loadData();
+    firePayModeChange();
+  }
+
+  deleteOpt(mode: AccountPaymentModel): void {
+    if (!canSwipeDelete(mode)) return;
+    AlterUtil.showNoticeAlterView('', '确定要删除该收款方式吗？', () => void this.deleteMode(mode));
+  }
+
+  async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
+    const answer = await HostApi.request(PaymentModePaths.delete, {
+      shopPaymentModeId: mode.shopPaymentModeId ?? null,
+    });
+    if (answer.status !== 'success') return false;
+    void this.loadData();
+    firePayModeChange();
+    return true;
+  }
+}

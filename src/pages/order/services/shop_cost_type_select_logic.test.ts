@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { SHOP_COST_TYPE_LIST_PATH, ShopCostTypeSelectController } from './shop_cost_type_select_logic';
+
+let host: FakeHost;
+let launch: unknown;
+
+beforeEach(() => {
+  launch = null;
+  host = new FakeHost().install();
+  host.answer('load_data', () => launch);
+  host.answerUrl(
+    SHOP_COST_TYPE_LIST_PATH,
+    JSON.stringify([
+      { shopCostTypeId: 11, shopCostTypeName: '房租' },
+      { shopCostTypeId: 12, shopCostTypeName: '水电' },
+    ]),
+  );
+  host.answer('flutter_data', null);
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(): Promise<ShopCostTypeSelectController> {
+  const c = Get.put(new ShopCostTypeSelectController());
+  await settle();
+  await settle();
+  return c;
+}
+
+const handedBack = () => host.callsOf('flutter_data').map((x) => x.args);
+
+describe('income and expense type picker', () => {
+  it('lists the nine built-in types before the campus types, asking for enabled ones', async () => {
+    const c = await started();
+    expect(c.shown.map((t) => t.shopCostTypeName)).toEqual([
+      '报名',
+      '转课',
+      '退课',
+      '充值',
+      '退款',
+      '购优惠券',
+      '退学杂',
+      '转校',
+      '退优惠券',
+      '房租',
+      '水电',
+    ]);
+    expect(host.loadDataParams(SHOP_COST_TYPE_LIST_PATH)).toEqual([{ status: 1 }]);
+  });
+
+  it('a launch choice ticks by id and keeps types no row shows, handed back whole', async () => {
+    launch = JSON.stringify([{ shopCostTypeId: -4 }, { shopCostTypeId: 99, shopCostTypeName: '旧' }]);
+    const c = await started();
+    expect(c.shown.filter((t) => c.isChosen(t)).map((t) => t.shopCostTypeName)).toEqual(['充值']);
+    expect(c.chosen).toHaveLength(2);
+    c.saveAction();
+    const sent = JSON.parse(handedBack()[0] as string);
+    expect(sent[1]).toEqual({
+      shopCostTypeId: 99,
+      createTime: null,
+      updateTime: null,
+      operatorId: null,
+      shopId: null,
+      shopCostTypeName: '旧',
+      shopCostPayType: null,
+      shopCostTypeDesc: null,
+      system: null,
+      status: null,
+    });
+  });
+
+  it.each([['{"a":1}'], ['not json'], ['']])(
+    'a launch text %j that is no list changes nothing',
+    async (text) => {
+      launch = text;
+      const c = await started();
+      expect(c.chosen).toEqual([]);
+    },
+  );
+
+  it('a list answer of the wrong shape, or a failure, keeps the rows', async () => {
+    const c = await started();
+    for (const bad of ['{"x":1}', new HostAnswerError('down')]) {
+      host.answerUrl(SHOP_COST_TYPE_LIST_PATH, bad);
+      await c.loadData();
+      expect(c.shown).toHaveLength(11);
+    }
+  });
+
+  it('全选 under a search keeps the hidden choices; confirm with nothing sends no argument, once', async () => {
+    launch = JSON.stringify([{ shopCostTypeId: 11, shopCostTypeName: '房租' }]);
+    const c = await started();
+    c.searchData('退');
+    expect(c.shown.map((t) => t.shopCostTypeId)).toEqual([-3, -5, -7, -9]);
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([11, -3, -5, -7, -9]);
+    c.toggleAll();
+    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([11]);
+    c.toggle(c.all[9]);
+    c.searchData('nothing');
+    expect(c.shown).toEqual([]);
+    c.searchData('');
+    expect(c.shown).toHaveLength(11);
+    c.saveAction();
+    c.saveAction();
+    await settle();
+    expect(handedBack()).toEqual([null]);
+  });
+});

@@ -1,0 +1,27 @@
+import { Toast } from '../app/toast';
+import { decodeJson } from '../json/json_decode';
+import { type KitClass, readRecords } from '../json/kit';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { type LatestSlot, withLoading } from './request';
+
+/**
+ * Loads a short list read whole (a bare JSON array) under the overlay; a failed or malformed answer
+ * applies nothing, so the rows shown stay.
+ */
+export function loadRecordList<T>(
+  slot: LatestSlot,
+  cls: KitClass<T>,
+  fetch: () => Promise<string>,
+  apply: (rows: T[]) => void,
+): Promise<boolean> {
+  return withLoading(
+    () => slot.run(async () => readRecords(cls, decodeJson(await fetch())), apply),
+    '加载中...',
+  );
+}
+
+/** A settings form saved or deleted: "操作成功", and the screen below is told to reload. */
+export function closeSaved(): void {
+  Toast.show('操作成功');
+  NavigatorUtils.goBackWithParams({ refresh: '1' });
+}
