@@ -4,12 +4,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
-import {
-  PushOrder,
-  type PushOrderDetail,
-  PushOrderDetail as PushOrderDetailRecord,
-  type PushOrderStudent,
-} from '../../../models/order/push_order';
+import { PushOrder, PushOrderDetail, type PushOrderStudent } from '../../../models/order/push_order';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { PagedSlot, step } from '../../../state/request';
@@ -113,7 +108,7 @@ export class ProceedsController extends Controller {
   private async fetchPage(page: number) {
     const start = page === 0 ? 0 : this.paged.items.length;
     const text = await HostApi.loadData(PUSH_ORDER_DETAIL_PATH, { start, count: PAGE_COUNT });
-    return readListPage(text, (items) => readRecords(PushOrderDetailRecord, items));
+    return readListPage(text, (items) => readRecords(PushOrderDetail, items));
   }
 
   get records(): PushOrderDetail[] {
@@ -182,14 +177,13 @@ export class ProceedsQrNotController extends Controller {
     this.title = title ? title : undefined;
   }
 
-  /** The launch data's title is kept but not shown: the bar reads the route's title. */
+  /** The launch data's title is kept, not shown: the bar reads the route's title, set before it. */
   override onInit(): void {
     void step(() => HostApi.loadLaunchData(), '启动数据').then((text) => {
       const json = tryDecodeJson(text);
       if (this.isClosed || typeof json !== 'object' || json === null || Array.isArray(json)) return;
       const t = (json as Record<string, JsonValue>).title;
-      if (t !== null && t !== undefined && this.title === undefined && typeof t === 'string' && t !== '')
-        this.launchTitle = t;
+      if (typeof t === 'string') this.launchTitle = t;
     });
   }
 

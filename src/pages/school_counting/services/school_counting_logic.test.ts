@@ -322,3 +322,22 @@ describe('evaluation figures', () => {
     });
   });
 });
+
+describe('development host samples', () => {
+  it('every table and the evaluation figures read their samples', async () => {
+    const { readFileSync } = await import('node:fs');
+    const sample = (path: string) => readFileSync(`devhost/samples/${path}.json`, 'utf8');
+    for (const spec of Object.values(TABLES)) host.answerUrl(spec.path, sample(spec.path));
+    host.answerUrl(APPRAISE_OVERVIEW_PATH, sample(APPRAISE_OVERVIEW_PATH));
+    host.answerUrl(APPRAISE_TAGS_PATH, sample(APPRAISE_TAGS_PATH));
+    const c = await started();
+    for (const type of Object.keys(TABLES) as SchoolCountingType[]) {
+      await c.scrollCallBack(type);
+      await settle();
+      expect(c.getCurrentPageData()?.yDataList.length, type).toBeGreaterThan(0);
+    }
+    await c.scrollCallBack('RemarkTeacherStas');
+    expect(c.appraiseRate).toBe('75%');
+    expect(c.tagStats.map((t) => t.appraiseTagName)).toEqual(['耐心细致', '课堂有趣', '需多互动']);
+  });
+});
