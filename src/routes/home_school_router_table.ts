@@ -6,6 +6,12 @@ import { defineRows, key, type RouteRow } from './main/route_row';
 /** The routes of the home-school screens. */
 export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
   {
+    name: 'school_counting_router',
+    page: 'SchoolCountingPage',
+    // "selectItem" "老师工作成果" opens it on the teachers' work results.
+    keys: [key('selectItem', F.text), key('beginTime', F.text), key('endTime', F.text)],
+  },
+  {
     name: 'after_class_service_mag',
     page: 'AfterClassServiceMagPage',
     // "pageIndex" is the tab to open; "id" and "name" preset the filter that "dateType" names.
@@ -27,10 +33,17 @@ export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
     load: () => import('../pages/class_service/class_service_record_page'),
   },
   {
-    name: 'school_counting_router',
-    page: 'SchoolCountingPage',
-    // "selectItem" "老师工作成果" opens it on the teachers' work results.
-    keys: [key('selectItem', F.text), key('beginTime', F.text), key('endTime', F.text)],
+    name: 'school_share_detail_router',
+    page: 'HomeSchoolShareDetailPage',
+    keys: ['beginTime', 'endTime', 'timeType', 'moduleType'].map((k) => key(k, F.text)),
+  },
+  {
+    name: 'school_share_std_detail_router',
+    page: 'HsShareStdPage',
+    keys: [
+      ...['beginTime', 'endTime', 'potentialCustomerId', 'studentName'].map((k) => key(k, F.text)),
+      key('moduleType', F.numberEmptyAsNone),
+    ],
   },
 ];
 

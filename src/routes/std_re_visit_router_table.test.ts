@@ -35,13 +35,17 @@ describe('the re-visit route table', () => {
   it('registers the 14 names in order, once each; the home-school table has the statistics route', () => {
     expect(STD_RE_VISIT_ROUTE_ROWS.map((r) => r.name)).toEqual(NAMES);
     expect(HOME_SCHOOL_ROUTE_ROWS.map((r) => r.name)).toEqual([
+      'school_counting_router',
       'after_class_service_mag',
       'class_service_record_router',
-      'school_counting_router',
+      'school_share_detail_router',
+      'school_share_std_detail_router',
     ]);
     // The home-school statistics come later and open "暂未开放" until then.
     expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([
       'school_counting_router',
+      'school_share_detail_router',
+      'school_share_std_detail_router',
     ]);
   });
 
