@@ -187,7 +187,7 @@ test('the stock record type picker hands the chosen types to the host', async ({
   expect(errors).toEqual([]);
 });
 
-test('the stock transfer detail reads the record with its specifications', async ({ page }) => {
+test('the stock transfer detail reads the record with its goods variants', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'treasurer_record_detail_router');
   const head = frame.getByTestId('transfer-head');

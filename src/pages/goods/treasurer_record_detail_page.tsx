@@ -95,7 +95,7 @@ export function TreasurerRecordDetailPage() {
         </div>
         <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: WHITE }}>
           {c.specs.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the specifications keep the record's order
+            // biome-ignore lint/suspicious/noArrayIndexKey: the goods variants keep the record's order
             <SpecWidget key={i} spec={s} />
           ))}
         </div>

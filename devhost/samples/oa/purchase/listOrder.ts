@@ -19,7 +19,7 @@ export const ORDERS = Array.from({ length: 35 }, (_, i) => {
       goodsName: l.goodsName,
       goodsPicture: `https://img.example.com/purchase/goods-${(i + j) % 9}.png`,
       unitPrice: l.unitPrice,
-      // One line in five has no specification: "规格:*" and x0.
+      // One line in five has no goods variant: "规格:*" and x0.
       ...(i % 5 === 4
         ? {}
         : { osGoodsSpecification: { firstName: l.firstName, firstValue: l.firstValue, count: 2 } }),

@@ -144,7 +144,7 @@ describe('the stock transfer detail', () => {
     goodsSpecList: [{ name: '红色', stockNum: 5 }, { name: '蓝色' }],
   };
 
-  it('reads a record with its specifications', async () => {
+  it('reads a record with its goods variants', async () => {
     const c = await detail(record);
     expect(c.goodsName).toBe('书包');
     expect(c.audit).toEqual({ text: '未通过', color: PageColor.cl_FF3232 });

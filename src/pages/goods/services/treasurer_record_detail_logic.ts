@@ -35,7 +35,7 @@ export function transferRows(record: TransferRecordModel | undefined): { label: 
   ];
 }
 
-/** One specification's name and its stock ("0" when absent). */
+/** One goods variant's name and its stock ("0" when absent). */
 export function specStock(spec: GoodsSpecList): { name: string; stock: string } {
   return { name: spec.name ?? '', stock: String(spec.stockNum ?? 0) };
 }

@@ -87,7 +87,7 @@ export function orderStatusView(status: number | undefined): {
   return { text: s?.text ?? '', color: BusinessUtil.paymentStatusColor(status), button: s?.button };
 }
 
-/** "规格:" with the specification's name and value, and the count bought ("x0" when absent). */
+/** "规格:" with the goods variant's name and value, and the count bought ("x0" when absent). */
 export function specTexts(spec: OsGoodsSpecification | undefined): { spec: string; count: string } {
   return {
     spec: `规格:${spec?.firstName ?? ''}*${spec?.firstValue ?? ''}`,

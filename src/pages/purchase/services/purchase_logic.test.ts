@@ -319,7 +319,7 @@ describe('the order tab', () => {
     expect(orderStatusView(status)).toEqual({ text, color, button });
   });
 
-  it('card texts of an order without a count and a line without a specification', () => {
+  it('card texts of an order without a count and a line without a goods variant', () => {
     expect(pieceText(order({}))).toBe('共件');
     expect(pieceText(order({ count: '3' }))).toBe('共3件');
     expect(specTexts(undefined)).toEqual({ spec: '规格:*', count: 'x0' });
