@@ -1,11 +1,13 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  flutterData,
   hostState,
   openRoute,
   openWith,
   requestParams as requests,
   settledTop as settled,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -17,9 +19,6 @@ import {
 function shot(page: Page, name: string): Promise<void> {
   return shotModule(page, `class-settings-${name}`);
 }
-
-/** The page on top: the pages below stay in the frame. */
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
 
 async function answerTime(page: Page, answer: Record<string, unknown>): Promise<void> {
   await expect
@@ -71,13 +70,13 @@ test('classrooms: drag to a new order, edit one, add one, back', async ({ page }
   // The piano room gets seats and stays enabled.
   await rows.nth(4).getByRole('button').click();
   await settled(frame);
-  await expect(top(frame).getByRole('heading', { name: '编辑教室' })).toBeVisible();
-  await expect(top(frame).getByRole('textbox', { name: '教室名' })).toHaveValue('钢琴房');
-  await expect(top(frame).getByRole('switch', { name: '启用状态' })).toBeChecked();
-  await top(frame).getByRole('textbox', { name: '座位数' }).fill('8a');
-  await expect(top(frame).getByRole('textbox', { name: '座位数' })).toHaveValue('8');
+  await expect(topPage(frame).getByRole('heading', { name: '编辑教室' })).toBeVisible();
+  await expect(topPage(frame).getByRole('textbox', { name: '教室名' })).toHaveValue('钢琴房');
+  await expect(topPage(frame).getByRole('switch', { name: '启用状态' })).toBeChecked();
+  await topPage(frame).getByRole('textbox', { name: '座位数' }).fill('8a');
+  await expect(topPage(frame).getByRole('textbox', { name: '座位数' })).toHaveValue('8');
   await shot(page, 'classroom-edit');
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.getByRole('heading', { name: '编辑教室' })).toHaveCount(0);
   expect((await requests(page, 'oa/setting/updateClassRoom')).at(-1)).toEqual({
     classRoomId: '105',
@@ -90,14 +89,14 @@ test('classrooms: drag to a new order, edit one, add one, back', async ({ page }
   // A new room: a blank name is refused; saved with the switch off it is disabled.
   await frame.getByRole('button', { name: '新增教室' }).click();
   await settled(frame);
-  await expect(top(frame).getByRole('heading', { name: '新增教室' })).toBeVisible();
-  await top(frame).getByRole('textbox', { name: '教室名' }).fill('   ');
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await expect(topPage(frame).getByRole('heading', { name: '新增教室' })).toBeVisible();
+  await topPage(frame).getByRole('textbox', { name: '教室名' }).fill('   ');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('教室名不能为空')).toBeVisible();
-  await top(frame).getByRole('textbox', { name: '教室名' }).fill(' 书法室 ');
-  await expect(top(frame).getByRole('switch', { name: '启用状态' })).not.toBeChecked();
+  await topPage(frame).getByRole('textbox', { name: '教室名' }).fill(' 书法室 ');
+  await expect(topPage(frame).getByRole('switch', { name: '启用状态' })).not.toBeChecked();
   await shot(page, 'classroom-add');
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(rows).toHaveCount(7);
   await expect(rows.nth(6)).toContainText('书法室 (已禁用)');
   expect((await requests(page, 'oa/setting/addClassRoom')).at(-1)).toEqual({
@@ -298,21 +297,19 @@ test('subjects: management, then a selection with its management entry, picked f
   await shot(page, 'subject-select');
   await frame.getByRole('button', { name: '科目管理' }).click();
   await settled(frame);
-  await expect(top(frame).getByRole('heading', { name: '科目管理' })).toBeVisible();
-  await expect(top(frame).getByTestId('subject-mag-item')).toHaveCount(5);
-  await top(frame).getByRole('button', { name: '新增科目' }).click();
+  await expect(topPage(frame).getByRole('heading', { name: '科目管理' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('subject-mag-item')).toHaveCount(5);
+  await topPage(frame).getByRole('button', { name: '新增科目' }).click();
   await answerDialog(frame, '编程');
-  await expect(top(frame).getByTestId('subject-mag-item')).toHaveCount(6);
+  await expect(topPage(frame).getByTestId('subject-mag-item')).toHaveCount(6);
   // The management page loaded nothing of its own: one load after the add.
   expect(await requests(page, 'oa/subject/list')).toHaveLength(loads + 1);
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await expect(frame.getByRole('heading', { name: '科目管理' })).toHaveCount(0);
   await expect(rows).toHaveCount(6);
   await rows.nth(5).getByRole('button').click();
   await expect
-    .poll(async () =>
-      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
-    )
+    .poll(async () => await flutterData(page))
     .toEqual([expect.objectContaining({ courseSubjectName: '编程', creatorId: '11', shopId: '1' })]);
   await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
   expect(consoleErrors).toEqual([]);
@@ -327,35 +324,35 @@ test('the filter drawer picks a subject and grades from the module pages', async
 
   await drawer.getByRole('button', { name: /科目/ }).first().click();
   await settled(frame);
-  await expect(top(frame).getByRole('heading', { name: '选择科目' })).toBeVisible();
+  await expect(topPage(frame).getByRole('heading', { name: '选择科目' })).toBeVisible();
   // A selection only: no management entry and no marks.
-  await expect(top(frame).getByRole('button', { name: '科目管理' })).toHaveCount(0);
+  await expect(topPage(frame).getByRole('button', { name: '科目管理' })).toHaveCount(0);
   await shot(page, 'subject-select-only');
-  await top(frame).getByText('英语').click();
-  await expect(top(frame).getByRole('heading', { name: '选择科目' })).toHaveCount(0);
+  await topPage(frame).getByText('英语').click();
+  await expect(topPage(frame).getByRole('heading', { name: '选择科目' })).toHaveCount(0);
   await expect(drawer).toContainText('英语');
   expect((await hostState(page)).calls.filter((c) => c.method === 'flutter_data')).toEqual([]);
 
   await drawer.getByRole('button', { name: /年级/ }).first().click();
   await settled(frame);
-  await expect(top(frame).getByRole('heading', { name: '选择年级' })).toBeVisible();
-  const grades = top(frame).getByTestId('grade-row');
+  await expect(topPage(frame).getByRole('heading', { name: '选择年级' })).toBeVisible();
+  const grades = topPage(frame).getByTestId('grade-row');
   await expect(grades).toHaveCount(10);
-  const all = top(frame).getByRole('checkbox', { name: '全选' });
+  const all = topPage(frame).getByRole('checkbox', { name: '全选' });
   await expect(all).not.toBeChecked();
   await grades.nth(4).click();
   await grades.nth(5).getByRole('checkbox').click();
-  await expect(top(frame).getByText('已选(2)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(2)')).toBeVisible();
   await shot(page, 'grades');
   await all.click();
-  await expect(top(frame).getByText('已选(10)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(10)')).toBeVisible();
   await expect(all).toBeChecked();
   await all.click();
-  await expect(top(frame).getByText('已选(0)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(0)')).toBeVisible();
   await grades.nth(4).click();
   await grades.nth(6).click();
-  await top(frame).getByRole('button', { name: '确定' }).click();
-  await expect(top(frame).getByRole('heading', { name: '选择年级' })).toHaveCount(0);
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(frame).getByRole('heading', { name: '选择年级' })).toHaveCount(0);
   await expect(drawer).toContainText('一年级');
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(frame.getByTestId('sent-params')).toContainText('"courseSubjectName":"英语"');
@@ -366,8 +363,8 @@ test('the filter drawer picks a subject and grades from the module pages', async
   await frame.getByRole('button', { name: '筛选' }).click();
   await drawer.getByRole('button', { name: /年级/ }).first().click();
   await settled(frame);
-  await expect(top(frame).getByText('已选(2)')).toBeVisible();
-  await expect(top(frame).getByTestId('grade-row').nth(4).getByRole('checkbox')).toBeChecked();
+  await expect(topPage(frame).getByText('已选(2)')).toBeVisible();
+  await expect(topPage(frame).getByTestId('grade-row').nth(4).getByRole('checkbox')).toBeChecked();
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop as settled,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -22,7 +23,6 @@ function callModule(page: Page, args: unknown): Promise<unknown> {
   return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
 }
 
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
 const loads = async (page: Page, url: string) => (await requestParams(page, url)).length;
 
 test('the list: search, drawer, a class, a cancel, students added', async ({ page }) => {
@@ -31,7 +31,7 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
   const frame = await openWith(page, 'corss_school_std_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '跨校上课学员' })).toBeVisible();
-  const cards = top(frame).getByTestId('cross-std-card');
+  const cards = topPage(frame).getByTestId('cross-std-card');
   // The list keeps only the cards near the view.
   await expect(cards.first()).toBeVisible();
   expect(await requestParams(page, 'oa/student/listCrossSchoolStudent')).toEqual([{ start: 0, count: 20 }]);
@@ -53,7 +53,7 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
   await frame.getByTestId('sheet-head-2').getByRole('button').click();
 
   // Search, then the drawer's campuses from the host's picker.
-  const search = top(frame).getByPlaceholder('搜索学员姓名/昵称/联系方式/备注');
+  const search = topPage(frame).getByPlaceholder('搜索学员姓名/昵称/联系方式/备注');
   await search.fill('王');
   await search.press('Enter');
   await expect
@@ -65,7 +65,7 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
   await expect
     .poll(async () => (await requestParams(page, 'oa/student/listCrossSchoolStudent')).at(-1))
     .toEqual({ start: 0, count: 20 });
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   await expect(frame.getByText('课程类型', { exact: true })).toBeVisible();
   await frame.getByText('校区', { exact: true }).click();
   await expect.poll(async () => (await optCalls(page, '多选校区')).length).toBe(1);
@@ -93,24 +93,27 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
   await frame.getByText('添加跨校学员', { exact: true }).click();
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '添加跨校学员' })).toBeVisible();
-  const offered = top(frame).getByTestId('offered-card');
+  const offered = topPage(frame).getByTestId('offered-card');
   await expect(offered.first()).toBeVisible();
-  await top(frame).getByRole('button', { name: '添加学员' }).click();
+  await topPage(frame).getByRole('button', { name: '添加学员' }).click();
   await expect(frame.getByText('请勾选')).toBeVisible();
   const added = await offered.nth(0).locator('.tm-ellipsis').first().innerText();
   await offered.nth(0).getByRole('checkbox').click();
   await offered.nth(2).getByRole('checkbox').click();
-  await expect(top(frame).getByTestId('selected-count')).toHaveText('已选(2)');
-  await expect(top(frame).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+  await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(2)');
+  await expect(topPage(frame).getByRole('checkbox', { name: '全选' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await shot(page, 'add');
   const listLoads = await loads(page, 'oa/student/listCrossSchoolStudent');
-  await top(frame).getByRole('button', { name: '添加学员' }).click();
+  await topPage(frame).getByRole('button', { name: '添加学员' }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '跨校上课学员' })).toBeVisible();
   const sent = (await requestParams(page, 'oa/contract/addCrossSchoolStudent'))[0];
   expect(sent.contractIdList).toHaveLength(2);
   await expect.poll(() => loads(page, 'oa/student/listCrossSchoolStudent')).toBe(listLoads + 1);
-  await expect(top(frame).getByText(added).first()).toBeVisible();
+  await expect(topPage(frame).getByText(added).first()).toBeVisible();
 
   // "更多" leads to this campus's students studying elsewhere.
   await frame.getByText('更多', { exact: true }).click();

@@ -1,5 +1,14 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // An evaluation from start to its stored picture: start → entry → report (each replacing the last),
 // the picture stored and recorded, shared, edited and deleted; a template's preview; a workbook import
@@ -7,7 +16,6 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, w
 
 test.describe.configure({ timeout: 120_000 });
 
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 const shot = (page: Page, name: string) => shotModule(page, `evaluation-flow-${name}`);
 
 // The sample pictures' server is not reachable here: every address gets the same small picture.
@@ -80,8 +88,8 @@ test('start → entry → report with its picture stored, shared, edited and del
   await frame.getByText('开始评测', { exact: true }).click();
   await expect(frame.getByTestId('start-evaluation-page')).toBeVisible();
   await settledTop(frame);
-  await expect(top(frame).getByText('请选择学员')).toBeVisible();
-  await top(frame).getByText('请选择学员').click();
+  await expect(topPage(frame).getByText('请选择学员')).toBeVisible();
+  await topPage(frame).getByText('请选择学员').click();
   await expect.poll(async () => (await callsOf(page, 'selectStd')).length).toBe(1);
   expect((await callsOf(page, 'selectStd'))[0]).toEqual({ allPot: '1', onlyOne: '1' });
   await page.evaluate(() =>
@@ -90,16 +98,16 @@ test('start → entry → report with its picture stored, shared, edited and del
       JSON.stringify({ potentialCustomerId: '2002', name: '李小华' }),
     ),
   );
-  await expect(top(frame).getByText('李小华')).toBeVisible();
-  await top(frame).getByText('请选择模板').click();
-  await expect(top(frame).getByTestId('template-card').first()).toBeVisible();
+  await expect(topPage(frame).getByText('李小华')).toBeVisible();
+  await topPage(frame).getByText('请选择模板').click();
+  await expect(topPage(frame).getByTestId('template-card').first()).toBeVisible();
   await settledTop(frame);
-  await top(frame).getByTestId('template-card').first().click();
-  await expect(top(frame).getByText('体能测评')).toBeVisible();
+  await topPage(frame).getByTestId('template-card').first().click();
+  await expect(topPage(frame).getByText('体能测评')).toBeVisible();
   await settledTop(frame);
   await shot(page, 'start');
 
-  await top(frame).getByText('下一步', { exact: true }).click();
+  await topPage(frame).getByText('下一步', { exact: true }).click();
   const entry = frame.getByTestId('evaluation-entry-page');
   await expect(entry).toBeVisible();
   await settledTop(frame);
@@ -118,7 +126,7 @@ test('start → entry → report with its picture stored, shared, edited and del
   await expect(entry.getByText('3/4')).toBeVisible();
   await shot(page, 'entry');
 
-  await top(frame).getByText('保存', { exact: true }).click();
+  await topPage(frame).getByText('保存', { exact: true }).click();
   const report = frame.getByTestId('evaluation-report-page');
   await expect(report).toBeVisible();
   await expect(frame.getByTestId('evaluation-entry-page')).toHaveCount(0);
@@ -148,12 +156,12 @@ test('start → entry → report with its picture stored, shared, edited and del
   await report.getByTestId('campus-card').scrollIntoViewIfNeeded();
   await shot(page, 'report-lower');
 
-  await top(frame).getByText('分享', { exact: true }).click();
+  await topPage(frame).getByText('分享', { exact: true }).click();
   await expect.poll(async () => (await optCalls(page, '测评报告分享')).length, { timeout: 10_000 }).toBe(1);
   const share = (await optCalls(page, '测评报告分享'))[0].params as Record<string, unknown>;
   expect(share.wxOrigId).toBe('gh_5a1c2b3d4e5f');
 
-  await top(frame).getByText('更多', { exact: true }).click();
+  await topPage(frame).getByText('更多', { exact: true }).click();
   await frame.getByText('编辑', { exact: true }).click();
   const edit = frame.getByTestId('evaluation-entry-page');
   await expect(edit).toBeVisible();
@@ -161,14 +169,14 @@ test('start → entry → report with its picture stored, shared, edited and del
   await edit.getByLabel('50米跑').fill('9.3');
   await settledTop(frame);
   await shot(page, 'edit');
-  await top(frame).getByText('保存', { exact: true }).click();
+  await topPage(frame).getByText('保存', { exact: true }).click();
   await expect(frame.getByTestId('evaluation-entry-page')).toHaveCount(0);
   await expect(report.getByTestId('range-bubble')).toHaveText('9.3');
   await expect
     .poll(async () => (await requestParams(page, 'oa/evaluate/addEvaluateImg')).length, { timeout: 10_000 })
     .toBe(2);
 
-  await top(frame).getByText('更多', { exact: true }).click();
+  await topPage(frame).getByText('更多', { exact: true }).click();
   await frame.getByText('删除', { exact: true }).click();
   await expect(frame.getByText('确定删除该报告？')).toBeVisible();
   await frame.getByText('确定', { exact: true }).click();
@@ -181,12 +189,12 @@ test('a template preview shows sample values and "马上制作"', async ({ page 
   await ready(page);
   const frame = await openWith(page, 'template_mag_router?select=2&sourceType=1');
   await settledTop(frame);
-  await top(frame).getByTestId('template-card').first().click();
+  await topPage(frame).getByTestId('template-card').first().click();
   const report = frame.getByTestId('evaluation-report-page');
   await expect(report).toBeVisible();
   await expect(report.getByTestId('range-bubble')).toHaveText('10');
-  await expect(top(frame).getByText('分享', { exact: true })).toHaveCount(0);
-  await expect(top(frame).getByText('马上制作')).toBeVisible();
+  await expect(topPage(frame).getByText('分享', { exact: true })).toHaveCount(0);
+  await expect(topPage(frame).getByText('马上制作')).toBeVisible();
   await settledTop(frame);
   await shot(page, 'preview');
 });

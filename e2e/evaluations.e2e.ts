@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 
 // Evaluations: the centre pages its rows; "配置模板" (menu 331) opens the template grid with the
 // switched-off stamp; without the menu the action shows nothing and does nothing. A new template gets
@@ -7,8 +7,6 @@ import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors 
 // grid; switching it off stamps its card.
 
 test.describe.configure({ timeout: 120_000 });
-
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 
 async function shot(page: Page, name: string): Promise<void> {
   await shotModule(page, `evaluations-${name}`);
@@ -37,7 +35,7 @@ async function openGrid(page: Page): Promise<Frame> {
   await settledTop(frame);
   await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
   await frame.getByText('配置模板', { exact: true }).click();
-  await expect(top(frame).getByTestId('template-card')).toHaveCount(4);
+  await expect(topPage(frame).getByTestId('template-card')).toHaveCount(4);
   await settledTop(frame);
   return frame;
 }
@@ -52,7 +50,7 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   await shot(page, 'centre');
 
   await frame.getByText('配置模板', { exact: true }).click();
-  const grid = top(frame);
+  const grid = topPage(frame);
   await expect(grid.getByTestId('template-card')).toHaveCount(4);
   await expect(grid.getByTestId('disabled-stamp')).toHaveCount(1);
   await expect(grid.getByText('引用模板')).toBeVisible();
@@ -129,8 +127,8 @@ test('without menu 331 the third action shows nothing', async ({ page }) => {
 test('a new template with two modules is saved, shows in the grid and is switched off', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openGrid(page);
-  await top(frame).getByText('创建新模板').click();
-  const editor = top(frame);
+  await topPage(frame).getByText('创建新模板').click();
+  const editor = topPage(frame);
   await expect(editor.getByTestId('add-template-page')).toBeVisible();
   await settledTop(frame);
   await expect(editor.getByText('新增模板')).toBeVisible();
@@ -155,7 +153,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
 
   // The background from the library.
   await editor.getByRole('button', { name: '点击上传背景' }).click();
-  const library = top(frame);
+  const library = topPage(frame);
   await expect(library.getByText('选择背景图')).toBeVisible();
   await expect(library.getByTestId('lib-cell')).toHaveCount(12);
   await expect(library.getByTestId('lib-chosen')).toHaveCount(0);
@@ -173,7 +171,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
 
   // A range-chart module with a unit.
   await editor.getByText('新增模块', { exact: true }).click();
-  let module = top(frame);
+  let module = topPage(frame);
   await expect(module.getByTestId('add-module-page')).toBeVisible();
   await settledTop(frame);
   await expect(module.getByText('项目一')).toBeVisible();
@@ -196,7 +194,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
 
   // A radar module: switching the show type empties the items.
   await editor.getByText('新增模块', { exact: true }).click();
-  module = top(frame);
+  module = topPage(frame);
   await expect(module.getByTestId('add-module-page')).toBeVisible();
   await module.getByLabel('模块名称').fill('综合能力');
   await module.getByRole('button', { name: '雷达图' }).click();
@@ -254,18 +252,18 @@ test('a new template with two modules is saved, shows in the grid and is switche
   ]);
 
   // Back on the grid, which reloaded on the change.
-  const grid = top(frame);
+  const grid = topPage(frame);
   await expect(grid.getByTestId('template-card')).toHaveCount(5);
   await expect(grid.getByTestId('disabled-stamp')).toHaveCount(1);
 
   // Editing the new template: its first module gets another range name.
   const card = grid.getByTestId('template-card').filter({ hasText: '新生体能测评' });
   await card.click();
-  let edit = top(frame);
+  let edit = topPage(frame);
   await expect(edit.getByText('编辑模板')).toBeVisible();
   await expect(edit.getByTestId('module-card')).toHaveCount(2);
   await edit.getByRole('button', { name: '编辑模块' }).first().click();
-  module = top(frame);
+  module = topPage(frame);
   await expect(module.getByText('编辑模块', { exact: true })).toBeVisible();
   await expect(module.getByLabel('最小值')).toHaveValue('0');
   await expect(module.getByLabel('最大值')).toHaveValue('8.5');
@@ -284,7 +282,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
 
   // Switching it off stamps its card.
   await card.click();
-  edit = top(frame);
+  edit = topPage(frame);
   await expect(edit.getByText('编辑模板')).toBeVisible();
   await expect(edit.getByTestId('module-card').first()).toContainText('良好:0-8.5');
   await edit.getByText('停用', { exact: true }).click();
@@ -294,9 +292,12 @@ test('a new template with two modules is saved, shows in the grid and is switche
     { templateId: 100, status: '0' },
   ]);
   await edit.getByTestId('app-bar-back').click();
-  await expect(top(frame).getByTestId('disabled-stamp')).toHaveCount(2);
+  await expect(topPage(frame).getByTestId('disabled-stamp')).toHaveCount(2);
   await settledTop(frame);
-  await top(frame).getByTestId('template-card').filter({ hasText: '新生体能测评' }).scrollIntoViewIfNeeded();
+  await topPage(frame)
+    .getByTestId('template-card')
+    .filter({ hasText: '新生体能测评' })
+    .scrollIntoViewIfNeeded();
   await expect(frame.getByText('操作成功')).toBeHidden();
   await shot(page, 'grid-switched-off');
   expect(errors).toEqual([]);

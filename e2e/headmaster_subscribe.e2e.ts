@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -29,7 +30,6 @@ async function settledTab(list: Locator): Promise<void> {
   await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 }
 
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
 const toast = (frame: Frame, text: string): Locator => frame.getByRole('alert').filter({ hasText: text });
 
 async function callsOf(page: Page, method: string): Promise<unknown[]> {
@@ -45,7 +45,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'headmaster_mail_router');
   await settledTop(frame);
-  const rows = top(frame).getByTestId('mail-row');
+  const rows = topPage(frame).getByTestId('mail-row');
   await expect(rows.first()).toContainText('小明');
   await expect(rows.first()).toContainText('已回复');
   await expect(rows.nth(1)).toContainText('小明、小红');
@@ -59,7 +59,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await shot(page, 'mailbox');
 
   // The share code: the QR picture's bytes go to the host.
-  await top(frame).getByRole('button', { name: '生成分享码' }).click();
+  await topPage(frame).getByRole('button', { name: '生成分享码' }).click();
   await expect.poll(async () => (await callsOf(page, 'saveImage_data')).length).toBe(1);
   const saved = (await callsOf(page, 'saveImage_data'))[0] as {
     loacal: string;
@@ -69,12 +69,12 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   expect([saved.data[0], saved.data[1], saved.data[2], saved.data[3]]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
   // The day range from the host's picker, then the drawer.
-  await top(frame).getByText('请选择反馈时间').click();
-  await expect(top(frame).getByText('2026-12-01-2026-12-21')).toBeVisible();
+  await topPage(frame).getByText('请选择反馈时间').click();
+  await expect(topPage(frame).getByText('2026-12-01-2026-12-21')).toBeVisible();
   await expect
     .poll(async () => (await requestParams(page, 'oa/headMasterMail/listHeadMasterMail')).at(-1))
     .toEqual({ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-21 23:59:59', start: 0, count: 20 });
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
   await drawer.getByRole('button', { name: '未回复' }).click();
   await drawer.getByRole('button', { name: '投诉' }).click();
@@ -93,7 +93,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await expect(rows.first()).toContainText('投诉');
   await expect(rows.first()).toContainText('未回复');
   await shot(page, 'mailbox-filtered');
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   await drawer.getByRole('button', { name: '重置' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect
@@ -105,7 +105,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await rows.nth(1).click();
   await expect(frame.getByRole('heading', { name: '反馈详情' })).toBeVisible();
   await settledTop(frame);
-  const detail = top(frame);
+  const detail = topPage(frame);
   expect((await requestParams(page, 'oa/headMasterMail/detailInfo')).at(-1)).toEqual({
     headMasterMailId: '2',
   });
@@ -130,7 +130,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await detail.getByRole('button', { name: '回复' }).click();
   await expect(frame.getByRole('heading', { name: '回复' })).toBeVisible();
   await settledTop(frame);
-  const reply = top(frame);
+  const reply = topPage(frame);
   await reply.getByRole('button', { name: '保存' }).click();
   await expect(toast(frame, '请输入内容')).toBeVisible();
   await reply.getByPlaceholder('请输入回复内容').fill('感谢反馈，下周起每节课后布置练习。');
@@ -143,8 +143,8 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
     { headMasterMailId: '2', replyContent: '感谢反馈，下周起每节课后布置练习。' },
   ]);
   expect(await callsOf(page, 'flutter_data')).toEqual([null]);
-  await expect(top(frame).getByTestId('mail-reply')).toContainText('感谢反馈，下周起每节课后布置练习。');
-  await expect(top(frame).getByTestId('mail-reply')).toContainText('张校长');
+  await expect(topPage(frame).getByTestId('mail-reply')).toContainText('感谢反馈，下周起每节课后布置练习。');
+  await expect(topPage(frame).getByTestId('mail-reply')).toContainText('张校长');
   await expect
     .poll(async () => (await requestParams(page, 'oa/headMasterMail/listHeadMasterMail')).slice(listCalls))
     .toEqual([{ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-21 23:59:59', start: 1, count: 1 }]);
@@ -152,16 +152,16 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await quietShot(page, frame, 'detail-replied');
 
   // The reply deleted after the confirmation; the id goes as a number.
-  await top(frame).getByRole('button', { name: '删除回复' }).click();
+  await topPage(frame).getByRole('button', { name: '删除回复' }).click();
   await expect(frame.getByText('确定要删除回复吗？')).toBeVisible();
   await frame.getByRole('button', { name: '确定' }).click();
-  await expect(top(frame).getByText('您还没有回复来自家长的意见反馈～')).toBeVisible();
+  await expect(topPage(frame).getByText('您还没有回复来自家长的意见反馈～')).toBeVisible();
   expect(await requestParams(page, 'oa/headMasterMail/deleteReplyFeedback')).toEqual([
     { headMasterMailId: 2 },
   ]);
 
   // Back: the opened row shows what the server holds now.
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await expect(frame.getByRole('heading', { name: '校长信箱' })).toBeVisible();
   await expect(rows.nth(1)).toContainText('未回复');
   expect(errors).toEqual([]);
@@ -175,7 +175,7 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'subscribe_page_router');
   await settledTop(frame);
-  const open = top(frame).getByTestId('subscribe-list-1');
+  const open = topPage(frame).getByTestId('subscribe-list-1');
   const cards = open.getByTestId('subscribe-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('校区日报');
@@ -187,18 +187,18 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
   await expect(cards.nth(1)).not.toContainText('上次推送时间');
   expect(await requestParams(page, 'oa/subscribe/list')).toEqual([{ reportStatus: 1 }, { reportStatus: 0 }]);
   await shot(page, 'subscriptions');
-  await top(frame).getByRole('tab', { name: '禁用报表' }).click();
-  const closed = top(frame).getByTestId('subscribe-list-0');
+  await topPage(frame).getByRole('tab', { name: '禁用报表' }).click();
+  const closed = topPage(frame).getByTestId('subscribe-list-0');
   await expect(closed.getByTestId('subscribe-card').first()).toContainText('已禁用');
   await expect(closed.getByTestId('subscribe-card').first()).not.toContainText('推送接收岗位');
   await settledTab(closed);
   await shot(page, 'subscriptions-disabled');
 
   // A new subscription: the checks in their order, then a save.
-  await top(frame).getByRole('button', { name: '新增订阅' }).click();
+  await topPage(frame).getByRole('button', { name: '新增订阅' }).click();
   await expect(frame.getByRole('heading', { name: '添加订阅规则' })).toBeVisible();
   await settledTop(frame);
-  const editor = top(frame);
+  const editor = topPage(frame);
   await expect(editor.getByRole('switch', { name: '是否启用' })).toHaveAttribute('aria-checked', 'true');
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(toast(frame, '请输入报表名称')).toBeVisible();
@@ -209,7 +209,7 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
   await editor.getByText('请选择数据指标').click();
   await expect(frame.getByRole('heading', { name: '选择指标' })).toBeVisible();
   await settledTop(frame);
-  const picker = top(frame);
+  const picker = topPage(frame);
   await picker.getByRole('button', { name: '出勤率' }).click();
   await picker.getByRole('button', { name: '新增潜客' }).click();
   await expect(picker.getByRole('button', { name: '出勤率' })).toHaveAttribute('aria-pressed', 'true');
@@ -270,13 +270,13 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
     .toEqual([{ reportStatus: 1 }, { reportStatus: 0 }]);
 
   // Editing an existing one opens with its own values.
-  await top(frame).getByRole('tab', { name: '启动报表' }).click();
+  await topPage(frame).getByRole('tab', { name: '启动报表' }).click();
   await cards.first().getByRole('button', { name: '编辑规则' }).click();
   await expect(frame.getByRole('heading', { name: '编辑订阅规则' })).toBeVisible();
   await settledTop(frame);
-  await expect(top(frame).getByPlaceholder('请输入报表名称最多15字')).toHaveValue('校区日报');
-  await expect(top(frame).getByText('新增潜客,已试听,出勤率')).toBeVisible();
-  await expect(top(frame).getByText('校长;教务')).toBeVisible();
+  await expect(topPage(frame).getByPlaceholder('请输入报表名称最多15字')).toHaveValue('校区日报');
+  await expect(topPage(frame).getByText('新增潜客,已试听,出勤率')).toBeVisible();
+  await expect(topPage(frame).getByText('校长;教务')).toBeVisible();
   await quietShot(page, frame, 'editor-edit');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -287,10 +287,10 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'subscribe_page_router');
   await settledTop(frame);
-  await top(frame).getByRole('button', { name: '服务号通知绑定' }).click();
+  await topPage(frame).getByRole('button', { name: '服务号通知绑定' }).click();
   await expect(frame.getByRole('heading', { name: '服务号绑定' })).toBeVisible();
   await settledTop(frame);
-  const rows = top(frame).getByTestId('teacher-row');
+  const rows = topPage(frame).getByTestId('teacher-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('王老师已绑定');
   await expect(rows.nth(1)).toContainText('李老师去绑定');

@@ -172,3 +172,11 @@ export async function answerPendingCall(page: Page, method: string, value: unkno
     .toContain(method);
   await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
 }
+
+/** The screen on top of the module's navigator. */
+export const topPage = (frame: Frame): Locator => frame.locator('.tm-page').last();
+
+/** What the module has handed back to the host with "flutter_data", in order. */
+export async function flutterData(page: Page): Promise<unknown[]> {
+  return (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
+}

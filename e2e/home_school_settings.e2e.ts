@@ -1,11 +1,12 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
-  hostState,
+  flutterData,
   openWith,
   optCalls,
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -18,8 +19,7 @@ function shot(page: Page, name: string): Promise<void> {
   return shotModule(page, `home-school-${name}`);
 }
 
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
-const entries = (frame: Frame) => top(frame).getByTestId('home-school-entry').allInnerTexts();
+const entries = (frame: Frame) => topPage(frame).getByTestId('home-school-entry').allInnerTexts();
 
 async function dialogInput(frame: Frame, text: string): Promise<void> {
   const input = frame.getByPlaceholder('请输入标签，不超过8个字');
@@ -30,7 +30,7 @@ async function dialogInput(frame: Frame, text: string): Promise<void> {
 
 /** Swipes a tag row to the left and taps its delete action. */
 async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void> {
-  const cell = top(frame).locator('.adm-swipe-action').filter({ hasText: name });
+  const cell = topPage(frame).locator('.adm-swipe-action').filter({ hasText: name });
   const box = await cell.boundingBox();
   if (!box) throw new Error('no row');
   const y = box.y + box.height / 2;
@@ -43,7 +43,7 @@ async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void
 
 /** Presses a row, holds it, and drags it below the middle of row `to`. */
 async function holdDrag(page: Page, frame: Frame, from: number, to: number): Promise<void> {
-  const rows = top(frame).getByTestId('reorder-row');
+  const rows = topPage(frame).getByTestId('reorder-row');
   const a = await rows.nth(from).boundingBox();
   const b = await rows.nth(to).boundingBox();
   if (!a || !b) throw new Error('no layout');
@@ -83,28 +83,28 @@ test('menu, then types: a type added', async ({ page }) => {
       '评论设置',
     ]);
   await shot(page, 'menu');
-  await top(frame).getByText('学员通知设置').click();
+  await topPage(frame).getByText('学员通知设置').click();
   await expect.poll(() => optCalls(page, '学员通知')).toEqual([{ optName: '学员通知', params: {} }]);
 
-  await top(frame).getByText('档案类型设置').click();
+  await topPage(frame).getByText('档案类型设置').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '档案类型设置' })).toBeVisible();
-  const rows = top(frame).getByTestId('archives-type-row');
+  const rows = topPage(frame).getByTestId('archives-type-row');
   await expect(rows).toHaveCount(7);
   await expect(rows.first()).toContainText('备注:系统内建类型，不可修改');
   await expect(rows.nth(5)).toContainText('备注:课堂内外的日常点滴');
-  await expect(top(frame).getByTestId('archives-type-edit')).toHaveCount(2);
+  await expect(topPage(frame).getByTestId('archives-type-edit')).toHaveCount(2);
   await shot(page, 'types');
 
-  await top(frame).getByTestId('archives-type-add-button').click();
+  await topPage(frame).getByTestId('archives-type-add-button').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '新增档案类型' })).toBeVisible();
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.locator('.tm-toast', { hasText: '请输入档案类型' })).toBeVisible();
-  await top(frame).getByPlaceholder('请输入类型名称').fill('兴趣小组');
-  await top(frame).getByPlaceholder('请输入您的备注').fill('每周一次的小组活动');
+  await topPage(frame).getByPlaceholder('请输入类型名称').fill('兴趣小组');
+  await topPage(frame).getByPlaceholder('请输入您的备注').fill('每周一次的小组活动');
   await shot(page, 'type-form');
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect
     .poll(() => requestParams(page, 'oa/track/trackType/add'))
     .toEqual([{ name: '兴趣小组', trackDesc: '每周一次的小组活动' }]);
@@ -115,24 +115,22 @@ test('menu, then types: a type added', async ({ page }) => {
   await shot(page, 'types-added');
 
   // The edit form of the new type: title, delete action, the fields filled.
-  await top(frame).getByTestId('archives-type-edit').last().click();
+  await topPage(frame).getByTestId('archives-type-edit').last().click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '编辑档案类型' })).toBeVisible();
-  await expect(top(frame).getByPlaceholder('请输入类型名称')).toHaveValue('兴趣小组');
-  await expect(top(frame).getByRole('button', { name: '删除' })).toBeVisible();
+  await expect(topPage(frame).getByPlaceholder('请输入类型名称')).toHaveValue('兴趣小组');
+  await expect(topPage(frame).getByRole('button', { name: '删除' })).toBeVisible();
 
   // The host's picker of own types hands the chosen one over and closes.
   frame = await openWith(page, 'record_type_sel');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择档案类型' })).toBeVisible();
-  const picks = top(frame).getByTestId('archives-type-row');
+  const picks = topPage(frame).getByTestId('archives-type-row');
   await expect(picks).toHaveText([/日常表现/, /阶段成长/, /兴趣小组/]);
   await shot(page, 'type-picker');
   await picks.first().click();
   await expect
-    .poll(async () =>
-      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
-    )
+    .poll(async () => await flutterData(page))
     .toEqual([expect.objectContaining({ trackTypeId: '150', name: '日常表现', sysType: 0 })]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -145,10 +143,10 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   const errors = watchErrors(page);
   const frame = await openWith(page, 'home_school_setting');
   await settledTop(frame);
-  await top(frame).getByText('评价老师标签设置').click();
+  await topPage(frame).getByText('评价老师标签设置').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
-  const categories = top(frame).getByTestId('appraise-category');
+  const categories = topPage(frame).getByTestId('appraise-category');
   await expect(categories).toHaveCount(3);
   await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
   await shot(page, 'tags');
@@ -167,22 +165,22 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   await categories.nth(0).getByTestId('appraise-manage').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '管理标签' })).toBeVisible();
-  await expect(top(frame).getByTestId('appraise-manager-head')).toHaveText('满意');
-  const names = top(frame).getByTestId('appraise-tag-name');
+  await expect(topPage(frame).getByTestId('appraise-manager-head')).toHaveText('满意');
+  const names = topPage(frame).getByTestId('appraise-tag-name');
   await expect(names).toHaveText(['耐心细致', '讲解清楚', '课堂有趣', '认真负责', '准时上课']);
   await shot(page, 'manager');
 
   // Add: a ninth character is not taken; the sixth tag hides the button.
-  await top(frame).getByRole('button', { name: '添加标签(5/6)' }).click();
+  await topPage(frame).getByRole('button', { name: '添加标签(5/6)' }).click();
   await dialogInput(frame, '作业批改非常及时哦');
   await expect
     .poll(() => requestParams(page, 'oa/appraiseTag/add'))
     .toEqual([{ appraiseTagGrade: '1', appraiseTagName: '作业批改非常及时' }]);
   await expect(names).toHaveCount(6);
-  await expect(top(frame).getByRole('button', { name: /添加标签/ })).toHaveCount(0);
+  await expect(topPage(frame).getByRole('button', { name: /添加标签/ })).toHaveCount(0);
 
   // Rename the second tag.
-  await top(frame).getByTestId('appraise-tag-edit').nth(1).click();
+  await topPage(frame).getByTestId('appraise-tag-edit').nth(1).click();
   await dialogInput(frame, '讲解透彻');
   await expect(names.nth(1)).toHaveText('讲解透彻');
   expect(await requestParams(page, 'oa/appraiseTag/edit')).toEqual([
@@ -200,7 +198,7 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   await expect(names).toHaveText(['讲解透彻', '课堂有趣', '耐心细致', '认真负责', '作业批改非常及时']);
   await shot(page, 'manager-done');
 
-  await top(frame).getByTestId('app-bar-back').click();
+  await topPage(frame).getByTestId('app-bar-back').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
   await expect(categories.nth(0).getByTestId('appraise-tag-chip')).toHaveText([
@@ -221,20 +219,20 @@ test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) =>
   const frame = await openWith(page, 'teacher_tag_list_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '评价老师' })).toBeVisible();
-  const rows = top(frame).getByTestId('appraise-row');
+  const rows = topPage(frame).getByTestId('appraise-row');
   await expect(rows.first()).toContainText('王芳');
   await expect(rows.first()).toContainText('班级：少儿美术A班');
   await shot(page, 'evaluations');
 
   // The teacher picker answers later through the host.
-  await top(frame).getByTestId('bar-select').click();
+  await topPage(frame).getByTestId('bar-select').click();
   await expect
     .poll(() => optCalls(page, '上课老师'))
     .toEqual([{ optName: '上课老师', params: { optType: '上课老师', showUncheck: '1' } }]);
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', { shopTeacherId: '103', shopTeacherName: '赵雪' }),
   );
-  await expect(top(frame).getByTestId('bar-select')).toHaveText('赵雪');
+  await expect(topPage(frame).getByTestId('bar-select')).toHaveText('赵雪');
   await expect
     .poll(async () => (await requestParams(page, 'oa/appraise/listAppraise')).at(-1))
     .toEqual({
@@ -244,7 +242,7 @@ test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) =>
     });
   await expect(rows.first()).toContainText('赵雪');
 
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
   await expect(drawer).toBeVisible();
   await drawer.getByText('有建议', { exact: true }).click();
@@ -263,10 +261,10 @@ test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) =>
   await rows.first().click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '评价详情' })).toBeVisible();
-  const card = top(frame).getByTestId('appraise-detail-card');
+  const card = topPage(frame).getByTestId('appraise-detail-card');
   await expect(card).toContainText('赵雪');
   await expect(card).toContainText('上课班级：');
-  await expect(top(frame).getByTestId('appraise-detail-suggest')).toBeVisible();
+  await expect(topPage(frame).getByTestId('appraise-detail-suggest')).toBeVisible();
   await shot(page, 'evaluation-detail');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -1,12 +1,11 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 
 // Order approvals through the development host: the manager's tabs with their counts, a list searched
 // and urged, an order's log, the settings with a switch, and a rule edited and saved.
 
 test.describe.configure({ timeout: 120_000 });
 
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 const shot = (page: Page, name: string) => shotModule(page, `approvals-${name}`);
 
 test('manager → list → log → settings → editor → save', async ({ page }) => {
@@ -15,7 +14,7 @@ test('manager → list → log → settings → editor → save', async ({ page 
     menus: [333, 334, 335],
     launchData: { selectedIndex: 0 },
   });
-  const mag = top(frame);
+  const mag = topPage(frame);
   await expect(mag.getByText('待办(135)')).toBeVisible();
   await expect(mag.getByTestId('approve-card').first()).toContainText('学员：学员1');
   await settledTop(frame);
@@ -38,7 +37,7 @@ test('manager → list → log → settings → editor → save', async ({ page 
 
   await mag.getByRole('button', { name: '审批记录', exact: true }).first().click();
   await settledTop(frame);
-  const log = top(frame);
+  const log = topPage(frame);
   await expect(log.getByTestId('approve-log-entry')).toHaveCount(3);
   await expect(log.getByText('1级审批(赵雪,陈晨)')).toBeVisible();
   await expect(log.getByText('发起审批')).toBeVisible();
@@ -46,9 +45,9 @@ test('manager → list → log → settings → editor → save', async ({ page 
   await log.getByRole('button', { name: '返回' }).click();
   await settledTop(frame);
 
-  await top(frame).getByText('审批配置', { exact: true }).click();
+  await topPage(frame).getByText('审批配置', { exact: true }).click();
   await settledTop(frame);
-  const set = top(frame);
+  const set = topPage(frame);
   await expect(set.getByTestId('approve-rule-card')).toHaveCount(6);
   await shot(page, 'settings');
   await set.getByRole('switch').nth(1).click();
@@ -58,7 +57,7 @@ test('manager → list → log → settings → editor → save', async ({ page 
 
   await set.getByTestId('approve-rule-card').first().getByText('触发条件/审批人').click();
   await settledTop(frame);
-  const editor = top(frame);
+  const editor = topPage(frame);
   await expect(editor.getByTestId('approve-condition')).toHaveCount(4);
   await expect(editor.getByText('二级审批')).toBeVisible();
   await editor.getByRole('button', { name: '添加审批级' }).click();
@@ -91,6 +90,6 @@ test('manager → list → log → settings → editor → save', async ({ page 
     discountAmount: '200',
     limitType: 1,
   });
-  await expect(top(frame).getByTestId('approve-rule-card')).toHaveCount(6);
+  await expect(topPage(frame).getByTestId('approve-rule-card')).toHaveCount(6);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 
 // "业绩明细表" through the development host: from the figure card to the detail, each of its four
 // tables, a cell of each leading to its list or host action, the payment list behind a student's cell
@@ -8,14 +8,13 @@ import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors 
 const HUB = 'sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16';
 const DETAIL = 'sales_statistics_router/performance_course_detail_router';
 
-const top = (frame: Frame) => frame.locator('.tm-page').last();
-const tabBar = (frame: Frame) => top(frame).getByTestId('tab-container');
+const tabBar = (frame: Frame) => topPage(frame).getByTestId('tab-container');
 const table = (frame: Frame, type: string) => frame.getByTestId(`performance-detail-${type}`);
 const rowOf = (frame: Frame, type: string, title: string) =>
   table(frame, type).getByTestId('excel-row').filter({ hasText: title });
 
 const back = async (frame: Frame) => {
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await settledTop(frame);
 };
 
@@ -44,7 +43,7 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   await settledTop(frame);
   await frame.getByRole('button', { name: '业绩明细表' }).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', DETAIL);
+  await expect(topPage(frame)).toHaveAttribute('data-route', DETAIL);
 
   // The owner tab: the hub's eleven figures and, with the venue service on, the venue column.
   const owner = table(frame, 'Belonger');
@@ -62,8 +61,8 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
     .first();
   await money.click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', 'sales_statistics_router/payment_detail_router');
-  await expect(top(frame).getByText('业绩归属明细').first()).toBeVisible();
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'sales_statistics_router/payment_detail_router');
+  await expect(topPage(frame).getByText('业绩归属明细').first()).toBeVisible();
   expect(await lastParams(page, 'oa/sales/listOrderDivide')).toMatchObject({ shopTeacherId: '8' });
   await back(frame);
 
@@ -113,9 +112,9 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
     .first()
     .click();
   await settledTop(frame);
-  await expect(top(frame).getByText('缴费明细').first()).toBeVisible();
+  await expect(topPage(frame).getByText('缴费明细').first()).toBeVisible();
   expect(await lastParams(page, 'oa/sales/listPaymentDetail')).toMatchObject({ searchName: '王子涵1' });
-  const list = top(frame).getByTestId('payment-detail');
+  const list = topPage(frame).getByTestId('payment-detail');
   await list.getByRole('textbox').fill('');
   await list.getByRole('textbox').press('Enter');
   await list.getByText('下一页').first().click();
@@ -188,9 +187,9 @@ test('opened alone: every column, the launch tab, the picks, the period and the 
   expect(await lastHead(frame, 'Belonger')).toBe('费用金额');
 
   // Without the money menu the rules open with "look" "0".
-  await top(frame).getByRole('button', { name: '统计规则', exact: true }).click();
+  await topPage(frame).getByRole('button', { name: '统计规则', exact: true }).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', 'statistics/rule_show');
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'statistics/rule_show');
   await shotModule(page, 'performance-detail-rules');
   expect(errors).toEqual([]);
 });
@@ -212,7 +211,7 @@ test("the hub's launch jump opens the detail for one staff member", async ({ pag
 
   await expect(frame.locator('.tm-page')).toHaveCount(2);
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', DETAIL);
+  await expect(topPage(frame)).toHaveAttribute('data-route', DETAIL);
   const owner = table(frame, 'Belonger');
   await expect(owner.getByTestId('excel-row-head')).toHaveText(['王芳']);
   expect(await lastHead(frame, 'Belonger')).toBe('场地活动报名金额');

@@ -5,6 +5,7 @@ import {
   requestParams,
   settledTop as settled,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -15,9 +16,8 @@ import {
 test.use({ hasTouch: true });
 
 const shot = (page: Page, name: string) => shotModule(page, `product-${name}`);
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
 const current = (frame: Frame): Locator =>
-  top(frame).locator('[data-testid="tab-page"][data-current="true"]');
+  topPage(frame).locator('[data-testid="tab-page"][data-current="true"]');
 
 /** A finger on the grip of row `from` of `list`, moved to below the middle of row `to`. */
 async function touchDrag(page: Page, list: Locator, from: number, to: number, name: string): Promise<void> {
@@ -71,9 +71,9 @@ test('groups: tabs, search, add, rename, delete, products added, removed and dra
   expect(await groupLoads(page)).toEqual([{ productGroupType: 0 }]);
 
   // The other tabs load their own type.
-  await top(frame).getByRole('tab', { name: '套餐' }).click();
+  await topPage(frame).getByRole('tab', { name: '套餐' }).click();
   await expect.poll(() => groupTitles(frame)).toEqual(['优惠套餐(1)']);
-  await top(frame).getByRole('tab', { name: '课程' }).click();
+  await topPage(frame).getByRole('tab', { name: '课程' }).click();
   await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
 
   // Searching by name, then clearing the search.
@@ -87,7 +87,7 @@ test('groups: tabs, search, add, rename, delete, products added, removed and dra
   await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(3)', '新课上线(0)']);
 
   // Adding a group.
-  await top(frame).getByRole('button', { name: '新增分组' }).click();
+  await topPage(frame).getByRole('button', { name: '新增分组' }).click();
   await expect(frame.getByText('新增分组').last()).toBeVisible();
   await typeInDialog(frame, '寒假特惠');
   await shot(page, 'add-group');
@@ -159,10 +159,10 @@ test('groups: tabs, search, add, rename, delete, products added, removed and dra
   await expect.poll(() => groupTitles(frame)).toEqual(['热门课程(2)', '新课上线(3)']);
 
   // "调整顺序": the second group dragged above the first; the groups screen reloads on its event.
-  await top(frame).getByRole('button', { name: '调整顺序' }).click();
+  await topPage(frame).getByRole('button', { name: '调整顺序' }).click();
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '调整顺序' })).toBeVisible();
-  const sortList = top(frame).getByTestId('sort-group-list');
+  const sortList = topPage(frame).getByTestId('sort-group-list');
   await expect(sortList.getByTestId('sort-group-title')).toHaveText(['热门课程(2)', '新课上线(3)']);
   await shot(page, 'sort');
   const reloads = (await groupLoads(page)).length;
@@ -172,7 +172,7 @@ test('groups: tabs, search, add, rename, delete, products added, removed and dra
     .poll(() => requestParams(page, 'oa/product/sortGroup'))
     .toEqual([{ productGroups: [{ productGroupId: 2 }, { productGroupId: 1 }] }]);
   await expect.poll(async () => (await groupLoads(page)).length).toBe(reloads + 1);
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await settled(frame);
   await expect.poll(() => groupTitles(frame)).toEqual(['新课上线(3)', '热门课程(2)']);
   expect(errors).toEqual([]);
@@ -187,8 +187,8 @@ test('sale settings: a switch moves after the saved change; no points bit, no po
   let frame = await openWith(page, 'product_sale_setting_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学杂售卖设置' })).toBeVisible();
-  const cash = top(frame).getByRole('switch', { name: '开启后，现金商品库存≤0时，商品显示售罄' });
-  const point = top(frame).getByRole('switch', { name: '开启后，纯积分商品库存≤0时，商品显示售罄' });
+  const cash = topPage(frame).getByRole('switch', { name: '开启后，现金商品库存≤0时，商品显示售罄' });
+  const point = topPage(frame).getByRole('switch', { name: '开启后，纯积分商品库存≤0时，商品显示售罄' });
   await expect(cash).toBeChecked();
   await expect(point).not.toBeChecked();
   await shot(page, 'sale-setting');
@@ -207,9 +207,9 @@ test('sale settings: a switch moves after the saved change; no points bit, no po
     samples: { 'oa/setting/getShop': 'noPoints' },
   });
   await settled(frame);
-  await expect(top(frame).getByTestId('sale-cash')).toBeVisible();
-  await expect(top(frame).getByTestId('sale-point')).toHaveCount(0);
-  await expect(top(frame).getByRole('switch')).not.toBeChecked();
+  await expect(topPage(frame).getByTestId('sale-cash')).toBeVisible();
+  await expect(topPage(frame).getByTestId('sale-point')).toHaveCount(0);
+  await expect(topPage(frame).getByRole('switch')).not.toBeChecked();
   await shot(page, 'sale-setting-no-points');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -227,11 +227,11 @@ test('categories: both first levels, added under "费用", renamed, deleted', as
   const lists = () => requestParams(page, 'oa/goods/classifyList');
   expect(await lists()).toEqual([{ goodsType: '1', pageType: '0' }]);
 
-  await top(frame).getByRole('tab', { name: '费用' }).click();
+  await topPage(frame).getByRole('tab', { name: '费用' }).click();
   await expect(names()).toHaveText(['报名费', '教材费']);
 
   // Added under the selected "费用": both tabs reload at once.
-  await top(frame).getByRole('button', { name: '新增二级分类' }).click();
+  await topPage(frame).getByRole('button', { name: '新增二级分类' }).click();
   await expect(frame.getByPlaceholder('请输入分类名称')).toBeVisible();
   await frame.getByPlaceholder('请输入分类名称').fill('住宿费');
   await shot(page, 'category-add');
@@ -262,7 +262,7 @@ test('categories: both first levels, added under "费用", renamed, deleted', as
   await expect(names()).toHaveText(['报名', '住宿费']);
   expect(await requestParams(page, 'oa/goods/classify/delete')).toEqual([{ id: '5' }]);
 
-  await top(frame).getByRole('tab', { name: '物品' }).click();
+  await topPage(frame).getByRole('tab', { name: '物品' }).click();
   await expect(names()).toHaveText(['教材', '校服', '文具']);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
-  hostState,
+  flutterData,
   openWith,
   optCalls,
   requestParams,
@@ -22,8 +22,6 @@ const ORDERS = 'oa/purchase/listOrder';
 const COUNTS = 'oa/purchase/countOrderStatus';
 
 const tabBar = (frame: Frame) => frame.getByTestId('tab-container');
-const flutterData = async (page: Page) =>
-  (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
 
 test('the goods tab: search, filter by label, add to the campus, pictures and the mall', async ({ page }) => {
   const errors = watchErrors(page);

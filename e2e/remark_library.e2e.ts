@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  flutterData,
   hostState,
   openWith,
   requestParams as requests,
@@ -228,9 +229,7 @@ test('the picker hands one or several texts to the host and keeps its tab', asyn
   await tab.getByText('表现优异', { exact: true }).click();
   await tab.getByTestId('pick-row').first().click();
   await expect
-    .poll(async () =>
-      (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args),
-    )
+    .poll(async () => await flutterData(page))
     .toEqual([{ remarkDesc: '{#学员昵称/姓名#}课堂上积极举手回答问题，思维活跃，表现非常棒！' }]);
 
   frame = await openWith(page, 'remark/class_review_select_router?multiple=1', {

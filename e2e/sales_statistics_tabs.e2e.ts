@@ -5,6 +5,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
 } from './helpers';
 
@@ -19,8 +20,7 @@ const PERIOD = { beginTime: '2026-12-01', endTime: '2026-12-16' };
 
 const optCalls = async (page: Page, optName: string) =>
   (await hostOptCalls(page, optName)).map((c) => c.params);
-const top = (frame: Frame) => frame.locator('.tm-page').last();
-const tabBar = (frame: Frame) => top(frame).getByTestId('tab-container').getByTestId('tab-bar').first();
+const tabBar = (frame: Frame) => topPage(frame).getByTestId('tab-container').getByTestId('tab-bar').first();
 const figure = (scope: ReturnType<Frame['getByTestId']>, title: string) =>
   scope.locator(`[data-testid="kernel-item"][data-title="${title}"]`);
 const rowHeads = async (scope: ReturnType<Frame['getByTestId']>) =>
@@ -31,7 +31,7 @@ const rowOf = (scope: ReturnType<Frame['getByTestId']>, title: string) =>
   scope.getByTestId('excel-row').filter({ hasText: title });
 
 const back = async (frame: Frame) => {
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await settledTop(frame);
 };
 
@@ -64,7 +64,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
   // The detail: counselors by conversion rate, the rate of the sums in the totals row.
   await tab.getByRole('button', { name: '试听明细表' }).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', AUDITION_DETAIL);
+  await expect(topPage(frame)).toHaveAttribute('data-route', AUDITION_DETAIL);
   const counselor = frame.getByTestId('sales-detail-Counselor');
   await expect(counselor.getByTestId('excel-row-head').first()).toBeVisible();
   expect(await rowHeads(counselor)).toEqual(['李明', '陈志强', '王晓燕', '张佳怡']);
@@ -134,7 +134,7 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
 
   await tab.getByRole('button', { name: '转化明细表' }).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', COVER_DETAIL);
+  await expect(topPage(frame)).toHaveAttribute('data-route', COVER_DETAIL);
   const counselor = frame.getByTestId('sales-detail-Counselor');
   await expect(counselor.getByTestId('excel-row-head').first()).toBeVisible();
   expect(await rowHeads(counselor)).toEqual(['李明', '王晓燕', '张佳怡']);
@@ -158,9 +158,9 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await expect
     .poll(async () => (await optCalls(page, '潜客管理')).at(-1))
     .toMatchObject({ showInvalid: '1', channelTypeId: '1', channelId: '101', channelName: '公众号' });
-  await top(frame).getByRole('button', { name: '统计规则' }).click();
+  await topPage(frame).getByRole('button', { name: '统计规则' }).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', 'statistics/rule_show');
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'statistics/rule_show');
   await back(frame);
   expect(errors).toEqual([]);
 });
@@ -199,7 +199,7 @@ test('discounts by date and by coupon, and the follow-up records per staff membe
   expect(await rowHeads(follow)).toEqual(['陈志强', '张佳怡', '王晓燕', '李明']);
   await rowOf(follow, '王晓燕').getByRole('button').nth(4).click();
   await settledTop(frame);
-  await expect(top(frame)).toHaveAttribute('data-route', 'pot_follow_record_mag');
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'pot_follow_record_mag');
   await back(frame);
   expect(errors).toEqual([]);
 });
@@ -224,6 +224,6 @@ test('without the menus behind them, taps give the refusals and reach no host li
   await figure(frame.getByTestId('conversion-tab'), '新增潜客').first().click();
   await expect(frame.getByText('您没有潜客管理模块的权限，请联系机构管理员开通')).toBeVisible();
   for (const opt of ['试听记录', '订单列表', '潜客管理']) expect(await optCalls(page, opt)).toEqual([]);
-  await expect(top(frame)).toHaveAttribute('data-route', 'sales_statistics_router');
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'sales_statistics_router');
   expect(errors).toEqual([]);
 });

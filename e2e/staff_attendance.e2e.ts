@@ -1,10 +1,11 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   openWith,
   optCalls,
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -26,8 +27,6 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
     .toBe(true);
   await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
 }
-
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 
 test('punch in range, out of range, another campus → 统计 → a past day → 规则', async ({ page }) => {
   test.setTimeout(120_000);
@@ -132,7 +131,7 @@ test('punch in range, out of range, another campus → 统计 → a past day →
   await expect.poll(async () => (await optCalls(page, '获取经纬度')).length).toBe(2);
   await frame.getByRole('button', { name: '规则' }).click();
   await settledTop(frame);
-  const rules = top(frame).getByTestId('attendance-rule');
+  const rules = topPage(frame).getByTestId('attendance-rule');
   await expect(frame.getByRole('heading', { name: '考勤规则' })).toBeVisible();
   await expect(rules).toContainText('西湖校区');
   await expect(rules).toContainText('打卡时间：08:30-12:00,13:30-18:00');

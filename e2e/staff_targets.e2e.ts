@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -7,6 +7,7 @@ import {
   scrollToEnd,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
 } from './helpers';
 
@@ -22,8 +23,6 @@ async function shot(page: Page, name: string): Promise<void> {
   });
   await shotModule(page, `targets-${name}`);
 }
-
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 
 test('hub → 员工排名, 数据明细 → records → add', async ({ page }) => {
   const errors = watchErrors(page);
@@ -91,7 +90,7 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
   await custom.getByRole('button', { name: '数据明细' }).click();
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
   await settledTop(frame);
-  const records = top(frame).getByTestId('progress-record');
+  const records = topPage(frame).getByTestId('progress-record');
   await expect(records.first()).toContainText('创建于');
   const detail = (await requestParams(page, 'oa/teacherTarget/listProgressDetail'))[0];
   // Three staff ids are not sent: the server takes its default.
@@ -113,10 +112,10 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
   await expect(sheet).toHaveCount(0);
 
   // Add a record: several staff members, so one is chosen first.
-  await top(frame).getByRole('button', { name: '添加进度' }).click();
+  await topPage(frame).getByRole('button', { name: '添加进度' }).click();
   await expect(frame.getByRole('heading', { name: '添加进度' })).toBeVisible();
   await settledTop(frame);
-  const add = top(frame);
+  const add = topPage(frame);
   await add.getByText('请选择老师').click();
   await frame.getByTestId('teacher-sheet').getByRole('button', { name: '赵雪' }).click();
   await expect(add.getByText('赵雪')).toBeVisible();
@@ -195,8 +194,8 @@ test('own targets → campus, month, add sheet and explanations', async ({ page 
   await custom.click();
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
   await settledTop(frame);
-  await expect(top(frame).getByTestId('progress-record').first()).toBeVisible();
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(frame).getByTestId('progress-record').first()).toBeVisible();
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
 
   await frame.getByRole('button', { name: '目标说明' }).click();
   await expect(frame.getByRole('heading', { name: '目标说明' })).toBeVisible();

@@ -1,10 +1,11 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
   requestParams,
   settledTop as settled,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -18,12 +19,10 @@ function shot(page: Page, name: string): Promise<void> {
   return shotModule(page, `std-tags-${name}`);
 }
 
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
-
 /** A finger on the grip of `from`, moved to below the middle of `to`. */
 async function touchDrag(page: Page, frame: Frame, from: number, to: number): Promise<void> {
-  const grip = await top(frame).getByTestId('drag-handle').nth(from).boundingBox();
-  const target = await top(frame).getByTestId('reorder-row').nth(to).boundingBox();
+  const grip = await topPage(frame).getByTestId('drag-handle').nth(from).boundingBox();
+  const target = await topPage(frame).getByTestId('reorder-row').nth(to).boundingBox();
   const iframe = await page.locator('iframe[title="module"]').boundingBox();
   if (!grip || !target || !iframe) throw new Error('no layout');
   const x = grip.x + grip.width / 2;
@@ -40,7 +39,7 @@ async function touchDrag(page: Page, frame: Frame, from: number, to: number): Pr
 }
 
 const tagNames = (frame: Frame, group: number) =>
-  top(frame).getByTestId('tag-group').nth(group).getByTestId('tag-name').allInnerTexts();
+  topPage(frame).getByTestId('tag-group').nth(group).getByTestId('tag-name').allInnerTexts();
 
 test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ page }) => {
   const consoleErrors = await watchModuleConsoleErrors(page);
@@ -48,7 +47,7 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   const frame = await openWith(page, 'std_tag_manager_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();
-  const groups = top(frame).getByTestId('tag-group');
+  const groups = topPage(frame).getByTestId('tag-group');
   await expect(groups).toHaveCount(4);
   await groups.nth(0).getByTestId('tag-group-head').click();
   await groups.nth(1).getByTestId('tag-group-head').click();
@@ -70,16 +69,16 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   await frame.getByRole('button', { name: '+ 标签', exact: true }).click();
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '添加标签' })).toBeVisible();
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('请选择标签组')).toHaveCount(2);
-  await top(frame).getByTestId('crr-select').click();
+  await topPage(frame).getByTestId('crr-select').click();
   await expect(frame.getByTestId('tag-group-sheet')).toBeVisible();
   await frame.getByTestId('tag-group-sheet').getByText('空分组').click();
-  await expect(top(frame).getByTestId('crr-select')).toContainText('空分组');
-  await top(frame).getByPlaceholder('请输入标签名').fill('周末班学员很多');
-  await expect(top(frame).getByPlaceholder('请输入标签名')).toHaveValue('周末班学员很多');
+  await expect(topPage(frame).getByTestId('crr-select')).toContainText('空分组');
+  await topPage(frame).getByPlaceholder('请输入标签名').fill('周末班学员很多');
+  await expect(topPage(frame).getByPlaceholder('请输入标签名')).toHaveValue('周末班学员很多');
   await shot(page, 'add');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('添加成功')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();
   expect(await requestParams(page, 'oa/tag/addTag')).toEqual([{ tagGroupId: 3, name: '周末班学员很多' }]);
@@ -97,12 +96,12 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   await frame.getByText('标签换组', { exact: true }).click();
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学习状态' })).toBeVisible();
-  await top(frame).getByRole('button', { name: '移动' }).click();
+  await topPage(frame).getByRole('button', { name: '移动' }).click();
   await expect(frame.getByText('请选择需要移动的标签')).toBeVisible();
-  await top(frame).getByRole('checkbox', { name: '活跃' }).click();
-  await top(frame).getByRole('checkbox', { name: '需关注' }).click();
+  await topPage(frame).getByRole('checkbox', { name: '活跃' }).click();
+  await topPage(frame).getByRole('checkbox', { name: '需关注' }).click();
   await shot(page, 'move');
-  await top(frame).getByRole('button', { name: '移动' }).click();
+  await topPage(frame).getByRole('button', { name: '移动' }).click();
   const sheet = frame.getByTestId('tag-group-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['续费意向', '空分组', '默认分组']);
   await sheet.getByText('续费意向').click();
@@ -117,9 +116,9 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   await groups.nth(1).getByRole('button', { name: '管理', exact: true }).click();
   await frame.getByText('批量删除标签', { exact: true }).click();
   await settled(frame);
-  await top(frame).getByRole('checkbox', { name: '犹豫中' }).click();
+  await topPage(frame).getByRole('checkbox', { name: '犹豫中' }).click();
   await shot(page, 'delete');
-  await top(frame).getByRole('button', { name: '删除' }).click();
+  await topPage(frame).getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('删除成功')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();
   expect(await requestParams(page, 'oa/tag/batchDelete')).toEqual([{ ids: ['5'] }]);

@@ -1,11 +1,13 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
+  flutterData,
   hostState,
   openWith,
   optCalls,
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -16,12 +18,6 @@ import {
 
 function shot(page: Page, name: string): Promise<void> {
   return shotModule(page, `student-accounts-${name}`);
-}
-
-const top = (frame: Frame): Locator => frame.locator('.tm-page').last();
-
-async function flutterData(page: Page): Promise<unknown[]> {
-  return (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
 }
 
 async function finishes(page: Page): Promise<number> {
@@ -35,7 +31,7 @@ test('recharge packages: the list filtered and searched, a new package saved and
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'recharge_package_list_router');
   await settledTop(frame);
-  const rows = top(frame).getByTestId('package-row');
+  const rows = topPage(frame).getByTestId('package-row');
   // The list draws the rows in view only.
   await expect(rows.first()).toContainText('暑期充值套餐1');
   await expect(rows.first()).toContainText('充1000送100元');
@@ -49,7 +45,7 @@ test('recharge packages: the list filtered and searched, a new package saved and
   await shot(page, 'list');
 
   // The drawer: disabled packages.
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
   await drawer.getByRole('button', { name: '禁用' }).click();
   await shot(page, 'drawer');
@@ -65,10 +61,10 @@ test('recharge packages: the list filtered and searched, a new package saved and
   await shot(page, 'list-disabled');
 
   // Back to enabled, then a search.
-  await top(frame).getByTestId('filtrate-button').click();
+  await topPage(frame).getByTestId('filtrate-button').click();
   await drawer.getByRole('button', { name: '启用' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
-  const search = top(frame).getByPlaceholder('请搜索套餐名称');
+  const search = topPage(frame).getByPlaceholder('请搜索套餐名称');
   await search.fill('寒假');
   await search.press('Enter');
   await expect
@@ -85,10 +81,10 @@ test('recharge packages: the list filtered and searched, a new package saved and
   await expect(rows.nth(5)).toBeVisible();
 
   // A new package of fixed length.
-  await top(frame).getByRole('button', { name: '创建充值套餐' }).click();
+  await topPage(frame).getByRole('button', { name: '创建充值套餐' }).click();
   await expect(frame.getByRole('heading', { name: '新建套餐' })).toBeVisible();
   await settledTop(frame);
-  const editor = top(frame);
+  const editor = topPage(frame);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('套餐名称不能为空')).toBeVisible();
   await editor.getByLabel('套餐名称').fill('元旦特惠');
@@ -131,10 +127,10 @@ test('recharge packages: the list filtered and searched, a new package saved and
   await rows.nth(1).click();
   await expect(frame.getByRole('heading', { name: '编辑套餐' })).toBeVisible();
   await settledTop(frame);
-  await expect(top(frame).getByLabel('套餐名称')).toHaveValue('暑期充值套餐1');
+  await expect(topPage(frame).getByLabel('套餐名称')).toHaveValue('暑期充值套餐1');
   await shot(page, 'editor-edit');
-  await top(frame).getByLabel('套餐名称').fill('暑期充值套餐1改');
-  await top(frame).getByRole('button', { name: '保存' }).click();
+  await topPage(frame).getByLabel('套餐名称').fill('暑期充值套餐1改');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.getByRole('heading', { name: '充值套餐' })).toBeVisible();
   await expect(rows.nth(1)).toContainText('暑期充值套餐1改');
   expect((await requestParams(page, 'oa/recharge/listPackage')).at(-1)).toEqual({
@@ -149,10 +145,10 @@ test('recharge packages: the list filtered and searched, a new package saved and
 test('recharge packages: picking one for the host', async ({ page }) => {
   const frame = await openWith(page, 'select_recharge_package_router');
   await settledTop(frame);
-  const rows = top(frame).getByTestId('package-row');
+  const rows = topPage(frame).getByTestId('package-row');
   await expect(rows.first()).toContainText('暑期充值套餐1');
-  await expect(top(frame).getByTestId('filtrate-button')).toHaveCount(0);
-  await expect(top(frame).getByRole('button', { name: '创建充值套餐' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('filtrate-button')).toHaveCount(0);
+  await expect(topPage(frame).getByRole('button', { name: '创建充值套餐' })).toBeVisible();
   expect((await requestParams(page, 'oa/recharge/listPackage'))[0]).toEqual({
     status: 1,
     start: 0,
@@ -184,26 +180,26 @@ test('completion reasons: one picked, several picked, and the list kept', async 
   let frame = await openWith(page, 'complete_study_Reason_select');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择结业原因' })).toBeVisible();
-  const rows = top(frame).getByTestId('select-subject-item');
+  const rows = topPage(frame).getByTestId('select-subject-item');
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(1).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'reason-one');
   await rows.nth(2).getByRole('button').click();
   await expect(rows.nth(1).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toEqual([{ id: 3, shopId: 1, reason: '时间冲突' }]);
   expect(await finishes(page)).toBe(1);
 
   // Several: both launch choices marked; one unticked, another ticked; a JSON text in the order chosen.
   frame = await openWith(page, 'complete_study_Reason_mutil_select');
   await settledTop(frame);
-  const many = top(frame).getByTestId('select-subject-item');
+  const many = topPage(frame).getByTestId('select-subject-item');
   await expect(many.nth(0).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   await expect(many.nth(2).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   await many.nth(2).getByRole('button').click();
   await many.nth(3).getByRole('button').click();
   await shot(page, 'reason-many');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await flutterData(page)).at(-1))
     .toBe('[{"id":1,"shopId":1,"reason":"课程已学完"},{"id":4,"shopId":1,"reason":"对效果不满意"}]');
@@ -212,10 +208,10 @@ test('completion reasons: one picked, several picked, and the list kept', async 
   frame = await openWith(page, 'complete_study_Reason');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '结业原因管理' })).toBeVisible();
-  const kept = top(frame).getByTestId('subject-mag-item');
+  const kept = topPage(frame).getByTestId('subject-mag-item');
   await expect(kept).toHaveCount(4);
   await shot(page, 'reason-manage');
-  await top(frame).getByRole('button', { name: '新增结业原因' }).click();
+  await topPage(frame).getByRole('button', { name: '新增结业原因' }).click();
   await frame.getByLabel('新增结业原因').fill('出国留学');
   await shot(page, 'reason-add');
   await frame.getByRole('button', { name: '确定' }).click();
@@ -242,7 +238,7 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
   const frame = await openWith(page, 'fol_status_list_select_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择学员状态' })).toBeVisible();
-  const picker = top(frame);
+  const picker = topPage(frame);
   await expect(picker.getByRole('checkbox', { name: '考虑中' })).toHaveAttribute('aria-checked', 'true');
   await expect(picker.getByTestId('selected-count')).toHaveText('已选(1)');
   await picker.getByRole('checkbox', { name: '已流失' }).click();
@@ -252,7 +248,7 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
   await picker.getByRole('button', { name: '管理' }).click();
   await expect(frame.getByRole('heading', { name: '状态管理' })).toBeVisible();
   await settledTop(frame);
-  const manage = top(frame);
+  const manage = topPage(frame);
   await expect(manage.getByTestId('status-row')).toHaveCount(4);
   await shot(page, 'status-manage');
   await manage.getByRole('button', { name: '新增状态' }).click();
@@ -265,14 +261,14 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
   // Back: the picker reloaded, its choice dropped.
   await manage.getByRole('button', { name: '返回' }).click();
   await expect(frame.getByRole('heading', { name: '选择学员状态' })).toBeVisible();
-  await expect(top(frame).getByRole('checkbox', { name: '新报名' })).toBeVisible();
-  await expect(top(frame).getByTestId('selected-count')).toHaveText('已选(0)');
-  await top(frame).getByRole('checkbox', { name: '全选' }).click();
-  await expect(top(frame).getByTestId('selected-count')).toHaveText('已选(5)');
-  await top(frame).getByRole('checkbox', { name: '考虑中' }).click();
-  await top(frame).getByRole('checkbox', { name: '考虑中' }).click();
+  await expect(topPage(frame).getByRole('checkbox', { name: '新报名' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(0)');
+  await topPage(frame).getByRole('checkbox', { name: '全选' }).click();
+  await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(5)');
+  await topPage(frame).getByRole('checkbox', { name: '考虑中' }).click();
+  await topPage(frame).getByRole('checkbox', { name: '考虑中' }).click();
   await shot(page, 'status-picker-reloaded');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () =>
       JSON.parse(String((await flutterData(page)).at(-1) ?? '[]')).map((s: { name: string }) => s.name),
@@ -285,8 +281,11 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
 test('follow-up statuses: the only-select picker offers no "管理"', async ({ page }) => {
   const frame = await openWith(page, 'fol_status_list_only_select_router');
   await settledTop(frame);
-  await expect(top(frame).getByRole('checkbox', { name: '考虑中' })).toHaveAttribute('aria-checked', 'true');
-  await expect(top(frame).getByRole('button', { name: '管理' })).toHaveCount(0);
+  await expect(topPage(frame).getByRole('checkbox', { name: '考虑中' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(topPage(frame).getByRole('button', { name: '管理' })).toHaveCount(0);
 });
 
 test('make-up lesson detail: each action, the screen reloading when the host calls back', async ({
@@ -296,7 +295,7 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'mkup_course_detail');
   await settledTop(frame);
-  const detail = top(frame);
+  const detail = topPage(frame);
   await expect(frame.getByRole('heading', { name: '查看详情' })).toBeVisible();
   await expect(detail.getByTestId('student-row')).toHaveText('王小明 明明');
   await expect(detail.getByText('2026年12月19日【星期六】09:00-10:30')).toBeVisible();
@@ -352,20 +351,20 @@ test('make-up lesson detail: a held make-up offers nothing; without menus the st
     launchData: { studentCourseTimeInfoId: 'mk-held' },
   });
   await settledTop(frame);
-  await expect(top(frame).getByTestId('state-stamp')).toHaveText('已    补   课');
-  await expect(top(frame).getByTestId('mutil-button')).toHaveCount(0);
-  await expect(top(frame).getByText('到课')).toBeVisible();
+  await expect(topPage(frame).getByTestId('state-stamp')).toHaveText('已    补   课');
+  await expect(topPage(frame).getByTestId('mutil-button')).toHaveCount(0);
+  await expect(topPage(frame).getByText('到课')).toBeVisible();
   await shot(page, 'makeup-held');
   frame = await openWith(page, 'mkup_course_detail', {
     menus: [],
     launchData: { studentCourseTimeInfoId: 'mk-closed' },
   });
   await settledTop(frame);
-  await expect(top(frame).getByTestId('state-stamp')).toHaveText('已    结   课');
-  await expect(top(frame).getByTestId('record-title')).toHaveText(['结课处理']);
-  await expect(top(frame).getByTestId('mutil-button')).toHaveCount(0);
-  await expect(top(frame).getByText('消课金额')).toHaveCount(0);
-  await top(frame).getByTestId('student-row').click();
+  await expect(topPage(frame).getByTestId('state-stamp')).toHaveText('已    结   课');
+  await expect(topPage(frame).getByTestId('record-title')).toHaveText(['结课处理']);
+  await expect(topPage(frame).getByTestId('mutil-button')).toHaveCount(0);
+  await expect(topPage(frame).getByText('消课金额')).toHaveCount(0);
+  await topPage(frame).getByTestId('student-row').click();
   expect(await optCalls(page, '学员详情')).toEqual([]);
   await shot(page, 'makeup-closed');
 });

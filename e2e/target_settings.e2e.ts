@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 
 // Target settings: a new custom target through both steps of the editor (picks from the host, the
 // kind switch, the year wheel, the value sheet in both modes, "上一步" and back, "保存"); a system
@@ -7,8 +7,6 @@ import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors 
 // detail.
 
 test.describe.configure({ timeout: 180_000 });
-
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 
 async function shot(page: Page, frame: Frame, name: string): Promise<void> {
   await expect(frame.locator('.tm-toast')).toHaveCount(0, { timeout: 8000 });
@@ -72,7 +70,7 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
 
   await frame.getByRole('button', { name: '添加自定义目标' }).click();
   await expect(frame.getByRole('heading', { name: '添加自定义目标' })).toBeVisible();
-  const first = top(frame);
+  const first = topPage(frame);
   await expect(first.getByTestId('unit-row')).toContainText('无单位');
   await expect(first.getByRole('switch')).toBeChecked();
 
@@ -105,8 +103,8 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
   await first.getByRole('button', { name: '下一步' }).click();
 
   // Step two.
-  await expect(top(frame).getByTestId('target-second')).toBeVisible();
-  const second = top(frame);
+  await expect(topPage(frame).getByTestId('target-second')).toBeVisible();
+  const second = topPage(frame);
   await expect(second.getByRole('button', { name: '上一步' })).toBeVisible();
   await second.getByTestId('assessed-row').click();
   await expect.poll(async () => (await optCalls(page, '岗位')).length).toBe(2);
@@ -168,10 +166,10 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
 
   // "上一步" and "下一步" again keep what step two held.
   await second.getByRole('button', { name: '上一步' }).click();
-  await expect(top(frame).getByTestId('target-first')).toBeVisible();
-  await expect(top(frame).getByPlaceholder('请输入项目名称')).toHaveValue('家长回访数');
-  await top(frame).getByRole('button', { name: '下一步' }).click();
-  const again = top(frame);
+  await expect(topPage(frame).getByTestId('target-first')).toBeVisible();
+  await expect(topPage(frame).getByPlaceholder('请输入项目名称')).toHaveValue('家长回访数');
+  await topPage(frame).getByRole('button', { name: '下一步' }).click();
+  const again = topPage(frame);
   await expect(again.getByTestId('target-second')).toBeVisible();
   await expect(again.getByTestId('value-sum')).toHaveText(['150.5', '1200', '1200']);
   await expect(again.getByRole('button', { name: '按员工' })).toHaveAttribute('aria-label', '按员工');
@@ -230,7 +228,7 @@ test('a system target without a record is set up in step two', async ({ page }) 
     .filter({ hasText: '新签合同数' })
     .click();
   await expect(frame.getByRole('heading', { name: '新签合同数' })).toBeVisible();
-  const second = top(frame);
+  const second = topPage(frame);
   await expect(second.getByRole('button', { name: '上一步' })).toHaveCount(0);
   await second.getByRole('button', { name: '保存' }).click();
   await toast(frame, '请添加岗位');
@@ -259,7 +257,7 @@ test('the detail: another year, enable, disable, edit and delete a custom target
     .filter({ hasText: '自定义目标3' })
     .click();
   await expect(frame.getByRole('heading', { name: '自定义目标3' })).toBeVisible();
-  const detail = top(frame);
+  const detail = topPage(frame);
   await expect(detail.getByRole('button', { name: '删除' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '启用' })).toBeVisible();
   await expect(detail.getByTestId('detail-names')).toHaveText('授课老师,课程顾问');
@@ -302,9 +300,9 @@ test('the detail: another year, enable, disable, edit and delete a custom target
   // Editing a custom target opens step one with it.
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect(frame.getByRole('heading', { name: '编辑自定义目标' })).toBeVisible();
-  await expect(top(frame).getByPlaceholder('请输入项目名称')).toHaveValue('自定义目标3');
-  await expect(top(frame).getByTestId('writer-row')).toContainText('课程顾问');
-  await top(frame).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(frame).getByPlaceholder('请输入项目名称')).toHaveValue('自定义目标3');
+  await expect(topPage(frame).getByTestId('writer-row')).toContainText('课程顾问');
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
   await expect(frame.locator('.tm-page')).toHaveCount(2);
 
   await detail.getByRole('button', { name: '删除' }).click();

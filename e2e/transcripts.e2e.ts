@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -7,6 +7,7 @@ import {
   scrollToEnd,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
 } from './helpers';
 
@@ -17,7 +18,6 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 const shot = (page: Page, name: string) => shotModule(page, `transcripts-${name}`);
 
 async function pending(page: Page): Promise<string[]> {
@@ -60,8 +60,8 @@ test('list → search and filter → share code → detail → score edited and 
   await drawer.getByRole('button', { name: '考试项目' }).click();
   await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
   await settledTop(frame);
-  await expect(top(frame).getByRole('button', { name: '+ 添加考试项目' })).toHaveCount(0);
-  await top(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).click();
+  await expect(topPage(frame).getByRole('button', { name: '+ 添加考试项目' })).toHaveCount(0);
+  await topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).click();
   await expect(drawer.getByRole('button', { name: '考试项目' })).toContainText('英语');
   await drawer.getByRole('button', { name: '机构' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
@@ -113,9 +113,9 @@ test('list → search and filter → share code → detail → score edited and 
   await expect(readList.getByTestId('read-row')).toHaveCount(6);
   await expect(readList.getByText('未绑定微信通知')).toHaveCount(3);
   await shot(page, 'read');
-  await top(frame).getByText('点击查看如何引导学员绑定？').click();
+  await topPage(frame).getByText('点击查看如何引导学员绑定？').click();
   await expect.poll(async () => (await optCalls(page, '绑定学员端')).length).toBe(1);
-  await top(frame).getByRole('button', { name: '提醒未读学员' }).click();
+  await topPage(frame).getByRole('button', { name: '提醒未读学员' }).click();
   await expect(frame.getByText('提醒成功')).toBeVisible();
   const id = (await requestParams(page, 'oa/transcript/info')).at(-1)?.transcriptId;
   expect(await requestParams(page, 'oa/transcript/sendTranscriptMsg')).toEqual([{ transcriptId: id }]);
@@ -143,7 +143,7 @@ test('entry → project picked, date, students and scores → 保存 → the lis
   await entry.getByText('请选择项目').click();
   await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
   await settledTop(frame);
-  await top(frame).getByTestId('exam-project-row').filter({ hasText: '数学' }).click();
+  await topPage(frame).getByTestId('exam-project-row').filter({ hasText: '数学' }).click();
   await expect(entry.getByText('数学')).toBeVisible();
   await entry.getByText('请选择日期').click();
   await answer(page, 'selectTime', { time: '2026-12-26' });

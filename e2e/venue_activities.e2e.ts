@@ -7,6 +7,7 @@ import {
   scrollToEnd,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -16,7 +17,6 @@ import {
 
 const toast = (frame: Frame, text: string) =>
   frame.locator('.tm-toast:not(.tm-toast-out)', { hasText: text }).last();
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 const LIST = 'oa/sport/listSportActivity';
 
 test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ page }) => {
@@ -71,7 +71,7 @@ test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ 
   await expect(cards.first()).toContainText('周末羽毛球约战1');
   await cards.first().getByTestId('activity-state').click();
   await settledTop(frame);
-  const detail = top(frame);
+  const detail = topPage(frame);
   await expect(detail.getByTestId('activity-summary')).toContainText('30元/人');
   await expect(detail.getByTestId('activity-places').first()).toContainText(
     '1号场  09:00~10:00、10:00~11:00',
@@ -99,7 +99,7 @@ test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ 
   // "退款" of the first sign-up: 2 of its 3 places, refunded offline with a fee.
   await detail.getByTestId('join-card').first().getByRole('button', { name: '退款', exact: true }).click();
   await settledTop(frame);
-  const refund = top(frame);
+  const refund = topPage(frame);
   await expect(refund.getByLabel('退款数量')).toHaveValue('3');
   await expect(refund.getByTestId('refund-calc')).toContainText('￥90');
   await refund.getByLabel('退款数量').fill('2');

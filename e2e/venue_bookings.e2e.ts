@@ -4,6 +4,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -108,9 +109,6 @@ test('venue bookings: the operation log of an order', async ({ page }) => {
 const toast = (frame: Frame, text: string) =>
   frame.locator('.tm-toast:not(.tm-toast-out)', { hasText: text }).last();
 
-/** The top page of the module's stack. */
-const top = (frame: Frame) => frame.locator('.tm-page').last();
-
 async function listCalls(page: Page): Promise<Record<string, unknown>[]> {
   return requestParams(page, 'oa/sport/listBookingRecord');
 }
@@ -134,7 +132,7 @@ test('venue bookings: cancel from a card with an offline refund, then the list f
   const card = frame.getByTestId('booking-card').nth(PAID);
   await card.getByRole('button', { name: '取消预订' }).click();
   await settledTop(frame);
-  const cancel = top(frame);
+  const cancel = topPage(frame);
   await expect(cancel.getByText('取消预订').first()).toBeVisible();
   // Both pending slots start ticked; the amount is what they took, the account part included.
   await expect(cancel.getByTestId('slot-card')).toHaveCount(2);
@@ -179,7 +177,7 @@ test('venue bookings: the detail writes one slot off, edits the remark and opens
   const frame = await openList(page);
   await frame.getByTestId('booking-card').nth(PAID).click();
   await settledTop(frame);
-  const detail = top(frame);
+  const detail = topPage(frame);
   await expect(detail.getByTestId('booking-detail')).toContainText('VB20260003');
   await expect(detail.getByTestId('slot-card')).toHaveCount(4);
   await expect(detail.getByTestId('slot-heading').first()).toHaveText('羽毛球 2026-12-28 (周一) 2个场次');
@@ -223,7 +221,7 @@ test('venue bookings: the detail writes one slot off, edits the remark and opens
 
   await detail.getByRole('button', { name: '操作日志' }).click();
   await settledTop(frame);
-  await expect(top(frame).getByTestId('booking-log')).toHaveCount(3);
+  await expect(topPage(frame).getByTestId('booking-log')).toHaveCount(3);
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -233,7 +231,7 @@ test('venue bookings: an unpaid order offers only "关闭订单"', async ({ page
   const errors = watchErrors(page);
   const frame = await openWith(page, 'book_record_detail_router?orderId=VB20260002');
   await settledTop(frame);
-  const detail = top(frame);
+  const detail = topPage(frame);
   await expect(detail.getByTestId('booking-detail')).toContainText('待支付');
   await expect(detail.getByRole('button', { name: '核销' })).toHaveCount(0);
   await shotModule(page, 'venue-bookings-detail-unpaid');
@@ -250,7 +248,7 @@ test('venue bookings: the card "核销" writes the ticked slots off and the list
   const frame = await openList(page);
   await frame.getByTestId('booking-card').nth(PAID).getByRole('button', { name: '核销' }).click();
   await settledTop(frame);
-  const writeOff = top(frame);
+  const writeOff = topPage(frame);
   await expect(writeOff.getByTestId('slot-card')).toHaveCount(2);
   await writeOff.getByRole('button', { name: '确认核销' }).click();
   await expect(toast(frame, '请选择需要核销的场次')).toBeVisible();
@@ -280,9 +278,9 @@ test('venue bookings: a scan from the host opens the write-off in scan mode', as
   await frame.getByTestId('app-bar-action-0').click();
   // The host's call form now holds the scanned booking; sending it opens the write-off.
   await page.getByRole('button', { name: '调用模块' }).click();
-  await expect(top(frame).getByText('扫码核销')).toBeVisible();
+  await expect(topPage(frame).getByText('扫码核销')).toBeVisible();
   await settledTop(frame);
-  const scan = top(frame);
+  const scan = topPage(frame);
   await expect(scan.getByTestId('write-off-block').getByTestId('slot-card')).toHaveCount(1);
   await expect(scan.getByTestId('write-off-others').first()).toContainText(
     '订单还包含了以下场次，可以一并核销：',

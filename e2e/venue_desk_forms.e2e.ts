@@ -1,11 +1,12 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
-  hostState,
+  flutterData,
   openWith,
   optCalls,
   requestParams,
   settledTop,
   shotModule,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -35,13 +36,7 @@ const SLOTS = [
 ];
 const SLOT_QUERY = `sportPlacePriceList=${encodeURIComponent(JSON.stringify(SLOTS))}&lockDate=${DAY}&sportName=${encodeURIComponent('羽毛球')}`;
 
-const top = (frame: Frame) => frame.locator('.tm-page').last();
 const toast = (frame: Frame) => frame.locator('.tm-toast').last();
-
-async function flutterData(page: Page): Promise<unknown[]> {
-  const { calls } = await hostState(page);
-  return calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
-}
 
 /** Types into the open input dialog and confirms it. */
 async function answerDialog(frame: Frame, hint: string, text: string): Promise<void> {
@@ -57,7 +52,7 @@ async function answerDialog(frame: Frame, hint: string, text: string): Promise<v
 
 /** Drags a row to the left until its delete action shows, then taps it and confirms. */
 async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void> {
-  const cell = top(frame).locator('.adm-swipe-action').filter({ hasText: name });
+  const cell = topPage(frame).locator('.adm-swipe-action').filter({ hasText: name });
   const row = cell.getByTestId('name-row');
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
@@ -77,7 +72,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   const consoleErrors = await watchModuleConsoleErrors(page);
   let frame = await openWith(page, `offline_book_Place_router?${SLOT_QUERY}`);
   await settledTop(frame);
-  const form = top(frame).getByTestId('reserve-venue');
+  const form = topPage(frame).getByTestId('reserve-venue');
   await expect(form.getByTestId('desk-header')).toContainText('2026-12-28 (周一)  | 共2个场次');
   await expect(form.getByTestId('desk-slot')).toHaveText([/1号场18:00~19:00¥100/, /2号场19:00~20:00¥33/]);
   await expect(form.getByTestId('reserve-total')).toHaveText('合计:¥133');
@@ -87,7 +82,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   // A walk-in: the checks in order.
   await form.getByLabel('姓名').fill('李四');
   await form.getByLabel('联系电话').fill('2380000000');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(toast(frame)).toHaveText('请输入正确的手机号');
   await shotModule(page, 'venue-offline-booking-walk-in');
 
@@ -117,7 +112,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   await form.getByLabel('优惠金额').pressSequentially('10');
   await expect(form.getByLabel('实收金额')).toHaveValue('¥90');
   await shotModule(page, 'venue-offline-booking-student');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(toast(frame)).toHaveText('预订成功');
   expect((await requestParams(page, 'oa/sport/offlineBooking'))[0]).toEqual({
     bookingDate: DAY,
@@ -134,12 +129,12 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   // A walk-in paying by the host's collection: the form waits for the host's report.
   frame = await openWith(page, `offline_book_Place_router?${SLOT_QUERY}`);
   await settledTop(frame);
-  const again = top(frame).getByTestId('reserve-venue');
+  const again = topPage(frame).getByTestId('reserve-venue');
   await again.getByLabel('姓名').fill('王五');
   await again.getByLabel('联系电话').fill('13800000000');
   await again.getByTestId('payment-item').filter({ hasText: '微信收款' }).click();
   await again.getByPlaceholder('请输入备注').fill('  周末包场  ');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await optCalls(page, '支付')).length).toBe(1);
   expect((await optCalls(page, '支付'))[0].params).toMatchObject({
     qrCodeUrl: 'https://pay.example.com/q/VB202612280002',
@@ -165,26 +160,26 @@ test('slot locks: a new lock, an edited remark and a partial release', async ({ 
   const consoleErrors = await watchModuleConsoleErrors(page);
   let frame = await openWith(page, `sport_lockPlace_router?${SLOT_QUERY}`);
   await settledTop(frame);
-  const lock = top(frame).getByTestId('close-venue');
-  await expect(top(frame).getByText('锁场', { exact: true }).first()).toBeVisible();
+  const lock = topPage(frame).getByTestId('close-venue');
+  await expect(topPage(frame).getByText('锁场', { exact: true }).first()).toBeVisible();
   await expect(lock.getByTestId('desk-slot')).toHaveText([/1号场18:00~19:00¥100/, /2号场19:00~20:00¥33/]);
   await expect(lock.getByRole('checkbox')).toHaveCount(0);
   await lock.getByPlaceholder('请输入备注').fill('设备检修');
   await shotModule(page, 'venue-lock-new');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => requestParams(page, 'oa/sport/lockPlace'))
     .toEqual([{ lockDate: DAY, sportPlacePriceIds: [5001, 5002], remark: '设备检修' }]);
 
   frame = await openWith(page, 'sport_lock_update_Place_router?relationId=LOCK1');
   await settledTop(frame);
-  const edit = top(frame).getByTestId('close-venue');
-  await expect(top(frame).getByText('编辑锁场')).toBeVisible();
+  const edit = topPage(frame).getByTestId('close-venue');
+  await expect(topPage(frame).getByText('编辑锁场')).toBeVisible();
   expect(await requestParams(page, 'oa/sport/getLockPlaceInfo')).toEqual([{ relationId: 'LOCK1' }]);
   await expect(edit.getByTestId('desk-header')).toContainText('羽毛球2026-12-28 (周一)  | 共3个场次');
   await expect(edit.getByTestId('desk-slot')).toHaveText([/¥60$/, /¥60$/, /¥72.5$/]);
   await expect(edit.getByPlaceholder('请输入备注')).toHaveValue('校队周训');
-  const release = top(frame).getByRole('button', { name: /取消锁场/ });
+  const release = topPage(frame).getByRole('button', { name: /取消锁场/ });
   await expect(release).toHaveText('取消锁场(3)');
   await edit.getByRole('checkbox', { name: '锁场时段' }).click();
   await expect(release).toHaveText('取消锁场');
@@ -200,8 +195,8 @@ test('slot locks: a new lock, an edited remark and a partial release', async ({ 
   // The remark alone, with the lock's batch.
   frame = await openWith(page, 'sport_lock_update_Place_router?relationId=LOCK1');
   await settledTop(frame);
-  await top(frame).getByPlaceholder('请输入备注').fill('校队周训（改到周日）');
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await topPage(frame).getByPlaceholder('请输入备注').fill('校队周训（改到周日）');
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await requestParams(page, 'oa/sport/updateLockPlace')).at(-1))
     .toEqual({ remark: '校队周训（改到周日）', batch: 'LOCK20261228001' });
@@ -214,32 +209,32 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'sport_tag_select_router');
   await settledTop(frame);
-  const rows = () => top(frame).getByTestId('tag-row');
+  const rows = () => topPage(frame).getByTestId('tag-row');
   await expect(rows()).toHaveCount(5);
   expect(await requestParams(page, 'oa/sport/listTag')).toEqual([{ status: 1 }]);
   await rows().filter({ hasText: '灯光场' }).getByRole('checkbox').click();
 
   // A search hides 灯光场; select-all ticks only the shown tags and keeps the hidden choice.
-  const search = top(frame).getByPlaceholder('搜索标签名称');
+  const search = topPage(frame).getByPlaceholder('搜索标签名称');
   await search.fill('室');
   await search.press('Enter');
   await expect(rows()).toHaveText(['室内场', '室外场']);
-  const all = top(frame).getByRole('checkbox', { name: '全选' });
+  const all = topPage(frame).getByRole('checkbox', { name: '全选' });
   await expect(all).toHaveAttribute('aria-checked', 'false');
   await all.click();
   await expect(all).toHaveAttribute('aria-checked', 'true');
-  await expect(top(frame).getByText('已选(3)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(3)')).toBeVisible();
   await shotModule(page, 'venue-tag-picker');
 
   // The manager from the app bar: add, rename and swipe-delete.
-  await top(frame).getByRole('button', { name: '标签管理' }).click();
-  await expect(top(frame).getByTestId('name-row')).toHaveCount(5);
+  await topPage(frame).getByRole('button', { name: '标签管理' }).click();
+  await expect(topPage(frame).getByTestId('name-row')).toHaveCount(5);
   await settledTop(frame);
-  await top(frame).getByRole('button', { name: '添加标签' }).click();
+  await topPage(frame).getByRole('button', { name: '添加标签' }).click();
   await answerDialog(frame, '请输入标签', '夜场');
   await expect(toast(frame)).toHaveText('添加成功');
-  await expect(top(frame).getByTestId('name-row')).toHaveCount(6);
-  await top(frame).getByTestId('name-row').filter({ hasText: '比赛场' }).click();
+  await expect(topPage(frame).getByTestId('name-row')).toHaveCount(6);
+  await topPage(frame).getByTestId('name-row').filter({ hasText: '比赛场' }).click();
   await expect(frame.getByPlaceholder('请输入标签名称')).toHaveValue('比赛场');
   await answerDialog(frame, '请输入标签名称', '赛事场');
   await expect(toast(frame)).toHaveText('修改成功');
@@ -250,7 +245,7 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await swipeDelete(page, frame, 'VIP');
   await expect(toast(frame)).toHaveText('删除成功');
   expect(await requestParams(page, 'oa/sport/delTag')).toEqual([{ shopSportPlaceTagId: 15 }]);
-  await expect(top(frame).getByTestId('name-row')).toHaveText([
+  await expect(topPage(frame).getByTestId('name-row')).toHaveText([
     '室内场',
     '室外场',
     '灯光场',
@@ -260,12 +255,12 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await shotModule(page, 'venue-tag-manager');
 
   // Back in the picker: reloaded with every tag, the choice kept; the new tag picked too.
-  await top(frame).getByRole('button', { name: '返回' }).first().click();
+  await topPage(frame).getByRole('button', { name: '返回' }).first().click();
   await settledTop(frame);
   await expect(rows()).toHaveText(['室内场', '室外场', '灯光场', '赛事场', '夜场']);
   await rows().filter({ hasText: '夜场' }).getByRole('checkbox').click();
-  await expect(top(frame).getByText('已选(4)')).toBeVisible();
-  await top(frame).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(frame).getByText('已选(4)')).toBeVisible();
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toHaveLength(1);
   const picked = JSON.parse(String((await flutterData(page))[0])) as Array<{ tagName: string }>;
   expect(picked.map((t) => t.tagName)).toEqual(['灯光场', '室内场', '室外场', '夜场']);
@@ -273,7 +268,7 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   // Levels: nineteen, then the twentieth, then no more.
   const levels = await openWith(page, 'sport_level_manager_router');
   await settledTop(levels);
-  const add = top(levels).getByRole('button', { name: /添加等级/ });
+  const add = topPage(levels).getByRole('button', { name: /添加等级/ });
   await expect(add).toHaveText('添加等级(19/20)');
   await add.click();
   await answerDialog(levels, '请输入等级名称', '大师');
@@ -281,9 +276,9 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await expect(add).toHaveText('添加等级(20/20)');
   await add.click();
   await expect(toast(levels)).toHaveText('最多添加20个等级');
-  await top(levels).getByTestId('name-row').filter({ hasText: '入门1段' }).click();
+  await topPage(levels).getByTestId('name-row').filter({ hasText: '入门1段' }).click();
   await answerDialog(levels, '请输入等级名称', '启蒙');
-  await expect(top(levels).getByTestId('name-row').first()).toHaveText('启蒙');
+  await expect(topPage(levels).getByTestId('name-row').first()).toHaveText('启蒙');
   expect(await requestParams(page, 'oa/sport/updateLevel')).toEqual([{ id: '1', name: '启蒙' }]);
   await shotModule(page, 'venue-levels');
   await swipeDelete(page, levels, '大师');

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { flutterData, openSettled, requestParams, settledTop, shotModule, watchErrors } from './helpers';
 
 // The first opening waits for the development server to build the module.
 test.describe.configure({ timeout: 120_000 });
-
-const flutterData = async (page: import('@playwright/test').Page) =>
-  (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
 
 test('the level picker without a required choice hands back nothing, then a chosen level', async ({
   page,
