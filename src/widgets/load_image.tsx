@@ -181,12 +181,24 @@ function NetworkImage({
     </span>
   );
 }
+/** A path under a folder setting, or undefined while the setting is not an https: address. */
+function underFolderSetting(setting: unknown, path: string): string | undefined {
+  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
+  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+}
+
 /**
  * A picture of the system's picture server. Its address is a setting, VITE_PICTURE_SERVER (for example
  * "https://img.example.com/"); while it is not an https: address there is no such picture.
  */
 export function pictureServerUrl(path: string): string | undefined {
-  const setting: unknown = import.meta.env?.VITE_PICTURE_SERVER;
-  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
-  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+  return underFolderSetting(import.meta.env?.VITE_PICTURE_SERVER, path);
+}
+
+/**
+ * A picture of the value-added services (tiles, introductions, the consultation card, the
+ * mini-program introduction), under the setting VITE_SHOP_SERVICE_PICTURES, an https: folder.
+ */
+export function servicePictureUrl(path: string): string | undefined {
+  return underFolderSetting(import.meta.env?.VITE_SHOP_SERVICE_PICTURES, path);
 }
