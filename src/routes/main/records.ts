@@ -37,13 +37,7 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
   });
 }
 
-const notDeclaredYet = [
-  'PackageModel',
-  'PqoMemberApplyEntity',
-  'Shop',
-  'ShopEsign',
-  'ShopServiceUIModel',
-] as const;
+const notDeclaredYet = ['PackageModel', 'PqoMemberApplyEntity', 'Shop', 'ShopEsign'] as const;
 
 export const R = {
   AccountPaymentModel: declared(
@@ -90,6 +84,7 @@ export const R = {
     'ScoreDimensionList',
     () => import('../../models/review/score_template_model'),
   ),
+  ShopServiceUIModel: declared('ShopServiceUIModel', () => import('../../models/shop/shop_function_model')),
   ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePriceList: declared(
     'ShopSportPlacePriceList',
