@@ -60,6 +60,7 @@ function RadarCard({ grade, area }: { grade: GradeAnalyseEntity; area: string })
       <Band />
       <RedNoticeWidget
         title="竞争力分析"
+        showNotice={false}
         subTitle={area ? `(分析区域:${area})` : undefined}
         subTitleColor={PageColor.cl_666666}
       />
@@ -216,7 +217,7 @@ export default function MarketInsightPage() {
         {items.length > 0 ? (
           <div style={{ background: '#FFFFFF', paddingBottom: w(12) }} data-testid="analysis-card">
             <Band />
-            <RedNoticeWidget title="校区分析解读" />
+            <RedNoticeWidget title="校区分析解读" showNotice={false} />
             {items.map((item) => (
               <AnalysisItem
                 key={keyOf(item)}
