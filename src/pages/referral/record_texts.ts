@@ -24,7 +24,7 @@ export function recordListParams(
   if (screen === 'income') {
     if (f.distAwardType) params.distAwardType = f.distAwardType;
     if (f.divType) params.divType = f.divType;
-    if (f.courses) params.courseIds = f.courses.map((c) => c.courseId ?? '').join(',');
+    if (f.courseList) params.courseIds = f.courseList.map((c) => c.courseId ?? '').join(',');
   } else if (f.status) {
     params.status = f.status;
   }
