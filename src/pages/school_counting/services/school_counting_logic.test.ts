@@ -14,7 +14,7 @@ import {
   drillTarget,
   gradeOf,
   leftTopTitleOf,
-  SchoolCountingController,
+  SchoolCountingSubPageController,
   type SchoolCountingType,
   satisfactionOf,
   schoolCountingParams,
@@ -60,15 +60,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function started(begin?: string, end?: string): Promise<SchoolCountingController> {
-  const c = Get.put(new SchoolCountingController(begin, end));
+async function started(begin?: string, end?: string): Promise<SchoolCountingSubPageController> {
+  const c = Get.put(new SchoolCountingSubPageController(begin, end));
   await settle();
   await settle();
   return c;
 }
-const heads = (c: SchoolCountingController) => c.getCurrentPageData()?.xDataList.map((h) => h.value);
-const names = (c: SchoolCountingController) => c.getCurrentPageData()?.yDataList.map((r) => r.value);
-const cell = (c: SchoolCountingController, row: number, title: string) =>
+const heads = (c: SchoolCountingSubPageController) => c.getCurrentPageData()?.xDataList.map((h) => h.value);
+const names = (c: SchoolCountingSubPageController) => c.getCurrentPageData()?.yDataList.map((r) => r.value);
+const cell = (c: SchoolCountingSubPageController, row: number, title: string) =>
   c.getCurrentPageData()?.contentDataList[row]?.find((x) => x.xValue === title);
 
 describe('home-school tables', () => {
@@ -313,7 +313,7 @@ describe('evaluation figures', () => {
     const c = await started();
     await c.scrollCallBack('RemarkTeacherStas');
     expect(c.appraiseRate).toBe('100%');
-    expect(c.slices).toEqual([{ label: '满意', value: 100, colour: '#FFA33F', total: 3 }]);
+    expect(c.slices).toEqual([{ x: '满意', y: 100, color: '#FFA33F', value: 3 }]);
     await c.changedOrder('按出现次数升序');
     await c.changedType('需要改进');
     expect(host.loadDataParams(APPRAISE_TAGS_PATH).at(-1)).toMatchObject({
