@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -14,6 +16,8 @@ import {
   drillTarget,
   gradeOf,
   leftTopTitleOf,
+  PERIOD_INCOMPLETE,
+  quickRange,
   SchoolCountingSubPageController,
   type SchoolCountingType,
   satisfactionOf,
@@ -320,6 +324,38 @@ describe('evaluation figures', () => {
       orderTyp: 'asc',
       appraiseGrade: 2,
     });
+  });
+});
+
+describe('evaluation periods', () => {
+  it.each([
+    ['今日', '2026-12-23', '2026-12-23', '2026-12-23'],
+    ['本周', '2026-12-23', '2026-12-21', '2026-12-27'],
+    ['本周', '2026-12-27', '2026-12-21', '2026-12-27'],
+    ['上周', '2026-12-23', '2026-12-14', '2026-12-20'],
+    ['本月', '2026-12-23', '2026-12-01', '2026-12-23'],
+    ['上月', '2026-03-10', '2026-02-01', '2026-02-28'],
+    ['近七天', '2026-12-23', '2026-12-17', '2026-12-23'],
+  ])('%s on %s is %s to %s', (label, today, begin, end) => {
+    expect(quickRange(label, dayjs(today))).toEqual({ beginTime: begin, endTime: end });
+  });
+
+  it('a quick range sets the label and reloads both; a picked period clears it, a partial one is refused', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const c = await started();
+    await c.scrollCallBack('RemarkTeacherStas');
+    await c.quickTime('上周');
+    expect(c.quickLabel).toBe('上周');
+    const sent = host.loadDataParams(APPRAISE_OVERVIEW_PATH).length;
+    host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '' }));
+    await c.selectTime();
+    expect(toast).toHaveBeenCalledWith(PERIOD_INCOMPLETE);
+    expect(c.quickLabel).toBe('上周');
+    host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '2026-01-02' }));
+    await c.selectTime();
+    expect(c.quickLabel).toBeUndefined();
+    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(sent + 1);
+    expect(host.loadDataParams(APPRAISE_TAGS_PATH).at(-1)?.beginTime).toBe('2026-01-01 00:00:00');
   });
 });
 
