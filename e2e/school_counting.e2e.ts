@@ -18,6 +18,15 @@ const TITLES = [
 
 const rowHeads = (frame: Frame) => topPage(frame).getByTestId('excel-row-head');
 
+/** Opens a tab and waits until its page has slid fully into view. */
+async function openTab(frame: Frame, title: string, testId: string) {
+  await frame.getByTestId('tab-bar').getByText(title, { exact: true }).click();
+  const tab = frame.getByTestId(testId);
+  const frameX = async () => (await frame.getByTestId('tab-container').boundingBox())?.x ?? 0;
+  await expect.poll(async () => Math.round(((await tab.boundingBox())?.x ?? -1) - (await frameX()))).toBe(0);
+  return tab;
+}
+
 async function back(frame: Frame): Promise<void> {
   await topPage(frame).getByRole('button', { name: '返回' }).first().click();
   await settledTop(frame);
@@ -37,8 +46,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
 
   // Class shows open sorted by the show rate, largest first. From descending a tap clears the sort
   // (the answer order), the next sorts ascending, the next descending.
-  await tabBar.getByText('课堂展示', { exact: true }).click();
-  const show = frame.getByTestId('school-tab-ClassShow');
+  const show = await openTab(frame, '课堂展示', 'school-tab-ClassShow');
   await expect(show.getByTestId('excel-top-left')).toHaveText('班级名称');
   await expect(show.getByTestId('excel-row-head').first()).toHaveText('少儿美术4班');
   const rollCalls = show.getByTestId('excel-head').filter({ hasText: '上课次数' }).getByRole('button');
@@ -76,8 +84,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
     ['老师工作成果', 'school-tab-TeacherWork', '张老师'],
     ['成长档案统计', 'school-tab-TrackRecord', '小刚'],
   ] as const) {
-    await tabBar.getByText(title, { exact: true }).click();
-    const tab = frame.getByTestId(testId);
+    const tab = await openTab(frame, title, testId);
     await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
     if (first) await expect(tab.getByTestId('excel-row-head').first()).toHaveText(first);
     await shotModule(page, `school-counting-${testId}`);
@@ -86,8 +93,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await expect(frame.getByTestId('school-tab-TeacherWork').getByTestId('firate-button')).toHaveCount(0);
 
   // Evaluation: satisfaction, the doughnut and the tags; a quick range reloads both.
-  await tabBar.getByText('评价老师统计', { exact: true }).click();
-  const appraise = frame.getByTestId('appraise-tab');
+  const appraise = await openTab(frame, '评价老师统计', 'appraise-tab');
   await expect(appraise.getByTestId('satisfaction')).toContainText('75%');
   await expect(appraise.getByText('耐心细致')).toBeVisible();
   await shotModule(page, 'school-counting-appraise');
@@ -113,8 +119,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await back(frame);
 
   // Sharing: two doughnuts with their totals.
-  await tabBar.getByText('家校分享统计', { exact: true }).click();
-  const share = frame.getByTestId('share-tab');
+  const share = await openTab(frame, '家校分享统计', 'share-tab');
   await expect(share.getByText('分享内容占比')).toBeVisible();
   await expect(share.getByText('200', { exact: false }).first()).toBeVisible();
   await expect(frame.locator('[data-testid="pie-chart"][data-chart-ready="true"]').first()).toBeVisible();

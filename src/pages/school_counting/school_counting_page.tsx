@@ -41,7 +41,6 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
-          tabScrollable={c.titles.length >= 5}
           canSwipe={false}
           showLine={false}
         />
