@@ -16,6 +16,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const BATCH_UPDATE_PATH = 'org/shopTeacher/orgBatchUpdate';
 export const UPDATE_ONE_PATH = 'org/shopTeacher/updateByShopTeacher';
@@ -53,7 +54,8 @@ export class EditQuartersController extends Controller {
   isOrgAdd = false;
   excludedIds: string | undefined;
   teacher: TeacherEntity | undefined;
-  workId = '';
+  readonly workIdController = new TextEditingController();
+  readonly workIdFocus = new FocusNode();
   workBeginDate = '';
   readonly nativeController = new NativeController();
   private readonly guard = new BusyGuard();
@@ -95,7 +97,7 @@ export class EditQuartersController extends Controller {
     const begin = this.teacher?.workBeginDate;
     if (filled(begin))
       this.workBeginDate = tryRead(() => DateUtil.formatDateStr(begin, { format: 'yyyy-MM-dd' })) ?? '';
-    if (filled(this.teacher?.workId)) this.workId = this.teacher.workId;
+    if (filled(this.teacher?.workId)) this.workIdController.text = this.teacher.workId;
   }
 
   /** A picker's choice: "shops" wins over "quarters" when both come. */
@@ -164,6 +166,10 @@ export class EditQuartersController extends Controller {
       this.workBeginDate = answer.time;
       this.update();
     }
+  }
+
+  get workId(): string {
+    return this.workIdController.text;
   }
 
   get saveMode(): SaveMode {

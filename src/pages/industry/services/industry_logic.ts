@@ -10,6 +10,7 @@ import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { isHttpsAddress } from '../../../util/string_util';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const INDUSTRY_LIST_PATH = 'teacher/my/listIndustryPractice';
 export const INDUSTRY_DETAIL_PATH = 'teacher/my/getIndustryPractice';
@@ -25,6 +26,8 @@ export function articleTarget(a: IndustryModel): JsonMap | undefined {
 
 export class IndustryController extends Controller {
   searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
   readonly filtrateEntity = new FiltrateEntity();
   readonly common = new VdCommonBaseController();
   private readonly list: StartList<IndustryModel>;
@@ -69,7 +72,7 @@ export class IndustryController extends Controller {
     return this.list.refresh();
   }
 
-  search(text: string): void {
+  search(text = this.searchController.text): void {
     this.searchText = text;
     void this.refreshData();
   }

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecordList } from '../../../state/record_list';
 import { LatestSlot } from '../../../state/request';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ORG_SHOP_LIST_PATH = 'org/shop/listShop';
 const DRAWER_KEYS: readonly FilterKey[] = ['省/市', '门店类型'];
@@ -30,6 +31,8 @@ export class OrgShopListController extends Controller {
   selected: Shop[];
   filtrateEntity = new FiltrateEntity();
   searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
   readonly common = new VdCommonBaseController();
   private readonly slot = new LatestSlot();
 
@@ -59,7 +62,7 @@ export class OrgShopListController extends Controller {
     ).then(() => {});
   }
 
-  search(text: string): void {
+  search(text = this.searchController.text): void {
     this.searchText = text;
     void this.loadData();
   }

@@ -9,6 +9,7 @@ import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, type ChannelList } from '../../../../models/filter/channel_entity';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../../state/request';
+import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 
 export const CAMPUS_CHANNEL_PATH = 'oa/setting/channelType/list';
 export const CHANNEL_PARAMS = { pageType: 0, channelNeed: 1 } as const;
@@ -20,6 +21,8 @@ export class ChannelChooseController extends Controller {
   chosen: ChannelEntity[] = [];
   /** The filter of the chips, as last submitted. */
   searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private readonly guard = new BusyGuard();
 
@@ -47,7 +50,7 @@ export class ChannelChooseController extends Controller {
     this.update();
   }
 
-  search(text: string): void {
+  search(text = this.searchController.text): void {
     this.searchText = text;
     this.update();
   }
