@@ -5,7 +5,9 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
-import { PointsRuleModel } from '../../../models/pet/pet_models';
+import { decodeJson } from '../../../json/json_decode';
+import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { AlterUtil } from '../../../util/alter_util';
 import {
@@ -20,6 +22,7 @@ import {
   PetDetailController,
   POINTS_RULE_PATH,
   pointsAmount,
+  pointsText,
   pointsValueText,
   signedPointsValue,
 } from './pet_detail_logic';
@@ -37,6 +40,7 @@ const SYSTEM_RULES = [
 ];
 const PET = {
   studentPetId: 31,
+  petId: 4,
   studentName: '小明',
   petNickname: '豆豆',
   level: 3,
@@ -163,6 +167,15 @@ describe('the pet', () => {
     const before = host.loadDataParams(PET_DETAIL_PATH).length;
     await Promise.all([c.loadPetDetail(), c.loadPetDetail()]);
     expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['{"currentPoints": 12}', '12'],
+    ['{"currentPoints": 12.0}', '12.0'],
+    ['{"currentPoints": 12.5}', '12.5'],
+    ['{}', '0'],
+  ])('the balance of %s shows %s', (json, text) => {
+    expect(pointsText(StudentPetModel.fromJson(decodeJson(json)))).toBe(text);
   });
 
   it('the feeding cost line, with empty values before the configuration', () => {
@@ -367,5 +380,22 @@ describe('feeding', () => {
     Get.reset();
     expect(vi.getTimerCount()).toBe(0);
     expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('a student without a pet', () => {
+  it('the card offers the adoption, and an adoption brings the pet back', async () => {
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify({ studentPetId: 31, studentName: '小明', petId: 0 }));
+    const c = await started();
+    expect(c.hasNoPet).toBe(true);
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.adoptAction();
+    expect(push.mock.calls[0][0]).toBe('pet_select_router');
+    expect(push.mock.calls[0][2]).toEqual({ potentialCustomerId: '25' });
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify(PET));
+    push.mock.calls[0][1]({ refresh: '1' });
+    await settle();
+    expect(c.hasNoPet).toBe(false);
+    expect(events.map((e) => e.type)).toEqual(['PetListRefreshEvent']);
   });
 });
