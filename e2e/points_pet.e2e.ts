@@ -115,11 +115,34 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   expect(errors).toEqual([]);
 });
 
-test('detail of a student without a pet offers the adoption', async ({ page }) => {
+test('detail of a student without a pet: adopt one and come back to it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
   const frame = await openWith(page, 'pet_detail_router', { launchData: { potentialCustomerId: '27' } });
   await expect(frame.getByTestId('pet-adopt-entry')).toContainText('还没有领养宠物');
   await settledTop(frame);
   await shot(page, 'no-pet');
+  await frame.getByRole('button', { name: '去领养' }).click();
+  const adoption = topPage(frame);
+  await expect(adoption.getByTestId('pet-name')).toHaveText('火焰龙');
+  await adoption.getByRole('button', { name: '立即领养' }).click();
+  await frame.locator('.tm-dialog-route').getByText('确定').click();
+  await expect(frame.getByTestId('pet-card')).toContainText('火焰龙');
+  await expect(frame.getByTestId('pet-adopt-entry')).toHaveCount(0);
+  expect((await requestParams(page, 'oa/pet/adoptPet')).at(-1)).toEqual({
+    petId: 3,
+    petNickname: '火焰龙',
+    potentialCustomerId: 27,
+    sure: 1,
+    code: '20016',
+  });
+  expect(await requestParams(page, 'oa/pet/getStudentPetDetail')).toEqual([
+    { potentialCustomerId: 27 },
+    { potentialCustomerId: 27 },
+  ]);
+  await settledTop(frame);
+  await shot(page, 'adopted');
+  expect(errors).toEqual([]);
 });
 
 test('adoption: swipe through the kinds, adopt, answer "20016" and close', async ({ page }) => {
