@@ -179,3 +179,32 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   ]);
   expect(errors).toEqual([]);
 });
+
+test('the one-list pickers in host mode', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openSettled(page, 'schoolListSelectPage');
+  const rows = frame.getByTestId('select-subject-item');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.nth(0).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(6).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('textbox').fill('中学');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(2);
+  await shotModule(page, 'school-list');
+  await rows.nth(1).getByRole('button').click();
+  await expect
+    .poll(() => flutterData(page))
+    .toEqual([{ schoolName: '执信中学', studentNum: 5, proportion: '4.5%' }]);
+
+  frame = await openSettled(page, 'nationListSelectPage');
+  await expect(frame.getByRole('button', { name: '壮族' })).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('textbox').fill('哈');
+  await frame.getByRole('textbox').press('Enter');
+  const nations = frame.getByTestId('select-subject-item');
+  await expect(nations).toHaveCount(2);
+  await nations.first().getByRole('button').click();
+  await expect
+    .poll(async () => (await flutterData(page)).at(-1))
+    .toEqual({ nationId: 16, nationName: '哈尼族' });
+  expect(errors).toEqual([]);
+});

@@ -73,8 +73,16 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
     page: 'PackageChoosePage',
     keys: [key('fromFlutter', F.textOrEmpty), key('dataList', F.list(R.PackageModel))],
   },
-  { name: 'schoolListSelectPage', page: 'SchoolListPage' },
-  { name: 'nationListSelectPage', page: 'NationListPage' },
+  {
+    name: 'schoolListSelectPage',
+    page: 'SchoolListPage',
+    load: () => import('../../pages/other/school/school_list_page'),
+  },
+  {
+    name: 'nationListSelectPage',
+    page: 'NationListPage',
+    load: () => import('../../pages/other/nation/nation_list_page'),
+  },
   { name: 'mutil_school_year_router', page: 'SchoolYearChoosePage' },
   {
     name: 'org_mutil_select_list_router',
