@@ -1,7 +1,7 @@
 import { BusinessClosing } from '../bridge/closing';
 import { HostApi, type JsonMap } from '../bridge/host_api';
-import { decodeJson } from '../json/json_decode';
 import { readNew } from '../json/json_codec';
+import { decodeJson } from '../json/json_decode';
 import { type KitClass, readRecords } from '../json/kit';
 import { Controller } from '../state/controller';
 import { LatestSlot, step } from '../state/request';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../../bridge/closing';
 import { bridge } from '../../../../bridge/channel';
+import { BusinessClosing } from '../../../../bridge/closing';
 import { FakeHost, settle } from '../../../../bridge/fake_host';
 import { Get } from '../../../../state/container';
 import { NATION_LIST_PATH, NationListPagePageController } from '../../nation/services/nation_list_logic';
