@@ -198,6 +198,7 @@ test('the one-list pickers in host mode', async ({ page }) => {
 
   frame = await openSettled(page, 'nationListSelectPage');
   await expect(frame.getByRole('button', { name: '壮族' })).toHaveAttribute('aria-pressed', 'true');
+  await shotModule(page, 'nation-list');
   await frame.getByRole('textbox').fill('哈');
   await frame.getByRole('textbox').press('Enter');
   const nations = frame.getByTestId('select-subject-item');
@@ -231,6 +232,7 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   await frame.getByRole('textbox').fill('公众号');
   await frame.getByRole('textbox').press('Enter');
   await expect(rows()).toHaveCount(1);
+  await shotModule(page, 'second-channel');
   await frame.getByRole('checkbox', { name: '全选' }).click();
   await expect(frame.getByTestId('chosen-count')).toHaveText('已选(2)');
   await frame.getByRole('button', { name: '确定' }).click();
@@ -255,6 +257,7 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   await expect(rows()).toHaveCount(6);
   await expect(frame.getByRole('textbox')).toHaveCount(0);
   await expect(frame.getByTestId('chosen-count')).toHaveText('已选(2)');
+  await shotModule(page, 'school-year');
   await frame.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await flutterData(page)).length).toBe(4);
   expect(JSON.parse((await flutterData(page))[3] as string)).toEqual([

@@ -227,7 +227,7 @@ describe('launch data of another kind', () => {
       new SecondChannelChooseController({
         fromFlutter: '1',
         channelEntityList: types([TYPES[0]]),
-        channelList: channels([TYPES[0].channelList[0]]),
+        channelList: channels([{ id: '1101', channelName: '公众号' }]),
       }),
       { routeKey: 1 },
     );
