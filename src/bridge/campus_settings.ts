@@ -9,6 +9,8 @@ import { HostApi } from './host_api';
 
 export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
 export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+/** Partial update of the campus rule settings, used by the pages head office may lock. */
+export const SHOP_INSTAL_UPDATE_PATH = 'oa/setting/shopInstal/update';
 
 /** The campus settings as a map; an answer that is not one fails the load. */
 export async function loadShopInstalMap(): Promise<JsonObject> {

@@ -1,0 +1,133 @@
+import { Toast } from '../../../app/toast';
+import {
+  loadOrgFunctionSwitch,
+  loadShopInstalMap,
+  SHOP_INSTAL_UPDATE_PATH,
+  settingText,
+} from '../../../bridge/campus_settings';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import type { JsonObject, JsonValue } from '../../../json/json_number';
+import {
+  ORG_MANAGED_MESSAGE,
+  type OrgFuctionModel,
+  type OrgFunctionModule,
+} from '../../../models/shop/org_fuction_model';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, step, withLoading } from '../../../state/request';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+
+export const RULES_NOT_LOADED_MESSAGE = '设置未加载成功，请稍后重试';
+
+/** A rule switch is on only for the number 1. */
+export function ruleSwitchOn(v: JsonValue | undefined): boolean {
+  return v === 1;
+}
+
+/** A switch position as the server stores it. */
+export function ruleSwitchValue(on: boolean): 1 | 0 {
+  return on ? 1 : 0;
+}
+
+/** Puts a stored number into its input; an absent or unreadable value leaves the input as it was. */
+export function applySettingText(input: TextEditingController, v: JsonValue | undefined): void {
+  const text = settingText(v);
+  if (text !== undefined) input.text = text;
+}
+
+/**
+ * The campus rule pages that head office may take over: they load the campus settings and head
+ * office's function switches together, lock while their area's switch is 1, and save each change as
+ * a partial update. Saves wait for a successful settings load, so defaults never overwrite the
+ * stored rules.
+ */
+export abstract class CampusRuleController extends Controller {
+  /** The area whose switch locks this page. */
+  protected abstract readonly area: OrgFunctionModule;
+  protected abstract readonly successToast: string;
+  /** Text of the overlay while the settings load; no overlay when undefined. */
+  protected readonly loadingText: string | undefined = '加载中...';
+  /** Whether a successful save loads the settings again, which moves the switches. */
+  protected readonly reloadAfterSave: boolean = true;
+
+  functionSwitch?: OrgFuctionModel;
+  settingsLoaded = false;
+  // Quick saves overlap their reloads: only the latest one is shown.
+  private readonly settingsSlot = new LatestSlot();
+
+  override onInit(): void {
+    void this._loadData();
+    void this._loadFunctionData();
+  }
+
+  /** Reads the page's own keys from a settings answer. */
+  protected abstract applySettings(settings: JsonObject): void;
+
+  get locked(): boolean {
+    return this.functionSwitch?.manages(this.area) === true;
+  }
+
+  async _loadData(): Promise<boolean> {
+    const text = this.loadingText;
+    const fetch = () => (text === undefined ? loadShopInstalMap() : withLoading(loadShopInstalMap, text));
+    return this.settingsSlot.run(fetch, (settings) => {
+      if (this.isClosed) return;
+      this.applySettings(settings);
+      this.settingsLoaded = true;
+      this.update();
+    });
+  }
+
+  async _loadFunctionData(): Promise<void> {
+    await step(async () => {
+      const switches = await loadOrgFunctionSwitch();
+      if (this.isClosed) return;
+      this.functionSwitch = switches;
+      this.update();
+    }, '统一管理设置');
+  }
+
+  /** Saves the keys of `map`; true once the server said "success". */
+  async updateShop(map: JsonMap): Promise<boolean> {
+    if (Object.keys(map).length === 0) return false;
+    if (!this.settingsLoaded) {
+      Toast.show(RULES_NOT_LOADED_MESSAGE);
+      return false;
+    }
+    const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, map), '保存设置');
+    if (answer?.status !== 'success' || this.isClosed) return false;
+    Toast.show(this.successToast);
+    if (this.reloadAfterSave) void this._loadData();
+    return true;
+  }
+
+  /**
+   * The change handler of a switch: none while `lockable` and the page is locked. The switch moves
+   * with the reload after the save, not before.
+   */
+  switchHandler(key: string, lockable = true): ((on: boolean) => void) | undefined {
+    if (lockable && this.locked) return undefined;
+    return (on) => void this.updateShop({ [key]: ruleSwitchValue(on) });
+  }
+
+  /**
+   * Saves `key` with the input's text, empty too, each time `node` loses the focus. With
+   * `refuseLocked`, a locked page shows the lock message instead.
+   */
+  protected saveOnBlur(
+    node: FocusNode,
+    input: TextEditingController,
+    key: string,
+    refuseLocked: boolean,
+  ): void {
+    this.own(
+      node.addListener((hasFocus) => {
+        if (hasFocus) return;
+        if (refuseLocked && this.locked) {
+          Toast.show(ORG_MANAGED_MESSAGE);
+          return;
+        }
+        void this.updateShop({ [key]: input.text });
+      }),
+    );
+  }
+}
