@@ -126,3 +126,22 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await shotModule(page, 'school-counting-share');
   expect(errors).toEqual([]);
 });
+
+test('with the evaluation switch off and two menus only, the growth records open as asked', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'school_counting_router?selectItem=成长档案统计', {
+    menus: [245, 290],
+    samples: { 'oa/setting/shopInstal/info': 'noAppraise' },
+  });
+  await settledTop(frame);
+  const tabBar = frame.getByTestId('tab-bar');
+  await expect(tabBar.getByRole('tab')).toHaveText(['课堂点评', '成长档案统计']);
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveText('成长档案统计');
+  await expect(frame.getByTestId('school-tab-TrackRecord').getByTestId('excel-row-head').first()).toHaveText(
+    '小刚',
+  );
+  await shotModule(page, 'school-counting-two-tabs');
+  expect(errors).toEqual([]);
+});
