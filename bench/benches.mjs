@@ -33,5 +33,6 @@ export const BENCHES = [
   'shop_product_analysis',
   'approve_list',
   'reward_record_list',
+  'campus_picker',
   'school_counting',
 ];
