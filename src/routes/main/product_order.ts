@@ -90,7 +90,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text)],
     load: () => import('../../pages/shop_statistics/shop_statistics_page'),
   },
-  { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
+  {
+    name: 'pqo_account_msg',
+    page: 'PQOAccountMsgPage',
+    load: () => import('../../pages/proceeds/pqo_account_msg_page'),
+  },
   { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
   { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },
   { name: 'order_tag_list_router', page: 'OrderTagListWidget' },
@@ -104,9 +108,22 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
   { name: 'order_tag_only_select_router', page: 'SelectOrderTagPage', fixed: { onlySelect: true } },
   { name: 'shop_cost_type_select_router', page: 'ShopCostTypeSelectPage' },
   { name: 'nestiva_order_deatil_router', page: 'NestivaOrderDetailPage' },
-  { name: 'proceeds_router', page: 'ProceedsPage' },
-  { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
-  { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
+  {
+    name: 'proceeds_router',
+    page: 'ProceedsPage',
+    load: () => import('../../pages/proceeds/proceeds_page'),
+  },
+  {
+    name: 'proceeds_qr_not_router',
+    page: 'ProceedsQrNotPage',
+    keys: [key('title', F.text)],
+    load: () => import('../../pages/proceeds/proceeds_qr_not_page'),
+  },
+  {
+    name: 'push_order_student_router',
+    page: 'PushOrderStudentPage',
+    load: () => import('../../pages/proceeds/push_order_student_page'),
+  },
   { name: 'paymentMode_list_router', page: 'AccountListWidget' },
   {
     name: 'paymentmode_addAnd_edit',
@@ -136,11 +153,16 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('orderId', F.textOrEmpty)],
     load: () => import('../../pages/order_approve/approve_record_page'),
   },
-  { name: 'Withdrawal_member_account', page: 'WidthDrawalPage' },
+  {
+    name: 'Withdrawal_member_account',
+    page: 'WidthDrawalPage',
+    load: () => import('../../pages/proceeds/width_drawal_page'),
+  },
   {
     name: 'member_With_drawal_router',
     page: 'WidthDrawalOptPage',
     keys: [key('data', F.record(R.PqoMemberApplyEntity), 'memberApply')],
+    load: () => import('../../pages/proceeds/width_drawal_opt_page'),
   },
   {
     name: 'contractrenew_consume_log_router',
