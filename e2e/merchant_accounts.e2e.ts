@@ -182,5 +182,13 @@ test('collection → an unbound entry → the unavailable page; a QR order → p
     .poll(() => optCalls(page, '订单详情'))
     .toEqual([{ optName: '订单详情', params: { orderId: 'O20261224001' } }]);
   await shot(page, 'payers-paid');
+
+  // A bound campus: the entries are the host's own.
+  frame = await openWith(page, 'proceeds_router');
+  await topPage(frame).getByRole('button', { name: '收款码' }).click();
+  await topPage(frame).getByRole('button', { name: '二维码推单' }).click();
+  await expect.poll(() => optCalls(page, '收款码')).toEqual([{ optName: '收款码', params: {} }]);
+  await expect.poll(() => optCalls(page, '二维码推单')).toEqual([{ optName: '二维码推单', params: {} }]);
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'proceeds_router');
   expect(errors).toEqual([]);
 });
