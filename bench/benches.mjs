@@ -32,5 +32,6 @@ export const BENCHES = [
   'task_list_scroll',
   'shop_product_analysis',
   'approve_list',
+  'reward_record_list',
   'push_order_list',
 ];
