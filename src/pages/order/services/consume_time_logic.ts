@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
 
 export const CONTRACT_RENEW_USE_PATH = 'oa/contract/contractRenewUse';
@@ -96,6 +97,22 @@ export function consumeLine(lesson: ContractRenewCourseTimeInfoList, showAmount:
   const price = lesson.buytimeallprice === undefined ? '' : `￥${utils.formatNum(lesson.buytimeallprice, 2)}`;
   return `消耗${String(lessons)}课时｜消课金额${price}`;
 }
+
+/** "2024-05-06 (周一) 08:30~09:30" from the lesson's begin and end; empty parts where a date is missing. */
+export function lessonTimeLine(lesson: ContractRenewCourseTimeInfoList): string {
+  const a = lesson.arrangingCourses;
+  const begin = a?.arrangingCoursesBeginDate;
+  if (!begin) return '';
+  const date = DateUtil.formatDateStrOrEmpty(begin, 'yyyy-MM-dd');
+  if (date === '') return '';
+  const week = DateUtil.getWeekday(DateUtil.getDateTime(begin), { short: true });
+  const from = DateUtil.formatDateStrOrEmpty(begin, 'HH:mm');
+  const to = DateUtil.formatDateStrOrEmpty(a?.arrangingCoursesEndDate, 'HH:mm');
+  return `${date} (${week}) ${from}~${to}`;
+}
+
+export const namingTimeLine = (lesson: ContractRenewCourseTimeInfoList): string =>
+  `点名时间: ${DateUtil.formatDateStrOrEmpty(lesson.arrangingCourses?.namingTime, 'yyyy-MM-dd HH:mm')}`;
 
 /** The registered menu controller, or a new one registered now. */
 export function sharedAuth(): AuthMenuListController {

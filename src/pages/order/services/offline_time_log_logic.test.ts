@@ -4,7 +4,7 @@ import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
 import { Get } from '../../../state/container';
@@ -174,5 +174,29 @@ describe('OfflineTimeLogController', () => {
     c.deleteRecord(c.slot.items[0]);
     await settle(10);
     expect([c.slot.items.length, c.knownCount, c.summary]).toEqual([0, 0, undefined]);
+  });
+
+  it('a course choice from the host fills the filter and waits; a search refreshes list and total together', async () => {
+    const c = open({ externalOrderId: 'NO1', courseId: '7' });
+    await settle(10);
+    const courses = JSON.stringify([{ courseId: '12' }, { courseId: '15' }]);
+    const hear = (route: string) =>
+      EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', { courses }));
+    hear('other_router');
+    await settle();
+    expect(c.filter.courseList?.map((x) => x.courseId)).toEqual(['7']);
+    hear('contractrenew_consume_log_router?courseId=7');
+    await settle();
+    expect(c.filter.courseList?.map((x) => x.courseId)).toEqual(['12', '15']);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toHaveLength(1);
+    c.search = '';
+    c.searchAction();
+    await settle(10);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH).at(-1)).toEqual({ courseIds: '12,15' });
+    expect(host.loadDataParams(CONSUME_LIST_PATH).at(-1)).toEqual({
+      courseIds: '12,15',
+      start: 0,
+      count: 20,
+    });
   });
 });
