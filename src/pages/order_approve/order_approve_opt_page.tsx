@@ -2,9 +2,11 @@ import { h, r, sp, w } from '../../app/screen';
 import type { OrderApproveModel } from '../../models/approval/order_approve_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
@@ -46,6 +48,22 @@ function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: Conditi
         ariaLabel={row.label}
       />
       <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{row.unit}</span>
+    </div>
+  );
+}
+
+function LimitOption({ c, type, title }: { c: OrderApproveOptController; type: 0 | 1; title: string }) {
+  return (
+    <div style={{ flex: 1 }}>
+      <SelectSubjectItemWidget
+        title={title}
+        selected={c.limitType === type}
+        showSelectIcon
+        rightPadding={15}
+        showTopLine={false}
+        maxLines={1}
+        clickBlock={() => c.setLimitType(type)}
+      />
     </div>
   );
 }
@@ -121,56 +139,36 @@ export function OrderApproveOptPage({
 }) {
   const c = useController(() => new OrderApproveOptController(rule, approveType));
   return (
-    <Scaffold
-      appBar={<MyCustomAppBar title="触发条件/审批人" />}
-      background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
-    >
-      <div data-testid="order-approve-opt-page" style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={heading}>审批规则</div>
-        <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: r(0) }}>
-          <div style={{ flex: 1 }}>
-            <SelectSubjectItemWidget
-              title="不限"
-              selected={c.limitType === 0}
-              showSelectIcon
-              rightPadding={15}
-              showTopLine={false}
-              maxLines={1}
-              clickBlock={() => c.setLimitType(0)}
-            />
+    <Scaffold appBar={<MyCustomAppBar title="触发条件/审批人" />} background={PageColor.cl_F7F7F7}>
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
+        bottomWidget={
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
           </div>
-          {c.offersConditions ? (
-            <div style={{ flex: 1 }}>
-              <SelectSubjectItemWidget
-                title="限定条件"
-                selected={c.limitType === 1}
-                showSelectIcon
-                rightPadding={15}
-                showTopLine={false}
-                maxLines={1}
-                clickBlock={() => c.setLimitType(1)}
-              />
-            </div>
+        }
+      >
+        <div data-testid="order-approve-opt-page">
+          <div style={heading}>审批规则</div>
+          <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: r(0) }}>
+            <LimitOption c={c} type={0} title="不限" />
+            {c.offersConditions ? <LimitOption c={c} type={1} title="限定条件" /> : null}
+          </div>
+          {c.approveType === 1 && c.limitType === 1 ? (
+            <div style={{ ...note, paddingTop: h(8) }}>下方条件可多选，满足其一即触发审批</div>
           ) : null}
+          {c.conditionRows.map((row) => (
+            <LimitTimeGroup key={row.key} c={c} row={row} />
+          ))}
+          <div style={heading}>审批人</div>
+          <div style={note}>逐级审批，若同一级审批人设置多人时，其中一人通过即该级审批通过</div>
+          {c.levels.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: levels are numbered by their position
+            <ApproveAudi key={i} c={c} position={i} />
+          ))}
         </div>
-        {c.approveType === 1 && c.limitType === 1 ? (
-          <div style={{ ...note, paddingTop: h(8) }}>下方条件可多选，满足其一即触发审批</div>
-        ) : null}
-        {c.conditionRows.map((row) => (
-          <LimitTimeGroup key={row.key} c={c} row={row} />
-        ))}
-        <div style={heading}>审批人</div>
-        <div style={note}>逐级审批，若同一级审批人设置多人时，其中一人通过即该级审批通过</div>
-        {c.levels.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: levels are numbered by their position
-          <ApproveAudi key={i} c={c} position={i} />
-        ))}
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -407,6 +407,19 @@ describe('rule editor', () => {
     else expect(out).toEqual(expected);
   });
 
+  it.each([
+    ['enrolment with conditions', { approveType: 1, limitType: 1 }, [0, 1, 2, 3]],
+    ['top-up with conditions', { approveType: 4, limitType: 1 }, [0]],
+    ['enrolment without conditions', { approveType: 1, limitType: 0 }, []],
+    ['a type without conditions', { approveType: 3, limitType: 1 }, []],
+    ['no rule', undefined, []],
+  ])('the keyboard bar of %s', (_, json, fields) => {
+    const c = editor(json);
+    expect(c.keyboardNodes).toEqual(fields.map((i) => c.focusNodes[i]));
+    c.setLimitType(1);
+    expect(c.keyboardNodes).toHaveLength(fields.length);
+  });
+
   it('the missing approver is reported before the amount', () => {
     const c = editor({ approveType: 4, limitType: 1 });
     expect(result(c)).toEqual({ toast: '一级审批审批人缺失' });

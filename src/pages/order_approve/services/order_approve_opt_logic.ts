@@ -94,6 +94,17 @@ export class OrderApproveOptController extends Controller {
     return this.approveType === 1 || this.approveType === 4;
   }
 
+  /**
+   * The number fields under the keyboard bar, chosen from the rule as it came: a rule stored without
+   * conditions gets none, even after "限定条件" is chosen here.
+   */
+  get keyboardNodes(): readonly FocusNode[] {
+    if (this.rule?.limitType !== 1) return [];
+    if (this.rule.approveType === 1) return this.focusNodes;
+    if (this.rule.approveType === 4) return [this.focusNodes[0]];
+    return [];
+  }
+
   /** The condition rows shown now. */
   get conditionRows(): readonly ConditionRow[] {
     if (this.limitType !== 1) return [];
