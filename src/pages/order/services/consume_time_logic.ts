@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
+import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
 
 export const CONTRACT_RENEW_USE_PATH = 'oa/contract/contractRenewUse';
@@ -60,16 +61,10 @@ export function logQuery(l: ConsumeTimeLaunch): Record<string, string> {
   return q;
 }
 
-/** Halves away from zero, two decimals; negatives are floored at 0 by the stepper. */
-export function roundLessons(x: number): number {
-  const r = Math.round(Math.abs(x) * 100 + 1e-9) / 100;
-  return x < 0 ? -r : r;
-}
-
 /** The typed lesson value: empty or unreadable counts 0. */
 export function typedLessons(text: string): number {
   const n = Number(text.trim());
-  return text.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, roundLessons(n));
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, roundTwoDecimals(n));
 }
 
 /** The change request's parameters; "consumeTime" always goes as a real (1 as 1.0). */
@@ -214,7 +209,7 @@ export class ConsumeTimeController extends Controller {
   }
 
   stepValue(delta: number): void {
-    this.consumeValue = Math.max(0, roundLessons(this.consumeValue + delta));
+    this.consumeValue = Math.max(0, roundTwoDecimals(this.consumeValue + delta));
     this.update();
   }
 
