@@ -16,6 +16,7 @@ import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
 import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const CONTRACT_RENEW_USE_PATH = 'oa/contract/contractRenewUse';
 export const ADD_CONSUME_PATH = 'oa/order/addContractrenewConsume';
@@ -140,7 +141,9 @@ export class ConsumeTimeController extends Controller {
   canChange = false;
   consumeType: 1 | 2 = 1;
   consumeValue = 1;
-  remark = '';
+  /** The remark of the change sheet; it outlives the sheet. */
+  readonly remarkController = new TextEditingController();
+  readonly remarkFocus = new FocusNode();
   readonly auth: AuthMenuListController;
   private readonly sending = new BusyGuard();
   private started = false;
@@ -172,6 +175,22 @@ export class ConsumeTimeController extends Controller {
     if (this.isClosed) return;
     this.launch = readConsumeLaunch(text);
     await this.loadData();
+  }
+
+  get remark(): string {
+    return this.remarkController.text;
+  }
+
+  set remark(text: string) {
+    this.remarkController.text = text;
+  }
+
+  setConsumeValue(value: number): void {
+    this.consumeValue = Math.max(0, roundTwoDecimals(value));
+  }
+
+  setConsumeType(type: 1 | 2): void {
+    this.consumeType = type;
   }
 
   get consumeTime(): Num {

@@ -15,6 +15,7 @@ import {
   changeText,
   DELETE_CONSUME_PATH,
   logParams,
+  logRows,
   OfflineTimeLogController,
   readTotal,
   summaryTexts,
@@ -93,6 +94,41 @@ describe('log parameters and texts', () => {
     [2, '-2'],
   ])('kind %i shows %s', (consumeType, text) => {
     expect(changeText(ContractrenewConsume.fromJson({ consumeType, consumeTime: 2 }))).toBe(text);
+  });
+});
+
+describe('card rows', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[][]]>([
+    [
+      'with amounts and a handler',
+      {
+        courseName: '钢琴',
+        externalOrderId: 'NO1',
+        consumePrice: 60,
+        createTime: '2024-03-05 10:20:30',
+        teacherName: '赵雪',
+      },
+      true,
+      [
+        ['消耗课程', '钢琴'],
+        ['订单号', 'NO1'],
+        ['消课金额', '￥60'],
+        ['操作时间', '2024-03-05 10:20'],
+        ['经办人', '赵雪'],
+      ],
+    ],
+    [
+      'without menu 242 and without a handler',
+      { courseName: '钢琴' },
+      false,
+      [
+        ['消耗课程', '钢琴'],
+        ['订单号', ''],
+        ['操作时间', ''],
+      ],
+    ],
+  ])('%s', (_n, json, amounts, rows) => {
+    expect(logRows(ContractrenewConsume.fromJson(json as never), amounts)).toEqual(rows);
   });
 });
 

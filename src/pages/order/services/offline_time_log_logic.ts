@@ -19,6 +19,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, PagedSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -98,6 +99,18 @@ export function changeText(r: ContractrenewConsume): string {
 }
 
 export const priceText = (r: ContractrenewConsume): string => `￥${utils.formatNum(r.consumePrice ?? 0, 2)}`;
+
+/** The card's label rows; the amount only with menu 242, "经办人" only when filled. */
+export function logRows(r: ContractrenewConsume, showAmount: boolean): [string, string][] {
+  const rows: [string, string][] = [
+    ['消耗课程', r.courseName ?? ''],
+    ['订单号', r.externalOrderId ?? ''],
+  ];
+  if (showAmount) rows.push(['消课金额', priceText(r)]);
+  rows.push(['操作时间', DateUtil.formatDateStrOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')]);
+  if (r.teacherName) rows.push(['经办人', r.teacherName]);
+  return rows;
+}
 
 /** The offline changes of used lessons, filtered, with their totals and deletion. */
 export class OfflineTimeLogController extends Controller {

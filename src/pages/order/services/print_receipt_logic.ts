@@ -157,6 +157,7 @@ export class PrintReceiptLogic extends Controller {
   private load(url: string): void {
     this.frameUrl = url;
     this.loadCount++;
+    this.onPageStarted();
     this.update();
   }
 
