@@ -31,4 +31,5 @@ export const BENCHES = [
   'teacher_attend_month',
   'task_list_scroll',
   'shop_product_analysis',
+  'approve_list',
 ];

@@ -16,6 +16,7 @@ import {
   stackedColumnOption,
   twoSeriesOption,
 } from './chart_options';
+import type { StatisticsBottomSheetWidgetProps } from './indicator_sheets';
 
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
 const WHITE = '#FFFFFF';
@@ -183,35 +184,42 @@ export function TrendTitleRow({ children, title = '统计趋势' }: { children?:
   );
 }
 
-/** The trend card: one indicator as columns or a line, with the indicator chooser. */
-export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
-  const crossCampus = p.title.includes('跨校学员上课人数');
-  const [chartIndex, setChartIndex] = useState(crossCampus ? 1 : 0);
-  const unit = statisticsUnitStr(p.title);
+export type IndicatorSheetInputs = Omit<StatisticsBottomSheetWidgetProps, 'close'>;
+
+/**
+ * Opens the single-choice indicator sheet. The sheet and its rule tables serve only a tap, so they load
+ * then; until the sheet is shut again, a second tap opens no second one.
+ */
+export function useIndicatorSheet(): (inputs: IndicatorSheetInputs) => void {
   const opening = useRef(false);
-  // The chooser and its rule tables serve only a tap, so they load then; until the sheet is shut
-  // again, a second tap opens no second one.
-  const open = () => {
+  return (inputs) => {
     if (opening.current) return;
     opening.current = true;
     import('./indicator_sheets')
       .then(({ StatisticsBottomSheetWidget }) =>
-        showAppSheet<void>((close) => (
-          <StatisticsBottomSheetWidget
-            type={p.type}
-            selectType={p.title}
-            canLookMoney={p.canLookMoney}
-            placeServiceOpen={p.placeServiceOpen}
-            selectCallBack={(name) => p.selectCallBack?.(name)}
-            close={() => close()}
-          />
-        )),
+        showAppSheet<void>((close) => <StatisticsBottomSheetWidget {...inputs} close={() => close()} />),
       )
       .catch((e) => debugLog('指标选择加载失败', e))
       .finally(() => {
         opening.current = false;
       });
   };
+}
+
+/** The trend card: one indicator as columns or a line, with the indicator chooser. */
+export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
+  const crossCampus = p.title.includes('跨校学员上课人数');
+  const [chartIndex, setChartIndex] = useState(crossCampus ? 1 : 0);
+  const unit = statisticsUnitStr(p.title);
+  const openSheet = useIndicatorSheet();
+  const open = () =>
+    openSheet({
+      type: p.type,
+      selectType: p.title,
+      canLookMoney: p.canLookMoney,
+      placeServiceOpen: p.placeServiceOpen,
+      selectCallBack: (name) => p.selectCallBack?.(name),
+    });
   const line = chartIndex !== 0 || crossCampus;
   return (
     <div style={{ background: WHITE }} data-testid="multi-chart-card">

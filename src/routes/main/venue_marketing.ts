@@ -144,7 +144,11 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
   { name: 'reward_record_opt', page: 'RewardRecordPage' },
   { name: 'withdraw_record_opt', page: 'WithdrawRecordPage' },
   { name: 'referral_config_opt', page: 'ReferralConfigPage' },
-  { name: 'Market_insight_router', page: 'MarketInsightPage' },
+  {
+    name: 'Market_insight_router',
+    page: 'MarketInsightPage',
+    load: () => import('../../pages/market_insight/market_insight_page'),
+  },
   { name: 'exclusive_mini_program_page_router', page: 'MiniProgramPage' },
   { name: 'org_exclusive_mini_program_page_router', page: 'MiniProgramPage', fixed: { isOrg: true } },
   { name: 'book_share_router', page: 'BookSharePage' },
