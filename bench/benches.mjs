@@ -32,4 +32,5 @@ export const BENCHES = [
   'task_list_scroll',
   'shop_product_analysis',
   'approve_list',
+  'consume_log_list',
 ];
