@@ -112,9 +112,12 @@ test('after-class service: four tabs, paging, class time, drawer, chips and the 
   await punchTab.getByRole('button', { name: '布置打卡作业' }).click();
   await expect.poll(async () => (await optCalls(page, '布置打卡作业')).length).toBe(1);
 
-  // Statistics open a screen still to come.
+  // Statistics open the home-school statistics on the tab on show.
   await frame.getByRole('button', { name: '统计分析' }).click();
-  await expect(frame.getByRole('heading', { name: '暂未开放' })).toBeVisible();
+  await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'school_counting_router');
+  await expect(
+    frame.locator('.tm-page').last().getByTestId('tab-bar').getByRole('tab', { selected: true }),
+  ).toHaveText('打卡作业');
   expect(errors).toEqual([]);
 });
 

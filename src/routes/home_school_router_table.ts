@@ -10,6 +10,7 @@ export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
     page: 'SchoolCountingPage',
     // "selectItem" "老师工作成果" opens it on the teachers' work results.
     keys: [key('selectItem', F.text), key('beginTime', F.text), key('endTime', F.text)],
+    load: () => import('../pages/school_counting/school_counting_page'),
   },
   {
     name: 'after_class_service_mag',

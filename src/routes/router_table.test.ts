@@ -5,7 +5,9 @@ import { OrderApproveModel } from '../models/approval/order_approve_model';
 import { TeacherBookTime } from '../models/attendance/teacher_book_time';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
+import { PackageModel } from '../models/goods/package_model';
 import { SubjectModel } from '../models/lesson/subject_model';
+import { Shop } from '../models/shop/shop';
 import { StudentAttendanceRulesList } from '../models/shop/student_attendance_rules';
 import { TeacherEntity } from '../models/staff/teacher_entity';
 import { GradeModel } from '../models/statistics/grade_model';
@@ -392,7 +394,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     [`update_org_router?data=${json({ orgName: '机构' })}`, { shopEsign: { orgName: '机构' } }],
     ['org_mutil_select_list_router', { shops: [] }],
     ['org_mutil_select_list_router?list=[]', { shops: [] }],
-    [`org_mutil_select_list_router?list=${json([{ shopId: 1 }])}`, { shops: [{ shopId: 1 }] }],
+    [`org_mutil_select_list_router?list=${json([{ shopId: 1 }])}`, { shops: [Shop.fromJson({ shopId: 1 })] }],
     ['mutil_first_channel_router', { fromFlutter: '', org: '', channelEntityList: [] }],
     [
       'mutil_second_channel_router?channelList=[]&channelEntityList=[]',
@@ -400,7 +402,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     [
       `mutil_package_router?fromFlutter=1&dataList=${json([{ packageId: '9' }])}`,
-      { fromFlutter: '1', dataList: [{ packageId: '9' }] },
+      { fromFlutter: '1', dataList: [PackageModel.fromJson({ packageId: '9' })] },
     ],
     ['mutil_package_router?dataList=', { fromFlutter: '', dataList: [] }],
   ],

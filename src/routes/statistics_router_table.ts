@@ -216,7 +216,11 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
     page: 'AuditionTjDetailPage',
     load: () => import('../pages/statistics/audition_detail_page'),
   },
-  { name: 'statistics/hom_school_evaluate_teacher_detail', page: 'EvaTeacherDetailPageWidget' },
+  {
+    name: 'statistics/hom_school_evaluate_teacher_detail',
+    page: 'EvaTeacherDetailPageWidget',
+    load: () => import('../pages/school_counting/eva_teacher_detail_page'),
+  },
   {
     name: 'statistics/std_renewal_detail_router',
     page: 'RenewalDetailPage',

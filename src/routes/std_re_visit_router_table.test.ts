@@ -41,9 +41,8 @@ describe('the re-visit route table', () => {
       'school_share_detail_router',
       'school_share_std_detail_router',
     ]);
-    // The home-school statistics come later and open "暂未开放" until then.
+    // The share tables come later and open "暂未开放" until then.
     expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([
-      'school_counting_router',
       'school_share_detail_router',
       'school_share_std_detail_router',
     ]);

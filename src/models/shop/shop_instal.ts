@@ -2,6 +2,7 @@
 // performance and consumption switches, points and sales rules, sign-in and the booking invitation.
 // Screens change a rule by sending only the changed keys; a few assign fields before saving.
 // Where a row names a switch, 1 means on.
+import { isNum, type JsonValue, toDouble } from '../../json/json_number';
 import { k, record } from '../../json/kit';
 import { fieldNames } from '../statistics/figure_fields';
 import { MakeUpVo } from './make_up_vo';
@@ -144,4 +145,21 @@ export class ShopInstal extends record(
   scanSignInEnabled(): boolean {
     return this.scanCode === 2;
   }
+}
+
+/**
+ * The evaluation switch of decoded campus settings: only the number 1 is on; none when the settings
+ * do not say (no such key, or not a map).
+ */
+export function appraiseStatusIn(settings: JsonValue | undefined): boolean | undefined {
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings) || isNum(settings))
+    return undefined;
+  if (!Object.hasOwn(settings, 'teacherAppraiseStatus')) return undefined;
+  const v = (settings as Record<string, JsonValue>).teacherAppraiseStatus;
+  return isNum(v) && toDouble(v) === 1;
+}
+
+/** The evaluation switch; settings that do not say, or do not decode, count as off. */
+export function appraiseStatusOf(settings: JsonValue | undefined): boolean {
+  return appraiseStatusIn(settings) ?? false;
 }

@@ -34,8 +34,16 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
   { name: 'ground_settinCustom_field_router', page: 'GroundSettinCustomFieldPage' },
   { name: 'modify_course_notice_time', page: 'ModifyCourseNoticePage' },
   { name: 'roll_call_setting_fouter', page: 'ModifyRollCallNoticeOpt' },
-  { name: 'org_function_router', page: 'OrgFunctionPage' },
-  { name: 'org_quarter_syn_router', page: 'OrgQuaterSynWidget' },
+  {
+    name: 'org_function_router',
+    page: 'OrgFunctionPage',
+    load: () => import('../../pages/org/org_function_page'),
+  },
+  {
+    name: 'org_quarter_syn_router',
+    page: 'OrgQuaterSynWidget',
+    load: () => import('../../pages/org/org_quater_syn_page'),
+  },
   {
     name: 'mutil_first_channel_router',
     page: 'FirstChannelChoosePage',
@@ -55,7 +63,11 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
       key('channelEntityList', F.list(R.ChannelEntity)),
     ],
   },
-  { name: 'mutil_choose_channel_router', page: 'ChannelChoosePage' },
+  {
+    name: 'mutil_choose_channel_router',
+    page: 'ChannelChoosePage',
+    load: () => import('../../pages/other/channel/channel_choose_page'),
+  },
   {
     name: 'mutil_package_router',
     page: 'PackageChoosePage',
@@ -68,7 +80,16 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
     name: 'org_mutil_select_list_router',
     page: 'OrgShopListPage',
     keys: [key('list', F.list(R.Shop), 'shops')],
+    load: () => import('../../pages/org/org_shop_list_page'),
   },
-  { name: 'edit_quarters_router', page: 'EditQuartersPage' },
-  { name: 'industryPractice_list_router', page: 'IndustryPage' },
+  {
+    name: 'edit_quarters_router',
+    page: 'EditQuartersPage',
+    load: () => import('../../pages/employee/edit_quarters_page'),
+  },
+  {
+    name: 'industryPractice_list_router',
+    page: 'IndustryPage',
+    load: () => import('../../pages/industry/industry_page'),
+  },
 ];

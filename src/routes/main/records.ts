@@ -37,13 +37,7 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
   });
 }
 
-const notDeclaredYet = [
-  'PackageModel',
-  'PqoMemberApplyEntity',
-  'Shop',
-  'ShopEsign',
-  'ShopServiceUIModel',
-] as const;
+const notDeclaredYet = ['PqoMemberApplyEntity', 'ShopEsign', 'ShopServiceUIModel'] as const;
 
 export const R = {
   AccountPaymentModel: declared(
@@ -66,6 +60,7 @@ export const R = {
   GradeModel: declared('GradeModel', () => import('../../models/statistics/grade_model')),
   OrderApproveModel: declared('OrderApproveModel', () => import('../../models/approval/order_approve_model')),
   OrderTag: declared('OrderTag', () => import('../../models/order/order_tag')),
+  PackageModel: declared('PackageModel', () => import('../../models/goods/package_model')),
   PayrollHeadEntity: declared('PayrollHeadEntity', () => import('../../models/salary/payroll_head_entity')),
   PayrollRecordDetailList: declared(
     'PayrollRecordDetailList',
@@ -90,6 +85,7 @@ export const R = {
     'ScoreDimensionList',
     () => import('../../models/review/score_template_model'),
   ),
+  Shop: declared('Shop', () => import('../../models/shop/shop')),
   ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePriceList: declared(
     'ShopSportPlacePriceList',

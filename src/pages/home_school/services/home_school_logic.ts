@@ -2,7 +2,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
-import { isNum, type JsonValue, toDouble } from '../../../json/json_number';
+import { appraiseStatusOf } from '../../../models/shop/shop_instal';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -46,16 +46,7 @@ export function menuActionOf(text: string): MenuAction | undefined {
   return MENU_ACTIONS.find(([word]) => text.includes(word))?.[1];
 }
 
-/**
- * Whether students evaluate their teachers: only the number 1 switches it on. Settings that do not
- * say, or do not decode, count as off, so the menu is still built.
- */
-export function appraiseStatusOf(settings: JsonValue | undefined): boolean {
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings) || isNum(settings))
-    return false;
-  const v = (settings as Record<string, JsonValue>).teacherAppraiseStatus;
-  return isNum(v) && toDouble(v) === 1;
-}
+export { appraiseStatusOf };
 
 /** The entries a user sees, in display order. */
 export function menuTexts(appraiseOn: boolean, granted: (menu: string) => boolean): string[] {

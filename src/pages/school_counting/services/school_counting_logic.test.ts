@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -14,7 +16,9 @@ import {
   drillTarget,
   gradeOf,
   leftTopTitleOf,
-  SchoolCountingController,
+  PERIOD_INCOMPLETE,
+  quickRange,
+  SchoolCountingSubPageController,
   type SchoolCountingType,
   satisfactionOf,
   schoolCountingParams,
@@ -60,15 +64,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function started(begin?: string, end?: string): Promise<SchoolCountingController> {
-  const c = Get.put(new SchoolCountingController(begin, end));
+async function started(begin?: string, end?: string): Promise<SchoolCountingSubPageController> {
+  const c = Get.put(new SchoolCountingSubPageController(begin, end));
   await settle();
   await settle();
   return c;
 }
-const heads = (c: SchoolCountingController) => c.getCurrentPageData()?.xDataList.map((h) => h.value);
-const names = (c: SchoolCountingController) => c.getCurrentPageData()?.yDataList.map((r) => r.value);
-const cell = (c: SchoolCountingController, row: number, title: string) =>
+const heads = (c: SchoolCountingSubPageController) => c.getCurrentPageData()?.xDataList.map((h) => h.value);
+const names = (c: SchoolCountingSubPageController) => c.getCurrentPageData()?.yDataList.map((r) => r.value);
+const cell = (c: SchoolCountingSubPageController, row: number, title: string) =>
   c.getCurrentPageData()?.contentDataList[row]?.find((x) => x.xValue === title);
 
 describe('home-school tables', () => {
@@ -313,13 +317,45 @@ describe('evaluation figures', () => {
     const c = await started();
     await c.scrollCallBack('RemarkTeacherStas');
     expect(c.appraiseRate).toBe('100%');
-    expect(c.slices).toEqual([{ label: '满意', value: 100, colour: '#FFA33F', total: 3 }]);
+    expect(c.slices).toEqual([{ x: '满意', y: 100, color: '#FFA33F', value: 3 }]);
     await c.changedOrder('按出现次数升序');
     await c.changedType('需要改进');
     expect(host.loadDataParams(APPRAISE_TAGS_PATH).at(-1)).toMatchObject({
       orderTyp: 'asc',
       appraiseGrade: 2,
     });
+  });
+});
+
+describe('evaluation periods', () => {
+  it.each([
+    ['今日', '2026-12-23', '2026-12-23', '2026-12-23'],
+    ['本周', '2026-12-23', '2026-12-21', '2026-12-27'],
+    ['本周', '2026-12-27', '2026-12-21', '2026-12-27'],
+    ['上周', '2026-12-23', '2026-12-14', '2026-12-20'],
+    ['本月', '2026-12-23', '2026-12-01', '2026-12-23'],
+    ['上月', '2026-03-10', '2026-02-01', '2026-02-28'],
+    ['近七天', '2026-12-23', '2026-12-17', '2026-12-23'],
+  ])('%s on %s is %s to %s', (label, today, begin, end) => {
+    expect(quickRange(label, dayjs(today))).toEqual({ beginTime: begin, endTime: end });
+  });
+
+  it('a quick range sets the label and reloads both; a picked period clears it, a partial one is refused', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const c = await started();
+    await c.scrollCallBack('RemarkTeacherStas');
+    await c.quickTime('上周');
+    expect(c.quickLabel).toBe('上周');
+    const sent = host.loadDataParams(APPRAISE_OVERVIEW_PATH).length;
+    host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '' }));
+    await c.selectTime();
+    expect(toast).toHaveBeenCalledWith(PERIOD_INCOMPLETE);
+    expect(c.quickLabel).toBe('上周');
+    host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '2026-01-02' }));
+    await c.selectTime();
+    expect(c.quickLabel).toBeUndefined();
+    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(sent + 1);
+    expect(host.loadDataParams(APPRAISE_TAGS_PATH).at(-1)?.beginTime).toBe('2026-01-01 00:00:00');
   });
 });
 

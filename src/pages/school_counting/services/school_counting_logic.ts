@@ -1,6 +1,8 @@
 // The home-school statistics tables: six report tables on one controller, one per statistics type,
 // each with its own period, dimension, filter and sort, plus the figures of the evaluation tab.
 
+import dayjs, { type Dayjs } from 'dayjs';
+import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -15,9 +17,11 @@ import {
   type TrackRecordStatisDataModel,
   TrackRecordStatisModel,
 } from '../../../models/statistics/track_record_statis_model';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
+import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import {
   baseCell,
   monthToToday,
@@ -55,6 +59,8 @@ export const CLASS_RECORD_MENU = 237;
 export const RE_VISIT_MENU = 253;
 export const APPRAISE_OVERVIEW_PATH = 'oa/appraise/appraiseOverview';
 export const APPRAISE_TAGS_PATH = 'oa/appraise/appraiseTagStatistics';
+export const PERIOD_INCOMPLETE = '请选择开始与结束日期';
+const DAY = 'YYYY-MM-DD';
 
 interface TableSpec {
   path: string;
@@ -331,20 +337,49 @@ export function satisfactionOf(items: readonly AppraiseOverviewModel[]): { total
   return { total, rate: total === 0 ? '0%' : percentTotal(satisfied, total, '0%') };
 }
 
-export const SLICE_COLOURS: Readonly<Record<number, string>> = { 1: '#FFA33F', 2: '#4EA6FF', 3: '#9E79FF' };
-export interface AppraiseSlice {
-  label: string;
-  value: number;
-  colour: string;
-  total: number;
-}
-export function slicesOf(items: readonly AppraiseOverviewModel[]): AppraiseSlice[] {
+export const SLICE_COLOURS: Readonly<Record<number, string>> = {
+  1: PageColor.cl_FFA33F,
+  2: PageColor.cl_4EA6FF,
+  3: PageColor.cl_9E79FF,
+};
+/** One slice per verdict, in answer order: its name, its share, its colour and its count. */
+export function slicesOf(items: readonly AppraiseOverviewModel[]): PieChartData[] {
   return items.map((it) => ({
-    label: it.categoryName ?? '',
-    value: Number(it.categoryRate ?? 0) || 0,
-    colour: SLICE_COLOURS[it.categoryId ?? 1] ?? SLICE_COLOURS[1],
-    total: Number(it.categoryTotal ?? 0) || 0,
+    x: it.categoryName ?? '',
+    y: Number(it.categoryRate ?? 0) || 0,
+    color: SLICE_COLOURS[it.categoryId ?? 1] ?? SLICE_COLOURS[1],
+    value: Number(it.categoryTotal ?? 0) || 0,
   }));
+}
+
+export const QUICK_RANGES = ['今日', '本周', '上周', '本月', '上月', '近七天'] as const;
+
+/** The period of a quick range on the day `now`; none for another label. */
+export function quickRange(
+  label: string,
+  now: Dayjs = dayjs(),
+): { beginTime: string; endTime: string } | undefined {
+  const today = now.startOf('day');
+  const monday = today.subtract((today.day() + 6) % 7, 'day');
+  const range = (b: Dayjs, e: Dayjs) => ({ beginTime: b.format(DAY), endTime: e.format(DAY) });
+  switch (label) {
+    case '今日':
+      return range(today, today);
+    case '本周':
+      return range(monday, monday.add(6, 'day'));
+    case '上周':
+      return range(monday.subtract(7, 'day'), monday.subtract(1, 'day'));
+    case '本月':
+      return range(today.startOf('month'), today);
+    case '上月': {
+      const last = today.startOf('month').subtract(1, 'month');
+      return range(last, last.endOf('month'));
+    }
+    case '近七天':
+      return range(today.subtract(6, 'day'), today);
+    default:
+      return undefined;
+  }
 }
 
 /** The verdict grade a label names: "满意" 1, "改进" 2, "不足" 3, none for all. */
@@ -362,13 +397,15 @@ function readClassRows(answer: JsonValue): ClassDisplay[] {
   return readRecords(ClassDisplay, answer);
 }
 
-export class SchoolCountingController extends ReportTableController<TableType, Row> {
+export class SchoolCountingSubPageController extends ReportTableController<TableType, Row> {
   current: SchoolCountingType = 'ClassShow';
   /** The evaluation tab's period and filter. */
   readonly appraiseModel = new ExcelPageModel();
   appraiseTotal = 0;
   appraiseRate: string | undefined;
-  slices: AppraiseSlice[] = [];
+  slices: PieChartData[] = [];
+  /** The quick range last chosen; none after a period was picked by hand. */
+  quickLabel: string | undefined;
   tagStats: AppraiseTagStasModel[] = [];
   tagOrder: 'desc' | 'asc' = 'desc';
   grade: number | undefined;
@@ -382,8 +419,8 @@ export class SchoolCountingController extends ReportTableController<TableType, R
     super();
   }
 
-  static get to(): SchoolCountingController {
-    return Get.find(SchoolCountingController);
+  static get to(): SchoolCountingSubPageController {
+    return Get.find(SchoolCountingSubPageController);
   }
 
   override onInit(): void {
@@ -579,6 +616,35 @@ export class SchoolCountingController extends ReportTableController<TableType, R
     const key = this.currentKey();
     if (key === undefined || this.rowsOf(key).length === 0) return this.refreshData();
     return undefined;
+  }
+
+  /** A picked period needs both dates; a hand-picked one drops the quick-range label. */
+  protected override takesPeriod(
+    _answer: unknown,
+    period: { beginTime: string; endTime: string } | undefined,
+  ): boolean {
+    if (!period?.beginTime || !period.endTime) {
+      Toast.show(PERIOD_INCOMPLETE);
+      return false;
+    }
+    this.quickLabel = undefined;
+    return true;
+  }
+
+  /** A quick range of the evaluation's period bar; the label is kept even when it names no range. */
+  quickTime(label: string | undefined): Promise<void> | undefined {
+    if (!label) return undefined;
+    const m = this.getCurrentPageData();
+    if (!m) return undefined;
+    this.quickLabel = label;
+    const range = quickRange(label);
+    if (range) {
+      m.beginTime.value = range.beginTime;
+      m.endTime.value = range.endTime;
+    }
+    this._updateModel(m);
+    this.update();
+    return this.refreshData();
   }
 
   /** The dimension choice of the period bar. */

@@ -1,0 +1,5 @@
+import { orgDetail } from '../../../org_settings_store';
+
+export default function () {
+  return { ...orgDetail };
+}

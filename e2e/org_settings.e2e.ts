@@ -1,0 +1,181 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  flutterData,
+  openSettled,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
+
+// The first opening waits for the development server to build the module.
+test.describe.configure({ timeout: 120_000 });
+
+const hostCall = (page: Page, args: unknown) =>
+  page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
+
+test('unified management: a switch, excluded campuses from the campus picker, post synchronisation', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'org_function_router');
+  const cards = frame.getByTestId('function-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(1).getByRole('switch')).toBeChecked();
+  await expect(cards.nth(3).getByTestId('excluded-row')).toContainText('南山;越秀公园校区');
+  await shotModule(page, 'org-function');
+
+  await cards.nth(2).getByRole('switch').click();
+  await expect(frame.getByText('教务设置统一管理已开启')).toBeVisible();
+  await expect(cards.nth(2).getByRole('switch')).toBeChecked();
+  expect((await requestParams(page, 'org/function/updateSwitch')).at(-1)).toEqual({ eduSwitch: 1 });
+
+  // The basic area's campuses: none yet; two ticked, one filtered out by type, then confirmed.
+  await cards.first().getByTestId('excluded-row').click();
+  await settledTop(frame);
+  const picker = topPage(frame);
+  await expect(picker.getByRole('heading', { name: '选择校区' })).toBeVisible();
+  await expect(picker.getByTestId('chosen-count')).toHaveText('已选(0)');
+  expect((await requestParams(page, 'org/shop/listShop')).at(-1)).toEqual({
+    filterExpired: 1,
+    shopType: '1',
+  });
+  await picker.getByTestId('shop-card').filter({ hasText: '天河东' }).click();
+  await picker.getByTestId('shop-card').filter({ hasText: '南山' }).click();
+  await expect(picker.getByTestId('chosen-count')).toHaveText('已选(2)');
+  await picker.getByRole('textbox').fill('西湖');
+  await picker.getByRole('textbox').press('Enter');
+  await expect(picker.getByTestId('shop-card')).toHaveCount(1);
+  await expect(picker.getByTestId('chosen-count')).toHaveText('已选(2)');
+  await shotModule(page, 'org-shop-list');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect((await requestParams(page, 'org/function/update')).at(-1)).toEqual({
+    type: 0,
+    shopList: [{ shopId: '2' }, { shopId: '3' }],
+  });
+  await expect(cards.first().getByTestId('excluded-row')).toContainText('天河东;南山');
+
+  const sync = await openSettled(page, 'org_quarter_syn_router');
+  const second = sync.getByRole('switch', { name: '不允许分校操作岗位' });
+  await expect(second).not.toBeChecked();
+  await second.click();
+  await expect(sync.getByText('修改成功')).toBeVisible();
+  await expect(second).toBeChecked();
+  expect((await requestParams(page, 'org/shop/updateOrg')).at(-1)).toEqual({ shopAuthStatus: 1 });
+  await shotModule(page, 'org-quater-syn');
+  expect(errors).toEqual([]);
+});
+
+test('the staff post editor in each of its save modes', async ({ page }) => {
+  const errors = watchErrors(page);
+  // The route's own launch data: one staff member added to campuses.
+  let frame = await openSettled(page, 'edit_quarters_router');
+  await expect(frame.getByTestId('shops-row')).toContainText('天河东');
+  await expect(frame.getByRole('textbox')).toHaveValue('A17');
+  await frame.getByTestId('quarters-row').click();
+  await expect
+    .poll(async () => (await optCalls(page, '岗位')).at(-1)?.params)
+    .toMatchObject({ shopIds: '2', isEdit: '0' });
+  await frame.getByTestId('shops-row').click();
+  await expect.poll(async () => (await optCalls(page, '多选校区')).length).toBe(1);
+  await hostCall(page, {
+    shops: JSON.stringify([
+      { shopId: '2', shopShortName: '天河东' },
+      { shopId: '3', shopShortName: '南山' },
+    ]),
+  });
+  await expect(frame.getByTestId('shops-row')).toContainText('南山');
+  await frame.getByRole('button', { name: '兼职' }).click();
+  await shotModule(page, 'edit-quarters');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await requestParams(page, 'org/shopTeacher/addByOrg')).length).toBe(1);
+  const added = (await requestParams(page, 'org/shopTeacher/addByOrg'))[0];
+  expect(added.teacherName).toBe('王芳');
+  expect((added.shopTeacherList as Record<string, unknown>[]).map((t) => [t.shopId, t.teacherType])).toEqual([
+    ['2', '0'],
+    ['3', '0'],
+  ]);
+
+  // One campus staff member's posts: the campus row is locked.
+  frame = await openWith(page, 'edit_quarters_router', {
+    launchData: {
+      isEdit: '1',
+      teacher: { shopTeacherId: '301' },
+      shops: [{ shopId: '2', shopShortName: '天河东' }],
+    },
+  });
+  await settledTop(frame);
+  await frame.getByTestId('shops-row').click();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/shopTeacher/updateByShopTeacher')).length)
+    .toBe(1);
+  expect(await optCalls(page, '多选校区')).toHaveLength(1);
+
+  // Several staff members at once.
+  frame = await openWith(page, 'edit_quarters_router', {
+    launchData: { teacherIds: [{ shopTeacherId: '7' }, { shopTeacherId: '8' }], shops: [{ shopId: '2' }] },
+  });
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/shopTeacher/orgBatchUpdate')).at(-1)?.shopIdList)
+    .toEqual(['2']);
+
+  // No staff member: the values go back to the host.
+  frame = await openWith(page, 'edit_quarters_router', {
+    launchData: { shops: [{ shopId: '3' }], teacher: null },
+  });
+  await settledTop(frame);
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(1);
+  expect(JSON.parse((await flutterData(page))[0] as string)).toMatchObject({
+    teacherType: '1',
+    shops: [{ shopId: '3' }],
+  });
+  expect(errors).toEqual([]);
+});
+
+test('industry practice and the two-pane channel picker', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openSettled(page, 'industryPractice_list_router');
+  const rows = frame.getByTestId('industry-row');
+  await expect(rows.first()).toContainText('暑期招生季如何提升试听转化');
+  await shotModule(page, 'industry');
+  await rows.first().click();
+  await rows.nth(1).click();
+  await expect
+    .poll(async () => (await optCalls(page, '查看WEB')).map((c) => c.params))
+    .toEqual([
+      { needToken: '1', url: 'h5/common/industryPratice/index.html?id=5000' },
+      { url: 'https://news.example.com/industry/5001.html' },
+    ]);
+  expect(await requestParams(page, 'teacher/my/getIndustryPractice')).toEqual([{ id: 5001 }]);
+  await frame.getByRole('textbox').fill('续费率');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(5);
+
+  frame = await openSettled(page, 'mutil_choose_channel_router');
+  await expect(frame.getByTestId('channel-chip')).toHaveCount(4);
+  await frame.getByRole('button', { name: '地推活动' }).click();
+  await expect(frame.getByTestId('channel-chip')).toHaveCount(3);
+  await frame.getByRole('textbox').fill('社区');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(frame.getByTestId('channel-chip')).toHaveText(['社区地推']);
+  await frame.getByRole('checkbox', { name: '全选' }).click();
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(4)');
+  await shotModule(page, 'channel-choose');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(1);
+  expect(JSON.parse((await flutterData(page))[0] as string).map((t: { id: string }) => t.id)).toEqual([
+    '11',
+    '12',
+    '13',
+    '14',
+  ]);
+  expect(errors).toEqual([]);
+});

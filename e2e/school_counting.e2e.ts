@@ -1,0 +1,128 @@
+import { expect, type Frame, test } from '@playwright/test';
+import { openWith, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+
+// The home-school statistics through the development host: every tab from sample answers, a sort and
+// a drill-down, the evaluation figures with the per-teacher table and a teacher's evaluations, the
+// sharing doughnuts.
+
+const TITLES = [
+  '课堂展示',
+  '课堂点评',
+  '课后作业',
+  '打卡作业',
+  '老师工作成果',
+  '评价老师统计',
+  '成长档案统计',
+  '家校分享统计',
+];
+
+const rowHeads = (frame: Frame) => topPage(frame).getByTestId('excel-row-head');
+
+/** Opens a tab and waits until its page has slid fully into view. */
+async function openTab(frame: Frame, title: string, testId: string) {
+  await frame.getByTestId('tab-bar').getByText(title, { exact: true }).click();
+  const tab = frame.getByTestId(testId);
+  const frameX = async () => (await frame.getByTestId('tab-container').boundingBox())?.x ?? 0;
+  await expect.poll(async () => Math.round(((await tab.boundingBox())?.x ?? -1) - (await frameX()))).toBe(0);
+  return tab;
+}
+
+async function back(frame: Frame): Promise<void> {
+  await topPage(frame).getByRole('button', { name: '返回' }).first().click();
+  await settledTop(frame);
+}
+
+test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the sharing charts', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'school_counting_router?selectItem=课堂点评');
+  await settledTop(frame);
+  const tabBar = frame.getByTestId('tab-bar');
+  for (const title of TITLES) await expect(tabBar.getByText(title, { exact: true })).toBeVisible();
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveText('课堂点评');
+  await expect(rowHeads(frame).first()).toBeVisible();
+  await shotModule(page, 'school-counting-review');
+
+  // Class shows open sorted by the show rate, largest first. From descending a tap clears the sort
+  // (the answer order), the next sorts ascending, the next descending.
+  const show = await openTab(frame, '课堂展示', 'school-tab-ClassShow');
+  await expect(show.getByTestId('excel-top-left')).toHaveText('班级名称');
+  await expect(show.getByTestId('excel-row-head').first()).toHaveText('少儿美术4班');
+  const rollCalls = show.getByTestId('excel-head').filter({ hasText: '上课次数' }).getByRole('button');
+  await rollCalls.click();
+  await expect(show.getByTestId('excel-row-head').first()).toHaveText('少儿美术1班');
+  await rollCalls.click();
+  await expect(show.getByTestId('excel-row-head').last()).toHaveText('少儿美术4班');
+  await rollCalls.click();
+  await expect(show.getByTestId('excel-row-head').first()).toHaveText('少儿美术4班');
+  await shotModule(page, 'school-counting-show');
+
+  // By course: no teacher column, the corner names the courses, no filter button.
+  await show.getByText('按班级', { exact: true }).click();
+  await frame.getByRole('option', { name: '按课程' }).click();
+  await expect(show.getByTestId('excel-top-left')).toHaveText('课程名称');
+  await expect(show.getByTestId('excel-head').filter({ hasText: '班级老师' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getClassDisplay')).at(-1)?.dataType)
+    .toBe('course');
+  await show.getByText('按课程', { exact: true }).click();
+  await frame.getByRole('option', { name: '按班级', exact: true }).click();
+  await expect(show.getByTestId('excel-head').filter({ hasText: '班级老师' })).toHaveCount(1);
+
+  // A drill-down: a class's show count opens the after-class service on its class shows.
+  const firstRow = show.getByTestId('excel-row').first();
+  await firstRow.getByTestId('excel-item').nth(2).click();
+  await settledTop(frame);
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'after_class_service_mag');
+  await shotModule(page, 'school-counting-drill');
+  await back(frame);
+
+  for (const [title, testId, first] of [
+    ['课后作业', 'school-tab-HomeWork', undefined],
+    ['打卡作业', 'school-tab-PunchCardHomeWork', undefined],
+    ['老师工作成果', 'school-tab-TeacherWork', '张老师'],
+    ['成长档案统计', 'school-tab-TrackRecord', '小刚'],
+  ] as const) {
+    const tab = await openTab(frame, title, testId);
+    await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+    if (first) await expect(tab.getByTestId('excel-row-head').first()).toHaveText(first);
+    await shotModule(page, `school-counting-${testId}`);
+  }
+  // The teachers' work has no filter; the growth records have theirs.
+  await expect(frame.getByTestId('school-tab-TeacherWork').getByTestId('firate-button')).toHaveCount(0);
+
+  // Evaluation: satisfaction, the doughnut and the tags; a quick range reloads both.
+  const appraise = await openTab(frame, '评价老师统计', 'appraise-tab');
+  await expect(appraise.getByTestId('satisfaction')).toContainText('75%');
+  await expect(appraise.getByText('耐心细致')).toBeVisible();
+  await shotModule(page, 'school-counting-appraise');
+  await appraise.getByTestId('tag-order').click();
+  await frame.getByRole('option', { name: '按出现次数升序' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/appraise/appraiseTagStatistics')).at(-1)?.orderTyp)
+    .toBe('asc');
+
+  // The per-teacher table and one teacher's evaluations.
+  await appraise.getByRole('button', { name: '老师明细表' }).click();
+  await settledTop(frame);
+  const detail = topPage(frame);
+  await expect(detail).toHaveAttribute('data-route', 'statistics/hom_school_evaluate_teacher_detail');
+  await expect(detail.getByTestId('excel-row-head').first()).toHaveText('王老师');
+  await expect(detail.getByTestId('excel-tags').first()).toContainText('耐心细致6次');
+  await shotModule(page, 'school-counting-teacher-detail');
+  await detail.getByText('查看明细').first().click();
+  await settledTop(frame);
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'teacher_tag_list_router');
+  await shotModule(page, 'school-counting-teacher-list');
+  await back(frame);
+  await back(frame);
+
+  // Sharing: two doughnuts with their totals.
+  const share = await openTab(frame, '家校分享统计', 'share-tab');
+  await expect(share.getByText('分享内容占比')).toBeVisible();
+  await expect(share.getByText('200', { exact: false }).first()).toBeVisible();
+  await expect(frame.locator('[data-testid="pie-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await shotModule(page, 'school-counting-share');
+  expect(errors).toEqual([]);
+});

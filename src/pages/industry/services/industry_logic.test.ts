@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { INDUSTRY_DETAIL_PATH, INDUSTRY_LIST_PATH, IndustryController } from './industry_logic';
+
+let host: FakeHost;
+const article = (i: number) => ({
+  id: 100 + i,
+  title: `第${i}篇`,
+  cover: `https://img.example.com/industry/${i}.png`,
+  detailType: i % 2 === 0 ? 2 : 1,
+  jumpUrl: i === 3 ? 'http://news.example.com/x' : `https://news.example.com/a/${i}`,
+  createTime: '2026-11-02 10:00:00',
+});
+const ALL = Array.from({ length: 35 }, (_, i) => article(i));
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('opt_with_name', null);
+  host.answerUrl(INDUSTRY_LIST_PATH, (args: unknown) => {
+    const p = (args as { params: { start: number; count: number; searchName?: string } }).params;
+    const rows = ALL.filter((a) => !p.searchName || a.title.includes(p.searchName));
+    return JSON.stringify({ totalNum: String(rows.length), items: rows.slice(p.start, p.start + p.count) });
+  });
+  host.answerUrl(INDUSTRY_DETAIL_PATH, '{}');
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function opened() {
+  const c = Get.put(new IndustryController(), { routeKey: 1 });
+  await settle(10);
+  return c;
+}
+
+describe('the article list', () => {
+  it('pages by 20 up to a total given as text, and searches from the first page', async () => {
+    const c = await opened();
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, 35, true]);
+    await c.loadData();
+    expect([c.rows.length, c.hasMore]).toEqual([35, false]);
+    expect(host.loadDataParams(INDUSTRY_LIST_PATH)).toEqual([
+      { start: 0, count: 20 },
+      { start: 20, count: 20 },
+    ]);
+    c.search('第1');
+    await settle(10);
+    expect(host.loadDataParams(INDUSTRY_LIST_PATH).at(-1)).toEqual({
+      start: 0,
+      count: 20,
+      searchName: '第1',
+    });
+    expect(c.rows.map((r) => r.id)).toEqual([101, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
+  });
+
+  it.each([
+    ['its own page', 2, [], { needToken: '1', url: 'h5/common/industryPratice/index.html?id=102' }],
+    ['an outside page', 1, [{ id: 101 }], { url: 'https://news.example.com/a/1' }],
+  ])('opens %s', async (_, index, counted, target) => {
+    const c = await opened();
+    c.lookDetail(c.rows[index]);
+    await settle(10);
+    expect(host.loadDataParams(INDUSTRY_DETAIL_PATH)).toEqual(counted);
+    expect(host.optParams('查看WEB')).toEqual([target]);
+  });
+
+  it('opens no outside page that is not "https:"', async () => {
+    const c = await opened();
+    c.lookDetail(c.rows[3]);
+    await settle(10);
+    expect(host.optParams('查看WEB')).toEqual([]);
+  });
+});

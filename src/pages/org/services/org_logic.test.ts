@@ -1,0 +1,195 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { decodeJson } from '../../../json/json_decode';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
+import { Shop } from '../../../models/shop/shop';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import {
+  CAMPUS_PICKER_ROUTE,
+  ORG_FUNCTION_INFO_PATH,
+  OrgFunctionController,
+  shopNamesText,
+  UPDATE_SHOPS_PATH,
+  UPDATE_SWITCH_PATH,
+} from './org_function_logic';
+import { ORG_DETAIL_PATH, OrgQuaterSynController, UPDATE_ORG_PATH } from './org_quater_syn_logic';
+import { ORG_SHOP_LIST_PATH, OrgShopListController, shopListParams } from './org_shop_list_logic';
+
+let host: FakeHost;
+const shop = (json: Record<string, unknown>) => Shop.fromJson(decodeJson(JSON.stringify(json)));
+const EAST = { shopId: '11', shopName: '城东校区', shopShortName: '城东' };
+const WEST = { shopId: '12', shopName: '城西校区' };
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('opt_with_name', null);
+  host.answer('request', { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('function switches', () => {
+  const sales = ORG_FUNCTION_MODULES.sale;
+  async function started(info: unknown = { saleSwitch: 1, eduSwitch: 2, saleShopList: [EAST] }) {
+    host.answerUrl(ORG_FUNCTION_INFO_PATH, JSON.stringify(info));
+    const c = Get.put(new OrgFunctionController(), { routeKey: 1 });
+    await settle(10);
+    return c;
+  }
+
+  it('shows a switch on only for 1, and the excluded campuses by short name, else full name', async () => {
+    const c = await started();
+    expect([c.isOn(sales), c.isOn(ORG_FUNCTION_MODULES.edu), c.isOn(ORG_FUNCTION_MODULES.basic)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(shopNamesText(c.shopsOf(sales))).toBe('城东');
+    expect(shopNamesText([shop(EAST), shop(WEST), shop({})])).toBe('城东;城西校区;');
+    expect(shopNamesText(c.shopsOf(ORG_FUNCTION_MODULES.other))).toBe('');
+  });
+
+  it('keeps what is shown when the record does not read', async () => {
+    const c = await started();
+    host.answerUrl(ORG_FUNCTION_INFO_PATH, '{"saleSwitch": "on"}');
+    await c.loadData();
+    expect(c.isOn(sales)).toBe(true);
+  });
+
+  it('sends one switch key, toasts and reloads on success, and moves nothing on a failure', async () => {
+    const c = await started();
+    const toast = vi.spyOn(Toast, 'show');
+    host.answerUrl(ORG_FUNCTION_INFO_PATH, JSON.stringify({ eduSwitch: 0 }));
+    await c.updateSwitch(0, ORG_FUNCTION_MODULES.edu);
+    expect(host.requestParams(UPDATE_SWITCH_PATH)).toEqual([{ eduSwitch: 0 }]);
+    expect(toast).toHaveBeenCalledWith('教务设置统一管理已关闭');
+    expect(c.isOn(sales)).toBe(false);
+    host.answerUrl(UPDATE_SWITCH_PATH, { status: 'fail', message: '', data: null });
+    host.answerUrl(ORG_FUNCTION_INFO_PATH, JSON.stringify({ saleSwitch: 1 }));
+    await c.updateSwitch(1, sales);
+    expect(c.isOn(sales)).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the campus picker with the excluded campuses and saves its choice', async () => {
+    const c = await started();
+    let back: ((r: unknown) => void) | undefined;
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_r, cb) => {
+      back = cb as (r: unknown) => void;
+    });
+    c.changeShop(sales);
+    expect(push.mock.calls[0][0]).toBe(CAMPUS_PICKER_ROUTE);
+    expect(JSON.parse((push.mock.calls[0][2] as { list: string }).list)).toMatchObject([{ shopId: '11' }]);
+    c.changeShop(ORG_FUNCTION_MODULES.homeSchool);
+    expect(push.mock.calls[1][2]).toEqual({ list: '[]' });
+    back?.({ refresh: '1', list: [] });
+    await settle(10);
+    expect(host.requestParams(UPDATE_SHOPS_PATH)).toEqual([{ type: 3, shopList: [] }]);
+    await c.takeShops(sales, { refresh: '1', list: [shop(WEST), shop(EAST)] });
+    expect(host.requestParams(UPDATE_SHOPS_PATH)[1]).toEqual({
+      type: 1,
+      shopList: [{ shopId: '12' }, { shopId: '11' }],
+    });
+    await c.takeShops(sales, { list: [] });
+    await c.takeShops(sales, undefined);
+    expect(host.requestParams(UPDATE_SHOPS_PATH)).toHaveLength(2);
+  });
+});
+
+describe('post synchronisation', () => {
+  it.each([
+    [{ nameSameAuthStatus: 1, shopAuthStatus: 0 }, [true, false]],
+    [{}, [false, false]],
+    [{ nameSameAuthStatus: '1', shopAuthStatus: 1 }, [false, true]],
+  ])('reads %j', async (org, flags) => {
+    host.answerUrl(ORG_DETAIL_PATH, JSON.stringify(org));
+    const c = Get.put(new OrgQuaterSynController(), { routeKey: 1 });
+    await settle(10);
+    expect([c.nameSameAuth, c.shopAuth]).toEqual(flags);
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('sends only the changed key and reloads; a failed load keeps the switches and the overlay goes', async () => {
+    host.answerUrl(ORG_DETAIL_PATH, JSON.stringify({ nameSameAuthStatus: 1 }));
+    const c = Get.put(new OrgQuaterSynController(), { routeKey: 1 });
+    await settle(10);
+    const toast = vi.spyOn(Toast, 'show');
+    host.answerUrl(ORG_DETAIL_PATH, JSON.stringify({ nameSameAuthStatus: 1, shopAuthStatus: 1 }));
+    await c.settingUpdate('shopAuthStatus', true);
+    expect(host.requestParams(UPDATE_ORG_PATH)).toEqual([{ shopAuthStatus: 1 }]);
+    expect(toast).toHaveBeenCalledWith('修改成功');
+    expect(c.shopAuth).toBe(true);
+    host.answerUrl(ORG_DETAIL_PATH, new HostAnswerError('网络不可用'));
+    await c.loadData();
+    expect([c.nameSameAuth, c.shopAuth, Loading.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe('the campus picker', () => {
+  const entity = (f: Partial<FiltrateEntity>) => Object.assign(new FiltrateEntity(), f);
+  it.each([
+    ['nothing set', '', {}, { filterExpired: 1 }],
+    ['a search', '城东', {}, { filterExpired: 1, shopShortName: '城东' }],
+    [
+      'a province, city and type',
+      '',
+      { province: '广东省', city: '广州市', shopType: '2' },
+      { filterExpired: 1, province: '广东', city: '广州市', shopType: '2' },
+    ],
+  ])('parameters with %s', (_, search, f, params) => {
+    expect(shopListParams(search, entity(f))).toEqual(params);
+  });
+
+  async function picker(preselected: Record<string, unknown>[] = []) {
+    host.answerUrl(ORG_SHOP_LIST_PATH, JSON.stringify([EAST, WEST, { shopId: '13', shopShortName: '城南' }]));
+    const c = Get.put(new OrgShopListController(preselected.map(shop)), { routeKey: 1 });
+    await settle(10);
+    return c;
+  }
+
+  it('starts on the directly run campuses and keeps a hidden preselection through "全选"', async () => {
+    const c = await picker([{ shopId: '99', shopShortName: '远郊' }]);
+    expect(host.loadDataParams(ORG_SHOP_LIST_PATH)).toEqual([{ filterExpired: 1, shopType: '1' }]);
+    expect([c.shown.length, c.selected.length, c.allSelected]).toEqual([3, 1, false]);
+    c.toggleAll();
+    expect(c.selected.map((s) => s.shopId)).toEqual(['99', '11', '12', '13']);
+    expect(c.allSelected).toBe(true);
+    c.toggleAll();
+    expect(c.selected.map((s) => s.shopId)).toEqual(['99']);
+  });
+
+  it('is not all chosen while nothing shows', async () => {
+    host.answerUrl(ORG_SHOP_LIST_PATH, '[]');
+    const c = Get.put(new OrgShopListController([]), { routeKey: 1 });
+    await settle(10);
+    expect(c.allSelected).toBe(false);
+  });
+
+  it('toggles by id, moving a re-chosen campus to the end, and hands the choice back', async () => {
+    const c = await picker([EAST, WEST]);
+    c.itemClick(c.shown[0]);
+    c.itemClick(c.shown[0]);
+    expect(c.selected.map((s) => s.shopId)).toEqual(['12', '11']);
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    c.saveAction();
+    expect(back).toHaveBeenCalledWith({ refresh: '1', list: c.selected });
+  });
+
+  it('empties the list when a load fails, keeping the choice', async () => {
+    const c = await picker([EAST]);
+    host.answerUrl(ORG_SHOP_LIST_PATH, '{"items": []}');
+    c.search('城');
+    await settle(10);
+    expect(host.loadDataParams(ORG_SHOP_LIST_PATH).at(-1)).toMatchObject({ shopShortName: '城' });
+    expect([c.shown.length, c.selected.length, Loading.visible]).toEqual([0, 1, false]);
+  });
+});

@@ -1,0 +1,50 @@
+// "岗位同步设置": whether posts of one name share their permissions across campuses, and whether
+// campuses may edit posts at all.
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson } from '../../../json/json_decode';
+import { Controller } from '../../../state/controller';
+import { LatestSlot, step, withLoading } from '../../../state/request';
+
+export const ORG_DETAIL_PATH = 'org/shop/orgDetail';
+export const UPDATE_ORG_PATH = 'org/shop/updateOrg';
+export type SynKey = 'nameSameAuthStatus' | 'shopAuthStatus';
+
+export class OrgQuaterSynController extends Controller {
+  nameSameAuth = false;
+  shopAuth = false;
+  private readonly slot = new LatestSlot();
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  /** An answer that is not an object keeps the switches as they were. */
+  loadData(): Promise<boolean> {
+    return withLoading(
+      () =>
+        this.slot.run(
+          async () => {
+            const org = decodeJson(await HostApi.loadData(ORG_DETAIL_PATH));
+            if (typeof org !== 'object' || org === null || Array.isArray(org))
+              throw new TypeError('机构信息不是对象');
+            return org as Record<string, unknown>;
+          },
+          (org) => {
+            this.nameSameAuth = org.nameSameAuthStatus === 1;
+            this.shopAuth = org.shopAuthStatus === 1;
+            this.update();
+          },
+        ),
+      '加载中...',
+    );
+  }
+
+  /** One switch turned: only its key is sent; the switches follow the reload after a success. */
+  async settingUpdate(key: SynKey, on: boolean): Promise<void> {
+    const answer = await step(() => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }), '岗位同步保存');
+    if (answer?.status !== 'success') return;
+    Toast.show('修改成功');
+    await this.loadData();
+  }
+}

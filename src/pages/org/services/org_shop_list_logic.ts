@@ -1,0 +1,100 @@
+// "选择校区": head office ticks campuses of the organisation; the choice goes back to the opener.
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { allShownChosen, isChosen, toggleAllShown, toggleChosen } from '../../../filter/shown_choice';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Shop } from '../../../models/shop/shop';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { loadRecordList } from '../../../state/record_list';
+import { LatestSlot } from '../../../state/request';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+
+export const ORG_SHOP_LIST_PATH = 'org/shop/listShop';
+const DRAWER_KEYS: readonly FilterKey[] = ['省/市', '门店类型'];
+const idOf = (s: Shop) => s.shopId;
+const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
+
+/** The list request's parameters, in their order. */
+export function shopListParams(search: string, f: FiltrateEntity): JsonMap {
+  const p: JsonMap = { filterExpired: 1 };
+  if (search !== '') p.shopShortName = search;
+  if (filled(f.province)) p.province = f.province.replaceAll('省', '');
+  if (filled(f.city)) p.city = f.city;
+  if (filled(f.shopType)) p.shopType = f.shopType;
+  return p;
+}
+
+export class OrgShopListController extends Controller {
+  shown: Shop[] = [];
+  selected: Shop[];
+  filtrateEntity = new FiltrateEntity();
+  searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  readonly common = new VdCommonBaseController();
+  private readonly slot = new LatestSlot();
+
+  constructor(shops: readonly Shop[] = []) {
+    super();
+    this.selected = [...shops];
+  }
+
+  override onInit(): void {
+    if (!filled(this.filtrateEntity.shopType)) this.filtrateEntity.shopType = '1';
+    void this.loadData();
+  }
+
+  /** Only the latest answer applies; a failed one leaves the list empty and the choice as it was. */
+  loadData(): Promise<void> {
+    this.shown = [];
+    this.update();
+    const params = shopListParams(this.searchText, this.filtrateEntity);
+    return loadRecordList(
+      this.slot,
+      Shop,
+      () => HostApi.loadData(ORG_SHOP_LIST_PATH, params),
+      (shops) => {
+        this.shown = shops;
+        this.update();
+      },
+    ).then(() => {});
+  }
+
+  search(text = this.searchController.text): void {
+    this.searchText = text;
+    void this.loadData();
+  }
+
+  drawer() {
+    return this.common.rightDrawerWidget(DRAWER_KEYS, this.filtrateEntity, (entity) => {
+      this.filtrateEntity = entity ?? new FiltrateEntity();
+      this.update();
+      void this.loadData();
+    });
+  }
+
+  isSelected(shop: Shop): boolean {
+    return isChosen(this.selected, shop, idOf);
+  }
+
+  itemClick(shop: Shop): void {
+    this.selected = toggleChosen(this.selected, shop, idOf);
+    this.update();
+  }
+
+  get allSelected(): boolean {
+    return allShownChosen(this.shown, this.selected, idOf);
+  }
+
+  /** Campuses the list does not show stay chosen either way. */
+  toggleAll(): void {
+    this.selected = toggleAllShown(this.shown, this.selected, idOf);
+    this.update();
+  }
+
+  saveAction(): void {
+    NavigatorUtils.goBackWithParams({ refresh: '1', list: [...this.selected] });
+  }
+}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../../bridge/channel';
+import { BusinessClosing } from '../../../../bridge/closing';
+import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { Get } from '../../../../state/container';
+import { CAMPUS_CHANNEL_PATH, ChannelChooseController } from './channel_choose_logic';
+
+let host: FakeHost;
+const TYPES = [
+  {
+    id: '1',
+    channelTypeName: '线上',
+    channelList: [
+      { id: '11', channelName: '公众号' },
+      { id: '12', channelName: '短视频' },
+    ],
+  },
+  { id: '2', channelTypeName: '线下' },
+];
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answerUrl(CAMPUS_CHANNEL_PATH, JSON.stringify(TYPES));
+  vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the combined channel picker', () => {
+  it('filters the highlighted type\'s chips and hands the chosen types back on "确定"', async () => {
+    const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
+    expect(c.allChosen).toBe(false);
+    await settle(10);
+    expect(host.loadDataParams(CAMPUS_CHANNEL_PATH)).toEqual([{ pageType: 0, channelNeed: 1 }]);
+    c.search('视频');
+    expect(c.chips.map((ch) => ch.channelName)).toEqual(['短视频']);
+    c.highlight(1);
+    expect(c.chips).toEqual([]);
+    c.toggleAll();
+    expect([c.allChosen, c.chosen.length]).toEqual([true, 2]);
+    await c.saveAction();
+    const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
+    expect(sent.map((t: { id: string }) => t.id)).toEqual(['1', '2']);
+    expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands nothing back for no choice, and keeps an empty page on an answer that is not a list', async () => {
+    host.answerUrl(CAMPUS_CHANNEL_PATH, '{"a":1}');
+    const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
+    await settle(10);
+    expect(c.types).toEqual([]);
+    await c.saveAction();
+    expect(host.callsOf('flutter_data')[0].args ?? null).toBeNull();
+  });
+});

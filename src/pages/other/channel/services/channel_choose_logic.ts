@@ -1,0 +1,85 @@
+// "选择来源渠道" in two panes: the campus's channel types at the left, the channels of the highlighted
+// one as chips at the right, filtered by name.
+import { BusinessClosing } from '../../../../bridge/closing';
+import { HostApi } from '../../../../bridge/host_api';
+import { allShownChosen, toggleAllShown } from '../../../../filter/shown_choice';
+import { decodeJson } from '../../../../json/json_decode';
+import { encodeJson } from '../../../../json/json_encode';
+import { readRecords } from '../../../../json/kit';
+import { ChannelEntity, type ChannelList } from '../../../../models/filter/channel_entity';
+import { Controller } from '../../../../state/controller';
+import { BusyGuard, LatestSlot } from '../../../../state/request';
+import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
+
+export const CAMPUS_CHANNEL_PATH = 'oa/setting/channelType/list';
+export const CHANNEL_PARAMS = { pageType: 0, channelNeed: 1 } as const;
+const typeId = (t: ChannelEntity) => t.id;
+
+export class ChannelChooseController extends Controller {
+  types: ChannelEntity[] = [];
+  index = 0;
+  chosen: ChannelEntity[] = [];
+  /** The filter of the chips, as last submitted. */
+  searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  private readonly slot = new LatestSlot();
+  private readonly guard = new BusyGuard();
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  loadData(): Promise<boolean> {
+    return this.slot.run(
+      async () =>
+        readRecords(
+          ChannelEntity,
+          decodeJson(await HostApi.loadData(CAMPUS_CHANNEL_PATH, { ...CHANNEL_PARAMS })),
+        ),
+      (types) => {
+        this.types = types;
+        this.index = 0;
+        this.update();
+      },
+    );
+  }
+
+  highlight(i: number): void {
+    this.index = i;
+    this.update();
+  }
+
+  search(text = this.searchController.text): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  /** The chips of the highlighted type whose name holds the search text. */
+  get chips(): ChannelList[] {
+    const list = this.types[this.index]?.channelList ?? [];
+    if (this.searchText === '') return list;
+    return list.filter((c) => (c.channelName ?? '').includes(this.searchText));
+  }
+
+  get allChosen(): boolean {
+    return allShownChosen(this.types, this.chosen, typeId);
+  }
+
+  toggleAll(): void {
+    this.chosen = toggleAllShown(this.types, this.chosen, typeId);
+    this.update();
+  }
+
+  /** The chosen types to the host, as the channel-type picker hands them in host mode. */
+  saveAction(): Promise<void> {
+    return this.guard
+      .run(async () => {
+        HostApi.flutterData(
+          this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((t) => t.toJson())),
+        );
+        BusinessClosing.finishPageContext();
+      })
+      .then(() => {});
+  }
+}

@@ -1,0 +1,58 @@
+import { w } from '../../app/screen';
+import { NavigatorUtils } from '../../router/navigator_utils';
+import { useController } from '../../state/use_controller';
+import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { ExcelItemWidget, ExcelTagItemWidget, MyCustomDataTable } from '../../widgets/report_table';
+import { Scaffold } from '../../widgets/scaffold';
+import { EvaTeacherDetailController, TEACHER_DETAIL_PAGE } from './services/eva_teacher_detail_logic';
+
+/** "老师明细表": the evaluations per teacher for a period. */
+export default function EvaTeacherDetailPageWidget() {
+  const c = useController(() => new EvaTeacherDetailController());
+  const m = c.teacherPageModel;
+  return (
+    <Scaffold
+      appBar={
+        <MyMoreActionAppBar
+          title="老师明细表"
+          actionTitles={['统计规则']}
+          actionBlock={() =>
+            NavigatorUtils.pushResult('statistics/rule_show', () => {}, { type: TEACHER_DETAIL_PAGE })
+          }
+        />
+      }
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="teacher-detail">
+        <TimeSearchFiltrateWidget
+          timeStr={c.timeShowContent()}
+          timeHint="选择日期"
+          timeClick={() => void c.selectTime()}
+          hideFiltrate
+          barHeight={54}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <MyCustomDataTable
+            cellBuilder={(cell) =>
+              cell.xValue === '标签' ? (
+                <ExcelTagItemWidget tagList={cell.tagList ?? []} />
+              ) : (
+                <ExcelItemWidget
+                  model={cell}
+                  clickBlock={cell.id ? () => void c.jumpDetail(cell) : undefined}
+                />
+              )
+            }
+            showTotal={false}
+            leftTopTitle="老师"
+            headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+            xDataList={m.xDataList}
+            yDataList={m.yDataList}
+            contentDataList={m.contentDataList}
+            sortCallBack={(title, way) => c.sortExcelData(title, way)}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

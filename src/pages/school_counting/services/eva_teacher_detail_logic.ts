@@ -1,0 +1,218 @@
+// "老师明细表": one row per teacher with the evaluations received, the satisfaction, the count per
+// verdict and the tags given, for a period; a row opens that teacher's evaluations.
+import { Toast } from '../../../app/toast';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { HostApi } from '../../../bridge/host_api';
+import { tryDecodeJson } from '../../../json/json_decode';
+import type { JsonValue } from '../../../json/json_number';
+import { readRecords } from '../../../json/kit';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { appraiseStatusIn } from '../../../models/shop/shop_instal';
+import { AppraiseStasTeacherModel } from '../../../models/statistics/appraise_stas_teacher_model';
+import { CustomTag } from '../../../models/statistics/custom_tag';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { step } from '../../../state/request';
+import {
+  baseCell,
+  monthToToday,
+  type Params,
+  type ReportTab,
+  ReportTableController,
+  valueText,
+} from '../../../statistics/report_table_engine';
+import { statisticsKey } from '../../../util/statistics/column_keys';
+import { statisticsRules } from '../../../util/statistics/statistics_rules';
+import {
+  type ExcelDataModel,
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+} from '../../../widgets/report_table/excel_models';
+
+export const TEACHER_DETAIL_PATH = 'oa/appraise/statisticsByTeacher';
+export const TEACHER_DETAIL_PAGE = '评价老师明细';
+export const TEACHER_LIST_ROUTE = 'teacher_tag_list_router';
+export const TEACHER_LIST_MENU = 280;
+export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
+export const SWITCH_OFF = '机构评价老师功能开关未打开，如有需要，请联系机构负责人';
+const SETTINGS_PATH = 'oa/setting/shopInstal/info';
+const TAGS = '标签';
+const OPERATION = '操作';
+
+/** The columns: the indicators of the page without the row heads' "老师". */
+export function teacherColumns(): string[] {
+  return (statisticsRules(TEACHER_DETAIL_PAGE) ?? [])
+    .map((r) => r.type ?? '')
+    .filter((t) => t !== '' && t !== '老师');
+}
+
+/** A teacher's tag chips: each name with its count and "次". */
+export function tagTexts(row: AppraiseStasTeacherModel): string[] | undefined {
+  return row.teacherAppraiseTags?.map(
+    (t) => `${t.appraiseTagName ?? ''}${valueText(t.appraiseTagTotal) ?? ''}次`,
+  );
+}
+
+function readTeachers(answer: JsonValue): AppraiseStasTeacherModel[] {
+  if (!Array.isArray(answer)) throw new TypeError('不是列表');
+  return readRecords(AppraiseStasTeacherModel, answer);
+}
+
+export class EvaTeacherDetailController extends ReportTableController<'teacher', AppraiseStasTeacherModel> {
+  readonly teacherPageModel: ExcelPageModel;
+  /** Off until the settings say otherwise; settings that say nothing of it leave it on. */
+  appraiseOn = false;
+  private settingsRead: Promise<void> = Promise.resolve();
+  readonly auth = new AuthMenuListController();
+
+  constructor() {
+    super();
+    const { beginTime, endTime } = monthToToday();
+    this.teacherPageModel = new ExcelPageModel({ beginTime, endTime, entity: new FiltrateEntity() });
+  }
+
+  static get to(): EvaTeacherDetailController {
+    return Get.find(EvaTeacherDetailController);
+  }
+
+  override onInit(): void {
+    Get.put(this.auth, { routeKey: this.routeKey });
+    this.settingsRead = this._loadShopSettingData();
+    void step(() => this.auth.authMenuListData(), '权限加载');
+    // Opens unsorted: the rows keep the server's order until a head is tapped.
+    this.teacherPageModel.customTagList = teacherColumns().map((title) => {
+      const t = new CustomTag();
+      t.title = title;
+      t.checked = true;
+      return t;
+    });
+    this.models.set('teacher', this.teacherPageModel);
+    void this.refreshData();
+  }
+
+  async _loadShopSettingData(): Promise<void> {
+    const text = await step(() => HostApi.loadData(SETTINGS_PATH), '校区设置');
+    const settings = text === undefined ? undefined : tryDecodeJson(text);
+    const readable = typeof settings === 'object' && settings !== null && !Array.isArray(settings);
+    if (!readable) {
+      this.appraiseOn = false;
+      return;
+    }
+    this.appraiseOn = appraiseStatusIn(settings) ?? true;
+  }
+
+  protected currentKey(): 'teacher' {
+    return 'teacher';
+  }
+
+  protected tab(): ReportTab<AppraiseStasTeacherModel> {
+    return {
+      pageTitle: TEACHER_DETAIL_PAGE,
+      leftTopTitle: '老师',
+      path: TEACHER_DETAIL_PATH,
+      read: readTeachers,
+    };
+  }
+
+  _commonParams(beginTime: string, endTime: string): Params {
+    return { beginTime, endTime };
+  }
+
+  protected tabParams(_key: 'teacher', model: ExcelPageModel): Params {
+    return this._commonParams(model.beginTime.value, model.endTime.value);
+  }
+
+  _excelXData(): ExcelHeadModel[] {
+    const m = this.teacherPageModel;
+    return [
+      ...m.customTagList.map(
+        (t) =>
+          new ExcelHeadModel({
+            value: t.title ?? '',
+            sort: t.title !== TAGS,
+            sortWay: m.sortWay,
+            sortTitle: m.sortTitle,
+          }),
+      ),
+      new ExcelHeadModel({ value: OPERATION, sort: false }),
+    ];
+  }
+
+  _excelYData(rows: readonly AppraiseStasTeacherModel[]): ExcelYDataModel[] {
+    return rows.map((r) => {
+      const y = new ExcelYDataModel({
+        value: r.teacherName ?? '',
+        id: valueText(r.shopTeacherId),
+        type: '老师',
+        data: r.toJson() as Record<string, unknown>,
+      });
+      y.tagList = tagTexts(r);
+      return y;
+    });
+  }
+
+  _excelContentData(
+    _key: 'teacher',
+    heads: readonly ExcelHeadModel[],
+    rows: readonly ExcelYDataModel[],
+  ): ExcelDataModel[][] {
+    return rows.map((row) =>
+      heads.map((head) => {
+        const cell = baseCell(head, row);
+        const title = head.value ?? '';
+        // Only "查看明细" carries the row id, so only it can be tapped.
+        if (title === OPERATION) {
+          cell.value = '查看明细';
+          cell.valueType = '非数值';
+          cell.xValue = 'lookInfo';
+          return cell;
+        }
+        cell.id = undefined;
+        if (title === TAGS) {
+          cell.tagList = row.tagList ?? [];
+          cell.value = '';
+          return cell;
+        }
+        const field = statisticsKey(title, TEACHER_DETAIL_PAGE);
+        const v = field ? valueText(row.data?.[field]) : undefined;
+        cell.value = v ?? '-';
+        if (v !== undefined && title.includes('度')) cell.suffix = '%';
+        return cell;
+      }),
+    );
+  }
+
+  override getCurrentPageData(): ExcelPageModel {
+    return this.teacherPageModel;
+  }
+
+  /** A teacher's evaluations, where the user may see them and the campus has evaluations on. */
+  async jumpDetail(cell: ExcelDataModel): Promise<void> {
+    if (!cell.id) return;
+    if (!(await this.auth.grantsOrRefuse([TEACHER_LIST_MENU], NO_PERMISSION))) return;
+    await this.settingsRead;
+    if (!this.appraiseOn) {
+      Toast.show(SWITCH_OFF);
+      return;
+    }
+    const m = this.teacherPageModel;
+    NavigatorUtils.pushResult<unknown>(
+      TEACHER_LIST_ROUTE,
+      (result) => {
+        if (
+          typeof result === 'object' &&
+          result !== null &&
+          (result as Record<string, unknown>).refresh === '1'
+        )
+          void this.refreshData();
+      },
+      {
+        beginTime: m.beginTime.value,
+        endTime: m.endTime.value,
+        shopTeacherId: cell.id,
+        shopTeacherName: cell.yValue ?? '',
+      },
+    );
+  }
+}
