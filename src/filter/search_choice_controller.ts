@@ -7,6 +7,7 @@ import { type KitClass, readRecords } from '../json/kit';
 import { Controller } from '../state/controller';
 import { loadRecordList } from '../state/record_list';
 import { LatestSlot, step } from '../state/request';
+import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { allShownChosen, isChosen, searchByName, toggleAllShown, toggleChosen } from './shown_choice';
 
 /** Records that travel as JSON: what a picker hands back. */
@@ -23,6 +24,8 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   shown: T[] = [];
   chosen: T[] = [];
   searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private closed = false;
 
@@ -73,6 +76,22 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
     this.searchText = text;
     this.shown = searchByName(this.all, text, (r) => this.nameOf(r));
     this.update();
+  }
+
+  /** The keyboard's search action: the field gives up its focus, then its text filters the rows. */
+  search(): void {
+    this.searchFocus.unfocus();
+    this.searchData(this.searchController.text);
+  }
+
+  /** A row's text: an absent name shows as empty. */
+  label(item: T): string {
+    return this.nameOf(item) ?? '';
+  }
+
+  rowKey(item: T, index: number): string {
+    const id = this.idOf(item);
+    return id === undefined || id === null ? `#${index}` : String(id);
   }
 
   isChosen(item: T): boolean {

@@ -100,6 +100,7 @@ export const PageColor = {
   cl_37CB2C: '#37CB2C',
   cl_FF3F3F: '#FF3F3F',
   cl_FFF5ED: '#FFF5ED',
+  cl_5D2B00: '#5D2B00',
   cl_ED6A0C: '#ED6A0C',
   cl_DFDFDF: '#DFDFDF',
   cl_F9A01E: '#F9A01E',

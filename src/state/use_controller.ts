@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type ControllerClass, Get } from './container';
 import type { Controller } from './controller';
 import { RenderPhase } from './render_phase';
@@ -35,4 +35,28 @@ export function useFind<T extends Controller>(cls: ControllerClass<T>, tag?: str
 /** Re-renders on `update()` of a controller the caller already holds. */
 export function useUpdates(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+}
+
+/**
+ * Creates a page's controller once and holds it without registering it: no lookup by class finds it.
+ * It starts as a registered one does and closes with the page.
+ */
+export function useHeldController<T extends Controller>(factory: () => T): T {
+  const scope = useRouteScope();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.isClosed) {
+    ref.current = RenderPhase.run(() => {
+      const c = factory();
+      c.routeKey = scope.key;
+      c.onInit();
+      return c;
+    });
+  }
+  const controller = ref.current;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useLayoutEffect(() => {
+    RenderPhase.release();
+  });
+  useEffect(() => () => controller._close(), [controller]);
+  return controller;
 }

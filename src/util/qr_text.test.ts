@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanQrText, qrPictureBytes, qrPictureSrc } from './qr_text';
+import { cleanQrText, qrPictureBytes, qrPictureSrc, stripQrWhiteSpace } from './qr_text';
 
 describe('QR text', () => {
   it.each([
@@ -18,5 +18,11 @@ describe('QR text', () => {
 
   it.each(['', 'not base64!', 'abc', '<svg onload=x>'])('%j shows no QR', (text) => {
     expect(qrPictureSrc(text)).toBeUndefined();
+  });
+
+  it('a text broken by any white space decodes once the white space is gone', () => {
+    expect(stripQrWhiteSpace('iVB\nOR \r\n\tw==')).toBe('iVBORw==');
+    expect(qrPictureBytes(stripQrWhiteSpace(' iVBO\nRw== '))).toEqual(qrPictureBytes('iVBORw=='));
+    expect(stripQrWhiteSpace(null)).toBe('');
   });
 });

@@ -7,6 +7,11 @@ export function cleanQrText(answer: string | null | undefined): string | undefin
   return answer.replaceAll('"', '').replaceAll('\r\n', '');
 }
 
+/** The text with every white-space character removed, for answers broken into lines anywhere. */
+export function stripQrWhiteSpace(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s/g, '');
+}
+
 /** The picture's bytes, or undefined when the text is empty or not standard Base64. */
 export function qrPictureBytes(text: string | null | undefined): Uint8Array | undefined {
   if (!text) return undefined;

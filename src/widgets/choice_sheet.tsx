@@ -17,16 +17,20 @@ export function TitledSheet({
   title,
   children,
   testId,
+  height,
 }: {
   title: string;
   children: ReactNode;
   testId?: string;
+  /** A fixed height (a CSS length) in place of one that follows the rows. */
+  height?: string;
 }) {
   return (
     <div
       data-testid={testId}
       style={{
         maxHeight: '61.8vh',
+        height,
         background: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',
@@ -49,7 +53,7 @@ export function TitledSheet({
       >
         {title}
       </div>
-      <div style={{ overflowY: 'auto' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
@@ -441,6 +442,38 @@ export function SetionShowWidget({ title, rightWidget, ref }: SetionShowWidgetPr
       <span style={{ fontSize: sp(15), color: PageColor.cl_222222 }}>{title}</span>
       <div style={{ flex: 1 }} />
       {rightWidget}
+    </div>
+  );
+}
+
+/** A white row of a settings form: a title at the left and an orange on/off switch at the right. */
+export function ItemSwitchWidget({
+  title = '启用状态',
+  value,
+  onChanged,
+}: {
+  title?: string;
+  value: boolean;
+  onChanged: (on: boolean) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+      <Switch
+        checked={value}
+        onChange={onChanged}
+        aria-label={title}
+        style={{ '--checked-color': PageColor.cl_ff6137 } as CSSProperties}
+      />
     </div>
   );
 }

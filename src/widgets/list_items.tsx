@@ -429,6 +429,15 @@ export interface PaymentItemWidgetProps<T extends PaymentModelLike> {
 
 const ACCENT_5 = ColorUtil.hexColor(0xff6137, 0.05).css;
 
+/** A payment type's picture fading in over "none"; only a secure address is loaded. */
+export function PaymentIcon({ img, width }: { img: string | null | undefined; width: string }) {
+  return img && isSecureImageUrl(img) ? (
+    <LoadImage imgUrl={img} width={width} fit="contain" placeholder="none" />
+  ) : (
+    <LoadAssetImage imgName="none" width={width} />
+  );
+}
+
 /** One payment mode tile: its picture and its name. */
 export function PaymentItemWidget<T extends PaymentModelLike>({
   model,
@@ -454,12 +463,7 @@ export function PaymentItemWidget<T extends PaymentModelLike>({
       }}
     >
       <span style={{ display: 'flex', flexShrink: 0 }}>
-        {/* Only a secure address is loaded; anything else keeps the placeholder. */}
-        {isSecureImageUrl(img) ? (
-          <LoadImage imgUrl={img} width={w(29)} fit="contain" placeholder="none" />
-        ) : (
-          <LoadAssetImage imgName="none" width={w(29)} />
-        )}
+        <PaymentIcon img={img} width={w(29)} />
       </span>
       <span
         className="tm-ellipsis"

@@ -125,6 +125,18 @@ export function useControllerText(controller: TextEditingController): string {
 /** Focus of one field: lets a screen move the focus to it or take it away. */
 export class FocusNode {
   element: HTMLElement | null = null;
+  private listeners = new Set<(hasFocus: boolean) => void>();
+
+  /** Hears the field gaining (true) and losing (false) the focus; returns the removal. */
+  addListener(listener: (hasFocus: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called by the field when its focus changes. */
+  notifyFocus(hasFocus: boolean): void {
+    for (const l of [...this.listeners]) l(hasFocus);
+  }
 
   get hasFocus(): boolean {
     return (

@@ -3,12 +3,25 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumberInputLimit } from './input_formatters';
 import { typeInto } from './testing';
-import { TextEditingController } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 import { VdTextField } from './vd_text_field';
 
 afterEach(cleanup);
 
 describe('VdTextField', () => {
+  it('tells its focus node when it gains and loses the focus', () => {
+    const node = new FocusNode();
+    const heard: boolean[] = [];
+    const remove = node.addListener((has) => heard.push(has));
+    render(<VdTextField controller={new TextEditingController()} focusNode={node} testId="f" />);
+    const el = screen.getByTestId('f');
+    act(() => el.focus());
+    act(() => node.unfocus());
+    remove();
+    act(() => el.focus());
+    expect(heard).toEqual([true, false]);
+  });
+
   it('a refused edit keeps the old text and caret, and onChanged is not called', () => {
     const c = new TextEditingController('5.12');
     const changed = vi.fn();

@@ -208,6 +208,8 @@ export function VdTextField({
     style: fieldStyle,
     onInput,
     onKeyDown,
+    onFocus: () => focusNode?.notifyFocus(true),
+    onBlur: () => focusNode?.notifyFocus(false),
     onSelect: (e: React.SyntheticEvent<FieldElement>) => {
       if (composing.current === null) controller.noteSelection(fieldValue(e.currentTarget).selection);
     },

@@ -1,40 +1,17 @@
-import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { VdOneLineInputWidget } from '../../widgets/input_rows';
+import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomOtController } from './services/class_room_opt_logic';
 
 const divider: CSSProperties = { borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` };
-
-function ItemSwitchWidget({ c }: { c: ClassRoomOtController }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(50),
-        padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
-      }}
-    >
-      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>启用状态</span>
-      <Switch
-        checked={c.enabled}
-        onChange={(on) => c.setEnabled(on)}
-        aria-label="启用状态"
-        style={{ '--checked-color': PageColor.cl_ff6137 } as CSSProperties}
-      />
-    </div>
-  );
-}
 
 /** "新增教室" or "编辑教室": a classroom's name, seats and enabled state. */
 export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomEntity }) {
@@ -82,7 +59,7 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
             focusNode={c.seatFocus}
           />
         </div>
-        <ItemSwitchWidget c={c} />
+        <ItemSwitchWidget value={c.enabled} onChanged={(on) => c.setEnabled(on)} />
       </MyScrollView>
     </Scaffold>
   );

@@ -11,7 +11,7 @@ function filter(
   courses?: string[],
 ) {
   const f = Object.assign(new FiltrateEntity(), set);
-  if (courses) f.courses = courses.map((courseId) => new CourseEntity().fromJson({ courseId }));
+  if (courses) f.courseList = courses.map((courseId) => new CourseEntity().fromJson({ courseId }));
   return f;
 }
 

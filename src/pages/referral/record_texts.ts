@@ -3,6 +3,7 @@ import { type Num, plainText, toDouble } from '../../json/json_number';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { isBySignUps, isFirstLevel, type RewardRecord } from '../../models/payment/reward_record';
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
+import { PageColor } from '../../res/page_color';
 import { BusinessUtil } from '../../util/business_util';
 import { formatDateStr } from '../../util/date_core';
 
@@ -24,7 +25,7 @@ export function recordListParams(
   if (screen === 'income') {
     if (f.distAwardType) params.distAwardType = f.distAwardType;
     if (f.divType) params.divType = f.divType;
-    if (f.courses) params.courseIds = f.courses.map((c) => c.courseId ?? '').join(',');
+    if (f.courseList) params.courseIds = f.courseList.map((c) => c.courseId ?? '').join(',');
   } else if (f.status) {
     params.status = f.status;
   }
@@ -82,9 +83,9 @@ export function rewardCard(r: RewardRecord): RewardCard {
 }
 
 const STATES: Record<string, { text: string; color: string }> = {
-  '0': { text: '审核中', color: '#FF6137' },
-  '1': { text: '提现完成', color: '#008DFF' },
-  '-1': { text: '提现失败', color: '#FF3232' },
+  '0': { text: '审核中', color: PageColor.cl_ff6137 },
+  '1': { text: '提现完成', color: PageColor.cl_008DFF },
+  '-1': { text: '提现失败', color: PageColor.cl_FF3232 },
 };
 
 export interface WithdrawCard {

@@ -4,6 +4,7 @@ import { integerField, key, type RouteRow } from './route_row';
 
 const vipLevelChoosePage = () => import('../../pages/vip_manger/vip_level_choose_page');
 const vipDiscountPages = () => import('../../pages/vip_manger/vip_discount_page');
+const selectOrderTagPage = () => import('../../pages/order_tag/select_order_tag_page');
 
 // Member levels, products and purchases, orders, approvals and payments.
 export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
@@ -96,17 +97,40 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'IncomeOrderDetailPage',
     load: () => import('../../pages/order/income_order_detail_page'),
   },
-  { name: 'money_code_setting', page: 'MoneyCodeSettingPage' },
-  { name: 'order_tag_list_router', page: 'OrderTagListWidget' },
+  {
+    name: 'money_code_setting',
+    page: 'MoneyCodeSettingPage',
+    load: () => import('../../pages/th_money_code/money_code_setting_page'),
+  },
+  {
+    name: 'order_tag_list_router',
+    page: 'OrderTagListWidget',
+    load: () => import('../../pages/order_tag/order_tag_list_page'),
+  },
   {
     name: 'orderTag/order_tag_addAnd_edit',
     page: 'OderTagEditPageWidget',
     keys: [key('data', F.record(R.OrderTag), 'orderTag')],
+    load: () => import('../../pages/order_tag/order_tag_edit_page'),
   },
-  { name: 'order_tag_select_router', page: 'SelectOrderTagPage' },
-  { name: 'order_tag_select_must_router', page: 'SelectOrderTagPage', fixed: { mustSelect: true } },
-  { name: 'order_tag_only_select_router', page: 'SelectOrderTagPage', fixed: { onlySelect: true } },
-  { name: 'shop_cost_type_select_router', page: 'ShopCostTypeSelectPage' },
+  { name: 'order_tag_select_router', page: 'SelectOrderTagPage', load: selectOrderTagPage },
+  {
+    name: 'order_tag_select_must_router',
+    page: 'SelectOrderTagPage',
+    fixed: { mustSelect: true },
+    load: selectOrderTagPage,
+  },
+  {
+    name: 'order_tag_only_select_router',
+    page: 'SelectOrderTagPage',
+    fixed: { onlySelect: true },
+    load: selectOrderTagPage,
+  },
+  {
+    name: 'shop_cost_type_select_router',
+    page: 'ShopCostTypeSelectPage',
+    load: () => import('../../pages/order/shop_cost_type_select_page'),
+  },
   {
     name: 'nestiva_order_deatil_router',
     page: 'NestivaOrderDetailPage',
@@ -115,11 +139,16 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
   { name: 'proceeds_router', page: 'ProceedsPage' },
   { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
   { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
-  { name: 'paymentMode_list_router', page: 'AccountListWidget' },
+  {
+    name: 'paymentMode_list_router',
+    page: 'AccountListWidget',
+    load: () => import('../../pages/account/account_list_page'),
+  },
   {
     name: 'paymentmode_addAnd_edit',
     page: 'AccountEditPageWidget',
     keys: [key('data', F.record(R.AccountPaymentModel), 'paymentMode')],
+    load: () => import('../../pages/account/account_edit_page'),
   },
   {
     name: 'oder_approve_set_router',

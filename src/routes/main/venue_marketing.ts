@@ -134,16 +134,40 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     page: 'SportLevelListWidget',
     load: () => import('../../pages/venue/sport_level_list_page'),
   },
-  { name: 'referrer_detail', page: 'ReferDetailPage' },
-  { name: 'referrer_add', page: 'OptReferPageWidget' },
+  {
+    name: 'referrer_detail',
+    page: 'ReferDetailPage',
+    load: () => import('../../pages/referral/refer_detail_page'),
+  },
+  {
+    name: 'referrer_add',
+    page: 'OptReferPageWidget',
+    load: () => import('../../pages/referral/opt_refer_page'),
+  },
   {
     name: 'referrer_modify',
     page: 'OptReferPageWidget',
+    // A "data" that is no record opens the form empty.
     keys: [key('data', F.record(R.ReferralDetailModel), 'referral')],
+    load: () => import('../../pages/referral/opt_refer_page'),
   },
-  { name: 'reward_record_opt', page: 'RewardRecordPage' },
-  { name: 'withdraw_record_opt', page: 'WithdrawRecordPage' },
-  { name: 'referral_config_opt', page: 'ReferralConfigPage' },
+  {
+    name: 'reward_record_opt',
+    page: 'RewardRecordPage',
+    load: () =>
+      import('../../pages/referral/referral_record_page').then((m) => ({ default: m.RewardRecordPage })),
+  },
+  {
+    name: 'withdraw_record_opt',
+    page: 'WithdrawRecordPage',
+    load: () =>
+      import('../../pages/referral/referral_record_page').then((m) => ({ default: m.WithdrawRecordPage })),
+  },
+  {
+    name: 'referral_config_opt',
+    page: 'ReferralConfigPage',
+    load: () => import('../../pages/referral/referral_config_page'),
+  },
   {
     name: 'Market_insight_router',
     page: 'MarketInsightPage',

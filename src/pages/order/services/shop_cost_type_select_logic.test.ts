@@ -96,7 +96,9 @@ describe('income and expense type picker', () => {
   it('全选 under a search keeps the hidden choices; confirm with nothing sends no argument, once', async () => {
     launch = JSON.stringify([{ shopCostTypeId: 11, shopCostTypeName: '房租' }]);
     const c = await started();
-    c.searchData('退');
+    // The keyboard's search action reads the field.
+    c.searchController.text = '退';
+    c.search();
     expect(c.shown.map((t) => t.shopCostTypeId)).toEqual([-3, -5, -7, -9]);
     expect(c.allChosen).toBe(false);
     c.toggleAll();

@@ -1,0 +1,5 @@
+import { ReferralStore } from '../../../referral_store';
+
+export default function () {
+  return ReferralStore.detail();
+}

@@ -1,0 +1,316 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import {
+  flutterData,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The order settings and the host's pickers through the development host: the type picker and the
+// tag pickers confirmed, payment modes added, edited and swiped away, tags swiped away, and the
+// collection-code fields dragged into order. Swipes and the drag go by touch.
+
+test.use({ hasTouch: true });
+
+function shot(page: Page, name: string): Promise<void> {
+  return shotModule(page, `order-settings-${name}`);
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** A finger sent along the given points, resting `holdMs` on the first. */
+async function touchPath(
+  page: Page,
+  points: { x: number; y: number }[],
+  holdMs = 0,
+  mid?: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: TouchType, p?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+  await touch('touchStart', points[0]);
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (const p of points.slice(1)) await touch('touchMove', p);
+  if (mid) await mid();
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps: number) =>
+  Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+
+/** Swipes the row holding `text` to the left by touch and taps its delete action. */
+async function swipeDelete(page: Page, frame: Frame, text: string): Promise<void> {
+  const cell = topPage(frame).locator('.adm-swipe-action').filter({ hasText: text });
+  const box = await cell.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await touchPath(page, line({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 180, y }, 10));
+  await expect(cell.getByTestId('swipe-delete')).toBeInViewport();
+  await shot(page, `swiped-${text}`);
+  await cell.getByTestId('swipe-delete').click();
+}
+
+const choiceNames = (frame: Frame) => topPage(frame).getByTestId('choice-row').allInnerTexts();
+const chosenCount = (frame: Frame) => topPage(frame).getByTestId('chosen-count');
+
+async function search(frame: Frame, hint: string, text: string): Promise<void> {
+  const field = topPage(frame).getByPlaceholder(hint);
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+test('the type picker: launch choice, search, "全选" over the shown rows, confirm', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'shop_cost_type_select_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择收支类型' })).toBeVisible();
+  await expect
+    .poll(() => choiceNames(frame))
+    .toEqual([
+      '报名',
+      '转课',
+      '退课',
+      '充值',
+      '退款',
+      '购优惠券',
+      '退学杂',
+      '转校',
+      '退优惠券',
+      '房租',
+      '水电费',
+      '教材销售',
+    ]);
+  await expect(chosenCount(frame)).toHaveText('已选(2)');
+  await expect(topPage(frame).getByRole('checkbox', { name: '充值' })).toBeChecked();
+  await shot(page, 'types');
+
+  await search(frame, '搜索收支类型', '退');
+  await expect.poll(() => choiceNames(frame)).toEqual(['退课', '退款', '退学杂', '退优惠券']);
+  const all = topPage(frame).getByRole('checkbox', { name: '全选' });
+  await expect(all).not.toBeChecked();
+  await all.click();
+  await expect(all).toBeChecked();
+  await expect(chosenCount(frame)).toHaveText('已选(6)');
+  await shot(page, 'types-searched');
+  await search(frame, '搜索收支类型', '无此类型');
+  await expect(topPage(frame).getByTestId('empty-no-data')).toBeVisible();
+  await expect(all).not.toBeChecked();
+
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => flutterData(page)).toHaveLength(1);
+  const sent = JSON.parse(String((await flutterData(page))[0])) as { shopCostTypeId: number }[];
+  expect(sent.map((t) => t.shopCostTypeId)).toEqual([-4, 101, -3, -5, -7, -9]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the tag pickers: must choose, a tag added on the way, the used-only list', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'order_tag_select_must_router', { launchData: [] });
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择订单标签' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('choice-row').first()).toBeVisible();
+  await expect(chosenCount(frame)).toHaveText('已选(0)');
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
+  await expect(frame.locator('.tm-toast', { hasText: '请选择标签' })).toBeVisible();
+  expect(await flutterData(page)).toEqual([]);
+
+  // "新增标签" opens the form; its save brings the picker's list back.
+  await topPage(frame).getByRole('button', { name: '新增标签' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '新增订单标签' })).toBeVisible();
+  await topPage(frame).getByPlaceholder('请输入标签,最多输入15个字').fill('暑期班');
+  await shot(page, 'tag-form');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/setting/orderTag/add'))
+    .toEqual([{ name: '暑期班', status: 1 }]);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '选择订单标签' })).toBeVisible();
+  await expect.poll(async () => (await requestParams(page, 'oa/setting/orderTag/list')).length).toBe(2);
+
+  await topPage(frame).getByRole('checkbox', { name: '老生续费' }).click();
+  await expect(chosenCount(frame)).toHaveText('已选(1)');
+  await shot(page, 'tag-picker');
+  await topPage(frame).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => flutterData(page)).toHaveLength(1);
+  expect(JSON.parse(String((await flutterData(page))[0]))).toEqual([
+    expect.objectContaining({ id: 2, name: '老生续费' }),
+  ]);
+
+  frame = await openWith(page, 'order_tag_only_select_router');
+  await settledTop(frame);
+  await expect(topPage(frame).getByTestId('choice-row').first()).toBeVisible();
+  await expect(topPage(frame).getByRole('button', { name: '新增标签' })).toHaveCount(0);
+  await expect.poll(() => requestParams(page, 'oa/setting/orderTag/usedList')).toEqual([{}]);
+  await shot(page, 'used-tag-picker');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('payment modes: one added, one edited and disabled, one swiped away', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'paymentMode_list_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '账户设置' })).toBeVisible();
+  const rows = topPage(frame).getByTestId('payment-mode-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3)).toContainText('旧POS机');
+  await expect(rows.nth(3).getByTestId('mode-disabled')).toBeVisible();
+  await expect(topPage(frame).getByTestId('mode-disabled')).toHaveCount(1);
+  // Only the campus's own modes swipe.
+  await expect(topPage(frame).locator('.adm-swipe-action')).toHaveCount(2);
+  await shot(page, 'modes');
+
+  await topPage(frame).getByRole('button', { name: '新增账户' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '新增账户' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('pay-type-row')).toContainText('微信');
+  await expect(topPage(frame).getByRole('switch')).toHaveCount(0);
+  await topPage(frame).getByTestId('pay-type-row').click();
+  const sheet = frame.getByTestId('pay-type-sheet');
+  await expect(sheet.getByRole('button')).toHaveText([
+    '微信',
+    '支付宝',
+    '现金',
+    '网银转账',
+    'POS机刷卡',
+    '其他',
+  ]);
+  await shot(page, 'mode-types');
+  await sheet.getByRole('button', { name: '支付宝' }).click();
+  await expect(topPage(frame).getByTestId('pay-type-row')).toContainText('支付宝');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  await expect(frame.locator('.tm-toast', { hasText: '请输入账户名称' })).toBeVisible();
+  await topPage(frame).getByPlaceholder('请输入账户名称,最多输入10个字').fill('校长支付宝');
+  await topPage(frame).getByPlaceholder('请输入备注').fill('只收学杂费');
+  await shot(page, 'mode-new');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/paymentMode/add'))
+    .toEqual([{ paymentMode: '校长支付宝', remark: '只收学杂费', status: 1, payType: 0 }]);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '账户设置' })).toBeVisible();
+  await expect.poll(async () => (await requestParams(page, 'oa/paymentMode/list')).length).toBe(2);
+
+  await rows.nth(2).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '编辑账户' })).toBeVisible();
+  await expect(topPage(frame).getByRole('button', { name: '删除' })).toBeVisible();
+  await expect(topPage(frame).getByPlaceholder('请输入账户名称,最多输入10个字')).toHaveValue('对公转账');
+  await topPage(frame).getByRole('switch', { name: '启用状态' }).click();
+  await shot(page, 'mode-edit');
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/paymentMode/update'))
+    .toEqual([
+      { shopPaymentModeId: 3, paymentMode: '对公转账', remark: '财务室账户', status: 0, payType: 3 },
+    ]);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '账户设置' })).toBeVisible();
+
+  // A fixed mode: only the remark and the switch, no delete.
+  await rows.nth(0).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '编辑账户' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('pay-type-row')).toHaveCount(0);
+  await expect(topPage(frame).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await shot(page, 'mode-fixed');
+  await topPage(frame).getByRole('button', { name: '返回' }).click();
+  await settledTop(frame);
+
+  await swipeDelete(page, frame, '旧POS机');
+  await expect(frame.getByText('确定要删除该收款方式吗？')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(() => requestParams(page, 'oa/paymentMode/delete')).toEqual([{ shopPaymentModeId: 4 }]);
+  await expect.poll(async () => (await requestParams(page, 'oa/paymentMode/list')).length).toBe(4);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('order tags: the list, a tag edited, one swiped away', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'order_tag_list_router');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '订单标签设置' })).toBeVisible();
+  const rows = topPage(frame).getByTestId('order-tag-row');
+  await expect(rows.first()).toHaveText('新生报名');
+  await shot(page, 'tags');
+
+  await rows.first().click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '编辑订单标签' })).toBeVisible();
+  await expect(topPage(frame).getByPlaceholder('请输入标签,最多输入15个字')).toHaveValue('新生报名');
+  await topPage(frame).getByRole('switch', { name: '启用状态' }).click();
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/setting/orderTag/edit'))
+    .toEqual([{ id: 1, name: '新生报名', status: 0 }]);
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '订单标签设置' })).toBeVisible();
+
+  await swipeDelete(page, frame, '老生续费');
+  await expect(frame.getByText('确定要删除该标签吗？')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(() => requestParams(page, 'oa/setting/orderTag/delete')).toEqual([{ id: 2 }]);
+  // The list comes back through the change event.
+  await expect.poll(async () => (await requestParams(page, 'oa/setting/orderTag/list')).length).toBe(3);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('collection-code fields: a row held and dragged to the end, a field opened', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'money_code_setting');
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '收款码设置' })).toBeVisible();
+  const rows = topPage(frame).getByTestId('money-code-field');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toHaveText(/学员姓名 \(文本\)显示 必填/);
+  await expect(rows.nth(3)).toHaveText(/意向课程 \(选择项\)不显示/);
+  await expect(topPage(frame).getByRole('button', { name: '添加自定义信息(4/15)' })).toBeVisible();
+  await shot(page, 'fields');
+
+  const a = await rows.nth(1).boundingBox();
+  const b = await rows.nth(3).boundingBox();
+  if (!a || !b) throw new Error('no layout');
+  const x = a.x + a.width / 2;
+  await touchPath(page, line({ x, y: a.y + a.height / 2 }, { x, y: b.y + b.height * 0.8 }, 10), 600, () =>
+    shot(page, 'fields-drag'),
+  );
+  await expect
+    .poll(() => requestParams(page, 'oa/customField/studentCustomFieldSort'))
+    .toEqual([
+      {
+        studentCustomFields: [
+          { customFieldId: '21', fieldSort: '0' },
+          { customFieldId: '23', fieldSort: '1' },
+          { customFieldId: '24', fieldSort: '2' },
+          { customFieldId: '22', fieldSort: '3' },
+        ],
+      },
+    ]);
+  await expect
+    .poll(() => requestParams(page, 'oa/customField/listStudentCustomField'))
+    .toEqual([{ fieldCategory: 2 }, { fieldCategory: 2 }]);
+
+  await rows.filter({ hasText: '出生日期' }).click();
+  await settledTop(frame);
+  await expect(frame.getByRole('heading', { name: '编辑自定义信息' })).toBeVisible();
+  await shot(page, 'field-editor');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,99 @@
+import { h, px, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { SelectAllBar, VdCustomCheckBox } from '../widgets/buttons';
+import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
+import { MyMoreActionAppBar } from '../widgets/my_app_bar';
+import { Scaffold } from '../widgets/scaffold';
+import type { SearchChoiceController } from './search_choice_controller';
+import { SearchFiltrateWidget } from './search_filtrate_widget';
+
+export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
+  c: SearchChoiceController<T>;
+  title: string;
+  hintText: string;
+  /** The app bar's one action, when the picker offers one. */
+  action?: { title: string; onTap: () => void };
+}
+
+/** A host picker: search band, rows with check boxes, and the "全选" band with "确定". */
+export function SearchChoicePage<T extends { toJson(): unknown }>({
+  c,
+  title,
+  hintText,
+  action,
+}: SearchChoicePageProps<T>) {
+  return (
+    <Scaffold
+      background={PageColor.cl_F7F7F7}
+      appBar={
+        <MyMoreActionAppBar
+          title={title}
+          actionTitles={action ? [action.title] : null}
+          actionBlock={() => action?.onTap()}
+        />
+      }
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <SelectAllBar
+          all={c.allChosen}
+          onToggle={() => c.toggleAll()}
+          count={c.chosen.length}
+          countTestId="chosen-count"
+          confirmTitle="确定"
+          confirmWidth={90}
+          confirmHeight={36}
+          onConfirm={() => c.saveAction()}
+          style={{
+            gap: 0,
+            padding: `0 ${w(15)} 0 ${w(5)}`,
+            borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+          }}
+          labelStyle={{ fontSize: sp(15) }}
+          countStyle={{ marginLeft: w(15) }}
+        />
+      }
+    >
+      <SearchFiltrateWidget
+        height={50}
+        hintText={hintText}
+        controller={c.searchController}
+        focusNode={c.searchFocus}
+        searchBlock={() => c.search()}
+        showFirate={false}
+      />
+      {c.shown.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EmptyNoDataWidget />
+        </div>
+      ) : (
+        <div
+          data-testid="choice-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: h(10), background: '#FFFFFF' }}
+        >
+          {c.shown.map((item, i) => (
+            <div
+              key={c.rowKey(item, i)}
+              data-testid="choice-row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: w(50),
+                padding: `0 ${w(15)} 0 ${w(5)}`,
+                borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+              }}
+            >
+              <VdCustomCheckBox
+                value={c.isChosen(item)}
+                ariaLabel={c.label(item)}
+                onChanged={() => c.toggle(item)}
+              />
+              <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+                {c.label(item)}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,120 @@
+import { h, px, sp, w } from '../../app/screen';
+import type { StdCustomField } from '../../models/student/std_model';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { Scaffold } from '../../widgets/scaffold';
+import {
+  addButtonTitle,
+  isEditable,
+  kindLabel,
+  MoneyCodeSettingController,
+  statusText,
+} from './services/money_code_setting_logic';
+
+/** How long a row is pressed before it follows the finger. */
+const HOLD_MS = 350;
+
+function ShowContentWidget({
+  field,
+  handle,
+  onTap,
+}: {
+  field: StdCustomField;
+  handle: DragHandleProps;
+  onTap: () => void;
+}) {
+  const editable = isEditable(field);
+  const kind = kindLabel(field);
+  return (
+    <div
+      {...handle}
+      data-testid="money-code-field"
+      role={editable ? 'button' : undefined}
+      onClick={editable ? onTap : undefined}
+      style={{
+        ...handle.style,
+        cursor: editable ? 'pointer' : handle.style.cursor,
+        display: 'flex',
+        alignItems: 'center',
+        height: w(50),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        userSelect: 'none',
+      }}
+    >
+      <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
+      <span className="tm-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: w(10), fontSize: sp(15) }}>
+        <span style={{ color: PageColor.cl_333333 }}>{field.customFieldName ?? ''}</span>
+        {kind ? <span style={{ color: PageColor.cl_999999 }}>{` (${kind})`}</span> : null}
+      </span>
+      <span style={{ fontSize: sp(14), color: PageColor.cl_666666, whiteSpace: 'pre' }}>
+        {statusText(field)}
+      </span>
+      {editable ? (
+        <span style={{ display: 'flex', marginLeft: w(8) }}>
+          <LoadAssetImage imgName="arrow_5.0" width={w(14)} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** "收款码设置": the fields of the collection code's form; press and hold a row to move it. */
+export default function MoneyCodeSettingPage() {
+  const c = useController(() => new MoneyCodeSettingController());
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="收款码设置" />}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        c.canAdd ? (
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+            <VdBottomSingleOptBn
+              title={addButtonTitle(c.fields.length)}
+              height={44}
+              onPressed={() => c.addAction()}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      <div
+        data-testid="money-code-hint"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          minHeight: w(36),
+          padding: `0 ${w(15)}`,
+          background: PageColor.cl_FFF5ED,
+          fontSize: sp(13),
+          color: PageColor.cl_ff6137,
+          flexShrink: 0,
+        }}
+      >
+        <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
+        <span>配置家长扫收款码时，需要填写的字段内容</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ReorderableList
+          testId="money-code-fields"
+          holdMs={HOLD_MS}
+          items={c.fields}
+          keyOf={(f, i) =>
+            f.customFieldId === undefined || f.customFieldId === null ? `#${i}` : String(f.customFieldId)
+          }
+          onReorder={(from, to) => void c.onReorder(from, to)}
+          renderRow={(field, _i, handle) => (
+            <ShowContentWidget field={field} handle={handle} onTap={() => c.editAction(field)} />
+          )}
+        />
+      </div>
+    </Scaffold>
+  );
+}
