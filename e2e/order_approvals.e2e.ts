@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import {
+  answerPendingCall,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // Order approvals through the development host: the manager's tabs with their counts, a list searched
 // and urged, an order's log, the settings with a switch, and a rule edited and saved.
@@ -91,5 +100,68 @@ test('manager → list → log → settings → editor → save', async ({ page 
     limitType: 1,
   });
   await expect(topPage(frame).getByTestId('approve-rule-card')).toHaveCount(6);
+  expect(errors).toEqual([]);
+});
+
+test('all approvals filtered in the drawer by initiator, handler, type, state and time', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'oder_approve_manager_router', {
+    menus: [333, 334],
+    launchData: { selectedIndex: 1 },
+  });
+  const mag = topPage(frame);
+  await settledTop(frame);
+  await mag.getByRole('button', { name: '筛选' }).filter({ visible: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  for (const key of ['发起人', '当前处理人', '审批类型', '审批状态', '发起时间']) {
+    await expect(drawer.getByText(key, { exact: true }).first()).toBeVisible();
+  }
+
+  await drawer.getByRole('button', { name: '发起人' }).click();
+  await expect.poll(async () => (await optCalls(page, '员工')).length).toBe(1);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { shopTeacherId: '101', shopTeacherName: '王芳' }),
+  );
+  await expect(drawer.getByRole('button', { name: '发起人' })).toContainText('王芳');
+  await drawer.getByRole('button', { name: '当前处理人' }).click();
+  await expect.poll(async () => (await optCalls(page, '员工')).length).toBe(2);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { shopTeacherId1: '103', shopTeacherName1: '赵雪' }),
+  );
+  await expect(drawer.getByRole('button', { name: '当前处理人' })).toContainText('赵雪');
+  await drawer.getByRole('group', { name: '审批类型' }).getByRole('button', { name: '报名' }).click();
+  await drawer.getByRole('group', { name: '审批状态' }).getByRole('button', { name: '待审核' }).click();
+  await drawer
+    .getByRole('group', { name: '发起时间' })
+    .getByRole('button', { name: '请选择开始日期' })
+    .click();
+  await answerPendingCall(page, 'selectTime', JSON.stringify({ stime: '2026-12-02', etime: '2026-12-05' }));
+  await expect(drawer.getByRole('group', { name: '发起时间' })).toContainText('2026-12-05');
+  await shot(page, 'drawer');
+
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/order/listOrderApprove')).at(-1))
+    .toEqual({
+      sourceType: 2,
+      beginTime: '2026-12-02 00:00:00',
+      endTime: '2026-12-05 23:59:59',
+      orderType: '1',
+      operatorId: '101',
+      currentTeahcerId: '103',
+      status: '0',
+      start: 0,
+      count: 20,
+    });
+  // The second tab's list: "全部审批".
+  const all = mag.getByTestId('approve-list').nth(1);
+  const cards = all.getByTestId('approve-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('学员：学员13');
+  await expect(cards.first()).toContainText('当前处理人：赵雪');
+  await expect(all.getByTestId('firate-dot')).toBeVisible();
+  await shot(page, 'filtered');
   expect(errors).toEqual([]);
 });

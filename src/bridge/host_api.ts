@@ -15,6 +15,8 @@ export interface RequestAnswer {
   status: string;
   message: string;
   data: unknown;
+  /** The server's own failure text, which a few paths send as "msg"; absent when it is not a text. */
+  msg?: string;
 }
 
 function isMap(v: unknown): v is JsonMap {
@@ -87,11 +89,13 @@ function readRequestAnswer(answer: unknown): RequestAnswer {
   if (typeof status !== 'string' && typeof status !== 'number') {
     throw new HostCallError('request', 'answer', '应答缺少status');
   }
-  return {
+  const read: RequestAnswer = {
     status: String(status),
     message: typeof a.message === 'string' ? a.message : a.message == null ? '' : String(a.message),
     data: a.data ?? null,
   };
+  if (typeof a.msg === 'string') read.msg = a.msg;
+  return read;
 }
 
 export const HostApi = {

@@ -105,6 +105,10 @@ export const PageColor = {
   cl_DFDFDF: '#DFDFDF',
   cl_F9A01E: '#F9A01E',
   cl_FA8C15: '#FA8C15',
+  // Points pets: the healthy label, and added and subtracted points.
+  cl_70CDAC: '#70CDAC',
+  cl_07C160: '#07C160',
+  cl_F56C6C: '#F56C6C',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;

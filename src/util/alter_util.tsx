@@ -6,6 +6,7 @@ import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
 import { showAppDialog } from '../router/dialog_routes';
 import { VdInputDialog } from '../widgets/dialogs';
+import type { TextInputFormatter } from '../widgets/input_formatters';
 import type { TextEditingController } from '../widgets/text_editing_controller';
 import {
   VdDialog,
@@ -13,6 +14,7 @@ import {
   type VdMyInputDialogProps,
   VdMySingleLineInputDialog,
 } from '../widgets/vd_dialog';
+import type { KeyboardType } from '../widgets/vd_text_field';
 
 /** What the input dialogs are built from. */
 export interface InputAlterParams {
@@ -236,6 +238,8 @@ export const AlterUtil = {
     maxLines: number;
     onSure: (text: string) => void;
     onCancel?: () => void;
+    inputFormatters?: readonly TextInputFormatter[];
+    keyboardType?: KeyboardType;
   }): void {
     const { controller } = params;
     showAppDialog(
@@ -247,6 +251,8 @@ export const AlterUtil = {
               controller={controller}
               maxLength={params.maxLength}
               maxLines={params.maxLines}
+              inputFormatters={params.inputFormatters}
+              keyboardType={params.keyboardType}
               cancelBlock={() => params.onCancel?.()}
               sureBlock={() => params.onSure(controller.text)}
             />

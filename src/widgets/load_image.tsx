@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { isHttpsAddress } from '../util/string_util';
 import './widgets.css';
@@ -86,6 +86,8 @@ export interface LoadImageProps {
   placeholder?: string;
   /** Whether the placeholder stays when the picture fails; otherwise nothing takes its place. */
   placeholderOnError?: boolean;
+  /** Shown in place of a picture that fails, and of an address that is empty or not secure. */
+  fallback?: ReactNode;
   style?: CSSProperties;
 }
 
@@ -102,12 +104,16 @@ export function LoadImage({
   borderRadius,
   placeholder,
   placeholderOnError = true,
+  fallback,
   style,
 }: LoadImageProps) {
+  if (fallback !== undefined && !isSecureImageUrl(imgUrl)) return fallback;
   if (isSecureImageUrl(imgUrl)) {
     return (
       <NetworkImage
+        key={imgUrl}
         url={imgUrl}
+        fallback={fallback}
         width={width}
         height={height}
         fit={fit}
@@ -134,9 +140,11 @@ function NetworkImage({
   borderRadius,
   placeholder,
   placeholderOnError,
+  fallback,
   style,
 }: {
   url: string;
+  fallback?: ReactNode;
   width?: Length;
   height?: Length;
   fit?: CSSProperties['objectFit'];
@@ -147,6 +155,7 @@ function NetworkImage({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const gone = state === 'failed' && !placeholderOnError;
+  if (state === 'failed' && fallback !== undefined) return fallback;
   // While the placeholder shows, the picture lies over it unseen, so that it still loads.
   const hiddenOver = placeholder !== undefined && state !== 'loaded' && !gone;
   const img = (

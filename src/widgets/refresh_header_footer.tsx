@@ -48,7 +48,8 @@ function HeadContent({ status }: { status: PullStatus }) {
   );
 }
 
-function Spinner() {
+/** The grey spinning circle of a list waiting for more. */
+export function Spinner() {
   return (
     <svg
       data-testid="refresh-spinner"

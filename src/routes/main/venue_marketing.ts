@@ -188,6 +188,16 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
   },
   { name: 'pet_introduction_router', page: 'PetIntroductionPage' },
   { name: 'pet_list_router', page: 'PetListPage' },
-  { name: 'pet_select_router', page: 'PetSelectPage', keys: [key('potentialCustomerId', F.lenientNumber)] },
-  { name: 'pet_detail_router', page: 'PetDetailPage', keys: [key('potentialCustomerId', F.lenientNumber)] },
+  {
+    name: 'pet_select_router',
+    page: 'PetSelectPage',
+    keys: [key('potentialCustomerId', F.lenientNumber)],
+    load: () => import('../../pages/points_pet/pet_select_page'),
+  },
+  {
+    name: 'pet_detail_router',
+    page: 'PetDetailPage',
+    keys: [key('potentialCustomerId', F.lenientNumber)],
+    load: () => import('../../pages/points_pet/pet_detail_page'),
+  },
 ];

@@ -18,12 +18,14 @@ function rows(source: string, myType: string) {
         canApprove: myType === '1' && !done ? '1' : '0',
         showApproveLog: '1',
         partFlag: false,
-        operationTime: '2026-12-0' + ((i % 9) + 1) + ' 10:20:00',
+        operationTime: `2026-12-0${(i % 9) + 1} 10:20:00`,
         ...(done ? { approveTime: '2026-12-10 16:45:00' } : {}),
         ...(myType !== '3' && i % 4 === 1 && !done ? { urgeTime: '2026-12-05 09:00:00' } : {}),
         studentInfo: { name: `学员${n}`, nickname: i % 3 === 0 ? '(小名)' : '' },
         teacherInfo: { teacherName: NAMES[i % 3], shopTeacherId: String(101 + (i % 3) * 2) },
-        approveTehacherList: done ? [] : [{ teacherName: NAMES[(i + 1) % 3], shopTeacherId: '103' }],
+        approveTehacherList: done
+          ? []
+          : [{ teacherName: NAMES[(i + 1) % 3], shopTeacherId: String(101 + ((i + 1) % 3) * 2) }],
       };
     }),
   );
@@ -36,12 +38,19 @@ export default function (params: unknown) {
   const type = textParam(params, 'orderType');
   const status = textParam(params, 'status');
   const operator = textParam(params, 'operatorId');
+  // The server's spelling of the handler filter.
+  const handler = textParam(params, 'currentTeahcerId');
+  const from = textParam(params, 'beginTime');
+  const to = textParam(params, 'endTime');
   const list = rows(source, myType).filter(
     (r) =>
       (search === undefined || r.studentInfo.name.includes(search) || r.externalOrderId.includes(search)) &&
       (type === undefined || String(r.orderType) === type) &&
       (status === undefined || String(r.approveStatus) === status) &&
-      (operator === undefined || r.teacherInfo.shopTeacherId === operator),
+      (operator === undefined || r.teacherInfo.shopTeacherId === operator) &&
+      (handler === undefined || r.approveTehacherList.some((t) => t.shopTeacherId === handler)) &&
+      (from === undefined || r.operationTime >= from) &&
+      (to === undefined || r.operationTime <= to),
   );
   return pageOf(list, params);
 }

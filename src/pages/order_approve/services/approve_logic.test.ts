@@ -250,6 +250,18 @@ describe('manager', () => {
     expect(host.loadDataParams(APPROVE_LIST_PATH).length).toBe(before + 1);
   });
 
+  it('the drawer follows the updates of the current tab only', async () => {
+    const c = await open([333, 334], '{"selectedIndex": 1}');
+    const seen = () => c.getVersion();
+    const before = seen();
+    c.mySelfVc?.update();
+    await settle();
+    expect(seen()).toBe(before);
+    c._listenDataBack('load_data', { shopTeacherId: '7', shopTeacherName: '李' });
+    await settle();
+    expect(seen()).toBeGreaterThan(before);
+  });
+
   it('on "我的审批" the handler answer is not stored but reloads; an empty initiator does nothing', async () => {
     const c = await open([333, 334], '{"selectedIndex": 0}');
     const before = host.loadDataParams(APPROVE_LIST_PATH).length;

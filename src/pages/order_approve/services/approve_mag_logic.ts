@@ -107,6 +107,7 @@ export class ApproveMagController extends Controller {
     const c = Get.put(new ApproveListController(), { routeKey: this.routeKey });
     ApproveMagController.mySelfVc = c;
     this.tabNames.push('我的审批');
+    this.followDrawerOf(c);
     void c.loadData();
   }
 
@@ -114,7 +115,17 @@ export class ApproveMagController extends Controller {
     const c = Get.put(new ApproveListAllController(), { routeKey: this.routeKey });
     ApproveMagController.allVc = c;
     this.tabNames.push('全部审批');
+    this.followDrawerOf(c);
     void c.loadData();
+  }
+
+  /** The drawer is the manager's: it shows what the current tab's filter holds after each update. */
+  private followDrawerOf(list: ApproveListAllController): void {
+    this.own(
+      list.subscribe(() => {
+        if (this.currentList === list) this.update();
+      }),
+    );
   }
 
   changeIndex(index: number): void {

@@ -209,8 +209,8 @@ describe('an existing template', () => {
         { courseId: '2', courseName: '乙' },
       ]),
     });
-    await settle();
-    expect(c.template.courseList?.map((x) => x.courseName)).toEqual(['甲', '乙']);
+    // The list is read on its own step, which a loaded machine may finish after a zero delay.
+    await vi.waitFor(() => expect(c.template.courseList?.map((x) => x.courseName)).toEqual(['甲', '乙']));
     fire({ courses: null });
     await settle();
     expect(c.template.courseList).toBeUndefined();

@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
+
+// The points pet of one student through the development host: the detail feeds the pet (it shakes
+// and the points reload), adds points by a fixed item and deducts a typed value, edits the pet's
+// nickname and health and comes back to the reloaded card; the adoption page swipes through the
+// kinds, adopts, answers the server's question and closes.
+
+test.describe.configure({ timeout: 120_000 });
+
+const shot = (page: Page, name: string) => shotModule(page, `points-pet-${name}`);
+
+// The sample pictures' server is not reachable here: each pet address gets a drawn pet of its own colour.
+const HUES: Record<string, number> = { dragon: 12, rabbit: 205, cat: 275 };
+async function servePictures(page: Page): Promise<void> {
+  await page.route('https://img.example.com/**', (route) => {
+    const name = (new URL(route.request().url()).pathname.split('/').pop() ?? '').replace('.png', '');
+    const hue = HUES[name] ?? 40;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="310" viewBox="0 0 250 310">
+<ellipse cx="125" cy="200" rx="78" ry="82" fill="hsl(${hue},75%,62%)"/>
+<circle cx="125" cy="110" r="62" fill="hsl(${hue},75%,66%)"/>
+<circle cx="70" cy="62" r="22" fill="hsl(${hue},70%,55%)"/><circle cx="180" cy="62" r="22" fill="hsl(${hue},70%,55%)"/>
+<circle cx="102" cy="104" r="9" fill="#333"/><circle cx="148" cy="104" r="9" fill="#333"/>
+<ellipse cx="125" cy="134" rx="14" ry="8" fill="#fff" fill-opacity="0.8"/>
+<ellipse cx="125" cy="215" rx="44" ry="46" fill="#fff" fill-opacity="0.35"/></svg>`;
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+test('detail: feed, add and deduct points, edit the pet and come back', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
+  const frame = await openWith(page, 'pet_detail_router?potentialCustomerId=7');
+  const card = frame.getByTestId('pet-card');
+  await expect(card).toContainText('王小明的宠物');
+  await expect(card).toContainText('豆豆');
+  await expect(card).toContainText('Lv.3');
+  await expect(frame.getByTestId('pet-health')).toHaveText('健康');
+  await expect(frame.getByTestId('feed-cost')).toHaveText('*消耗10积分 | 获得1成长值');
+  await expect(frame.getByTestId('pet-points')).toHaveText('128');
+  await expect(frame.getByText('积分规则设置')).toBeVisible();
+  // The launch data's student replaces the route's.
+  expect(await requestParams(page, 'oa/pet/getStudentPetDetail')).toEqual([{ potentialCustomerId: 25 }]);
+  await settledTop(frame);
+  await shot(page, 'detail');
+
+  await frame.getByRole('button', { name: '喂养' }).click();
+  await expect(frame.getByTestId('pet-feeding')).toBeVisible();
+  await expect(frame.getByTestId('pet-picture')).toHaveAttribute('data-shaking', 'true');
+  await expect(frame.getByTestId('pet-points')).toHaveText('118');
+  await shot(page, 'feeding');
+  await expect(frame.getByTestId('pet-feeding')).toBeHidden();
+  await expect(frame.getByTestId('pet-picture')).toHaveAttribute('data-shaking', 'false');
+  expect(await requestParams(page, 'oa/pet/feedPet')).toEqual([{ studentPetId: 2501 }]);
+
+  const items = frame.getByTestId('score-item');
+  await items.filter({ hasText: '作业优秀' }).click();
+  await expect(frame.getByTestId('pet-points')).toHaveText('123');
+  await frame.getByRole('tab', { name: '减分项' }).click();
+  await expect(items).toHaveCount(2);
+  await items.filter({ hasText: '违反纪律' }).click();
+  const dialog = frame.locator('.tm-dialog-route');
+  await expect(dialog.getByText('减积分')).toBeVisible();
+  await dialog.getByRole('textbox').fill('0');
+  await dialog.getByText('确定').click();
+  await expect(frame.getByText('请输入正整数')).toBeVisible();
+  await items.filter({ hasText: '违反纪律' }).click();
+  await dialog.getByRole('textbox').fill('08');
+  await shot(page, 'deduct-dialog');
+  await dialog.getByText('确定').click();
+  await expect(frame.getByTestId('pet-points')).toHaveText('115');
+  expect((await requestParams(page, 'oa/points/modifyPointsRecord')).map((p) => p.pointsValue)).toEqual([
+    '+5',
+    '-08',
+  ]);
+  expect((await requestParams(page, 'oa/points/modifyPointsRecord'))[0]).toEqual({
+    pointsItem: '作业优秀',
+    pointsValue: '+5',
+    potentialCustomerIds: 25,
+  });
+  await frame.getByRole('tab', { name: '系统规则' }).click();
+  await expect(frame.getByText('+ 新增积分项')).toBeHidden();
+  await shot(page, 'system-rules');
+  await frame.getByRole('tab', { name: '加分项' }).click();
+  await frame.getByText('+ 新增积分项').click();
+  expect(await optCalls(page, '新增积分规则')).toEqual([{ optName: '新增积分规则', params: {} }]);
+
+  await frame.getByRole('button', { name: '编辑' }).click();
+  const editor = topPage(frame);
+  await expect(editor.getByText('编辑宠物')).toBeVisible();
+  const nickname = editor.getByRole('textbox', { name: '宠物昵称' });
+  await expect(nickname).toHaveValue('豆豆');
+  await nickname.fill('  小火龙 ');
+  await editor.getByRole('radio', { name: '生病' }).click();
+  await settledTop(frame);
+  await shot(page, 'edit');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('编辑宠物')).toBeHidden();
+  expect(await requestParams(page, 'oa/pet/updatePetInfo')).toEqual([
+    { studentPetId: 2501, petNickname: '小火龙', healthStatus: 1 },
+  ]);
+  await expect(card).toContainText('小火龙');
+  await expect(frame.getByTestId('pet-health')).toHaveText('生病');
+  await settledTop(frame);
+  await shot(page, 'after-edit');
+  expect(errors).toEqual([]);
+});
+
+test('detail of a student without a pet: adopt one and come back to it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
+  const frame = await openWith(page, 'pet_detail_router', { launchData: { potentialCustomerId: '27' } });
+  await expect(frame.getByTestId('pet-adopt-entry')).toContainText('还没有领养宠物');
+  await settledTop(frame);
+  await shot(page, 'no-pet');
+  await frame.getByRole('button', { name: '去领养' }).click();
+  const adoption = topPage(frame);
+  await expect(adoption.getByTestId('pet-name')).toHaveText('火焰龙');
+  await adoption.getByRole('button', { name: '立即领养' }).click();
+  await frame.locator('.tm-dialog-route').getByText('确定').click();
+  await expect(frame.getByTestId('pet-card')).toContainText('火焰龙');
+  await expect(frame.getByTestId('pet-adopt-entry')).toHaveCount(0);
+  expect((await requestParams(page, 'oa/pet/adoptPet')).at(-1)).toEqual({
+    petId: 3,
+    petNickname: '火焰龙',
+    potentialCustomerId: 27,
+    sure: 1,
+    code: '20016',
+  });
+  expect(await requestParams(page, 'oa/pet/getStudentPetDetail')).toEqual([
+    { potentialCustomerId: 27 },
+    { potentialCustomerId: 27 },
+  ]);
+  await settledTop(frame);
+  await shot(page, 'adopted');
+  expect(errors).toEqual([]);
+});
+
+test('adoption: swipe through the kinds, adopt, answer "20016" and close', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
+  const frame = await openWith(page, 'pet_select_router?potentialCustomerId=27');
+  const cards = frame.getByTestId('pet-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toHaveAttribute('data-selected', 'true');
+  await expect(frame.getByTestId('pet-name')).toHaveText('火焰龙');
+  const field = frame.getByRole('textbox', { name: '宠物名字' });
+  await expect(field).toHaveValue('火焰龙');
+  await settledTop(frame);
+  await shot(page, 'adopt');
+
+  await field.fill('我的龙');
+  const carousel = frame.getByTestId('pet-carousel');
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(frame.getByTestId('pet-name')).toHaveText('云朵兔');
+  await expect(field).toHaveValue('云朵兔');
+  await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(400);
+  await shot(page, 'adopt-swiped');
+
+  await field.fill(' 软软 ');
+  await frame.getByRole('button', { name: '立即领养' }).click();
+  const ask = frame.locator('.tm-dialog-route');
+  await expect(ask).toContainText('重新领养将替换原宠物');
+  await shot(page, 'adopt-question');
+  await ask.getByText('确定').click();
+  await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
+  const [first, second] = await requestParams(page, 'oa/pet/adoptPet');
+  expect(first).toEqual({ petId: 4, petNickname: '软软', potentialCustomerId: 27, code: '20016' });
+  expect(second).toEqual({ ...first, sure: 1 });
+  expect(errors).toEqual([]);
+});

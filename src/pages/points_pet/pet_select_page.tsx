@@ -1,0 +1,185 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { h, r, sp, w } from '../../app/screen';
+import type { PetInfoModel } from '../../models/pet/pet_models';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { Carousel } from '../../widgets/carousel';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { APP_BAR_HEIGHT, MyImgAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { VdTextField } from '../../widgets/vd_text_field';
+import {
+  CAROUSEL_PAGE_SHARE,
+  cardBackground,
+  PetSelectController,
+  UNSELECTED_SCALE,
+} from './services/pet_select_logic';
+
+/** Card and picture box sizes, selected and not. */
+const CARD = { on: { w: 220, h: 233, pw: 250, ph: 310 }, off: { w: 180, h: 190, pw: 210, ph: 260 } } as const;
+/** The pet picture stands this far above its card. */
+const PICTURE_RISE = 100;
+
+/** The page frame: a light gradient with the header picture under a transparent app bar. */
+function HeadScaffold({ children, bottom }: { children: ReactNode; bottom: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(${PageColor.cl_FFF2EE}, #FFFFFF)`,
+        position: 'relative',
+      }}
+    >
+      <LoadAssetImage
+        imgName="perTop"
+        width="100%"
+        height={`calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`}
+        fit="cover"
+        style={{ position: 'absolute', inset: '0 0 auto 0' }}
+      />
+      <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+        <MyImgAppBar title="" />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <MyScrollView bottomWidget={bottom}>{children}</MyScrollView>
+      </div>
+    </div>
+  );
+}
+
+/** The adoption page: the kinds on a carousel, the chosen one's name and description, its nickname. */
+export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: number }) {
+  const c = useController(() => new PetSelectController(potentialCustomerId));
+  const pet = c.selectedPet;
+  return (
+    <HeadScaffold
+      bottom={
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <VdBottomSingleOptBn title="立即领养" onPressed={() => void c.saveAction()} />
+        </div>
+      }
+    >
+      <LoadAssetImage imgName="perTop2" width="100%" style={{ alignSelf: 'stretch', height: 'auto' }} />
+      <div style={{ alignSelf: 'stretch', paddingTop: w(10) }}>
+        {c.pets.length === 0 ? (
+          <div
+            style={{
+              height: w(CARD.on.h + PICTURE_RISE),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>暂无可领养的宠物</span>
+          </div>
+        ) : (
+          <Carousel
+            testId="pet-carousel"
+            items={c.pets}
+            itemKey={(p, i) => `${i}:${p.petId ?? ''}`}
+            pageShare={CAROUSEL_PAGE_SHARE}
+            onIndexChange={(i) => c.selectPet(i)}
+            renderItem={(p) => <PetCard pet={p} selected={c.isSelected(p)} />}
+          />
+        )}
+      </div>
+      {pet ? (
+        <div style={{ alignSelf: 'stretch', textAlign: 'center', padding: `${w(16)} ${w(20)} 0` }}>
+          <div
+            data-testid="pet-name"
+            style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}
+          >
+            {pet.petName ?? ''}
+          </div>
+          <div style={{ marginTop: w(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+            {pet.petDesc ?? ''}
+          </div>
+        </div>
+      ) : null}
+      <div style={{ alignSelf: 'stretch', padding: `${w(20)} ${w(20)} ${w(24)}` }}>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>给宠物起个名字吧</div>
+        <div
+          style={{
+            marginTop: w(10),
+            padding: `0 ${w(14)}`,
+            height: w(44),
+            borderRadius: r(22),
+            background: '#FFFFFF',
+            border: `1px solid ${PageColor.cl_FFE7DF}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <VdTextField
+            controller={c.nicknameController}
+            focusNode={c.nicknameFocusNode}
+            ariaLabel="宠物名字"
+            style={{ fontSize: sp(15), color: PageColor.cl_333333, width: '100%' }}
+          />
+        </div>
+        <div style={{ marginTop: w(8), fontSize: sp(12), color: PageColor.cl_999999 }}>
+          支持汉字、字母、数字，不可用特殊符号
+        </div>
+      </div>
+    </HeadScaffold>
+  );
+}
+
+function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
+  const size = selected ? CARD.on : CARD.off;
+  const scale = selected ? 1 : UNSELECTED_SCALE;
+  const box: CSSProperties = {
+    position: 'relative',
+    width: w(size.w),
+    height: w(size.h),
+    transform: `scale(${scale})`,
+    transition: 'transform 200ms ease-in-out',
+  };
+  return (
+    <div
+      data-testid="pet-card"
+      data-selected={selected}
+      // The page holds the picture's rise above the card, so nothing needs to overflow it upwards.
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        height: w(CARD.on.h + PICTURE_RISE),
+        boxSizing: 'border-box',
+        paddingTop: w(PICTURE_RISE),
+      }}
+    >
+      <div style={box}>
+        <LoadAssetImage
+          imgName={cardBackground(pet)}
+          width="100%"
+          height="100%"
+          fit="fill"
+          style={{ borderRadius: r(16) }}
+        />
+        {pet.petImage ? (
+          <div
+            style={{
+              position: 'absolute',
+              top: w(-PICTURE_RISE),
+              left: '50%',
+              width: w(size.pw),
+              height: w(size.ph),
+              transform: 'translateX(-50%)',
+              pointerEvents: 'none',
+            }}
+          >
+            <LoadImage imgUrl={pet.petImage} width="100%" height="100%" fit="contain" placeholder="none" />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default function PetSelectRoute({ potentialCustomerId }: { potentialCustomerId?: number }) {
+  return <PetSelectPage potentialCustomerId={potentialCustomerId} />;
+}

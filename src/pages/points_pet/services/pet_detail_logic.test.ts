@@ -1,0 +1,401 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import {
+  checkPointsInput,
+  FEED_PET_PATH,
+  feedCostText,
+  launchStudentId,
+  MODIFY_POINTS_PATH,
+  NO_RULE_AUTH,
+  PET_CONFIG_PATH,
+  PET_DETAIL_PATH,
+  PetDetailController,
+  POINTS_RULE_PATH,
+  pointsAmount,
+  pointsText,
+  pointsValueText,
+  signedPointsValue,
+} from './pet_detail_logic';
+
+const rule = (json: Record<string, unknown>) => PointsRuleModel.fromJson(json as never);
+
+const CAMPUS_RULES = [
+  { pointsItem: '积极发言', changeType: 1, ruleType: 2, pointsRuleDetailList: [{ pointsValue: 2 }] },
+  { pointsItem: '迟到', changeType: 2, ruleType: 2, pointsRuleDetailList: [{ pointsValue: 3 }] },
+  { pointsItem: '自定', changeType: 2, ruleType: 2 },
+  { pointsItem: '其他', changeType: 3, ruleType: 2 },
+];
+const SYSTEM_RULES = [
+  { pointsItem: '签到', changeType: 1, ruleType: 1, pointsRuleDetailList: [{ pointsValue: 1 }] },
+];
+const PET = {
+  studentPetId: 31,
+  petId: 4,
+  studentName: '小明',
+  petNickname: '豆豆',
+  level: 3,
+  currentPoints: 40,
+  healthStatus: 0,
+};
+
+let host: FakeHost;
+let events: RefreshEvent[];
+
+function rulesAnswer(args: unknown): string {
+  const { params } = args as { params: { ruleType: number } };
+  return JSON.stringify(params.ruleType === 1 ? SYSTEM_RULES : CAMPUS_RULES);
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('load_data', JSON.stringify({ potentialCustomerId: '25' }));
+  host.answer('authMenu_list', JSON.stringify([{ authMenuId: 174 }]));
+  host.answer('opt_with_name', null);
+  host.answerUrl(PET_DETAIL_PATH, JSON.stringify(PET));
+  host.answerUrl(PET_CONFIG_PATH, JSON.stringify({ feedPoints: 10, feedGrowthValue: 1 }));
+  host.answerUrl(POINTS_RULE_PATH, rulesAnswer);
+  host.answerUrl(FEED_PET_PATH, { status: 'success', message: '', data: null });
+  host.answerUrl(MODIFY_POINTS_PATH, { status: 'success', message: '', data: null });
+  vi.spyOn(Toast, 'show');
+  events = [];
+  vi.spyOn(EventBusUtils.instance, 'emit').mockImplementation((e) => {
+    if (e instanceof RefreshEvent) events.push(e);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  bridge.detach();
+  Get.reset();
+});
+
+async function started(routeId?: number, openEdit = vi.fn()): Promise<PetDetailController> {
+  const c = Get.put(new PetDetailController(routeId, openEdit));
+  await settle();
+  await settle();
+  return c;
+}
+
+describe('start-up', () => {
+  it('a launch student overrides the route; each load is sent with its parameters in order', async () => {
+    const c = await started(7);
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([
+      {},
+      { url: PET_DETAIL_PATH, params: { potentialCustomerId: 25 } },
+      { url: PET_CONFIG_PATH, params: {} },
+      { url: POINTS_RULE_PATH, params: { ruleType: 2, status: 1 } },
+      { url: POINTS_RULE_PATH, params: { ruleType: 2, status: 1 } },
+      { url: POINTS_RULE_PATH, params: { ruleType: 1, status: 1 } },
+    ]);
+    expect(c.studentPet?.petNickname).toBe('豆豆');
+    expect(c.petConfig?.feedPoints).toBe(10);
+    expect(c.hasRuleAuth).toBe(true);
+  });
+
+  it('without a student anywhere no pet is asked for; the configuration and the rules still load', async () => {
+    host.answer('load_data', '{}');
+    const c = await started(undefined);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toEqual([]);
+    expect(host.loadDataParams(POINTS_RULE_PATH)).toHaveLength(3);
+    expect(c.petConfig).toBeDefined();
+  });
+
+  it.each([
+    ['{"potentialCustomerId": "25"}', 25],
+    ['{"potentialCustomerId": 25}', 25],
+    ['{"potentialCustomerId": "abc"}', undefined],
+    ['{"potentialCustomerId": 2.5}', undefined],
+    ['{"potentialCustomerId": null}', undefined],
+    ['[1]', undefined],
+    ['not json', undefined],
+    ['', undefined],
+  ])('the launch data %s names the student %s', (text, id) => {
+    expect(launchStudentId(text)).toBe(id);
+  });
+
+  it('a launch student that is not a number is ignored and the start-up still runs', async () => {
+    host.answer('load_data', JSON.stringify({ potentialCustomerId: 'abc' }));
+    const c = await started(7);
+    expect(c.potentialCustomerId).toBe(7);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toEqual([{ potentialCustomerId: 7 }]);
+    expect(host.loadDataParams(POINTS_RULE_PATH)).toHaveLength(3);
+  });
+
+  it('without the menu "174" the rule pages are refused with a toast', async () => {
+    host.answer('authMenu_list', JSON.stringify([{ authMenuId: 9 }]));
+    const c = await started();
+    expect(c.hasRuleAuth).toBe(false);
+    c.addPointsRuleAction();
+    c.ruleSetting();
+    expect(Toast.show).toHaveBeenCalledWith(NO_RULE_AUTH);
+    expect(host.callsOf('opt_with_name')).toEqual([]);
+  });
+
+  it('with it, the two actions open the host pages', async () => {
+    const c = await started();
+    c.addPointsRuleAction();
+    c.ruleSetting();
+    await settle();
+    expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual([
+      { optName: '新增积分规则', params: {} },
+      { optName: '课堂积分规则', params: {} },
+    ]);
+  });
+});
+
+describe('the pet', () => {
+  it('a field of the wrong kind ends that load: the pet shown stays and loading ends', async () => {
+    const c = await started();
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify({ ...PET, level: '4' }));
+    await c.loadPetDetail();
+    expect(c.studentPet?.level).toBe(3);
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it('a load while one is outstanding is dropped', async () => {
+    const c = await started();
+    const before = host.loadDataParams(PET_DETAIL_PATH).length;
+    await Promise.all([c.loadPetDetail(), c.loadPetDetail()]);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['{"currentPoints": 12}', '12'],
+    ['{"currentPoints": 12.0}', '12.0'],
+    ['{"currentPoints": 12.5}', '12.5'],
+    ['{}', '0'],
+  ])('the balance of %s shows %s', (json, text) => {
+    expect(pointsText(StudentPetModel.fromJson(decodeJson(json)))).toBe(text);
+  });
+
+  it('the feeding cost line, with empty values before the configuration', () => {
+    expect(feedCostText(undefined)).toBe('*消耗积分 | 获得成长值');
+  });
+
+  it('"编辑" before the pet has loaded says so; afterwards it opens the editor, whose save reloads and tells the list', async () => {
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(PET_DETAIL_PATH, () => new Promise<string>((r) => (answer = r)));
+    const openEdit = vi.fn();
+    const c = await started(7, openEdit);
+    c.editPetAction();
+    expect(Toast.show).toHaveBeenCalledWith('宠物数据加载中');
+    expect(openEdit).not.toHaveBeenCalled();
+    answer(JSON.stringify(PET));
+    await settle();
+    c.editPetAction();
+    expect(openEdit).toHaveBeenCalledWith(c.studentPet, expect.any(Function));
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify({ ...PET, petNickname: '豆包' }));
+    openEdit.mock.calls[0][1]();
+    await settle();
+    expect(c.studentPet?.petNickname).toBe('豆包');
+    expect(events.map((e) => e.type)).toEqual(['PetListRefreshEvent']);
+  });
+});
+
+describe('the rules', () => {
+  it('sorts the campus items by change type; a change type 3 shows in no tab', async () => {
+    const c = await started();
+    expect(c.addItems.map((r) => r.pointsItem)).toEqual(['积极发言']);
+    expect(c.reduceItems.map((r) => r.pointsItem)).toEqual(['迟到', '自定']);
+    expect(c.systemRules.map((r) => r.pointsItem)).toEqual(['签到']);
+    c.changeTab(1);
+    expect(c.currentItems).toBe(c.reduceItems);
+  });
+
+  it('a reload replaces the lists: only the latest answer applies and nothing doubles', async () => {
+    const c = await started();
+    const slow: Array<() => void> = [];
+    host.answerUrl(POINTS_RULE_PATH, (args) => new Promise((r) => slow.push(() => r(rulesAnswer(args)))));
+    c.pointData();
+    await settle();
+    host.answerUrl(POINTS_RULE_PATH, rulesAnswer);
+    c.pointData();
+    await settle();
+    for (const release of slow) release();
+    await settle();
+    expect(c.reduceItems.map((r) => r.pointsItem)).toEqual(['迟到', '自定']);
+    expect(c.systemRules).toHaveLength(1);
+  });
+
+  it('an answer that is not a list keeps the rules shown', async () => {
+    const c = await started();
+    host.answerUrl(POINTS_RULE_PATH, '{"items": []}');
+    c.pointData();
+    await settle();
+    expect(c.addItems).toHaveLength(1);
+    expect(c.systemRules).toHaveLength(1);
+  });
+
+  it('a host "load_data" on this route reloads the rules; on another route it does not', async () => {
+    const c = await started();
+    const count = () => host.loadDataParams(POINTS_RULE_PATH).length;
+    const before = count();
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('other_router', 'load_data', {}));
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('', 'load_data', {}));
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('pet_detail_router', 'selectTime', {}));
+    await settle();
+    expect(count()).toBe(before);
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('pet_detail_router?x=1', 'load_data', {}));
+    await settle();
+    expect(count()).toBe(before + 3);
+    expect(c.addItems).toHaveLength(1);
+  });
+});
+
+describe('the value of a points item', () => {
+  it.each([
+    [{ changeType: 1, pointsRuleDetailList: [{ pointsValue: 2 }] }, '+2', '+2'],
+    [{ changeType: 2, pointsRuleDetailList: [{ pointsValue: 3.9 }] }, '-3', '-3'],
+    [{ changeType: 3, pointsRuleDetailList: [{ pointsValue: 5 }] }, '', '5'],
+    [{ changeType: 1, pointsRuleDetailList: [] }, '', '不固定积分'],
+    [{ changeType: 1 }, '', '不固定积分'],
+    [{ changeType: 2, pointsRuleDetailList: [{}] }, '', '不固定积分'],
+  ])('%j sends %j and shows %j', (json, sent, shown) => {
+    expect(signedPointsValue(rule(json))).toBe(sent);
+    expect(pointsValueText(rule(json))).toBe(shown);
+  });
+
+  it.each([
+    ['', { error: '请输入积分值' }],
+    ['   ', { error: '请输入积分值' }],
+    ['0', { error: '请输入正整数' }],
+    ['000', { error: '请输入正整数' }],
+    [' 12 ', { digits: '12' }],
+    ['007', { digits: '007' }],
+  ])('the amount %j gives %j', (text, outcome) => {
+    expect(checkPointsInput(text)).toEqual(outcome);
+  });
+
+  it.each([
+    ['+5', 5],
+    ['-007', 7],
+    ['+', 0],
+  ])('the amount of %s is %i', (value, amount) => {
+    expect(pointsAmount(value)).toBe(amount);
+  });
+});
+
+describe('points changes', () => {
+  it('a fixed value is sent at once, for the one student as an integer; the pet reloads 300 ms after', async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    c.editPointRule(c.reduceItems[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requestParams(MODIFY_POINTS_PATH)).toEqual([
+      { pointsItem: '迟到', pointsValue: '-3', potentialCustomerIds: 25 },
+    ]);
+    expect([c.isAddPoints.value, c.pointsChange.value, c.showPointsAnim.value]).toEqual([false, 3, true]);
+    const loads = host.loadDataParams(PET_DETAIL_PATH).length;
+    await vi.advanceTimersByTimeAsync(299);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(loads);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(loads + 1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(c.showPointsAnim.value).toBe(false);
+  });
+
+  it('an item without a value asks for it: "减积分", the digits as typed, and the checks', async () => {
+    const c = await started();
+    const dialog = vi.spyOn(AlterUtil, 'vdInputAlter').mockImplementation(() => {});
+    c.editPointRule(c.reduceItems[1]);
+    const params = dialog.mock.calls[0][0];
+    expect([params.title, params.maxLength, params.maxLines, params.keyboardType]).toEqual([
+      '减积分',
+      10,
+      1,
+      'number',
+    ]);
+    params.onSure('0');
+    params.onSure('');
+    params.onSure(' 012 ');
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith('请输入正整数');
+    expect(Toast.show).toHaveBeenCalledWith('请输入积分值');
+    expect(host.requestParams(MODIFY_POINTS_PATH).map((p) => p.pointsValue)).toEqual(['-012']);
+    expect(c.pointsChange.value).toBe(12);
+  });
+
+  it('a refused change changes nothing; a second tap meanwhile is dropped', async () => {
+    host.answerUrl(MODIFY_POINTS_PATH, { status: 'fail', message: '积分不足', data: null });
+    const c = await started();
+    await Promise.all([c.editPointRule(c.addItems[0]), c.editPointRule(c.addItems[0])]);
+    await settle();
+    expect(host.requestParams(MODIFY_POINTS_PATH)).toHaveLength(1);
+    expect([c.isAddPoints.value, c.pointsChange.value]).toEqual([true, 0]);
+  });
+});
+
+describe('feeding', () => {
+  it('a success shakes the pet for 2 s, reloads it, tells the list and marks a subtraction', async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    const loads = host.loadDataParams(PET_DETAIL_PATH).length;
+    const fed = c.feedPetAction();
+    expect(c.isFeeding.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await fed;
+    expect(host.requestParams(FEED_PET_PATH)).toEqual([{ studentPetId: 31 }]);
+    expect([c.isShaking.value, c.isAddPoints.value]).toEqual([true, false]);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(loads + 1);
+    expect(events.map((e) => e.type)).toEqual(['PetListRefreshEvent']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([c.isFeeding.value, c.isShaking.value]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.isShaking.value).toBe(false);
+  });
+
+  it('a refusal only shows the feeding picture; a tap while feeding is dropped', async () => {
+    host.answerUrl(FEED_PET_PATH, { status: 'fail', message: '积分不足', data: null });
+    const c = await started();
+    await Promise.all([c.feedPetAction(), c.feedPetAction()]);
+    expect(host.requestParams(FEED_PET_PATH)).toHaveLength(1);
+    expect([c.isFeeding.value, c.isShaking.value, c.isAddPoints.value]).toEqual([true, false, true]);
+    expect(events).toEqual([]);
+  });
+
+  it('timers do not cancel each other: a second start is ended by the first timer', async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    c.startFeeding();
+    await vi.advanceTimersByTimeAsync(1000);
+    c.startFeeding();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.isFeeding.value).toBe(false);
+  });
+
+  it('the timers end with the page', async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    c.shakePet();
+    Get.reset();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('a student without a pet', () => {
+  it('the card offers the adoption, and an adoption brings the pet back', async () => {
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify({ studentPetId: 31, studentName: '小明', petId: 0 }));
+    const c = await started();
+    expect(c.hasNoPet).toBe(true);
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.adoptAction();
+    expect(push.mock.calls[0][0]).toBe('pet_select_router');
+    expect(push.mock.calls[0][2]).toEqual({ potentialCustomerId: '25' });
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify(PET));
+    push.mock.calls[0][1]({ refresh: '1' });
+    await settle();
+    expect(c.hasNoPet).toBe(false);
+    expect(events.map((e) => e.type)).toEqual(['PetListRefreshEvent']);
+  });
+});
