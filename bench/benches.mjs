@@ -35,4 +35,5 @@ export const BENCHES = [
   'consume_log_list',
   'reward_record_list',
   'campus_picker',
+  'school_counting',
 ];
