@@ -135,8 +135,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'ShopCostTypeSelectPage',
     load: () => import('../../pages/order/shop_cost_type_select_page'),
   },
-<<<<<<< HEAD
-  { name: 'nestiva_order_deatil_router', page: 'NestivaOrderDetailPage' },
+  {
+    name: 'nestiva_order_deatil_router',
+    page: 'NestivaOrderDetailPage',
+    load: () => import('../../pages/order/nestiva_order_detail'),
+  },
   {
     name: 'proceeds_router',
     page: 'ProceedsPage',
@@ -153,16 +156,6 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'PushOrderStudentPage',
     load: () => import('../../pages/proceeds/push_order_student_page'),
   },
-=======
-  {
-    name: 'nestiva_order_deatil_router',
-    page: 'NestivaOrderDetailPage',
-    load: () => import('../../pages/order/nestiva_order_detail'),
-  },
-  { name: 'proceeds_router', page: 'ProceedsPage' },
-  { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
-  { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
->>>>>>> main
   {
     name: 'paymentMode_list_router',
     page: 'AccountListWidget',
