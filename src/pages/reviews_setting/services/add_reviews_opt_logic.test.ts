@@ -188,6 +188,9 @@ describe('an existing template', () => {
   });
 
   it('the course picker: its parameters, then null empties and no "courses" key keeps', async () => {
+    // A save of an earlier test announces itself 100 ms later; heard here, it would reload the
+    // template over the picked courses.
+    await settle(150);
     const c = await opened('3');
     // A loaded machine may answer the template after the opening's zero delays.
     await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1));
