@@ -32,7 +32,9 @@ export const BENCHES = [
   'task_list_scroll',
   'shop_product_analysis',
   'approve_list',
+  'consume_log_list',
   'reward_record_list',
+  'push_order_list',
   'campus_picker',
   'school_counting',
 ];
