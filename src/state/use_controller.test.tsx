@@ -141,24 +141,25 @@ describe('the layers', () => {
   });
 });
 
-describe('a page holding its controller itself', () => {
-  class HeldController extends Controller {
-    started = 0;
-    closed = 0;
-    override onInit(): void {
-      this.started++;
-    }
-    override onClose(): void {
-      this.closed++;
-    }
+class HeldController extends Controller {
+  started = 0;
+  closed = 0;
+  override onInit(): void {
+    this.started++;
   }
+  override onClose(): void {
+    this.closed++;
+  }
+}
 
+let held: HeldController | undefined;
+function HeldPage() {
+  held = useHeldController(() => new HeldController());
+  return <p>{held.started}</p>;
+}
+
+describe('a page holding its controller itself', () => {
   it('starts it once, keeps it out of the container and closes it with the page', () => {
-    let held: HeldController | undefined;
-    function HeldPage() {
-      held = useHeldController(() => new HeldController());
-      return <p>{held.started}</p>;
-    }
     const view = render(<HeldPage />);
     view.rerender(<HeldPage />);
     expect(held?.started).toBe(1);
