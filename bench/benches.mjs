@@ -33,4 +33,5 @@ export const BENCHES = [
   'shop_product_analysis',
   'approve_list',
   'reward_record_list',
+  'campus_picker',
 ];

@@ -179,3 +179,112 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   ]);
   expect(errors).toEqual([]);
 });
+
+test('the one-list pickers in host mode', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openSettled(page, 'schoolListSelectPage');
+  const rows = frame.getByTestId('select-subject-item');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.nth(0).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(6).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('textbox').fill('中学');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(2);
+  await shotModule(page, 'school-list');
+  await rows.nth(1).getByRole('button').click();
+  await expect
+    .poll(() => flutterData(page))
+    .toEqual([{ schoolName: '执信中学', studentNum: 5, proportion: '4.5%' }]);
+
+  frame = await openSettled(page, 'nationListSelectPage');
+  await expect(frame.getByRole('button', { name: '壮族' })).toHaveAttribute('aria-pressed', 'true');
+  await shotModule(page, 'nation-list');
+  await frame.getByRole('textbox').fill('哈');
+  await frame.getByRole('textbox').press('Enter');
+  const nations = frame.getByTestId('select-subject-item');
+  await expect(nations).toHaveCount(2);
+  await nations.first().getByRole('button').click();
+  await expect
+    .poll(async () => (await flutterData(page)).at(-1))
+    .toEqual({ nationId: 16, nationName: '哈尼族' });
+  expect(errors).toEqual([]);
+});
+
+test('the list pickers for the host, and the channel pickers from a filter drawer', async ({ page }) => {
+  const errors = watchErrors(page);
+  // Host mode: the launch data preselects; "确定" hands the choice over as JSON text.
+  let frame = await openSettled(page, 'mutil_first_channel_router');
+  const rows = () => frame.getByTestId('choice-row');
+  await expect(rows()).toHaveCount(4);
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(1)');
+  await rows().first().getByRole('checkbox').click();
+  await shotModule(page, 'first-channel');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(1);
+  expect(JSON.parse((await flutterData(page))[0] as string).map((t: { id: string }) => t.id)).toEqual([
+    '12',
+    '11',
+  ]);
+
+  frame = await openSettled(page, 'mutil_second_channel_router');
+  await expect(rows()).toHaveCount(6);
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(1)');
+  await frame.getByRole('textbox').fill('公众号');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows()).toHaveCount(1);
+  await shotModule(page, 'second-channel');
+  await frame.getByRole('checkbox', { name: '全选' }).click();
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(2)');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(2);
+  expect(JSON.parse((await flutterData(page))[1] as string).map((c: { id: string }) => c.id)).toEqual([
+    '1301',
+    '1101',
+  ]);
+
+  frame = await openSettled(page, 'mutil_package_router');
+  await expect(rows()).toHaveCount(4);
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(1)');
+  await shotModule(page, 'package-choose');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(3);
+  expect(JSON.parse((await flutterData(page))[2] as string)[0]).toMatchObject({
+    packageId: '702',
+    giveTime: null,
+  });
+
+  frame = await openSettled(page, 'mutil_school_year_router');
+  await expect(rows()).toHaveCount(6);
+  await expect(frame.getByRole('textbox')).toHaveCount(0);
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(2)');
+  await shotModule(page, 'school-year');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await flutterData(page)).length).toBe(4);
+  expect(JSON.parse((await flutterData(page))[3] as string)).toEqual([
+    { id: '2', name: '1年-2年' },
+    { id: '5', name: '4年以上' },
+  ]);
+
+  // From a statistics screen's drawer: the pickers pop their choice back into the drawer.
+  frame = await openSettled(page, 'sales_statistics_router/payment_detail_router');
+  await frame.getByRole('button', { name: '筛选' }).first().click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('button', { name: '渠道类型' }).click();
+  await settledTop(frame);
+  const types = topPage(frame);
+  await types.getByTestId('choice-row').filter({ hasText: '线上投放' }).getByRole('checkbox').click();
+  await types.getByRole('button', { name: '确定' }).click();
+  await settledTop(frame);
+  await expect(drawer).toContainText('线上投放');
+  await drawer.getByRole('button', { name: '来源渠道' }).click();
+  await settledTop(frame);
+  const sources = topPage(frame);
+  await expect(sources.getByTestId('choice-row')).toHaveCount(4);
+  await sources.getByTestId('choice-row').nth(1).getByRole('checkbox').click();
+  await sources.getByRole('button', { name: '确定' }).click();
+  await settledTop(frame);
+  await expect(drawer).toContainText('短视频平台');
+  await shotModule(page, 'drawer-channels');
+  expect(await flutterData(page)).toHaveLength(4);
+  expect(errors).toEqual([]);
+});

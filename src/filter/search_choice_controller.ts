@@ -4,6 +4,7 @@ import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { encodeJson } from '../json/json_encode';
 import { type KitClass, readRecords } from '../json/kit';
+import { NavigatorUtils } from '../router/navigator_utils';
 import { Controller } from '../state/controller';
 import { loadRecordList } from '../state/record_list';
 import { LatestSlot, step } from '../state/request';
@@ -37,6 +38,15 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   /** The whole list from its records read from the answer. */
   protected listFrom(records: T[]): T[] {
     return records;
+  }
+  /**
+   * The key the choice is popped under, for a picker opened by another module screen; without one
+   * the choice goes to the host.
+   */
+  protected readonly popKey: string | undefined = undefined;
+  /** A chosen record as the host takes it. */
+  protected written(item: T): unknown {
+    return item.toJson();
   }
   /** A refusal of the confirm, as a toast text, or nothing to go on. */
   protected refusal(): string | undefined {
@@ -91,7 +101,8 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
 
   rowKey(item: T, index: number): string {
     const id = this.idOf(item);
-    return id === undefined || id === null ? `#${index}` : String(id);
+    // Two rows may share an id (channels told apart by name): the position keeps their keys apart.
+    return id === undefined || id === null ? `#${index}` : `${index}:${String(id)}`;
   }
 
   isChosen(item: T): boolean {
@@ -121,8 +132,12 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
       return false;
     }
     this.closed = true;
+    if (this.popKey !== undefined) {
+      NavigatorUtils.goBackWithParams({ refresh: '1', [this.popKey]: [...this.chosen] });
+      return true;
+    }
     HostApi.flutterData(
-      this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((r) => r.toJson())),
+      this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((r) => this.written(r))),
     );
     BusinessClosing.finishPageContext();
     return true;

@@ -10,7 +10,8 @@ import { SearchFiltrateWidget } from './search_filtrate_widget';
 export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
   c: SearchChoiceController<T>;
   title: string;
-  hintText: string;
+  /** The search band's hint; without one the picker has no search band. */
+  hintText?: string;
   /** The app bar's one action, when the picker offers one. */
   action?: { title: string; onTap: () => void };
 }
@@ -53,14 +54,16 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
         />
       }
     >
-      <SearchFiltrateWidget
-        height={50}
-        hintText={hintText}
-        controller={c.searchController}
-        focusNode={c.searchFocus}
-        searchBlock={() => c.search()}
-        showFirate={false}
-      />
+      {hintText === undefined ? null : (
+        <SearchFiltrateWidget
+          height={50}
+          hintText={hintText}
+          controller={c.searchController}
+          focusNode={c.searchFocus}
+          searchBlock={() => c.search()}
+          showFirate={false}
+        />
+      )}
       {c.shown.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyNoDataWidget />

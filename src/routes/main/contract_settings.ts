@@ -47,6 +47,7 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
   {
     name: 'mutil_first_channel_router',
     page: 'FirstChannelChoosePage',
+    load: () => import('../../pages/other/channel/first_channel_choose_page'),
     keys: [
       key('fromFlutter', F.textOrEmpty),
       key('org', F.textOrEmpty),
@@ -56,6 +57,7 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
   {
     name: 'mutil_second_channel_router',
     page: 'SecondChannelChoosePage',
+    load: () => import('../../pages/other/channel/second_channel_choose_page'),
     keys: [
       key('fromFlutter', F.textOrEmpty),
       key('org', F.textOrEmpty),
@@ -71,11 +73,24 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
   {
     name: 'mutil_package_router',
     page: 'PackageChoosePage',
+    load: () => import('../../pages/other/package/package_choose_page'),
     keys: [key('fromFlutter', F.textOrEmpty), key('dataList', F.list(R.PackageModel))],
   },
-  { name: 'schoolListSelectPage', page: 'SchoolListPage' },
-  { name: 'nationListSelectPage', page: 'NationListPage' },
-  { name: 'mutil_school_year_router', page: 'SchoolYearChoosePage' },
+  {
+    name: 'schoolListSelectPage',
+    page: 'SchoolListPage',
+    load: () => import('../../pages/other/school/school_list_page'),
+  },
+  {
+    name: 'nationListSelectPage',
+    page: 'NationListPage',
+    load: () => import('../../pages/other/nation/nation_list_page'),
+  },
+  {
+    name: 'mutil_school_year_router',
+    page: 'SchoolYearChoosePage',
+    load: () => import('../../pages/other/school_year/school_year_choose_page'),
+  },
   {
     name: 'org_mutil_select_list_router',
     page: 'OrgShopListPage',

@@ -1,0 +1,238 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../../../bridge/channel';
+import { BusinessClosing } from '../../../../bridge/closing';
+import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { decodeJson } from '../../../../json/json_decode';
+import { readRecords } from '../../../../json/kit';
+import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
+import { PackageModel } from '../../../../models/goods/package_model';
+import { NavigatorUtils } from '../../../../router/navigator_utils';
+import { Get } from '../../../../state/container';
+import { CAMPUS_CHANNEL_PATH } from './channel_choose_logic';
+import {
+  channelTypeNames,
+  FirstChannelChooseController,
+  ORG_CHANNEL_PATH,
+  ORG_CHANNEL_TYPE_PATH,
+  PACKAGE_PATH,
+  PackageChooseController,
+  SchoolYearController,
+  SecondChannelChooseController,
+} from './list_pickers_logic';
+
+let host: FakeHost;
+let launch: string | null;
+const TYPES = [
+  {
+    id: '11',
+    channelTypeName: '线上',
+    channelList: [
+      { id: '1101', channelName: '公众号' },
+      { id: '1102', channelName: '短视频' },
+    ],
+  },
+  { id: '12', channelTypeName: '地推', channelList: [{ id: '1201', channelName: '商场' }] },
+  { id: '13', channelTypeName: '自然到访' },
+];
+const types = (json: unknown[]) => readRecords(ChannelEntity, decodeJson(JSON.stringify(json)));
+const channels = (json: unknown[]) => readRecords(ChannelList, decodeJson(JSON.stringify(json)));
+const sent = () =>
+  host.callsOf('flutter_data').map((c) => (typeof c.args === 'string' ? JSON.parse(c.args) : c.args));
+
+beforeEach(() => {
+  launch = null;
+  host = new FakeHost().install();
+  host.answer('load_data', (args: unknown) => {
+    const a = args as { url?: string; params?: Record<string, unknown> } | null;
+    if (a?.url === undefined) return launch;
+    if (a.url === CAMPUS_CHANNEL_PATH || a.url === ORG_CHANNEL_TYPE_PATH) return JSON.stringify(TYPES);
+    if (a.url === ORG_CHANNEL_PATH)
+      return JSON.stringify([
+        { id: '1', channelName: '老带新' },
+        { id: '2', channelName: '老带新' },
+        { id: '3', channelName: '地推' },
+      ]);
+    if (a.url === PACKAGE_PATH)
+      return JSON.stringify([
+        { packageId: '7', packageName: '春季20课时', giveTime: '2', feeType: '1' },
+        { packageId: '8', packageName: '暑期40课时', packageUnitPrice: 88.5 },
+      ]);
+    return '[]';
+  });
+  vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the channel-type picker', () => {
+  it.each([
+    ['a campus', '', CAMPUS_CHANNEL_PATH],
+    ['head office', '1', ORG_CHANNEL_TYPE_PATH],
+  ])('loads for %s with the fixed numbers', async (_, org, path) => {
+    Get.put(new FirstChannelChooseController({ org }), { routeKey: 1 });
+    await settle(10);
+    expect(host.loadDataParams(path)).toEqual([{ pageType: 0, channelNeed: 1 }]);
+  });
+
+  it('keeps a preselected type the server does not list, and hands the choice to the host', async () => {
+    const c = Get.put(
+      new FirstChannelChooseController({
+        channelEntityList: types([{ id: '99', channelTypeName: '旧渠道' }]),
+      }),
+      {
+        routeKey: 1,
+      },
+    );
+    await settle(10);
+    c.toggle(c.shown[1]);
+    expect(c.chosen.map((t) => t.id)).toEqual(['99', '12']);
+    c.saveAction();
+    expect(sent()).toEqual([[{ id: '99', channelTypeName: '旧渠道' }, TYPES[1]]]);
+  });
+
+  it('pops the choice to the screen that opened it, and takes launch data over the route choice', async () => {
+    launch = JSON.stringify([TYPES[2]]);
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const c = Get.put(
+      new FirstChannelChooseController({ fromFlutter: '1', channelEntityList: types([TYPES[0]]) }),
+      {
+        routeKey: 1,
+      },
+    );
+    await settle(10);
+    expect(c.chosen.map((t) => t.id)).toEqual(['13']);
+    c.saveAction();
+    c.saveAction();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledWith({ refresh: '1', channelEntityList: c.chosen });
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('the channel picker', () => {
+  it('offers a campus the channels of the given types, in their order, after the launch data', async () => {
+    launch = JSON.stringify({
+      firstChannel: [TYPES[1], TYPES[0], { id: '40' }],
+      selected: [{ id: '1102', channelName: '短视频' }],
+    });
+    const c = Get.put(new SecondChannelChooseController({ channelEntityList: types([TYPES[2]]) }), {
+      routeKey: 1,
+    });
+    await settle(20);
+    expect(c.shown.map((ch) => ch.channelName)).toEqual(['商场', '公众号', '短视频']);
+    expect(c.shown.map((ch) => c.isChosen(ch))).toEqual([false, false, true]);
+  });
+
+  it('offers nothing without a given type', async () => {
+    const c = Get.put(new SecondChannelChooseController({}), { routeKey: 1 });
+    await settle(20);
+    expect(c.shown).toEqual([]);
+    expect(c.allChosen).toBe(false);
+  });
+
+  it('asks head office by type names ending with a comma, and tells channels apart by name', async () => {
+    const c = Get.put(
+      new SecondChannelChooseController({
+        org: '1',
+        channelEntityList: types(TYPES.slice(0, 2)),
+        channelList: channels([{ channelName: '老带新' }]),
+      }),
+      { routeKey: 1 },
+    );
+    await settle(20);
+    expect(host.loadDataParams(ORG_CHANNEL_PATH)).toEqual([{ channelTypeNames: '线上,地推,' }]);
+    expect(c.shown.map((ch) => c.isChosen(ch))).toEqual([true, true, false]);
+    expect(new Set(c.shown.map((ch, i) => c.rowKey(ch, i))).size).toBe(3);
+    c.toggle(c.shown[1]);
+    expect(c.chosen).toEqual([]);
+    expect(channelTypeNames([])).toBe('');
+  });
+});
+
+describe('the package and school-year pickers', () => {
+  it('hands packages back in their fourteen keys, in order, missing values as null', async () => {
+    const c = Get.put(new PackageChooseController({}), { routeKey: 1 });
+    await settle(10);
+    c.searchData('暑期');
+    c.toggleAll();
+    c.saveAction();
+    const [list] = sent();
+    expect(Object.keys(list[0])).toEqual([
+      'packagePrice',
+      'chargeStandardId',
+      'packageTime',
+      'giveTime',
+      'packageId',
+      'packageStatus',
+      'packageName',
+      'packageDate',
+      'packageUnitPrice',
+      'feeType',
+      'allowLeaveTimes',
+      'timeType',
+      'sort',
+      'validTimeType',
+    ]);
+    expect(list[0]).toMatchObject({ packageId: '8', packageUnitPrice: 88.5, packagePrice: null });
+  });
+
+  it('pops packages when opened from the module, and sends nothing for no choice to the host', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const preset = PackageModel.fromJson({ packageId: '77', packageName: '旧套餐' });
+    const c = Get.put(new PackageChooseController({ fromFlutter: '1', dataList: [preset] }), { routeKey: 1 });
+    await settle(10);
+    c.saveAction();
+    expect(back).toHaveBeenCalledWith({ refresh: '1', dataList: [preset] });
+    Get.reset();
+    const host2 = Get.put(new PackageChooseController({}), { routeKey: 2 });
+    await settle(10);
+    host2.saveAction();
+    expect(host.callsOf('flutter_data')[0].args ?? null).toBeNull();
+  });
+
+  it('lists six ranges, reads launch ids given as numbers, and returns them as id and name', async () => {
+    launch = JSON.stringify([
+      { id: 5, name: '4年以上' },
+      { id: '2', name: '1年-2年' },
+    ]);
+    const c = Get.put(new SchoolYearController(), { routeKey: 1 });
+    await settle(10);
+    expect(c.shown.map((y) => y.name)).toEqual([
+      '半年以内',
+      '半年-1年',
+      '1年-2年',
+      '2年-3年',
+      '3年-4年',
+      '4年以上',
+    ]);
+    expect(c.shown.map((y) => c.isChosen(y))).toEqual([false, false, true, false, false, true]);
+    c.saveAction();
+    expect(sent()).toEqual([
+      [
+        { id: '5', name: '4年以上' },
+        { id: '2', name: '1年-2年' },
+      ],
+    ]);
+  });
+});
+
+describe('launch data of another kind', () => {
+  it('leaves the given types and the choice of the channel picker as the opener gave them', async () => {
+    launch = JSON.stringify({ shopId: '1', shopName: '示例校区' });
+    const c = Get.put(
+      new SecondChannelChooseController({
+        fromFlutter: '1',
+        channelEntityList: types([TYPES[0]]),
+        channelList: channels([{ id: '1101', channelName: '公众号' }]),
+      }),
+      { routeKey: 1 },
+    );
+    await settle(20);
+    expect(c.shown.map((ch) => ch.id)).toEqual(['1101', '1102']);
+    expect(c.chosen.map((ch) => ch.id)).toEqual(['1101']);
+  });
+});
