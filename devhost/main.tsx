@@ -47,12 +47,24 @@ function serverCallLimit(): string {
   return ms !== null && /^\d{1,6}$/.test(ms) ? `&${SERVER_CALL_TIMEOUT_PARAM}=${ms}` : '';
 }
 
+/** The phone system the module is told it runs on: the host page's own "platform" (android unless "ios"). */
+function hostPlatform(): 'android' | 'ios' {
+  return new URLSearchParams(window.location.search).get('platform') === 'ios' ? 'ios' : 'android';
+}
+
+/** Reloads the host page for the other phone system; the route stays. */
+function switchPlatform(platform: 'android' | 'ios'): void {
+  const search = new URLSearchParams(window.location.search);
+  search.set('platform', platform);
+  window.location.search = search.toString();
+}
+
 const Phone = memo(function Phone({ path, reload }: { path: string; reload: number }) {
   // Attach before the module's first message: the frame's window exists once the element does. The
   // callback stays the same across renders, so the host is attached once per frame.
   const attach = useCallback((el: HTMLIFrameElement | null) => host.attach(el?.contentWindow ?? null), []);
   // A new frame for each opening: the host starts the module afresh with the route.
-  const src = `/index.html?platform=android${serverCallLimit()}&n=${reload}#${path}`;
+  const src = `/index.html?platform=${hostPlatform()}${serverCallLimit()}&n=${reload}#${path}`;
   return (
     <div className="phone">
       <iframe
@@ -102,6 +114,17 @@ function HostPanel() {
         <button type="button" onClick={() => host.sendMessage({ method: 'pop' })} data-testid="host-back">
           返回键
         </button>
+        <label>
+          系统{' '}
+          <select
+            value={hostPlatform()}
+            onChange={(e) => switchPlatform(e.target.value === 'ios' ? 'ios' : 'android')}
+            data-testid="host-platform"
+          >
+            <option value="android">Android</option>
+            <option value="ios">iOS</option>
+          </select>
+        </label>
       </div>
       <HoldRow />
       {host.pending.map((p) => (

@@ -8,6 +8,7 @@ import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PackageModel } from '../models/goods/package_model';
 import { SubjectModel } from '../models/lesson/subject_model';
 import { Shop } from '../models/shop/shop';
+import { ShopServiceUIModel } from '../models/shop/shop_function_model';
 import { StudentAttendanceRulesList } from '../models/shop/student_attendance_rules';
 import { TeacherEntity } from '../models/staff/teacher_entity';
 import { GradeModel } from '../models/statistics/grade_model';
@@ -623,8 +624,12 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['exclusive_mini_program_page_router', {}],
     ['shop_service_introduce_router?data=', NOT_FOUND],
     [
-      `shop_service_introduce_router?data=${json({ id: 1 })}`,
-      { service: { id: 1 }, consultantPhone: undefined, qrCode: undefined },
+      `shop_service_introduce_router?data=${json({ title: '微官网', recordType: 13 })}`,
+      {
+        service: ShopServiceUIModel.fromJson({ title: '微官网', recordType: 13 }),
+        consultantPhone: undefined,
+        qrCode: undefined,
+      },
     ],
   ],
   'products, orders and payments': [

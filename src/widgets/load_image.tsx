@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
+import { downloadablePicture } from '../util/picture_download';
 import { isHttpsAddress } from '../util/string_util';
 import './widgets.css';
 
@@ -190,12 +191,34 @@ function NetworkImage({
     </span>
   );
 }
+
+export { pictureServerUrl, servicePictureUrl } from '../util/picture_folders';
+
 /**
- * A picture of the system's picture server. Its address is a setting, VITE_PICTURE_SERVER (for example
- * "https://img.example.com/"); while it is not an https: address there is no such picture.
+ * A picture the module may also download to save (https, or the development host's own pictures);
+ * the asset placeholder for any other address.
  */
-export function pictureServerUrl(path: string): string | undefined {
-  const setting: unknown = import.meta.env?.VITE_PICTURE_SERVER;
-  if (typeof setting !== 'string' || !isSecureImageUrl(setting)) return undefined;
-  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+export function DownloadablePicture({
+  address,
+  width,
+  height,
+  alt,
+  placeholder = 'none',
+}: {
+  address: string;
+  width: Length;
+  height: Length;
+  alt: string;
+  placeholder?: string;
+}) {
+  if (!downloadablePicture(address))
+    return <LoadAssetImage imgName={placeholder} width={width} height={height} />;
+  return (
+    <img
+      src={address}
+      alt={alt}
+      referrerPolicy="no-referrer"
+      style={{ width, height, objectFit: 'contain', display: 'block' }}
+    />
+  );
 }

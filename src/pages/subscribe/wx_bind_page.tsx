@@ -4,30 +4,15 @@ import { PageColor } from '../../res/page_color';
 import { showAppDialog } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
-import { downloadablePicture } from '../../util/picture_download';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { DownloadablePicture } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdDialog } from '../../widgets/vd_dialog';
 import { isBound, type QrDialog, WxBindController } from './services/wx_bind_logic';
 
 const STEPS = '第一步：扫描二维码——第二步：关注公众号完成绑定 ——第三步：接收消息报表';
-
-/** The QR picture; only an address the module may fetch is shown, the placeholder otherwise. */
-function QrPicture({ address }: { address: string }) {
-  const size = w(120);
-  if (!downloadablePicture(address)) return <LoadAssetImage imgName="none" width={size} height={size} />;
-  return (
-    <img
-      src={address}
-      alt="二维码"
-      referrerPolicy="no-referrer"
-      style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
-    />
-  );
-}
 
 function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; close: () => void }) {
   return (
@@ -76,7 +61,7 @@ function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; clo
           ×
         </button>
       </div>
-      <QrPicture address={qr.address} />
+      <DownloadablePicture address={qr.address} width={w(120)} height={w(120)} alt="二维码" />
       <div style={{ width: w(160) }}>
         <VdBottomSingleOptBn title="下载图片" height={36} onPressed={() => void c.downImg(qr.address)} />
       </div>

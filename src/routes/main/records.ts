@@ -37,7 +37,7 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
   });
 }
 
-const notDeclaredYet = ['PqoMemberApplyEntity', 'ShopEsign', 'ShopServiceUIModel'] as const;
+const notDeclaredYet = ['PqoMemberApplyEntity', 'ShopEsign'] as const;
 
 export const R = {
   AccountPaymentModel: declared(
@@ -86,6 +86,7 @@ export const R = {
     () => import('../../models/review/score_template_model'),
   ),
   Shop: declared('Shop', () => import('../../models/shop/shop')),
+  ShopServiceUIModel: declared('ShopServiceUIModel', () => import('../../models/shop/shop_function_model')),
   ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePriceList: declared(
     'ShopSportPlacePriceList',

@@ -7,6 +7,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import type { downloadPicture } from '../../../util/picture_download';
+import { PictureSaver } from '../../../util/picture_save';
 import { switchMessage, switchParams } from './shop_service_tiles';
 
 export const OPEN_SERVICE_PATH = 'oa/setting/openService';
@@ -18,24 +20,36 @@ export function recharge(): void {
   else Toast.show('请前往网页端充值');
 }
 
+/** The consultation dialog's "立即拨打": the phone stands beside "optName", null when there is none. */
+export function dialConsultant(phone: string | undefined): void {
+  void HostApi.optWithNameFlat('拨打电话', { phone: phone ?? null }).catch(() => {});
+}
+
 export class ServiceIntroduceController extends Controller {
   /** Shown while the consultation dialog is up. */
   consulting = false;
+  readonly saver: PictureSaver;
   private readonly guard = new BusyGuard();
 
   constructor(
     readonly service: ShopServiceUIModel,
     readonly consultantPhone: string | undefined,
     readonly qrCode: string | undefined,
+    download?: typeof downloadPicture,
   ) {
     super();
+    this.saver = new PictureSaver(download);
+  }
+
+  downImg(address: string): Promise<boolean | undefined> {
+    return this.saver.save(address);
   }
 
   openAction(text: string): void {
     if (text === '去使用') void HostApi.optWithName('Pelqo').catch(() => {});
     else if (text === '免费开通')
       AlterUtil.showNoticeAlterView('', '确定要开通该功能吗？', () => {
-        void this.send(OPEN_SERVICE_PATH, { recordType: this.service.recordType });
+        void this.send(OPEN_SERVICE_PATH, { recordType: this.service.recordType ?? null });
       });
     else if (text.includes('咨询开通')) {
       this.consulting = true;

@@ -201,3 +201,9 @@ export function editionLine(version: string | undefined): string | undefined {
   if (!version) return undefined;
   return EDITIONS.reduce((text, [code, label]) => text.replaceAll(code, label), version);
 }
+
+/** The customer hotline on the consultation card, a setting of the module (VITE_SERVICE_HOTLINE). */
+export function serviceHotline(): string {
+  const v: unknown = import.meta.env?.VITE_SERVICE_HOTLINE;
+  return typeof v === 'string' ? v : '';
+}

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
 import { step, withLoading } from '../../../state/request';
-import { downloadPicture } from '../../../util/picture_download';
+import type { downloadPicture } from '../../../util/picture_download';
+import { PictureSaver } from '../../../util/picture_save';
 import { cleanQrText } from '../../../util/qr_text';
 
 export const TEACHER_SUBSCRIBE_PATH = 'oa/subscribe/listTeacherSubscribe';
@@ -28,8 +28,11 @@ export class WxBindController extends Controller {
   teachers: TeacherEntity[] = [];
   dialog: QrDialog | undefined;
 
-  constructor(private readonly download: typeof downloadPicture = downloadPicture) {
+  private readonly saver: PictureSaver;
+
+  constructor(download?: typeof downloadPicture) {
     super();
+    this.saver = new PictureSaver(download);
   }
 
   override onInit(): void {
@@ -72,12 +75,6 @@ export class WxBindController extends Controller {
 
   /** Downloads the picture and hands its bytes to the host; any failure says "获取图片失败". */
   async downImg(address: string): Promise<boolean> {
-    const bytes = await withLoading(() => this.download(address), '获取图片中...');
-    if (!bytes) {
-      Toast.show('获取图片失败');
-      return false;
-    }
-    await step(() => HostApi.saveImageData({ loacal: '1', data: bytes }), '保存图片');
-    return true;
+    return (await this.saver.save(address)) === true;
   }
 }

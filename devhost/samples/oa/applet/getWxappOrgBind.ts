@@ -1,0 +1,5 @@
+// The campus's mini-program binding; the code picture is the development host's own, so it downloads.
+export default function () {
+  const origin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
+  return { wxappId: 'wx_dev_campus', wxappQrcodeUrl: `${origin}/devhost/pictures/wxapp_code.png` };
+}

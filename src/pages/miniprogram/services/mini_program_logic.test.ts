@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, settle } from '../../../bridge/fake_host';
+import { codeAddress, MiniProgramController, ORG_BIND_PATH, SHOP_BIND_PATH } from './mini_program_logic';
+
+let host: FakeHost;
+const CODE = 'https://img.example.test/wxapp/code.png';
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('saveImage_data', null);
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  bridge.detach();
+  vi.restoreAllMocks();
+});
+
+test.each([
+  [false, SHOP_BIND_PATH],
+  [true, ORG_BIND_PATH],
+])('isOrg %s loads %s with empty params', async (isOrg, path) => {
+  host.answerUrl(path, JSON.stringify({ wxappQrcodeUrl: CODE }));
+  const c = new MiniProgramController(isOrg);
+  c.onInit();
+  await settle();
+  expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: path, params: {} }]);
+  expect(c.codeUrl).toBe(CODE);
+});
+
+test.each([
+  ['no code', {}],
+  ['an empty code', { wxappQrcodeUrl: '' }],
+  ['a code that is no text', { wxappQrcodeUrl: 5 }],
+  ['no map', [CODE]],
+])('%s shows none', (_, json) => {
+  expect(codeAddress(json)).toBeUndefined();
+});
+
+test('without a code "下载小程序码" says "获取小程序失败" and fetches nothing', async () => {
+  const download = vi.fn(async () => new Uint8Array([1]));
+  const c = new MiniProgramController(false, download);
+  expect(await c.downAction()).toBe(false);
+  expect(Toast.show).toHaveBeenCalledWith('获取小程序失败');
+  expect(download).not.toHaveBeenCalled();
+});
+
+test('the code picture goes to the host as downloaded, with no toast', async () => {
+  host.answerUrl(SHOP_BIND_PATH, JSON.stringify({ wxappQrcodeUrl: CODE }));
+  const download = vi.fn(async () => new Uint8Array([1, 2]));
+  const c = new MiniProgramController(false, download);
+  await c._loadData();
+  expect(await c.downAction()).toBe(true);
+  expect(download).toHaveBeenCalledWith(CODE);
+  expect(host.callsOf('saveImage_data').map((x) => x.args)).toEqual([
+    { loacal: '1', data: new Uint8Array([1, 2]) },
+  ]);
+  expect(Toast.show).not.toHaveBeenCalled();
+});

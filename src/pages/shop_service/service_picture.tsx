@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { r, sp } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { servicePictureUrl } from '../../util/picture_folders';
+import { LoadImage } from '../../widgets/load_image';
+
+/** A service's picture from the services' folder; a tinted square with its first letter while there is none. */
+export function ServicePicture({
+  name,
+  title,
+  size,
+}: {
+  name: string | undefined;
+  title: string;
+  size: string;
+}) {
+  const url = name ? servicePictureUrl(`${name}.png`) : undefined;
+  const box: CSSProperties = { width: size, height: size, borderRadius: r(8), flexShrink: 0 };
+  if (url) return <LoadImage imgUrl={url} width={size} height={size} fit="cover" borderRadius={r(8)} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        ...box,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: PageColor.cl_FFEFEA,
+        color: PageColor.cl_ff6137,
+        fontSize: sp(18),
+        fontWeight: 600,
+      }}
+    >
+      {title.slice(0, 1)}
+    </span>
+  );
+}

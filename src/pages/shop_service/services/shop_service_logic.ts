@@ -1,0 +1,110 @@
+// The value-added services catalogue: the tiles, their states from the server, free opening and
+// the consultant's contact.
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
+import { readRecords } from '../../../json/kit';
+import { Shop } from '../../../models/shop/shop';
+import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop/shop_function_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { BusyGuard, step } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import type { downloadPicture } from '../../../util/picture_download';
+import { PictureSaver } from '../../../util/picture_save';
+import { OPEN_SERVICE_PATH } from './service_introduce_logic';
+import { applyRecords, type ServiceCatalogue, serviceCatalogue } from './shop_service_tiles';
+
+export const LIST_SHOP_SERVICE_PATH = 'oa/setting/listShopService';
+export const VENDREL_QR_PATH = 'oa/setting/getVendrelQrCode';
+export const SERVICE_INTRODUCE_ROUTE = 'shop_service_introduce_router';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The route parameters of a tile's introduction; the consultant's contact only when there is a phone. */
+export function introduceParams(
+  tile: ShopServiceUIModel,
+  consultant: Shop | undefined,
+): Record<string, string> {
+  const params: Record<string, string> = { data: encodeJson(tile.toJson()) };
+  if (consultant?.consultantPhone) {
+    params.consultantPhone = consultant.consultantPhone;
+    if (consultant.qrCode) params.qrCode = consultant.qrCode;
+  }
+  return params;
+}
+
+export class ShopServiceController extends Controller {
+  readonly catalogue: ServiceCatalogue;
+  consultant: Shop | undefined;
+  readonly saver: PictureSaver;
+  private readonly openGuard = new BusyGuard();
+
+  constructor(now: Date = new Date(), download?: typeof downloadPicture) {
+    super();
+    this.catalogue = serviceCatalogue(now);
+    this.saver = new PictureSaver(download);
+  }
+
+  override onInit(): void {
+    void this._loadData();
+    void this.getVendrelQrCode();
+  }
+
+  async _loadData(): Promise<boolean> {
+    // This path takes no "params" key at all.
+    const json = await step(async () =>
+      decodeJson(await HostApi.loadDataWithoutParams(LIST_SHOP_SERVICE_PATH)),
+    );
+    if (this.isClosed) return false;
+    // An answer without the list keeps the states the tiles have.
+    const list = isMap(json) ? json.serviceRecordVos : undefined;
+    if (list !== undefined && list !== null) {
+      const records = await step(async () => readRecords(ShopFunctionModel, list as never), '服务状态');
+      if (records) applyRecords(this.catalogue, records);
+    }
+    this.update();
+    return json !== undefined;
+  }
+
+  async getVendrelQrCode(): Promise<void> {
+    const shop = await step(async () =>
+      Shop.fromJson(decodeJson(await HostApi.loadData(VENDREL_QR_PATH, {}))),
+    );
+    if (shop) this.consultant = shop;
+  }
+
+  detailPage(tile: ShopServiceUIModel): void {
+    NavigatorUtils.pushResult<Record<string, unknown>>(
+      SERVICE_INTRODUCE_ROUTE,
+      (result) => {
+        if (isMap(result) && result.refresh === '1') void this._loadData();
+      },
+      introduceParams(tile, this.consultant),
+    );
+  }
+
+  /** Opens a free service after a confirmation; one request at a time. */
+  freeOpen(tile: ShopServiceUIModel): void {
+    AlterUtil.showNoticeAlterView('', '确定要开通该功能吗？', () => {
+      void this.openFree(tile);
+    });
+  }
+
+  openFree(tile: ShopServiceUIModel): Promise<boolean | undefined> {
+    return this.openGuard.run(async () => {
+      const answer = await HostApi.request(OPEN_SERVICE_PATH, { recordType: tile.recordType ?? null });
+      if (answer.status !== 'success') return false;
+      Toast.show('操作成功');
+      await this._loadData();
+      return true;
+    });
+  }
+
+  downImg(address: string): Promise<boolean | undefined> {
+    return this.saver.save(address);
+  }
+}

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Loading } from '../app/loading';
+import { Toast } from '../app/toast';
+import { bridge } from '../bridge/channel';
+import { FakeHost, settle } from '../bridge/fake_host';
+import { downloadPicture, type FetchFn } from './picture_download';
+import { PictureSaver } from './picture_save';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+let host: FakeHost;
+let fetchFn: ReturnType<typeof vi.fn<FetchFn>>;
+
+function respond(status: number, type = 'image/png') {
+  fetchFn.mockResolvedValue(
+    new Response(status === 200 ? PNG : null, { status, headers: { 'content-type': type } }),
+  );
+}
+const saver = () => new PictureSaver((a) => downloadPicture(a, { fetchFn, devOrigin: undefined }));
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.answer('saveImage_data', null);
+  fetchFn = vi.fn<FetchFn>();
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  bridge.detach();
+  vi.restoreAllMocks();
+});
+
+test('a picture answered 200 goes to the host as it came, with no toast', async () => {
+  respond(200);
+  expect(await saver().save('https://img.example.test/qr.png')).toBe(true);
+  expect(host.callsOf('saveImage_data').map((x) => x.args)).toEqual([{ loacal: '1', data: PNG }]);
+  expect(Toast.show).not.toHaveBeenCalled();
+  expect(Loading.visible).toBe(false);
+});
+
+describe('what cannot be had says "获取图片失败" and saves nothing', () => {
+  test.each([
+    ['a 404', 'https://img.example.test/none.png', 404, 'image/png', 1],
+    ['a body that is no picture', 'https://img.example.test/page', 200, 'text/html', 1],
+    ['a plain http address', 'http://img.example.test/qr.png', 200, 'image/png', 0],
+    ['an empty address', '', 200, 'image/png', 0],
+    ['a local file', 'file:///etc/passwd', 200, 'image/png', 0],
+  ])('%s', async (_, address, status, type, fetches) => {
+    respond(status, type);
+    expect(await saver().save(address)).toBe(false);
+    expect(fetchFn).toHaveBeenCalledTimes(fetches);
+    expect(Toast.show).toHaveBeenCalledWith('获取图片失败');
+    expect(host.callsOf('saveImage_data')).toHaveLength(0);
+    expect(Loading.visible).toBe(false);
+  });
+});
+
+test('taps while a save runs start nothing', async () => {
+  respond(200);
+  const s = saver();
+  const first = s.save('https://img.example.test/qr.png');
+  expect(await s.save('https://img.example.test/qr.png')).toBeUndefined();
+  await first;
+  await settle();
+  expect(fetchFn).toHaveBeenCalledTimes(1);
+  expect(host.callsOf('saveImage_data')).toHaveLength(1);
+});
