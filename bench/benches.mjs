@@ -34,4 +34,5 @@ export const BENCHES = [
   'approve_list',
   'reward_record_list',
   'campus_picker',
+  'school_counting',
 ];

@@ -70,6 +70,27 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await frame.getByRole('option', { name: '按班级', exact: true }).click();
   await expect(show.getByTestId('excel-head').filter({ hasText: '班级老师' })).toHaveCount(1);
 
+  // The drawer of the class tables: a class chosen on the host's picker reloads the table with it.
+  await show.getByRole('button', { name: '筛选' }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  for (const row of ['课程', '班级', '班级老师'])
+    await expect(drawer.getByRole('button', { name: row, exact: true })).toBeVisible();
+  await shotModule(page, 'school-counting-drawer');
+  await drawer.getByRole('button', { name: '班级', exact: true }).click();
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { classId: '12', className: '少儿英语A班' }),
+  );
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getClassDisplay')).at(-1)?.classId)
+    .toBe('12');
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getClassDisplay')).at(-1)?.classId)
+    .toBeUndefined();
+
   // A drill-down: a class's show count opens the after-class service on its class shows.
   const firstRow = show.getByTestId('excel-row').first();
   await firstRow.getByTestId('excel-item').nth(2).click();
@@ -108,12 +129,14 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await settledTop(frame);
   const detail = topPage(frame);
   await expect(detail).toHaveAttribute('data-route', 'statistics/hom_school_evaluate_teacher_detail');
-  await expect(detail.getByTestId('excel-row-head').first()).toHaveText('王老师');
+  await expect(detail.getByTestId('excel-row-head').first()).toHaveText('王芳');
   await expect(detail.getByTestId('excel-tags').first()).toContainText('耐心细致6次');
   await shotModule(page, 'school-counting-teacher-detail');
   await detail.getByText('查看明细').first().click();
   await settledTop(frame);
   await expect(topPage(frame)).toHaveAttribute('data-route', 'teacher_tag_list_router');
+  await expect(topPage(frame).getByText('王芳').first()).toBeVisible();
+  await expect(topPage(frame).getByText('暂无数据')).toHaveCount(0);
   await shotModule(page, 'school-counting-teacher-list');
   await back(frame);
   await back(frame);
@@ -124,5 +147,24 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await expect(share.getByText('200', { exact: false }).first()).toBeVisible();
   await expect(frame.locator('[data-testid="pie-chart"][data-chart-ready="true"]').first()).toBeVisible();
   await shotModule(page, 'school-counting-share');
+  expect(errors).toEqual([]);
+});
+
+test('with the evaluation switch off and two menus only, the growth records open as asked', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'school_counting_router?selectItem=成长档案统计', {
+    menus: [245, 290],
+    samples: { 'oa/setting/shopInstal/info': 'noAppraise' },
+  });
+  await settledTop(frame);
+  const tabBar = frame.getByTestId('tab-bar');
+  await expect(tabBar.getByRole('tab')).toHaveText(['课堂点评', '成长档案统计']);
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveText('成长档案统计');
+  await expect(frame.getByTestId('school-tab-TrackRecord').getByTestId('excel-row-head').first()).toHaveText(
+    '小刚',
+  );
+  await shotModule(page, 'school-counting-two-tabs');
   expect(errors).toEqual([]);
 });

@@ -41,17 +41,20 @@ export function SchoolCountingSubPage({
       />
       <div style={{ height: w(10), background: '#FFFFFF', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MyCustomDataTable
-          cellBuilder={(cell) => (
-            <ExcelItemWidget model={cell} clickBlock={() => void c.jumpToDetail(cell)} />
-          )}
-          showTotal={false}
-          leftTopTitle={c.excelLeftTopTitle()}
-          xDataList={model?.xDataList}
-          yDataList={model?.yDataList}
-          contentDataList={model?.contentDataList}
-          sortCallBack={(title, way) => c.sortExcelData(title, way)}
-        />
+        {/* The table is drawn in the tab of the type on show only: the others would draw the same rows. */}
+        {c.current !== type ? null : (
+          <MyCustomDataTable
+            cellBuilder={(cell) => (
+              <ExcelItemWidget model={cell} clickBlock={() => void c.jumpToDetail(cell)} />
+            )}
+            showTotal={false}
+            leftTopTitle={c.excelLeftTopTitle()}
+            xDataList={model?.xDataList}
+            yDataList={model?.yDataList}
+            contentDataList={model?.contentDataList}
+            sortCallBack={(title, way) => c.sortExcelData(title, way)}
+          />
+        )}
       </div>
     </div>
   );
