@@ -32,6 +32,7 @@ export const BENCHES = [
   'task_list_scroll',
   'shop_product_analysis',
   'approve_list',
+  'consume_log_list',
   'reward_record_list',
   'campus_picker',
   'school_counting',

@@ -12,6 +12,8 @@ import {
 import { HostError, hostError } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
+const ORIGIN_MARK = '{origin}';
+
 // The development host: plays the native host for the module running in a frame.
 
 export interface LogEntry {
@@ -299,7 +301,11 @@ export class DevHost {
   private launchData(): Record<string, unknown> | unknown[] {
     // A list stands as it is; settings saved by a page go over launch data that is a map.
     if (Array.isArray(this.state.launchData)) return this.state.launchData;
-    const merged = { ...this.state.launchData };
+    const merged: Record<string, unknown> = { ...this.state.launchData };
+    // A sample's own pages (the receipt's stand-in) are named by "{origin}", the server's origin of the day.
+    for (const [k, v] of Object.entries(merged))
+      if (typeof v === 'string' && v.startsWith(ORIGIN_MARK))
+        merged[k] = this.origin + v.slice(ORIGIN_MARK.length);
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;
   }

@@ -137,6 +137,15 @@ export function formatDateStr(
   return formatDate(getDateTime(text, { isUtc: isUtc ?? false }), { format: format ?? DEFAULT_PATTERN });
 }
 
+/** `formatDateStr` for texts from a server: an unreadable date shows as the empty text. */
+export function formatDateStrOrEmpty(text: string | null | undefined, format: string): string {
+  try {
+    return formatDateStr(text, { format });
+  } catch {
+    return '';
+  }
+}
+
 export function getNowDateStr({ format }: { format?: string | null } = {}): string {
   return formatDate(now(), { format: format ?? DEFAULT_PATTERN });
 }

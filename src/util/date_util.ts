@@ -14,6 +14,7 @@ export const DateUtil = {
   turnTimestamp: core.turnTimestamp,
   formatDate: core.formatDate,
   formatDateStr: core.formatDateStr,
+  formatDateStrOrEmpty: core.formatDateStrOrEmpty,
   getNowDateStr: core.getNowDateStr,
   formatTime: core.formatTime,
   getWeekday: core.getWeekday,

@@ -4,6 +4,12 @@ import { isInteger, type Num, plainText, real } from '../json/json_number';
 import { FormatError } from './color_util';
 
 /** An argument that the operation cannot take, such as a zero divisor. */
+/** Two decimals, halves away from zero (1.005 gives 1.01 despite its binary form). */
+export function roundTwoDecimals(v: number): number {
+  const r = Math.round(Math.abs(v) * 100 + 1e-9) / 100;
+  return v < 0 ? -r : r;
+}
+
 export class ArgumentError extends Error {
   override name = 'ArgumentError';
 }

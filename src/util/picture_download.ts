@@ -2,6 +2,8 @@
 // addresses are fetched (and, in development, the development host's own origin); no cookies go
 // with the request, a slow or oversized answer is given up, and the body must be a picture.
 
+import { developmentOrigin, isLoadableAddress } from './string_util';
+
 export const PICTURE_TIMEOUT_MS = 15_000;
 export const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -15,26 +17,8 @@ export interface PictureDownloadOptions {
   devOrigin?: string | undefined;
 }
 
-function developmentOrigin(): string | undefined {
-  if (import.meta.env?.DEV !== true || typeof window === 'undefined') return undefined;
-  return window.location.origin;
-}
-
 /** Whether the address may be fetched at all. */
-export function downloadablePicture(
-  address: string,
-  devOrigin: string | undefined = developmentOrigin(),
-): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return devOrigin !== undefined && url.origin === devOrigin;
-}
+export const downloadablePicture = isLoadableAddress;
 
 /** The picture's bytes, or undefined when it may not be fetched, fails, is too big or is no picture. */
 export async function downloadPicture(

@@ -19,3 +19,25 @@ export function isHttpsAddress(address: unknown): address is string {
 export function httpsSetting(value: unknown): string | undefined {
   return isHttpsAddress(value) ? value : undefined;
 }
+
+/** The development host's own origin in a development build; none otherwise. */
+export function developmentOrigin(): string | undefined {
+  if (import.meta.env?.DEV !== true || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+/** An absolute https address without credentials, or one of the given development origin. */
+export function isLoadableAddress(
+  address: string,
+  devOrigin: string | undefined = developmentOrigin(),
+): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return true;
+  return devOrigin !== undefined && url.origin === devOrigin;
+}

@@ -2,11 +2,9 @@ import { Stepper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { roundTwoDecimals as roundStepperValue } from '../util/num_util';
 
-/** A stepper value kept to two decimals. */
-export function roundStepperValue(v: number): number {
-  return Math.round(v * 100) / 100;
-}
+export { roundTwoDecimals as roundStepperValue } from '../util/num_util';
 
 /** The stepper's text: at least one whole digit and always two decimals. */
 export function stepperText(v: number | null | undefined): string {

@@ -51,6 +51,7 @@ describe('VdCartStepper', () => {
     [0.5, 0.5],
     [2.004, 2],
     [0.125, 0.13],
+    [1.005, 1.01],
   ])('rounds %d to %d', (v, rounded) => {
     expect(roundStepperValue(v)).toBe(rounded);
   });

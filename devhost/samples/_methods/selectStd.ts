@@ -35,5 +35,7 @@ export default function (args: unknown) {
       { id: '1001', name: '王小明' },
       { id: '1002', name: '李小华' },
     ]);
+  // The filter drawer's "学员": one student, as the JSON text of that student.
+  if (a.noFiltrate === '1') return JSON.stringify({ potentialCustomerId: '13', name: '李小华' });
   return JSON.stringify([{ studentId: '1001', studentName: '王小明' }]);
 }

@@ -92,7 +92,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     load: () => import('../../pages/shop_statistics/shop_statistics_page'),
   },
   { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
-  { name: 'order/income_order_detail', page: 'IncomeOrderDetailPage' },
+  {
+    name: 'order/income_order_detail',
+    page: 'IncomeOrderDetailPage',
+    load: () => import('../../pages/order/income_order_detail_page'),
+  },
   {
     name: 'money_code_setting',
     page: 'MoneyCodeSettingPage',
@@ -127,7 +131,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'ShopCostTypeSelectPage',
     load: () => import('../../pages/order/shop_cost_type_select_page'),
   },
-  { name: 'nestiva_order_deatil_router', page: 'NestivaOrderDetailPage' },
+  {
+    name: 'nestiva_order_deatil_router',
+    page: 'NestivaOrderDetailPage',
+    load: () => import('../../pages/order/nestiva_order_detail'),
+  },
   { name: 'proceeds_router', page: 'ProceedsPage' },
   { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
   { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
@@ -181,7 +189,16 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
       key('courseName', F.text),
       key('externalOrderId', F.text),
     ],
+    load: () => import('../../pages/order/offline_time_log_page'),
   },
-  { name: 'consume_time_router', page: 'ConsumeTimePage' },
-  { name: 'print_receipt_router', page: 'PrintReceiptPage' },
+  {
+    name: 'consume_time_router',
+    page: 'ConsumeTimePage',
+    load: () => import('../../pages/order/consume_time_page'),
+  },
+  {
+    name: 'print_receipt_router',
+    page: 'PrintReceiptPage',
+    load: () => import('../../pages/order/print_receipt_page'),
+  },
 ];

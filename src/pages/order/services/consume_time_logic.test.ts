@@ -16,6 +16,8 @@ import {
   ConsumeTimeController,
   changeParams,
   consumeLine,
+  lessonTimeLine,
+  namingTimeLine,
   readConsumeLaunch,
   teacherLine,
   typedLessons,
@@ -121,6 +123,25 @@ describe('lesson card', () => {
       teachers: [{ teacherName: 'A', teacherNickName: 'a' }, { teacherName: '' }, { teacherName: 'B' }],
     });
     expect(teacherLine(l)).toBe('上课老师: A(a);B');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a lesson with its weekday and the naming time',
+      {
+        arrangingCoursesBeginDate: '2024-05-06 08:30:00',
+        arrangingCoursesEndDate: '2024-05-06 09:30:00',
+        namingTime: '2024-05-06 09:31:10',
+      },
+      '2024-05-06 (周一) 08:30~09:30',
+      '点名时间: 2024-05-06 09:31',
+    ],
+    ['no dates', {}, '', '点名时间: '],
+    ['an unreadable begin', { arrangingCoursesBeginDate: '明天' }, '', '点名时间: '],
+  ])('%s', (_n, arranging, time, naming) => {
+    const l = lesson({ arrangingCourses: arranging });
+    expect(lessonTimeLine(l)).toBe(time);
+    expect(namingTimeLine(l)).toBe(naming);
   });
 });
 

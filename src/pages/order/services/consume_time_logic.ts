@@ -13,7 +13,10 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { DateUtil } from '../../../util/date_util';
+import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const CONTRACT_RENEW_USE_PATH = 'oa/contract/contractRenewUse';
 export const ADD_CONSUME_PATH = 'oa/order/addContractrenewConsume';
@@ -59,16 +62,10 @@ export function logQuery(l: ConsumeTimeLaunch): Record<string, string> {
   return q;
 }
 
-/** Halves away from zero, two decimals; negatives are floored at 0 by the stepper. */
-export function roundLessons(x: number): number {
-  const r = Math.round(Math.abs(x) * 100 + 1e-9) / 100;
-  return x < 0 ? -r : r;
-}
-
 /** The typed lesson value: empty or unreadable counts 0. */
 export function typedLessons(text: string): number {
   const n = Number(text.trim());
-  return text.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, roundLessons(n));
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, roundTwoDecimals(n));
 }
 
 /** The change request's parameters; "consumeTime" always goes as a real (1 as 1.0). */
@@ -96,6 +93,22 @@ export function consumeLine(lesson: ContractRenewCourseTimeInfoList, showAmount:
   const price = lesson.buytimeallprice === undefined ? '' : `￥${utils.formatNum(lesson.buytimeallprice, 2)}`;
   return `消耗${String(lessons)}课时｜消课金额${price}`;
 }
+
+/** "2024-05-06 (周一) 08:30~09:30" from the lesson's begin and end; empty parts where a date is missing. */
+export function lessonTimeLine(lesson: ContractRenewCourseTimeInfoList): string {
+  const a = lesson.arrangingCourses;
+  const begin = a?.arrangingCoursesBeginDate;
+  if (!begin) return '';
+  const date = DateUtil.formatDateStrOrEmpty(begin, 'yyyy-MM-dd');
+  if (date === '') return '';
+  const week = DateUtil.getWeekday(DateUtil.getDateTime(begin), { short: true });
+  const from = DateUtil.formatDateStrOrEmpty(begin, 'HH:mm');
+  const to = DateUtil.formatDateStrOrEmpty(a?.arrangingCoursesEndDate, 'HH:mm');
+  return `${date} (${week}) ${from}~${to}`;
+}
+
+export const namingTimeLine = (lesson: ContractRenewCourseTimeInfoList): string =>
+  `点名时间: ${DateUtil.formatDateStrOrEmpty(lesson.arrangingCourses?.namingTime, 'yyyy-MM-dd HH:mm')}`;
 
 /** The registered menu controller, or a new one registered now. */
 export function sharedAuth(): AuthMenuListController {
@@ -128,7 +141,9 @@ export class ConsumeTimeController extends Controller {
   canChange = false;
   consumeType: 1 | 2 = 1;
   consumeValue = 1;
-  remark = '';
+  /** The remark of the change sheet; it outlives the sheet. */
+  readonly remarkController = new TextEditingController();
+  readonly remarkFocus = new FocusNode();
   readonly auth: AuthMenuListController;
   private readonly sending = new BusyGuard();
   private started = false;
@@ -160,6 +175,22 @@ export class ConsumeTimeController extends Controller {
     if (this.isClosed) return;
     this.launch = readConsumeLaunch(text);
     await this.loadData();
+  }
+
+  get remark(): string {
+    return this.remarkController.text;
+  }
+
+  set remark(text: string) {
+    this.remarkController.text = text;
+  }
+
+  setConsumeValue(value: number): void {
+    this.consumeValue = Math.max(0, roundTwoDecimals(value));
+  }
+
+  setConsumeType(type: 1 | 2): void {
+    this.consumeType = type;
   }
 
   get consumeTime(): Num {
@@ -197,7 +228,7 @@ export class ConsumeTimeController extends Controller {
   }
 
   stepValue(delta: number): void {
-    this.consumeValue = Math.max(0, roundLessons(this.consumeValue + delta));
+    this.consumeValue = Math.max(0, roundTwoDecimals(this.consumeValue + delta));
     this.update();
   }
 

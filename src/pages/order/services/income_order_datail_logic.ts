@@ -24,7 +24,7 @@ export function detailRows(p: PaymentInfo): [string, string][] {
     ['收支名称', p.paymentDetailsName ?? ''],
     ['收支分类', p.paymentType ?? ''],
     ['收支方式', p.paymentMode ?? ''],
-    ['收支时间', DateUtil.formatDateStr(p.createTime, { format: 'yyyy-MM-dd HH:mm' })],
+    ['收支时间', DateUtil.formatDateStrOrEmpty(p.createTime, 'yyyy-MM-dd HH:mm')],
     ['经办人', p.operatorName ?? ''],
   ];
   if (p.remark) rows.push(['备注', p.remark]);

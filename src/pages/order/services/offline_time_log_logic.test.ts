@@ -4,7 +4,7 @@ import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
 import { Get } from '../../../state/container';
@@ -15,6 +15,7 @@ import {
   changeText,
   DELETE_CONSUME_PATH,
   logParams,
+  logRows,
   OfflineTimeLogController,
   readTotal,
   summaryTexts,
@@ -96,6 +97,41 @@ describe('log parameters and texts', () => {
   });
 });
 
+describe('card rows', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[][]]>([
+    [
+      'with amounts and a handler',
+      {
+        courseName: '钢琴',
+        externalOrderId: 'NO1',
+        consumePrice: 60,
+        createTime: '2024-03-05 10:20:30',
+        teacherName: '赵雪',
+      },
+      true,
+      [
+        ['消耗课程', '钢琴'],
+        ['订单号', 'NO1'],
+        ['消课金额', '￥60'],
+        ['操作时间', '2024-03-05 10:20'],
+        ['经办人', '赵雪'],
+      ],
+    ],
+    [
+      'without menu 242 and without a handler',
+      { courseName: '钢琴' },
+      false,
+      [
+        ['消耗课程', '钢琴'],
+        ['订单号', ''],
+        ['操作时间', ''],
+      ],
+    ],
+  ])('%s', (_n, json, amounts, rows) => {
+    expect(logRows(ContractrenewConsume.fromJson(json as never), amounts)).toEqual(rows);
+  });
+});
+
 describe('OfflineTimeLogController', () => {
   it('starts filtered by the route, pages 20, 20 and 5, then ends', async () => {
     const c = open({
@@ -174,5 +210,29 @@ describe('OfflineTimeLogController', () => {
     c.deleteRecord(c.slot.items[0]);
     await settle(10);
     expect([c.slot.items.length, c.knownCount, c.summary]).toEqual([0, 0, undefined]);
+  });
+
+  it('a course choice from the host fills the filter and waits; a search refreshes list and total together', async () => {
+    const c = open({ externalOrderId: 'NO1', courseId: '7' });
+    await settle(10);
+    const courses = JSON.stringify([{ courseId: '12' }, { courseId: '15' }]);
+    const hear = (route: string) =>
+      EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', { courses }));
+    hear('other_router');
+    await settle();
+    expect(c.filter.courseList?.map((x) => x.courseId)).toEqual(['7']);
+    hear('contractrenew_consume_log_router?courseId=7');
+    await settle();
+    expect(c.filter.courseList?.map((x) => x.courseId)).toEqual(['12', '15']);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toHaveLength(1);
+    c.search = '';
+    c.searchAction();
+    await settle(10);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH).at(-1)).toEqual({ courseIds: '12,15' });
+    expect(host.loadDataParams(CONSUME_LIST_PATH).at(-1)).toEqual({
+      courseIds: '12,15',
+      start: 0,
+      count: 20,
+    });
   });
 });

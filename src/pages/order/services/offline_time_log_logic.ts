@@ -1,8 +1,12 @@
+import type { ReactElement } from 'react';
 import { Toast } from '../../../app/toast';
 import type { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
+import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { isNum, plainText } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -11,11 +15,15 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, PagedSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
+  CONSUME_LOG_ROUTE,
   CONSUME_REFRESH_EVENT,
   ConsumeTimeLaunch,
   orderMenus,
@@ -27,6 +35,7 @@ export const CONSUME_LIST_PATH = 'oa/order/listContractrenewConsume';
 export const CONSUME_TOTAL_PATH = 'oa/order/getContractrenewConsumeTotal';
 export const DELETE_CONSUME_PATH = 'oa/order/delContractrenewConsume';
 export const PAGE_SIZE = 20;
+export const LOG_DRAWER_KEYS: readonly FilterKey[] = ['课程', '学员', '操作时间'];
 
 const utils = new Utils();
 
@@ -91,11 +100,25 @@ export function changeText(r: ContractrenewConsume): string {
 
 export const priceText = (r: ContractrenewConsume): string => `￥${utils.formatNum(r.consumePrice ?? 0, 2)}`;
 
+/** The card's label rows; the amount only with menu 242, "经办人" only when filled. */
+export function logRows(r: ContractrenewConsume, showAmount: boolean): [string, string][] {
+  const rows: [string, string][] = [
+    ['消耗课程', r.courseName ?? ''],
+    ['订单号', r.externalOrderId ?? ''],
+  ];
+  if (showAmount) rows.push(['消课金额', priceText(r)]);
+  rows.push(['操作时间', DateUtil.formatDateStrOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')]);
+  if (r.teacherName) rows.push(['经办人', r.teacherName]);
+  return rows;
+}
+
 /** The offline changes of used lessons, filtered, with their totals and deletion. */
 export class OfflineTimeLogController extends Controller {
   launch: ConsumeTimeLaunch;
-  search = '';
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
   filter = new FiltrateEntity();
+  common: VdCommonBaseController | undefined;
   total: ContractrenewConsume | undefined;
   canDelete = false;
   showAmount = false;
@@ -113,7 +136,29 @@ export class OfflineTimeLogController extends Controller {
     this.auth = sharedAuth();
   }
 
+  get search(): string {
+    return this.searchController.text;
+  }
+
+  set search(text: string) {
+    this.searchController.text = text;
+  }
+
   override onInit(): void {
+    this.common = Get.isRegistered(VdCommonBaseController)
+      ? Get.find(VdCommonBaseController)
+      : Get.put(new VdCommonBaseController(), { routeKey: this.routeKey });
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (!e.routeName.includes(CONSUME_LOG_ROUTE) || e.method !== 'load_data') return;
+        const args = e.arguments;
+        if (!isObject(args as never)) return;
+        // the drawer's course choice; the list waits for the drawer's confirmation
+        if (Object.hasOwn(args as object, 'courses'))
+          applyHostPickerAnswer(this.filter, { courses: (args as JsonMap).courses });
+        this.update();
+      }),
+    );
     void orderMenus(this.auth).then((m) => {
       if (!m || this.isClosed) return;
       this.canDelete = m.change;
@@ -147,6 +192,21 @@ export class OfflineTimeLogController extends Controller {
   refresh(): Promise<unknown> {
     this.params = logParams(this.search, this.filter);
     return Promise.all([this.slot.reload(), this.loadTotal()]);
+  }
+
+  /** The keyboard's search action. */
+  searchAction(): void {
+    this.searchFocus.unfocus();
+    void this.refresh();
+  }
+
+  /** The drawer with "课程", "学员" and "操作时间"; each report replaces the filter and refreshes. */
+  drawer(): ReactElement | undefined {
+    return this.common?.rightDrawerWidget(LOG_DRAWER_KEYS, this.filter, (e) => {
+      this.filter = e ?? new FiltrateEntity();
+      this.update();
+      void this.refresh();
+    });
   }
 
   loadMore(): Promise<boolean> {

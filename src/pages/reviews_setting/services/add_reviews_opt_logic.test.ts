@@ -188,7 +188,12 @@ describe('an existing template', () => {
   });
 
   it('the course picker: its parameters, then null empties and no "courses" key keeps', async () => {
+    // A save of an earlier test announces itself 100 ms later; heard here, it would reload the
+    // template over the picked courses.
+    await settle(150);
     const c = await opened('3');
+    // A loaded machine may answer the template after the opening's zero delays.
+    await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1));
     c.invokeNativeMethod();
     await settle();
     const [call] = host
@@ -212,8 +217,7 @@ describe('an existing template', () => {
     // The list is read on its own step, which a loaded machine may finish after a zero delay.
     await vi.waitFor(() => expect(c.template.courseList?.map((x) => x.courseName)).toEqual(['甲', '乙']));
     fire({ courses: null });
-    await settle();
-    expect(c.template.courseList).toBeUndefined();
+    await vi.waitFor(() => expect(c.template.courseList).toBeUndefined());
   });
 });
 

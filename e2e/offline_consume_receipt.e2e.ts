@@ -1,0 +1,174 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  answerPendingCall,
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
+
+// Offline used lessons through the development host: a change, the log filtered and a change
+// deleted; the receipt preview in its layouts and forwarded without the login; both record details.
+
+test.describe.configure({ timeout: 120_000 });
+
+const shot = (page: Page, name: string) => shotModule(page, `consume-${name}`);
+
+test('change → log → delete', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'consume_time_router');
+  const screen = topPage(frame);
+  await expect(screen.getByTestId('consume-lesson-card')).toHaveCount(3);
+  await expect(screen.getByTestId('consume-lesson-card').first()).toContainText('消耗3课时｜消课金额￥120');
+  await expect(screen.getByText('上课老师: 赵雪(雪老师);陈晨').first()).toBeVisible();
+  const head = screen.getByTestId('consume-time-head');
+  const before = await head.innerText();
+  await settledTop(frame);
+  await shot(page, 'change-screen');
+
+  await screen.getByRole('button', { name: '课时变动' }).click();
+  const sheet = frame.getByTestId('consume-change-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('减少已用课时').click();
+  await sheet.getByText('增加已用课时').click();
+  await sheet.locator('.adm-stepper-plus').click();
+  await sheet.getByPlaceholder('请输入备注').fill('补录周六线下课');
+  await shot(page, 'change-sheet');
+  await sheet.getByRole('button', { name: '确定' }).dblclick();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => requestParams(page, 'oa/order/addContractrenewConsume'))
+    .toEqual([{ contractRenewId: 88, consumeType: 1, consumeTime: 1.5, remark: '补录周六线下课' }]);
+  await expect(head).not.toHaveText(before);
+
+  await head.click();
+  await settledTop(frame);
+  const log = topPage(frame);
+  await expect(log.getByTestId('consume-log-card').first()).toBeVisible();
+  await expect(log.getByPlaceholder('搜索订单号')).toHaveValue('NO20261201001');
+  await expect(log.getByTestId('consume-log-summary')).toContainText('线下消课金额:￥');
+  const first = (await requestParams(page, 'oa/order/listContractrenewConsume'))[0];
+  expect(first).toEqual({
+    externalOrderId: 'NO20261201001',
+    courseIds: '7',
+    potentialCustomerId: '12',
+    start: 0,
+    count: 20,
+  });
+  await shot(page, 'log');
+
+  // The drawer: a student from the host's picker narrows the list and the totals alike.
+  await log.getByText('筛', { exact: true }).click();
+  await log.getByRole('button', { name: '学员', exact: true }).click();
+  await answerPendingCall(page, 'selectStd', JSON.stringify({ potentialCustomerId: '13', name: '李小华' }));
+  await log.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/order/getContractrenewConsumeTotal')).at(-1))
+    .toEqual({ potentialCustomerId: '13', courseIds: '7', externalOrderId: 'NO20261201001' });
+  await expect(log.getByTestId('consume-log-card')).toHaveCount(5);
+  await expect(log.getByTestId('consume-log-card').first()).toContainText('李小华');
+
+  const cards = log.getByTestId('consume-log-card');
+  const count = await cards.count();
+  const firstText = await cards.first().innerText();
+  const loads = (await requestParams(page, 'oa/contract/contractRenewUse')).length;
+  await cards.first().getByRole('button', { name: '删除' }).click();
+  await frame.getByText('确定删除当前记录吗？').waitFor();
+  await frame.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => requestParams(page, 'oa/order/delContractrenewConsume')).toHaveLength(1);
+  await expect(cards).toHaveCount(count - 1);
+  await expect(cards.first()).not.toHaveText(firstText);
+  await shot(page, 'log-deleted');
+
+  // The change screen below heard the deletion and loaded again.
+  await log.getByRole('button', { name: '返回' }).click();
+  await settledTop(frame);
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/contract/contractRenewUse')).length)
+    .toBeGreaterThan(loads);
+  await topPage(frame).getByRole('button', { name: '查看导入订单' }).click();
+  await expect
+    .poll(() => optCalls(page, '订单详情'))
+    .toEqual([{ optName: '订单详情', params: { orderId: 'O20261201001' } }]);
+  expect(errors).toEqual([]);
+});
+
+test('receipt → A4 → forward without the token', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'print_receipt_router');
+  const screen = topPage(frame);
+  const receipt = frame.frameLocator('[data-testid="receipt-frame"]');
+  await expect(receipt.getByText('小票').first()).toBeVisible();
+  await expect(screen.getByText('当前仅为预览效果，可下载原文件，用于分享或打印。')).toBeVisible();
+  const src = await screen.getByTestId('receipt-frame').getAttribute('src');
+  expect(src).toMatch(/receipt_preview\.html#\/receipt\?printType=0&token=dev-receipt-token$/);
+  await settledTop(frame);
+  await shot(page, 'receipt-ticket');
+
+  await screen.getByRole('tab', { name: 'A4' }).click();
+  await expect(receipt.getByText('A4 收费单')).toBeVisible();
+  const box = screen.getByTestId('receipt-box');
+  await expect.poll(async () => (await box.boundingBox())?.width).toBe(916);
+  expect(await screen.getByTestId('receipt-frame').getAttribute('src')).toMatch(
+    /printType=2&token=dev-receipt-token&_t=\d+$/,
+  );
+  await shot(page, 'receipt-a4');
+
+  await screen.getByRole('button', { name: '转发至微信' }).click();
+  await screen.getByRole('button', { name: '其他应用打开' }).click();
+  await expect.poll(async () => (await optCalls(page, '文件分享')).length).toBe(1);
+  const [shared] = await optCalls(page, '文件分享');
+  const url = (shared.params as { url: string }).url;
+  expect(url).toMatch(/receipt_preview\.html#\/receipt\?printType=2$/);
+  expect(shared.params).toMatchObject({ studentName: '王小明', orderId: 'O20261201001' });
+  expect((await optCalls(page, '其他应用打开'))[0].params).toEqual(shared.params);
+  // The bridge log holds the launch answer (the host's own) and nothing the module sent with the token.
+  const { calls } = await hostState(page);
+  expect(JSON.stringify(calls)).not.toContain('dev-receipt-token');
+  expect(errors).toEqual([]);
+});
+
+test('payment detail and mall order detail', async ({ page }) => {
+  const errors = watchErrors(page);
+  let frame = await openWith(page, 'order/income_order_detail');
+  let screen = topPage(frame);
+  await expect(screen.getByTestId('income-amount')).toHaveText('+1280.50元');
+  await expect(screen.getByText('2026-12-06 07:08')).toBeVisible();
+  const vouchers = screen.getByTestId('income-vouchers').getByTestId('media-face');
+  await expect(vouchers).toHaveCount(4);
+  await settledTop(frame);
+  await shot(page, 'payment-detail');
+  await vouchers.nth(2).click();
+  await expect
+    .poll(() => optCalls(page, '图片查看'))
+    .toEqual([
+      {
+        optName: '图片查看',
+        params: {
+          urlList: [
+            'https://img.example.cn/picture/voucher_1.png',
+            'https://img.example.cn/picture/voucher_2.png',
+            'https://img.example.cn/picture/voucher_3.png',
+            'https://img.example.cn/picture/voucher_4.png',
+          ],
+          index: '2',
+        },
+      },
+    ]);
+
+  frame = await openWith(page, 'nestiva_order_deatil_router');
+  screen = topPage(frame);
+  const card = screen.getByTestId('nestiva-order-card');
+  await expect(card).toContainText('儿童绘本套装');
+  await expect(card).toContainText('收支类型:支出');
+  await expect(card).toContainText('关联订单:OS20261208015');
+  await expect(card).toContainText('收支金额:￥300.50');
+  await expect(card).toContainText('备注:');
+  await settledTop(frame);
+  await shot(page, 'mall-order-detail');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,61 @@
+import { HostApi } from '../../../bridge/host_api';
+import { decodeJson } from '../../../json/json_decode';
+import { isObject } from '../../../json/read_rules';
+import { costPayTypeLabel, OsOrderDteail } from '../../../models/purchase/os_order_dteail';
+import { Controller } from '../../../state/controller';
+import { step } from '../../../state/request';
+import { DateUtil } from '../../../util/date_util';
+import { Utils } from '../../../util/utils';
+
+const utils = new Utils();
+
+export interface OrderDetailLine {
+  label: string;
+  value: string;
+}
+
+/** The card's labelled lines; the time and the related order only when filled, "备注:" always. */
+export function orderDetailLines(r: OsOrderDteail | undefined): OrderDetailLine[] {
+  const e = r ?? new OsOrderDteail();
+  const lines: OrderDetailLine[] = [
+    { label: '收支类型:', value: costPayTypeLabel(e) },
+    { label: '收支分类:', value: e.paymentType ?? '' },
+    { label: '支付方式:', value: e.paymentMode ?? '' },
+  ];
+  if (e.createTime)
+    lines.push({
+      label: '收支时间:',
+      value: DateUtil.formatDateStrOrEmpty(e.createTime, 'yyyy-MM-dd HH:mm'),
+    });
+  if (e.osOrderId) lines.push({ label: '关联订单:', value: e.osOrderId });
+  lines.push({ label: '经办人:', value: e.operatorName ?? '' }, { label: '备注:', value: e.remark ?? '' });
+  return lines;
+}
+
+/** "￥" and the price with at most two places; an absent price counts 0. */
+export const orderAmountText = (r: OsOrderDteail | undefined): string =>
+  `￥${utils.formatNum(r?.price ?? 0, 2)}`;
+
+/** The read-only detail of a mall order's income or expense, handed over as launch data. */
+export class NestivaOrderDetailController extends Controller {
+  record: OsOrderDteail | undefined;
+
+  override onInit(): void {
+    void this._loadLastData();
+  }
+
+  async _loadLastData(): Promise<void> {
+    await step(async () => {
+      const text = await HostApi.loadLaunchData();
+      if (text === null || this.isClosed) return;
+      const json = decodeJson(text);
+      if (!isObject(json)) throw new TypeError('订单详情不是对象');
+      this.record = OsOrderDteail.fromJson(json);
+      this.update();
+    }, '订单详情');
+  }
+
+  get name(): string {
+    return this.record?.paymentDetailsName ?? '';
+  }
+}
