@@ -34,6 +34,7 @@ export const BENCHES = [
   'approve_list',
   'consume_log_list',
   'reward_record_list',
+  'push_order_list',
   'campus_picker',
   'school_counting',
 ];

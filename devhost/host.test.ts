@@ -160,4 +160,11 @@ describe('DevHost actions answered later', () => {
     call('opt_with_name', { optName: '员工', params: { shopTeacherId: '', optType: '创建人' } });
     expect(host.callPrefill?.args).toEqual({ shopTeacherId: '101', shopTeacherName: '王芳' });
   });
+
+  it('offers the call by which the host reports a submitted merchant form', () => {
+    const { host, call, replies } = setUp();
+    call('pqo_modify_account', { params: { memberId: 'none' } });
+    expect(host.callPrefill).toMatchObject({ method: 'load_data', args: {} });
+    expect(replies.at(-1)).toMatchObject({ result: null });
+  });
 });

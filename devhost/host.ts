@@ -9,7 +9,7 @@ import {
   RouteDefaults,
   routeNameOf,
 } from './host_state';
-import { HostError, hostError } from './sample_kit';
+import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
 const ORIGIN_MARK = '{origin}';
@@ -96,6 +96,7 @@ export class DevHost {
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
     this.state = mergeHostState(globalHostState(), own, checked);
     this.opening = { path, serial: this.opening.serial + 1 };
+    hostOpening.serial = this.opening.serial;
     this.notify();
   }
 
@@ -252,13 +253,7 @@ export class DevHost {
       case 'opt_with_name': {
         const name = String(a.optName ?? '');
         this.lastOptName = name;
-        const later = sampleFor(`_calls/${name}`, a.params);
-        if (later.found)
-          this.callPrefill = {
-            serial: (this.callPrefill?.serial ?? 0) + 1,
-            method: 'load_data',
-            args: later.value,
-          };
+        this.offerLaterCall(name, a.params);
         const s = sampleFor(`_opt/${name}`, a.params);
         // A sample may take its time (a workbook built on the spot): the answer waits for it.
         void Promise.resolve(s.found ? s.value : null).then(
@@ -269,6 +264,8 @@ export class DevHost {
         return;
       }
       default:
+        // A native form the host opens (a merchant application) says later that it was submitted.
+        if (this.offerLaterCall(method, args)) this.notify();
         if (FORM_METHODS.has(method)) {
           this.pending.push({
             id,
@@ -281,6 +278,18 @@ export class DevHost {
         }
         this.reply(id, null);
     }
+  }
+
+  /** Offers the host call kept under `_calls/<name>` (an action's or a host method's) in the panel. */
+  private offerLaterCall(name: string, params: unknown): boolean {
+    const later = sampleFor(`_calls/${name}`, params);
+    if (!later.found) return false;
+    this.callPrefill = {
+      serial: (this.callPrefill?.serial ?? 0) + 1,
+      method: 'load_data',
+      args: later.value,
+    };
+    return true;
   }
 
   /**

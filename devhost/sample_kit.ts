@@ -31,3 +31,19 @@ export class HostError {
 export function hostError(message: string, code = 'ERROR'): HostError {
   return new HostError(code, message);
 }
+
+/** The host's current opening: a sample that plays a sequence starts it again on each opening. */
+export const hostOpening = { serial: 0 };
+
+/** Counts the calls of a sample within one opening of the host, from 1. */
+export function callsThisOpening(): () => number {
+  let serial = -1;
+  let calls = 0;
+  return () => {
+    if (serial !== hostOpening.serial) {
+      serial = hostOpening.serial;
+      calls = 0;
+    }
+    return ++calls;
+  };
+}

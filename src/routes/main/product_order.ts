@@ -91,7 +91,11 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text)],
     load: () => import('../../pages/shop_statistics/shop_statistics_page'),
   },
-  { name: 'pqo_account_msg', page: 'PQOAccountMsgPage' },
+  {
+    name: 'pqo_account_msg',
+    page: 'PQOAccountMsgPage',
+    load: () => import('../../pages/proceeds/pqo_account_msg_page'),
+  },
   {
     name: 'order/income_order_detail',
     page: 'IncomeOrderDetailPage',
@@ -136,9 +140,22 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     page: 'NestivaOrderDetailPage',
     load: () => import('../../pages/order/nestiva_order_detail'),
   },
-  { name: 'proceeds_router', page: 'ProceedsPage' },
-  { name: 'proceeds_qr_not_router', page: 'ProceedsQrNotPage', keys: [key('title', F.text)] },
-  { name: 'push_order_student_router', page: 'PushOrderStudentPage' },
+  {
+    name: 'proceeds_router',
+    page: 'ProceedsPage',
+    load: () => import('../../pages/proceeds/proceeds_page'),
+  },
+  {
+    name: 'proceeds_qr_not_router',
+    page: 'ProceedsQrNotPage',
+    keys: [key('title', F.text)],
+    load: () => import('../../pages/proceeds/proceeds_qr_not_page'),
+  },
+  {
+    name: 'push_order_student_router',
+    page: 'PushOrderStudentPage',
+    load: () => import('../../pages/proceeds/push_order_student_page'),
+  },
   {
     name: 'paymentMode_list_router',
     page: 'AccountListWidget',
@@ -173,11 +190,16 @@ export const PRODUCT_ORDER_ROWS: readonly RouteRow[] = [
     keys: [key('orderId', F.textOrEmpty)],
     load: () => import('../../pages/order_approve/approve_record_page'),
   },
-  { name: 'Withdrawal_member_account', page: 'WidthDrawalPage' },
+  {
+    name: 'Withdrawal_member_account',
+    page: 'WidthDrawalPage',
+    load: () => import('../../pages/proceeds/width_drawal_page'),
+  },
   {
     name: 'member_With_drawal_router',
     page: 'WidthDrawalOptPage',
     keys: [key('data', F.record(R.PqoMemberApplyEntity), 'memberApply')],
+    load: () => import('../../pages/proceeds/width_drawal_opt_page'),
   },
   {
     name: 'contractrenew_consume_log_router',

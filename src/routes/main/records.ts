@@ -37,7 +37,7 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
   });
 }
 
-const notDeclaredYet = ['PqoMemberApplyEntity', 'ShopEsign'] as const;
+const notDeclaredYet = ['ShopEsign'] as const;
 
 export const R = {
   AccountPaymentModel: declared(
@@ -127,6 +127,10 @@ export const R = {
   ClassRoomEntity: registered('ClassRoomEntity', () => import('../../models/lesson/class_room_entity')),
   FiltrateEntity: registered('FiltrateEntity', () => import('../../models/filter/filtrate_entity')),
   FiltrateModel: registered('FiltrateModel', () => import('../../models/filter/filtrate_entity')),
+  PqoMemberApplyEntity: registered(
+    'PqoMemberApplyEntity',
+    () => import('../../models/shop/pqo_member_apply_entity'),
+  ),
   ResumeCourseEntity: registered('ResumeCourseEntity', () => import('../../models/student/recess_entity')),
   SubjectModel: registered('SubjectModel', () => import('../../models/lesson/subject_model')),
   TeacherEntity: registered('TeacherEntity', () => import('../../models/staff/teacher_entity')),

@@ -6,18 +6,28 @@ import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
 import {
+  AUDITING_TEXT,
   auditCode,
+  bankRows,
   CHANGE_DEFAULT_PATH,
   CHANGE_SETTLE_PATH,
+  CHANGING_TEXT,
   DEL_MEMBER_APPLY_PATH,
   MEMBER_APPLY_PATH,
   MEMBER_STATUS_PATH,
+  merchantRows,
   needsCampaignWarning,
   PQOAccountMsgController,
   pnrpayMerTypeStr,
+  rejectText,
+  SET_DEFAULT_MESSAGE,
+  SETTLE_CHANGING_TEXT,
   SettleTypeChooser,
+  settleChangeMessage,
   settleTypeText,
+  statusSection,
 } from './pqo_account_msg_logic';
 
 const SUCCESS = { status: 'success', message: '', data: null };
@@ -268,5 +278,182 @@ describe('the settlement chooser', () => {
     host.answerUrl(CHANGE_SETTLE_PATH, REFUSED);
     expect(await chooser.submit()).toBe(false);
     expect(host.requestParams(CHANGE_SETTLE_PATH)).toEqual([{ memberId: 'M1', settleType: 2 }]);
+  });
+});
+
+const entity = (over: Record<string, unknown>) => new PqoMemberApplyEntity().fromJson(app(over) as JsonValue);
+
+describe('the rows and status sections of a card', () => {
+  it('hides empty merchant numbers and tags an education merchant', () => {
+    expect(merchantRows(entity({ smId: '', zfbId: '', pnrpayMerType: '8' }))).toEqual([
+      { label: '商户类型', value: '' },
+      { label: '注册名称', value: '' },
+      { label: '商户简称', value: '' },
+    ]);
+    const rows = merchantRows(entity({ smId: 'W1', zfbId: 'Z1', wxType: '1' }));
+    expect(rows.slice(3)).toEqual([
+      { label: '微信商户号', value: 'W1', tag: '教培' },
+      { label: '支付宝商户号', value: 'Z1' },
+    ]);
+  });
+
+  it("labels the bank rows of an application and of its change by each one's own kind", () => {
+    const a = entity({
+      isPrivate: '0',
+      shopMemberApplyChange: { isPrivate: '1', bankActName: '李四', bankName: '招行', bankActId: '9' },
+    });
+    expect(bankRows(a, '变更前').map((r) => r.label)).toEqual([
+      '账户类型',
+      '账户名称',
+      '开户银行',
+      '账户号码',
+    ]);
+    expect(bankRows(a.shopMemberApplyChange as PqoMemberApplyEntity, '变更后')).toEqual([
+      { label: '账户类型', value: '对私账户', note: '变更后' },
+      { label: '持卡人', value: '李四' },
+      { label: '开户银行', value: '招行' },
+      { label: '账户号码', value: '9' },
+    ]);
+  });
+
+  it.each([
+    ['2', { kind: 'reject', text: rejectText('资料不全') }],
+    ['0', { kind: 'progress', text: SETTLE_CHANGING_TEXT }],
+    ['1', undefined],
+  ])('a settlement change at %s shows %o', (auditStatus, message) => {
+    expect(
+      settleChangeMessage(entity({ shopMemberSettleChange: { auditStatus, respDesc: '资料不全' } })),
+    ).toEqual(message);
+  });
+
+  const change = (accountAuditStatus: string, isDefault?: string) =>
+    entity({
+      isDefault,
+      shopMemberApplyChange: { accountAuditStatus, accountFailureCause: '户名不符', bankActId: 'NEW' },
+    });
+  it.each([
+    [
+      'approved default account',
+      entity({ auditStatus: '1', isDefault: '1' }),
+      false,
+      'change',
+      undefined,
+      undefined,
+    ],
+    [
+      'approved other account',
+      entity({ auditStatus: '1', isDefault: '0' }),
+      false,
+      'change',
+      undefined,
+      'setDefault',
+    ],
+    ['audited account', entity({ auditStatus: '0' }), false, undefined, AUDITING_TEXT, undefined],
+    [
+      'refused account',
+      entity({ auditStatus: '-1', failureCause: '卡号错' }),
+      false,
+      undefined,
+      rejectText('卡号错'),
+      'resubmit',
+    ],
+    ['approved change', change('1', '0'), true, 'change', undefined, 'setDefault'],
+    ['change under audit', change('0'), true, undefined, CHANGING_TEXT, undefined],
+    ['refused change, default account', change('-1', '1'), true, 'record', rejectText('户名不符'), undefined],
+    [
+      'refused change, other account',
+      change('-1', '0'),
+      true,
+      'record',
+      rejectText('户名不符'),
+      'setDefault',
+    ],
+    ['refused change, no default mark', change('-1'), true, 'record', rejectText('户名不符'), 'setDefault'],
+  ] as const)('%s', (_name, a, isChange, sends, text, bar) => {
+    const s = statusSection(a, isChange);
+    expect(s?.message?.text).toBe(text);
+    expect(s?.change).toBe(sends === 'change' ? a : sends === 'record' ? a.shopMemberApplyChange : undefined);
+    expect(s?.bar).toBe(bar);
+  });
+
+  it.each([['2'], ['审核'], [undefined]])('an audit code %s shows no status section', (auditStatus) => {
+    expect(statusSection(entity({ auditStatus }), false)).toBeUndefined();
+    expect(
+      statusSection(entity({ shopMemberApplyChange: { accountAuditStatus: auditStatus } }), true),
+    ).toBeUndefined();
+  });
+});
+
+describe('confirming a change', () => {
+  let confirmations: string[];
+  let answers: boolean[];
+  beforeEach(() => {
+    confirmations = [];
+    answers = [];
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, message, onSure) => {
+      confirmations.push(message);
+      if (answers.shift() ?? true) onSure();
+    });
+  });
+
+  it.each([
+    ['0', [true], 0, 1],
+    [undefined, [true], 0, 1],
+    ['-1', [true, true], 1, 1],
+    ['1', [true, true], 1, 1],
+    ['1', [true, false], 1, 0],
+    ['-1', [false], 0, 0],
+  ])(
+    'an education merchant at campaign %s, answered %o: %s warnings, %s requests',
+    async (activityStatus, said, warnings, sent) => {
+      applies = [
+        app({
+          memberId: 'E',
+          wxType: '1',
+          activityStatus: activityStatus === undefined ? undefined : Number(activityStatus),
+        }),
+      ];
+      const c = await open();
+      answers = [said[0]];
+      const warn = vi.fn((onSure: () => void) => {
+        if (said[1]) onSure();
+      });
+      c.askSetDefault(c.applications?.[0] as PqoMemberApplyEntity, warn);
+      await settle();
+      expect(confirmations).toEqual([SET_DEFAULT_MESSAGE]);
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      expect(host.requestParams(CHANGE_DEFAULT_PATH)).toHaveLength(sent);
+    },
+  );
+
+  it('deletes only after "确定"', async () => {
+    applies = [app({ memberId: 'D' })];
+    const c = await open();
+    answers = [false, true];
+    c.askDelete(c.applications?.[0] as PqoMemberApplyEntity);
+    await settle();
+    expect(host.requestParams(DEL_MEMBER_APPLY_PATH)).toEqual([]);
+    c.askDelete(c.applications?.[0] as PqoMemberApplyEntity);
+    await settle();
+    expect(confirmations).toEqual(['确定要删除该商户吗?', '确定要删除该商户吗?']);
+    expect(host.requestParams(DEL_MEMBER_APPLY_PATH)).toEqual([{ memberId: 'D' }]);
+  });
+
+  it('the chooser\'s "确定" reloads after a change, sends once however often tapped, and never toasts', async () => {
+    applies = [app({ memberId: 'S', settleType: 1 })];
+    const c = await open();
+    const chooser = new SettleTypeChooser(c.applications?.[0] as PqoMemberApplyEntity);
+    chooser.choose(2);
+    const [first, second] = [c.submitSettle(chooser), c.submitSettle(chooser)];
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    await settle();
+    expect(host.requestParams(CHANGE_SETTLE_PATH)).toEqual([{ memberId: 'S', settleType: 2 }]);
+    expect(loads()).toBe(2);
+    host.answerUrl(CHANGE_SETTLE_PATH, REFUSED);
+    expect(await c.submitSettle(chooser)).toBe(false);
+    await settle();
+    expect(loads()).toBe(2);
+    expect(toasts).toEqual([]);
   });
 });

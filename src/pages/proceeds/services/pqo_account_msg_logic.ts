@@ -5,8 +5,9 @@ import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
+import { AlterUtil } from '../../../util/alter_util';
 
 export const MEMBER_APPLY_PATH = 'onlinePayment/getMemberApply';
 export const MEMBER_STATUS_PATH = 'oa/shop/memberStatus';
@@ -60,6 +61,90 @@ export function defaultApplication(list: readonly PqoMemberApplyEntity[]): PqoMe
   return found;
 }
 
+export const AUDITING_TEXT = '系统自动审核中，大概需要3-5秒的时间返回审核结果。';
+export const CHANGING_TEXT = '账户变更中，预计1-2个工作日返回审核结果。';
+export const SETTLE_CHANGING_TEXT = '结算方式变更中，预计半小时返回审核结果';
+export const CAMPAIGN_WARNING = [
+  '该商户是教培商户且未完成教培行业活动报名，设置后微信手续费率为',
+  '0.68%',
+  '，请在设置后及时完成教培行业活动报名，报名成功后，可享受',
+  '0.48%',
+  '的优惠费率，优惠费率在报名成功后次日生效',
+] as const;
+
+export function rejectText(reason: string | null | undefined): string {
+  return `您的账户变更审核未通过。\n原因：${reason ?? ''}`;
+}
+
+/** One data row of a card: label, value, an optional blue note and an optional tag after the value. */
+export interface CardRow {
+  label: string;
+  value: string;
+  note?: string;
+  tag?: string;
+}
+
+/** The merchant rows every card starts with; the merchant numbers only when there are any. */
+export function merchantRows(a: PqoMemberApplyEntity): CardRow[] {
+  const rows: CardRow[] = [
+    { label: '商户类型', value: pnrpayMerTypeStr(a.pnrpayMerType) },
+    { label: '注册名称', value: a.merchName ?? '' },
+    { label: '商户简称', value: a.merchShortName ?? '' },
+  ];
+  if ((a.smId ?? '') !== '')
+    rows.push({ label: '微信商户号', value: a.smId ?? '', tag: a.wxType === '1' ? '教培' : undefined });
+  if ((a.zfbId ?? '') !== '') rows.push({ label: '支付宝商户号', value: a.zfbId ?? '' });
+  return rows;
+}
+
+/** The bank rows of an application or of its change record, labelled by that record's own kind. */
+export function bankRows(a: PqoMemberApplyEntity, note?: string): CardRow[] {
+  return [
+    { label: '账户类型', value: accountTypeText(a.isPrivate), note },
+    { label: holderLabel(a.isPrivate), value: a.bankActName ?? '' },
+    { label: '开户银行', value: a.bankName ?? '' },
+    { label: '账户号码', value: a.bankActId ?? '' },
+  ];
+}
+
+/** A message line of a card. */
+export interface CardMessage {
+  kind: 'progress' | 'reject';
+  text: string;
+}
+
+/** The settlement change's line on an account card, if any. */
+export function settleChangeMessage(a: PqoMemberApplyEntity): CardMessage | undefined {
+  const change = a.shopMemberSettleChange;
+  if (change?.auditStatus === '2') return { kind: 'reject', text: rejectText(change.respDesc) };
+  if (change?.auditStatus === '0') return { kind: 'progress', text: SETTLE_CHANGING_TEXT };
+  return undefined;
+}
+
+/** What closes a card: a message, the "变更账户信息" button with the record it sends, an action bar. */
+export interface StatusSection {
+  message?: CardMessage;
+  change?: PqoMemberApplyEntity;
+  bar?: 'resubmit' | 'setDefault';
+}
+
+/** The status section of an account card, or of a change card (`isChange`), by its audit code. */
+export function statusSection(a: PqoMemberApplyEntity, isChange: boolean): StatusSection | undefined {
+  const record = isChange ? a.shopMemberApplyChange : undefined;
+  const code = auditCode(isChange ? record?.accountAuditStatus : a.auditStatus);
+  if (code === 1) return { change: a, bar: a.isDefault === '1' ? undefined : 'setDefault' };
+  if (code === 0) return { message: { kind: 'progress', text: isChange ? CHANGING_TEXT : AUDITING_TEXT } };
+  if (code !== -1) return undefined;
+  if (!isChange) return { message: { kind: 'reject', text: rejectText(a.failureCause) }, bar: 'resubmit' };
+  // A default account whose change was refused keeps its default: no action bar.
+  const isDefault = wholeNumber(a.isDefault);
+  return {
+    message: { kind: 'reject', text: rejectText(record?.accountFailureCause) },
+    change: record,
+    bar: isDefault !== undefined && isDefault !== 0 ? undefined : 'setDefault',
+  };
+}
+
 /** The copy the settlement chooser edits: written and read back, so the card keeps its value. */
 export class SettleTypeChooser {
   readonly copy: PqoMemberApplyEntity;
@@ -76,11 +161,12 @@ export class SettleTypeChooser {
     this.copy.settleType = type;
   }
 
-  /** True after a successful change; the sheet stays open otherwise. */
+  private readonly guard = new BusyGuard();
+
+  /** True after a successful change; the sheet stays open otherwise. A second tap meanwhile sends nothing. */
   async submit(): Promise<boolean> {
-    const answer = await step(
-      () => HostApi.request(CHANGE_SETTLE_PATH, { memberId: this.copy.memberId, settleType: this.chosen }),
-      CHANGE_SETTLE_PATH,
+    const answer = await this.guard.run(() =>
+      HostApi.request(CHANGE_SETTLE_PATH, { memberId: this.copy.memberId, settleType: this.chosen }),
     );
     return answer?.status === 'success';
   }
@@ -185,6 +271,26 @@ export class PQOAccountMsgController extends Controller {
   /** Sends the application, or its change record when that change was refused. */
   async changeAccount(record: PqoMemberApplyEntity): Promise<void> {
     await step(() => HostApi.pqoChangeAccount(record.toJson() as JsonMap), 'pqo_change_account');
+  }
+
+  /** "设为默认收款账户": the confirmation, for some education merchants the rate warning, then the request. */
+  askSetDefault(a: PqoMemberApplyEntity, warn: (onSure: () => void) => void): void {
+    AlterUtil.showNoticeAlterView('', SET_DEFAULT_MESSAGE, () => {
+      if (needsCampaignWarning(a)) warn(() => void this.setDefault(a));
+      else void this.setDefault(a);
+    });
+  }
+
+  /** "确定" of the settlement chooser: a successful change reloads the applications. */
+  async submitSettle(chooser: SettleTypeChooser): Promise<boolean> {
+    const ok = await chooser.submit();
+    if (ok && !this.isClosed) void this.loadData();
+    return ok;
+  }
+
+  /** "删除该收款账户", after its confirmation. */
+  askDelete(a: PqoMemberApplyEntity): void {
+    AlterUtil.showNoticeAlterView('', DELETE_APPLY_MESSAGE, () => void this.deleteApplication(a));
   }
 
   async setDefault(a: PqoMemberApplyEntity): Promise<void> {

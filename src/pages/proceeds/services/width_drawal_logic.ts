@@ -11,6 +11,7 @@ import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { MoneyUtil } from '../../../util/money_util';
 import { NumberInputLimit, readNumber } from '../../../widgets/input_formatters';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_MEMBER_ACCOUNT_PATH = 'onlinePayment/listMemberAccount';
 export const MEMBER_WITHDRAWAL_PATH = 'onlinePayment/memberWithdrawal';
@@ -99,10 +100,14 @@ export class WidthDrawalController extends Controller {
   }
 }
 
-/** The amount input's limit: two decimals, no sign, the withdrawable amount as its maximum when known. */
+/** The withdrawable amount as the input's maximum; none when the account does not say. */
+export function maxAmount(account: PqoMemberApplyEntity | undefined): number | null {
+  return account?.cashAmt === undefined || account?.cashAmt === null ? null : amountOf(account.cashAmt);
+}
+
+/** The amount input's filter: two decimals, no sign, the withdrawable amount as its maximum when known. */
 export function amountLimit(account: PqoMemberApplyEntity | undefined): NumberInputLimit {
-  const max = account?.cashAmt === undefined || account?.cashAmt === null ? null : amountOf(account.cashAmt);
-  return new NumberInputLimit('0123456789.', 2, max);
+  return new NumberInputLimit('0123456789.', 2, maxAmount(account));
 }
 
 /** The confirmation text; the whole withdrawable amount gets the refund warning instead. */
@@ -114,14 +119,32 @@ export function confirmMessage(amount: number, account: PqoMemberApplyEntity | u
 export class WidthDrawalOptController extends Controller {
   selected: PqoMemberApplyEntity | undefined;
   list: PqoMemberApplyEntity[] = [];
-  amountText = '';
-  remarkText = '';
+  readonly amountController = new TextEditingController();
+  readonly remarkController = new TextEditingController();
+  readonly amountFocus = new FocusNode();
+  readonly remarkFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private readonly guard = new BusyGuard();
 
   constructor(account?: PqoMemberApplyEntity) {
     super();
     this.selected = account;
+  }
+
+  get amountText(): string {
+    return this.amountController.text;
+  }
+
+  set amountText(text: string) {
+    this.amountController.text = text;
+  }
+
+  get remarkText(): string {
+    return this.remarkController.text;
+  }
+
+  set remarkText(text: string) {
+    this.remarkController.text = text;
   }
 
   override onInit(): void {
