@@ -8,7 +8,7 @@ import { FakeHost } from '../bridge/fake_host';
 import { HostApi } from '../bridge/host_api';
 import { Get } from './container';
 import { Controller } from './controller';
-import { useController, useUpdates } from './use_controller';
+import { useController, useHeldController, useUpdates } from './use_controller';
 
 // A controller that does on start what a screen's first load does: overlay, toast, update.
 class LoadingController extends Controller {
@@ -138,5 +138,33 @@ describe('the layers', () => {
     await Promise.resolve();
     expect(seen).toEqual([true]);
     stop();
+  });
+});
+
+class HeldController extends Controller {
+  started = 0;
+  closed = 0;
+  override onInit(): void {
+    this.started++;
+  }
+  override onClose(): void {
+    this.closed++;
+  }
+}
+
+let held: HeldController | undefined;
+function HeldPage() {
+  held = useHeldController(() => new HeldController());
+  return <p>{held.started}</p>;
+}
+
+describe('a page holding its controller itself', () => {
+  it('starts it once, keeps it out of the container and closes it with the page', () => {
+    const view = render(<HeldPage />);
+    view.rerender(<HeldPage />);
+    expect(held?.started).toBe(1);
+    expect(Get.tryFind(HeldController)).toBeNull();
+    view.unmount();
+    expect([held?.closed, held?.isClosed]).toEqual([1, true]);
   });
 });

@@ -7,9 +7,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { px, sp, w } from '../app/screen';
+import { h, px, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
+import { VdBottomSingleOptBn } from './buttons';
 import type { FocusNode } from './text_editing_controller';
 import './widgets.css';
 
@@ -231,4 +232,30 @@ function useKeyboardInset(): number {
     };
   }, []);
   return inset;
+}
+
+/** A settings form's body: its fields scroll, a tap outside them drops the focus, "保存" stays below. */
+export function SaveFormScrollView({
+  focusNodes,
+  onSave,
+  children,
+}: {
+  focusNodes: readonly FocusNode[];
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <MyScrollView
+      crossAxisAlignment="stretch"
+      keyboardConfig={{ nodes: [...focusNodes] }}
+      tapOutsideBehavior="translucentDismiss"
+      bottomWidget={
+        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+          <VdBottomSingleOptBn title="保存" height={40} onPressed={onSave} />
+        </div>
+      }
+    >
+      {children}
+    </MyScrollView>
+  );
 }

@@ -3,14 +3,12 @@ import { AccountPaymentModel, PAY_TYPES } from '../../models/payment/account_pay
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { Utils } from '../../util/utils';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
 import { ItemSwitchWidget, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { PaymentIcon } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
+import { SaveFormScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { useFocusNode, useTextEditingController } from '../../widgets/text_editing_controller';
 import { AccountEditController, MODE_NAME_MAX, PAY_TYPE_CHOICES } from './services/account_edit_logic';
@@ -81,15 +79,9 @@ export function AccountEditPageWidget({ paymentMode }: { paymentMode?: AccountPa
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        keyboardConfig={Utils.getKeyboardActionsConfig(c.isFixed ? [remarkFocus] : [nameFocus, remarkFocus])}
-        tapOutsideBehavior="translucentDismiss"
-        bottomWidget={
-          <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-          </div>
-        }
+      <SaveFormScrollView
+        focusNodes={c.isFixed ? [remarkFocus] : [nameFocus, remarkFocus]}
+        onSave={() => void c.saveAction()}
       >
         <div style={{ height: h(10) }} />
         {c.isFixed ? null : (
@@ -125,7 +117,7 @@ export function AccountEditPageWidget({ paymentMode }: { paymentMode?: AccountPa
             <ItemSwitchWidget value={c.mode.status === 1} onChanged={(on) => c.setEnabled(on)} />
           </>
         ) : null}
-      </MyScrollView>
+      </SaveFormScrollView>
     </Scaffold>
   );
 }

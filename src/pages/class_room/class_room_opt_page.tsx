@@ -3,11 +3,9 @@ import { h, px, w } from '../../app/screen';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { Utils } from '../../util/utils';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
+import { SaveFormScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomOtController } from './services/class_room_opt_logic';
 
@@ -22,16 +20,7 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus, c.seatFocus])}
-        tapOutsideBehavior="translucentDismiss"
-        bottomWidget={
-          <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-          </div>
-        }
-      >
+      <SaveFormScrollView focusNodes={[c.nameFocus, c.seatFocus]} onSave={() => void c.saveAction()}>
         <div style={{ height: h(10) }} />
         <div style={divider}>
           <VdOneLineInputWidget
@@ -60,7 +49,7 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
           />
         </div>
         <ItemSwitchWidget value={c.enabled} onChanged={(on) => c.setEnabled(on)} />
-      </MyScrollView>
+      </SaveFormScrollView>
     </Scaffold>
   );
 }

@@ -2,11 +2,9 @@ import { h, w } from '../../app/screen';
 import { OrderTag } from '../../models/order/order_tag';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { Utils } from '../../util/utils';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
+import { SaveFormScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { useFocusNode, useTextEditingController } from '../../widgets/text_editing_controller';
 import { OrderTagEditController, TAG_NAME_MAX } from './services/order_tag_list_logic';
@@ -28,16 +26,7 @@ export function OderTagEditPageWidget({ orderTag }: { orderTag?: OrderTag }) {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        keyboardConfig={Utils.getKeyboardActionsConfig([focus])}
-        tapOutsideBehavior="translucentDismiss"
-        bottomWidget={
-          <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-          </div>
-        }
-      >
+      <SaveFormScrollView focusNodes={[focus]} onSave={() => void c.saveAction()}>
         <div style={{ height: h(10) }} />
         <VdOneLineInputWidget
           title="标签名称"
@@ -53,7 +42,7 @@ export function OderTagEditPageWidget({ orderTag }: { orderTag?: OrderTag }) {
         />
         <div style={{ height: h(1) }} />
         <ItemSwitchWidget value={c.tag.status === 1} onChanged={(on) => c.setEnabled(on)} />
-      </MyScrollView>
+      </SaveFormScrollView>
     </Scaffold>
   );
 }

@@ -12,6 +12,7 @@ import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { LogConfig } from '../../../util/log';
 import { REFER_DETAIL_PATH, REFER_LIST_PATH } from '../refer_texts';
 import { ADD_REFERRAL_PATH, MODIFY_REFERRAL_PATH, OptReferController } from './opt_refer_logic';
 import { NOT_LOADED_MESSAGE, ReferDetailController } from './refer_detail_logic';
@@ -166,12 +167,19 @@ describe('the referrer detail', () => {
     let answerDetail: (v: unknown) => void = () => {};
     host.answerUrl(REFER_DETAIL_PATH, () => new Promise((r) => (answerDetail = r)));
     const c = Get.put(new ReferDetailController(), { routeKey: 5 });
+    const logged: string[] = [];
+    LogConfig.setEnabled(true);
+    LogConfig.setSink((l) => logged.push(l));
     const editing = c.editRefer();
     await settle();
     expect(pushed).toEqual([]);
     answerDetail(JSON.stringify(REFERRER));
     await editing;
     expect(pushed).toHaveLength(1);
+    // The query goes to the debug log with the referrer's phone masked, even percent-encoded.
+    LogConfig.setSink(() => {});
+    expect(logged.join('\n')).toContain('我是navigateTo传递的参数');
+    expect(logged.join('\n')).not.toMatch(/13812345678|2345678/);
     const data = new URLSearchParams(pushed[0].split('?')[1]).get('data') ?? '';
     expect(pushed[0].startsWith('referrer_modify?data=')).toBe(true);
     expect(JSON.parse(data)).toMatchObject({
