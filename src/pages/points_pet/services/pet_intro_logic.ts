@@ -1,0 +1,32 @@
+import { Toast } from '../../../app/toast';
+import { HostApi } from '../../../bridge/host_api';
+import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Controller } from '../../../state/controller';
+import { BusyGuard } from '../../../state/request';
+import { AlterUtil } from '../../../util/alter_util';
+import { PET_LIST_ROUTE } from './pet_list_logic';
+
+export const TOGGLE_FUNCTION_PATH = 'oa/pet/toggleFunction';
+export const PET_TABS = ['学员宠物列表', '宠物成长设置', '装扮商城设置'] as const;
+
+/** The introduction: switches the feature on, then the tab host takes this page's place. */
+export class PetIntroductionController extends Controller {
+  private readonly sending = new BusyGuard();
+
+  constructor(private readonly openTabs: () => void = () => NavigatorUtils.push(PET_LIST_ROUTE, true)) {
+    super();
+  }
+
+  startPetFeature(): void {
+    AlterUtil.showNoticeAlterView('', '确定要开通该功能吗？', () => void this.toggleOn());
+  }
+
+  toggleOn(): Promise<void> {
+    return this.sending.run(async () => {
+      const answer = await HostApi.request(TOGGLE_FUNCTION_PATH, { status: 1 });
+      if (answer.status !== 'success' || this.isClosed) return;
+      Toast.show('操作成功');
+      this.openTabs();
+    }) as Promise<void>;
+  }
+}

@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { bridge } from '../../../bridge/channel';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { AlterUtil } from '../../../util/alter_util';
+import { PetIntroductionController, TOGGLE_FUNCTION_PATH } from './pet_intro_logic';
+import {
+  LIST_DECORATIONS_PATH,
+  PetShopSettingController,
+  SAVE_DECORATION_PATH,
+  UPDATE_DECORATION_STATUS_PATH,
+} from './pet_shop_logic';
+
+let host: FakeHost;
+const OK = { status: 'success', message: '', data: null };
+const PETS = [
+  { decorationId: 1, decorationName: '帽子', points: 30, status: 1 },
+  { decorationId: 2, status: 0 },
+];
+const BACKGROUNDS = [{ decorationId: 9, decorationName: '草地', points: 5 }];
+
+function answerLists(pets: unknown = PETS, backgrounds: unknown = BACKGROUNDS) {
+  host.answerUrl(LIST_DECORATIONS_PATH, (args: unknown) => {
+    const type = (args as { params: { decorationType: number } }).params.decorationType;
+    const v = type === 1 ? pets : backgrounds;
+    return v instanceof HostAnswerError ? v : JSON.stringify(v);
+  });
+}
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  answerLists();
+  host.answerUrl(SAVE_DECORATION_PATH, OK);
+  host.answerUrl(UPDATE_DECORATION_STATUS_PATH, OK);
+  vi.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  bridge.detach();
+  Get.reset();
+});
+
+async function shop() {
+  const c = Get.put(new PetShopSettingController());
+  await settle();
+  return c;
+}
+
+describe('the decoration shop settings', () => {
+  it('loads both kinds and gives the shown tab its price inputs, empty without a price', async () => {
+    const c = await shop();
+    expect(host.loadDataParams(LIST_DECORATIONS_PATH)).toEqual([
+      { decorationType: 1 },
+      { decorationType: 2 },
+    ]);
+    expect(c.pointsControllers.map((i) => i.text)).toEqual(['30', '']);
+    c.switchTab(1);
+    expect(c.shownList.map((d) => d.decorationId)).toEqual([9]);
+    expect(c.pointsControllers.map((i) => i.text)).toEqual(['5']);
+  });
+
+  it('leaving a price input saves its text as a text and reloads', async () => {
+    const c = await shop();
+    c.pointsControllers[1].text = '';
+    c.pointsFocusNodes[1].notifyFocus(true);
+    c.pointsFocusNodes[1].notifyFocus(false);
+    c.pointsControllers[0].text = '00042';
+    c.pointsFocusNodes[0].notifyFocus(false);
+    await settle();
+    expect(host.requestParams(SAVE_DECORATION_PATH)).toEqual([
+      { decorationId: 2, points: '' },
+      { decorationId: 1, points: '00042' },
+    ]);
+    expect(host.loadDataParams(LIST_DECORATIONS_PATH).length).toBeGreaterThan(2);
+  });
+
+  it('saves one decoration’s price once at a time', async () => {
+    const c = await shop();
+    await Promise.all([c.updatePetPoints(1, '3'), c.updatePetPoints(1, '3'), c.updatePetPoints(2, '4')]);
+    expect(host.requestParams(SAVE_DECORATION_PATH)).toHaveLength(2);
+  });
+
+  it('sends a listing change and reloads only when it was taken', async () => {
+    const c = await shop();
+    await c.togglePetStatus(2, 1);
+    expect(host.loadDataParams(LIST_DECORATIONS_PATH)).toHaveLength(4);
+    host.answerUrl(UPDATE_DECORATION_STATUS_PATH, { status: 'fail', message: '', data: null });
+    await c.togglePetStatus(1, 0);
+    expect(host.requestParams(UPDATE_DECORATION_STATUS_PATH)).toEqual([
+      { decorationId: 2, status: 1 },
+      { decorationId: 1, status: 0 },
+    ]);
+    expect(host.loadDataParams(LIST_DECORATIONS_PATH)).toHaveLength(4);
+  });
+
+  it.each([
+    ['a failed call', new HostAnswerError('x')],
+    ['a field of the wrong kind', [{ decorationId: '一' }]],
+  ])('%s ends the load, and a later change reloads', async (_, bad) => {
+    answerLists(bad);
+    const c = await shop();
+    expect(c.isLoading).toBe(false);
+    answerLists();
+    await c.togglePetStatus(1, 0);
+    expect(c.petDecorations).toHaveLength(2);
+  });
+});
+
+describe('the introduction', () => {
+  it('switches the feature on after the confirmation and replaces itself by the tabs', async () => {
+    host.answerUrl(TOGGLE_FUNCTION_PATH, OK);
+    const dialog = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation(() => {});
+    const openTabs = vi.fn();
+    const c = Get.put(new PetIntroductionController(openTabs));
+    c.startPetFeature();
+    expect(dialog).toHaveBeenCalledWith('', '确定要开通该功能吗？', expect.any(Function));
+    expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toHaveLength(0);
+    dialog.mock.calls[0][2]?.();
+    await settle();
+    expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toEqual([{ status: 1 }]);
+    expect(Toast.show).toHaveBeenCalledWith('操作成功');
+    expect(openTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays as it is when the server refuses', async () => {
+    host.answerUrl(TOGGLE_FUNCTION_PATH, { status: 'fail', message: '', data: null });
+    const openTabs = vi.fn();
+    await Get.put(new PetIntroductionController(openTabs)).toggleOn();
+    expect(openTabs).not.toHaveBeenCalled();
+  });
+});
