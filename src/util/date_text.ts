@@ -8,3 +8,12 @@ export function dateText(text: string | null | undefined, format: string): strin
     return text ?? '';
   }
 }
+
+/** A date text in `format`; the empty text for none and for a text that does not read. */
+export function dateTextOrEmpty(text: string | null | undefined, format: string): string {
+  try {
+    return DateUtil.formatDateStr(text ?? '', { format });
+  } catch {
+    return '';
+  }
+}

@@ -129,3 +129,12 @@ describe('NumUtil', () => {
     expect(plainText(NumUtil.divide(1, 4))).toBe('0.25');
   });
 });
+
+test.each([
+  [1, 2, '3'],
+  [1, new Real(2), '3.0'],
+  [0.1, 0.2, '0.3'],
+  [new Real(1), new Real(2), '3.0'],
+] as [Num, Num, string][])('%s plus %s is %s', (a, b, text) => {
+  expect(plainText(NumUtil.add(a, b))).toBe(text);
+});

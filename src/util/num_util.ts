@@ -1,6 +1,6 @@
 // Exact decimal arithmetic for amounts, rates and counts, so that 0.1 + 0.2 never reaches a screen.
 import Decimal from 'decimal.js';
-import { type Num, plainText, real } from '../json/json_number';
+import { isInteger, type Num, plainText, real } from '../json/json_number';
 import { FormatError } from './color_util';
 
 /** An argument that the operation cannot take, such as a zero divisor. */
@@ -131,6 +131,14 @@ export class NumUtil {
   /** The exact product as a double (a real: 1.5 times 2 is 3.0). */
   static multiply(a: Num, b: Num): Num {
     return real(NumUtil.multiplyDec(a, b).toDouble());
+  }
+
+  /** The exact sum: an integer when both are integers, else a real (1 plus 2.0 is 3.0). */
+  static add(a: Num, b: Num): Num {
+    const sum = Rational.parse(plainText(a))
+      .add(Rational.parse(plainText(b)))
+      .toDouble();
+    return isInteger(a) && isInteger(b) ? sum : real(sum);
   }
 
   static subtract(a: Num, b: Num): Num {
