@@ -47,6 +47,7 @@ export const CAMPUSES: Campus[] = [
   {
     shopId: '5',
     shopName: '海珠湖校区',
+    shopShortName: '海珠湖',
     province: '广东省',
     city: '广州市',
     shopType: '2',
