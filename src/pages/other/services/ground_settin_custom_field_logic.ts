@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { StdCustomField } from '../../../models/student/std_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { LatestSlot, withLoading } from '../../../state/request';
+import { SettingsSave } from './settings_save';
 
 export const LIST_CUSTOM_FIELD_PATH = 'oa/customField/listStudentCustomField';
 export const UPDATE_ROSTER_REQUIRED_PATH = 'oa/customField/updateRosterRequired';
@@ -37,9 +37,11 @@ export function studentCustomFields(list: readonly StdCustomField[]): JsonMap[] 
 export class GroundSettinCustomFieldController extends Controller {
   list: StdCustomField[] = [];
   loaded = false;
-  private closed = false;
   private readonly loadSlot = new LatestSlot();
-  private readonly saving = new BusyGuard();
+  private readonly saving = new SettingsSave(this, FIELDS_NOT_LOADED_MESSAGE, () => {
+    HostApi.flutterData();
+    BusinessClosing.finishPage();
+  });
 
   override onInit(): void {
     void this._loadData();
@@ -70,20 +72,9 @@ export class GroundSettinCustomFieldController extends Controller {
   }
 
   saveAction(): Promise<void> {
-    return this.saving.run(async () => {
-      if (this.closed) return;
-      if (!this.loaded) {
-        Toast.show(FIELDS_NOT_LOADED_MESSAGE);
-        return;
-      }
-      const answer = await HostApi.request(UPDATE_ROSTER_REQUIRED_PATH, {
-        studentCustomFields: studentCustomFields(this.list),
-      });
-      if (answer.status !== 'success' || this.isClosed) return;
-      this.closed = true;
-      Toast.show('设置成功');
-      HostApi.flutterData();
-      BusinessClosing.finishPage();
-    }) as Promise<void>;
+    return this.saving.run(() => ({
+      url: UPDATE_ROSTER_REQUIRED_PATH,
+      params: { studentCustomFields: studentCustomFields(this.list) },
+    }));
   }
 }

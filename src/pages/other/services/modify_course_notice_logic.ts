@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { showColumnsWheel } from '../../../filter/picker_sheets';
@@ -8,8 +7,9 @@ import { readRecords } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
 import { Get } from '../../../state/container';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { ExcludedClassController, SHOP_UPDATE_PATH, shopRemindLimitList } from './excluded_class_logic';
+import { SettingsSave } from './settings_save';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export const REMIND_NOT_LOADED_MESSAGE = '提醒设置未加载成功，请稍后重试';
@@ -61,9 +61,11 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
   readonly hourColumns: readonly (readonly string[])[] = [REMIND_HOURS];
   /** Set once the campus record has been read: saving before would clear the stored exclusions. */
   loaded = false;
-  private closed = false;
   private readonly loadSlot = new LatestSlot();
-  private readonly saving = new BusyGuard();
+  // The whole module screen closes, not just this page.
+  private readonly saving = new SettingsSave(this, REMIND_NOT_LOADED_MESSAGE, () =>
+    BusinessClosing.finishPage(),
+  );
 
   override onInit(): void {
     // Installed at once, so a class choice is heard even when the load fails.
@@ -108,24 +110,15 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
   }
 
   saveAction(): Promise<void> {
-    return this.saving.run(async () => {
-      if (this.closed) return;
-      if (!this.loaded) {
-        Toast.show(REMIND_NOT_LOADED_MESSAGE);
-        return;
-      }
-      if (this.remindTime === '') {
-        Toast.show(NO_TIME_MESSAGE);
-        return;
-      }
-      const answer = await HostApi.request(SHOP_UPDATE_PATH, {
-        classRemindTime: `${this.remindTime}:00`,
-        shopRemindLimitList: shopRemindLimitList(this.excludedClasses),
-      });
-      if (answer.status !== 'success' || this.isClosed) return;
-      this.closed = true;
-      Toast.show('设置成功');
-      BusinessClosing.finishPage();
-    }) as Promise<void>;
+    return this.saving.run(() => {
+      if (this.remindTime === '') return NO_TIME_MESSAGE;
+      return {
+        url: SHOP_UPDATE_PATH,
+        params: {
+          classRemindTime: `${this.remindTime}:00`,
+          shopRemindLimitList: shopRemindLimitList(this.excludedClasses),
+        },
+      };
+    });
   }
 }

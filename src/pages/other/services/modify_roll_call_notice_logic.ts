@@ -1,12 +1,12 @@
-import { Toast } from '../../../app/toast';
 import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import type { JsonObject } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { ExcludedClassController, SHOP_UPDATE_PATH, shopRemindLimitList } from './excluded_class_logic';
+import { SettingsSave } from './settings_save';
 
 export const ROLL_CALL_NOT_LOADED_MESSAGE = '点名通知设置未加载成功，请稍后重试';
 export const NO_SEND_TIME_MESSAGE = '请选择发送时间';
@@ -39,9 +39,10 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
   atLessonEnd = false;
   /** Set once the settings have been read: saving before would clear the stored exclusions. */
   loaded = false;
-  private closed = false;
   private readonly loadSlot = new LatestSlot();
-  private readonly saving = new BusyGuard();
+  private readonly saving = new SettingsSave(this, ROLL_CALL_NOT_LOADED_MESSAGE, () =>
+    BusinessClosing.finishPageContext(),
+  );
 
   override onInit(): void {
     void this._loadData();
@@ -77,24 +78,15 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
   }
 
   saveAction(): Promise<void> {
-    return this.saving.run(async () => {
-      if (this.closed) return;
-      if (!this.loaded) {
-        Toast.show(ROLL_CALL_NOT_LOADED_MESSAGE);
-        return;
-      }
-      if (!this.atRollCall && !this.atLessonEnd) {
-        Toast.show(NO_SEND_TIME_MESSAGE);
-        return;
-      }
-      const answer = await HostApi.request(SHOP_UPDATE_PATH, {
-        rollCallType: this.atRollCall ? 0 : 1,
-        shopRemindLimitList: shopRemindLimitList(this.excludedClasses),
-      });
-      if (answer.status !== 'success' || this.isClosed) return;
-      this.closed = true;
-      Toast.show('设置成功');
-      BusinessClosing.finishPageContext();
-    }) as Promise<void>;
+    return this.saving.run(() => {
+      if (!this.atRollCall && !this.atLessonEnd) return NO_SEND_TIME_MESSAGE;
+      return {
+        url: SHOP_UPDATE_PATH,
+        params: {
+          rollCallType: this.atRollCall ? 0 : 1,
+          shopRemindLimitList: shopRemindLimitList(this.excludedClasses),
+        },
+      };
+    });
   }
 }
