@@ -1,6 +1,5 @@
 import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
-import { HostApi } from '../../../bridge/host_api';
 import type { JsonObject } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
