@@ -13,6 +13,8 @@ export interface NoticeBandProps {
   /** The asset before the text; the orange warning icon by default. */
   icon?: string;
   background?: string;
+  /** Design units; 12 by default. */
+  fontSize?: number;
 }
 
 /** The orange notice of a settings screen: the warning icon and the text on a light orange band. */
@@ -22,6 +24,7 @@ export function NoticeBand({
   testId,
   icon = 'orange_tixing',
   background = PageColor.cl_FFEFEA,
+  fontSize = 12,
 }: NoticeBandProps) {
   return (
     <div
@@ -42,7 +45,7 @@ export function NoticeBand({
           ...(maxLines === undefined ? null : lineClamp(maxLines)),
           flex: 1,
           minWidth: 0,
-          fontSize: sp(12),
+          fontSize: sp(fontSize),
           lineHeight: 1.5,
           color: PageColor.cl_ff6137,
         }}

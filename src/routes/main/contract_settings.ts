@@ -31,9 +31,21 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
   { name: 'points_value_dud_router', page: 'PointValueDudPage' },
   { name: 'sale_setting_router', page: 'SaleSettingMagWidget' },
   { name: 'sale_setting_teacher_rule_router', page: 'SaleSettingTeacherRuleSettingPage' },
-  { name: 'ground_settinCustom_field_router', page: 'GroundSettinCustomFieldPage' },
-  { name: 'modify_course_notice_time', page: 'ModifyCourseNoticePage' },
-  { name: 'roll_call_setting_fouter', page: 'ModifyRollCallNoticeOpt' },
+  {
+    name: 'ground_settinCustom_field_router',
+    page: 'GroundSettinCustomFieldPage',
+    load: () => import('../../pages/other/ground_settin_custom_field_page'),
+  },
+  {
+    name: 'modify_course_notice_time',
+    page: 'ModifyCourseNoticePage',
+    load: () => import('../../pages/other/modify_course_notice_page'),
+  },
+  {
+    name: 'roll_call_setting_fouter',
+    page: 'ModifyRollCallNoticeOpt',
+    load: () => import('../../pages/other/modify_roll_call_notice_opt'),
+  },
   {
     name: 'org_function_router',
     page: 'OrgFunctionPage',
