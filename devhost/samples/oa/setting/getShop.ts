@@ -1,6 +1,7 @@
 import { ShopServiceStore } from '../../../shop_service_store';
 
-// The campus as the statistics screens read it, with the booking share card's keys as last saved.
+// The campus as the statistics screens read it, with the booking share card's keys as last saved and
+// the class reminder's time and exclusions.
 export default function () {
   return {
     shopId: '1',
@@ -8,7 +9,17 @@ export default function () {
     shopShortName: '示范',
     shopImgUrl: 'https://img.example.com/shop/logo.png',
     config: 536870944,
-    shopInstal: { supervisorStatus: 1, rechargeContractStatus: 1, ...ShopServiceStore.shopCard() },
+    // The day-before class reminder and the classes left without one.
+    classRemindTime: '20:00:00',
+    shopInstal: {
+      supervisorStatus: 1,
+      rechargeContractStatus: 1,
+      excludeRemindClassList: [
+        { classId: '12', className: '少儿英语A班' },
+        { classId: '15', className: '少儿英语B班' },
+      ],
+      ...ShopServiceStore.shopCard(),
+    },
     leaveConfirmStatus: 0,
     leaveRemindType: 2,
     leaveApprover: '101,102,',
