@@ -9,6 +9,8 @@ import { HostApi } from './host_api';
 
 export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
 export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+/** The campus with its settings and the records the settings name. */
+export const GET_SHOP_PATH = 'oa/setting/getShop';
 /** Partial update of the campus rule settings, used by the pages head office may lock. */
 export const SHOP_INSTAL_UPDATE_PATH = 'oa/setting/shopInstal/update';
 

@@ -7,12 +7,22 @@ import {
   SHOP_INSTAL_UPDATE_PATH,
 } from '../../../bridge/campus_settings';
 import { bridge } from '../../../bridge/channel';
+import { BusinessClosing } from '../../../bridge/closing';
 import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { RULES_NOT_LOADED_MESSAGE } from './campus_rule_frame';
+import { AlterUtil } from '../../../util/alter_util';
+import { type CampusRuleController, RULES_NOT_LOADED_MESSAGE } from './campus_rule_frame';
 import { EndCourseSettingController } from './end_course_setting_logic';
 import { FollowUpSetController } from './follow_up_set_logic';
+import { PointValueDudController, pointRatioRefusal } from './point_value_dud_logic';
+import { RemarkSettingController } from './remark_setting_logic';
+import {
+  SaleSettingStdController,
+  SaleSettingTeacherController,
+  TEACHER_RULE_ROUTE,
+} from './sale_setting_logic';
 
 let host: FakeHost;
 let settings: Record<string, unknown>;
@@ -39,6 +49,19 @@ beforeEach(() => {
     endPeriodDay: 15,
     endTimeStatus: 0,
     endTimeDay: 30,
+    shopId: 1,
+    pointsRateValue: 100,
+    amountRateValue: 1,
+    mallPointsStatus: 1,
+    orderPointsStatus: 0,
+    readCourseDisplay: 0,
+    mallAccount: '1',
+    pushAccount: 1,
+    pushCoupon: 0,
+    placeAccountStatus: null,
+    packageLimitStatus: 0,
+    orderDivideStatus: 1,
+    payVoucherStatus: 1,
   };
   host.answerUrl(SHOP_INSTAL_INFO_PATH, () => JSON.stringify(settings));
   host.answerUrl(ORG_FUNCTION_SWITCH_PATH, JSON.stringify({ saleSwitch: 0, eduSwitch: 0 }));
@@ -50,7 +73,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function started<C extends FollowUpSetController | EndCourseSettingController>(c: C): Promise<C> {
+async function started<C extends CampusRuleController>(c: C): Promise<C> {
   Get.put(c);
   await settle();
   await settle();
@@ -285,5 +308,271 @@ describe('end-of-course rules', () => {
     c.endTimeDayNode.notifyFocus(false);
     await settle();
     expect(saves()).toEqual([{ endTimeDay: '30' }]);
+  });
+});
+
+describe('points deduction', () => {
+  it('fills the ratio from the stored numbers and sends all four keys back with "保存", then closes', async () => {
+    const close = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await started(new PointValueDudController());
+    expect([c.pointsController.text, c.amountController.text]).toEqual(['100', '1']);
+    expect([c.isOn('mallPointsStatus'), c.isOn('orderPointsStatus')]).toEqual([true, false]);
+    c.onSwitch('orderPointsStatus')?.(true);
+    expect(saves()).toEqual([]);
+    await c.saveAction();
+    expect(saves()).toEqual([
+      { pointsRateValue: '100', amountRateValue: '1', mallPointsStatus: 1, orderPointsStatus: 1 },
+    ]);
+    expect(toasts()).toEqual(['设置成功']);
+    expect(close).toHaveBeenCalledTimes(1);
+    // The page closes instead of reading the settings again.
+    expect(settingsReads()).toBe(1);
+  });
+
+  it('takes a settings answer the host hands over decoded', async () => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => ({ ...settings, pointsRateValue: 50 }));
+    const c = await started(new PointValueDudController());
+    expect(c.pointsController.text).toBe('50');
+    expect(c.settingsLoaded).toBe(true);
+  });
+
+  it.each([
+    ['', '', '积分兑换比例积分值不能为空'],
+    ['', '5', '积分兑换比例积分值不能为空'],
+    ['0', '5', '积分兑换比例积分值需大于0'],
+    ['000', '5', '积分兑换比例积分值需大于0'],
+    ['10', '', '积分兑换比例金额不能为空'],
+    ['10', '0', '积分兑换比例金额需大于0'],
+    ['10', '00', '积分兑换比例金额需大于0'],
+    ['10', '3', undefined],
+  ])('points %j and amount %j: %s', (points, amount, refusal) => {
+    expect(pointRatioRefusal(points, amount)).toBe(refusal);
+  });
+
+  it('a refused ratio sends nothing', async () => {
+    const c = await started(new PointValueDudController());
+    c.pointsController.text = '0';
+    await c.saveAction();
+    expect(saves()).toEqual([]);
+    expect(toasts()).toEqual(['积分兑换比例积分值需大于0']);
+  });
+
+  it.each([
+    ['a failed call', new HostAnswerError('网络错误')],
+    ['a list', '[]'],
+    ['a record the reader refuses', JSON.stringify({ mallPointsStatus: '1' })],
+  ])('after %s the inputs stay empty, the switches off and saves are refused', async (_, answer) => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
+    const c = await started(new PointValueDudController());
+    expect([c.pointsController.text, c.isOn('mallPointsStatus')]).toEqual(['', false]);
+    c.onSwitch('mallPointsStatus')?.(true);
+    expect(c.isOn('mallPointsStatus')).toBe(false);
+    c.pointsController.text = '10';
+    c.amountController.text = '1';
+    await c.saveAction();
+    expect(saves()).toEqual([]);
+    expect(toasts()).toEqual([RULES_NOT_LOADED_MESSAGE]);
+  });
+
+  it('a refused save keeps the page open with its values', async () => {
+    const close = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: '500', message: '失败' });
+    const c = await started(new PointValueDudController());
+    c.amountController.text = '2';
+    await c.saveAction();
+    expect(close).not.toHaveBeenCalled();
+    expect(c.amountController.text).toBe('2');
+  });
+
+  it('while education is locked there is no save and the switches do not react', async () => {
+    switches({ eduSwitch: 1 });
+    const c = await started(new PointValueDudController());
+    expect(c.canSave).toBe(false);
+    expect(c.onSwitch('mallPointsStatus')).toBeUndefined();
+    await c.saveAction();
+    expect(saves()).toEqual([]);
+  });
+
+  it('two taps on "保存" send one request', async () => {
+    vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await started(new PointValueDudController());
+    await Promise.all([c.saveAction(), c.saveAction()]);
+    expect(saves()).toHaveLength(1);
+  });
+});
+
+describe('comment settings', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [2, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('"readCourseDisplay" %j shows the switch on: %s', async (v, on) => {
+    settings.readCourseDisplay = v;
+    const c = await started(new RemarkSettingController());
+    expect(c.readCourseDisplay).toBe(on);
+    expect(c.settingsLoaded).toBe(true);
+  });
+
+  it('a value whose text is no whole number ends the load: switch off, saves refused', async () => {
+    settings.readCourseDisplay = 'yes';
+    const c = await started(new RemarkSettingController());
+    expect(c.readCourseDisplay).toBe(false);
+    c.onSwitch?.(true);
+    await settle();
+    expect(saves()).toEqual([]);
+    expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
+    expect(c.readCourseDisplay).toBe(false);
+  });
+
+  it('moves at once, sends 1 or 0 and does not read the settings again', async () => {
+    const c = await started(new RemarkSettingController());
+    c.onSwitch?.(true);
+    expect(c.readCourseDisplay).toBe(true);
+    await settle();
+    c.onSwitch?.(false);
+    await settle();
+    expect(saves()).toEqual([{ readCourseDisplay: 1 }, { readCourseDisplay: 0 }]);
+    expect(toasts()).toEqual(['设置成功', '设置成功']);
+    expect(settingsReads()).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', { status: '500', message: '失败' }],
+    ['a failed call', new HostAnswerError('网络错误')],
+  ])('after %s the switch returns to its stored position', async (_, answer) => {
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, answer);
+    const c = await started(new RemarkSettingController());
+    c.onSwitch?.(true);
+    await settle();
+    expect(c.readCourseDisplay).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refusal of an earlier turn leaves a later turn shown', async () => {
+    let answerFirst: (v: unknown) => void = () => {};
+    let n = 0;
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () =>
+      ++n === 1 ? new Promise((r) => (answerFirst = r)) : { status: 'success', message: '' },
+    );
+    const c = await started(new RemarkSettingController());
+    c.onSwitch?.(true);
+    c.onSwitch?.(false);
+    c.onSwitch?.(true);
+    await settle();
+    answerFirst({ status: '500', message: '' });
+    await settle();
+    expect(c.readCourseDisplay).toBe(true);
+  });
+
+  it.each([
+    [{ homeSchoolSwitch: 1 }, true],
+    [{ homeSchoolSwitch: 0 }, false],
+    [{ eduSwitch: 1 }, false],
+  ])('function switches %j lock the switch: %s', async (lock, locked) => {
+    switches(lock);
+    const c = await started(new RemarkSettingController());
+    expect(c.onSwitch === undefined).toBe(locked);
+  });
+});
+
+describe('student sales settings', () => {
+  it('shows a switch on only for the number 1, so the text "1" is off', async () => {
+    const c = await started(new SaleSettingStdController());
+    expect(['mallAccount', 'pushAccount', 'pushCoupon', 'placeAccountStatus'].map((k) => c.flag(k))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('sends one key, toasts "修改成功" and moves the switch with the reload', async () => {
+    const c = await started(new SaleSettingStdController());
+    settings.placeAccountStatus = 1;
+    c.onSwitch('placeAccountStatus')?.(true);
+    expect(c.flag('placeAccountStatus')).toBe(false);
+    await settle();
+    await settle();
+    expect(saves()).toEqual([{ placeAccountStatus: 1 }]);
+    expect(toasts()).toEqual(['修改成功']);
+    expect(c.flag('placeAccountStatus')).toBe(true);
+  });
+
+  it.each([
+    ['locked', () => switches({ saleSwitch: 1 }), true],
+    ['still unknown', () => host.answerUrl(ORG_FUNCTION_SWITCH_PATH, () => new Promise(() => {})), false],
+  ])('while the sales lock is %s the switches do not react: %s', async (_, given, locked) => {
+    given();
+    const c = await started(new SaleSettingStdController());
+    expect(c.onSwitch('pushCoupon') === undefined).toBe(locked);
+  });
+});
+
+describe('teacher sales settings', () => {
+  it('turning "缴费凭证必填" off sends that key only', async () => {
+    const c = await started(new SaleSettingTeacherController());
+    c.onSwitch('payVoucherStatus')?.(false);
+    await settle();
+    expect(saves()).toEqual([{ payVoucherStatus: 0 }]);
+  });
+
+  it('the fixed-package limit asks first with "confirm" 0, and after "20026" and "确定" with 1', async () => {
+    let n = 0;
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () =>
+      ++n === 1
+        ? { status: '20026', message: '存在未使用套餐的订单，确定开启吗？' }
+        : { status: 'success', message: '' },
+    );
+    const dialog = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation(() => {});
+    const c = await started(new SaleSettingTeacherController());
+    settings.packageLimitStatus = 1;
+    c.onSwitch('packageLimitStatus')?.(true);
+    await settle();
+    expect(Object.entries(saves()[0])).toEqual([
+      ['code', '20026'],
+      ['packageLimitStatus', 1],
+      ['confirm', 0],
+    ]);
+    expect(dialog).toHaveBeenCalledWith('', '存在未使用套餐的订单，确定开启吗？', expect.any(Function));
+    expect(c.flag('packageLimitStatus')).toBe(false);
+    dialog.mock.calls[0][2]();
+    await settle();
+    await settle();
+    expect(saves()[1]).toEqual({ code: '20026', packageLimitStatus: 1, confirm: 1 });
+    expect(toasts()).toEqual(['修改成功']);
+    expect(c.flag('packageLimitStatus')).toBe(true);
+  });
+
+  it('a cancelled confirmation or another status sends nothing more', async () => {
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: '500', message: '失败' });
+    const dialog = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation(() => {});
+    const c = await started(new SaleSettingTeacherController());
+    c.onSwitch('packageLimitStatus')?.(true);
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(settingsReads()).toBe(1);
+  });
+
+  it('while sales are locked the switches do not react and the edit link is hidden', async () => {
+    switches({ saleSwitch: 1 });
+    const c = await started(new SaleSettingTeacherController());
+    expect(['packageLimitStatus', 'orderDivideStatus', 'payVoucherStatus'].map((k) => c.onSwitch(k))).toEqual(
+      [undefined, undefined, undefined],
+    );
+    expect(c.canEdit).toBe(false);
+  });
+
+  it('the edit link opens the rule page without parameters, whatever the limit shows', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await started(new SaleSettingTeacherController());
+    expect(c.flag('packageLimitStatus')).toBe(false);
+    expect(c.canEdit).toBe(true);
+    c.edit();
+    expect(push).toHaveBeenCalledWith(TEACHER_RULE_ROUTE, expect.any(Function), {});
   });
 });

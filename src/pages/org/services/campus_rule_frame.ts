@@ -5,7 +5,7 @@ import {
   SHOP_INSTAL_UPDATE_PATH,
   settingText,
 } from '../../../bridge/campus_settings';
-import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
 import type { JsonObject, JsonValue } from '../../../json/json_number';
 import {
   ORG_MANAGED_MESSAGE,
@@ -66,9 +66,15 @@ export abstract class CampusRuleController extends Controller {
     return this.functionSwitch?.manages(this.area) === true;
   }
 
+  /** The settings answer as a map; an answer that is not one fails the load. */
+  protected fetchSettings(): Promise<JsonObject> {
+    return loadShopInstalMap();
+  }
+
   async _loadData(): Promise<boolean> {
     const text = this.loadingText;
-    const fetch = () => (text === undefined ? loadShopInstalMap() : withLoading(loadShopInstalMap, text));
+    const load = () => this.fetchSettings();
+    const fetch = () => (text === undefined ? load() : withLoading(load, text));
     return this.settingsSlot.run(fetch, (settings) => {
       if (this.isClosed) return;
       this.applySettings(settings);
@@ -86,17 +92,31 @@ export abstract class CampusRuleController extends Controller {
     }, '统一管理设置');
   }
 
-  /** Saves the keys of `map`; true once the server said "success". */
-  async updateShop(map: JsonMap): Promise<boolean> {
-    if (Object.keys(map).length === 0) return false;
+  /**
+   * Sends the keys of `map` and gives the server's answer: none for an empty map, before the
+   * settings have loaded, after a failed call or once the page has closed.
+   */
+  protected async sendUpdate(map: JsonMap): Promise<RequestAnswer | undefined> {
+    if (Object.keys(map).length === 0) return undefined;
     if (!this.settingsLoaded) {
       Toast.show(RULES_NOT_LOADED_MESSAGE);
-      return false;
+      return undefined;
     }
     const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, map), '保存设置');
-    if (answer?.status !== 'success' || this.isClosed) return false;
+    return this.isClosed ? undefined : answer;
+  }
+
+  /** After "success": the page's toast and, where the page reloads, the settings again. */
+  protected saved(): void {
     Toast.show(this.successToast);
     if (this.reloadAfterSave) void this._loadData();
+  }
+
+  /** Saves the keys of `map`; true once the server said "success". */
+  async updateShop(map: JsonMap): Promise<boolean> {
+    const answer = await this.sendUpdate(map);
+    if (answer?.status !== 'success') return false;
+    this.saved();
     return true;
   }
 
