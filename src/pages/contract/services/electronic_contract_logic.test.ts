@@ -210,4 +210,30 @@ describe('the contract list', () => {
     ]);
     expect(toasts).toEqual(['请前往网页端充值']);
   });
+
+  it('a card asks the host for the contract detail with the whole record, its order line for the order', async () => {
+    host.answerUrl(CONTRACT_LIST_PATH, () =>
+      JSON.stringify({
+        totalNum: 1,
+        items: [{ esignContractId: 4, signStatus: 1, orderId: 'O9', externalOrderId: 'W9', fee: 1 }],
+      }),
+    );
+    const c = await open();
+    host.answer('opt_with_name', null);
+    const [card] = c.contracts;
+    c.itemClick(card);
+    c.orderDetail(card);
+    const detail = host.optParams('合同详情');
+    expect(detail).toHaveLength(1);
+    expect(detail[0]).toMatchObject({
+      esignContractId: 4,
+      signStatus: 1,
+      orderId: 'O9',
+      externalOrderId: 'W9',
+    });
+    // Every key of the record goes, absent ones as null; keys the record does not know do not.
+    expect(detail[0]).toHaveProperty('completeTime', null);
+    expect(detail[0]).not.toHaveProperty('fee');
+    expect(host.optParams('订单详情')).toEqual([{ orderId: 'O9' }]);
+  });
 });
