@@ -1,8 +1,10 @@
+import { CampusRuleStore } from '../../../campus_rule_store';
 import { ShopServiceStore } from '../../../shop_service_store';
 
-// The campus as the statistics screens read it, with the booking share card's keys as last saved and
-// the class reminder's time and exclusions.
+// The campus as the statistics screens read it, with the booking share card's keys and the package-limit
+// rule as last saved, and the class reminder's time and exclusions.
 export default function () {
+  const { shopInstal, ...packageLimit } = CampusRuleStore.packageLimit();
   return {
     shopId: '1',
     shopName: '示范校区',
@@ -19,7 +21,9 @@ export default function () {
         { classId: '15', className: '少儿英语B班' },
       ],
       ...ShopServiceStore.shopCard(),
+      ...shopInstal,
     },
+    ...packageLimit,
     leaveConfirmStatus: 0,
     leaveRemindType: 2,
     leaveApprover: '101,102,',
