@@ -179,6 +179,14 @@ export class LauchContractOptLogic extends Controller {
     );
   }
 
+  /**
+   * The components a person fills, in their order. The block shows only when there is one: a
+   * template with none has nothing to ask for.
+   */
+  get shownContents(): CustomContentEn[] {
+    return shownComponents(this.customContents);
+  }
+
   chooseType(type: number): void {
     if (type === this.contractType) return;
     this.contractType = type;
