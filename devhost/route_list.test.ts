@@ -35,6 +35,10 @@ describe('the route list', () => {
     expect(routes.find((r) => r.name === HOME_ROUTE)).toMatchObject({ table: '统计', built: true });
     expect(routes.find((r) => r.name === 'punchcard_hw_review_router')).toMatchObject({
       table: '主路由表',
+      built: true,
+    });
+    expect(routes.find((r) => r.name === 'remark_setting_router')).toMatchObject({
+      table: '学员回访',
       built: false,
     });
     expect(homeRoute(routes)).toBe(HOME_ROUTE);

@@ -37,14 +37,17 @@ export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
     name: 'school_share_detail_router',
     page: 'HomeSchoolShareDetailPage',
     keys: ['beginTime', 'endTime', 'timeType', 'moduleType'].map((k) => key(k, F.text)),
+    load: () => import('../pages/hs_share/home_school_share_detail_page'),
   },
   {
     name: 'school_share_std_detail_router',
     page: 'HsShareStdPage',
     keys: [
       ...['beginTime', 'endTime', 'potentialCustomerId', 'studentName'].map((k) => key(k, F.text)),
-      key('moduleType', F.numberEmptyAsNone),
+      // A module that is not a whole number counts as absent: the list is then of every module.
+      key('moduleType', F.lenientNumber),
     ],
+    load: () => import('../pages/hs_share/hs_share_std_page'),
   },
 ];
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnterShopType } from '../bridge/enter_shop_type';
 import { OrderApproveModel } from '../models/approval/order_approve_model';
 import { TeacherBookTime } from '../models/attendance/teacher_book_time';
+import { ShopEsign } from '../models/contract/esign_contract';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PackageModel } from '../models/goods/package_model';
@@ -389,10 +390,15 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       'launch_contract_router?name=%E5%BC%A0%E4%B8%89&orderId=9&orderId=10&potentialCustomerId=',
       { potentialCustomerId: '', orderId: '9', name: '张三', phone: '' },
     ],
-    ['update_org_router', { shopEsign: {} }],
-    ['update_org_router?data=', { shopEsign: {} }],
-    ['update_org_router?data=%7B', { shopEsign: {} }],
-    [`update_org_router?data=${json({ orgName: '机构' })}`, { shopEsign: { orgName: '机构' } }],
+    ['update_org_router', { shopEsign: new ShopEsign() }],
+    ['update_org_router?data=', { shopEsign: new ShopEsign() }],
+    ['update_org_router?data=%7B', { shopEsign: new ShopEsign() }],
+    // A field of the wrong kind makes the record unreadable: absent, so the empty record.
+    ['update_org_router?data=%7B%22id%22%3A%22x%22%7D', { shopEsign: new ShopEsign() }],
+    [
+      `update_org_router?data=${json({ id: 3, name: '机构', idType: '1' })}`,
+      { shopEsign: ShopEsign.fromJson({ id: 3, name: '机构', idType: '1' }) },
+    ],
     ['org_mutil_select_list_router', { shops: [] }],
     ['org_mutil_select_list_router?list=[]', { shops: [] }],
     [`org_mutil_select_list_router?list=${json([{ shopId: 1 }])}`, { shops: [Shop.fromJson({ shopId: 1 })] }],

@@ -41,11 +41,7 @@ describe('the re-visit route table', () => {
       'school_share_detail_router',
       'school_share_std_detail_router',
     ]);
-    // The share tables come later and open "暂未开放" until then.
-    expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([
-      'school_share_detail_router',
-      'school_share_std_detail_router',
-    ]);
+    expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([]);
   });
 
   it('every re-visit screen and the online class selection are built; the remark settings wait', () => {
@@ -74,6 +70,10 @@ describe('the re-visit route table', () => {
       'online_class_condition_router?enterClassStatus=1',
       { enterClassStatus: '1', enterClassLimit: undefined },
     ],
+    ['school_share_std_detail_router?moduleType=3&studentName=小明', { moduleType: 3, studentName: '小明' }],
+    ['school_share_std_detail_router?moduleType=三', { moduleType: undefined }],
+    ['school_share_std_detail_router?moduleType=', { moduleType: undefined }],
+    ['school_share_detail_router?timeType=week&moduleType=5', { timeType: 'week', moduleType: '5' }],
     [
       'school_counting_router?selectItem=老师工作成果',
       { selectItem: '老师工作成果', beginTime: undefined, endTime: undefined },

@@ -1,5 +1,6 @@
 import { decodeJson } from '../json/json_decode';
 import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import { Controller } from './controller';
 import { type Page, PagedSlot } from './request';
 
 /**
@@ -64,6 +65,44 @@ export class StartList<T> {
     if (!this.slot.loaded) return this.refresh();
     if (!this.slot.hasMore) return Promise.resolve(true);
     return this.slot.loadMore();
+  }
+}
+
+/** A screen of one such list: it says how a page is fetched; loading, refreshing and the total are here. */
+export abstract class StartListController<T> extends Controller {
+  protected readonly list: StartList<T>;
+
+  constructor() {
+    super();
+    this.list = new StartList(
+      (start) => this.fetch(start),
+      () => this.update(),
+    );
+  }
+
+  /** The page of rows from `start`, the number already loaded. */
+  protected abstract fetch(start: number): Promise<Page<T>>;
+
+  get rows(): readonly T[] {
+    return this.list.items;
+  }
+
+  /** -1 until the first answer, and again after every refresh. */
+  get totalNum(): number {
+    return this.list.totalNum;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The next page (the first while none is loaded); false when the load failed. */
+  loadData(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  refreshData(): Promise<boolean> {
+    return this.list.refresh();
   }
 }
 

@@ -44,6 +44,7 @@ describe('what cannot be had says "获取图片失败" and saves nothing', () =>
     ['a plain http address', 'http://img.example.test/qr.png', 200, 'image/png', 0],
     ['an empty address', '', 200, 'image/png', 0],
     ['a local file', 'file:///etc/passwd', 200, 'image/png', 0],
+    ['no address at all', undefined, 200, 'image/png', 0],
   ])('%s', async (_, address, status, type, fetches) => {
     respond(status, type);
     expect(await saver().save(address)).toBe(false);
@@ -63,4 +64,15 @@ test('taps while a save runs start nothing', async () => {
   await settle();
   expect(fetchFn).toHaveBeenCalledTimes(1);
   expect(host.callsOf('saveImage_data')).toHaveLength(1);
+});
+
+test('a picture passed on goes to the given use once it has come', async () => {
+  respond(200);
+  const handed: Uint8Array[] = [];
+  const done = await saver().use('https://img.example.test/steps.png', async (bytes) => {
+    handed.push(bytes);
+  });
+  expect(done).toBe(true);
+  expect(handed).toEqual([PNG]);
+  expect(host.callsOf('saveImage_data')).toHaveLength(0);
 });

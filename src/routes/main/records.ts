@@ -1,11 +1,9 @@
 import type { JsonConvert } from '../../json/json_convert';
 import type { JsonValue } from '../../json/json_number';
-import { LazyRecordReader, type RecordReader, shapeOnly } from '../../router/route_forms';
+import { LazyRecordReader, type RecordReader } from '../../router/route_forms';
 
 // The records that the main table reads from JSON parameters, each named by its class and the module
-// that exports it: a record's code loads on the first opening that reads it, not at start-up. A type
-// whose record is not declared yet is checked for its JSON shape only (an object); the item that
-// declares it adds it to the declared ones.
+// that exports it: a record's code loads on the first opening that reads it, not at start-up.
 
 interface DeclaredRecord<T> {
   new (): T;
@@ -36,8 +34,6 @@ function registered<N extends string, M extends Record<N, new () => JsonConvert>
     return { name, read: (object) => new cls().fromJson(object), empty: () => new cls() };
   });
 }
-
-const notDeclaredYet = ['ShopEsign'] as const;
 
 export const R = {
   AccountPaymentModel: declared(
@@ -86,6 +82,7 @@ export const R = {
     () => import('../../models/review/score_template_model'),
   ),
   Shop: declared('Shop', () => import('../../models/shop/shop')),
+  ShopEsign: declared('ShopEsign', () => import('../../models/contract/esign_contract')),
   ShopServiceUIModel: declared('ShopServiceUIModel', () => import('../../models/shop/shop_function_model')),
   ShopSportActivityJoin: declared('ShopSportActivityJoin', () => import('../../models/venue/sport_activity')),
   ShopSportPlacePriceList: declared(
@@ -134,8 +131,4 @@ export const R = {
   ResumeCourseEntity: registered('ResumeCourseEntity', () => import('../../models/student/recess_entity')),
   SubjectModel: registered('SubjectModel', () => import('../../models/lesson/subject_model')),
   TeacherEntity: registered('TeacherEntity', () => import('../../models/staff/teacher_entity')),
-  ...(Object.fromEntries(notDeclaredYet.map((n) => [n, shapeOnly(n)])) as Record<
-    (typeof notDeclaredYet)[number],
-    RecordReader<unknown>
-  >),
 };

@@ -261,6 +261,7 @@ export const TEACHING_HOME_SCHOOL_ROWS: readonly RouteRow[] = [
     name: 'punchcard_hw_review_router',
     page: 'PCardHwReviewPage',
     keys: [key('beginTime', F.text), key('endTime', F.text), key('shopTeacherId', F.text)],
+    load: () => import('../../pages/other/pcard_hw_review_page'),
   },
   {
     name: 'transcript_list_router',

@@ -6,9 +6,8 @@ import { readRecords } from '../../../json/kit';
 import { IndustryModel } from '../../../models/article/industry_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
-import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { readListPage, StartListController } from '../../../state/start_list';
 import { isHttpsAddress } from '../../../util/string_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -24,52 +23,23 @@ export function articleTarget(a: IndustryModel): JsonMap | undefined {
   return isHttpsAddress(a.jumpUrl) ? { url: a.jumpUrl } : undefined;
 }
 
-export class IndustryController extends Controller {
+export class IndustryController extends StartListController<IndustryModel> {
   searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   readonly filtrateEntity = new FiltrateEntity();
   readonly common = new VdCommonBaseController();
-  private readonly list: StartList<IndustryModel>;
-
-  constructor() {
-    super();
-    this.list = new StartList(
-      (start) => this.fetch(start),
-      () => this.update(),
-    );
-  }
-
-  get rows(): readonly IndustryModel[] {
-    return this.list.items;
-  }
-
-  get totalNum(): number {
-    return this.list.totalNum;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     void this.loadData();
   }
 
-  private async fetch(start: number): Promise<Page<IndustryModel>> {
+  protected async fetch(start: number): Promise<Page<IndustryModel>> {
     const params: JsonMap = { start, count: PAGE_SIZE };
     if (this.searchText !== '') params.searchName = this.searchText;
     const answer = await HostApi.loadData(INDUSTRY_LIST_PATH, params);
     return readListPage(answer, (items) => readRecords(IndustryModel, items));
-  }
-
-  loadData(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  refreshData(): Promise<boolean> {
-    return this.list.refresh();
   }
 
   search(text = this.searchController.text): void {

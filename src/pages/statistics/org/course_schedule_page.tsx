@@ -2,8 +2,9 @@ import { w } from '../../../app/screen';
 import type { JsonObject } from '../../../json/json_number';
 import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
+import { PagedListPager } from '../../../statistics/paged_list_pager';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
-import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../widgets/report_table';
+import { ExcelItemWidget, MyCustomDataTable } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';
 import { CourseScheduleController } from './services/course_schedule_logic';
 
@@ -28,14 +29,7 @@ export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }
           yDataList={m.yDataList}
           leftColWidth={150}
           headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
-          bottomWidget={
-            <VdExcelPageWidget
-              totalNum={c.totalNum}
-              pageSize={20}
-              pageIndex={c.currentPage}
-              pageBlock={(next) => void c.turnPage(next)}
-            />
-          }
+          bottomWidget={<PagedListPager c={c} />}
         />
       </div>
     </Scaffold>

@@ -4,14 +4,10 @@ import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { useUpdates } from '../../../state/use_controller';
 import type { PagedListController } from '../../../statistics/paged_list_controller';
+import { PagedListPager } from '../../../statistics/paged_list_pager';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
-import {
-  ExcelItemWidget,
-  type ExcelPageModel,
-  MyCustomDataTable,
-  VdExcelPageWidget,
-} from '../../../widgets/report_table';
+import { ExcelItemWidget, type ExcelPageModel, MyCustomDataTable } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -73,14 +69,7 @@ export function PagedOrderListPage({
             yDataList={m.yDataList}
             leftColWidth={150}
             headWidget={headWidget ?? <div style={{ height: w(10), background: '#FFFFFF' }} />}
-            bottomWidget={
-              <VdExcelPageWidget
-                totalNum={c.totalNum}
-                pageSize={20}
-                pageIndex={c.currentPage}
-                pageBlock={(next) => void c.turnPage(next)}
-              />
-            }
+            bottomWidget={<PagedListPager c={c} />}
           />
         </div>
       </div>
