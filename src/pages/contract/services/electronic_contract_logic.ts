@@ -19,7 +19,7 @@ import { type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { ESIGN_CHANGE_EVENT } from './launch_contract_logic';
+import { ESIGN_CHANGE_EVENT } from './esign_account';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
 export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
