@@ -115,7 +115,7 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
         maxLength={100}
         titleWidth={w(90)}
         height={46}
-        isDecimal={(NUMBER_KEYS as readonly string[]).includes(item.key ?? '')}
+        keyboardType={(NUMBER_KEYS as readonly string[]).includes(item.key ?? '') ? 'numberDecimal' : 'text'}
         controller={input.controller}
         focusNode={input.focus}
         onChanged={(t) => c.changeValue(item, t)}
