@@ -193,9 +193,9 @@ describe('share table: the cells', () => {
       ['操作', false, ''],
     ]);
     // Sorted descending by the total: 小红 (5) first.
-    expect(m.yDataList.map((r) => [r.value, r.id])).toEqual([
-      ['小红', '8'],
-      ['小明(明明)', '7'],
+    expect(m.yDataList.map((r) => [r.value, r.id, r.canClick])).toEqual([
+      ['小红', '8', true],
+      ['小明(明明)', '7', true],
     ]);
     const row = (i: number) => m.contentDataList[i].map((x) => [x.value, x.textColor]);
     expect(row(1)).toEqual([
