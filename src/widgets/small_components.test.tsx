@@ -111,29 +111,63 @@ describe('CalendarWidget', () => {
 });
 
 describe('VdRedRoundCheckBoxWidget', () => {
+  const roundBox = () => screen.getByTestId('red-round-box');
+  const tickColour = () => roundBox().querySelector('path')?.getAttribute('stroke');
+
   it.each([
     [false, true],
     [true, false],
-  ])('a tap on a box showing %s reports %s', (value, next) => {
-    const changed = vi.fn();
-    render(<VdRedRoundCheckBoxWidget value={value} onChanged={changed} label="选择" />);
+  ])('a tap on a box showing %s shows and reports %s', (ticked, next) => {
+    const tapped = vi.fn();
+    render(<VdRedRoundCheckBoxWidget ticked={ticked} onTap={tapped} label="选择" />);
     const box = screen.getByRole('checkbox', { name: '选择' });
-    expect(box.getAttribute('aria-checked')).toBe(String(value));
+    expect(box.getAttribute('aria-checked')).toBe(String(ticked));
     fireEvent.click(box);
-    expect(changed).toHaveBeenCalledExactlyOnceWith(next);
+    expect(tapped).toHaveBeenCalledExactlyOnceWith(next);
+    expect(box.getAttribute('aria-checked')).toBe(String(next));
   });
 
-  it.each([[false], [true]])('a greyed box showing %s reports nothing', (value) => {
-    const changed = vi.fn();
-    render(<VdRedRoundCheckBoxWidget value={value} disabled onChanged={changed} label="选择" />);
-    const box = screen.getByRole('checkbox', { name: '选择' });
-    expect(box.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(box);
-    expect(changed).not.toHaveBeenCalled();
+  it('the creator rendering it again replaces the state a tap left', () => {
+    const tapped = vi.fn();
+    const { rerender } = render(<VdRedRoundCheckBoxWidget ticked={false} onTap={tapped} label="选择" />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(checked()).toBe('true');
+    // The creator did not take the tap: it renders the box with the old value again.
+    rerender(<VdRedRoundCheckBoxWidget ticked={false} onTap={tapped} label="选择" />);
+    expect(checked()).toBe('false');
+    rerender(<VdRedRoundCheckBoxWidget ticked onTap={tapped} label="选择" />);
+    expect(checked()).toBe('true');
   });
 
-  it('without a callback it is only a mark', () => {
-    render(<VdRedRoundCheckBoxWidget value />);
+  it('a greyed box only looks different: a tap still reports', () => {
+    const tapped = vi.fn();
+    render(<VdRedRoundCheckBoxWidget ticked greyed onTap={tapped} label="选择" />);
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择' }));
+    expect(tapped).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it.each([
+    // ticked, greyed: fill, border, tick
+    [true, false, 'rgb(255, 97, 55)', 'rgb(255, 97, 55)', '#FFFFFF'],
+    [false, false, 'rgb(255, 255, 255)', 'rgb(204, 204, 204)', 'transparent'],
+    [true, true, 'rgba(153, 153, 153, 0.298)', 'rgb(255, 97, 55)', 'transparent'],
+    [false, true, 'rgba(153, 153, 153, 0.298)', 'rgb(204, 204, 204)', 'transparent'],
+  ])('ticked %s, greyed %s: fill %s, border %s, tick %s', (ticked, greyed, fill, border, tick) => {
+    render(<VdRedRoundCheckBoxWidget ticked={ticked} greyed={greyed} onTap={() => {}} />);
+    expect(roundBox().style.background).toBe(fill);
+    expect(roundBox().style.border).toBe(`1px solid ${border}`);
+    expect(tickColour()).toBe(tick);
+  });
+
+  it('the fill changes over 500 ms', () => {
+    render(<VdRedRoundCheckBoxWidget ticked onTap={() => {}} />);
+    expect(roundBox().style.transition).toContain('background-color 500ms');
+  });
+
+  it.each([[false], [true]])('without onTap a box showing %s is a disabled mark', (ticked) => {
+    render(<VdRedRoundCheckBoxWidget ticked={ticked} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(roundBox().style.border).toBe('1px solid rgba(0, 0, 0, 0.376)');
+    expect(roundBox().style.background).toBe(ticked ? 'rgba(0, 0, 0, 0.376)' : 'rgb(255, 255, 255)');
   });
 });

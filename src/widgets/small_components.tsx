@@ -385,26 +385,45 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
   );
 }
 
-/**
- * The round tick of single-choice rows: filled red when chosen, a grey ring otherwise. With
- * `onChanged` it is a control of its own: a tap reports the new value.
- */
-export function VdRedRoundCheckBoxWidget({
-  value,
-  onChanged,
-  label,
-  disabled = false,
-}: {
-  value: boolean;
-  onChanged?: (value: boolean) => void;
+// The look a control takes when it has no tap action, as the platform's disabled controls do.
+const ROUND_DISABLED = ColorUtil.hexColor(0x000000, 0.38).css;
+const ROUND_FILL_MS = 500;
+
+export interface VdRedRoundCheckBoxWidgetProps {
+  ticked: boolean;
+  /** Grey fill and an invisible tick; taps still reach `onTap`. */
+  greyed?: boolean;
+  /** Called with the new state; without it the box is drawn disabled and ignores taps. */
+  onTap?: (ticked: boolean) => void;
   /** The accessible name of the control. */
   label?: string;
-  /** Greyed, and a tap changes nothing. */
-  disabled?: boolean;
-}) {
+}
+
+function roundLook(ticked: boolean, greyed: boolean, enabled: boolean) {
+  if (!enabled) {
+    return {
+      fill: ticked ? ROUND_DISABLED : WHITE,
+      border: ROUND_DISABLED,
+      tick: ticked ? WHITE : 'transparent',
+    };
+  }
+  const border = ticked ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC;
+  if (greyed) return { fill: DISABLED_BOX, border, tick: 'transparent' };
+  return { fill: ticked ? PageColor.cl_ff6137 : WHITE, border, tick: ticked ? WHITE : 'transparent' };
+}
+
+/**
+ * The round tick box. A tap flips the shown state at once and reports it; the creator's `ticked`
+ * replaces that state each time it renders the box again.
+ */
+export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
+  const { ticked, greyed = false, onTap, label } = props;
+  const [shown, setShown] = useCreatorValue(props, ticked);
+  const look = roundLook(shown, greyed, onTap !== undefined);
   const mark = (
     <span
       aria-hidden="true"
+      data-testid="red-round-box"
       style={{
         width: w(16),
         height: w(16),
@@ -413,36 +432,45 @@ export function VdRedRoundCheckBoxWidget({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: value ? PageColor.cl_ff6137 : disabled ? PageColor.cl_EEEEEE : '#FFFFFF',
-        border: value ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
-        opacity: disabled && value ? 0.5 : 1,
+        background: look.fill,
+        border: `1px solid ${look.border}`,
         boxSizing: 'border-box',
+        transition: `background-color ${ROUND_FILL_MS}ms, border-color ${ROUND_FILL_MS}ms`,
       }}
     >
-      {value ? (
-        <svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
-          <path d="M5 12l4 4 10-10" fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
-        </svg>
-      ) : null}
+      <svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+        <path d="M5 12l4 4 10-10" fill="none" stroke={look.tick} strokeWidth={2.5} />
+      </svg>
     </span>
   );
-  if (!onChanged) return mark;
+  if (!onTap) return mark;
+  const tap = () => {
+    const next = !shown;
+    setShown(next);
+    onTap(next);
+  };
+  // A span, not a button: rows that are buttons themselves hold the box.
   return (
-    <button
-      type="button"
+    <span
       role="checkbox"
-      aria-checked={value}
+      tabIndex={0}
+      aria-checked={shown}
       aria-label={label}
-      aria-disabled={disabled || undefined}
       className="tm-btn"
       onClick={(e) => {
         e.stopPropagation();
-        if (!disabled) onChanged(!value);
+        tap();
       }}
-      style={{ display: 'inline-flex', flexShrink: 0, padding: 0 }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        e.stopPropagation();
+        tap();
+      }}
+      style={{ display: 'inline-flex', flexShrink: 0, padding: 0, cursor: 'pointer' }}
     >
       {mark}
-    </button>
+    </span>
   );
 }
 

@@ -38,12 +38,18 @@ export function StudentCheckCell({
       onKeyDown={undefined}
       style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(width), flexShrink: 0 }}
     >
-      <VdRedRoundCheckBoxWidget
-        value={selected}
-        disabled={disabled}
-        onChanged={tap}
-        label={`选择${name ?? ''}`}
-      />
+      {/* A row that cannot be chosen greys its box and keeps taps away from it. */}
+      <span
+        inert={disabled}
+        style={{ display: 'inline-flex', flexShrink: 0, pointerEvents: disabled ? 'none' : undefined }}
+      >
+        <VdRedRoundCheckBoxWidget
+          ticked={selected}
+          greyed={disabled}
+          onTap={tap}
+          label={`选择${name ?? ''}`}
+        />
+      </span>
       {avatar}
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_222222 }}>

@@ -137,7 +137,7 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
               onClick={() => c.toggleAll()}
               style={{ display: 'flex', alignItems: 'center', gap: w(6), flexShrink: 0 }}
             >
-              <VdRedRoundCheckBoxWidget value={allChosen} />
+              <VdRedRoundCheckBoxWidget ticked={allChosen} onTap={() => c.toggleAll()} />
               <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
             </button>
           }

@@ -28,7 +28,7 @@ function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossScho
         borderRadius: w(8),
       }}
     >
-      <VdRedRoundCheckBoxWidget value={on} label={row.name} onChanged={(v) => c.tick(row, v)} />
+      <VdRedRoundCheckBoxWidget ticked={on} label={row.name} onTap={(v) => c.tick(row, v)} />
       <CardAvatar imgUrl={row.imgUrl} onShow={() => c.showAvatar(row.imgUrl)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <NameLine name={row.name} nickname={row.nickname} sex={row.sex} />

@@ -35,9 +35,9 @@ function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: Conditi
     >
       {row.checkable ? (
         <VdRedRoundCheckBoxWidget
-          value={c.flags[row.input]}
+          ticked={c.flags[row.input]}
           label={row.label}
-          onChanged={(v) => c.setFlag(row.input, v)}
+          onTap={(v) => c.setFlag(row.input, v)}
         />
       ) : null}
       <span style={{ width: w(110), fontSize: sp(14), color: PageColor.cl_333333 }}>{row.label}</span>

@@ -208,7 +208,7 @@ function SettleSheet({
   };
   const option = (type: 1 | 2, title: string, hint: string) => (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), padding: `${h(10)} ${w(20)}` }}>
-      <VdRedRoundCheckBoxWidget value={chosen === type} label={title} onChanged={() => pick(type)} />
+      <VdRedRoundCheckBoxWidget ticked={chosen === type} label={title} onTap={() => pick(type)} />
       <span style={{ fontSize: sp(14), color: PageColor.cl_333333, lineHeight: 1.5 }}>
         {title}
         <span style={{ color: PageColor.cl_999999 }}>{hint}</span>

@@ -52,9 +52,9 @@ function RemarkItem({
       {c.multiple ? (
         <span style={{ marginRight: w(10), display: 'flex', flexShrink: 0 }}>
           <VdRedRoundCheckBoxWidget
-            value={picked}
+            ticked={picked}
             label={remark.remarkDesc ?? ''}
-            onChanged={(v) => c.chooseRemark(remark, v)}
+            onTap={(v) => c.chooseRemark(remark, v)}
           />
         </span>
       ) : null}

@@ -20,7 +20,7 @@ function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; o
         gap: w(8),
       }}
     >
-      <VdRedRoundCheckBoxWidget value={selected} />
+      <VdRedRoundCheckBoxWidget ticked={selected} label={text} onTap={onTap} />
       <span style={{ fontSize: sp(13), fontWeight: 500, color: PageColor.cl_333333, textAlign: 'left' }}>
         {text}
       </span>

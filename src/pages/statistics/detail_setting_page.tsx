@@ -53,9 +53,9 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
                 style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(40) }}
               >
                 <VdRedRoundCheckBoxWidget
-                  value={tag.checked === true}
+                  ticked={tag.checked === true}
                   label={title}
-                  onChanged={(v) => c.check(i, v)}
+                  onTap={(v) => c.check(i, v)}
                 />
                 <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>{title}</span>
               </div>

@@ -9,6 +9,13 @@ import { firstParam, Router } from '../../router/router';
 import { Get } from '../../state/container';
 import { defineRows, key, type RouteInputs, type RouteRow } from './route_row';
 
+/** Runs `f` (a load settling) and lets the views that waited for it render. */
+const settle = (f: () => void) =>
+  act(async () => {
+    f();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
 /** A reader whose code arrives when the test says so. */
 function gatedReader(name: string) {
   let open!: () => void;
@@ -23,16 +30,8 @@ function gatedReader(name: string) {
   });
   return {
     reader,
-    arrive: () =>
-      act(async () => {
-        open();
-        await new Promise((r) => setTimeout(r, 0));
-      }),
-    fail: (e: Error) =>
-      act(async () => {
-        fail(e);
-        await new Promise((r) => setTimeout(r, 0));
-      }),
+    arrive: () => settle(open),
+    fail: (e: Error) => settle(() => fail(e)),
     fetches: () => fetches,
   };
 }
@@ -159,5 +158,56 @@ describe('an opening whose records load apart', () => {
     await gate.arrive();
     await preloaded;
     expect(gate.reader.loaded).toBe(true);
+  });
+});
+
+describe('a page whose code loads on its first opening', () => {
+  /** A page loader whose code arrives when the test says so. */
+  function gatedPage() {
+    let open: () => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    let loads = 0;
+    const load = () => {
+      loads++;
+      return new Promise<{ default: typeof Shown }>((resolve, reject) => {
+        open = () => resolve({ default: Shown });
+        fail = reject;
+      });
+    };
+    return {
+      load,
+      arrive: () => settle(open),
+      fail: (e: Error) => settle(() => fail(e)),
+      loads: () => loads,
+    };
+  }
+
+  it('shows nothing until it has loaded, then the page; later openings show it at once', async () => {
+    const gate = gatedPage();
+    const row: RouteRow = { name: 'r', page: 'P', keys: [key('a', F.text)], load: gate.load };
+    render(<NavigatorHost />);
+    await openPath([row], 'r?a=1');
+    expect(screen.queryByTestId('page')).toBeNull();
+    await gate.arrive();
+    expect(JSON.parse(screen.getByTestId('page').textContent ?? '')).toEqual({ a: '1' });
+    await openPath([row], 'r?a=2');
+    expect(screen.getAllByTestId('page').map((e) => JSON.parse(e.textContent ?? ''))).toEqual([
+      { a: '1' },
+      { a: '2' },
+    ]);
+    expect(gate.loads()).toBe(1);
+  });
+
+  it('a page that fails to load shows the error view; the next opening loads it again', async () => {
+    const gate = gatedPage();
+    const row: RouteRow = { name: 'r', page: 'P', load: gate.load };
+    render(<NavigatorHost />);
+    await openPath([row], 'r');
+    await gate.fail(new Error('chunk failed'));
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    await openPath([row], 'r');
+    await gate.arrive();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(gate.loads()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useState } from 'react';
 import { afterLoading } from '../../router/after_loading';
 import { NoFindPage } from '../../router/no_find_page';
 import { NotAvailablePage } from '../../router/not_available_page';
@@ -91,15 +91,44 @@ export function decodeRow(row: RouteRow, params: RouteParams): RouteInputs {
   return inputs;
 }
 
-const pages = new Map<PageLoader, LazyExoticComponent<ComponentType<RouteInputs>>>();
+const pages = new Map<PageLoader, ComponentType<RouteInputs>>();
 
-function pageOf(load: PageLoader): LazyExoticComponent<ComponentType<RouteInputs>> {
+function pageOf(load: PageLoader): ComponentType<RouteInputs> {
   let page = pages.get(load);
   if (!page) {
-    page = lazy(load);
+    page = awaitedPage(load);
     pages.set(load, page);
   }
   return page;
+}
+
+/**
+ * A page whose code loads on its first showing: until then it shows nothing, then renders at once for
+ * every later showing. A failed load shows the route's error view; the next showing loads again.
+ */
+function awaitedPage(load: PageLoader): ComponentType<RouteInputs> {
+  let loaded: ComponentType<RouteInputs> | undefined;
+  let loading: Promise<void> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page loader, kept in `pages`
+  function RoutePage(props: RouteInputs): ReactNode {
+    const [waiting] = useState(() =>
+      loaded ? undefined : afterLoading(start(), () => createElement(RoutePage, props)),
+    );
+    return waiting ?? createElement(loaded as ComponentType<RouteInputs>, props);
+  }
+  return RoutePage;
 }
 
 // The navigator builds a route's view on every render of its stack; an opening is decoded once, so

@@ -204,8 +204,16 @@ export const VENUE_MARKETING_ROWS: readonly RouteRow[] = [
     ],
     load: () => import('../../pages/shop_service/service_introduce_page'),
   },
-  { name: 'pet_introduction_router', page: 'PetIntroductionPage' },
-  { name: 'pet_list_router', page: 'PetListPage' },
+  {
+    name: 'pet_introduction_router',
+    page: 'PetIntroductionPage',
+    load: () => import('../../pages/points_pet/pet_introduction_page'),
+  },
+  {
+    name: 'pet_list_router',
+    page: 'PetListPage',
+    load: () => import('../../pages/points_pet/pet_list_page'),
+  },
   {
     name: 'pet_select_router',
     page: 'PetSelectPage',

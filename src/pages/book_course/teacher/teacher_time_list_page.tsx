@@ -34,7 +34,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
     <>
       {batch ? (
         <span style={{ marginRight: w(10), display: 'flex' }}>
-          <VdRedRoundCheckBoxWidget value={selected} label={name} onChanged={(v) => c.addTeacher(v, row)} />
+          <VdRedRoundCheckBoxWidget ticked={selected} label={name} onTap={(v) => c.addTeacher(v, row)} />
         </span>
       ) : null}
       <LoadImage

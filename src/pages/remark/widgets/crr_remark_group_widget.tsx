@@ -70,7 +70,7 @@ function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
               >
                 {groupRowText(group)}
               </span>
-              {chosen ? <VdRedRoundCheckBoxWidget value /> : null}
+              {chosen ? <VdRedRoundCheckBoxWidget ticked onTap={() => c.tap(group)} /> : null}
             </button>
           );
         })}

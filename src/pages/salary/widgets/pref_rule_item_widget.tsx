@@ -103,7 +103,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
     >
       {choose ? (
         <span style={{ marginRight: w(8), display: 'flex' }}>
-          <VdRedRoundCheckBoxWidget value={p.chosen} label={`选择${p.name}`} onChanged={choose} />
+          <VdRedRoundCheckBoxWidget ticked={p.chosen} label={`选择${p.name}`} onTap={choose} />
         </span>
       ) : null}
       {choose ? (

@@ -1,6 +1,7 @@
 import { Toast } from '../../../app/toast';
 import { loadOrgFunctionSwitch } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
+import { CLASS_PICKER_ACTION, classPickerParams } from '../../../bridge/class_picker';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -44,9 +45,6 @@ export const NON_SIGNED_STATUSES = [
 ] as const;
 
 export const NON_SIGNED_LABELS: readonly string[] = NON_SIGNED_STATUSES.map((s) => s.label);
-
-/** The filters the host's class picker offers. */
-const CLASS_PICKER_FILTERS = ['课程', '学年学期', '老师', '上课星期', '班级类型', '满班情况', '排序'];
 
 function numIs(v: Num | null | undefined, n: number): boolean {
   return v !== undefined && v !== null && toDouble(v) === n;
@@ -260,11 +258,7 @@ export class ClassAttendanceSetController extends Controller {
   }
 
   selectClass(): void {
-    this.native.invokeMethodOptName('班级', {
-      classs: encodeJson(this.classList.map((c) => c.toJson())),
-      mutilType: '1',
-      filtrate: CLASS_PICKER_FILTERS,
-    });
+    this.native.invokeMethodOptName(CLASS_PICKER_ACTION, classPickerParams(this.classList));
   }
 
   /** The drop-down saves at once; a refused save shows the status held before. */

@@ -1,0 +1,8 @@
+import { PetStore } from '../../../pet_store';
+import { failure } from '../../../sample_kit';
+
+export default function (params: unknown) {
+  return PetStore.setListed(params as Record<string, unknown>)
+    ? { status: 'success', message: '', data: null }
+    : failure('装扮不存在');
+}

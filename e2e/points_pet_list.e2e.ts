@@ -1,0 +1,251 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import { servePictures } from './pet_pictures';
+
+// The points-pet feature's entry screens through the development host: the introduction switches the
+// feature on and gives its place to the tab host; the students' list is searched, filtered by stage
+// and class, paged, and reloads after an adoption; the growth settings are edited and saved; the
+// decoration shop prices a look and lists it; every tab keeps its state while another is shown.
+
+test.describe.configure({ timeout: 120_000 });
+
+const LIST = 'oa/pet/listStudentPets';
+const shot = (page: Page, name: string) => shotModule(page, `points-pet-list-${name}`);
+
+async function tab(frame: Frame, title: string): Promise<void> {
+  await frame.getByRole('tab', { name: title }).click();
+  await expect(frame.locator('[data-testid="tab-page"][data-current="true"]')).toBeVisible();
+}
+
+test('introduction → switch on → list → filter → adopt → reload', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
+  const frame = await openWith(page, 'pet_introduction_router');
+  await expect(frame.getByText('积分宠物介绍')).toBeVisible();
+  await settledTop(frame);
+  await shot(page, 'introduction');
+
+  // "取消" sends nothing; "确定" switches the feature on and the tab host takes the page's place.
+  await frame.getByRole('button', { name: '开启积分宠物' }).click();
+  const dialog = frame.locator('.tm-dialog-route');
+  await expect(dialog).toContainText('确定要开通该功能吗？');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await requestParams(page, 'oa/pet/toggleFunction')).toEqual([]);
+  await frame.getByRole('button', { name: '开启积分宠物' }).click();
+  await frame.locator('.tm-dialog-route').getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('操作成功')).toBeVisible();
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'pet_list_router');
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  expect(await requestParams(page, 'oa/pet/toggleFunction')).toEqual([{ status: 1 }]);
+
+  const rows = frame.getByTestId('pet-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await requestParams(page, LIST)).toEqual([{ start: 0, count: 20 }]);
+  const none = rows.filter({ hasText: '徐诗涵' });
+  await expect(none).toContainText('Lv.0--');
+  await expect(none.getByTestId('pet-health')).toHaveCount(0);
+  await expect(none.getByTestId('pet-growth')).toHaveCount(0);
+  await settledTop(frame);
+  await shot(page, 'list');
+
+  // The next page comes by "start" when the list is scrolled to its end.
+  await expect
+    .poll(async () => {
+      await frame.getByTestId('pet-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, LIST)).map((p) => p.start);
+    })
+    .toContain(20);
+  await frame.getByTestId('pet-list').evaluate((el) => el.scrollTo(0, 0));
+
+  // Stage and class in the drawer; nothing reloads until "确认".
+  await frame.getByText('筛', { exact: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await drawer.getByText('请选择成长阶段').click();
+  const sheet = frame.getByTestId('stage-sheet');
+  await expect(sheet.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+  await settledTop(frame);
+  await shot(page, 'stage-sheet');
+  await sheet.getByRole('button', { name: 'Lv3' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(drawer).toContainText('Lv3');
+  await drawer.getByText('请选择班级').click();
+  await expect.poll(async () => (await optCalls(page, '班级')).length).toBe(1);
+  expect((await optCalls(page, '班级'))[0].params).toEqual({ classId: '', className: '', shopId: '' });
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', { classId: '15', className: '少儿英语B班' }),
+  );
+  await expect(drawer).toContainText('少儿英语B班');
+  const loadsBefore = (await requestParams(page, LIST)).length;
+  await shot(page, 'drawer');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(loadsBefore + 1);
+  expect((await requestParams(page, LIST)).at(-1)).toEqual({
+    level: '3',
+    classId: '15',
+    start: 0,
+    count: 20,
+  });
+  await expect(rows).toHaveCount(3);
+  await expect(frame.getByTestId('firate-dot')).toBeVisible();
+
+  // A search by name keeps the filters and goes first in the map.
+  const search = frame.getByRole('textbox').first();
+  await search.fill('王');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, LIST)).at(-1))
+    .toEqual({ studentName: '王', level: '3', classId: '15', start: 0, count: 20 });
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('王小明');
+  // The one pet at the top level: its badge, no growth, and a new adoption offered.
+  await search.fill('李思思');
+  await search.press('Enter');
+  await frame.getByText('筛', { exact: true }).click();
+  // "重置" clears stage and class and reloads while the drawer stays open.
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(drawer).toContainText('请选择成长阶段');
+  await expect(drawer).toContainText('请选择班级');
+  await expect
+    .poll(async () => (await requestParams(page, LIST)).at(-1))
+    .toEqual({ studentName: '李思思', start: 0, count: 20 });
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 20, y: 200 } });
+  await expect(rows).toHaveCount(1);
+  const top = rows.first();
+  await expect(top).toContainText('Lv.8');
+  await expect(top.getByTestId('pet-health')).toHaveText('生病');
+  await expect(top.getByTestId('pet-growth')).toHaveCount(0);
+  await expect(top.getByRole('button', { name: '领养新宠物' })).toBeVisible();
+  await search.fill('');
+  await search.press('Enter');
+
+  await expect.poll(async () => (await requestParams(page, LIST)).at(-1)).toEqual({ start: 0, count: 20 });
+
+  // A student without a pet adopts one; back on the list it reloads from the first page.
+  const noPet = rows.filter({ hasText: '徐诗涵' }).first();
+  await expect(noPet).toContainText('--');
+  const loadsBeforeAdopt = (await requestParams(page, LIST)).length;
+  await noPet.getByRole('button', { name: '领养新宠物' }).click();
+  const adoption = topPage(frame);
+  await expect(adoption).toHaveAttribute('data-route', 'pet_select_router');
+  await expect(adoption.getByTestId('pet-name')).toHaveText('火焰龙');
+  await adoption.getByRole('button', { name: '立即领养' }).click();
+  await frame.locator('.tm-dialog-route').getByText('确定').click();
+  await expect(topPage(frame)).toHaveAttribute('data-route', 'pet_list_router');
+  await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(loadsBeforeAdopt + 1);
+  expect((await requestParams(page, LIST)).at(-1)).toEqual({ start: 0, count: 20 });
+  const adopted = rows.filter({ hasText: '徐诗涵' }).first();
+  await expect(adopted).toContainText('火焰龙');
+  await expect(adopted.getByTestId('pet-health')).toHaveText('健康');
+  expect((await requestParams(page, 'oa/pet/adoptPet')).at(-1)).toMatchObject({ potentialCustomerId: 7 });
+
+  // A card with a pet opens its detail through the host.
+  await rows.filter({ hasText: '刘欣怡' }).click();
+  await expect
+    .poll(async () => (await optCalls(page, '页面跳转')).at(-1)?.params)
+    .toEqual({
+      page: '宠物详情',
+      pId: '1',
+    });
+  await settledTop(frame);
+  await shot(page, 'list-reloaded');
+  expect(errors).toEqual([]);
+});
+
+test('growth settings save, the shop prices and lists, the tabs keep their state', async ({ page }) => {
+  const errors = watchErrors(page);
+  await servePictures(page);
+  const frame = await openWith(page, 'pet_list_router');
+  const rows = frame.getByTestId('pet-row');
+  await expect(rows.first()).toBeVisible();
+
+  // A stage chosen in the drawer stays when the tabs change, with no new load.
+  await frame.getByText('筛', { exact: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByText('请选择成长阶段').click();
+  await frame.getByTestId('stage-sheet').getByRole('button', { name: 'Lv5' }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(rows).toHaveCount(5);
+  const loads = (await requestParams(page, LIST)).length;
+
+  await tab(frame, '宠物成长设置');
+  const levels = frame.getByTestId('growth-level');
+  await expect(levels).toHaveCount(8);
+  await expect(levels.nth(0)).toContainText('Lv.1');
+  await expect(levels.nth(7)).toContainText('未命名');
+  await expect(levels.nth(7).getByRole('textbox')).toHaveCount(0);
+  const lv1 = frame.getByRole('textbox', { name: 'Lv.1下一等级所需成长值' });
+  await expect(lv1).toHaveValue('20');
+  await lv1.fill('25');
+  await frame.getByRole('textbox', { name: '每次喂食消耗积分' }).fill('12');
+  await expect(frame.getByText('生病触发条件')).toBeVisible();
+  await frame.getByRole('checkbox', { name: '缺勤触发生病' }).click();
+  await frame.getByRole('checkbox', { name: '未获得积分触发生病' }).click();
+  await settledTop(frame);
+  await shot(page, 'growth');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  const [levelSave] = await requestParams(page, 'oa/pet/updateLevelConfig');
+  const sent = levelSave.levelConfigList as Record<string, unknown>[];
+  expect(sent[0]).toEqual({ level: 1, levelName: '蛋蛋', growthValue: 25 });
+  expect(sent[7]).toEqual({ level: 8, levelName: '', growthValue: 0 });
+  expect(await requestParams(page, 'oa/pet/updateConfig')).toEqual([
+    {
+      petConfigId: 1,
+      feedPoints: 12,
+      feedGrowthValue: 1,
+      dailyFeedLimit: 5,
+      healthStatus: 1,
+      sickTriggerAbsence: 0,
+      sickTriggerNoFeedDays: 3,
+      sickTriggerNoPointsDays: 0,
+      cureCostPoints: 20,
+      cureAttendance: 1,
+    },
+  ]);
+  // Switching the health system off hides its rules.
+  await frame.getByRole('switch', { name: '宠物健康系统' }).click();
+  await expect(frame.getByText('生病触发条件')).toHaveCount(0);
+
+  await tab(frame, '装扮商城设置');
+  const cards = frame.getByTestId('decoration-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(3).getByRole('textbox')).toHaveValue('');
+  await expect(cards.nth(4)).toContainText('未命名');
+  const price = frame.getByRole('textbox', { name: '墨镜所需积分' });
+  await expect(price).toHaveValue('50');
+  await price.fill('');
+  await price.pressSequentially('6x5.0');
+  await expect(price).toHaveValue('650');
+  await frame.getByText('上架状态').first().click();
+  await expect
+    .poll(async () => requestParams(page, 'oa/pet/saveDecoration'))
+    .toEqual([{ decorationId: 103, points: '650' }]);
+  await expect(price).toHaveValue('650');
+  const listed = frame.getByRole('switch', { name: '墨镜上架状态' });
+  await expect(listed).toHaveAttribute('aria-checked', 'false');
+  await listed.click();
+  await expect(listed).toHaveAttribute('aria-checked', 'true');
+  expect(await requestParams(page, 'oa/pet/updateDecorationStatus')).toEqual([
+    { decorationId: 103, status: 1 },
+  ]);
+  await settledTop(frame);
+  await shot(page, 'shop');
+  await frame.getByRole('tab', { name: '背景' }).click();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('草地');
+  await shot(page, 'shop-backgrounds');
+
+  // Back on the list: the same filter and rows, nothing loaded again; the settings kept what was typed.
+  await tab(frame, '学员宠物列表');
+  await expect(rows).toHaveCount(5);
+  await frame.getByText('筛', { exact: true }).click();
+  await expect(drawer).toContainText('Lv5');
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 20, y: 200 } });
+  expect((await requestParams(page, LIST)).length).toBe(loads);
+  await tab(frame, '宠物成长设置');
+  await expect(lv1).toHaveValue('25');
+  expect(errors).toEqual([]);
+});

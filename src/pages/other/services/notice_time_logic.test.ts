@@ -1,0 +1,337 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
+import { bridge } from '../../../bridge/channel';
+import { CLASS_PICKER_FILTERS } from '../../../bridge/class_picker';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { decodeJson } from '../../../json/json_decode';
+import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
+import { appNavigator } from '../../../router/navigator';
+import { Get } from '../../../state/container';
+import { excludedClassText, SHOP_UPDATE_PATH } from './excluded_class_logic';
+import {
+  GET_SHOP_PATH,
+  ModifyCourseNoticePageController,
+  NO_TIME_MESSAGE,
+  presetHour,
+  REMIND_HOURS,
+  REMIND_NOT_LOADED_MESSAGE,
+  remindTimeOf,
+} from './modify_course_notice_logic';
+import {
+  ModifyRollCallNoticeOptState,
+  NO_SEND_TIME_MESSAGE,
+  ROLL_CALL_NOT_LOADED_MESSAGE,
+} from './modify_roll_call_notice_logic';
+
+const ONE = { classId: '12', className: '一班' };
+const TWO = { classId: '15', className: '二班' };
+const THREE = { classId: '17', className: '三班' };
+
+let host: FakeHost;
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  host = new FakeHost().install();
+  host.answerUrl(SHOP_UPDATE_PATH, { status: 'success', message: '', data: null });
+});
+afterEach(() => {
+  bridge.detach();
+  Get.reset();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+const classes = (...rows: Record<string, unknown>[]) =>
+  rows.map((r) => ClassInfo.fromJson(decodeJson(JSON.stringify(r))));
+const saves = () => host.requestParams(SHOP_UPDATE_PATH);
+const finishes = () => host.messages.filter((m) => m.method === 'finish').length;
+const pick = (args: unknown) => host.callModule('load_data', args);
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) await settle();
+}
+
+function answerShop(shop: unknown): void {
+  host.answerUrl(
+    GET_SHOP_PATH,
+    typeof shop === 'string' || shop instanceof HostAnswerError ? shop : JSON.stringify(shop),
+  );
+}
+
+function answerInstal(settings: unknown): void {
+  host.answerUrl(
+    SHOP_INSTAL_INFO_PATH,
+    typeof settings === 'string' || settings instanceof HostAnswerError ? settings : JSON.stringify(settings),
+  );
+}
+
+async function courseNotice(): Promise<ModifyCourseNoticePageController> {
+  const c = Get.put(new ModifyCourseNoticePageController());
+  await flush();
+  return c;
+}
+
+async function rollCall(): Promise<ModifyRollCallNoticeOptState> {
+  const c = Get.put(new ModifyRollCallNoticeOptState());
+  await flush();
+  return c;
+}
+
+describe('excluded classes', () => {
+  it.each([
+    [[], ''],
+    [[ONE], '一班'],
+    [[ONE, TWO], '一班;二班等2个班级'],
+    [[ONE, TWO, THREE], '一班;二班;三班等3个班级'],
+    [[ONE, { classId: '', className: '空' }], ''],
+    [[ONE, { className: '无号' }], ''],
+    [[ONE, { classId: '18' }], '一班;等2个班级'],
+  ])('%j reads "%s"', (rows, text) => {
+    expect(excludedClassText(classes(...rows))).toBe(text);
+  });
+});
+
+describe('class reminder time', () => {
+  it.each([
+    ['20:00:00', '20:00', '20'],
+    ['09:00:00', '09:00', '9'],
+    ['9:00:00', '9:00', '9'],
+    ['18:30:00', '18:30', '18'],
+    [null, '', '18'],
+    [undefined, '', '18'],
+    [1800, '', '18'],
+    ['晚上', '', '18'],
+  ])('the stored time %j shows as "%s", the wheel starts on %s', (stored, shown, hour) => {
+    expect(remindTimeOf(stored)).toBe(shown);
+    expect(presetHour(remindTimeOf(stored))).toBe(hour);
+  });
+
+  it('loads the campus with "url" alone, and shows its time and exclusions', async () => {
+    answerShop({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE, TWO] } });
+    const c = await courseNotice();
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: GET_SHOP_PATH }]);
+    expect(c.timeText).toBe('上课前一天20:00');
+    expect(c.showText()).toBe('一班;二班等2个班级');
+  });
+
+  it('a campus without a time shows the bare row and refuses to save without one', async () => {
+    answerShop({ shopId: '1' });
+    const c = await courseNotice();
+    expect(c.timeText).toBe('上课前一天');
+    expect(c.showText()).toBe('');
+    await c.saveAction();
+    expect(toasts).toContain(NO_TIME_MESSAGE);
+    expect(saves()).toEqual([]);
+  });
+
+  it('the wheel holds the hours 8 to 22; choosing 9 shows 9:00, saves 9:00:00 and starts the wheel at 9', async () => {
+    expect(REMIND_HOURS).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 8)));
+    answerShop({ classRemindTime: '18:30:00' });
+    const c = await courseNotice();
+    c.chooseHour(REMIND_HOURS.indexOf('9'));
+    expect(c.timeText).toBe('上课前一天9:00');
+    expect(presetHour(c.remindTime)).toBe('9');
+    await c.saveAction();
+    expect(saves()).toEqual([{ classRemindTime: '9:00:00', shopRemindLimitList: [] }]);
+    expect(toasts).toContain('设置成功');
+    expect(finishes()).toBe(1);
+  });
+
+  it('saves the exclusions in their order, one without an id too; a second tap sends nothing more', async () => {
+    answerShop({
+      classRemindTime: '20:00:00',
+      shopInstal: { excludeRemindClassList: [ONE, { className: '无号班' }, TWO] },
+    });
+    const c = await courseNotice();
+    expect(c.showText()).toBe('');
+    await Promise.all([c.saveAction(), c.saveAction()]);
+    await c.saveAction();
+    expect(saves()).toEqual([
+      {
+        classRemindTime: '20:00:00',
+        shopRemindLimitList: [{ classId: '12' }, { classId: null }, { classId: '15' }],
+      },
+    ]);
+    expect(finishes()).toBe(1);
+  });
+
+  it('asks the host class picker with the classes held, several at once and its filters', async () => {
+    answerShop({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE] } });
+    const c = await courseNotice();
+    c.selectClass();
+    await flush();
+    const [params] = host.optParams('班级');
+    expect(Object.keys(params)).toEqual(['classs', 'mutilType', 'filtrate']);
+    expect(JSON.parse(params.classs as string)).toMatchObject([ONE]);
+    expect(params.mutilType).toBe('1');
+    expect(params.filtrate).toEqual(CLASS_PICKER_FILTERS);
+  });
+
+  it('no classes go to the picker as "[]"', async () => {
+    answerShop({ classRemindTime: '20:00:00' });
+    const c = await courseNotice();
+    c.selectClass();
+    await flush();
+    expect(host.optParams('班级')[0].classs).toBe('[]');
+  });
+
+  it('the picker answer replaces the classes; null clears them; other calls keep them', async () => {
+    answerShop({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE] } });
+    const c = await courseNotice();
+    await pick({ classs: JSON.stringify([TWO, THREE]) });
+    expect(c.showText()).toBe('二班;三班等2个班级');
+    await pick({ teachers: '[]' });
+    await pick({ classs: '{' });
+    expect(c.showText()).toBe('二班;三班等2个班级');
+    await pick({ classs: 'null' });
+    expect(c.excludedClasses).toEqual([]);
+    expect(c.showText()).toBe('');
+  });
+
+  it.each([
+    ['a failed load', new HostAnswerError('网络不可用')],
+    ['an answer that is no JSON', '{'],
+    ['an answer that is a list', '[]'],
+    [
+      'exclusions that are no list',
+      JSON.stringify({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: 'x' } }),
+    ],
+  ])(
+    'after %s the page stays empty, still hears the class picker, and refuses to save',
+    async (_, answer) => {
+      answerShop(answer);
+      const c = await courseNotice();
+      expect(c.timeText).toBe('上课前一天');
+      await pick({ classs: JSON.stringify([ONE]) });
+      expect(c.showText()).toBe('一班');
+      c.chooseHour(0);
+      await c.saveAction();
+      expect(toasts).toContain(REMIND_NOT_LOADED_MESSAGE);
+      expect(saves()).toEqual([]);
+    },
+  );
+
+  it('a refused save keeps the page open with its choices', async () => {
+    answerShop({ classRemindTime: '20:00:00' });
+    host.answerUrl(SHOP_UPDATE_PATH, { status: '500', message: '失败', data: null });
+    const c = await courseNotice();
+    c.chooseHour(REMIND_HOURS.indexOf('10'));
+    await c.saveAction();
+    expect(finishes()).toBe(0);
+    expect(c.timeText).toBe('上课前一天10:00');
+    await c.saveAction();
+    expect(saves()).toHaveLength(2);
+  });
+});
+
+describe('roll-call notice time', () => {
+  it('loads the settings with "url" alone and hears the class picker before they answer', async () => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise(() => {}));
+    const c = Get.put(new ModifyRollCallNoticeOptState());
+    await flush();
+    expect(host.loadDataParams(SHOP_INSTAL_INFO_PATH)).toEqual([{}]);
+    expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: SHOP_INSTAL_INFO_PATH }]);
+    await pick({ classs: JSON.stringify([ONE]) });
+    expect(c.showText()).toBe('一班');
+  });
+
+  it.each([
+    [0, true, false, '二班'],
+    [1, false, true, '二班'],
+  ])(
+    '"rollCallType" %s ticks its option and takes the stored classes over a choice made before',
+    async (type, atRollCall, atEnd, text) => {
+      let answer: (v: unknown) => void = () => {};
+      host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+      const c = Get.put(new ModifyRollCallNoticeOptState());
+      await flush();
+      await pick({ classs: JSON.stringify([ONE]) });
+      answer(JSON.stringify({ rollCallType: type, excludeRollCallClassList: [TWO] }));
+      await flush();
+      expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([atRollCall, atEnd, text]);
+    },
+  );
+
+  it.each([[2], [-1], ['1'], [null], [undefined]])(
+    '"rollCallType" %j ticks nothing and keeps the classes, yet the page may save',
+    async (type) => {
+      answerInstal({ rollCallType: type, excludeRollCallClassList: [TWO] });
+      const c = await rollCall();
+      expect([c.atRollCall, c.atLessonEnd, c.excludedClasses]).toEqual([false, false, []]);
+      c.chooseAtLessonEnd(true);
+      await c.saveAction();
+      expect(saves()).toEqual([{ rollCallType: 1, shopRemindLimitList: [] }]);
+    },
+  );
+
+  it('{"rollCallType": 1, "excludeRollCallClassList": []}: lesson end ticked, the row shows its hint', async () => {
+    answerInstal({ rollCallType: 1, excludeRollCallClassList: [] });
+    const c = await rollCall();
+    expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([false, true, '']);
+  });
+
+  it.each([
+    // start, tap, on: the two flags after
+    ['roll call', 'roll call', false, [false, false]],
+    ['roll call', 'lesson end', true, [false, true]],
+    ['lesson end', 'roll call', true, [true, false]],
+    ['none', 'lesson end', true, [false, true]],
+    ['lesson end', 'lesson end', false, [false, false]],
+  ] as const)('from %s, %s turned %s leaves %j', async (start, tap, on, after) => {
+    answerInstal({ rollCallType: start === 'roll call' ? 0 : start === 'lesson end' ? 1 : 5 });
+    const c = await rollCall();
+    if (tap === 'roll call') c.chooseAtRollCall(on);
+    else c.chooseAtLessonEnd(on);
+    expect([c.atRollCall, c.atLessonEnd]).toEqual(after);
+  });
+
+  it('with no option chosen "保存" asks for one and sends nothing', async () => {
+    answerInstal({ rollCallType: 0 });
+    const c = await rollCall();
+    c.chooseAtRollCall(false);
+    await c.saveAction();
+    expect(toasts).toContain(NO_SEND_TIME_MESSAGE);
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves the option and the classes once, then closes the module screen from its first page', async () => {
+    answerInstal({ rollCallType: 0, excludeRollCallClassList: [ONE] });
+    const c = await rollCall();
+    c.chooseAtLessonEnd(true);
+    await pick({ classs: JSON.stringify([ONE, THREE]) });
+    await Promise.all([c.saveAction(), c.saveAction()]);
+    expect(saves()).toEqual([
+      { rollCallType: 1, shopRemindLimitList: [{ classId: '12' }, { classId: '17' }] },
+    ]);
+    expect(toasts).toContain('设置成功');
+    expect(finishes()).toBe(1);
+  });
+
+  it('a refused save stays with its choices', async () => {
+    answerInstal({ rollCallType: 0 });
+    host.answerUrl(SHOP_UPDATE_PATH, { status: '500', message: '失败', data: null });
+    const c = await rollCall();
+    await c.saveAction();
+    expect(finishes()).toBe(0);
+    expect(c.atRollCall).toBe(true);
+  });
+
+  it.each([
+    ['a failed load', new HostAnswerError('网络不可用')],
+    ['an answer that is no JSON', 'oops'],
+    ['a class list that is no list', JSON.stringify({ rollCallType: 0, excludeRollCallClassList: {} })],
+  ])('after %s the page is empty and refuses to save over the stored exclusions', async (_, answer) => {
+    answerInstal(answer);
+    const c = await rollCall();
+    expect([c.atRollCall, c.atLessonEnd]).toEqual([false, false]);
+    c.chooseAtRollCall(true);
+    await c.saveAction();
+    expect(toasts).toContain(ROLL_CALL_NOT_LOADED_MESSAGE);
+    expect(saves()).toEqual([]);
+  });
+});

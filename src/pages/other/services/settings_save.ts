@@ -1,0 +1,42 @@
+import { Toast } from '../../../app/toast';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import type { Controller } from '../../../state/controller';
+import { BusyGuard } from '../../../state/request';
+
+/** A save to send, or the message that says why there is none. */
+export type SettingsRequest = { url: string; params: JsonMap } | string;
+
+/**
+ * The save of a settings screen that closes on success: refused with a message until the settings
+ * have loaded, so nothing stored is overwritten with defaults; one at a time; none after the close.
+ */
+export class SettingsSave {
+  private closed = false;
+  private readonly guard = new BusyGuard();
+
+  constructor(
+    private readonly owner: Controller & { readonly loaded: boolean },
+    private readonly notLoadedMessage: string,
+    private readonly close: () => void,
+  ) {}
+
+  run(build: () => SettingsRequest): Promise<void> {
+    return this.guard.run(async () => {
+      if (this.closed) return;
+      if (!this.owner.loaded) {
+        Toast.show(this.notLoadedMessage);
+        return;
+      }
+      const request = build();
+      if (typeof request === 'string') {
+        Toast.show(request);
+        return;
+      }
+      const answer = await HostApi.request(request.url, request.params);
+      if (answer.status !== 'success' || this.owner.isClosed) return;
+      this.closed = true;
+      Toast.show('设置成功');
+      this.close();
+    }) as Promise<void>;
+  }
+}

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { PageColor } from '../../res/page_color';
+import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { PetGrowthSettingPage } from './pet_growth_setting_page';
+import { PetShopSettingPage } from './pet_shop_setting_page';
+import { PET_TABS } from './services/pet_intro_logic';
+import { StudentPetListDrawer, StudentPetListPage } from './student_pet_list_page';
+
+/**
+ * "积分宠物": the students' pets, the growth settings and the decoration shop. Each tab is built when
+ * first shown and then kept, with its rows, inputs and scroll position, until this page closes.
+ */
+export function PetListPage() {
+  const [tab, setTab] = useState(0);
+  return (
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="积分宠物" />}
+      // Only the students' list has a filter drawer.
+      endDrawer={tab === 0 ? <StudentPetListDrawer /> : undefined}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <VdTabarContainerWidget
+        titles={PET_TABS}
+        pages={[
+          <StudentPetListPage key="list" />,
+          <PetGrowthSettingPage key="growth" />,
+          <PetShopSettingPage key="shop" />,
+        ]}
+        selectIndex={tab}
+        showLine
+        canSwipe={false}
+        mountLater
+        changeIndexBlock={setTab}
+      />
+    </Scaffold>
+  );
+}
+
+export default function PetListRoute() {
+  return <PetListPage />;
+}

@@ -1,0 +1,176 @@
+import { px, r, sp, w } from '../../app/screen';
+import type { DecorationModel } from '../../models/pet/pet_models';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { DrawerSwitch } from '../../widgets/right_drawer';
+import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { VDBorderInputWidget } from '../../widgets/vd_input_widget';
+import { PetShopSettingController, SHOP_TABS } from './services/pet_shop_logic';
+
+const ACCENT = PageColor.cl_ff6137;
+
+function TabBar({ c }: { c: PetShopSettingController }) {
+  return (
+    <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, display: 'flex', flexShrink: 0 }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          border: `${px(1)} solid ${ACCENT}`,
+          borderRadius: r(4),
+          overflow: 'hidden',
+        }}
+      >
+        {SHOP_TABS.map((title, i) => {
+          const on = i === c.currentTab;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className="tm-btn"
+              onClick={() => c.switchTab(i)}
+              style={{
+                width: w(64),
+                height: w(28),
+                fontSize: sp(14),
+                background: on ? ACCENT : '#FFFFFF',
+                color: on ? '#FFFFFF' : ACCENT,
+              }}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function DecorationCard({
+  d,
+  c,
+  controller,
+  focusNode,
+}: {
+  d: DecorationModel;
+  c: PetShopSettingController;
+  controller: TextEditingController | undefined;
+  focusNode: FocusNode | undefined;
+}) {
+  const name = d.decorationName ?? '未命名';
+  const none = <LoadAssetImage imgName="none" width="100%" height="100%" fit="contain" />;
+  return (
+    <div
+      data-testid="decoration-card"
+      style={{
+        background: '#FFFFFF',
+        border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        borderRadius: r(8),
+        padding: w(10),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(8),
+        minWidth: 0,
+      }}
+    >
+      <div style={{ height: w(100), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
+        {d.resourceUrl ? (
+          <LoadImage
+            imgUrl={d.resourceUrl}
+            width="100%"
+            height="100%"
+            fit="contain"
+            fallback={none}
+            placeholder="none"
+          />
+        ) : (
+          none
+        )}
+      </div>
+      <div
+        className="tm-ellipsis"
+        style={{ textAlign: 'center', fontSize: sp(14), fontWeight: 700, color: PageColor.cl_333333 }}
+      >
+        {name}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: PageColor.cl_666666 }}>
+        <span style={{ flex: 1 }}>上架状态</span>
+        <DrawerSwitch
+          checked={d.status === 1}
+          label={`${name}上架状态`}
+          onChange={(on) => {
+            if (d.decorationId !== undefined) void c.togglePetStatus(d.decorationId, on ? 1 : 0);
+          }}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          fontSize: sp(13),
+          color: PageColor.cl_666666,
+        }}
+      >
+        <span style={{ flexShrink: 0 }}>所需积分</span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4) }}>
+          {controller && focusNode ? (
+            <VDBorderInputWidget
+              controller={controller}
+              focusNode={focusNode}
+              maxDigits={5}
+              width={60}
+              ariaLabel={`${name}所需积分`}
+            />
+          ) : null}
+          <LoadAssetImage imgName="jifen" width={w(16)} height={w(16)} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "装扮商城设置": pet looks and backgrounds, each priced in points (saved on leaving the input) and listed or not. */
+export function PetShopSettingPage() {
+  const c = useController(() => new PetShopSettingController());
+  const list = c.shownList;
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
+    >
+      <TabBar c={c} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MyScrollView
+          crossAxisAlignment="stretch"
+          keyboardConfig={Utils.getKeyboardActionsConfig(c.pointsFocusNodes)}
+        >
+          <div
+            data-testid="decoration-grid"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: w(10),
+              padding: `${w(8)} ${w(15)} ${w(16)}`,
+            }}
+          >
+            {list.map((d, i) => (
+              <DecorationCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: card i uses input i
+                key={`${c.currentTab}:${i}:${d.decorationId ?? ''}`}
+                d={d}
+                c={c}
+                controller={c.pointsControllers[i]}
+                focusNode={c.pointsFocusNodes[i]}
+              />
+            ))}
+          </div>
+        </MyScrollView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,256 @@
+import { px, r, sp, w } from '../../app/screen';
+import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { StudentPetModel } from '../../models/pet/pet_models';
+import { PageColor } from '../../res/page_color';
+import { showAppSheet } from '../../router/dialog_routes';
+import { useController, useFind } from '../../state/use_controller';
+import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { ReopenClickItem, VdProgressWidget } from '../../widgets/list_items';
+import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { PagedGroupList } from '../../widgets/paged_group_list';
+import { RightDrawer } from '../../widgets/right_drawer';
+import { useScaffold } from '../../widgets/scaffold';
+import { canAdopt, hasPet, STAGES, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
+import { PawIcon } from './widgets/pet_icons';
+
+// The picture of a student without a pet, on the system's picture server.
+const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
+const PICTURE = 72;
+const PROGRESS_WIDTH = 200;
+
+function showStagePicker(c: StudentPetListController): void {
+  const current = c.selectedStageName;
+  void showAppSheet((close) => (
+    <TitledSheet title="请选择" testId="stage-sheet" height="50vh">
+      {STAGES.map(([label]) => (
+        <ChoiceRow
+          key={label}
+          text={label}
+          chosen={label === current}
+          onTap={() => {
+            c.onStageFilter(label);
+            close();
+          }}
+        />
+      ))}
+    </TitledSheet>
+  ));
+}
+
+/**
+ * The list's filter drawer. The tab host holds it, so that it covers the whole screen; it finds the
+ * list's controller, which the list registered on the same page route.
+ */
+export function StudentPetListDrawer() {
+  const c = useFind(StudentPetListController);
+  const scaffold = useScaffold();
+  const stage = c.selectedStageName;
+  return (
+    <RightDrawer
+      onReset={() => c.resetFiltrate()}
+      onConfirm={() => {
+        c.confirmFiltrate();
+        scaffold?.closeEndDrawer();
+      }}
+    >
+      <ReopenClickItem
+        title="成长阶段"
+        content={stage === '全部' ? '' : stage}
+        hintText="请选择成长阶段"
+        titleWidth={75}
+        showStopDays={false}
+        isGrey={false}
+        stopDaysText=""
+        clickBlock={() => showStagePicker(c)}
+      />
+      <ReopenClickItem
+        title="班级"
+        content={c.filtrateEntity.className ?? ''}
+        hintText="请选择班级"
+        titleWidth={75}
+        showStopDays={false}
+        isGrey={false}
+        stopDaysText=""
+        clickBlock={() => c.selectClass()}
+      />
+    </RightDrawer>
+  );
+}
+
+function PetPicture({ row }: { row: StudentPetModel }) {
+  const box = { width: w(PICTURE), height: w(PICTURE), flexShrink: 0 };
+  if (row.currentImage) {
+    return (
+      <div style={box}>
+        <LoadImage imgUrl={row.currentImage} width="100%" height="100%" fit="contain" placeholder="none" />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="no-pet-picture"
+      style={{
+        ...box,
+        borderRadius: r(8),
+        background: PageColor.cl_FFF2EE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {NO_PET_PICTURE ? (
+        <LoadImage imgUrl={NO_PET_PICTURE} width="100%" height="100%" fit="contain" placeholder="none" />
+      ) : (
+        <PawIcon size={36} />
+      )}
+    </div>
+  );
+}
+
+function HealthBadge({ sick }: { sick: boolean }) {
+  return (
+    <span
+      data-testid="pet-health"
+      style={{
+        flexShrink: 0,
+        padding: `${w(1)} ${w(6)}`,
+        borderRadius: r(8),
+        fontSize: sp(11),
+        color: '#FFFFFF',
+        background: sick ? PageColor.cl_F56C6C : PageColor.cl_70CDAC,
+      }}
+    >
+      {sick ? '生病' : '健康'}
+    </span>
+  );
+}
+
+function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListController }) {
+  const withPet = hasPet(row);
+  const level = row.level ?? 0;
+  return (
+    <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+      <div
+        data-testid="pet-row"
+        role="button"
+        tabIndex={0}
+        className="tm-tap"
+        onClick={() => c.tapRow(row)}
+        onKeyDown={undefined}
+        style={{
+          display: 'flex',
+          gap: w(12),
+          padding: w(12),
+          background: '#FFFFFF',
+          border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+          borderRadius: r(8),
+        }}
+      >
+        <PetPicture row={row} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              className="tm-ellipsis"
+              style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+            >
+              {row.studentName ?? ''}
+            </span>
+            <span
+              style={{ fontSize: sp(14), fontWeight: 600, color: PageColor.cl_ff6137 }}
+            >{`Lv.${level}`}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+            <span
+              className="tm-ellipsis"
+              style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_666666 }}
+            >
+              {row.petNickname ?? '--'}
+            </span>
+            {withPet ? <HealthBadge sick={row.healthStatus === 1} /> : null}
+          </div>
+          {withPet && level !== TOP_LEVEL ? (
+            <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(4) }}>
+              <div style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+                成长值 <span style={{ color: PageColor.cl_ff6137 }}>{row.growthValue ?? 0}</span>
+                {`/${row.currentLevelGrowthValue ?? 0}`}
+              </div>
+              <VdProgressWidget
+                total={row.currentLevelGrowthValue ?? 100}
+                value={row.growthValue ?? 0}
+                width={PROGRESS_WIDTH}
+              />
+            </div>
+          ) : null}
+          {canAdopt(row) ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <button
+                type="button"
+                className="tm-btn"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  c.adoptNewPet(row);
+                }}
+                style={{
+                  padding: `${w(4)} ${w(12)}`,
+                  borderRadius: 999,
+                  border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+                  color: PageColor.cl_ff6137,
+                  fontSize: sp(13),
+                  background: '#FFFFFF',
+                }}
+              >
+                领养新宠物
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "学员宠物列表": the campus's students with their pets; search, stage and class filters in the drawer. */
+export function StudentPetListPage() {
+  const c = useController(() => new StudentPetListController());
+  const rows = c.rows;
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    sectionHeaderBuilder: () => <div />,
+    rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
+  });
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F5F5F5 }}
+    >
+      <SearchFiltrateWidget
+        hintText="搜索学员姓名/昵称"
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        searchBlock={() => {
+          c.searchFocusNode.unfocus();
+          void c.refreshData();
+        }}
+        filtrateEntity={c.filtrateEntity}
+        height={54}
+        showFirate
+      />
+      <div onPointerDown={() => c.searchFocusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
+        {rows.length === 0 ? (
+          <EmptyNoDataWidget tipText="暂无数据" />
+        ) : (
+          <PagedGroupList
+            testId="pet-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.list.hasMore}
+            estimateHeight={130}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
