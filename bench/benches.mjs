@@ -37,4 +37,5 @@ export const BENCHES = [
   'push_order_list',
   'campus_picker',
   'school_counting',
+  'pet_list',
 ];

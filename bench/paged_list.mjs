@@ -17,6 +17,8 @@ export async function pagedListFigures({
   pages,
   pageSize,
   runs,
+  // A fixed ceiling on the DOM elements after the last page, where the screen names one.
+  maxNodes,
 }) {
   const result = await measureRoute(name, {
     route,
@@ -59,5 +61,11 @@ export async function pagedListFigures({
     aim: 2 * m('first'),
     digits: 0,
   });
+  if (maxNodes !== undefined) {
+    figure(`${label}: DOM elements after ${pages} pages, against a fixed bound`, m('last'), {
+      aim: maxNodes,
+      digits: 0,
+    });
+  }
   figure(`${label}: rows in the DOM of ${pages * pageSize}`, m('rows'), { aim: pageSize, digits: 0 });
 }

@@ -170,6 +170,15 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await expect(rows).toHaveCount(5);
   const loads = (await requestParams(page, LIST)).length;
 
+  // A sideways swipe over the list does not change the tab.
+  const box = await frame.getByTestId('pet-list').boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 100, { steps: 10 });
+  await page.mouse.up();
+  await expect(frame.getByRole('tab', { name: '学员宠物列表' })).toHaveAttribute('aria-selected', 'true');
+
   await tab(frame, '宠物成长设置');
   const levels = frame.getByTestId('growth-level');
   await expect(levels).toHaveCount(8);
@@ -178,6 +187,8 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await expect(levels.nth(7).getByRole('textbox')).toHaveCount(0);
   const lv1 = frame.getByRole('textbox', { name: 'Lv.1下一等级所需成长值' });
   await expect(lv1).toHaveValue('20');
+  await settledTop(frame);
+  await shot(page, 'growth-levels');
   await lv1.fill('25');
   await frame.getByRole('textbox', { name: '每次喂食消耗积分' }).fill('12');
   await expect(frame.getByText('生病触发条件')).toBeVisible();

@@ -124,10 +124,27 @@ describe('the introduction', () => {
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
 
-  it('stays as it is when the server refuses', async () => {
-    host.answerUrl(TOGGLE_FUNCTION_PATH, { status: 'fail', message: '', data: null });
+  it.each([
+    ['the server refuses', { status: 'fail', message: '', data: null }],
+    ['the host fails the call', new HostAnswerError('网络不可用')],
+  ])('stays as it is when %s, and can be tapped again', async (_case, answer) => {
+    host.answerUrl(TOGGLE_FUNCTION_PATH, answer);
     const openTabs = vi.fn();
-    await Get.put(new PetIntroductionController(openTabs)).toggleOn();
+    const c = Get.put(new PetIntroductionController(openTabs));
+    await c.toggleOn();
     expect(openTabs).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+    host.answerUrl(TOGGLE_FUNCTION_PATH, OK);
+    await c.toggleOn();
+    expect(openTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second confirmation while the first is under way sends nothing more', async () => {
+    host.answerUrl(TOGGLE_FUNCTION_PATH, OK);
+    const openTabs = vi.fn();
+    const c = Get.put(new PetIntroductionController(openTabs));
+    await Promise.all([c.toggleOn(), c.toggleOn()]);
+    expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toHaveLength(1);
+    expect(openTabs).toHaveBeenCalledTimes(1);
   });
 });
