@@ -39,7 +39,7 @@ describe('the route list', () => {
     });
     expect(routes.find((r) => r.name === 'remark_setting_router')).toMatchObject({
       table: '学员回访',
-      built: false,
+      built: true,
     });
     expect(homeRoute(routes)).toBe(HOME_ROUTE);
   });

@@ -44,9 +44,9 @@ describe('the re-visit route table', () => {
     expect(HOME_SCHOOL_ROUTE_ROWS.filter((r) => r.load === undefined).map((r) => r.name)).toEqual([]);
   });
 
-  it('every re-visit screen and the online class selection are built; the remark settings wait', () => {
+  it('every re-visit screen, the remark settings and the online class selection are built', () => {
     const waiting = STD_RE_VISIT_ROUTE_ROWS.filter((r) => !r.load).map((r) => r.name);
-    expect(waiting).toEqual(['remark_setting_router']);
+    expect(waiting).toEqual([]);
   });
 
   it.each([

@@ -91,7 +91,11 @@ export const STD_RE_VISIT_ROUTE_ROWS: readonly RouteRow[] = [
     keys: [key('visitSendId', F.text)],
     load: () => import('../pages/std_re_visit/visit_task_record_details_list_page'),
   },
-  { name: 'remark_setting_router', page: 'RemarkSettingPage' },
+  {
+    name: 'remark_setting_router',
+    page: 'RemarkSettingPage',
+    load: () => import('../pages/org/remark_setting_page'),
+  },
   // "courseIds" may come with it and is not read.
   {
     name: 'online_class_std_router',

@@ -7,8 +7,8 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
+import { WHITE } from '../../widgets/setting_rows';
 import { AttendanceRateTimeSetController, type TimeKind } from './services/attendance_rate_time_set_logic';
-import { WHITE } from './widgets/attendance_rows';
 
 const NOTICE =
   '若存在一个学员需要一天到校2次及以上的情况，可根据实际情况设置多个考勤时间，可支持同一学员一天签到多次。';

@@ -9,8 +9,8 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { NoticeBand } from '../../widgets/notice_band';
 import { Scaffold } from '../../widgets/scaffold';
+import { DividerBand, NoteText, SwitchRow, WHITE } from '../../widgets/setting_rows';
 import { ClassAttendanceSetController, NON_SIGNED_LABELS } from './services/class_attendance_set_logic';
-import { DividerBand, NoteText, SwitchRow, WHITE } from './widgets/attendance_rows';
 
 const SCOPES = [
   { value: 0, title: '全部班级默认点名' },

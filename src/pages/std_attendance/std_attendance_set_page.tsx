@@ -6,10 +6,10 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { OrgLockBanner } from '../../widgets/notice_band';
 import { Scaffold } from '../../widgets/scaffold';
+import { DividerBand, NoteText, SwitchRow, TitleRow, WHITE } from '../../widgets/setting_rows';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../../widgets/vd_input_widget';
 import { ClassAttendanceSetController } from './services/class_attendance_set_logic';
-import { DividerBand, NoteText, SwitchRow, TitleRow, WHITE } from './widgets/attendance_rows';
 
 /** A line of text around a small minutes field. */
 function _RuleItemWidget({

@@ -1,0 +1,231 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import {
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+  watchModuleConsoleErrors,
+} from './helpers';
+
+// The first opening waits for the development server to build the module.
+test.describe.configure({ timeout: 120_000 });
+
+const UPDATE = 'oa/setting/shopInstal/update';
+const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
+
+async function opened(page: Page, route: string, lock?: string): Promise<Frame> {
+  const frame = await openWith(
+    page,
+    route,
+    lock ? { samples: { 'oa/shop/getFunctionSwitch': lock } } : undefined,
+  );
+  await settledTop(frame);
+  await expect(frame.getByText('加载中...')).toHaveCount(0);
+  return frame;
+}
+
+const saves = (page: Page) => requestParams(page, UPDATE);
+const lastSave = async (page: Page) => (await saves(page)).at(-1);
+const finished = async (page: Page) =>
+  (await hostState(page)).messages.filter((m) => m.method === 'finish').length;
+
+test('follow-up rules: a switch moves after the reload, the range choice, an input saved on leaving it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const frame = await opened(page, 'follow_up_setting_router');
+  const repeat = frame.getByRole('switch', { name: '重复潜客限制录入' });
+  await expect(frame.getByRole('switch', { name: '下次跟进时间设置' })).toBeChecked();
+  await expect(repeat).not.toBeChecked();
+  await expect(frame.getByTestId('最大潜客数量')).toHaveValue('200');
+  await expect(frame.getByTestId('org-lock-banner')).toHaveCount(0);
+  await shotModule(page, 'campus-rules-follow-up');
+
+  await repeat.click();
+  await expect(frame.getByText('设置成功').first()).toBeVisible();
+  await expect(repeat).toBeChecked();
+  expect(await lastSave(page)).toEqual({ repeatEnterStatus: 1 });
+
+  await frame.getByTestId('fol-time-range').getByTestId('drop-down').click();
+  await frame.getByRole('option', { name: '当日' }).click();
+  await expect.poll(() => lastSave(page)).toEqual({ folTimeType: 2 });
+  await expect(frame.getByTestId('fol-time-range')).toContainText('当日');
+
+  const days = frame.getByTestId('体验课剩余天数');
+  await days.fill('5a1');
+  await expect(days).toHaveValue('51');
+  await frame.getByText('试听学员跟进提醒').click();
+  await expect.poll(() => lastSave(page)).toEqual({ trialDay: '51' });
+  await expect(days).toHaveValue('51');
+
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('end of course: a day input saved on leaving it; locked, the refusal and inert switches', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await opened(page, 'end_course_setting_router');
+  await expect(frame.getByTestId('end-course-info')).toContainText('课程下全部订单都结课后课程自动结课');
+  await expect(frame.getByRole('switch', { name: '订单有效期到期自动结课' })).toBeChecked();
+  const period = frame.getByTestId('有效期到期天数');
+  await expect(period).toHaveValue('7');
+  await shotModule(page, 'campus-rules-end-course');
+  await period.fill('12');
+  await frame.getByText('订单课时已耗尽自动结课').click();
+  await expect(frame.getByText('设置成功').first()).toBeVisible();
+  expect(await lastSave(page)).toEqual({ endPeriodDay: '12' });
+
+  frame = await opened(page, 'end_course_setting_router', 'eduLocked');
+  await expect(frame.getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
+  await expect(frame.getByTestId('有效期到期天数')).toHaveValue('12');
+  await expect(frame.getByRole('switch', { name: '订单课时已耗尽自动结课' })).toBeDisabled();
+  const before = (await saves(page)).length;
+  await frame.getByTestId('课时耗尽天数').fill('3');
+  await frame.getByText('订单有效期到期自动结课').click();
+  await expect(frame.getByText(LOCK_TEXT)).toHaveCount(2);
+  await shotModule(page, 'campus-rules-end-course-locked');
+  expect((await saves(page)).length).toBe(before);
+  expect(errors).toEqual([]);
+});
+
+test('points deduction: the ratio checked, all four keys saved, the page closes; locked without "保存"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await opened(page, 'points_value_dud_router');
+  const points = frame.getByTestId('points-rate');
+  await expect(points).toHaveValue('100');
+  await expect(frame.getByTestId('amount-rate')).toHaveValue('1');
+  await expect(frame.getByRole('switch', { name: '在线商城积分抵扣功能' })).toBeChecked();
+  await shotModule(page, 'campus-rules-points');
+
+  await points.fill('');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText('积分兑换比例积分值不能为空')).toBeVisible();
+  expect(await saves(page)).toEqual([]);
+  await points.fill('200');
+  await frame.getByRole('switch', { name: '学员报名积分抵扣功能' }).click();
+  await expect(frame.getByRole('switch', { name: '学员报名积分抵扣功能' })).toBeChecked();
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => finished(page)).toBe(1);
+  expect(await saves(page)).toEqual([
+    { pointsRateValue: '200', amountRateValue: '1', mallPointsStatus: 1, orderPointsStatus: 1 },
+  ]);
+
+  frame = await opened(page, 'points_value_dud_router', 'eduLocked');
+  await expect(frame.getByTestId('org-lock-banner')).toBeVisible();
+  await expect(frame.getByTestId('points-rate')).toHaveValue('200');
+  await expect(frame.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await expect(frame.getByRole('switch', { name: '在线商城积分抵扣功能' })).toBeDisabled();
+  await shotModule(page, 'campus-rules-points-locked');
+  expect(errors).toEqual([]);
+});
+
+test('comment settings: the switch moves at once and saves; locked, the banner inside the card', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await opened(page, 'remark_setting_router');
+  const limit = frame.getByRole('switch', { name: '课堂展示评论查看限制' });
+  await expect(limit).not.toBeChecked();
+  await limit.click();
+  await expect(limit).toBeChecked();
+  await expect(frame.getByText('设置成功')).toBeVisible();
+  expect(await lastSave(page)).toEqual({ readCourseDisplay: 1 });
+  await shotModule(page, 'campus-rules-remark');
+
+  frame = await opened(page, 'remark_setting_router', 'homeSchoolLocked');
+  await expect(frame.getByTestId('remark-card').getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
+  await expect(frame.getByRole('switch', { name: '课堂展示评论查看限制' })).toBeChecked();
+  await expect(frame.getByRole('switch', { name: '课堂展示评论查看限制' })).toBeDisabled();
+  await shotModule(page, 'campus-rules-remark-locked');
+  expect(errors).toEqual([]);
+});
+
+test('sales hub: "20026" confirmed, a student switch, and who may change package data', async ({ page }) => {
+  const errors = watchErrors(page);
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const frame = await opened(page, 'sale_setting_router');
+  const limit = frame.getByRole('switch', { name: '固定套餐限制' });
+  await expect(limit).not.toBeChecked();
+  await expect(frame.getByRole('switch', { name: '业绩归属人必填' })).toBeChecked();
+  await expect(frame.getByRole('switch', { name: '场地预约允许使用账户余额' })).toBeChecked();
+  await shotModule(page, 'campus-rules-sales');
+
+  await limit.click();
+  await expect(frame.getByText('仅指定员工可更改套餐信息，确定开启吗？')).toBeVisible();
+  await shotModule(page, 'campus-rules-sales-confirm');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('修改成功')).toBeVisible();
+  await expect(limit).toBeChecked();
+  const limitSaves = (await saves(page)).map((p) => Object.entries(p));
+  expect(limitSaves).toEqual([
+    [
+      ['code', '20026'],
+      ['packageLimitStatus', 1],
+      ['confirm', 0],
+    ],
+    [
+      ['code', '20026'],
+      ['packageLimitStatus', 1],
+      ['confirm', 1],
+    ],
+  ]);
+
+  const pushAccount = frame.getByRole('switch', { name: '预制订单允许使用账户余额' });
+  await pushAccount.click();
+  await expect(pushAccount).toBeChecked();
+  expect(await lastSave(page)).toEqual({ pushAccount: 1 });
+
+  await frame.getByTestId('package-rule-edit').click();
+  await settledTop(frame);
+  const rule = topPage(frame);
+  await expect(rule.getByRole('heading', { name: '规则配置' })).toBeVisible();
+  await expect(rule.getByText('王芳;赵雪')).toBeVisible();
+  await rule.getByRole('button', { name: '按岗位' }).click();
+  await expect(rule.getByText('请选择岗位')).toBeVisible();
+  await rule.getByText('添加岗位').click();
+  await expect.poll(async () => (await optCalls(page, '岗位')).length).toBe(1);
+  await page.evaluate(() =>
+    window.devhost?.callModule('load_data', {
+      quarters: JSON.stringify([
+        { quartersId: '1', quartersName: '授课老师' },
+        { quartersId: '2', quartersName: '课程顾问' },
+      ]),
+    }),
+  );
+  await expect(rule.getByText('授课老师;课程顾问')).toBeVisible();
+  await shotModule(page, 'campus-rules-teacher-rule');
+  await rule.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => finished(page)).toBe(1);
+  expect(await lastSave(page)).toEqual({
+    confirm: 1,
+    packageLimitStatus: 1,
+    packageLimitType: 1,
+    packageLimitValue: '1,2',
+  });
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('sales hub locked by head office: the banner heads the page, no edit link, switches inert', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await opened(page, 'sale_setting_router', 'saleLocked');
+  const teacher = frame.getByTestId('sale-teacher-section');
+  await expect(teacher.getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
+  await expect(frame.getByTestId('org-lock-banner')).toHaveCount(1);
+  await expect(frame.getByTestId('package-rule-edit')).toHaveCount(0);
+  await expect(frame.getByRole('switch', { name: '缴费凭证必填' })).toBeDisabled();
+  await expect(frame.getByRole('switch', { name: '预制订单允许使用优惠券' })).toBeDisabled();
+  await shotModule(page, 'campus-rules-sales-locked');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,76 @@
+// Pieces of the campus rule pages: a rule sentence around small number inputs.
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { VDBorderInputWidget } from '../../../widgets/vd_input_widget';
+
+/** A small bordered number field inside a rule sentence. */
+export function RuleInput({
+  controller,
+  focusNode,
+  maxDigits,
+  width = 60,
+  label,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  maxDigits?: number;
+  width?: number;
+  label: string;
+}) {
+  return (
+    <span style={{ margin: `0 ${w(3)}`, flexShrink: 0, display: 'inline-flex' }}>
+      <VDBorderInputWidget
+        controller={controller}
+        focusNode={focusNode}
+        width={width}
+        maxDigits={maxDigits}
+        ariaLabel={label}
+        testId={label}
+      />
+    </span>
+  );
+}
+
+/** A rule sentence: its parts on one wrapping line, an optional second line, a control at the right. */
+export function RuleSentence({
+  children,
+  secondLine,
+  right,
+}: {
+  children: ReactNode;
+  secondLine?: string;
+  right?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(4)} ${w(15)} ${h(14)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            rowGap: h(6),
+            fontSize: sp(12),
+            color: PageColor.cl_666666,
+          }}
+        >
+          {children}
+        </div>
+        {secondLine ? (
+          <div style={{ marginTop: h(6), fontSize: sp(12), color: PageColor.cl_666666 }}>{secondLine}</div>
+        ) : null}
+      </div>
+      {right ? <div style={{ marginLeft: 'auto', flexShrink: 0, paddingLeft: w(10) }}>{right}</div> : null}
+    </div>
+  );
+}
