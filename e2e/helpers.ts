@@ -180,3 +180,19 @@ export const topPage = (frame: Frame): Locator => frame.locator('.tm-page').last
 export async function flutterData(page: Page): Promise<unknown[]> {
   return (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);
 }
+
+/** A toast of the module that holds the text. */
+export const toastWith = (frame: Frame, text: string): Locator =>
+  frame.getByRole('alert').filter({ hasText: text });
+
+/** The arguments of every call of one host method, oldest first. */
+export async function hostCallArgs(page: Page, method: string): Promise<unknown[]> {
+  return (await hostState(page)).calls.filter((c) => c.method === method).map((c) => c.args);
+}
+
+/** A screenshot once the toasts have gone and the top page has slid in. */
+export async function quietShotModule(page: Page, frame: Frame, name: string): Promise<void> {
+  await expect(frame.getByRole('alert')).toHaveCount(0);
+  await settledTop(frame);
+  await shotModule(page, name);
+}

@@ -20,12 +20,33 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
     name: 'update_org_router',
     page: 'UpdateOrgPage',
     keys: [key('data', F.recordOrEmpty(R.ShopEsign), 'shopEsign')],
+    load: () => import('../../pages/contract/update_org_page'),
   },
-  { name: 'shop_esign_msg_router', page: 'ShopEsignMsgPage' },
-  { name: 'seals_authorize_router', page: 'SealsAuthorizePage' },
-  { name: 'pass_certification_router', page: 'PassCertificationPage' },
-  { name: 'patriarch_sign_router', page: 'PaProgressDetailPage' },
-  { name: 'contract_pdf_router', page: 'ContractPdfPage' },
+  {
+    name: 'shop_esign_msg_router',
+    page: 'ShopEsignMsgPage',
+    load: () => import('../../pages/contract/shop_esign_msg_page'),
+  },
+  {
+    name: 'seals_authorize_router',
+    page: 'SealsAuthorizePage',
+    load: () => import('../../pages/contract/seals_authorize_page'),
+  },
+  {
+    name: 'pass_certification_router',
+    page: 'PassCertificationPage',
+    load: () => import('../../pages/contract/pass_certification_page'),
+  },
+  {
+    name: 'patriarch_sign_router',
+    page: 'PaProgressDetailPage',
+    load: () => import('../../pages/contract/pa_progress_detail_page'),
+  },
+  {
+    name: 'contract_pdf_router',
+    page: 'ContractPdfPage',
+    load: () => import('../../pages/contract/contract_pdf_page'),
+  },
   {
     name: 'follow_up_setting_router',
     page: 'FollowUpSetWidget',

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { Scaffold } from '../../widgets/scaffold';
+import { GreyCard, SettingPicture, Stamp } from './esign_views';
+import { SealsAuthorizeController, sealPartySettings } from './services/seals_authorize_logic';
+
+const EXPLAIN = '确认授权后，由授权企业签订《印章授权签署》授权书，签订成功后印章正式授权给被授权方企业。';
+
+function PartyCard({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+  const s = sealPartySettings();
+  return (
+    <GreyCard testId={testId}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <SettingPicture
+          address={s.labelPicture}
+          width={w(60)}
+          height={w(22)}
+          standIn={
+            <span
+              style={{
+                padding: `${w(2)} ${w(8)}`,
+                borderRadius: w(11),
+                background: PageColor.cl_FFEFEA,
+                color: PageColor.cl_ff6137,
+                fontSize: sp(12),
+              }}
+            >
+              {label}
+            </span>
+          }
+        />
+        <SettingPicture
+          address={s.iconPicture}
+          width={w(40)}
+          height={w(40)}
+          standIn={<Stamp text="章" size={40} />}
+        />
+      </div>
+      {children}
+    </GreyCard>
+  );
+}
+
+/** "印章授权": the organisation lets the provider seal the contracts it launches. */
+export default function SealsAuthorizePage() {
+  const c = useController(() => new SealsAuthorizeController());
+  const s = sealPartySettings();
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="印章授权" />}
+      background="#FFFFFF"
+      bottom={
+        <div style={{ padding: `${w(8)} ${w(15)}`, display: 'flex', gap: w(10), background: '#FFFFFF' }}>
+          <div style={{ width: w(120), flexShrink: 0 }}>
+            <VdBorderOptWidget title="暂不授权" onTap={() => c.close()} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <VdBottomSingleOptBn title="确定授权" height={40} onPressed={() => void c.sealsAuthorize()} />
+          </div>
+        </div>
+      }
+    >
+      <MyScrollView crossAxisAlignment="stretch">
+        <div style={{ padding: `${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(15) }}>
+          <p style={{ margin: 0, fontSize: sp(13), lineHeight: 1.6, color: PageColor.cl_999999 }}>
+            {EXPLAIN}
+          </p>
+          <PartyCard label="授权方" testId="seal-party-org">
+            <span
+              data-testid="seal-org-name"
+              style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+            >
+              {c.orgName}
+            </span>
+          </PartyCard>
+          <PartyCard label="被授权方" testId="seal-party-provider">
+            <span
+              style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}
+            >
+              {s.providerName}
+            </span>
+            {s.providerSecondName ? (
+              <span style={{ fontSize: sp(13), color: PageColor.cl_999999, textAlign: 'center' }}>
+                （{s.providerSecondName}）
+              </span>
+            ) : null}
+          </PartyCard>
+          <p style={{ margin: 0, fontSize: sp(14), lineHeight: 1.6, color: PageColor.cl_333333 }}>
+            完成印章授权后，在Lumora管理系统发起的合同
+            <span style={{ color: PageColor.cl_ff6137 }}>自动完成落章</span>
+            ，提高机构签署效率，有效减少人力成本！
+          </p>
+        </div>
+      </MyScrollView>
+    </Scaffold>
+  );
+}
