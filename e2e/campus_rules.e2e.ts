@@ -11,8 +11,9 @@ import {
   watchModuleConsoleErrors,
 } from './helpers';
 
-// The first opening waits for the development server to build the module.
-test.describe.configure({ timeout: 120_000 });
+// The first opening waits for the development server to build the module; the walks of this file take
+// turns, so that two first openings do not meet a server still building.
+test.describe.configure({ timeout: 120_000, mode: 'default' });
 
 const UPDATE = 'oa/setting/shopInstal/update';
 const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';

@@ -47,6 +47,11 @@ describe('maskSecrets', () => {
     ['{"shopId":"1024"}', '{"shopId":"1024"}'],
     ['{"longitude":120.15507,"latitude":30.274085}', '{"longitude":***,"latitude":***}'],
     ['{"latitude":"30.27","shopId":"12"}', '{"latitude":"***","shopId":"12"}'],
+    ['{"orgLegalType":5,"orgLegalIdNumber":"E12345678"}', '{"orgLegalType":5,"orgLegalIdNumber":"***"}'],
+    [
+      `update_org_router?data=${encodeURIComponent('{"idNumber":"H01234567","name":"启明"}')}`,
+      'update_org_router?data={"idNumber":"***","name":"启明"}',
+    ],
   ])('%s', (input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });

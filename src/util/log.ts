@@ -9,9 +9,10 @@ const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd"), and
-// the device's position, which the punch screens send and receive.
-const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd)|authorization|longitude|latitude`;
+// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd"), an
+// identity number under its own key (a passport or a permit number has no pattern of its own:
+// "orgLegalIdNumber"), and the device's position, which the punch screens send and receive.
+const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd|idnumber)|authorization|longitude|latitude`;
 // A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
 const SECRET_VALUE = new RegExp(
   String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,
