@@ -154,18 +154,34 @@ test('an undecodable escape or a near-miss name shows "提示"', async ({ page }
   expect(consoleErrors).toEqual([]);
 });
 
+/** The first route by name that still opens "暂未开放", with its first key; none once all are built. */
+async function unbuiltRoute(page: Page): Promise<RouteKeys | undefined> {
+  const names = await page.evaluate(() => window.devhost?.routes ?? []);
+  const first = page.frameLocator('iframe[title="module"]').locator('.tm-page').first();
+  await expect(first).toBeVisible();
+  const name = await first.evaluate(async (_el, list) => {
+    type Router = { meta(n: string): { built?: boolean } | undefined };
+    const m = window.__teacherModule as { routes: { router: Router; loadAll(): Promise<void> } };
+    await m.routes.loadAll();
+    return list.find((n) => m.routes.router.meta(n)?.built === false);
+  }, names);
+  if (name === undefined) return undefined;
+  return (await routeTable(page)).find((r) => r.name === name);
+}
+
 test('screenshots of a not-available page and of "提示"', async ({ page }) => {
   const errors = watch(page);
   await page.goto('/devhost/');
-  let frame = await openPath(page, 'launch_contract_router?name=%E5%BC%A0%E4%B8%89');
+  const row = await unbuiltRoute(page);
+  test.skip(row === undefined, 'every route opens its screen');
+  if (row === undefined) return;
+  let frame = await openPath(page, row.name);
   await expect(frame.getByTestId('not-available')).toBeVisible();
   await expect(frame.getByText('该页面暂未开放，敬请期待')).toBeVisible();
   // The host's route list names the row's keys with their forms.
-  await page
-    .getByTestId('route-list')
-    .getByRole('button', { name: 'launch_contract_router', exact: true })
-    .click();
-  await expect(page.getByText('potentialCustomerId:text or empty')).toBeVisible();
+  await page.getByTestId('route-list').getByRole('button', { name: row.name, exact: true }).click();
+  const [first] = row.keys;
+  if (first) await expect(page.getByText(`${first.key}:${first.form}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/route-not-available.png', animations: 'disabled' });
   frame = await openPath(page, 'go_up_class_opt_std_router?rechargeStudentStatus=2');
   await expect(frame.getByRole('heading', { name: '提示' })).toBeVisible();

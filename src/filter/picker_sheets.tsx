@@ -4,6 +4,7 @@ import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { showAppSheet } from '../router/dialog_routes';
 import type { PickedDate } from '../util/business_text';
+import { DateUtil } from '../util/date_util';
 import { useCloseOwnRoute } from '../widgets/route_close';
 import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
 import { isSheetOptionChosen, type SheetOption } from './option_sheets';
@@ -429,6 +430,18 @@ function DateSheet({
       />
     </div>
   );
+}
+
+/** The moment a date wheel starts on: the given date text when it reads, otherwise now. */
+export function wheelStartAt(text: string | null | undefined): Date {
+  if (text !== undefined && text !== null && text !== '') {
+    try {
+      return DateUtil.getDateTime(text).toDate();
+    } catch {
+      // an unreadable time starts at now
+    }
+  }
+  return new Date();
 }
 
 /**

@@ -2,6 +2,14 @@
 // student; the re-visit task form's several as a list of students; other pickers as their own list.
 export default function (args: unknown) {
   const a = (args ?? {}) as Record<string, unknown>;
+  // One of all students with the parent's phone (the contract launch takes it into its phone input).
+  if (a.onlyOne === '1' && a.allPot === '1')
+    return JSON.stringify({
+      potentialCustomerId: '2002',
+      name: '李小华',
+      nickname: '小华',
+      potentialCustomerParentPhone: '13812345678',
+    });
   if (a.onlyOne === '1')
     return JSON.stringify({
       id: '1002',

@@ -4,10 +4,15 @@ import { key, type RouteRow } from './route_row';
 
 // Electronic contracts, campus rules, head-office settings and the one-list pickers.
 export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
-  { name: 'electronic_contract_router', page: 'ElectronicContractPage' },
+  {
+    name: 'electronic_contract_router',
+    page: 'ElectronicContractPage',
+    load: () => import('../../pages/contract/electronic_contract_page'),
+  },
   {
     name: 'launch_contract_router',
     page: 'LauchContractOptPage',
+    load: () => import('../../pages/contract/lauch_contract_opt_page'),
     keys: [
       key('potentialCustomerId', F.textOrEmpty),
       key('orderId', F.textOrEmpty),
@@ -15,7 +20,12 @@ export const CONTRACT_SETTINGS_ROWS: readonly RouteRow[] = [
       key('phone', F.textOrEmpty),
     ],
   },
-  { name: 'esign_template_router', page: 'EsignTemplatePage', keys: [key('custom', F.textOrEmpty)] },
+  {
+    name: 'esign_template_router',
+    page: 'EsignTemplatePage',
+    load: () => import('../../pages/contract/esign_template_page'),
+    keys: [key('custom', F.textOrEmpty)],
+  },
   {
     name: 'update_org_router',
     page: 'UpdateOrgPage',

@@ -4,7 +4,7 @@ import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -235,5 +235,16 @@ describe('the contract list', () => {
     expect(detail[0]).toHaveProperty('completeTime', null);
     expect(detail[0]).not.toHaveProperty('fee');
     expect(host.optParams('订单详情')).toEqual([{ orderId: 'O9' }]);
+  });
+
+  it('a sent contract or a certification reloads the quota and the list; other refreshes do not', async () => {
+    serve(2);
+    await open();
+    const before = host.loadDataParams(SHOP_OPTION_PATH).length;
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('OtherEvent'));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('EsignChangeEvent'));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(host.loadDataParams(SHOP_OPTION_PATH)).toHaveLength(before + 1);
+    expect(host.loadDataParams(CONTRACT_LIST_PATH)).toHaveLength(2);
   });
 });

@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -15,7 +17,9 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
+import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { ESIGN_CHANGE_EVENT } from './esign_account';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
 export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
@@ -27,8 +31,9 @@ export const ACCOUNT_ROUTE = 'shop_esign_msg_router';
 export const CERTIFY_ROUTE = 'update_org_router';
 export const SIGN_STEPS_ROUTE = 'patriarch_sign_router';
 export const LAUNCH_MENU = '229';
+export const LAUNCH_WAYS = ['基于订单发起', '无订单发起'] as const;
 /** The drawer's groups, in their order. */
-export const CONTRACT_FILTER_KEYS = [
+export const CONTRACT_FILTER_KEYS: readonly FilterKey[] = [
   '订单来源',
   '经办人',
   '发送对象',
@@ -36,7 +41,7 @@ export const CONTRACT_FILTER_KEYS = [
   '完成时间',
   '完成时间排序',
   '合同状态',
-] as const;
+];
 
 const filled = (s: string | null | undefined): s is string => s !== undefined && s !== null && s !== '';
 
@@ -121,12 +126,23 @@ export class ElectronicContractController extends Controller {
         if (e.routeName.includes(LIST_ROUTE)) this._listenDataBack(e.method, e.arguments);
       }),
     );
+    // A sent contract spends quota and a certification brings the account: both reload the screen.
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === ESIGN_CHANGE_EVENT && !this.isClosed) void this.reload();
+      }),
+    );
     void this.start();
   }
 
   private async start(): Promise<void> {
     await this._loadLastData();
     if (this.isClosed) return;
+    await this.reload();
+  }
+
+  /** The options (and with them the account), then the list when the service is open. */
+  private async reload(): Promise<void> {
     if ((await this._loadShopSettingData()) && this.signOpenStatus === 1) void this.refreshData();
   }
 
@@ -187,6 +203,38 @@ export class ElectronicContractController extends Controller {
 
   loadData(): Promise<boolean> {
     return this.slot.loadMore();
+  }
+
+  /** The keyboard's search action. */
+  searchAction(): void {
+    this.searchFocus.unfocus();
+    void this.refreshData();
+  }
+
+  /** The right-hand drawer over the list's own filter. */
+  drawer(): ReactElement {
+    return this.filtrateController.rightDrawerWidget(CONTRACT_FILTER_KEYS, this.filtrateEntity, (e) =>
+      this.drawerDone(e),
+    );
+  }
+
+  /** "发起合同": with an order or without one. */
+  launchContract(): void {
+    void showSheetAlter(LAUNCH_WAYS, (way) => {
+      if (way === '无订单发起') this.launchFree();
+      else void this._selectOrder();
+    });
+  }
+
+  /** The app bar's actions: the account, and launching with menu 229. */
+  get actionTitles(): string[] {
+    if (this.panelButton !== undefined) return [];
+    return this.canLaunch ? ['账户信息', '发起合同'] : ['账户信息'];
+  }
+
+  actionAt(index: number): void {
+    if (index === 0) this.openAccount();
+    else this.launchContract();
   }
 
   /** The drawer's answer replaces the filter and reloads from the first page. */

@@ -9,11 +9,11 @@ import { AgainListenNativeDataEvent, type RefreshEvent } from '../../../eventbus
 import { EsignTemplateEntity } from '../../../models/contract/esign_template_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { ESIGN_CHANGE_EVENT } from './esign_account';
 import { EsignTemplateController, TEMPLATE_LIST_PATH } from './esign_template_logic';
 import {
   CREATE_CONTRACT_PATH,
   customContentMap,
-  ESIGN_CHANGE_EVENT,
   LauchContractOptLogic,
   ORDER_DETAIL_PATH,
   TEMPLATE_ROUTE,

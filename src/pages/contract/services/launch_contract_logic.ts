@@ -5,8 +5,6 @@ import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import type { JsonValue } from '../../../json/json_number';
@@ -22,13 +20,12 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { emitEsignChange } from './esign_account';
 import { fillTemplateComponents, isHiddenKey } from './template_fill';
 
 export const ORDER_DETAIL_PATH = 'oa/order/getStudentOrderDetail';
 export const CREATE_CONTRACT_PATH = 'oa/esign/createContract';
 export const TEMPLATE_ROUTE = 'esign_template_router';
-/** Heard by the account and seal pages, which reload on it. */
-export const ESIGN_CHANGE_EVENT = 'EsignChangeEvent';
 /** Recipient kinds, by their buttons. */
 export const CONTRACT_KINDS = [
   { type: 1, title: '机构学员' },
@@ -177,6 +174,14 @@ export class LauchContractOptLogic extends Controller {
         this.update();
       },
     );
+  }
+
+  /**
+   * The components a person fills, in their order. The block shows only when there is one: a
+   * template with none has nothing to ask for.
+   */
+  get shownContents(): CustomContentEn[] {
+    return shownComponents(this.customContents);
   }
 
   chooseType(type: number): void {
@@ -356,7 +361,7 @@ export class LauchContractOptLogic extends Controller {
         if (answer.status !== 'success' || this.isClosed) return;
         this.sent = true;
         Toast.show('添加成功');
-        EventBusUtils.instance.emit(new RefreshEvent(ESIGN_CHANGE_EVENT));
+        emitEsignChange();
         HostApi.flutterData();
         BusinessClosing.finishPageContext();
       })

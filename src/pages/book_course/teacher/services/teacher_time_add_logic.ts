@@ -3,7 +3,7 @@ import { answerAsMap, HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
-import { showDateWheel } from '../../../../filter/picker_sheets';
+import { showDateWheel, wheelStartAt } from '../../../../filter/picker_sheets';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import {
   BookingTimeList,
@@ -16,7 +16,6 @@ import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, step } from '../../../../state/request';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
-import { DateUtil } from '../../../../util/date_util';
 import { showCustomModalBottomSheet } from '../../../../widgets/bottom_sheets';
 import {
   bookingTimeParams,
@@ -61,16 +60,7 @@ export function demoPicture(kind: 0 | 1): string | undefined {
 const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** The date a wheel starts on: the rule's own time when it reads, otherwise now. */
-function wheelStart(text: string | undefined): Date {
-  if (filled(text)) {
-    try {
-      return DateUtil.getDateTime(text).toDate();
-    } catch {
-      // an unreadable time starts at now
-    }
-  }
-  return new Date();
-}
+const wheelStart = wheelStartAt;
 
 /** A teacher's, or a batch's, one-to-one bookable times: regular and special rules and rest times. */
 export class TeacherTimeAddController extends Controller {

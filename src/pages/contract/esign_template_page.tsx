@@ -1,0 +1,104 @@
+import { h, px, r, sp, w } from '../../app/screen';
+import type { EsignTemplateEntity } from '../../models/contract/esign_template_entity';
+import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
+import { ColorUtil } from '../../util/color_util';
+import { TextButton } from '../../widgets/buttons';
+import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { createTimeText, EsignTemplateController } from './services/esign_template_logic';
+
+const CIRCLE = ColorUtil.hexColor(0xff6137, 0.2).css;
+
+function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTemplateEntity }) {
+  const sub = { marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 };
+  return (
+    <div
+      data-testid="template-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => c.choose(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') c.choose(item);
+      }}
+      style={{
+        margin: `${h(10)} ${w(10)} 0`,
+        padding: `${h(12)} 0`,
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: w(15) }}>
+        <div style={{ position: 'relative', maxWidth: `calc(100vw - ${w(120)})` }}>
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: w(-4),
+              top: h(1),
+              width: w(16),
+              height: w(16),
+              borderRadius: '50%',
+              background: CIRCLE,
+            }}
+          />
+          <div
+            className="tm-ellipsis"
+            style={{ position: 'relative', fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+          >
+            {item.templateName ?? ''}
+          </div>
+        </div>
+        <div style={sub}>创建人：{item.teacherName ?? ''}</div>
+        <div style={sub}>创建时间：{createTimeText(item)}</div>
+      </div>
+      <TextButton
+        testId="template-preview"
+        onClick={() => c.detail(item)}
+        style={{
+          width: w(70),
+          height: w(28),
+          marginRight: w(12),
+          flexShrink: 0,
+          border: `${px(1)} solid ${PageColor.cl_FF6000}`,
+          borderRadius: r(6),
+          color: PageColor.cl_ff6137,
+          fontSize: sp(13),
+        }}
+      >
+        预览
+      </TextButton>
+    </div>
+  );
+}
+
+/** "选择模板": the organisation's contract templates; a tap hands one back. */
+export default function EsignTemplatePage({ custom }: { custom?: string }) {
+  const c = useController(() => new EsignTemplateController(custom ?? ''));
+  return (
+    <Scaffold
+      appBar={<MyCustomAppBar title="选择模板" />}
+      resizeToAvoidBottomInset={false}
+      background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {c.templates.length === 0 ? (
+        <EmptyNoDataWidget tipText="暂无模板，请前往网页端创建" isCenter />
+      ) : (
+        <div
+          data-testid="template-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(10) }}
+        >
+          {c.templates.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the templates in the answer's order
+            <ItemWidget key={i} c={c} item={t} />
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
