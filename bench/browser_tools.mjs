@@ -1,9 +1,9 @@
 // Shared by the browser benchmarks: the module's production build, a static server and chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -40,7 +40,15 @@ export async function buildModule(outDir) {
   return chunks;
 }
 
-/** The development host's sample answers as one script to run in a page before the module starts. */
+/** Where a served folder keeps the sample host's worker program (not a script of the page's own). */
+export const SAMPLE_HOST_PATH = '__host/sample_host.mjs';
+
+/**
+ * The development host's sample answers, for a page served from a folder: `install(dir)` puts the
+ * host's program there, and `script` (run in the page before the module starts) sets up the WebView
+ * host the module looks for, whose answers come from that program in a worker, so that the host's own
+ * work (the samples are large) stays off the page's thread, as a native host's does.
+ */
 export async function buildSampleHost(outDir) {
   await build({
     root,
@@ -57,10 +65,28 @@ export async function buildSampleHost(outDir) {
       },
     },
   });
-  return readFileSync(join(outDir, 'sample_host.js'), 'utf8');
+  const program = readFileSync(join(outDir, 'sample_host.js'));
+  const script = `(() => {
+  const worker = new Worker('./${SAMPLE_HOST_PATH}');
+  worker.onmessage = (e) => window.TeacherModule?.receive(e.data);
+  worker.postMessage({ opening: location.hash.replace(/^#/, ''), origin: location.origin });
+  window.TeacherHost = { postMessage: (text) => worker.postMessage({ text }) };
+})();
+`;
+  const install = (dir) => {
+    mkdirSync(join(dir, dirname(SAMPLE_HOST_PATH)), { recursive: true });
+    writeFileSync(join(dir, SAMPLE_HOST_PATH), program);
+  };
+  return { script, install };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+};
 
 export function serve(dir) {
   const server = createServer((req, res) => {

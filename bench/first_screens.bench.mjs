@@ -2,7 +2,9 @@
 // page built and measured the same way in the same run: the JavaScript fetched before the screen's
 // first content (gzip, the chart chunks apart), how many waves it came in, and the first contentful
 // paint as a ratio to the bare page's once the start-up pause is taken off. The screens get the
-// development host's sample answers, played inside the page by a WebView host of its own.
+// development host's sample answers from a WebView host of their own, whose work runs in a worker as
+// a native host's runs outside the page; the bare page gets the same host, so that the two differ
+// only in what they run.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,7 +80,8 @@ const paintOf = () =>
 const scriptsOf = () =>
   performance
     .getEntriesByType('resource')
-    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    // A request that failed brought no script (the first route's list, for a name no route has).
+    .filter((e) => new URL(e.name).pathname.endsWith('.js') && !(e.responseStatus >= 400))
     .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
 
 /** One opening in a fresh context: its paint, when its content showed, and the scripts it fetched. */
@@ -124,8 +127,11 @@ export default async function firstScreens() {
   mkdirSync(moduleDir);
   mkdirSync(bareDir);
   const chunks = await buildModule(moduleDir);
-  const hostScript = await buildSampleHost(join(base, 'host'));
+  const sampleHost = await buildSampleHost(join(base, 'host'));
+  const hostScript = sampleHost.script;
   await buildBare(bareDir);
+  sampleHost.install(moduleDir);
+  sampleHost.install(bareDir);
   const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
   // Chunks are named by their hash: the module a chunk ends with (its facade, where it has one) says
   // what it holds.
@@ -146,7 +152,7 @@ export default async function firstScreens() {
     const runs = SCREENS.map(() => []);
     // Alternate the pages, so that a busy machine slows all alike.
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await open(browser, bareUrl, {}, null, i === 0));
+      bare.push(await open(browser, bareUrl, {}, hostScript, i === 0));
       for (const [s, screen] of SCREENS.entries()) {
         runs[s].push(await open(browser, moduleUrl(screen.path), screen, hostScript, i === 0));
       }

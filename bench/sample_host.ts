@@ -1,16 +1,21 @@
-// The development host's answers from the sample files, played inside the page as the native host
-// would: the benchmark injects this script before the module starts, so the module finds a WebView host.
+// The development host's answers from the sample files, played off the page's thread as the native
+// host plays them: this is the program of a worker; the page's stand-in (`buildSampleHost`) hands it
+// the opening's route first, then each envelope the module sends, and passes its answers back.
 import { DevHost } from '../devhost/host';
 
-const origin = window.location.origin;
-const frame = {
-  postMessage: (text: string) => setTimeout(() => window.TeacherModule?.receive(text), 0),
-} as unknown as Window;
-const host = new DevHost(origin);
-host.attach(frame);
-// The answers of the route the page opens with, as the development host gives them.
-host.beginOpening(window.location.hash.replace(/^#/, ''));
-window.TeacherHost = {
-  postMessage: (text: string) =>
-    host.onWindowMessage({ data: text, origin, source: frame } as unknown as MessageEvent),
+type Incoming = { opening: string; origin: string } | { text: string };
+
+const scope = self as unknown as Worker;
+const frame = { postMessage: (text: string) => scope.postMessage(text) } as unknown as Window;
+let host: DevHost | undefined;
+let origin = '';
+scope.onmessage = (e: MessageEvent<Incoming>) => {
+  const m = e.data;
+  if ('opening' in m) {
+    origin = m.origin;
+    host = new DevHost(origin);
+    host.attach(frame);
+    // The answers of the route the page opens with, as the development host gives them.
+    host.beginOpening(m.opening);
+  } else host?.onWindowMessage({ data: m.text, origin, source: frame } as unknown as MessageEvent);
 };

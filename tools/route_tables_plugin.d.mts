@@ -3,6 +3,27 @@ import type { Plugin } from 'vite';
 export const ROUTE_TABLES_ID: string;
 /** The route names of the rows that `exportName` holds, in order; throws where a name cannot be read. */
 export function rowNames(file: string, source: string, exportName: string): string[];
+/** The records module's readers: each property of `R` with the modules its loader imports. */
+export function recordImports(file: string, source: string): Record<string, string[]>;
+/** Each row's name with the modules its opening loads (paths without their extension). */
+export function rowImports(
+  file: string,
+  source: string,
+  exportName: string,
+  records?: Record<string, string[]>,
+): Array<{ name: string; specs: string[] }>;
+/** Where the first route's list of chunks is, for a route name. */
+export function firstRouteFile(name: string): string;
+/** The script that asks, before the module starts, for the list of the route the address names. */
+export const FIRST_ROUTE_SCRIPT: string;
+/** A route's list: a script that adds a preload of each chunk and each style sheet. */
+export function firstRouteList(chunks: string[], sheets: string[]): string;
+/** For each route name, the chunks (and style sheets) its first opening loads that the entry does not hold. */
+export function firstRouteChunks(
+  bundle: Record<string, unknown>,
+  routes: Map<string, { rowsModule: string; specs: string[] }>,
+  kitModule: string,
+): Map<string, { chunks: string[]; sheets: string[] }>;
 /** The module of route tables: per table, each module's names and the loader of its rows. */
 export function routeTablesSource(routesDir: string, read: (file: string) => string): string;
 export function routeTablesPlugin(routesDir: string): Plugin;

@@ -1,6 +1,14 @@
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { describe, expect, it } from 'vitest';
-import { rowNames } from '../../tools/route_tables_plugin.mjs';
+import {
+  FIRST_ROUTE_SCRIPT,
+  firstRouteChunks,
+  firstRouteFile,
+  firstRouteList,
+  recordImports,
+  rowImports,
+  rowNames,
+} from '../../tools/route_tables_plugin.mjs';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { allRouteTables } from './all_tables';
@@ -89,5 +97,144 @@ describe('reading route names from a module of rows', () => {
     ['no such export', "export const OTHER = [{ name: 'a' }];", /rows\.ts: 没有 ROWS/],
   ])('refuses %s, naming the line', (_what, source, message) => {
     expect(() => read(source)).toThrow(message);
+  });
+});
+
+describe('the modules a row’s opening loads', () => {
+  const RECORDS = `export const R = {
+  Shop: declared('Shop', () => import('../models/shop')),
+  Pair: declared('Pair', () => import('../models/pair')),
+};`;
+  const records = recordImports('/t/main/records.ts', RECORDS);
+  const read = (source: string) =>
+    rowImports('/t/rows.ts', `import { R } from './main/records';\n${source}`, 'ROWS', records);
+
+  it('reads the records module', () => {
+    expect(records).toEqual({ Shop: ['/t/models/shop'], Pair: ['/t/models/pair'] });
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a page imported in place',
+      "export const ROWS = [{ name: 'a', load: () => import('./pages/a') }];",
+      ['/t/pages/a'],
+    ],
+    [
+      'a loader of the module named by the row',
+      "const pageA = () => import('./pages/a');\nexport const ROWS = [{ name: 'a', load: pageA }];",
+      ['/t/pages/a'],
+    ],
+    [
+      'a loader function that names another',
+      "function inner() { return import('../x/b'); }\nfunction pageB() { return inner(); }\nexport const ROWS = [{ name: 'b', load: pageB }];",
+      ['/x/b'],
+    ],
+    [
+      'the records its keys read',
+      "export const ROWS = [{ name: 'c', keys: [key('s', F.record(R.Shop))], load: () => import('./pages/c') }];",
+      ['/t/models/shop', '/t/pages/c'],
+    ],
+    ['a row without a page', "export const ROWS = [{ name: 'd', page: 'D' }];", []],
+    [
+      'a loader from another module (not followed)',
+      "import { pageE } from './elsewhere';\nexport const ROWS = [{ name: 'e', load: pageE }];",
+      [],
+    ],
+  ])('%s', (_what, source, specs) => {
+    expect(read(source)).toEqual([{ name: expect.any(String), specs }]);
+  });
+
+  it('keeps to its own row: the loaders of other rows are not in it', () => {
+    const rows = read(
+      "const pageA = () => import('./pages/a');\nexport const ROWS = [{ name: 'a', load: pageA }, { name: 'b', load: () => import('./pages/b') }];",
+    );
+    expect(rows).toEqual([
+      { name: 'a', specs: ['/t/pages/a'] },
+      { name: 'b', specs: ['/t/pages/b'] },
+    ]);
+  });
+});
+
+describe('the first route’s list of chunks', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], more = {}) => ({
+    type: 'chunk',
+    fileName,
+    moduleIds,
+    imports,
+    isEntry: false,
+    ...more,
+  });
+  const bundle = {
+    'assets/main.js': chunk('assets/main.js', ['/s/main.tsx'], ['assets/shared.js'], { isEntry: true }),
+    'assets/shared.js': chunk('assets/shared.js', ['/s/react.js']),
+    'assets/rows.js': chunk(
+      'assets/rows.js',
+      ['/s/routes/rows.ts'],
+      ['assets/records.js', 'assets/shared.js'],
+    ),
+    'assets/records.js': chunk('assets/records.js', ['/s/routes/main/records.ts']),
+    'assets/kit.js': chunk('assets/kit.js', ['/s/routes/main/route_row.ts']),
+    'assets/page.js': chunk('assets/page.js', ['/s/pages/a.tsx'], ['assets/grid.js'], {
+      dynamicImports: ['assets/later.js'],
+      viteMetadata: { importedCss: new Set(['assets/page.css']) },
+    }),
+    'assets/grid.js': chunk('assets/grid.js', ['/s/widgets/grid.tsx', '/s/widgets/cell.tsx'], [], {
+      viteMetadata: { importedCss: new Set(['assets/grid.css']) },
+    }),
+    'assets/later.js': chunk('assets/later.js', ['/s/pages/later.tsx']),
+    'assets/main.css': { type: 'asset', fileName: 'assets/main.css' },
+  };
+
+  it('lists the rows, the row kit and the page with what they import, not what start-up holds nor what loads later', () => {
+    const routes = new Map([
+      ['a', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/a'] }],
+      ['gone', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/missing'] }],
+    ]);
+    const lists = firstRouteChunks(bundle, routes, '/s/routes/main/route_row');
+    expect(lists.get('a')).toEqual({
+      chunks: ['assets/rows.js', 'assets/records.js', 'assets/kit.js', 'assets/page.js', 'assets/grid.js'],
+      sheets: ['assets/page.css', 'assets/grid.css'],
+    });
+    // A page the bundle does not hold: the rows alone.
+    expect(lists.get('gone')?.chunks).toEqual(['assets/rows.js', 'assets/records.js', 'assets/kit.js']);
+  });
+
+  /** Runs a script against a document that records what it appends. */
+  function run(script: string, hash: string) {
+    const added: Array<Record<string, string>> = [];
+    const document = {
+      createElement: (tag: string) => ({ tag }),
+      head: { appendChild: (e: Record<string, string>) => added.push(e) },
+    };
+    new Function('location', 'document', script)({ hash }, document);
+    return added;
+  }
+
+  it.each<[string, string, string | undefined]>([
+    ['a route with a query', '#a/b_c?x=1&y=2', './assets/first/a.b_c.js'],
+    ['a bare route', '#month_router', './assets/first/month_router.js'],
+    ['no route', '', undefined],
+    ['a name no route can have', '#../x', undefined],
+    ['an encoded name', '#a%2Fb', undefined],
+  ])('the page asks for the list of %s', (_what, hash, src) => {
+    expect(run(FIRST_ROUTE_SCRIPT, hash).map((e) => e.src)).toEqual(src ? [src] : []);
+  });
+
+  it('names each route’s list by the route', () => {
+    expect(firstRouteFile('statistics/educational_summary')).toBe(
+      'assets/first/statistics.educational_summary.js',
+    );
+    expect(run(FIRST_ROUTE_SCRIPT, '#statistics/educational_summary?x=1')[0].src).toBe(
+      `./${firstRouteFile('statistics/educational_summary')}`,
+    );
+  });
+
+  it('the list preloads each chunk and adds each style sheet', () => {
+    const added = run(firstRouteList(['assets/Ab-1_c.js', 'vendor/x.js'], ['assets/p.css']), '');
+    expect(added).toEqual([
+      { tag: 'link', rel: 'modulepreload', crossOrigin: '', href: './assets/Ab-1_c.js' },
+      { tag: 'link', rel: 'modulepreload', crossOrigin: '', href: './vendor/x.js' },
+      { tag: 'link', rel: 'stylesheet', href: './assets/p.css' },
+    ]);
   });
 });
