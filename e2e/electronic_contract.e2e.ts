@@ -20,7 +20,25 @@ const shot = (page: Page, name: string) => shotModule(page, `electronic-contract
 const LIST = 'electronic_contract_router';
 const CREATE = 'oa/esign/createContract';
 
+/**
+ * The host page, loaded again when it has not started: on a cold development server the first load
+ * can be cut off by the server's own reload.
+ */
+async function hostReady(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto('/devhost/');
+    try {
+      await page.waitForFunction(() => typeof window.devhost?.open === 'function', null, { timeout: 30_000 });
+      return;
+    } catch {
+      // load it again
+    }
+  }
+  throw new Error('the development host did not start');
+}
+
 async function openList(page: Page): Promise<Frame> {
+  await hostReady(page);
   const frame = await openWith(page, LIST);
   await settledTop(frame);
   await expect(frame.getByTestId('contract-quota')).toContainText('剩余可用合同：45份');
@@ -177,6 +195,7 @@ test('launch from an order: its student, the template filled from it', async ({ 
 
 test('without the service or without an account the panel offers the way to it', async ({ page }) => {
   const errors = watchErrors(page);
+  await hostReady(page);
   let frame = await openWith(page, LIST, { samples: { 'oa/setting/getShopOption': 'esignClosed' } });
   await settledTop(frame);
   const panel = frame.getByTestId('esign-not-open');
