@@ -21,9 +21,29 @@ export interface CellLook {
   dot: { visible: boolean } | null;
 }
 
+// A table shows the same few colour texts in every cell: each is read once.
+const cssOf = new Map<string, string | null>();
+const linkOf = new Map<string, boolean>();
+
 /** A colour that the cell may use: colours that do not parse are taken as absent. */
 function colorOf(text: string | undefined): string | null {
-  return ColorUtil.tryParse(text)?.css ?? null;
+  if (typeof text !== 'string') return null;
+  let css = cssOf.get(text);
+  if (css === undefined) {
+    css = ColorUtil.tryParse(text)?.css ?? null;
+    cssOf.set(text, css);
+  }
+  return css;
+}
+
+/** A cell in any colour but the plain text colour is a link. */
+function isLinkColor(color: string): boolean {
+  let link = linkOf.get(color);
+  if (link === undefined) {
+    link = !ColorUtil(color).equals(PLAIN);
+    linkOf.set(color, link);
+  }
+  return link;
 }
 
 export function excelCellLook(
@@ -75,6 +95,6 @@ export function excelCellLook(
   if (value === '-' || model.id === undefined || model.id === null || !clickable) color = PageColor.cl_333333;
   if (value?.includes(DETAIL_LINK)) color = PageColor.cl_0091FF;
   color = colorOf(model.textColor) ?? color;
-  const link = !ColorUtil(color).equals(PLAIN);
+  const link = isLinkColor(color);
   return { prefix, text, suffix, align, color, link, dot: null };
 }

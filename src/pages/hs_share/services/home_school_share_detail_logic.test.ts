@@ -81,9 +81,13 @@ describe('share table: the request', () => {
   });
 
   it.each([
-    ['自然周', 'week'],
-    ['自然月', 'month'],
-  ])('a granularity %s reloads page 1 with its range', async (label, type) => {
+    [
+      '自然周',
+      'week',
+      () => [dayjs().day(dayjs().day() === 0 ? -6 : 1), dayjs().day(dayjs().day() === 0 ? 0 : 7)],
+    ],
+    ['自然月', 'month', () => [dayjs().subtract(5, 'month').startOf('month'), dayjs().endOf('month')]],
+  ] as const)('a granularity %s reloads page 1 with its range', async (label, type, range) => {
     const c = await started();
     await c.turnPage(true);
     await settle();
@@ -91,9 +95,10 @@ describe('share table: the request', () => {
     c.period.changeTimeType(label);
     await settle();
     await settle();
+    const [b, e] = range();
     expect(c.period.timeType).toBe(type);
-    expect(last()?.start).toBe(0);
-    expect(last()?.beginTime).toBe(`${c.period.beginTime} 00:00:00`);
+    expect([c.period.beginTime, c.period.endTime]).toEqual([b.format(DAY), e.format(DAY)]);
+    expect(last()).toMatchObject({ start: 0, beginTime: `${b.format(DAY)} 00:00:00` });
   });
 
   it('"自然天" chosen later is the month so far', async () => {
@@ -193,9 +198,9 @@ describe('share table: the cells', () => {
       ['操作', false, ''],
     ]);
     // Sorted descending by the total: 小红 (5) first.
-    expect(m.yDataList.map((r) => [r.value, r.id])).toEqual([
-      ['小红', '8'],
-      ['小明(明明)', '7'],
+    expect(m.yDataList.map((r) => [r.value, r.id, r.canClick])).toEqual([
+      ['小红', '8', true],
+      ['小明(明明)', '7', true],
     ]);
     const row = (i: number) => m.contentDataList[i].map((x) => [x.value, x.textColor]);
     expect(row(1)).toEqual([

@@ -217,6 +217,8 @@ export class HomeSchoolShareDetailController extends PagedListController<'share'
           value: studentTitle(r),
           id: valueText(r.potentialCustomerId),
           type: '学员',
+          // A tap on the name opens the host's student details.
+          canClick: true,
           data: r.toJson() as Record<string, unknown>,
         }),
     );
