@@ -13,9 +13,9 @@ import {
   contractListParams,
   ElectronicContractController,
   LAUNCH_ROUTE,
-  SHOP_ESIGN_PATH,
   SHOP_OPTION_PATH,
 } from './electronic_contract_logic';
+import { SHOP_ESIGN_PATH } from './esign_account';
 
 let host: FakeHost;
 let toasts: string[];

@@ -10,7 +10,7 @@ import { VdCommonBaseController } from '../../../filter/vd_common_base_controlle
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { isObject, textForm } from '../../../json/read_rules';
-import { EsignContract, ShopEsign } from '../../../models/contract/esign_contract';
+import { EsignContract, type ShopEsign } from '../../../models/contract/esign_contract';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -19,10 +19,9 @@ import { type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { ESIGN_CHANGE_EVENT } from './esign_account';
+import { ESIGN_CHANGE_EVENT, loadShopEsign } from './esign_account';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
-export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
 export const CONTRACT_LIST_PATH = 'oa/esign/listContract';
 export const CONTRACT_PAGE_SIZE = 20;
 export const LIST_ROUTE = 'electronic_contract_router';
@@ -179,11 +178,7 @@ export class ElectronicContractController extends Controller {
 
   /** An unreadable account keeps the one held, so the page offers certification. */
   async _loadAccountData(): Promise<void> {
-    const account = await step(async () => {
-      const json = decodeJson(await HostApi.loadData(SHOP_ESIGN_PATH, {}));
-      if (!isObject(json)) throw new TypeError('账户应答不是对象');
-      return ShopEsign.fromJson(json);
-    }, '账户信息');
+    const account = await loadShopEsign();
     if (!account || this.isClosed) return;
     this.shopEsign = account;
     this.update();

@@ -10,7 +10,8 @@ import { ShopEsign } from '../../../models/contract/esign_contract';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { isHttpsAddress } from '../../../util/string_util';
-import { SHOP_ESIGN_PATH } from './electronic_contract_logic';
+
+export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
 
 /** The type text of the `RefreshEvent` sent when the account may have changed. */
 export const ESIGN_CHANGE_EVENT = 'EsignChangeEvent';

@@ -8,8 +8,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { SHOP_ESIGN_PATH } from './electronic_contract_logic';
-import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT } from './esign_account';
+import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   ACCOUNT_LOADING_MESSAGE,
   SEALS_AUTHORIZE_PATH,

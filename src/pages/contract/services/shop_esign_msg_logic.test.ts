@@ -8,8 +8,8 @@ import { decodeJson } from '../../../json/json_decode';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { CERTIFY_ROUTE, SHOP_ESIGN_PATH } from './electronic_contract_logic';
-import { ESIGN_CHANGE_EVENT } from './esign_account';
+import { CERTIFY_ROUTE } from './electronic_contract_logic';
+import { ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import { SEALS_AUTHORIZE_ROUTE, ShopEsignMsgController } from './shop_esign_msg_logic';
 
 let host: FakeHost;

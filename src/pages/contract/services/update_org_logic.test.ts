@@ -8,8 +8,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { SHOP_ESIGN_PATH } from './electronic_contract_logic';
-import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT } from './esign_account';
+import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   CREATE_ORG_PATH,
   ID_TYPES,
