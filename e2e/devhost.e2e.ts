@@ -68,9 +68,10 @@ test('the module root links to the host; the route list finds a screen and opens
   await expect(settings).toContainText('(type, look, deanIdOpen)');
   await settings.click();
   await expect(page.getByTestId('route-keys')).toContainText('look:three-state flag');
-  // Routes whose screens are not built yet carry their own mark.
+  // Every route's screen is built now: none carries the mark of an unbuilt one.
   await page.getByTestId('route-search').fill('');
-  await expect(list.getByTestId('route-mark').filter({ hasText: '暂未开放' }).first()).toBeVisible();
+  await expect(list.getByTestId('route-mark').filter({ hasText: '已建' }).first()).toBeVisible();
+  await expect(list.getByTestId('route-mark').filter({ hasText: '暂未开放' })).toHaveCount(0);
   await page.getByTestId('route-search').fill('rule_show');
   const rule = list.locator('[data-route="statistics/rule_show"]');
   await expect(rule.getByTestId('route-mark')).toHaveText('已建');
