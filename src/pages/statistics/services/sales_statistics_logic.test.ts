@@ -66,9 +66,17 @@ describe('the tabs', () => {
     expect(c.currentTab).toBe('销售转化统计');
   });
 
-  it('none of the six menus: no tab, no action, no drawer', async () => {
+  it('none of the six menus: no tab, no action, no drawer, and the screen is redrawn to say so', async () => {
     menus([1]);
-    const c = await started();
+    // Without the campus settings' redraw, only the end of the load can redraw the screen.
+    host.answerUrl('oa/setting/shopInstal/info', new HostAnswerError('网络不可用'));
+    let loadedSeen = false;
+    const c = Get.put(new SalesStatisticsController());
+    c.subscribe(() => {
+      if (c.loaded) loadedSeen = true;
+    });
+    for (let i = 0; i < 8; i++) await settle();
+    expect(loadedSeen).toBe(true);
     expect(c.loaded).toBe(true);
     expect(c.titles).toEqual([]);
     expect(c.actionTitle).toBeUndefined();

@@ -256,10 +256,9 @@ export class SalesStatisticsController extends Controller {
   changeIndex(index: number): void {
     this.selectedIndex = index;
     const title = this.titles[index];
-    if (title !== undefined) {
-      this.currentTitle = title;
-      this.update();
-    }
+    if (title !== undefined) this.currentTitle = title;
+    // Also with no tab at all: the end of the load must reach the screen.
+    this.update();
   }
 
   resetForce(): void {
