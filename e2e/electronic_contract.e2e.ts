@@ -63,6 +63,7 @@ async function pickTemplate(frame: Frame, page: Page, name: string, shotName?: s
   await card.click();
   await expect(topPage(frame)).toHaveAttribute('data-route', /^launch_contract_router/);
   await expect(topPage(frame).getByText(name)).toBeVisible();
+  await settledTop(frame);
 }
 
 test('list → filter → free launch → "添加成功"', async ({ page }) => {
