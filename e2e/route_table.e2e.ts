@@ -172,18 +172,19 @@ async function unbuiltRoute(page: Page): Promise<RouteKeys | undefined> {
 test('screenshots of a not-available page and of "提示"', async ({ page }) => {
   const errors = watch(page);
   await page.goto('/devhost/');
+  // Once every route opens its screen there is no not-available page left to show.
   const row = await unbuiltRoute(page);
-  test.skip(row === undefined, 'every route opens its screen');
-  if (row === undefined) return;
-  let frame = await openPath(page, row.name);
-  await expect(frame.getByTestId('not-available')).toBeVisible();
-  await expect(frame.getByText('该页面暂未开放，敬请期待')).toBeVisible();
-  // The host's route list names the row's keys with their forms.
-  await page.getByTestId('route-list').getByRole('button', { name: row.name, exact: true }).click();
-  const [first] = row.keys;
-  if (first) await expect(page.getByText(`${first.key}:${first.form}`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/route-not-available.png', animations: 'disabled' });
-  frame = await openPath(page, 'go_up_class_opt_std_router?rechargeStudentStatus=2');
+  if (row !== undefined) {
+    const frame = await openPath(page, row.name);
+    await expect(frame.getByTestId('not-available')).toBeVisible();
+    await expect(frame.getByText('该页面暂未开放，敬请期待')).toBeVisible();
+    // The host's route list names the row's keys with their forms.
+    await page.getByTestId('route-list').getByRole('button', { name: row.name, exact: true }).click();
+    const [first] = row.keys;
+    if (first) await expect(page.getByText(`${first.key}:${first.form}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/route-not-available.png', animations: 'disabled' });
+  }
+  const frame = await openPath(page, 'go_up_class_opt_std_router?rechargeStudentStatus=2');
   await expect(frame.getByRole('heading', { name: '提示' })).toBeVisible();
   await page.screenshot({ path: 'test-results/route-violation-not-found.png', animations: 'disabled' });
   expect(errors).toEqual([]);
