@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkPlanPlugin } from './tools/chunk_plan.mjs';
 import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
 // The development server's own additions, never part of the bundle: the address of the development
@@ -52,7 +53,13 @@ function devHost(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), devHost(), routeTablesPlugin(resolve(import.meta.dirname, 'src/routes'))],
+  plugins: [
+    react(),
+    devHost(),
+    routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
+    // Sizes in characters of minified code.
+    chunkPlanPlugin(resolve(import.meta.dirname, 'vite.config.ts'), { small: 20_000, budget: 6_000 }),
+  ],
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',
   build: {

@@ -225,21 +225,26 @@ export function routeTablesPlugin(routesDir) {
       if (ctx.server) return undefined;
       return [{ tag: 'script', children: FIRST_ROUTE_SCRIPT, injectTo: 'head-prepend' }];
     },
-    generateBundle(_options, bundle) {
-      const readFile = (file) => readFileSync(file, 'utf8');
-      const recordsFile = resolve(routesDir, 'main/records.ts');
-      const records = recordImports(recordsFile, readFile(recordsFile));
-      // Where two rows share a name, the later holds, as at start-up.
-      const routes = new Map();
-      for (const { file, rows } of rowModules(routesDir, readFile))
-        for (const { name, specs } of rowImports(file, readFile(file), rows, records))
-          routes.set(name, { rowsModule: file, specs });
-      for (const [name, { chunks, sheets }] of firstRouteChunks(
-        bundle,
-        routes,
-        resolve(routesDir, 'main/route_row'),
-      ))
-        this.emitFile({ type: 'asset', fileName: firstRouteFile(name), source: firstRouteList(chunks, sheets) });
+    // After the bundler's own clean-up: chunks that held only style sheets are gone by then, their
+    // sheets moved to the chunks that imported them, and no list may name a file that is not written.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const readFile = (file) => readFileSync(file, 'utf8');
+        const recordsFile = resolve(routesDir, 'main/records.ts');
+        const records = recordImports(recordsFile, readFile(recordsFile));
+        // Where two rows share a name, the later holds, as at start-up.
+        const routes = new Map();
+        for (const { file, rows } of rowModules(routesDir, readFile))
+          for (const { name, specs } of rowImports(file, readFile(file), rows, records))
+            routes.set(name, { rowsModule: file, specs });
+        for (const [name, { chunks, sheets }] of firstRouteChunks(
+          bundle,
+          routes,
+          resolve(routesDir, 'main/route_row'),
+        ))
+          this.emitFile({ type: 'asset', fileName: firstRouteFile(name), source: firstRouteList(chunks, sheets) });
+      },
     },
     // The development server: a row added or renamed shows in the names without a restart.
     handleHotUpdate({ file, server, modules }) {

@@ -1,4 +1,7 @@
-import { ConfigProvider } from 'antd-mobile';
+// The kit's parts by their own modules: its index names every component, and whatever start-up
+// reaches through it counts as start-up code when the screens' chunks are planned.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { CSSProperties } from 'react';

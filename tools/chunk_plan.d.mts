@@ -1,0 +1,20 @@
+import type { Plugin } from 'vite';
+
+export interface PlannedChunk {
+  fileName: string;
+  code: string;
+  moduleIds: string[];
+  imports: string[];
+  dynamicImports: string[];
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+}
+export interface ChunkPlanOptions {
+  /** Chunks of fewer characters than this look for a chunk to join. */
+  small: number;
+  /** The most characters of code a dynamic import may gain that it does not use. */
+  budget: number;
+}
+/** Each module of a first build's chunks with the name of the chunk it goes into ("start" for start-up). */
+export function planChunks(chunks: readonly PlannedChunk[], options: ChunkPlanOptions): Map<string, string>;
+export function chunkPlanPlugin(configFile: string, options: ChunkPlanOptions): Plugin;

@@ -1,0 +1,184 @@
+// Fewer, larger chunks for the screens. Left to itself the bundler gives every set of screens that
+// shares code a chunk of its own, and a screen then fetches seventy small files or more (the browser
+// asks for six at a time over one connection, and each file costs its own import and export lines).
+// The plan starts from the chunks of a first build and joins small chunks whose screens mostly
+// overlap, as long as no screen is given more than a small amount of code it does not run. A second
+// build then names each module's chunk by the plan; the start-up chunks are kept as one.
+
+/**
+ * The plan for the chunks of a first build (`chunks`: its output chunks, each with `fileName`,
+ * `code`, `moduleIds`, `imports`, `dynamicImports`,
+ * `isEntry`, `isDynamicEntry`): each module with the name of the chunk
+ * it goes into, `start` for the modules the entry loads before it runs.
+ * `small`: chunks of fewer characters than this look for a chunk to join;
+ * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use.
+ */
+export function planChunks(chunks, { small, budget }) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (file, stop, into = new Set()) => {
+    if (into.has(file) || stop.has(file) || !byFile.has(file)) return into;
+    into.add(file);
+    for (const f of byFile.get(file).imports) closure(f, stop, into);
+    return into;
+  };
+  const start = new Set();
+  for (const c of chunks) if (c.isEntry) closure(c.fileName, new Set(), start);
+
+  // Each chunk outside start-up with the dynamic imports (by number) whose loading fetches it.
+  const users = new Map();
+  let parts = 0;
+  // A chunk that is also imported statically need not be marked as a dynamic entry: every chunk an
+  // `import()` names is a part of its own.
+  const loaded = new Set(chunks.filter((c) => c.isDynamicEntry).map((c) => c.fileName));
+  for (const c of chunks) for (const f of c.dynamicImports ?? []) if (byFile.has(f)) loaded.add(f);
+  for (const file of loaded) {
+    if (start.has(file)) continue;
+    const part = parts++;
+    for (const f of closure(file, start)) {
+      if (!users.has(f)) users.set(f, new Set());
+      users.get(f).add(part);
+    }
+  }
+
+  const clusters = [...users].map(([file, u]) => ({
+    files: [file],
+    users: u,
+    size: byFile.get(file).code.length,
+    alive: true,
+  }));
+  const ofUser = new Map();
+  for (const cl of clusters)
+    for (const u of cl.users) {
+      if (!ofUser.has(u)) ofUser.set(u, new Set());
+      ofUser.get(u).add(cl);
+    }
+  const clusterOf = new Map(clusters.map((cl) => [cl.files[0], cl]));
+  /** The chunks a chunk imports, by their clusters. */
+  const depsOf = (cl) => {
+    const out = new Set();
+    for (const f of cl.files)
+      for (const i of byFile.get(f).imports) {
+        const d = clusterOf.get(i);
+        if (d && d !== cl) out.add(d);
+      }
+    return out;
+  };
+  // A part given a chunk it did not load must already load what that chunk imports: no more than
+  // the chunk itself comes with it.
+  const loadsDeps = (cl, gained) => {
+    if (gained.length === 0) return true;
+    for (const d of depsOf(cl)) if (gained.some((u) => !d.users.has(u))) return false;
+    return true;
+  };
+  /** Whether `to` is reached from `from` through another chunk: joining the two would close a cycle. */
+  const reachesThroughOther = (from, to) => {
+    const seen = new Set([from]);
+    const stack = [...depsOf(from)].filter((d) => d !== to);
+    while (stack.length > 0) {
+      const d = stack.pop();
+      if (d === to) return true;
+      if (seen.has(d)) continue;
+      seen.add(d);
+      stack.push(...depsOf(d));
+    }
+    return false;
+  };
+  const spent = new Map();
+  const left = (u) => budget - (spent.get(u) ?? 0);
+
+  const minus = (a, b) => [...a].filter((u) => !b.has(u));
+  /** Joins `b` into `a`; each part that gains the other's code is charged its size. */
+  const merge = (a, b) => {
+    for (const u of minus(b.users, a.users)) spent.set(u, (spent.get(u) ?? 0) + a.size);
+    for (const u of minus(a.users, b.users)) spent.set(u, (spent.get(u) ?? 0) + b.size);
+    for (const u of b.users) {
+      ofUser.get(u).delete(b);
+      a.users.add(u);
+      ofUser.get(u).add(a);
+    }
+    a.files.push(...b.files);
+    for (const f of b.files) clusterOf.set(f, a);
+    a.size += b.size;
+    b.alive = false;
+  };
+
+  // Smallest first: each joins the chunk that costs the least unused code, if any fits the budgets.
+  const done = new Set();
+  for (;;) {
+    let a;
+    for (const cl of clusters)
+      if (cl.alive && !done.has(cl) && cl.size < small && (!a || cl.size < a.size)) a = cl;
+    if (!a) break;
+    let best;
+    let bestWaste = Infinity;
+    const seen = new Set();
+    for (const u of a.users)
+      for (const b of ofUser.get(u)) {
+        if (b === a || seen.has(b)) continue;
+        seen.add(b);
+        const gainB = minus(b.users, a.users);
+        const gainA = minus(a.users, b.users);
+        if (gainB.some((x) => left(x) < a.size) || gainA.some((x) => left(x) < b.size)) continue;
+        const waste = a.size * gainB.length + b.size * gainA.length;
+        if (waste > bestWaste || (waste === bestWaste && b.size >= best.size)) continue;
+        if (!loadsDeps(a, gainB) || !loadsDeps(b, gainA)) continue;
+        if (reachesThroughOther(a, b) || reachesThroughOther(b, a)) continue;
+        best = b;
+        bestWaste = waste;
+      }
+    if (best) merge(best, a);
+    else done.add(a);
+  }
+
+  const plan = new Map();
+  for (const f of start) for (const id of byFile.get(f).moduleIds) plan.set(id, 'start');
+  clusters
+    .filter((cl) => cl.alive)
+    .forEach((cl, i) => {
+      for (const f of cl.files) for (const id of byFile.get(f).moduleIds) plan.set(id, `c${i}`);
+    });
+  return plan;
+}
+
+const PLANNING = 'TEACHER_CHUNK_PLAN_FIRST_BUILD';
+
+/**
+ * The production build's chunks by `planChunks`: the plugin builds the module once in memory (with
+ * the configuration in `configFile`, this plugin left out) and gives the real build the plan.
+ */
+export function chunkPlanPlugin(configFile, options) {
+  return {
+    name: 'teacher-chunk-plan',
+    apply: (_config, env) => env.command === 'build' && !process.env[PLANNING],
+    async config(config) {
+      const { build } = await import('vite');
+      process.env[PLANNING] = '1';
+      let first;
+      try {
+        first = await build({ configFile, root: config.root, logLevel: 'silent', build: { write: false } });
+      } finally {
+        delete process.env[PLANNING];
+      }
+      const chunks = [first].flat().flatMap((o) => o.output.filter((c) => c.type === 'chunk'));
+      const plan = planChunks(chunks, options);
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id) => plan.get(id) ?? null,
+                    debugName: 'chunk-plan',
+                    // Every module the first build kept has its chunk in the plan.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
