@@ -58,7 +58,15 @@ export default defineConfig({
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
     // Sizes in characters of minified code.
-    chunkPlanPlugin(resolve(import.meta.dirname, 'vite.config.ts'), { small: 20_000, budget: 6_000 }),
+    chunkPlanPlugin(
+      resolve(import.meta.dirname, 'vite.config.ts'),
+      resolve(import.meta.dirname, 'src/routes'),
+      {
+        small: 20_000,
+        budget: 20_000,
+        routeBudget: 6_000,
+      },
+    ),
   ],
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',

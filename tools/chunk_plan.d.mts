@@ -14,7 +14,15 @@ export interface ChunkPlanOptions {
   small: number;
   /** The most characters of code a dynamic import may gain that it does not use. */
   budget: number;
+  /** The chunks of each route's first opening. */
+  routes?: readonly (readonly string[])[];
+  /** The most characters of code a route's first opening may gain that it does not use (default `budget`). */
+  routeBudget?: number;
 }
 /** Each module of a first build's chunks with the name of the chunk it goes into ("start" for start-up). */
 export function planChunks(chunks: readonly PlannedChunk[], options: ChunkPlanOptions): Map<string, string>;
-export function chunkPlanPlugin(configFile: string, options: ChunkPlanOptions): Plugin;
+export function chunkPlanPlugin(
+  configFile: string,
+  routesDir: string,
+  options: Omit<ChunkPlanOptions, 'routes'>,
+): Plugin;

@@ -5,15 +5,19 @@
 // overlap, as long as no screen is given more than a small amount of code it does not run. A second
 // build then names each module's chunk by the plan; the start-up chunks are kept as one.
 
+
+import { firstRouteLists } from './route_tables_plugin.mjs';
+
 /**
  * The plan for the chunks of a first build (`chunks`: its output chunks, each with `fileName`,
  * `code`, `moduleIds`, `imports`, `dynamicImports`,
  * `isEntry`, `isDynamicEntry`): each module with the name of the chunk
  * it goes into, `start` for the modules the entry loads before it runs.
  * `small`: chunks of fewer characters than this look for a chunk to join;
- * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use.
+ * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use;
+ * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most.
  */
-export function planChunks(chunks, { small, budget }) {
+export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget }) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
     if (into.has(file) || stop.has(file) || !byFile.has(file)) return into;
@@ -38,6 +42,14 @@ export function planChunks(chunks, { small, budget }) {
       if (!users.has(f)) users.set(f, new Set());
       users.get(f).add(part);
     }
+  }
+  // A first opening loads several parts at once (rows, page, records): each route's list is a user too.
+  const firstPart = parts;
+  for (const list of routes) {
+    const part = parts++;
+    const loadedFiles = new Set();
+    for (const f of list) closure(f, start, loadedFiles);
+    for (const f of loadedFiles) users.get(f)?.add(part);
   }
 
   const clusters = [...users].map(([file, u]) => ({
@@ -84,7 +96,7 @@ export function planChunks(chunks, { small, budget }) {
     return false;
   };
   const spent = new Map();
-  const left = (u) => budget - (spent.get(u) ?? 0);
+  const left = (u) => (u < firstPart ? budget : routeBudget) - (spent.get(u) ?? 0);
 
   const minus = (a, b) => [...a].filter((u) => !b.has(u));
   /** Joins `b` into `a`; each part that gains the other's code is charged its size. */
@@ -144,9 +156,10 @@ const PLANNING = 'TEACHER_CHUNK_PLAN_FIRST_BUILD';
 
 /**
  * The production build's chunks by `planChunks`: the plugin builds the module once in memory (with
- * the configuration in `configFile`, this plugin left out) and gives the real build the plan.
+ * the configuration in `configFile`, this plugin left out) and gives the real build the plan; the
+ * routes are those of the tables in `routesDir`.
  */
-export function chunkPlanPlugin(configFile, options) {
+export function chunkPlanPlugin(configFile, routesDir, options) {
   return {
     name: 'teacher-chunk-plan',
     apply: (_config, env) => env.command === 'build' && !process.env[PLANNING],
@@ -159,8 +172,11 @@ export function chunkPlanPlugin(configFile, options) {
       } finally {
         delete process.env[PLANNING];
       }
-      const chunks = [first].flat().flatMap((o) => o.output.filter((c) => c.type === 'chunk'));
-      const plan = planChunks(chunks, options);
+      const output = [first].flat().flatMap((o) => o.output);
+      const chunks = output.filter((c) => c.type === 'chunk');
+      const bundle = Object.fromEntries(output.map((o) => [o.fileName, o]));
+      const routes = [...firstRouteLists(routesDir, bundle).values()].map((l) => l.chunks);
+      const plan = planChunks(chunks, { ...options, routes });
       return {
         build: {
           rolldownOptions: {

@@ -24,6 +24,11 @@ export function firstRouteChunks(
   routes: Map<string, { rowsModule: string; specs: string[] }>,
   kitModule: string,
 ): Map<string, { chunks: string[]; sheets: string[] }>;
+/** Each route name of the tables in `routesDir` with what its first opening loads from `bundle`. */
+export function firstRouteLists(
+  routesDir: string,
+  bundle: Record<string, unknown>,
+): Map<string, { chunks: string[]; sheets: string[] }>;
 /** The module of route tables: per table, each module's names and the loader of its rows. */
 export function routeTablesSource(routesDir: string, read: (file: string) => string): string;
 export function routeTablesPlugin(routesDir: string): Plugin;

@@ -206,6 +206,19 @@ export function firstRouteChunks(bundle, routes, kitModule) {
   return lists;
 }
 
+/** Each route name of the tables in `routesDir` with what its first opening loads from `bundle`. */
+export function firstRouteLists(routesDir, bundle) {
+  const readFile = (file) => readFileSync(file, 'utf8');
+  const recordsFile = resolve(routesDir, 'main/records.ts');
+  const records = recordImports(recordsFile, readFile(recordsFile));
+  // Where two rows share a name, the later holds, as at start-up.
+  const routes = new Map();
+  for (const { file, rows } of rowModules(routesDir, readFile))
+    for (const { name, specs } of rowImports(file, readFile(file), rows, records))
+      routes.set(name, { rowsModule: file, specs });
+  return firstRouteChunks(bundle, routes, resolve(routesDir, 'main/route_row'));
+}
+
 export function routeTablesPlugin(routesDir) {
   /** The files the names were read from: an edit of one builds the names again. */
   const read = new Set();
@@ -230,19 +243,7 @@ export function routeTablesPlugin(routesDir) {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const readFile = (file) => readFileSync(file, 'utf8');
-        const recordsFile = resolve(routesDir, 'main/records.ts');
-        const records = recordImports(recordsFile, readFile(recordsFile));
-        // Where two rows share a name, the later holds, as at start-up.
-        const routes = new Map();
-        for (const { file, rows } of rowModules(routesDir, readFile))
-          for (const { name, specs } of rowImports(file, readFile(file), rows, records))
-            routes.set(name, { rowsModule: file, specs });
-        for (const [name, { chunks, sheets }] of firstRouteChunks(
-          bundle,
-          routes,
-          resolve(routesDir, 'main/route_row'),
-        ))
+        for (const [name, { chunks, sheets }] of firstRouteLists(routesDir, bundle))
           this.emitFile({ type: 'asset', fileName: firstRouteFile(name), source: firstRouteList(chunks, sheets) });
       },
     },

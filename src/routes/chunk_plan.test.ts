@@ -111,6 +111,27 @@ describe('the plan of the screens’ chunks', () => {
     expect(chunkOf(plan, 'record')).not.toBe(chunkOf(plan, 'p1'));
   });
 
+  it.each([
+    ['each loaded part alone', undefined, true],
+    ['the route that opens both parts at once', [['p1', 'q']], false],
+  ])('counts the unused code by %s', (_what, routes, bothJoined) => {
+    // "x" could join "p2", giving "p1" the code of "p2"; "y" could join "p4", giving "q" that of "p4".
+    const plan = planChunks(
+      chunksOf({
+        main: { size: 10, isEntry: true, dynamicImports: ['p1', 'p2', 'q', 'p4'] },
+        p1: { size: 10_000, imports: ['x'] },
+        p2: { size: 3000, imports: ['x'] },
+        x: { size: 10 },
+        q: { size: 10_000, imports: ['y'] },
+        p4: { size: 3000, imports: ['y'] },
+        y: { size: 10 },
+      }),
+      { small: 20_000, budget: 5000, routes, routeBudget: 5000 },
+    );
+    const joined = (a: string, b: string) => chunkOf(plan, a) === chunkOf(plan, b);
+    expect(joined('x', 'p2') && joined('y', 'p4')).toBe(bothJoined);
+  });
+
   /** A random graph of chunks: an entry, chunks it loads at start, and chunks below them. */
   const graphs = fc
     .record({
