@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   ClassReviewRemarkMagController,
@@ -12,17 +12,11 @@ import {
   ORG_REMARKS,
 } from './class_review_remark_mag_logic';
 import { GROUP_NAME_TIP_ORG, GROUP_NAME_TIP_OWN, RemarkPaths } from './remark_api';
-import { remarkHost, sent } from './remark_test_host';
+import { remarkHost } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 beforeEach(() => {
-  host = remarkHost();
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 function open(shopId: string) {
@@ -107,7 +101,7 @@ describe('adding a group', () => {
     c.addGroupAction(kind);
     await settle();
     expect(seenTip).toBe(tip);
-    expect(sent(host, RemarkPaths.addGroup)).toEqual([{ groupName: '新分组', groupType: kind }]);
+    expect(host.requestParams(RemarkPaths.addGroup)).toEqual([{ groupName: '新分组', groupType: kind }]);
     expect(Toast.show).toHaveBeenCalledWith('新增评语组成功');
   });
 
@@ -116,7 +110,7 @@ describe('adding a group', () => {
     const { c } = open('5');
     c.addGroupAction(1);
     await settle();
-    expect(sent(host, RemarkPaths.addGroup)).toEqual([{ shopId: '5', groupName: 'a', groupType: 1 }]);
+    expect(host.requestParams(RemarkPaths.addGroup)).toEqual([{ shopId: '5', groupName: 'a', groupType: 1 }]);
   });
 
   it('after a group is added the current list reloads about 100 ms later', async () => {

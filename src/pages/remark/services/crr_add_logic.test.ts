@@ -1,26 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_review_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { CrrAddController, insertPlaceholder, STUDENT_PLACEHOLDER, saveRequest } from './crr_add_logic';
 import { RemarkPaths } from './remark_api';
-import { remarkHost, sent } from './remark_test_host';
+import { remarkHost } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 beforeEach(() => {
-  host = remarkHost();
   vi.spyOn(Toast, 'show');
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const group = (id?: number, groupName = '分组') =>
@@ -70,7 +64,7 @@ describe('the save parameters', () => {
     expect(host.callsOf('request')).toEqual([]);
     c.textController.text = '  ';
     await c.saveAction();
-    expect(sent(host, RemarkPaths.addRemark)).toEqual([
+    expect(host.requestParams(RemarkPaths.addRemark)).toEqual([
       { remarkDesc: '  ', groupType: 0, remarkGroupId: '' },
     ]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
@@ -89,7 +83,7 @@ describe('the save parameters', () => {
     c.chooseGroup(undefined);
     c.textController.text = 'x';
     await c.saveAction();
-    expect(sent(host, RemarkPaths.addRemark)[0].remarkGroupId).toBe('');
+    expect(host.requestParams(RemarkPaths.addRemark)[0].remarkGroupId).toBe('');
   });
 
   it.each([
@@ -133,7 +127,7 @@ describe('deleting', () => {
     const c = Get.put(new CrrAddController({ isEdit: true, remark, shopId: '5' }));
     c.deleteAction();
     await settle();
-    expect(sent(host, RemarkPaths.delRemarks)).toEqual([{ shopId: '5', remarkIdList: [7] }]);
+    expect(host.requestParams(RemarkPaths.delRemarks)).toEqual([{ shopId: '5', remarkIdList: [7] }]);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { reorder } from '../../../widgets/reorderable_list';
 import {
   GroupRemarkListController,
@@ -15,18 +15,12 @@ import {
   sortParams,
 } from './group_remark_list_logic';
 import { REMARK_REFRESH, RemarkPaths } from './remark_api';
-import { GROUPS_OWN, remarkHost, sent } from './remark_test_host';
+import { GROUPS_OWN, remarkHost } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 
 beforeEach(() => {
-  host = remarkHost();
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(groupType = 1): Promise<GroupRemarkListController> {
@@ -148,7 +142,7 @@ describe('check lists', () => {
     c.multiSelectRemark(c.shownRemarks[2], false);
     c.multiSelectRemark(c.shownRemarks[0], false);
     await c._batchDelNetWork();
-    expect(sent(host, RemarkPaths.delRemarks)).toEqual([{ remarkIdList: ['3', '1'] }]);
+    expect(host.requestParams(RemarkPaths.delRemarks)).toEqual([{ remarkIdList: ['3', '1'] }]);
     expect(Toast.show).toHaveBeenCalledWith('操作成功');
     expect(c.optType).toBe(RemarkListOptType.BatchDel);
   });
@@ -188,7 +182,7 @@ describe('check lists', () => {
     await c._exchangeNetWork(
       chosen === undefined ? undefined : Object.assign(c.shownGroup!, { remarkGroupId: chosen }),
     );
-    expect(sent(host, RemarkPaths.moveRemarks)).toEqual([
+    expect(host.requestParams(RemarkPaths.moveRemarks)).toEqual([
       { remarkIdList: ['2'], groupType, remarkGroupId: expected },
     ]);
   });
@@ -224,7 +218,7 @@ describe('ordering', () => {
     c.dropRow(2, 0);
     c.menuAction(0);
     await settle();
-    expect(sent(host, RemarkPaths.sort)).toEqual([
+    expect(host.requestParams(RemarkPaths.sort)).toEqual([
       {
         remarkList: [
           { remarkId: '3', sort: 3 },
@@ -245,7 +239,7 @@ describe('ordering', () => {
     expect(c.optType).toBe(RemarkListOptType.Manager);
     expect(c.bottomTitle).toBe('+ 添加推荐评语');
     expect(descs(c)[2]).toBe('abcd 认真');
-    expect(sent(host, RemarkPaths.sort)).toEqual([]);
+    expect(host.requestParams(RemarkPaths.sort)).toEqual([]);
   });
 });
 
@@ -270,7 +264,7 @@ describe('the group itself', () => {
   it('renaming sends the new name with the id and shows it', async () => {
     const c = await started();
     await c._editGroup('新名字');
-    expect(sent(host, RemarkPaths.editGroup)).toEqual([{ groupName: '新名字', remarkGroupId: 11 }]);
+    expect(host.requestParams(RemarkPaths.editGroup)).toEqual([{ groupName: '新名字', remarkGroupId: 11 }]);
     expect(c.shownGroup?.groupName).toBe('新名字');
     expect(Toast.show).toHaveBeenCalledWith('重命名成功');
   });

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { ConsumeCourseDetailController } from './consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 import {
@@ -14,27 +14,17 @@ import {
   openSettingRow,
 } from './detail_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function saves(): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === CUSTOM_TAG_SAVE_PATH)
-    .map((a) => a.params);
+  return host.requestParams(CUSTOM_TAG_SAVE_PATH);
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
   host.answer('load_data', null);
   host.answerUrl('oa/customTag/info', JSON.stringify({ customTagType: 11 }));
   host.answerUrl(CUSTOM_TAG_SAVE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(type: string | undefined, look: boolean | undefined, dean: boolean) {
