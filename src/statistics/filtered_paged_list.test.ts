@@ -19,7 +19,7 @@ import type { Params } from './statistics_params';
 const PATH = 'test/list';
 const ROUTE = 'test_list_route';
 
-/** A list filtered by class id, which a host answer "classId" sets. */
+/** A list filtered by the course of the one-course picker. */
 class ClassList extends FilteredPagedListController<'list', ClassStudentTjEntity> {
   protected readonly route = ROUTE;
   constructor() {
@@ -43,11 +43,8 @@ class ClassList extends FilteredPagedListController<'list', ClassStudentTjEntity
   protected drawerKeys(): readonly FilterKey[] {
     return ['班级类型'];
   }
-  protected applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-    if (typeof answer.classId === 'string') f.classId = answer.classId;
-  }
   _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
-    return f?.classId ? { classId: f.classId } : {};
+    return f?.courseId ? { courseId: f.courseId, courseName: f.courseName } : {};
   }
   protected _excelYData(rows: readonly ClassStudentTjEntity[]) {
     return rows.map((r) => new ExcelYDataModel({ value: r.className ?? '', data: r.toJson() }));
@@ -88,8 +85,8 @@ describe('a paged list with one filter', () => {
       'an answer for its route goes into the filter',
       `/${ROUTE}`,
       'load_data',
-      { classId: '7' },
-      { classId: '7' },
+      { courseId: '7', courseName: '钢琴' },
+      { courseId: '7', courseName: '钢琴' },
     ],
     ['any other map for its route only reloads', ROUTE, 'load_data', { shops: '[]' }, {}],
   ])('%s and page 1 reloads', async (_name, route, method, args, params) => {
@@ -105,15 +102,15 @@ describe('a paged list with one filter', () => {
   });
 
   it.each([
-    ['another route', 'other_route', 'load_data', { classId: '7' }],
-    ['another method', ROUTE, 'pop', { classId: '7' }],
-    ['a list', ROUTE, 'load_data', [{ classId: '7' }]],
+    ['another route', 'other_route', 'load_data', { courseId: '7' }],
+    ['another method', ROUTE, 'pop', { courseId: '7' }],
+    ['a list', ROUTE, 'load_data', [{ courseId: '7' }]],
   ])('an answer of %s changes nothing', async (_name, route, method, args) => {
     const c = Get.put(new ClassList());
     await settle();
     answer(route, method, args);
     await settle();
     expect(sent()).toHaveLength(1);
-    expect(c.filtrateEntity.classId).toBeUndefined();
+    expect(c.filtrateEntity.courseId).toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import { Get } from '../state/container';
 import { ExcelHeadModel, type ExcelPageModel } from '../widgets/report_table/excel_models';
 import { PagedListController } from './paged_list_controller';
 import type { ReportRecord } from './report_table_engine';
-import type { Params } from './statistics_params';
+import { type Params, valueText } from './statistics_params';
 
 export abstract class FilteredPagedListController<
   K extends string,
@@ -22,8 +22,12 @@ export abstract class FilteredPagedListController<
   /** The route whose host answers reach this list. */
   protected abstract readonly route: string;
   protected abstract drawerKeys(): readonly FilterKey[];
-  /** Writes a host picker answer into the filter. */
-  protected abstract applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void;
+  /** Writes a host picker answer into the filter: by default the one-course picker's choice. */
+  protected applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
+    if (!Object.hasOwn(answer, 'courseId')) return;
+    f.courseId = valueText(answer.courseId);
+    f.courseName = valueText(answer.courseName);
+  }
 
   get pageModel(): ExcelPageModel {
     return this.models.get(this.listKey()) as ExcelPageModel;

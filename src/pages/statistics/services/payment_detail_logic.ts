@@ -211,7 +211,7 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
     return this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS;
   }
 
-  protected applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
+  protected override applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
     applyHostPickerAnswer(f, answer);
   }
 }

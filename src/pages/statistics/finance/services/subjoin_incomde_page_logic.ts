@@ -139,11 +139,4 @@ export class SubJoinIncomeController extends FilteredPagedListController<List, A
   protected drawerKeys(): readonly FilterKey[] {
     return SUBJOIN_KEYS;
   }
-
-  /** A course choice; any other answer only reloads. */
-  protected applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-    if (!Object.hasOwn(answer, 'courseId')) return;
-    f.courseId = valueText(answer.courseId);
-    f.courseName = valueText(answer.courseName);
-  }
 }

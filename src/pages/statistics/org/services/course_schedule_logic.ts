@@ -123,11 +123,4 @@ export class CourseScheduleController extends FilteredPagedListController<Lesson
   protected drawerKeys(): readonly FilterKey[] {
     return COURSE_SCHEDULE_KEYS;
   }
-
-  /** A course choice; any other answer only reloads. */
-  protected applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-    if (!Object.hasOwn(answer, 'courseId')) return;
-    f.courseId = valueText(answer.courseId);
-    f.courseName = valueText(answer.courseName);
-  }
 }
