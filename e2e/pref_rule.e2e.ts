@@ -93,7 +93,9 @@ test('the rule list: search, drawer, paging, dialling; a detail, a delete and th
   await scrollToEnd(frame, 'rule-list', page, LIST_PATH, 20);
   await frame.getByTestId('rule-list').evaluate((el) => el.scrollTo(0, 0));
 
-  // 李伟: teaching rules by course, signing rules united.
+  // 李伟: teaching rules by course, signing rules united. The windowed list redraws its rows after the
+  // scroll back, so wait for the row to be in place before tapping it.
+  await expect(rows.nth(1)).toContainText('李伟');
   await rows.nth(1).click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '绩效规则详情-李伟' })).toBeVisible();

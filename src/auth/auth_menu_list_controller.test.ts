@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../bridge/fake_host';
 import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { AuthMenuListController } from './auth_menu_list_controller';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 describe('AuthMenuListController', () => {
   it('grants nothing before the answer, then matches numbers and numeric texts', async () => {

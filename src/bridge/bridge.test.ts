@@ -3,10 +3,11 @@ import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../eventbus/events';
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { basicMessageChannel, bridge, HostCallError, methodChannel } from './channel';
 import { BusinessClosing } from './closing';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
-import { FakeHost, HostAnswerError, settle } from './fake_host';
+import { HostAnswerError, settle } from './fake_host';
 import { HostApi } from './host_api';
 import { NativeController } from './native_controller';
 import { NativeMethodUtil } from './native_method_util';
@@ -15,18 +16,15 @@ import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
 import { ParentWindowTransport } from './transport';
 import { decodeEnvelope, encodeEnvelope } from './wire';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   appNavigator.reset();
   appNavigator.setObservers([new CustomNavigatorObserver()]);
   appNavigator.routeGenerator = (path) => ({ name: path, build: () => null });
 });
 afterEach(() => {
-  bridge.detach();
   appNavigator.reset();
-  Get.reset();
   Platform.override(null);
   methodChannel.setMethodCallHandler(null);
   basicMessageChannel.setMessageHandler(null);

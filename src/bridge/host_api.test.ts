@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../app/toast';
-import { bridge, HostCallError } from './channel';
-import { FakeHost, settle } from './fake_host';
+import { hostForEachTest } from '../test_host';
+import { HostCallError } from './channel';
+import { settle } from './fake_host';
 import { HostApi, SERVER_CALL_TIMEOUT_MESSAGE } from './host_api';
 import {
   BASIC_MESSAGE_CHANNEL_NAME,
@@ -11,13 +12,9 @@ import {
   METHOD_CHANNEL_NAME,
 } from './settings';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
-beforeEach(() => {
-  host = new FakeHost().install();
-});
 afterEach(() => {
-  bridge.detach();
   BridgeSettings.setServerCallTimeoutMs(null);
 });
 

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../bridge/fake_host';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
-import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { GoodTypeTagSelectPage } from './good_type_select_page';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
   cleanup();
   act(() => appNavigator.reset());
-  Get.reset();
-  bridge.detach();
 });
 
 const tag = (id: number, name: string, goodsType: number) =>

@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../app/loading';
-import { bridge, methodChannel } from '../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { methodChannel } from '../bridge/channel';
+import { HostAnswerError, settle } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/events';
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
+import { hostForEachTest } from '../test_host';
 import { ONLINE_PAYMENT, VdCommonBaseController } from './vd_common_base_controller';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
-  vi.useRealTimers();
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
 });
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { RefreshEvent } from '../eventbus/events';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
@@ -11,22 +10,17 @@ import { TeacherAppraiseTags } from '../models/lesson/teacher_appraise_tags';
 import { GradeModel } from '../models/statistics/grade_model';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
-import { Get } from '../state/container';
 import { useController } from '../state/use_controller';
+import { hostForEachTest } from '../test_host';
 import { typeInto } from '../widgets/testing';
 import type { FilterKey } from './filter_keys';
 import { FiltrateInitData } from './filtrate_init_data';
 import { VdCommonBaseController } from './vd_common_base_controller';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
   cleanup();
   act(() => appNavigator.reset());
-  Get.reset();
-  bridge.detach();
 });
 
 interface Opened {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
-import { Get } from '../state/container';
+import { settle } from '../bridge/fake_host';
+import { hostForEachTest } from '../test_host';
 import { LogConfig } from '../util/log';
 import { appNavigator } from './navigator';
 import { buildQuery, NavigatorUtils } from './navigator_utils';
@@ -51,10 +50,9 @@ describe('buildQuery', () => {
 });
 
 describe('NavigatorUtils', () => {
-  let host: FakeHost;
+  const host = hostForEachTest();
   const log: string[] = [];
   beforeEach(() => {
-    host = new FakeHost().install();
     Routes.initRoutes();
     Routes.router.define('target', (p) => JSON.stringify(p));
     appNavigator.reset();
@@ -64,9 +62,7 @@ describe('NavigatorUtils', () => {
     LogConfig.setSink((l) => log.push(l));
   });
   afterEach(() => {
-    bridge.detach();
     appNavigator.reset();
-    Get.reset();
     LogConfig.setSink(() => {});
   });
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading, LoadingOverlay } from '../app/loading';
 import { Toast, ToastLayer } from '../app/toast';
-import { bridge } from '../bridge/channel';
-import { FakeHost } from '../bridge/fake_host';
 import { HostApi } from '../bridge/host_api';
+import { hostForEachTest } from '../test_host';
 import { Get } from './container';
 import { Controller } from './controller';
 import { useController, useHeldController, useUpdates } from './use_controller';
@@ -24,7 +23,7 @@ class LoadingController extends Controller {
 
 let renders: string[] = [];
 let sentDuringRender: number[] = [];
-let host: FakeHost;
+const host = hostForEachTest();
 function Page() {
   const c = useController(() => new LoadingController());
   renders.push(c.title);
@@ -64,14 +63,9 @@ function CountedPage({ n }: { n: number }) {
   return <span>{n}</span>;
 }
 
-beforeEach(() => {
-  host = new FakeHost().install();
-});
 afterEach(() => {
   cleanup();
-  Get.reset();
   Loading.dismiss();
-  bridge.detach();
   renders = [];
   sentDuringRender = [];
 });

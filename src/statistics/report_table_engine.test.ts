@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
-import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { sortDataBySortWay } from '../util/statistics/sorting';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import {
@@ -67,16 +66,8 @@ class TestReport extends ReportTableController<'T', ClassStudentTjEntity> {
   }
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 const rows = (...names: string[]) => names.map((className) => ({ className }));
-
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
 
 describe('report-table engine', () => {
   it.each([

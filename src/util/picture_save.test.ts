@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Loading } from '../app/loading';
 import { Toast } from '../app/toast';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
+import { settle } from '../bridge/fake_host';
+import { hostForEachTest } from '../test_host';
 import { downloadPicture, type FetchFn } from './picture_download';
 import { PictureSaver } from './picture_save';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
-let host: FakeHost;
+const host = hostForEachTest();
 let fetchFn: ReturnType<typeof vi.fn<FetchFn>>;
 
 function respond(status: number, type = 'image/png') {
@@ -19,14 +19,9 @@ function respond(status: number, type = 'image/png') {
 const saver = () => new PictureSaver((a) => downloadPicture(a, { fetchFn, devOrigin: undefined }));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('saveImage_data', null);
   fetchFn = vi.fn<FetchFn>();
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  vi.restoreAllMocks();
 });
 
 test('a picture answered 200 goes to the host as it came, with no toast', async () => {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Loading } from '../../app/loading';
 import { Toast } from '../../app/toast';
-import { bridge } from '../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../bridge/fake_host';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
+import { hostForEachTest } from '../../test_host';
 import {
   type Capture,
   DEVICE_LIST_PATH,
@@ -15,9 +15,8 @@ import {
   posterKeyText,
 } from './device_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('saveImage_data', null);
   host.answerUrl(DEVICE_STATUS_PATH, { status: 'success', message: '', data: null });
@@ -35,11 +34,6 @@ beforeEach(() => {
       { deviceSn: 'SN3', position: '后门', qrcode: 'https://img.example.com/qr/3.png' },
     ]),
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

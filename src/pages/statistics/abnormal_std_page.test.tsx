@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../bridge/channel';
-import { FakeHost, settle } from '../../bridge/fake_host';
+import { settle } from '../../bridge/fake_host';
 import { Get } from '../../state/container';
+import { hostForEachTest } from '../../test_host';
 import { AbnormalStdPage } from './abnormal_std_page';
 import { AbnormalStdController, WARM_STUDENT_PATH } from './services/abnormal_std_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     WARM_STUDENT_PATH,
     JSON.stringify({
@@ -21,8 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  bridge.detach();
-  Get.reset();
 });
 
 describe('early-warning tab page', () => {

@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../bridge/channel';
-import { FakeHost, settle } from '../../bridge/fake_host';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../bridge/fake_host';
 import { Get } from '../../state/container';
+import { hostForEachTest } from '../../test_host';
 import { AttendanceStatisticsPage, attendanceKernelModels } from './attendance_statistics_page';
 import { AttendanceStatisticsController } from './services/attendance_statistics_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
   cleanup();
-  bridge.detach();
-  Get.reset();
 });
 
 describe('AttendanceStatisticsPage', () => {

@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../bridge/channel';
-import { FakeHost, settle } from '../../bridge/fake_host';
+import { settle } from '../../bridge/fake_host';
 import { plainText } from '../../json/json_number';
 import { VipLevelModel } from '../../models/shop/vip_manger_model';
-import { Get } from '../../state/container';
+import { hostForEachTest } from '../../test_host';
 import { typeInto } from '../../widgets/testing';
 import { COURSE_DISCOUNTS } from './services/vip_discount_logic';
 import { VipDiscountPage } from './vip_discount_page';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     COURSE_DISCOUNTS.path,
     JSON.stringify([
@@ -24,8 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  bridge.detach();
-  Get.reset();
 });
 
 const field = (row: HTMLElement) => within(row).getByPlaceholderText('请输入') as HTMLInputElement;

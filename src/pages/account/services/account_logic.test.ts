@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
@@ -10,12 +9,13 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { PAY_MODE_CHANGE, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 import { AccountEditController, modeNameRefusal } from './account_edit_logic';
 import { AccountListController, canSwipeDelete } from './account_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let opened: { path: string; params?: Record<string, string>; back: (r: unknown) => void }[];
 const MODES: Record<string, JsonValue>[] = [
   { shopPaymentModeId: 1, paymentMode: '微信', payType: 1, modeType: 1, status: 1 },
@@ -25,7 +25,6 @@ const ok = { status: 'success', message: '', data: null };
 
 beforeEach(() => {
   opened = [];
-  host = new FakeHost().install();
   host.answerUrl(PaymentModePaths.list, JSON.stringify(MODES));
   for (const p of [PaymentModePaths.add, PaymentModePaths.update, PaymentModePaths.delete])
     host.answerUrl(p, ok);
@@ -36,9 +35,6 @@ beforeEach(() => {
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
   ScreenClosing.reset();
 });
 

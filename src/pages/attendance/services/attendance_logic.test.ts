@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ATTENDANCE_RULE_ROUTE,
   AttendanceController,
@@ -15,7 +15,7 @@ import {
   TODAY_PATH,
 } from './attendance_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const CAMPUSES = [
   { shopName: '西湖校区', shopId: '12', attendanceRulesList: [{ type: 0, weeks: '周一' }] },
   { shopName: '滨江校区', shopId: 'BJ-7', attendanceRulesList: [{ type: 1 }] },
@@ -57,17 +57,11 @@ const saves = () => host.callsOf('save_local_data').map((c) => c.args);
 const clockIns = () => host.requestParams(CLOCK_IN_PATH);
 
 beforeEach(() => {
-  host = new FakeHost().install();
   asked = [];
   launch(undefined);
   host.answerUrl(RULE_LIST_PATH, JSON.stringify(CAMPUSES));
   host.answerUrl(TODAY_PATH, WORKING_DAY);
   host.answer('save_local_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('choosing the campus', () => {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { AttendanceStaModel } from '../../../models/attendance/attendance_sta_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AttendanceStaController, dueFlags, punchRowLook, STATISTICS_PATH } from './attendance_sta_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const WEEK_ANSWER = JSON.stringify([
   { date: '2026-12-21', status: '0' },
   { date: '2026-12-22', status: 1 },
@@ -17,15 +17,9 @@ const DAY_ANSWER = JSON.stringify([
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 24, 10, 0, 0), toFake: ['Date'] });
-  host = new FakeHost().install();
   host.answerUrl(STATISTICS_PATH, (args: unknown) =>
     (args as { params: Record<string, unknown> }).params.dataStatus === 1 ? WEEK_ANSWER : DAY_ANSWER,
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started(): Promise<AttendanceStaController> {

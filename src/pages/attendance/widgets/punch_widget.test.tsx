@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
-import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AttendanceController } from '../services/attendance_logic';
 import { PunchWidget } from './punch_widget';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function place(latitude: string, longitude: string, localName: string): GpsList {
   const p = new GpsList();
@@ -22,13 +20,9 @@ const EAST = [place('30.208400', '120.212000', '江南大道教学点')];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0) });
-  host = new FakeHost().install();
 });
 afterEach(() => {
   cleanup();
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 const position = (args: unknown) =>

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   BookCourseModeOptLogic,
   NOT_LOADED_MESSAGE,
@@ -11,8 +10,8 @@ import {
   tappedTheme,
 } from './book_course_mode_opt_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function opened(settings: unknown): Promise<BookCourseModeOptLogic> {
   host.answerUrl(
@@ -33,15 +32,7 @@ const saved = () =>
     .map((a) => a.params);
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the booking-screen theme', () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   LAUNCH_UNREAD_MESSAGE,
   One2ManyEditLogic,
@@ -10,8 +9,8 @@ import {
   UPDATE_MIN_ENROLLMENT_PATH,
 } from './one2many_edit_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function opened(launch: unknown): Promise<One2ManyEditLogic> {
   host.answer('load_data', typeof launch === 'string' || launch === null ? launch : JSON.stringify(launch));
@@ -25,16 +24,8 @@ const sent = () =>
   host.callsOf('request').map((c) => c.args as { url: string; params: Record<string, unknown> });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('request', { status: 'success', message: '', data: null });
   host.answer('flutter_data', null);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the one-to-many class settings', () => {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
+import { methodChannel } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   BATCH_ADD_TEACHERS_PATH,
   BATCH_DELETE_TEACHERS_PATH,
@@ -16,7 +17,7 @@ import {
   ClassBatchOptController,
 } from './class_batch_opt_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 let pushed: { path: string; params?: Record<string, string>; callback: (r: unknown) => void }[];
 
@@ -26,7 +27,6 @@ const CLASSES = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   launch = JSON.stringify({ type: 0, classList: CLASSES });
   host.answer('load_data', () => launch);
   host.answer('opt_with_name', null);
@@ -39,11 +39,6 @@ beforeEach(() => {
   });
   vi.spyOn(BusinessClosing, 'finishPage').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { ClassRoomOtController, saveRequest } from './class_room_opt_logic';
 import {
   CLASS_ROOM_OPT_ROUTE,
@@ -25,19 +25,13 @@ const ROOMS = [
 const room = (json: Record<string, unknown>) => new ClassRoomEntity().fromJson(json as never);
 const names = (c: ClassRoomController) => c.classRooms.map((r) => r.classRoomName);
 
-let host: FakeHost;
+const host = hostForEachTest();
 let sortAnswer: unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   sortAnswer = { status: 'success', message: '', data: null };
   host.answerUrl(ClassRoomPaths.list, () => JSON.stringify(ROOMS));
   host.answerUrl(ClassRoomPaths.sort, () => sortAnswer);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<ClassRoomController> {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   type AfterClassRoute,
   AfterClassServiceMagController,
@@ -335,12 +335,11 @@ function lessons(
   });
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: string | null;
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 78 }, { authMenuId: 243 }]));
   host.answerUrl(LESSON_PATH, (args) => {
@@ -351,8 +350,6 @@ beforeEach(() => {
   host.answerUrl(PUNCH_PATH, lessons(0, 3, 3));
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
 });
 

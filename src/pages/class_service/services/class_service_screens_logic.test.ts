@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -12,6 +11,7 @@ import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import {
   CLASS_REVIEW_RECORD_PATH,
   ClassReviewRecord,
@@ -35,17 +35,14 @@ import {
   reuseParams,
 } from './homework_model_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: string | null;
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
   ScreenClosing.reset();
 });

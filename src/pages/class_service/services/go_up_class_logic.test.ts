@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   defaultClassName,
   GO_UP_CLASS_ROUTE,
@@ -19,7 +19,7 @@ import {
   termYears,
 } from './go_up_class_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 const TERMS = [
   { schoolTermId: 11, schoolTermName: '春季班' },
@@ -28,7 +28,6 @@ const TERMS = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   launch = JSON.stringify({
     className: '钢琴A班',
     classId: 812,
@@ -43,11 +42,6 @@ beforeEach(() => {
   });
   host.answerUrl(SCHOOL_TERM_PATH, JSON.stringify(TERMS));
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function flush() {

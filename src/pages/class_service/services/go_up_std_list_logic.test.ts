@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { GO_UP_CLASS_ROUTE, GO_UP_STD_ROUTE } from './go_up_class_logic';
 import {
@@ -23,7 +23,7 @@ import {
   UPGRADE_PATH,
 } from './go_up_std_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let rows: unknown[];
 let upgradeAnswers: unknown[];
 
@@ -46,7 +46,6 @@ const STUDENTS = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   rows = STUDENTS;
   upgradeAnswers = [{ status: 'success', message: '', data: null }];
   host.answerUrl(STUDENT_BY_CLASS_PATH, () => JSON.stringify(rows));
@@ -58,10 +57,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   ScreenClosing.reset?.();
-  vi.restoreAllMocks();
 });
 
 async function flush() {

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import type { FiltrateModel } from '../../../models/filter/filtrate_entity';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { MutilOneLinePageController, type OneLineItem, pageTitle, rowText } from './mutil_oneline_logic';
 import { SingleTeacherController } from './single_teacher_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const teacher = (id: string, name: string) =>
   new TeacherEntity().fromJson({ shopTeacherId: id, teacherName: name });

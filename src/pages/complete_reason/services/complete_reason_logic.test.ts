@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   CompleteReasonController,
@@ -21,22 +21,18 @@ const REASONS = [
   { id: '3', shopId: '9', reason: '转校' },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
   host.answerUrl(REASON_LIST_PATH, JSON.stringify(REASONS));
   for (const path of [REASON_ADD_PATH, REASON_UPDATE_PATH, REASON_DELETE_PATH])
     host.answerUrl(path, { status: 'success', message: '', data: null });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(isSelect: boolean, singleSelect: boolean): Promise<CompleteReasonController> {

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   CONTRACT_LIST_PATH,
   contractListParams,
@@ -17,27 +16,17 @@ import {
 } from './electronic_contract_logic';
 import { SHOP_ESIGN_PATH } from './esign_account';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let pushed: [string, Record<string, string> | undefined][];
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
   pushed = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((route, _cb, params) => {
     pushed.push([route, params]);
   });
   vi.spyOn(NavigatorUtils, 'push').mockImplementation((route) => {
     pushed.push([route, undefined]);
   });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 function serve(total: unknown, count = Number(total)) {

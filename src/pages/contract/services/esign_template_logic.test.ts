@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EsignTemplateEntity } from '../../../models/contract/esign_template_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   BAD_FILE_MESSAGE,
   createTimeText,
@@ -14,22 +13,12 @@ import {
   TEMPLATE_LIST_PATH,
 } from './esign_template_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let answer: unknown;
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
   host.answer('opt_with_name', null);
   host.answer('load_data', () => answer);
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const T = (json: Record<string, unknown>) => EsignTemplateEntity.fromJson(json as never);

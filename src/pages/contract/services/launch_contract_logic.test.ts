@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, type RefreshEvent } from '../../../eventbus/events';
 import { EsignTemplateEntity } from '../../../models/contract/esign_template_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ESIGN_CHANGE_EVENT } from './esign_account';
 import { EsignTemplateController, TEMPLATE_LIST_PATH } from './esign_template_logic';
 import {
@@ -20,8 +19,8 @@ import {
   templateComponents,
 } from './launch_contract_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let pickerParams: Record<string, string> | undefined;
 let pickerResult: ((r: Record<string, unknown>) => void) | undefined;
 let requestAnswer: () => unknown;
@@ -36,16 +35,11 @@ const template = (components: unknown[], id = 8) =>
   });
 
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
   pickerParams = undefined;
   pickerResult = undefined;
   requestAnswer = () => ({ status: 'success', message: '', data: null });
   host.answer('opt_with_name', null);
   host.answer('request', () => requestAnswer());
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((route, cb, params) => {
     if (route === TEMPLATE_ROUTE) {
@@ -53,11 +47,6 @@ beforeEach(() => {
       pickerResult = cb as (r: Record<string, unknown>) => void;
     }
   });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(

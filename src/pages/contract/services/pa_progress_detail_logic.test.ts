@@ -1,21 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { downloadPicture, type FetchFn } from '../../../util/picture_download';
 import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import { PaProgressDetailController, SHARE_PICTURE_ACTION } from './pa_progress_detail_logic';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7]);
 const PICTURE = 'https://img.example.test/esign/sign_steps.png';
-let host: FakeHost;
+const host = hostForEachTest();
 let fetchFn: ReturnType<typeof vi.fn<FetchFn>>;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(WX_ORIG_ID_PATH, 'gh_abc123');
   host.answer('saveImage_data', null);
   fetchFn = vi.fn<FetchFn>();
@@ -23,11 +22,6 @@ beforeEach(() => {
     async () => new Response(PNG, { status: 200, headers: { 'content-type': 'image/png' } }),
   );
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(picture: string | undefined): Promise<PaProgressDetailController> {

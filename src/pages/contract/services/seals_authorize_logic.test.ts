@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   ACCOUNT_LOADING_MESSAGE,
@@ -15,25 +14,15 @@ import {
   SealsAuthorizeController,
 } from './seals_authorize_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let account: unknown;
-let toasts: string[];
+const toasts = recordToasts();
 const SHORT = 'https://s.example.com/a1B2';
 
 beforeEach(() => {
-  host = new FakeHost().install();
   account = { id: 3, name: '启明培训学校', esignOrgId: 'ORG-77' };
   host.answerUrl(SHOP_ESIGN_PATH, () => JSON.stringify(account));
   host.answerUrl(SEALS_AUTHORIZE_PATH, { status: 'success', message: '', data: { signShortUrl: SHORT } });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(): Promise<SealsAuthorizeController> {

@@ -1,23 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { CERTIFY_ROUTE } from './electronic_contract_logic';
 import { ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import { SEALS_AUTHORIZE_ROUTE, ShopEsignMsgController } from './shop_esign_msg_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let account: unknown;
 let pushed: [string, Record<string, string> | undefined][];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   account = { id: 3, thirdPartyUserId: 'U100', name: '启明', authorizeStatus: 0 };
   host.answerUrl(SHOP_ESIGN_PATH, () => (typeof account === 'string' ? account : JSON.stringify(account)));
   pushed = [];
@@ -27,11 +26,6 @@ beforeEach(() => {
   vi.spyOn(NavigatorUtils, 'push').mockImplementation((route) => {
     pushed.push([route, undefined]);
   });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(): Promise<ShopEsignMsgController> {

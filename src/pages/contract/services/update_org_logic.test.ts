@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   CREATE_ORG_PATH,
@@ -20,8 +19,8 @@ import {
   UpdateOrgController,
 } from './update_org_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let pushed: [string, boolean][];
 const FULL = {
   name: '启明培训学校',
@@ -32,22 +31,12 @@ const FULL = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
   pushed = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   vi.spyOn(NavigatorUtils, 'push').mockImplementation((route, replace = false) => {
     pushed.push([route, replace]);
   });
   host.answerUrl(CREATE_ORG_PATH, { status: 'success', message: '', data: { realNameStatus: 1 } });
   host.answerUrl(UPDATE_ORG_PATH, { status: 'success', message: '', data: { realNameStatus: 1 } });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(account: unknown, opened = new ShopEsign()): Promise<UpdateOrgController> {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   AddCrossSchoolClassController,
   type AddCrossSchoolClassInputs,
@@ -15,11 +15,10 @@ import {
 } from './add_cross_school_class_logic';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE, CrossSchoolCampusItem } from './cross_school_campus_item';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let pushed: { path: string; params?: Record<string, string>; callback: (r: unknown) => void }[];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(BATCH_ADD_CROSS_SCHOOL_PATH, { status: 'success', message: '', data: null });
   pushed = [];
@@ -28,11 +27,6 @@ beforeEach(() => {
   });
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CrossSchoolCampusSelectController,
   type CrossSchoolCampusSelectInputs,
   LIST_RECEIVE_SHOP_PATH,
 } from './cross_school_campus_select_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const SHOPS = [
   { shopId: 2, shopName: '天河东校区' },
@@ -20,14 +20,8 @@ const SHOPS = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(LIST_RECEIVE_SHOP_PATH, JSON.stringify(SHOPS));
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

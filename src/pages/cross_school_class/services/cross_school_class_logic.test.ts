@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   CANCEL_CONFIRM_TEXT,
@@ -13,7 +13,7 @@ import {
   GET_CROSS_SCHOOL_CONTRACTS_PATH,
 } from './cross_school_class_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let pushed: { path: string; params?: Record<string, string>; callback: (r: unknown) => void }[];
 let confirmed: { title: string; message: string; onSure: () => void }[];
 
@@ -30,7 +30,6 @@ const ENTRIES = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', (args: unknown) =>
     args && typeof args === 'object' && Object.keys(args).length === 0
       ? JSON.stringify({ contractId: '88' })
@@ -46,11 +45,6 @@ beforeEach(() => {
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((title, message, onSure) => {
     confirmed.push({ title, message, onSure });
   });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

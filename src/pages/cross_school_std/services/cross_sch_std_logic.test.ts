@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -13,6 +12,7 @@ import {
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
 import * as classSheet from '../widgets/class_list_sheet';
@@ -21,7 +21,7 @@ import { type BatchCrossInputs, BatchCrossSchStdOptLogic } from './batch_cross_s
 import { CrossSchoolStdController, classLine } from './corss_sch_std_logic';
 import { CrossPaths, CrossRoutes, crossListParams, isOneAnswer } from './cross_sch_std_common';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 /** `n` rows of a page answer starting at `start`, each with its own contract. */
 function listRows(total: number) {
@@ -38,7 +38,6 @@ function listRows(total: number) {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl('oa/shop/listCrossSchoolShop', JSON.stringify([{ shopId: '2', shopName: '天河东校区' }]));
   host.answerUrl(CrossPaths.list, listRows(45));
   host.answerUrl(CrossPaths.offered, listRows(45));
@@ -48,10 +47,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function started<T extends import('../../../state/controller').Controller>(c: T): Promise<T> {

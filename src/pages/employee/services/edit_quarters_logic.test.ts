@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ADD_BY_ORG_PATH,
   BATCH_UPDATE_PATH,
@@ -13,7 +13,7 @@ import {
   UPDATE_ONE_PATH,
 } from './edit_quarters_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const SHOPS = [
   { shopId: '11', shopShortName: '城东' },
   { shopId: '12', shopShortName: '城西' },
@@ -39,15 +39,9 @@ async function opened(launch: Record<string, unknown> | null) {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('request', { status: 'success', message: '', data: null });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the launch data', () => {

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { TemplateModel } from '../../../models/evaluation/template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { writeWorkbook } from '../../../util/workbook';
 import { ExcelInputController, getExcelModuleHead, readSheet, rowParams } from './excel_input_logic';
 import { initModule, ReportController } from './report_logic';
@@ -47,8 +45,8 @@ const TEMPLATE = {
 };
 const template = () => TemplateModel.fromJson(decodeJson(JSON.stringify(TEMPLATE))) as TemplateModel;
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 /** Awaits work that runs on timers of its own (the workbook library), moving the fake clock meanwhile. */
 async function until<T>(p: Promise<T>): Promise<T> {
@@ -61,17 +59,6 @@ async function until<T>(p: Promise<T>): Promise<T> {
 }
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('start an evaluation', () => {

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
 import * as pickers from '../../../filter/picker_sheets';
@@ -20,6 +18,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
@@ -46,20 +45,8 @@ import {
   templateListParams,
 } from './template_mag_logic';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 describe('evaluation centre', () => {
   function serve(total: number | string) {

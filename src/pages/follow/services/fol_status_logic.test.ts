@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   DELETE_STATUS_MESSAGE,
@@ -28,14 +28,13 @@ const STATUSES = [
   { id: 3, name: '已流失' },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 let list: unknown;
 
 beforeEach(() => {
   launch = null;
   list = JSON.stringify(STATUSES);
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 298 }]));
   host.answerUrl(FOL_STATUS_LIST_PATH, () => list);
@@ -43,10 +42,7 @@ beforeEach(() => {
     host.answerUrl(path, { status: 'success', message: '', data: null });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function settled() {

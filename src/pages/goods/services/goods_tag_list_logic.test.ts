@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   addGoodsClassify,
@@ -24,12 +23,11 @@ import {
 const SUCCESS = { status: 'success', message: '', data: null };
 const REFUSED = { status: 'error', message: '失败', data: null };
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let lists: Record<string, unknown>;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   lists = {
     '1': [{ id: 1, name: '文具' }],
     '2': [{ id: '20', name: '报名费' }],
@@ -44,15 +42,6 @@ beforeEach(() => {
   });
   for (const path of [GOODS_CLASSIFY_ADD_PATH, GOODS_CLASSIFY_UPDATE_PATH, GOODS_CLASSIFY_DELETE_PATH])
     host.answerUrl(path, SUCCESS);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function tab(viewType: number): Promise<GoodsTagListController> {

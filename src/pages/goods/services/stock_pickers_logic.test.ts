@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { InventoryRecordTypeController, STOCK_RECORD_TYPES } from './inventory_record_type_logic';
 import { TreasurerRecordDetailController, transferRows } from './treasurer_record_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('flutter_data', null);
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened<T>(make: () => T, launch: unknown): Promise<T> {

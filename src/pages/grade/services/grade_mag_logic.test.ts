@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { GradeMagController, LIST_GRADE_PATH, readLaunchGrades } from './grade_mag_logic';
 
 const GRADES = [
@@ -14,23 +14,17 @@ const GRADES = [
 ];
 const grade = (json: Record<string, unknown>) => GradeModel.fromJson(json as never);
 
-let host: FakeHost;
+const host = hostForEachTest();
 let listAnswer: string;
 let launch: unknown;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   listAnswer = JSON.stringify(GRADES);
   launch = null;
   host.answerUrl(LIST_GRADE_PATH, () => listAnswer);
   host.answer('load_data', () => launch);
   back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(chosen: Record<string, unknown>[] = [], single = false): Promise<GradeMagController> {

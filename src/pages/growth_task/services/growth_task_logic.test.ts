@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   GET_GUIDE_PATH,
@@ -31,13 +31,12 @@ import {
   TASK_MANAGE,
 } from './growth_task_table';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 let guide: unknown;
 
 beforeEach(() => {
   vi.stubEnv('VITE_GROWTH_HELP_BASE', 'https://help.example.com/growth');
-  host = new FakeHost().install();
   launch = JSON.stringify({ shopId: '1', shopTeacherId: '8' });
   guide = JSON.stringify({ function1Value1: 1, function1Value2: 0, shopId: 1, display: 1 });
   host.answer('load_data', (args) => ((args as { url?: string }).url === undefined ? launch : null));
@@ -47,11 +46,8 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   ScreenClosing.reset();
   vi.unstubAllEnvs();
-  vi.restoreAllMocks();
 });
 
 async function flush() {

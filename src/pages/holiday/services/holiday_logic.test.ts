@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   checkHoliday,
@@ -28,12 +28,11 @@ const HOLIDAYS = Array.from({ length: 45 }, (_, i) => ({
   operateType: i % 2 === 0 ? 1 : 2,
 }));
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ok = { status: 'success', message: '', data: null };
 const refused = { status: 'error', message: '不行', data: null };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(HolidayPaths.list, (args) => {
     const { start, count } = (args as { params: { start: number; count: number } }).params;
     return JSON.stringify({ totalNum: '45', items: HOLIDAYS.slice(start, start + count) });
@@ -44,11 +43,6 @@ beforeEach(() => {
       { sportHolidayId: 8, holidayBeginTime: '2027-01-01 00:00:00', holidayEndTime: '2027-01-01 23:59:00' },
     ]),
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 /** Confirms every dialog at once and keeps the texts and views it was given. */

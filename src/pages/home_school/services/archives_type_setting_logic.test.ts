@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
+import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
@@ -11,6 +11,7 @@ import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity'
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   AddArchivesTypeController,
@@ -37,20 +38,16 @@ const TYPES = [
   { trackTypeId: 7, name: '毕业', sysType: 5 },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 let types: unknown[];
 
 beforeEach(() => {
   types = TYPES;
-  host = new FakeHost().install();
   host.answerUrl(TYPE_LIST_PATH, () => JSON.stringify(types));
   host.answerUrl(TYPE_LIST_ALL_SHOP_PATH, () => JSON.stringify(types));
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function list(mode: ArchivesTypePage, shopId?: string, type?: string, launch: unknown = null) {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   appraiseStatusOf,
   HomeSchoolController,
@@ -12,7 +12,7 @@ import {
   SHOP_INSTAL_INFO_PATH,
 } from './home_school_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ALL_MENUS = [225, 226, 258, 262, 283, 303];
 
 function answer(settings: unknown, menus: readonly number[]) {
@@ -20,14 +20,8 @@ function answer(settings: unknown, menus: readonly number[]) {
   host.answer('authMenu_list', JSON.stringify(menus.map((authMenuId) => ({ authMenuId }))));
 }
 
-beforeEach(() => {
-  host = new FakeHost().install();
-});
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function menu(): Promise<HomeSchoolController> {

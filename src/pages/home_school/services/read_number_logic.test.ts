@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { TrackStudentRList } from '../../../models/growth/track_record';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   isUnread,
   LESSON_READERS_PATH,
@@ -21,23 +21,17 @@ const READER = (lookStatus: number | undefined, wxAppId?: string) => ({
   potentialCustomer: { name: '李小明', potentialCustomerParentPhone: '13800001234' },
 });
 
-let host: FakeHost;
+const host = hostForEachTest();
 let readers: unknown = [READER(1, 'wx1'), READER(0)];
 let status = 'success';
 beforeEach(() => {
   readers = [READER(1, 'wx1'), READER(0)];
   status = 'success';
-  host = new FakeHost().install();
   host.answerUrl(RECORD_READERS_PATH, () => JSON.stringify(readers));
   host.answerUrl(LESSON_READERS_PATH, () => JSON.stringify(readers));
   host.answer('request', () => ({ status, message: '', data: null }));
   host.answer('opt_with_name', null);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(trackRecordId?: string, arrangingCoursesId?: string) {

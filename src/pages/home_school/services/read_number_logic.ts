@@ -1,17 +1,13 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
-import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { TrackStudentRList } from '../../../models/growth/track_record';
-import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { ReadReminderController, wxBindMark } from '../../../state/read_reminder';
 
 export const RECORD_READERS_PATH = 'oa/track/trackRecord/studentList';
 export const LESSON_READERS_PATH = 'oa/track/trackRecord/listStudent';
 export const RECORD_REMIND_PATH = 'oa/track/trackRecord/sentMsg';
 export const LESSON_REMIND_PATH = 'oa/track/sentReviewMsg';
-export const BIND_GUIDE_ACTION = '绑定学员端';
 
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
 
@@ -39,20 +35,11 @@ export function remindRequest(
 export const isUnread = (row: TrackStudentRList): boolean => row.lookStatus === 0;
 
 /** The row's WeChat mark, and whether it carries "未绑定微信通知". */
-export function wxMark(row: TrackStudentRList): { icon: string; unbound: boolean } {
-  return filled(row.wxAppId ?? undefined)
-    ? { icon: 'weixin_5.5.0', unbound: false }
-    : { icon: 'weixin_no_5.5.0', unbound: true };
-}
+export const wxMark = (row: TrackStudentRList): { icon: string; unbound: boolean } => wxBindMark(row.wxAppId);
 
 /** "已读人数": the students a growth record or a lesson's class review went to, and a reminder to the rest. */
-export class ReadNumberController extends Controller {
-  readers: TrackStudentRList[] = [];
-  /** Raised by the first load that finds an unread student; no later load lowers it. */
-  unread = false;
-  readonly nativeController = new NativeController();
-  private readonly slot = new LatestSlot();
-  private readonly reminding = new BusyGuard();
+export class ReadNumberController extends ReadReminderController<TrackStudentRList> {
+  protected override readonly hostAnswer = true;
 
   constructor(
     readonly trackRecordId: string | undefined,
@@ -61,44 +48,21 @@ export class ReadNumberController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    // Any "load_data" of the host asks for the list again. The handler goes with the screen; the
-    // screen below installs its own again when this one is popped.
-    this.own(
-      this.nativeController.listenMethodChannel((call) => {
-        if (call.method === 'load_data') void this.loadData();
-        return true;
-      }),
-    );
-    void this.loadData();
+  get readers(): TrackStudentRList[] {
+    return this.rows;
   }
 
   /** The readers, replaced whole; an answer that is not a list of records keeps the rows shown. */
-  loadData(): Promise<boolean> {
+  protected async fetchRows(): Promise<TrackStudentRList[]> {
     const { url, params } = readersRequest(this.trackRecordId, this.arrangingCoursesId);
-    return this.slot.run(
-      async () => readRecords(TrackStudentRList, decodeJson(await HostApi.loadData(url, params))),
-      (rows) => {
-        if (this.isClosed) return;
-        this.readers = rows;
-        if (rows.some(isUnread)) this.unread = true;
-        this.update();
-      },
-    );
+    return readRecords(TrackStudentRList, decodeJson(await HostApi.loadData(url, params)));
   }
 
-  /** "提醒未读学员": "success" once the server took it; the list stays as it is. */
-  async remind(): Promise<'success' | undefined> {
-    const request = remindRequest(this.trackRecordId, this.arrangingCoursesId);
-    if (!request) return undefined;
-    const answer = await this.reminding.run(() => HostApi.request(request.url, request.params));
-    if (answer?.status !== 'success') return undefined;
-    Toast.show('提醒成功');
-    return 'success';
+  protected hasUnread(rows: readonly TrackStudentRList[]): boolean {
+    return rows.some(isUnread);
   }
 
-  /** "点击查看如何引导学员绑定？": the host shows its guide. */
-  bindGuide(): void {
-    HostApi.optWithName(BIND_GUIDE_ACTION, null).catch(() => {});
+  protected remindRequest(): { url: string; params: JsonMap } | null {
+    return remindRequest(this.trackRecordId, this.arrangingCoursesId);
   }
 }

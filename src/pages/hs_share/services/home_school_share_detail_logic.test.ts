@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   HomeSchoolShareDetailController,
   SHARE_LIST_PATH,
@@ -20,21 +20,15 @@ const ROWS = [
   { potentialCustomerId: 7, studentName: '小明', nikeName: '明明', total: 3, browseCount: 0, pcrTotal: 1 },
   { potentialCustomerId: 8, studentName: '小红', nikeName: '', total: 5, browseCount: 2 },
 ];
-let host: FakeHost;
+const host = hostForEachTest();
 
 function answerRows(rows: unknown[] = ROWS, totalNum: unknown = 45): void {
   host.answerUrl(SHARE_LIST_PATH, JSON.stringify({ totalNum, items: rows }));
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   answerRows();
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(launch: ShareDetailLaunch = {}): Promise<HomeSchoolShareDetailController> {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import type { JsonObject } from '../../../json/json_number';
 import { ShareStatisticsDetailEntity } from '../../../models/statistics/share_stc_out_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   HsShareStdController,
   type HsShareStdLaunch,
@@ -21,15 +21,7 @@ const LESSON = {
 const item = (json: Record<string, unknown>) => ShareStatisticsDetailEntity.fromJson(json as JsonObject);
 const items = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ moduleType: 1, relationId: from + i, browseCount: i }));
-let host: FakeHost;
-
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 /** Answers by "start" from a list of `total` items. */
 function answerTotal(total: number): void {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { INDUSTRY_DETAIL_PATH, INDUSTRY_LIST_PATH, IndustryController } from './industry_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const article = (i: number) => ({
   id: 100 + i,
   title: `第${i}篇`,
@@ -17,7 +17,6 @@ const article = (i: number) => ({
 const ALL = Array.from({ length: 35 }, (_, i) => article(i));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(INDUSTRY_LIST_PATH, (args: unknown) => {
     const p = (args as { params: { start: number; count: number; searchName?: string } }).params;
@@ -25,11 +24,6 @@ beforeEach(() => {
     return JSON.stringify({ totalNum: String(rows.length), items: rows.slice(p.start, p.start + p.count) });
   });
   host.answerUrl(INDUSTRY_DETAIL_PATH, '{}');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened() {

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge, methodChannel } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { methodChannel } from '../../../bridge/channel';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { MpCourseDetailEntity } from '../../../models/lesson/mp_course_detail_entity';
 import { PageColor } from '../../../res/page_color';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   bottomActions,
   consumeAmountText,
@@ -178,21 +179,18 @@ describe('make-up records', () => {
 });
 
 describe('the controller', () => {
-  let host: FakeHost;
+  const host = hostForEachTest();
   let record: object;
   let menus: unknown;
 
   beforeEach(() => {
     record = { bukeStatus: 0, potentialCustomer: { name: '小明', id: '8', potentialCustomerId: 12 } };
     menus = JSON.stringify([{ authMenuId: 46 }, { authMenuId: 242 }, { authMenuId: 30 }]);
-    host = new FakeHost().install();
     host.answer('opt_with_name', null);
     host.answer('authMenu_list', () => menus);
     host.answerUrl(MAKE_UP_DETAIL_PATH, () => JSON.stringify(record));
   });
   afterEach(() => {
-    bridge.detach();
-    Get.reset();
     appNavigator.reset();
   });
 

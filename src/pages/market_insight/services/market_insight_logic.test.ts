@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -11,6 +10,7 @@ import { Shop } from '../../../models/shop/shop';
 import { MarketInsightModel } from '../../../models/statistics/market_insight_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CHANNELS,
   CONSULT_PATH,
@@ -24,7 +24,7 @@ import {
   YEAR_ORDER_MESSAGE,
 } from './market_insight_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const month = (
   m: number,
@@ -60,7 +60,6 @@ const records = (list: unknown[]) => readRecords(MarketInsightModel, decodeJson(
 const shopOf = (json: Record<string, unknown>) => Shop.fromJson(decodeJson(JSON.stringify(json)));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 118 }, { authMenuId: 79 }]));
   host.answerUrl('oa/shop/listMainMission', JSON.stringify([{ mainMissionId: 7, missionName: '艺术' }]));
   host.answerUrl(MARKET_PATH, JSON.stringify(YEAR));
@@ -70,11 +69,6 @@ beforeEach(() => {
   );
   host.answerUrl(GRADE_PATH, JSON.stringify({ grade1: 3, areaType: '浙江', gradeAnalyseVos: [] }));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(at: Date): Promise<MarketInsightController> {

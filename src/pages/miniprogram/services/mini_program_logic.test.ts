@@ -1,21 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
+import { hostForEachTest } from '../../../test_host';
 import { codeAddress, MiniProgramController, ORG_BIND_PATH, SHOP_BIND_PATH } from './mini_program_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const CODE = 'https://img.example.test/wxapp/code.png';
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('saveImage_data', null);
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  vi.restoreAllMocks();
 });
 
 test.each([

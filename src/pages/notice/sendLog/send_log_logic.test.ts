@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, test, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { TemplateMsgLogModel, TemplateTypeModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { TEMPLATE_TYPE_PATH, TemplateTypeController } from './template_type_logic';
 import { MSG_LOG_PATH, msgLogParams, msgLogRow, TemplateMsgLogController } from './wx_template_msg_log_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
 
 const entity = (fields: Partial<FiltrateEntity>) => Object.assign(new FiltrateEntity(), fields);
 const type = (templateId: string, templateName: string) =>

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { PostOrEmploye, TeacherNoticeSettingDetailModel } from '../../../models/staff/post_or_employe';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ModifyTeacherPqoNoticeSettingController,
   NOT_LOADED_MESSAGE,
@@ -16,16 +16,10 @@ import {
 } from './modify_teacher_pqo_notice_setting_logic';
 import { CONFIG_LIST_PATH, NoticeTypeController } from './notice_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('flutter_data', null);
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const CONFIGS = [{ id: 1, name: '上课提醒', smsStatus: true }, { id: 2, name: '请假提醒' }, { id: 3 }];

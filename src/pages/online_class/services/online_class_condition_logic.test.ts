@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CLASS_LIMIT_OPTIONS,
   OnlineClassConditionController,
@@ -14,11 +14,10 @@ import {
   SHOP_SETTING_UPDATE_PATH,
 } from './online_class_condition_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let emitted: unknown[];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });
   emitted = [];
   vi.spyOn(EventBusUtils.instance, 'emit').mockImplementation((e) => {
@@ -26,11 +25,6 @@ beforeEach(() => {
   });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge, methodChannel } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { methodChannel } from '../../../bridge/channel';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, RefreshEvent } from '../../../eventbus/events';
 import { OrderCourse } from '../../../models/order/order_course_list';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   courseClassesText,
   entryTimeText,
@@ -18,7 +19,7 @@ import {
   UPDATE_OPTIONAL_CLASS_PATH,
 } from './online_class_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const COURSES = [
   {
@@ -32,18 +33,12 @@ const COURSES = [
 const QR_ANSWER = '"iVBO\r\nRw\\u003d\\u003d"';
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ enterClassStatus: 2, enterClassLimit: '3' }));
   host.answerUrl(LIST_OPTIONAL_COURSE_PATH, JSON.stringify(COURSES));
   host.answerUrl(OPTIONAL_CLASS_QR_PATH, QR_ANSWER);
   host.answerUrl(UPDATE_OPTIONAL_CLASS_PATH, { status: 'success', message: '', data: null });
   host.answer('opt_with_name', null);
   host.answer('saveImage_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 let routeKey = 0;

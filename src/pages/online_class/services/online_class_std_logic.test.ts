@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   OnlineClassStdController,
   SEND_OPTIONAL_CLASS_MSG_PATH,
@@ -15,18 +15,12 @@ import {
   studentIds,
 } from './online_class_std_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SEND_OPTIONAL_CLASS_MSG_PATH, { status: 'success', message: '', data: null });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const std = (id: string | undefined, name: string) => ({

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
 import { ContractRenewCourseTimeInfoList } from '../../../models/student/contract_renew_course_time_info_list';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ADD_CONSUME_PATH,
   CONSUME_LOG_ROUTE,
@@ -23,20 +22,8 @@ import {
   typedLessons,
 } from './consume_time_logic';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 const LAUNCH = {

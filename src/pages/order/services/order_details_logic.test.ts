@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { PaymentInfo } from '../../../models/order/payment_info';
 import { OsOrderDteail } from '../../../models/purchase/os_order_dteail';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   amountText,
   detailRows,
@@ -19,14 +19,7 @@ import {
   orderDetailLines,
 } from './nestiva_order_detail_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const info = (json: string) => PaymentInfo.fromJson(decodeJson(json) as never);
 const order = (json: string) => OsOrderDteail.fromJson(decodeJson(json) as never);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import {
   buildFullUrl,
@@ -15,16 +15,10 @@ import {
   withTimestamp,
 } from './print_receipt_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   LogConfig.setSink(null);
   LogConfig.setEnabled(false);
-  vi.restoreAllMocks();
 });
 
 const BASE = 'https://h5.example.cn/print/index.html';

@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { SHOP_COST_TYPE_LIST_PATH, ShopCostTypeSelectController } from './shop_cost_type_select_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
   host.answerUrl(
     SHOP_COST_TYPE_LIST_PATH,
@@ -20,10 +19,6 @@ beforeEach(() => {
     ]),
   );
   host.answer('flutter_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<ShopCostTypeSelectController> {

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
@@ -13,6 +11,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ApproveListController, approveQuery, cardButtons, countLabels } from './approve_list_logic';
 import { ApproveMagController, configDefIndex, launchPosition } from './approve_mag_logic';
 import { ApproveRecordLogic, logLineColor, logState, logTitle, logWho } from './approve_record_logic';
@@ -29,20 +28,8 @@ import {
 import { levelTitle, OrderApproveOptController } from './order_approve_opt_logic';
 import { OrderApproveSetController } from './order_approve_set_logic';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { OrderTag } from '../../../models/order/order_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { ORDER_TAG_CHANGE, ORDER_TAG_EDIT_ROUTE, OrderTagPaths } from './order_tag_api';
 import {
@@ -19,7 +19,7 @@ import {
 } from './order_tag_list_logic';
 import { OrderTagSelectController } from './select_order_tag_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 let opened: { path: string; params?: Record<string, string>; back: (r: unknown) => void }[];
 const TAGS = [
@@ -31,7 +31,6 @@ const TAGS = [
 beforeEach(() => {
   launch = null;
   opened = [];
-  host = new FakeHost().install();
   host.answer('load_data', () => launch);
   host.answer('flutter_data', null);
   host.answerUrl(OrderTagPaths.list, JSON.stringify(TAGS));
@@ -45,9 +44,6 @@ beforeEach(() => {
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
   ScreenClosing.reset();
 });
 

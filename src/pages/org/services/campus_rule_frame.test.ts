@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import {
   ORG_FUNCTION_SWITCH_PATH,
   SHOP_INSTAL_INFO_PATH,
   SHOP_INSTAL_UPDATE_PATH,
 } from '../../../bridge/campus_settings';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { type CampusRuleController, RULES_NOT_LOADED_MESSAGE } from './campus_rule_frame';
 import { EndCourseSettingController } from './end_course_setting_logic';
@@ -24,7 +24,7 @@ import {
   TEACHER_RULE_ROUTE,
 } from './sale_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let settings: Record<string, unknown>;
 let toastSpy: MockInstance<typeof Toast.show>;
 const toasts = () => toastSpy.mock.calls.map((c) => c[0]);
@@ -32,7 +32,6 @@ const saves = () => host.requestParams(SHOP_INSTAL_UPDATE_PATH);
 const settingsReads = () => host.loadDataParams(SHOP_INSTAL_INFO_PATH).length;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   toastSpy = vi.spyOn(Toast, 'show').mockImplementation(() => {});
   settings = {
     needFolTime: 1,
@@ -66,11 +65,6 @@ beforeEach(() => {
   host.answerUrl(SHOP_INSTAL_INFO_PATH, () => JSON.stringify(settings));
   host.answerUrl(ORG_FUNCTION_SWITCH_PATH, JSON.stringify({ saleSwitch: 0, eduSwitch: 0 }));
   host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'success', message: '' });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started<C extends CampusRuleController>(c: C): Promise<C> {

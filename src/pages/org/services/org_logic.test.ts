@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CAMPUS_PICKER_ROUTE,
   ORG_FUNCTION_INFO_PATH,
@@ -21,20 +21,14 @@ import {
 import { ORG_DETAIL_PATH, OrgQuaterSynController, UPDATE_ORG_PATH } from './org_quater_syn_logic';
 import { ORG_SHOP_LIST_PATH, OrgShopListController, shopListParams } from './org_shop_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const shop = (json: Record<string, unknown>) => Shop.fromJson(decodeJson(JSON.stringify(json)));
 const EAST = { shopId: '11', shopName: '城东校区', shopShortName: '城东' };
 const WEST = { shopId: '12', shopName: '城西校区' };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('request', { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('function switches', () => {

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { GET_SHOP_PATH, SHOP_INSTAL_UPDATE_PATH } from '../../../bridge/campus_settings';
-import { bridge, methodChannel } from '../../../bridge/channel';
+import { methodChannel } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { chosenText, idsText, SaleSetingTeacherRuleController } from './sale_setting_teacher_rule_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let shop: Record<string, unknown>;
 let toastSpy: MockInstance<typeof Toast.show>;
 const toasts = () => toastSpy.mock.calls.map((c) => c[0]);
@@ -25,7 +26,6 @@ const staff = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   toastSpy = vi.spyOn(Toast, 'show').mockImplementation(() => {});
   shop = {
     shopId: '1',
@@ -35,11 +35,6 @@ beforeEach(() => {
   };
   host.answerUrl(GET_SHOP_PATH, () => JSON.stringify(shop));
   host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'success', message: '' });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<SaleSetingTeacherRuleController> {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { CancelQueueController, TEMPORARY_STUDENT_DELETE_PATH } from './cancel_queue_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function opened(launch: unknown): Promise<CancelQueueController> {
   host.answer('load_data', typeof launch === 'string' || launch === null ? launch : JSON.stringify(launch));
@@ -24,15 +23,7 @@ const sent = () =>
     .map((a) => a.params);
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(TEMPORARY_STUDENT_DELETE_PATH, { status: 'success', message: '', data: null });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('cancelling a booking place', () => {

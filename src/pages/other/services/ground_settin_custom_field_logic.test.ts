@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   FIELDS_NOT_LOADED_MESSAGE,
   GroundSettinCustomFieldController,
@@ -21,20 +20,12 @@ const FIELDS = [
   { customFieldId: 12, customFieldName: '身高', rosterRequired: 1 },
 ];
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
-  host = new FakeHost().install();
   host.answerUrl(LIST_CUSTOM_FIELD_PATH, JSON.stringify(FIELDS));
   host.answerUrl(UPDATE_ROSTER_REQUIRED_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<GroundSettinCustomFieldController> {

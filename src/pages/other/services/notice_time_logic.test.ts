@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
-import { bridge } from '../../../bridge/channel';
 import { CLASS_PICKER_FILTERS } from '../../../bridge/class_picker';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { excludedClassText, SHOP_UPDATE_PATH } from './excluded_class_logic';
 import {
   GET_SHOP_PATH,
@@ -29,21 +28,15 @@ const ONE = { classId: '12', className: '一班' };
 const TWO = { classId: '15', className: '二班' };
 const THREE = { classId: '17', className: '三班' };
 
-let host: FakeHost;
+const host = hostForEachTest();
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
-  host = new FakeHost().install();
   host.answerUrl(SHOP_UPDATE_PATH, { status: 'success', message: '', data: null });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 const classes = (...rows: Record<string, unknown>[]) =>

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { HomeworkReviewModel } from '../../../models/growth/homework_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   HOMEWORK_REVIEW_PATH,
   PCardHwReviewController,
@@ -10,7 +10,7 @@ import {
   reviewLines,
 } from './pcard_hw_review_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const records = (n: number, from: number) =>
   Array.from({ length: n }, (_, i) => ({ homeworkRId: 900 + from + i, studentName: `学员${from + i}` }));
 
@@ -24,12 +24,7 @@ function answerTotal(total: number | string): void {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(launch: PCardHwReviewLaunch): Promise<PCardHwReviewController> {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   checkPointsInput,
@@ -48,7 +48,7 @@ const PET = {
   healthStatus: 0,
 };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let events: RefreshEvent[];
 
 function rulesAnswer(args: unknown): string {
@@ -57,7 +57,6 @@ function rulesAnswer(args: unknown): string {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', JSON.stringify({ potentialCustomerId: '25' }));
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 174 }]));
   host.answer('opt_with_name', null);
@@ -71,12 +70,6 @@ beforeEach(() => {
   vi.spyOn(EventBusUtils.instance, 'emit').mockImplementation((e) => {
     if (e instanceof RefreshEvent) events.push(e);
   });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(routeId?: number, openEdit = vi.fn()): Promise<PetDetailController> {

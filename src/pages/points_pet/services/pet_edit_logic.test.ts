@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PetEditController, UPDATE_PET_PATH } from './pet_edit_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(UPDATE_PET_PATH, { status: 'success', message: '', data: null });
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 function editor(json: Record<string, unknown>) {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PET_CONFIG_PATH } from './pet_detail_logic';
 import {
   PetGrowthSettingController,
@@ -12,7 +12,7 @@ import {
   wholeOrNull,
 } from './pet_growth_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OK = { status: 'success', message: '', data: null };
 const LEVELS = [
   { level: 1, levelName: '幼崽', growthValue: 100 },
@@ -35,15 +35,9 @@ const FULL = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(UPDATE_LEVEL_CONFIG_PATH, OK);
   host.answerUrl(UPDATE_CONFIG_PATH, OK);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 async function settings(config: unknown) {

@@ -1,29 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PET_LIST_REFRESH } from './pet_detail_logic';
 import { canAdopt, LIST_STUDENT_PETS_PATH, StudentPetListController } from './pet_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ potentialCustomerId: from + i, studentName: `学员${from + i}` }));
 const page = (n: number, totalNum: unknown = 45) => JSON.stringify({ totalNum, items: rows(n) });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(LIST_STUDENT_PETS_PATH, page(20));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  bridge.detach();
-  Get.reset();
 });
 
 async function list(open = vi.fn()) {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PetInfoModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { ADOPT_PET_PATH, cardBackground, LIST_PETS_PATH, PetSelectController } from './pet_select_logic';
 
@@ -15,18 +15,12 @@ const PETS = [
   { petId: 5 },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(LIST_PETS_PATH, JSON.stringify(PETS));
   host.answerUrl(ADOPT_PET_PATH, { status: 'success', message: '', data: null });
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(id?: number) {

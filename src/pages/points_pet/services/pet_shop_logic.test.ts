@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { PetIntroductionController, TOGGLE_FUNCTION_PATH } from './pet_intro_logic';
 import {
@@ -13,7 +13,7 @@ import {
   UPDATE_DECORATION_STATUS_PATH,
 } from './pet_shop_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OK = { status: 'success', message: '', data: null };
 const PETS = [
   { decorationId: 1, decorationName: '帽子', points: 30, status: 1 },
@@ -30,16 +30,10 @@ function answerLists(pets: unknown = PETS, backgrounds: unknown = BACKGROUNDS) {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   answerLists();
   host.answerUrl(SAVE_DECORATION_PATH, OK);
   host.answerUrl(UPDATE_DECORATION_STATUS_PATH, OK);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 async function shop() {

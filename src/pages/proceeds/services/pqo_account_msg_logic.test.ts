@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   AUDITING_TEXT,
@@ -33,9 +32,9 @@ import {
 const SUCCESS = { status: 'success', message: '', data: null };
 const REFUSED = { status: 'error', message: '失败', data: null };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let applies: unknown;
-let toasts: string[];
+const toasts = recordToasts();
 
 const app = (over: Record<string, unknown>) => ({
   memberId: 'M1',
@@ -47,7 +46,6 @@ const app = (over: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   applies = [];
   host.answerUrl(MEMBER_APPLY_PATH, () =>
     applies instanceof HostAnswerError ? applies : JSON.stringify(applies),
@@ -56,16 +54,6 @@ beforeEach(() => {
   host.answer('pqo_change_account', null);
   for (const p of [CHANGE_DEFAULT_PATH, DEL_MEMBER_APPLY_PATH, CHANGE_SETTLE_PATH])
     host.answerUrl(p, SUCCESS);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(): Promise<PQOAccountMsgController> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { PushOrderDetail, PushOrderStudent } from '../../../models/order/push_order';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   applyStatusOf,
   jumpDetail,
@@ -22,13 +22,12 @@ import {
   validityText,
 } from './proceeds_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const detail = (json: string) => PushOrderDetail.fromJson(decodeJson(json));
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ pushOrderDetailId: from + i + 1 }));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer(
     'authMenu_list',
     JSON.stringify([{ authMenuId: 276 }, { authMenuId: 123 }, { authMenuId: 193 }, { authMenuId: 207 }]),
@@ -39,11 +38,6 @@ beforeEach(() => {
     return JSON.stringify({ totalNum: 25, items: rows(Math.min(20, 25 - start), start) });
   });
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('a record card', () => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { applyFormatters } from '../../../widgets/input_formatters';
 import { editingValue } from '../../../widgets/text_editing_controller';
@@ -41,28 +40,18 @@ const ACCOUNTS = [
 ];
 const acc = (json: Record<string, unknown>) => new PqoMemberApplyEntity().fromJson(json as JsonValue);
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let confirms: string[];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(LIST_MEMBER_ACCOUNT_PATH, JSON.stringify(ACCOUNTS));
   host.answerUrl(MEMBER_WITHDRAWAL_PATH, SUCCESS);
-  toasts = [];
   confirms = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, message, onSure) => {
     confirms.push(message);
     onSure();
   });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the overview', () => {

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { ProductGroup, type ProductList } from '../../../models/product/product_group';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
@@ -52,13 +51,12 @@ function groups(json: unknown[]): ProductGroup[] {
   return json.map((g) => ProductGroup.fromJson(decodeJson(JSON.stringify(g))));
 }
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 /** The group answers per type; a function answers later. */
 let answers: Record<number, () => unknown>;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   answers = {
     0: () => JSON.stringify([groupJson(1, 0, [11, 12, 13]), groupJson(2, 0)]),
     1: () => JSON.stringify([groupJson(3, 1)]),
@@ -77,15 +75,6 @@ beforeEach(() => {
     SORT_GROUP_PATH,
   ])
     host.answerUrl(path, SUCCESS);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(): Promise<ProductGroupController> {

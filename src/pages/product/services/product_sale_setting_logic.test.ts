@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   GET_SHOP_PATH,
   ProductSaleSettingController,
@@ -13,24 +12,14 @@ import {
   saleSwitchParams,
 } from './product_sale_setting_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let shop: unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   shop = { shopId: '8', config: 32, shopInstal: { cashOutStatus: 0, pointOutStatus: 1 } };
   host.answerUrl(GET_SHOP_PATH, () => (typeof shop === 'string' ? shop : JSON.stringify(shop)));
   host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'success', message: '', data: null });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(): Promise<ProductSaleSettingController> {

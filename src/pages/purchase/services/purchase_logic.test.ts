@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Label } from '../../../models/filter/label';
@@ -11,6 +9,7 @@ import { GoodEntity } from '../../../models/goods/good_entity';
 import { PurchaseOrderEntity } from '../../../models/purchase/purchase_order_entity';
 import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ADD_OS_GOODS_PATH,
   goodsPriceText,
@@ -33,8 +32,8 @@ import {
 import { ALL_TITLES, PurchaseMagController, readPurchaseLaunch } from './purchase_mag_logic';
 import { mallMiniProgramId } from './purchase_texts';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 const LABEL_PATH = 'oa/purchase/listLabel';
 
@@ -50,7 +49,6 @@ function pagedBy(total: number, row: (i: number) => Record<string, unknown>) {
 const COUNTS = { '-1': 2, '0': 1, '1': 0, '2': 5, '3': 0, '4': 1 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('authMenu_list', menus([311, 312, 313, 314]));
   host.answer('load_data', null);
@@ -64,15 +62,6 @@ beforeEach(() => {
     pagedBy(3, (i) => ({ orderId: `P${i + 1}`, paymentStatus: i })),
   );
   host.answerUrl(ORDER_COUNT_PATH, JSON.stringify(COUNTS));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function settled(times = 6): Promise<void> {

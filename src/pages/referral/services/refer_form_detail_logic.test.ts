@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ReferralDetailModel } from '../../../models/referral/referral_models';
@@ -12,6 +11,7 @@ import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { REFER_DETAIL_PATH, REFER_LIST_PATH } from '../refer_texts';
 import { ADD_REFERRAL_PATH, MODIFY_REFERRAL_PATH, OptReferController } from './opt_refer_logic';
@@ -25,14 +25,13 @@ const REFERRER = {
   potentialCustomerList: [{ name: 'A', nickname: 'a' }, { name: 'B' }],
 };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let shown: string[];
 let popped: unknown[];
 let pushed: string[];
 let formResult: (r: unknown) => void;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(ADD_REFERRAL_PATH, { status: 'success', message: '', data: null });
   host.answerUrl(MODIFY_REFERRAL_PATH, { status: 'success', message: '', data: null });
   host.answerUrl(REFER_DETAIL_PATH, JSON.stringify(REFERRER));
@@ -52,10 +51,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   ScreenClosing.reset();
-  vi.restoreAllMocks();
 });
 
 function form(referral?: ReferralDetailModel, name = '李雷', phone = '13900001111', remark = '') {

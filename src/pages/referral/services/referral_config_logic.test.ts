@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   NOT_LOADED_MESSAGE,
   REFERRAL_CONFIG_PATH,
@@ -18,7 +18,7 @@ const QR = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAE
 const QR_LINES = `${QR.slice(0, 30)}\n${QR.slice(30, 60)}\r\n ${QR.slice(60)}`;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-let host: FakeHost;
+const host = hostForEachTest();
 let shown: string[];
 
 function saves(): Record<string, unknown>[] {
@@ -26,7 +26,6 @@ function saves(): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     REFERRAL_CONFIG_PATH,
     JSON.stringify({ desc: '送课时', stdDesc: '', banner: 0, qrcode: QR_LINES }),
@@ -37,11 +36,6 @@ beforeEach(() => {
   host.answer('saveImage_data', null);
   shown = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => void shown.push(t));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(capture = async () => PNG as Uint8Array | undefined) {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { REWARD_LIST_PATH, WITHDRAW_LIST_PATH } from '../record_texts';
 import { RewardRecordController, WithdrawRecordController } from './referral_record_logic';
 
 const ROWS = Array.from({ length: 45 }, (_, i) => ({ activityName: `活动${i + 1}`, divAmt: i }));
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function pageAnswer(total: unknown = 45) {
   return (args: unknown) => {
@@ -21,17 +21,12 @@ function pageAnswer(total: unknown = 45) {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(REWARD_LIST_PATH, pageAnswer());
   host.answerUrl(
     WITHDRAW_LIST_PATH,
     JSON.stringify({ totalNum: 1, items: [{ status: 1, withdrawAmt: 10 }] }),
   );
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function income(): Promise<RewardRecordController> {

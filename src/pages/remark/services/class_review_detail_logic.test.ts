@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { OnClassDetailModel, ReviewStudentModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
@@ -39,11 +39,10 @@ const STUDENTS = [
   { student: { id: 's4', name: '四' }, reviewStatus: '2' },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', () => (launch === null ? null : JSON.stringify(launch)));
   host.answerUrl(ReviewPaths.lesson, JSON.stringify(LESSON));
   host.answerUrl(ReviewPaths.students, JSON.stringify(STUDENTS));
@@ -51,11 +50,6 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
   host.answer('authMenu_list', JSON.stringify([]));
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(lessonId = '501', teacherId = '9'): Promise<ClassReviewDetailController> {

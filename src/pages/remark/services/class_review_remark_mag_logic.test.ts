@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   ClassReviewRemarkMagController,
@@ -14,15 +14,9 @@ import {
 import { GROUP_NAME_TIP_ORG, GROUP_NAME_TIP_OWN, RemarkPaths } from './remark_api';
 import { remarkHost, sent } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 beforeEach(() => {
-  host = remarkHost();
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 function open(shopId: string) {

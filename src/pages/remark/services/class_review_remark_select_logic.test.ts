@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ClassReviewRemarkSelectOptController,
   joinedRemarks,
@@ -14,17 +14,11 @@ import {
 } from './class_review_remark_select_logic';
 import { remarkHost } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 beforeEach(() => {
-  host = remarkHost();
   host.answer('flutter_data', null);
   host.answer('save_local_data', null);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(multiple = false, launch: unknown = null) {

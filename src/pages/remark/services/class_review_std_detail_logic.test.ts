@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { methodChannel } from '../../../bridge/channel';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { ReviewsRecords } from '../../../models/growth/reviews_records';
 import { ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { ReviewPaths } from './class_review_detail_logic';
@@ -31,11 +32,10 @@ const REVIEW = {
   ],
 };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let status = 'success';
 beforeEach(() => {
   status = 'success';
-  host = new FakeHost().install();
   host.answerUrl(
     ReviewPaths.lesson,
     JSON.stringify({ arrangingCourses: { arrangingCoursesId: '501' }, shop: { shopId: 7 } }),
@@ -45,11 +45,6 @@ beforeEach(() => {
   host.answer('request', () => ({ status, message: '', data: null }));
   host.answer('opt_with_name', { status: '1' });
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 function fakeInput(text = ''): KeyboardInputState {

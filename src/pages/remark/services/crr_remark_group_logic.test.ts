@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { groupRowText, RemarkGroupSheetController } from './crr_remark_group_logic';
 import { GROUP_NAME_TIP_ORG, RemarkPaths } from './remark_api';
 import { remarkHost, sent } from './remark_test_host';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = remarkHost();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest(remarkHost);
 
 async function sheet(options: ConstructorParameters<typeof RemarkGroupSheetController>[0]) {
   const c = Get.put(new RemarkGroupSheetController(options));

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { type FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { reorder } from '../../../widgets/reorderable_list';
 import {
   GroupRemarkListController,
@@ -17,16 +17,10 @@ import {
 import { REMARK_REFRESH, RemarkPaths } from './remark_api';
 import { GROUPS_OWN, remarkHost, sent } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest(remarkHost);
 
 beforeEach(() => {
-  host = remarkHost();
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(groupType = 1): Promise<GroupRemarkListController> {

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { NO_REMARK_MESSAGE, RemarkOptController, RemarkOptPaths } from './remark_opt_logic';
 import { sent } from './remark_test_host';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('request', { status: 'success', message: '', data: null });
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(launch: unknown): Promise<RemarkOptController> {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ScoreDimensionList, ScoreTemplateModel } from '../../../models/review/score_template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   AddReviewsOptController,
   RADAR_MIN_MESSAGE,
@@ -35,21 +35,15 @@ const TEMPLATE = {
   ],
 };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let status = 'success';
 beforeEach(() => {
   status = 'success';
-  host = new FakeHost().install();
   host.answerUrl(ScorePaths.detail, JSON.stringify(TEMPLATE));
   host.answerUrl(ScorePaths.list, JSON.stringify([TEMPLATE]));
   host.answer('request', () => ({ status, message: '', data: null }));
   host.answer('opt_with_name', null);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened(id?: string): Promise<AddReviewsOptController> {

@@ -1,25 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
+import { methodChannel } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
 import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { ADD_PAYROLL_RECORD_PATH, AddPayrollRecordController, staffText } from './add_payroll_record_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('request', { status: 'success', message: '', data: null });
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const staff = (...list: [string, string | undefined][]) =>

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { hostForEachTest } from '../../../test_host';
 import { FixSalarySetController, fixSalaryTitle, SET_FIXED_SALARY_PATH } from './fix_salary_set_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const heads = () =>
   readRecords(
     PayrollHeadEntity,
@@ -17,13 +16,8 @@ const heads = () =>
   );
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SET_FIXED_SALARY_PATH, { status: 'success', message: '', data: null });
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  vi.restoreAllMocks();
 });
 
 it('prefills the amounts as plain text and sends the filled inputs as typed', async () => {

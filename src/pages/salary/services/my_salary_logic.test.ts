@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJsonOrdered, type OrderedJsonMap } from '../../../json/json_decode';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { MY_SALARY_DETAIL_PATH, MySalaryDetailController, payslipLayout } from './my_salary_detail_logic';
 import {
   MySalaryController,
@@ -18,17 +18,11 @@ import {
 import { GET_PERF_DETAIL_PATH } from './pref_detail_logic';
 import { READ_DETAIL_PATH, REMIND_UNREAD_PATH, SalaryReadNumberController } from './salary_read_number_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('request', { status: 'success', message: '', data: null });
   host.answer('opt_with_name', null);
   host.answer('save_local_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const ordered = (text: string) => decodeJsonOrdered(text) as OrderedJsonMap;

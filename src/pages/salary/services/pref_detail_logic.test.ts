@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   breakdownAddress,
   figureRows,
@@ -17,7 +17,7 @@ import {
   PrefDetailPageController,
 } from './pref_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const INPUTS: PrefDetailInputs = {
   shopTeacherId: '5',
   name: '王老师',
@@ -29,16 +29,10 @@ const INPUTS: PrefDetailInputs = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(GET_PERF_PATH, JSON.stringify({ amount: 1234.5, warningMessage: '' }));
   host.answerUrl(GET_PERF_DETAIL_PATH, JSON.stringify('https://example.com/perf?id=5'));
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 98 }]));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(inputs = INPUTS): Promise<PrefDetailPageController> {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { now } from '../../../util/date_core';
 import { PERF_LIST_PATHS, PerfMagSubPageController, periodText, previousMonth } from './pref_mag_sub_logic';
 
 const [TEACH, SELL] = PERF_LIST_PATHS;
-let host: FakeHost;
+const host = hostForEachTest();
 
 /** A paging answer over `total` teachers, row i with id i + 1; `tag` marks the rows of one answer. */
 function teachers(total: number, tag = '') {
@@ -29,16 +29,9 @@ function teachers(total: number, tag = '') {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl(TEACH, teachers(45));
   host.answerUrl(SELL, teachers(3));
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 98 }]));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<PerfMagSubPageController> {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { PerfRuleRList, PerfSetRuleDetailEntity } from '../../../models/salary/salary_pref_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { PerfMagSubPageController } from './pref_mag_sub_logic';
 import {
@@ -23,14 +23,13 @@ import {
 import { GET_PERF_RULE_PATH } from './pref_rule_detail_logic';
 
 const ROUTE = 'salary/perf/prefSetting/add_rule_route';
-let host: FakeHost;
+const host = hostForEachTest();
 let events: { e: RefreshEvent; at: number }[];
 
 const teacher = (id: string, name = `老师${id}`) =>
   Object.assign(new TeacherEntity(), { shopTeacherId: id, teacherName: name });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SET_PERF_RULE_PATH, { status: 'success', message: '', data: null });
   host.answer('opt_with_name', null);
   events = [];
@@ -39,11 +38,6 @@ beforeEach(() => {
   });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(

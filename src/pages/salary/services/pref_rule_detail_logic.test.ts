@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   DEL_PERF_RULE_PATH,
@@ -20,7 +20,7 @@ import {
   type PrefRuleDetailInputs,
 } from './pref_rule_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const INPUTS: PrefRuleDetailInputs = {
   shopTeacherId: '5',
   name: '王老师',
@@ -55,7 +55,6 @@ const FIXED = [
 let events: RefreshEvent[];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(RULES));
   host.answerUrl(PAYROLL_HEAD_LIST_PATH, JSON.stringify(HEADS));
   host.answerUrl(GET_FIXED_SALARY_PATH, JSON.stringify(FIXED));
@@ -67,11 +66,6 @@ beforeEach(() => {
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, onSure) => onSure());
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(inputs = INPUTS): Promise<PrefRuleDetailController> {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PerfMagSubPageController } from './pref_mag_sub_logic';
 import {
   forgetListStates,
@@ -19,7 +19,7 @@ import {
   pageTypeTag,
 } from './pref_rule_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   teacherName: `老师${id}`,
   teacherNickName: '',
@@ -32,7 +32,6 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 let answer: (params: Record<string, unknown>) => unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   answer = (p) => {
     const start = Number(p.start);
     const items = Array.from({ length: Math.min(Number(p.count), Math.max(0, 25 - start)) }, (_, i) =>
@@ -45,10 +44,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   forgetListStates();
-  vi.restoreAllMocks();
 });
 
 async function flush() {

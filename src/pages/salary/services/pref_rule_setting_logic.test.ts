@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   forgetSwitches,
   GET_SHOP_INSTALL_PATH,
@@ -13,9 +13,8 @@ import {
   switchesOf,
 } from './pref_rule_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     GET_SHOP_INSTALL_PATH,
     JSON.stringify({ performance9: 1, performance3: '1', performance1: 0 }),
@@ -24,10 +23,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   forgetSwitches();
-  vi.restoreAllMocks();
 });
 
 async function opened(routeKey = 1) {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { PayrollRecordEntity } from '../../../models/salary/payroll_records';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   ADD_TEACHER_DETAIL_PATH,
@@ -25,7 +25,7 @@ import {
 } from './salary_detail_logic';
 import { SalaryMagSubPageController } from './salary_mag_sub_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OK = { status: 'success', message: '', data: null };
 const HEADS = [
   { payrollHeadName: '实发工资', payrollHeadType: 1, payrollHeadKey: 'data9' },
@@ -57,17 +57,11 @@ const sheet = (record: object = RECORD, list: object[] = rows) =>
   JSON.stringify({ payrollRecord: record, payrollRecordDetailList: list });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 98 }]));
   host.answerUrl(RECORD_HEAD_PATH, JSON.stringify(HEADS));
   host.answerUrl(RECORD_DETAIL_LIST_PATH, sheet());
   host.answer('request', OK);
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(id = '12'): Promise<SalaryDetailPageController> {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   type HeadSheetHost,
@@ -21,7 +21,7 @@ import {
   typeSign,
 } from './salary_head_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OK = { status: 'success', message: '', data: null };
 const LIST = ['A', 'B', 'C', 'D'].map((name, i) => ({
   payrollHeadId: i + 1,
@@ -31,14 +31,8 @@ const LIST = ['A', 'B', 'C', 'D'].map((name, i) => ({
 }));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(PAYROLL_HEAD_LIST_PATH, JSON.stringify(LIST));
   host.answer('request', OK);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 function sheetHost(): HeadSheetHost & { opened: (PayrollHeadEntity | undefined)[]; closed: number } {

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PayrollRecordEntity } from '../../../models/salary/payroll_records';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PAYROLL_LIST_PATH, SalaryMagSubPageController, sheetLines } from './salary_mag_sub_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function sheets(total: number | string, tag = '') {
   return (args: unknown) => {
@@ -25,13 +25,7 @@ function sheets(total: number | string, tag = '') {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(PAYROLL_LIST_PATH, sheets('35'));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function loaded(): Promise<SalaryMagSubPageController> {

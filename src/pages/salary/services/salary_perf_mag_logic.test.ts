@@ -1,27 +1,21 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { JsonObject } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PAYROLL_LIST_PATH } from './salary_mag_sub_logic';
 import { PerfMagController, SALARY_DRAWER_KEYS } from './salary_perf_mag_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(PAYROLL_LIST_PATH, JSON.stringify({ totalNum: 0, items: [] }));
   host.answer('load_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(params?: JsonObject): Promise<PerfMagController> {

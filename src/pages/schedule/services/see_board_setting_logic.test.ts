@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   BEGIN_TOO_LATE,
   CLASS_LIST_PATH,
@@ -22,8 +21,8 @@ import {
   TEACHER_LIST_PATH,
 } from './see_board_setting_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let closedWith: Record<string, unknown>[];
 
 const COURSES = [
@@ -42,22 +41,16 @@ function requests(url: string): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(COURSE_LIST_PATH, JSON.stringify(COURSES));
   host.answerUrl(CLASS_LIST_PATH, JSON.stringify(CLASSES));
   host.answerUrl(TEACHER_LIST_PATH, JSON.stringify(TEACHERS));
   host.answer('request', { status: 'success', message: '', data: null });
   host.answer('opt_with_name', JSON.stringify({ color: '#4DB6AC' }));
-  toasts = [];
   closedWith = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation((r) => void closedWith.push(r));
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   Platform.override(null);
-  vi.restoreAllMocks();
 });
 
 async function opened(bTime?: string, eTime?: string, colorType?: string): Promise<SeeBordSettingController> {

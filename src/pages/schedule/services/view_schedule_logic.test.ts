@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { type Viewport, ViewScheduleController } from './view_schedule_logic';
 import { SEE_BOARD_PATH, VIEW_LIST_PATH } from './view_schedule_rules';
 
@@ -13,7 +13,7 @@ const NOW = new Date(2026, 11, 23, 10, 15, 42);
 const PHONE: Viewport = { width: 375, height: 667, widthFactor: 1, heightFactor: 1 };
 const MENUS = JSON.stringify([{ authMenuId: 38 }]);
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const lesson = (id: string, date: string, from: string, to: string, extra: Record<string, unknown> = {}) => ({
   arrangingCoursesId: id,
@@ -41,19 +41,12 @@ function saved(): unknown[] {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  host = new FakeHost().install();
   host.answer('load_data', (args: unknown) => ((args as { url?: string }).url ? '[]' : null));
   host.answer('authMenu_list', MENUS);
   host.answer('opt_with_name', { status: '1' });
   host.answer('save_local_data', null);
   host.answerUrl(SEE_BOARD_PATH, JSON.stringify({ beginTime: '08:00', endTime: '22:00', seeBoardId: 4 }));
   answerLessons([]);
-});
-
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started(): Promise<ViewScheduleController> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   EvaTeacherDetailController,
   NO_PERMISSION,
@@ -31,23 +31,17 @@ const ROWS = [
   { shopTeacherId: 2, teacherName: '李', appraiseTotal: 9 },
   { shopTeacherId: 3, teacherName: '张', appraiseTotal: 1 },
 ];
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(ids: readonly number[]): void {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(TEACHER_DETAIL_PATH, JSON.stringify(ROWS));
   host.answerUrl(SETTINGS, JSON.stringify({ teacherAppraiseStatus: 1 }));
   host.answer('opt_with_name', null);
   menus([280]);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<EvaTeacherDetailController> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { ShareStcEntity } from '../../../models/statistics/share_stc_out_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   HomeSchoolShareController,
   randomColour,
@@ -16,10 +16,9 @@ import {
 } from './home_school_share_logic';
 
 const DAY = 'YYYY-MM-DD';
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     SHARE_CHART_PATH,
     JSON.stringify({
@@ -30,11 +29,6 @@ beforeEach(() => {
       typeList: [{ shareType: 0, rate: 100, total: 3 }],
     }),
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<HomeSchoolShareController> {

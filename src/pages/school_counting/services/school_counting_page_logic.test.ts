@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { SHARE_CHART_PATH } from './home_school_share_logic';
 import { APPRAISE_OVERVIEW_PATH, TABLES } from './school_counting_logic';
 import {
@@ -15,14 +15,13 @@ import {
 } from './school_counting_page_logic';
 
 const ALL = [244, 245, 246, 247, 248, 282, 290, 373];
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(ids: readonly number[]): void {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('opt_with_name', null);
   host.answerUrl(SHOP_SETTING_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
@@ -31,11 +30,6 @@ beforeEach(() => {
   host.answerUrl(TABLES.TrackRecord.path, JSON.stringify({ title: [], data: [] }));
   host.answerUrl(SHARE_CHART_PATH, '{}');
   menus(ALL);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(selectItem?: string, begin?: string, end?: string): Promise<SchoolCountingController> {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Shop } from '../../../models/shop/shop';
+import { hostForEachTest } from '../../../test_host';
 import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import {
   BookShareController,
@@ -15,14 +15,13 @@ import {
   storedCoverName,
 } from './book_share_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let shop: unknown;
 let update: unknown;
 let upload: unknown;
 
 const COVER = 'https://img.example.test/cover/c1.png';
 beforeEach(() => {
-  host = new FakeHost().install();
   shop = JSON.stringify({
     shopId: 12,
     shopShortName: '示范',
@@ -37,10 +36,6 @@ beforeEach(() => {
     (args as { optName: string }).optName === '背景图片上传' ? upload : null,
   );
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<BookShareController> {

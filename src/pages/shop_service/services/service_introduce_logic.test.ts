@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { ShopFunctionModel, ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   OPEN_SERVICE_PATH,
@@ -13,13 +13,12 @@ import {
   UPDATE_SERVICE_STATUS_PATH,
 } from './service_introduce_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let answer: unknown;
 let confirms: string[];
 let back: ReturnType<typeof vi.fn<(result: Record<string, unknown>) => void>>;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   answer = { status: 'success', message: '', data: null };
   host.answer('request', () => answer);
   confirms = [];
@@ -32,9 +31,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
-  bridge.detach();
   Platform.override(null);
-  vi.restoreAllMocks();
 });
 
 const service = (code: number) =>

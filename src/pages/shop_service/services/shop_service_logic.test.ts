@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Shop } from '../../../models/shop/shop';
 import { ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { dialConsultant, OPEN_SERVICE_PATH } from './service_introduce_logic';
 import {
@@ -17,12 +17,11 @@ import {
 } from './shop_service_logic';
 import { allTiles, rowButton } from './shop_service_tiles';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let states: unknown;
 let openAnswer: unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   states = JSON.stringify({ serviceRecordVos: [{ recordType: 5, status: 1, openStatus: 0, openType: 1 }] });
   openAnswer = { status: 'success', message: '', data: null };
   host.answerUrl(LIST_SHOP_SERVICE_PATH, () => states);
@@ -33,10 +32,6 @@ beforeEach(() => {
   host.answerUrl(OPEN_SERVICE_PATH, () => openAnswer);
   vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, onSure) => onSure());
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<ShopServiceController> {

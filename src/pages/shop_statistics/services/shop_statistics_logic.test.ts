@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ProductAnalysisController,
   ProductLookStatisticsController,
@@ -18,8 +17,8 @@ import {
   SALE_OVERVIEW_PATH,
 } from './shop_statistics_texts';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function flush(n = 8) {
   for (let i = 0; i < n; i++) await settle();
@@ -47,7 +46,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // A Wednesday in the middle of a month.
   vi.setSystemTime(new Date(2025, 2, 19, 10, 0, 0));
-  host = new FakeHost().install();
   menus([55]);
   host.answerUrl(SALE_OVERVIEW_PATH, JSON.stringify({ payAmount: 100, payOrderCount: 3, refundRate: '5' }));
   host.answerUrl(SALE_CHART_PATH, JSON.stringify([{ date: '03-01', payAmount: 40, payOrderCount: 1 }]));
@@ -55,16 +53,6 @@ beforeEach(() => {
   host.answerUrl(PRODUCT_RANKING_PATH, JSON.stringify([{ productName: '钢琴课', productNum: 9 }]));
   host.answerUrl(PRODUCT_STATISTICS_PATH, JSON.stringify({ browsePv: 30, browseUv: 12 }));
   host.answer('opt_with_name', null);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('SaleOverviewController', () => {

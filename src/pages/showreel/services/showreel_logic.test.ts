@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   PicMountTempController,
@@ -41,11 +41,10 @@ const works = (start: number, n: number) =>
     imgUrl: `https://a/${start + i}.png`,
   }));
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   launch = null;
   host.answer('load_data', (args) => {
     const a = args as { url?: string };
@@ -68,11 +67,6 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
   host.answer('flutter_data', null);
   vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function flush() {

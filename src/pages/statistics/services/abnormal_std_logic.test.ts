@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { readRecords } from '../../../json/kit';
@@ -12,6 +11,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { allRowsChecked } from '../../../widgets/report_table/excel_models';
 import {
   AbnormalStdController,
@@ -21,7 +21,7 @@ import {
   warmStudentParams,
 } from './abnormal_std_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const ROWS = [
   {
@@ -68,14 +68,8 @@ function requests(): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(WARM_STUDENT_PATH, JSON.stringify({ total: { lateCount: 2 }, data: ROWS }));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<AbnormalStdController> {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { studentMakeUpCounts } from '../../../util/statistics/make_up';
 import {
   ATTENDANCE_DATA_PATH,
@@ -20,7 +20,7 @@ import {
 } from './attendance_detail_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const TEACHERS = [
   {
     id: 't1',
@@ -66,7 +66,6 @@ function opts(name: string): Record<string, unknown>[] {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 237 }]));
   host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 1 } }));
   host.answerUrl(ATTENDANCE_DATA_PATH, (args) => {
@@ -87,11 +86,6 @@ beforeEach(() => {
     return '[]';
   });
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started() {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   AttendanceRuleSettingController,
   flipOf,
@@ -14,20 +14,15 @@ import {
   SHOP_UPDATE_PATH,
 } from './attendance_rule_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function writes(): Record<string, unknown>[] {
   return host.callsOf('request').map((c) => (c.args as { params: Record<string, unknown> }).params);
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({ attendenceStatus: '1', studentMakeUpStatus: 1 }));
   host.answerUrl(SHOP_UPDATE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started() {

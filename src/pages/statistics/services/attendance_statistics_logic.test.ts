@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OVERVIEW = 'oa/statistics/getAttendanceOverview';
 const CHART = 'oa/statistics/getAttendanceOverviewChart';
 const OPTION = 'oa/setting/getShopOption';
@@ -17,7 +17,6 @@ function paramsOf(url: string): Record<string, unknown>[] {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl(
     OVERVIEW,
     JSON.stringify({ rollCallTimes: 5, attendanceRate: 90.5, increaseRate: '-3%', rateType: '较上月' }),
@@ -30,11 +29,6 @@ beforeEach(() => {
     ]),
   );
   host.answerUrl(OPTION, JSON.stringify({ studentMakeUpStatus: 1 }));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started(begin?: string, end?: string) {

@@ -1,29 +1,24 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { ClassStdLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../../../models/statistics/class_student_tj_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { CLASS_STD_DETAIL_PATH, ClassStdDetailController, logLine, logTime } from './class_std_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const row = ClassStudentTjEntity.fromJson({ classId: 302, className: '美术班' });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     CLASS_STD_DETAIL_PATH,
     JSON.stringify([
       { className: '美术班', studentName: '张三', typeDesc: '加入班级', createTime: '2026-12-18 10:30:00' },
     ]),
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 describe('class-student change log', () => {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CLASS_AUTH_PATH,
   CLASS_STD_DETAIL_ROUTE,
@@ -14,7 +14,7 @@ import {
   classStdFilterParams,
 } from './class_std_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const ROWS = [
   {
@@ -32,14 +32,8 @@ const ROWS = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(CLASS_STD_PATH, JSON.stringify(ROWS));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<ClassStdController> {

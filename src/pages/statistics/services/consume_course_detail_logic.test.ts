@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 import {
@@ -21,7 +21,7 @@ import {
   NO_PERMISSION,
 } from './consume_course_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 class FakeTabs implements ConsumeTabHost {
   readonly models = new Map<EduStaDetailSubPageType, ExcelPageModel>();
@@ -46,7 +46,6 @@ class FakeTabs implements ConsumeTabHost {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
   host.answer('load_data', null);
   host.answerUrl(
@@ -54,10 +53,6 @@ beforeEach(() => {
     JSON.stringify({ config: 536870912, shopInstal: { supervisorStatus: 1 } }),
   );
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<{ c: ConsumeCourseDetailController; tabs: FakeTabs }> {

@@ -1,34 +1,28 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ConsumeCourseRuleSettingController,
   NOT_LOADED_MESSAGE,
   NOTHING_CHOSEN_MESSAGE,
 } from './consume_course_rule_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function saves(): Array<{ url?: string; params: Record<string, unknown> }> {
   return host.callsOf('request').map((c) => c.args as { url?: string; params: Record<string, unknown> });
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl('org/orgTeacher/getPriceCalculateRule', JSON.stringify({ priceType: '1' }));
   host.answerUrl('oa/statistics/getShopFormulaMode', JSON.stringify({ formulaMode: 'portion' }));
   host.answerUrl('org/orgTeacher/updatePriceCalculateRule', { status: 'success', message: '', data: null });
   host.answerUrl('oa/statistics/setShopFormulaMode', { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started(org: boolean): Promise<ConsumeCourseRuleSettingController> {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -9,6 +8,7 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CONSUME_CHART_CODES,
   ConsumeCourseStaticsController,
@@ -16,10 +16,9 @@ import {
   OVERVIEW_PATH,
 } from './consume_course_statics_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     OVERVIEW_PATH,
     JSON.stringify({
@@ -32,11 +31,6 @@ beforeEach(() => {
   );
   host.answerUrl(OVERVIEW_CHART_PATH, JSON.stringify([{ dateFormat: '12-01', val: 3 }]));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(c = new ConsumeCourseStaticsController()): Promise<ConsumeCourseStaticsController> {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { ConsumeCourseDetailController } from './consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 import {
@@ -14,7 +14,7 @@ import {
   openSettingRow,
 } from './detail_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function saves(): Record<string, unknown>[] {
   return host
@@ -25,16 +25,10 @@ function saves(): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
   host.answer('load_data', null);
   host.answerUrl('oa/customTag/info', JSON.stringify({ customTagType: 11 }));
   host.answerUrl(CUSTOM_TAG_SAVE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(type: string | undefined, look: boolean | undefined, dean: boolean) {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
 import { BridgeSettings } from '../../../bridge/settings';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   checkThresholds,
   EarlyEarningRuleSettingController,
@@ -16,7 +16,7 @@ import {
   WARM_ROLE_UPDATE_PATH,
 } from './early_warning_rule_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function saves(): Record<string, unknown>[] {
   return host
@@ -27,7 +27,6 @@ function saves(): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     WARM_ROLE_GET_PATH,
     JSON.stringify({ id: 8, shopId: 1, lateCount: 3, absentCount: 2, suspendDay: 30, missCount: 15 }),
@@ -35,8 +34,6 @@ beforeEach(() => {
   host.answerUrl(WARM_ROLE_UPDATE_PATH, { status: 'success', message: '', data: null });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   BridgeSettings.setServerCallTimeoutMs(null);
 });
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { WARM_STUDENT_PATH } from './abnormal_std_logic';
 import { CLASS_STD_PATH } from './class_std_logic';
 import { OVERVIEW_CHART_PATH, OVERVIEW_PATH } from './consume_course_statics_logic';
@@ -21,23 +21,17 @@ import {
   WARM_RULE_SETTING_ROUTE,
 } from './educational_summary_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(...ids: number[]): void {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 1 } }));
   host.answerUrl(WARM_STUDENT_PATH, JSON.stringify({ total: {}, data: [] }));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(selectedIndex?: string, item?: string): Promise<EducationalSummaryController> {

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
 import { BridgeSettings } from '../../../bridge/settings';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { pagerState } from '../../../widgets/report_table/vd_excel_page_widget';
 import {
   amountText,
@@ -21,7 +21,7 @@ import {
   readTotalNum,
 } from './month_consume_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const ROWS = [
   { dateFormat: '2026-11', courseName: '少儿英语', studentName: '小明', val: 100 },
@@ -34,14 +34,11 @@ function paramsOf(url: string): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(MONTH_CONSUME_TOTAL_PATH, JSON.stringify({ val: 1234.5 }));
   host.answerUrl(MONTH_CONSUME_DETAIL_PATH, JSON.stringify({ totalNum: 3, items: ROWS }));
   host.answer('opt_with_name', null);
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   BridgeSettings.setServerCallTimeoutMs(null);
 });
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../../app/loading';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { pagerState } from '../../../widgets/report_table';
 import {
   MONTH_COURSE_PATH,
@@ -12,7 +12,7 @@ import {
   TEACHER_SHOPS_PATH,
 } from './month_course_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const row = (date: string, money?: number) => ({
   date,
@@ -43,14 +43,9 @@ function answerRows(rows: unknown[]) {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answerUrl(TEACHER_SHOPS_PATH, JSON.stringify(SHOPS));
   answerRows([row('2026-11', 100), row('2026-12', 250.5)]);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<MonthCoursePageController> {

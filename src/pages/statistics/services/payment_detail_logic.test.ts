@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ORDER_DIVIDE_PATH,
   PAYMENT_LIST_PATH,
@@ -12,7 +12,7 @@ import {
   totalText,
 } from './payment_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const payments = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     paymentTime: '2024-03-05 09:07:00',
@@ -28,16 +28,11 @@ const page = (params: unknown, rows: unknown[]) => {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   const rows = payments(45);
   host.answerUrl(PAYMENT_LIST_PATH, (args) => page(args, rows));
   host.answerUrl(ORDER_DIVIDE_PATH, (args) => page(args, rows));
   host.answerUrl(PAYMENT_PRICE_PATH, '{"price": 1234.50, "refund": 0}');
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(title: string, launch?: Record<string, unknown>) {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -11,6 +10,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { PerformanceOverviewModel } from '../../../models/statistics/performance_overview_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   figureTapKeys,
   figureTarget,
@@ -33,7 +33,7 @@ const CHART = [
   { dateFormat: '03-02', newEnterTotal: 1 },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(ids: number[]) {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
@@ -42,7 +42,6 @@ function menus(ids: number[]) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 0));
-  host = new FakeHost().install();
   menus([131, 217]);
   host.answerUrl(SHOP_SERVICE_PATH, '0');
   host.answerUrl(TAG_INFO, JSON.stringify({ shopTeacherId: 1, customTagType: 20, customTag: null }));
@@ -50,12 +49,6 @@ beforeEach(() => {
   host.answerUrl(PERFORMANCE_OVERVIEW_PATH, JSON.stringify(OVERVIEW));
   host.answerUrl(PERFORMANCE_CHART_PATH, JSON.stringify(CHART));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(begin?: string, end?: string): Promise<PerformanceStaticsController> {

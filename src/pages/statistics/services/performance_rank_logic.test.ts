@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   PERFORMANCE_RANK_PATH,
   PerformanceRankController,
@@ -10,7 +10,7 @@ import {
   rankPeriodText,
 } from './performance_rank_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ROWS = [
   { shopTeacherId: 1, teacherName: '王老师', perfMoney: 12345.6, turnoverRate: '12.5%' },
   { shopTeacherId: 2, teacherName: '李老师', perfMoney: 800 },
@@ -19,13 +19,7 @@ const ROWS = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 20, 9, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl(PERFORMANCE_RANK_PATH, JSON.stringify(ROWS));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 async function started(): Promise<PerformanceRankController> {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { ChannelEntity, ChannelList } from '../../../models/filter/channel_entity';
@@ -13,6 +12,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { CustomTag } from '../../../models/statistics/custom_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { launchTabIndex, PERFORMANCE_TABS, PerformanceDetailController } from './performance_detail_logic';
 import { PerformanceStaticsController } from './performance_logic';
@@ -60,7 +60,7 @@ const STUDENTS = [
   { studentName: '乙', buyValue: '2.5课时', giveValue: '-', buyAllTime: 2.5, giveAllDateNum: 7 },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(ids: number[]) {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
@@ -69,7 +69,6 @@ function menus(ids: number[]) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
-  host = new FakeHost().install();
   menus([242, 217]);
   host.answer('load_data', null);
   host.answer('opt_with_name', null);
@@ -81,12 +80,6 @@ beforeEach(() => {
     JSON.stringify([{ courseId: 7, courseName: '钢琴', enterPrice: 10, newEnterTotal: 1 }]),
   );
   host.answerUrl(STUDENT, JSON.stringify(STUDENTS));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function flush(n = 6) {

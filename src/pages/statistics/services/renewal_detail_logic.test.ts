@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { RenewalDetailController, type RenewalDetailInputs } from './renewal_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const CLASS = 'oa/statistics/getClassRenewalDetail';
 const TEACHER = 'oa/statistics/getTeacherRenewalDetail';
 
@@ -20,7 +20,6 @@ const row = (fields: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   const answer = (args: unknown) => {
     const p = (args as { params?: Record<string, unknown> }).params ?? {};
     const all = [
@@ -33,10 +32,6 @@ beforeEach(() => {
   host.answerUrl(CLASS, answer);
   host.answerUrl(TEACHER, answer);
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 const TAB = { classTeacherId: 'x', beginTime: '2026-01-01 00:00:00', courseIds: '' };

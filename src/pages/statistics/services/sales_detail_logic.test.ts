@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { AuditionStatisticPeopleEntity } from '../../../models/statistics/audition_statistic_people_entity';
 import { TrialmarkEntity } from '../../../models/statistics/trialmark_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ExcelDataModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 import {
   AuditionTjDetailController,
@@ -48,8 +47,8 @@ const CHANNELS = [
   },
 ];
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function flush(n = 6) {
   for (let i = 0; i < n; i++) await settle();
@@ -62,7 +61,6 @@ function menus(ids: number[]) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 19, 10, 0, 0));
-  host = new FakeHost().install();
   menus([39, 13, 217]);
   host.answerUrl(BY_COUNSELOR, JSON.stringify(COUNSELORS));
   host.answerUrl(BY_CHANNEL, JSON.stringify(CHANNELS));
@@ -79,16 +77,6 @@ beforeEach(() => {
   );
   host.answerUrl(COVER_CHANNEL, JSON.stringify([]));
   host.answer('opt_with_name', null);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function trialScreen() {

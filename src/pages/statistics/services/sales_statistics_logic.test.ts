@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PERFORMANCE_OVERVIEW_PATH } from './performance_logic';
 import {
   isOwnRouteCall,
@@ -20,13 +20,12 @@ import {
 } from './sales_statistics_logic';
 
 const ALL = [131, 130, 277, 278, 325, 299];
-let host: FakeHost;
+const host = hostForEachTest();
 let push: MockInstance<typeof NavigatorUtils.pushResult>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('authMenu_list', JSON.stringify(ALL.map((authMenuId) => ({ authMenuId }))));
   host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ supervisorStatus: 1 }));
@@ -36,12 +35,6 @@ beforeEach(() => {
   host.answerUrl('oa/sales/performanceOverviewChart', '[]');
   host.answerUrl('oa/statistics/getStudentRenewal', '[]');
   push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function menus(ids: number[]) {

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { DiscountEntity } from '../../../models/statistics/discount_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import {
   DISCOUNT_CHART_PATH,
@@ -19,11 +18,10 @@ import {
   FollowRecordStatisticsController,
   followRecordParams,
 } from './follow_record_statics_logic';
-
 import { SalesCovertStatisticController, TRANSFORM_OVERVIEW_PATH } from './sales_cover_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 async function flush(n = 6) {
   for (let i = 0; i < n; i++) await settle();
@@ -50,22 +48,11 @@ const FOLLOWS = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 19, 10, 0, 0));
-  host = new FakeHost().install();
   menus([217, 214]);
   host.answerUrl(DISCOUNT_CHART_PATH, JSON.stringify(BY_DATE));
   host.answerUrl(DISCOUNT_COUPON_PATH, JSON.stringify(BY_COUPON));
   host.answerUrl(FOLLOW_RECORD_PATH, JSON.stringify(FOLLOWS));
   host.answer('opt_with_name', null);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const rowTitles = (m: { yDataList: { value?: string }[] } | undefined) => m?.yDataList.map((r) => r.value);

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import {
   AuditionOverviewChartEntity,
@@ -10,6 +8,7 @@ import {
 } from '../../../models/statistics/audition_overview_entity';
 import { TransformOverviewEntity } from '../../../models/statistics/transform_overview_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   AUDITION_CHART_PATH,
   AUDITION_OVERVIEW_PATH,
@@ -28,8 +27,8 @@ import {
   TRANSFORM_OVERVIEW_PATH,
 } from './sales_cover_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 function menus(ids: number[]) {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
@@ -43,7 +42,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // A Wednesday in the middle of a month.
   vi.setSystemTime(new Date(2025, 2, 19, 10, 0, 0));
-  host = new FakeHost().install();
   menus([39, 13]);
   host.answerUrl(
     AUDITION_OVERVIEW_PATH,
@@ -67,16 +65,6 @@ beforeEach(() => {
     }),
   );
   host.answer('opt_with_name', null);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function audition(begin?: string, end?: string) {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { StudentSexEntity } from '../../../models/statistics/student_sex_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   PORTRAIT_PATHS,
   pieOf,
@@ -13,14 +13,13 @@ import {
   sliceLabel,
 } from './std_portrait_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const P = PORTRAIT_PATHS;
 
 const slices = (n: number, name = '渠道') =>
   Array.from({ length: n }, (_, i) => ({ name: `${name}${i}`, studentNum: i + 1, proportion: `${i}.5%` }));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     P.sex,
     JSON.stringify([
@@ -46,10 +45,6 @@ beforeEach(() => {
   );
   host.answerUrl(P.age, JSON.stringify([{ ageArea: '3-5岁', boyNum: 1, girlNum: 2, unknownNum: 0 }]));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<StdPortraitController> {

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { renewalDrawerKeys, SalesStatisticsController } from './sales_statistics_logic';
 import { StdRenewalController } from './std_renewal_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const STUDENT = (fields: Record<string, unknown>) => ({
   studentName: '甲',
@@ -57,16 +57,9 @@ function requests(url: string) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl('oa/statistics/getStudentRenewal', JSON.stringify([STUDENT({ renewed: 1 }), STUDENT({})]));
   host.answerUrl('oa/statistics/getClassRenewal', JSON.stringify(CLASSES));
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started() {

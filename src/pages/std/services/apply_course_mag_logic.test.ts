@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,6 +10,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ADD_SHARE_PATH,
   APPLY_COURSE_REFRESH,
@@ -46,18 +46,15 @@ function page(n: number, from: number, total: number | string) {
   });
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 242 }, { authMenuId: 30 }]));
   host.answerUrl(SHOP_INSTAL_PATH, JSON.stringify({ crossSchoolRoll: 0 }));
   host.answerUrl(CONTRACT_LIST_PATH, page(2, 1, 2));
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
 });
 

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { MERGE_PATH, type MergeKind, MergeStdController } from './merge_std_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const A = { potentialCustomerId: '1', name: '王小明', potentialCustomerParentPhone: '13800000001' };
 const B = { potentialCustomerId: '2', name: '王晓明', potentialCustomerParentPhone: '13800000002' };

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   FOLLOW_DELETE_PATH,
   FOLLOW_LIST_PATH,
@@ -11,14 +11,7 @@ import {
   PotFollowRecordMagController,
 } from './pot_follow_record_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const record = (i: number, way: string | null = '0') => ({
   potentialCustomerRecordId: `R${i}`,

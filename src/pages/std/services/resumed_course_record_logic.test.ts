@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { RecessEntity } from '../../../models/student/recess_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   applyRecordPick,
   COUNT_RECESS_PATH,
@@ -108,9 +108,8 @@ describe('filter parameters and picks', () => {
 });
 
 describe('loading', () => {
-  let host: FakeHost;
+  const host = hostForEachTest();
   beforeEach(() => {
-    host = new FakeHost().install();
     host.answerUrl(COUNT_RECESS_PATH, JSON.stringify({ all: 25, suspend: 10, pending: 5, resume: 10 }));
     host.answerUrl(LIST_RECESS_PATH, (args) => {
       const start = (args as { params: { start: number } }).params.start;
@@ -120,10 +119,6 @@ describe('loading', () => {
         items: Array.from({ length: n }, (_, i) => ({ recessId: start + i, recessStatus: 0 })),
       });
     });
-  });
-  afterEach(() => {
-    bridge.detach();
-    Get.reset();
   });
 
   async function started(): Promise<ResumedCourseRecordController> {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { RepPotCustEntity } from '../../../models/student/std_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { decodeEntries } from './ordered_answer';
 import {
@@ -14,15 +14,7 @@ import {
   sectionTitle,
 } from './search_repeat_std_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const rec = (id: string, extra: Record<string, unknown> = {}) => ({
   potentialCustomerId: id,

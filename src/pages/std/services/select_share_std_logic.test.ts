@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -10,6 +9,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   isExpired,
   owedText,
@@ -66,17 +66,12 @@ describe('row texts', () => {
 });
 
 describe('the picker', () => {
-  let host: FakeHost;
+  const host = hostForEachTest();
   beforeEach(() => {
-    host = new FakeHost().install();
     host.answerUrl(
       STUDENT_BY_CLASS_PATH,
       JSON.stringify({ totalNum: 1, items: [{ potentialCustomerId: 7 }] }),
     );
-  });
-  afterEach(() => {
-    bridge.detach();
-    Get.reset();
   });
 
   async function started(): Promise<SelectShareStdController> {

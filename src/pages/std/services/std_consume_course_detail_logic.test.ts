@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { read } from '../../../json/kit_properties';
 import { ConsumeCourseRecordModel, OnClassRecordDetailModel } from '../../../models/student/std_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   classRows,
   consumeTimeValue,
@@ -16,14 +16,7 @@ import {
   studentRows,
 } from './std_consume_course_detail_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-});
+const host = hostForEachTest();
 
 const student = (text: string) => read(OnClassRecordDetailModel, text);
 const value = (rows: { label: string; value: string }[], label: string) =>

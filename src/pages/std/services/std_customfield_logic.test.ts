@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { StdFromSchool } from '../../../models/statistics/std_from_school';
 import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   FIELD_ADD_PATH,
@@ -27,7 +27,7 @@ import {
   upgradeDayText,
 } from './std_customfield_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let back: ReturnType<typeof vi.spyOn>;
 const SUCCESS = { status: 'success', message: '', data: null };
 
@@ -64,7 +64,6 @@ const HOBBY = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   for (const path of [
     FIELD_ADD_PATH,
     FIELD_EDIT_PATH,
@@ -79,11 +78,6 @@ beforeEach(() => {
   host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ autoGradeUpgradeDate: '08-31' }));
   host.answer('flutter_data', null);
   back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(record: StdCustomField | undefined, category = 1): Promise<StdCustomFieldController> {

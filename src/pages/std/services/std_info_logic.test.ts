@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import type { JsonValue } from '../../../json/json_number';
 import { PotentialCustomerDetail } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { nameText, pictureServerUrl, profileRows, StdInfoDetailController } from './std_info_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   vi.unstubAllEnvs();
   LogConfig.setSink(null);
 });

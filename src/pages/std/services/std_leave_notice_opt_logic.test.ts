@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   GET_SHOP_PATH,
   NOT_LOADED_MESSAGE,
@@ -12,19 +12,14 @@ import {
   StdLeaveNoticeOptLogic,
 } from './std_leave_notice_opt_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
 const staff = (...names: string[]) =>
   JSON.stringify(names.map((n, i) => ({ shopTeacherId: String(101 + i), teacherName: n })));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(SHOP_UPDATE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(shop: unknown): Promise<StdLeaveNoticeOptLogic> {

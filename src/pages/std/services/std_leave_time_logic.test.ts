@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   checkLeaveTime,
   LEAVE_INSTAL_INFO_PATH,
@@ -15,7 +15,7 @@ import {
   StdLeaveTimeLogic,
 } from './std_leave_time_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
 
 const CUSTOM = {
@@ -31,12 +31,7 @@ const CUSTOM = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(LEAVE_INSTAL_UPDATE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(settings: unknown): Promise<StdLeaveTimeLogic> {

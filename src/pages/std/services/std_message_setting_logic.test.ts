@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import * as sheets from '../../../widgets/bottom_sheets';
 import {
   AGE_CHOICES,
@@ -18,14 +18,13 @@ import {
   StdMessageSettingLogic,
 } from './std_message_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
 const listReads = () =>
   host.callsOf('load_data').filter((c) => (c.args as { url: string }).url === CUSTOM_FIELD_LIST_PATH).length;
 const field = (json: Record<string, unknown>) => StdCustomField.fromJson(decodeJson(JSON.stringify(json)));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ studentAgeMonthShowSet: 6 }));
   host.answerUrl(
     CUSTOM_FIELD_LIST_PATH,
@@ -34,11 +33,6 @@ beforeEach(() => {
   host.answerUrl(FUNCTION_SWITCH_PATH, JSON.stringify({ eduSwitch: 1 }));
   host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });
   host.answer('save_local_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<StdMessageSettingLogic> {

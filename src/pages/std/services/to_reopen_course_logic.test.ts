@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { DateUtil } from '../../../util/date_util';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 import {
@@ -102,14 +102,7 @@ describe('the request by case', () => {
 });
 
 describe('the form', () => {
-  let host: FakeHost;
-  beforeEach(() => {
-    host = new FakeHost().install();
-  });
-  afterEach(() => {
-    bridge.detach();
-    Get.reset();
-  });
+  const host = hostForEachTest();
 
   it('without a record it asks the host, and a null answer gives today as the suspension date', async () => {
     host.answer('load_data', null);

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { RepPotCustEntity } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { TRANSFER_PATH, TransferPotController } from './transfer_pot_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
 
 const pot = RepPotCustEntity.fromJson({ potentialCustomerId: '88', studentName: '李雷' });
 const teacher = (json: Record<string, string>) => new TeacherEntity().fromJson(json);

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -10,6 +9,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { RechargePackageModel } from '../../../models/order/recharge_package_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ADD_PACKAGE_PATH,
   AddRechargePackageController,
@@ -21,18 +21,14 @@ import {
   paymentOpen,
 } from './add_recharge_package_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(ADD_PACKAGE_PATH, { status: 'success', message: '', data: null });
   host.answerUrl(EDIT_PACKAGE_PATH, { status: 'success', message: '', data: null });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 const pkg = (json: string) => RechargePackageModel.fromJson(decodeJson(json));

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -9,6 +8,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { PACKAGE_LIST_REFRESH } from './add_recharge_package_logic';
 import {
   ADD_PACKAGE_ROUTE,
@@ -20,7 +20,7 @@ import {
 
 // The packages the server holds, filtered by "status" and "searchName" and paged as the host pages.
 let packages: Record<string, unknown>[];
-let host: FakeHost;
+const host = hostForEachTest();
 
 function answerList(args: unknown): string {
   const p = (args as { params: Record<string, unknown> }).params;
@@ -46,15 +46,11 @@ function pkgs(n: number, status = 1) {
 
 beforeEach(() => {
   packages = pkgs(25);
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answerUrl(PACKAGE_LIST_PATH, answerList);
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(type?: number): Promise<RechargePackageListController> {

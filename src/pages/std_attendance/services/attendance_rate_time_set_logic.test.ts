@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { StudentAttendanceRulesList } from '../../../models/shop/student_attendance_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   AttendanceRateTimeSetController,
   BEGIN_NOT_BEFORE_END,
@@ -24,21 +23,11 @@ function windows(json: string): StudentAttendanceRulesList[] {
 const rule = (begin?: string, end?: string) =>
   StudentAttendanceRulesList.fromJson({ signInBeginTime: begin ?? null, signInEndTime: end ?? null });
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(RULES_UPDATE_PATH, { status: 'success', message: '', data: null });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 /** An editor whose wheel confirms the times given, one per opening, and notes where it opened. */

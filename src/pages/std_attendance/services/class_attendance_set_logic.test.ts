@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORG_FUNCTION_SWITCH_PATH } from '../../../bridge/campus_settings';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
 import { StudentAttendanceRulesList } from '../../../models/shop/student_attendance_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   BOTH_WAYS_MESSAGE,
   CALL_NAME_CLASS_LIST_PATH,
@@ -57,25 +56,15 @@ const TWO_WINDOWS = [
   { studentAttendanceRulesId: 2, signInBeginTime: '14:00', signInEndTime: '15:00' },
 ];
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SIGN_SETTING_PATH, settings());
   host.answerUrl(CALL_NAME_CLASS_LIST_PATH, JSON.stringify({ autoCallName: 0, classes: [] }));
   host.answerUrl(ORG_FUNCTION_SWITCH_PATH, JSON.stringify({ otherSwitch: 0 }));
   for (const path of [SHOP_INSTAL_UPDATE_PATH, SHOP_UPDATE_PATH, NO_ROLL_CALL_CLASS_PATH])
     host.answerUrl(path, SUCCESS);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<ClassAttendanceSetController> {

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { StdTagModel } from '../../../models/student/std_tag_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   AddVisitRecordOptController,
   CREATE_VISIT_PATH,
@@ -18,24 +17,14 @@ import {
   UPDATE_VISIT_PATH,
 } from './add_visit_record_opt_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 const ok = { status: 'success', message: '', data: null };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answerUrl(CREATE_VISIT_PATH, ok);
   host.answerUrl(UPDATE_VISIT_PATH, ok);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const tag = (id: number) => Object.assign(new StdTagModel(), { id, name: `标签${id}` });

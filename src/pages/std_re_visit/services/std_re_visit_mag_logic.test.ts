@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   MAG_ROUTE,
   NO_TEACHER,
@@ -17,21 +17,16 @@ import {
 import { VISIT_LIST_PATH } from './visit_record_list_logic';
 import { TASK_LIST_PATH } from './visit_task_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const page = (n: number) => JSON.stringify({ totalNum: n, items: [] });
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(TASK_LIST_PATH, page(0));
   host.answerUrl(VISIT_LIST_PATH, page(3));
   host.answer('authMenu_list', menus([248, 250, 253, 255, 257, 258]));
   host.answer('load_data', JSON.stringify({ shopTeacherId: 11, teacherName: '王老师' }));
   host.answer('save_local_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(route = {}, routeKey = 1): Promise<StdReVisitMagController> {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -13,6 +12,7 @@ import { StdTagModel } from '../../../models/student/std_tag_model';
 import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { sameShopId, visitPage } from './visit_list_base';
 import {
@@ -38,7 +38,7 @@ import {
   VisitTaskRecordListController,
 } from './visit_task_record_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const rows = (n: number, row: (i: number) => object = (i) => ({ id: i + 1 })) =>
   Array.from({ length: n }, (_, i) => row(i));
 /** A list of `total` rows answered page by page. */
@@ -54,15 +54,6 @@ function pages(total: number | string, row?: (i: number) => object) {
 /** A filter with these fields set, as the drawer and the pickers set them. */
 const filter = (fields: Partial<FiltrateEntity>) => Object.assign(new FiltrateEntity(), fields);
 const ok = { status: 'success', message: '', data: null };
-
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
 
 describe('shared rules', () => {
   it.each([

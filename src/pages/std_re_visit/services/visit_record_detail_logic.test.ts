@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { DETAIL_VISIT_PATH } from './add_visit_record_opt_logic';
 import {
@@ -23,31 +22,23 @@ import {
   VisitRecordDetailController,
 } from './visit_record_detail_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let events: string[];
 let sub: { cancel(): void };
 const ok = { status: 'success', message: '', data: null };
 const RECORD = { id: 12, shopId: '3', studentName: '王小明', processStatus: '2', own: 1, hasFeedback: '1' };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 255 }]));
   host.answerUrl(DETAIL_VISIT_PATH, JSON.stringify(RECORD));
   for (const p of [DELETE_VISIT_PATH, PROCESS_PASS_PATH, TRANSFER_PATH]) host.answerUrl(p, ok);
-  toasts = [];
   events = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   sub = EventBusUtils.instance.on(RefreshEvent, (e) => events.push(e.type));
 });
 afterEach(() => {
   sub.cancel();
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(id: number | undefined = 12, shopId = ''): Promise<VisitRecordDetailController> {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   ADD_CUSTOM_PATH,
@@ -28,8 +27,8 @@ import {
   VisitTaskSettingRuleSubSettingController,
 } from './visit_rule_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 const ok = { status: 'success', message: '', data: null };
 const rule = (id: number, extra: object = {}) => ({
   id,
@@ -42,7 +41,6 @@ const rule = (id: number, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(SHOP_INSTAL_PATH, JSON.stringify({ visitRegular: '1', visitDay: '15', visitType: '1' }));
   host.answerUrl(
     ROLE_CONFIG_PATH,
@@ -58,15 +56,6 @@ beforeEach(() => {
     DELETE_CUSTOM_PATH,
   ])
     host.answerUrl(p, ok);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function put<T extends object>(c: T): Promise<T> {

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonObject } from '../../../json/json_number';
@@ -11,6 +10,7 @@ import { StdTagModel } from '../../../models/student/std_tag_model';
 import { TagGroupModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import * as groupSheet from '../widgets/tag_group_sheet';
@@ -42,7 +42,7 @@ const GROUPS: JsonObject[] = [
   { tagGroupId: 4, tagGroupName: '无标签' },
 ];
 
-let host: FakeHost;
+const host = hostForEachTest();
 let sheetRows: string[][];
 let groupSheets: { rows: string[]; onTap: (i: number, close: () => void) => void }[];
 
@@ -50,7 +50,6 @@ const tag = (id: number | string, name = `t${id}`) => StdTagModel.fromJson({ id,
 const group = (i: number) => TagGroupModel.fromJson(GROUPS[i]);
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(TagPaths.listGroup, JSON.stringify(GROUPS));
   host.answer('request', { status: 'success', message: '', data: null });
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 259 }]));
@@ -63,11 +62,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 async function started<T extends import('../../../state/controller').Controller>(c: T): Promise<T> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   readLaunchSubject,
@@ -27,20 +27,14 @@ const SUBJECTS = [
 ];
 const ok = { status: 'success', message: '', data: null };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let listAnswer: unknown;
 
 beforeEach(() => {
-  host = new FakeHost().install();
   listAnswer = JSON.stringify(SUBJECTS);
   host.answerUrl(SubjectPaths.list, () => listAnswer);
   host.answer('load_data', JSON.stringify({ courseSubjectId: '2', courseSubjectName: '数学' }));
   for (const path of [SubjectPaths.add, SubjectPaths.update, SubjectPaths.delete]) host.answerUrl(path, ok);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(toHost: boolean, subject?: SubjectModel): Promise<SubjectMagController> {

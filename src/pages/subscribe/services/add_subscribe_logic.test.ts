@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { QuarterModel } from '../../../models/staff/quarter_model';
@@ -11,6 +10,7 @@ import { StdTagModel } from '../../../models/student/std_tag_model';
 import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ADD_REPORT_PATH,
   AddSubScribeController,
@@ -20,16 +20,10 @@ import {
 import { ReportTargetSelectController } from './report_target_select_logic';
 import { reportTargetGroups, targetsOfIds } from './report_targets';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('request', { status: 'success' });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const tag = (id: number, name = '') => Object.assign(new StdTagModel(), { id, name });

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { cycleText, SUBSCRIBE_LIST_PATH, SubscribeMagController, subscribeRows } from './subscribe_logic';
 import {
   isBound,
@@ -17,15 +17,9 @@ import {
   WxBindController,
 } from './wx_bind_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('saveImage_data', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 const sub = (json: Record<string, unknown>) => SubscribesDetail.fromJson(json as never);

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { EmpGoalMagController } from './emp_goal_mag_logic';
 import { PATHS } from './target_common';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const target = (id: number, name: string, systemType = 2) => ({ targetId: id, targetName: name, systemType });
 const TARGETS = Array.from({ length: 25 }, (_, i) => target(i + 1, `目标${i + 1}`));
 
@@ -21,7 +21,6 @@ function menus(ids: number[]) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 18, 9, 0, 0));
-  host = new FakeHost().install();
   host.answer('load_data', null);
   menus([354, 355, 237]);
   host.answerUrl(PATHS.listTeacherTarget, (args) => {
@@ -47,12 +46,6 @@ beforeEach(() => {
       { teacherName: '丙' },
     ]),
   );
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<EmpGoalMagController> {

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AddTargetProgressController } from './add_target_progress_logic';
 import { EmpGoalTeacherController } from './emp_goal_teacher_logic';
 import { PATHS } from './target_common';
 import { type TargetProgressArgs, TargetProgressController } from './target_progress_detail_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let events: { type: string; at: number }[];
 let listening: { cancel(): void } | undefined;
 const RECORDS = Array.from({ length: 45 }, (_, i) => ({
@@ -25,7 +25,6 @@ const RECORDS = Array.from({ length: 45 }, (_, i) => ({
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 9, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl(PATHS.listProgressDetail, (args) => {
     const p = (args as { params: { start: number; count: number } }).params;
     return JSON.stringify({
@@ -39,10 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   listening?.cancel();
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const TARGET = TargetModel.fromJson({ targetId: 7, targetName: '续费金额' });

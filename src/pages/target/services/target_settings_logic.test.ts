@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,6 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { AddTargetSecondController, saveParams } from './add_target_second_logic';
@@ -21,7 +21,7 @@ import { PATHS } from './target_common';
 import { detailActions, TargetDetailController } from './target_detail_logic';
 import { getValSum } from './target_values';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let events: string[];
 let listening: { cancel(): void } | undefined;
 let pushed: string[];
@@ -31,7 +31,6 @@ let shown: string[];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 20, 9, 0, 0));
-  host = new FakeHost().install();
   host.answer('request', { status: 'success' });
   events = [];
   listening = EventBusUtils.instance.on(RefreshEvent, (e) => events.push(e.type));
@@ -48,10 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   listening?.cancel();
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function flush(): Promise<void> {

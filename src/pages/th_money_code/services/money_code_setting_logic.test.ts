@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   addButtonTitle,
   CUSTOM_FIELD_EDIT_ROUTE,
@@ -19,7 +19,7 @@ import {
   statusText,
 } from './money_code_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let opened: { path: string; params?: Record<string, string>; back: (r: unknown) => void }[];
 const FIELDS = [
   {
@@ -36,17 +36,11 @@ const FIELDS = [
 
 beforeEach(() => {
   opened = [];
-  host = new FakeHost().install();
   host.answerUrl(MoneyCodePaths.list, JSON.stringify(FIELDS));
   host.answerUrl(MoneyCodePaths.sort, { status: 'success', message: '', data: null });
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((path, back, params) => {
     opened.push({ path, params, back: back as (r: unknown) => void });
   });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<MoneyCodeSettingController> {

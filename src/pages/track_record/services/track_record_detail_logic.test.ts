@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
+import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
@@ -13,6 +13,7 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { commentTotal, replyHeader } from '../../../widgets/track_record_foot';
@@ -51,7 +52,7 @@ const DETAIL = {
   ],
 };
 
-let host: FakeHost;
+const host = hostForEachTest();
 let routes = 10;
 let status = 'success';
 let confirm: unknown = { status: '1' };
@@ -60,7 +61,6 @@ beforeEach(() => {
   status = 'success';
   confirm = { status: '1' };
   info = JSON.stringify(DETAIL);
-  host = new FakeHost().install();
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 271 }]));
   host.answer('load_data', (args) =>
     args === null ? JSON.stringify({ teacherId: '7', shopId: '12' }) : '{}',
@@ -73,11 +73,8 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
   ScreenClosing.reset();
-  vi.restoreAllMocks();
 });
 
 function fakeInput(text = '', focused = false): KeyboardInputState {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { read } from '../../../models/common/model_checks';
 import { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { commentCountText, likeLook } from '../../../widgets/track_record_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
 import { mediaTiles, optItemText, readFigure, relatedStudentsText } from './track_record_item_logic';
@@ -19,15 +19,7 @@ import {
   TrackRecordListController,
 } from './track_record_list_logic';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
 
 const row = (i: number, extra: Record<string, unknown> = {}) => ({
   trackRecordId: i + 1,

@@ -1,15 +1,11 @@
-import { Toast } from '../../../app/toast';
-import { HostApi } from '../../../bridge/host_api';
-import { NativeController } from '../../../bridge/native_controller';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type StdTranscriptModel, TranscriptModel } from '../../../models/transcript/transcript_model';
-import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { ReadReminderController, wxBindMark } from '../../../state/read_reminder';
 import { missedExam } from './score_input';
-import { filled, TRANSCRIPT_INFO_PATH } from './transcript_texts';
+import { TRANSCRIPT_INFO_PATH } from './transcript_texts';
 
 export const SEND_TRANSCRIPT_MSG_PATH = 'oa/transcript/sendTranscriptMsg';
-export const BIND_GUIDE_ACTION = '绑定学员端';
 
 /** Read only at 1; 0, 2 or none are unread. */
 export const hasRead = (row: StdTranscriptModel): boolean => row.lookStatus === 1;
@@ -20,70 +16,28 @@ export function hasUnread(rows: readonly StdTranscriptModel[]): boolean {
 }
 
 /** The row's WeChat icon, and whether it carries the tag "未绑定微信通知". */
-export function wxIcon(row: StdTranscriptModel): { icon: string; unbound: boolean } {
-  return filled(row.wxAppId)
-    ? { icon: 'weixin_5.5.0', unbound: false }
-    : { icon: 'weixin_no_5.5.0', unbound: true };
-}
+export const wxIcon = (row: StdTranscriptModel): { icon: string; unbound: boolean } =>
+  wxBindMark(row.wxAppId);
 
 /** "已读人数": who of a transcript's students has read it, and a reminder to the rest. */
-export class TransReadNumberController extends Controller {
-  rows: StdTranscriptModel[] = [];
-  /** Turned on by the first load that finds an unread student who sat the exam; never off again. */
-  unread = false;
-  readonly nativeController = new NativeController();
-  private readonly slot = new LatestSlot();
-  private readonly reminding = new BusyGuard();
-
+export class TransReadNumberController extends ReadReminderController<StdTranscriptModel> {
   constructor(readonly transcriptId: string) {
     super();
   }
 
-  override onInit(): void {
-    // Any "load_data" of the host asks for the rows again. The handler goes with the screen; the
-    // screen below installs its own again when this one is popped.
-    this.own(
-      this.nativeController.listenMethodChannel((call) => {
-        if (call.method === 'load_data') void this.loadData();
-      }),
-    );
-    void this.loadData();
+  /** An answer without students keeps the rows shown. */
+  protected async fetchRows(): Promise<StdTranscriptModel[] | undefined> {
+    const params = { transcriptId: this.transcriptId, wxAppStatus: '1' };
+    return TranscriptModel.fromJson(decodeJson(await HostApi.loadData(TRANSCRIPT_INFO_PATH, params)))
+      .stdTranscripts;
   }
 
-  /** The rows; a failed or unreadable answer, or one without students, keeps those shown. */
-  loadData(): Promise<boolean> {
-    return this.slot.run(
-      async () =>
-        TranscriptModel.fromJson(
-          decodeJson(
-            await HostApi.loadData(TRANSCRIPT_INFO_PATH, {
-              transcriptId: this.transcriptId,
-              wxAppStatus: '1',
-            }),
-          ),
-        ),
-      (t) => {
-        if (!t.stdTranscripts) return;
-        this.rows = t.stdTranscripts;
-        if (hasUnread(this.rows)) this.unread = true;
-        this.update();
-      },
-    );
+  protected hasUnread(rows: readonly StdTranscriptModel[]): boolean {
+    return hasUnread(rows);
   }
 
-  /** "提醒未读学员": "success" when the server took the reminder; the list stays as it is. */
-  async remind(): Promise<'success' | undefined> {
-    if (this.transcriptId === '') return undefined;
-    const answer = await this.reminding.run(() =>
-      HostApi.request(SEND_TRANSCRIPT_MSG_PATH, { transcriptId: this.transcriptId }),
-    );
-    if (answer?.status !== 'success') return undefined;
-    Toast.show('提醒成功');
-    return 'success';
-  }
-
-  /** "点击查看如何引导学员绑定？": the host shows its guide. */
-  bindGuide(): void {
-    HostApi.optWithName(BIND_GUIDE_ACTION, null).catch(() => {});
+  protected remindRequest(): { url: string; params: JsonMap } | null {
+    if (this.transcriptId === '') return null;
+    return { url: SEND_TRANSCRIPT_MSG_PATH, params: { transcriptId: this.transcriptId } };
   }
 }

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge, methodChannel } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { methodChannel } from '../../../bridge/channel';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
 import { real } from '../../../json/json_number';
 import { StdTranscriptModel, TranscriptModel } from '../../../models/transcript/transcript_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   ringSweep,
@@ -28,20 +28,8 @@ import {
 } from './transcript_info_logic';
 import { TRANSCRIPT_INFO_PATH } from './transcript_texts';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 const std = (fields: Record<string, unknown>) => StdTranscriptModel.fromJson(fields as never);

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { real } from '../../../json/json_number';
@@ -11,6 +9,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ExamProjectModel, TranscriptModel } from '../../../models/transcript/transcript_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ADD_TRANSCRIPT_PATH, AddTranscriptController } from './add_transcript_logic';
 import {
   readTranscriptPage,
@@ -21,20 +20,8 @@ import {
 } from './transcript_list_logic';
 import { creatorLine, sourceText } from './transcript_texts';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authMenuId })));
 

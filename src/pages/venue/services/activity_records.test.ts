@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -16,6 +15,7 @@ import {
 } from '../../../models/venue/sport_activity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
 import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
@@ -44,7 +44,7 @@ import {
 } from './activity_rules';
 import { HistoryActivityController } from './history_activity_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ok = { status: 'success', message: '', data: null };
 const join = (o: object) => ShopSportActivityJoin.fromJson(decodeJson(JSON.stringify(o)) as never);
 const activity = (o: object) => SportActivity.fromJson(decodeJson(JSON.stringify(o)) as never);
@@ -60,17 +60,10 @@ const pageAnswer =
   };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('request', ok);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 327 }]));
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('refund amounts', () => {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -15,6 +14,7 @@ import {
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { amountText, detailLines, placeHeading, slotTimeText } from './booking_rules';
 import { CANCEL_BOOKING_PATH, CancelBookLogic, cancelParams, refundAmount } from './cancel_book_logic';
@@ -34,7 +34,7 @@ import {
   ReservationRecordController,
 } from './reservation_record_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ok = { status: 'success', message: '', data: null };
 const slot = (o: object) => SportPlaceBookingDetailEntity.fromJson(o as never);
 const order = (o: object) =>
@@ -56,16 +56,10 @@ const order = (o: object) =>
   });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('request', ok);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 327 }]));
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('booking list', () => {

@@ -2,6 +2,12 @@ import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import {
+  allShownChosen as allChosenById,
+  isChosen,
+  searchByName,
+  toggleAllShown as toggleAllById,
+} from '../../../filter/shown_choice';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -60,22 +66,19 @@ export class SportTagListController extends NameListController<SportTag> {
   }
 }
 
-const sameTag = (a: SportTag, b: SportTag): boolean => a.shopSportPlaceTagId === b.shopSportPlaceTagId;
+const tagId = (t: SportTag): unknown => t.shopSportPlaceTagId;
 
 /** The tags a search shows: every name containing the text, case-sensitively; an empty text shows all. */
-export function searchTags(all: readonly SportTag[], text: string): SportTag[] {
-  return text === '' ? [...all] : all.filter((t) => (t.tagName ?? '').includes(text));
-}
+export const searchTags = (all: readonly SportTag[], text: string): SportTag[] =>
+  searchByName(all, text, (t) => t.tagName);
 
 /** Select-all is ticked only while tags are shown and every one of them is chosen. */
 export const allShownChosen = (shown: readonly SportTag[], chosen: readonly SportTag[]): boolean =>
-  shown.length > 0 && shown.every((t) => chosen.some((c) => sameTag(c, t)));
+  allChosenById(shown, chosen, tagId);
 
 /** Select-all changes only the shown tags; hidden choices stay. */
-export function toggleAllShown(shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] {
-  if (allShownChosen(shown, chosen)) return chosen.filter((c) => !shown.some((t) => sameTag(c, t)));
-  return [...chosen, ...shown.filter((t) => !chosen.some((c) => sameTag(c, t)))];
-}
+export const toggleAllShown = (shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] =>
+  toggleAllById(shown, chosen, tagId);
 
 /** "选择标签": any number of tags chosen for the host. */
 export class SportTagSelectController extends Controller {
@@ -122,12 +125,12 @@ export class SportTagSelectController extends Controller {
   }
 
   isChosen(tag: SportTag): boolean {
-    return this.chosenTags.some((c) => sameTag(c, tag));
+    return isChosen(this.chosenTags, tag, tagId);
   }
 
   toggle(tag: SportTag): void {
     this.chosenTags = this.isChosen(tag)
-      ? this.chosenTags.filter((c) => !sameTag(c, tag))
+      ? this.chosenTags.filter((c) => tagId(c) !== tagId(tag))
       : [...this.chosenTags, tag];
     this.update();
   }

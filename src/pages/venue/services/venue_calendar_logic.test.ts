@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   CALENDAR_PATH,
   SHOP_OPTION_PATH,
@@ -15,7 +15,7 @@ import {
 } from './venue_calendar_logic';
 import { quickSchedule } from './venue_calendar_rules';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const TODAY = '2026-12-23';
 
 const SPORTS = [
@@ -71,18 +71,11 @@ function menus(...ids: number[]): void {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 23, 10, 0, 0));
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(SPORT_LIST_PATH, JSON.stringify(SPORTS));
   host.answerUrl(CALENDAR_PATH, JSON.stringify(DAY));
   host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({ auditStatus: 2 }));
   menus(38, 386);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<VenueCalendarController> {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -12,6 +11,7 @@ import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_
 import { SportTag } from '../../../models/venue/sport_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil, type InputAlterParams } from '../../../util/alter_util';
 import { slotTimeText } from './booking_rules';
 import {
@@ -42,22 +42,16 @@ import {
   toggleAllShown,
 } from './sport_tag_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ok = { status: 'success', message: '', data: null };
 const slot = (o: object) => ShopSportPlacePriceList.fromJson(decodeJson(JSON.stringify(o)));
 const tag = (id: number, name: string) => SportTag.fromJson({ shopSportPlaceTagId: id, tagName: name });
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('request', ok);
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 327 }, { authMenuId: 386 }]));
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('slot price and total', () => {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import {
   bookingRulePieces,
@@ -21,24 +21,18 @@ import {
   WX_ORIG_ID_PATH,
 } from './venue_manage_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const SPORTS = [
   { sportId: 7, sportName: '网球', sportStatus: 1, beginTime: '08:00:00', endTime: '22:00:00', openTotal: 2 },
   { sportId: 8, sportName: '篮球', sportStatus: 0 },
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(MANAGE_LIST_PATH, JSON.stringify(SPORTS));
   host.answerUrl(WX_ORIG_ID_PATH, 'gh_"raw"');
   host.answerUrl(EDIT_STATUS_PATH, { status: 'success', message: '', data: null });
   host.answerUrl(DELETE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<VenueManageController> {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -18,6 +17,7 @@ import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import type { Controller } from '../../../state/controller';
+import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { ADD_SPECIAL_PRICE_PATH, AddSpecialPricingController } from './add_special_pricing_logic';
 import {
@@ -37,7 +37,7 @@ import {
   specialPricingParams,
 } from './sport_site_info_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const OK = { status: 'success', message: '', data: null };
 const SCHEME = {
   shopVipLevelList: [
@@ -58,7 +58,6 @@ const sport = Sport.fromJson({
 const place = (json: object) => PlaceModel.fromJson(decodeJson(JSON.stringify(json)));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(PLACE_LIST_PATH, JSON.stringify(PLACES));
   host.answerUrl(OPEN_DOOR_PATH, '"1"');
@@ -72,11 +71,6 @@ beforeEach(() => {
   ])
     host.answerUrl(p, OK);
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started<C extends Controller>(c: C): Promise<C> {

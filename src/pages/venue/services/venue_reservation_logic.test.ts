@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   ACTIVITY_DRAWER_KEYS,
   RESERVATION_DRAWER_KEYS,
@@ -14,22 +14,16 @@ import {
   WRITE_OFF_ROUTE,
 } from './venue_reservation_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function menus(...ids: number[]): void {
   host.answer('authMenu_list', JSON.stringify(ids.map((authMenuId) => ({ authMenuId }))));
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answer('opt_with_name', null);
   menus(321, 324, 322, 323);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(title?: string, launch?: unknown): Promise<VenueReservationController> {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import { COURSE_DISCOUNTS, PRODUCT_DISCOUNTS, VipDiscountController } from './vip_discount_logic';
 import { VipLevelController } from './vip_level_logic';
 import { POLL_MS, VipMagController } from './vip_mag_logic';
@@ -22,7 +22,7 @@ import {
 } from './vip_rules';
 import { VipSettingController } from './vip_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const SCHEME = {
   id: 3,
   type: 1,
@@ -35,7 +35,6 @@ const SCHEME = {
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('flutter_data', null);
   host.answerUrl(VIP_LIST_PATH, JSON.stringify(SCHEME));
@@ -43,12 +42,6 @@ beforeEach(() => {
   host.answerUrl(SHOP_SERVICES_PATH, '{"20": "1", "5": 1}');
   host.answerUrl(SHOP_SETTING_PATH, '{"config": 48, "shopInstal": {"rechargeContractStatus": 1}}');
   host.answerUrl(VIP_SAVE_PATH, { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function flush(n = 4): Promise<void> {

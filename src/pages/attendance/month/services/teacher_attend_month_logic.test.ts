@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../../res/page_color';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   DETAIL_ACTION,
   MONTH_LIST_PATH,
@@ -13,7 +13,7 @@ import {
   TeacherAttendMonthController,
 } from './teacher_attend_month_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const ROWS = [
   {
     teacherName: '王芳',
@@ -29,14 +29,7 @@ const answer = (total: number, items: unknown = ROWS) => JSON.stringify({ totalN
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0), toFake: ['Date'] });
-  host = new FakeHost().install();
   host.answerUrl(MONTH_LIST_PATH, answer(45));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(): Promise<TeacherAttendMonthController> {

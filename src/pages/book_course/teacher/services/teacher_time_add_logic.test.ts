@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherBookTime } from '../../../../models/attendance/teacher_book_time';
 import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { Get } from '../../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../../test_host';
 import {
   DATA_UNREAD_MESSAGE,
   TeacherTimeAddController,
@@ -15,8 +14,8 @@ import {
   UPDATE_BOOKING_TIME_PATH,
 } from './teacher_time_add_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const teacher = new TeacherEntity().fromJson({
   teacherName: '王芳',
@@ -53,15 +52,7 @@ async function started(pageType = 0, given: TeacherBookTime | null = bookTime(),
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(UPDATE_BOOKING_TIME_PATH, { status: 'success', message: '', data: null });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the bookable-time editor', () => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../../bridge/fake_host';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherBookTime } from '../../../../models/attendance/teacher_book_time';
 import { appNavigator } from '../../../../router/navigator';
 import { parseQuery } from '../../../../router/router';
 import { Get } from '../../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../../test_host';
 import {
   editorParams,
   LIST_BOOKING_TIME_PATH,
@@ -18,8 +17,8 @@ import {
   teacherTimeText,
 } from './teacher_time_list_logic';
 
-let host: FakeHost;
-let toasts: string[];
+const host = hostForEachTest();
+const toasts = recordToasts();
 let opened: string[];
 
 const row = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -51,10 +50,7 @@ async function started(): Promise<TeacherTimeListController> {
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
   opened = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
   appNavigator.reset();
   appNavigator.routeGenerator = (path) => {
     opened.push(path);
@@ -62,10 +58,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the teacher time list', () => {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -11,6 +10,7 @@ import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { appNavigator } from '../../../../router/navigator';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   APPRAISE_LIST_PATH,
   commonParams,
@@ -21,7 +21,7 @@ import {
 import { APPRAISE_REFRESH_EVENT, TAG_LIST_PATH } from './teacher_tag_logic';
 import { createTimeText, lessonTimeText } from './teacher_tag_texts';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let rows: Record<string, unknown>[];
 let totalAsText = false;
 
@@ -47,7 +47,6 @@ function answerList(args: unknown): string {
 beforeEach(() => {
   rows = Array.from({ length: 45 }, (_, i) => evaluation(i));
   totalAsText = false;
-  host = new FakeHost().install();
   host.answerUrl(APPRAISE_LIST_PATH, answerList);
   host.answerUrl(
     TAG_LIST_PATH,
@@ -61,10 +60,7 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(params = {}): Promise<TeacherTagListController> {

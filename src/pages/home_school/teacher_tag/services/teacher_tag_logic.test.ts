@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { appNavigator } from '../../../../router/navigator';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { AlterUtil } from '../../../../util/alter_util';
 import {
   APPRAISE_REFRESH_EVENT,
@@ -30,7 +30,7 @@ import {
 const tag = (id: number, name: string) => ({ appraiseTagId: id, appraiseTagName: name });
 const tags = (n: number, from = 1) => Array.from({ length: n }, (_, i) => tag(from + i, `标签${from + i}`));
 
-let host: FakeHost;
+const host = hostForEachTest();
 let categories: unknown[];
 const OK = { status: 'success', message: '', data: null };
 const REFUSED = { status: 'error', message: '不能删除', data: null };
@@ -41,14 +41,10 @@ beforeEach(() => {
     { categoryId: 2, categoryName: '需要改进', teacherAppraiseTags: [] },
     { categoryId: 3, categoryName: '明显不足', teacherAppraiseTags: tags(6, 20) },
   ];
-  host = new FakeHost().install();
   host.answerUrl(TAG_LIST_PATH, () => JSON.stringify(categories));
 });
 afterEach(() => {
-  bridge.detach();
-  Get.reset();
   appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 const read = (list: unknown[]) => list.map((c) => TeacherTagsModel.fromJson(c as never));

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../../bridge/closing';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { CAMPUS_CHANNEL_PATH, ChannelChooseController } from './channel_choose_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const TYPES = [
   {
     id: '1',
@@ -20,14 +20,8 @@ const TYPES = [
 ];
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(CAMPUS_CHANNEL_PATH, JSON.stringify(TYPES));
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the combined channel picker', () => {

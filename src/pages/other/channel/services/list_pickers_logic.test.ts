@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../../bridge/closing';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { PackageModel } from '../../../../models/goods/package_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { CAMPUS_CHANNEL_PATH } from './channel_choose_logic';
 import {
   channelTypeNames,
@@ -21,7 +21,7 @@ import {
   SecondChannelChooseController,
 } from './list_pickers_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: string | null;
 const TYPES = [
   {
@@ -42,7 +42,6 @@ const sent = () =>
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', (args: unknown) => {
     const a = args as { url?: string; params?: Record<string, unknown> } | null;
     if (a?.url === undefined) return launch;
@@ -61,11 +60,6 @@ beforeEach(() => {
     return '[]';
   });
   vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the channel-type picker', () => {

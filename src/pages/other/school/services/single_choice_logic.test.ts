@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessClosing } from '../../../../bridge/closing';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { NATION_LIST_PATH, NationListPagePageController } from '../../nation/services/nation_list_logic';
 import { SCHOOL_LIST_PATH, SchoolPageController } from './school_list_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: string | null;
 const SCHOOLS = [
   { schoolName: '实验小学', studentNum: 12, proportion: '40%' },
@@ -23,7 +23,6 @@ const NATIONS = [
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', (args: unknown) => {
     const url = (args as { url?: string } | null)?.url;
     if (url === undefined) return launch;
@@ -32,11 +31,6 @@ beforeEach(() => {
     return '[]';
   });
   vi.spyOn(BusinessClosing, 'finishPage').mockImplementation(() => {});
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the one-tap pickers', () => {

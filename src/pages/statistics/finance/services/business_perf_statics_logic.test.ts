@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { FiltrateEntity, FiltrateModel } from '../../../../models/filter/filtrate_entity';
@@ -11,6 +10,7 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { FinanceOverviewModel } from '../../../../models/statistics/finance_overview_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   BusinessPerfStaticsController,
   businessFigures,
@@ -21,11 +21,10 @@ import {
 } from './business_perf_statics_logic';
 import { GOODS_CHART_PATHS, GOODS_PATHS, GoodsStaticsController, goodsParams } from './goods_statics_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const DAY = 'YYYY-MM-DD';
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(
     OVERVIEW_PATHS.campus,
@@ -48,11 +47,6 @@ beforeEach(() => {
   host.answerUrl(GOODS_PATHS.org, JSON.stringify([{ data1: '东校', total: 1, shopId: 4 }]));
   host.answerUrl(GOODS_CHART_PATHS.campus, JSON.stringify([{ dateFormat: '12-01', total: 4, data3: 7 }]));
   host.answerUrl(GOODS_CHART_PATHS.org, JSON.stringify([]));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function business(isOrg = false, b?: string, e?: string): Promise<BusinessPerfStaticsController> {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { PageColor } from '../../../../res/page_color';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { BusinessDetailController } from './business_detail_logic';
 import {
   PROFIT_KIND,
@@ -18,7 +18,7 @@ import {
   rowPeriod,
 } from './business_report_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const FLOW_ROWS = [
   {
@@ -44,19 +44,12 @@ const FLOW_ROWS = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15));
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('load_data', null);
   for (const k of [RUNNING_KIND, PROFIT_KIND]) {
     host.answerUrl(k.paths.campus, JSON.stringify(FLOW_ROWS));
     host.answerUrl(k.paths.org, JSON.stringify([{ data1: '东城校区', shopId: 101, data2: 1 }]));
   }
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function settled(): Promise<void> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { decodeJsonOrdered } from '../../../../json/json_decode';
 import { SalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { BACK_MONEY_KIND, BackMoneyController, backMoneyJump } from './back_money_logic';
 import { BusinessDetailController, detailAction, routeTabIndex } from './business_detail_logic';
 import { CONSUME_KIND, ConsumeMoneyController, consumeJump, FORMULA_MODE_PATH } from './consume_money_logic';
@@ -13,12 +13,11 @@ import { shareOf } from './finance_analysis_logic';
 import { DETAIL_KINDS, detailCellJump, IncomeDetailController, rowDate } from './income_detail_logic';
 import { INCOME_KIND, IncomeController, incomeJump, incomeTypePie, pieOf, scalePies } from './income_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15));
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answer('load_data', null);
   for (const k of [INCOME_KIND, BACK_MONEY_KIND, CONSUME_KIND]) {
@@ -29,12 +28,6 @@ beforeEach(() => {
   }
   host.answerUrl('oa/statistics/getSalesScaleOverview', JSON.stringify({ channel: { 甲: 300, 乙: 100 } }));
   host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'portion' }));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function settled(): Promise<void> {

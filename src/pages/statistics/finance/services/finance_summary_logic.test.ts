@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   COURSE_STAY_KEYS,
   FINANCE_ORG_ROUTE,
@@ -13,7 +13,7 @@ import {
   studentStayKeys,
 } from './finance_summary_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let launch: unknown = null;
 
 function menus(...ids: number[]): void {
@@ -22,7 +22,6 @@ function menus(...ids: number[]): void {
 
 beforeEach(() => {
   launch = null;
-  host = new FakeHost().install();
   host.answer('load_data', (args: unknown) =>
     args && typeof args === 'object' && !('url' in args) ? launch : JSON.stringify([]),
   );
@@ -35,11 +34,6 @@ beforeEach(() => {
   host.answerUrl('org/statistics/getFinanceOverview', '{}');
   host.answer('opt_with_name', null);
   menus(302, 139, 146);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started(selectedIndex?: string, isOrg = false, lastParams?: Record<string, string>) {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
@@ -9,6 +8,7 @@ import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { GradeModel } from '../../../../models/statistics/grade_model';
 import { StayAwayAmount } from '../../../../models/statistics/stay_away_amount';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   amountFigures,
   GROUPINGS,
@@ -21,7 +21,7 @@ import {
   stayAwayParams,
 } from './stay_away_amount_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const COURSE = GROUPINGS.StayAwayCourse.path;
 const SUBJECT = GROUPINGS.StayAwaySubject.path;
 const STUDENT = GROUPINGS.StayAwayStudent.path;
@@ -36,15 +36,10 @@ const students = (n: number) =>
   }));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   host.answerUrl(COURSE, JSON.stringify([course(1, 10), course(2, 30.5), course(3, 20)]));
   host.answerUrl(SUBJECT, JSON.stringify([{ courseId: '9', allPrices: 5 }]));
   host.answerUrl(STUDENT, JSON.stringify(students(45)));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(): Promise<[StayAwayAmountDetailPageController, StayAwayAmountDetailSubController]> {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import {
   APPEND_INCOME_PATH,
   launchFilter,
@@ -11,7 +11,7 @@ import {
   subjoinParams,
 } from './subjoin_incomde_page_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -30,14 +30,9 @@ const pageAnswer = (args: unknown, rows: unknown[], total: unknown = rows.length
 };
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answer('opt_with_name', null);
   const rows = entries(45);
   host.answerUrl(APPEND_INCOME_PATH, (args) => pageAnswer(args, rows, '45'));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(launch?: Record<string, unknown>) {

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
 import { TRANSFORM_ORG_PATH, transformRate } from './org_transform_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const SHOPS = [
   { shopId: 101, name: '朝阳校区', enterPrice: 300, goodsPrice: 5 },
@@ -46,7 +46,6 @@ const COUNSELORS = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answerUrl(ORG_TAG_INFO_PATH, JSON.stringify({ customTagType: 7 }));
   host.answerUrl(PERFORMANCE_ORG_PATH, (args) => {
     const type = (args as { params: { tabType: string } }).params.tabType;
@@ -57,12 +56,6 @@ beforeEach(() => {
     return JSON.stringify(type === 'teacher' ? COUNSELORS : []);
   });
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(launch: unknown = null) {

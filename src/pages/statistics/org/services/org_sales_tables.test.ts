@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../bridge/fake_host';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { AUDITION_ORG_PATH } from './org_audition_logic';
 import { FOLLOW_ORG_PATH } from './org_follow_record_logic';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
@@ -12,7 +12,7 @@ import { parseRate, RENEWAL_ORG_PATH } from './org_renewal_logic';
 import { ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 let period = { beginTime: '2026-11-01', endTime: '2026-11-30' };
 
 const FOLLOW: Record<string, unknown[]> = {
@@ -72,7 +72,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
   period = { beginTime: '2026-11-01', endTime: '2026-11-30' };
-  host = new FakeHost().install();
   host.answerUrl(ORG_TAG_INFO_PATH, JSON.stringify({ customTagType: 7 }));
   host.answerUrl(PERFORMANCE_ORG_PATH, '[]');
   host.answerUrl(FOLLOW_ORG_PATH, byType(FOLLOW));
@@ -80,12 +79,6 @@ beforeEach(() => {
   host.answerUrl(RENEWAL_ORG_PATH, JSON.stringify(RENEWAL));
   host.answer('opt_with_name', () => JSON.stringify(period));
   host.answer('load_data', () => null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function settled() {

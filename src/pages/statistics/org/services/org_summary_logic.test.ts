@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, settle } from '../../../../bridge/fake_host';
+import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -12,6 +11,7 @@ import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest } from '../../../../test_host';
 import { ATTENDANCE_ORG_PATH } from './attendance_org_logic';
 import { CONSUME_ORG_PATH } from './consume_course_org_logic';
 import {
@@ -23,7 +23,7 @@ import {
 import { EducationalSummaryOrgController } from './educational_summary_org_logic';
 import { ORG_TAG_INFO_PATH, ORG_TAG_SAVE_PATH } from './org_report_frame';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 const SHOPS = [
   {
@@ -53,7 +53,6 @@ const TEACHERS = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
-  host = new FakeHost().install();
   host.answer('load_data', null);
   host.answerUrl(ORG_TAG_INFO_PATH, JSON.stringify({ customTagType: 1 }));
   host.answerUrl(CONSUME_ORG_PATH, (args) => {
@@ -65,12 +64,6 @@ beforeEach(() => {
     JSON.stringify([{ id: 's1', name: '一校', rollCallTimes: 2, attendanceRate: 90 }]),
   );
   host.answer('opt_with_name', null);
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function started(launch: unknown = null) {

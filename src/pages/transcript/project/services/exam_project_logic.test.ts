@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../app/toast';
-import { bridge } from '../../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { hostForEachTest, recordToasts } from '../../../../test_host';
 import { AlterUtil } from '../../../../util/alter_util';
 import {
   ExamProjectEditController,
@@ -16,20 +15,8 @@ import {
   projectSaveRequest,
 } from './exam_project_logic';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const host = hostForEachTest();
+const toasts = recordToasts();
 
 const LIST = JSON.stringify([
   { examProjectId: 7, shopId: 1, projectName: '数学', remark: '期中与期末' },

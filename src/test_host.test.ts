@@ -1,0 +1,87 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { Toast } from './app/toast';
+import { bridge } from './bridge/channel';
+import { FakeHost, settle } from './bridge/fake_host';
+import { Get } from './state/container';
+import { Controller } from './state/controller';
+import { hostForEachTest, recordToasts } from './test_host';
+
+class Probe extends Controller {}
+
+describe('hostForEachTest', () => {
+  const host = hostForEachTest();
+  const transports: unknown[] = [];
+  let probe: Probe | null = null;
+
+  it('stands for a fake host that answers the bridge', async () => {
+    host.answer('ping', 'pong');
+    expect(host).toBeInstanceOf(FakeHost);
+    await expect(bridge.method.invokeMethod('ping', { a: 1 })).resolves.toBe('pong');
+    expect(host.callsOf('ping').map((c) => c.args)).toEqual([{ a: 1 }]);
+    transports.push(host.transport);
+    probe = Get.put(new Probe());
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2001, 0, 1) });
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+
+  it('gives the next test a new host with no answers and no calls, and the last test left nothing', async () => {
+    expect(host.calls).toEqual([]);
+    expect(host.transport).not.toBe(transports[0]);
+    expect(probe?.isClosed).toBe(true);
+    expect(new Date().getFullYear()).not.toBe(2001);
+    expect(vi.isMockFunction(Toast.show)).toBe(false);
+    const call = bridge.method.invokeMethod('ping', null);
+    await settle();
+    expect(host.pending.map((p) => p.method)).toEqual(['ping']);
+    host.answerPending('ping', 'late');
+    await expect(call).resolves.toBe('late');
+  });
+});
+
+describe('hostForEachTest outside a test', () => {
+  const host = hostForEachTest();
+  let thrown: unknown = null;
+  try {
+    host.calls;
+  } catch (e) {
+    thrown = e;
+  }
+  afterAll(() => {
+    expect(() => host.calls).toThrow('the test host exists only while a test runs');
+  });
+
+  it('refuses to be used before a test runs, and after it', () => {
+    expect(String(thrown)).toContain('the test host exists only while a test runs');
+  });
+});
+
+describe('hostForEachTest with its own maker', () => {
+  const made: FakeHost[] = [];
+  const host = hostForEachTest(() => {
+    const h = new FakeHost().install();
+    h.answer('ping', 'from the maker');
+    made.push(h);
+    return h;
+  });
+
+  it('installs what the maker makes', async () => {
+    await expect(bridge.method.invokeMethod('ping', null)).resolves.toBe('from the maker');
+    expect(host.calls).toBe(made[0].calls);
+  });
+});
+
+describe('recordToasts', () => {
+  const toasts = recordToasts();
+
+  it('records each text in order and shows none', () => {
+    Toast.show('已保存');
+    Toast.show('');
+    Toast.show('请选择', 500);
+    expect(toasts).toEqual(['已保存', '', '请选择']);
+    expect(Toast.texts).toEqual([]);
+  });
+
+  it('starts each test empty', () => {
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+// Test-only set-up shared by the controller tests: a fresh fake host on the bridge for every test,
+// and the toasts a test shows, recorded in place of the toast layer.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Toast } from './app/toast';
+import { bridge } from './bridge/channel';
+import { FakeHost } from './bridge/fake_host';
+import { Get } from './state/container';
+
+/**
+ * Before each test installs a new host made by `make` on the bridge; after each test detaches it,
+ * drops every controller, and puts back real timers and every spied-on function. The handle it
+ * returns stands for the host of the test that runs: use it inside tests and hooks only.
+ */
+export function hostForEachTest(make: () => FakeHost = () => new FakeHost().install()): FakeHost {
+  let current: FakeHost | null = null;
+  beforeEach(() => {
+    current = make();
+  });
+  afterEach(() => {
+    bridge.detach();
+    Get.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    current = null;
+  });
+  const live = (): FakeHost => {
+    if (!current) throw new Error('the test host exists only while a test runs');
+    return current;
+  };
+  return new Proxy({} as FakeHost, {
+    get(_target, key) {
+      const host = live();
+      const value = Reflect.get(host, key, host);
+      return typeof value === 'function' ? value.bind(host) : value;
+    },
+    set: (_target, key, value) => Reflect.set(live(), key, value),
+    has: (_target, key) => Reflect.has(live(), key),
+    getPrototypeOf: () => FakeHost.prototype,
+  });
+}
+
+/**
+ * The texts given to `Toast.show` during each test, oldest first; nothing reaches the toast layer.
+ * The array is emptied before each test.
+ */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  let spy: { mockRestore(): void } | null = null;
+  beforeEach(() => {
+    toasts.length = 0;
+    spy = vi.spyOn(Toast, 'show').mockImplementation((text: string) => {
+      toasts.push(text);
+    });
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    spy = null;
+  });
+  return toasts;
+}
