@@ -5,6 +5,7 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
 import { Scaffold } from '../widgets/scaffold';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
+import { activeFilterCount, VdRightFiltrateImgWidget } from './filtrate_img_button';
 import {
   BnRowGroupWidget,
   FiltrateBnGroupWidget,
@@ -13,7 +14,7 @@ import {
   FiltrateTwoBnWidget,
   rowsOfCells,
 } from './option_groups';
-import { activeFilterCount, SearchFiltrateWidget, VdRightFiltrateImgWidget } from './search_filtrate_widget';
+import { SearchFiltrateWidget } from './search_filtrate_widget';
 
 afterEach(cleanup);
 

@@ -8,12 +8,11 @@ import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
 import { type KitClass, readRecords } from '../json/kit';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
-import { Label } from '../models/filter/label';
-import { MainMissionEntity } from '../models/filter/main_mission_entity';
-import { AccountPaymentModel, PaymentModel } from '../models/payment/account_payment_model';
-import { ONLINE_PAYMENT_ICON, paymentIcon } from '../models/payment/payment_icons';
-import { Shop } from '../models/shop/shop';
+import type { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
+import type { Label } from '../models/filter/label';
+import type { MainMissionEntity } from '../models/filter/main_mission_entity';
+import type { PaymentModel } from '../models/payment/account_payment_model';
+import type { Shop } from '../models/shop/shop';
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
@@ -29,27 +28,43 @@ const VdRightDrawerWidget = deferredView<VdRightDrawerWidgetProps>(() =>
   import('./vd_right_drawer').then((m) => m.VdRightDrawerWidget),
 );
 
-interface OptionListSpec {
+/** The option lists the controller loads once, each in the field of its name. */
+interface OptionLists {
+  cachedMainMissions: MainMissionEntity[];
+  cachedLabels: Label[];
+  cachedGoodsClassifyTags: GoodsClassifyTag[];
+  cachedCrossSchoolShops: Shop[];
+  cachedShops: Shop[];
+}
+type OptionList = keyof OptionLists;
+
+interface OptionListSpec<T> {
   readonly url: string;
   readonly params?: JsonMap;
-  readonly record: KitClass;
+  /** The record read; its code loads with the first list asked for, not with the screen. */
+  readonly record: () => Promise<KitClass<T>>;
 }
 
-/** The option lists the controller loads once: the path, its parameters and the records read. */
-const OPTION_LISTS = {
-  cachedMainMissions: { url: 'oa/shop/listMainMission', record: MainMissionEntity },
-  cachedLabels: { url: 'oa/purchase/listLabel', record: Label },
+const shopRecord = () => import('../models/shop/shop').then((m) => m.Shop);
+
+/** Each option list: the path, its parameters and the records read. */
+const OPTION_LISTS: { [K in OptionList]: OptionListSpec<OptionLists[K][number]> } = {
+  cachedMainMissions: {
+    url: 'oa/shop/listMainMission',
+    record: () => import('../models/filter/main_mission_entity').then((m) => m.MainMissionEntity),
+  },
+  cachedLabels: {
+    url: 'oa/purchase/listLabel',
+    record: () => import('../models/filter/label').then((m) => m.Label),
+  },
   cachedGoodsClassifyTags: {
     url: 'oa/goods/classifyList',
     params: { pageType: 0 },
-    record: GoodsClassifyTag,
+    record: () => import('../models/filter/goods_classify_tag').then((m) => m.GoodsClassifyTag),
   },
-  cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', record: Shop },
-  cachedShops: { url: 'org/shop/listShop', record: Shop },
-} as const satisfies Record<string, OptionListSpec>;
-
-type OptionList = keyof typeof OPTION_LISTS;
-type OptionLists = { [K in OptionList]: InstanceType<(typeof OPTION_LISTS)[K]['record']>[] };
+  cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', record: shopRecord },
+  cachedShops: { url: 'org/shop/listShop', record: shopRecord },
+};
 
 /** The online payment service offered before the campus's own payment modes. */
 export const ONLINE_PAYMENT = 'Pelqo';
@@ -154,8 +169,9 @@ export class VdCommonBaseController extends Controller {
   private async cached<K extends OptionList>(name: K): Promise<OptionLists[K]> {
     const caches = this as OptionLists;
     if (caches[name].length > 0) return caches[name];
-    const spec: OptionListSpec = OPTION_LISTS[name];
-    caches[name] = readRecords(spec.record, await this.loadJson(spec.url, spec.params)) as OptionLists[K];
+    const spec: OptionListSpec<OptionLists[K][number]> = OPTION_LISTS[name];
+    const [record, json] = await Promise.all([spec.record(), this.loadJson(spec.url, spec.params)]);
+    caches[name] = readRecords(record, json) as OptionLists[K];
     return caches[name];
   }
 
@@ -177,15 +193,28 @@ export class VdCommonBaseController extends Controller {
         this.onlinePaymentOpen = status === 2;
       }
     }
-    const modes = await withLoading(
-      async () => readRecords(AccountPaymentModel, await this.loadJson('oa/paymentMode/list', { status: 1 })),
+    const [payment, icons, modes] = await withLoading(
+      () =>
+        Promise.all([
+          import('../models/payment/account_payment_model'),
+          import('../models/payment/payment_icons'),
+          this.loadJson('oa/paymentMode/list', { status: 1 }),
+        ]),
       '加载中...',
     );
+    const paymentModel = (mode: string | undefined, img: string | undefined): PaymentModel => {
+      const p = new payment.PaymentModel();
+      p.paymentMode = mode;
+      p.paymentImg = img;
+      p.open = true;
+      return p;
+    };
     const list: PaymentModel[] = [];
     if (withOnlinePayment && this.onlinePaymentOpen === true) {
-      list.push(paymentModel(ONLINE_PAYMENT, paymentIcon(ONLINE_PAYMENT_ICON)));
+      list.push(paymentModel(ONLINE_PAYMENT, icons.paymentIcon(icons.ONLINE_PAYMENT_ICON)));
     }
-    for (const mode of modes) list.push(paymentModel(mode.paymentMode, mode.paymentImg));
+    for (const mode of readRecords(payment.AccountPaymentModel, modes))
+      list.push(paymentModel(mode.paymentMode, mode.paymentImg));
     return list;
   }
 
@@ -199,12 +228,4 @@ export class VdCommonBaseController extends Controller {
 function campusOfRoute(routeKey: number): CampusSource | null {
   const c = Get.tryFind(VdCommonBaseController, '', routeKey);
   return c ? { shopId: c.shopId } : null;
-}
-
-function paymentModel(mode: string | undefined, img: string | undefined): PaymentModel {
-  const p = new PaymentModel();
-  p.paymentMode = mode;
-  p.paymentImg = img;
-  p.open = true;
-  return p;
 }

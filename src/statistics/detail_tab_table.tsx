@@ -6,7 +6,7 @@ import {
   type ExcelYDataModel,
   MyCustomDataTable,
 } from '../widgets/report_table';
-import { TimeSearchFiltrateWidget } from './statistics_common_widgets';
+import { TimeSearchFiltrateWidget } from './time_filtrate_bar';
 
 export interface DetailTabTableProps {
   testId: string;

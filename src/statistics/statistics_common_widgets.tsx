@@ -1,230 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../app/screen';
-import { VdLeftSearchWidget, VdRightFiltrateImgWidget } from '../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
-import { firateNum } from '../util/filter_count';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
-import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import {
   type KernelDataModel,
   kernelValueText,
   pairRows,
-  periodBoxText,
   periodText,
   ruleTitleLine,
   upMark,
 } from './statistics_texts';
+import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
+
+// The bars without a search field live in `time_filtrate_bar`, the bar with one in
+// `common_time_search_bar`; these two are kept here for the screens that import them from here.
+export { TimeSearchFiltrateWidget, TimeSelectWidget } from './time_filtrate_bar';
 
 const WHITE = '#FFFFFF';
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
-
-function filterCount(entity: FiltrateEntity | null | undefined): number {
-  return entity ? firateNum(entity.toJson() as Record<string, unknown>) : 0;
-}
-
-/** The filter button; without an action of its own it opens the page's end drawer. */
-function FilterButton({
-  entity,
-  num,
-  onTap,
-}: {
-  entity?: FiltrateEntity | null;
-  num?: number;
-  onTap?: () => void;
-}) {
-  return <VdRightFiltrateImgWidget firateNum={num ?? filterCount(entity)} firateBlock={onTap} />;
-}
-
-// ---- period bars
-
-export interface TimeSelectWidgetProps {
-  timeStr?: string | null;
-  timeHint: string;
-  isShort?: boolean;
-  bgColor?: string;
-  timeClick?: () => void;
-  testId?: string;
-}
-
-/** The boxed period selector; the bars also use it as a plain selector of one choice. */
-export function TimeSelectWidget({
-  timeStr,
-  timeHint,
-  isShort = false,
-  bgColor,
-  timeClick,
-  testId = 'time-select',
-}: TimeSelectWidgetProps) {
-  const shown = periodBoxText(timeStr, timeHint);
-  return (
-    <button
-      type="button"
-      className="tm-btn"
-      data-testid={testId}
-      onClick={() => timeClick?.()}
-      style={{
-        ...row,
-        height: w(32),
-        borderRadius: w(4),
-        background: bgColor ?? PageColor.cl_F7F7F7,
-        ...(isShort ? { width: w(100) } : { minWidth: w(170), maxWidth: w(200) }),
-        paddingLeft: w(10),
-        justifyContent: 'space-between',
-        flexShrink: 0,
-      }}
-    >
-      <span
-        style={{
-          fontSize: sp(12),
-          fontWeight: 500,
-          color: shown.hint ? PageColor.cl_999999 : PageColor.cl_191919,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        {shown.text}
-      </span>
-      <span style={{ margin: `0 ${w(10)}`, display: 'flex' }}>
-        <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
-      </span>
-    </button>
-  );
-}
-
-const barStyle = (height = 54): CSSProperties => ({
-  ...row,
-  height: w(height),
-  background: WHITE,
-  flexShrink: 0,
-});
-
-export interface TimeSearchFiltrateWidgetProps {
-  filtrateEntity?: FiltrateEntity | null;
-  timeClick?: () => void;
-  timeStr?: string;
-  timeHint?: string;
-  hideFiltrate?: boolean;
-  barHeight?: number;
-}
-
-/** Period box and filter button. */
-export function TimeSearchFiltrateWidget({
-  filtrateEntity,
-  timeClick,
-  timeStr,
-  timeHint,
-  hideFiltrate = false,
-  barHeight = 54,
-}: TimeSearchFiltrateWidgetProps) {
-  return (
-    <div style={barStyle(barHeight)} data-testid="time-search-bar">
-      <div style={{ margin: `0 ${w(10)}` }}>
-        <TimeSelectWidget timeStr={timeStr} timeHint={timeHint ?? '选择日期'} timeClick={timeClick} />
-      </div>
-      <div style={{ flex: 1 }} />
-      {hideFiltrate ? null : <FilterButton entity={filtrateEntity} />}
-    </div>
-  );
-}
-
-export interface CommonTimeSearchFiltrateWidgetProps {
-  filtrateEntity?: FiltrateEntity | null;
-  showTime?: boolean;
-  isShort?: boolean;
-  timeStr?: string;
-  timeHint?: string;
-  bgColor?: string;
-  timeClick?: () => void;
-  /** A selector: the chosen text, or the grey hint while none is chosen; a tap runs `selectClick`. */
-  showSelect?: boolean;
-  selectText?: string;
-  selectHint?: string;
-  selectClick?: () => void;
-  showChoose?: boolean;
-  chooseValue?: string;
-  chooseHint?: string;
-  chooseList?: readonly string[];
-  chooseChange?: (v: string) => void;
-  showSearch?: boolean;
-  searchHint?: string;
-  focusNode?: FocusNode;
-  searchController?: TextEditingController;
-  searchSubmit?: () => void;
-  showRightStr?: boolean;
-  rightStr?: string;
-  rightStrClick?: () => void;
-  showFiltrate?: boolean;
-}
-
-/** Period box, drop-down, search field, a right-hand text and the filter button, each on request. */
-export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidgetProps) {
-  return (
-    <div style={barStyle()} data-testid="common-time-search-bar">
-      {p.showTime ? (
-        <div style={{ marginLeft: w(10) }}>
-          <TimeSelectWidget
-            timeStr={p.timeStr}
-            timeHint={p.timeHint ?? '选择日期'}
-            isShort={p.isShort}
-            bgColor={p.bgColor}
-            timeClick={p.timeClick}
-          />
-        </div>
-      ) : null}
-      {p.showSelect ? (
-        <div style={{ marginLeft: w(10) }}>
-          <TimeSelectWidget
-            testId="bar-select"
-            timeStr={p.selectText}
-            timeHint={p.selectHint ?? ''}
-            isShort
-            timeClick={p.selectClick}
-          />
-        </div>
-      ) : null}
-      {p.showChoose ? (
-        <div
-          style={{ marginLeft: w(10), width: w(95), height: w(32), background: WHITE, borderRadius: w(4) }}
-        >
-          <VdCustomDropDownWidget
-            hintText={p.chooseHint}
-            hintFontSize={12}
-            value={p.chooseValue}
-            items={p.chooseList ?? []}
-            onChanged={(v) => v && p.chooseChange?.(v)}
-          />
-        </div>
-      ) : null}
-      {p.showSearch && p.searchController ? (
-        <div style={{ marginLeft: w(10) }}>
-          <VdLeftSearchWidget
-            hintText={p.searchHint}
-            focusNode={p.focusNode}
-            searchBlock={p.searchSubmit}
-            controller={p.searchController}
-            width={302}
-            showFirate={p.showFiltrate === true}
-          />
-        </div>
-      ) : null}
-      <div style={{ flex: 1 }} />
-      {p.showRightStr ? (
-        <button
-          type="button"
-          className="tm-btn"
-          onClick={() => p.rightStrClick?.()}
-          style={{ marginRight: w(10), fontSize: sp(12), fontWeight: 500, color: PageColor.cl_ff6137 }}
-        >
-          {p.rightStr ?? ''}
-        </button>
-      ) : null}
-      {p.showFiltrate ? <FilterButton entity={p.filtrateEntity} /> : null}
-    </div>
-  );
-}
 
 export const DAY_MONTH_KINDS = ['自然天', '自然周', '自然月'] as const;
 

@@ -5,7 +5,6 @@ import { HostApi } from '../bridge/host_api';
 import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { textForm } from '../json/read_rules';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { Shop, ShopConfig } from '../models/shop/shop';
 import { step } from '../state/request';
 import { debugLog } from '../util/log';
 
@@ -19,7 +18,12 @@ export interface CampusSwitches {
 /** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
 export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
   return step(async () => {
-    const shop = Shop.fromJson(decodeJson(await HostApi.loadData('oa/setting/getShop')));
+    // The campus record's code comes with the answer, not with the screens that load this module.
+    const [{ Shop, ShopConfig }, answer] = await Promise.all([
+      import('../models/shop/shop'),
+      HostApi.loadData('oa/setting/getShop'),
+    ]);
+    const shop = Shop.fromJson(decodeJson(answer));
     if (shop.config === undefined || shop.config === null) return undefined;
     return {
       deanIdOpen: shop.hasConfig(ShopConfig.academicStaff),

@@ -1,6 +1,6 @@
 // Texts that the statistics views derive from what the screen hands them. Pure, so they are tested as
 // tables of cases.
-import Decimal from 'decimal.js';
+import { fixedText } from '../util/decimal_text';
 import { chartAverageStr, moneysUnitStr, rateUnitStr } from '../util/statistics/units';
 
 const empty = (t: string | null | undefined): t is null | undefined | '' =>
@@ -90,8 +90,7 @@ export function escapeHtml(text: string): string {
 /** A chart number: two decimals, or none for a whole number (85.5 → 85.50, 120 → 120). */
 export function chartNumber(y: number): string {
   if (!Number.isFinite(y)) return '0';
-  const d = new Decimal(y);
-  return d.isInteger() ? d.toFixed(0) : d.toFixed(2, Decimal.ROUND_HALF_UP);
+  return fixedText(String(y), Number.isInteger(y) ? 0 : 2);
 }
 
 /** The two lines of the single line tooltip and the single bar trackball. */

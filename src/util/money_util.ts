@@ -1,6 +1,6 @@
 // Money texts: an amount of yuan is cut to whole fen, toward zero, and written with two decimals.
-import Decimal from 'decimal.js';
 import { type Num, plainText } from '../json/json_number';
+import { fixedText } from './decimal_text';
 import { Rational } from './num_util';
 
 /** The unit of a money text. */
@@ -68,7 +68,7 @@ export class MoneyUtil {
   static withUnit(text: string, unit: MoneyUnit, cutZero?: boolean | null): string {
     let out = text;
     if (Rational.parse(text).compareTo(GROUP_FROM) >= 0) {
-      const [whole, fraction] = new Decimal(text).toFixed(2, Decimal.ROUND_HALF_UP).split('.');
+      const [whole, fraction] = fixedText(text, 2).split('.');
       out = `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
     }
     // Only a ".00" that ends a number: "12.001" is no whole amount.

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { type Num, plainText } from '../json/json_number';
+import { fixedText } from './decimal_text';
 import { UtilsMisc } from './utils_misc';
 
 export class Utils {
@@ -18,12 +18,11 @@ export class Utils {
     if (d < 0 || !s.includes('.')) return s;
     if (s.slice(s.lastIndexOf('.') + 1) === '0') return s.slice(0, s.indexOf('.'));
     // Rounding and cutting work on the decimal digits; an exponent is written out first.
-    const fixed = /e/i.test(s) ? new Decimal(s).toFixed() : s;
+    const fixed = /e/i.test(s) ? fixedText(s) : s;
     const point = fixed.indexOf('.');
     if (point < 0) return d === 0 ? fixed : `${fixed}.${'0'.repeat(d)}`;
     const fraction = fixed.length - point - 1;
-    if (fraction >= d)
-      return isCrop ? fixed.slice(0, point + 1 + d) : new Decimal(fixed).toFixed(d, Decimal.ROUND_HALF_UP);
+    if (fraction >= d) return isCrop ? fixed.slice(0, point + 1 + d) : fixedText(fixed, d);
     return fixed + '0'.repeat(d - fraction);
   }
 }

@@ -3,7 +3,7 @@ import { r, sp, w } from '../../app/screen';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
 import { PageColor } from '../../res/page_color';
 import { useFind } from '../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -3,7 +3,7 @@ import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { DateUtil } from '../../util/date_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -4,7 +4,7 @@ import type { PrefRecordEntity } from '../../models/salary/pref_record_entity';
 import { PageColor } from '../../res/page_color';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

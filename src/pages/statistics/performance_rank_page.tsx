@@ -2,7 +2,7 @@ import { h, sp, w } from '../../app/screen';
 import type { PerformanceRankModel } from '../../models/statistics/rank_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';

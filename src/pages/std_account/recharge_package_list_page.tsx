@@ -7,7 +7,7 @@ import {
 } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
-import { CommonTimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';

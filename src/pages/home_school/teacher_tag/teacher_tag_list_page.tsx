@@ -2,7 +2,7 @@ import { h, px, sp, w } from '../../../app/screen';
 import type { TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
-import { CommonTimeSearchFiltrateWidget } from '../../../statistics/statistics_common_widgets';
+import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -7,8 +7,8 @@ import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useUpdates } from '../../../state/use_controller';
+import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
-import { CommonTimeSearchFiltrateWidget } from '../../../statistics/statistics_common_widgets';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import {
   ExcelItemWidget,

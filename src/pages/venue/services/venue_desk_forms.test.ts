@@ -241,7 +241,8 @@ describe('offline booking', () => {
     host.answerUrl('oa/setting/getShopOption', JSON.stringify({ auditStatus: 2 }));
     host.answerUrl('oa/paymentMode/list', JSON.stringify([{ paymentMode: '现金' }]));
     const c = open();
-    await settle(5);
+    // The payment modes' record code loads with their answer.
+    await vi.waitFor(() => expect(c.paymentList).toHaveLength(2));
     expect(host.callsOf('load_data').map((x) => x.args)).toContainEqual({
       url: 'oa/setting/shopInstal/info',
     });

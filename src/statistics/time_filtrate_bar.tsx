@@ -1,0 +1,116 @@
+import type { CSSProperties } from 'react';
+import { sp, w } from '../app/screen';
+import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { PageColor } from '../res/page_color';
+import { LoadAssetImage } from '../widgets/load_image';
+import { periodBoxText } from './statistics_texts';
+
+// The period box and the filter button, and the bar of a detail table made of the two: apart from
+// the other bars, so that a table's screen does not bring the drop-down and the search field.
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+/** The filter button; without an action of its own it opens the page's end drawer. */
+export function FilterButton({
+  entity,
+  num,
+  onTap,
+}: {
+  entity?: FiltrateEntity | null;
+  num?: number;
+  onTap?: () => void;
+}) {
+  return <VdRightFiltrateImgWidget firateNum={num ?? activeFilterCount(entity)} firateBlock={onTap} />;
+}
+
+export interface TimeSelectWidgetProps {
+  timeStr?: string | null;
+  timeHint: string;
+  isShort?: boolean;
+  bgColor?: string;
+  timeClick?: () => void;
+  testId?: string;
+}
+
+/** The boxed period selector; the bars also use it as a plain selector of one choice. */
+export function TimeSelectWidget({
+  timeStr,
+  timeHint,
+  isShort = false,
+  bgColor,
+  timeClick,
+  testId = 'time-select',
+}: TimeSelectWidgetProps) {
+  const shown = periodBoxText(timeStr, timeHint);
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      data-testid={testId}
+      onClick={() => timeClick?.()}
+      style={{
+        ...row,
+        height: w(32),
+        borderRadius: w(4),
+        background: bgColor ?? PageColor.cl_F7F7F7,
+        ...(isShort ? { width: w(100) } : { minWidth: w(170), maxWidth: w(200) }),
+        paddingLeft: w(10),
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(12),
+          fontWeight: 500,
+          color: shown.hint ? PageColor.cl_999999 : PageColor.cl_191919,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        {shown.text}
+      </span>
+      <span style={{ margin: `0 ${w(10)}`, display: 'flex' }}>
+        <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
+      </span>
+    </button>
+  );
+}
+
+/** A white band of the bars' height. */
+export const barStyle = (height = 54): CSSProperties => ({
+  ...row,
+  height: w(height),
+  background: '#FFFFFF',
+  flexShrink: 0,
+});
+
+export interface TimeSearchFiltrateWidgetProps {
+  filtrateEntity?: FiltrateEntity | null;
+  timeClick?: () => void;
+  timeStr?: string;
+  timeHint?: string;
+  hideFiltrate?: boolean;
+  barHeight?: number;
+}
+
+/** Period box and filter button. */
+export function TimeSearchFiltrateWidget({
+  filtrateEntity,
+  timeClick,
+  timeStr,
+  timeHint,
+  hideFiltrate = false,
+  barHeight = 54,
+}: TimeSearchFiltrateWidgetProps) {
+  return (
+    <div style={barStyle(barHeight)} data-testid="time-search-bar">
+      <div style={{ margin: `0 ${w(10)}` }}>
+        <TimeSelectWidget timeStr={timeStr} timeHint={timeHint ?? '选择日期'} timeClick={timeClick} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {hideFiltrate ? null : <FilterButton entity={filtrateEntity} />}
+    </div>
+  );
+}
