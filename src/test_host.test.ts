@@ -4,7 +4,7 @@ import { bridge } from './bridge/channel';
 import { FakeHost, settle } from './bridge/fake_host';
 import { Get } from './state/container';
 import { Controller } from './state/controller';
-import { hostForEachTest, recordToasts } from './test_host';
+import { answerLaunch, hostForEachTest, recordToasts } from './test_host';
 
 class Probe extends Controller {}
 
@@ -83,5 +83,16 @@ describe('recordToasts', () => {
 
   it('starts each test empty', () => {
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('answerLaunch', () => {
+  const host = hostForEachTest();
+
+  it('answers the call with an empty map with the launch data and any other load with null', async () => {
+    answerLaunch(host, '{"selectedIndex":2}');
+    await expect(bridge.method.invokeMethod('load_data', {})).resolves.toBe('{"selectedIndex":2}');
+    await expect(bridge.method.invokeMethod('load_data', null)).resolves.toBeNull();
+    await expect(bridge.method.invokeMethod('load_data', { url: 'oa/x' })).resolves.toBeNull();
   });
 });

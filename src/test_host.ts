@@ -58,3 +58,14 @@ export function recordToasts(): string[] {
   });
   return toasts;
 }
+
+/**
+ * Answers the opening's launch data, the "load_data" call with an empty map, with `launch`, and every
+ * other "load_data" call that has no answer of its own path with null.
+ */
+export function answerLaunch(host: FakeHost, launch: unknown): void {
+  host.answer('load_data', (args) => {
+    const a = args as { url?: string } | null;
+    return a && Object.keys(a).length === 0 ? launch : null;
+  });
+}

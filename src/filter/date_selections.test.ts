@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Toast } from '../app/toast';
-import { bridge } from '../bridge/channel';
-import { FakeHost, HostAnswerError } from '../bridge/fake_host';
+import { HostAnswerError } from '../bridge/fake_host';
 import { NativeController } from '../bridge/native_controller';
 import { encodeJson } from '../json/json_encode';
+import { hostForEachTest } from '../test_host';
 import { checkRange, END_BEFORE_BEGIN, selectDate, selectTime, selectTimeArgs } from './date_selections';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => bridge.detach());
+const host = hostForEachTest();
 
 const toastsNow = () => Toast.texts.filter((t) => t === END_BEFORE_BEGIN).length;
 

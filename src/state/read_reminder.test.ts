@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../bridge/fake_host';
 import { HostApi, type JsonMap } from '../bridge/host_api';
+import { hostForEachTest } from '../test_host';
 import { Get } from './container';
 import { ReadReminderController, wxBindMark } from './read_reminder';
 
@@ -34,17 +34,12 @@ class Readers extends ReadReminderController<Row> {
   }
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 let answer: unknown;
 beforeEach(() => {
   answer = { rows: [{ read: true }, { read: false }] };
-  host = new FakeHost().install();
   host.answerUrl(PATH, () => JSON.stringify(answer));
   host.answer('request', { status: 'success', message: '', data: null });
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 describe('the read-count screens', () => {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../bridge/fake_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
-import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import {
   MyCustomAppBar,
   MyExpandAppBar,
@@ -13,14 +12,10 @@ import {
   SliverPersistentHeader,
 } from './my_app_bar';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-});
+const host = hostForEachTest();
 afterEach(() => {
   cleanup();
   act(() => appNavigator.reset());
-  Get.reset();
 });
 
 const finishes = () => host.messages.filter((m) => m.method === 'finish').length;

@@ -24,12 +24,7 @@ async function opened(settings: unknown): Promise<BookCourseModeOptLogic> {
   return c;
 }
 
-const saved = () =>
-  host
-    .callsOf('request')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === SHOP_SETTING_UPDATE_PATH)
-    .map((a) => a.params);
+const saved = () => host.requestParams(SHOP_SETTING_UPDATE_PATH);
 
 beforeEach(() => {
   host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: 'success', message: '', data: null });

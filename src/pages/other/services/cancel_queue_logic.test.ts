@@ -15,12 +15,7 @@ async function opened(launch: unknown): Promise<CancelQueueController> {
   return c;
 }
 
-const sent = () =>
-  host
-    .callsOf('request')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === TEMPORARY_STUDENT_DELETE_PATH)
-    .map((a) => a.params);
+const sent = () => host.requestParams(TEMPORARY_STUDENT_DELETE_PATH);
 
 beforeEach(() => {
   host.answerUrl(TEMPORARY_STUDENT_DELETE_PATH, { status: 'success', message: '', data: null });

@@ -12,7 +12,7 @@ import {
   ORG_REMARKS,
 } from './class_review_remark_mag_logic';
 import { GROUP_NAME_TIP_ORG, GROUP_NAME_TIP_OWN, RemarkPaths } from './remark_api';
-import { remarkHost, sent } from './remark_test_host';
+import { remarkHost } from './remark_test_host';
 
 const host = hostForEachTest(remarkHost);
 beforeEach(() => {
@@ -101,7 +101,7 @@ describe('adding a group', () => {
     c.addGroupAction(kind);
     await settle();
     expect(seenTip).toBe(tip);
-    expect(sent(host, RemarkPaths.addGroup)).toEqual([{ groupName: '新分组', groupType: kind }]);
+    expect(host.requestParams(RemarkPaths.addGroup)).toEqual([{ groupName: '新分组', groupType: kind }]);
     expect(Toast.show).toHaveBeenCalledWith('新增评语组成功');
   });
 
@@ -110,7 +110,7 @@ describe('adding a group', () => {
     const { c } = open('5');
     c.addGroupAction(1);
     await settle();
-    expect(sent(host, RemarkPaths.addGroup)).toEqual([{ shopId: '5', groupName: 'a', groupType: 1 }]);
+    expect(host.requestParams(RemarkPaths.addGroup)).toEqual([{ shopId: '5', groupName: 'a', groupType: 1 }]);
   });
 
   it('after a group is added the current list reloads about 100 ms later', async () => {

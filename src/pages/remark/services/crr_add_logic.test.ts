@@ -9,7 +9,7 @@ import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { CrrAddController, insertPlaceholder, STUDENT_PLACEHOLDER, saveRequest } from './crr_add_logic';
 import { RemarkPaths } from './remark_api';
-import { remarkHost, sent } from './remark_test_host';
+import { remarkHost } from './remark_test_host';
 
 const host = hostForEachTest(remarkHost);
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('the save parameters', () => {
     expect(host.callsOf('request')).toEqual([]);
     c.textController.text = '  ';
     await c.saveAction();
-    expect(sent(host, RemarkPaths.addRemark)).toEqual([
+    expect(host.requestParams(RemarkPaths.addRemark)).toEqual([
       { remarkDesc: '  ', groupType: 0, remarkGroupId: '' },
     ]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
@@ -83,7 +83,7 @@ describe('the save parameters', () => {
     c.chooseGroup(undefined);
     c.textController.text = 'x';
     await c.saveAction();
-    expect(sent(host, RemarkPaths.addRemark)[0].remarkGroupId).toBe('');
+    expect(host.requestParams(RemarkPaths.addRemark)[0].remarkGroupId).toBe('');
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('deleting', () => {
     const c = Get.put(new CrrAddController({ isEdit: true, remark, shopId: '5' }));
     c.deleteAction();
     await settle();
-    expect(sent(host, RemarkPaths.delRemarks)).toEqual([{ shopId: '5', remarkIdList: [7] }]);
+    expect(host.requestParams(RemarkPaths.delRemarks)).toEqual([{ shopId: '5', remarkIdList: [7] }]);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 

@@ -7,7 +7,7 @@ import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { groupRowText, RemarkGroupSheetController } from './crr_remark_group_logic';
 import { GROUP_NAME_TIP_ORG, RemarkPaths } from './remark_api';
-import { remarkHost, sent } from './remark_test_host';
+import { remarkHost } from './remark_test_host';
 
 const host = hostForEachTest(remarkHost);
 
@@ -60,7 +60,9 @@ describe('the group sheets', () => {
     c.addGroupAction();
     await settle();
     await settle();
-    expect(sent(host, RemarkPaths.addGroup)).toEqual([{ shopId: '5', groupName: '新分组', groupType: 0 }]);
+    expect(host.requestParams(RemarkPaths.addGroup)).toEqual([
+      { shopId: '5', groupName: '新分组', groupType: 0 },
+    ]);
     expect(host.loadDataParams(RemarkPaths.listGroups)).toHaveLength(2);
     expect(c.selectedGroup).toBeUndefined();
   });

@@ -15,7 +15,7 @@ import {
   sortParams,
 } from './group_remark_list_logic';
 import { REMARK_REFRESH, RemarkPaths } from './remark_api';
-import { GROUPS_OWN, remarkHost, sent } from './remark_test_host';
+import { GROUPS_OWN, remarkHost } from './remark_test_host';
 
 const host = hostForEachTest(remarkHost);
 
@@ -142,7 +142,7 @@ describe('check lists', () => {
     c.multiSelectRemark(c.shownRemarks[2], false);
     c.multiSelectRemark(c.shownRemarks[0], false);
     await c._batchDelNetWork();
-    expect(sent(host, RemarkPaths.delRemarks)).toEqual([{ remarkIdList: ['3', '1'] }]);
+    expect(host.requestParams(RemarkPaths.delRemarks)).toEqual([{ remarkIdList: ['3', '1'] }]);
     expect(Toast.show).toHaveBeenCalledWith('操作成功');
     expect(c.optType).toBe(RemarkListOptType.BatchDel);
   });
@@ -182,7 +182,7 @@ describe('check lists', () => {
     await c._exchangeNetWork(
       chosen === undefined ? undefined : Object.assign(c.shownGroup!, { remarkGroupId: chosen }),
     );
-    expect(sent(host, RemarkPaths.moveRemarks)).toEqual([
+    expect(host.requestParams(RemarkPaths.moveRemarks)).toEqual([
       { remarkIdList: ['2'], groupType, remarkGroupId: expected },
     ]);
   });
@@ -218,7 +218,7 @@ describe('ordering', () => {
     c.dropRow(2, 0);
     c.menuAction(0);
     await settle();
-    expect(sent(host, RemarkPaths.sort)).toEqual([
+    expect(host.requestParams(RemarkPaths.sort)).toEqual([
       {
         remarkList: [
           { remarkId: '3', sort: 3 },
@@ -239,7 +239,7 @@ describe('ordering', () => {
     expect(c.optType).toBe(RemarkListOptType.Manager);
     expect(c.bottomTitle).toBe('+ 添加推荐评语');
     expect(descs(c)[2]).toBe('abcd 认真');
-    expect(sent(host, RemarkPaths.sort)).toEqual([]);
+    expect(host.requestParams(RemarkPaths.sort)).toEqual([]);
   });
 });
 
@@ -264,7 +264,7 @@ describe('the group itself', () => {
   it('renaming sends the new name with the id and shows it', async () => {
     const c = await started();
     await c._editGroup('新名字');
-    expect(sent(host, RemarkPaths.editGroup)).toEqual([{ groupName: '新名字', remarkGroupId: 11 }]);
+    expect(host.requestParams(RemarkPaths.editGroup)).toEqual([{ groupName: '新名字', remarkGroupId: 11 }]);
     expect(c.shownGroup?.groupName).toBe('新名字');
     expect(Toast.show).toHaveBeenCalledWith('重命名成功');
   });

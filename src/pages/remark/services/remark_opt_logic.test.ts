@@ -6,7 +6,6 @@ import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
 import { NO_REMARK_MESSAGE, RemarkOptController, RemarkOptPaths } from './remark_opt_logic';
-import { sent } from './remark_test_host';
 
 const host = hostForEachTest();
 beforeEach(() => {
@@ -64,7 +63,7 @@ describe('the own remark editor', () => {
   ])('%s', async (_name, launch, url, params) => {
     const c = await opened(launch);
     await c.saveOpt();
-    const got = sent(host, url);
+    const got = host.requestParams(url);
     expect(got).toEqual([params]);
     expect(Object.keys(got[0])).toEqual(Object.keys(params));
     expect(Toast.show).toHaveBeenCalledWith('操作成功');
@@ -77,7 +76,7 @@ describe('the own remark editor', () => {
     expect(Toast.show).toHaveBeenCalledWith('请输入评语');
     c.textController.text = '   ';
     await c.saveOpt();
-    expect(sent(host, RemarkOptPaths.update)).toEqual([{ remarkId: '8', remarkDesc: '   ' }]);
+    expect(host.requestParams(RemarkOptPaths.update)).toEqual([{ remarkId: '8', remarkDesc: '   ' }]);
   });
 
   it.each([[undefined], ['[1]']])(
@@ -107,7 +106,7 @@ describe('the own remark editor', () => {
     const c = await opened({ remarkId: '8' });
     c.deleteOpt();
     await settle();
-    expect(sent(host, RemarkOptPaths.delete)).toEqual([{ remarkId: '8' }]);
+    expect(host.requestParams(RemarkOptPaths.delete)).toEqual([{ remarkId: '8' }]);
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 });

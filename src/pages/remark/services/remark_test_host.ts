@@ -35,12 +35,3 @@ export function remarkHost(): FakeHost {
   host.answer('authMenu_list', JSON.stringify([{ authMenuId: 263 }]));
   return host;
 }
-
-/** The parameters of the "request" calls sent to `url`. */
-export function sent(host: FakeHost, url: string): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
-}

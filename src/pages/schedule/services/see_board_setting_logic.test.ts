@@ -33,11 +33,7 @@ const CLASSES = [{ classId: '31', className: '舞蹈1班', color: '#FFB74D' }];
 const TEACHERS = [{ shopTeacherId: '11', teacherName: '王芳', color: 'blue' }];
 
 function requests(url: string): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+  return host.requestParams(url);
 }
 
 beforeEach(() => {

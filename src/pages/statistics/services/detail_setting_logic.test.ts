@@ -17,11 +17,7 @@ import {
 const host = hostForEachTest();
 
 function saves(): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === CUSTOM_TAG_SAVE_PATH)
-    .map((a) => a.params);
+  return host.requestParams(CUSTOM_TAG_SAVE_PATH);
 }
 
 beforeEach(() => {

@@ -19,11 +19,7 @@ import {
 const host = hostForEachTest();
 
 function saves(): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === WARM_ROLE_UPDATE_PATH)
-    .map((a) => a.params);
+  return host.requestParams(WARM_ROLE_UPDATE_PATH);
 }
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../app/toast';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
 import {
   FORMULA_MODE_PATH,
   NewConsumeCourseRuleSettingController,
@@ -13,14 +13,13 @@ import {
   switchIsOn,
 } from './new_consume_course_rule_setting_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 
 function writes(): { url?: string; params: Record<string, unknown> }[] {
   return host.callsOf('request').map((c) => c.args as { url?: string; params: Record<string, unknown> });
 }
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(
     SHOP_INSTALL_PATH,
     JSON.stringify({ performance3: '1', excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
@@ -36,8 +35,6 @@ beforeEach(() => {
 afterEach(async () => {
   // Lets the delayed announcements of a test reach nobody but that test.
   await settle(150);
-  bridge.detach();
-  Get.reset();
 });
 
 async function started(show = true, type = '消课明细班级') {

@@ -32,11 +32,7 @@ let back: ReturnType<typeof vi.spyOn>;
 const SUCCESS = { status: 'success', message: '', data: null };
 
 function requests(url: string): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+  return host.requestParams(url);
 }
 
 const field = (json: Record<string, unknown>) => StdCustomField.fromJson(decodeJson(JSON.stringify(json)));

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../../../bridge/channel';
-import { FakeHost } from '../../../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isTagSelected, StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
+import { hostForEachTest } from '../../../test_host';
 import { loadTagGroups, TAG_GROUPS_PATH } from './std_tag_select_logic';
 
-let host: FakeHost;
+const host = hostForEachTest();
 const GROUPS = JSON.stringify([
   { tagGroupName: '学习状态', tags: [{ id: 1, name: '活跃' }] },
   { tagGroupName: '空分组', tags: [] },
@@ -13,10 +12,8 @@ const GROUPS = JSON.stringify([
 ]);
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(TAG_GROUPS_PATH, GROUPS);
 });
-afterEach(() => bridge.detach());
 
 describe('the tag sheet', () => {
   it('groups without tags never show; the default group only when not left out', async () => {

@@ -79,12 +79,7 @@ async function started<C extends Controller>(c: C): Promise<C> {
   return put;
 }
 
-const requests = (url: string) =>
-  host
-    .callsOf('request')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+const requests = (url: string) => host.requestParams(url);
 
 describe('the place information page', () => {
   it('loads the places of the project and reloads on a saved place', async () => {

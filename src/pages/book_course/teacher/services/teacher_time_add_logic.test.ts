@@ -35,11 +35,7 @@ const bookTime = () =>
   });
 
 function saves(): Record<string, unknown>[] {
-  return host
-    .callsOf('request')
-    .map((c) => c.args as { url?: string; params: Record<string, unknown> })
-    .filter((a) => a.url === UPDATE_BOOKING_TIME_PATH)
-    .map((a) => a.params);
+  return host.requestParams(UPDATE_BOOKING_TIME_PATH);
 }
 
 /** Opens the editor for one teacher; `given` null opens it without times. */

@@ -7,7 +7,7 @@ import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_en
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
-import { hostForEachTest } from '../../../../test_host';
+import { answerLaunch, hostForEachTest } from '../../../../test_host';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
@@ -59,10 +59,7 @@ beforeEach(() => {
 });
 
 async function started(launch: unknown = null) {
-  host.answer('load_data', (args) => {
-    const a = args as { url?: string } | null;
-    return a && Object.keys(a).length === 0 ? launch : null;
-  });
+  answerLaunch(host, launch);
   const c = Get.put(new OrgSalesStatisticsController());
   for (let i = 0; i < 8; i++) await settle();
   return c;

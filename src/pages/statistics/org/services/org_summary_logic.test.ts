@@ -11,7 +11,7 @@ import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
-import { hostForEachTest } from '../../../../test_host';
+import { answerLaunch, hostForEachTest } from '../../../../test_host';
 import { ATTENDANCE_ORG_PATH } from './attendance_org_logic';
 import { CONSUME_ORG_PATH } from './consume_course_org_logic';
 import {
@@ -67,10 +67,7 @@ beforeEach(() => {
 });
 
 async function started(launch: unknown = null) {
-  host.answer('load_data', (args) => {
-    const a = args as { url?: string } | null;
-    return a && Object.keys(a).length === 0 ? launch : null;
-  });
+  answerLaunch(host, launch);
   const c = Get.put(new EducationalSummaryOrgController());
   for (let i = 0; i < 8; i++) await settle();
   return c;
