@@ -153,6 +153,23 @@ export async function optCalls(page: Page, optName: string): Promise<Record<stri
     .map((c) => c.args as Record<string, unknown>);
 }
 
+/** The "params" of the latest "opt_with_name" call of one action; undefined before any. */
+export async function lastOptParams(
+  page: Page,
+  optName: string,
+): Promise<Record<string, unknown> | undefined> {
+  const { calls } = await hostState(page);
+  const c = calls.findLast(
+    (x) => x.method === 'opt_with_name' && (x.args as { optName?: string }).optName === optName,
+  );
+  return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
+}
+
+/** Lets the tab bars' slides and the drawers end before a screenshot. */
+export async function slidesEnded(frame: Frame): Promise<void> {
+  await frame.waitForTimeout(450);
+}
+
 /** Scrolls a list to its end until a page of `url` has been asked for from `start`. */
 export async function scrollToEnd(frame: Frame, testId: string, page: Page, url: string, start: number) {
   const list = frame.getByTestId(testId);
