@@ -96,6 +96,11 @@ export async function shotModule(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="module"]').screenshot({ path: `test-results/${name}.png` });
 }
 
+/** A `shotModule` of its own for one walk: each name is put after `prefix` and a dash. */
+export function shotsNamed(prefix: string): (page: Page, name: string) => Promise<void> {
+  return (page, name) => shotModule(page, `${prefix}-${name}`);
+}
+
 /** Opens a route and waits until its page has slid in, so that screenshots see it settled. */
 export async function openSettled(page: Page, route: string): Promise<Frame> {
   const frame = await openRoute(page, route);
