@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
 import { VdBottomSingleOptBn } from '../../src/widgets/buttons';
-import { VdTabarBorderContainerWidget, VdTabarContainerWidget } from '../../src/widgets/tab_container';
+import { VdTabarBorderContainerWidget } from '../../src/widgets/tab_border_container';
+import { VdTabarContainerWidget } from '../../src/widgets/tab_container';
 import { GalleryPage, Section } from './widgets_kit';
 
 export const routeName = 'widgets3_tabs';

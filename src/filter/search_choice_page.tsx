@@ -16,6 +16,72 @@ export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
   action?: { title: string; onTap: () => void };
 }
 
+/** The band under a picker's rows: "全选" with the count, and "确定". */
+export function ChoiceBar({
+  all,
+  count,
+  countTestId,
+  onToggle,
+  onConfirm,
+}: {
+  all: boolean;
+  count: number;
+  countTestId?: string;
+  onToggle: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <SelectAllBar
+      all={all}
+      onToggle={onToggle}
+      count={count}
+      countTestId={countTestId}
+      confirmTitle="确定"
+      confirmWidth={90}
+      confirmHeight={36}
+      onConfirm={onConfirm}
+      style={{
+        gap: 0,
+        padding: `0 ${w(15)} 0 ${w(5)}`,
+        borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+      }}
+      labelStyle={{ fontSize: sp(15) }}
+      countStyle={{ marginLeft: w(15) }}
+    />
+  );
+}
+
+/** One row of a picker: a check box and the row's name. */
+export function ChoiceRow({
+  testId,
+  label,
+  chosen,
+  onToggle,
+}: {
+  testId: string;
+  label: string;
+  chosen: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(50),
+        padding: `0 ${w(15)} 0 ${w(5)}`,
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+      }}
+    >
+      <VdCustomCheckBox value={chosen} ariaLabel={label} onChanged={onToggle} />
+      <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
 /** A host picker: search band, rows with check boxes, and the "全选" band with "确定". */
 export function SearchChoicePage<T extends { toJson(): unknown }>({
   c,
@@ -35,22 +101,12 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <SelectAllBar
+        <ChoiceBar
           all={c.allChosen}
-          onToggle={() => c.toggleAll()}
           count={c.chosen.length}
           countTestId="chosen-count"
-          confirmTitle="确定"
-          confirmWidth={90}
-          confirmHeight={36}
+          onToggle={() => c.toggleAll()}
           onConfirm={() => c.saveAction()}
-          style={{
-            gap: 0,
-            padding: `0 ${w(15)} 0 ${w(5)}`,
-            borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-          }}
-          labelStyle={{ fontSize: sp(15) }}
-          countStyle={{ marginLeft: w(15) }}
         />
       }
     >
@@ -74,26 +130,13 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: h(10), background: '#FFFFFF' }}
         >
           {c.shown.map((item, i) => (
-            <div
+            <ChoiceRow
               key={c.rowKey(item, i)}
-              data-testid="choice-row"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: w(50),
-                padding: `0 ${w(15)} 0 ${w(5)}`,
-                borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-              }}
-            >
-              <VdCustomCheckBox
-                value={c.isChosen(item)}
-                ariaLabel={c.label(item)}
-                onChanged={() => c.toggle(item)}
-              />
-              <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
-                {c.label(item)}
-              </span>
-            </div>
+              testId="choice-row"
+              label={c.label(item)}
+              chosen={c.isChosen(item)}
+              onToggle={() => c.toggle(item)}
+            />
           ))}
         </div>
       )}

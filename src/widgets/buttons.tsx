@@ -2,112 +2,25 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
+import { VdCustomCheckBox } from './check_box';
+import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
 import './widgets.css';
+
+// The text button, the bottom action button and the check box stand in modules of their own, which
+// screens drawing only those import; the rest import them from here.
+export { CheckMark, VdCustomCheckBox, type VdCustomCheckBoxProps } from './check_box';
+export {
+  type BorderSide,
+  pressOf,
+  TextButton,
+  VdBottomSingleOptBn,
+  type VdBottomSingleOptBnProps,
+} from './text_button';
 
 const WHITE = '#FFFFFF';
 /** The light pressed highlight of text buttons. */
 export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
-const WHITE_12 = ColorUtil.hexColor(0xffffff, 0.12).css;
 const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
-
-/** A colour at 12 % for the pressed highlight; a colour that does not parse gives the light one. */
-export function pressOf(color: string): string {
-  const c = ColorUtil.tryParse(color);
-  return c ? c.withAlpha(0.12).css : WHITE_12;
-}
-
-interface TextButtonProps {
-  children: ReactNode;
-  onClick?: () => void;
-  disabled?: boolean;
-  press?: string;
-  style?: CSSProperties;
-  testId?: string;
-  ariaLabel?: string;
-}
-
-/** A button with a pressed highlight under its label. */
-export function TextButton({
-  children,
-  onClick,
-  disabled,
-  press,
-  style,
-  testId,
-  ariaLabel,
-}: TextButtonProps) {
-  return (
-    <button
-      type="button"
-      className="tm-btn"
-      disabled={disabled}
-      onClick={onClick}
-      data-testid={testId}
-      aria-label={ariaLabel}
-      style={{ ...(press ? ({ '--tm-press': press } as CSSProperties) : null), ...style }}
-    >
-      {children}
-    </button>
-  );
-}
-
-export interface BorderSide {
-  width: number;
-  color: string;
-}
-
-export interface VdBottomSingleOptBnProps {
-  title: string;
-  textColor?: string;
-  bgColor?: string;
-  /** Least height in design units, scaled by the width factor. */
-  height?: number;
-  /** Least width in design units; the button fills its parent's width when not given. */
-  width?: number;
-  /** Without it the button is disabled. */
-  onPressed?: () => void;
-  /** Inner padding; 16 left and right by default. */
-  padding?: string;
-  radius?: number;
-  side?: BorderSide;
-}
-
-/** The full-width bottom action button, orange by default. */
-export function VdBottomSingleOptBn({
-  title,
-  textColor,
-  bgColor,
-  height = 40,
-  width,
-  onPressed,
-  padding = `0 ${px(16)}`,
-  radius = 4,
-  side,
-}: VdBottomSingleOptBnProps) {
-  const enabled = onPressed !== undefined;
-  return (
-    <TextButton
-      onClick={onPressed}
-      disabled={!enabled}
-      press={textColor ? pressOf(textColor) : WHITE_12}
-      style={{
-        display: 'flex',
-        width: width === undefined ? '100%' : undefined,
-        minWidth: width === undefined ? undefined : w(width),
-        minHeight: w(height),
-        padding,
-        borderRadius: r(radius),
-        border: side ? `${px(side.width)} solid ${side.color}` : 'none',
-        background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
-        color: enabled ? (textColor ?? WHITE) : WHITE,
-        fontSize: sp(15),
-        fontWeight: 600,
-      }}
-    >
-      <span>{title}</span>
-    </TextButton>
-  );
-}
 
 /** A page's one action, fixed at the bottom on a white band. */
 export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
@@ -430,58 +343,6 @@ export function VDRadioPlhdBn({
     >
       <span>{content ? content : hintText}</span>
     </TextButton>
-  );
-}
-
-export interface VdCustomCheckBoxProps {
-  value: boolean;
-  /** Without it the box is disabled. */
-  onChanged?: (checked: boolean) => void;
-  ariaLabel?: string;
-}
-
-/** A rounded check box in the module's colours. */
-export function VdCustomCheckBox({ value, onChanged, ariaLabel }: VdCustomCheckBoxProps) {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={ariaLabel}
-      disabled={!onChanged}
-      className="tm-btn"
-      onClick={(e) => {
-        // A box inside a tappable row reports once.
-        e.stopPropagation();
-        onChanged?.(!value);
-      }}
-      style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: px(16) }}
-    >
-      <CheckMark checked={value} />
-    </button>
-  );
-}
-
-/** The drawn box: outlined when empty, filled with a white tick when checked. */
-export function CheckMark({ checked }: { checked: boolean }) {
-  return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block' }}>
-      {checked ? (
-        <>
-          <rect x="0" y="0" width="18" height="18" rx="2" fill={PageColor.cl_ff6137} />
-          <path
-            d="M4 9.2 7.4 12.6 14 5.8"
-            fill="none"
-            stroke={WHITE}
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <rect x="0.5" y="0.5" width="17" height="17" rx="2" fill="none" stroke={PageColor.cl_CCCCCC} />
-      )}
-    </svg>
   );
 }
 

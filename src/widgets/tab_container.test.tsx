@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  VdCustomTarBarBorderWidget,
-  VdTabarBorderContainerWidget,
-  VdTabarContainerWidget,
-} from './tab_container';
+import { VdCustomTarBarBorderWidget, VdTabarBorderContainerWidget } from './tab_border_container';
+import { VdTabarContainerWidget } from './tab_container';
 import { TabController } from './tab_controller';
 
 afterEach(cleanup);

@@ -11,10 +11,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterFirstScreen } from '../app/first_screen';
-import { h, px, r, sp, w } from '../app/screen';
+import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
-import { RightFirateWidget } from './firate_button';
-import type { ScaffoldState } from './scaffold';
 import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';
@@ -23,7 +21,7 @@ export { TabController } from './tab_controller';
 
 const WHITE = '#FFFFFF';
 /** The kit's padding around a tab label. */
-const LABEL_PADDING = `0 ${px(16)}`;
+export const LABEL_PADDING = `0 ${px(16)}`;
 const MOVE_MS = 300;
 
 function useTabIndex(controller: TabController | null | undefined): number {
@@ -35,7 +33,7 @@ function useTabIndex(controller: TabController | null | undefined): number {
 }
 
 /** Keeps the selected tab of a scrolling strip in view, without re-rendering the strip. */
-function useScrollSelectedIntoView(controller: TabController | null | undefined) {
+export function useScrollSelectedIntoView(controller: TabController | null | undefined) {
   const strip = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!controller) return;
@@ -53,7 +51,7 @@ function useScrollSelectedIntoView(controller: TabController | null | undefined)
 }
 
 /** One tab of a strip. */
-function Tab({
+export function Tab({
   selected,
   onTap,
   style,
@@ -158,77 +156,6 @@ export function VdCustomTarBarWidget({
   );
 }
 
-export interface VdCustomTarBarBorderWidgetProps {
-  titles: readonly string[];
-  tabController?: TabController | null;
-  isScrollable: boolean;
-  labelPadding?: string;
-}
-
-/**
- * A strip of rounded pills. A pill's colours are decided when the strip is rendered (every pill of
- * the current tab's title is marked), so they follow a change of tab when the screen renders it again.
- */
-export function VdCustomTarBarBorderWidget({
-  titles,
-  tabController,
-  isScrollable,
-  labelPadding = LABEL_PADDING,
-}: VdCustomTarBarBorderWidgetProps) {
-  const strip = useScrollSelectedIntoView(tabController);
-  const currentTitle = titles[tabController?.index ?? 0];
-  return (
-    <div
-      ref={strip}
-      role="tablist"
-      data-testid="pill-bar"
-      className="tm-hscroll"
-      style={{
-        height: h(50),
-        background: WHITE,
-        paddingLeft: w(15),
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'hidden',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-      }}
-    >
-      {titles.map((title, i) => {
-        const selected = title === currentTitle;
-        return (
-          <Tab
-            // biome-ignore lint/suspicious/noArrayIndexKey: pills are told apart by position
-            key={i}
-            selected={selected}
-            onTap={() => tabController?.animateTo(i)}
-            style={{ flex: isScrollable ? '0 0 auto' : '1 1 0', padding: labelPadding, height: '100%' }}
-          >
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: w(90),
-                height: h(30),
-                borderRadius: r(20),
-                boxSizing: 'border-box',
-                border: `${px(1)} solid ${selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
-                background: selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
-                color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
-                fontSize: sp(14),
-                fontWeight: 400,
-              }}
-            >
-              <span className="tm-ellipsis">{title}</span>
-            </span>
-          </Tab>
-        );
-      })}
-    </div>
-  );
-}
-
 /** Pixels a finger must move sideways before the pages follow it. */
 const SWIPE_SLOP = 8;
 
@@ -258,7 +185,7 @@ function useMountedPages(index: number, startIndex: number, later: boolean): (pa
  * The pages of a tab controller side by side, kept mounted, the selected one in view. A tap on
  * a tab slides them; with `canSwipe` a sideways swipe moves to the next page and settles there.
  */
-function TabPages({
+export function TabPages({
   controller,
   pages,
   canSwipe,
@@ -417,7 +344,7 @@ function TabPages({
 }
 
 /** Reports each completed change of tab: not while a tap's movement is still under way. */
-function useReportChanges(controller: TabController, report: ((index: number) => void) | undefined) {
+export function useReportChanges(controller: TabController, report: ((index: number) => void) | undefined) {
   const latest = useRef(report);
   latest.current = report;
   useEffect(
@@ -522,57 +449,6 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
         startIndex={isGiven(selectIndex) ? selectIndex : 0}
         mountLater={mountLater}
       />
-    </div>
-  );
-}
-
-export interface VdTabarBorderContainerWidgetProps {
-  titles: readonly string[];
-  pages: readonly ReactNode[];
-  /** The filter button at the right end of the strip. */
-  showFirate?: boolean;
-  firateNum: number;
-  /** Gets the page frame, through which the screen opens its filter drawer. */
-  firateBlock?: (scaffold: ScaffoldState | null) => void;
-  labelPadding?: string;
-  changeIndexBlock: (index: number) => void;
-}
-
-/** A strip of rounded pills, optionally with the filter button, over one page per pill. */
-export function VdTabarBorderContainerWidget({
-  titles,
-  pages,
-  showFirate = false,
-  firateNum,
-  firateBlock,
-  labelPadding,
-  changeIndexBlock,
-}: VdTabarBorderContainerWidgetProps) {
-  const [controller] = useState(() => new TabController(titles.length));
-  useReportChanges(controller, changeIndexBlock);
-  const strip = (
-    <VdCustomTarBarBorderWidget
-      titles={titles}
-      tabController={controller}
-      isScrollable={true}
-      labelPadding={labelPadding}
-    />
-  );
-  const stripStyle: CSSProperties = { background: WHITE, flexShrink: 0 };
-  return (
-    <div
-      data-testid="tab-border-container"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
-    >
-      {showFirate ? (
-        <div style={{ ...stripStyle, display: 'flex', width: '100%', alignItems: 'stretch', height: h(50) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{strip}</div>
-          <RightFirateWidget firateNum={firateNum} width={60} onTap={(scaffold) => firateBlock?.(scaffold)} />
-        </div>
-      ) : (
-        <div style={stripStyle}>{strip}</div>
-      )}
-      <TabPages controller={controller} pages={pages} canSwipe={false} />
     </div>
   );
 }

@@ -1,17 +1,14 @@
 import { sp, w } from '../../app/screen';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { SelectAllBar } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import { AddCrossSchoolStdController } from './services/add_corss_sch_std_logic';
-import { CROSS_FILTER_KEYS, SEARCH_HINT } from './services/cross_sch_std_common';
-import { CardAvatar, CardLine, crossListHandler, NameLine } from './widgets/cross_std_card';
+import { CardAvatar, CardLine, CrossStdListBody, crossDrawer, NameLine } from './widgets/cross_std_card';
 
 function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossSchoolStdController }) {
   const on = c.isSelected(row);
@@ -43,16 +40,10 @@ function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossScho
 /** "添加跨校学员": contracts of other campuses ticked and added in one request. */
 export function AddCrossSchoolStdPage() {
   const c = useController(() => new AddCrossSchoolStdController());
-  const rows = c.rows;
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="添加跨校学员" />}
-      endDrawer={c.filtrateController.rightDataDrawerWidget(
-        CROSS_FILTER_KEYS,
-        c.filtrateEntity,
-        c.filtrateInitData,
-        (entity) => c.drawerDone(entity),
-      )}
+      endDrawer={crossDrawer(c)}
       background={PageColor.cl_F7F7F7}
       bottom={
         <SelectAllBar
@@ -69,33 +60,12 @@ export function AddCrossSchoolStdPage() {
         />
       }
     >
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        onPointerDown={(e) => {
-          // A tap outside the search field drops the keyboard.
-          if (!(e.target instanceof HTMLInputElement)) c.searchFocus.unfocus();
-        }}
-      >
-        <SearchFiltrateWidget
-          hintText={SEARCH_HINT}
-          controller={c.searchController}
-          focusNode={c.searchFocus}
-          searchBlock={() => void c.refreshData()}
-          filtrateEntity={c.filtrateEntity}
-          height={54}
-          showFirate
-        />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedGroupList
-            testId="offered-list"
-            handler={crossListHandler(rows, c.totalNum, (row) => <OfferedCard row={row} c={c} />)}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={130}
-          />
-        </div>
-      </div>
+      <CrossStdListBody
+        c={c}
+        listTestId="offered-list"
+        card={(row) => <OfferedCard row={row} c={c} />}
+        estimateHeight={130}
+      />
     </Scaffold>
   );
 }

@@ -1,20 +1,18 @@
 import { sp, w } from '../../app/screen';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { CrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { CROSS_NOTICE, CrossSchoolStdController, classLine } from './services/corss_sch_std_logic';
-import { CROSS_FILTER_KEYS, SEARCH_HINT } from './services/cross_sch_std_common';
 import {
   BorderedButton,
   CardAvatar,
   CardLine,
-  crossListHandler,
+  CrossStdListBody,
+  crossDrawer,
   NameLine,
   NoticeStrip,
 } from './widgets/cross_std_card';
@@ -82,7 +80,6 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
 /** "跨校上课学员": students of other campuses studying here. */
 export function CrossSchoolStdPage() {
   const c = useController(() => new CrossSchoolStdController());
-  const rows = c.rows;
   return (
     <Scaffold
       appBar={
@@ -92,43 +89,17 @@ export function CrossSchoolStdPage() {
           actionBlock={(i) => (i === 0 ? c.addStd() : c.showMoreActions())}
         />
       }
-      endDrawer={c.filtrateController.rightDataDrawerWidget(
-        CROSS_FILTER_KEYS,
-        c.filtrateEntity,
-        c.filtrateInitData,
-        (entity) => c.drawerDone(entity),
-      )}
+      endDrawer={crossDrawer(c)}
       background={PageColor.cl_F7F7F7}
     >
-      <div
-        data-testid="cross-std-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        onPointerDown={(e) => {
-          // A tap outside the search field drops the keyboard.
-          if (!(e.target instanceof HTMLInputElement)) c.searchFocus.unfocus();
-        }}
-      >
-        <SearchFiltrateWidget
-          hintText={SEARCH_HINT}
-          controller={c.searchController}
-          focusNode={c.searchFocus}
-          searchBlock={() => void c.refreshData()}
-          filtrateEntity={c.filtrateEntity}
-          height={54}
-          showFirate
-        />
-        <NoticeStrip text={CROSS_NOTICE} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedGroupList
-            testId="cross-std-list"
-            handler={crossListHandler(rows, c.totalNum, (row) => <StdCard row={row} c={c} />)}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={190}
-          />
-        </div>
-      </div>
+      <CrossStdListBody
+        c={c}
+        testId="cross-std-page"
+        listTestId="cross-std-list"
+        notice={<NoticeStrip text={CROSS_NOTICE} />}
+        card={(row) => <StdCard row={row} c={c} />}
+        estimateHeight={190}
+      />
     </Scaffold>
   );
 }

@@ -4,7 +4,7 @@ import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { VdBottomSingleOptBn } from '../../widgets/text_button';
 import type { ConsumeCourseStaticsController } from './services/consume_course_statics_logic';
 
 function kernelModels(c: ConsumeCourseStaticsController): KernelDataModel[] {

@@ -1,8 +1,8 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h } from '../../app/screen';
+import { ChoiceBar, ChoiceRow } from '../../filter/search_choice_page';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -22,21 +22,11 @@ export default function SelectSportTagPage() {
         />
       }
       bottom={
-        <SelectAllBar
+        <ChoiceBar
           all={c.allChosen}
-          onToggle={() => c.toggleAll()}
           count={c.chosenTags.length}
-          confirmTitle="确定"
-          confirmWidth={90}
-          confirmHeight={36}
+          onToggle={() => c.toggleAll()}
           onConfirm={() => c.saveAction()}
-          style={{
-            gap: 0,
-            padding: `0 ${w(15)} 0 ${w(5)}`,
-            borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-          }}
-          labelStyle={{ fontSize: sp(15) }}
-          countStyle={{ marginLeft: w(15) }}
         />
       }
     >
@@ -63,26 +53,13 @@ export default function SelectSportTagPage() {
       ) : (
         <div data-testid="tag-list" style={{ marginTop: h(10), background: '#FFFFFF' }}>
           {c.shownTags.map((tag, i) => (
-            <div
+            <ChoiceRow
               key={tag.shopSportPlaceTagId ?? `row-${i}`}
-              data-testid="tag-row"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: w(50),
-                padding: `0 ${w(15)} 0 ${w(5)}`,
-                borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-              }}
-            >
-              <VdCustomCheckBox
-                value={c.isChosen(tag)}
-                ariaLabel={tag.tagName ?? ''}
-                onChanged={() => c.toggle(tag)}
-              />
-              <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
-                {tag.tagName ?? ''}
-              </span>
-            </div>
+              testId="tag-row"
+              label={tag.tagName ?? ''}
+              chosen={c.isChosen(tag)}
+              onToggle={() => c.toggle(tag)}
+            />
           ))}
         </div>
       )}

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExter
 import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import type { ObsList } from '../../state/observable';
-import { VdCustomCheckBox } from '../buttons';
+import { VdCustomCheckBox } from '../check_box';
 import { ExcelGrid, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import {

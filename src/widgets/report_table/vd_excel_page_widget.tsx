@@ -1,6 +1,6 @@
 import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
-import { TextButton } from '../buttons';
+import { TextButton } from '../text_button';
 import { Chevron } from './table_pictures';
 
 export interface PagerState {

@@ -1,4 +1,5 @@
 import { Toast } from '../../../app/toast';
+import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -6,8 +7,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 
-export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
-export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+export { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH };
 export const NOT_LOADED_MESSAGE = '约课界面设置未加载成功，请稍后重试';
 
 /** The two themes, by their row. */

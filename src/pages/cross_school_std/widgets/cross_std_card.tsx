@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../../../app/screen';
+import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { StdAvatar } from '../../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { PagedGroupList } from '../../../widgets/paged_group_list';
 import { SexMark } from '../../../widgets/sex_mark';
+import {
+  CROSS_FILTER_KEYS,
+  type CrossStdListController,
+  SEARCH_HINT,
+} from '../services/cross_sch_std_common';
 
 /** A bordered button of the cards, 80 by 28. */
 export function BorderedButton({ title, onTap }: { title: string; onTap: () => void }) {
@@ -150,4 +157,65 @@ export function crossListHandler<T>(
     sectionHeaderBuilder: () => <div style={{ height: 0, background: '#FFFFFF' }} />,
     emptyBuilder: () => (totalNum === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
   });
+}
+
+/** The filter drawer of both cross-campus lists. */
+export function crossDrawer<T>(c: CrossStdListController<T>): ReactNode {
+  return c.filtrateController.rightDataDrawerWidget(
+    CROSS_FILTER_KEYS,
+    c.filtrateEntity,
+    c.filtrateInitData,
+    (entity) => c.drawerDone(entity),
+  );
+}
+
+/**
+ * The body of both cross-campus lists: the search band with its filter, an optional notice, and the
+ * paged cards. A tap outside the search field drops the keyboard.
+ */
+export function CrossStdListBody<T>({
+  c,
+  testId,
+  listTestId,
+  notice,
+  card,
+  estimateHeight,
+}: {
+  c: CrossStdListController<T>;
+  testId?: string;
+  listTestId: string;
+  notice?: ReactNode;
+  card: (row: T) => ReactNode;
+  estimateHeight: number;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) c.searchFocus.unfocus();
+      }}
+    >
+      <SearchFiltrateWidget
+        hintText={SEARCH_HINT}
+        controller={c.searchController}
+        focusNode={c.searchFocus}
+        searchBlock={() => void c.refreshData()}
+        filtrateEntity={c.filtrateEntity}
+        height={54}
+        showFirate
+      />
+      {notice}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedGroupList
+          testId={listTestId}
+          handler={crossListHandler(c.rows, c.totalNum, card)}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.hasMore}
+          estimateHeight={estimateHeight}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -8,7 +9,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 
-export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
+export { SHOP_INSTAL_INFO_PATH };
 
 interface MenuEntry {
   readonly text: string;

@@ -1,4 +1,5 @@
 import { Toast } from '../../../app/toast';
+import { SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,7 +11,7 @@ import { Obs } from '../../../state/observable';
 import { BusyGuard } from '../../../state/request';
 import { ONLINE_CLASS_EVENT } from './online_class_logic';
 
-export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+export { SHOP_SETTING_UPDATE_PATH };
 
 /** The entry-time choices: 1 any time, 2 not after the class has started. */
 export const ENTRY_TIME_OPTIONS = [

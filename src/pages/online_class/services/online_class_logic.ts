@@ -1,3 +1,4 @@
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
@@ -16,7 +17,7 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
-export const SHOP_INSTAL_INFO_PATH = 'oa/setting/shopInstal/info';
+export { SHOP_INSTAL_INFO_PATH };
 export const LIST_OPTIONAL_COURSE_PATH = 'oa/course/listOptionalCourse';
 export const OPTIONAL_CLASS_QR_PATH = 'oa/class/getOptionalClassQrCode';
 export const UPDATE_OPTIONAL_CLASS_PATH = 'oa/class/updateOptionalClass';

@@ -2,6 +2,7 @@
 // verdict and the tags given, for a period; a row opens that teacher's evaluations.
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
@@ -36,7 +37,6 @@ export const TEACHER_LIST_ROUTE = 'teacher_tag_list_router';
 export const TEACHER_LIST_MENU = 280;
 export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
 export const SWITCH_OFF = '机构评价老师功能开关未打开，如有需要，请联系机构负责人';
-const SETTINGS_PATH = 'oa/setting/shopInstal/info';
 const TAGS = '标签';
 const OPERATION = '操作';
 
@@ -92,7 +92,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
   }
 
   async _loadShopSettingData(): Promise<void> {
-    const text = await step(() => HostApi.loadData(SETTINGS_PATH), '校区设置');
+    const text = await step(() => HostApi.loadData(SHOP_INSTAL_INFO_PATH), '校区设置');
     const settings = text === undefined ? undefined : tryDecodeJson(text);
     const readable = typeof settings === 'object' && settings !== null && !Array.isArray(settings);
     if (!readable) {

@@ -1,6 +1,7 @@
 // The "家校统计" screen: its tabs by the user's menus and the campus's evaluation switch, the
 // launch period and tab, the filter drawer of the tab on show and the host's picker answers.
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -18,7 +19,7 @@ import { HomeSchoolShareController } from './home_school_share_logic';
 import { SchoolCountingSubPageController, type SchoolCountingType } from './school_counting_logic';
 
 export const SCHOOL_COUNTING_ROUTE = 'school_counting_router';
-export const SHOP_SETTING_PATH = 'oa/setting/shopInstal/info';
+export const SHOP_SETTING_PATH = SHOP_INSTAL_INFO_PATH;
 
 /** Every tab in order, with the menu that shows it. */
 export const SCHOOL_TABS: readonly { type: SchoolCountingType; title: string; menu: string }[] = [

@@ -1,6 +1,7 @@
 // The booking share card: the invitation text and cover kept in the campus's settings, shared as a
 // mini-program card that opens the campus's booking page.
 import { Toast } from '../../../app/toast';
+import { SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -12,7 +13,7 @@ import { pictureServerUrl } from '../../../util/picture_folders';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
-export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+export { SHOP_SETTING_UPDATE_PATH };
 /** The default cover, relative to the picture server, as the campus settings store it. */
 export const DEFAULT_COVER_PATH = '0%E5%AE%A2%E6%88%B7%E7%AB%AF/%E9%A2%84%E7%BA%A6%E4%B8%8A%E8%AF%BE.png';
 export const DEFAULT_INVITE = '邀请您来预约精彩课程';

@@ -11,7 +11,7 @@ import {
 import { KernelDataModel } from '../../../statistics/statistics_texts';
 import { firateNum } from '../../../util/filter_count';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../widgets/report_table';
-import { VdTabarBorderContainerWidget } from '../../../widgets/tab_container';
+import { VdTabarBorderContainerWidget } from '../../../widgets/tab_border_container';
 import {
   type AmountFigure,
   STAY_AWAY_TAB_TITLES,

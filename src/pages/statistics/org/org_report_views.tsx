@@ -17,7 +17,8 @@ import {
   MyCustomDataTable,
 } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';
-import { VdTabarBorderContainerWidget, VdTabarContainerWidget } from '../../../widgets/tab_container';
+import { VdTabarBorderContainerWidget } from '../../../widgets/tab_border_container';
+import { VdTabarContainerWidget } from '../../../widgets/tab_container';
 import type { OrgHostController } from './services/org_host_base';
 import type { OrgRenewalController } from './services/org_renewal_logic';
 import type { OrgReportSubController, OrgTabController } from './services/org_report_frame';

@@ -21,9 +21,9 @@ import {
   type ColumnChoice,
   type ReportRecord,
   type ReportTab,
-  ReportTableController,
 } from '../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
+import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
@@ -74,7 +74,7 @@ const num = (v: unknown): number => {
 };
 
 /** One controller for the six lesson-consumption tables. */
-export class EduStaDetailSubPageController extends ReportTableController<
+export class EduStaDetailSubPageController extends TabbedReportTableController<
   EduStaDetailSubPageType,
   ReportRecord
 > {
@@ -131,11 +131,7 @@ export class EduStaDetailSubPageController extends ReportTableController<
     parent.tabs = this;
     void this._loadFormulaMode();
     void this._loadAllData();
-    parent.onIndexChanged = () => {
-      this._checkExcelData();
-      const key = this.currentKey();
-      if (this.rowsOf(key).length === 0) void this.refreshData();
-    };
+    parent.onIndexChanged = () => this.showCurrentTab();
     this.own(() => {
       parent.onIndexChanged = undefined;
       if (parent.tabs === this) parent.tabs = undefined;
@@ -143,13 +139,7 @@ export class EduStaDetailSubPageController extends ReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        for (const t of CONSUME_TABS.map((x) => x.type)) {
-          this.records.set(t, []);
-          const m = this.models.get(t) as ExcelPageModel;
-          m.xDataList = [];
-          m.yDataList = [];
-          m.contentDataList = [];
-        }
+        this.clearTables();
         void this.refreshData();
         void this._loadFormulaMode();
       }),

@@ -1,11 +1,8 @@
 // "缴费明细" and "业绩归属明细": the payments (or their attribution to staff) behind a figure or a
 // cell, twenty a page, narrowed further by the search box and the drawer.
 import { HostApi } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
-import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -15,16 +12,15 @@ import {
   PaymentDetailModel,
   PaymentDetailPriceKernelEntity,
 } from '../../../models/statistics/payment_detail_model';
-import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
+import { FilteredPagedListController } from '../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../statistics/paged_date_table';
-import { PagedListController } from '../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
 import { DateUtil } from '../../../util/date_util';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../widgets/report_table';
@@ -92,8 +88,8 @@ export function totalText(title: string, totals: Readonly<Record<string, unknown
   return valueText(v) ?? '0';
 }
 
-export class PaymentDetailPageController extends PagedListController<List, Row> {
-  readonly common = new VdCommonBaseController();
+export class PaymentDetailPageController extends FilteredPagedListController<List, Row> {
+  protected readonly route = PAYMENT_DETAIL_ROUTE;
   readonly searchController = new TextEditingController();
   totals?: PaymentDetailPriceKernelEntity;
   /** The totals answer as it came, so the card shows each number's own text. */
@@ -121,24 +117,6 @@ export class PaymentDetailPageController extends PagedListController<List, Row> 
     return this.title === PAYMENT_TITLE;
   }
 
-  get pageModel(): ExcelPageModel {
-    return this.models.get('list') as ExcelPageModel;
-  }
-
-  get filtrateEntity(): FiltrateEntity {
-    return this.pageModel.filtrateEntity ?? new FiltrateEntity();
-  }
-
-  override onInit(): void {
-    Get.put(this.common, { routeKey: this.routeKey });
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(PAYMENT_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    void this.reloadRefreshData();
-  }
-
   protected listKey(): List {
     return 'list';
   }
@@ -156,10 +134,6 @@ export class PaymentDetailPageController extends PagedListController<List, Row> 
 
   _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
     return paymentParams(f ?? new FiltrateEntity(), this.searchController.text);
-  }
-
-  protected tabParams(_key: List, model: ExcelPageModel): Params {
-    return this._commonParams('', '', model.filtrateEntity);
   }
 
   /** Page 1 and, on the payment list, the totals of the same filter. */
@@ -192,12 +166,6 @@ export class PaymentDetailPageController extends PagedListController<List, Row> 
 
   viewValue(title: string): string {
     return totalText(title, this.totalsJson);
-  }
-
-  protected _excelXData(): ExcelHeadModel[] {
-    return this.pageModel.customTagList
-      .filter((t) => t.oa !== true)
-      .map((t) => new ExcelHeadModel({ value: t.title, sort: false }));
   }
 
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
@@ -239,24 +207,11 @@ export class PaymentDetailPageController extends PagedListController<List, Row> 
     );
   }
 
-  drawer() {
-    return this.common.rightDrawerWidget(
-      this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS,
-      this.filtrateEntity,
-      (e) => {
-        this.pageModel.filtrateEntity = e ?? new FiltrateEntity();
-        this.update();
-        void this.reloadRefreshData();
-      },
-    );
+  protected drawerKeys(): readonly FilterKey[] {
+    return this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS;
   }
 
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const f = this.filtrateEntity;
-    applyHostPickerAnswer(f, args as Record<string, unknown>);
-    this.pageModel.filtrateEntity = f;
-    this.update();
-    void this.reloadRefreshData();
+  protected override applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
+    applyHostPickerAnswer(f, answer);
   }
 }

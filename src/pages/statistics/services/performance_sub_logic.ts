@@ -23,10 +23,10 @@ import {
   keyedCells,
   monthToToday,
   type ReportTab,
-  ReportTableController,
   sumOf,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
@@ -185,7 +185,7 @@ const ROW_HEADS: Record<Exclude<Type, 'Source'>, { title: string; id: string }> 
 };
 
 export class PerformanceDetailSubPageController
-  extends ReportTableController<Type, Row>
+  extends TabbedReportTableController<Type, Row>
   implements PerformanceTables
 {
   launchTeacherId?: string;
@@ -229,10 +229,7 @@ export class PerformanceDetailSubPageController
     const parent = this.parentVc;
     parent.tables = this;
     void this._loadAllData();
-    parent.onTabChanged = () => {
-      this._checkExcelData();
-      if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
-    };
+    parent.onTabChanged = () => this.showCurrentTab();
     this.own(() => {
       parent.onTabChanged = undefined;
       if (parent.tables === this) parent.tables = undefined;
@@ -245,12 +242,7 @@ export class PerformanceDetailSubPageController
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        for (const [type, m] of this.models) {
-          this.records.set(type, []);
-          m.xDataList = [];
-          m.yDataList = [];
-          m.contentDataList = [];
-        }
+        this.clearTables();
         void this.refreshData();
       }),
     );

@@ -15,10 +15,10 @@ import {
   type Params,
   type ReportRecord,
   type ReportTab,
-  ReportTableController,
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
@@ -68,7 +68,10 @@ export class DetailTabsController<K extends string> extends Controller {
 }
 
 /** The table controller of a detail screen, shared by its tabs. */
-export abstract class DetailTableController<K extends string> extends ReportTableController<K, ReportRecord> {
+export abstract class DetailTableController<K extends string> extends TabbedReportTableController<
+  K,
+  ReportRecord
+> {
   protected abstract readonly tabs: Readonly<Record<K, DetailTab>>;
 
   constructor(
@@ -88,10 +91,7 @@ export abstract class DetailTableController<K extends string> extends ReportTabl
       this.models.set(key, m);
     }
     void this.refreshData();
-    this.parentVc.onTabChanged = () => {
-      this._checkExcelData();
-      if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
-    };
+    this.parentVc.onTabChanged = () => this.showCurrentTab();
     this.own(() => {
       this.parentVc.onTabChanged = undefined;
     });

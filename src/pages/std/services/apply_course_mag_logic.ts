@@ -1,5 +1,6 @@
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -31,7 +32,7 @@ import { numIs, numText } from './apply_course_texts';
 
 export const APPLY_COURSE_ROUTE = 'apply_course_router';
 export const CONTRACT_LIST_PATH = 'oa/student/listStudentContract';
-export const SHOP_INSTAL_PATH = 'oa/setting/shopInstal/info';
+export const SHOP_INSTAL_PATH = SHOP_INSTAL_INFO_PATH;
 export const END_CONTRACT_BATCH_PATH = 'oa/order/endContractBatch';
 export const SHARE_STUDENTS_PATH = 'oa/student/getShareContractStudents';
 export const ADD_SHARE_PATH = 'oa/student/addShareContract';

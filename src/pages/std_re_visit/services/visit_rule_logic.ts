@@ -1,5 +1,10 @@
 import { Toast } from '../../../app/toast';
-import { loadOrgFunctionSwitch, ORG_FUNCTION_SWITCH_PATH } from '../../../bridge/campus_settings';
+import {
+  loadOrgFunctionSwitch,
+  ORG_FUNCTION_SWITCH_PATH,
+  SHOP_INSTAL_INFO_PATH,
+  SHOP_SETTING_UPDATE_PATH,
+} from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -12,10 +17,10 @@ import { BusyGuard, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { type AnyMap, mapOf } from './visit_form_base';
 
-export const SHOP_INSTAL_PATH = 'oa/setting/shopInstal/info';
+export const SHOP_INSTAL_PATH = SHOP_INSTAL_INFO_PATH;
 export const ROLE_CONFIG_PATH = 'oa/visitRole/getVisitRoleConfig';
 export const FUNCTION_SWITCH_PATH = ORG_FUNCTION_SWITCH_PATH;
-export const SHOP_SETTING_UPDATE_PATH = 'oa/shop/setting/update';
+export { SHOP_SETTING_UPDATE_PATH };
 export const UPDATE_CUSTOM_STATUS_PATH = 'oa/visitRole/updateCustomStatus';
 export const UPDATE_ROLE_CONFIG_PATH = 'oa/visitRole/updateVisitRoleConfig';
 export const ADD_CUSTOM_PATH = 'oa/visitRole/addCustomConfig';

@@ -9,6 +9,7 @@ import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { EmpGoalMagController } from './emp_goal_mag_logic';
 import { PATHS } from './target_common';
+import { periodText } from './target_texts';
 
 const host = hostForEachTest();
 const target = (id: number, name: string, systemType = 2) => ({ targetId: id, targetName: name, systemType });
@@ -98,6 +99,37 @@ describe('the hub', () => {
       targetId: '3',
     });
   });
+
+  it.each([
+    ['goal progress', 'goalProgressVc', PATHS.listTeacherTarget],
+    ['the ranking', 'finishRateVc', PATHS.listTeacherProgress],
+  ] as const)(
+    'the month picker of %s: this month to today, then the chosen period reloads',
+    async (_t, tab, path) => {
+      const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+      const c = await started();
+      const vc = c[tab]!;
+      expect(vc.periodText).toBe(periodText('2024-03-01', '2024-03-18'));
+      vc.selectTime();
+      const [route, onResult, params] = push.mock.calls[0] ?? [];
+      expect(route).toBe('select_date_week_and_month_router');
+      expect(params).toEqual({
+        beginTime: '2024-03-01',
+        endTime: '2024-03-18',
+        showWeek: '0',
+        finishPage: '0',
+        single: '0',
+        maxDate: vc.maxDate,
+      });
+      onResult?.({ beginTime: '2024-02-01', endTime: '2024-02-29' });
+      for (let i = 0; i < 6; i++) await settle();
+      expect(vc.periodText).toBe(periodText('2024-02-01', '2024-02-29'));
+      expect(host.loadDataParams(path).at(-1)).toMatchObject({
+        beginTime: '2024-02-01 00:00:00',
+        endTime: '2024-02-29 23:59:59',
+      });
+    },
+  );
 
   it('"目标" opens the settings with no parameters', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});

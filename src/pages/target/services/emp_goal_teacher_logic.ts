@@ -18,8 +18,16 @@ import { sameShopId } from '../../../util/shop_id';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { addProgressParams } from './add_target_progress_logic';
 import { PROGRESS_DETAIL_ROUTE } from './goal_drill_down';
-import { isRefresh, readFigures } from './goal_progress_logic';
-import { EXPLAIN_ROUTE, PATHS, pickMonth, refuse, TEACHER_REFRESH, TEACHER_ROUTE } from './target_common';
+import { readFigures } from './goal_progress_logic';
+import {
+  EXPLAIN_ROUTE,
+  isRefresh,
+  PATHS,
+  pickMonth,
+  refuse,
+  TEACHER_REFRESH,
+  TEACHER_ROUTE,
+} from './target_common';
 import { DAY, dayOrToday, filled, latestPickerDay, monthBounds, timeProgress } from './target_texts';
 
 /** The campus the launch data remembers; none when it is not a map or has no "shopId". */

@@ -1,21 +1,14 @@
-import dayjs from 'dayjs';
 import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { TargetModel, TeacherProgressModel } from '../../../models/target/target_model';
-import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
-import { HUB_ROUTE, PATHS, pickMonth, readStaffPick, wholeDays } from './target_common';
-import { DAY, filled, latestPickerDay, periodText, rankOrder } from './target_texts';
+import { HubPeriodController, PATHS, wholeDays } from './target_common';
+import { filled, rankOrder } from './target_texts';
 
 /** "完成率排名": the staff of one enabled target by completion rate over a period. */
-export class FinishRateController extends Controller {
-  beginTime = '';
-  endTime = '';
-  maxDate = '';
+export class FinishRateController extends HubPeriodController {
   targetId = '';
   targetName = '';
   /** Written by the hub's staff pick; sent as "shopTeacherIds". */
@@ -30,20 +23,7 @@ export class FinishRateController extends Controller {
   private readonly slot = new LatestSlot();
   private readonly targetsSlot = new LatestSlot();
 
-  override onInit(): void {
-    const today = dayjs();
-    this.maxDate = latestPickerDay(today);
-    this.beginTime = today.startOf('month').format(DAY);
-    this.endTime = today.format(DAY);
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(HUB_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     if (await this._loadListTargetData()) await this.loadData();
   }
 
@@ -128,36 +108,13 @@ export class FinishRateController extends Controller {
     void this.loadData();
   }
 
-  selectTime(): void {
-    pickMonth(
-      { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
-      (p) => {
-        this.beginTime = p.beginTime;
-        this.endTime = p.endTime;
-        this.update();
-        void this.refreshData();
-      },
-      { sendSingle: true },
-    );
-  }
-
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data') return;
-    const pick = readStaffPick(args);
-    if (pick === 'bad') return;
-    if (pick !== 'none') {
-      this.staffIds = pick.id;
-      this.staffName = pick.name;
-    }
-    void this.refreshData();
+  protected takeStaff(pick: { id: string; name: string }): void {
+    this.staffIds = pick.id;
+    this.staffName = pick.name;
   }
 
   /** "暂无数据" once there is nothing to wait for: an answer came, or there are no targets to rank. */
   get showEmpty(): boolean {
     return this.loaded || (this.targetsLoaded && this.targets.length === 0);
-  }
-
-  get periodText(): string {
-    return periodText(this.beginTime, this.endTime);
   }
 }

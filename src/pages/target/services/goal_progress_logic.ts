@@ -1,20 +1,16 @@
-import dayjs from 'dayjs';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Controller } from '../../../state/controller';
 import { LatestSlot, type Page, PagedSlot, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
-import { HUB_ROUTE, PATHS, pickMonth, readStaffPick, wholeDays } from './target_common';
-import { DAY, filled, latestPickerDay, periodText } from './target_texts';
+import { HubPeriodController, isRefresh, PATHS, wholeDays } from './target_common';
+import { filled } from './target_texts';
 
 export const PAGE_SIZE = 20;
 
@@ -56,12 +52,9 @@ export function readTargetPage(text: string): Page<TargetModel> {
 }
 
 /** "目标进度": the campus's targets page by page with their figures for a period and a staff member. */
-export class GoalProgressController extends Controller {
+export class GoalProgressController extends HubPeriodController {
   staffId = '';
   staffName = '';
-  beginTime = '';
-  endTime = '';
-  maxDate = '';
   /** Rows of a new page show once their figures are in. */
   shown = 0;
   readonly slot = new PagedSlot<TargetModel>(
@@ -72,17 +65,8 @@ export class GoalProgressController extends Controller {
   /** Set by the hub: "员工排名" of a row. */
   onRank?: (targetId: string, targetName: string) => void;
 
-  override onInit(): void {
-    const today = dayjs();
-    this.maxDate = latestPickerDay(today);
-    this.beginTime = today.startOf('month').format(DAY);
-    this.endTime = today.format(DAY);
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(HUB_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    void this.refreshData();
+  protected start(): Promise<void> {
+    return this.refreshData();
   }
 
   get targets(): TargetModel[] {
@@ -91,10 +75,6 @@ export class GoalProgressController extends Controller {
 
   get totalNum(): number {
     return this.slot.loaded ? this.slot.total : -1;
-  }
-
-  get periodText(): string {
-    return periodText(this.beginTime, this.endTime);
   }
 
   /** The period and staff member both requests send. */
@@ -165,17 +145,10 @@ export class GoalProgressController extends Controller {
     if (!this.isClosed) this.update();
   }
 
-  /** A staff pick the host sends while the hub is on top; any such call reloads the first page. */
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data') return;
-    const pick = readStaffPick(args);
-    if (pick === 'bad') return;
-    if (pick !== 'none') {
-      this.staffId = pick.id;
-      this.staffName = pick.name;
-      this.update();
-    }
-    void this.refreshData();
+  protected takeStaff(pick: { id: string; name: string }): void {
+    this.staffId = pick.id;
+    this.staffName = pick.name;
+    this.update();
   }
 
   get staffText(): string {
@@ -186,19 +159,6 @@ export class GoalProgressController extends Controller {
     const params: Record<string, string> = { optType: '员工' };
     if (filled(this.staffId)) params.shopTeacherId = this.staffId;
     HostApi.optWithName('员工', params).catch(() => undefined);
-  }
-
-  selectTime(): void {
-    pickMonth(
-      { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
-      (p) => {
-        this.beginTime = p.beginTime;
-        this.endTime = p.endTime;
-        this.update();
-        void this.refreshData();
-      },
-      { sendSingle: true },
-    );
   }
 
   notice(target: TargetModel): void {
@@ -245,9 +205,4 @@ export class GoalProgressController extends Controller {
         );
     }
   }
-}
-
-/** A result {"refresh": "1"}. */
-export function isRefresh(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { refresh?: unknown }).refresh === '1';
 }

@@ -1,8 +1,9 @@
 // Steps the staff-target screens share: the host call meant for the hub, the month picker, the
 // refresh event and reading a record list from the server's JSON text.
+import dayjs from 'dayjs';
 import { Toast } from '../../../app/toast';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -10,7 +11,8 @@ import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { filled } from './target_texts';
+import { Controller } from '../../../state/controller';
+import { DAY, filled, latestPickerDay, periodText } from './target_texts';
 
 export const HUB_ROUTE = 'emp_goal_mag_router';
 export const TEACHER_ROUTE = 'emp_goal_teacher_router';
@@ -143,4 +145,59 @@ export function pickMonth(
 export function refuse(text: string): false {
   Toast.show(text);
   return false;
+}
+
+/**
+ * A tab of the hub over a period of months: this month up to today at the start, the month picker,
+ * and the staff pick the host sends while the hub is on top, after which the tab reloads.
+ */
+export abstract class HubPeriodController extends Controller {
+  beginTime = '';
+  endTime = '';
+  maxDate = '';
+
+  /** The first load. */
+  protected abstract start(): Promise<void>;
+  abstract refreshData(): Promise<void>;
+  /** Takes the staff member the host's picker chose (the empty id for all staff). */
+  protected abstract takeStaff(pick: { id: string; name: string }): void;
+
+  override onInit(): void {
+    const today = dayjs();
+    this.maxDate = latestPickerDay(today);
+    this.beginTime = today.startOf('month').format(DAY);
+    this.endTime = today.format(DAY);
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(HUB_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
+    void this.start();
+  }
+
+  /** Any "load_data" call reloads; one that holds a staff pick takes it first. */
+  _listenDataBack(method: string, args: unknown): void {
+    if (method !== 'load_data') return;
+    const pick = readStaffPick(args);
+    if (pick === 'bad') return;
+    if (pick !== 'none') this.takeStaff(pick);
+    void this.refreshData();
+  }
+
+  selectTime(): void {
+    pickMonth(
+      { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
+      (p) => {
+        this.beginTime = p.beginTime;
+        this.endTime = p.endTime;
+        this.update();
+        void this.refreshData();
+      },
+      { sendSingle: true },
+    );
+  }
+
+  get periodText(): string {
+    return periodText(this.beginTime, this.endTime);
+  }
 }

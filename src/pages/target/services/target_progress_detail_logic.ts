@@ -8,8 +8,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { isRefresh, PAGE_SIZE } from './goal_progress_logic';
-import { ADD_PROGRESS_ROUTE, fireTeacherRefresh, PATHS, refuse } from './target_common';
+import { PAGE_SIZE } from './goal_progress_logic';
+import { ADD_PROGRESS_ROUTE, fireTeacherRefresh, isRefresh, PATHS, refuse } from './target_common';
 import { filled } from './target_texts';
 
 export interface TargetProgressArgs {

@@ -16,6 +16,7 @@ import {
   ReportTableController,
 } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
+import { TabbedReportTableController } from '../../../../statistics/tabbed_report_table';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import { indicatorName, statisticsRuleIds } from '../../../../util/statistics/rule_ids';
 import { Utils } from '../../../../util/utils';
@@ -245,7 +246,7 @@ export class StayAwayAmountDetailPageController extends Controller {
 }
 
 /** One table controller for the campus's three groupings; each keeps its rows, sort, page and totals. */
-export class StayAwayAmountDetailSubController extends ReportTableController<
+export class StayAwayAmountDetailSubController extends TabbedReportTableController<
   StayAwayAmountDetailType,
   AmountRow
 > {
@@ -279,10 +280,7 @@ export class StayAwayAmountDetailSubController extends ReportTableController<
 
   override onInit(): void {
     void this._loadAllData();
-    this.parentVc.onTypeChanged = () => {
-      this._checkExcelData();
-      if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
-    };
+    this.parentVc.onTypeChanged = () => this.showCurrentTab();
     this.own(() => {
       this.parentVc.onTypeChanged = undefined;
     });

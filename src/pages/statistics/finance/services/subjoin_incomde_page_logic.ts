@@ -1,10 +1,4 @@
-// "附加收支明细": handling fees received and paid and the gains and losses of completed courses, twenty
-// a page, narrowed by the search box and the drawer (type, one course, a date range).
-import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
-import { hostAnswerFor } from '../../../../filter/host_answers';
-import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -12,14 +6,13 @@ import {
   AppendIncomeExpensesModel,
   dealContent,
 } from '../../../../models/statistics/append_income_expenses_model';
-import { Get } from '../../../../state/container';
+import { FilteredPagedListController } from '../../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../../statistics/paged_date_table';
-import { PagedListController } from '../../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../../widgets/report_table/excel_models';
@@ -89,8 +82,8 @@ export function subjoinCells(
 
 type List = 'list';
 
-export class SubJoinIncomeController extends PagedListController<List, AppendIncomeExpensesModel> {
-  readonly common = new VdCommonBaseController();
+export class SubJoinIncomeController extends FilteredPagedListController<List, AppendIncomeExpensesModel> {
+  protected readonly route = SUBJOIN_INCOME_ROUTE;
   readonly searchController = new TextEditingController();
 
   constructor(readonly launchParams: Record<string, unknown> | undefined) {
@@ -100,27 +93,8 @@ export class SubJoinIncomeController extends PagedListController<List, AppendInc
     this.models.set('list', m);
   }
 
-  get pageModel(): ExcelPageModel {
-    return this.models.get('list') as ExcelPageModel;
-  }
-
-  get filtrateEntity(): FiltrateEntity {
-    return this.pageModel.filtrateEntity ?? new FiltrateEntity();
-  }
-
   get dataList(): AppendIncomeExpensesModel[] {
     return this.rowsOf('list');
-  }
-
-  override onInit(): void {
-    Get.put(this.common, { routeKey: this.routeKey });
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        const args = hostAnswerFor(e, SUBJOIN_INCOME_ROUTE);
-        if (args !== undefined) this._listenDataBack(e.method, args);
-      }),
-    );
-    void this.reloadRefreshData();
   }
 
   protected listKey(): List {
@@ -140,16 +114,6 @@ export class SubJoinIncomeController extends PagedListController<List, AppendInc
 
   _commonParams(_b: string, _e: string, f: FiltrateEntity | undefined): Params {
     return subjoinParams(f ?? new FiltrateEntity(), this.searchController.text);
-  }
-
-  protected tabParams(_key: List, model: ExcelPageModel): Params {
-    return this._commonParams('', '', model.filtrateEntity);
-  }
-
-  protected _excelXData(): ExcelHeadModel[] {
-    return this.pageModel.customTagList
-      .filter((t) => t.oa !== true)
-      .map((t) => new ExcelHeadModel({ value: t.title, sort: false }));
   }
 
   /** A time that does not read leaves that row's head empty; the other rows still show. */
@@ -172,26 +136,7 @@ export class SubJoinIncomeController extends PagedListController<List, AppendInc
     return subjoinCells(heads, rows);
   }
 
-  /** The drawer's entity becomes the filter at every change, and page 1 reloads. */
-  drawer() {
-    return this.common.rightDrawerWidget(SUBJOIN_KEYS, this.filtrateEntity, (e) => {
-      this.pageModel.filtrateEntity = e ?? new FiltrateEntity();
-      this.update();
-      void this.reloadRefreshData();
-    });
-  }
-
-  /** A host call: a course choice goes into the filter; any "load_data" map reloads page 1. */
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const map = args as Record<string, unknown>;
-    const f = this.filtrateEntity;
-    if (Object.hasOwn(map, 'courseId')) {
-      f.courseId = valueText(map.courseId);
-      f.courseName = valueText(map.courseName);
-    }
-    this.pageModel.filtrateEntity = f;
-    this.update();
-    void this.reloadRefreshData();
+  protected drawerKeys(): readonly FilterKey[] {
+    return SUBJOIN_KEYS;
   }
 }

@@ -72,7 +72,7 @@ export class AttendanceOrgSubController extends OrgReportSubController<
     return '上课次数';
   }
 
-  protected searchParams(s: AttendanceOrgSubType, text: string): Params {
+  protected override searchParams(s: AttendanceOrgSubType, text: string): Params {
     return s === 'Shop' ? {} : { searchType: 'appSearchName', searchName: text };
   }
 

@@ -4,7 +4,6 @@ import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TeacherCourseTime } from '../../../../models/statistics/teacher_course_time';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
-import type { Params } from '../../../../statistics/report_table_engine';
 import { valueText } from '../../../../statistics/report_table_engine';
 import type { ExcelPageModel, ExcelYDataModel } from '../../../../widgets/report_table';
 import { COURSE_SCHEDULE_ROUTE } from './course_schedule_logic';
@@ -80,10 +79,6 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
 
   protected defaultSort(): string {
     return '上课次数';
-  }
-
-  protected searchParams(s: ConsumeCourseOrgSubType, text: string): Params {
-    return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
   }
 
   /** The hours consumed and due of a campus or teacher answer, for the consumption rate. */

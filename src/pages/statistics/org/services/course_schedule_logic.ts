@@ -1,23 +1,19 @@
 // "课程明细表": the lessons of one course across the campuses, twenty a page. One filter, seeded from
 // the launch values, is what the drawer edits and what the request reads.
 
-import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
-import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import type { JsonObject, JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
-import { Get } from '../../../../state/container';
+import { FilteredPagedListController } from '../../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../../statistics/paged_date_table';
-import { PagedListController } from '../../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
 import { DateUtil } from '../../../../util/date_util';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
-  ExcelHeadModel,
+  type ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../../widgets/report_table';
@@ -55,8 +51,8 @@ export function withLessonTexts(lesson: ListSalesOverviewEntity): ListSalesOverv
   return lesson;
 }
 
-export class CourseScheduleController extends PagedListController<Lessons, ListSalesOverviewEntity> {
-  readonly common = new VdCommonBaseController();
+export class CourseScheduleController extends FilteredPagedListController<Lessons, ListSalesOverviewEntity> {
+  protected readonly route = COURSE_SCHEDULE_ROUTE;
 
   constructor(readonly launchParams: JsonObject = {}) {
     super();
@@ -69,24 +65,6 @@ export class CourseScheduleController extends PagedListController<Lessons, ListS
     const m = new ExcelPageModel({ entity });
     m.customTagList = checkedTags(['姓名（昵称）', '班级']);
     this.models.set('lessons', m);
-  }
-
-  get pageModel(): ExcelPageModel {
-    return this.models.get('lessons') as ExcelPageModel;
-  }
-
-  get filtrateEntity(): FiltrateEntity {
-    return this.pageModel.filtrateEntity ?? new FiltrateEntity();
-  }
-
-  override onInit(): void {
-    Get.put(this.common, { routeKey: this.routeKey });
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(COURSE_SCHEDULE_ROUTE)) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
-    void this.reloadRefreshData();
   }
 
   protected listKey(): Lessons {
@@ -110,16 +88,6 @@ export class CourseScheduleController extends PagedListController<Lessons, ListS
       if (v) p[k] = v;
     }
     return p;
-  }
-
-  protected tabParams(_key: Lessons, model: ExcelPageModel): Params {
-    return this._commonParams('', '', model.filtrateEntity);
-  }
-
-  protected _excelXData(): ExcelHeadModel[] {
-    return this.pageModel.customTagList
-      .filter((t) => t.oa !== true)
-      .map((t) => new ExcelHeadModel({ value: t.title, sort: false }));
   }
 
   protected _excelYData(rows: readonly ListSalesOverviewEntity[]): ExcelYDataModel[] {
@@ -152,25 +120,7 @@ export class CourseScheduleController extends PagedListController<Lessons, ListS
     );
   }
 
-  /** The drawer over the one filter; a confirmed change reloads from page 1. */
-  drawer() {
-    return this.common.rightDrawerWidget(COURSE_SCHEDULE_KEYS, this.filtrateEntity, (e) => {
-      this.pageModel.filtrateEntity = e ?? new FiltrateEntity();
-      this.update();
-      void this.reloadRefreshData();
-    });
-  }
-
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const answer = args as Record<string, unknown>;
-    if (Object.hasOwn(answer, 'courseId')) {
-      const f = this.filtrateEntity;
-      f.courseId = valueText(answer.courseId);
-      f.courseName = valueText(answer.courseName);
-      this.pageModel.filtrateEntity = f;
-    }
-    this.update();
-    void this.reloadRefreshData();
+  protected drawerKeys(): readonly FilterKey[] {
+    return COURSE_SCHEDULE_KEYS;
   }
 }

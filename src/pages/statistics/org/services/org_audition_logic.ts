@@ -92,7 +92,7 @@ export class OrgAuditionSubController extends OrgReportSubController<OrgAudition
     return true;
   }
 
-  protected searchParams(s: OrgAuditionSubType, text: string): Params {
+  protected override searchParams(s: OrgAuditionSubType, text: string): Params {
     return s === 'Teacher' || s === 'Course'
       ? { searchName: text, searchType: 'appSearchName' }
       : { searchName: text };

@@ -66,7 +66,7 @@ export class OrgFollowRecordSubController extends OrgReportSubController<
   }
 
   /** Neither view has a search box. */
-  protected searchParams(): Params {
+  protected override searchParams(): Params {
     return {};
   }
 

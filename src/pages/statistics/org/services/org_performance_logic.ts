@@ -86,10 +86,6 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
     return true;
   }
 
-  protected searchParams(s: OrgPerformanceSubType, text: string): Params {
-    return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
-  }
-
   /**
    * Every sub type sends a period: the filter's when it holds a whole one, else the tab's own. The
    * trial mark goes out whenever the filter holds one, the empty text too; channels go by name.

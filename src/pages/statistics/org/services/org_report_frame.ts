@@ -212,8 +212,10 @@ export abstract class OrgReportSubController<
   protected unsortable(): ReadonlySet<string> {
     return new Set(['联系方式']);
   }
-  /** The search keys of a sub type, given a non-empty search text. */
-  protected abstract searchParams(s: S, text: string): Params;
+  /** The search keys of a sub type, given a non-empty search text: teachers are searched by their app name. */
+  protected searchParams(s: S, text: string): Params {
+    return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
+  }
   /** The row head of a record. */
   protected abstract rowHead(s: S, data: Record<string, unknown>): { value: string; id?: string };
   /** The sub type whose rows are source channels that open into their child channels, if any. */

@@ -3,7 +3,7 @@
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TraStatisticsByCounselorEntity } from '../../../../models/statistics/tra_statistics_by_counselor_entity';
-import { type Params, valueText } from '../../../../statistics/report_table_engine';
+import { valueText } from '../../../../statistics/report_table_engine';
 import { numRate, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const TRANSFORM_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel'] as const;
@@ -59,10 +59,6 @@ export class OrgTransformSubController extends OrgReportSubController<
 
   protected defaultSort(): string {
     return '已签约';
-  }
-
-  protected searchParams(s: OrgTransformSubType, text: string): Params {
-    return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
   }
 
   /** The rates are shown as the records hold them. */

@@ -1,0 +1,28 @@
+// A report-table controller that keeps one table per tab of its screen. It lives apart from the
+// engine so that the screens without tabs do not load it.
+import { type ReportRecord, ReportTableController } from './report_table_engine';
+
+export abstract class TabbedReportTableController<
+  K extends string,
+  R extends ReportRecord,
+> extends ReportTableController<K, R> {
+  /**
+   * After a tab switch: the shown tab's table is rebuilt from the rows held when it needs it, and a
+   * tab with no rows yet loads them.
+   */
+  showCurrentTab(): void {
+    this._checkExcelData();
+    const key = this.currentKey();
+    if (key !== undefined && this.rowsOf(key).length === 0) void this.refreshData();
+  }
+
+  /** Drops the rows and the table of every tab, so that each loads anew when it is shown. */
+  protected clearTables(): void {
+    for (const [key, model] of this.models) {
+      this.records.set(key, []);
+      model.xDataList = [];
+      model.yDataList = [];
+      model.contentDataList = [];
+    }
+  }
+}

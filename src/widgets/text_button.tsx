@@ -1,0 +1,111 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { px, r, sp, w } from '../app/screen';
+import { PageColor } from '../res/page_color';
+import { ColorUtil } from '../util/color_util';
+import './widgets.css';
+
+// The text button and the bottom action button, apart from the other buttons so that a screen that
+// draws only these does not load the rest.
+
+const WHITE = '#FFFFFF';
+/** The pressed highlight on coloured buttons. */
+export const WHITE_12 = ColorUtil.hexColor(0xffffff, 0.12).css;
+
+/** A colour at 12 % for the pressed highlight; a colour that does not parse gives the light one. */
+export function pressOf(color: string): string {
+  const c = ColorUtil.tryParse(color);
+  return c ? c.withAlpha(0.12).css : WHITE_12;
+}
+
+interface TextButtonProps {
+  children: ReactNode;
+  onClick?: () => void;
+  disabled?: boolean;
+  press?: string;
+  style?: CSSProperties;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+/** A button with a pressed highlight under its label. */
+export function TextButton({
+  children,
+  onClick,
+  disabled,
+  press,
+  style,
+  testId,
+  ariaLabel,
+}: TextButtonProps) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+      aria-label={ariaLabel}
+      style={{ ...(press ? ({ '--tm-press': press } as CSSProperties) : null), ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface BorderSide {
+  width: number;
+  color: string;
+}
+
+export interface VdBottomSingleOptBnProps {
+  title: string;
+  textColor?: string;
+  bgColor?: string;
+  /** Least height in design units, scaled by the width factor. */
+  height?: number;
+  /** Least width in design units; the button fills its parent's width when not given. */
+  width?: number;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  /** Inner padding; 16 left and right by default. */
+  padding?: string;
+  radius?: number;
+  side?: BorderSide;
+}
+
+/** The full-width bottom action button, orange by default. */
+export function VdBottomSingleOptBn({
+  title,
+  textColor,
+  bgColor,
+  height = 40,
+  width,
+  onPressed,
+  padding = `0 ${px(16)}`,
+  radius = 4,
+  side,
+}: VdBottomSingleOptBnProps) {
+  const enabled = onPressed !== undefined;
+  return (
+    <TextButton
+      onClick={onPressed}
+      disabled={!enabled}
+      press={textColor ? pressOf(textColor) : WHITE_12}
+      style={{
+        display: 'flex',
+        width: width === undefined ? '100%' : undefined,
+        minWidth: width === undefined ? undefined : w(width),
+        minHeight: w(height),
+        padding,
+        borderRadius: r(radius),
+        border: side ? `${px(side.width)} solid ${side.color}` : 'none',
+        background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
+        color: enabled ? (textColor ?? WHITE) : WHITE,
+        fontSize: sp(15),
+        fontWeight: 600,
+      }}
+    >
+      <span>{title}</span>
+    </TextButton>
+  );
+}
