@@ -7,7 +7,7 @@ import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity'
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
-import { DateUtil } from '../util/date_util';
+import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
 import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
@@ -297,11 +297,7 @@ export function VdTagWidget({ text, color }: { text: string; color: string }) {
 }
 
 function reviewDateText(date: string | undefined): string {
-  try {
-    return DateUtil.formatDateStr(date, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    return '';
-  }
+  return dateTextOrEmpty(date, 'yyyy-MM-dd HH:mm');
 }
 
 export interface ReviewedStdWidgetProps {

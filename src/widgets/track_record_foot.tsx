@@ -6,7 +6,7 @@ import { sp, w } from '../app/screen';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { Gaps } from '../res/gaps';
 import { PageColor } from '../res/page_color';
-import { DateUtil } from '../util/date_util';
+import { dateText } from '../util/date_text';
 import { LoadAssetImage } from './load_image';
 import { mediaKindOf } from './media_item';
 import './widgets.css';
@@ -134,12 +134,7 @@ export function mediaLinkText(url: string): string {
 }
 
 function timeText(time: string | undefined): string {
-  if (!time) return '';
-  try {
-    return DateUtil.formatDateStr(time, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    return time;
-  }
+  return dateText(time, 'yyyy-MM-dd HH:mm');
 }
 
 const BLUE = PageColor.cl_0091FF;

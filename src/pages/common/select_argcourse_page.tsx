@@ -6,6 +6,7 @@ import type { InspectContentEntity } from '../../models/lesson/inspect_content_e
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
+import { dateText } from '../../util/date_text';
 import { DateUtil } from '../../util/date_util';
 import { firateNum } from '../../util/label_maps';
 import { VDRadioPlhdBn, VdOneFilSelectBn } from '../../widgets/buttons';
@@ -25,7 +26,7 @@ import {
 } from './services/select_argcourse_logic';
 
 function timeText(text: string | undefined): string {
-  return DateUtil.formatDateStr(text ?? '', { format: 'HH:mm' });
+  return dateText(text, 'HH:mm');
 }
 
 function sectionTitle(day: string): string {

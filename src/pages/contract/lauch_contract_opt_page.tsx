@@ -6,7 +6,7 @@ import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
-import { DateUtil } from '../../util/date_util';
+import { dateText } from '../../util/date_text';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
@@ -37,12 +37,7 @@ const DATE_ROWS: Readonly<Record<string, { mode: 'YMD' | 'YMDHM'; format: string
 
 /** A value that does not read as a date shows as it stands. */
 function dateShown(value: string | undefined, format: string): string {
-  if (!value) return '';
-  try {
-    return DateUtil.formatDateStr(value, { format });
-  } catch {
-    return value;
-  }
+  return dateText(value, format);
 }
 
 function chooseSex(c: LauchContractOptLogic, item: CustomContentEn): void {

@@ -10,7 +10,7 @@ import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
 import { ColorUtil } from '../../util/color_util';
-import { DateUtil } from '../../util/date_util';
+import { dateText } from '../../util/date_text';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
@@ -255,11 +255,7 @@ function TextCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
 
 function timeText(t: string | undefined): string {
   if (!t) return 'xxx';
-  try {
-    return DateUtil.formatDateStr(t, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    return t;
-  }
+  return dateText(t, 'yyyy-MM-dd HH:mm');
 }
 
 const BODY_CELLS = [

@@ -2,7 +2,7 @@ import { h, px, r, sp, w } from '../../app/screen';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { DateUtil } from '../../util/date_util';
+import { dateText } from '../../util/date_text';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -12,8 +12,7 @@ import { FeedbackTagView, MailContactLines } from './headmaster_mail_page';
 import { HeadmasterMailDetailController } from './services/headmaster_mail_detail_logic';
 import { detailNamesText, feedbackTag } from './services/headmaster_mail_logic';
 
-const dayTime = (t: string | undefined) =>
-  t ? DateUtil.formatDateStr(t, { format: 'yyyy-MM-dd HH:mm' }) : '';
+const dayTime = (t: string | undefined) => dateText(t, 'yyyy-MM-dd HH:mm');
 
 function PictureGrid({ urls, onTap }: { urls: readonly string[]; onTap: (index: number) => void }) {
   if (urls.length === 0) return null;

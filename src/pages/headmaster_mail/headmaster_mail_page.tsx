@@ -4,7 +4,7 @@ import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mai
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
-import { DateUtil } from '../../util/date_util';
+import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -52,7 +52,7 @@ export function MailContactLines({ mail }: { mail: HeadmasterMailModel }) {
       </span>
       <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
         反馈时间：
-        {mail.createTime ? DateUtil.formatDateStr(mail.createTime, { format: 'yyyy-MM-dd HH:mm' }) : ''}
+        {dateText(mail.createTime, 'yyyy-MM-dd HH:mm')}
       </span>
     </>
   );

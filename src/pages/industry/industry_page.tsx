@@ -3,7 +3,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { IndustryModel } from '../../models/article/industry_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { DateUtil } from '../../util/date_util';
+import { dateTextOrEmpty } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -14,11 +14,7 @@ import { IndustryController } from './services/industry_logic';
 
 /** The date of an article; a time that does not read shows nothing. */
 export function articleDate(createTime: string | null | undefined): string {
-  try {
-    return DateUtil.formatDateStr(createTime ?? '', { format: 'yyyy-MM-dd' });
-  } catch {
-    return '';
-  }
+  return dateTextOrEmpty(createTime, 'yyyy-MM-dd');
 }
 
 function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: number; onTap: () => void }) {

@@ -6,7 +6,7 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
-import { DateUtil } from '../../util/date_util';
+import { dateTextOrEmpty } from '../../util/date_text';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -27,16 +27,6 @@ function MoreIcon() {
       <circle cx="19" cy="12" r="2" fill={PageColor.cl_999999} />
     </svg>
   );
-}
-
-/** A date text as the card shows it; one that does not read shows nothing. */
-function dateText(text: string | null | undefined, format: string): string {
-  if (!text) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return '';
-  }
 }
 
 function editProgress(c: TargetProgressController, record: TargetProgressDetail): void {
@@ -72,7 +62,7 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
           {r.creatorName ?? ''}
         </span>
         <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
-          {dateText(r.monthDate, 'yyyy-MM')}
+          {dateTextOrEmpty(r.monthDate, 'yyyy-MM')}
         </span>
         <span style={{ flex: 1 }} />
         <TextButton onClick={() => itemMoreOpt(c, r)} ariaLabel="更多" testId="record-more">
@@ -104,7 +94,7 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
         </div>
       ) : null}
       <div style={{ marginTop: h(10), textAlign: 'right', fontSize: sp(12), color: PageColor.cl_999999 }}>
-        {r.teacherName ?? ''} 创建于{dateText(r.createTime, 'yyyy-MM-dd HH:mm')}
+        {r.teacherName ?? ''} 创建于{dateTextOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')}
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import type {
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 import { NumUtil } from '../../../util/num_util';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
@@ -43,12 +43,7 @@ const filled = (t: string | null | undefined): t is string => t !== undefined &&
 
 /** A shown time; a text that does not read shows as it came rather than breaking the page. */
 function shownTime(text: string | undefined, format: string): string {
-  if (!filled(text)) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return text;
-  }
+  return dateText(text, format);
 }
 
 function LinkText({ text, onTap }: { text: string; onTap: () => void }) {

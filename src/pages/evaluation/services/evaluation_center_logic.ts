@@ -15,7 +15,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, step } from '../../../state/request';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const EVALUATE_LIST_PATH = 'oa/evaluate/listEvaluate';
@@ -56,12 +56,7 @@ export function readEvaluatePage(text: string): Page<Evaluate> {
 
 /** "测评时间：" of a row, as "yyyy-MM-dd HH:mm"; a text that is no date is shown as it came. */
 export function evaluateTimeText(createTime: string | undefined): string {
-  if (!filled(createTime)) return '';
-  try {
-    return DateUtil.formatDateStr(createTime, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    return createTime;
-  }
+  return dateText(createTime, 'yyyy-MM-dd HH:mm');
 }
 
 /** The campus's student evaluations: search, filters by creator and date, and the ways onward. */

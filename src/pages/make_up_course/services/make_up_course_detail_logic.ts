@@ -17,6 +17,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { MoneyUtil } from '../../../util/money_util';
 import { NumUtil } from '../../../util/num_util';
@@ -64,15 +65,6 @@ export function bottomActions(d: MpCourseDetailEntity, mayAct: boolean): string[
   }
 }
 
-/** A date-time text in a pattern; the empty text for one that is absent or no date. */
-function dateText(text: string | undefined, format: string): string {
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return '';
-  }
-}
-
 function weekdayText(text: string | undefined): string {
   try {
     return text ? DateUtil.getWeekday(DateUtil.getDateTime(text)) : '';
@@ -84,7 +76,7 @@ function weekdayText(text: string | undefined): string {
 /** "2026年12月19日【星期六】09:00-10:30". */
 export function lessonTimeText(begin: string | undefined, end: string | undefined): string {
   if (!filled(begin)) return '';
-  return `${dateText(begin, 'yyyy年MM月dd日')}【${weekdayText(begin)}】${dateText(begin, 'HH:mm')}-${dateText(end, 'HH:mm')}`;
+  return `${dateTextOrEmpty(begin, 'yyyy年MM月dd日')}【${weekdayText(begin)}】${dateTextOrEmpty(begin, 'HH:mm')}-${dateTextOrEmpty(end, 'HH:mm')}`;
 }
 
 /** Teachers' names in list order, joined by ";". */
@@ -195,7 +187,7 @@ export function recordEntry(
     rows.push({ label: '班级', value: r.classInfo?.className ?? '' });
     rows.push({
       label: '上课时间',
-      value: `${dateText(lesson?.arrangingCoursesBeginDate, 'yyyy-MM-dd HH:mm')}-${dateText(lesson?.arrangingCoursesEndDate, 'HH:mm')}`,
+      value: `${dateTextOrEmpty(lesson?.arrangingCoursesBeginDate, 'yyyy-MM-dd HH:mm')}-${dateTextOrEmpty(lesson?.arrangingCoursesEndDate, 'HH:mm')}`,
     });
     if ((r.makeUpShopTeacherList ?? []).length > 0)
       rows.push({ label: '上课老师', value: teachersText(r.makeUpShopTeacherList) });

@@ -25,6 +25,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import type { ColumnChartData } from '../../../statistics/chart_options';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { LabelMaps } from '../../../util/label_maps';
 import { isHttpsAddress } from '../../../util/string_util';
@@ -437,13 +438,7 @@ export class MarketInsightController extends Controller {
     const r = result as Record<string, unknown>;
     const begin = typeof r.beginTime === 'string' ? r.beginTime : '';
     const end = typeof r.endTime === 'string' ? r.endTime : '';
-    const month = (t: string) => {
-      try {
-        return DateUtil.formatDateStr(t, { format: 'yyyy-MM' });
-      } catch {
-        return '';
-      }
-    };
+    const month = (t: string) => dateTextOrEmpty(t, 'yyyy-MM');
     const from = month(begin);
     const to = month(end);
     if (from === '' || to === '') return;

@@ -4,17 +4,13 @@ import type { JsonValue } from '../../../json/json_number';
 import { RecessEntity } from '../../../models/student/recess_entity';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 
 export const RECESS_LIST_PATH = 'oa/contract/recess/list';
 
 function day(text: string | undefined, format = 'yyyy-MM-dd'): string {
-  if (!text) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return text;
-  }
+  return dateText(text, format);
 }
 
 /** The period of a suspension, and its length in days when both days are set. */

@@ -13,6 +13,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 
@@ -34,14 +35,6 @@ export function lessonParams(arrangingCoursesId: string): Record<string, string>
   return arrangingCoursesId ? { arrangingCoursesId } : {};
 }
 
-function part(date: string | undefined, format: string): string {
-  try {
-    return DateUtil.formatDateStr(date, { format });
-  } catch {
-    return '';
-  }
-}
-
 function weekdayOf(date: string | undefined): string {
   if (!date) return '';
   try {
@@ -56,7 +49,7 @@ export function lessonTitle(detail: OnClassDetailModel | undefined): string {
   const lesson = detail?.arrangingCourses;
   const begin = lesson?.arrangingCoursesBeginDate;
   const end = lesson?.arrangingCoursesEndDate;
-  return `${part(begin, 'yyyy-MM-dd')}(${weekdayOf(begin)}) ${part(begin, 'HH:mm')}-${part(end, 'HH:mm')}`;
+  return `${dateTextOrEmpty(begin, 'yyyy-MM-dd')}(${weekdayOf(begin)}) ${dateTextOrEmpty(begin, 'HH:mm')}-${dateTextOrEmpty(end, 'HH:mm')}`;
 }
 
 /** The teachers' names joined by ";". */

@@ -10,7 +10,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 import { MoneyUtil } from '../../../util/money_util';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -22,11 +22,7 @@ export const SALARY_LIST_REFRESH = 'PrefSalarySalaryListRefreshEvent';
 
 /** A date text as "yyyy-MM-dd"; the empty text for none, the text itself when it does not read. */
 export function dayText(text: string | null | undefined): string {
-  try {
-    return DateUtil.formatDateStr(text ?? '', { format: 'yyyy-MM-dd' });
-  } catch {
-    return text ?? '';
-  }
+  return dateText(text, 'yyyy-MM-dd');
 }
 
 /** One label-and-value line of a sheet's card. */

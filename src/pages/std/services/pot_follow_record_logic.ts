@@ -13,7 +13,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const FOLLOW_LIST_PATH = 'oa/potentialCustomer/listRecord';
@@ -96,11 +96,7 @@ export function readFollowPage(text: string): Page<PotFollowRecordEntity> {
 /** The follow-up time as "yyyy-MM-dd HH:mm"; "-" without one, the text itself when it is no date. */
 export function followTimeText(workTime: string | undefined): string {
   if (!filled(workTime)) return '-';
-  try {
-    return DateUtil.formatDateStr(workTime, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    return workTime;
-  }
+  return dateText(workTime, 'yyyy-MM-dd HH:mm');
 }
 
 /** The campus's follow-up records of prospects: filters, pages, and the actions on one record. */

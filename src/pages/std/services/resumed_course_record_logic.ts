@@ -17,7 +17,7 @@ import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH, readListPage } from './apply_course_mag_logic';
 
@@ -76,11 +76,7 @@ export function recessStatusLook(status: number | undefined): {
 }
 
 function day(text: string | undefined, format = 'yyyy-MM-dd'): string {
-  try {
-    return DateUtil.formatDateStr(text ?? '', { format });
-  } catch {
-    return text ?? '';
-  }
+  return dateText(text, format);
 }
 
 /** "begin~end", or the begin day with "(复课时间未设置)" while no resumption day is set. */

@@ -11,6 +11,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { MoneyUtil } from '../../../util/money_util';
 
@@ -29,15 +30,6 @@ export interface DetailRow {
   folded?: boolean;
 }
 
-function dateText(text: string | undefined, format: string): string {
-  if (!text) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return '';
-  }
-}
-
 /** "2026年12月01日【星期二】09:00-10:30"; a start that is no date gives the empty text. */
 export function lessonTimeText(begin: string | undefined, end: string | undefined): string {
   if (!begin) return '';
@@ -48,7 +40,7 @@ export function lessonTimeText(begin: string | undefined, end: string | undefine
     return '';
   }
   if (!start.isValid()) return '';
-  return `${dateText(begin, 'yyyy年MM月dd日')}【${DateUtil.getWeekday(start)}】${dateText(begin, 'HH:mm')}-${dateText(end, 'HH:mm')}`;
+  return `${dateTextOrEmpty(begin, 'yyyy年MM月dd日')}【${DateUtil.getWeekday(start)}】${dateTextOrEmpty(begin, 'HH:mm')}-${dateTextOrEmpty(end, 'HH:mm')}`;
 }
 
 /** Whole minutes of the lesson followed by "分钟"; 0 without both ends. */
@@ -64,7 +56,7 @@ export function durationText(begin: string | undefined, end: string | undefined)
 
 /** The roll-call time as "yyyy-MM-dd HH:mm"; a single blank without one. */
 export function namingTimeText(time: string | undefined): string {
-  return `${dateText(time, 'yyyy-MM-dd')} ${dateText(time, 'HH:mm')}`;
+  return `${dateTextOrEmpty(time, 'yyyy-MM-dd')} ${dateTextOrEmpty(time, 'HH:mm')}`;
 }
 
 const numText = (n: Num | undefined): string => (n === undefined ? '' : plainText(n));

@@ -8,6 +8,7 @@ import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_en
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -101,12 +102,7 @@ export function leaveTimeParams(
 
 /** A stored day as "yyyy-MM-dd"; a text that is no date is shown as it stands. */
 export function dayText(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format: 'yyyy-MM-dd' });
-  } catch {
-    return text;
-  }
+  return dateText(text, 'yyyy-MM-dd');
 }
 
 type EditedField =

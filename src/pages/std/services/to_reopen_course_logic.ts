@@ -10,6 +10,7 @@ import type { StudentContractModel } from '../../../models/student/student_contr
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
@@ -27,11 +28,7 @@ const filled = (v: string | null | undefined): v is string => v !== undefined &&
 
 /** A date text as "yyyy-MM-dd"; the text itself when it does not read as a date. */
 export function dayText(text: string): string {
-  try {
-    return DateUtil.formatDateStr(text, { format: 'yyyy-MM-dd' });
-  } catch {
-    return text;
-  }
+  return dateText(text, 'yyyy-MM-dd');
 }
 
 /** Whole days from the suspension to the resumption; 0 when either is missing or unreadable. */

@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -87,13 +88,7 @@ export function lessonTimeText(begin: string | undefined, end: string | undefine
 /** The homework's issue line: "yyyy-MM-dd HH:mm", a blank and the issuer; null without a date. */
 export function issueLineText(startDate: string | undefined, teacherName: string | undefined): string | null {
   if (!filled(startDate)) return null;
-  let time: string;
-  try {
-    time = DateUtil.formatDateStr(startDate, { format: 'yyyy-MM-dd HH:mm' });
-  } catch {
-    time = startDate;
-  }
-  return `${time} ${teacherName ?? ''}`;
+  return `${dateText(startDate, 'yyyy-MM-dd HH:mm')} ${teacherName ?? ''}`;
 }
 
 /** The record's text: every line without its leading blanks. */

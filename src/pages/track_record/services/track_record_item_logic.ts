@@ -1,5 +1,5 @@
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
-import { DateUtil } from '../../../util/date_util';
+import { dateText } from '../../../util/date_text';
 
 /** The related-students line: the first two names, and the count when there are more. */
 export interface RelatedStudentsText {
@@ -23,14 +23,7 @@ export function optItemText(
   sysType: number | undefined,
   operatorName: string | undefined,
 ): string {
-  let time = '';
-  if (createTime) {
-    try {
-      time = DateUtil.formatDateStr(createTime, { format: 'yyyy-MM-dd HH:mm' });
-    } catch {
-      time = createTime;
-    }
-  }
+  const time = dateText(createTime, 'yyyy-MM-dd HH:mm');
   const submitted = sysType === 3 || sysType === 4 ? ' (学员提交)' : '';
   return `${time} ${operatorName ?? ''}${submitted}`;
 }

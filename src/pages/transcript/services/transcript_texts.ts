@@ -4,6 +4,7 @@
 import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import type { TranscriptModel } from '../../../models/transcript/transcript_model';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 
 export const TRANSCRIPT_EVENT = 'TranscriptEvent';
@@ -29,12 +30,7 @@ export const filled = (t: string | null | undefined): t is string => typeof t ==
 
 /** A date text in the pattern; a text that is no date shows nothing. */
 export function dateText(text: string | undefined, format = 'yyyy-MM-dd'): string {
-  if (!filled(text)) return '';
-  try {
-    return DateUtil.formatDateStr(text, { format });
-  } catch {
-    return '';
-  }
+  return dateTextOrEmpty(text, format);
 }
 
 /** "学校" for source 0, "机构" for any other (an absent source too). */
