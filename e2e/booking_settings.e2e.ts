@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   hostState,
   openSettled,
   openWith,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
 } from './helpers';
 
@@ -15,9 +15,7 @@ import {
 const LIST = 'oa/shopTeacher/listBookingTime';
 const SAVE = 'oa/shopTeacher/updateBookingTime';
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `booking-${name}`);
-}
+const shot = shotsNamed('booking');
 
 test('the teacher list: search, paging, and one teacher edited and saved', async ({ page }) => {
   const errors = watchErrors(page);

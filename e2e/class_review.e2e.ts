@@ -4,7 +4,7 @@ import {
   openWith,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -12,9 +12,7 @@ import {
 // The class review of a lesson and of one student, the scoring templates and the own remark's delete,
 // through the development host.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `class-review-${name}`);
-}
+const shot = shotsNamed('class-review');
 
 async function opts(page: Page, name: string): Promise<Record<string, unknown>[]> {
   const { calls } = await hostState(page);

@@ -6,7 +6,7 @@ import {
   openWith,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -16,9 +16,7 @@ import {
 // a classroom dragged, edited and added; a holiday added with its confirmation and deleted; a closing
 // period to the minute; subjects kept and picked for the host and for the filter drawer; grades picked.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `class-settings-${name}`);
-}
+const shot = shotsNamed('class-settings');
 
 async function answerTime(page: Page, answer: Record<string, unknown>): Promise<void> {
   await expect

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -15,9 +15,7 @@ import {
 // success that closes the host screen; "20030" leading to the batch route), and the growth tasks (tabs,
 // sections, a task opened, the guide closed).
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `upgrade-${name}`);
-}
+const shot = shotsNamed('upgrade');
 
 function callModule(page: Page, args: unknown): Promise<unknown> {
   return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -14,9 +14,7 @@ import {
 // class picker, a cancellation), a batch class operation, and the online class selection (QR code,
 // conditions, the notice to chosen students), walked through the development host.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `class-tools-${name}`);
-}
+const shot = shotsNamed('class-tools');
 
 /** The app-bar action of the top page; the pages below stay in the document. */
 function topAction(frame: Frame) {

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,9 +15,7 @@ import {
 // cancelling and classes; adding students and the list reloaded; and the batch transfer plain, into
 // another campus, and for a class upgrade.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `cross-${name}`);
-}
+const shot = shotsNamed('cross');
 
 function callModule(page: Page, args: unknown): Promise<unknown> {
   return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);

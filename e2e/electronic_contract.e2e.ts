@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -16,7 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `electronic-contract-${name}`);
+const shot = shotsNamed('electronic-contract');
 const LIST = 'electronic_contract_router';
 const CREATE = 'oa/esign/createContract';
 

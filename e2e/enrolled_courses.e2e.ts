@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
 // then the suspension records (cancel a plan, resume a suspension) and the suspension history.
@@ -7,9 +7,7 @@ import { hostState, openSettled, shotModule, watchErrors } from './helpers';
 // Each test walks several screens one after the other.
 test.describe.configure({ timeout: 180_000 });
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `enrolled-${name}`);
-}
+const shot = shotsNamed('enrolled');
 
 async function requests(page: Page, url: string): Promise<unknown[]> {
   const { calls } = await hostState(page);

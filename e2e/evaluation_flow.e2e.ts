@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -16,7 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `evaluation-flow-${name}`);
+const shot = shotsNamed('evaluation-flow');
 
 // The sample pictures' server is not reachable here: every address gets the same small picture.
 const PICTURE = Buffer.from(

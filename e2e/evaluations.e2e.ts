@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
 
 // Evaluations: the centre pages its rows; "配置模板" (menu 331) opens the template grid with the
 // switched-off stamp; without the menu the action shows nothing and does nothing. A new template gets
@@ -8,9 +8,7 @@ import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, wat
 
 test.describe.configure({ timeout: 120_000 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotModule(page, `evaluations-${name}`);
-}
+const shot = shotsNamed('evaluations');
 
 // The sample pictures' server is not reachable here: each address gets a picture of its own colour.
 const HUES = [18, 200, 145, 265, 40, 330];

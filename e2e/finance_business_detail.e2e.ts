@@ -1,10 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  hostState,
+  lastOptParams,
   openWith,
   requestParams,
   settledTop,
   shotModule,
+  slidesEnded,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -12,18 +13,6 @@ import {
 // The business detail screen of one campus and of head office through the development host: the three
 // analyses from sample answers, the detail table behind each analysis
 // with its drill-down and sorting, and head office entering a campus from a row.
-
-async function settle(frame: import('@playwright/test').Frame) {
-  await frame.waitForTimeout(450);
-}
-
-async function optCall(page: Page, optName: string) {
-  const { calls } = await hostState(page);
-  const c = calls.findLast(
-    (x) => x.method === 'opt_with_name' && (x.args as { optName?: string }).optName === optName,
-  );
-  return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
-}
 
 test('the campus business detail: three analyses, the three detail tables', async ({ page }) => {
   const errors = watchErrors(page);
@@ -44,10 +33,10 @@ test('the campus business detail: three analyses, the three detail tables', asyn
     timeType: '2',
   });
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-income');
   await analysis.nth(0).locator('[data-title="充值收入"]').click();
-  await expect.poll(() => optCall(page, '学员账户')).toMatchObject({ orderType: '6', selectIndex: 1 });
+  await expect.poll(() => lastOptParams(page, '学员账户')).toMatchObject({ orderType: '6', selectIndex: 1 });
 
   // Its detail table: one row a month, a cell opens the host's records of that month.
   await analysis.nth(0).getByText('销售收入明细表', { exact: true }).click();
@@ -57,19 +46,19 @@ test('the campus business detail: three analyses, the three detail tables', asyn
   expect((await requestParams(page, 'oa/statistics/listSalesOverview')).at(-1)).toMatchObject({
     timeType: '2',
   });
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'income-detail-sales');
   await frame.getByRole('button', { name: '返回' }).last().click();
 
   // 退费支出分析.
   await tab('退费支出分析').click();
   await expect(value(1, '支出合计')).toHaveText('¥7,980');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-refund');
   await analysis.nth(1).getByText('退费支出明细表', { exact: true }).click();
   await settledTop(frame);
   await expect(frame.locator('.tm-page').last().getByTestId('excel-row-head').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'income-detail-refund');
   await frame.getByRole('button', { name: '返回' }).last().click();
 
@@ -77,19 +66,19 @@ test('the campus business detail: three analyses, the three detail tables', asyn
   await tab('消课金额分析').click();
   await expect(value(2, '消课金额合计')).toHaveText('¥53,000.80');
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('计算规则设置');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-consume');
   await analysis.nth(2).locator('[data-title="按月消课金额"]').click();
-  await expect.poll(() => optCall(page, '上课记录')).toMatchObject({ feeType: '2', dataType: '1' });
+  await expect.poll(() => lastOptParams(page, '上课记录')).toMatchObject({ feeType: '2', dataType: '1' });
   await analysis.nth(2).getByText('消课金额明细表', { exact: true }).click();
   await settledTop(frame);
   const consume = frame.locator('.tm-page').last();
   await expect(consume.getByText('按月消课金额').first()).toBeVisible();
   await consume.locator('[data-testid="excel-item"]').first().click();
   await expect
-    .poll(() => optCall(page, '上课记录'))
+    .poll(() => lastOptParams(page, '上课记录'))
     .toMatchObject({ beginTime: '2026-07-01', endTime: '2026-07-31', studentStatus: '1' });
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'income-detail-consume');
   await frame.getByRole('button', { name: '返回' }).last().click();
 
@@ -97,7 +86,7 @@ test('the campus business detail: three analyses, the three detail tables', asyn
   await tab('经营流水报表').click();
   await expect(frame.getByTestId('report-tab').first().getByTestId('excel-row-head').first()).toBeVisible();
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('统计规则');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-running');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -114,23 +103,23 @@ test('head office: analyses with the drawer, a campus row enters that campus', a
   expect((await requestParams(page, 'org/statistics/getRefundOverview'))[0]).toMatchObject({ timeType: '2' });
   await analysis.nth(1).getByTestId('filtrate-button').click();
   await expect(frame.getByText('省/市').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-org-drawer');
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await analysis.nth(1).locator('[data-title="支出合计"]').click();
-  expect(await optCall(page, '收支管理')).toBeUndefined();
-  await settle(frame);
+  expect(await lastOptParams(page, '收支管理')).toBeUndefined();
+  await slidesEnded(frame);
   await shotModule(page, 'business-detail-org-refund');
 
   await analysis.nth(1).getByText('退费支出明细表', { exact: true }).click();
   await settledTop(frame);
   const top = frame.locator('.tm-page').last();
   await expect(top.getByTestId('excel-row-head').first()).toHaveText('东城校区');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'income-detail-org-refund');
   await top.getByTestId('excel-row-head').first().click();
   await expect
-    .poll(() => optCall(page, '总部进分校'))
+    .poll(() => lastOptParams(page, '总部进分校'))
     .toMatchObject({ shopId: '101', router: 'finance_statics/business_detail', data: { selectedIndex: 1 } });
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -5,6 +5,8 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  slidesEnded,
+  topPage,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -13,14 +15,6 @@ import {
 // income and expenses, through the development host from sample answers.
 
 const FINANCE_MENUS = [302, 139, 146];
-
-async function settle(frame: Frame) {
-  await frame.waitForTimeout(450);
-}
-
-function topPage(frame: Frame): Locator {
-  return frame.locator('.tm-page').last();
-}
 
 /** The cell of a column in a row of the tab's table, scrolled into view first. */
 async function cellAt(page: Page, tab: Locator, row: number, column: string) {
@@ -81,7 +75,7 @@ test('campus reports: cells open what lies behind them, heads sort, the total op
   });
   await expect(running.getByTestId('excel-top-left')).toHaveText('时间');
   await expect(running.getByTestId('excel-totals')).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-running');
 
   // Three taps on a head: ascending, descending, the order of the answer; nothing is asked again.
@@ -130,14 +124,14 @@ test('campus reports: cells open what lies behind them, heads sort, the total op
   await (await cellAt(page, running, 0, '工资支出')).click();
   await settledTop(frame);
   await expect(topPage(frame)).toHaveAttribute('data-route', 'salary/perf/perf_salary_route');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-running-payroll');
   await back(frame);
 
   // The profit report: "结课亏损" lists the course-completion losses of the month.
   await tabBar.getByText('经营利润报表', { exact: true }).first().click();
   await expect(profit.getByTestId('excel-row-head').first()).toHaveText('2026-07');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-profit');
   await (await cellAt(page, profit, 2, '结课亏损')).click();
   await settledTop(frame);
@@ -162,7 +156,7 @@ test('campus reports: cells open what lies behind them, heads sort, the total op
   await expect
     .poll(async () => (await requestParams(page, 'oa/statistics/getGoodsStatistics')).at(-1))
     .toMatchObject({ beginTime: '2026-07-01', endTime: '2026-07-31' });
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-profit-goods');
   await back(frame);
   await expect(profit.getByTestId('time-select')).toContainText('2026-07');
@@ -181,7 +175,7 @@ test('head office: campus rows enter that campus on the same tab, cells open not
   await expect(profit.getByTestId('excel-row-head').first()).toHaveText('东城校区');
   await expect(profit.getByTestId('excel-top-left')).toHaveText('校区');
   await expect(profit.locator('[data-testid="excel-item"][role="button"]')).toHaveCount(0);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-profit-org');
   await profit.getByTestId('excel-row-head').nth(1).click();
   await expect
@@ -203,7 +197,7 @@ test('head office: campus rows enter that campus on the same tab, cells open not
   await expect(running.getByTestId('excel-row-head')).toHaveCount(4);
   await running.getByTestId('filtrate-button').click();
   await expect(frame.getByTestId('right-drawer').getByText('省/市').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-running-org-drawer');
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await page.evaluate(() =>
@@ -215,7 +209,7 @@ test('head office: campus rows enter that campus on the same tab, cells open not
   expect((await requestParams(page, 'org/statistics/listBusinessFlow')).at(-1)).toMatchObject({
     orgShopIds: '101,103',
   });
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-running-org');
   await running.getByTestId('excel-row-head').nth(1).click();
   await expect
@@ -245,14 +239,14 @@ test('the additional list: a search, a type and a course, page 2 and an order', 
   });
   await expect(list.getByTestId('excel-pager-pages')).toHaveText('1/2');
   await expect(list.getByText('水彩【新报】').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'subjoin-income');
 
   // Page 2.
   await list.getByText('下一页').click();
   await expect(list.getByTestId('excel-pager-pages')).toHaveText('2/2');
   expect((await sent())?.start).toBe(20);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'subjoin-income-page-2');
 
   // A search goes back to page 1.
@@ -277,7 +271,7 @@ test('the additional list: a search, a type and a course, page 2 and an order', 
   await page.evaluate(() => window.devhost?.callModule('load_data', { courseId: '31', courseName: '水彩' }));
   await expect.poll(async () => (await sent())?.courseId).toBe('31');
   await expect(drawer.getByRole('button', { name: '课程' })).toContainText('水彩');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'subjoin-income-drawer');
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(list.getByTestId('firate-dot')).toBeVisible();
@@ -294,7 +288,7 @@ test('the additional list: a search, a type and a course, page 2 and an order', 
   });
   await list.getByText('张小明').first().click();
   expect(await optCalls(page, '订单详情')).toHaveLength(1);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'subjoin-income-filtered');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

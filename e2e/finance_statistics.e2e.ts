@@ -1,10 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  hostState,
+  lastOptParams,
   openWith,
   requestParams,
   settledTop,
   shotModule,
+  slidesEnded,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -12,19 +13,6 @@ import {
 // The finance statistics of one campus and of head office through the development host: the three
 // tabs from sample answers, the figures' drill-down to the pay hub, the sundries table, the unconsumed
 // groupings with their pages and the student search, and head office entering a campus.
-
-/** Lets the tab bars' slides end before a screenshot. */
-async function settle(frame: import('@playwright/test').Frame) {
-  await frame.waitForTimeout(450);
-}
-
-async function optCall(page: Page, optName: string) {
-  const { calls } = await hostState(page);
-  const c = calls.findLast(
-    (x) => x.method === 'opt_with_name' && (x.args as { optName?: string }).optName === optName,
-  );
-  return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
-}
 
 test('the campus finance statistics: figures, sundries, unconsumed amounts, the pay hub', async ({
   page,
@@ -47,7 +35,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
   expect((await requestParams(page, 'oa/statistics/getFinanceOverview'))[0]).toMatchObject({ timeType: '2' });
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-business');
 
   // The chooser reloads the chart only, with the salary figure.
@@ -59,7 +47,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
 
   // A money figure opens the host's records with numbers for its kinds.
   await business.locator('[data-title="退费支出"]').click();
-  await expect.poll(() => optCall(page, '收支管理')).toMatchObject({ type: 1, costPayType: 0 });
+  await expect.poll(() => lastOptParams(page, '收支管理')).toMatchObject({ type: 1, costPayType: 0 });
 
   // 学杂统计: the chart and the table by "利润", a fee without cost or loss.
   await tabBar.getByText('学杂统计', { exact: true }).click();
@@ -67,11 +55,11 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   await expect(goods.getByTestId('excel-row-head').first()).toHaveText('材料费');
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('统计规则');
   expect((await requestParams(page, 'oa/statistics/getGoodsStatistics'))[0]).toMatchObject({ timeType: '0' });
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-goods');
   await goods.getByTestId('filtrate-button').first().click();
   await expect(frame.getByText('学杂类别').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-goods-drawer');
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
 
@@ -81,7 +69,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   const course = stay.getByTestId('stay-away-StayAwayCourse');
   await expect(course.getByTestId('excel-row-head').first()).toHaveText('数学思维');
   expect(await requestParams(page, 'oa/statistics/getSubjectAmount')).toHaveLength(0);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-stay-course');
   await stay.getByText('按科目', { exact: true }).click();
   await expect(stay.getByTestId('stay-away-StayAwaySubject').getByText('美术').first()).toBeVisible();
@@ -91,7 +79,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   await expect(std.getByTestId('arrears-line').first()).toHaveText('(含欠费￥300)');
   await std.getByRole('button', { name: /下一页/ }).click();
   await expect(std.getByText('2/3')).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-stay-student');
   await std.getByPlaceholder('搜索学员姓名,昵称,联系方式').fill('王');
   await std.getByPlaceholder('搜索学员姓名,昵称,联系方式').press('Enter');
@@ -100,14 +88,14 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
     .toEqual({ searchType: 'appSearchName', searchName: '王' });
   await std.getByTestId('excel-row-head').first().click();
   await expect
-    .poll(() => optCall(page, '学员详情'))
+    .poll(() => lastOptParams(page, '学员详情'))
     .toMatchObject({ potentialCustomerId: expect.any(String) });
 
   // "统计规则" of the student grouping.
   await frame.getByTestId('app-bar-action-0').click();
   await settledTop(frame);
   await expect(frame.locator('.tm-page').last().getByText('剩余购买课时').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-stay-rules');
   await frame.getByRole('button', { name: '返回' }).last().click();
   await expect(stay).toBeVisible();
@@ -118,7 +106,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   await settledTop(frame);
   await expect(frame.getByText('工资绩效')).toBeVisible();
   await expect(frame.getByText('2026年12月教师工资单')).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-payroll-hub');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -132,11 +120,11 @@ test('head office: the three tabs, the drawers, a campus row enters that campus'
   const business = frame.getByTestId('business-tab');
   await expect(business.getByText('¥592,603.05')).toBeVisible();
   await expect(business.getByTestId('filtrate-button')).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-org-business');
   // Figures lead nowhere for head office.
   await business.locator('[data-title="销售收入"]').click();
-  expect(await optCall(page, '收支管理')).toBeUndefined();
+  expect(await lastOptParams(page, '收支管理')).toBeUndefined();
   await business.getByTestId('filtrate-button').click();
   await expect(frame.getByText('省/市').first()).toBeVisible();
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
@@ -144,22 +132,22 @@ test('head office: the three tabs, the drawers, a campus row enters that campus'
   await tabBar.getByText('学杂统计', { exact: true }).click();
   const goods = frame.getByTestId('goods-tab');
   await expect(goods.getByTestId('excel-row-head').first()).toHaveText('示例');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-org-goods');
   await goods.getByTestId('excel-row-head').first().click();
   await expect
-    .poll(() => optCall(page, '总部进分校'))
+    .poll(() => lastOptParams(page, '总部进分校'))
     .toMatchObject({ shopId: '1', router: 'finance_statics_router', data: { selectedIndex: 1 } });
 
   await tabBar.getByText('待消统计', { exact: true }).click();
   const stay = frame.getByTestId('stay-away-org-tab');
   await expect(stay.getByTestId('excel-row-head').first()).toBeVisible();
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('统计规则');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'finance-org-stay');
   await stay.getByTestId('excel-row-head').first().click();
   await expect
-    .poll(() => optCall(page, '总部进分校'))
+    .poll(() => lastOptParams(page, '总部进分校'))
     .toMatchObject({ router: 'finance_statics_router', data: { selectedIndex: 2 } });
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -1,10 +1,10 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, test } from '@playwright/test';
 import {
   openWith,
   optCalls,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -12,9 +12,7 @@ import {
 // The growth-record detail with its comments and replies, and the read receipts, through the
 // development host.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `growth-record-detail-${name}`);
-}
+const shot = shotsNamed('growth-record-detail');
 
 const input = (frame: Frame) => frame.getByTestId('keyboard-input').locator('textarea, input').first();
 

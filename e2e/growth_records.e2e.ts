@@ -1,19 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   openWith,
   optCalls,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
 
 // The growth-record list of one campus and of the teacher's campuses, through the development host.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `growth-records-${name}`);
-}
+const shot = shotsNamed('growth-records');
 
 test('one campus: search, like and unlike, share, linked students', async ({ page }) => {
   const consoleErrors = await watchModuleConsoleErrors(page);

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,9 +15,7 @@ import {
 // the report subscriptions (both tabs, a new subscription with its indicators, cycles and receivers)
 // and the service-account binding (a staff member's QR picture saved, a missing one refused).
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `headmaster-subscribe-${name}`);
-}
+const shot = shotsNamed('headmaster-subscribe');
 
 /** A screenshot once the toasts have gone. */
 async function quietShot(page: Page, frame: Frame, name: string): Promise<void> {

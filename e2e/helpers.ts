@@ -96,6 +96,11 @@ export async function shotModule(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="module"]').screenshot({ path: `test-results/${name}.png` });
 }
 
+/** A `shotModule` of its own for one walk: each name is put after `prefix` and a dash. */
+export function shotsNamed(prefix: string): (page: Page, name: string) => Promise<void> {
+  return (page, name) => shotModule(page, `${prefix}-${name}`);
+}
+
 /** Opens a route and waits until its page has slid in, so that screenshots see it settled. */
 export async function openSettled(page: Page, route: string): Promise<Frame> {
   const frame = await openRoute(page, route);
@@ -151,6 +156,23 @@ export async function optCalls(page: Page, optName: string): Promise<Record<stri
   return calls
     .filter((c) => c.method === 'opt_with_name' && (c.args as { optName?: string }).optName === optName)
     .map((c) => c.args as Record<string, unknown>);
+}
+
+/** The "params" of the latest "opt_with_name" call of one action; undefined before any. */
+export async function lastOptParams(
+  page: Page,
+  optName: string,
+): Promise<Record<string, unknown> | undefined> {
+  const { calls } = await hostState(page);
+  const c = calls.findLast(
+    (x) => x.method === 'opt_with_name' && (x.args as { optName?: string }).optName === optName,
+  );
+  return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
+}
+
+/** Lets the tab bars' slides and the drawers end before a screenshot. */
+export async function slidesEnded(frame: Frame): Promise<void> {
+  await frame.waitForTimeout(450);
 }
 
 /** Scrolls a list to its end until a page of `url` has been asked for from `start`. */

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,9 +15,7 @@ import {
 // switch, the growth-record types with a type added, the evaluation tags with their manager, and the
 // evaluations list with its drawer and one evaluation.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `home-school-${name}`);
-}
+const shot = shotsNamed('home-school');
 
 const entries = (frame: Frame) => topPage(frame).getByTestId('home-school-entry').allInnerTexts();
 

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -16,7 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `money-${name}`);
+const shot = shotsNamed('money');
 
 async function hostCalls(page: Page, method: string): Promise<unknown[]> {
   return (await hostState(page)).calls.filter((c) => c.method === method).map((c) => c.args);

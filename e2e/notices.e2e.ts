@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { hostState, openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
 
 // The notice screens through the development host: a notice configuration handed to the host, the
 // booking-reminder recipients chosen and saved, the send log filtered and paged, a signature applied
@@ -8,7 +8,7 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, w
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `notices-${name}`);
+const shot = shotsNamed('notices');
 
 // The sample pictures' server is not reachable here: a QR-like drawing for QR addresses, a tinted
 // card for the rest, both with the header a cross-origin download needs.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   answerPendingCall,
   hostState,
@@ -6,7 +6,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -16,7 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `consume-${name}`);
+const shot = shotsNamed('consume');
 
 test('change → log → delete', async ({ page }) => {
   const errors = watchErrors(page);

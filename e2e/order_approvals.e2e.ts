@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   answerPendingCall,
   openWith,
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -15,7 +15,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `approvals-${name}`);
+const shot = shotsNamed('approvals');
 
 test('manager → list → log → settings → editor → save', async ({ page }) => {
   const errors = watchErrors(page);

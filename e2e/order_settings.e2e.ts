@@ -4,7 +4,7 @@ import {
   openWith,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -16,9 +16,7 @@ import {
 
 test.use({ hasTouch: true });
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `order-settings-${name}`);
-}
+const shot = shotsNamed('order-settings');
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 

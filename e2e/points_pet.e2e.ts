@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   hostState,
   openWith,
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -18,7 +18,7 @@ import { servePictures } from './pet_pictures';
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `points-pet-${name}`);
+const shot = shotsNamed('points-pet');
 
 test('detail: feed, add and deduct points, edit the pet and come back', async ({ page }) => {
   const errors = watchErrors(page);

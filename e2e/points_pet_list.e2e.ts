@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import { expect, type Frame, test } from '@playwright/test';
+import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
 import { servePictures } from './pet_pictures';
 
 // The points-pet feature's entry screens through the development host: the introduction switches the
@@ -10,7 +10,7 @@ import { servePictures } from './pet_pictures';
 test.describe.configure({ timeout: 120_000 });
 
 const LIST = 'oa/pet/listStudentPets';
-const shot = (page: Page, name: string) => shotModule(page, `points-pet-list-${name}`);
+const shot = shotsNamed('points-pet-list');
 
 async function tab(frame: Frame, title: string): Promise<void> {
   await frame.getByRole('tab', { name: title }).click();

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import { openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
 
 // The commission rule editor: a new rule for one teacher, scopes and tiers, pickers answered by the
 // host, a batch save, the server's "206" question, another teacher's rules taken over, and the help.
@@ -11,9 +11,7 @@ const SAVE = 'oa/payroll/setPerfRule';
 const teachers = (list: object[]) => encodeURIComponent(JSON.stringify(list));
 const ONE = teachers([{ shopTeacherId: '101', teacherName: '王老师', teacherNickName: '小王' }]);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotModule(page, `pref-rule-add-${name}`);
-}
+const shot = shotsNamed('pref-rule-add');
 
 const callModule = (page: Page, args: unknown) =>
   page.evaluate((a) => window.devhost?.callModule('load_data', a), args);

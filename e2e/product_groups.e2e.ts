@@ -4,7 +4,7 @@ import {
   optCalls,
   requestParams,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,7 +15,7 @@ import {
 
 test.use({ hasTouch: true });
 
-const shot = (page: Page, name: string) => shotModule(page, `product-${name}`);
+const shot = shotsNamed('product');
 const current = (frame: Frame): Locator =>
   topPage(frame).locator('[data-testid="tab-page"][data-current="true"]');
 

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, test } from '@playwright/test';
 import {
   flutterData,
   openWith,
@@ -6,7 +6,7 @@ import {
   requestParams,
   scrollToEnd,
   settledTop,
-  shotModule,
+  shotsNamed,
   watchErrors,
 } from './helpers';
 
@@ -16,7 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `purchase-${name}`);
+const shot = shotsNamed('purchase');
 const GOODS = 'oa/purchase/listOsGoods';
 const ORDERS = 'oa/purchase/listOrder';
 const COUNTS = 'oa/purchase/countOrderStatus';

@@ -6,7 +6,7 @@ import {
   requestParams,
   scrollToEnd,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -16,9 +16,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `referral-${name}`);
-}
+const shot = shotsNamed('referral');
 
 async function lastPicture(page: Page): Promise<number[]> {
   return page.evaluate(() => {

@@ -1,11 +1,11 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, test } from '@playwright/test';
 import {
   flutterData,
   hostState,
   openWith,
   requestParams as requests,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -14,9 +14,7 @@ import {
 // tab, the remarks of a group (search, add, edit, drag, move, batch delete, rename, delete), the remark
 // picker handing texts to the host, and the teacher's own remark editor.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `remark-${name}`);
-}
+const shot = shotsNamed('remark');
 
 /** Types a name into the open input dialog and confirms it. */
 async function answerDialog(frame: Frame, text: string): Promise<void> {

@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,9 +15,7 @@ import {
 // and dial, recharge on both systems, an introduction page disabling its service), the booking share
 // card (its text and cover, the share) and the mini-program page (its code saved, a missing one refused).
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `shop-service-${name}`);
-}
+const shot = shotsNamed('shop-service');
 
 const toast = (frame: Frame, text: string): Locator => frame.getByRole('alert').filter({ hasText: text });
 

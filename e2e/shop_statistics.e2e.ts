@@ -1,10 +1,11 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   openWith,
   optCalls,
   pickCurrentWeek,
   requestParams,
   shotModule,
+  slidesEnded,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -17,11 +18,6 @@ const OVERVIEW = 'oa/product/getSaleOverview';
 const CHART = 'oa/product/getSaleOverviewChart';
 const ANALYSIS = 'oa/product/listProductAnalysis';
 const RANKING = 'oa/product/getShopProductRanking';
-
-/** Lets the tab slide and the drawer settle before a screenshot. */
-async function settle(frame: Frame) {
-  await frame.waitForTimeout(450);
-}
 
 const figure = (tab: Locator, title: string) => tab.locator(`[data-title="${title}"]`);
 const lastOf = async (page: Page, url: string) => (await requestParams(page, url)).at(-1);
@@ -49,7 +45,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   const first = await lastOf(page, OVERVIEW);
   expect(first).toEqual({ timeType: 'day', beginTime: expect.any(String), endTime: expect.any(String) });
   expect(await lastOf(page, CHART)).toEqual(first);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-sale');
 
   // A refund figure opens the host's order list of refunds; a count opens it without the type.
@@ -78,7 +74,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   await pickCurrentWeek(frame, sale);
   await expect.poll(async () => (await lastOf(page, OVERVIEW))?.timeType).toBe('week');
   await expect.poll(async () => (await lastOf(page, CHART))?.timeType).toBe('week');
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-sale-week-line');
 
   // The drawer filters this tab only: "课程" and "积分" go as their codes.
@@ -86,7 +82,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   const drawer = frame.getByTestId('right-drawer');
   await drawer.getByRole('group', { name: '商品类型' }).getByText('课程', { exact: true }).click();
   await drawer.getByRole('group', { name: '销售方式' }).getByText('积分', { exact: true }).click();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-drawer');
   const analysisAsked = (await requestParams(page, ANALYSIS)).length;
   await drawer.getByText('确认', { exact: true }).click();
@@ -108,7 +104,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   });
   await expect.poll(() => arrowOf(analysis, '累计销量')).toBe('down_arrow');
   await expect(analysis.getByTestId('excel-total').first()).toBeVisible();
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-analysis');
   await head(analysis, '销售额').getByRole('button').click();
   await expect.poll(async () => (await lastOf(page, ANALYSIS))?.orderName).toBeUndefined();
@@ -152,14 +148,14 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
     source: 1,
   });
   await expect(look.getByRole('button', { name: '筛选' })).toHaveCount(0);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-look');
   const totalsAsked = (await requestParams(page, 'oa/product/getShopProductStatistics')).length;
   await look.getByRole('button', { name: '访客量榜' }).click();
   await expect.poll(async () => (await lastOf(page, RANKING))?.source).toBe(2);
   await expect(look.getByTestId('ranking-row').first()).toContainText('384');
   expect(await requestParams(page, 'oa/product/getShopProductStatistics')).toHaveLength(totalsAsked);
-  await settle(frame);
+  await slidesEnded(frame);
   await shotModule(page, 'shop-statistics-look-visitors');
 
   expect(errors).toEqual([]);

@@ -1,12 +1,10 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
 // The attendance road through the development host: the teaching summary's attendance tab, its
 // indicator sheet, the rule page and the detail tables, all from sample answers.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `statistics-${name}`);
-}
+const shot = shotsNamed('statistics');
 
 async function settled(frame: Frame): Promise<void> {
   await frame

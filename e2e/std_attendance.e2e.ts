@@ -5,7 +5,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -13,9 +13,7 @@ import {
 // The campus's attendance settings through the development host: automatic roll call with the
 // host's class picker, the sign-in rules with the windows editor, and the page head office locks.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `std-attendance-${name}`);
-}
+const shot = shotsNamed('std-attendance');
 
 async function finished(page: Page): Promise<number> {
   return (await hostState(page)).messages.filter((m) => m.method === 'finish').length;

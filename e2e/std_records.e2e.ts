@@ -1,12 +1,10 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
+import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The prospects road through the development host: follow-up records filtered and deleted, the
 // duplicate search with its transfer and merge, both consumption details and the student profile.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `std-${name}`);
-}
+const shot = shotsNamed('std');
 
 async function settled(frame: Frame): Promise<void> {
   await frame

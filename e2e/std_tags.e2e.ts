@@ -4,7 +4,7 @@ import {
   openWith,
   requestParams,
   settledTop as settled,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -15,9 +15,7 @@ import {
 
 test.use({ hasTouch: true });
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `std-tags-${name}`);
-}
+const shot = shotsNamed('std-tags');
 
 /** A finger on the grip of `from`, moved to below the middle of `to`. */
 async function touchDrag(page: Page, frame: Frame, from: number, to: number): Promise<void> {

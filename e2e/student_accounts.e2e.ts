@@ -6,7 +6,7 @@ import {
   optCalls,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
   watchModuleConsoleErrors,
@@ -16,9 +16,7 @@ import {
 // list, the editor, the picker), course-completion reasons in both pick modes and kept, follow-up
 // statuses with their management screen, and the make-up lesson detail with each host action.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `student-accounts-${name}`);
-}
+const shot = shotsNamed('student-accounts');
 
 async function finishes(page: Page): Promise<number> {
   return (await hostState(page)).messages.filter((m) => m.method === 'finish').length;

@@ -4,7 +4,7 @@ import {
   openSettled,
   requestParams,
   settledTop,
-  shotModule,
+  shotsNamed,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -13,9 +13,7 @@ import {
 // settings with the custom-field editor, the leave limit rules, leave handling with the host's staff
 // picker, the leave rule text and the two make-up lesson settings. Each screen is saved there.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `student-settings-${name}`);
-}
+const shot = shotsNamed('student-settings');
 
 async function answerPending(page: Page, method: string, value: unknown): Promise<void> {
   await expect

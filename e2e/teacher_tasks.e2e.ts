@@ -6,7 +6,7 @@ import {
   requestParams,
   scrollToEnd,
   settledTop,
-  shotModule,
+  shotsNamed,
   watchErrors,
 } from './helpers';
 
@@ -17,7 +17,7 @@ import {
 test.describe.configure({ timeout: 120_000 });
 
 const PATH = 'teacher/home/quickInfoList';
-const shot = (page: Page, name: string) => shotModule(page, `teacher-tasks-${name}`);
+const shot = shotsNamed('teacher-tasks');
 const rows = (frame: Frame) => frame.getByTestId('task-row');
 const pinned = (frame: Frame) => frame.getByTestId('shop-pinned-bar');
 

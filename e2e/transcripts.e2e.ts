@@ -6,7 +6,7 @@ import {
   requestParams,
   scrollToEnd,
   settledTop,
-  shotModule,
+  shotsNamed,
   topPage,
   watchErrors,
 } from './helpers';
@@ -18,7 +18,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotModule(page, `transcripts-${name}`);
+const shot = shotsNamed('transcripts');
 
 async function pending(page: Page): Promise<string[]> {
   return page.evaluate(() => window.devhost?.pending.map((p) => p.method) ?? []);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openSettled, shotModule, watchErrors } from './helpers';
+import { openSettled, shotsNamed, watchErrors } from './helpers';
 
-const shot = (page: Page, name: string) => shotModule(page, `utilities-${name}`);
+const shot = shotsNamed('utilities');
 const open = openSettled;
 
 // The confirmation and input dialogs and the list header and footer, through the development host.

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { expect, test } from '@playwright/test';
+import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
-const shot = (page: Page, name: string) => shotModule(page, `widgets-${name}`);
+const shot = shotsNamed('widgets');
 const open = openSettled;
 
 // The shared views in their development galleries: one screenshot per group, and clicks through

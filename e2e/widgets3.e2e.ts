@@ -1,12 +1,10 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { expect, type Frame, test } from '@playwright/test';
+import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
 // screenshot of each, and taps through what they report.
 
-function shot(page: Page, name: string): Promise<void> {
-  return shotModule(page, `widgets3-${name}`);
-}
+const shot = shotsNamed('widgets3');
 
 /** Scrolls the gallery's column by `y` pixels. */
 async function scrollGallery(frame: Frame, y: number): Promise<void> {
