@@ -1,31 +1,13 @@
 import { type Num, real } from '../json/json_number';
-import { caretOffset, editingValue, selectionStart, type TextEditingValue } from './text_editing_controller';
+import {
+  caretOffset,
+  editingValue,
+  selectionStart,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing_controller';
 
-/**
- * Sees every edit before the field takes it: the old value with its caret and the proposed value.
- * It returns the value the field takes; returning the old value refuses the edit.
- */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
-/**
- * Runs the formatters in order, each on the previous one's result. A formatter that throws refuses
- * the edit: bad input never breaks the field.
- */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  try {
-    let value = newValue;
-    for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
-    return value;
-  } catch {
-    return oldValue;
-  }
-}
+export { applyFormatters, LengthLimitingFormatter, type TextInputFormatter } from './text_editing_controller';
 
 /** Reads a plain decimal text ("12", "-3.5", "5.", ".5"); anything else is not a number. */
 export function readNumber(text: string): number | null {
@@ -42,35 +24,6 @@ export function typedNumber(text: string): Num | undefined {
   const n = readNumber(text);
   if (n === null) return undefined;
   return text.includes('.') ? real(n) : n;
-}
-
-/** Counts characters, not UTF-16 units, so that a limit never splits one. */
-function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
-}
-
-function firstChars(text: string, count: number): string {
-  let out = '';
-  let n = 0;
-  for (const ch of text) {
-    if (n++ >= count) break;
-    out += ch;
-  }
-  return out;
-}
-
-/** Cuts the text to `maxLength` characters; a full field refuses more. */
-export class LengthLimitingFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (this.maxLength < 0 || charCount(newValue.text) <= this.maxLength) return newValue;
-    if (charCount(oldValue.text) >= this.maxLength) return oldValue;
-    const text = firstChars(newValue.text, this.maxLength);
-    return editingValue(text, Math.min(caretOffset(newValue), text.length));
-  }
 }
 
 /** Keeps only the characters that `allowed` matches; the caret moves with the kept ones. */

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
-import { downloadablePicture } from '../util/picture_download';
-import { isHttpsAddress } from '../util/string_util';
+import { isHttpsAddress, isLoadableAddress } from '../util/string_util';
 import './widgets.css';
 
 type Length = number | string;
@@ -211,7 +210,8 @@ export function DownloadablePicture({
   alt: string;
   placeholder?: string;
 }) {
-  if (!downloadablePicture(address))
+  // The test that picture downloads make, without the download code on every first screen.
+  if (!isLoadableAddress(address))
     return <LoadAssetImage imgName={placeholder} width={width} height={height} />;
   return (
     <img

@@ -41,6 +41,63 @@ function clampOffset(offset: number, text: string): number {
  * Holds the text of a field. The screen owns it, reads it when it needs the text, and may set or
  * clear it; the field follows every change.
  */
+// What every field runs on an edit; the number formatters stand apart in `input_formatters`.
+
+/**
+ * Sees every edit before the field takes it: the old value with its caret and the proposed value.
+ * It returns the value the field takes; returning the old value refuses the edit.
+ */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/**
+ * Runs the formatters in order, each on the previous one's result. A formatter that throws refuses
+ * the edit: bad input never breaks the field.
+ */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  try {
+    let value = newValue;
+    for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
+    return value;
+  } catch {
+    return oldValue;
+  }
+}
+
+/** Counts characters, not UTF-16 units, so that a limit never splits one. */
+function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+function firstChars(text: string, count: number): string {
+  let out = '';
+  let n = 0;
+  for (const ch of text) {
+    if (n++ >= count) break;
+    out += ch;
+  }
+  return out;
+}
+
+/** Cuts the text to `maxLength` characters; a full field refuses more. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.maxLength < 0 || charCount(newValue.text) <= this.maxLength) return newValue;
+    if (charCount(oldValue.text) >= this.maxLength) return oldValue;
+    const text = firstChars(newValue.text, this.maxLength);
+    return editingValue(text, Math.min(caretOffset(newValue), text.length));
+  }
+}
+
 export class TextEditingController {
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();

@@ -10,11 +10,13 @@ import {
 } from 'react';
 import { PageColor } from '../res/page_color';
 import './widgets.css';
-import { applyFormatters, LengthLimitingFormatter, type TextInputFormatter } from './input_formatters';
 import {
+  applyFormatters,
   type FocusNode,
+  LengthLimitingFormatter,
   type TextEditingController,
   type TextEditingValue,
+  type TextInputFormatter,
   useControllerText,
 } from './text_editing_controller';
 
