@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
@@ -8,7 +8,7 @@ import { Get } from '../state/container';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { baseCell, type ColumnChoice, type ReportTab } from './report_table_engine';
 import type { Params } from './statistics_params';
-import { TabbedReportTableController } from './tabbed_report_table';
+import { launchPeriod, TabbedReportTableController } from './tabbed_report_table';
 
 const PATH = 'test/rows';
 type Key = 'T' | 'U';
@@ -68,6 +68,7 @@ beforeEach(() => {
   host = new FakeHost().install();
 });
 afterEach(() => {
+  vi.useRealTimers();
   bridge.detach();
   Get.reset();
 });
@@ -109,5 +110,18 @@ describe('tabs on one table controller', () => {
     await settle();
     expect(c.shownRows()).toEqual(['u9']);
     expect(asked('U')).toBe(2);
+  });
+});
+
+describe('the launch period of a detail screen', () => {
+  it.each([
+    [undefined, undefined, { beginTime: '2024-03-01', endTime: '2024-03-18' }],
+    ['', '2024-01-31', { beginTime: '2024-03-01', endTime: '2024-03-18' }],
+    ['2024-01-01', '2024-01-31', { beginTime: '2024-01-01', endTime: '2024-01-31' }],
+    ['2024-01-01', undefined, { beginTime: '2024-01-01', endTime: '' }],
+  ])('begin %j, end %j: %j', (begin, end, period) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 18, 9, 0, 0));
+    expect(launchPeriod(begin, end)).toEqual(period);
   });
 });

@@ -1,6 +1,14 @@
 // A report-table controller that keeps one table per tab of its screen. It lives apart from the
 // engine so that the screens without tabs do not load it.
-import { type ReportRecord, ReportTableController } from './report_table_engine';
+import { monthToToday, type ReportRecord, ReportTableController } from './report_table_engine';
+
+/**
+ * The period a detail screen opens with: the launch dates when a beginning is given (a missing end
+ * as the empty text), else this month up to today.
+ */
+export function launchPeriod(beginTime?: string, endTime?: string): { beginTime: string; endTime: string } {
+  return beginTime ? { beginTime, endTime: endTime ?? '' } : monthToToday();
+}
 
 export abstract class TabbedReportTableController<
   K extends string,

@@ -4,11 +4,10 @@ import { showWheel } from '../../filter/picker_sheets';
 import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
-import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';
 import type { FinishRateController } from './services/finish_rate_logic';
-import { ChoiceBox } from './widgets/target_widgets';
+import { HubPeriodBar } from './widgets/hub_period_bar';
 
 const HEADS = ['排名', '员工', '完成值', '完成率'] as const;
 function Avatar({ url }: { url: string | null | undefined }) {
@@ -76,20 +75,13 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
       data-testid="finish-rate"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(10),
-          height: w(54),
-          padding: `0 ${w(10)}`,
-          background: '#FFFFFF',
-          flexShrink: 0,
-        }}
-      >
-        <ChoiceBox text={c.targetName} onTap={selectType} testId="target-box" />
-        <TimeSelectWidget timeStr={c.periodText} timeHint="选择日期" timeClick={() => c.selectTime()} />
-      </div>
+      <HubPeriodBar
+        text={c.targetName}
+        onTap={selectType}
+        testId="target-box"
+        periodText={c.periodText}
+        onPeriod={() => c.selectTime()}
+      />
       <div
         style={{
           flex: 1,

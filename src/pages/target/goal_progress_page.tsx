@@ -3,14 +3,13 @@ import { h, sp, w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
-import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import type { GoalProgressController } from './services/goal_progress_logic';
-import { ChoiceBox } from './widgets/target_widgets';
+import { HubPeriodBar } from './widgets/hub_period_bar';
 
 const WHITE = '#FFFFFF';
 
@@ -109,20 +108,13 @@ export function GoalProgressPage({ controller: c }: { controller: GoalProgressCo
       data-testid="goal-progress"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(10),
-          height: w(54),
-          padding: `0 ${w(10)}`,
-          background: WHITE,
-          flexShrink: 0,
-        }}
-      >
-        <ChoiceBox text={c.staffText} onTap={() => c.selectTeacher()} testId="staff-box" />
-        <TimeSelectWidget timeStr={c.periodText} timeHint="选择日期" timeClick={() => c.selectTime()} />
-      </div>
+      <HubPeriodBar
+        text={c.staffText}
+        onTap={() => c.selectTeacher()}
+        testId="staff-box"
+        periodText={c.periodText}
+        onPeriod={() => c.selectTime()}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         {c.totalNum === -1 ? null : (
           <PagedGroupList

@@ -23,7 +23,7 @@ import {
   type ReportTab,
 } from '../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
-import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
+import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
@@ -90,11 +90,9 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     super();
     this.native = native;
     const today = dayjs();
-    const useLaunch = !!beginTime;
-    const begin = useLaunch ? (beginTime as string) : today.startOf('month').format('YYYY-MM-DD');
-    const end = useLaunch ? (endTime ?? '') : today.format('YYYY-MM-DD');
+    const period = launchPeriod(beginTime, endTime);
     const make = (sortTitle: string | undefined, entity = new FiltrateEntity()) => {
-      const m = new ExcelPageModel({ beginTime: begin, endTime: end, entity });
+      const m = new ExcelPageModel({ ...period, entity });
       m.sortTitle = sortTitle;
       m.sortWay = sortTitle ? 1 : undefined;
       return m;

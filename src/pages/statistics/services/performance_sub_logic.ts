@@ -21,12 +21,11 @@ import { channelRowHeads, setChannelOpen } from '../../../statistics/channel_row
 import {
   type ColumnChoice,
   keyedCells,
-  monthToToday,
   type ReportTab,
   sumOf,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
-import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
+import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
@@ -198,13 +197,11 @@ export class PerformanceDetailSubPageController
   ) {
     super();
     this.native = native;
-    const month = monthToToday();
-    const begin = beginTime ? beginTime : month.beginTime;
-    const end = beginTime ? (endTime ?? '') : month.endTime;
+    const period = launchPeriod(beginTime, endTime);
     for (const type of ['Belonger', 'Source', 'Course', 'Student'] as const) {
       const entity = new FiltrateEntity();
       entity.trialMark = '0';
-      const m = new ExcelPageModel({ beginTime: begin, endTime: end, entity });
+      const m = new ExcelPageModel({ ...period, entity });
       if (type !== 'Student') {
         m.sortTitle = '报课金额';
         m.sortWay = 1;

@@ -14,11 +14,11 @@ import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
+import { PAYMENT_DETAIL_ROUTE } from '../../services/sales_routes';
 import { orgPlaceParams } from './finance_params';
 import { FinanceTrendController } from './finance_trend';
 
 export const INCOME_DETAIL_ROUTE = 'finance_statics/income_detail';
-export const PAYMENT_DETAIL_ROUTE = 'sales_statistics_router/payment_detail_router';
 
 /** What a tapped figure or cell opens on a campus: a route with its query, or a host action with its map. */
 export type AnalysisJump =
