@@ -8,6 +8,7 @@ import {
   settledTop as settled,
   shotsNamed,
   topPage,
+  watchAllErrors,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -44,8 +45,7 @@ async function drag(page: Page, rows: Locator, from: number, past: number): Prom
 }
 
 test('classrooms: drag to a new order, edit one, add one, back', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'class_room_manager_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '上课教室' })).toBeVisible();
