@@ -218,7 +218,7 @@ test('venue closing days: a period to the minute added and deleted', async ({ pa
   await frame.getByRole('button', { name: '新增放假' }).click();
   const sheet = frame.getByTestId('holiday-add-sheet');
   await sheet.getByRole('button', { name: /开始时间/ }).click();
-  expect(await lastTimeArgs(page)).toEqual({
+  await expect.poll(() => lastTimeArgs(page)).toEqual({
     s_time: '',
     e_time: '',
     type: '0',
