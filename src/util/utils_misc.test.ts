@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../widgets/text_editing_controller';
 import { FormatError } from './color_util';
+import { filled } from './filled_text';
 import { ImageFormat, ImageUtils } from './image_utils';
 import { TextUtil } from './string_util';
 import { Utils } from './utils';
@@ -81,8 +82,9 @@ describe('small helpers', () => {
     ['', true],
     [' ', false],
     ['a', false],
-  ])('TextUtil.isEmpty(%j) is %s', (text, empty) => {
+  ])('TextUtil.isEmpty(%j) is %s, filled the opposite', (text, empty) => {
     expect(TextUtil.isEmpty(text)).toBe(empty);
+    expect(filled(text)).toBe(!empty);
   });
 
   it('asset paths', () => {

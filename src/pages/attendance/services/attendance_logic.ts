@@ -16,6 +16,7 @@ import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';
 import { prepareWorkTimes } from './punch_logic';
 
@@ -35,8 +36,6 @@ export type Confirm = (title: string, message: string, confirmText: string, onSu
 
 const showConfirm: Confirm = (title, message, confirmText, onSure) =>
   AlterUtil.showSureAlter2(title, '取消', confirmText, message, onSure);
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 const timeNow = () => `时间:${DateUtil.getNowDateStr({ format: 'HH:mm' })}`;
 

@@ -4,6 +4,7 @@
 import { isNum, toDouble } from '../../../json/json_number';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 
 /** The sphere the punch distance is measured on, in metres. */
 export const EARTH_RADIUS_M = 6378137;
@@ -76,8 +77,6 @@ export function rangeCheck(position: Position, places: readonly GpsList[]): Rang
   }
   return { inRange: count >= 1, nearest };
 }
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /**
  * Gives today's windows their full date-times, midpoints, the midpoint of the gap to the next window

@@ -10,6 +10,7 @@ import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
+import { filled } from '../../../util/filled_text';
 import { NumUtil } from '../../../util/num_util';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
@@ -38,8 +39,6 @@ const WEEK_DAYS: ReadonlyArray<readonly [string, string]> = [
   ['6', '六'],
   ['7', '日'],
 ];
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** A shown time; a text that does not read shows as it came rather than breaking the page. */
 function shownTime(text: string | undefined, format: string): string {

@@ -14,14 +14,13 @@ import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const GO_UP_CLASS_ROUTE = 'go_up_class_opt_router';
 export const GO_UP_STD_ROUTE = 'go_up_class_opt_std_router';
 export const SCHOOL_TERM_PATH = 'oa/chargeStandard/listSchoolTerm';
 export const CLASS_NAME_MAX_LENGTH = 50;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 function isMap(v: unknown): v is Record<string, JsonValue> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -16,6 +16,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { GO_UP_STD_ROUTE } from './go_up_class_logic';
 import { allSelected, isRowSelected, toggleAll, toggleRow, upgradeParams } from './go_up_std_rules';
@@ -26,8 +27,6 @@ export const UPGRADE_PATH = 'oa/class/upgrade';
 export const BATCH_CROSS_ROUTE = 'batch_corss_school_std_opt_router';
 export const NEW_STUDENT_NOTICE =
   '升班班级中，有学员未报读新课程，升班后将自动为新学员生成新合同，请及时提醒学员续费';
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../bridge/host_api';
 import { type Num, toDouble } from '../../../json/json_number';
 import type { ContractEntity } from '../../../models/student/contract_entity';
 import type { StudentByClassModel } from '../../../models/student/student_by_class_model';
+import { filled } from '../../../util/filled_text';
 import { Utils } from '../../../util/utils';
 
 // The rules of the upgrade's student list as plain functions: the remainder texts, which rows can be
@@ -12,8 +13,6 @@ import { Utils } from '../../../util/utils';
 export const MONEY_CONTRACT = 2;
 
 const utils = new Utils();
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
-
 /** A count text that spells a number above 0. */
 function positiveText(t: string | null | undefined): boolean {
   if (!filled(t)) return false;

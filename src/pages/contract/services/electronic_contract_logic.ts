@@ -17,6 +17,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { ESIGN_CHANGE_EVENT, loadShopEsign } from './esign_account';
@@ -41,8 +42,6 @@ export const CONTRACT_FILTER_KEYS: readonly FilterKey[] = [
   '完成时间排序',
   '合同状态',
 ];
-
-const filled = (s: string | null | undefined): s is string => s !== undefined && s !== null && s !== '';
 
 /** The filters that are set, then the search, then paging. */
 export function contractListParams(f: FiltrateEntity, search: string, start: number): JsonMap {

@@ -19,6 +19,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange } from './esign_account';
 import { fillTemplateComponents, isHiddenKey } from './template_fill';
@@ -40,8 +41,6 @@ export const SEX_OPTIONS = ['男', '女', '未知'] as const;
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const textOrEmpty = (v: unknown): string => (present(v) ? textForm(v) : '');
-const filled = (s: string | null | undefined): s is string => s !== undefined && s !== null && s !== '';
-
 /** The components a person sees: no key, or a key that is never shown, has no row. */
 export function shownComponents(components: readonly CustomContentEn[] | undefined): CustomContentEn[] {
   return (components ?? []).filter((c) => filled(c.key) && !isHiddenKey(c.key));

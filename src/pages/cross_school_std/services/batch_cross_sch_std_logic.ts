@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { filled } from '../../../util/filled_text';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CrossPaths, CrossRoutes, hostMap, isOneAnswer } from './cross_sch_std_common';
@@ -39,8 +40,6 @@ export interface TargetCourse {
   courseId?: string;
   courseName?: string;
 }
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** A picker's value as a text: numbers in their digits; none for no value. */
 function textOf(v: unknown): string | undefined {

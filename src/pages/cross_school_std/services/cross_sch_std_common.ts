@@ -12,6 +12,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const CrossRoutes = {
@@ -35,8 +36,6 @@ export const CrossPaths = {
 export const CROSS_FILTER_KEYS: readonly FilterKey[] = ['校区(跨校)', '课程(跨校)', '课程类型(跨校)'];
 export const CROSS_PAGE_SIZE = 20;
 export const SEARCH_HINT = '搜索学员姓名/昵称/联系方式/备注';
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** Values joined by ","; the empty text when none is filled. */
 function joined(values: readonly (string | undefined)[]): string {

@@ -16,6 +16,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const BATCH_UPDATE_PATH = 'org/shopTeacher/orgBatchUpdate';
@@ -26,7 +27,6 @@ export const WORK_NATURES = ['全职', '兼职'] as const;
 
 export type SaveMode = 'batch' | 'handBack' | 'updateOne' | 'add';
 
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 const isMap = (v: unknown): v is Record<string, JsonValue> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -16,6 +16,7 @@ import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, step } from '../../../state/request';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { dateText } from '../../../util/date_text';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const EVALUATE_LIST_PATH = 'oa/evaluate/listEvaluate';
@@ -29,8 +30,6 @@ export const EVALUATE_PAGE_SIZE = 20;
 export const TEMPLATE_MENU = '331';
 /** The drawer's groups, in their order. */
 export const CENTER_FILTER_KEYS = ['创建人', '测评时间'] as const;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -6,6 +6,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const TYPE_ADD_PATH = 'oa/track/trackType/add';
@@ -13,8 +14,6 @@ export const TYPE_UPDATE_PATH = 'oa/track/trackType/update';
 export const TYPE_DELETE_PATH = 'oa/track/trackType/delete';
 export const NAME_MAX_LENGTH = 20;
 export const REMARK_MAX_LENGTH = 100;
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 /** The save request: the id only when editing, the remark only when one is typed. */
 export function saveRequest(

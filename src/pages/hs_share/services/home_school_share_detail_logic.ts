@@ -16,6 +16,7 @@ import { checkedTags } from '../../../statistics/paged_date_table';
 import { PagedListController } from '../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
@@ -40,8 +41,6 @@ export const SHARE_COLUMNS: readonly { title: string; notice: string }[] = [
   { title: '引流报课人数', notice: '通过分享内容进入校区的潜客人数最终报名的人数' },
   { title: OPERATION, notice: '' },
 ];
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** The launch values of the route, each a text or absent. */
 export interface ShareDetailLaunch {

@@ -6,11 +6,10 @@ import { ShareStatisticsDetailEntity } from '../../../models/statistics/share_st
 import type { Page } from '../../../state/request';
 import { readListPage, StartListController } from '../../../state/start_list';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 
 export const SHARE_DETAIL_PATH = 'oa/statistics/listShareStatisticsDetail';
 const PAGE_SIZE = 20;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** The kinds whose description names the shared lesson; the others name their own content. */
 const MODULE_PREFIX: Readonly<Record<number, string>> = {

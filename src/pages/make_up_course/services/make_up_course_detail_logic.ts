@@ -19,6 +19,7 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { MoneyUtil } from '../../../util/money_util';
 import { NumUtil } from '../../../util/num_util';
 
@@ -27,8 +28,6 @@ export const MAKE_UP_DETAIL_PATH = 'oa/leave/makeUp/listInfo';
 const MENU_ACTIONS = '46';
 const MENU_AMOUNT = '242';
 const MENU_STUDENT = [29, 30] as const;
-
-const filled = (s: string | null | undefined): s is string => s !== undefined && s !== null && s !== '';
 
 /** The stamp of the make-up state: its text, colour and picture. */
 export interface Stamp {

@@ -9,13 +9,12 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecordList } from '../../../state/record_list';
 import { LatestSlot } from '../../../state/request';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ORG_SHOP_LIST_PATH = 'org/shop/listShop';
 const DRAWER_KEYS: readonly FilterKey[] = ['省/市', '门店类型'];
 const idOf = (s: Shop) => s.shopId;
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
-
 /** The list request's parameters, in their order. */
 export function shopListParams(search: string, f: FiltrateEntity): JsonMap {
   const p: JsonMap = { filterExpired: 1 };

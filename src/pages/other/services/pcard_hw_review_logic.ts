@@ -9,11 +9,10 @@ import { Get } from '../../../state/container';
 import type { Page } from '../../../state/request';
 import { readListPage, StartListController } from '../../../state/start_list';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 
 export const HOMEWORK_REVIEW_PATH = 'oa/statistics/listHomeworkReview';
 const PAGE_SIZE = 20;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 export interface PCardHwReviewLaunch {
   beginTime?: string;

@@ -18,6 +18,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { type Page, PagedSlot, step, withLoading } from '../../../state/request';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
+import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -32,8 +33,6 @@ export const SHOP_LIST_PATH = 'teacher/sale/getShopListByTeacherId';
 export const LIST_REFRESH_EVENT = 'showRellListRefreshEvent';
 export const DRAWER_KEYS: readonly FilterKey[] = ['班级', '学员类型'];
 export const PAGE_SIZE = 20;
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 /** The launch values the screen keeps; absent fields were not given. */
 export interface ShowReelLaunch {

@@ -3,6 +3,7 @@
 import type { JsonMap } from '../../../bridge/host_api';
 import type { ShowReelModel, StdShowReelModel } from '../../../models/growth/show_reel_model';
 import { parseRouteInt } from '../../../router/route_forms';
+import { filled } from '../../../util/filled_text';
 import { isHttpsAddress } from '../../../util/string_util';
 import { pictureServerUrl } from '../../../widgets/load_image';
 
@@ -21,8 +22,6 @@ export function defaultShopLogo(): string {
   if (isHttpsAddress(setting)) return setting;
   return pictureServerUrl('common/shop_logo.png') ?? '';
 }
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 function putText(map: JsonMap, key: string, v: string | null | undefined): void {
   if (filled(v)) map[key] = v;

@@ -14,6 +14,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { dateText } from '../../../util/date_text';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const FOLLOW_LIST_PATH = 'oa/potentialCustomer/listRecord';
@@ -47,8 +48,6 @@ export interface FollowRecordPresets {
   endTime?: string;
   potentialCustomerRecordType?: string;
 }
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

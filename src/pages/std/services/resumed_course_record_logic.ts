@@ -18,6 +18,7 @@ import { BusyGuard, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
 import { dateText } from '../../../util/date_text';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH, readListPage } from './apply_course_mag_logic';
 
@@ -94,8 +95,6 @@ export function delayText(r: RecessEntity, sheet: boolean): string {
 export function createTimeText(r: RecessEntity): string {
   return day(r.createTime, 'yyyy-MM-dd HH:mm');
 }
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 /** The filter parameters, in their order. */
 export function recessCommonParams(search: string, f: FiltrateEntity): JsonMap {

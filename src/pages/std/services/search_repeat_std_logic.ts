@@ -10,6 +10,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
+import { filled } from '../../../util/filled_text';
 import { decodeEntries } from './ordered_answer';
 import { ageText } from './std_age';
 
@@ -23,8 +24,6 @@ export const MERGE_MENU = '200';
 
 /** 0: records sharing a contact phone; 1: records sharing a name. */
 export type RepeatKind = 0 | 1;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** One group per shared value, in the answer's order. */
 export function readRepeatGroups(text: string): GroupEntity<RepPotCustEntity>[] {

@@ -13,6 +13,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { Utils } from '../../../util/utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { readListPage, SELECT_SHARE_STD_ROUTE } from './apply_course_mag_logic';
@@ -30,8 +31,6 @@ export const SHARE_STD_DRAWER_KEYS: readonly FilterKey[] = [
 ];
 
 const utils = new Utils();
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
-
 /** The list request's parameters, in their order. */
 export function shareStdParams(start: number, search: string, f: FiltrateEntity): JsonMap {
   const p: JsonMap = {};

@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../util/date_core';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 
 /** Whole calendar years and months from a birthday to a day; none when the birthday is no date. */
 export function calendarAge(birthday: string, now: DateTime): { years: number; months: number } | null {
@@ -14,8 +15,6 @@ export function calendarAge(birthday: string, now: DateTime): { years: number; m
   if (now.date() < born.date()) months--;
   return { years: Math.floor(months / 12), months: ((months % 12) + 12) % 12 };
 }
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /**
  * The age shown for a prospect: from the birthday when it is a date ("3岁5月", whole years only from

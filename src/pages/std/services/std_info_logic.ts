@@ -7,14 +7,13 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
+import { filled } from '../../../util/filled_text';
 import { pictureServerUrl } from '../../../widgets/load_image';
 
 export { pictureServerUrl };
 
 /** The leaf beside the name, on the system's picture server. */
 export const LEAF_PICTURE_PATH = '0%E5%AE%A2%E6%88%B7%E7%AB%AF/yezi.png';
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** One contact row of the profile: the phone in groups, then the relation. */
 function contact(phone: string, type: string | undefined): string {

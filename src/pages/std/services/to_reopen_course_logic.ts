@@ -12,6 +12,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 
@@ -23,8 +24,6 @@ export const REOPEN_PATH = 'oa/contract/reopenContract';
 export const UPDATE_RECESS_PATH = 'oa/contract/updateContractRecess';
 export const CLASS_CONTRACT_PATH = 'oa/class/updateClassContractR';
 export const END_BEFORE_BEGIN = '复课日期不可早于停课日期';
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 /** A date text as "yyyy-MM-dd"; the text itself when it does not read as a date. */
 export function dayText(text: string): string {

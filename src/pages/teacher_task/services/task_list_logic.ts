@@ -18,6 +18,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot, step } from '../../../state/request';
 import { addDays, type DateTime, formatDate, getDateTime, getWeekday, now } from '../../../util/date_core';
+import { filled } from '../../../util/filled_text';
 
 export const QUICK_INFO_PATH = 'teacher/home/quickInfoList';
 export const TASK_PAGE_SIZE = 20;
@@ -70,8 +71,6 @@ export function buildSections(items: readonly OnClassTableItemEntity[]): OnClass
   }
   return [...byId.values()];
 }
-
-const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== '';
 
 /** The range as the server takes it; without a begin date no range is sent. */
 export function rangeParams(beginTime: string | null, endTime: string | null): JsonMap {

@@ -16,6 +16,7 @@ import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -33,8 +34,6 @@ export const GROWTH_RECORD_REVIEWS_TYPE = '4';
 export const EDIT_MENU = '271';
 export const DELETE_MENU = '272';
 export const DELETE_RECORD_MESSAGE = '确定要删除本档案吗?';
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** The info request: the id goes only when there is one. */
 export function infoRequest(

@@ -19,6 +19,7 @@ import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { firateNum } from '../../../util/label_maps';
 import { sameShopId } from '../../../util/shop_id';
 import { openMediaViewer } from '../../../widgets/media_item';
@@ -39,8 +40,6 @@ export const PAGE_SIZE = 20;
 export const STATISTICS_MENU = '248';
 /** Menu that allows adding a growth record. */
 export const ADD_MENU = '270';
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -10,6 +10,7 @@ import type {
 } from '../../../models/venue/sport_activity';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import { NumUtil } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
 import { readNumber } from '../../../widgets/input_formatters';
@@ -17,8 +18,6 @@ import { readNumber } from '../../../widgets/input_formatters';
 // What the venue activity screens show of an activity and its sign-ups, and the refund amounts.
 
 const utils = new Utils();
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
-
 export const ACTIVITY_LIST_PATH = 'oa/sport/listSportActivity';
 export const ACTIVITY_TOTAL_PATH = 'oa/sport/getSportActivityTotal';
 export const ACTIVITY_DETAIL_PATH = 'oa/sport/getActivityDetail';

@@ -14,6 +14,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const BOOKING_LIST_PATH = 'oa/sport/listBookingRecord';
@@ -23,8 +24,6 @@ export const HEXIAO_ROUTE = 'confirm_booking_opt_router';
 export const CANCEL_ROUTE = 'cancek_record_opt_router';
 export const LOG_ROUTE = 'book_record_log_router';
 export const PAGE_SIZE = 20;
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 
 /** The two drop-downs' options, "全部" first and chosen. */
 export const bookingTypeOptions = (): SortCondition[] => [

@@ -16,6 +16,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 import {
   type CalendarRow,
   maxPerRow,
@@ -382,5 +383,3 @@ export class VenueCalendarController extends Controller {
     HostApi.pqoAddAccount();
   }
 }
-
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';

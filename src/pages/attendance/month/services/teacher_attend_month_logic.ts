@@ -20,6 +20,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { valueText } from '../../../../statistics/statistics_params';
 import { DateUtil } from '../../../../util/date_util';
+import { filled } from '../../../../util/filled_text';
 import { statisticsKey } from '../../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,
@@ -58,8 +59,6 @@ export const COLUMNS: readonly Column[] = [
 ];
 
 const columnOf = (title: string | undefined) => COLUMNS.find((c) => c.title === title);
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
-
 export class TeacherAttendMonthController extends PagedDateTableController<AttendMonthDateModel> {
   override pageModel = new ExcelPageModel({ beginTime: '', entity: new FiltrateEntity() });
   staffRows: AttendMonthDateModel[] = [];

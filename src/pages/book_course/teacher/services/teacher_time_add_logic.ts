@@ -16,6 +16,7 @@ import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, step } from '../../../../state/request';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
+import { filled } from '../../../../util/filled_text';
 import { showCustomModalBottomSheet } from '../../../../widgets/bottom_sheets';
 import {
   bookingTimeParams,
@@ -56,8 +57,6 @@ export function demoPicture(kind: 0 | 1): string | undefined {
     return undefined;
   }
 }
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** The date a wheel starts on: the rule's own time when it reads, otherwise now. */
 const wheelStart = wheelStartAt;

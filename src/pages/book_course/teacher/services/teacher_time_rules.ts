@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../bridge/host_api';
 import type { BookingTimeList, ShopBookingTimeList } from '../../../../models/attendance/teacher_book_time';
 import type { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { DateUtil } from '../../../../util/date_util';
+import { filled } from '../../../../util/filled_text';
 import { NumUtil } from '../../../../util/num_util';
 
 /** The editor's page types: all three kinds, or one kind for a batch. */
@@ -20,8 +21,6 @@ export const DEFAULT_INTERVAL = 15;
 export const showsRegular = (pageType: number): boolean => pageType === 0 || pageType === 1;
 export const showsSpecial = (pageType: number): boolean => pageType === 0 || pageType === 2;
 export const showsRest = (pageType: number): boolean => pageType === 0 || pageType === 3;
-
-const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
 /** "HH:mm" of a slot time; the server may add seconds. */
 export const minuteOf = (time: string): string => time.slice(0, 5);

@@ -18,6 +18,7 @@ import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { type Page, step } from '../../../../state/request';
 import { readListPage, StartList } from '../../../../state/start_list';
+import { filled } from '../../../../util/filled_text';
 import { gradeOfCode, gradeOfText } from './appraise_grade';
 import { APPRAISE_REFRESH_EVENT, TAG_LIST_PATH } from './teacher_tag_logic';
 
@@ -41,7 +42,6 @@ const DRAWER_KEYS: readonly FilterKey[] = [
   '标签情况',
 ];
 
-const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 const idsOf = (values: readonly (Num | string | null | undefined)[]): string =>
   values
     .map((v) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : plainText(v)))
