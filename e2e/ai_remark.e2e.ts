@@ -5,8 +5,8 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The AI remark writer through the development host and its stand-in AI server: the options, the
@@ -39,8 +39,7 @@ function generationSheet(frame: Frame) {
 test('the writer: options, a streamed remark, collecting, generating again and using it', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const sent = watchStream(page);
   const frame = await openWith(page, ROUTE);
   await settledTop(frame);

@@ -7,8 +7,8 @@ import {
   settledTop,
   shotModule,
   topPage,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The first opening waits for the development server to build the module; the walks of this file take
@@ -37,8 +37,7 @@ const finished = async (page: Page) =>
 test('follow-up rules: a switch moves after the reload, the range choice, an input saved on leaving it', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'follow_up_setting_router');
   const repeat = frame.getByRole('switch', { name: '重复潜客限制录入' });
   await expect(frame.getByRole('switch', { name: '下次跟进时间设置' })).toBeChecked();
@@ -151,8 +150,7 @@ test('comment settings: the switch moves at once and saves; locked, the banner i
 });
 
 test('sales hub: "20026" confirmed, a student switch, and who may change package data', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'sale_setting_router');
   const limit = frame.getByRole('switch', { name: '固定套餐限制' });
   await expect(limit).not.toBeChecked();

@@ -5,7 +5,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
-  watchErrors,
+  watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
 
@@ -46,8 +46,7 @@ async function dragRow(page: Page, frame: Frame, from: number, toBelow: number):
 test('a lesson and one student: tabs, batch review, reminder, likes, comments, share, delete', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(
     page,
     'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',

@@ -8,6 +8,7 @@ import {
   settledTop as settled,
   shotsNamed,
   topPage,
+  watchAllErrors,
   watchErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -44,8 +45,7 @@ async function drag(page: Page, rows: Locator, from: number, past: number): Prom
 }
 
 test('classrooms: drag to a new order, edit one, add one, back', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'class_room_manager_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '上课教室' })).toBeVisible();
@@ -218,7 +218,7 @@ test('venue closing days: a period to the minute added and deleted', async ({ pa
   await frame.getByRole('button', { name: '新增放假' }).click();
   const sheet = frame.getByTestId('holiday-add-sheet');
   await sheet.getByRole('button', { name: /开始时间/ }).click();
-  expect(await lastTimeArgs(page)).toEqual({
+  await expect.poll(() => lastTimeArgs(page)).toEqual({
     s_time: '',
     e_time: '',
     type: '0',

@@ -6,8 +6,8 @@ import {
   requestParams,
   settledTop as settled,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The class upgrade through the development host (the form with its term wheel and the host's course
@@ -24,8 +24,7 @@ function callModule(page: Page, args: unknown): Promise<unknown> {
 const row = (frame: Frame, name: string) => frame.getByTestId('go-up-std-row').filter({ hasText: name });
 
 test('an upgrade: form, students, enrolment, "20014" confirmed, success', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'go_up_class_opt_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '升班' })).toBeVisible();
@@ -174,8 +173,7 @@ test('"20030" opens the batch route for the named contracts', async ({ page }) =
 });
 
 test('the growth tasks: tabs, sections, a task opened, the guide closed', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'Growth_Task_router');
   await settled(frame);
   const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');

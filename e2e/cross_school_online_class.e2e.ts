@@ -6,8 +6,8 @@ import {
   requestParams,
   settledTop as settled,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // Cross-campus study of a contract (its classes, the enrolment with the campus selection and the host's
@@ -33,8 +33,7 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
 }
 
 test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and a cancellation', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'cross_school_class_router');
   await settled(frame);
   const cards = frame.getByTestId('cross-school-class-card');
@@ -124,8 +123,7 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
 test('a batch operation: the classroom of three classes, with the lessons not yet roll-called', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const classList = [
     { classId: '12', className: '少儿英语A班' },
     { classId: '15', className: '少儿英语B班' },
@@ -188,8 +186,7 @@ test('the teachers of a batch come from the staff picker; a "type" outside the f
 });
 
 test('在线选班 → QR → 选班条件 → 发送服务号通知', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'online_class_router');
   await settled(frame);
   const qr = frame.getByTestId('online-class-qr');

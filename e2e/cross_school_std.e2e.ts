@@ -7,8 +7,7 @@ import {
   settledTop as settled,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The cross-campus students through the development host: the list with its search, drawer,
@@ -24,8 +23,7 @@ function callModule(page: Page, args: unknown): Promise<unknown> {
 const loads = async (page: Page, url: string) => (await requestParams(page, url)).length;
 
 test('the list: search, drawer, a class, a cancel, students added', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'corss_school_std_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '跨校上课学员' })).toBeVisible();
@@ -129,8 +127,7 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
 const CONTRACTS = encodeURIComponent(JSON.stringify([{ contractId: 3001 }, { contractId: 3002 }]));
 
 test('the batch transfer: plain, into another campus, and for a class upgrade', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, `batch_corss_school_std_opt_router?lastSelectedArr=${CONTRACTS}`);
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '批量转课' })).toBeVisible();

@@ -1,13 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  hostState,
-  openSettled,
-  requestParams,
-  settledTop,
-  shotModule,
-  watchErrors,
-  watchModuleConsoleErrors,
-} from './helpers';
+import { hostState, openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
 
 // Head office's teaching summary through the development host: every tab and sub type from sample
 // answers, a campus row into the host, a teacher row opened, and a course's lesson list paged.
@@ -25,8 +17,7 @@ async function optCalls(page: Page) {
 }
 
 test('the head-office summary: five tabs, sub types, drill-down and the lesson list', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openSettled(page, 'educational_summary_org_router');
   const tabs = frame.getByTestId('tab-container');
   for (const t of ['消课统计', '考勤统计', '满班率', '在读统计', '跨校学员统计'])

@@ -8,8 +8,8 @@ import {
   settledTop,
   toastWith,
   topPage,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The organisation's certification (a new account sent to the platform's certification, a change that
@@ -79,8 +79,7 @@ async function serveStepsPicture(page: Page, status = 200): Promise<void> {
 test('certification of a new organisation, then a change that passes, the result and the seal', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'update_org_router', { samples: { 'oa/esign/getShopEsign': 'none' } });
   const form = topPage(frame);
   await expect(form).toHaveAttribute('data-route', 'update_org_router');

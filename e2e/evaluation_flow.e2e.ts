@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  hostState,
+  hostCallArgs,
   openWith,
   optCalls,
   requestParams,
@@ -66,11 +66,6 @@ async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.devhost?.open === 'function');
 }
 
-async function callsOf(page: Page, method: string): Promise<unknown[]> {
-  const { calls } = await hostState(page);
-  return calls.filter((c) => c.method === method).map((c) => c.args);
-}
-
 /** The last picture the host was given, as its first bytes. */
 async function pictureHead(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -90,8 +85,8 @@ test('start → entry → report with its picture stored, shared, edited and del
   await settledTop(frame);
   await expect(topPage(frame).getByText('请选择学员')).toBeVisible();
   await topPage(frame).getByText('请选择学员').click();
-  await expect.poll(async () => (await callsOf(page, 'selectStd')).length).toBe(1);
-  expect((await callsOf(page, 'selectStd'))[0]).toEqual({ allPot: '1', onlyOne: '1' });
+  await expect.poll(async () => (await hostCallArgs(page, 'selectStd')).length).toBe(1);
+  expect((await hostCallArgs(page, 'selectStd'))[0]).toEqual({ allPot: '1', onlyOne: '1' });
   await page.evaluate(() =>
     window.devhost?.answerPending(
       'selectStd',
@@ -146,7 +141,7 @@ test('start → entry → report with its picture stored, shared, edited and del
   await expect
     .poll(async () => (await requestParams(page, 'oa/evaluate/addEvaluateImg')).length, { timeout: 10_000 })
     .toBe(1);
-  const save = (await callsOf(page, 'saveImage_data')).at(-1) as Record<string, unknown>;
+  const save = (await hostCallArgs(page, 'saveImage_data')).at(-1) as Record<string, unknown>;
   expect([save.loacal, save.dataSource]).toEqual(['0', 'evaluate']);
   expect(await pictureHead(page)).toEqual([0x89, 0x50, 0x4e, 0x47]);
   const [img] = await requestParams(page, 'oa/evaluate/addEvaluateImg');
@@ -222,8 +217,8 @@ test('a workbook import with one refused row, and the failed rows handed back', 
   expect((await requestParams(page, 'oa/evaluate/addEvaluateImg')).length).toBe(2);
   await shot(page, 'import-done');
   await frame.getByText('下载错误数据', { exact: true }).click();
-  await expect.poll(async () => (await callsOf(page, 'saveBit_data')).length).toBe(1);
-  const bit = (await callsOf(page, 'saveBit_data'))[0] as Record<string, unknown>;
+  await expect.poll(async () => (await hostCallArgs(page, 'saveBit_data')).length).toBe(1);
+  const bit = (await hostCallArgs(page, 'saveBit_data'))[0] as Record<string, unknown>;
   expect(bit.loacal).toBe('1');
   expect(errors).toEqual([]);
 });

@@ -6,8 +6,7 @@ import {
   settledTop,
   shotModule,
   slidesEnded,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The business detail screen of one campus and of head office through the development host: the three
@@ -15,8 +14,7 @@ import {
 // with its drill-down and sorting, and head office entering a campus from a row.
 
 test('the campus business detail: three analyses, the three detail tables', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=7', { menus: [] });
   const tabBar = frame.getByTestId('tab-container');
   const tab = (title: string) => tabBar.getByText(title, { exact: true }).first();
@@ -93,8 +91,7 @@ test('the campus business detail: three analyses, the three detail tables', asyn
 });
 
 test('head office: analyses with the drawer, a campus row enters that campus', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?org=1&selectedIndex=1', { menus: [] });
   const analysis = frame.getByTestId('analysis-tab');
   await expect(analysis.nth(1).locator('[data-title="支出合计"] [data-testid="kernel-value"]')).toHaveText(

@@ -7,8 +7,7 @@ import {
   shotModule,
   slidesEnded,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The cash-flow and profit reports of one campus and of head office, and the list of additional
@@ -58,8 +57,7 @@ async function back(frame: Frame) {
 test('campus reports: cells open what lies behind them, heads sort, the total opens nothing', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=3', {
     menus: FINANCE_MENUS,
   });
@@ -166,8 +164,7 @@ test('campus reports: cells open what lies behind them, heads sort, the total op
 });
 
 test('head office: campus rows enter that campus on the same tab, cells open nothing', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?org=1&selectedIndex=4', { menus: [] });
   const tabBar = frame.getByTestId('tab-container');
   const running = frame.getByTestId('report-tab').nth(0);
@@ -220,8 +217,7 @@ test('head office: campus rows enter that campus on the same tab, cells open not
 });
 
 test('the additional list: a search, a type and a course, page 2 and an order', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const launch = encodeURIComponent(
     JSON.stringify({ dealTypes: ['1', '3'], beginTime: '2026-12-01', endTime: '2026-12-31' }),
   );

@@ -6,8 +6,7 @@ import {
   settledTop,
   shotModule,
   slidesEnded,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The finance statistics of one campus and of head office through the development host: the three
@@ -17,8 +16,7 @@ import {
 test('the campus finance statistics: figures, sundries, unconsumed amounts, the pay hub', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics_router', { menus: [302, 139, 146, 98] });
   const tabBar = frame.getByTestId('tab-container');
   for (const title of ['经营情况', '学杂统计', '待消统计'])
@@ -113,8 +111,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
 });
 
 test('head office: the three tabs, the drawers, a campus row enters that campus', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics_org_router', { menus: [] });
   const tabBar = frame.getByTestId('tab-container');
   const business = frame.getByTestId('business-tab');

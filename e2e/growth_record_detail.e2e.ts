@@ -5,8 +5,8 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The growth-record detail with its comments and replies, and the read receipts, through the
@@ -26,8 +26,7 @@ test.describe.configure({ timeout: 120_000 });
 test('list → detail: media, like, comment, refused comment, reply, delete own comment, back', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'track_recod/list');
   await settled(frame);
   const firstRow = frame.getByTestId('track-record-item').first();

@@ -5,8 +5,8 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The growth-record list of one campus and of the teacher's campuses, through the development host.
@@ -14,8 +14,7 @@ import {
 const shot = shotsNamed('growth-records');
 
 test('one campus: search, like and unlike, share, linked students', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'track_recod/list');
   await settled(frame);
   await expect(frame.getByTestId('track-record-item').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  hostCallArgs,
   hostState,
   openWith,
   optCalls,
@@ -7,8 +8,7 @@ import {
   settledTop,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The headmaster mailbox (filters, share code, a feedback with its pictures, a reply sent and deleted),
@@ -30,17 +30,12 @@ async function settledTab(list: Locator): Promise<void> {
 
 const toast = (frame: Frame, text: string): Locator => frame.getByRole('alert').filter({ hasText: text });
 
-async function callsOf(page: Page, method: string): Promise<unknown[]> {
-  return (await hostState(page)).calls.filter((c) => c.method === method).map((c) => c.args);
-}
-
 function callModule(page: Page, args: unknown): Promise<unknown> {
   return page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
 }
 
 test('mailbox: filter, share code, a feedback replied to and the reply deleted', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'headmaster_mail_router');
   await settledTop(frame);
   const rows = topPage(frame).getByTestId('mail-row');
@@ -58,8 +53,8 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
 
   // The share code: the QR picture's bytes go to the host.
   await topPage(frame).getByRole('button', { name: '生成分享码' }).click();
-  await expect.poll(async () => (await callsOf(page, 'saveImage_data')).length).toBe(1);
-  const saved = (await callsOf(page, 'saveImage_data'))[0] as {
+  await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
+  const saved = (await hostCallArgs(page, 'saveImage_data'))[0] as {
     loacal: string;
     data: Record<string, number>;
   };
@@ -140,7 +135,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   expect(await requestParams(page, 'oa/headMasterMail/replyFeedback')).toEqual([
     { headMasterMailId: '2', replyContent: '感谢反馈，下周起每节课后布置练习。' },
   ]);
-  expect(await callsOf(page, 'flutter_data')).toEqual([null]);
+  expect(await hostCallArgs(page, 'flutter_data')).toEqual([null]);
   await expect(topPage(frame).getByTestId('mail-reply')).toContainText('感谢反馈，下周起每节课后布置练习。');
   await expect(topPage(frame).getByTestId('mail-reply')).toContainText('张校长');
   await expect
@@ -169,8 +164,7 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
 test('subscriptions: both tabs, a new subscription with indicators, cycles and posts saved', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'subscribe_page_router');
   await settledTop(frame);
   const open = topPage(frame).getByTestId('subscribe-list-1');
@@ -281,8 +275,7 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
 });
 
 test('service-account binding: a staff QR picture saved, a missing picture refused', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'subscribe_page_router');
   await settledTop(frame);
   await topPage(frame).getByRole('button', { name: '服务号通知绑定' }).click();
@@ -311,8 +304,8 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'binding-qr');
   await dialog.getByRole('button', { name: '下载图片' }).click();
-  await expect.poll(async () => (await callsOf(page, 'saveImage_data')).length).toBe(1);
-  const saved = (await callsOf(page, 'saveImage_data'))[0] as {
+  await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
+  const saved = (await hostCallArgs(page, 'saveImage_data'))[0] as {
     loacal: string;
     data: Record<string, number>;
   };
@@ -327,7 +320,7 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   await dialog.getByRole('button', { name: '下载图片' }).click();
   await expect(toast(frame, '获取图片失败')).toBeVisible();
   await expect(dialog).toBeVisible();
-  expect(await callsOf(page, 'saveImage_data')).toHaveLength(1);
+  expect(await hostCallArgs(page, 'saveImage_data')).toHaveLength(1);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -91,6 +91,14 @@ export async function watchModuleConsoleErrors(page: Page): Promise<string[]> {
   return errors;
 }
 
+/** Both error watches of a walk: uncaught errors of the pages and what the module's frame writes
+ * with `console.error`. Call before the first `goto`. */
+export async function watchAllErrors(page: Page): Promise<{ errors: string[]; consoleErrors: string[] }> {
+  const errors = watchErrors(page);
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  return { errors, consoleErrors };
+}
+
 /** A screenshot of the phone frame, under test-results/. */
 export async function shotModule(page: Page, name: string): Promise<void> {
   await page.locator('iframe[title="module"]').screenshot({ path: `test-results/${name}.png` });

@@ -7,8 +7,7 @@ import {
   settledTop,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The home-school settings through the development host: the menu with and without the evaluation
@@ -55,8 +54,7 @@ async function holdDrag(page: Page, frame: Frame, from: number, to: number): Pro
 }
 
 test('menu, then types: a type added', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
 
   // Without the evaluation switch the menu is still built, without the tag entry.
   let frame = await openWith(page, 'home_school_setting', {
@@ -137,8 +135,7 @@ test('menu, then types: a type added', async ({ page }) => {
 test('menu, then tags and their manager: add, rename, swipe-delete, drag, back with the tags reloaded', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'home_school_setting');
   await settledTop(frame);
   await topPage(frame).getByText('评价老师标签设置').click();
@@ -212,8 +209,7 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
 });
 
 test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'teacher_tag_list_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '评价老师' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleFrame, shotModule, watchErrors, watchModuleConsoleErrors } from './helpers';
+import { hostState, moduleFrame, shotModule, watchAllErrors, watchErrors } from './helpers';
 
 // What a person sees when the host is slow or a tap comes twice: a held answer that times out, a
 // double tap on a save that is the module's first page, a next page that fails. The host page's own
@@ -29,8 +29,7 @@ async function countOf(page: Page, method: string, url?: string): Promise<number
 test('an answer the host holds back times out: the overlay goes and a message shows; the late answer changes nothing', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const rows = 'oa/statistics/getMonthConsumeDetail';
   const frame = await openWithHeld(page, 'month_consume_detail_router', [rows]);
   await expect(frame.getByTestId('loading-overlay')).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, test } from '@playwright/test';
 import {
-  hostState,
+  hostCallArgs,
   openWith,
   optCalls,
   requestParams,
@@ -17,10 +17,6 @@ import {
 test.describe.configure({ timeout: 120_000 });
 
 const shot = shotsNamed('money');
-
-async function hostCalls(page: Page, method: string): Promise<unknown[]> {
-  return (await hostState(page)).calls.filter((c) => c.method === method).map((c) => c.args);
-}
 
 /** Confirms the dialog on top with its button of that name. */
 async function confirm(frame: Frame, name: string) {
@@ -41,8 +37,8 @@ test('accounts → settlement → withdrawal overview → form → 确认提现'
   // A refused application sent again through the host's form, which the host panel reports back.
   const refused = accounts.getByTestId('account-card').filter({ hasText: 'M1003' });
   await refused.getByRole('button', { name: '重新提交' }).click();
-  await expect.poll(async () => (await hostCalls(page, 'pqo_modify_account')).length).toBe(1);
-  const [sent] = (await hostCalls(page, 'pqo_modify_account')) as { params: Record<string, unknown> }[];
+  await expect.poll(async () => (await hostCallArgs(page, 'pqo_modify_account')).length).toBe(1);
+  const [sent] = (await hostCallArgs(page, 'pqo_modify_account')) as { params: Record<string, unknown> }[];
   expect(sent.params).toMatchObject({ memberId: 'M1003', auditStatus: '-1' });
   await page.getByRole('button', { name: '调用模块' }).click();
   await expect(refused.getByText('系统自动审核中，大概需要3-5秒的时间返回审核结果。')).toBeVisible();
@@ -127,8 +123,8 @@ test('the sole application audited automatically turns approved', async ({ page 
   // Approved, the sole account is no longer kept from applying for another.
   await expect(accounts.getByTestId('apply-bar')).toBeVisible();
   await accounts.getByRole('button', { name: '申请教培商户' }).click();
-  await expect.poll(() => hostCalls(page, 'pqo_add_account')).toHaveLength(1);
-  const [args] = (await hostCalls(page, 'pqo_add_account')) as Record<string, unknown>[];
+  await expect.poll(() => hostCallArgs(page, 'pqo_add_account')).toHaveLength(1);
+  const [args] = (await hostCallArgs(page, 'pqo_add_account')) as Record<string, unknown>[];
   expect(args).toMatchObject({ wxType: '1', params: { memberId: 'M2001' } });
 });
 
@@ -155,7 +151,7 @@ test('collection → an unbound entry → the unavailable page; a QR order → p
   await expect(unavailable.getByText('校区未绑定收银账户，无法使用')).toBeVisible();
   await shot(page, 'proceeds-unavailable');
   await unavailable.getByRole('button', { name: '立即开通绑定' }).click();
-  await expect.poll(() => hostCalls(page, 'pqo_add_account')).toEqual([null]);
+  await expect.poll(() => hostCallArgs(page, 'pqo_add_account')).toEqual([null]);
   expect(await optCalls(page, '二维码推单')).toEqual([]);
   await unavailable.getByRole('button', { name: '返回' }).click();
   await settledTop(frame);

@@ -7,8 +7,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The campus's own notice settings through the development host: the fields an enrolment requires,
@@ -49,8 +48,7 @@ async function pickClasses(page: Page, classes: unknown): Promise<void> {
 test('required enrolment fields: the fixed two and a locked field stay, the ticks are saved, the screen closes', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'ground_settinCustom_field_router');
   await expect(frame.getByRole('heading', { name: '报名设置' })).toBeVisible();
   const box = (name: string) => frame.getByRole('checkbox', { name, exact: true });
@@ -97,8 +95,7 @@ test('required enrolment fields: the fixed two and a locked field stay, the tick
 test('class reminder: the hour from the wheel, the classes from the host, saved with seconds', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'modify_course_notice_time');
   await expect(frame.getByRole('heading', { name: '修改上课提醒时间' })).toBeVisible();
   await expect(frame.getByTestId('course-notice-band')).toHaveText(
@@ -159,8 +156,7 @@ test('class reminder: the hour from the wheel, the classes from the host, saved 
 test('roll-call notice: the two options exclude each other, none chosen is refused, then saved and closed', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'roll_call_setting_fouter');
   await expect(frame.getByRole('heading', { name: '修改点名通知发送时间' })).toBeVisible();
   const atRollCall = frame.getByRole('checkbox', { name: '点名时发送' });

@@ -6,8 +6,7 @@ import {
   settledTop,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The order settings and the host's pickers through the development host: the type picker and the
@@ -66,8 +65,7 @@ async function search(frame: Frame, hint: string, text: string): Promise<void> {
 }
 
 test('the type picker: launch choice, search, "全选" over the shown rows, confirm', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'shop_cost_type_select_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择收支类型' })).toBeVisible();
@@ -112,8 +110,7 @@ test('the type picker: launch choice, search, "全选" over the shown rows, conf
 });
 
 test('the tag pickers: must choose, a tag added on the way, the used-only list', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'order_tag_select_must_router', { launchData: [] });
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择订单标签' })).toBeVisible();
@@ -157,8 +154,7 @@ test('the tag pickers: must choose, a tag added on the way, the used-only list',
 });
 
 test('payment modes: one added, one edited and disabled, one swiped away', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'paymentMode_list_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '账户设置' })).toBeVisible();
@@ -238,8 +234,7 @@ test('payment modes: one added, one edited and disabled, one swiped away', async
 });
 
 test('order tags: the list, a tag edited, one swiped away', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'order_tag_list_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '订单标签设置' })).toBeVisible();
@@ -270,8 +265,7 @@ test('order tags: the list, a tag edited, one swiped away', async ({ page }) => 
 });
 
 test('collection-code fields: a row held and dragged to the end, a field opened', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'money_code_setting');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '收款码设置' })).toBeVisible();

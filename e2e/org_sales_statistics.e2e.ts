@@ -1,20 +1,11 @@
 import { expect, test } from '@playwright/test';
-import {
-  hostState,
-  openSettled,
-  requestParams,
-  settledTop,
-  shotModule,
-  watchErrors,
-  watchModuleConsoleErrors,
-} from './helpers';
+import { hostState, openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
 
 // Head office's sales statistics through the development host: every tab and sub type from sample
 // answers, the column choice, the rules, channels opened, a campus entered and the periods chosen.
 
 test('the head-office sales statistics: the five tabs and their sub types', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openSettled(page, 'org_sales_statistics_router');
   await expect(frame.getByText('销售统计').first()).toBeVisible();
   const tab = frame.getByTestId('performance-org-tab');

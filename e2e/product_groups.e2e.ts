@@ -6,8 +6,7 @@ import {
   settledTop as settled,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The online shop through the development host: product groups with their products and both orders,
@@ -62,8 +61,7 @@ const groupLoads = (page: Page) => requestParams(page, 'oa/product/listProductGr
 test('groups: tabs, search, add, rename, delete, products added, removed and dragged, then "调整顺序"', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'product_group_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '商品分组' })).toBeVisible();
@@ -182,8 +180,7 @@ test('groups: tabs, search, add, rename, delete, products added, removed and dra
 test('sale settings: a switch moves after the saved change; no points bit, no points section', async ({
   page,
 }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'product_sale_setting_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学杂售卖设置' })).toBeVisible();
@@ -216,8 +213,7 @@ test('sale settings: a switch moves after the saved change; no points bit, no po
 });
 
 test('categories: both first levels, added under "费用", renamed, deleted', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'goods_tag_list_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学杂分类' })).toBeVisible();

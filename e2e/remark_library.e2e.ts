@@ -6,7 +6,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
-  watchErrors,
+  watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
 
@@ -26,8 +26,7 @@ async function answerDialog(frame: Frame, text: string): Promise<void> {
 }
 
 test('the library: tabs by menu 263, groups added, renamed and deleted', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'remark/class_review_mag_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '设置常用评语' })).toBeVisible();

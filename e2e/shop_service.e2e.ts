@@ -1,14 +1,13 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
-  hostState,
+  hostCallArgs,
   openWith,
   optCalls,
   requestParams,
   settledTop,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The value-added services (tiles and states, a free opening, the consultation with its QR picture
@@ -19,12 +18,8 @@ const shot = shotsNamed('shop-service');
 
 const toast = (frame: Frame, text: string): Locator => frame.getByRole('alert').filter({ hasText: text });
 
-async function callsOf(page: Page, method: string): Promise<unknown[]> {
-  return (await hostState(page)).calls.filter((c) => c.method === method).map((c) => c.args);
-}
-
 async function loadsOf(page: Page, url: string): Promise<unknown[]> {
-  return (await callsOf(page, 'load_data')).filter((a) => (a as { url?: string } | null)?.url === url);
+  return (await hostCallArgs(page, 'load_data')).filter((a) => (a as { url?: string } | null)?.url === url);
 }
 
 function row(frame: Frame, title: string): Locator {
@@ -34,8 +29,7 @@ function row(frame: Frame, title: string): Locator {
 test('catalogue: states, free opening, consultation, recharge and an introduction disabling its service', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'shop_service_router');
   await expect(frame.getByRole('heading', { name: '增值服务' })).toBeVisible();
   await settledTop(frame);
@@ -74,7 +68,9 @@ test('catalogue: states, free opening, consultation, recharge and an introductio
   await row(frame, '短信服务').getByRole('button', { name: '去充值' }).click();
   await expect
     .poll(async () =>
-      (await callsOf(page, 'opt_with_name')).filter((a) => (a as { optName: string }).optName === '去充值'),
+      (await hostCallArgs(page, 'opt_with_name')).filter(
+        (a) => (a as { optName: string }).optName === '去充值',
+      ),
     )
     .toEqual([{ optName: '去充值', type: '1' }]);
 
@@ -87,8 +83,8 @@ test('catalogue: states, free opening, consultation, recharge and an introductio
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'consultation');
   await dialog.getByRole('button', { name: '保存图片' }).click();
-  await expect.poll(async () => (await callsOf(page, 'saveImage_data')).length).toBe(1);
-  const saved = (await callsOf(page, 'saveImage_data'))[0] as {
+  await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
+  const saved = (await hostCallArgs(page, 'saveImage_data'))[0] as {
     loacal: string;
     data: Record<string, number>;
   };
@@ -96,7 +92,7 @@ test('catalogue: states, free opening, consultation, recharge and an introductio
   expect([saved.data[0], saved.data[1], saved.data[2], saved.data[3]]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   await dialog.getByRole('button', { name: '立即拨打' }).click();
   await expect.poll(() => optCalls(page, '拨打电话')).toHaveLength(1);
-  const dial = (await callsOf(page, 'opt_with_name')).find(
+  const dial = (await hostCallArgs(page, 'opt_with_name')).find(
     (a) => (a as { optName: string }).optName === '拨打电话',
   );
   expect(dial).toEqual({ optName: '拨打电话', phone: '13912345678' });
@@ -151,12 +147,11 @@ test('on iOS recharge says "请前往网页端充值"; a missing QR picture is r
   const dialog = frame.getByTestId('consult-dialog');
   await dialog.getByRole('button', { name: '保存图片' }).click();
   await expect(toast(frame, '获取图片失败')).toBeVisible();
-  expect(await callsOf(page, 'saveImage_data')).toEqual([]);
+  expect(await hostCallArgs(page, 'saveImage_data')).toEqual([]);
 });
 
 test('booking share card: text and cover changed, shared', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'book_share_router');
   await expect(frame.getByRole('heading', { name: '约课分享' })).toBeVisible();
   await settledTop(frame);
@@ -222,8 +217,7 @@ test('booking share card: text and cover changed, shared', async ({ page }) => {
 test('mini-program page: the code saved; a missing picture and a binding without one refused', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'org_exclusive_mini_program_page_router');
   await expect(frame.getByRole('heading', { name: '专属小程序介绍' })).toBeVisible();
   await settledTop(frame);
@@ -232,7 +226,7 @@ test('mini-program page: the code saved; a missing picture and a binding without
     .toEqual([{ url: 'org/applet/getWxappOrgBind', params: {} }]);
   await shot(page, 'mini-program');
   await frame.getByRole('button', { name: '下载小程序码' }).click();
-  await expect.poll(async () => (await callsOf(page, 'saveImage_data')).length).toBe(1);
+  await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
   await expect(frame.getByRole('alert')).toHaveCount(0);
 
   frame = await openWith(page, 'exclusive_mini_program_page_router', {
@@ -250,7 +244,7 @@ test('mini-program page: the code saved; a missing picture and a binding without
   await expect.poll(async () => (await loadsOf(page, 'oa/applet/getWxappOrgBind')).length).toBe(2);
   await frame.getByRole('button', { name: '下载小程序码' }).click();
   await expect(toast(frame, '获取小程序失败')).toBeVisible();
-  expect(await callsOf(page, 'saveImage_data')).toHaveLength(1);
+  expect(await hostCallArgs(page, 'saveImage_data')).toHaveLength(1);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -6,8 +6,8 @@ import {
   requestParams,
   shotModule,
   slidesEnded,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The shop statistics "商城统计" through the development host: the sales overview with its figures,
@@ -27,8 +27,7 @@ const arrowOf = (tab: Locator, title: string) =>
   head(tab, title).locator('[data-asset]').getAttribute('data-asset');
 
 test('the shop statistics: figures, chart, period, drawer filter, sort and ranking', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'product_look_sts_router');
   await expect(frame.getByRole('heading', { name: '商城统计' })).toBeVisible();
   const tabs = frame.getByTestId('tab-bar');

@@ -6,8 +6,7 @@ import {
   settledTop,
   shotModule,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // Staff attendance through the development host: punching by position at two campuses, the own
@@ -30,8 +29,7 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
 
 test('punch in range, out of range, another campus → 统计 → a past day → 规则', async ({ page }) => {
   test.setTimeout(120_000);
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'gps_attendance_route');
   await settledTop(frame);
   await expect(frame.getByTestId('campus-title')).toHaveText('西湖校区');
@@ -185,8 +183,7 @@ test('no campus with rules: "未加入任何考勤组 ~" without the rules actio
 });
 
 test('the monthly summary: search, 职位类型, another month, page 2, a sort and a cell', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'teacher_attend_Month_router');
   await settledTop(frame);
   const path = 'oa/attendance/teacherAttendanceEveryday/monthDateList';

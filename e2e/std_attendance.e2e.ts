@@ -6,8 +6,8 @@ import {
   requestParams,
   settledTop,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The campus's attendance settings through the development host: automatic roll call with the
@@ -37,8 +37,7 @@ async function pickTime(frame: Frame, hour: string, minute: string): Promise<voi
 test('automatic roll call: refusals, the classes from the host, then "确定" saves all three once', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'auto_name_setting_royter');
   await expect(frame.getByRole('heading', { name: '自动点名设置' })).toBeVisible();
   await expect(frame.getByTestId('roll-call-notice')).toHaveText('自动点名与到课签到点名,只能二选一');
@@ -116,8 +115,7 @@ test('automatic roll call: refusals, the classes from the host, then "确定" sa
 test('sign-in rules: the minutes, sign-out, then a window added in the editor and the page read again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await opened(page, 'std_attendance_router');
   await expect(frame.getByRole('heading', { name: '学员考勤设置' })).toBeVisible();
   await expect(frame.getByTestId('org-lock-banner')).toHaveCount(0);

@@ -6,8 +6,7 @@ import {
   settledTop as settled,
   shotsNamed,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The student tags through the development host: the manager with a touch drag, adding, moving and
@@ -40,8 +39,7 @@ const tagNames = (frame: Frame, group: number) =>
   topPage(frame).getByTestId('tag-group').nth(group).getByTestId('tag-name').allInnerTexts();
 
 test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'std_tag_manager_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();
@@ -130,8 +128,7 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
 });
 
 test('the picker: the launch choice, a tag added, "确定" hands the tags to the host', async ({ page }) => {
-  const consoleErrors = await watchModuleConsoleErrors(page);
-  const errors = watchErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'std_tag_multi_router');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '选择学员标签' })).toBeVisible();

@@ -8,8 +8,8 @@ import {
   settledTop,
   shotsNamed,
   topPage,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The campus's student-account tools through the development host: recharge packages (the managing
@@ -25,8 +25,7 @@ async function finishes(page: Page): Promise<number> {
 test('recharge packages: the list filtered and searched, a new package saved and listed', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'recharge_package_list_router');
   await settledTop(frame);
   const rows = topPage(frame).getByTestId('package-row');
@@ -231,8 +230,7 @@ test('completion reasons: one picked, several picked, and the list kept', async 
 });
 
 test('follow-up statuses: the picker, "管理" and a status added, the picker reloaded', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'fol_status_list_select_router');
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '选择学员状态' })).toBeVisible();
@@ -289,8 +287,7 @@ test('follow-up statuses: the only-select picker offers no "管理"', async ({ p
 test('make-up lesson detail: each action, the screen reloading when the host calls back', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'mkup_course_detail');
   await settledTop(frame);
   const detail = topPage(frame);

@@ -5,8 +5,8 @@ import {
   requestParams,
   settledTop,
   shotsNamed,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The campus settings of student records through the development host: the student information
@@ -29,8 +29,7 @@ async function finished(page: Page): Promise<number> {
 test('student information settings: the age threshold, then a field added and one edited', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openSettled(page, 'std_message_setting_router');
   await expect(frame.getByTestId('age-row')).toContainText('6');
   await expect(frame.getByTestId('age-line')).toHaveText('6岁以上的学员不显示学员年龄的月份（含6岁）');

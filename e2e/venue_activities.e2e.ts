@@ -8,8 +8,8 @@ import {
   settledTop,
   shotModule,
   topPage,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The venue activities through the development host: the tab of the venue home, the detail with its
@@ -20,8 +20,7 @@ const toast = (frame: Frame, text: string) =>
 const LIST = 'oa/sport/listSportActivity';
 
 test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'venue_reservation_opt?title=活动记录', { menus: [322, 323, 327] });
   await settledTop(frame);
   const cards = frame.getByTestId('activity-card');

@@ -5,16 +5,15 @@ import {
   settledTop,
   shotModule,
   topPage,
+  watchAllErrors,
   watchErrors,
-  watchModuleConsoleErrors,
 } from './helpers';
 
 // The booking records of the venue home through the development host: the list with its total,
 // drop-downs and paging, and the pages opened from a card.
 
 test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'venue_reservation_opt?title=预订记录', { menus: [322, 323] });
   await settledTop(frame);
   await expect(frame.getByTestId('booking-card').first()).toBeVisible();
@@ -126,8 +125,7 @@ const PAID = 2;
 test('venue bookings: cancel from a card with an offline refund, then the list from page 1', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openList(page);
   const card = frame.getByTestId('booking-card').nth(PAID);
   await card.getByRole('button', { name: '取消预订' }).click();
@@ -172,8 +170,7 @@ test('venue bookings: cancel from a card with an offline refund, then the list f
 test('venue bookings: the detail writes one slot off, edits the remark and opens the log', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openList(page);
   await frame.getByTestId('booking-card').nth(PAID).click();
   await settledTop(frame);
@@ -243,8 +240,7 @@ test('venue bookings: an unpaid order offers only "关闭订单"', async ({ page
 });
 
 test('venue bookings: the card "核销" writes the ticked slots off and the list reloads', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openList(page);
   await frame.getByTestId('booking-card').nth(PAID).getByRole('button', { name: '核销' }).click();
   await settledTop(frame);
@@ -269,8 +265,7 @@ test('venue bookings: the card "核销" writes the ticked slots off and the list
 });
 
 test('venue bookings: a scan from the host opens the write-off in scan mode', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   // Every tab of the home, so that the write-off can send it back to its calendar.
   const frame = await openWith(page, 'venue_reservation_opt?title=预订记录');
   await frame.getByRole('tab', { name: '预订记录' }).click();

@@ -7,8 +7,7 @@ import {
   settledTop,
   shotModule,
   topPage,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The venue desk forms through the development host: offline booking for a student at a member rate,
@@ -68,8 +67,7 @@ async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void
 test('offline booking: a student at a member rate, a wrong phone, and a payment through the host', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, `offline_book_Place_router?${SLOT_QUERY}`);
   await settledTop(frame);
   const form = topPage(frame).getByTestId('reserve-venue');
@@ -156,8 +154,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
 });
 
 test('slot locks: a new lock, an edited remark and a partial release', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, `sport_lockPlace_router?${SLOT_QUERY}`);
   await settledTop(frame);
   const lock = topPage(frame).getByTestId('close-venue');
@@ -205,8 +202,7 @@ test('slot locks: a new lock, an edited remark and a partial release', async ({ 
 });
 
 test('venue tags and sport levels: manage, search and pick; twenty levels at most', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'sport_tag_select_router');
   await settledTop(frame);
   const rows = () => topPage(frame).getByTestId('tag-row');

@@ -6,8 +6,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
-  watchErrors,
-  watchModuleConsoleErrors,
+  watchAllErrors,
 } from './helpers';
 
 // The venue reservation home through the development host: tabs by the menus and the route's title,
@@ -41,8 +40,7 @@ async function back(frame: Frame): Promise<void> {
 }
 
 test('venue home: tabs, calendar, actions, project list and editor, scan to write off', async ({ page }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const today = dateText(new Date());
 
   // Only the record menus, opened by the title "活动记录": its own tab, without a calendar or list.

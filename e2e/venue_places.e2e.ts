@@ -1,12 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import {
-  openSettled,
-  requestParams,
-  settledTop,
-  shotModule,
-  watchErrors,
-  watchModuleConsoleErrors,
-} from './helpers';
+import { openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
 
 // The places of a venue project through the development host: the information page with its folded
 // prices and place actions, a new place with weekdays, slots, prices and member prices, a copy and an
@@ -44,8 +37,7 @@ async function sheetOption(frame: Frame, card: number, option: string): Promise<
 test('venue places: information, new place, copy, edit with special prices, batch special prices', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  const consoleErrors = await watchModuleConsoleErrors(page);
+  const { errors, consoleErrors } = await watchAllErrors(page);
   const sport = encodeURIComponent(JSON.stringify(SPORT));
   const frame = await openSettled(page, `sports_site_info_router?sportId=101&sport=${sport}`);
 

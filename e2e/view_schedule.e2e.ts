@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
+import { hostCallArgs, openSettled, openWith, shotModule, watchErrors } from './helpers';
 
 // The timetable by time through the development host: the first-use guide, week and day, moving
 // and picking dates, the filter drawer with a host picker, two-tap and "+" quick scheduling, a
@@ -16,18 +16,16 @@ function thisWeek(): string[] {
   );
 }
 
-async function calls(page: Page, method: string): Promise<unknown[]> {
-  const { calls } = await hostState(page);
-  return calls.filter((c) => c.method === method).map((c) => c.args);
-}
-
 async function lessonParams(page: Page): Promise<Record<string, unknown> | undefined> {
-  const list = (await calls(page, 'load_data')) as Array<{ url?: string; params?: Record<string, unknown> }>;
+  const list = (await hostCallArgs(page, 'load_data')) as Array<{
+    url?: string;
+    params?: Record<string, unknown>;
+  }>;
   return list.filter((a) => a.url === 'oa/lesson/viewList').at(-1)?.params;
 }
 
 async function lastOpt(page: Page): Promise<unknown> {
-  return (await calls(page, 'opt_with_name')).at(-1);
+  return (await hostCallArgs(page, 'opt_with_name')).at(-1);
 }
 
 async function closeGuide(frame: Frame): Promise<void> {
@@ -85,7 +83,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   );
   await expect(frame.locator('[data-testid="time-head"][data-today="true"]')).toHaveCount(1);
   await expect(frame.getByTestId('lesson-cell')).toHaveCount(17);
-  expect(await calls(page, 'load_data')).toContainEqual({ url: 'oa/lesson/seeBoard/info' });
+  expect(await hostCallArgs(page, 'load_data')).toContainEqual({ url: 'oa/lesson/seeBoard/info' });
   expect(await lessonParams(page)).toEqual({
     beginTime: `${week[0]} 00:00:00`,
     endTime: `${week[6]} 23:59:59`,
@@ -125,7 +123,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await expect(frame.getByTestId('time-head')).toContainText('星期一');
   await page.waitForTimeout(200);
   await shotModule(page, 'view-schedule-day');
-  expect(await calls(page, 'save_local_data')).toContainEqual({
+  expect(await hostCallArgs(page, 'save_local_data')).toContainEqual({
     params: { value: '0', key: 'weekDayType', pageName: 'view_schedule' },
   });
 
@@ -195,7 +193,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await pinch(page, frame, 40);
   await expect.poll(() => columnWidth(frame, '2')).toBeGreaterThan(before * 1.2);
   const zoomed = await columnWidth(frame, '2');
-  const saves = (await calls(page, 'save_local_data')) as Array<{
+  const saves = (await hostCallArgs(page, 'save_local_data')) as Array<{
     params: { scale?: Record<string, string> };
   }>;
   const kept = saves.filter((s) => s.params.scale).at(-1)?.params.scale;
@@ -219,7 +217,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await reopened.getByTestId('app-bar-action-2').click();
   await reopened.getByRole('button', { name: '导出课表图片' }).click();
   await expect(page.getByTestId('host-picture')).toBeVisible({ timeout: 20_000 });
-  const picture = (await calls(page, 'saveImage_data')).at(-1) as { loacal?: string };
+  const picture = (await hostCallArgs(page, 'saveImage_data')).at(-1) as { loacal?: string };
   expect(picture.loacal).toBe('1');
   const size = await page
     .getByTestId('host-picture')

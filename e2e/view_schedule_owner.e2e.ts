@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, shotModule, watchErrors } from './helpers';
+import { hostCallArgs, openWith, shotModule, watchErrors } from './helpers';
 
 // The timetable by teacher and by classroom through the development host, week and day, with quick
 // scheduling from an owner's cell; then the see-board settings opened from the timetable: hours,
@@ -13,17 +13,15 @@ function thisMonday(): string {
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7)));
 }
 
-async function calls(page: Page, method: string): Promise<unknown[]> {
-  const { calls } = await hostState(page);
-  return calls.filter((c) => c.method === method).map((c) => c.args);
-}
-
 async function params(page: Page, method: string, url: string): Promise<Record<string, unknown>[]> {
-  const list = (await calls(page, method)) as Array<{ url?: string; params?: Record<string, unknown> }>;
+  const list = (await hostCallArgs(page, method)) as Array<{
+    url?: string;
+    params?: Record<string, unknown>;
+  }>;
   return list.filter((a) => a.url === url).map((a) => a.params ?? {});
 }
 
-const lastOpt = async (page: Page) => (await calls(page, 'opt_with_name')).at(-1);
+const lastOpt = async (page: Page) => (await hostCallArgs(page, 'opt_with_name')).at(-1);
 
 async function pickDay(page: Page, frame: Frame, day: string): Promise<void> {
   await frame.getByTestId('period-text').click();
@@ -94,10 +92,10 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   await expect(danceMonday.getByTestId('place-text')).toHaveText(['锁场', '场地预约 已预订']);
   await expect(danceMonday.getByTestId('place-cell').first()).toContainText('约场');
   // A tap on a venue card neither opens anything nor makes a create cell.
-  const opts = (await calls(page, 'opt_with_name')).length;
+  const opts = (await hostCallArgs(page, 'opt_with_name')).length;
   await danceMonday.getByTestId('place-cell').first().click();
   await expect(frame.getByTestId('create-cell')).toHaveCount(0);
-  expect(await calls(page, 'opt_with_name')).toHaveLength(opts);
+  expect(await hostCallArgs(page, 'opt_with_name')).toHaveLength(opts);
   await page.waitForTimeout(200);
   await shotModule(page, 'owner-room-week');
 
@@ -244,7 +242,7 @@ test('the see-board settings from the timetable: hours, search, colours, and a s
   await expect
     .poll(
       async () =>
-        (await calls(page, 'load_data')).filter(
+        (await hostCallArgs(page, 'load_data')).filter(
           (a) => (a as { url?: string }).url === 'oa/lesson/seeBoard/info',
         ).length,
     )

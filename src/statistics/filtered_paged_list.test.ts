@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../eventbus/events';
 import type { FilterKey } from '../filter/filter_keys';
@@ -10,6 +9,7 @@ import { readRecords } from '../json/kit';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { type ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { FilteredPagedListController } from './filtered_paged_list';
 import { checkedTags } from './paged_date_table';
@@ -58,18 +58,13 @@ class ClassList extends FilteredPagedListController<'list', ClassStudentTjEntity
   }
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 const sent = () => host.loadDataParams(PATH);
 const answer = (route: string, method: string, args: unknown) =>
   EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, method, args));
 
 beforeEach(() => {
-  host = new FakeHost().install();
   host.answerUrl(PATH, JSON.stringify({ totalNum: 0, items: [] }));
-});
-afterEach(() => {
-  bridge.detach();
-  Get.reset();
 });
 
 describe('a paged list with one filter', () => {

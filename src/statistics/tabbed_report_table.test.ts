@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridge } from '../bridge/channel';
-import { FakeHost, settle } from '../bridge/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
-import { Get } from '../state/container';
+import { hostForEachTest } from '../test_host';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { baseCell, type ColumnChoice, type ReportTab } from './report_table_engine';
 import type { Params } from './statistics_params';
@@ -60,18 +59,9 @@ class TwoTabs extends TabbedReportTableController<Key, ClassStudentTjEntity> {
   }
 }
 
-let host: FakeHost;
+const host = hostForEachTest();
 const rows = (...names: string[]) => JSON.stringify(names.map((className) => ({ className })));
 const asked = (key: Key) => host.loadDataParams(`${PATH}/${key}`).length;
-
-beforeEach(() => {
-  host = new FakeHost().install();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  bridge.detach();
-  Get.reset();
-});
 
 describe('tabs on one table controller', () => {
   it('a tab shown for the first time loads its rows; a tab that has rows is rebuilt without a request', async () => {
