@@ -218,13 +218,15 @@ test('venue closing days: a period to the minute added and deleted', async ({ pa
   await frame.getByRole('button', { name: '新增放假' }).click();
   const sheet = frame.getByTestId('holiday-add-sheet');
   await sheet.getByRole('button', { name: /开始时间/ }).click();
-  await expect.poll(() => lastTimeArgs(page)).toEqual({
-    s_time: '',
-    e_time: '',
-    type: '0',
-    pattern: '3',
-    dateFormat: 'yyyy-MM-dd HH:mm',
-  });
+  await expect
+    .poll(() => lastTimeArgs(page))
+    .toEqual({
+      s_time: '',
+      e_time: '',
+      type: '0',
+      pattern: '3',
+      dateFormat: 'yyyy-MM-dd HH:mm',
+    });
   await answerTime(page, { time: '2027-03-01 08:30' });
   await sheet.getByRole('button', { name: /结束时间/ }).click();
   await answerTime(page, { time: '2027-03-01 20:00' });

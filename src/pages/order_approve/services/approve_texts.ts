@@ -1,5 +1,5 @@
 import type { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
-import { TextUtil } from '../../../util/string_util';
+import { filled } from '../../../util/filled_text';
 
 export const APPROVE_MANAGER_ROUTE = 'oder_approve_manager_router';
 export const APPROVE_LOG_ROUTE = 'oder_approve_log_router';
@@ -21,7 +21,7 @@ export const MY_MENU = '334';
 /** The tab "全部审批". */
 export const ALL_MENU = '333';
 
-export const filled = (t: string | null | undefined): t is string => !TextUtil.isEmpty(t);
+export { filled };
 
 const ORDER_LABELS: Record<number, string> = {
   1: '报名',

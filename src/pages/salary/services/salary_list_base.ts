@@ -3,12 +3,11 @@ import type { JsonValue } from '../../../json/json_number';
 import { type KitClass, readRecords } from '../../../json/kit';
 import type { Page } from '../../../state/request';
 import { readListPage, type StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 
 export const PAGE_SIZE = 20;
 
-/** Present and not the empty text. */
-export const filled = (v: string | null | undefined): v is string =>
-  v !== undefined && v !== null && v !== '';
+export { filled };
 
 /** One page of a salary list answer: "totalNum" and the rows of "items" (none when it is absent). */
 export function salaryPage<T>(text: string, cls: KitClass<T>): Page<T> {

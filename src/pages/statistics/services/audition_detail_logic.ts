@@ -1,4 +1,3 @@
-import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { NativeController } from '../../../bridge/native_controller';
 import { readRecords } from '../../../json/kit';
 import { AuditionStatisticChannelEntity } from '../../../models/statistics/audition_statistic_channel_entity';
@@ -124,7 +123,6 @@ export class AuditionTjDetailController extends DetailTabsController<AuditionTjD
 /** The four tables of "试听明细表", their rate totals and what a cell opens. */
 export class AuditionTjDetailSubController extends DetailTableController<AuditionTjDetailSubPageType> {
   protected readonly tabs = AUDITION_DETAIL_TABS;
-  auth = new AuthMenuListController();
 
   constructor(parentVc: AuditionTjDetailController, native?: NativeController) {
     super(parentVc, native);
@@ -132,11 +130,6 @@ export class AuditionTjDetailSubController extends DetailTableController<Auditio
 
   static get to(): AuditionTjDetailSubController {
     return Get.find(AuditionTjDetailSubController);
-  }
-
-  override onInit(): void {
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
-    super.onInit();
   }
 
   protected override totalFor(

@@ -1,4 +1,3 @@
-import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { NativeController } from '../../../bridge/native_controller';
 import { readRecords } from '../../../json/kit';
 import { TraStatisticsByChannelEntity } from '../../../models/statistics/tra_statistics_by_channel_entity';
@@ -65,7 +64,6 @@ export class CoverDetailController extends DetailTabsController<CoverDetailSubPa
 /** The two tables of "转化明细表" and the prospect list a cell opens. */
 export class CoverDetailSubController extends DetailTableController<CoverDetailSubPageType> {
   protected readonly tabs = COVER_DETAIL_TABS;
-  auth = new AuthMenuListController();
 
   constructor(parentVc: CoverDetailController, native?: NativeController) {
     super(parentVc, native);
@@ -73,11 +71,6 @@ export class CoverDetailSubController extends DetailTableController<CoverDetailS
 
   static get to(): CoverDetailSubController {
     return Get.find(CoverDetailSubController);
-  }
-
-  override onInit(): void {
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
-    super.onInit();
   }
 
   async jumpToNativeRecordPage(cell: ExcelDataModel): Promise<void> {

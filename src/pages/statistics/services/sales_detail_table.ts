@@ -2,9 +2,11 @@
 // and one table controller for all tabs, each tab with its own rows, period and sort, and rows by
 // staff member, by source channel (channel types opening into their channels) or by course.
 
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { NativeController } from '../../../bridge/native_controller';
 import type { JsonValue } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { type ChannelRecord, channelRowHeads, setChannelOpen } from '../../../statistics/channel_rows';
@@ -73,6 +75,8 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
   ReportRecord
 > {
   protected abstract readonly tabs: Readonly<Record<K, DetailTab>>;
+  /** The menu rights a cell's drill-down asks for. */
+  auth = new AuthMenuListController();
 
   constructor(
     readonly parentVc: DetailTabsController<K>,
@@ -83,6 +87,7 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
   }
 
   override onInit(): void {
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     const { beginTime, endTime } = monthToToday();
     for (const key of this.parentVc.keys) {
       const m = new ExcelPageModel({ beginTime, endTime, entity: new FiltrateEntity() });

@@ -6,16 +6,14 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import type { Page } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const PAGE_SIZE = 20;
 
-/** Present and not the empty text. */
-export const filled = (v: string | null | undefined): v is string =>
-  v !== undefined && v !== null && v !== '';
-
 export { dateText } from '../../../util/date_text';
 export { sameShopId } from '../../../util/shop_id';
+export { filled };
 
 /** A masked phone (with "****") or none offers no call. */
 export function callablePhone(phone: string | null | undefined): phone is string {

@@ -6,6 +6,7 @@ import { plainText } from '../../../json/json_number';
 import type { TranscriptModel } from '../../../models/transcript/transcript_model';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { filled } from '../../../util/filled_text';
 
 export const TRANSCRIPT_EVENT = 'TranscriptEvent';
 export const TRANSCRIPT_LIST_ROUTE = 'transcript_list_router';
@@ -26,7 +27,7 @@ export function numText(n: Num | undefined): string {
   return n === undefined ? '' : plainText(n);
 }
 
-export const filled = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
+export { filled };
 
 /** A date text in the pattern; a text that is no date shows nothing. */
 export function dateText(text: string | undefined, format = 'yyyy-MM-dd'): string {
