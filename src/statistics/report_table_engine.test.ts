@@ -1,20 +1,26 @@
 // @vitest-environment jsdom
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { hostForEachTest } from '../test_host';
 import { sortDataBySortWay } from '../util/statistics/sorting';
+import { Utils } from '../util/utils';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import {
   baseCell,
   type ColumnChoice,
   CUSTOM_TAG_PATH,
+  percentTotal,
   type ReportTab,
   ReportTableController,
+  rateTotal,
   readPagedAnswer,
   resolveColumns,
   sortByColumn,
+  sumOf,
 } from './report_table_engine';
 import type { Params } from './statistics_params';
 
@@ -209,5 +215,44 @@ describe('sorting by a column', () => {
       'e',
       'f',
     ]);
+  });
+});
+
+describe('the totals of a report table, as decimal arithmetic gives them', () => {
+  // Counts, amounts with cents, and doubles of any kind.
+  const figure = fc.oneof(
+    fc.integer({ min: -100000, max: 100000 }),
+    fc.integer({ min: -10000000, max: 10000000 }).map((c) => c / 100),
+    fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e12, max: 1e12 }),
+  );
+
+  it('rates and percentages of any part and whole', () => {
+    const utils = new Utils();
+    fc.assert(
+      fc.property(figure, figure, (part, whole) => {
+        const rate =
+          whole > 0 ? `${new Decimal(part).times(100).div(whole).toFixed(2, Decimal.ROUND_HALF_UP)}%` : '-';
+        expect(rateTotal(part, whole, '-')).toBe(rate);
+        const percent =
+          whole > 0 ? `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%` : '0';
+        expect(percentTotal(part, whole, '0')).toBe(percent);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('sums of a field over rows, leaving out what is absent or no number', () => {
+    const cell = fc.oneof(figure, figure.map(String), fc.constantFrom(undefined, null, '', 'abc'));
+    fc.assert(
+      fc.property(fc.array(cell, { maxLength: 30 }), (cells) => {
+        const rows = cells.map((v) => ({ v }));
+        let expected = new Decimal(0);
+        for (const v of cells)
+          if (v !== undefined && v !== null && v !== '' && Number.isFinite(Number(v)))
+            expected = expected.plus(Number(v));
+        expect(sumOf(rows, 'v')).toBe(expected.toNumber() + 0);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -2,7 +2,6 @@
 // controller names its tabs and gives, per tab, the request path, the record reader, the page title of
 // the column keys and the top-left title; the steps below are the same for every table.
 import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
 import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
 import { decodeJson } from '../json/json_decode';
@@ -13,6 +12,8 @@ import type { CustomTag } from '../models/statistics/custom_tag';
 import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
+import { fixedText } from '../util/decimal_text';
+import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import { statisticsKey } from '../util/statistics/column_keys';
 import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortNumber } from '../util/statistics/sorting';
@@ -45,10 +46,17 @@ export interface ReportRecord {
   toJson(): Record<string, unknown>;
 }
 
+const HUNDRED = new Rational(100n);
+
+/** A finite double as the exact decimal it prints as (0.1 as 1/10). */
+const exact = (x: number) => Rational.parse(String(x));
+
 /** The rate total: part × 100 ÷ whole with two decimals and "%", or `zero` when the whole is not above 0. */
 export function rateTotal(part: number, whole: number, zero: string): string {
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
-  return `${new Decimal(part).times(100).div(whole).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+  if (!Number.isFinite(whole)) return '0.00%';
+  const rate = exact(part).multiply(HUNDRED).divide(exact(whole));
+  return `${fixedText(rate.toSignificant(DIVISION_DIGITS), 2)}%`;
 }
 
 /** This month up to today, as "yyyy-MM-dd". */
@@ -60,19 +68,22 @@ export function monthToToday(): { beginTime: string; endTime: string } {
 /** part ÷ whole × 100 formatted to at most 2 decimals with "%", or `zero` when the whole is not above 0. */
 export function percentTotal(part: number, whole: number, zero: string): string {
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
-  return `${utils.formatNum(new Decimal(part).div(whole).times(100).toNumber(), 2)}%`;
+  if (!Number.isFinite(whole)) return `${utils.formatNum(0, 2)}%`;
+  // The quotient to the digits a division keeps, then a hundred times it.
+  const quotient = Rational.parse(exact(part).divide(exact(whole)).toSignificant(DIVISION_DIGITS));
+  return `${utils.formatNum(quotient.multiply(HUNDRED).toDouble(), 2)}%`;
 }
 
 /** The sum of one numeric field over rows; absent or unreadable values are left out. */
 export function sumOf(rows: readonly Record<string, unknown>[], key: string): number {
-  let s = new Decimal(0);
+  let s = new Rational(0n);
   for (const r of rows) {
     const v = r[key];
     if (v === undefined || v === null || v === '') continue;
     const n = Number(v);
-    if (Number.isFinite(n)) s = s.plus(n);
+    if (Number.isFinite(n)) s = s.add(exact(n));
   }
-  return s.toNumber();
+  return s.toDouble();
 }
 
 /**

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { type Num, plainText, Real, real } from '../json/json_number';
@@ -137,4 +138,86 @@ test.each([
   [new Real(1), new Real(2), '3.0'],
 ] as [Num, Num, string][])('%s plus %s is %s', (a, b, text) => {
   expect(plainText(NumUtil.add(a, b))).toBe(text);
+});
+
+// Texts of the forms amounts and rates take, with exponents and long tails now and then.
+const decimalText = fc
+  .tuple(
+    fc.constantFrom('', '-'),
+    fc.stringMatching(/^[1-9]\d{0,14}$|^0$/),
+    fc.option(fc.stringMatching(/^\d{1,12}$/), { nil: undefined }),
+    fc.option(fc.integer({ min: -25, max: 25 }), { nil: undefined }),
+  )
+  .map(
+    ([sign, whole, fraction, exponent]) =>
+      `${sign}${whole}${fraction === undefined ? '' : `.${fraction}`}${exponent === undefined ? '' : `e${exponent}`}`,
+  );
+
+describe('exact values written as the decimal library writes them', () => {
+  test('a quotient to 20 significant digits, and as a double, as the library divides', () => {
+    fc.assert(
+      fc.property(decimalText, decimalText, (a, b) => {
+        fc.pre(new Decimal(b).toNumber() !== 0 && !new Decimal(b).isZero());
+        const q = Rational.parse(a).divide(Rational.parse(b));
+        expect(q.toSignificant(20)).toBe(new Decimal(a).div(b).toString());
+        // No negative zero among rationals.
+        expect(q.toDouble()).toBe(new Decimal(a).div(b).toNumber() + 0);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test.each([
+    ['2/3', 20, '0.66666666666666666667'],
+    ['-2/3', 3, '-0.667'],
+    ['9995/1000', 3, '10'],
+    ['1/1000000', 20, '0.000001'],
+    ['1/10000000', 20, '1e-7'],
+    ['123/100000000', 2, '0.0000012'],
+    ['123/1000000000', 2, '1.2e-7'],
+    ['10^21', 20, '1e+21'],
+    ['0', 20, '0'],
+  ])('%s to %i digits is %s', (value, digits, text) => {
+    const [n, d = '1'] = value.split('/');
+    const r = n.startsWith('10^')
+      ? new Rational(10n ** BigInt(n.slice(3)))
+      : new Rational(BigInt(n), BigInt(d));
+    expect(r.toSignificant(digits)).toBe(text);
+  });
+
+  test('a sum of decimal texts keeps every digit, as the library writes it in full', () => {
+    fc.assert(
+      fc.property(fc.array(decimalText, { maxLength: 6 }), (texts) => {
+        const sum = texts.reduce((s, t) => s.add(Rational.parse(t)), new Rational(0n));
+        // The library rounds each sum to 20 digits; given digits enough it is exact too.
+        const Exact = Decimal.clone({ precision: 1000 });
+        const expected = texts.reduce((s, t) => s.plus(t), new Exact(0));
+        expect(sum.toPlainText()).toBe(expected.toFixed());
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('a negative divisor leaves the denominator positive, so that comparisons keep their sense', () => {
+    const q = Rational.parse('1').divide(Rational.parse('-0.6'));
+    expect([q.numerator, q.denominator]).toEqual([-5n, 3n]);
+    expect(q.compareTo(new Rational(0n))).toBe(-1);
+  });
+
+  test('a value to a count of decimals, as the library rounds it', () => {
+    fc.assert(
+      fc.property(decimalText, decimalText, fc.integer({ min: 0, max: 6 }), (a, b, places) => {
+        fc.pre(!new Decimal(b).isZero());
+        const Exact = Decimal.clone({ precision: 1000 });
+        const expected = new Exact(a).div(b).toFixed(places, Decimal.ROUND_HALF_UP);
+        fc.pre(!new Exact(a).div(b).isZero());
+        expect(Rational.parse(a).divide(Rational.parse(b)).toFixed(places)).toBe(expected);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('a value no decimal text writes is refused as a plain text', () => {
+    expect(() => new Rational(1n, 3n).toPlainText()).toThrow(ArgumentError);
+  });
 });

@@ -1,5 +1,6 @@
 // Exact decimal arithmetic for amounts, rates and counts, so that 0.1 + 0.2 never reaches a screen.
-import Decimal from 'decimal.js';
+// On whole numbers, without the decimal library: report tables and their totals use these on their
+// first screens, and the library's code would load before any of them shows.
 import { isInteger, type Num, plainText, real } from '../json/json_number';
 import { FormatError } from './color_util';
 
@@ -19,10 +20,19 @@ const DECIMAL_TEXT = /^([+-]?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
 // Doubles never need more; a larger exponent would only make a huge power of ten out of a short text.
 const MAX_EXPONENT = 1000;
 const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const TEN = 10n;
+/** Significant digits kept by a division that does not end, as the decimal library keeps them. */
+export const DIVISION_DIGITS = 20;
+// Exponents at which values are written in exponent form, as the decimal library writes them.
+const EXP_BELOW = -6;
+const EXP_FROM = 21;
+// Decimal texts read here have at most MAX_EXPONENT places beyond the digits they write.
+const MAX_PLACES = 4000;
 
 function gcd(a: bigint, b: bigint): bigint {
   let x = a < 0n ? -a : a;
-  let y = b;
+  // A negative divisor would give a negative divisor here, and the denominator its sign.
+  let y = b < 0n ? -b : b;
   while (y !== 0n) [x, y] = [y, x % y];
   return x;
 }
@@ -91,7 +101,71 @@ export class Rational {
     // Within 2^53 both convert exactly and one division rounds correctly; beyond, divide in decimal
     // so that neither side overflows on its own.
     if (n <= SAFE && n >= -SAFE && d <= SAFE) return Number(n) / Number(d);
-    return new Decimal(n.toString()).div(d.toString()).toNumber();
+    return Number(this.toSignificant(DIVISION_DIGITS));
+  }
+
+  /**
+   * The value rounded to `digits` significant digits, halves away from zero, written as the decimal
+   * library writes its values: no zeros at the end, exponent form below 1e-6 and from 1e21.
+   */
+  toSignificant(digits: number): string {
+    const { numerator: n, denominator: d } = this;
+    if (n === 0n) return '0';
+    const a = n < 0n ? -n : n;
+    // The power of ten of the leading digit: 10^e <= a/d < 10^(e+1).
+    let e = a.toString().length - d.toString().length;
+    if (e >= 0 ? a < d * TEN ** BigInt(e) : a * TEN ** BigInt(-e) < d) e--;
+    const shift = digits - 1 - e;
+    const num = shift >= 0 ? a * TEN ** BigInt(shift) : a;
+    const den = shift >= 0 ? d : d * TEN ** BigInt(-shift);
+    let q = num / den;
+    if (2n * (num % den) >= den) q++;
+    let text = q.toString();
+    // 9.99… rounded up to 10.0…: one more digit before the point.
+    if (text.length > digits) {
+      e++;
+      text = text.slice(0, digits);
+    }
+    text = text.replace(/0+$/, '');
+    const sign = n < 0n ? '-' : '';
+    if (e < EXP_BELOW || e >= EXP_FROM) {
+      const rest = text.length > 1 ? `.${text.slice(1)}` : '';
+      return `${sign}${text[0]}${rest}e${e < 0 ? '-' : '+'}${Math.abs(e)}`;
+    }
+    if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${text}`;
+    if (text.length <= e + 1) return `${sign}${text}${'0'.repeat(e + 1 - text.length)}`;
+    return `${sign}${text.slice(0, e + 1)}.${text.slice(e + 1)}`;
+  }
+
+  /**
+   * The value rounded to `decimals` places, halves away from zero, with exactly that many: 2/3 gives
+   * "0.67" for 2; a negative value keeps its sign when it rounds to zero ("-0.00").
+   */
+  toFixed(decimals: number): string {
+    const { numerator: n, denominator: d } = this;
+    const scaledUp = (n < 0n ? -n : n) * TEN ** BigInt(decimals);
+    let q = scaledUp / d;
+    if (2n * (scaledUp % d) >= d) q++;
+    const digits = q.toString().padStart(decimals + 1, '0');
+    const cut = digits.length - decimals;
+    return `${n < 0n ? '-' : ''}${digits.slice(0, cut)}${decimals > 0 ? `.${digits.slice(cut)}` : ''}`;
+  }
+
+  /** Every digit of a value that a decimal text can write (a sum of decimal texts): 1.5, -0.25, 3. */
+  toPlainText(): string {
+    const { numerator: n, denominator: d } = this;
+    let places = 0;
+    let power = 1n;
+    while (power % d !== 0n) {
+      if (places >= MAX_PLACES) throw new ArgumentError(`${this} 不是有限小数`);
+      places++;
+      power *= TEN;
+    }
+    const units = (n * power) / d;
+    const a = (units < 0n ? -units : units).toString().padStart(places + 1, '0');
+    const whole = a.slice(0, a.length - places);
+    const fraction = a.slice(a.length - places).replace(/0+$/, '');
+    return `${units < 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
   }
 
   toString(): string {
@@ -162,12 +236,16 @@ export class NumUtil {
    * and 0.5 give 1.5. An absent text, or one that is no number, counts as 0.
    */
   static sumDecStrText(...texts: (string | null | undefined)[]): string {
-    let sum = new Decimal(0);
+    let sum = new Rational(0n);
     for (const t of texts) {
       if (t === null || t === undefined || !DECIMAL_TEXT.test(t.trim())) continue;
-      sum = sum.plus(t.trim());
+      try {
+        sum = sum.add(Rational.parse(t.trim()));
+      } catch {
+        // An exponent beyond any amount: no number a screen sums.
+      }
     }
-    return sum.toFixed();
+    return sum.toPlainText();
   }
 
   /** Absent for an absent number; "3" for 3 and for 3.0; the plain text otherwise (3.5). */

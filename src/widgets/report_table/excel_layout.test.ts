@@ -222,7 +222,7 @@ describe('number texts', () => {
         expected = expected.plus(new Decimal(t.trim()));
       }
     }
-    expect(sum.value().toFixed()).toBe(expected.toFixed());
+    expect(sum.value().toPlainText()).toBe(expected.toFixed());
   });
 
   it.each<[string, string]>([
@@ -241,6 +241,6 @@ describe('number texts', () => {
     const sum = new DecimalSum();
     sum.add('1');
     expect(sum.add(text)).toBe(answer);
-    expect(sum.value().toFixed()).toBe('1');
+    expect(sum.value().toPlainText()).toBe('1');
   });
 });

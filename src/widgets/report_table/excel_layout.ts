@@ -103,7 +103,7 @@ class ColumnWalk {
         ? presetTotal(this.preset)
         : this.sum === null
           ? '-'
-          : formatNumText(this.sum.value().toFixed())!;
+          : formatNumText(this.sum.value().toPlainText())!;
     const prefix = this.preset !== undefined ? '' : this.prefix;
     const align: TextAlign =
       text === '-' ? 'left' : prefix === '￥' && !text.includes('%') ? 'right' : 'center';

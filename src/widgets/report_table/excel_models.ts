@@ -1,10 +1,12 @@
 // The records that carry a report table from a screen's controller to the table view. They are plain
 // and mutable: the controller fills them field by field and rebuilds the view after every change.
-import Decimal from 'decimal.js';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { CustomTag } from '../../models/statistics/custom_tag';
 import { Obs } from '../../state/observable';
+import { DIVISION_DIGITS, Rational } from '../../util/num_util';
 import { formatNumText } from './excel_numbers';
+
+const HUNDRED = new Rational(100n);
 
 /** Absent: unsorted; 0: ascending; 1: descending. */
 export type SortWay = number | undefined;
@@ -131,7 +133,10 @@ export class ExcelPageModel {
   rateTotal(): string {
     const { rateNumerator: n, rateDenominator: d } = this;
     if (d === 0 || !Number.isFinite(d) || !Number.isFinite(n)) return '0%';
-    return `${formatNumText(new Decimal(n).times(100).div(d).toString()) ?? '0'}%`;
+    const rate = Rational.parse(String(n))
+      .multiply(HUNDRED)
+      .divide(Rational.parse(String(d)));
+    return `${formatNumText(rate.toSignificant(DIVISION_DIGITS)) ?? '0'}%`;
   }
 }
 

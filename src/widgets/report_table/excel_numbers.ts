@@ -1,7 +1,7 @@
 // Cell values travel as texts; these read the ones that are numbers and write them for the table.
-import Decimal from 'decimal.js';
 import { real } from '../../json/json_number';
 import { MoneyUtil } from '../../util/money_util';
+import { Rational } from '../../util/num_util';
 import { Utils } from '../../util/utils';
 
 const utils = new Utils();
@@ -10,11 +10,15 @@ const utils = new Utils();
 const NUMBER_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** The exact value of a number text, or null for any other text. */
-export function readDecimal(text: string | null | undefined): Decimal | null {
+export function readDecimal(text: string | null | undefined): Rational | null {
   const t = text?.trim() ?? '';
   if (!NUMBER_TEXT.test(t)) return null;
-  const d = new Decimal(t);
-  return d.isFinite() ? d : null;
+  try {
+    return Rational.parse(t);
+  } catch {
+    // An exponent beyond any figure a table shows.
+    return null;
+  }
 }
 
 /**
@@ -46,7 +50,9 @@ export function moneyText(value: string | null | undefined): string | null {
 }
 
 const SAFE_DIGITS = 15;
-const TEN_POWERS = Array.from({ length: SAFE_DIGITS + 1 }, (_, i) => 10 ** i);
+
+/** `units` in steps of 10^-`scale`. */
+const scaled = (units: number, scale: number) => new Rational(BigInt(units), 10n ** BigInt(scale));
 
 /**
  * Adds number texts exactly, and fast enough for totals over thousands of rows: the digits of each
@@ -55,7 +61,7 @@ const TEN_POWERS = Array.from({ length: SAFE_DIGITS + 1 }, (_, i) => 10 ** i);
  */
 export class DecimalSum {
   private readonly byScale: number[] = [];
-  private rest = new Decimal(0);
+  private rest = new Rational(0n);
 
   /**
    * Adds a number text: `added`; `blank` for a text of nothing but spaces and `refused` for any other
@@ -91,7 +97,7 @@ export class DecimalSum {
     if (i < n || digits > SAFE_DIGITS) {
       const d = readDecimal(text);
       if (d === null) return 'refused';
-      this.rest = this.rest.plus(d);
+      this.rest = this.rest.add(d);
       return 'added';
     }
     if (digits === 0 || scale === 0) return 'refused';
@@ -101,16 +107,16 @@ export class DecimalSum {
     if (Number.isSafeInteger(next)) {
       this.byScale[s] = next;
     } else {
-      this.rest = this.rest.plus(new Decimal(this.byScale[s] ?? 0).div(TEN_POWERS[s]));
+      this.rest = this.rest.add(scaled(this.byScale[s] ?? 0, s));
       this.byScale[s] = value;
     }
     return 'added';
   }
 
-  value(): Decimal {
+  value(): Rational {
     let sum = this.rest;
     this.byScale.forEach((v, s) => {
-      if (v) sum = sum.plus(new Decimal(v).div(TEN_POWERS[s]));
+      if (v) sum = sum.add(scaled(v, s));
     });
     return sum;
   }

@@ -110,6 +110,12 @@ describe('monthly consumption detail', () => {
     ['12.5', '12.50'],
     ['abc', '0.00'],
     [100, '100.00'],
+    ['.5', '0.50'],
+    ['5.', '5.00'],
+    [' 1.2e3 ', '1200.00'],
+    ['12345678901234567890.125', '12345678901234567890.13'],
+    ['Infinity', '0.00'],
+    ['.', '0.00'],
   ])('"val" %s shows %s', (val, shown) => {
     expect(readTotalAmount(val)?.toFixed(2)).toBe(shown);
   });

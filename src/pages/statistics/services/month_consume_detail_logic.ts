@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -16,6 +15,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
 import { joinIds } from '../../../statistics/statistics_params';
+import { Rational } from '../../../util/num_util';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
@@ -40,19 +40,30 @@ export interface MonthConsumeLaunch {
 
 const filled = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== '';
 
+// A decimal text as servers write amounts: "12", "-3.5", ".5", "5.", "1.2e3".
+const AMOUNT_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const ZERO = new Rational(0n);
+
+/** A finite double as the exact decimal it prints as. */
+const exact = (x: number) => (Number.isFinite(x) ? Rational.parse(String(x)) : ZERO);
+
 /** The answer's "val": a number as it is, a text as the decimal it holds (0 when none); absent: none. */
-export function readTotalAmount(v: unknown): Decimal | undefined {
+export function readTotalAmount(v: unknown): Rational | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') {
+    const m = AMOUNT_TEXT.exec(v.trim());
+    if (!m || (m[2] === '' && !m[3])) return ZERO;
+    const [, sign, whole, fraction, exponent] = m;
     try {
-      const d = new Decimal(v.trim());
-      return d.isFinite() ? d : new Decimal(0);
+      return Rational.parse(
+        `${sign}${whole || '0'}${fraction ? `.${fraction}` : ''}${exponent ? `e${exponent}` : ''}`,
+      );
     } catch {
-      return new Decimal(0);
+      return ZERO;
     }
   }
-  if (isNum(v)) return new Decimal(toDouble(v));
-  if (typeof v === 'bigint') return new Decimal(v.toString());
+  if (isNum(v)) return exact(toDouble(v));
+  if (typeof v === 'bigint') return new Rational(v);
   return undefined;
 }
 
@@ -84,7 +95,7 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   totalNum = 0;
-  totalAmount = new Decimal(0);
+  totalAmount = ZERO;
   readonly common = new VdCommonBaseController();
   private readonly totalSlot = new LatestSlot();
 
