@@ -155,6 +155,30 @@ describe('week sections', () => {
     expect(weeks).toHaveLength(1);
     expect([day(weeks[0].beginTime), weeks[0].selected]).toEqual([monday, selected]);
   });
+
+  it('nearWeek is the head of the week sections around each New Year and through the year, at any hour', () => {
+    const item = (w: WeekSplitModel) => [w.label, w.selected, stamp(w.beginTime), stamp(w.endTime)];
+    const days: dayjs.Dayjs[] = [];
+    // Years that begin on each weekday, Sunday (2023) to Saturday (2028).
+    for (const year of [2023, 2024, 2025, 2026, 2027, 2028]) {
+      for (let i = -9; i <= 9; i++) days.push(at(year, 1, 1).add(i, 'day'));
+      for (const [m, d] of [
+        [3, 31],
+        [7, 15],
+        [10, 26],
+      ] as const)
+        days.push(at(year, m, d));
+    }
+    for (const t of days) {
+      for (const hour of [0, 23]) {
+        vi.setSystemTime(t.hour(hour).toDate());
+        const head = DateUtil.weekNowToOneYear(2)
+          .flatMap((s) => s.items)
+          .slice(0, 1);
+        expect(DateUtil.nearWeek().map(item), stamp(t.hour(hour))).toEqual(head.map(item));
+      }
+    }
+  });
 });
 
 describe('relative ranges', () => {

@@ -8,6 +8,7 @@ import {
   isWeek,
   lastMonthDay,
   localDate,
+  mondayOf,
   now,
   turnTimestamp,
   weekdayOf,
@@ -160,11 +161,25 @@ export function nearMonthFromNow(): DateRange {
   return { beginTime: earliest.beginTime as DateTime, endTime: latest.endTime as DateTime };
 }
 
-/** The latest week item, as a one-element list. */
+/**
+ * The latest week item of the week sections, as a one-element list: the week of now, or the one
+ * before it when this week's Monday is New Year's Day (which begins no week of its year). Found at
+ * once instead of walking two years of days, since statistics screens ask for it before they show.
+ */
 export function nearWeek(): WeekSplitModel[] {
-  return weekNowToOneYear(2)
-    .flatMap((s) => s.items)
-    .slice(0, 1);
+  let monday = mondayOf(now());
+  if (monday.month() === 0 && monday.date() === 1) monday = addDays(monday, -7);
+  const newYear = localDate(monday.year(), 1, 1);
+  const firstMonday = addDays(newYear, 8 - weekdayOf(newYear));
+  const weeks = Math.round((monday.valueOf() - firstMonday.valueOf()) / (7 * DAY_MS));
+  return [
+    {
+      label: String(weeks + 1),
+      selected: isWeek(monday.valueOf()),
+      beginTime: monday,
+      endTime: addDays(monday, 7).subtract(1, 'second'),
+    },
+  ];
 }
 
 /** The `days` days before now, ending today when `containNow`, else yesterday; both at now's time. */
