@@ -20,6 +20,7 @@ const PORT = Number(process.env.E2E_PORT ?? 5199);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // One more try on CI only: a walk that fails twice is a fault; one that fails once is reported as flaky.
