@@ -93,6 +93,37 @@ export function decodeRow(row: RouteRow, params: RouteParams): RouteInputs {
 
 const pages = new Map<PageLoader, ComponentType<RouteInputs>>();
 
+/** A page's code: loaded, or on its way. */
+interface PageCode {
+  loaded?: ComponentType<RouteInputs>;
+  loading?: Promise<void>;
+}
+const pageCodes = new Map<PageLoader, PageCode>();
+
+function codeOf(load: PageLoader): PageCode {
+  let code = pageCodes.get(load);
+  if (!code) {
+    code = {};
+    pageCodes.set(load, code);
+  }
+  return code;
+}
+
+/** Loads a page's code once; a failed load is tried again by the next call. */
+function loadPage(load: PageLoader): Promise<void> {
+  const code = codeOf(load);
+  code.loading ??= load().then(
+    (m) => {
+      code.loaded = m.default;
+    },
+    (e: unknown) => {
+      code.loading = undefined;
+      throw e;
+    },
+  );
+  return code.loading;
+}
+
 function pageOf(load: PageLoader): ComponentType<RouteInputs> {
   let page = pages.get(load);
   if (!page) {
@@ -104,29 +135,17 @@ function pageOf(load: PageLoader): ComponentType<RouteInputs> {
 
 /**
  * A page whose code loads on its first showing: until then it shows nothing, then renders at once for
- * every later showing. A failed load shows the route's error view; the next showing loads again.
+ * every later showing, and at its first when a preload brought the code before it. A failed load
+ * shows the route's error view; the next showing loads again.
  */
 function awaitedPage(load: PageLoader): ComponentType<RouteInputs> {
-  let loaded: ComponentType<RouteInputs> | undefined;
-  let loading: Promise<void> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (m) => {
-        loaded = m.default;
-      },
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const code = codeOf(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page loader, kept in `pages`
   function RoutePage(props: RouteInputs): ReactNode {
     const [waiting] = useState(() =>
-      loaded ? undefined : afterLoading(start(), () => createElement(RoutePage, props)),
+      code.loaded ? undefined : afterLoading(loadPage(load), () => createElement(RoutePage, props)),
     );
-    return waiting ?? createElement(loaded as ComponentType<RouteInputs>, props);
+    return waiting ?? createElement(code.loaded as ComponentType<RouteInputs>, props);
   }
   return RoutePage;
 }
@@ -191,7 +210,8 @@ export function rowMeta(row: RouteRow): RouteMeta {
       form: k.form.label,
       note: k.param === k.key ? undefined : `→ ${k.param}`,
     })),
-    preload: () => Promise.all([row.load?.(), ...rowReaders(row).map((r) => r.load())]),
+    // Through the page's own loader, so that a preloaded page renders at its first showing.
+    preload: () => Promise.all([row.load && loadPage(row.load), ...rowReaders(row).map((r) => r.load())]),
   };
 }
 
