@@ -1,4 +1,6 @@
 import { beforeAll } from 'vitest';
+// Filter states read at once, as where a screen reads one.
+import './models/filter/filtrate_fields';
 import { loadRecordReaders } from './router/route_forms';
 import { LogConfig } from './util/log';
 import { loadDeferredViews } from './widgets/deferred_view';

@@ -25,7 +25,7 @@ import type { VdRightDrawerWidgetProps } from './vd_right_drawer';
 
 // The drawer and its pickers load when a drawer is first shown: no screen's first paint needs them.
 const VdRightDrawerWidget = deferredView<VdRightDrawerWidgetProps>(() =>
-  import('./vd_right_drawer').then((m) => m.VdRightDrawerWidget),
+  import('./right_drawer_load').then((m) => m.loadRightDrawer()),
 );
 
 /** The option lists the controller loads once, each in the field of its name. */

@@ -3,6 +3,8 @@
 import type { KitClass } from '../json/kit';
 import { BaseListEntity } from './common/base_list_entity';
 import { FiltrateEntity, FiltrateModel } from './filter/filtrate_entity';
+// The filter state reads with the classes of its nested fields.
+import './filter/filtrate_fields';
 import { ArrangingCourseEntity, ViewScheduleModel } from './lesson/arranging_course_entity';
 import { ClassInfoEntity } from './lesson/class_info_entity';
 import { ClassRoomEntity } from './lesson/class_room_entity';

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { JsonConvert } from '../../json/json_convert';
 import { decodeJson } from '../../json/json_decode';
 import { encodeJson } from '../../json/json_encode';
@@ -254,6 +254,37 @@ describe('pick-list records', () => {
       'a text that is no integer is a format error': { json: '{"id": "x"}', fails: 'format', key: 'id' },
       'a real is a type error': { json: '{"shopId": 1.5}', fails: 'type', key: 'shopId' },
     });
+  });
+});
+
+describe("the nested fields' classes, loaded apart", () => {
+  // A module graph of its own: the test setup has loaded the classes in the shared one.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./filtrate_entity');
+  };
+
+  test('a filter state is built and written without them; no reading before they load', async () => {
+    const m = await fresh();
+    const f = new m.FiltrateEntity();
+    f.shopId = '1';
+    f.courseList = [];
+    expect(f.toJson()).toMatchObject({ shopId: '1', courseList: [], labelId: null });
+    expect(() => new m.FiltrateEntity().fromJson({ shopId: '2' })).toThrow(m.FiltrateFieldsNotLoaded);
+    await import('./filtrate_fields');
+    const { Label: FreshLabel } = await import('./label');
+    expect(new m.FiltrateEntity().fromJson({ labelId: {} }).labelId).toBeInstanceOf(FreshLabel);
+  });
+
+  test('the route reader of "firateData" loads them before it reads', async () => {
+    const m = await fresh();
+    const { R } = await import('../../routes/main/records');
+    const { readersToLoad } = await import('../../router/route_forms');
+    for (const reader of readersToLoad([R.FiltrateEntity])) await reader.load();
+    const { ShopOrgModel: FreshShop } = await import('../shop/shop_org_model');
+    const f = R.FiltrateEntity.read({ shopList: [{ shopId: '9' }] });
+    expect(f).toBeInstanceOf(m.FiltrateEntity);
+    expect(f.shopList?.[0]).toBeInstanceOf(FreshShop);
   });
 });
 

@@ -3,21 +3,38 @@
 // counts the written map; the written map also travels to another screen as the JSON text of
 // "firateData". Keys written "raw" keep their records in the map (the count rule tells an empty
 // list of records from an empty list of maps); the JSON encoder writes those records itself.
+import type { JsonValue } from '../../json/json_number';
 import { absent, entity, k } from '../../json/kit';
-import { TemplateTypeModel } from '../common/opt_log_model';
-import { ClassInfoEntity } from '../lesson/class_info_entity';
-import { ClassRoomEntity } from '../lesson/class_room_entity';
-import { CourseEntity } from '../lesson/course_entity';
-import { SubjectModel } from '../lesson/subject_model';
-import { TeacherAppraiseTags } from '../lesson/teacher_appraise_tags';
-import { ShopOrgModel } from '../shop/shop_org_model';
-import { TeacherEntity } from '../staff/teacher_entity';
-import { GradeModel } from '../statistics/grade_model';
-import { ExamProjectModel } from '../student/exam_project_model';
-import { PotentialCustomerEntity } from '../student/potential_customer_entity';
-import { ChannelEntity, ChannelList } from './channel_entity';
-import { GoodsClassifyTag } from './goods_classify_tag';
-import { Label } from './label';
+import type { CourseEntity } from '../lesson/course_entity';
+import type { FiltrateFieldRecords } from './filtrate_fields';
+
+// The classes of the nested fields: a screen builds and writes its filter state without them, and
+// only reading one needs them, so that they stay out of the screens' first code.
+let fieldRecords: FiltrateFieldRecords | undefined;
+
+/** Called by filtrate_fields.ts as it loads. */
+export function provideFiltrateFields(records: FiltrateFieldRecords): void {
+  fieldRecords = records;
+}
+
+/** A filter state read before filtrate_fields.ts, which holds its nested fields' classes, loaded. */
+export class FiltrateFieldsNotLoaded extends Error {
+  override name = 'FiltrateFieldsNotLoaded';
+
+  constructor() {
+    super('筛选条件的记录尚未加载');
+  }
+}
+
+function loaded(): FiltrateFieldRecords {
+  if (!fieldRecords) throw new FiltrateFieldsNotLoaded();
+  return fieldRecords;
+}
+
+const of =
+  <N extends keyof FiltrateFieldRecords>(name: N) =>
+  (): FiltrateFieldRecords[N] =>
+    loaded()[name];
 
 /** A generic option of a filter: an id and a name. */
 export class FiltrateModel extends entity('FiltrateModel', [k.text('id'), k.text('name')]) {}
@@ -54,27 +71,27 @@ export class FiltrateEntity extends entity(
     k.text('shopName'),
     k.text('province'),
     k.text('city'),
-    k.list('shopTeacherList', () => TeacherEntity),
-    k.list('classRooms', () => ClassRoomEntity),
+    k.list('shopTeacherList', of('TeacherEntity')),
+    k.list('classRooms', of('ClassRoomEntity')),
     k.texts('temporaryStudentType'),
     k.text('bookingStatus'),
     k.text('trackTypeId'),
     k.text('trackTypeName'),
-    k.record('subjectModel', () => SubjectModel),
-    k.record('gradeModel', () => GradeModel),
-    k.record('examProjectModel', () => ExamProjectModel),
-    k.list('courseList', () => CourseEntity),
+    k.record('subjectModel', of('SubjectModel')),
+    k.record('gradeModel', of('GradeModel')),
+    k.record('examProjectModel', of('ExamProjectModel')),
+    k.list('courseList', of('CourseEntity')),
     // The courses a host picker chose; kept for the screen, never sent or written.
     k.local('courses', absent<CourseEntity[]>()),
-    k.list('shopList', () => ShopOrgModel, { raw: true }),
+    k.list('shopList', of('ShopOrgModel'), { raw: true }),
     k.text('teachingMethod'),
-    k.list('classList', () => ClassInfoEntity),
+    k.list('classList', of('ClassInfoEntity')),
     k.text('warmStudentStatus'),
     k.text('teacherType'),
     k.text('homeworkType'),
     k.local('classAffairs', absent<string>()),
     k.text('taskSubmitted', { write: 'whenSet' }),
-    k.record('stdModel', () => PotentialCustomerEntity),
+    k.record('stdModel', of('PotentialCustomerEntity')),
     k.text('commType'),
     k.text('hasFeedback'),
     k.text('shopTeacherId1'),
@@ -100,10 +117,10 @@ export class FiltrateEntity extends entity(
     k.local('channelName', absent<string>()),
     k.text('channelTypeId'),
     k.local('channelTypeName', absent<string>()),
-    k.list('teacherAppraiseTags', () => TeacherAppraiseTags, { raw: true }),
+    k.list('teacherAppraiseTags', of('TeacherAppraiseTags'), { raw: true }),
     k.text('leaveFilter'),
     k.text('absentFilter'),
-    k.list('studentList', () => PotentialCustomerEntity, { write: 'whenSet' }),
+    k.list('studentList', of('PotentialCustomerEntity'), { write: 'whenSet' }),
     k.text('recessStatus'),
     k.text('contractStatus'),
     k.text('useUp'),
@@ -123,12 +140,12 @@ export class FiltrateEntity extends entity(
     k.text('quartersName'),
     k.text('quartersId'),
     k.texts('goodsTypes'),
-    k.list('goodsClassifyList', () => GoodsClassifyTag, { raw: true }),
-    k.list('channelEntityList', () => ChannelEntity, { raw: true }),
-    k.list('gradeModelList', () => GradeModel),
-    k.list('channelList', () => ChannelList, { write: 'never' }),
+    k.list('goodsClassifyList', of('GoodsClassifyTag'), { raw: true }),
+    k.list('channelEntityList', of('ChannelEntity'), { raw: true }),
+    k.list('gradeModelList', of('GradeModel')),
+    k.list('channelList', of('ChannelList'), { write: 'never' }),
     // The key holds a whole label record, not an id.
-    k.record('labelId', () => Label),
+    k.record('labelId', of('Label')),
     k.text('arrearageStatus'),
     k.text('lookNoHwStatus'),
     k.text('orderType'),
@@ -140,13 +157,13 @@ export class FiltrateEntity extends entity(
     k.num('mainMissionId'),
     k.text('missionName'),
     // Teacher records, not ids.
-    k.list('supervisorIdList', () => TeacherEntity, { write: 'whenSet' }),
+    k.list('supervisorIdList', of('TeacherEntity'), { write: 'whenSet' }),
     k.local('contractCrossSchool', absent<string>()),
     k.text('interschoolType'),
     k.text('sourceType'),
     // A key of its own, beside "orderType".
     k.text('orderTyp', { write: 'whenSet' }),
-    k.record('template', () => TemplateTypeModel, { write: 'whenSet' }),
+    k.record('template', of('TemplateTypeModel'), { write: 'whenSet' }),
     k.text('shopType', { write: 'whenSet' }),
     k.text('classType', { write: 'whenSet' }),
     k.text('beginAge', { write: 'whenSet' }),
@@ -269,4 +286,10 @@ export class FiltrateEntity extends entity(
       'endAge',
     ],
   },
-) {}
+) {
+  /** Reads into this filter state; filtrate_fields.ts must have loaded. */
+  override fromJson(json: JsonValue | undefined): this {
+    loaded();
+    return super.fromJson(json);
+  }
+}

@@ -122,7 +122,11 @@ export const R = {
   VipLevelModel: declared('VipLevelModel', () => import('../../models/shop/vip_manger_model')),
   VipMangerModel: declared('VipMangerModel', () => import('../../models/shop/vip_manger_model')),
   ClassRoomEntity: registered('ClassRoomEntity', () => import('../../models/lesson/class_room_entity')),
-  FiltrateEntity: registered('FiltrateEntity', () => import('../../models/filter/filtrate_entity')),
+  FiltrateEntity: registered('FiltrateEntity', async () => {
+    // Its nested fields read with classes of their own module, which brings the state's as well.
+    await import('../../models/filter/filtrate_fields');
+    return import('../../models/filter/filtrate_entity');
+  }),
   FiltrateModel: registered('FiltrateModel', () => import('../../models/filter/filtrate_entity')),
   PqoMemberApplyEntity: registered(
     'PqoMemberApplyEntity',

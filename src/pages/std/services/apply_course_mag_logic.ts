@@ -13,6 +13,8 @@ import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+// The launch filter is read here.
+import '../../../models/filter/filtrate_fields';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { PotentialCustomer } from '../../../models/student/potential_customer';
 import { ResumeCourseEntity, ResumeCourseRecess } from '../../../models/student/recess_entity';
