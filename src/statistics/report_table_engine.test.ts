@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +7,8 @@ import { HostAnswerError, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { hostForEachTest } from '../test_host';
+import { financeKey } from '../util/statistics/column_keys_finance';
+import { studentsKey } from '../util/statistics/column_keys_students';
 import { sortDataBySortWay } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
@@ -41,6 +44,7 @@ class TestReport extends ReportTableController<'T', ClassStudentTjEntity> {
   protected tab(): ReportTab<ClassStudentTjEntity> {
     return {
       pageTitle: '班级学员进班统计',
+      keys: studentsKey,
       leftTopTitle: '班级',
       path: PATH,
       paged: this.paged,
@@ -203,11 +207,11 @@ describe('sorting by a column', () => {
     const expected = rows()
       .sort((a, b) => sortDataBySortWay(a.toJson(), b.toJson(), way, 'allPrices'))
       .map((r) => r.name);
-    expect(sortByColumn(rows(), '合计', way, '学员待消').map((r) => r.name)).toEqual(expected);
+    expect(sortByColumn(rows(), '合计', way, '学员待消', financeKey).map((r) => r.name)).toEqual(expected);
   });
 
   it('another way leaves the rows as they are', () => {
-    expect(sortByColumn(rows(), '合计', 2, '学员待消').map((r) => r.name)).toEqual([
+    expect(sortByColumn(rows(), '合计', 2, '学员待消', financeKey).map((r) => r.name)).toEqual([
       'a',
       'b',
       'c',

@@ -14,7 +14,7 @@ import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
-import { statisticsKey } from '../util/statistics/column_keys';
+import type { ColumnKeys } from '../util/statistics/column_key_lookup';
 import { statisticsCustomTag } from '../util/statistics/custom_tags';
 import { sortNumber } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
@@ -95,8 +95,9 @@ export function sortByColumn<R extends ReportRecord>(
   sortTitle: string,
   sortWay: number,
   pageTitle: string,
+  keys: ColumnKeys,
 ): R[] {
-  const sortKey = statisticsKey(sortTitle, pageTitle);
+  const sortKey = keys(sortTitle, pageTitle);
   if (sortWay !== 0 && sortWay !== 1) return rows;
   // Each row's number is read once; the order is that of `sortDataBySortWay` on the rows' maps.
   const keyed = rows.map((row, i) => ({ row, i, n: sortNumber(row.toJson()[sortKey]) }));
@@ -191,6 +192,8 @@ export function readPagedAnswer<R>(
 export interface ReportTab<R extends ReportRecord> {
   /** The page title under which column titles name row keys. */
   readonly pageTitle: string;
+  /** The column keys of the page title's family. */
+  readonly keys: ColumnKeys;
   readonly leftTopTitle: string;
   readonly path: string;
   /** Reads an answer into rows; throws on an answer of the wrong shape. */
@@ -390,7 +393,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
 
   /** Sorts the rows in place under a sorted column: by default by the value of the column's key. */
   protected sortRows(key: K, rows: R[], sortTitle: string, sortWay: number): void {
-    sortByColumn(rows, sortTitle, sortWay, this.tab(key).pageTitle);
+    const tab = this.tab(key);
+    sortByColumn(rows, sortTitle, sortWay, tab.pageTitle, tab.keys);
   }
 
   /** The sort callback of the table: unsorted, ascending, descending, unsorted; no request. */
@@ -493,9 +497,10 @@ export function keyedCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
   pageTitle: string,
+  columnKeys: ColumnKeys,
   missing?: string,
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+  const keys = heads.map((h) => columnKeys(h.value, pageTitle));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);

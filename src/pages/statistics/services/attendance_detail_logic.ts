@@ -27,7 +27,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
 import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import {
   type ExcelDataModel,
@@ -351,6 +351,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     const t = tabOf(key);
     return {
       pageTitle: t.pageTitle,
+      keys: attendanceKey,
       leftTopTitle: t.leftTopTitle,
       path: ATTENDANCE_DATA_PATH,
       read: (answer) => readRecords(AttendanceDataModel, answer),
@@ -445,7 +446,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    const keys = heads.map((h) => attendanceKey(h.value, pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -24,7 +24,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { consumeKey } from '../../../util/statistics/column_keys_consume';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -160,6 +160,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     const t = tabOf(key);
     return {
       pageTitle: t.pageTitle,
+      keys: consumeKey,
       leftTopTitle: t.leftTopTitle,
       path: t.path,
       read: (answer: JsonValue) => this.readAnswer(key, answer),
@@ -315,7 +316,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    const keys = heads.map((h) => consumeKey(h.value, pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -17,7 +17,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabbedReportTableController } from '../../../../statistics/tabbed_report_table';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { indicatorName, statisticsRuleIds } from '../../../../util/statistics/rule_ids';
 import { Utils } from '../../../../util/utils';
 import {
@@ -140,7 +140,7 @@ export function amountCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+  const keys = heads.map((h) => financeKey(h.value, pageTitle));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -292,7 +292,13 @@ export class StayAwayAmountDetailSubController extends TabbedReportTableControll
 
   protected tab(key: StayAwayAmountDetailType): ReportTab<AmountRow> {
     const g = GROUPINGS[key];
-    return { pageTitle: g.pageTitle, leftTopTitle: g.leftTopTitle, path: g.path, read: g.read };
+    return {
+      pageTitle: g.pageTitle,
+      keys: financeKey,
+      leftTopTitle: g.leftTopTitle,
+      path: g.path,
+      read: g.read,
+    };
   }
 
   protected override columnChoice(key: StayAwayAmountDetailType): ColumnChoice {
@@ -427,6 +433,7 @@ export class StayAwayOrgController extends ReportTableController<'org', CourseAm
   protected tab(): ReportTab<CourseAmount> {
     return {
       pageTitle: '课程待消',
+      keys: financeKey,
       leftTopTitle: '校区名称',
       path: ORG_STAY_AWAY_PATH,
       read: (a) => readRecords(CourseAmount, list(a)),
