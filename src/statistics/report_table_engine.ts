@@ -15,7 +15,8 @@ import { LatestSlot, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import type { ColumnKeys } from '../util/statistics/column_key_lookup';
-import { statisticsCustomTag } from '../util/statistics/custom_tags';
+import { campusTableColumns } from '../util/statistics/custom_tag_columns';
+import type { RuleIds } from '../util/statistics/rule_list_lookup';
 import { sortNumber } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
 import {
@@ -119,8 +120,8 @@ export function periodShowText(model: ExcelPageModel | undefined): string {
 export type ColumnChoice =
   /** The table's own list, every column shown. */
   | { readonly kind: 'fixed'; readonly titles: readonly string[] }
-  /** The default columns of an indicator table. */
-  | { readonly kind: 'indicators'; readonly type: number }
+  /** The default columns of an indicator table, whose titles `rules` (its family's lists) answer. */
+  | { readonly kind: 'indicators'; readonly type: number; readonly rules: RuleIds }
   /**
    * The user's saved choice of an indicator table, asked of the server unless the table supplies the
    * saved text itself.
@@ -128,6 +129,7 @@ export type ColumnChoice =
   | {
       readonly kind: 'saved';
       readonly type: number;
+      readonly rules: RuleIds;
       /** "oa/customTag/info" unless given. */
       readonly path?: string;
       readonly saved?: string;
@@ -143,17 +145,15 @@ export function columnsAtHand(choice: ColumnChoice): CustomTag[] | undefined {
     case 'fixed':
       return checkedTags(choice.titles);
     case 'indicators':
-      return statisticsCustomTag(choice.type, undefined, true);
+      return campusTableColumns(choice.type, undefined, true, {}, choice.rules);
     case 'saved':
       return choice.saved === undefined ? undefined : savedColumns(choice, choice.saved);
   }
 }
 
 function savedColumns(choice: ColumnChoice & { kind: 'saved' }, saved: string | undefined): CustomTag[] {
-  return statisticsCustomTag(choice.type, saved, true, {
-    canLookMoney: choice.canLookMoney,
-    deanIdOpen: choice.deanIdOpen,
-  });
+  const flags = { canLookMoney: choice.canLookMoney, deanIdOpen: choice.deanIdOpen };
+  return campusTableColumns(choice.type, saved, true, flags, choice.rules);
 }
 
 /** The columns of a choice; throws when the saved choice cannot be had. */

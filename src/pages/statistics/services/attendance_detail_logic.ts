@@ -29,6 +29,7 @@ import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../st
 import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
+import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -360,7 +361,7 @@ export class AttendanceDetailSubController extends ReportTableController<
 
   /** The default columns of the tab's indicator table; no request. */
   protected override columnChoice(key: EduStaDetailSubPageType): ColumnChoice {
-    return { kind: 'indicators', type: tabOf(key).code };
+    return { kind: 'indicators', type: tabOf(key).code, rules: attendanceRuleIds };
   }
 
   _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {

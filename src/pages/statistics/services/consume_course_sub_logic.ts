@@ -25,6 +25,7 @@ import {
 import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { consumeKey } from '../../../util/statistics/column_keys_consume';
+import { consumeRuleIds } from '../../../util/statistics/rule_lists_consume';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -214,6 +215,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     return {
       kind: 'saved',
       type: tabOf(key).code,
+      rules: consumeRuleIds,
       saved: FIXED_TAGS[key],
       canLookMoney: this.parent.canLookMoney.value,
       deanIdOpen: this.parent.deanIdOpen,
