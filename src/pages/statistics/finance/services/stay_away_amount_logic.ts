@@ -18,7 +18,8 @@ import {
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabbedReportTableController } from '../../../../statistics/tabbed_report_table';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
-import { indicatorName, statisticsRuleIds } from '../../../../util/statistics/rule_ids';
+import { indicatorName } from '../../../../util/statistics/rule_list_lookup';
+import { financeRuleIds } from '../../../../util/statistics/rule_lists_finance';
 import { Utils } from '../../../../util/utils';
 import {
   type ExcelDataModel,
@@ -183,7 +184,7 @@ const FIGURE_FIELDS: Readonly<Record<string, { value: readonly TotalKey[]; arrea
 
 /** The core figures of a table's totals, in the order of the indicator list "<title>核心数据". */
 export function amountFigures(pageTitle: string, total: StayAwayAmount): AmountFigure[] {
-  return (statisticsRuleIds(`${pageTitle}核心数据`) ?? []).map((id) => {
+  return (financeRuleIds(`${pageTitle}核心数据`) ?? []).map((id) => {
     const title = indicatorName(id);
     const fields = FIGURE_FIELDS[title];
     if (!fields) return { title, value: '-' };
