@@ -38,6 +38,14 @@ export interface KeyFamily<T extends string = string> {
   readonly rows: readonly TableNameRow<T>[];
 }
 
+/** A family from its title tables and its table-name tests, which name only its own tables. */
+export function keyFamily<
+  T extends Readonly<Record<string, TitleTable>>,
+  const R extends readonly TableNameRow<keyof T & string>[],
+>(tables: T, rows: R): { readonly tables: T; readonly rows: R } {
+  return { tables, rows };
+}
+
 /** The key of a report row that holds a column's value, within a table name. */
 export type ColumnKeys = (title: string | null | undefined, tableName: string | null | undefined) => string;
 

@@ -1,5 +1,5 @@
 // The column keys of the attendance detail tables.
-import { columnKeys, containsTable, has, type TableNameRow, type TitleTable } from './column_key_lookup';
+import { columnKeys, containsTable, has, keyFamily } from './column_key_lookup';
 
 const TABLES = {
   attendance: containsTable(
@@ -16,13 +16,8 @@ const TABLES = {
     ['班级老师', 'shopTeacherList'],
     ['在读班级', 'className'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const ATTENDANCE_KEYS = {
-  tables: TABLES,
-  rows: [{ name: has('考勤明细'), mapper: 'attendance' }] as const satisfies readonly TableNameRow<
-    keyof typeof TABLES
-  >[],
 };
+
+export const ATTENDANCE_KEYS = keyFamily(TABLES, [{ name: has('考勤明细'), mapper: 'attendance' }]);
 
 export const attendanceKey = columnKeys(ATTENDANCE_KEYS);

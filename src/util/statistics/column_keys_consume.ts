@@ -1,13 +1,5 @@
 // The column keys of the lesson-consumption tables.
-import {
-  columnKeys,
-  containsTable,
-  equalsTable,
-  has,
-  is,
-  type TableNameRow,
-  type TitleTable,
-} from './column_key_lookup';
+import { columnKeys, containsTable, equalsTable, has, is, keyFamily } from './column_key_lookup';
 
 const CONSUME_COURSE = equalsTable(
   ['上课次数', 'teacherCount'],
@@ -49,21 +41,18 @@ const TABLES = {
     ['消课金额', 'timeAllPrice'],
     ['出勤率', 'attendanceRate'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const CONSUME_KEYS = {
-  tables: TABLES,
-  rows: [
-    {
-      name: has('消课明细'),
-      mapper: 'consumeCourse',
-      before: { nameHas: '班级', table: 'consumeCourseClass' },
-    },
-    { name: has('总校消课统计'), mapper: 'consumeCourse' },
-    { name: has('消课订单'), list: 'consumeOrder' },
-    { name: has('未来消课计划'), list: 'futurePlan' },
-    { name: is('按月消课课时页面'), list: 'monthLessons' },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const CONSUME_KEYS = keyFamily(TABLES, [
+  {
+    name: has('消课明细'),
+    mapper: 'consumeCourse',
+    before: { nameHas: '班级', table: 'consumeCourseClass' },
+  },
+  { name: has('总校消课统计'), mapper: 'consumeCourse' },
+  { name: has('消课订单'), list: 'consumeOrder' },
+  { name: has('未来消课计划'), list: 'futurePlan' },
+  { name: is('按月消课课时页面'), list: 'monthLessons' },
+]);
 
 export const consumeKey = columnKeys(CONSUME_KEYS);

@@ -1,6 +1,6 @@
 // The column keys of the finance tables: sundries, income and refund analyses, the business
 // reports and the amounts still to consume.
-import { columnKeys, equalsTable, has, is, type TableNameRow, type TitleTable } from './column_key_lookup';
+import { columnKeys, equalsTable, has, is, keyFamily } from './column_key_lookup';
 
 const TABLES = {
   goods: equalsTable(
@@ -104,22 +104,19 @@ const TABLES = {
     ['返还账户余额', 'data16'],
     [['支出合计', '合计'], 'data15'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const FINANCE_KEYS = {
-  tables: TABLES,
-  rows: [
-    { name: has('学杂统计数据明细'), mapper: 'goods' },
-    { name: has('退费支出分析数据明细'), mapper: 'backMoney' },
-    { name: has('消课金额分析数据明细'), list: 'consumeAnalysisData' },
-    { name: has('经营流水报表'), list: 'runningReport' },
-    { name: has('经营利润报表'), list: 'profitReport' },
-    { name: has('课程待消', '科目待消', '学员待消'), mapper: 'stayAwayAmount' },
-    { name: is('附加收支明细表'), list: 'extraIncome' },
-    { name: is('销售收入分析明细'), list: 'incomeAnalysis' },
-    { name: is('消课金额分析明细'), list: 'consumeAnalysis' },
-    { name: is('退费支出分析明细'), list: 'refundAnalysis' },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const FINANCE_KEYS = keyFamily(TABLES, [
+  { name: has('学杂统计数据明细'), mapper: 'goods' },
+  { name: has('退费支出分析数据明细'), mapper: 'backMoney' },
+  { name: has('消课金额分析数据明细'), list: 'consumeAnalysisData' },
+  { name: has('经营流水报表'), list: 'runningReport' },
+  { name: has('经营利润报表'), list: 'profitReport' },
+  { name: has('课程待消', '科目待消', '学员待消'), mapper: 'stayAwayAmount' },
+  { name: is('附加收支明细表'), list: 'extraIncome' },
+  { name: is('销售收入分析明细'), list: 'incomeAnalysis' },
+  { name: is('消课金额分析明细'), list: 'consumeAnalysis' },
+  { name: is('退费支出分析明细'), list: 'refundAnalysis' },
+]);
 
 export const financeKey = columnKeys(FINANCE_KEYS);

@@ -5,9 +5,8 @@ import {
   equalsTable,
   has,
   is,
-  type TableNameRow,
+  keyFamily,
   type TitleRow,
-  type TitleTable,
 } from './column_key_lookup';
 
 const HOME_SCHOOL_ROW_HEAD: readonly TitleRow[] = [
@@ -99,19 +98,16 @@ const TABLES = {
     ['明显不足', 'level3Total'],
     ['标签', 'teacherAppraiseTags'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const HOME_SCHOOL_KEYS = {
-  tables: TABLES,
-  rows: [
-    { name: has('家校分享统计'), mapper: 'homeShareDetail' },
-    { name: has('课堂展示'), list: 'classDisplay' },
-    { name: has('课堂点评'), list: 'classReview' },
-    { name: has('课后作业'), list: 'homework' },
-    { name: is('打卡作业'), list: 'clockIn', otherwise: true },
-    { name: has('老师工作成果'), list: 'teacherWork' },
-    { name: is('评价老师明细'), list: 'evaluation' },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const HOME_SCHOOL_KEYS = keyFamily(TABLES, [
+  { name: has('家校分享统计'), mapper: 'homeShareDetail' },
+  { name: has('课堂展示'), list: 'classDisplay' },
+  { name: has('课堂点评'), list: 'classReview' },
+  { name: has('课后作业'), list: 'homework' },
+  { name: is('打卡作业'), list: 'clockIn', otherwise: true },
+  { name: has('老师工作成果'), list: 'teacherWork' },
+  { name: is('评价老师明细'), list: 'evaluation' },
+]);
 
 export const homeSchoolKey = columnKeys(HOME_SCHOOL_KEYS);

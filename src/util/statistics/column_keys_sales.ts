@@ -1,14 +1,6 @@
 // The column keys of the sales tables: follow-ups, coupons, conversion, auditions, performance and
 // payments.
-import {
-  columnKeys,
-  containsTable,
-  equalsTable,
-  has,
-  type TableNameRow,
-  type TitleRow,
-  type TitleTable,
-} from './column_key_lookup';
+import { columnKeys, containsTable, equalsTable, has, keyFamily, type TitleRow } from './column_key_lookup';
 
 const ORDER_ROWS: readonly TitleRow[] = [
   ['支付/退费时间', 'paymentTime'],
@@ -101,30 +93,27 @@ const TABLES = {
     ['业绩比例', 'percentageRate'],
     ['业绩金额', 'price'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const SALES_KEYS = {
-  tables: TABLES,
-  rows: [
-    { name: has('跟进记录统计'), mapper: 'followRecord' },
-    { name: has('优惠券统计'), list: 'coupon' },
-    { name: has('销售转化明细按顾问', '总校销售转化统计'), mapper: 'conversion' },
-    { name: has('销售转化明细按渠道'), mapper: 'conversion' },
-    { name: has('试听统计按顾问', '试听统计按老师', '试听统计按渠道', '总校试听统计'), mapper: 'audition' },
-    { name: has('试听统计按体验课'), mapper: 'trialCourse' },
-    {
-      name: has(
-        '销售业绩按业绩归属人',
-        '销售业绩按来源渠道',
-        '销售业绩按课程',
-        '销售业绩按学员',
-        '总校销售业绩统计',
-      ),
-      mapper: 'performance',
-    },
-    { name: has('缴费明细'), list: 'payment' },
-    { name: has('业绩归属明细'), list: 'performanceOwnerDetail', otherwise: true },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const SALES_KEYS = keyFamily(TABLES, [
+  { name: has('跟进记录统计'), mapper: 'followRecord' },
+  { name: has('优惠券统计'), list: 'coupon' },
+  { name: has('销售转化明细按顾问', '总校销售转化统计'), mapper: 'conversion' },
+  { name: has('销售转化明细按渠道'), mapper: 'conversion' },
+  { name: has('试听统计按顾问', '试听统计按老师', '试听统计按渠道', '总校试听统计'), mapper: 'audition' },
+  { name: has('试听统计按体验课'), mapper: 'trialCourse' },
+  {
+    name: has(
+      '销售业绩按业绩归属人',
+      '销售业绩按来源渠道',
+      '销售业绩按课程',
+      '销售业绩按学员',
+      '总校销售业绩统计',
+    ),
+    mapper: 'performance',
+  },
+  { name: has('缴费明细'), list: 'payment' },
+  { name: has('业绩归属明细'), list: 'performanceOwnerDetail', otherwise: true },
+]);
 
 export const salesKey = columnKeys(SALES_KEYS);

@@ -1,13 +1,5 @@
 // The column keys of the staff tables: the monthly attendance summary and the staff targets.
-import {
-  columnKeys,
-  equalsTable,
-  has,
-  is,
-  type TableNameRow,
-  type TitleRow,
-  type TitleTable,
-} from './column_key_lookup';
+import { columnKeys, equalsTable, has, is, keyFamily, type TitleRow } from './column_key_lookup';
 
 const TABLES = {
   teacherAttendMonth: equalsTable(
@@ -24,14 +16,11 @@ const TABLES = {
     ['出勤时长(小时)', 'attendanceTime'],
   ),
   staffTarget: equalsTable(...Array.from({ length: 12 }, (_, i): TitleRow => [`${i + 1}月`, `val${i + 1}`])),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const STAFF_KEYS = {
-  tables: TABLES,
-  rows: [
-    { name: has('员工考勤月度汇总'), mapper: 'teacherAttendMonth' },
-    { name: is('员工目标'), list: 'staffTarget' },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const STAFF_KEYS = keyFamily(TABLES, [
+  { name: has('员工考勤月度汇总'), mapper: 'teacherAttendMonth' },
+  { name: is('员工目标'), list: 'staffTarget' },
+]);
 
 export const staffKey = columnKeys(STAFF_KEYS);

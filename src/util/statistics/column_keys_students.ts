@@ -1,14 +1,6 @@
 // The column keys of the student and class tables: renewals, class members, abnormal students and
 // head office's class, lesson and cross-campus lists.
-import {
-  columnKeys,
-  containsTable,
-  equalsTable,
-  has,
-  isTrimmed,
-  type TableNameRow,
-  type TitleTable,
-} from './column_key_lookup';
+import { columnKeys, containsTable, equalsTable, has, isTrimmed, keyFamily } from './column_key_lookup';
 
 const TABLES = {
   renewal: equalsTable(
@@ -55,21 +47,18 @@ const TABLES = {
     ['已续人数', 'renewedTotal'],
     ['续费率', 'renewedRate'],
   ),
-} as const satisfies Readonly<Record<string, TitleTable>>;
-
-export const STUDENTS_KEYS = {
-  tables: TABLES,
-  rows: [
-    { name: has('总校续费统计'), mapper: 'renewal' },
-    { name: has('班级学员进班统计'), mapper: 'classStudent' },
-    { name: has('满班率数据明细'), list: 'fullClassRate' },
-    { name: has('课程明细表'), list: 'courseSchedule' },
-    { name: has('在读统计明细'), list: 'reading' },
-    { name: has('总校跨校学员统计'), list: 'crossSchool' },
-    { name: has('异常学员明细'), mapper: 'abnormalStudent' },
-    { name: isTrimmed('学员续费明细'), mapper: 'studentRenewal' },
-    { name: isTrimmed('班级续费明细', '老师续费明细', '课程续费明细'), mapper: 'renewalDetail' },
-  ] as const satisfies readonly TableNameRow<keyof typeof TABLES>[],
 };
+
+export const STUDENTS_KEYS = keyFamily(TABLES, [
+  { name: has('总校续费统计'), mapper: 'renewal' },
+  { name: has('班级学员进班统计'), mapper: 'classStudent' },
+  { name: has('满班率数据明细'), list: 'fullClassRate' },
+  { name: has('课程明细表'), list: 'courseSchedule' },
+  { name: has('在读统计明细'), list: 'reading' },
+  { name: has('总校跨校学员统计'), list: 'crossSchool' },
+  { name: has('异常学员明细'), mapper: 'abnormalStudent' },
+  { name: isTrimmed('学员续费明细'), mapper: 'studentRenewal' },
+  { name: isTrimmed('班级续费明细', '老师续费明细', '课程续费明细'), mapper: 'renewalDetail' },
+]);
 
 export const studentsKey = columnKeys(STUDENTS_KEYS);
