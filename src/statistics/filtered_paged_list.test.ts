@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
@@ -10,6 +11,7 @@ import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { Get } from '../state/container';
 import { hostForEachTest } from '../test_host';
+import { studentsKey } from '../util/statistics/column_keys_students';
 import { type ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { FilteredPagedListController } from './filtered_paged_list';
 import { checkedTags } from './paged_date_table';
@@ -34,6 +36,7 @@ class ClassList extends FilteredPagedListController<'list', ClassStudentTjEntity
   protected tab(): ReportTab<ClassStudentTjEntity> {
     return {
       pageTitle: '班级学员进班统计',
+      keys: studentsKey,
       leftTopTitle: '班级',
       path: PATH,
       paged: true,

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +7,9 @@ import { HostAnswerError, settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { hostForEachTest } from '../test_host';
+import { financeKey } from '../util/statistics/column_keys_finance';
+import { studentsKey } from '../util/statistics/column_keys_students';
+import { attendanceRuleIds } from '../util/statistics/rule_lists_attendance';
 import { sortDataBySortWay } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
@@ -41,6 +45,7 @@ class TestReport extends ReportTableController<'T', ClassStudentTjEntity> {
   protected tab(): ReportTab<ClassStudentTjEntity> {
     return {
       pageTitle: '班级学员进班统计',
+      keys: studentsKey,
       leftTopTitle: '班级',
       path: PATH,
       paged: this.paged,
@@ -143,7 +148,7 @@ describe('report-table engine', () => {
   });
 
   it('indicator columns: the default choice of the type, without a request', async () => {
-    const tags = await resolveColumns({ kind: 'indicators', type: 16 });
+    const tags = await resolveColumns({ kind: 'indicators', type: 16, rules: attendanceRuleIds });
     expect(tags.map((t) => t.title)).toEqual([
       '上课次数',
       '应到人次',
@@ -166,12 +171,13 @@ describe('report-table engine', () => {
         ]),
       }),
     );
-    const asked = await resolveColumns({ kind: 'saved', type: 16 });
+    const asked = await resolveColumns({ kind: 'saved', type: 16, rules: attendanceRuleIds });
     expect(asked.map((t) => t.title)).toEqual(['上课次数', '出勤率']);
     expect(host.loadDataParams(CUSTOM_TAG_PATH)).toEqual([{ customTagType: 16 }]);
     const supplied = await resolveColumns({
       kind: 'saved',
       type: 16,
+      rules: attendanceRuleIds,
       saved: JSON.stringify([{ title: '迟到人次', checked: true }]),
     });
     expect(supplied.map((t) => t.title)).toEqual(['迟到人次']);
@@ -181,7 +187,7 @@ describe('report-table engine', () => {
   it('a saved choice that cannot be had ends the load before the rows', async () => {
     host.answerUrl(CUSTOM_TAG_PATH, new HostAnswerError('down'));
     host.answerUrl(PATH, '[]');
-    const c = new TestReport(false, { kind: 'saved', type: 16 });
+    const c = new TestReport(false, { kind: 'saved', type: 16, rules: attendanceRuleIds });
     await c.refreshData();
     await settle();
     expect(host.loadDataParams(PATH)).toEqual([]);
@@ -203,11 +209,11 @@ describe('sorting by a column', () => {
     const expected = rows()
       .sort((a, b) => sortDataBySortWay(a.toJson(), b.toJson(), way, 'allPrices'))
       .map((r) => r.name);
-    expect(sortByColumn(rows(), '合计', way, '学员待消').map((r) => r.name)).toEqual(expected);
+    expect(sortByColumn(rows(), '合计', way, '学员待消', financeKey).map((r) => r.name)).toEqual(expected);
   });
 
   it('another way leaves the rows as they are', () => {
-    expect(sortByColumn(rows(), '合计', 2, '学员待消').map((r) => r.name)).toEqual([
+    expect(sortByColumn(rows(), '合计', 2, '学员待消', financeKey).map((r) => r.name)).toEqual([
       'a',
       'b',
       'c',

@@ -14,8 +14,9 @@ import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
-import { statisticsKey } from '../util/statistics/column_keys';
-import { statisticsCustomTag } from '../util/statistics/custom_tags';
+import type { ColumnKeys } from '../util/statistics/column_key_lookup';
+import { campusTableColumns } from '../util/statistics/custom_tag_columns';
+import type { RuleIds } from '../util/statistics/rule_list_lookup';
 import { sortNumber } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
 import {
@@ -95,8 +96,9 @@ export function sortByColumn<R extends ReportRecord>(
   sortTitle: string,
   sortWay: number,
   pageTitle: string,
+  keys: ColumnKeys,
 ): R[] {
-  const sortKey = statisticsKey(sortTitle, pageTitle);
+  const sortKey = keys(sortTitle, pageTitle);
   if (sortWay !== 0 && sortWay !== 1) return rows;
   // Each row's number is read once; the order is that of `sortDataBySortWay` on the rows' maps.
   const keyed = rows.map((row, i) => ({ row, i, n: sortNumber(row.toJson()[sortKey]) }));
@@ -118,8 +120,8 @@ export function periodShowText(model: ExcelPageModel | undefined): string {
 export type ColumnChoice =
   /** The table's own list, every column shown. */
   | { readonly kind: 'fixed'; readonly titles: readonly string[] }
-  /** The default columns of an indicator table. */
-  | { readonly kind: 'indicators'; readonly type: number }
+  /** The default columns of an indicator table, whose titles `rules` (its family's lists) answer. */
+  | { readonly kind: 'indicators'; readonly type: number; readonly rules: RuleIds }
   /**
    * The user's saved choice of an indicator table, asked of the server unless the table supplies the
    * saved text itself.
@@ -127,6 +129,7 @@ export type ColumnChoice =
   | {
       readonly kind: 'saved';
       readonly type: number;
+      readonly rules: RuleIds;
       /** "oa/customTag/info" unless given. */
       readonly path?: string;
       readonly saved?: string;
@@ -142,17 +145,15 @@ export function columnsAtHand(choice: ColumnChoice): CustomTag[] | undefined {
     case 'fixed':
       return checkedTags(choice.titles);
     case 'indicators':
-      return statisticsCustomTag(choice.type, undefined, true);
+      return campusTableColumns(choice.type, undefined, true, {}, choice.rules);
     case 'saved':
       return choice.saved === undefined ? undefined : savedColumns(choice, choice.saved);
   }
 }
 
 function savedColumns(choice: ColumnChoice & { kind: 'saved' }, saved: string | undefined): CustomTag[] {
-  return statisticsCustomTag(choice.type, saved, true, {
-    canLookMoney: choice.canLookMoney,
-    deanIdOpen: choice.deanIdOpen,
-  });
+  const flags = { canLookMoney: choice.canLookMoney, deanIdOpen: choice.deanIdOpen };
+  return campusTableColumns(choice.type, saved, true, flags, choice.rules);
 }
 
 /** The columns of a choice; throws when the saved choice cannot be had. */
@@ -191,6 +192,8 @@ export function readPagedAnswer<R>(
 export interface ReportTab<R extends ReportRecord> {
   /** The page title under which column titles name row keys. */
   readonly pageTitle: string;
+  /** The column keys of the page title's family. */
+  readonly keys: ColumnKeys;
   readonly leftTopTitle: string;
   readonly path: string;
   /** Reads an answer into rows; throws on an answer of the wrong shape. */
@@ -390,7 +393,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
 
   /** Sorts the rows in place under a sorted column: by default by the value of the column's key. */
   protected sortRows(key: K, rows: R[], sortTitle: string, sortWay: number): void {
-    sortByColumn(rows, sortTitle, sortWay, this.tab(key).pageTitle);
+    const tab = this.tab(key);
+    sortByColumn(rows, sortTitle, sortWay, tab.pageTitle, tab.keys);
   }
 
   /** The sort callback of the table: unsorted, ascending, descending, unsorted; no request. */
@@ -493,9 +497,10 @@ export function keyedCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
   pageTitle: string,
+  columnKeys: ColumnKeys,
   missing?: string,
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+  const keys = heads.map((h) => columnKeys(h.value, pageTitle));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);

@@ -1,6 +1,8 @@
 // The one report table of a tab whose period and filter live in the tab's own controller: the tab says
 // where the rows come from and how they show; loading, sorting and stale answers are the engine's.
+
 import type { JsonValue } from '../json/json_number';
+import type { ColumnKeys } from '../util/statistics/column_key_lookup';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from '../widgets/report_table/excel_models';
 import { ExcelPageModel } from '../widgets/report_table/excel_models';
 import {
@@ -14,6 +16,8 @@ import type { Params } from './statistics_params';
 /** What a tab tells its table, asked anew at every load and rebuild. */
 export interface TabTableSpec<R extends ReportRecord> {
   readonly pageTitle: string;
+  /** The column keys of the page title's family. */
+  readonly keys: ColumnKeys;
   leftTopTitle(): string;
   path(): string;
   read(answer: JsonValue): R[];
@@ -48,7 +52,13 @@ export class TabTable<R extends ReportRecord> extends ReportTableController<'tab
 
   protected tab(): ReportTab<R> {
     const s = this.spec;
-    return { pageTitle: s.pageTitle, leftTopTitle: s.leftTopTitle(), path: s.path(), read: (a) => s.read(a) };
+    return {
+      pageTitle: s.pageTitle,
+      keys: s.keys,
+      leftTopTitle: s.leftTopTitle(),
+      path: s.path(),
+      read: (a) => s.read(a),
+    };
   }
 
   protected override columnChoice() {

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../bridge/fake_host';
 import { readRecords } from '../json/kit';
 import { ClassStudentTjEntity } from '../models/statistics/class_student_tj_entity';
 import { hostForEachTest } from '../test_host';
+import { studentsKey } from '../util/statistics/column_keys_students';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { baseCell, type ColumnChoice, type ReportTab } from './report_table_engine';
 import type { Params } from './statistics_params';
@@ -26,6 +28,7 @@ class TwoTabs extends TabbedReportTableController<Key, ClassStudentTjEntity> {
   protected tab(key: Key): ReportTab<ClassStudentTjEntity> {
     return {
       pageTitle: '班级学员进班统计',
+      keys: studentsKey,
       leftTopTitle: '班级',
       path: `${PATH}/${key}`,
       read: (a) => readRecords(ClassStudentTjEntity, a),

@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { familyKey, type KeyFamily } from './column_key_lookup';
 import { COLUMN_TITLE_TABLES, statisticsKey, TABLE_NAME_ROWS, type TitleTableId } from './column_keys';
+import { ATTENDANCE_KEYS } from './column_keys_attendance';
+import { CONSUME_KEYS } from './column_keys_consume';
+import { FINANCE_KEYS } from './column_keys_finance';
+import { HOME_SCHOOL_KEYS } from './column_keys_home_school';
+import { SALES_KEYS } from './column_keys_sales';
+import { STAFF_KEYS } from './column_keys_staff';
+import { STUDENTS_KEYS } from './column_keys_students';
+
+const FAMILIES: Record<string, KeyFamily> = {
+  ATTENDANCE_KEYS,
+  CONSUME_KEYS,
+  FINANCE_KEYS,
+  HOME_SCHOOL_KEYS,
+  SALES_KEYS,
+  STAFF_KEYS,
+  STUDENTS_KEYS,
+};
 
 describe('column key tables', () => {
   it('tests 43 table names, each row answering with exactly one table', () => {
@@ -25,6 +43,23 @@ describe('column key tables', () => {
     for (const [id, table] of Object.entries(COLUMN_TITLE_TABLES)) {
       const titles = table.rows.flatMap(([t]) => (typeof t === 'string' ? [t] : t));
       expect(new Set(titles).size, id).toBe(titles.length);
+    }
+  });
+
+  // A screen reads its own family only, which answers as the whole walk does while no other family's
+  // tests take its table names.
+  it('leaves each table name to one family', () => {
+    const titles = Object.values(COLUMN_TITLE_TABLES).flatMap((t) =>
+      t.rows.flatMap(([titles]) => (typeof titles === 'string' ? [titles] : titles)),
+    );
+    for (const [id, family] of Object.entries(FAMILIES)) {
+      for (const name of family.rows.flatMap((row) => row.name.texts)) {
+        for (const [otherId, other] of Object.entries(FAMILIES)) {
+          if (otherId === id) continue;
+          for (const title of titles)
+            expect(familyKey(other, title, name), `${otherId} takes ${name}`).toBeUndefined();
+        }
+      }
     }
   });
 

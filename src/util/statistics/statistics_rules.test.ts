@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import { registerStudentMakeUpProvider } from './make_up';
+import { statisticsRuleIds } from './rule_ids';
+import type { RuleIds } from './rule_list_lookup';
 import { type Item, type ListId, RULE_KEYS, RULE_LISTS } from './rule_lists';
+import { ATTENDANCE_LISTS, attendanceRuleIds } from './rule_lists_attendance';
+import { CAMPUS_LISTS, campusRuleIds } from './rule_lists_campus';
+import { CONSUME_LISTS, consumeRuleIds } from './rule_lists_consume';
+import { FINANCE_LISTS, financeRuleIds } from './rule_lists_finance';
+import { SALES_LISTS, salesRuleIds } from './rule_lists_sales';
 import { RULE_TEXTS, type TextId } from './rule_texts';
 import { indicatorName, type RuleFlags, statisticsRules } from './statistics_rules';
 
@@ -60,6 +67,31 @@ describe('rule tables', () => {
     }
     expect(Object.keys(RULE_TEXTS).filter((id) => !texts.has(id))).toEqual([]);
     expect(Object.keys(RULE_LISTS).filter((id) => !lists.has(id))).toEqual([]);
+  });
+
+  // A screen reads its own family's lists only: each list is in one family, which answers its titles
+  // as the whole table does, while the other families answer them as titles no key matches.
+  it('answers each title from the one family that holds its list', () => {
+    const families: [Readonly<Record<string, unknown>>, RuleIds][] = [
+      [CONSUME_LISTS, consumeRuleIds],
+      [ATTENDANCE_LISTS, attendanceRuleIds],
+      [SALES_LISTS, salesRuleIds],
+      [FINANCE_LISTS, financeRuleIds],
+      [CAMPUS_LISTS, campusRuleIds],
+    ];
+    const ids = families.flatMap(([lists]) => Object.keys(lists));
+    expect(ids.sort()).toEqual(Object.keys(RULE_LISTS).sort());
+    const flagSets: RuleFlags[] = [{}, { canLookMoney: false, deanIdOpen: true, placeServiceOpen: true }];
+    for (const { key, list } of RULE_KEYS) {
+      for (const title of [key, `${key}体验课`]) {
+        for (const flags of flagSets) {
+          for (const [lists, ids] of families) {
+            const own = Object.hasOwn(lists, list);
+            expect(ids(title, flags), `${title} ${list}`).toEqual(own ? statisticsRuleIds(title, flags) : []);
+          }
+        }
+      }
+    }
   });
 
   it('keeps text ids to a name and at most one tag, and one text per distinct id', () => {

@@ -17,7 +17,7 @@ import { PagedListController } from '../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -81,7 +81,7 @@ export function shareCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value ?? '', SHARE_PAGE_TITLE));
+  const keys = heads.map((h) => homeSchoolKey(h.value ?? '', SHARE_PAGE_TITLE));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -172,6 +172,7 @@ export class HomeSchoolShareDetailController extends PagedListController<'share'
   protected tab(): ReportTab<ShareStatisticsEntity> {
     return {
       pageTitle: SHARE_PAGE_TITLE,
+      keys: homeSchoolKey,
       leftTopTitle: '学员',
       path: SHARE_LIST_PATH,
       paged: true,
@@ -243,7 +244,7 @@ export class HomeSchoolShareDetailController extends PagedListController<'share'
       this.orderTyp = '';
     } else {
       this.orderTyp = m.sortWay === 0 ? 'asc' : 'desc';
-      const key = m.sortTitle ? statisticsKey(m.sortTitle, SHARE_PAGE_TITLE) : '';
+      const key = m.sortTitle ? homeSchoolKey(m.sortTitle, SHARE_PAGE_TITLE) : '';
       if (key) this.orderName = key;
     }
     this.update();

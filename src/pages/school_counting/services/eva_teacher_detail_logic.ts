@@ -22,7 +22,7 @@ import {
   ReportTableController,
   valueText,
 } from '../../../statistics/report_table_engine';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
@@ -109,6 +109,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
   protected tab(): ReportTab<AppraiseStasTeacherModel> {
     return {
       pageTitle: TEACHER_DETAIL_PAGE,
+      keys: homeSchoolKey,
       leftTopTitle: '老师',
       path: TEACHER_DETAIL_PATH,
       read: readTeachers,
@@ -174,7 +175,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
           cell.value = '';
           return cell;
         }
-        const field = statisticsKey(title, TEACHER_DETAIL_PAGE);
+        const field = homeSchoolKey(title, TEACHER_DETAIL_PAGE);
         const v = field ? valueText(row.data?.[field]) : undefined;
         cell.value = v ?? '-';
         if (v !== undefined && title.includes('度')) cell.suffix = '%';

@@ -31,7 +31,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params, valueText } from '../../../statistics/statistics_params';
 import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { sortNumber } from '../../../util/statistics/sorting';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
@@ -465,6 +465,7 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
     const spec = TABLES[key];
     return {
       pageTitle: spec.page,
+      keys: homeSchoolKey,
       leftTopTitle: leftTopTitleOf(key, this.models.get(key)?.dimension),
       path: spec.path,
       read: key === 'TrackRecord' ? (a) => this.readTrack(a) : readClassRows,
@@ -590,7 +591,7 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
           cell.value = valueText(v) ?? '';
           return cell;
         }
-        const field = statisticsKey(title, page);
+        const field = homeSchoolKey(title, page);
         const v = field ? valueText(row.data?.[field]) : undefined;
         if (v === undefined) {
           cell.value = '0';

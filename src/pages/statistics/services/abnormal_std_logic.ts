@@ -18,7 +18,7 @@ import { Obs, ObsList } from '../../../state/observable';
 import { LatestSlot } from '../../../state/request';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { valueText } from '../../../statistics/statistics_params';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
 import {
   allRowsChecked,
@@ -160,7 +160,7 @@ export class AbnormalStdController extends Controller {
     const rows = [...(this.statics.data ?? [])];
     const { sortTitle, sortWay } = this.pageModel;
     if (sortTitle && rows.length > 0 && (sortWay === 0 || sortWay === 1)) {
-      const key = statisticsKey(sortTitle, TABLE);
+      const key = studentsKey(sortTitle, TABLE);
       const maps = new Map(rows.map((r) => [r, r.toJson() as Record<string, unknown>]));
       rows.sort((a, b) =>
         key === 'ownCourseTime'
@@ -204,7 +204,7 @@ export class AbnormalStdController extends Controller {
     return rows.map((row) =>
       heads.map((head) => {
         const title = head.value ?? '';
-        const key = statisticsKey(title, TABLE);
+        const key = studentsKey(title, TABLE);
         const cell = new ExcelDataModel({ xValue: title, yValue: row.value, yData: row });
         const raw = key !== '' ? row.data?.[key] : undefined;
         if (raw === undefined || raw === null) cell.value = '-';

@@ -27,8 +27,9 @@ import {
 } from '../../../statistics/report_table_engine';
 import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
 import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
+import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -351,6 +352,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     const t = tabOf(key);
     return {
       pageTitle: t.pageTitle,
+      keys: attendanceKey,
       leftTopTitle: t.leftTopTitle,
       path: ATTENDANCE_DATA_PATH,
       read: (answer) => readRecords(AttendanceDataModel, answer),
@@ -359,7 +361,7 @@ export class AttendanceDetailSubController extends ReportTableController<
 
   /** The default columns of the tab's indicator table; no request. */
   protected override columnChoice(key: EduStaDetailSubPageType): ColumnChoice {
-    return { kind: 'indicators', type: tabOf(key).code };
+    return { kind: 'indicators', type: tabOf(key).code, rules: attendanceRuleIds };
   }
 
   _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
@@ -445,7 +447,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    const keys = heads.map((h) => attendanceKey(h.value, pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -13,7 +13,7 @@ import {
   ReportTableController,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 
 export const CLASS_STD_PATH = 'oa/statistics/getClassStudentStatistics';
@@ -101,6 +101,7 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
   protected tab(): ReportTab<ClassStudentTjEntity> {
     return {
       pageTitle: PAGE_TITLE,
+      keys: studentsKey,
       leftTopTitle: '班级名称',
       path: CLASS_STD_PATH,
       read: (answer) => readRecords(ClassStudentTjEntity, answer),
@@ -152,7 +153,7 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
     return rows.map((row) =>
       heads.map((head) => {
         const cell = baseCell(head, row);
-        const key = statisticsKey(head.value ?? '', PAGE_TITLE);
+        const key = studentsKey(head.value ?? '', PAGE_TITLE);
         const text = key === '' ? undefined : valueText(row.data?.[key]);
         if (text === undefined) {
           cell.value = '-';

@@ -12,7 +12,8 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
-import { indicatorName, statisticsRuleIds } from '../../../util/statistics/rule_ids';
+import { indicatorName } from '../../../util/statistics/rule_list_lookup';
+import { consumeRuleIds } from '../../../util/statistics/rule_lists_consume';
 import { Utils } from '../../../util/utils';
 
 const DAY = 'YYYY-MM-DD';
@@ -134,7 +135,7 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   get figures(): ConsumeFigure[] {
     const o = this.overview;
     // The titles only: the rule texts are the rule page's.
-    return (statisticsRuleIds(CONSUME_CORE, { canLookMoney: this.canLookMoney }) ?? []).map((id) => {
+    return (consumeRuleIds(CONSUME_CORE, { canLookMoney: this.canLookMoney }) ?? []).map((id) => {
       const title = indicatorName(id);
       const fields = FIGURES[title];
       if (!fields) return { title, value: '' };

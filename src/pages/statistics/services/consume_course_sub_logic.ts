@@ -24,7 +24,8 @@ import {
 } from '../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../statistics/statistics_params';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { consumeKey } from '../../../util/statistics/column_keys_consume';
+import { consumeRuleIds } from '../../../util/statistics/rule_lists_consume';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -160,6 +161,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     const t = tabOf(key);
     return {
       pageTitle: t.pageTitle,
+      keys: consumeKey,
       leftTopTitle: t.leftTopTitle,
       path: t.path,
       read: (answer: JsonValue) => this.readAnswer(key, answer),
@@ -213,6 +215,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     return {
       kind: 'saved',
       type: tabOf(key).code,
+      rules: consumeRuleIds,
       saved: FIXED_TAGS[key],
       canLookMoney: this.parent.canLookMoney.value,
       deanIdOpen: this.parent.deanIdOpen,
@@ -315,7 +318,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    const keys = heads.map((h) => consumeKey(h.value, pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -19,6 +19,7 @@ import {
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { salesKey } from '../../../util/statistics/column_keys_sales';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -91,6 +92,7 @@ export class DiscountTableController extends ReportTableController<DiscountMode,
     const m = MODES[key];
     return {
       pageTitle: PAGE_TITLE,
+      keys: salesKey,
       leftTopTitle: m.leftTopTitle,
       path: m.path,
       read: (answer: JsonValue) => readRecords(DiscountEntity, answer),
@@ -134,7 +136,7 @@ export class DiscountTableController extends ReportTableController<DiscountMode,
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    return keyedCells(heads, rows, PAGE_TITLE);
+    return keyedCells(heads, rows, PAGE_TITLE, salesKey);
   }
 }
 

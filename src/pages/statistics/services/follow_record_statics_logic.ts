@@ -16,6 +16,7 @@ import {
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { salesKey } from '../../../util/statistics/column_keys_sales';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -93,6 +94,7 @@ export class FollowRecordStatisticsController extends ReportTableController<'rec
   protected tab(): ReportTab<FollowUpRecordEntity> {
     return {
       pageTitle: PAGE_TITLE,
+      keys: salesKey,
       leftTopTitle: '跟进人',
       path: FOLLOW_RECORD_PATH,
       read: (answer: JsonValue) => readRecords(FollowUpRecordEntity, answer),
@@ -132,7 +134,7 @@ export class FollowRecordStatisticsController extends ReportTableController<'rec
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    return keyedCells(heads, rows, PAGE_TITLE);
+    return keyedCells(heads, rows, PAGE_TITLE, salesKey);
   }
 
   /** A cell opens the follow-up records of its staff member; without menu 214 or 215 a refusal. */

@@ -14,7 +14,7 @@ import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { checkedTags, PagedDateTableController } from '../../../statistics/paged_date_table';
 import { valueText } from '../../../statistics/statistics_params';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { consumeKey } from '../../../util/statistics/column_keys_consume';
 import {
   ExcelDataModel,
   type ExcelHeadModel,
@@ -162,7 +162,7 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
     return rows.map((row) =>
       heads.map((head) => {
         const title = head.value ?? '';
-        const key = statisticsKey(title, this.pageTitle);
+        const key = consumeKey(title, this.pageTitle);
         const v = key !== '' ? valueText(row.data?.[key]) : undefined;
         const cell = new ExcelDataModel({ xValue: title, yValue: row.value, yData: row, value: v ?? '-' });
         if (v !== undefined) {

@@ -124,6 +124,7 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
   protected tab(): ReportTab<Row> {
     return {
       pageTitle: this.title,
+      keys: statisticsKey,
       leftTopTitle: '支付/退费时间',
       path: this.attribution ? ORDER_DIVIDE_PATH : PAYMENT_LIST_PATH,
       paged: true,

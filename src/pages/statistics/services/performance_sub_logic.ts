@@ -1,5 +1,6 @@
 // The four tables of "业绩明细表" on one report-table engine: each tab keeps its own period, filter,
 // sort, rows and table; every action works on the tab the host controller shows.
+
 import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -26,6 +27,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
+import { salesKey } from '../../../util/statistics/column_keys_sales';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
@@ -253,6 +255,7 @@ export class PerformanceDetailSubPageController
     const spec = tabSpec(key);
     return {
       pageTitle: spec.keyTitle,
+      keys: salesKey,
       leftTopTitle: spec.leftTopTitle,
       path: spec.path,
       read: (answer) => readRows(key, answer),
@@ -317,7 +320,7 @@ export class PerformanceDetailSubPageController
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const cells = keyedCells(heads, rows, tabSpec(key).keyTitle, '-');
+    const cells = keyedCells(heads, rows, tabSpec(key).keyTitle, salesKey, '-');
     for (const row of cells)
       for (const cell of row) {
         const title = cell.xValue ?? '';

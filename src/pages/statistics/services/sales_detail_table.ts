@@ -21,6 +21,7 @@ import {
   valueText,
 } from '../../../statistics/report_table_engine';
 import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
+import { salesKey } from '../../../util/statistics/column_keys_sales';
 import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
@@ -116,7 +117,13 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
 
   protected tab(key: K): ReportTab<ReportRecord> {
     const t = this.tabs[key];
-    return { pageTitle: t.keyTitle, leftTopTitle: t.leftTopTitle, path: t.path, read: (a) => t.read(a) };
+    return {
+      pageTitle: t.keyTitle,
+      keys: salesKey,
+      leftTopTitle: t.leftTopTitle,
+      path: t.path,
+      read: (a) => t.read(a),
+    };
   }
 
   /** Every column of the tab's indicator table. */
@@ -169,7 +176,7 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    return keyedCells(heads, rows, this.tabs[key].keyTitle, '-');
+    return keyedCells(heads, rows, this.tabs[key].keyTitle, salesKey, '-');
   }
 
   /** Opens or closes a channel type's channels; an unknown id changes nothing. */

@@ -24,7 +24,7 @@ import {
   ReportTableController,
   valueText,
 } from '../../../statistics/report_table_engine';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { Utils } from '../../../util/utils';
 import {
   type ExcelDataModel,
@@ -135,7 +135,7 @@ export function renewalCell(
 ): ExcelDataModel {
   const cell = baseCell(head, row);
   const title = head.value ?? '';
-  const key = statisticsKey(title, pageTitle);
+  const key = studentsKey(title, pageTitle);
   const data = row.data ?? {};
   const v = key ? data[key] : undefined;
   if (studentRows && key === 'courseName') cell.value = courseText(data);
@@ -291,6 +291,7 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     const spec = RENEWAL_MODE_SPECS[key];
     return {
       pageTitle: spec.pageTitle,
+      keys: studentsKey,
       leftTopTitle: spec.leftTopTitle,
       path: spec.path,
       read: (answer: JsonValue): RenewalRecord[] => {

@@ -12,7 +12,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { baseCell } from '../../../statistics/report_table_engine';
 import { AlterUtil } from '../../../util/alter_util';
-import { statisticsKey } from '../../../util/statistics/column_keys';
+import { staffKey } from '../../../util/statistics/column_keys_staff';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 import {
   emitTargetEvent,
@@ -59,7 +59,7 @@ export function monthCells(heads: readonly ExcelHeadModel[], rows: readonly Exce
   return rows.map((row) =>
     heads.map((head) => {
       const cell = baseCell(head, row);
-      const field = statisticsKey(head.value, DETAIL_PAGE_TITLE);
+      const field = staffKey(head.value, DETAIL_PAGE_TITLE);
       const { value, valueType } = field === '' ? { value: '-' } : detailCell(row.data?.[field]);
       cell.value = value;
       if (valueType) cell.valueType = valueType;

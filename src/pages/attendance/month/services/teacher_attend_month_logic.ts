@@ -21,7 +21,7 @@ import {
 import { valueText } from '../../../../statistics/statistics_params';
 import { DateUtil } from '../../../../util/date_util';
 import { filled } from '../../../../util/filled_text';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { staffKey } from '../../../../util/statistics/column_keys_staff';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -141,7 +141,8 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
   protected get rows(): readonly AttendMonthDateModel[] {
     const rows = [...this.staffRows];
     const { sortTitle, sortWay } = this.pageModel;
-    if (sortTitle && (sortWay === 0 || sortWay === 1)) sortByColumn(rows, sortTitle, sortWay, TABLE_NAME);
+    if (sortTitle && (sortWay === 0 || sortWay === 1))
+      sortByColumn(rows, sortTitle, sortWay, TABLE_NAME, staffKey);
     return rows;
   }
 
@@ -179,7 +180,7 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
       heads.map((head) => {
         const title = head.value ?? '';
         const cell = baseCell(head, row);
-        const key = statisticsKey(title, TABLE_NAME);
+        const key = staffKey(title, TABLE_NAME);
         const value = key ? valueText(row.data?.[key]) : undefined;
         cell.value = value ?? '-';
         if (value === undefined) return cell;

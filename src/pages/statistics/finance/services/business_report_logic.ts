@@ -12,7 +12,7 @@ import { GranularPeriodController } from '../../../../statistics/granular_period
 import { baseCell, type ReportRecord } from '../../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabTable } from '../../../../statistics/tab_table';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -179,7 +179,7 @@ export function reportCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, kind.title));
+  const keys = heads.map((h) => financeKey(h.value, kind.title));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -212,6 +212,7 @@ export abstract class BusinessReportController<R extends ReportRecord> extends G
     this.timeType = '2';
     this.table = new TabTable({
       pageTitle: kind.title,
+      keys: financeKey,
       leftTopTitle: () => (isOrg ? '校区' : '时间'),
       path: () => (isOrg ? kind.paths.org : kind.paths.campus),
       read: (a: JsonValue) => readRecords(kind.record, a),

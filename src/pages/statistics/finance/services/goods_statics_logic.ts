@@ -8,7 +8,7 @@ import { GoodsStatisticsChartModel } from '../../../../models/statistics/goods_s
 import { baseCell } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabTable } from '../../../../statistics/tab_table';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -56,7 +56,7 @@ export function goodsCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, GOODS_PAGE_TITLE));
+  const keys = heads.map((h) => financeKey(h.value, GOODS_PAGE_TITLE));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -107,6 +107,7 @@ export function goodsTable(owner: GoodsStaticsController): TabTable<GoodsStatist
   return new TabTable(
     {
       pageTitle: GOODS_PAGE_TITLE,
+      keys: financeKey,
       leftTopTitle: () => (owner.isOrg ? '校区名称' : '学杂名称'),
       path: () => (owner.isOrg ? GOODS_PATHS.org : GOODS_PATHS.campus),
       read: (a: JsonValue) => readRecords(GoodsStatisticsChartModel, a),

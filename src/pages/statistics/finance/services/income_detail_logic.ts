@@ -17,7 +17,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../../statistics/statistics_params';
 import { DateUtil } from '../../../../util/date_util';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { statisticsRules } from '../../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
@@ -130,7 +130,7 @@ export function detailCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, ruleTitle));
+  const keys = heads.map((h) => financeKey(h.value, ruleTitle));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -196,6 +196,7 @@ export class IncomeDetailController extends ReportTableController<'detail', List
   protected tab(): ReportTab<ListSalesOverviewEntity> {
     return {
       pageTitle: this.kind.ruleTitle,
+      keys: financeKey,
       leftTopTitle: this.isOrg ? '校区' : '时间',
       path: this.isOrg ? this.kind.orgPath : this.kind.campusPath,
       read: (a: JsonValue) => readRecords(ListSalesOverviewEntity, a),

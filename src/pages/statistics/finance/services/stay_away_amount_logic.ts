@@ -17,8 +17,9 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabbedReportTableController } from '../../../../statistics/tabbed_report_table';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
-import { indicatorName, statisticsRuleIds } from '../../../../util/statistics/rule_ids';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
+import { indicatorName } from '../../../../util/statistics/rule_list_lookup';
+import { financeRuleIds } from '../../../../util/statistics/rule_lists_finance';
 import { Utils } from '../../../../util/utils';
 import {
   type ExcelDataModel,
@@ -140,7 +141,7 @@ export function amountCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+  const keys = heads.map((h) => financeKey(h.value, pageTitle));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -183,7 +184,7 @@ const FIGURE_FIELDS: Readonly<Record<string, { value: readonly TotalKey[]; arrea
 
 /** The core figures of a table's totals, in the order of the indicator list "<title>核心数据". */
 export function amountFigures(pageTitle: string, total: StayAwayAmount): AmountFigure[] {
-  return (statisticsRuleIds(`${pageTitle}核心数据`) ?? []).map((id) => {
+  return (financeRuleIds(`${pageTitle}核心数据`) ?? []).map((id) => {
     const title = indicatorName(id);
     const fields = FIGURE_FIELDS[title];
     if (!fields) return { title, value: '-' };
@@ -292,7 +293,13 @@ export class StayAwayAmountDetailSubController extends TabbedReportTableControll
 
   protected tab(key: StayAwayAmountDetailType): ReportTab<AmountRow> {
     const g = GROUPINGS[key];
-    return { pageTitle: g.pageTitle, leftTopTitle: g.leftTopTitle, path: g.path, read: g.read };
+    return {
+      pageTitle: g.pageTitle,
+      keys: financeKey,
+      leftTopTitle: g.leftTopTitle,
+      path: g.path,
+      read: g.read,
+    };
   }
 
   protected override columnChoice(key: StayAwayAmountDetailType): ColumnChoice {
@@ -427,6 +434,7 @@ export class StayAwayOrgController extends ReportTableController<'org', CourseAm
   protected tab(): ReportTab<CourseAmount> {
     return {
       pageTitle: '课程待消',
+      keys: financeKey,
       leftTopTitle: '校区名称',
       path: ORG_STAY_AWAY_PATH,
       read: (a) => readRecords(CourseAmount, list(a)),

@@ -9,7 +9,7 @@ import {
 import { FilteredPagedListController } from '../../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -55,7 +55,7 @@ export function subjoinCells(
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
-  const keys = heads.map((h) => statisticsKey(h.value, SUBJOIN_TABLE_TITLE));
+  const keys = heads.map((h) => financeKey(h.value, SUBJOIN_TABLE_TITLE));
   return rows.map((row) =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
@@ -104,6 +104,7 @@ export class SubJoinIncomeController extends FilteredPagedListController<List, A
   protected tab(): ReportTab<AppendIncomeExpensesModel> {
     return {
       pageTitle: SUBJOIN_TABLE_TITLE,
+      keys: financeKey,
       leftTopTitle: '操作时间',
       path: APPEND_INCOME_PATH,
       paged: true,

@@ -1,10 +1,12 @@
 // The head-office attendance tab "考勤统计": fixed columns per campus, teacher or course, no child rows.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../../models/statistics/attendance_data_model';
 import type { Params } from '../../../../statistics/report_table_engine';
 import { valueText } from '../../../../statistics/report_table_engine';
+import { attendanceKey } from '../../../../util/statistics/column_keys_attendance';
 import { nearDays, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const ATTENDANCE_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Course'] as const;
@@ -29,6 +31,7 @@ const spec = (typeValue: string, leftTopTitle: string, rowType: string, narrow: 
   typeValue,
   leftTopTitle,
   pageTitle: '考勤明细',
+  keys: attendanceKey,
   columns: { fixed: narrow ? NARROW : WIDE },
   rowType,
   clickable: typeValue === 'shop',

@@ -1,10 +1,12 @@
 // The head-office lesson-consumption tab "消课统计": rows per campus, teacher or course; teacher and
 // course rows open into one row per campus.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TeacherCourseTime } from '../../../../models/statistics/teacher_course_time';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { valueText } from '../../../../statistics/report_table_engine';
+import { consumeKey } from '../../../../util/statistics/column_keys_consume';
 import type { ExcelPageModel, ExcelYDataModel } from '../../../../widgets/report_table';
 import { COURSE_SCHEDULE_ROUTE } from './course_schedule_logic';
 import {
@@ -27,6 +29,7 @@ const SPECS: Readonly<Record<ConsumeCourseOrgSubType, OrgSubSpec>> = {
     typeValue: 'shop',
     leftTopTitle: '校区名称',
     pageTitle: '总校消课统计按校区',
+    keys: consumeKey,
     columns: { indicators: '总校消课明细老师' },
     tag: { local: 2, server: '1' },
     rowType: '校区',
@@ -36,6 +39,7 @@ const SPECS: Readonly<Record<ConsumeCourseOrgSubType, OrgSubSpec>> = {
     typeValue: 'teacher',
     leftTopTitle: '老师姓名',
     pageTitle: '总校消课统计按老师',
+    keys: consumeKey,
     columns: { indicators: '总校消课明细老师' },
     tag: { local: 1, server: '2' },
     rowType: '老师',
@@ -45,6 +49,7 @@ const SPECS: Readonly<Record<ConsumeCourseOrgSubType, OrgSubSpec>> = {
     typeValue: 'course',
     leftTopTitle: '课程名称',
     pageTitle: '总校消课统计按课程',
+    keys: consumeKey,
     columns: { indicators: '总校消课明细课程' },
     tag: { local: 3, server: '3' },
     rowType: '课程',

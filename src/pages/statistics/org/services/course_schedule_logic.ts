@@ -10,7 +10,7 @@ import { FilteredPagedListController } from '../../../../statistics/filtered_pag
 import { checkedTags } from '../../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
 import { DateUtil } from '../../../../util/date_util';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -74,6 +74,7 @@ export class CourseScheduleController extends FilteredPagedListController<Lesson
   protected tab(): ReportTab<ListSalesOverviewEntity> {
     return {
       pageTitle: PAGE_TITLE,
+      keys: studentsKey,
       leftTopTitle: '上课时间',
       path: COURSE_SCHEDULE_PATH,
       paged: true,
@@ -103,7 +104,7 @@ export class CourseScheduleController extends FilteredPagedListController<Lesson
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const keys = heads.map((h) => statisticsKey(h.value, PAGE_TITLE));
+    const keys = heads.map((h) => studentsKey(h.value, PAGE_TITLE));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -1,11 +1,13 @@
 // The head-office tab "试听统计": trial lessons booked, attended and signed up per campus, counselor,
 // teacher of the lesson or source channel, and per trial course the students who went on to a regular
 // course. The three rates are totalled over the rows; channel rows open into their child channels.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { AuditionOverviewEntity } from '../../../../models/statistics/audition_overview_entity';
 import { TrialmarkEntity } from '../../../../models/statistics/trialmark_entity';
 import { type Params, type ReportRecord, valueText } from '../../../../statistics/report_table_engine';
+import { salesKey } from '../../../../util/statistics/column_keys_sales';
 import { OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const AUDITION_ORG_SUB_TYPES = ['Shop', 'Counselor', 'Teacher', 'Channel', 'Course'] as const;
@@ -31,6 +33,7 @@ const spec = (
   typeValue,
   leftTopTitle,
   pageTitle: table,
+  keys: salesKey,
   columns: { indicators: table },
   rowType,
   clickable: typeValue === 'shop',

@@ -24,7 +24,7 @@ import {
   valueText,
 } from '../../../../statistics/report_table_engine';
 import { DateUtil } from '../../../../util/date_util';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -94,6 +94,7 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
   protected tab(): ReportTab<R> {
     return {
       pageTitle: this.spec.pageTitle,
+      keys: studentsKey,
       leftTopTitle: '校区名称',
       path: this.spec.tablePath,
       read: (answer: JsonValue) => readRecords(this.record, answer),
@@ -178,7 +179,7 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const keys = heads.map((h) => statisticsKey(h.value, this.spec.pageTitle));
+    const keys = heads.map((h) => studentsKey(h.value, this.spec.pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

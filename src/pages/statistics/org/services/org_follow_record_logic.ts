@@ -1,9 +1,11 @@
 // The head-office tab "跟进记录统计": the follow-ups entered per campus or teacher, by way of contact.
 // One period serves both sub types; the columns are fixed and campus rows lead into the campus.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FollowUpRecordEntity } from '../../../../models/statistics/follow_up_record_entity';
 import { type Params, valueText } from '../../../../statistics/report_table_engine';
+import { salesKey } from '../../../../util/statistics/column_keys_sales';
 import { OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const FOLLOW_ORG_SUB_TYPES = ['Shop', 'Teacher'] as const;
@@ -18,6 +20,7 @@ const SPECS: Readonly<Record<OrgFollowRecordSubType, OrgSubSpec>> = {
     typeValue: 'shop',
     leftTopTitle: '校区名称',
     pageTitle: TABLE,
+    keys: salesKey,
     columns: { indicators: TABLE },
     rowType: '校区',
     clickable: true,
@@ -26,6 +29,7 @@ const SPECS: Readonly<Record<OrgFollowRecordSubType, OrgSubSpec>> = {
     typeValue: 'teacher',
     leftTopTitle: '老师姓名',
     pageTitle: TABLE,
+    keys: salesKey,
     columns: { indicators: TABLE },
     rowType: '老师',
     clickable: false,

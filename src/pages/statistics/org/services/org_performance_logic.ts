@@ -1,5 +1,6 @@
 // The head-office tab "销售业绩统计": sales figures per campus, performance owner, source channel or
 // course; channel rows open into their child channels, campus rows lead into the campus.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -7,6 +8,7 @@ import { PerformanceByChannel } from '../../../../models/statistics/performance_
 import { PerformanceByCounselor } from '../../../../models/statistics/performance_by_counselor';
 import type { ReportRecord } from '../../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../../statistics/report_table_engine';
+import { salesKey } from '../../../../util/statistics/column_keys_sales';
 import { OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const PERFORMANCE_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel', 'Course'] as const;
@@ -21,6 +23,7 @@ const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
     typeValue: 'shop',
     leftTopTitle: '校区名称',
     pageTitle: '总校销售业绩统计',
+    keys: salesKey,
     columns: { indicators: '总校销售业绩统计' },
     tag: { local: 7, server: '7' },
     rowType: '校区',
@@ -30,6 +33,7 @@ const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
     typeValue: 'teacher',
     leftTopTitle: '老师姓名',
     pageTitle: '销售业绩按业绩归属人',
+    keys: salesKey,
     columns: { indicators: '业绩明细按归属人' },
     tag: { local: 8, server: '8' },
     rowType: '老师',
@@ -39,6 +43,7 @@ const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
     typeValue: 'channel',
     leftTopTitle: '来源渠道',
     pageTitle: '销售业绩按来源渠道',
+    keys: salesKey,
     columns: { indicators: '业绩明细按来源渠道' },
     tag: { local: 9, server: '9' },
     rowType: '来源渠道',
@@ -48,6 +53,7 @@ const SPECS: Readonly<Record<OrgPerformanceSubType, OrgSubSpec>> = {
     typeValue: 'course',
     leftTopTitle: '课程名称',
     pageTitle: '销售业绩按课程',
+    keys: salesKey,
     columns: { indicators: '业绩明细按课程' },
     tag: { local: 10, server: '10' },
     rowType: '课程',

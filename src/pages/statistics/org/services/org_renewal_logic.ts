@@ -1,5 +1,6 @@
 // The head-office tab "续费统计": per campus the students due to renew in a period, those who renewed,
 // and the rate, with totals over all campuses. No sub types, no filter, no drill-down.
+
 import type { JsonMap } from '../../../../bridge/host_api';
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
@@ -11,6 +12,7 @@ import {
   rateTotal,
 } from '../../../../statistics/report_table_engine';
 import { periodText } from '../../../../statistics/statistics_texts';
+import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   ExcelDataModel,
   ExcelHeadModel,
@@ -45,6 +47,7 @@ const SORT_VALUES: Readonly<Record<string, (r: Row) => number>> = {
 export class OrgRenewalController extends ReportTableController<Key, Row> {
   private readonly tabSpec: ReportTab<Row> = {
     pageTitle: '续费统计',
+    keys: studentsKey,
     leftTopTitle: '校区名称',
     path: RENEWAL_ORG_PATH,
     read: (answer: JsonValue) => readRecords(ShopRenewalRateEntity, answer),

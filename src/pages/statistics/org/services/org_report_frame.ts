@@ -26,7 +26,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { periodText } from '../../../../statistics/statistics_texts';
 import { DateUtil } from '../../../../util/date_util';
-import { statisticsKey } from '../../../../util/statistics/column_keys';
+import type { ColumnKeys } from '../../../../util/statistics/column_key_lookup';
 import { statisticsCustomOrgTag } from '../../../../util/statistics/custom_tags';
 import { statisticsRules } from '../../../../util/statistics/statistics_rules';
 import { Utils } from '../../../../util/utils';
@@ -129,6 +129,8 @@ export interface OrgSubSpec {
   readonly leftTopTitle: string;
   /** The table name under which column titles name record keys. */
   readonly pageTitle: string;
+  /** The column keys of the page title's family. */
+  readonly keys: ColumnKeys;
   /** The indicator table of the shown columns, or the fixed column titles. */
   readonly columns: { readonly indicators: string } | { readonly fixed: readonly string[] };
   /** The saved column choice: the local kind and the server's "customTagType". */
@@ -283,6 +285,7 @@ export abstract class OrgReportSubController<
     const spec = this.spec(key);
     return {
       pageTitle: spec.pageTitle,
+      keys: spec.keys,
       leftTopTitle: spec.leftTopTitle,
       path: this.path,
       read: (answer) => this.readRows(answer, key),
@@ -439,8 +442,8 @@ export abstract class OrgReportSubController<
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const pageTitle = this.spec(key).pageTitle;
-    const keys = heads.map((h) => statisticsKey(h.value, pageTitle));
+    const { pageTitle, keys: columnKeys } = this.spec(key);
+    const keys = heads.map((h) => columnKeys(h.value, pageTitle));
     return rows.map((row) =>
       heads.map((head, i) => {
         const cell = baseCell(head, row);

@@ -1,9 +1,11 @@
 // The head-office tab "销售转化统计": the prospects of the sales funnel per campus, counselor or source
 // channel, with the two rates totalled over the rows; channel rows open into their child channels.
+
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TraStatisticsByCounselorEntity } from '../../../../models/statistics/tra_statistics_by_counselor_entity';
 import { valueText } from '../../../../statistics/report_table_engine';
+import { salesKey } from '../../../../util/statistics/column_keys_sales';
 import { numRate, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const TRANSFORM_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel'] as const;
@@ -17,6 +19,7 @@ const spec = (typeValue: string, leftTopTitle: string, rowType: string, clickabl
   typeValue,
   leftTopTitle,
   pageTitle: TABLE,
+  keys: salesKey,
   columns: { indicators: TABLE },
   rowType,
   clickable,

@@ -1,0 +1,85 @@
+// The indicator lists of the finance statistics: business, income and refund analyses, amounts still
+// to consume, sundries and the business reports.
+import { type RuleLists, ruleIds } from './rule_list_lookup';
+
+const LISTS = {
+  business: [
+    '销售收入',
+    '费用收入',
+    '附加收入',
+    '退费支出',
+    '费用支出',
+    '工资支出',
+    '附加支出',
+    { if: 'moneyShown', items: ['消课金额'] },
+    '流水合计',
+    '利润合计',
+  ],
+  incomeIndicators: ['收入合计', '课程收入', '学杂收入', '充值收入', '购优惠券收入', '账户余额支付'],
+  refundIndicators: ['支出合计', '退课支出', '退学杂支出', '账户退款', '退优惠券支出', '返还账户余额'],
+  consumeAmountIndicators: ['消课金额合计', '课时消课金额#analysis', '按月消课金额', '充值消课金额#analysis'],
+  consumeAmountAnalysis: ['实消金额', '缺席扣费', '请假扣费', '按月消课金额#byLesson', '合计#consume'],
+  courseStay: [
+    '剩余购买课时',
+    '剩余赠送课时',
+    '已过期课时',
+    '总剩余课时',
+    '课时待消金额',
+    '已过期待消金额',
+    '课时待消金额合计',
+    '剩余购买天数',
+    '剩余赠送天数',
+    '总剩余天数',
+    '按月待消金额',
+    '合计#stay',
+  ],
+  studentStay: ['学员账户余额', { list: 'courseStay' }],
+  stayCore: [
+    '剩余课时(购买/赠送)',
+    '已过期课时#core',
+    '总待消课时',
+    '剩余天数(购买/赠送)',
+    '总待消天数',
+    '课时待消金额#core',
+    '按月待消金额#core',
+    '总待消金额',
+  ],
+  studentStayCore: [{ list: 'stayCore' }, '学员账户余额#core'],
+  sundries: ['售卖数量', '售卖金额', '退学杂数量', '退学杂金额', '成本价格', '损耗数量', '损耗金额', '利润'],
+  sundriesOrg: ['售卖数量#org', '退学杂金额#org', '成本价格', '损耗金额', '利润#org'],
+  incomeDetail: ['课程收入#detail', '学杂收入', '充值收入', '购优惠券收入', '账户余额支付', '合计#income'],
+  refundDetail: ['退课支出', '退学杂支出', '账户退款', '退优惠券支出', '返还账户余额', '合计#refund'],
+  runningReport: [
+    '课程收入',
+    '学杂收入',
+    '充值收入',
+    '购优惠券收入',
+    '费用收入',
+    '使用账户支付总金额',
+    '退课支出',
+    '退学杂支出',
+    '账户退款',
+    '退优惠券支出',
+    '费用支出',
+    '返还账户总金额',
+    '工资支出',
+    '流水合计#report',
+  ],
+  profitReport: [
+    '消课金额',
+    '结课盈收',
+    '手续费收入',
+    '费用收入',
+    '学杂利润',
+    '手续费支出',
+    '结课亏损',
+    '费用支出',
+    '工资支出',
+    '利润合计',
+  ],
+} as const;
+
+export const FINANCE_LISTS = LISTS satisfies RuleLists<keyof typeof LISTS>;
+
+/** The indicator ids of a title of this family's lists. */
+export const financeRuleIds = ruleIds(FINANCE_LISTS);
