@@ -1,0 +1,153 @@
+// The statistics routes of sales, finance, renewals and the reports across campuses.
+import type { JsonObject } from '../json/json_number';
+import { F, type RouteForm, RouteParamError } from '../router/route_forms';
+import { firstParam } from '../router/router';
+import { key, type RouteRow } from './main/route_row';
+import { RENEWAL_DETAIL_PATHS } from './renewal_detail_paths';
+
+/** A number, not a flag: 1 for "1", 0 for any other text, none when missing. */
+const renewedForm: RouteForm<number | undefined> = {
+  label: 'renewed 1/0',
+  required: false,
+  read: (params, k) => {
+    const v = firstParam(params, k);
+    return v === undefined ? undefined : v === '1' ? 1 : 0;
+  },
+};
+
+/** A JSON object, or an empty map when missing, null or not an object. */
+const mapOrEmpty: RouteForm<JsonObject> = {
+  label: 'map or empty map',
+  required: false,
+  read: (params, k) => F.map.read(params, k) ?? {},
+};
+
+/** No url opens the page, which then sends nothing; a url other than the detail paths opens "提示". */
+function renewalUrl(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const url = inputs.url;
+  if (url === undefined || url === '') return {};
+  if (typeof url !== 'string' || !(RENEWAL_DETAIL_PATHS as readonly string[]).includes(url))
+    throw new RouteParamError('url', 'renewal detail path', 'derived');
+  return {};
+}
+
+const loadMonthCourse = () => import('../pages/statistics/month_course_page');
+const loadSalesStatistics = () => import('../pages/statistics/sales_statistics_page');
+const loadRenewalDetail = () => import('../pages/statistics/renewal_detail_page');
+const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
+const loadBusinessDetail = () => import('../pages/statistics/finance/business_detail_page');
+const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
+
+export const STATISTICS_SALES_FINANCE_ROWS: readonly RouteRow[] = [
+  {
+    name: 'sales_statistics_router',
+    page: 'SalesStatisticsPage',
+    keys: [
+      key('selectedIndex', F.text),
+      key('path', F.textEmptyAsNone),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('shopTeacherId', F.text),
+    ],
+    load: loadSalesStatistics,
+  },
+  {
+    name: 'org_sales_statistics_router',
+    page: 'OrgSalesStatisticsPage',
+    load: () => import('../pages/statistics/org/org_sales_statistics_page'),
+  },
+  {
+    name: 'sales_statistics_router/performance_course_detail_router',
+    page: 'PerformanceDetailPage',
+    keys: [key('beginTime', F.text), key('endTime', F.text), key('shopTeacherId', F.text)],
+    load: () => import('../pages/statistics/performance_detail_page'),
+  },
+  {
+    name: 'sales_statistics_router/payment_detail_router',
+    page: 'PaymentDetailPage',
+    keys: [key('title', F.text), key('params', F.map)],
+    load: () => import('../pages/statistics/payment_detail_page'),
+  },
+  {
+    name: 'statistics/salesStatistics/conver/detail/cover_detail_router',
+    page: 'CoverDetailPage',
+    load: () => import('../pages/statistics/cover_detail_page'),
+  },
+  {
+    name: 'statistics/salesStatistics/audition/detail/audition_detail_router',
+    page: 'AuditionTjDetailPage',
+    load: () => import('../pages/statistics/audition_detail_page'),
+  },
+  {
+    name: 'statistics/hom_school_evaluate_teacher_detail',
+    page: 'EvaTeacherDetailPageWidget',
+    load: () => import('../pages/school_counting/eva_teacher_detail_page'),
+  },
+  {
+    name: 'statistics/std_renewal_detail_router',
+    page: 'RenewalDetailPage',
+    keys: [
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('title', F.text),
+      key('url', F.text),
+      key('id', F.text),
+      key('renewed', renewedForm),
+      key('lastParams', mapOrEmpty),
+    ],
+    derive: renewalUrl,
+    load: loadRenewalDetail,
+  },
+  {
+    name: 'finance_statics_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
+    fixed: { org: false },
+    load: loadFinanceSummary,
+  },
+  {
+    name: 'finance_statics_org_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text)],
+    fixed: { org: true },
+    load: loadFinanceSummary,
+  },
+  {
+    name: 'finance_statics_subjoinIncome_router',
+    page: 'SubJoinIncomePage',
+    keys: [key('lastParams', F.map)],
+    load: () => import('../pages/statistics/finance/subjoin_income_page'),
+  },
+  {
+    name: 'finance_statics/business_detail',
+    page: 'BusinessDetailPage',
+    keys: [
+      key('selectedIndex', F.textOrZero),
+      key('org', F.flagOne),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('fParams', F.map),
+    ],
+    load: loadBusinessDetail,
+  },
+  {
+    name: 'finance_statics/income_detail',
+    page: 'IncomeDetailPage',
+    keys: [
+      key('type', F.text),
+      key('org', F.flagOne),
+      key('timeType', F.text),
+      key('beginTime', F.requiredText),
+      key('endTime', F.requiredText),
+      key('fParams', mapOrEmpty),
+    ],
+    load: loadIncomeDetail,
+  },
+  {
+    name: 'course_schedule_org_route',
+    page: 'CourseSchedulePage',
+    keys: [key('fParams', mapOrEmpty)],
+    load: () => import('../pages/statistics/org/course_schedule_page'),
+  },
+  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget', load: loadMonthCourse },
+];
