@@ -160,8 +160,9 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   // Deleting the review closes the page; the lesson reloads its students at once.
   const students = await loads(page, 'teacher/home/getReviewStudentList');
   await frame.getByText('删除', { exact: true }).click();
+  // The host confirms first; the request follows its answer.
+  await expect.poll(() => requests(page, 'teacher/home/review/delete')).toEqual([{ reviewId: '8801' }]);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  expect(await requests(page, 'teacher/home/review/delete')).toEqual([{ reviewId: '8801' }]);
   await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(students);
   expect(consoleErrors).toEqual([]);
   expect(errors).toEqual([]);

@@ -199,9 +199,14 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'group-batch-delete');
   await frame.getByRole('button', { name: '批量删除' }).click();
+  // An earlier step's "操作成功" may still show: wait for the request itself.
+  await expect
+    .poll(
+      async () => ((await requests(page, 'oa/remark/delRemarks')).at(-1)?.remarkIdList as unknown[])?.length,
+    )
+    .toBe(shown);
   await expect(opened.getByText('操作成功').last()).toBeVisible();
   const deleted = (await requests(page, 'oa/remark/delRemarks')).at(-1)?.remarkIdList as unknown[];
-  expect(deleted).toHaveLength(shown);
   expect(deleted.every((id) => typeof id === 'string')).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
