@@ -76,7 +76,7 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   await shot(page, 'system-rules');
   await frame.getByRole('tab', { name: '加分项' }).click();
   await frame.getByText('+ 新增积分项').click();
-  expect(await optCalls(page, '新增积分规则')).toEqual([{ optName: '新增积分规则', params: {} }]);
+  await expect.poll(() => optCalls(page, '新增积分规则')).toEqual([{ optName: '新增积分规则', params: {} }]);
 
   await frame.getByRole('button', { name: '编辑' }).click();
   const editor = topPage(frame);

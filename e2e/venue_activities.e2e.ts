@@ -151,6 +151,8 @@ test('history picker: pages and hands an activity to the host', async ({ page })
   await scrollToEnd(frame, 'history-list', page, LIST, 20);
   expect((await requestParams(page, LIST))[0]).toEqual({ dropDown: 1, start: 0, count: 20 });
   await frame.getByTestId('history-list').evaluate((el) => el.scrollTo(0, 0));
+  // The list draws the rows near the top again before the third one is tapped.
+  await expect(cards.first()).toContainText('活动开始时间: 2026-12-01 09:00');
   await cards.nth(2).click();
   await expect
     .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').length)

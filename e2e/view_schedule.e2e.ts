@@ -131,10 +131,15 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await frame.getByTestId('segment-bar').getByText('周', { exact: true }).click();
   await expect(frame.getByTestId('time-head')).toHaveCount(7);
   await frame.getByTestId('period-text').click();
+  // Answered only once the picker has asked, or the answer is lost and the next week stays.
+  await expect
+    .poll(async () => page.evaluate(() => window.devhost?.pending.map((p) => p.method)))
+    .toEqual(['selectTime']);
   await page.evaluate(
     (w) => window.devhost?.answerPending('selectTime', { time: w[0], stime: w[0], etime: w[6] }),
     week,
   );
+  await expect.poll(async () => (await lessonParams(page))?.beginTime).toBe(`${week[0]} 00:00:00`);
   await expect(frame.getByTestId('lesson-cell')).toHaveCount(17);
 
   // The drawer: the host's teacher picker answers with a "load_data" call; "确认" closes and reloads.
