@@ -248,7 +248,12 @@ describe('the totals of a report table, as decimal arithmetic gives them', () =>
   });
 
   it('sums of a field over rows, leaving out what is absent or no number', () => {
-    const cell = fc.oneof(figure, figure.map(String), fc.constantFrom(undefined, null, '', 'abc'));
+    // Counts and amounts: sums the library keeps whole within its 20 digits.
+    const amount = fc.oneof(
+      fc.integer({ min: -100000, max: 100000 }),
+      fc.integer({ min: -10000000, max: 10000000 }).map((c) => c / 100),
+    );
+    const cell = fc.oneof(amount, amount.map(String), fc.constantFrom(undefined, null, '', 'abc'));
     fc.assert(
       fc.property(fc.array(cell, { maxLength: 30 }), (cells) => {
         const rows = cells.map((v) => ({ v }));
