@@ -226,3 +226,12 @@ export async function quietShotModule(page: Page, frame: Frame, name: string): P
   await settledTop(frame);
   await shotModule(page, name);
 }
+
+/**
+ * Starts the page's clock at `time` and lets it run on from there: for walks whose samples or
+ * expectations hold a day or an hour of their own.
+ */
+export async function clockFrom(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time });
+  await page.clock.resume();
+}

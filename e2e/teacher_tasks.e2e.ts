@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   answerPendingCall,
+  clockFrom,
   openWith,
   optCalls,
   requestParams,
@@ -15,6 +16,9 @@ import {
 // list on top, and the pinned campus bar following a scroll past two campus headers.
 
 test.describe.configure({ timeout: 120_000 });
+
+// The sample's lessons are those of December 2026, and the lists open on the two weeks up to today.
+test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 28, 10)));
 
 const PATH = 'teacher/home/quickInfoList';
 const shot = shotsNamed('teacher-tasks');

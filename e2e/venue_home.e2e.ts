@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   hostState,
   openSettled,
   openWith,
@@ -40,8 +41,11 @@ async function back(frame: Frame): Promise<void> {
 }
 
 test('venue home: tabs, calendar, actions, project list and editor, scan to write off', async ({ page }) => {
+  // A Monday at ten, the day the sample's free and taken slots were laid out for.
+  const monday = new Date(2026, 11, 28, 10);
+  await clockFrom(page, monday);
   const { errors, consoleErrors } = await watchAllErrors(page);
-  const today = dateText(new Date());
+  const today = dateText(monday);
 
   // Only the record menus, opened by the title "活动记录": its own tab, without a calendar or list.
   let frame = await openWith(page, 'venue_reservation_opt?title=活动记录', { menus: [322, 323] });
