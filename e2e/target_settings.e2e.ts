@@ -89,10 +89,12 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
   await expect(first.getByTestId('unit-row')).toContainText('次');
 
   await first.getByTestId('writer-row').click();
-  expect((await optCalls(page, '岗位')).at(-1)).toEqual({
-    optName: '岗位',
-    params: { quarters: '[]', mutilType: '1' },
-  });
+  await expect
+    .poll(async () => (await optCalls(page, '岗位')).at(-1))
+    .toEqual({
+      optName: '岗位',
+      params: { quarters: '[]', mutilType: '1' },
+    });
   await pickPosts(page);
   await expect(first.getByTestId('writer-row')).toContainText('授课老师;课程顾问');
   await first.getByRole('switch').click();
