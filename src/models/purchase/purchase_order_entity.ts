@@ -71,8 +71,6 @@ export class OsOrders extends record('OsOrders', [
   text('supplierName'),
   int('goodsId'),
   text('goodsPicture'),
-  /** The goods variant chosen (size, colour...), under the server's own key. */
-  text('specification'),
   int('num'),
   amount('freight'),
   int('rejectionStatus'),

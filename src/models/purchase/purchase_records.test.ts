@@ -89,7 +89,7 @@ describe('PurchaseOrderEntity', () => {
 
 describe('the nested purchase records', () => {
   checkCases(OsOrders, {
-    'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
+    'an empty object writes 28 keys': { json: '{}', keys: 28, without: ['osGoodsSpecification'] },
     'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
       without: ['osGoodsSpecification'],
