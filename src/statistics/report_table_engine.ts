@@ -49,14 +49,11 @@ export interface ReportRecord {
 
 const HUNDRED = new Rational(100n);
 
-/** A finite double as the exact decimal it prints as (0.1 as 1/10). */
-const exact = (x: number) => Rational.parse(String(x));
-
 /** The rate total: part × 100 ÷ whole with two decimals and "%", or `zero` when the whole is not above 0. */
 export function rateTotal(part: number, whole: number, zero: string): string {
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
   if (!Number.isFinite(whole)) return '0.00%';
-  const rate = exact(part).multiply(HUNDRED).divide(exact(whole));
+  const rate = Rational.ofDouble(part).multiply(HUNDRED).divide(Rational.ofDouble(whole));
   return `${fixedText(rate.toSignificant(DIVISION_DIGITS), 2)}%`;
 }
 
@@ -71,7 +68,9 @@ export function percentTotal(part: number, whole: number, zero: string): string 
   if (!(whole > 0) || !Number.isFinite(part)) return zero;
   if (!Number.isFinite(whole)) return `${utils.formatNum(0, 2)}%`;
   // The quotient to the digits a division keeps, then a hundred times it.
-  const quotient = Rational.parse(exact(part).divide(exact(whole)).toSignificant(DIVISION_DIGITS));
+  const quotient = Rational.parse(
+    Rational.ofDouble(part).divide(Rational.ofDouble(whole)).toSignificant(DIVISION_DIGITS),
+  );
   return `${utils.formatNum(quotient.multiply(HUNDRED).toDouble(), 2)}%`;
 }
 
@@ -82,7 +81,7 @@ export function sumOf(rows: readonly Record<string, unknown>[], key: string): nu
     const v = r[key];
     if (v === undefined || v === null || v === '') continue;
     const n = Number(v);
-    if (Number.isFinite(n)) s = s.add(exact(n));
+    if (Number.isFinite(n)) s = s.add(Rational.ofDouble(n));
   }
   return s.toDouble();
 }

@@ -63,6 +63,11 @@ export class Rational {
     return new Rational(numerator, denominator);
   }
 
+  /** A finite double as the exact decimal it prints as: 0.1 is 1/10. */
+  static ofDouble(x: number): Rational {
+    return Rational.parse(String(x));
+  }
+
   add(o: Rational): Rational {
     return new Rational(
       this.numerator * o.denominator + o.numerator * this.denominator,

@@ -133,9 +133,7 @@ export class ExcelPageModel {
   rateTotal(): string {
     const { rateNumerator: n, rateDenominator: d } = this;
     if (d === 0 || !Number.isFinite(d) || !Number.isFinite(n)) return '0%';
-    const rate = Rational.parse(String(n))
-      .multiply(HUNDRED)
-      .divide(Rational.parse(String(d)));
+    const rate = Rational.ofDouble(n).multiply(HUNDRED).divide(Rational.ofDouble(d));
     return `${formatNumText(rate.toSignificant(DIVISION_DIGITS)) ?? '0'}%`;
   }
 }

@@ -44,9 +44,6 @@ const filled = (t: string | null | undefined): t is string => t !== undefined &&
 const AMOUNT_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const ZERO = new Rational(0n);
 
-/** A finite double as the exact decimal it prints as. */
-const exact = (x: number) => (Number.isFinite(x) ? Rational.parse(String(x)) : ZERO);
-
 /** The answer's "val": a number as it is, a text as the decimal it holds (0 when none); absent: none. */
 export function readTotalAmount(v: unknown): Rational | undefined {
   if (v === undefined || v === null) return undefined;
@@ -62,7 +59,10 @@ export function readTotalAmount(v: unknown): Rational | undefined {
       return ZERO;
     }
   }
-  if (isNum(v)) return exact(toDouble(v));
+  if (isNum(v)) {
+    const x = toDouble(v);
+    return Number.isFinite(x) ? Rational.ofDouble(x) : ZERO;
+  }
   if (typeof v === 'bigint') return new Rational(v);
   return undefined;
 }
