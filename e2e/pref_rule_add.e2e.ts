@@ -104,7 +104,10 @@ test('a batch save with "206": "继续设置" stays, "忽略并保存" sends aga
   await expect(frame.getByText('李老师,张老师等2人')).toBeVisible();
   await pick(frame, '按课程设置');
   await frame.getByRole('button', { name: '选择课程' }).first().click();
+  // The picker's answer goes to the row that asked: answer only once it has asked.
+  await expect.poll(async () => (await optCalls(page, '课程')).length).toBe(1);
   await callModule(page, { courses: JSON.stringify([{ courseId: '31', courseName: '水彩' }]) });
+  await expect(frame.getByText('水彩').first()).toBeVisible();
   await pick(frame, '超额累计');
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('以下课程未设置绩效规则：书法、少儿舞蹈')).toBeVisible();

@@ -79,15 +79,19 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
   await scrollToEnd(frame, 'goal-list', page, 'oa/teacherTarget/listTeacherTarget', 20);
   const custom = rows.filter({ hasText: '月度续费金额' });
   // The list keeps only the rows near the view: scroll back up to the first custom target.
+  // The row is brought into view where it was found: a locator's own scroll waits for the row again,
+  // and a list that redraws on the way may have dropped it by then.
   await expect
     .poll(async () => {
-      if ((await custom.count()) > 0) return true;
+      if ((await custom.count()) > 0) {
+        await custom.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        return true;
+      }
       await frame.getByTestId('goal-list').evaluate((el) => el.scrollBy(0, -300));
       return false;
     })
     .toBe(true);
-  await custom.scrollIntoViewIfNeeded();
-  await custom.getByRole('button', { name: '数据明细' }).click();
+  await custom.first().getByRole('button', { name: '数据明细' }).click();
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
   await settledTop(frame);
   const records = topPage(frame).getByTestId('progress-record');

@@ -5,6 +5,7 @@ import { detectTransport } from '../bridge/transport';
 import { appNavigator } from '../router/navigator';
 import { Routes } from '../router/routes';
 import { debugLog } from '../util/log';
+import { FirstFrame } from './first_frame';
 import { initialRoutePath } from './first_route';
 import { afterFirstScreen } from './first_screen';
 import { GlobalShareData } from './global_share_data';
@@ -33,6 +34,7 @@ export async function startModule(
   // A WebView has no back handling of its own: the host's back key pops the module's routes.
   BusinessClosing.handleNativePop();
   await Labels.init(win.navigator.languages ?? [win.navigator.language]);
+  FirstFrame.arm();
   mount();
   // The kit's imperative rendering (and the helpers it brings) serves no first screen: our toasts,
   // dialogs and sheets are our own views, so it is installed once the first screen has had its turn.

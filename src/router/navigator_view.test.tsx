@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FirstFrame } from '../app/first_frame';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { useController } from '../state/use_controller';
+import { Scaffold } from '../widgets/scaffold';
 import { showAppDialog } from './dialog_routes';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
@@ -137,5 +139,48 @@ describe('NavigatorHost', () => {
       appNavigator.pop();
     });
     expect(sheetLayer().style.display).toBe('flex');
+  });
+
+  it('the first screen paints its bar first and its body after the next paint; later pages at once', async () => {
+    const page = (name: string) => (
+      <Scaffold appBar={<h1>{`${name}标题`}</h1>} bottom={<p>{`${name}底部`}</p>}>
+        <p>{`${name}内容`}</p>
+      </Scaffold>
+    );
+    render(<NavigatorHost />);
+    FirstFrame.arm();
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => page('a') });
+    });
+    expect(screen.getByText('a标题')).toBeTruthy();
+    expect(screen.queryByText('a内容')).toBeNull();
+    expect(screen.queryByText('a底部')).toBeNull();
+    expect(await screen.findByText('a内容')).toBeTruthy();
+    expect(screen.getByText('a底部')).toBeTruthy();
+
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'b', build: () => page('b') });
+    });
+    expect(screen.getByText('b内容')).toBeTruthy();
+  });
+
+  it('a first route without a page frame leaves no wait for the next page', () => {
+    render(<NavigatorHost />);
+    FirstFrame.arm();
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <CounterPage label="a" /> });
+    });
+    act(() => {
+      appNavigator.push({
+        kind: 'page',
+        name: 'b',
+        build: () => (
+          <Scaffold appBar={<h1>b标题</h1>}>
+            <p>b内容</p>
+          </Scaffold>
+        ),
+      });
+    });
+    expect(screen.getByText('b内容')).toBeTruthy();
   });
 });

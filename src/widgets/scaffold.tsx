@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint, FirstFrame } from '../app/first_frame';
 import { ThemeExtension } from '../res/theme';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
@@ -61,6 +62,9 @@ export function Scaffold({
   endDrawer,
 }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
+  // The module's first screen: the bar paints first, the body right after.
+  const [bodyShown, setBodyShown] = useState(() => !FirstFrame.take());
+  useEffect(() => (bodyShown ? undefined : afterNextPaint(() => setBodyShown(true))), [bodyShown]);
   const scope = useRouteScope();
   const historyEntry = useRef<(() => void) | null>(null);
 
@@ -141,9 +145,9 @@ export function Scaffold({
       >
         {appBar}
         <main style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', ...bodyStyle }}>
-          {children}
+          {bodyShown ? children : null}
         </main>
-        {bottom}
+        {bodyShown ? bottom : null}
         {endDrawer && open ? (
           <div
             style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', justifyContent: 'flex-end' }}

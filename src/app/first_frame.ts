@@ -1,0 +1,49 @@
+// The module's first screen paints its frame (the page's bar) before its body: the shell arms this
+// just before it mounts, the first page frame to render takes it, and the first route's view expires
+// it once it is on screen, so that no later page waits a frame for its body.
+
+let armed = false;
+
+export const FirstFrame = {
+  arm(): void {
+    armed = true;
+  },
+  /** True once, for the frame that should show its body only after the next paint. */
+  take(): boolean {
+    const was = armed;
+    armed = false;
+    return was;
+  },
+  expire(): void {
+    armed = false;
+  },
+};
+
+/** Longest wait for a paint: a page that is not on screen gets no frames to wait for. */
+const NO_FRAME_MS = 100;
+
+/**
+ * Runs `run` once the browser has painted what is committed now (or after `NO_FRAME_MS` when no
+ * frame comes); answers a function that cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  let inner: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
+  };
+  const fallback = setTimeout(once, NO_FRAME_MS);
+  // The animation frame comes before the paint; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    inner = setTimeout(once, 0);
+  });
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    if (inner !== undefined) clearTimeout(inner);
+    cancelAnimationFrame(frame);
+  };
+}
