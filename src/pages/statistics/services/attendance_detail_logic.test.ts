@@ -19,6 +19,7 @@ import {
   NO_PERMISSION,
 } from './attendance_detail_logic';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
+import { AttendanceTabRef } from './attendance_tab_ref';
 
 const host = hostForEachTest();
 const TEACHERS = [
@@ -372,5 +373,25 @@ describe('attendance detail', () => {
     await settle();
     expect(Get.tryFind(AttendanceStatisticsController)).not.toBeNull();
     expect(studentMakeUpCounts()).toBe(true);
+  });
+
+  it('before the tab code has loaded the option reads off, and a tab controller follows once the screen has its answers', async () => {
+    const loaded = AttendanceTabRef.cls;
+    AttendanceTabRef.cls = undefined;
+    try {
+      host.answerUrl('oa/setting/getShopOption', JSON.stringify({ studentMakeUpStatus: 1 }));
+      await started();
+      expect(studentMakeUpCounts()).toBe(false);
+      expect(studentMakeUpCounts()).toBe(false);
+      expect(Get.tryFind(AttendanceStatisticsController)).toBeNull();
+      await vi.waitFor(() => expect(Get.tryFind(AttendanceStatisticsController)).not.toBeNull(), {
+        timeout: 4000,
+      });
+      await settle();
+      expect(studentMakeUpCounts()).toBe(true);
+      expect(host.loadDataParams('oa/setting/getShopOption')).toHaveLength(1);
+    } finally {
+      AttendanceTabRef.cls = loaded;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { afterFirstScreen } from '../../../app/first_screen';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { NativeController } from '../../../bridge/native_controller';
@@ -36,7 +37,7 @@ import {
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
-import { ATTENDANCE_DETAIL_ROUTE, AttendanceStatisticsController } from './attendance_statistics_logic';
+import { ATTENDANCE_DETAIL_ROUTE, AttendanceTabRef, loadAttendanceTab } from './attendance_tab_ref';
 
 export type EduStaDetailSubPageType = 'Teacher' | 'Class' | 'Course' | 'Std' | 'Order' | 'Plan';
 
@@ -145,11 +146,18 @@ export class AttendanceDetailController extends Controller {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.auth, { routeKey: this.routeKey });
     // The attendance rule texts read the campus's make-up option from the attendance tab; without one
-    // registered, a tab controller without launch period is created on the first lookup.
+    // registered, a tab controller without launch period is created on the first lookup. Its code
+    // waits for the first screen to have its answers when it is not loaded yet: a new controller
+    // answers "off" until its own answer is in, so the screen reads "off" meanwhile all the same.
     this.own(
       registerStudentMakeUpProvider(() => {
-        let c = Get.tryFind(AttendanceStatisticsController);
-        c ??= Get.put(new AttendanceStatisticsController(), { routeKey: this.routeKey });
+        const Tab = AttendanceTabRef.cls;
+        if (!Tab) {
+          this.createTabLater();
+          return false;
+        }
+        let c = Get.tryFind(Tab);
+        c ??= Get.put(new Tab(), { routeKey: this.routeKey });
         return c.studentMakeUpStatus === true;
       }),
     );
@@ -166,6 +174,20 @@ export class AttendanceDetailController extends Controller {
       }),
     );
     void this.getShopNetWork();
+  }
+
+  private tabAsked = false;
+
+  private createTabLater(): void {
+    if (this.tabAsked) return;
+    this.tabAsked = true;
+    this.own(
+      afterFirstScreen(() => {
+        void loadAttendanceTab().then((Tab) => {
+          if (!this.isClosed && !Get.tryFind(Tab)) Get.put(new Tab(), { routeKey: this.routeKey });
+        });
+      }),
+    );
   }
 
   async getShopNetWork(): Promise<void> {

@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { joinIds, type Params } from '../../../statistics/statistics_params';
+import { ATTENDANCE_DETAIL_ROUTE, AttendanceTabRef } from './attendance_tab_ref';
 
 const _DAY = 'YYYY-MM-DD';
 
@@ -38,8 +39,6 @@ export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewMo
   缺课已补人次: 'bukeTotal',
   出勤率: 'attendanceRate',
 };
-
-export const ATTENDANCE_DETAIL_ROUTE = 'statistics/educational_summary/attendance/attendance_detail';
 
 function isObject(v: JsonValue): boolean {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -185,3 +184,5 @@ export class AttendanceStatisticsController extends GranularPeriodController {
     NavigatorUtils.push(ATTENDANCE_DETAIL_ROUTE);
   }
 }
+
+AttendanceTabRef.cls = AttendanceStatisticsController;
