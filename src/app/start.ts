@@ -10,6 +10,7 @@ import { initialRoutePath } from './first_route';
 import { afterFirstScreen } from './first_screen';
 import { GlobalShareData } from './global_share_data';
 import { Labels } from './labels';
+import { warmUpRendering } from './warm_up';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -19,14 +20,16 @@ function whenIdle(run: () => Promise<void>): void {
   else setTimeout(go, 0);
 }
 
-/** Start-up: a short pause, the route tables, the bridge, then the first route. */
+/** Start-up: a short pause (the rendering code warms up in it), the route tables, the bridge, then the first route. */
 export async function startModule(
   win: Window,
   mount: () => void,
   extraRoutes?: () => Promise<void>,
 ): Promise<void> {
   Routes.preload(initialRoutePath(win.location.hash));
-  await sleep(50);
+  const paused = sleep(50);
+  warmUpRendering();
+  await paused;
   Routes.initRoutes();
   await extraRoutes?.();
   bridge.attach(detectTransport(win));
