@@ -66,6 +66,13 @@ describe('import rules', () => {
     expect(violations).toEqual([]);
   });
 
+  it('the plain route forms bring no JSON decoding into the route tables that read none', () => {
+    const plain = all.find(({ file }) => file === 'router/route_forms.ts');
+    expect(plain).toBeDefined();
+    expect(plain?.imports).not.toContain('router/route_json_forms');
+    expect(plain?.imports).not.toContain('json/json_decode');
+  });
+
   it('only the bridge sends through the host channels: every other layer goes through HostApi', () => {
     const raw = /\b(?:methodChannel|basicMessageChannel|bridge)\s*\.\s*(?:invokeMethod|send)\s*\(/;
     const violations = all

@@ -3,12 +3,10 @@
 // the caller broke the route's contract. An empty value is not an absent key: several forms give the
 // two different defaults.
 //
-// JSON in an optional key that does not decode, has the wrong shape or does not read as its record
-// counts as absent, so a stale or hand-made link still opens its page; required JSON keeps the
-// violation.
+// The forms that decode JSON are in `route_json_forms`, so that a screen whose route table reads no JSON
+// does not load them with its first content.
 import { EnterShopType, enterShopTypeFromParam } from '../bridge/enter_shop_type';
-import { decodeJson } from '../json/json_decode';
-import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import type { JsonObject } from '../json/json_number';
 import { firstParam, type RouteParams } from './router';
 
 export type RouteViolation = 'missing' | 'number' | 'json' | 'shape' | 'record' | 'derived';
@@ -136,7 +134,8 @@ export function parseRouteInt(text: string): number | undefined {
   return n === 0 ? 0 : n;
 }
 
-function form<T>(
+/** A form that reads the first value of its key; `route_json_forms` builds its forms with it too. */
+export function form<T>(
   label: string,
   required: boolean,
   read: (value: string | undefined, key: string, params: RouteParams) => T,
@@ -145,11 +144,12 @@ function form<T>(
 }
 
 /** `f`, marked as reading with `readers`. */
-function reading<T>(readers: readonly RecordReader<unknown>[], f: RouteForm<T>): RouteForm<T> {
+export function reading<T>(readers: readonly RecordReader<unknown>[], f: RouteForm<T>): RouteForm<T> {
   return { ...f, readers };
 }
 
-function violation(key: string, label: string, kind: RouteViolation, cause?: unknown): never {
+/** Throws the `RouteParamError` of `key` read with the form `label`. */
+export function violation(key: string, label: string, kind: RouteViolation, cause?: unknown): never {
   throw new RouteParamError(key, label, kind, cause === undefined ? undefined : { cause });
 }
 
@@ -196,95 +196,7 @@ function flagForm(label: string, absent: boolean, present: (value: string) => bo
   return form<boolean>(label, false, (value) => (value === undefined ? absent : present(value)));
 }
 
-// ---- JSON
-
-function decoded(key: string, label: string, text: string): JsonValue {
-  try {
-    return decodeJson(text);
-  } catch (e) {
-    return violation(key, label, 'json', e);
-  }
-}
-
-function built<T>(key: string, label: string, reader: RecordReader<T>, v: JsonValue): T {
-  if (!isJsonObject(v)) return violation(key, label, 'shape');
-  try {
-    return reader.read(v);
-  } catch (e) {
-    // Code not loaded yet says nothing of the value.
-    if (e instanceof RecordNotLoaded) throw e;
-    return violation(key, label, 'record', e);
-  }
-}
-
-function isJsonObject(v: JsonValue): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
-}
-
-function recordOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T {
-  return built(key, label, reader, decoded(key, label, text));
-}
-
-function listOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T[] {
-  const v = decoded(key, label, text);
-  if (!Array.isArray(v)) return violation(key, label, 'shape');
-  return v.map((element) => built(key, label, reader, element));
-}
-
-/** An optional JSON form: a value that breaks it gives the form's absent value instead. */
-function optionalJson<T>(label: string, absent: () => T, present: (value: string, key: string) => T) {
-  return form<T>(label, false, (value, key) => {
-    if (value === undefined) return absent();
-    try {
-      return present(value, key);
-    } catch (e) {
-      if (e instanceof RouteParamError) return absent();
-      throw e;
-    }
-  });
-}
-
-function requiredJson<T>(
-  label: string,
-  present: (value: string, key: string, params: RouteParams) => T,
-): RouteForm<T> {
-  return form<T>(label, true, (value, key, params) =>
-    value === undefined ? violation(key, label, 'missing') : present(value, key, params),
-  );
-}
-
-const none = (): undefined => undefined;
-
-function textsOf(key: string, label: string, text: string): string[] {
-  const list = decoded(key, label, text);
-  if (!Array.isArray(list) || !list.every((e) => typeof e === 'string'))
-    return violation(key, label, 'shape');
-  return list as string[];
-}
-
-/** None when absent or empty; a value that does not read as the record counts as absent. */
-function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
-  return optionalJson<T | undefined>(label, none, (v, key) =>
-    v === '' ? undefined : recordOf(key, label, reader, v),
-  );
-}
-const emptyList = <T>(): T[] => [];
-
-/** Which record a list holds, chosen by the words in a title; the first match wins. */
-export interface TitleChoice<T> {
-  readonly contains: string;
-  readonly reader: RecordReader<T>;
-}
-
-export function readerForTitle<T>(
-  title: string,
-  choices: readonly TitleChoice<T>[],
-  otherwise: RecordReader<T>,
-): RecordReader<T> {
-  return choices.find((c) => title.includes(c.contains))?.reader ?? otherwise;
-}
-
-/** The decoding forms of the route tables. */
+/** The decoding forms that read no JSON; those that do are in `route_json_forms`. */
 export const F = {
   text: textForm('text', undefined),
   textOrEmpty: textForm('text or empty', ''),
@@ -311,98 +223,7 @@ export const F = {
     return n === undefined ? violation(key, 'campus scope', 'number') : enterShopTypeFromParam(String(n));
   }),
 
-  record<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    return reading([reader], optionalRecord(`record ${reader.name}`, reader));
-  },
-
-  recordOrEmpty<T>(reader: RecordReader<T>): RouteForm<T> {
-    const label = `record or empty record ${reader.name}`;
-    const empty = () => reader.empty();
-    return reading(
-      [reader],
-      optionalJson(label, empty, (v, key) => (v === '' ? empty() : recordOf(key, label, reader, v))),
-    );
-  },
-
-  requiredRecord<T>(reader: RecordReader<T>): RouteForm<T> {
-    const label = `required record ${reader.name}`;
-    return reading(
-      [reader],
-      requiredJson(label, (v, key) => recordOf(key, label, reader, v)),
-    );
-  },
-
-  list<T>(reader: RecordReader<T>): RouteForm<T[]> {
-    const label = `list of ${reader.name}`;
-    return reading(
-      [reader],
-      optionalJson<T[]>(label, emptyList, (v, key) => listOf(key, label, reader, v)),
-    );
-  },
-
-  listEmptyAllowed<T>(reader: RecordReader<T>): RouteForm<T[]> {
-    const label = `list of ${reader.name}, empty allowed`;
-    return reading(
-      [reader],
-      optionalJson<T[]>(label, emptyList, (v, key) => (v === '' ? [] : listOf(key, label, reader, v))),
-    );
-  },
-
-  listOrNone<T>(reader: RecordReader<T>): RouteForm<T[] | undefined> {
-    const label = `list of ${reader.name} or none`;
-    return reading(
-      [reader],
-      optionalJson<T[] | undefined>(label, none, (v, key) =>
-        v === '' ? undefined : listOf(key, label, reader, v),
-      ),
-    );
-  },
-
-  requiredList<T>(reader: RecordReader<T>): RouteForm<T[]> {
-    const label = `required list of ${reader.name}`;
-    return reading(
-      [reader],
-      requiredJson(label, (v, key) => listOf(key, label, reader, v)),
-    );
-  },
-
-  requiredTexts: requiredJson<string[]>('required list of texts', (v, key) =>
-    textsOf(key, 'required list of texts', v),
-  ),
-
-  /** A JSON list of texts; none when absent or when it does not read as one. */
-  texts: optionalJson<string[] | undefined>('list of texts', none, (v, key) =>
-    textsOf(key, 'list of texts', v),
-  ),
-
-  map: optionalJson<JsonObject | undefined>('map', none, (v, key) => {
-    const object = decoded(key, 'map', v);
-    return isJsonObject(object) ? object : violation(key, 'map', 'shape');
-  }),
-
   commaList: form<string[] | undefined>('comma list', false, (value) =>
     value === undefined || value === '' ? undefined : value.split(','),
   ),
-
-  /** The filter state of a statistics screen: none when absent or empty. */
-  filter<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
-    return reading([reader], optionalRecord(`filter ${reader.name}`, reader));
-  },
-
-  /** A required list whose record type depends on the words in the required text `titleKey`. */
-  requiredListByTitle<T>(
-    titleKey: string,
-    choices: readonly TitleChoice<T>[],
-    otherwise: RecordReader<T>,
-  ): RouteForm<T[]> {
-    const label = `required list by ${titleKey}`;
-    const readers = [...choices.map((c) => c.reader), otherwise];
-    return reading(
-      readers,
-      requiredJson(label, (v, key, params) => {
-        const title = firstParam(params, titleKey) ?? '';
-        return listOf(key, label, readerForTitle(title, choices, otherwise), v);
-      }),
-    );
-  },
 } as const;

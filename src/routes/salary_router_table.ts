@@ -1,4 +1,5 @@
-import { F, type RouteForm } from '../router/route_forms';
+import type { RouteForm } from '../router/route_forms';
+import { F } from '../router/route_json_forms';
 import { firstParam, type Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
 import { R } from './main/records';

@@ -1,6 +1,7 @@
 // The statistics routes of sales, finance, renewals and the reports across campuses.
 import type { JsonObject } from '../json/json_number';
-import { F, type RouteForm, RouteParamError } from '../router/route_forms';
+import { type RouteForm, RouteParamError } from '../router/route_forms';
+import { F } from '../router/route_json_forms';
 import { firstParam } from '../router/router';
 import { key, type RouteRow } from './main/route_row';
 import { RENEWAL_DETAIL_PATHS } from './renewal_detail_paths';

@@ -1,4 +1,4 @@
-import { F } from '../router/route_forms';
+import { F } from '../router/route_json_forms';
 import type { Router } from '../router/router';
 import type { IRouterProvider } from '../router/routes';
 import { defineRows, key, type RouteInputs, type RouteRow } from './main/route_row';

@@ -1,4 +1,4 @@
-import { F } from '../../router/route_forms';
+import { F } from '../../router/route_json_forms';
 import { R } from './records';
 import { integerField, key, type RouteRow } from './route_row';
 

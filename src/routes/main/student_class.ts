@@ -1,4 +1,5 @@
-import { F, type RecordReader, type RouteForm } from '../../router/route_forms';
+import type { RecordReader, RouteForm } from '../../router/route_forms';
+import { F } from '../../router/route_json_forms';
 import { firstParam } from '../../router/router';
 import { R } from './records';
 import { key, type PageLoader, type RouteRow } from './route_row';

@@ -1,5 +1,5 @@
 import { EnterShopType } from '../../bridge/enter_shop_type';
-import { F } from '../../router/route_forms';
+import { F } from '../../router/route_json_forms';
 import { firstParam } from '../../router/router';
 import { MLogUtil, maskSecrets } from '../../util/log';
 import { R } from './records';
