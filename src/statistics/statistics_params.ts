@@ -18,11 +18,10 @@ export interface CampusSwitches {
 /** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
 export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
   return step(async () => {
-    // The campus record's code comes with the answer, not with the screens that load this module.
-    const [{ Shop, ShopConfig }, answer] = await Promise.all([
-      import('../models/shop/shop'),
-      HostApi.loadData('oa/setting/getShop'),
-    ]);
+    // The campus record's code is asked for once the answer is in: not with the screens that load this
+    // module, and not in the first render of the screen that asks.
+    const answer = await HostApi.loadData('oa/setting/getShop');
+    const { Shop, ShopConfig } = await import('../models/shop/shop');
     const shop = Shop.fromJson(decodeJson(answer));
     if (shop.config === undefined || shop.config === null) return undefined;
     return {
