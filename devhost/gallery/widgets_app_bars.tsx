@@ -3,14 +3,9 @@ import { sp, w } from '../../src/app/screen';
 import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
 import { EmptyNoDataWidget } from '../../src/widgets/empty_no_data_widget';
-import {
-  MyCustomAppBar,
-  MyExpandAppBar,
-  MyImgAppBar,
-  MyMoreActionAppBar,
-  SliverAppBarDelegate,
-  SliverPersistentHeader,
-} from '../../src/widgets/my_app_bar';
+import { MyExpandAppBar } from '../../src/widgets/expand_app_bar';
+import { MyCustomAppBar, MyImgAppBar, MyMoreActionAppBar } from '../../src/widgets/my_app_bar';
+import { SliverAppBarDelegate, SliverPersistentHeader } from '../../src/widgets/sliver_header';
 import { Section } from './widgets_kit';
 
 export const routeName = 'widgets_app_bars';

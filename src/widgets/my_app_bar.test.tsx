@@ -4,13 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { hostForEachTest } from '../test_host';
-import {
-  MyCustomAppBar,
-  MyExpandAppBar,
-  MyMoreActionAppBar,
-  SliverAppBarDelegate,
-  SliverPersistentHeader,
-} from './my_app_bar';
+import { MyExpandAppBar } from './expand_app_bar';
+import { MyCustomAppBar, MyMoreActionAppBar } from './my_app_bar';
+import { SliverAppBarDelegate, SliverPersistentHeader } from './sliver_header';
 
 const host = hostForEachTest();
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../app/screen';
 import { BusinessClosing } from '../bridge/closing';
 import { PageColor } from '../res/page_color';
@@ -21,7 +21,7 @@ export function appBarBack(): void {
   BusinessClosing.finishPageContext();
 }
 
-function ArrowIcon({ color }: { color: string }) {
+export function ArrowIcon({ color }: { color: string }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <path
@@ -51,7 +51,7 @@ export function BackArrow({ color = PageColor.cl_333333, onClick }: { color?: st
   );
 }
 
-function barStyle(background: string): CSSProperties {
+export function barStyle(background: string): CSSProperties {
   return {
     position: 'relative',
     height: APP_BAR_HEIGHT,
@@ -201,123 +201,3 @@ export function MyMoreActionAppBar({
     </div>
   );
 }
-
-export interface MyExpandAppBarProps {
-  /** The centred title, such as a tappable campus switch. */
-  titleWidget: ReactNode;
-  /** The empty text means no action. */
-  rightTitle: string;
-  rightBlock?: () => void;
-  /** Shown right after the back arrow. */
-  leftTitle?: string | null;
-}
-
-/** A bar with a centred title view of the screen's own and one optional text action. */
-export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle }: MyExpandAppBarProps) {
-  return (
-    <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
-      <header style={barStyle('#FFFFFF')}>
-        <button
-          type="button"
-          className="tm-btn"
-          aria-label="返回"
-          data-testid="app-bar-back"
-          onClick={appBarBack}
-          style={{ height: '100%', paddingLeft: w(16), paddingRight: w(8), position: 'relative', zIndex: 1 }}
-        >
-          <ArrowIcon color={PageColor.cl_333333} />
-          {leftTitle ? (
-            <span style={{ fontSize: sp(18), color: PageColor.cl_333333 }}>{leftTitle}</span>
-          ) : null}
-        </button>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto', maxWidth: '60%' }}>{titleWidget}</div>
-        </div>
-        <div style={{ flex: 1 }} />
-        {rightTitle ? (
-          <button
-            type="button"
-            className="tm-btn"
-            onClick={rightBlock}
-            style={{ height: '100%', padding: `0 ${w(15)}`, position: 'relative', zIndex: 1 }}
-          >
-            <span style={{ fontSize: sp(15), fontWeight: 400, color: PageColor.cl_333333 }}>
-              {rightTitle}
-            </span>
-          </button>
-        ) : (
-          <span style={{ width: 0, height: 0 }} />
-        )}
-      </header>
-    </div>
-  );
-}
-
-/** The delegate of a pinned header inside a scrolling view. */
-export class SliverAppBarDelegate {
-  constructor(
-    readonly minHeight: number,
-    readonly maxHeight: number,
-    readonly child: ReactNode,
-  ) {}
-
-  get minExtent(): number {
-    return this.minHeight;
-  }
-
-  get maxExtent(): number {
-    return this.maxHeight;
-  }
-
-  /** The child, stretched over the header's whole extent. */
-  build(): ReactNode {
-    return (
-      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {this.child}
-      </div>
-    );
-  }
-
-  /** A new child object, or other heights, rebuild the header; the child is compared by identity. */
-  shouldRebuild(old: SliverAppBarDelegate): boolean {
-    return this.maxHeight !== old.maxHeight || this.minHeight !== old.minHeight || this.child !== old.child;
-  }
-}
-
-export interface SliverPersistentHeaderProps {
-  delegate: SliverAppBarDelegate;
-  /** Stays at the top of the scrolling view once it reaches it. */
-  pinned?: boolean;
-  floating?: boolean;
-}
-
-/** A header of a scrolling view that the delegate builds; it is built again only when the delegate says so. */
-export const SliverPersistentHeader = memo(
-  function SliverPersistentHeader({ delegate, pinned = false }: SliverPersistentHeaderProps) {
-    return (
-      <div
-        data-testid="sliver-header"
-        style={{
-          position: pinned ? 'sticky' : 'relative',
-          top: 0,
-          zIndex: 2,
-          height: delegate.maxExtent,
-          minHeight: delegate.minExtent,
-          flexShrink: 0,
-        }}
-      >
-        {delegate.build()}
-      </div>
-    );
-  },
-  (prev, next) => prev.pinned === next.pinned && !next.delegate.shouldRebuild(prev.delegate),
-);

@@ -5,7 +5,7 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
-import { MyExpandAppBar } from '../../widgets/my_app_bar';
+import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { MONTH_COURSE_PAGE_SIZE, MonthCoursePageController, sameShopId } from './services/month_course_logic';

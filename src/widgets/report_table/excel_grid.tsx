@@ -16,7 +16,7 @@ import {
 import { DESIGN_WIDTH } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { EmptyNoDataWidget } from '../empty_no_data_widget';
-import { SliverAppBarDelegate, SliverPersistentHeader } from '../my_app_bar';
+import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
 import { offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
 import { useScrollController } from './use_scroll_controller';
