@@ -109,13 +109,28 @@ export function shotsNamed(prefix: string): (page: Page, name: string) => Promis
   return (page, name) => shotModule(page, `${prefix}-${name}`);
 }
 
-/** Opens a route and waits until its page has slid in, so that screenshots see it settled. */
+/**
+ * Opens a route and waits until its page has slid in and drawn, so that screenshots see it settled:
+ * the page's code may still be loading when its layer is there, and a first screen draws its body a
+ * frame after its bar.
+ */
 export async function openSettled(page: Page, route: string): Promise<Frame> {
   const frame = await openRoute(page, route);
-  await frame
-    .locator('.tm-page')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const top = frame.locator('.tm-page').last();
+  await expect(top).not.toBeEmpty();
+  await top.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const since = performance.now();
+        const check = () => {
+          const body = el.querySelector('main');
+          if (!body || body.childElementCount > 0 || performance.now() - since > 2000) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return frame;
 }
 
