@@ -48,6 +48,30 @@ describe('VdTabarContainerWidget', () => {
     expect(changed.mock.calls).toEqual([[1], [3]]);
   });
 
+  it('a tap is not undone by a render of the screen while its tab slides in', async () => {
+    const changed = vi.fn();
+    const props = { titles: TITLES, pages: pages(TITLES), changeIndexBlock: changed };
+    const { rerender } = render(<VdTabarContainerWidget {...props} selectIndex={0} />);
+    await flush();
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '抄送我' }));
+      // An answer comes in before the slide ends: the screen renders with the index it still has.
+      rerender(<VdTabarContainerWidget {...props} selectIndex={0} />);
+    });
+    await flush();
+    expect(current()).toBe(2);
+    expect(changed.mock.calls).toEqual([[2]]);
+
+    // Another index from the screen during a slide still moves there.
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
+      rerender(<VdTabarContainerWidget {...props} selectIndex={1} />);
+    });
+    await flush();
+    expect(current()).toBe(1);
+    expect(changed.mock.calls.at(-1)).toEqual([1]);
+  });
+
   it('a forced switch tells the screen; a tap on a tab reports once', async () => {
     const changed = vi.fn();
     const reset = vi.fn();

@@ -404,15 +404,23 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
   useReportChanges(controller, changeIndexBlock);
 
   const created = useRef(false);
+  const lastGiven = useRef(selectIndex);
   // Runs after every render by the screen (a new props object), as a rebuild by the screen would.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props object marks the screen's renders
   useEffect(() => {
     if (!created.current) {
       created.current = true;
       if (isGiven(selectIndex)) controller.animateTo(selectIndex);
-    } else if (isGiven(selectIndex) && selectIndex !== controller.index) {
+    } else if (
+      isGiven(selectIndex) &&
+      selectIndex !== controller.index &&
+      // While a tapped tab slides in, the screen has not been told yet: a render that repeats its old
+      // index would undo the tap. A new index from the screen still moves there.
+      (selectIndex !== lastGiven.current || !controller.indexIsChanging)
+    ) {
       controller.animateTo(selectIndex);
     }
+    lastGiven.current = selectIndex;
     if (forceIndex && isGiven(selectIndex) && controller.previousIndex !== selectIndex) {
       controller.animateTo(selectIndex);
       resetForceBlock?.();
