@@ -78,18 +78,23 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
   await frame.getByRole('tab', { name: '目标进度' }).click();
   await scrollToEnd(frame, 'goal-list', page, 'oa/teacherTarget/listTeacherTarget', 20);
   const custom = rows.filter({ hasText: '月度续费金额' });
-  // The list keeps only the rows near the view: scroll back up to the first custom target.
-  // The row is brought into view where it was found: a locator's own scroll waits for the row again,
-  // and a list that redraws on the way may have dropped it by then.
+  // The list keeps only the rows near the view: from the top, step down to the first custom target
+  // (a list that reloaded its first page meanwhile loads the next one again on the way), and bring it
+  // into view where it was found.
+  const goals = frame.getByTestId('goal-list');
+  await goals.evaluate((el) => el.scrollTo(0, 0));
   await expect
-    .poll(async () => {
-      if ((await custom.count()) > 0) {
-        await custom.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-        return true;
-      }
-      await frame.getByTestId('goal-list').evaluate((el) => el.scrollBy(0, -300));
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await custom.count()) > 0) {
+          await custom.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+          return true;
+        }
+        await goals.evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
     .toBe(true);
   await custom.first().getByRole('button', { name: '数据明细' }).click();
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
