@@ -15,7 +15,7 @@ import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve }
 import { figure, kib, median } from './figures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** The pause the shell keeps before it mounts (src/app/start.ts). */
+/** The pause the shell keeps before its first screen shows (src/app/start.ts). */
 const START_PAUSE = 50;
 const JS_AIM_KIB = 150;
 const PAINT_AIM = 1.3;

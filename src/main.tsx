@@ -19,10 +19,7 @@ window.addEventListener('unhandledrejection', (e) => debugLog('未处理的失�
 
 startModule(
   window,
-  () => {
-    const el = document.getElementById('root');
-    if (el) createRoot(el).render(<MyApp />);
-  },
+  (root) => createRoot(root).render(<MyApp />),
   // The development host's own routes (component galleries); never in the production bundle.
   import.meta.env.DEV
     ? async () => (await import('../devhost/dev_routes')).registerDevRoutes(Routes.router)

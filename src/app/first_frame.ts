@@ -1,8 +1,11 @@
 // The module's first screen paints its frame (the page's bar) before its body: the shell arms this
-// just before it mounts, the first page frame to render takes it, and the first route's view expires
-// it once it is on screen, so that no later page waits a frame for its body.
+// just before it mounts, the first page frame to render takes it (once the route's code is there),
+// and the next route to open expires it, so that no later page waits a frame for its body. The
+// screen is hidden while start-up pauses: the body then waits for the first paint once it shows.
 
 let armed = false;
+let hidden = false;
+const whenShown = new Set<() => void>();
 
 export const FirstFrame = {
   arm(): void {
@@ -17,7 +20,32 @@ export const FirstFrame = {
   expire(): void {
     armed = false;
   },
+  /** The screen is hidden: no paint shows it. */
+  hide(): void {
+    hidden = true;
+  },
+  /** The screen shows: what waits for its paint waits for the next one. */
+  show(): void {
+    hidden = false;
+    const waiting = [...whenShown];
+    whenShown.clear();
+    for (const go of waiting) go();
+  },
 };
+
+/** As `afterNextPaint`, for a paint that shows the screen: while it is hidden, after the first once it shows. */
+export function afterShownPaint(run: () => void): () => void {
+  if (!hidden) return afterNextPaint(run);
+  let cancel: (() => void) | undefined;
+  const go = () => {
+    cancel = afterNextPaint(run);
+  };
+  whenShown.add(go);
+  return () => {
+    whenShown.delete(go);
+    cancel?.();
+  };
+}
 
 /** Longest wait for a paint: a page that is not on screen gets no frames to wait for. */
 const NO_FRAME_MS = 100;

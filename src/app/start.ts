@@ -10,7 +10,6 @@ import { initialRoutePath } from './first_route';
 import { afterFirstScreen } from './first_screen';
 import { GlobalShareData } from './global_share_data';
 import { Labels } from './labels';
-import { warmUpRendering } from './warm_up';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -20,27 +19,37 @@ function whenIdle(run: () => Promise<void>): void {
   else setTimeout(go, 0);
 }
 
-/** Start-up: a short pause (the rendering code warms up in it), the route tables, the bridge, then the first route. */
+/**
+ * Start-up: a 50 ms pause in which nothing of the module shows and the host hears nothing of it; the
+ * first screen gets ready in it, hidden, and shows once the pause is over and the host is connected.
+ */
 export async function startModule(
   win: Window,
-  mount: () => void,
+  mount: (root: HTMLElement) => void,
   extraRoutes?: () => Promise<void>,
 ): Promise<void> {
   Routes.preload(initialRoutePath(win.location.hash));
   const paused = sleep(50);
-  warmUpRendering();
-  await paused;
+  const root = win.document.getElementById('root');
+  // Hidden, not taken out of the layout: the screen is laid out as it will show.
+  if (root) root.style.visibility = 'hidden';
+  FirstFrame.hide();
+  // The first screen's calls (its route's report to the host included) leave once the pause is over.
+  bridge.hold();
   Routes.initRoutes();
   await extraRoutes?.();
-  bridge.attach(detectTransport(win));
   appNavigator.setObservers([new CustomNavigatorObserver(), GlobalShareData.routeObserver]);
   // A WebView has no back handling of its own: the host's back key pops the module's routes.
   BusinessClosing.handleNativePop();
   await Labels.init(win.navigator.languages ?? [win.navigator.language]);
   FirstFrame.arm();
-  mount();
+  if (root) mount(root);
   // The kit's imperative rendering (and the helpers it brings) serves no first screen: our toasts,
   // dialogs and sheets are our own views, so it is installed once the first screen has had its turn.
   afterFirstScreen(() => whenIdle(() => import('./kit_renderer').then((m) => m.installKitRenderer())));
   appNavigator.pushNamed(initialRoutePath(win.location.hash)).catch((e) => debugLog('打开首页失败', e));
+  await paused;
+  bridge.attach(detectTransport(win));
+  if (root) root.style.visibility = '';
+  FirstFrame.show();
 }

@@ -51,6 +51,27 @@ describe('channels', () => {
     expect(host.callsOf('load_data')[1].args).toEqual({ url: 'b', params: { x: 1 } });
   });
 
+  it('holds calls and messages made before the host connects, and sends them in order once it does', async () => {
+    bridge.detach();
+    expect(await methodChannel.invokeMethod('x').catch((e: HostCallError) => e.kind)).toBe('transport');
+    bridge.hold();
+    host.answer('first', 1).answer('second', 2);
+    const first = methodChannel.invokeMethod('first', { a: 1 });
+    basicMessageChannel.send({ method: 'hello' });
+    const second = methodChannel.invokeMethod('second');
+    await settle();
+    expect(host.calls).toEqual([]);
+    expect(host.messages).toEqual([]);
+    host.install();
+    expect(await Promise.all([first, second])).toEqual([1, 2]);
+    expect(host.calls.map((c) => c.method)).toEqual(['first', 'second']);
+    expect(host.calls[0].args).toEqual({ a: 1 });
+    expect(host.messages).toEqual([{ method: 'hello' }]);
+    // Once connected, a later loss of the host fails calls again instead of holding them.
+    bridge.detach();
+    expect(await methodChannel.invokeMethod('x').catch((e: HostCallError) => e.kind)).toBe('transport');
+  });
+
   it('carries bytes as base64 and back', () => {
     const bytes = new Uint8Array([0, 1, 2, 250, 255]);
     const text = encodeEnvelope({

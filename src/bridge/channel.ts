@@ -46,6 +46,8 @@ class Bridge {
   private stopListening: (() => void) | null = null;
   private nextId = 1;
   private pending = new Map<number, Pending>();
+  /** Calls and messages waiting for the next `attach`, in the order they were made. */
+  private held: (() => void)[] | null = null;
   readonly method = new MethodChannel(METHOD_CHANNEL_NAME, this);
   readonly message = new BasicMessageChannel(BASIC_MESSAGE_CHANNEL_NAME, this);
 
@@ -54,6 +56,17 @@ class Bridge {
     ScreenClosing.reset();
     this.transport = transport;
     this.stopListening = transport.listen((text) => this.receive(text));
+    const held = this.held;
+    this.held = null;
+    for (const go of held ?? []) go();
+  }
+
+  /**
+   * Until the next `attach`, calls and messages wait for it instead of failing for want of a host:
+   * start-up readies the first screen before it connects to the host.
+   */
+  hold(): void {
+    this.held ??= [];
   }
 
   detach(): void {
@@ -81,6 +94,14 @@ class Bridge {
     body: { args?: unknown } | { message: unknown },
     options: CallOptions = {},
   ): Promise<unknown> {
+    const held = this.held;
+    if (held) {
+      return new Promise<unknown>((resolve, reject) => {
+        held.push(() => {
+          this.send(channel, method, body, options).then(resolve, reject);
+        });
+      });
+    }
     const id = this.nextId++;
     const envelope: WireEnvelope =
       'message' in body

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FirstFrame } from '../app/first_frame';
 import { Get } from '../state/container';
 import { RenderPhase } from '../state/render_phase';
 import { debugLog } from '../util/log';
@@ -92,6 +93,8 @@ export class AppNavigator {
     build: () => ReactNode;
     barrierDismissible?: boolean;
   }): Promise<T | null> {
+    // Only the first route's own frame may wait for a paint, whether or not it has one.
+    if (this.entries.length > 0) FirstFrame.expire();
     const route = this.makeRoute(spec);
     const previous = this.top;
     return new Promise<T | null>((resolve) => {
@@ -106,6 +109,7 @@ export class AppNavigator {
     name?: string | null;
     build: () => ReactNode;
   }): Promise<T | null> {
+    if (this.entries.length > 0) FirstFrame.expire();
     const old = this.entries.pop();
     const route = this.makeRoute(spec);
     return new Promise<T | null>((resolve) => {

@@ -6,6 +6,7 @@ import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { useController } from '../state/use_controller';
 import { Scaffold } from '../widgets/scaffold';
+import { afterLoading } from './after_loading';
 import { showAppDialog } from './dialog_routes';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
@@ -162,6 +163,35 @@ describe('NavigatorHost', () => {
       appNavigator.push({ kind: 'page', name: 'b', build: () => page('b') });
     });
     expect(screen.getByText('b内容')).toBeTruthy();
+  });
+
+  it('a first screen whose code loads later, on a screen still hidden, shows its body after the paint that shows it', async () => {
+    let loaded = () => {};
+    const code = new Promise<void>((r) => {
+      loaded = r;
+    });
+    render(<NavigatorHost />);
+    FirstFrame.hide();
+    FirstFrame.arm();
+    act(() => {
+      appNavigator.push({
+        kind: 'page',
+        name: 'a',
+        build: () =>
+          afterLoading(code, () => (
+            <Scaffold appBar={<h1>a标题</h1>}>
+              <p>a内容</p>
+            </Scaffold>
+          )),
+      });
+    });
+    await act(async () => loaded());
+    expect(screen.getByText('a标题')).toBeTruthy();
+    // No paint shows a hidden screen: the body waits for it to show, however long that takes.
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.queryByText('a内容')).toBeNull();
+    act(() => FirstFrame.show());
+    expect(await screen.findByText('a内容')).toBeTruthy();
   });
 
   it('a first route without a page frame leaves no wait for the next page', () => {

@@ -1,6 +1,5 @@
-import { Suspense, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 import { RouteErrorBoundary, RouteErrorView } from '../app/error_boundary';
-import { FirstFrame } from '../app/first_frame';
 import { RouteScopeContext } from '../state/route_scope';
 import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
@@ -11,8 +10,6 @@ import { NavigatorUtils } from './navigator_utils';
  */
 function RouteView({ route }: { route: AppRoute }) {
   const [view] = useState(() => route.build());
-  // Only the first route's own frame may wait for a paint, whether or not it has one.
-  useLayoutEffect(() => FirstFrame.expire(), []);
   return view;
 }
 

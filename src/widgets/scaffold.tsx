@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextPaint, FirstFrame } from '../app/first_frame';
+import { afterShownPaint, FirstFrame } from '../app/first_frame';
 import { ThemeExtension } from '../res/theme';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
@@ -64,7 +64,7 @@ export function Scaffold({
   const [open, setOpen] = useState(false);
   // The module's first screen: the bar paints first, the body right after.
   const [bodyShown, setBodyShown] = useState(() => !FirstFrame.take());
-  useEffect(() => (bodyShown ? undefined : afterNextPaint(() => setBodyShown(true))), [bodyShown]);
+  useEffect(() => (bodyShown ? undefined : afterShownPaint(() => setBodyShown(true))), [bodyShown]);
   const scope = useRouteScope();
   const historyEntry = useRef<(() => void) | null>(null);
 

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it, vi } from 'vitest';
+import { bridge } from '../bridge/channel';
+import { appNavigator } from '../router/navigator';
+import { afterShownPaint, FirstFrame } from './first_frame';
+import { startModule } from './start';
+
+afterEach(() => {
+  bridge.detach();
+  appNavigator.reset();
+  vi.useRealTimers();
+  window.TeacherHost = undefined;
+});
+
+it('readies the first screen in the pause, hidden and unheard by the host, and shows it once connected', async () => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="root"></div>';
+  const root = document.getElementById('root') as HTMLElement;
+  const posted: string[] = [];
+  window.TeacherHost = { postMessage: (text: string) => posted.push(text) };
+  window.location.hash = '#no_such_route';
+  const mounted: HTMLElement[] = [];
+
+  const started = startModule(window, (el) => mounted.push(el));
+  await vi.advanceTimersByTimeAsync(49);
+  expect(mounted).toEqual([root]);
+  expect(appNavigator.currentRouteName).toBe('no_such_route');
+  expect(root.style.visibility).toBe('hidden');
+  expect(posted).toEqual([]);
+  // The first page frame waits for a paint of the shown screen, not of the hidden one.
+  const painted = vi.fn();
+  afterShownPaint(painted);
+  await vi.advanceTimersByTimeAsync(0);
+
+  await vi.advanceTimersByTimeAsync(1);
+  await started;
+  expect(root.style.visibility).toBe('');
+  // The route's report to the host, held in the pause, leaves now.
+  expect(posted.some((t) => t.includes('canPopFlutterPage'))).toBe(true);
+  expect(painted).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(100);
+  expect(painted).toHaveBeenCalledTimes(1);
+  FirstFrame.expire();
+});
