@@ -42,6 +42,8 @@ const SCREENS = [
   },
 ];
 
+const SHOWN_MESSAGE = 'first-screens: content shown';
+
 const CHART_MODULE = /node_modules\/(echarts|zrender)\//;
 
 async function buildBare(outDir) {
@@ -84,22 +86,38 @@ const scriptsOf = () =>
     .filter((e) => new URL(e.name).pathname.endsWith('.js') && !(e.responseStatus >= 400))
     .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
 
+/**
+ * Watches, from inside the page and from its start, for the content to be shown (there and visible,
+ * as the shell hides the screen while it starts), and tells the driver on the console: a wait of the
+ * driver's own would run its script in the page while the page starts, which the bare page never has.
+ */
+const watcher = ([selector, text]) => `(() => {
+  const look = () => {
+    const hit = [...document.querySelectorAll(${JSON.stringify(selector)})].some(
+      (e) => e.textContent.includes(${JSON.stringify(text)}) && e.checkVisibility({ visibilityProperty: true }),
+    );
+    if (!hit) return requestAnimationFrame(look);
+    window.__contentShown = performance.now();
+    console.debug('${SHOWN_MESSAGE}');
+  };
+  requestAnimationFrame(look);
+})();`;
+
 /** One opening in a fresh context: its paint, when its content showed, and the scripts it fetched. */
 async function open(browser, url, { shown, charts } = {}, hostScript, settle) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   if (hostScript) await page.addInitScript({ content: hostScript });
-  await page.goto(url, { waitUntil: 'load' });
   let content;
+  let isShown;
   if (shown) {
-    const handle = await page.waitForFunction(
-      ([selector, text]) =>
-        [...document.querySelectorAll(selector)].some((e) => e.textContent.includes(text)) &&
-        performance.now(),
-      shown,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    content = await handle.jsonValue();
+    await page.addInitScript({ content: watcher(shown) });
+    isShown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN_MESSAGE, timeout: 30_000 });
+  }
+  await page.goto(url, { waitUntil: 'load' });
+  if (isShown) {
+    await isShown;
+    content = await page.evaluate(() => window.__contentShown);
   }
   const paint = await page.evaluate(paintOf);
   if (charts) await page.waitForSelector(charts, { timeout: 30_000 });
