@@ -91,6 +91,16 @@ export class DevHost {
    * own file, then the overrides given here, for this opening only. An override of the wrong shape
    * throws and nothing opens.
    */
+  /**
+   * The path a route opens at from the route list or `open`: a path without "?" takes the route
+   * file's sample opening; "name?" (an empty query) opens the route bare.
+   */
+  withSampleOpening(path: string): string {
+    if (path.includes('?')) return path;
+    const own = this.routeDefaults.forRoute(path, () => {});
+    return own.query ? `${path}?${own.query}` : path;
+  }
+
   beginOpening(path: string, overrides?: unknown): void {
     const checked: HostOverrides = checkOverrides(overrides, 'open 的覆盖值');
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));

@@ -19,6 +19,11 @@ export interface HostOverrides {
    * `oa/shop/getFunctionSwitch@locked.json`; merged key by key over the layer below.
    */
   samples?: Record<string, string>;
+  /**
+   * The route file's sample opening: the query text after "?" that shows the screen with content from
+   * the samples, used when the route is opened without a query of its own.
+   */
+  query?: string;
 }
 
 /** The answers of one opening. */
@@ -30,7 +35,7 @@ export interface HostState {
   samples: Record<string, string>;
 }
 
-const FIELDS = ['menus', 'launchData', 'shopInfo', 'samples'] as const;
+const FIELDS = ['menus', 'launchData', 'shopInfo', 'samples', 'query'] as const;
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
@@ -46,7 +51,9 @@ export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrid
   if (unknown.length > 0) {
     throw new Error(`${where}含未知的键 ${unknown.join('、')}；只认 ${FIELDS.join('、')}`);
   }
-  const { menus, launchData, shopInfo, samples } = value;
+  const { menus, launchData, shopInfo, samples, query } = value;
+  if (query !== undefined && typeof query !== 'string')
+    throw new Error(`${where}的 query 应是“?”后的查询文本`);
   if (menus !== undefined) {
     if (!Array.isArray(menus)) throw new Error(`${where}的 menus 应是菜单编号的数组`);
     const bad = menus.findIndex((m) => typeof m !== 'string' && typeof m !== 'number');
@@ -68,6 +75,7 @@ export function checkOverrides(value: unknown, where = '覆盖值'): HostOverrid
       : { ...(launchData as Record<string, unknown>) };
   if (shopInfo !== undefined) out.shopInfo = { ...(shopInfo as Record<string, unknown>) };
   if (samples !== undefined) out.samples = { ...(samples as Record<string, string>) };
+  if (query !== undefined) out.query = query as string;
   return out;
 }
 

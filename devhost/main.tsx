@@ -33,7 +33,7 @@ function useHost(): number {
  */
 function open(path: string, overrides?: unknown): void {
   const checked = checkOverrides(overrides, 'open 的覆盖值');
-  window.location.hash = path;
+  window.location.hash = host.withSampleOpening(path);
   // The address as the browser keeps it is what the module gets, as when a person types it.
   host.beginOpening(currentPath(), checked);
 }

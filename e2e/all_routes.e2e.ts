@@ -15,7 +15,8 @@ for (let shard = 0; shard < SHARDS; shard++) {
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     const mine = names.filter((_n, i) => i % SHARDS === shard);
     for (const name of mine) {
-      await page.evaluate((n) => window.devhost?.open(n), name);
+      // "name?" opens the route bare, without its sample opening.
+      await page.evaluate((n) => window.devhost?.open(`${n}?`), name);
       const frame = await moduleFrame(page);
       await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
       await page.waitForTimeout(150);
