@@ -139,7 +139,8 @@ export function VdTextField({
   );
 
   // The screen may set or clear the text: the field follows.
-  // A text area grows with its text.
+  // A text area grows with its text, and with its hint while it is empty.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new hint is measured again
   useLayoutEffect(() => {
     const el = elRef.current;
     if (!el) return;
