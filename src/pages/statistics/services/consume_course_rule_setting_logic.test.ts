@@ -9,7 +9,6 @@ import { hostForEachTest } from '../../../test_host';
 import {
   ConsumeCourseRuleSettingController,
   NOT_LOADED_MESSAGE,
-  NOTHING_CHOSEN_MESSAGE,
 } from './consume_course_rule_setting_logic';
 
 const host = hostForEachTest();
@@ -33,6 +32,12 @@ async function started(org: boolean): Promise<ConsumeCourseRuleSettingController
 }
 
 describe('lesson-consumption rule setting', () => {
+  it('a numeric "priceType" 0 reads as the purchase rule', async () => {
+    host.answerUrl('org/orgTeacher/getPriceCalculateRule', JSON.stringify({ priceType: 0 }));
+    const c = await started(true);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([true, false]);
+  });
+
   it('organisation mode loads "priceType" 1 and saves it unchanged', async () => {
     const c = await started(true);
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);
@@ -59,13 +64,12 @@ describe('lesson-consumption rule setting', () => {
     sub.cancel();
   });
 
-  it('tapping the selected item clears it, again selects it; nothing chosen is not saved', async () => {
+  it('tapping the selected item clears it, again selects it; nothing chosen saves the empty text', async () => {
     const c = await started(false);
     c.toggle('purchase');
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
     await c.saveAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOTHING_CHOSEN_MESSAGE);
+    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: '' } }]);
     c.toggle('purchase');
     expect(c.purchaseSelected).toBe(true);
   });
