@@ -40,7 +40,11 @@ test('the 28 registered entities, in the registry order', () => {
   ]);
   for (const cls of REGISTERED_ENTITIES) {
     expect(cls[CODEC].registered).toBe(true);
-    expect(new cls()).toBeInstanceOf(JsonConvert);
+    const record = new cls() as JsonConvert;
+    expect(record).toBeInstanceOf(JsonConvert);
+    // Each class is the registered type itself: it writes, and reads through the typed reader.
+    expect(record.toJson()).toBeTypeOf('object');
+    expect(JsonConvert.fromJsonAsT(cls, {})).toBeInstanceOf(cls);
   }
 });
 
