@@ -247,8 +247,8 @@ export function KernelDataItemWidget({
         {title ? (
           <span
             style={{
-              width: w(6),
-              height: w(6),
+              width: w(12),
+              height: w(12),
               borderRadius: '50%',
               background: 'rgba(0,0,0,0.1)',
               marginRight: w(4),
