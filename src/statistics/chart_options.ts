@@ -209,7 +209,6 @@ export function twoSeriesOption(
           data: data.map((p) => p.y ?? 0),
           symbol: 'circle',
           showAllSymbol: true,
-          showAllSymbol: true,
           symbolSize: 8 * scale,
           itemStyle: { color, borderColor: color, borderWidth: 2 },
           lineStyle: { color, width: 2 },
