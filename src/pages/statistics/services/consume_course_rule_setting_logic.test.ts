@@ -67,17 +67,14 @@ describe('lesson-consumption rule setting', () => {
     await new Promise((r) => setTimeout(r, 150));
   });
 
-  it('a failed load leaves nothing selected; a choice is still saved, nothing chosen is refused', async () => {
+  it('a failed load leaves nothing selected and refuses the save', async () => {
     host.answerUrl('oa/statistics/getShopFormulaMode', new HostAnswerError('x'));
     const c = await started(false);
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
+    c.toggle('total');
     await c.saveAction(() => {});
     expect(saves()).toEqual([]);
     expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
-    c.toggle('total');
-    await c.saveAction(() => {});
-    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'all' } }]);
-    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('a failed save keeps the page and the choice', async () => {

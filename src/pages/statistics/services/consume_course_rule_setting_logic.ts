@@ -31,7 +31,7 @@ const MODES = {
 export class ConsumeCourseRuleSettingController extends Controller {
   purchaseSelected = false;
   totalSelected = false;
-  /** Without the rule in force, a save with nothing chosen would clear it unseen, so it is refused. */
+  /** A save before the rule in force has been read would overwrite it blindly, so it is refused. */
   loaded = false;
   private readonly saving = new BusyGuard();
 
@@ -83,7 +83,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
     return this.saving.run(async () => {
       const m = this.mode;
       const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
-      if (value === '' && !this.loaded) {
+      if (!this.loaded) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
