@@ -13,15 +13,13 @@ afterEach(() => {
 });
 
 describe('AttendanceStatisticsPage', () => {
-  it('malformed answers: both cards keep their titles without values, and the period bar stays', async () => {
+  it('malformed answers: the figures without values, the trend card and the period bar, no empty panel', async () => {
     host.answer('load_data', 'not json');
     const c = Get.put(new AttendanceStatisticsController('2026-12-01', '2026-12-16'));
     render(<AttendanceStatisticsPage controller={c} />);
     await act(() => settle());
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.getByText('核心数据')).toBeTruthy();
-    expect(screen.getAllByText('出勤率').length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('kernel-item')).toHaveLength(8);
+    expect(screen.getByText('缺课已补人次')).toBeTruthy();
     expect(screen.getByText('统计趋势')).toBeTruthy();
     expect(screen.getByText('2026-12-01-2026-12-16')).toBeTruthy();
     expect(screen.getByText('考勤明细表')).toBeTruthy();

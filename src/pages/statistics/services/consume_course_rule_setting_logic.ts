@@ -77,15 +77,18 @@ export class ConsumeCourseRuleSettingController extends Controller {
     this.choose(item, !(item === 'purchase' ? this.purchaseSelected : this.totalSelected));
   }
 
-  /** Saves the choice (the empty text when none); a success tells the statistics screens and closes the page once. */
+  /**
+   * Saves the choice (the empty text when none is chosen); a success tells the statistics screens and
+   * closes the page once.
+   */
   saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
     return this.saving.run(async () => {
+      const m = this.mode;
+      const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
       if (!this.loaded) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
-      const m = this.mode;
-      const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
       const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
