@@ -49,13 +49,17 @@ export function ToReOpenCoursePage({
   resumeCourse,
   url,
   contracts,
+  contractsUnread,
 }: {
   optType: RecessMode;
   resumeCourse?: ResumeCourseEntity;
   url?: string;
   contracts?: StudentContractModel[];
+  contractsUnread?: boolean;
 }) {
-  const c = useController(() => new ToReOpenCourseController(optType, resumeCourse, url, contracts ?? []));
+  const c = useController(
+    () => new ToReOpenCourseController(optType, resumeCourse, url, contracts ?? [], contractsUnread === true),
+  );
   const suspend = c.type === 0;
   return (
     <Scaffold
