@@ -168,6 +168,7 @@ export default function ToReOpenCourseRoute(inputs: Readonly<Record<string, unkn
       resumeCourse={inputs.resumeCourse instanceof ResumeCourseEntity ? inputs.resumeCourse : undefined}
       url={typeof inputs.url === 'string' ? inputs.url : undefined}
       contracts={Array.isArray(inputs.contracts) ? (inputs.contracts as StudentContractModel[]) : []}
+      contractsUnread={inputs.contractsUnread === true}
     />
   );
 }
