@@ -12,7 +12,8 @@ const dir = import.meta.dirname;
 const only = process.argv[2];
 const chosen = BENCHES.filter((n) => !only || n.includes(only));
 const failed = [];
-if (chosen.length === 0) failed.push({ name: only, error: new Error(`no benchmark's name contains "${only}"`) });
+if (chosen.length === 0)
+  failed.push({ name: only, error: new Error(`no benchmark's name contains "${only}"`) });
 for (const name of chosen) {
   const file = join(dir, `${name}.bench.mjs`);
   console.log(`\n== ${name}`);

@@ -42,7 +42,10 @@ export default async function run() {
   const amount = (r) => Number(r.allPrices);
 
   const plain = timeMedian(() => [...records].sort((a, b) => amount(b) - amount(a)), 9);
-  const table = timeMedian(() => pageCut(sortByColumn([...records], '合计', 1, '学员待消', financeKey), 1), 9);
+  const table = timeMedian(
+    () => pageCut(sortByColumn([...records], '合计', 1, '学员待消', financeKey), 1),
+    9,
+  );
   const first = pageCut(sortByColumn([...records], '合计', 1, '学员待消', financeKey), 1);
   const expected = [...records].sort((a, b) => amount(b) - amount(a)).slice(0, 20);
   if (first.some((r, i) => amount(r) !== amount(expected[i])))
