@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  drawingSettled,
   hostState,
   openWith,
   optCalls,
@@ -155,7 +156,8 @@ test('adoption: swipe through the kinds, adopt, answer "20016" and close', async
   await expect(frame.getByTestId('pet-name')).toHaveText('云朵兔');
   await expect(field).toHaveValue('云朵兔');
   await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(400);
+  // The carousel eases out to the card.
+  await drawingSettled(carousel);
   await shot(page, 'adopt-swiped');
 
   await field.fill(' 软软 ');
