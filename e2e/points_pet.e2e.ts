@@ -17,8 +17,6 @@ import { servePictures } from './pet_pictures';
 // nickname and health and comes back to the reloaded card; the adoption page swipes through the
 // kinds, adopts, answers the server's question and closes.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('points-pet');
 
 test('detail: feed, add and deduct points, edit the pet and come back', async ({ page }) => {

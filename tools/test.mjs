@@ -2,6 +2,7 @@
 // duration is printed as it ends, and all of them with the total at the end; the first part that
 // fails ends the run with its exit code.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
@@ -18,9 +19,25 @@ const minutes = (ms) => {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 };
 
+/** A port that no server listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// The browser tests start a development server of their own on a free port (unless E2E_PORT names
+// one): a server shared with another run would stop when that run ends.
+const env = { ...process.env, E2E_PORT: process.env.E2E_PORT ?? String(await freePort()) };
+
 function run({ command, args }) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
+    const child = spawn(command, args, { stdio: 'inherit', env });
     child.on('error', (e) => {
       console.error(e);
       resolve(1);
