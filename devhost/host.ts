@@ -98,7 +98,11 @@ export class DevHost {
   withSampleOpening(path: string): string {
     if (path.includes('?')) return path;
     const own = this.routeDefaults.forRoute(path, () => {});
-    return own.query ? `${path}?${own.query}` : path;
+    if (!own.query) return path;
+    // A query value may name the host's own pictures by "{origin}", written plain or percent-encoded.
+    const origin = encodeURIComponent(this.origin);
+    const query = own.query.replace(/\{origin\}|%7Borigin%7D/gi, origin);
+    return `${path}?${query}`;
   }
 
   beginOpening(path: string, overrides?: unknown): void {
