@@ -90,7 +90,7 @@ function row(sheetId: number, i: number): Record<string, unknown> {
     data5: Number((base + teach + sell - social).toFixed(2)),
     shopTeacher: staffMember(i),
     readStatus: i % 3 === 0 ? 0 : 1,
-    ...(i % 6 === 1 ? { annexUrlList: ['https://img.example.com/payrollAnnex/picture_2026_11_01.png'] } : {}),
+    ...(i % 6 === 1 ? { annexUrlList: ['{origin}/devhost/pictures/doc_1.png'] } : {}),
   };
 }
 

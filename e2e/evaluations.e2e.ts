@@ -217,7 +217,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
     templateName: '新生体能测评',
     topImg: 'https://img.example.com/sport/cover-new.png',
     topId: null,
-    bgImg: 'https://img.example.com/evaluate/bg-2.png',
+    bgImg: expect.stringMatching(/\/devhost\/pictures\/poster_2\.png$/),
     bgId: 2,
     studentNameStatus: 1,
     sexStatus: 1,
@@ -273,7 +273,10 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await edit.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('编辑成功')).toBeVisible();
   const edited = (await requestParams(page, 'oa/evaluate/editTemplate'))[0];
-  expect([edited.templateId, edited.bgImg]).toEqual([100, 'https://img.example.com/evaluate/bg-2.png']);
+  expect([edited.templateId, edited.bgImg]).toEqual([
+    100,
+    expect.stringMatching(/\/devhost\/pictures\/poster_2\.png$/),
+  ]);
   expect(JSON.stringify(edited.shopEvaluateModuleList)).toContain('"rangeName":"良好"');
 
   // Switching it off stamps its card.

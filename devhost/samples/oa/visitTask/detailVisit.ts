@@ -27,10 +27,7 @@ const RECORDS: Record<string, object> = {
     visitContent: '沟通了孩子近期的课堂表现，家长希望多加强口语练习。',
     hasFeedback: '1',
     feedbackContent: '孩子最近回家作业完成得比较慢，希望老师多关注。',
-    urlList: [
-      'https://img.example.com/stdVisit/picture_2026_01.png',
-      'https://img.example.com/stdVisit/picture_2026_02.png',
-    ],
+    urlList: ['{origin}/devhost/pictures/photo_3.png', '{origin}/devhost/pictures/photo_4.png'],
     processStatus: '2',
     currentHandler: 101,
     handlerName: '王芳',
