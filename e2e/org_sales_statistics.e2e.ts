@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
+import {
+  drawingSettled,
+  hostState,
+  openSettled,
+  requestParams,
+  settled,
+  settledTop,
+  shotModule,
+  watchAllErrors,
+} from './helpers';
 
 // Head office's sales statistics through the development host: every tab and sub type from sample
 // answers, the column choice, the rules, channels opened, a campus entered and the periods chosen.
@@ -77,7 +86,7 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const transform = frame.getByTestId('transform-org-tab');
   await expect(transform.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
   await expect(transform.getByTestId('org-sub-Shop').getByText('有效潜客').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-transform-shop');
   await expect(frame.getByRole('button', { name: '设置' })).toHaveCount(0);
   await transform.getByText('按顾问', { exact: true }).click();
@@ -100,7 +109,7 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const follow = frame.getByTestId('follow-org-tab');
   await expect(follow.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
   await expect(follow.getByTestId('org-sub-Shop').getByText('电话沟通').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-follow-shop');
   await follow.getByText('按老师', { exact: true }).click();
   const followTeacher = follow.getByTestId('org-sub-Teacher');
@@ -120,14 +129,14 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const audition = frame.getByTestId('audition-org-tab');
   await expect(audition.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
   await expect(audition.getByTestId('org-sub-Shop').getByText('试听转化率').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-audition-shop');
   // The rate columns with their totals, further right.
   await audition
     .getByTestId('org-sub-Shop')
     .getByTestId('excel-scroll')
     .evaluate((el) => el.scrollTo({ left: 450 }));
-  await page.waitForTimeout(200);
+  await drawingSettled(audition.getByTestId('org-sub-Shop'));
   await shotModule(page, 'org-sales-audition-shop-rates');
   await audition.getByText('按顾问', { exact: true }).click();
   const auditionCounselor = audition.getByTestId('org-sub-Counselor');
@@ -175,10 +184,10 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect(renewal.getByText('西湖校区')).toBeVisible();
   await expect(renewal.getByText('68.31%')).toBeVisible();
   await expect(frame.getByRole('button', { name: '统计规则' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-renewal');
   await renewal.getByTestId('excel-scroll').evaluate((el) => el.scrollTo({ left: 300 }));
-  await page.waitForTimeout(200);
+  await drawingSettled(renewal);
   await shotModule(page, 'org-sales-renewal-rates');
   const renewalFirst = (await requestParams(page, 'org/statistics/getShopRenewalRate'))[0];
   expect(String(renewalFirst?.beginTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
