@@ -72,7 +72,6 @@ beforeEach(() => {
   menus([242, 217]);
   host.answer('load_data', null);
   host.answer('opt_with_name', null);
-  host.answerUrl('oa/setting/getShop', '{}');
   host.answerUrl(OWNER, JSON.stringify(OWNERS));
   host.answerUrl(CHANNEL, JSON.stringify(CHANNELS));
   host.answerUrl(
@@ -244,6 +243,8 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
+    // The screen asks for no campus settings of its own.
+    expect(host.loadDataParams('oa/setting/getShop')).toEqual([]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
