@@ -95,6 +95,9 @@ describe('check lists', () => {
     c.searchController.text = 'nothing';
     c.searchData();
     expect(c.getAllChecked()).toBe(false);
+    c.multiSelectRemark(c.wholeGroup!.remarkList![0], false);
+    expect(c.delCheckList).toEqual([]);
+    expect(c.getAllChecked()).toBe(false);
   });
 
   it('check-all with a search drops the hidden checked remarks and checks the shown ones', async () => {

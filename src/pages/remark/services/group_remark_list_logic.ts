@@ -172,7 +172,8 @@ export class GroupRemarkListController extends Controller {
   getAllChecked(): boolean {
     const list = this.checkList;
     const shown = this.shownGroup?.remarkList;
-    return list !== undefined && shown !== undefined && list.length === shown.length;
+    // An empty list is never shown as all checked.
+    return list !== undefined && shown !== undefined && shown.length > 0 && list.length === shown.length;
   }
 
   multiSelectRemark(remark: VdRemarkModel | undefined, all: boolean): void {
