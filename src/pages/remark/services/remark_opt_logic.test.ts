@@ -79,17 +79,14 @@ describe('the own remark editor', () => {
     expect(host.requestParams(RemarkOptPaths.update)).toEqual([{ remarkId: '8', remarkDesc: '   ' }]);
   });
 
-  it.each([[undefined], ['[1]']])(
-    'without a launch remark (%s) nothing is sent',
-    async (launch) => {
-      const c = await opened(launch);
-      expect(c.editing).toBe(false);
-      c.textController.text = '好';
-      await c.saveOpt();
-      expect(host.callsOf('request')).toEqual([]);
-      expect(Toast.show).not.toHaveBeenCalled();
-    },
-  );
+  it.each([[undefined], ['[1]']])('without a launch remark (%s) nothing is sent', async (launch) => {
+    const c = await opened(launch);
+    expect(c.editing).toBe(false);
+    c.textController.text = '好';
+    await c.saveOpt();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 
   it('a failed save leaves the screen open', async () => {
     host.answer('request', { status: 'error', message: 'x', data: null });
