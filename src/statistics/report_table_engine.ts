@@ -277,8 +277,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (choice) {
       const model = this.models.get(key);
       if (!model) return;
-      // Only a saved choice asks the server; the others are at hand without waiting.
-      const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
+      // Only a saved choice asks the server; the others are at hand without waiting. A reload of rows
+      // on show keeps the overlay up from this request on.
+      const ask = () => step(() => resolveColumns(choice), '自定义指标');
+      const tags =
+        columnsAtHand(choice) ?? (await (this.overlayFor(model) ? withLoading(ask, '加载中...') : ask()));
       if (!tags || this.isClosed) return;
       model.customTagList = tags;
       this._updateModel(model);
@@ -433,6 +436,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return {};
   }
 
+  /** Whether the period picker is sent "clear": "0"; a table whose picker has no such key says false. */
+  protected selectTimeSendsClear(): boolean {
+    return true;
+  }
+
   /** Whether a picker answer becomes the period; the default takes any answer with both date texts. */
   protected takesPeriod(
     _answer: unknown,
@@ -450,7 +458,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         this.native.invokeNativeMethod('选择日期', {
           beginTime: model.beginTime.value,
           endTime: model.endTime.value,
-          clear: '0',
+          ...(this.selectTimeSendsClear() ? { clear: '0' } : {}),
           ...this.selectTimeExtra(),
         }),
       '选择日期',

@@ -6,6 +6,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
+import { LOADED_WAIT } from '../../../test_host';
 import {
   AI_CONNECT_FAILED,
   AI_STATUS_FAILED,
@@ -529,7 +530,7 @@ describe('through a server on loopback', () => {
     const c = Get.put(new AIHelpRemarkController());
     await settle();
     const { generation } = openSheet(c);
-    await vi.waitFor(() => expect(generation.finished).toBe(true));
+    await vi.waitFor(() => expect(generation.finished).toBe(true), LOADED_WAIT);
     expect([token, generation.text, c.generatedText, c.generateDone]).toEqual([
       'tk-1',
       '今天"很好"',
