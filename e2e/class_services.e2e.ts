@@ -5,8 +5,6 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, w
 // and a preset; one teacher's review records; a lesson's excellent homework and its share; both reuse
 // pickers handing a pick to the host.
 
-test.describe.configure({ timeout: 180_000 });
-
 const LESSONS = 'oa/lesson/list';
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -14,8 +14,6 @@ import {
 // the picture stored and recorded, shared, edited and deleted; a template's preview; a workbook import
 // with one refused row and the failed rows handed back.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('evaluation-flow');
 
 // The sample pictures' server is not reachable here: every address gets the same small picture.

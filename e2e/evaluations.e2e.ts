@@ -6,8 +6,6 @@ import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, wat
 // a cover from the album, a background from the library and two modules, is saved and shows in the
 // grid; switching it off stamps its card.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('evaluations');
 
 // The sample pictures' server is not reachable here: each address gets a picture of its own colour.

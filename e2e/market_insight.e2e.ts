@@ -1,9 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
 
-// The first opening waits for the development server to build the module.
-test.describe.configure({ timeout: 120_000 });
-
 const MARKET = 'oa/statistics/getMarketInsight';
 
 async function chooseIndicator(frame: Frame, name: string) {

@@ -6,8 +6,6 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotsNamed, w
 // for with pictures, resubmitted and deleted, the operation log in the campus and a class, and the
 // door devices renamed, switched and their poster saved as a PNG.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('notices');
 
 // The sample pictures' server is not reachable here: a QR-like drawing for QR addresses, a tinted

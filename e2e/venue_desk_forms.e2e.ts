@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   flutterData,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -144,7 +145,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
     bookingName: '王五',
   });
   await page.evaluate(() => window.devhost?.callModule('load_data', { payStatus: 0 }));
-  await page.waitForTimeout(300);
+  await moduleCaughtUp(page);
   await expect(again).toBeVisible();
   await page.evaluate(() => window.devhost?.callModule('load_data', { payStatus: 1 }));
   await expect(toast(frame)).toHaveText('预订成功');

@@ -11,7 +11,7 @@ import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_
 import { SportTag } from '../../../models/venue/sport_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { AlterUtil, type InputAlterParams } from '../../../util/alter_util';
 import { slotTimeText } from './booking_rules';
 import {
@@ -242,7 +242,7 @@ describe('offline booking', () => {
     host.answerUrl('oa/paymentMode/list', JSON.stringify([{ paymentMode: '现金' }]));
     const c = open();
     // The payment modes' record code loads with their answer.
-    await vi.waitFor(() => expect(c.paymentList).toHaveLength(2));
+    await vi.waitFor(() => expect(c.paymentList).toHaveLength(2), LOADED_WAIT);
     expect(host.callsOf('load_data').map((x) => x.args)).toContainEqual({
       url: 'oa/setting/shopInstal/info',
     });
