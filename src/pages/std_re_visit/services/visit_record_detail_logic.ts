@@ -195,13 +195,12 @@ export class VisitRecordDetailController extends Controller {
     return authAllows(decodeJson(text));
   }
 
-  /** After confirmation; nothing before the record has loaded. */
+  /** After confirmation; the id is the loaded record's, absent before it has loaded. */
   deleteRecord(): void {
-    const d = this.detail;
-    if (!d) return;
     AlterUtil.showNoticeAlterView('', '确认删除该条记录?', () => {
       void this.guard.run(async () => {
-        const answer = await HostApi.request(DELETE_VISIT_PATH, d.id === undefined ? {} : { id: d.id });
+        const id = this.detail?.id;
+        const answer = await HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id });
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         this.listening = false;
