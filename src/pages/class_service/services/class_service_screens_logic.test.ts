@@ -140,7 +140,7 @@ describe('excellent homework', () => {
   it.each([
     [JSON.stringify({}), true],
     [JSON.stringify({ arrangingCoursesId: '' }), true],
-    ['not json', true],
+    ['not json', false],
     [null, false],
   ])('launch %s shows "排课id缺失": %s', async (data, toast) => {
     launch = data;
