@@ -96,25 +96,6 @@ describe('DevHost sample variants', () => {
   });
 });
 
-describe('DevHost pictures of its own', () => {
-  it('answers "{origin}" in a sample as the address of the development server', () => {
-    const kept: Record<string, unknown> = {
-      'oa/list': [{ topImg: '{origin}/devhost/pictures/cover_1.png' }],
-      'oa/save': { fileUrl: '{origin}/devhost/pictures/cover_2.png' },
-    };
-    const { replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
-    const list = call('load_data', { url: 'oa/list' });
-    const save = call('request', { url: 'oa/save', params: {} });
-    expect(JSON.parse(resultOf(replies, list) as string)).toEqual([
-      { topImg: `${ORIGIN}/devhost/pictures/cover_1.png` },
-    ]);
-    expect(resultOf(replies, save)).toMatchObject({
-      status: 'success',
-      data: { fileUrl: `${ORIGIN}/devhost/pictures/cover_2.png` },
-    });
-  });
-});
-
 describe('DevHost holding answers back', () => {
   it('holds the answers of one path and sends them in arrival order on release', () => {
     const { host, replies, call } = setUp();

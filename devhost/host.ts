@@ -218,9 +218,7 @@ export class DevHost {
           this.replyFor(
             a.url,
             id,
-            s.found
-              ? this.withOrigin(typeof s.value === 'string' ? s.value : JSON.stringify(s.value))
-              : EMPTY_LIST,
+            s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
           );
         return;
       }
@@ -233,13 +231,8 @@ export class DevHost {
         if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
         else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
         else if (s.value && typeof s.value === 'object' && 'status' in s.value)
-          this.replyFor(a.url, id, this.withOriginValue(s.value));
-        else
-          this.replyFor(a.url, id, {
-            status: 'success',
-            message: '',
-            data: this.withOriginValue(s.value ?? null),
-          });
+          this.replyFor(a.url, id, s.value);
+        else this.replyFor(a.url, id, { status: 'success', message: '', data: s.value ?? null });
         return;
       }
       case 'authMenu_list':
@@ -338,16 +331,6 @@ export class DevHost {
         merged[k] = this.origin + v.slice(ORIGIN_MARK.length);
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;
-  }
-
-  /** Sample answers name the host's own pictures by "{origin}"; the module gets the real address. */
-  private withOrigin(text: string): string {
-    return text.replaceAll(ORIGIN_MARK, this.origin);
-  }
-
-  private withOriginValue(value: unknown): unknown {
-    const text = JSON.stringify(value);
-    return text === undefined || !text.includes(ORIGIN_MARK) ? value : JSON.parse(this.withOrigin(text));
   }
 
   private reply(id: number, result: unknown, channel = METHOD_CHANNEL_NAME): void {
