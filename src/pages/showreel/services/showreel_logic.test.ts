@@ -265,7 +265,7 @@ describe('the share settings', () => {
   it.each([
     ['2 as a text', { showReelName: '风采', showReelShareStatus: '2' }, '风采', 2, '优先展示学员头像'],
     ['no values', {}, '', 1, '优先展示作品'],
-    ['a value without an option', { showReelShareStatus: 3 }, '', undefined, undefined],
+    ['a value without an option', { showReelShareStatus: 3 }, '', 3, undefined],
   ])('reads %s', async (_n, answer, name, status, label) => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify(answer));
     const c = new ShowReelOutSettingController();
@@ -275,15 +275,25 @@ describe('the share settings', () => {
     expect([c.nameController.text, c.showReelShareStatus, c.coverText]).toEqual([name, status, label]);
   });
 
-  it('saves the empty name as such, and a chosen cover; an unknown cover is asked for first', async () => {
+  it('saves the empty name as such and an unknown stored cover as it is', async () => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ showReelShareStatus: 7 }));
     host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
     const c = new ShowReelOutSettingController();
     Get.put(c, { routeKey: 1 });
     await flush();
     await c.saveAction();
-    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
+    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([{ showReelName: '', showReelShareStatus: 7 }]);
+    expect(Toast.show).toHaveBeenCalledWith('设置成功');
+  });
+
+  it('saves a chosen cover', async () => {
+    host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ showReelShareStatus: 7 }));
+    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
+    const c = new ShowReelOutSettingController();
+    Get.put(c, { routeKey: 1 });
+    await flush();
     c.chooseCover('优先展示学员头像');
+    expect(c.coverText).toBe('优先展示学员头像');
     await c.saveAction();
     expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([{ showReelName: '', showReelShareStatus: 2 }]);
     expect(Toast.show).toHaveBeenCalledWith('设置成功');
