@@ -83,7 +83,10 @@ export class PicMountTempController extends Controller {
     this.update();
   }
 
+  /** A pull starts from an empty list; a failed answer leaves it empty. */
   async refreshData(): Promise<void> {
+    this.templateList = [];
+    this.update();
     await this.loadData();
   }
 

@@ -379,10 +379,12 @@ describe('the mounting templates', () => {
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 
-  it('keeps the rows when the answer is no list', async () => {
+  it('a load keeps the rows when the answer is no list; a pull has emptied them first', async () => {
     const c = await openTemp(null);
     host.answerUrl(TEMP_LIST_PATH, JSON.stringify({ items: [] }));
-    await c.refreshData();
+    await c.loadData();
     expect(c.templateList).toHaveLength(3);
+    await c.refreshData();
+    expect(c.templateList).toEqual([]);
   });
 });
