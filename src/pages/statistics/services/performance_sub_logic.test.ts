@@ -360,6 +360,21 @@ describe('the tables', () => {
     expect(rowTitles(sub)).toEqual(['线上', '线下']);
   });
 
+  it('a saved figure choice reloads the open table with its columns', async () => {
+    host.answerUrl('oa/setting/getShopServiceStatus', '0');
+    host.answerUrl('oa/customTag/info', '{}');
+    host.answerUrl('oa/customTag/addUpdate', { status: 'success' });
+    const perf = Get.put(new PerformanceStaticsController());
+    await flush();
+    const { sub } = await started();
+    const loads = host.loadDataParams(OWNER).length;
+    for (const t of perf.customTags) t.checked = t.title === '新报人次';
+    await perf.saveAction();
+    await flush();
+    expect(host.loadDataParams(OWNER)).toHaveLength(loads + 1);
+    expect(heads(sub)).toEqual(['新报人次']);
+  });
+
   it('a rule change empties all four tables and reloads the shown one', async () => {
     const { parent, sub } = await started();
     await show(parent, 1);

@@ -92,11 +92,11 @@ describe('the record detail', () => {
   });
 
   it('launch data gives the id; deleting then asks the host to close and sends no event', async () => {
-    host.answer('load_data', JSON.stringify({ id: '12', shopId: '3' }));
+    host.answer('load_data', JSON.stringify({ id: '12', shopId: 3 }));
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     host.answerUrl(QUERY_AUTH_PATH, '1');
     const c = await started(undefined);
-    expect(c.openedByHost).toBe(true);
+    expect([c.openedByHost, c.shopId]).toEqual([true, '3']);
     c.deleteRecord();
     await settle();
     await settle();

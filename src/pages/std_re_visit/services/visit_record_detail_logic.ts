@@ -124,7 +124,8 @@ export class VisitRecordDetailController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
     const map = decodedMap(text ?? undefined);
     if (!map) return true;
-    if (typeof map.shopId === 'string') this.shopId = map.shopId;
+    // The campus id in its text form, whether it comes as a text or as a number.
+    if (typeof map.shopId === 'string' || typeof map.shopId === 'number') this.shopId = textOf(map.shopId);
     // The id comes as the text of an integer; a number is taken too, anything else is ignored.
     const id =
       typeof map.id === 'string'
