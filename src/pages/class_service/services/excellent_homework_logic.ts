@@ -1,5 +1,5 @@
 import { Toast } from '../../../app/toast';
-import { HostApi } from '../../../bridge/host_api';
+import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { ExcellentTaskDetail } from '../../../models/growth/excellent_task_detail';
@@ -61,10 +61,9 @@ export class ExcellentHwController extends Controller {
   }
 
   shareAction(): void {
-    this.nativeController.invokeMethodOptName('优秀作业分享', {
-      detailEntity: this.detailEntity?.toJson() ?? {},
-      wxOrigId: this.wxOrigId ?? null,
-    });
+    const params: JsonMap = { detailEntity: this.detailEntity?.toJson() ?? {} };
+    if (this.wxOrigId !== undefined) params.wxOrigId = this.wxOrigId;
+    this.nativeController.invokeMethodOptName('优秀作业分享', params);
   }
 
   openMedia(urls: readonly string[], index: number): void {

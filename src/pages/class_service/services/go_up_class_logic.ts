@@ -234,13 +234,14 @@ export class GoUpClassController extends Controller {
   /** The wheel's confirmation: the year, and the term when the campus has one at that position. */
   pickSchoolTerm(yearIndex: number | undefined, termIndex: number | undefined): void {
     const years = this.termPickerColumns[0] ?? [];
-    if (yearIndex !== undefined && years[yearIndex] !== undefined) this.newSchoolYear = years[yearIndex];
+    const year = yearIndex === undefined ? undefined : years[yearIndex];
+    if (year !== undefined) this.newSchoolYear = year;
     const term = termIndex === undefined ? undefined : this.schoolTermList[termIndex];
     if (term) {
       this.newSchoolTermId = term.schoolTermId === undefined ? undefined : String(term.schoolTermId);
       this.newSchoolTermName = term.schoolTermName;
-      this.createClassName();
     }
+    if (year !== undefined || term) this.createClassName();
     this.update();
   }
 

@@ -38,9 +38,8 @@ describe('the list share', () => {
   ])('%s', (_n, w, name, map) => {
     expect(
       campusShareParams([w], name, undefined, { shopId: undefined, shopName: '', shopImgUrl: undefined }),
-    ).toEqual({
+    ).toStrictEqual({
       dataList: [map],
-      wxOrigId: null,
       all: '1',
     });
   });
@@ -135,7 +134,7 @@ describe('a student share and viewer', () => {
     ],
   ])('%s', (_n, avatar, status, shared, viewed) => {
     const r = record(avatar);
-    expect(studentShareParams(r, status, undefined)).toEqual({ dataList: [shared], wxOrigId: null });
+    expect(studentShareParams(r, status, undefined)).toStrictEqual({ dataList: [shared] });
     expect(studentViewerParams(r, status, 0)).toEqual({ dataList: [viewed], index: 0 });
   });
 

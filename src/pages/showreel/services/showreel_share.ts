@@ -68,11 +68,10 @@ export function campusShareParams(
   wxOrigId: string | undefined,
   campus: CampusOfShare,
 ): JsonMap {
-  const params: JsonMap = {
-    dataList: campusShareMaps(works, showReelName),
-    wxOrigId: wxOrigId ?? null,
-    all: '1',
-  };
+  const params: JsonMap = { dataList: campusShareMaps(works, showReelName) };
+  // The share id goes only once it has loaded.
+  if (wxOrigId !== undefined) params.wxOrigId = wxOrigId;
+  params.all = '1';
   if (filled(campus.shopId)) {
     params.shopId = campus.shopId;
     params.shopName = campus.shopName ?? '';
@@ -130,11 +129,9 @@ export function studentShareParams(
   coverStatus: number,
   wxOrigId: string | undefined,
 ): JsonMap {
-  return {
-    dataList: studentWorkMaps(record, coverStatus, 'share'),
-    wxOrigId: wxOrigId ?? null,
-    ...studentCampusKeys(record),
-  };
+  const params: JsonMap = { dataList: studentWorkMaps(record, coverStatus, 'share') };
+  if (wxOrigId !== undefined) params.wxOrigId = wxOrigId;
+  return { ...params, ...studentCampusKeys(record) };
 }
 
 export function studentViewerParams(record: StdShowReelModel, coverStatus: number, index: number): JsonMap {

@@ -59,7 +59,8 @@ export function GridViewIemWidget({
         display: 'block',
         width: '100%',
         background: '#FFFFFF',
-        borderRadius: r(16),
+        borderRadius: r(8),
+        boxShadow: `0 ${w(2)} ${w(6)} ${w(1)} rgba(0, 0, 0, 0.02)`,
         overflow: 'hidden',
         textAlign: 'left',
       }}
@@ -68,7 +69,12 @@ export function GridViewIemWidget({
         imgUrl={cardPicture(work)}
         width="100%"
         fit="cover"
-        style={{ display: 'block', minHeight: w(120), background: PageColor.cl_F2F2F2 }}
+        style={{
+          display: 'block',
+          minHeight: w(120),
+          background: PageColor.cl_F2F2F2,
+          borderRadius: `${r(16)} ${r(16)} 0 0`,
+        }}
       />
       <div style={{ padding: `${w(8)} ${w(10)} ${w(10)}` }}>
         {showTitle ? (
