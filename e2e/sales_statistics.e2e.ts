@@ -199,10 +199,12 @@ test('the launch: its tab index, its period, the jump on top', async ({ page }) 
   await expect(frame.getByTestId('performance-tab')).toBeVisible();
   await expect(frame.locator('.tm-page')).toHaveCount(1);
 
-  // No sales menu at all: no tab and no action.
+  // No sales menu at all: the title over an empty body, no tab and no action.
   frame = await openWith(page, 'sales_statistics_router', { menus: [] });
-  await expect(frame.getByText('暂无可查看的统计')).toBeVisible();
+  await expect(frame.getByText('销售统计')).toBeVisible();
+  await settledTop(frame);
   await expect(frame.getByTestId('tab-container')).toHaveCount(0);
+  await expect(frame.getByText('暂无数据')).toHaveCount(0);
 
   // A path that names no route: the not-found page over the hub.
   frame = await openCovered(page, 'sales_statistics_router?path=no_such_route', [131]);

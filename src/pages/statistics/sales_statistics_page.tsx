@@ -3,7 +3,6 @@ import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -81,9 +80,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={false}
     >
-      {!c.loaded ? null : c.titles.length === 0 ? (
-        <EmptyNoDataWidget tipText="暂无可查看的统计" />
-      ) : (
+      {!c.loaded || c.titles.length === 0 ? null : (
         <VdTabarContainerWidget
           key={c.titles.join('|')}
           titles={c.titles}

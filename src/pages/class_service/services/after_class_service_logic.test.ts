@@ -251,7 +251,10 @@ describe('lists: titles, counts and chips', () => {
 
   it.each([
     [{ all: 12, pending: 1, underway: 2, over: 9 }, ['全部(12)', '未开始(1)', '进行中(2)', '已结束(9)']],
-    [{ all: 12, pending: '3', underway: 2.5 }, ['全部(12)', '未开始(3)', '进行中(0)', '已结束(0)']],
+    [{ all: 12, pending: '3', underway: 2, over: 9 }, undefined],
+    [{ all: 12, pending: 1, underway: 2.5, over: 9 }, undefined],
+    [{ all: 12, pending: 1, underway: 2 }, undefined],
+    [[1, 2, 3, 4], undefined],
   ])('counts %j', (answer, titles) => {
     expect(punchTitles(answer)).toEqual(titles);
   });
@@ -396,8 +399,7 @@ describe('after-class service screen', () => {
     expect(host.loadDataParams(LESSON_PATH).map((p) => p.courseListStatus)).toEqual(['1', '2']);
   });
 
-  it('every clock-in load asks the counts first; a missing count shows 0 and the list loads', async () => {
-    host.answerUrl(COUNT_PATH, JSON.stringify({ all: 3, pending: 1 }));
+  it('every clock-in load asks the counts first, with an empty map', async () => {
     const c = await started();
     const sub = c.afterClassServiceSubController;
     expect(sub.punchStateTitles).toEqual(['全部', '未开始 ', '进行中', '已结束']);
@@ -406,17 +408,20 @@ describe('after-class service screen', () => {
     await settle();
     expect(host.loadDataParams(COUNT_PATH)).toEqual([{}]);
     expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(1);
-    expect(sub.punchStateTitles).toEqual(['全部(3)', '未开始(1)', '进行中(0)', '已结束(0)']);
+    expect(sub.punchStateTitles).toEqual(['全部(3)', '未开始(1)', '进行中(1)', '已结束(1)']);
     expect(sub.allLessonPunchHomeWorkModel.entityList).toHaveLength(3);
   });
 
-  it('a failed count call keeps the chips and still loads the list', async () => {
-    host.answerUrl(COUNT_PATH, new HostAnswerError('offline'));
+  it.each([
+    ['a missing count', JSON.stringify({ all: 3, pending: 1 })],
+    ['a failed count call', new HostAnswerError('offline')],
+  ])('%s ends the load before the list: the chips keep their texts', async (_, answer) => {
+    host.answerUrl(COUNT_PATH, answer);
     const c = await started();
     c.setPostion(3);
     for (let i = 0; i < 3; i++) await settle();
     expect(c.afterClassServiceSubController.punchStateTitles[1]).toBe('未开始 ');
-    expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(1);
+    expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(0);
   });
 
   it('a chip, then the search, reload the clock-in tab from its first row', async () => {

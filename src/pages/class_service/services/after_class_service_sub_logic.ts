@@ -1,6 +1,6 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
-import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
+import { readListPage, StartList } from '../../../state/start_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { answerMap, counts, dateOrEmpty, isMap, textOf } from './class_service_common';
 
@@ -111,9 +111,12 @@ export function initLessonListData(list: readonly LessonListEntity[]): void {
   }
 }
 
-/** The clock-in chips of a count answer; a count that is absent or not a whole number shows "0". */
-export function punchTitles(map: Record<string, unknown>): string[] {
-  return PUNCH_COUNT_LABELS.map((label, i) => `${label}(${wholeNumber(map[PUNCH_COUNT_KEYS[i]]) ?? 0})`);
+/** The clock-in chips of a count answer; undefined when a count is absent or not a whole number. */
+export function punchTitles(answer: unknown): string[] | undefined {
+  if (!isMap(answer)) return undefined;
+  const values = PUNCH_COUNT_KEYS.map((key) => answer[key]);
+  if (!values.every((v) => typeof v === 'number' && Number.isSafeInteger(v))) return undefined;
+  return PUNCH_COUNT_LABELS.map((label, i) => `${label}(${values[i]})`);
 }
 
 /** The "homeworkType" of chip i: none for "全部", else i - 1. */
@@ -383,13 +386,11 @@ export class AfterClassServiceSubController extends Controller {
     const model = this.models[tab];
     const read = (items: JsonValue | undefined) => readRecords(LessonListEntity, items);
     if (tab === 3) {
-      const counts = await step(() => HostApi.loadData('oa/homework/getHeaderNum', {}), '打卡数量');
-      // Counts that do not come keep the chips as they were; the list loads all the same.
-      const decoded = tryDecodeJson(counts);
-      if (isMap(decoded)) {
-        this.punchStateTitles = punchTitles(decoded);
-        this.update();
-      }
+      // The counts come first; without all four the load ends there and the chips keep their texts.
+      const titles = punchTitles(decodeJson(await HostApi.loadData('oa/homework/getHeaderNum', {})));
+      if (!titles) throw new Error('打卡数量不完整');
+      this.punchStateTitles = titles;
+      this.update();
       const params = { ...this.commonParams(model), start };
       return readListPage(await HostApi.loadData('oa/homework/listHomeworkR', params), read);
     }

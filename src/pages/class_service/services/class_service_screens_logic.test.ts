@@ -140,7 +140,7 @@ describe('excellent homework', () => {
   it.each([
     [JSON.stringify({}), true],
     [JSON.stringify({ arrangingCoursesId: '' }), true],
-    ['not json', true],
+    ['not json', false],
     [null, false],
   ])('launch %s shows "排课id缺失": %s', async (data, toast) => {
     launch = data;
@@ -281,10 +281,15 @@ describe('reuse pickers', () => {
     expect(c.dataList).toHaveLength(45);
   });
 
-  it('without launch data nothing loads', async () => {
-    Get.put(new HomeworkModelListController());
+  it.each([
+    ['without launch data', null],
+    ['with launch data that is no object', '[1]'],
+  ])('%s nothing loads', async (_, data) => {
+    launch = data;
+    const c = Get.put(new HomeworkModelListController());
     await flush();
     await settle();
+    await c.refreshData();
     expect(host.urlsRequested().filter((u) => u !== '')).toEqual([]);
   });
 

@@ -37,8 +37,9 @@ export class ExcellentHwController extends Controller {
     const text = await HostApi.loadLaunchData();
     if (text === null || this.isClosed) return;
     const launch = tryDecodeJson(text);
-    // Launch data that is no object names no lesson: the screen says so.
-    if (isMap(launch)) this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
+    // Launch data that is no object ends the start quietly; one without a lesson id says so.
+    if (!isMap(launch)) return;
+    this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
     await this._loadData();
   }
 

@@ -192,16 +192,15 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
     const text = await HostApi.loadLaunchData();
     if (text === null || this.isClosed) return;
     const launch = tryDecodeJson(text);
-    if (isMap(launch)) {
-      if (launch.shopId !== undefined && launch.shopId !== null) {
-        this.shopId = textOf(launch.shopId);
-        this.filtrateController.shopId = this.shopId;
-      }
-      if (launch.arrangingCoursesId !== undefined && launch.arrangingCoursesId !== null)
-        this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
-      if (launch.from !== undefined && launch.from !== null)
-        this.isCourseAffairs = textOf(launch.from) === '1';
+    // Launch data that is no object leaves the list empty.
+    if (!isMap(launch)) return;
+    if (launch.shopId !== undefined && launch.shopId !== null) {
+      this.shopId = textOf(launch.shopId);
+      this.filtrateController.shopId = this.shopId;
     }
+    if (launch.arrangingCoursesId !== undefined && launch.arrangingCoursesId !== null)
+      this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
+    if (launch.from !== undefined && launch.from !== null) this.isCourseAffairs = textOf(launch.from) === '1';
     this.ready = true;
     await this.loadData();
   }

@@ -83,7 +83,12 @@ export class PicMountTempController extends Controller {
     this.update();
   }
 
+  /** A pull empties the list, then loads it again. */
   async refreshData(): Promise<void> {
+    if (this.templateList.length > 0) {
+      this.templateList = [];
+      this.update();
+    }
     await this.loadData();
   }
 

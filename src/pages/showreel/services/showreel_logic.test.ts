@@ -265,7 +265,7 @@ describe('the share settings', () => {
   it.each([
     ['2 as a text', { showReelName: '风采', showReelShareStatus: '2' }, '风采', 2, '优先展示学员头像'],
     ['no values', {}, '', 1, '优先展示作品'],
-    ['a value without an option', { showReelShareStatus: 3 }, '', undefined, undefined],
+    ['a value without an option', { showReelShareStatus: 3 }, '', 3, undefined],
   ])('reads %s', async (_n, answer, name, status, label) => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify(answer));
     const c = new ShowReelOutSettingController();
@@ -275,17 +275,20 @@ describe('the share settings', () => {
     expect([c.nameController.text, c.showReelShareStatus, c.coverText]).toEqual([name, status, label]);
   });
 
-  it('saves the empty name as such, and a chosen cover; an unknown cover is asked for first', async () => {
+  it('saves the empty name as such and the cover held, an unknown stored one too', async () => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ showReelShareStatus: 7 }));
-    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
+    host.answerUrl(SETTING_SAVE_PATH, { status: 'fail', message: '' });
     const c = new ShowReelOutSettingController();
     Get.put(c, { routeKey: 1 });
     await flush();
     await c.saveAction();
-    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
+    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
     c.chooseCover('优先展示学员头像');
     await c.saveAction();
-    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([{ showReelName: '', showReelShareStatus: 2 }]);
+    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([
+      { showReelName: '', showReelShareStatus: 7 },
+      { showReelName: '', showReelShareStatus: 2 },
+    ]);
     expect(Toast.show).toHaveBeenCalledWith('设置成功');
   });
 });
@@ -369,10 +372,12 @@ describe('the mounting templates', () => {
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 
-  it('keeps the rows when the answer is no list', async () => {
+  it('a load keeps the rows when the answer is no list; a pull empties the list first', async () => {
     const c = await openTemp(null);
     host.answerUrl(TEMP_LIST_PATH, JSON.stringify({ items: [] }));
-    await c.refreshData();
+    await c.loadData();
     expect(c.templateList).toHaveLength(3);
+    await c.refreshData();
+    expect(c.templateList).toEqual([]);
   });
 });

@@ -34,8 +34,8 @@ export class ShowReelOutSettingController extends Controller {
   readonly nameController = new TextEditingController();
   readonly nameFocusNode = new FocusNode();
   readonly coverOptions = COVER_OPTIONS;
-  /** Undefined while the stored value is neither 1 nor 2 and the user has not chosen. */
-  showReelShareStatus: number | undefined = 1;
+  /** A stored value other than 1 or 2 is kept as it is, and shows no option. */
+  showReelShareStatus = 1;
   private readonly loadSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
 
@@ -57,7 +57,7 @@ export class ShowReelOutSettingController extends Controller {
           this.nameController.text = textForm(map.showReelName);
         if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
           const n = wholeNumberOf(map.showReelShareStatus);
-          this.showReelShareStatus = n === 1 || n === 2 ? n : undefined;
+          if (n !== undefined) this.showReelShareStatus = n;
         }
       },
     );
@@ -81,14 +81,10 @@ export class ShowReelOutSettingController extends Controller {
     this.nativeController.invokeMethodOptName(PICTURE_ACTION, { urlList: [url], index: '0' });
   }
 
-  /** Saves and closes; a cover the user has not chosen yet is asked for first. */
+  /** Saves and closes. */
   saveAction(): Promise<unknown> {
     return this.saveGuard.run(async () => {
       const status = this.showReelShareStatus;
-      if (status === undefined) {
-        Toast.show('请选学优先展示类型');
-        return;
-      }
       const answer = await withLoading(() =>
         HostApi.request(SETTING_SAVE_PATH, {
           showReelName: this.nameController.text,

@@ -138,7 +138,6 @@ export class PerformanceDetailController extends Controller {
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.authMenus, { routeKey: this.routeKey });
-    void this.getShopNetWork();
     void step(async () => {
       await this.authMenus.authMenuListData();
       if (this.isClosed) return;
@@ -152,11 +151,6 @@ export class PerformanceDetailController extends Controller {
         void tables.refreshData();
       }
     }, '权限加载');
-  }
-
-  /** The campus settings; nothing of them is used here. */
-  getShopNetWork(): Promise<unknown> {
-    return step(() => HostApi.loadData('oa/setting/getShop'), '校区设置');
   }
 
   /** The launch data's "selectedIndex" opens its tab; an index outside the four opens the first. */

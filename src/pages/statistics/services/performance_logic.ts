@@ -195,6 +195,15 @@ export class PerformanceStaticsController extends GranularPeriodController {
     return Get.find(PerformanceStaticsController);
   }
 
+  /** Open performance detail tables, which take their columns from the saved choice. */
+  static readonly choiceSavedListeners = new Set<() => void>();
+
+  /** Runs `listener` after every successful save of the choice; the returned function stops it. */
+  static onChoiceSaved(listener: () => void): () => void {
+    PerformanceStaticsController.choiceSavedListeners.add(listener);
+    return () => PerformanceStaticsController.choiceSavedListeners.delete(listener);
+  }
+
   override onInit(): void {
     this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     if (!this.filtrateEntity.trialMark) this.filtrateEntity.trialMark = '0';
@@ -348,7 +357,9 @@ export class PerformanceStaticsController extends GranularPeriodController {
       });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
-      await this._loadData();
+      const loading = this._loadData();
+      for (const listener of [...PerformanceStaticsController.choiceSavedListeners]) listener();
+      await loading;
     }) as Promise<void>;
   }
 }

@@ -19,10 +19,9 @@ export function rankParams(beginTime: string, endTime: string): Params {
   return p;
 }
 
-/** The period box: both dates, the beginning alone, or nothing while the beginning is unset. */
+/** The period box: the two dates joined by "-", each as it stands (also when empty). */
 export function rankPeriodText(beginTime: string, endTime: string): string {
-  if (beginTime === '') return '';
-  return endTime === '' ? beginTime : `${beginTime}-${endTime}`;
+  return `${beginTime}-${endTime}`;
 }
 
 /** "销售业绩排行榜": the campus's staff by sales performance over a period, as the server ranks them. */

@@ -72,7 +72,6 @@ beforeEach(() => {
   menus([242, 217]);
   host.answer('load_data', null);
   host.answer('opt_with_name', null);
-  host.answerUrl('oa/setting/getShop', '{}');
   host.answerUrl(OWNER, JSON.stringify(OWNERS));
   host.answerUrl(CHANNEL, JSON.stringify(CHANNELS));
   host.answerUrl(
@@ -244,6 +243,8 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
+    // The screen asks for no campus settings of its own.
+    expect(host.loadDataParams('oa/setting/getShop')).toEqual([]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
@@ -358,6 +359,21 @@ describe('the tables', () => {
     sub.expandChannelExcelData(true, '9');
     sub.expandChannelExcelData(false, '1');
     expect(rowTitles(sub)).toEqual(['线上', '线下']);
+  });
+
+  it('a saved figure choice reloads the open table with its columns', async () => {
+    host.answerUrl('oa/setting/getShopServiceStatus', '0');
+    host.answerUrl('oa/customTag/info', '{}');
+    host.answerUrl('oa/customTag/addUpdate', { status: 'success' });
+    const perf = Get.put(new PerformanceStaticsController());
+    await flush();
+    const { sub } = await started();
+    const loads = host.loadDataParams(OWNER).length;
+    for (const t of perf.customTags) t.checked = t.title === '新报人次';
+    await perf.saveAction();
+    await flush();
+    expect(host.loadDataParams(OWNER)).toHaveLength(loads + 1);
+    expect(heads(sub)).toEqual(['新报人次']);
   });
 
   it('a rule change empties all four tables and reloads the shown one', async () => {

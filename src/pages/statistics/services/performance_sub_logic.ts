@@ -44,7 +44,7 @@ import {
   tabSpec,
 } from './performance_detail_logic';
 import { type DrillRow, drillTarget } from './performance_drill';
-import { NO_ORDER_RIGHT } from './performance_logic';
+import { NO_ORDER_RIGHT, PerformanceStaticsController } from './performance_logic';
 import { PERFORMANCE_DETAIL_ROUTE } from './sales_routes';
 
 type Row = PerformanceByCounselor | PerformanceByChannel | PerformanceByCourse | PerformanceByStudent;
@@ -238,6 +238,8 @@ export class PerformanceDetailSubPageController
         if (e.routeName.includes(PERFORMANCE_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);
       }),
     );
+    // A new figure choice changes the columns.
+    this.own(PerformanceStaticsController.onChoiceSaved(() => void this.refreshData()));
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;

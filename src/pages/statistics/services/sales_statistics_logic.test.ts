@@ -263,10 +263,13 @@ describe('host picks', () => {
   it('a supervisors pick fills the supervisors only with its optType', async () => {
     const c = await started('5');
     const teachers = JSON.stringify([{ shopTeacherId: '3', teacherName: '甲' }]);
+    const before = renewalLoads();
     fire('sales_statistics_router', { teachers, optType: '老师' });
     await settle();
     const f = c.stdenewalVC?.getCurrentPageData()?.filtrateEntity;
     expect(f?.supervisorIdList).toBeUndefined();
+    // The other staff list is ignored, yet the tab reloads as for any answer.
+    expect(renewalLoads()).toBe(before + 1);
     fire('sales_statistics_router', { teachers, optType: '学管师' });
     await settle();
     expect(f?.supervisorIdList?.map((t) => t.shopTeacherId)).toEqual(['3']);

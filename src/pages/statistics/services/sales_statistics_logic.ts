@@ -5,7 +5,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { isNum, toDouble } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -298,7 +298,10 @@ export class SalesStatisticsController extends Controller {
     const renewal = this.stdenewalVC;
     const f = renewal?.getCurrentPageData()?.filtrateEntity;
     if (!renewal || !f) return;
-    if (!applyHostPickerAnswer(f, args, { coursesClearClasses: true, supervisorsOnly: true })) return;
+    const options = { coursesClearClasses: true, supervisorsOnly: true } as const;
+    // Any "load_data" map reloads the tab, also one that names none of the filter's keys.
+    if (!readsAsPickerAnswer(args, options)) return;
+    applyHostPickerAnswer(f, args, options);
     this.update();
     renewal.freshData();
   }

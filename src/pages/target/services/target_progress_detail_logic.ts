@@ -124,12 +124,17 @@ export class TargetProgressController extends Controller {
     );
   }
 
-  /** Fills the edit fields from the record; text typed earlier stays only for the same record. */
+  /**
+   * Fills the edit fields with the record's non-empty values. A field the record leaves empty keeps
+   * its text only for the record edited last: another record's text would be saved onto this one.
+   */
   editProgress(record: TargetProgressDetail): void {
-    if (this.editing === record) return;
+    const same = this.editing === record;
     this.editing = record;
-    this.valueField.text = record.achieveVal ?? '';
-    this.remarkField.text = record.remark ?? '';
+    if (record.achieveVal) this.valueField.text = record.achieveVal;
+    else if (!same) this.valueField.clear();
+    if (record.remark) this.remarkField.text = record.remark;
+    else if (!same) this.remarkField.clear();
   }
 
   /** "保存" of the edit dialog: true when saved, so the dialog closes. */

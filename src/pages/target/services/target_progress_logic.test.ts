@@ -74,16 +74,21 @@ describe('progress records', () => {
     expect(c.slot.hasMore).toBe(false);
   });
 
-  it('the edit fields come from the record edited, typed text stays only for that record', async () => {
+  it("the edit fields take the record's non-empty values; an empty one keeps text only for that record", async () => {
     const c = await records();
     const [first, second] = c.records;
     c.editProgress(first);
     expect([c.valueField.text, c.remarkField.text]).toEqual(['0', '首条备注']);
+    // Reopened after a cancel: the record's values come back.
     c.valueField.text = '12';
     c.editProgress(first);
-    expect(c.valueField.text).toBe('12');
+    expect(c.valueField.text).toBe('0');
+    // The second record has neither value: typed text stays for it, the first record's does not.
     c.editProgress(second);
     expect([c.valueField.text, c.remarkField.text]).toEqual(['', '']);
+    c.remarkField.text = '补充';
+    c.editProgress(second);
+    expect(c.remarkField.text).toBe('补充');
   });
 
   it('saving an edit: an empty value is refused; an emptied remark sends no key; the event goes at once', async () => {
