@@ -90,6 +90,9 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
   const cards = frame.getByTestId('staff-card');
   await expect(cards.first()).toContainText('实发:');
   expect(await cards.count()).toBeLessThan(60);
+  // The header that fills in with the answer keeps the sheet at its top.
+  await expect(frame.getByText('工资单信息', { exact: true })).toBeInViewport();
+  await expect(frame.getByTestId('sheet-list')).toHaveJSProperty('scrollTop', 0);
   expect(await last(page, 'oa/payroll/payrollRecordDetailList')).toEqual({
     payrollRecordId: '5000',
     pageType: 0,

@@ -32,6 +32,13 @@ export function WindowedList({
     estimateSize: estimate,
     overscan,
   });
+  // Only a cell wholly above the view moves the view when it changes size. At the top nothing is
+  // above it: a first cell that was empty (a header waiting for its answer) grows downwards there,
+  // instead of scrolling the list past itself.
+  list.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) => {
+    const offset = v.scrollOffset ?? 0;
+    return offset > 0 && item.end <= offset && v.scrollDirection !== 'backward';
+  };
   return (
     <div
       ref={scroller}

@@ -65,8 +65,8 @@ export function breakdownAddress(answer: string): string | undefined {
 /** One teacher's performance pay for a period, with the figures it rests on. */
 export class PrefDetailPageController extends Controller {
   record: PrefRecordEntity | undefined;
-  /** False once the user's menus lack the rule menu. */
-  authFlag = true;
+  /** True once the user's menus are known to hold the rule menu. */
+  authFlag = false;
   readonly authMenuListVC = new AuthMenuListController();
   private readonly slot = new LatestSlot();
   private readonly breakdown = new BusyGuard();
@@ -83,8 +83,8 @@ export class PrefDetailPageController extends Controller {
     const auth = Get.put(this.authMenuListVC, { routeKey: this.routeKey });
     void step(async () => {
       await auth.authMenuListData();
-      if (auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
-      this.authFlag = false;
+      if (!auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
+      this.authFlag = true;
       this.update();
     }, '权限');
     this.own(

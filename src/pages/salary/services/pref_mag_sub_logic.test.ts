@@ -205,7 +205,17 @@ describe('the one-row reload after a rule change', () => {
 });
 
 describe('permission and actions', () => {
-  it('without menu 98 the flag drops', async () => {
+  it('"去设置" waits for the menus: refused while they are on the way, granted by menu 98 only', async () => {
+    let menus: (text: string) => void = () => {};
+    host.answer('authMenu_list', () => new Promise<string>((r) => (menus = r)));
+    const c = await started();
+    expect(c.authFlag.value).toBe(false);
+    menus(JSON.stringify([{ authMenuId: 98 }]));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(c.authFlag.value).toBe(true);
+  });
+
+  it('without menu 98 the flag stays refused', async () => {
     host.answer('authMenu_list', JSON.stringify([{ authMenuId: 7 }]));
     const c = await started();
     expect(c.authFlag.value).toBe(false);

@@ -71,8 +71,8 @@ export class PerfMagSubPageController extends Controller {
   readonly endTime = new Obs('');
   readonly titles = SUB_TITLES;
   subIndex = 0;
-  /** False once the user's menus lack the rule menu: "去设置" then never shows. */
-  readonly authFlag = new Obs(true);
+  /** True once the user's menus are known to hold the rule menu; "去设置" waits for it. */
+  readonly authFlag = new Obs(false);
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   readonly auth = new AuthMenuListController();
@@ -95,7 +95,8 @@ export class PerfMagSubPageController extends Controller {
     const auth = Get.put(this.auth, { routeKey: this.routeKey });
     void step(async () => {
       await auth.authMenuListData();
-      if (!auth.queryAuthWithAuthMenuId(PERF_MENU)) this.authFlag.value = false;
+      if (!auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
+      this.authFlag.value = true;
       this.update();
     }, '权限');
     const period = previousMonth();

@@ -71,13 +71,26 @@ describe('the switches', () => {
         throw new HostAnswerError('boom');
       },
     ],
-  ])('%s puts the old value back', async (_name, answer) => {
-    host.answerUrl(MODIFY_CAL_RULE_PATH, answer);
+  ])(
+    '%s leaves the switch as it was, and it shows the old value while the save is under way',
+    async (_name, answer) => {
+      host.answerUrl(MODIFY_CAL_RULE_PATH, answer);
+      const c = await opened();
+      const save = c.toModifyPerformance(0, true);
+      expect(c.values[0].value).toBe(false);
+      await save;
+      expect(c.values[0].value).toBe(false);
+      expect(Toast.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a second tap before the answer sends the same new value again', async () => {
     const c = await opened();
-    const save = c.toModifyPerformance(0, true);
-    expect(c.values[0].value).toBe(true);
-    await save;
-    expect(c.values[0].value).toBe(false);
+    const first = c.toModifyPerformance(1, true);
+    const second = c.toModifyPerformance(1, true);
+    await Promise.all([first, second]);
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([{ performance2: 1 }, { performance2: 1 }]);
+    expect(c.values[1].value).toBe(true);
   });
 
   it('a reopened page keeps the values without loading again', async () => {

@@ -117,7 +117,7 @@ export class PrefRuleSettingController extends Controller {
     );
   }
 
-  /** Shows the switch flipped at once; a save that fails or is refused puts the old value back. */
+  /** Saves one switch; it shows its new value only once the server has taken it. */
   async toModifyPerformance(n: number, value: boolean): Promise<void> {
     const v = this.kept.values[n];
     if (!v) return;
@@ -126,16 +126,12 @@ export class PrefRuleSettingController extends Controller {
       void this._loadData();
       return;
     }
-    const old = v.value;
-    v.value = value;
-    this.update();
     const ok = await step(async () => {
       const answer = await HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 });
       return answer.status === 'success';
     }, '保存');
-    if (ok) return;
-    // Only when no later flip has changed it since.
-    if (v.value === value) v.value = old;
+    if (!ok) return;
+    v.value = value;
     this.update();
   }
 }

@@ -119,6 +119,16 @@ describe('loading', () => {
     expect(headLines(c.record!).every((l) => l.edit === undefined)).toBe(true);
   });
 
+  it('changes wait for the menus: refused while they are on the way, open once menu 98 is granted', async () => {
+    let menus: (text: string) => void = () => {};
+    host.answer('authMenu_list', () => new Promise<string>((r) => (menus = r)));
+    const c = await started();
+    expect([c.editable, c.canConfirm]).toEqual([false, false]);
+    menus(JSON.stringify([{ authMenuId: 98 }]));
+    for (let i = 0; i < 4; i++) await settle();
+    expect([c.editable, c.canConfirm]).toEqual([true, true]);
+  });
+
   it('without menu 98 nothing is editable and the read counts open with "edit" empty', async () => {
     host.answer('authMenu_list', JSON.stringify([]));
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});

@@ -126,8 +126,8 @@ export class SalaryDetailPageController extends Controller {
   heads: PayrollRecordHead[] = [];
   takeHomeKey = '';
   shownRows: PayrollRecordDetailList[] = [];
-  /** False once the user's menus are known and lack the pay menu. */
-  authFlag = true;
+  /** True once the user's menus are known to hold the pay menu; changes wait for it. */
+  authFlag = false;
   readonly authMenuListVC = new AuthMenuListController();
   readonly nativeController = new NativeController();
   private readonly sheetSlot = new LatestSlot();
@@ -159,8 +159,8 @@ export class SalaryDetailPageController extends Controller {
     const auth = Get.put(this.authMenuListVC, { routeKey: this.routeKey });
     void step(async () => {
       await auth.authMenuListData();
-      if (this.isClosed || auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
-      this.authFlag = false;
+      if (this.isClosed || !auth.queryAuthWithAuthMenuId(PERF_MENU)) return;
+      this.authFlag = true;
       this.update();
     }, '权限');
     void this._loadTag().then(() => {
