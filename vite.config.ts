@@ -80,6 +80,9 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // Libraries that only some screens load, found late by the dependency scan: optimised up front, so
+  // that the first screen needing one does not make the development server reload the page.
+  optimizeDeps: { include: ['exceljs', 'html-to-image', '@tanstack/react-virtual'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
     environment: 'node',
