@@ -8,8 +8,12 @@ import { failure, hostError } from './sample_kit';
 const ORIGIN = 'http://127.0.0.1';
 
 /** A module frame that keeps what the host sends it and calls the host as the module does. */
-function setUp(files: Record<string, string> = {}, samples?: ConstructorParameters<typeof DevHost>[2]) {
-  const host = new DevHost(ORIGIN, new RouteDefaults(files), samples);
+function setUp(
+  files: Record<string, string> = {},
+  samples?: ConstructorParameters<typeof DevHost>[2],
+  keys: Record<string, string[]> = {},
+) {
+  const host = new DevHost(ORIGIN, new RouteDefaults(files), samples, (route) => keys[route]);
   const replies: WireReply[] = [];
   const frame = {
     postMessage: (text: string) => {
@@ -72,6 +76,41 @@ describe('DevHost openings', () => {
     expect(host.state.menus.length).toBeGreaterThan(1);
     expect(host.log.at(-1)).toMatchObject({ dir: 'host', kind: 'note' });
     expect(host.log.at(-1)?.text).toContain('_host/routes/a.json 不是JSON');
+  });
+});
+
+describe('DevHost sample openings', () => {
+  const FILES = {
+    './samples/_host/routes/detail.json': '{"query":"id=7&name=%E7%8E%8B","launchData":{"k":"v"}}',
+    './samples/_host/routes/bad_escape.json': '{"query":"id=%E7%8E"}',
+    './samples/_host/routes/bad_key.json': '{"query":"id=7&shopId=1"}',
+    './samples/_host/routes/plain.json': '{"menus":[1]}',
+  };
+  const KEYS = { detail: ['id', 'name'], bad_escape: ['id'], bad_key: ['id'], plain: [] };
+
+  it("gives a path without a query the route file's, and leaves a path with its own as it is", () => {
+    const { host } = setUp(FILES, undefined, KEYS);
+    expect(host.withSampleOpening('detail')).toBe('detail?id=7&name=%E7%8E%8B');
+    expect(host.withSampleOpening('detail?')).toBe('detail?');
+    expect(host.withSampleOpening('detail?id=9')).toBe('detail?id=9');
+    expect(host.withSampleOpening('plain')).toBe('plain');
+    expect(host.withSampleOpening('unknown')).toBe('unknown');
+    expect(host.log).toEqual([]);
+    // The rest of the route file counts for the bare opening as for the sample one.
+    host.beginOpening('detail?');
+    expect(host.state.launchData).toMatchObject({ k: 'v' });
+  });
+
+  it.each([
+    ['bad_escape', 'query 无法解析'],
+    ['bad_key', 'query 含路由不读的键 shopId（只读 id）'],
+  ])('notes the sample opening of %s in the log and opens it bare', (route, fault) => {
+    const { host } = setUp(FILES, undefined, KEYS);
+    expect(host.withSampleOpening(route)).toBe(route);
+    expect(host.log).toHaveLength(1);
+    expect(host.log[0]).toMatchObject({ dir: 'host', kind: 'note', name: '宿主' });
+    expect(host.log[0].text).toContain(`_host/routes/${route}.json 的 ${fault}`);
+    expect(host.sampleOpening(route)).toBe('');
   });
 });
 

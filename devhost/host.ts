@@ -8,6 +8,7 @@ import {
   mergeHostState,
   RouteDefaults,
   routeNameOf,
+  sampleOpeningFault,
 } from './host_state';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
@@ -73,6 +74,8 @@ export class DevHost {
     private readonly origin: string,
     private readonly routeDefaults = new RouteDefaults(routeFiles),
     private readonly samples: typeof sampleFor = sampleFor,
+    /** The query keys a route reads; undefined for a route the host knows no keys of. */
+    private readonly routeKeys: (route: string) => readonly string[] | undefined = () => undefined,
   ) {}
 
   /** The module's frame window; envelopes are taken only from it. */
@@ -87,20 +90,33 @@ export class DevHost {
   }
 
   /**
+   * The query a route opens with when it is given none: its route file's sample opening. One that
+   * does not decode, or names keys the route does not read, is noted in the log and gives none.
+   */
+  sampleOpening(route: string): string {
+    const query = this.routeDefaults.forRoute(route, () => {}).query;
+    if (!query) return '';
+    const fault = sampleOpeningFault(route, query, this.routeKeys(route));
+    if (fault === undefined) return query;
+    this.note(fault);
+    return '';
+  }
+
+  /**
+   * The path a route opens at from the route list or `open`: a path without "?" takes the route's
+   * sample opening; "name?" (an empty query) opens the route bare.
+   */
+  withSampleOpening(path: string): string {
+    if (path.includes('?')) return path;
+    const query = this.sampleOpening(path);
+    return query ? `${path}?${query}` : path;
+  }
+
+  /**
    * Starts an opening of a route path: the host answers it from the global files, then the route's
    * own file, then the overrides given here, for this opening only. An override of the wrong shape
    * throws and nothing opens.
    */
-  /**
-   * The path a route opens at from the route list or `open`: a path without "?" takes the route
-   * file's sample opening; "name?" (an empty query) opens the route bare.
-   */
-  withSampleOpening(path: string): string {
-    if (path.includes('?')) return path;
-    const own = this.routeDefaults.forRoute(path, () => {});
-    return own.query ? `${path}?${own.query}` : path;
-  }
-
   beginOpening(path: string, overrides?: unknown): void {
     const checked: HostOverrides = checkOverrides(overrides, 'open 的覆盖值');
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
