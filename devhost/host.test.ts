@@ -135,6 +135,35 @@ describe('DevHost sample variants', () => {
   });
 });
 
+describe('DevHost answers naming its own pictures', () => {
+  it('puts the origin for "{origin}" at the start of any text of an answer, leaving the sample as it is', () => {
+    const row = { headImg: '{origin}/devhost/pictures/avatar_1.png', name: '王芳', note: 'see {origin}' };
+    const kept: Record<string, unknown> = {
+      'oa/rows': { items: [row, { urls: ['{origin}/devhost/pictures/photo_1.png', 'https://a.example/x.png'] }] },
+      'oa/text': '{"qrCode":"{origin}/devhost/pictures/qr_1.png"}',
+      'oa/one': '{origin}/devhost/pictures/poster_1.png',
+      'oa/failed': { status: 'error', message: '{origin} 不可用' },
+    };
+    const { replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    const rows = call('load_data', { url: 'oa/rows', params: {} });
+    const text = call('load_data', { url: 'oa/text', params: {} });
+    const one = call('request', { url: 'oa/one', params: {} });
+    const failed = call('request', { url: 'oa/failed', params: {} });
+    expect(JSON.parse(resultOf(replies, rows) as string)).toEqual({
+      items: [
+        { headImg: `${ORIGIN}/devhost/pictures/avatar_1.png`, name: '王芳', note: 'see {origin}' },
+        { urls: [`${ORIGIN}/devhost/pictures/photo_1.png`, 'https://a.example/x.png'] },
+      ],
+    });
+    expect(JSON.parse(resultOf(replies, text) as string)).toEqual({
+      qrCode: `${ORIGIN}/devhost/pictures/qr_1.png`,
+    });
+    expect(resultOf(replies, one)).toMatchObject({ data: `${ORIGIN}/devhost/pictures/poster_1.png` });
+    expect(resultOf(replies, failed)).toEqual({ status: 'error', message: `${ORIGIN} 不可用` });
+    expect(row.headImg).toBe('{origin}/devhost/pictures/avatar_1.png');
+  });
+});
+
 describe('DevHost holding answers back', () => {
   it('holds the answers of one path and sends them in arrival order on release', () => {
     const { host, replies, call } = setUp();

@@ -230,7 +230,11 @@ export class DevHost {
           this.replyFor(
             a.url,
             id,
-            s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
+            s.found
+              ? typeof s.value === 'string'
+                ? this.originInText(s.value)
+                : JSON.stringify(this.withOrigin(s.value))
+              : EMPTY_LIST,
           );
         return;
       }
@@ -243,8 +247,13 @@ export class DevHost {
         if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
         else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
         else if (s.value && typeof s.value === 'object' && 'status' in s.value)
-          this.replyFor(a.url, id, s.value);
-        else this.replyFor(a.url, id, { status: 'success', message: '', data: s.value ?? null });
+          this.replyFor(a.url, id, this.withOrigin(s.value));
+        else
+          this.replyFor(a.url, id, {
+            status: 'success',
+            message: '',
+            data: this.withOrigin(s.value ?? null),
+          });
         return;
       }
       case 'authMenu_list':
@@ -283,7 +292,7 @@ export class DevHost {
         const s = sampleFor(`_opt/${name}`, a.params);
         // A sample may take its time (a workbook built on the spot): the answer waits for it.
         void Promise.resolve(s.found ? s.value : null).then(
-          (v) => this.reply(id, v),
+          (v) => this.reply(id, this.withOrigin(v)),
           () => this.reply(id, null),
         );
         this.notify();
@@ -297,7 +306,7 @@ export class DevHost {
             id,
             method,
             args,
-            prefill: sampleFor(`_methods/${method}`, args).value ?? null,
+            prefill: this.withOrigin(sampleFor(`_methods/${method}`, args).value ?? null),
           });
           this.notify();
           return;
@@ -313,7 +322,7 @@ export class DevHost {
     this.callPrefill = {
       serial: (this.callPrefill?.serial ?? 0) + 1,
       method: 'load_data',
-      args: later.value,
+      args: this.withOrigin(later.value),
     };
     return true;
   }
@@ -335,14 +344,30 @@ export class DevHost {
 
   private launchData(): Record<string, unknown> | unknown[] {
     // A list stands as it is; settings saved by a page go over launch data that is a map.
-    if (Array.isArray(this.state.launchData)) return this.state.launchData;
-    const merged: Record<string, unknown> = { ...this.state.launchData };
-    // A sample's own pages (the receipt's stand-in) are named by "{origin}", the server's origin of the day.
-    for (const [k, v] of Object.entries(merged))
-      if (typeof v === 'string' && v.startsWith(ORIGIN_MARK))
-        merged[k] = this.origin + v.slice(ORIGIN_MARK.length);
+    if (Array.isArray(this.state.launchData)) return this.withOrigin(this.state.launchData) as unknown[];
+    const merged = this.withOrigin({ ...this.state.launchData }) as Record<string, unknown>;
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;
+  }
+
+  /**
+   * A sample's value with the server's origin of the day for "{origin}" at the start of any of its
+   * texts: the host's own pictures and pages ("{origin}/devhost/pictures/avatar_1.png"). Maps and
+   * lists are copied, so that a sample store keeps its own rows; other values stand as they are.
+   */
+  withOrigin(value: unknown): unknown {
+    if (typeof value === 'string')
+      return value.startsWith(ORIGIN_MARK) ? this.origin + value.slice(ORIGIN_MARK.length) : value;
+    if (Array.isArray(value)) return value.map((v) => this.withOrigin(v));
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.withOrigin(v)]));
+    return value;
+  }
+
+  /** A sample kept as the answer's JSON text: "{origin}" at the start of the text or of a JSON string. */
+  private originInText(text: string): string {
+    const inner = text.replaceAll(`"${ORIGIN_MARK}`, `"${this.origin}`);
+    return inner.startsWith(ORIGIN_MARK) ? this.origin + inner.slice(ORIGIN_MARK.length) : inner;
   }
 
   private reply(id: number, result: unknown, channel = METHOD_CHANNEL_NAME): void {
