@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { type PictureAnswer, picture, videoFrame } from './devhost/picture_route';
+import type { PictureAnswer } from './devhost/picture_route';
 import { chunkPlanPlugin } from './tools/chunk_plan.mjs';
 import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
@@ -33,6 +33,11 @@ function devHost(): Plugin {
           .catch(next);
       });
       const pictures = resolve(import.meta.dirname, 'devhost/samples/_pictures');
+      // Loaded through the server as the stand-in is; a type-only import keeps the config plain.
+      const route = () =>
+        server.ssrLoadModule('/devhost/picture_route.ts') as Promise<
+          typeof import('./devhost/picture_route')
+        >;
       const send = (res: ServerResponse, answer: PictureAnswer) => {
         res.statusCode = answer.status;
         if (answer.status === 200) res.setHeader('Content-Type', answer.type);
@@ -40,11 +45,15 @@ function devHost(): Plugin {
       };
       server.middlewares.use('/devhost/pictures/', (req, res, next) => {
         if (req.method !== 'GET') return next();
-        send(res, picture(pictures, req.url ?? ''));
+        route()
+          .then((m) => send(res, m.picture(pictures, req.url ?? '')))
+          .catch(next);
       });
       server.middlewares.use('/devhost/media/', (req, res, next) => {
         if (req.method !== 'GET') return next();
-        send(res, videoFrame(pictures, req.url ?? ''));
+        route()
+          .then((m) => send(res, m.videoFrame(pictures, req.url ?? '')))
+          .catch(next);
       });
       const printUrls = server.printUrls.bind(server);
       server.printUrls = () => {
