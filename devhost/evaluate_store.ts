@@ -1,7 +1,10 @@
 // The campus's evaluation templates as the development host keeps them while its page lives, so that a
 // template added, edited, switched off or deleted shows in the grid's next load.
 
-const cover = (n: number) => `https://img.example.com/evaluate/cover-${n}.png`;
+import { picture, pictureOf } from './sample_kit';
+
+// Template tops are tall artwork: the posters, and the photos for the rest.
+const cover = (n: number) => (n <= 3 ? picture(`poster_${n}.png`) : pictureOf('photo', n));
 
 const MODULES = [
   {

@@ -2,6 +2,7 @@
 // or deleted shows in its report's next load. An id that was never added reads as a sample of the
 // first template, so the evaluation list's rows open too.
 import { EvaluateStore } from './evaluate_store';
+import { storedPicture } from './sample_kit';
 
 type Row = Record<string, unknown>;
 type Evaluation = {
@@ -31,7 +32,7 @@ function studentOf(params: Row, name: string): Row {
     teacherMsg: params.teacherMsg ?? '',
     evaluateImgList:
       typeof params.evaluateImg === 'string' && params.evaluateImg !== ''
-        ? params.evaluateImg.split(',').map((f) => `https://img.example.com/evaluate/${f}`)
+        ? params.evaluateImg.split(',').map((f) => storedPicture(f))
         : [],
     createTime: '2026-12-28 09:30:00',
     teacherName: '王老师',

@@ -139,7 +139,9 @@ describe('DevHost answers naming its own pictures', () => {
   it('puts the origin for "{origin}" at the start of any text of an answer, leaving the sample as it is', () => {
     const row = { headImg: '{origin}/devhost/pictures/avatar_1.png', name: '王芳', note: 'see {origin}' };
     const kept: Record<string, unknown> = {
-      'oa/rows': { items: [row, { urls: ['{origin}/devhost/pictures/photo_1.png', 'https://a.example/x.png'] }] },
+      'oa/rows': {
+        items: [row, { urls: ['{origin}/devhost/pictures/photo_1.png', 'https://a.example/x.png'] }],
+      },
       'oa/text': '{"qrCode":"{origin}/devhost/pictures/qr_1.png"}',
       'oa/one': '{origin}/devhost/pictures/poster_1.png',
       'oa/failed': { status: 'error', message: '{origin} 不可用' },

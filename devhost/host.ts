@@ -232,7 +232,7 @@ export class DevHost {
             id,
             s.found
               ? typeof s.value === 'string'
-                ? this.originInText(s.value)
+                ? this.withOrigin(s.value)
                 : JSON.stringify(this.withOrigin(s.value))
               : EMPTY_LIST,
           );
@@ -356,16 +356,18 @@ export class DevHost {
    * lists are copied, so that a sample store keeps its own rows; other values stand as they are.
    */
   withOrigin(value: unknown): unknown {
-    if (typeof value === 'string')
-      return value.startsWith(ORIGIN_MARK) ? this.origin + value.slice(ORIGIN_MARK.length) : value;
+    if (typeof value === 'string') return this.originInText(value);
     if (Array.isArray(value)) return value.map((v) => this.withOrigin(v));
     if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
       return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.withOrigin(v)]));
     return value;
   }
 
-  /** A sample kept as the answer's JSON text: "{origin}" at the start of the text or of a JSON string. */
-  private originInText(text: string): string {
+  /**
+   * "{origin}" at the start of a text, or of a JSON string within it: some samples answer with the
+   * JSON text itself (an upload's list of addresses).
+   */
+  originInText(text: string): string {
     const inner = text.replaceAll(`"${ORIGIN_MARK}`, `"${this.origin}`);
     return inner.startsWith(ORIGIN_MARK) ? this.origin + inner.slice(ORIGIN_MARK.length) : inner;
   }

@@ -1,6 +1,8 @@
 // The payroll heads and sheets the development host keeps while a page of the host lives, so that the
 // sample answers of "oa/payroll/..." follow what the payroll screens change.
+
 import { TEACHERS } from './salary_samples';
+import { picture, storedPicture } from './sample_kit';
 
 export interface StoredHead {
   payrollHeadId: number;
@@ -90,7 +92,7 @@ function row(sheetId: number, i: number): Record<string, unknown> {
     data5: Number((base + teach + sell - social).toFixed(2)),
     shopTeacher: staffMember(i),
     readStatus: i % 3 === 0 ? 0 : 1,
-    ...(i % 6 === 1 ? { annexUrlList: ['https://img.example.com/payrollAnnex/picture_2026_11_01.png'] } : {}),
+    ...(i % 6 === 1 ? { annexUrlList: [picture('doc_1.png')] } : {}),
   };
 }
 
@@ -200,7 +202,7 @@ export const PayrollStore = {
       for (const [k, v] of Object.entries(params)) if (/^data\d+$/.test(k)) r[k] = Number(v);
       const annex =
         typeof params.annexUrl === 'string' && params.annexUrl !== '' ? params.annexUrl.split(',') : [];
-      r.annexUrlList = annex.map((name) => `https://img.example.com/payrollAnnex/${name}`);
+      r.annexUrlList = annex.map((name) => storedPicture(name, 'doc'));
       return true;
     }
     return false;

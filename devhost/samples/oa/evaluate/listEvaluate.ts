@@ -1,4 +1,4 @@
-import { pageOf, textParam } from '../../../sample_kit';
+import { pageOf, pictureOf, textParam } from '../../../sample_kit';
 
 const TEMPLATES = ['体能测评', '篮球技能测评', '游泳阶段测评'];
 const TEACHERS = [
@@ -15,7 +15,7 @@ const ROWS = Array.from({ length: 45 }, (_, i) => ({
   height: 120 + (i % 20),
   weight: 25.5,
   viewStatus: 1,
-  evaluateResultImg: i % 4 === 0 ? null : `https://img.example.com/evaluate/report-${i}.png`,
+  evaluateResultImg: i % 4 === 0 ? null : pictureOf('poster', i),
   createTime: `2026-12-${String((i % 27) + 1).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
   creator: TEACHERS[i % 2].id,
   templateName: TEMPLATES[i % 3],

@@ -1,4 +1,4 @@
-import { textParam } from '../../../sample_kit';
+import { picture, textParam } from '../../../sample_kit';
 
 // One payslip: its heads in order (type 0 names the actual pay), the amounts and two pictures.
 export default function (params: unknown) {
@@ -19,10 +19,7 @@ export default function (params: unknown) {
       data2: 450.5,
       data3: 1234.5,
       data5: 5784,
-      annexUrlList: [
-        'https://img.example.com/payrollAnnex/picture_2026_11_01.png',
-        'https://img.example.com/payrollAnnex/picture_2026_11_02.png',
-      ],
+      annexUrlList: [picture('doc_1.png'), picture('doc_2.png')],
     },
     payrollRecord: { payrollRecordTitle: `2026年${month}月工资单`, payrollMonth: `2026-${mm}-01` },
     lookMyPerformance: 1,
