@@ -797,7 +797,11 @@ put(`${S}0客户端/yezi.png`, () => icon('leaf', '#4CAF50', { round: true }));
 
 // The value-added services' folder (VITE_SHOP_SERVICE_PICTURES): tiles, introductions, the card.
 const TILE_GLYPHS = ['star', 'people', 'chat', 'doc', 'camera', 'card', 'gift', 'heart', 'bell', 'list', 'coin', 'check'];
-const TILES = ['ss_1', 'ss_2', 'ss_3', 's_5', 's_6', 's_7', 's_8', 's_9', 's_10', 's_11', 's_12', 's_13', 's_14', 's_15', 's_16', 's_17', 's_18', 's_19', 's_20', 's_21', 's_22', 's_40', 's_48', 's_49', 's_51', 's_52', 's_53', 's_55'];
+// The hot tiles' backgrounds lie under their texts: soft gradients.
+[['#FF9A6B', '#FF6137'], ['#7DB8F0', '#3A8DDE'], ['#8FD17A', '#4CAF50']].forEach(([a, b], k) =>
+  put(`shop_service/ss_${k + 1}.png`, () => backdrop(210, 240, a, b, `ss_${k}`)),
+);
+const TILES = ['s_5', 's_6', 's_7', 's_8', 's_9', 's_10', 's_11', 's_12', 's_13', 's_14', 's_15', 's_16', 's_17', 's_18', 's_19', 's_20', 's_21', 's_22', 's_40', 's_48', 's_49', 's_51', 's_52', 's_53', 's_55'];
 TILES.forEach((name, k) => put(`shop_service/${name}.png`, () => icon(TILE_GLYPHS[k % TILE_GLYPHS.length], `#${['FF6137', '3A8DDE', '4CAF50', 'F5A623', '8E5BD6', 'E0567F', '17A589'][k % 7]}`)));
 const DETAILS = ['作品集2.jpg', 'Pelqo.jpg', '专属服务号.jpg', '专属小程序.jpg', '微官网.jpg', '问卷收集.jpg', 'Solvane.jpg', '人脸签到.jpg', '学员约课2.jpg', '资料管理2.jpg', '线上课程2.jpg', '场地预约2.jpg', '学员回访2.jpg', '校长信箱2.jpg', '评价老师2.jpg', '短信服务.jpg', '年度报告.jpg', '测评中心2.jpg', '成绩单.jpg', '会员运营.jpg', '积分宠物.png', '在线商城2.jpg', '预制订单2.jpg', '电子合同2.jpg', '教培保险.jpg'];
 DETAILS.forEach((name, k) => {
