@@ -87,7 +87,7 @@ export const ShopServiceStore = {
 
   /** The booking share keys of "oa/setting/getShop"; the cover's full address as the server builds it. */
   shopCard() {
-    const cover = card.bookShareCover ?? 'book_cover.png';
+    const cover = card.bookShareCover ?? 'banner_1.png';
     return {
       ...(card.bookShareName === undefined ? {} : { bookShareName: card.bookShareName }),
       bookShareCover: cover,

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  hostPicture,
   openWith,
   optCalls,
   requestParams,
@@ -185,13 +186,13 @@ test('booking share card: text and cover changed, shared', async ({ page }) => {
         params: {
           dataSource: 'shopInfo',
           mediaMaxNum: '1',
-          urlList: ['https://img.example.com/shop/book_cover.png'],
+          urlList: [hostPicture(page, 'banner_1.png')],
         },
       },
     ]);
   await expect(topPage(frame).getByTestId('cover')).toHaveAttribute(
     'data-cover',
-    'https://img.example.com/shop/cover-new.png',
+    hostPicture(page, 'poster_2.png'),
   );
   await topPage(frame).getByRole('button', { name: '更换封面图' }).click();
   await frame.getByRole('button', { name: '恢复默认图片' }).click();
