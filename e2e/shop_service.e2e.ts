@@ -199,7 +199,7 @@ test('booking share card: text and cover changed, shared', async ({ page }) => {
   await expect.poll(async () => (await requestParams(page, 'oa/shop/setting/update')).length).toBe(3);
   const updates = await requestParams(page, 'oa/shop/setting/update');
   expect(updates.slice(1)).toEqual([
-    { bookShareCover: 'cover-new.png' },
+    { bookShareCover: 'poster_2.png' },
     { bookShareCover: '0%E5%AE%A2%E6%88%B7%E7%AB%AF/%E9%A2%84%E7%BA%A6%E4%B8%8A%E8%AF%BE.png' },
   ]);
 
