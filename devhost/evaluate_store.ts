@@ -1,10 +1,10 @@
 // The campus's evaluation templates as the development host keeps them while its page lives, so that a
 // template added, edited, switched off or deleted shows in the grid's next load.
 
-import { picture, pictureOf } from './sample_kit';
-
-// Template tops are tall artwork: the posters, and the photos for the rest.
-const cover = (n: number) => (n <= 3 ? picture(`poster_${n}.png`) : pictureOf('photo', n));
+// The pictures of the library (oa/show/listLib) by their ids: cover n is the library's cover 100 + n,
+// the background the library's background 9.
+const cover = (n: number) => `{origin}/devhost/pictures/cover_${((n - 1) % 3) + 1}.png`;
+const BACKGROUND = '{origin}/devhost/pictures/poster_3.png';
 
 const MODULES = [
   {
@@ -39,28 +39,35 @@ type Template = Record<string, unknown> & { templateId: number; status: number |
 
 function seed(): Template[] {
   return [
-    { templateId: 1, templateName: '体能测评', topImg: cover(1), topId: 1, status: 1, fontColor: '#ffffff' },
+    {
+      templateId: 1,
+      templateName: '体能测评',
+      topImg: cover(1),
+      topId: 101,
+      status: 1,
+      fontColor: '#ffffff',
+    },
     {
       templateId: 2,
       templateName: '篮球技能测评',
       topImg: cover(2),
-      topId: 2,
+      topId: 102,
       status: 1,
       fontColor: '333333',
     },
-    { templateId: 3, templateName: '游泳阶段测评', topImg: cover(3), topId: 3, status: 0, fontColor: null },
+    { templateId: 3, templateName: '游泳阶段测评', topImg: cover(3), topId: 103, status: 0, fontColor: null },
     {
       templateId: 4,
       templateName: '专注力测评',
       topImg: cover(4),
-      topId: 4,
+      topId: 104,
       status: 1,
       fontColor: 'not-a-colour',
     },
   ].map((t) => ({
     ...t,
     bgImg: null,
-    backgroundImg: cover(9),
+    backgroundImg: BACKGROUND,
     bgId: 9,
     imgColour: '#FF6137',
     studentNameStatus: 1,

@@ -1,8 +1,9 @@
 // Evaluations as the development host keeps them while its page lives: an evaluation added, edited
-// or deleted shows in its report's next load. An id that was never added reads as a sample of the
-// first template, so the evaluation list's rows open too.
+// or deleted shows in its report's next load. A row of the evaluation list reads with its student and
+// template, and any other id that was never added as a sample of the first template.
 import { EvaluateStore } from './evaluate_store';
 import { storedPicture } from './sample_kit';
+import { EVALUATION_ROWS } from './samples/oa/evaluate/listEvaluate';
 
 type Row = Record<string, unknown>;
 type Evaluation = {
@@ -11,6 +12,9 @@ type Evaluation = {
   items: Map<number, string>;
   student: Row;
 };
+
+// The pictures taken during a sample evaluation.
+const PHOTOS = ['{origin}/devhost/pictures/photo_1.png', '{origin}/devhost/pictures/photo_2.png'];
 
 let evaluations = new Map<number, Evaluation>();
 let nextId = 2000;
@@ -72,7 +76,9 @@ export const EvaluationStore = {
     const id = idOf(params);
     if (!Number.isFinite(id) || id <= 0) return null;
     const e = evaluations.get(id);
-    const template = EvaluateStore.detail({ templateId: e?.templateId ?? 1 });
+    const row = EVALUATION_ROWS.find((r) => r.evaluateStudentId === id);
+    const name = e?.name ?? row?.studentName ?? '李小华';
+    const template = EvaluateStore.detail({ templateId: e?.templateId ?? row?.templateId ?? 1 });
     if (!template) return null;
     const copy = structuredClone(template) as Row;
     const modules = (copy.shopEvaluateModuleList as Row[] | undefined) ?? [];
@@ -99,10 +105,15 @@ export const EvaluationStore = {
         miniWebsiteStatus: 2,
         websitePublishStatus: 1,
       },
-      potentialCustomer: { name: e?.name ?? '李小华', sex: '1', age: '8', studentMonth: '3' },
+      potentialCustomer: { name, sex: '1', age: '8', studentMonth: '3' },
       shopEvaluateStudent: {
-        ...(e?.student ??
-          studentOf({ height: '128', weight: '26.5', teacherMsg: '继续保持，加油！' }, '李小华')),
+        ...(e?.student ?? {
+          ...studentOf(
+            { height: String(row?.height ?? 128), weight: '26.5', teacherMsg: '继续保持，加油！' },
+            name,
+          ),
+          evaluateImgList: PHOTOS,
+        }),
         evaluateStudentId: id,
       },
     };

@@ -85,8 +85,16 @@ describe('DevHost sample openings', () => {
     './samples/_host/routes/bad_escape.json': '{"query":"id=%E7%8E"}',
     './samples/_host/routes/bad_key.json': '{"query":"id=7&shopId=1"}',
     './samples/_host/routes/plain.json': '{"menus":[1]}',
+    './samples/_host/routes/picture.json':
+      '{"query":"url={origin}/devhost/pictures/photo_1.png&b=%7Borigin%7D"}',
   };
-  const KEYS = { detail: ['id', 'name'], bad_escape: ['id'], bad_key: ['id'], plain: [] };
+  const KEYS = {
+    detail: ['id', 'name'],
+    bad_escape: ['id'],
+    bad_key: ['id'],
+    plain: [],
+    picture: ['url', 'b'],
+  };
 
   it("gives a path without a query the route file's, and leaves a path with its own as it is", () => {
     const { host } = setUp(FILES, undefined, KEYS);
@@ -95,6 +103,10 @@ describe('DevHost sample openings', () => {
     expect(host.withSampleOpening('detail?id=9')).toBe('detail?id=9');
     expect(host.withSampleOpening('plain')).toBe('plain');
     expect(host.withSampleOpening('unknown')).toBe('unknown');
+    // "{origin}", plain or percent-encoded, is the host's origin, percent-encoded as a query value.
+    expect(host.withSampleOpening('picture')).toBe(
+      `picture?url=${encodeURIComponent(ORIGIN)}/devhost/pictures/photo_1.png&b=${encodeURIComponent(ORIGIN)}`,
+    );
     expect(host.log).toEqual([]);
     // The rest of the route file counts for the bare opening as for the sample one.
     host.beginOpening('detail?');

@@ -97,9 +97,12 @@ export class DevHost {
     const query = this.routeDefaults.forRoute(route, () => {}).query;
     if (!query) return '';
     const fault = sampleOpeningFault(route, query, this.routeKeys(route));
-    if (fault === undefined) return query;
-    this.note(fault);
-    return '';
+    if (fault !== undefined) {
+      this.note(fault);
+      return '';
+    }
+    // A query value may name the host's own pictures by "{origin}", written plain or percent-encoded.
+    return query.replace(/\{origin\}|%7Borigin%7D/gi, encodeURIComponent(this.origin));
   }
 
   /**

@@ -15,7 +15,7 @@ export const orgFunction: Record<string, unknown> = {
   saleShopList: [{ shopId: '2', shopName: '天河东校区', shopShortName: '天河东' }] as Campus[],
   homeSchoolShopList: [
     { shopId: '3', shopName: '南山科技园校区', shopShortName: '南山' },
-    { shopId: '5', shopName: '越秀公园校区' },
+    { shopId: '4', shopName: '越秀公园校区' },
   ] as Campus[],
 };
 

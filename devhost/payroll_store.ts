@@ -1,8 +1,7 @@
 // The payroll heads and sheets the development host keeps while a page of the host lives, so that the
 // sample answers of "oa/payroll/..." follow what the payroll screens change.
-
 import { TEACHERS } from './salary_samples';
-import { picture, storedPicture } from './sample_kit';
+import { storedPicture } from './sample_kit';
 
 export interface StoredHead {
   payrollHeadId: number;
@@ -92,7 +91,7 @@ function row(sheetId: number, i: number): Record<string, unknown> {
     data5: Number((base + teach + sell - social).toFixed(2)),
     shopTeacher: staffMember(i),
     readStatus: i % 3 === 0 ? 0 : 1,
-    ...(i % 6 === 1 ? { annexUrlList: [picture('doc_1.png')] } : {}),
+    ...(i % 6 === 1 ? { annexUrlList: ['{origin}/devhost/pictures/doc_1.png'] } : {}),
   };
 }
 

@@ -72,4 +72,21 @@ describe('the pictures of the development picture folders', () => {
     expect(paths.length).toBeGreaterThan(5);
     expect(paths.filter((p) => !existsSync(join(PICTURES, p)))).toEqual([]);
   });
+
+  it('the sample answers name kept pictures', () => {
+    const files = [join(ROOT, 'devhost/samples'), join(ROOT, 'devhost')].flatMap((dir) =>
+      readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile() && /\.(json|ts)$/.test(e.name) && !e.name.endsWith('.test.ts'))
+        .map((e) => join(e.parentPath, e.name)),
+    );
+    const named = new Set<string>();
+    for (const file of new Set(files))
+      for (const m of readFileSync(file, 'utf8').matchAll(
+        /\{origin\}\/devhost\/pictures\/([\w./@-]+\.(?:png|gif|jpg))/g,
+      ))
+        named.add(m[1]);
+    expect(named.size).toBeGreaterThan(10);
+    // The "_missing" pictures stand for a picture the server no longer keeps (404).
+    expect([...named].filter((n) => !n.includes('_missing') && !kept('')(n))).toEqual([]);
+  });
 });

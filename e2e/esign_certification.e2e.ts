@@ -39,7 +39,7 @@ test('certification of a new organisation, then a change that passes, the result
   page,
 }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
-  let frame = await openWith(page, 'update_org_router', { samples: { 'oa/esign/getShopEsign': 'none' } });
+  let frame = await openWith(page, 'update_org_router?', { samples: { 'oa/esign/getShopEsign': 'none' } });
   const form = topPage(frame);
   await expect(form).toHaveAttribute('data-route', 'update_org_router');
   await expect(form.getByRole('heading', { name: '开通电子合同' })).toBeVisible();

@@ -209,7 +209,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
     templateName: '新生体能测评',
     topImg: hostPicture(page, 'poster_2.png'),
     topId: null,
-    bgImg: hostPicture(page, 'banner_2.png'),
+    bgImg: expect.stringMatching(/\/devhost\/pictures\/poster_2\.png$/),
     bgId: 2,
     studentNameStatus: 1,
     sexStatus: 1,
@@ -265,7 +265,10 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await edit.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('编辑成功')).toBeVisible();
   const edited = (await requestParams(page, 'oa/evaluate/editTemplate'))[0];
-  expect([edited.templateId, edited.bgImg]).toEqual([100, hostPicture(page, 'banner_2.png')]);
+  expect([edited.templateId, edited.bgImg]).toEqual([
+    100,
+    expect.stringMatching(/\/devhost\/pictures\/poster_2\.png$/),
+  ]);
   expect(JSON.stringify(edited.shopEvaluateModuleList)).toContain('"rangeName":"良好"');
 
   // Switching it off stamps its card.

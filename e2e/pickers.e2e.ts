@@ -144,8 +144,9 @@ test('a teacher found by search is handed back', async ({ page }) => {
   const top = frame.locator('.tm-page').last();
   await expect(top.getByRole('heading', { name: '选择老师' })).toBeVisible();
   await expect(top.getByTestId('select-subject-item')).toHaveCount(3);
-  await top.getByRole('searchbox').fill('李');
-  await top.getByRole('searchbox').press('Enter');
+  const search = top.getByPlaceholder('搜索老师姓名/昵称/联系方式');
+  await search.fill('李');
+  await search.press('Enter');
   await expect(top.getByTestId('select-subject-item')).toHaveCount(1);
   await top.getByRole('button', { name: '李雷' }).click();
   const result = (await pickResult(frame)) as { refresh: string; selected: Record<string, unknown> };

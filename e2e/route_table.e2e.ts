@@ -119,7 +119,8 @@ for (let shard = 0; shard < SHARDS; shard++) {
     expect(routes.length).toBeGreaterThan(0);
     for (const { name, keys, main } of routes) {
       const bare = main ? keys.some((k) => k.form?.startsWith('required')) : undefined;
-      await expectShown(await openPath(page, name), name, bare, `${name} without parameters`);
+      // "name?" opens the route bare, without its sample opening.
+      await expectShown(await openPath(page, `${name}?`), name, bare, `${name} without parameters`);
       if (keys.length === 0) continue;
       const query = malformedQuery(keys);
       const broken = main ? keys.some((k) => refusesBadValue(k.form)) : undefined;

@@ -58,7 +58,19 @@ test.describe('dialogs', () => {
     const card = frame.getByTestId('vd-my-input-dialog');
     await expect(card).toBeVisible();
     await expect(card.getByTestId('vd-input-field')).toBeFocused();
-    await expect(card.getByTestId('vd-input-tip')).toHaveText('*结课原因将显示在学员的合同中');
+    const tip = card.getByTestId('vd-input-tip');
+    await expect(tip).toHaveText(
+      '*结课原因将显示在学员的合同中，提交后学员与家长均可在合同详情里看到这段说明',
+    );
+    // A note longer than the card is wide wraps to a second line, whole, and the title stays in the card.
+    const wrapped = await tip.evaluate(
+      (el) =>
+        el.scrollWidth <= el.clientWidth &&
+        el.getBoundingClientRect().height > 1.8 * Number.parseFloat(getComputedStyle(el).fontSize),
+    );
+    expect(wrapped).toBe(true);
+    const [cardBox, dialogBox] = [await card.boundingBox(), await frame.getByRole('dialog').boundingBox()];
+    expect(cardBox && dialogBox && cardBox.y >= dialogBox.y).toBe(true);
     await shot(page, 'input-multi-line');
 
     await card.getByRole('button', { name: '确定' }).click();

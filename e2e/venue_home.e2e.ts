@@ -200,7 +200,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
     sportId: 101,
     sportName: '网球',
     city: '广州市',
-    coverUrl: 'tennis.png',
+    coverUrl: 'cover_1.png',
     sportStatus: '',
   });
   await expect(frame.getByRole('heading', { name: '编辑运动项目' })).toHaveCount(0);

@@ -450,6 +450,13 @@ test('expandable texts fold, unfold and copy; the comment bar sends and hides', 
   const field = frame.getByTestId('comment-field');
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('placeholder', '说点什么吧~');
+  // Laid out while hidden, the empty field still opens one line high.
+  const oneLine = await field.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    const pad = Number.parseFloat(cs.paddingTop) + Number.parseFloat(cs.paddingBottom);
+    return el.getBoundingClientRect().height - pad < 1.5 * Number.parseFloat(cs.lineHeight);
+  });
+  expect(oneLine).toBe(true);
   await page.keyboard.type('画得真好');
   await shot(page, 'comment-bar');
   await frame.getByRole('button', { name: '选图片' }).click();

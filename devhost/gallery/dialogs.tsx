@@ -84,7 +84,7 @@ export default function AlterDialogsGallery() {
           onPressed={() =>
             AlterUtil.inputSureAlter({
               title: '结课原因',
-              tips: '结课原因将显示在学员的合同中',
+              tips: '结课原因将显示在学员的合同中，提交后学员与家长均可在合同详情里看到这段说明',
               markRequired: true,
               maxLength: 50,
               maxLines: 3,

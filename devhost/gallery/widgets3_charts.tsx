@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { w } from '../../src/app/screen';
 import { VdBarWithLineChartWidget } from '../../src/widgets/chart_card';
+import { PieChartIndicator } from '../../src/widgets/pie_chart_indicator';
 import { ItemReviewsWidget } from '../../src/widgets/rating_rows';
 import { GalleryPage, Section } from './widgets_kit';
 
@@ -9,6 +11,16 @@ const DIMENSIONS = ['课堂专注', '积极发言', '作业完成', '团队合�
 const PERIODS = ['0-7天', '8-15天', '16-30天', '31-60天', '61-90天', '90天以上'];
 const DEALS = [12, 30, 18, 9, 4, undefined];
 const RATES = [0.5, 0.42, 0.335, 0.2, 0.07, 0];
+const LEGEND = [
+  { color: '#FFBE7D', percent: 25, label: '课程收入', value: 1280 },
+  {
+    color: '#FF9EDB',
+    percent: 100 / 3,
+    label: '学杂收入与充值收入以及其他各类收入的合计金额',
+    value: '¥300.00',
+  },
+  { color: '#9D96F5', percent: 0, label: '退费', value: 0 },
+];
 
 export default function ChartsGallery() {
   const [type, setType] = useState(1);
@@ -45,6 +57,13 @@ export default function ChartsGallery() {
           lineList={PERIODS.map((dateFormat, i) => ({ dateFormat, val: RATES[i] }))}
         />
         <VdBarWithLineChartWidget title="空数据" barList={[]} lineList={[]} />
+      </Section>
+      <Section title="饼图图例" testId="pie-legend">
+        {LEGEND.map((entry) => (
+          <div key={entry.label} style={{ width: '40vw', height: w(50), marginLeft: w(15) }}>
+            <PieChartIndicator {...entry} />
+          </div>
+        ))}
       </Section>
     </GalleryPage>
   );

@@ -16,9 +16,10 @@ describe('the range check', () => {
     ['2026-12-01', '2026-12-31', true],
     ['2026-12-05', '2026-12-05', true],
     ['2026-12-05', '2026-12-01', false],
-    // Less than a day earlier is still earlier.
-    ['2026-12-05 10:00:00', '2026-12-05 09:00:00', false],
-    ['2026-12-05 10:00:00', '2026-12-04 11:00:00', false],
+    // Whole days count: an end less than 24 hours before the begin passes, a day or more does not.
+    ['2026-12-05 10:00:00', '2026-12-05 09:00:00', true],
+    ['2026-12-05 10:00:00', '2026-12-04 11:00:00', true],
+    ['2026-12-05 10:00:00', '2026-12-04 10:00:00', false],
     ['2026-12-05 09:00:00', '2026-12-05 10:00:00', true],
     // A cleared end reaches the row.
     ['', '', true],

@@ -19,21 +19,19 @@ export interface DateRange {
 
 /**
  * Checks a picked range. Both ends must be texts; when both are given they must read as dates and
- * the end may not be earlier than the begin (instants are compared, so an end a few hours before
- * the begin is refused as well). Empty ends pass unchanged: a cleared selection reaches the row.
+ * the end may not lie a whole day or more before the begin (days counted as whole days, cut toward
+ * zero). Empty ends pass unchanged: a cleared selection reaches the row.
  */
 export function checkRange(begin: unknown, end: unknown): DateRange | null {
   if (typeof begin !== 'string' || typeof end !== 'string') return null;
   if (begin !== '' && end !== '') {
-    let from: number;
-    let to: number;
+    let days: number;
     try {
-      from = DateUtil.getDateTime(begin).valueOf();
-      to = DateUtil.getDateTime(end).valueOf();
+      days = DateUtil.differenceDay(begin, end);
     } catch {
       return null;
     }
-    if (to < from) {
+    if (days < 0) {
       Toast.show(END_BEFORE_BEGIN);
       return null;
     }

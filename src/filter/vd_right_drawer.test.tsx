@@ -262,7 +262,7 @@ describe('pickers', () => {
     await act(async () => {
       host.answerPending(
         'selectTime',
-        JSON.stringify({ stime: '2026-12-05 10:00', etime: '2026-12-05 09:00' }),
+        JSON.stringify({ stime: '2026-12-05 10:00', etime: '2026-12-04 09:00' }),
       );
       await settle();
     });

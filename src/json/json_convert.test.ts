@@ -91,11 +91,14 @@ test('an entity writes every key, null when absent', () => {
   expect(new CourseEntity().toJson()).toEqual({ courseId: null, courseName: null });
 });
 
-test('a subclass of a registered entity reads and writes as it does', () => {
+test('a class derived from a registered entity is not registered: read leaves it, write fails', () => {
   class MathSubject extends SubjectModel {}
-  expect(new MathSubject().fromJson({ subjectId: 'm' }).toJson()).toEqual({
-    subjectId: 'm',
-    subjectName: null,
-    status: null,
-  });
+  const math = new MathSubject();
+  expect(math.fromJson({ subjectId: 'm' })).toBe(math);
+  expect(math.subjectId).toBeUndefined();
+  expect(failure(() => math.toJson()).failure).toBe('type');
+  expect(JsonConvert.fromJsonAsT(MathSubject, { subjectId: 'm' })).toBeUndefined();
+  expect(failure(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(MathSubject), [{}])).message).toBe(
+    'not found',
+  );
 });

@@ -1,6 +1,6 @@
 // The base of registered entities: `fromJson` fills the record it is called on, `toJson` writes it,
 // and `JsonConvert.fromJsonAsT` builds a record, or a list of records, of a wanted type.
-import { type Codec, codecOf, type WrittenMap } from './json_codec';
+import { CODEC, type Codec, codecOf, type WrittenMap } from './json_codec';
 import { JsonReadError } from './json_error';
 import type { JsonValue } from './json_number';
 import { located } from './read_rules';
@@ -10,9 +10,16 @@ export class ListOf<M> {
   constructor(readonly of: new () => M) {}
 }
 
+/**
+ * The codec of a registered entity's own class. The match is exact: a class derived from a
+ * registered entity is not registered itself (the declared class extends the kit's class, which
+ * owns the codec).
+ */
 function registeredCodec(cls: unknown): Codec | undefined {
   const codec = codecOf(cls);
-  return codec?.registered ? codec : undefined;
+  if (!codec?.registered) return undefined;
+  const own = (c: unknown) => typeof c === 'function' && Object.hasOwn(c, CODEC);
+  return own(cls) || own(Object.getPrototypeOf(cls)) ? codec : undefined;
 }
 
 export class JsonConvert {

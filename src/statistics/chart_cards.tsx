@@ -6,10 +6,12 @@ import { PageColor } from '../res/page_color';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
+import { PieChartIndicator } from '../widgets/pie_chart_indicator';
 import {
   columnShares,
   funnelColor,
-  legendPercent,
+  legendShare,
+  legendValue,
   type PieChartData,
   pieSlices,
   pieTooltip,
@@ -177,29 +179,12 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
             <div key={i} style={{ height: w(50), marginBottom: w(10) }}>
               {choice.placeholder ? null : (
-                <>
-                  <div style={{ display: 'flex', alignItems: 'baseline', gap: w(5) }}>
-                    <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
-                      {String(s.value ?? 0)}
-                    </span>
-                    <span style={{ fontSize: sp(13), color: PageColor.cl_666666, overflow: 'hidden' }}>
-                      {s.x ?? ''}
-                    </span>
-                  </div>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: w(5),
-                      fontSize: sp(13),
-                      fontWeight: 600,
-                      color: s.color,
-                    }}
-                  >
-                    <span style={{ width: w(10), height: w(10), borderRadius: w(2), background: s.color }} />
-                    {legendPercent(choice, s)}
-                  </div>
-                </>
+                <PieChartIndicator
+                  color={s.color}
+                  percent={legendShare(choice, s)}
+                  label={s.x ?? ''}
+                  value={legendValue(s.value)}
+                />
               )}
             </div>
           ))}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   formatNum2,
   funnelColor,
-  legendPercent,
+  legendShare,
+  legendValue,
   pieSlices,
   pieTooltip,
   progressRateText,
@@ -31,10 +32,17 @@ describe('pieSlices', () => {
     expect(pieSlices([A, B], '￥0', []).zero).toBe(false);
   });
   it.each([
-    [pieSlices([A], '3', []), A, '25.0%'],
-    [pieSlices([{ ...A, y: 25.5 }], '3', []), { ...A, y: 25.5 }, '25.5%'],
-    [pieSlices([A, B], '0', []), A, '0.0%'],
-  ])('legend percent', (choice, slice, out) => expect(legendPercent(choice, slice)).toBe(out));
+    [pieSlices([A], '3', []), A, 25],
+    [pieSlices([{ ...A, y: 25.5 }], '3', []), { ...A, y: 25.5 }, 25.5],
+    [pieSlices([A, B], '0', []), A, 0],
+    [pieSlices([], '3', []), A, 0],
+  ])('legend share', (choice, slice, out) => expect(legendShare(choice, slice)).toBe(out));
+  it.each([
+    [1280, 1280],
+    ['¥300.00', '¥300.00'],
+    [undefined, 0],
+    [null, 0],
+  ])('legend figure %o', (value, out) => expect(legendValue(value)).toBe(out));
 });
 
 describe('texts', () => {

@@ -63,11 +63,16 @@ export function pieTooltip(slice: PieChartData, tipName?: string | null): string
   return tooltipHtml([slice.x ?? '', `${tipName || '占比人数'}:${slice.y}%`]);
 }
 
-/** The percentage of a legend entry; 0 for the placeholder and the zero total. */
-export function legendPercent(choice: PieChoice, slice: PieChartData): string {
+/** The share a legend entry shows: the slice's value, 0 on the placeholder ring and on a zero total. */
+export function legendShare(choice: PieChoice, slice: PieChartData): number {
   const n = choice.placeholder || choice.zero ? 0 : slice.y;
-  const d = new Decimal(Number.isFinite(n) ? n : 0);
-  return `${d.isInteger() ? d.toFixed(1) : d.toString()}%`;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The figure a legend entry shows: a number or a text as it is, 0 for a slice without one. */
+export function legendValue(value: unknown): number | string {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return value === undefined || value === null ? 0 : String(value);
 }
 
 const FUNNEL_COLORS: readonly [string, string][] = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Real } from '../json/json_number';
+import { PageColor } from '../res/page_color';
 import {
   barChartOption,
   chartData,
@@ -9,6 +10,16 @@ import {
   twoSeriesOption,
   twoSeriesTooltip,
 } from './chart_options';
+
+type Series = {
+  type: string;
+  name?: string;
+  data: unknown[];
+  areaStyle?: { color: { colorStops: { offset: number; color: string }[] } };
+  itemStyle: { color: string; borderColor?: string; borderRadius?: unknown };
+  lineStyle?: { color: string };
+};
+type Zoom = { dataZoom: { minSpan: number; zoomOnMouseWheel: boolean }[] };
 
 describe('chartData', () => {
   it.each([
@@ -39,15 +50,50 @@ describe('options', () => {
     { x: 'a', y: 1 },
     { x: 'b', y: undefined },
   ];
-  it('a line chart draws one area series with gaps for absent values', () => {
-    const o = lineChartOption(data, '出勤率') as {
-      series: { type: string; data: unknown[]; areaStyle?: unknown }[];
-    };
-    expect(o.series).toHaveLength(1);
-    expect(o.series[0].type).toBe('line');
-    expect(o.series[0].data).toEqual([1, null]);
-    expect(o.series[0].areaStyle).toBeDefined();
+  it('a line chart draws one area series, absent values as 0, its markers orange whatever its colour', () => {
+    const plain = lineChartOption(data, '出勤率') as { series: Series[] } & Zoom;
+    expect(plain.series).toHaveLength(1);
+    expect(plain.series[0].type).toBe('line');
+    expect(plain.series[0].data).toEqual([1, 0]);
+    expect(plain.series[0].lineStyle?.color).toBe(PageColor.cl_ff6137);
+    expect(plain.series[0].areaStyle?.color.colorStops.map((c) => c.color)).toEqual([
+      '#FBE1D9',
+      '#FBE1D9',
+      '#FFFFFF',
+    ]);
+    const blue = lineChartOption(data, '出勤率', 1, '#4EA6FF') as { series: Series[] };
+    expect(blue.series[0].lineStyle?.color).toBe('#4EA6FF');
+    expect(blue.series[0].areaStyle?.color.colorStops[1]).toEqual({ offset: 0.2, color: '#4EA6FF' });
+    expect(blue.series[0].itemStyle).toMatchObject({
+      color: PageColor.cl_ff6137,
+      borderColor: PageColor.cl_ff6137,
+    });
   });
+
+  it('pinch-zoom goes to one hundredth for lines and stacks, to half for columns; never by the wheel', () => {
+    const spans = [
+      lineChartOption(data, 'a'),
+      barChartOption(data, 'a'),
+      twoSeriesOption('bar', data, data, 'a', { first: '#111111', second: '#222222' }),
+      twoSeriesOption('line', data, data, 'a', { first: '#111111', second: '#222222' }),
+      stackedColumnOption([], undefined, undefined),
+    ].map((o) => (o as Zoom).dataZoom[0]);
+    expect(spans.map((z) => z.minSpan)).toEqual([1, 50, 50, 50, 1]);
+    expect(spans.every((z) => z.zoomOnMouseWheel === false)).toBe(true);
+  });
+
+  it('a bar chart squares every column when one value is below zero', () => {
+    const corners = (values: number[]) =>
+      (
+        barChartOption(
+          values.map((y, i) => ({ x: `${i}`, y })),
+          'a',
+        ) as { series: Series[] }
+      ).series[0].itemStyle.borderRadius;
+    expect(corners([1, 2])).toEqual([2, 2, 0, 0]);
+    expect(corners([1, -2])).toBe(0);
+  });
+
   it('a bar chart draws one column series; its formatter gives the point text', () => {
     const o = barChartOption(data, '到课人次') as {
       series: { type: string }[];
@@ -86,18 +132,34 @@ describe('two-series and stacked charts', () => {
     expect(l.series.map((s) => s.type)).toEqual(['line', 'line']);
   });
 
-  it('stacked columns: only the series with values, on a fixed percent axis; transposed swaps the axes', () => {
+  it('stacked columns: one series per name, by default 男生, 女生, 未知 in their colours, rounded at both ends', () => {
     const data = [
-      { x: 'a', y1: 50, y2: 50 },
+      { x: 'a', y1: 50, y2: 30, y3: 20 },
       { x: 'b', y1: 100 },
     ];
-    const o = stackedColumnOption(data, ['男', '女'], undefined) as {
-      series: { name: string; data: number[]; stack: string }[];
-      yAxis: { max: number };
-    };
-    expect(o.series.map((s) => s.name)).toEqual(['男', '女']);
-    expect(o.series[1].data).toEqual([50, 0]);
+    type Stacked = { series: Series[]; yAxis: { max: number } };
+    const o = stackedColumnOption(data, undefined, undefined) as Stacked;
+    expect(o.series.map((s) => [s.name, s.itemStyle.color])).toEqual([
+      ['男生', '#FFA33F'],
+      ['女生', '#4EA6FF'],
+      ['未知', '#9E79FF'],
+    ]);
+    // An absent value leaves its segment out.
+    expect(o.series.map((s) => s.data)).toEqual([
+      [50, 100],
+      [30, null],
+      [20, null],
+    ]);
+    expect(o.series.map((s) => s.itemStyle.borderRadius)).toEqual([[0, 0, 10, 10], 0, [10, 10, 0, 0]]);
     expect(o.yAxis.max).toBe(100);
+    const two = stackedColumnOption(data, ['新生', '老生'], ['#111111', '#222222']) as Stacked;
+    expect(two.series.map((s) => s.data)).toEqual([
+      [50, 100],
+      [30, null],
+    ]);
+    const one = stackedColumnOption(data, ['全部'], undefined) as Stacked;
+    expect(one.series[0].itemStyle.borderRadius).toEqual([0, 0, 10, 10]);
+    expect((stackedColumnOption(data, [], undefined) as Stacked).series).toEqual([]);
     const t = stackedColumnOption(data, undefined, [], true) as {
       xAxis: { type: string };
       yAxis: { type: string };

@@ -43,11 +43,34 @@ function indexOf(params: unknown): number {
 
 const WHITE = '#FFFFFF';
 
+/** The smallest share of the categories that a pinch may zoom to, in percent. */
+export const ZOOM_MIN_SPAN = { fine: 1, coarse: 50 } as const;
+
+/** Pinch-zoom and panning across the categories only; the value range stays that of all points. */
+export function categoryZoom(minSpan: number, axis: 'x' | 'y' = 'x') {
+  return [
+    {
+      type: 'inside',
+      [axis === 'x' ? 'xAxisIndex' : 'yAxisIndex']: 0,
+      filterMode: 'none',
+      minSpan,
+      zoomOnMouseWheel: false,
+      moveOnMouseWheel: false,
+    },
+  ];
+}
+
+/** Light horizontal grid lines, dashed 5 on and 5 off. */
+export function dashedSplitLine(scale: number) {
+  return { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } };
+}
+
 function base(
   data: readonly BarChartData[],
   title: string | undefined,
   scale: number,
   trigger: 'item' | 'axis',
+  minSpan: number,
 ) {
   return {
     animation: true,
@@ -73,62 +96,76 @@ function base(
     yAxis: {
       type: 'value',
       axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
-      splitLine: { lineStyle: { color: PageColor.cl_F2F2F2 } },
+      splitLine: dashedSplitLine(scale),
     },
-    dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'none' }],
+    dataZoom: categoryZoom(minSpan),
   };
 }
 
-/** One area series with a gradient fill and a top border line; tap a point for its tooltip. */
+/** A vertical gradient from `from` at 0.2 of the height to `to` at the bottom. */
+function verticalFill(from: string, to: string) {
+  return {
+    type: 'linear',
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: from },
+      { offset: 0.2, color: from },
+      { offset: 1, color: to },
+    ],
+  };
+}
+
+/**
+ * One area series with a gradient fill and a top border line; tap a point for its tooltip. The line
+ * and fill take `color`; the markers stay orange whatever it is.
+ */
 export function lineChartOption(
   data: readonly BarChartData[],
   title: string | undefined,
   scale = 1,
-  color: string = PageColor.cl_ff6137,
+  color?: string,
 ): EChartsCoreOption {
   return {
-    ...base(data, title, scale, 'item'),
+    ...base(data, title, scale, 'item', ZOOM_MIN_SPAN.fine),
     series: [
       {
         type: 'line',
-        data: data.map((p) => p.y ?? null),
+        name: title ?? '',
+        data: data.map((p) => p.y ?? 0),
         symbol: 'circle',
+        showAllSymbol: true,
         symbolSize: 8 * scale,
-        itemStyle: { color: WHITE, borderColor: color, borderWidth: 2 },
-        lineStyle: { color, width: 2 },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: `${color}33` },
-              { offset: 1, color: `${color}00` },
-            ],
-          },
-        },
+        itemStyle: { color: PageColor.cl_ff6137, borderColor: PageColor.cl_ff6137, borderWidth: 2 },
+        lineStyle: { color: color ?? PageColor.cl_ff6137, width: 2 },
+        areaStyle: { color: verticalFill(color ?? '#FBE1D9', WHITE) },
       },
     ],
   };
 }
 
-/** One column series; a tap shows the trackball line and the point's text. */
+/**
+ * One column series; a tap shows the trackball line and the point's text. Columns have curved tops
+ * unless one value is below zero, when all are square.
+ */
 export function barChartOption(
   data: readonly BarChartData[],
   title: string | undefined,
   scale = 1,
   color: string = PageColor.cl_ff6137,
 ): EChartsCoreOption {
+  const anyNegative = data.some((p) => (p.y ?? 0) < 0);
   return {
-    ...base(data, title, scale, 'axis'),
+    ...base(data, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
     series: [
       {
         type: 'bar',
-        data: data.map((p) => p.y ?? null),
-        barMaxWidth: 20 * scale,
-        itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
+        name: title ?? '',
+        data: data.map((p) => p.y ?? 0),
+        barWidth: '50%',
+        itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
       },
     ],
   };
@@ -155,26 +192,28 @@ export function twoSeriesOption(
   colors: { first: string; second: string },
   scale = 1,
 ): EChartsCoreOption {
-  const b = base(first, title, scale, 'axis');
+  const b = base(first, title, scale, 'axis', ZOOM_MIN_SPAN.coarse);
   const series = [
-    { data: first, color: colors.first },
-    { data: second, color: colors.second },
-  ].map(({ data, color }) =>
+    { data: first, color: colors.first, fill: '#64B1FF' },
+    { data: second, color: colors.second, fill: '#F9B700' },
+  ].map(({ data, color, fill }) =>
     kind === 'bar'
       ? {
           type: 'bar',
           data: data.map((p) => p.y ?? 0),
-          barMaxWidth: 20 * scale,
+          barCategoryGap: '50%',
           itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
         }
       : {
           type: 'line',
           data: data.map((p) => p.y ?? 0),
           symbol: 'circle',
+          showAllSymbol: true,
           symbolSize: 8 * scale,
-          itemStyle: { color: WHITE, borderColor: color, borderWidth: 2 },
+          itemStyle: { color, borderColor: color, borderWidth: 2 },
           lineStyle: { color, width: 2 },
-          areaStyle: { color: `${color}0D` },
+          // 5 % opacity at the top, transparent at the bottom.
+          areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
         },
   );
   return {
@@ -195,7 +234,14 @@ export interface ColumnChartData {
   y3?: number;
 }
 
-/** Up to three stacked series of percentages on a 0 to 100 axis; transposed draws bars across. */
+export const STACKED_DEFAULT_NAMES = ['男生', '女生', '未知'] as const;
+export const STACKED_DEFAULT_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
+
+/**
+ * One stacked series per name on a 0 to 100 axis, series i over `y1`, `y2`, `y3` by i (a fourth draws
+ * nothing); transposed draws bars across. The stack is rounded at its ends: the first series at the
+ * bottom, the last at the top.
+ */
 export function stackedColumnOption(
   data: readonly ColumnChartData[],
   seriesNames: readonly string[] | undefined,
@@ -203,24 +249,48 @@ export function stackedColumnOption(
   isTransposed = false,
   scale = 1,
 ): EChartsCoreOption {
-  const palette =
-    colors && colors.length > 0 ? colors : [PageColor.cl_ff6137, PageColor.cl_FFAB4A, '#64B1FF'];
+  const names = seriesNames ?? STACKED_DEFAULT_NAMES;
+  const palette = colors && colors.length > 0 ? colors : STACKED_DEFAULT_COLORS;
   const keys = ['y1', 'y2', 'y3'] as const;
-  const used = keys.filter((k) => data.some((d) => d[k] !== undefined));
   const category = { type: 'category', data: data.map((d) => d.x), axisTick: { show: false } };
-  const value = { type: 'value', min: 0, max: 100, axisLabel: { formatter: '{value}%' } };
+  const value = {
+    type: 'value',
+    min: 0,
+    max: 100,
+    axisLabel: { formatter: '{value}%' },
+    splitLine: dashedSplitLine(scale),
+  };
+  const r = 10 * scale;
+  // Corners run top-left, top-right, bottom-right, bottom-left; transposed, the bar's start is its left.
+  const start = isTransposed ? [r, 0, 0, r] : [0, 0, r, r];
+  const end = isTransposed ? [0, r, r, 0] : [r, r, 0, 0];
+  const cornersOf = (i: number) => {
+    if (i === 0) return start;
+    return i === names.length - 1 ? end : 0;
+  };
   return {
     grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
     // The grouped text of the chart library; the names are ours, the labels the server's, so text only.
-    tooltip: { trigger: 'axis', triggerOn: 'click', renderMode: 'richText' },
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'click',
+      renderMode: 'richText',
+      axisPointer: { type: 'line', lineStyle: { color: PageColor.cl_E1E1E1, width: 1 } },
+    },
     xAxis: isTransposed ? value : category,
     yAxis: isTransposed ? category : value,
-    series: used.map((k, i) => ({
-      type: 'bar',
-      stack: 'total',
-      name: seriesNames?.[i] ?? '',
-      data: data.map((d) => d[k] ?? 0),
-      itemStyle: { color: palette[i % palette.length] },
-    })),
+    dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
+    series: names.map((name, i) => {
+      const k = keys[i];
+      return {
+        type: 'bar',
+        stack: 'total',
+        name,
+        barWidth: '50%',
+        // An absent value leaves its segment out.
+        data: data.map((d) => (k ? (d[k] ?? null) : 0)),
+        itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
+      };
+    }),
   };
 }

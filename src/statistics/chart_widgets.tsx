@@ -144,7 +144,7 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
         fontWeight: 600,
       }}
     >
-      <LoadAssetImage imgName={icon} width={w(16)} color={on ? WHITE : PageColor.cl_999999} />
+      <LoadAssetImage imgName={icon} width={w(16)} height={w(16)} color={on ? WHITE : PageColor.cl_999999} />
       {label}
     </button>
   );

@@ -158,8 +158,26 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
       style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ position: 'sticky', top: 0, background: '#FFFFFF', padding: `0 ${w(15)}` }}>
-          <div style={{ height: w(45), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            height: w(85),
+            boxSizing: 'border-box',
+            background: '#FFFFFF',
+            padding: `0 ${w(15)}`,
+          }}
+        >
+          <div
+            style={{
+              height: w(45),
+              display: 'flex',
+              alignItems: 'center',
+              borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
+              marginBottom: w(5),
+            }}
+          >
             <button
               type="button"
               className="tm-btn"

@@ -277,8 +277,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (choice) {
       const model = this.models.get(key);
       if (!model) return;
-      // Only a saved choice asks the server; the others are at hand without waiting.
-      const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
+      // Only a saved choice asks the server; the others are at hand without waiting. A reload of rows
+      // on show keeps the overlay up from this request on.
+      const ask = () => step(() => resolveColumns(choice), '自定义指标');
+      const tags =
+        columnsAtHand(choice) ?? (await (this.overlayFor(model) ? withLoading(ask, '加载中...') : ask()));
       if (!tags || this.isClosed) return;
       model.customTagList = tags;
       this._updateModel(model);

@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import { ChartKindButtons } from './chart_widgets';
 import {
   CommonTimeChangeWidget,
   DayMonthTimeChangeWidget,
   KernelDataCard,
+  KernelDataOutWidget,
+  KernelDataOutWithImgWidget,
   RedNoticeWidget,
   RuleList,
   TimeSearchFiltrateWidget,
@@ -160,5 +165,34 @@ describe('picture figures and the choice row', () => {
     expect(screen.getByText('应续人数:')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(container.querySelectorAll('button')).toHaveLength(0);
+  });
+});
+
+describe('pictures of the statistics views', () => {
+  it('every picture that the bars, figures and chart switches name is among the assets', () => {
+    const figure = (title: string, upValue: string) =>
+      new KernelDataModel({ title, value: '1', upTitle: '较上月', upValue });
+    const { container } = render(
+      <>
+        <TimeSelectWidget timeStr="" timeHint="选择日期" />
+        <KernelDataOutWidget leftModel={figure('出勤率', '-3%')} rightModel={figure('到课人次', '3%')} />
+        <KernelDataOutWithImgWidget
+          leftModel={figure('消课金额', '-1%')}
+          rightModel={figure('退款金额', '2%')}
+          onItemTap={() => {}}
+        />
+        <RedNoticeWidget title="核心数据" showNotice showFutureConsume />
+        <ChartKindButtons isBar onChange={() => {}} />
+      </>,
+    );
+    const names = [
+      ...[...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? ''),
+      ...[...container.querySelectorAll('[data-asset]')].map(
+        (e) => `assets/images/${e.getAttribute('data-asset')}.png`,
+      ),
+    ];
+    expect(names.length).toBeGreaterThanOrEqual(9);
+    const missing = names.filter((src) => !existsSync(join(process.cwd(), 'public', src)));
+    expect(missing).toEqual([]);
   });
 });

@@ -185,7 +185,7 @@ export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
 /** The rows of a rule list, in list order; the list does not scroll by itself. */
 export function RuleList({ rules }: { rules: readonly StatisticsRuleModel[] }) {
   return (
-    <div style={{ background: WHITE, paddingBottom: w(10) }}>
+    <div style={{ background: WHITE }}>
       {rules.map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list by index
         <RuleShowWidget key={i} model={m} />
@@ -247,8 +247,8 @@ export function KernelDataItemWidget({
         {title ? (
           <span
             style={{
-              width: w(6),
-              height: w(6),
+              width: w(12),
+              height: w(12),
               borderRadius: '50%',
               background: 'rgba(0,0,0,0.1)',
               marginRight: w(4),

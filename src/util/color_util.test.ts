@@ -9,11 +9,12 @@ describe('ColorUtil', () => {
     ['#80FF0000', 0x80ff0000],
     ['#ff6137', 0xffff6137],
     ['##333333', 0xff333333],
+    ['#1FF333333', 0xff333333],
   ])('reads %s', (text, value) => {
     expect(ColorUtil(text).value).toBe(value);
   });
 
-  it.each(['#GGGGGG', '', 'red'])('refuses %s', (text) => {
+  it.each(['#GGGGGG', '', 'red', '#8000000000000000'])('refuses %s', (text) => {
     expect(() => ColorUtil(text)).toThrow();
   });
 

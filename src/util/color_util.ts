@@ -43,17 +43,19 @@ export class Color {
 
 const HEX = /^[0-9a-fA-F]+$/;
 
+const INT64_MAX = 0x7fffffffffffffffn;
+
 /**
  * Reads a hex colour text: every "#" is dropped, six digits get full opacity,
- * eight digits keep their own alpha byte. A text that is not hex throws.
+ * eight digits keep their own alpha byte; of a longer number the colour is its low 32 bits. A text
+ * that is not hex, or too large for a 64-bit integer, throws.
  */
 export function ColorUtil(text: string): Color {
   let digits = text.replaceAll('#', '');
   if (digits.length === 6) digits = `FF${digits}`;
-  if (!HEX.test(digits) || digits.length > 8) {
-    throw new FormatError(`不是颜色值: ${text}`);
-  }
-  return new Color(Number.parseInt(digits, 16));
+  const value = HEX.test(digits) ? BigInt(`0x${digits}`) : -1n;
+  if (value < 0n || value > INT64_MAX) throw new FormatError(`不是颜色值: ${text}`);
+  return new Color(Number(value & 0xffffffffn));
 }
 
 /** The colour of the low 24 bits of `hex` at the given opacity (clamped to 0..1). */

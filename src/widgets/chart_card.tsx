@@ -70,17 +70,27 @@ export function histogramChartOption(
         type: 'value',
         position: 'left',
         axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
-        splitLine: { lineStyle: { color: PageColor.cl_F2F2F2 } },
+        splitLine: { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } },
       },
       { type: 'value', position: 'right', min: 0, max: 1, show: false },
     ],
-    dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'none' }],
+    // Pinch-zoom down to half the periods, never by the mouse wheel.
+    dataZoom: [
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        filterMode: 'none',
+        minSpan: 50,
+        zoomOnMouseWheel: false,
+        moveOnMouseWheel: false,
+      },
+    ],
     series: [
       {
         type: 'bar',
         name: '成交数',
         data: barList.map((p) => pointValue(p)),
-        barMaxWidth: 20 * scale,
+        barWidth: '50%',
         itemStyle: { color: PageColor.cl_ff6137, borderRadius: [2 * scale, 2 * scale, 0, 0] },
       },
       {
@@ -91,7 +101,7 @@ export function histogramChartOption(
         symbol: 'circle',
         symbolSize: 8 * scale,
         itemStyle: { color: WHITE, borderColor: PageColor.cl_FFAB4A, borderWidth: 2 },
-        lineStyle: { color: PageColor.cl_FFAB4A },
+        lineStyle: { color: PageColor.cl_FFAB4A, width: 2 },
       },
     ],
   };

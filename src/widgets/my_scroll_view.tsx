@@ -185,6 +185,9 @@ function KeyboardDoneBar({
     return () => document.removeEventListener('pointerdown', onDown, true);
   }, [active, dismissOnTapOutside]);
   if (!active) return null;
+  const at = config.nodes.indexOf(active);
+  const previous = at > 0 ? config.nodes[at - 1] : undefined;
+  const next = at >= 0 && at < config.nodes.length - 1 ? config.nodes[at + 1] : undefined;
   return (
     <div
       data-testid="keyboard-done-bar"
@@ -197,11 +200,13 @@ function KeyboardDoneBar({
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'flex-end',
         paddingRight: w(16),
         zIndex: 20,
       }}
     >
+      <FocusArrow label="上一项" up target={previous} />
+      <FocusArrow label="下一项" target={next} />
+      <div style={{ flex: 1 }} />
       <button
         type="button"
         className="tm-btn"
@@ -213,6 +218,33 @@ function KeyboardDoneBar({
         <span>关闭</span>
       </button>
     </div>
+  );
+}
+
+/** Moves the focus to the field before or after the focused one; greyed where there is none. */
+function FocusArrow({ label, up = false, target }: { label: string; up?: boolean; target?: FocusNode }) {
+  return (
+    <button
+      type="button"
+      className="tm-btn"
+      aria-label={label}
+      disabled={!target}
+      // The keyboard stays up: the focus moves straight to the other field.
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={() => target?.requestFocus()}
+      style={{ width: px(44), height: '100%', flexShrink: 0 }}
+    >
+      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+        <path
+          d={up ? 'M4 13l6-6 6 6' : 'M4 7l6 6 6-6'}
+          fill="none"
+          stroke={target ? PageColor.cl_333333 : PageColor.cl_CCCCCC}
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
   );
 }
 

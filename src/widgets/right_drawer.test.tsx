@@ -224,6 +224,32 @@ describe('MyScrollView keyboard bar', () => {
     expect(screen.queryByTestId('keyboard-done-bar') !== null).toBe(shown);
   });
 
+  it('the arrows move the focus between the fields in list order, and stop at either end', () => {
+    Platform.override('ios');
+    const nodes = [new FocusNode(), new FocusNode()];
+    render(
+      <MyScrollView keyboardConfig={{ nodes }}>
+        {nodes.map((node, i) => (
+          <input
+            key={String(i)}
+            data-testid={`field${i}`}
+            ref={(el) => {
+              node.element = el;
+            }}
+          />
+        ))}
+      </MyScrollView>,
+    );
+    const [first, second] = [screen.getByTestId('field0'), screen.getByTestId('field1')];
+    act(() => first.focus());
+    expect(screen.getByLabelText('上一项')).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByLabelText('下一项'));
+    expect(document.activeElement).toBe(second);
+    expect(screen.getByLabelText('下一项')).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByLabelText('上一项'));
+    expect(document.activeElement).toBe(first);
+  });
+
   it('"关闭" closes the keyboard and the bar', () => {
     Platform.override('ios');
     const field = form();

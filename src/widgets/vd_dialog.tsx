@@ -52,7 +52,6 @@ function TipRow({ tipText, isRequired }: { tipText?: string | null; isRequired?:
   if (!tipText) return null;
   return (
     <div
-      className="tm-ellipsis"
       data-testid="vd-input-tip"
       style={{
         alignSelf: 'stretch',
@@ -91,7 +90,10 @@ function CardButtons({
   );
 }
 
-/** A card's box: its parts stacked from the bottom, aligned to the start. */
+/**
+ * A card's box: its parts stacked from the bottom, aligned to the start. A note that wraps to more
+ * lines than the box has room for makes it taller rather than pushing the title out of the card.
+ */
 function CardBox({
   testId,
   top,
@@ -108,8 +110,10 @@ function CardBox({
       data-testid={testId}
       style={{
         marginTop: w(top),
-        height: w(height),
-        width: '100%',
+        minHeight: w(height),
+        // As wide as the dialog allows, whatever the length of its texts.
+        width: `calc(100vw - ${w(80)})`,
+        maxWidth: '100%',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

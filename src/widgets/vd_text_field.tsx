@@ -139,13 +139,29 @@ export function VdTextField({
   );
 
   // The screen may set or clear the text: the field follows.
-  // A text area grows with its text.
+  // A text area grows with its text, and with its hint while it is empty.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new hint is measured again
   useLayoutEffect(() => {
     const el = elRef.current;
     if (!el) return;
     if (el.value !== text) el.value = text;
     if (multiline && el instanceof HTMLTextAreaElement) fitLines(el, minLines, Math.max(minLines, maxLines));
-  }, [text, multiline, minLines, maxLines]);
+  }, [text, multiline, minLines, maxLines, hintText]);
+
+  // A text area laid out before it had its width (a bar kept hidden until opened) measured its text,
+  // or its hint, at the wrong width: it fits its lines again whenever its width changes.
+  useEffect(() => {
+    const el = elRef.current;
+    if (!multiline || !(el instanceof HTMLTextAreaElement) || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitLines(el, minLines, Math.max(minLines, maxLines));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [multiline, minLines, maxLines]);
 
   useEffect(() => {
     const el = elRef.current;

@@ -67,8 +67,8 @@ const LESSON = [
   k.num('absentTotal'),
   k.texts('lessonUrlList', { write: 'whenSet' }),
   k.texts('teacherTaskUrlList', { write: 'whenSet' }),
-  k.text('teacherTaskStarDate', { read: 'cast', write: 'whenSet' }),
-  k.text('teacherTaskDesc', { read: 'cast', write: 'whenSet' }),
+  k.text('teacherTaskStarDate', { read: 'castWhenPresent', write: 'whenSet' }),
+  k.text('teacherTaskDesc', { read: 'castWhenPresent', write: 'whenSet' }),
   k.record('createTeacher', () => TeacherEntity, { write: 'whenSet' }),
   // Homework reuse hands it to the host; it is never written.
   k.text('teacherTaskUrl', { write: 'never' }),

@@ -16,7 +16,7 @@ import {
 
 const FIELDS = [
   ...LESSON_CHARGE,
-  k.text('innerMark', { read: 'cast' }),
+  k.text('innerMark', { read: 'castWhenPresent' }),
   /** 0 pending, 1 arranged, 2 handled offline, 3 closed. */
   k.int('bukeStatus'),
   k.record('potentialCustomer', () => PotentialCustomerDetail),

@@ -23,9 +23,8 @@ export class OrderPaymentList extends record('OrderPaymentList', [
   k.text('externalOrderId'),
   k.text('serialNum'),
   k.text('voucherUrl'),
-  // Every element must be a text: a list that held anything else would fail later, when it is shown or
-  // sent on, so it fails the read instead.
-  k.texts('voucherUrlList'),
+  // Kept as the list came: an odd element must not fail the whole order, which no screen shows it in.
+  k.values('voucherUrlList'),
   k.num('givePrice'),
   /** The campus payment mode used (AccountPaymentModel). */
   k.int('shopPaymentModeId'),

@@ -108,10 +108,9 @@ describe('OrderPaymentList', () => {
       fails: 'type',
       key: 'voucherUrlList',
     },
-    'a voucher that is no text fails the read': {
+    'a voucher that is no text does not fail the payment, and is written back as it came': {
       json: '{"voucherUrlList": ["https://a/1.png", 2]}',
-      fails: 'type',
-      key: 'voucherUrlList',
+      writes: '{"voucherUrlList": ["https://a/1.png", 2]}',
     },
     'amounts keep their form': {
       json: '{"paymentMoney": 100, "givePrice": 12.50}',

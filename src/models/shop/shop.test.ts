@@ -32,10 +32,14 @@ describe('Shop', () => {
       json: '{"shopPhoneList": ["0571-1", "0571-2"]}',
       writes: '{"shopPhoneList": ["0571-1", "0571-2"]}',
     },
-    'a phone that is no text fails the read': {
+    'a phone that is no text after the first still reads, and is written back as it came': {
       json: '{"shopPhoneList": ["0571-1", 57112345]}',
-      fails: 'type',
-      key: 'shopPhoneList',
+      holds: { firstPhone: '0571-1' },
+      writes: '{"shopPhoneList": ["0571-1", 57112345]}',
+    },
+    'a first phone that is no text shows none': {
+      json: '{"shopPhoneList": [57112345]}',
+      holds: { firstPhone: '' },
     },
     'a single phone text is no list': {
       json: '{"shopPhoneList": "0571-1"}',

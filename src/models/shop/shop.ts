@@ -17,8 +17,9 @@ export class Shop extends record('Shop', [
   k.text('orgId', { read: 'gen' }),
   k.text('shopId', { read: 'gen' }),
   k.text('shopDesc'),
-  // A phone that is no text fails the read here, not later on the card that shows it.
-  k.texts('shopPhoneList'),
+  // Kept as the list came: only the first phone is ever shown, and an odd element further on must
+  // not fail the whole campus.
+  k.values('shopPhoneList'),
   k.text('city'),
   k.text('province'),
   k.text('shopAddress'),
@@ -106,6 +107,12 @@ export class Shop extends record('Shop', [
   k.text('qrCode', { read: 'castWhenPresent', write: 'whenSet' }),
   k.text('consultantPhone', { read: 'castWhenPresent', write: 'whenSet' }),
 ]) {
+  /** The first contact phone, when it is a text; the empty text otherwise. */
+  get firstPhone(): string {
+    const phone = this.shopPhoneList?.[0];
+    return typeof phone === 'string' ? phone : '';
+  }
+
   /** Whether the campus switch `bit` of `config` is on. */
   hasConfig(bit: ShopConfigBit): boolean {
     return configHas(this.config, bit);

@@ -5,5 +5,5 @@ import { entity, k } from '../../json/kit';
 export class CompleteStudyReasonModel extends entity('CompleteStudyReasonModel', [
   k.int('id', { read: 'parse' }),
   k.int('shopId', { read: 'parse' }),
-  k.text('reason', { read: 'cast' }),
+  k.text('reason', { read: 'castWhenPresent' }),
 ]) {}

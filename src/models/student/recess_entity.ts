@@ -53,5 +53,5 @@ export class ResumeCourseEntity extends entity('ResumeCourseEntity', [
   k.text('operType'),
   k.text('recessId'),
   // A text only: any other kind is a failure, not turned into text.
-  k.text('confirm', { read: 'cast', write: 'whenSet' }),
+  k.text('confirm', { read: 'castWhenPresent', write: 'whenSet' }),
 ]) {}

@@ -64,11 +64,11 @@ describe('TargetModel', () => {
       json: '{"quartersIds": []}',
       writes: '{"quartersIds": []}',
     },
-    'a post id that is no text fails the read': {
+    'a post id that is no text does not fail the target, and is written back as it came': {
       json: '{"writeQuartersIds": ["1", 2]}',
-      fails: 'type',
-      key: 'writeQuartersIds',
+      writes: '{"writeQuartersIds": ["1", 2]}',
     },
+    'ids that are no list fail': { json: '{"quartersIds": "1,2"}', fails: 'type', key: 'quartersIds' },
     'an assessed post that is no object fails': {
       json: '{"quartersList": ["1"]}',
       fails: 'type',

@@ -86,10 +86,10 @@ export class TargetModel extends record(
     k.num('shopTeacherId'),
     /** "1": a target value is set; "0": none. */
     k.text('existGoal'),
-    // An id that is no text fails the read here, not later where the list is used.
-    k.texts('quartersIds'),
-    k.texts('writeQuartersIds'),
-    k.texts('writeShopTeacherIds'),
+    // Kept as the lists came: an id that is no text must not fail the whole list of targets.
+    k.values('quartersIds'),
+    k.values('writeQuartersIds'),
+    k.values('writeShopTeacherIds'),
     k.list('shopTeacherTargetDataList', () => ShopTeacherTargetData, { write: 'whenSet' }),
     k.list('shopTeacherList', () => PostOrEmploye, { write: 'whenSet' }),
     k.list('quartersList', () => PostOrEmploye, { write: 'whenSet' }),

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h, sp, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
+import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
@@ -9,7 +10,7 @@ import { AlterUtil } from '../../util/alter_util';
 import { dateText } from '../../util/date_text';
 import { DateUtil } from '../../util/date_util';
 import { firateNum } from '../../util/label_maps';
-import { VDRadioPlhdBn, VdOneFilSelectBn } from '../../widgets/buttons';
+import { VDRadioPlhdBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { ArgCourseItemWidget, ReopenClickItem } from '../../widgets/list_items';
@@ -67,6 +68,8 @@ function LessonRow({
   );
 }
 
+const ACTIVITY_CLASS = '活动班';
+
 function Drawer({ c }: { c: SelectArgCourseController }) {
   const scaffold = useScaffold();
   return (
@@ -94,14 +97,14 @@ function Drawer({ c }: { c: SelectArgCourseController }) {
           />
         );
       })}
-      <div style={{ padding: `${h(15)} ${w(15)}` }}>
-        <div style={{ fontSize: sp(15), color: PageColor.cl_222222, marginBottom: h(10) }}>班级类型</div>
-        <VdOneFilSelectBn
-          title="活动班"
-          selected={c.value('teachingMethod') === ACTIVITY_METHOD}
-          onPressed={() => c.toggleActivity()}
-        />
-      </div>
+      <FiltrateBnGroupWidget
+        title="班级类型"
+        dataList={[ACTIVITY_CLASS]}
+        selectStr={c.value('teachingMethod') === ACTIVITY_METHOD ? ACTIVITY_CLASS : ''}
+        isCanCancel={false}
+        isWide={false}
+        clickBlock={() => c.toggleActivity()}
+      />
     </RightDrawer>
   );
 }

@@ -526,7 +526,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                 </div>
                 <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>
                   <span style={{ color: PageColor.cl_FAC100 }}>☎ </span>
-                  {`联系电话：${shop?.shopPhoneList?.[0] ?? ''}`}
+                  {`联系电话：${shop?.firstPhone ?? ''}`}
                 </div>
                 {qr ? (
                   <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>

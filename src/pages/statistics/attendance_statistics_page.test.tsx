@@ -13,12 +13,14 @@ afterEach(() => {
 });
 
 describe('AttendanceStatisticsPage', () => {
-  it('malformed answers: the empty state, and the period bar still there', async () => {
+  it('malformed answers: the figures without values, the trend card and the period bar, no empty panel', async () => {
     host.answer('load_data', 'not json');
     const c = Get.put(new AttendanceStatisticsController('2026-12-01', '2026-12-16'));
     render(<AttendanceStatisticsPage controller={c} />);
     await act(() => settle());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('缺课已补人次')).toBeTruthy();
+    expect(screen.getByText('统计趋势')).toBeTruthy();
     expect(screen.getByText('2026-12-01-2026-12-16')).toBeTruthy();
     expect(screen.getByText('考勤明细表')).toBeTruthy();
   });

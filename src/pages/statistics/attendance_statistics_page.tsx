@@ -7,7 +7,6 @@ import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_com
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import type { AttendanceStatisticsController } from './services/attendance_statistics_logic';
 
 const CORE = '考勤统计核心数据';
@@ -29,35 +28,26 @@ export function attendanceKernelModels(c: AttendanceStatisticsController): Kerne
 /** The "考勤统计" tab of the teaching summary. */
 export function AttendanceStatisticsPage({ controller: c }: { controller: AttendanceStatisticsController }) {
   useUpdates(c);
-  const empty = !c.overviewLoaded && c.chartList.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="attendance-tab">
       <GranularPeriodBar c={c} filtrateEntity={c.filtrateEntity} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {empty ? (
-          <EmptyNoDataWidget tipText="暂无数据" />
-        ) : (
-          <>
-            <KernelDataCard
-              models={attendanceKernelModels(c)}
-              header={
-                <RedNoticeWidget
-                  title="核心数据"
-                  showNotice
-                  noticeClick={() =>
-                    NavigatorUtils.push(`statistics/rule_show?type=${encodeURIComponent(CORE)}`)
-                  }
-                />
-              }
+        <KernelDataCard
+          models={attendanceKernelModels(c)}
+          header={
+            <RedNoticeWidget
+              title="核心数据"
+              showNotice
+              noticeClick={() => NavigatorUtils.push(`statistics/rule_show?type=${encodeURIComponent(CORE)}`)}
             />
-            <VdMultiChartWidget
-              title={c.chooseType}
-              type="考勤统计"
-              dataList={c.chartDataList}
-              selectCallBack={(name) => c.changeChooseType(name)}
-            />
-          </>
-        )}
+          }
+        />
+        <VdMultiChartWidget
+          title={c.chooseType}
+          type="考勤统计"
+          dataList={c.chartDataList}
+          selectCallBack={(name) => c.changeChooseType(name)}
+        />
       </div>
       <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
         <VdBottomSingleOptBn title="考勤明细表" onPressed={() => c.openDetail()} />

@@ -15,6 +15,7 @@ function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; o
       style={{
         display: 'flex',
         alignItems: 'center',
+        justifyContent: 'flex-start',
         width: '100%',
         padding: `${w(10)} ${w(15)}`,
         gap: w(8),

@@ -1,10 +1,10 @@
-import { pageOf, pictureOf } from '../../../sample_kit';
+import { pageOf } from '../../../sample_kit';
 
 const rows = (fileType: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     libId: fileType * 100 + i + 1,
     fileName: `${fileType === 1 ? '封面' : '背景'}${i + 1}`,
-    fileUrl: pictureOf(fileType === 1 ? (['poster', 'photo', 'cover'] as const)[i % 3] : 'banner', i),
+    fileUrl: `{origin}/devhost/pictures/${fileType === 1 ? 'cover' : 'poster'}_${(i % 3) + 1}.png`,
     topColor: '#FF6137',
     fileType,
     status: 1,

@@ -1,4 +1,4 @@
-import { picture, textParam } from '../../../sample_kit';
+import { textParam } from '../../../sample_kit';
 
 // The campus's venue projects; the calendar asks for the open ones ("sportStatus" 1), the list for all.
 const SPORTS = [
@@ -12,7 +12,7 @@ const SPORTS = [
     city: '深圳市',
     area: '南山区',
     address: '科技园南区体育中心3楼',
-    coverUrl: picture('cover_3.png'),
+    coverUrl: '{origin}/devhost/pictures/cover_1.png',
     noticeContent: '请穿运动鞋入场，提前10分钟到达。',
     shopId: 1,
     sportStatus: 1,

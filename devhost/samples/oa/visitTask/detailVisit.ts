@@ -1,4 +1,4 @@
-import { picture, textParam } from '../../../sample_kit';
+import { textParam } from '../../../sample_kit';
 
 // Three records: 1 pending and handled by the user, 2 without parent feedback, 3 handled.
 const BASE = {
@@ -27,7 +27,7 @@ const RECORDS: Record<string, object> = {
     visitContent: '沟通了孩子近期的课堂表现，家长希望多加强口语练习。',
     hasFeedback: '1',
     feedbackContent: '孩子最近回家作业完成得比较慢，希望老师多关注。',
-    urlList: [picture('photo_1.png'), picture('photo_2.png')],
+    urlList: ['{origin}/devhost/pictures/photo_3.png', '{origin}/devhost/pictures/photo_4.png'],
     processStatus: '2',
     currentHandler: 101,
     handlerName: '王芳',

@@ -1,4 +1,4 @@
-import { picture, textParam } from '../../../sample_kit';
+import { textParam } from '../../../sample_kit';
 
 // One payslip: its heads in order (type 0 names the actual pay), the amounts and two pictures.
 export default function (params: unknown) {
@@ -19,7 +19,7 @@ export default function (params: unknown) {
       data2: 450.5,
       data3: 1234.5,
       data5: 5784,
-      annexUrlList: [picture('doc_1.png'), picture('doc_2.png')],
+      annexUrlList: ['{origin}/devhost/pictures/doc_1.png', '{origin}/devhost/pictures/doc_2.png'],
     },
     payrollRecord: { payrollRecordTitle: `2026年${month}月工资单`, payrollMonth: `2026-${mm}-01` },
     lookMyPerformance: 1,

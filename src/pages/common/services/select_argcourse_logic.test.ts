@@ -101,26 +101,39 @@ describe('launch data and the list request', () => {
     ['not JSON', 'oops'],
     ['nothing', null],
     ['a failed call', new HostAnswerError('x')],
-  ])('launch data that is %s leaves the picker empty and sends nothing', async (_, launch) => {
-    const c = await open(launch);
-    expect([c.totalNum, c.lessonList.length, listParams().length]).toEqual([0, 0, 0]);
-    await c.refreshData();
-    expect(listParams()).toHaveLength(0);
-    expect(await c.changeLesson(c.lessonList[0])).toBe(false);
-  });
+  ])(
+    'launch data that is %s loads nothing at first; a refresh lists, but no change is sent',
+    async (_, launch) => {
+      const c = await open(launch);
+      expect([c.totalNum, c.lessonList.length, listParams().length, c.courseSelectable]).toEqual([
+        -1,
+        0,
+        0,
+        false,
+      ]);
+      await c.refreshData();
+      expect(listParams()).toHaveLength(1);
+      expect(listParams()[0]).not.toHaveProperty('exClassContractId');
+      expect(await c.changeLesson(c.lessonList[0])).toBe(false);
+      expect(host.callsOf('request')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['not JSON', 'oops'],
     ['a list', '[]'],
     ['without a total', JSON.stringify({ items: [] })],
     ['a failed call', new HostAnswerError('x')],
-  ])('a first page that is %s shows the empty view', async (_, answer) => {
-    host.answer('load_data', JSON.stringify(LAUNCH));
-    host.answerUrl('oa/lesson/list', answer);
-    const c = Get.put(new SelectArgCourseController());
-    await settle();
-    expect([c.totalNum, c.lessonList.length]).toEqual([0, 0]);
-  });
+  ])(
+    'a first page that is %s keeps the total unknown, so no empty view claims there are no lessons',
+    async (_, answer) => {
+      host.answer('load_data', JSON.stringify(LAUNCH));
+      host.answerUrl('oa/lesson/list', answer);
+      const c = Get.put(new SelectArgCourseController());
+      await settle();
+      expect([c.totalNum, c.lessonList.length, c.loading]).toEqual([-1, 0, false]);
+    },
+  );
 
   it('drops a page that answers after a refresh', async () => {
     host.answer('load_data', JSON.stringify(LAUNCH));

@@ -122,8 +122,10 @@ export class SelectArgCourseController extends Controller {
   groupDataList: LessonGroup[] = [];
   totalNum = -1;
   loading = false;
-  /** False until the launch data has been read; the list and the change wait for it. */
+  /** False until the launch step has ended; the list waits for it. */
   ready = false;
+  /** Whether the launch data was read: without the student no change is sent. */
+  launched = false;
   private generation = 0;
   private readonly native = new NativeController();
   private readonly changeGuard = new BusyGuard();
@@ -157,13 +159,9 @@ export class SelectArgCourseController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '读取调课信息');
     const data = tryDecodeJson(text);
     if (this.isClosed) return;
-    if (!isMap(data)) {
-      // Without the student there is nothing to move: the picker stays empty.
-      this.totalNum = 0;
-      this.courseSelectable = true;
-      this.update();
-      return;
-    }
+    this.ready = true;
+    if (!isMap(data)) return;
+    this.launched = true;
     this.launchData = data;
     if ('courseId' in data) {
       this.setField('courseName', textOf(data.courseName));
@@ -174,7 +172,6 @@ export class SelectArgCourseController extends Controller {
     }
     this.setField('courseThemeId', textOf(data.courseThemeId));
     this.setField('courseThemeName', textOf(data.courseThemeName));
-    this.ready = true;
     await this.loadData();
   }
 
@@ -251,11 +248,7 @@ export class SelectArgCourseController extends Controller {
       if (gen !== this.generation || this.isClosed) return;
       const answer = tryDecodeJson(text);
       const page = isMap(answer) ? this.readPage(answer) : null;
-      if (!page) {
-        // A first page that fails shows the empty view rather than nothing at all.
-        if (this.totalNum < 0) this.totalNum = 0;
-        return;
-      }
+      if (!page) return;
       this.totalNum = page.total;
       this.lessonList = [...this.lessonList, ...page.items];
       this.group(page.items);
@@ -347,7 +340,7 @@ export class SelectArgCourseController extends Controller {
 
   /** Sends the change once at a time; answers whether it succeeded. */
   async changeLesson(lesson: InspectContentEntity): Promise<boolean> {
-    if (!this.ready) return false;
+    if (!this.launched) return false;
     const done = await this.changeGuard.run(async () => {
       const answer = await HostApi.request('oa/lesson/addTemporyStudent', this.changeParams(lesson));
       return answer.status === 'success';

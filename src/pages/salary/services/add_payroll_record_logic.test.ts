@@ -75,7 +75,9 @@ describe('dates', () => {
   it.each<[string, string, boolean]>([
     ['2026-05-31', '2026-05-01', false],
     ['2026-05-01', '2026-05-01', true],
-    ['2026-05-01 10:00:00', '2026-05-01 09:00:00', false],
+    // Whole days count: an end hours before the start on the same day passes.
+    ['2026-05-01 10:00:00', '2026-05-01 09:00:00', true],
+    ['2026-05-02 10:00:00', '2026-05-01 09:00:00', false],
     ['', '', true],
   ])('period %s to %s kept: %s', async (stime, etime, kept) => {
     const toast = vi.spyOn(Toast, 'show');

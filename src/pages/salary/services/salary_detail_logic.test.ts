@@ -137,7 +137,9 @@ describe('changes', () => {
   it.each<[string, string, boolean]>([
     ['2024-05-10', '2024-05-09', false],
     ['2024-05-10', '2024-05-10', true],
-    ['2024-05-10 10:00:00', '2024-05-10 09:00:00', false],
+    // Whole days count: an end hours before the start on the same day passes.
+    ['2024-05-10 10:00:00', '2024-05-10 09:00:00', true],
+    ['2024-05-11 10:00:00', '2024-05-10 09:00:00', false],
   ])('settle range %s to %s sent: %s', async (stime, etime, sent) => {
     host.answer('selectTime', JSON.stringify({ stime, etime }));
     const toast = vi.spyOn(Toast, 'show');

@@ -139,7 +139,6 @@ describe('AttendanceStatisticsController', () => {
     host.answerUrl(OPTION, 'not json');
     const c = await started();
     expect(c.overviewModel).toBeUndefined();
-    expect(c.overviewLoaded).toBe(false);
     expect(c.chartList).toEqual([]);
     expect(c.studentMakeUpStatus).toBeUndefined();
   });

@@ -53,8 +53,6 @@ export class AttendanceStatisticsController extends GranularPeriodController {
   chooseKey = 'attendanceRate';
   chooseType = '出勤率';
   studentMakeUpStatus?: boolean;
-  /** True once an overview answer was applied; the card shows its empty state before. */
-  overviewLoaded = false;
   private readonly tableSlot = new LatestSlot();
   private readonly chartSlot = new LatestSlot();
 
@@ -113,7 +111,6 @@ export class AttendanceStatisticsController extends GranularPeriodController {
       },
       (m) => {
         this.overviewModel = m;
-        this.overviewLoaded = true;
       },
     );
     if (ok) this.update();

@@ -6,11 +6,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import {
-  ConsumeCourseRuleSettingController,
-  NOT_LOADED_MESSAGE,
-  NOTHING_CHOSEN_MESSAGE,
-} from './consume_course_rule_setting_logic';
+import { ConsumeCourseRuleSettingController, NOT_LOADED_MESSAGE } from './consume_course_rule_setting_logic';
 
 const host = hostForEachTest();
 
@@ -59,15 +55,16 @@ describe('lesson-consumption rule setting', () => {
     sub.cancel();
   });
 
-  it('tapping the selected item clears it, again selects it; nothing chosen is not saved', async () => {
+  it('tapping the selected item clears it, again selects it; a save with nothing chosen sends the empty text', async () => {
     const c = await started(false);
     c.toggle('purchase');
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
-    await c.saveAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOTHING_CHOSEN_MESSAGE);
     c.toggle('purchase');
     expect(c.purchaseSelected).toBe(true);
+    c.toggle('purchase');
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: '' } }]);
+    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('a failed load leaves nothing selected and refuses the save', async () => {

@@ -8,7 +8,6 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 
 export const NOT_LOADED_MESSAGE = '计算规则未加载成功，请稍后重试';
-export const NOTHING_CHOSEN_MESSAGE = '请选择计算规则';
 
 /** The two modes: the organisation's price rule or the campus's formula mode. */
 const MODES = {
@@ -76,17 +75,16 @@ export class ConsumeCourseRuleSettingController extends Controller {
     this.choose(item, !(item === 'purchase' ? this.purchaseSelected : this.totalSelected));
   }
 
-  /** Saves the choice; a success tells the statistics screens and closes the page once. */
+  /**
+   * Saves the choice (the empty text when none is chosen); a success tells the statistics screens and
+   * closes the page once.
+   */
   saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
     return this.saving.run(async () => {
-      if (!this.loaded) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return;
-      }
       const m = this.mode;
       const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
-      if (value === '') {
-        Toast.show(NOTHING_CHOSEN_MESSAGE);
+      if (!this.loaded) {
+        Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
       const answer = await HostApi.request(m.save, { [m.key]: value });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -86,6 +87,19 @@ describe('lesson-consumption detail tables', () => {
     parent.changeIndex(0);
     sub.sortExcelData('课时消课率', undefined);
     expect(rate()).toBe('60%');
+  });
+
+  it('a reload of a table with rows shows the overlay from the column-choice request on; the first load none', async () => {
+    const seen: boolean[] = [];
+    host.answerUrl('oa/customTag/info', () => {
+      seen.push(Loading.visible);
+      return JSON.stringify({});
+    });
+    const { sub } = await started();
+    await sub.refreshData();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(seen).toEqual([false, true]);
+    expect(Loading.visible).toBe(false);
   });
 
   it('the plan tab covers tomorrow and 30 days after', async () => {
