@@ -54,6 +54,9 @@ async function settledView(frame: Frame): Promise<Shown> {
             r.height > 0 &&
             r.bottom > area.top &&
             r.top < area.bottom &&
+            // Tabs side by side: the pages of the other tabs lie beside the window.
+            r.right > 0 &&
+            r.left < innerWidth &&
             s.visibility !== 'hidden' &&
             s.opacity !== '0'
           );
@@ -187,7 +190,6 @@ for (let shard = 0; shard < SHARDS; shard++) {
         why.push('its page does not open');
       }
       const shown = why.length ? undefined : await settledView(frame);
-      console.log(`SHOWN ${name} ${JSON.stringify(shown)}`);
       if (shown?.notFound) why.push('the not-found page "提示"');
       if (shown?.errorView) why.push('the error view');
       if (shown?.blank) why.push('a blank page');
