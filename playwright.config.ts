@@ -22,11 +22,15 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores, on CI as elsewhere (seven of fifteen, four of eight): the walks share one
+  // development server, and a busy machine is slower, never failing, within the limits below.
+  workers: '50%',
   // One more try on CI only: a walk that fails twice is a fault; one that fails once is reported as flaky.
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits that a machine three times slower than an idle one still meets: a walk that takes a
+  // minute there has three, and a walk that takes longer names a limit of its own.
+  timeout: 180_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import type { PictureAnswer } from './devhost/picture_route';
+import { buildReportPlugin } from './tools/build_report.mjs';
 import { chunkPlanPlugin } from './tools/chunk_plan.mjs';
 import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
@@ -80,6 +81,11 @@ export default defineConfig({
         routeBudget: 6_000,
       },
     ),
+    // In kB of minified code. The workbook reader loads on its own, with the first import or export.
+    buildReportPlugin({
+      defaultLimit: 500,
+      large: [{ module: '/node_modules/exceljs/', limit: 1_200, label: 'workbook' }],
+    }),
   ],
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',

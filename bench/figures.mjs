@@ -19,7 +19,6 @@ export function figure(label, value, { aim, unit = '', digits = 1, atLeast = fal
 
 /** Prints the figures that have an aim, the ones not met first. */
 export function printSummary() {
-  if (reported.length === 0) return;
   const missed = reported.filter((f) => !f.met);
   console.log(`\n== aims: ${reported.length - missed.length} of ${reported.length} met`);
   for (const f of missed) console.log(`  NOT MET  ${f.label}`);

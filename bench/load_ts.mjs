@@ -6,7 +6,8 @@ let server;
 export async function loadTs(path) {
   server ??= await createServer({
     configFile: 'vite.config.ts',
-    server: { middlewareMode: true, hmr: false },
+    // No hot reload and no socket for it: a socket would take a fixed port that another server may hold.
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
     logLevel: 'error',
   });

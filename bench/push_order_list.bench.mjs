@@ -21,7 +21,8 @@ function makeAnswer(total) {
     unpaidTotal: (i + 1) % 3,
     receivable: 100 + (i % 7) * 12.5,
     received: 0,
-    orderCourseList: [{ courseName: `课程${(i % 9) + 1}` }],
+    // A course line is unreadable without its id, and an unreadable page loads no card.
+    orderCourseList: [{ courseId: (i % 9) + 1, courseName: `课程${(i % 9) + 1}` }],
     orderGoods: i % 2 ? [{ goodsName: '教材' }] : [],
   });
   return (method, args) => {

@@ -10,6 +10,9 @@ const OPENINGS = 1000;
 function sampleValue(label, key) {
   if (label === 'required list of texts') return '["1","2"]';
   if (label.startsWith('required list by')) return '[{"teacherName":"王老师","shopTeacherId":"12"}]';
+  // A product group is unreadable without any of its numbers.
+  if (label === 'required list of ProductGroup')
+    return '[{"productGroupId":1,"shopId":1,"productGroupName":"课程","productGroupType":0,"productGroupSort":1,"shopTeacherId":12,"productTotal":0}]';
   if (/list of/.test(label)) return '[{"id":"1","name":"一"},{"id":"2","name":"二"}]';
   if (/record|filter/.test(label))
     return key === 'data' ? '{"targetId":5,"approveType":2,"id":"1"}' : '{"id":"1"}';
@@ -35,11 +38,25 @@ function openings(rows) {
 
 export default async function routeDecode() {
   const { MAIN_ROUTE_ROWS } = await loadTs('/src/routes/router_table.ts');
-  const { decodeRow } = await loadTs('/src/routes/main/route_row.ts');
+  const { decodeRow, rowReaders } = await loadTs('/src/routes/main/route_row.ts');
+  const { RecordNotLoaded } = await loadTs('/src/router/route_forms.ts');
   const { parseQuery, splitPath } = await loadTs('/src/router/router.ts');
   const list = openings(MAIN_ROUTE_ROWS);
 
-  for (const { row, path } of list) decodeRow(row, parseQuery(splitPath(path).query));
+  // The records that load apart load as an opening loads them: those the row's keys name first, then
+  // any that a form of the row's own reads, on the decode that asks for it. Only decoding is timed.
+  for (const { row, path } of list) {
+    await Promise.all(rowReaders(row).map((r) => r.load()));
+    for (;;) {
+      try {
+        decodeRow(row, parseQuery(splitPath(path).query));
+        break;
+      } catch (e) {
+        if (!(e instanceof RecordNotLoaded)) throw e;
+        await e.reader.load();
+      }
+    }
+  }
 
   let sink = 0;
   const decoded = timeMedian(() => {

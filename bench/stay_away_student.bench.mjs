@@ -35,14 +35,18 @@ export default async function run() {
   const { readRecords } = await loadTs('/src/json/kit.ts');
   const { StudentAmount } = await loadTs('/src/models/statistics/course_amount.ts');
   const { sortByColumn } = await loadTs('/src/statistics/report_table_engine.ts');
+  const { financeKey } = await loadTs('/src/util/statistics/column_keys_finance.ts');
   const { pageCut } = await loadTs('/src/pages/statistics/finance/services/stay_away_amount_logic.ts');
   const { decodeJson } = await loadTs('/src/json/json_decode.ts');
   const records = readRecords(StudentAmount, decodeJson(JSON.stringify(rows())));
   const amount = (r) => Number(r.allPrices);
 
   const plain = timeMedian(() => [...records].sort((a, b) => amount(b) - amount(a)), 9);
-  const table = timeMedian(() => pageCut(sortByColumn([...records], '合计', 1, '学员待消'), 1), 9);
-  const first = pageCut(sortByColumn([...records], '合计', 1, '学员待消'), 1);
+  const table = timeMedian(
+    () => pageCut(sortByColumn([...records], '合计', 1, '学员待消', financeKey), 1),
+    9,
+  );
+  const first = pageCut(sortByColumn([...records], '合计', 1, '学员待消', financeKey), 1);
   const expected = [...records].sort((a, b) => amount(b) - amount(a)).slice(0, 20);
   if (first.some((r, i) => amount(r) !== amount(expected[i])))
     throw new Error('the page is not the largest 20');

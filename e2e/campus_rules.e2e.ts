@@ -11,9 +11,8 @@ import {
   watchErrors,
 } from './helpers';
 
-// The first opening waits for the development server to build the module; the walks of this file take
-// turns, so that two first openings do not meet a server still building.
-test.describe.configure({ timeout: 120_000, mode: 'default' });
+// The walks of this file take turns, so that two first openings do not meet a server still building.
+test.describe.configure({ mode: 'default' });
 
 const UPDATE = 'oa/setting/shopInstal/update';
 const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';

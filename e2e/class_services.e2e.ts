@@ -14,8 +14,6 @@ import {
 // and a preset; one teacher's review records; a lesson's excellent homework and its share; both reuse
 // pickers handing a pick to the host.
 
-test.describe.configure({ timeout: 180_000 });
-
 const LESSONS = 'oa/lesson/list';
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,12 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
+import {
+  hostState,
+  moduleFrame,
+  openSettled,
+  requestParams,
+  settledTop,
+  shotModule,
+  slidesEnded,
+  watchAllErrors,
+} from './helpers';
 
 // Head office's teaching summary through the development host: every tab and sub type from sample
 // answers, a campus row into the host, a teacher row opened, and a course's lesson list paged.
 
 /** Lets the tab pages finish sliding before a screenshot. */
 async function settledTabs(page: Page) {
-  await page.waitForTimeout(400);
+  await slidesEnded(await moduleFrame(page));
 }
 
 async function optCalls(page: Page) {

@@ -14,8 +14,6 @@ import {
 // components typed and picked, a launch from an order with the template filled from it, and the panel
 // of a campus without the service or without an account.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('electronic-contract');
 const LIST = 'electronic_contract_router';
 const CREATE = 'oa/esign/createContract';

@@ -5,8 +5,6 @@ import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 // then the suspension records (cancel a plan, resume a suspension) and the suspension history.
 
 // Each test walks several screens one after the other.
-test.describe.configure({ timeout: 180_000 });
-
 const shot = shotsNamed('enrolled');
 
 async function requests(page: Page, url: string): Promise<unknown[]> {

@@ -14,8 +14,6 @@ import {
 // the picture stored and recorded, shared, edited and deleted; a template's preview; a workbook import
 // with one refused row and the failed rows handed back.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('evaluation-flow');
 
 /** The development host, ready to open routes. */

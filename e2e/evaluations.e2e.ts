@@ -15,8 +15,6 @@ import {
 // a cover from the album, a background from the library and two modules, is saved and shows in the
 // grid; switching it off stamps its card.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('evaluations');
 
 async function openGrid(page: Page): Promise<Frame> {

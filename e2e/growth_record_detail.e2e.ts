@@ -23,8 +23,6 @@ async function send(frame: Frame, text: string): Promise<void> {
   await frame.getByTestId('comment-send').click();
 }
 
-test.describe.configure({ timeout: 120_000 });
-
 test('list → detail: media, like, comment, refused comment, reply, delete own comment, back', async ({
   page,
 }) => {

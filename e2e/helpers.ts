@@ -118,18 +118,8 @@ export async function openSettled(page: Page, route: string): Promise<Frame> {
   const frame = await openRoute(page, route);
   const top = frame.locator('.tm-page').last();
   await expect(top).not.toBeEmpty();
-  await top.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const since = performance.now();
-        const check = () => {
-          const body = el.querySelector('main');
-          if (!body || body.childElementCount > 0 || performance.now() - since > 2000) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  // The body, and what the first answers bring into it, have been drawn.
+  await drawingSettled(top);
   await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return frame;
 }
@@ -193,9 +183,112 @@ export async function lastOptParams(
   return (c?.args as { params?: Record<string, unknown> } | undefined)?.params;
 }
 
-/** Lets the tab bars' slides and the drawers end before a screenshot. */
+/**
+ * Waits until the module's slides have ended (the tab pages, a drawer, a sheet, a page sliding in):
+ * every animation of the frame that ends, and any that the end of one starts. The spinners, which
+ * run on, are left out.
+ */
 export async function slidesEnded(frame: Frame): Promise<void> {
-  await frame.waitForTimeout(450);
+  await frame.evaluate(async () => {
+    const running = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (;;) {
+      // A frame first: a tap's render starts its slide in the frame after it.
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = running();
+      if (now.length === 0) return;
+      // A cancelled slide rejects its promise: it has ended all the same.
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/**
+ * Waits until nothing inside `target` has changed for `frames` animation frames in a row: what a
+ * script draws frame by frame (a chart growing into place, a swiped carousel easing out, a table
+ * filling in the columns scrolled to) has come to rest. The frames are counted as the page draws
+ * them, so a slow machine waits as long as it draws.
+ */
+export async function drawingSettled(target: Locator, frames = 5): Promise<void> {
+  await target.evaluate(
+    (el, n) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+        const tick = () => {
+          if (++quiet < n) return requestAnimationFrame(tick);
+          observer.disconnect();
+          resolve();
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/** The module's slides have ended and its page has stopped changing: a screenshot sees it at rest. */
+export async function settled(frame: Frame): Promise<void> {
+  await slidesEnded(frame);
+  await drawingSettled(frame.locator('body'));
+}
+
+let caughtUpMarks = 0;
+
+/**
+ * Waits until the module has taken every envelope the host has sent so far, has drawn what they
+ * changed, and the host has taken every envelope the module sent meanwhile: a mark goes to the module
+ * after the host's envelopes and comes back after its own (messages between two windows keep their
+ * order), two animation frames apart. For a walk that checks that something did not happen.
+ * `untilQuiet`: again, until a round brings no new call from the module (the host answers each call
+ * as it takes it), so that the answers of those calls have been taken too.
+ */
+export async function moduleCaughtUp(page: Page, { untilQuiet = false } = {}): Promise<void> {
+  const calls = () => page.evaluate(() => window.devhost?.calls.length ?? 0);
+  // A screen that keeps asking (a poll) is left asking after this many rounds.
+  for (let round = 0, before = await calls(); round < 50; round++) {
+    await caughtUpOnce(page);
+    if (!untilQuiet) return;
+    const now = await calls();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+async function caughtUpOnce(page: Page): Promise<void> {
+  const frame = await moduleFrame(page);
+  const mark = `caught-up-${++caughtUpMarks}`;
+  type Marked = Window & Record<string, Promise<void> | undefined>;
+  const listen = ([from, m]: readonly ['parent' | 'frame', string]) => {
+    (window as unknown as Marked)[m] = new Promise<void>((resolve) => {
+      const source = () =>
+        from === 'parent'
+          ? window.parent
+          : document.querySelector<HTMLIFrameElement>('iframe[title="module"]')?.contentWindow;
+      const on = (e: MessageEvent) => {
+        if (e.source !== source() || (e.data as { mark?: unknown } | null)?.mark !== m) return;
+        window.removeEventListener('message', on);
+        resolve();
+      };
+      window.addEventListener('message', on);
+    });
+  };
+  await page.evaluate(listen, ['frame', `${mark}-back`] as const);
+  await frame.evaluate(listen, ['parent', mark] as const);
+  await page.evaluate((m) => {
+    const module = document.querySelector<HTMLIFrameElement>('iframe[title="module"]')?.contentWindow;
+    module?.postMessage({ mark: m }, location.origin);
+  }, mark);
+  await frame.evaluate(async (m) => {
+    await (window as unknown as Marked)[m];
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    window.parent.postMessage({ mark: `${m}-back` }, location.origin);
+  }, mark);
+  await page.evaluate((m) => (window as unknown as Marked)[m], `${mark}-back`);
 }
 
 /** Scrolls a list to its end until a page of `url` has been asked for from `start`. */

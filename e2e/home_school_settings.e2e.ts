@@ -47,7 +47,8 @@ async function holdDrag(page: Page, frame: Frame, from: number, to: number): Pro
   const x = a.x + a.width / 3;
   await page.mouse.move(x, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // Held until the row lifts: the drag has started.
+  await expect(rows.nth(from)).toHaveCSS('z-index', '2');
   await page.mouse.move(x, b.y + b.height * 0.8, { steps: 10 });
   await shot(page, 'manager-drag');
   await page.mouse.up();

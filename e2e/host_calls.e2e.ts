@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleFrame, shotModule, watchAllErrors, watchErrors } from './helpers';
+import { hostState, moduleCaughtUp, moduleFrame, shotModule, watchAllErrors, watchErrors } from './helpers';
 
 // What a person sees when the host is slow or a tap comes twice: a held answer that times out, a
 // double tap on a save that is the module's first page, a next page that fails. The host page's own
@@ -39,7 +39,7 @@ test('an answer the host holds back times out: the overlay goes and a message sh
   await shotModule(page, 'host-calls-timeout');
   expect(await page.evaluate((p) => window.devhost?.held(p), rows)).toBe(1);
   await page.evaluate((p) => window.devhost?.release(p), rows);
-  await page.waitForTimeout(300);
+  await moduleCaughtUp(page);
   await expect(frame.getByTestId('excel-row-head')).toHaveCount(0);
   // The pager is free again: a search loads its rows.
   const search = frame.getByPlaceholder('搜索学员姓名/昵称');
@@ -57,10 +57,11 @@ test('two taps on a save that closes the first page send one save and one close'
   await expect(frame.getByLabel('经常迟到次数')).toHaveValue('3');
   const button = frame.getByRole('button', { name: '保存' });
   await button.click();
-  await page.waitForTimeout(150);
+  // The second tap comes once the first has sent its save.
+  await expect.poll(() => countOf(page, 'request', save)).toBe(1);
   await button.click({ force: true });
-  await page.waitForTimeout(600);
   await expect(frame.getByText('设置成功')).toBeVisible();
+  await moduleCaughtUp(page, { untilQuiet: true });
   expect(await countOf(page, 'request', save)).toBe(1);
   expect((await hostState(page)).messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   expect(errors).toEqual([]);

@@ -9,9 +9,6 @@ import {
   watchErrors,
 } from './helpers';
 
-// The first opening waits for the development server to build the module.
-test.describe.configure({ timeout: 120_000 });
-
 const MARKET = 'oa/statistics/getMarketInsight';
 
 async function chooseIndicator(frame: Frame, name: string) {

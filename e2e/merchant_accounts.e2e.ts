@@ -14,8 +14,6 @@ import {
 // application audited and approved, the settlement chooser, the withdrawal overview and form; the
 // collection page of an unbound campus and its unavailable page; a QR order and its payers.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('money');
 
 /** Confirms the dialog on top with its button of that name. */

@@ -15,8 +15,6 @@ import {
 // for with pictures, resubmitted and deleted, the operation log in the campus and a class, and the
 // door devices renamed, switched and their poster saved as a PNG.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('notices');
 
 async function lastCall(page: Page, method: string): Promise<unknown> {

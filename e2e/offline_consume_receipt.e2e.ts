@@ -15,8 +15,6 @@ import {
 // Offline used lessons through the development host: a change, the log filtered and a change
 // deleted; the receipt preview in its layouts and forwarded without the login; both record details.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('consume');
 
 test('change → log → delete', async ({ page }) => {

@@ -13,8 +13,6 @@ import {
 // Order approvals through the development host: the manager's tabs with their counts, a list searched
 // and urged, an order's log, the settings with a switch, and a rule edited and saved.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('approvals');
 
 test('manager → list → log → settings → editor → save', async ({ page }) => {

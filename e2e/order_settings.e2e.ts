@@ -19,18 +19,18 @@ const shot = shotsNamed('order-settings');
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
-/** A finger sent along the given points, resting `holdMs` on the first. */
+/** A finger sent along the given points, resting on the first until `held` has come true. */
 async function touchPath(
   page: Page,
   points: { x: number; y: number }[],
-  holdMs = 0,
+  held?: () => Promise<void>,
   mid?: () => Promise<void>,
 ) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: TouchType, p?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
   await touch('touchStart', points[0]);
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  if (held) await held();
   for (const p of points.slice(1)) await touch('touchMove', p);
   if (mid) await mid();
   await touch('touchEnd');
@@ -280,7 +280,9 @@ test('collection-code fields: a row held and dragged to the end, a field opened'
   const b = await rows.nth(3).boundingBox();
   if (!a || !b) throw new Error('no layout');
   const x = a.x + a.width / 2;
-  await touchPath(page, line({ x, y: a.y + a.height / 2 }, { x, y: b.y + b.height * 0.8 }, 10), 600, () =>
+  // Held until the row lifts: the drag has started.
+  const lifted = () => expect(topPage(frame).getByTestId('reorder-row').nth(1)).toHaveCSS('z-index', '2');
+  await touchPath(page, line({ x, y: a.y + a.height / 2 }, { x, y: b.y + b.height * 0.8 }, 10), lifted, () =>
     shot(page, 'fields-drag'),
   );
   await expect

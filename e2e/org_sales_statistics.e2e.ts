@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
+import {
+  drawingSettled,
+  hostState,
+  openSettled,
+  requestParams,
+  settled,
+  settledTop,
+  shotModule,
+  watchAllErrors,
+} from './helpers';
 
 // Head office's sales statistics through the development host: every tab and sub type from sample
 // answers, the column choice, the rules, channels opened, a campus entered and the periods chosen.
@@ -10,9 +19,10 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect(frame.getByText('销售统计').first()).toBeVisible();
   const tab = frame.getByTestId('performance-org-tab');
 
-  // 校区汇总: the period bar with the filter, the campus rows, drill-down into the campus.
+  // 校区汇总: the plain period bar, the campus rows, drill-down into the campus.
   const shop = tab.getByTestId('org-sub-Shop');
   await expect(shop.getByText('朝阳校区')).toBeVisible();
+  await expect(shop.getByTestId('filtrate-button')).toHaveCount(0);
   await expect(shop.getByText('报课金额').first()).toBeVisible();
   await shotModule(page, 'org-sales-performance-shop');
   const first = (await requestParams(page, 'org/statistics/getOrgPerformance'))[0];
@@ -76,7 +86,7 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const transform = frame.getByTestId('transform-org-tab');
   await expect(transform.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
   await expect(transform.getByTestId('org-sub-Shop').getByText('有效潜客').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-transform-shop');
   await expect(frame.getByRole('button', { name: '设置' })).toHaveCount(0);
   await transform.getByText('按顾问', { exact: true }).click();
@@ -99,7 +109,7 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const follow = frame.getByTestId('follow-org-tab');
   await expect(follow.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
   await expect(follow.getByTestId('org-sub-Shop').getByText('电话沟通').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-follow-shop');
   await follow.getByText('按老师', { exact: true }).click();
   const followTeacher = follow.getByTestId('org-sub-Teacher');
@@ -119,18 +129,20 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   const audition = frame.getByTestId('audition-org-tab');
   await expect(audition.getByTestId('org-sub-Shop').getByText('海淀校区')).toBeVisible();
   await expect(audition.getByTestId('org-sub-Shop').getByText('试听转化率').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-audition-shop');
   // The rate columns with their totals, further right.
   await audition
     .getByTestId('org-sub-Shop')
     .getByTestId('excel-scroll')
     .evaluate((el) => el.scrollTo({ left: 450 }));
-  await page.waitForTimeout(200);
+  await drawingSettled(audition.getByTestId('org-sub-Shop'));
   await shotModule(page, 'org-sales-audition-shop-rates');
   await audition.getByText('按顾问', { exact: true }).click();
   const auditionCounselor = audition.getByTestId('org-sub-Counselor');
   await expect(auditionCounselor.getByText('赵敏')).toBeVisible();
+  // The named views search by name; the period is the campus view's.
+  await expect(auditionCounselor.getByPlaceholder('搜索老师姓名')).toBeVisible();
   await shotModule(page, 'org-sales-audition-counselor');
   await auditionCounselor.getByTestId('filtrate-button').click();
   await expect(frame.getByText('顾问', { exact: true }).first()).toBeVisible();
@@ -138,6 +150,13 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await audition.getByText('按上课老师', { exact: true }).click();
   await expect(audition.getByTestId('org-sub-Teacher').getByText('李雷')).toBeVisible();
+  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').fill('李');
+  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, 'org/statistics/getOrgAudition')).at(-1))
+    .toMatchObject({ tabType: 'teacher', searchName: '李', searchType: 'appSearchName' });
+  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').fill('');
+  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').press('Enter');
   await shotModule(page, 'org-sales-audition-teacher');
   await audition.getByText('按来源渠道', { exact: true }).click();
   const auditionChannel = audition.getByTestId('org-sub-Channel');
@@ -165,10 +184,10 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect(renewal.getByText('西湖校区')).toBeVisible();
   await expect(renewal.getByText('68.31%')).toBeVisible();
   await expect(frame.getByRole('button', { name: '统计规则' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'org-sales-renewal');
   await renewal.getByTestId('excel-scroll').evaluate((el) => el.scrollTo({ left: 300 }));
-  await page.waitForTimeout(200);
+  await drawingSettled(renewal);
   await shotModule(page, 'org-sales-renewal-rates');
   const renewalFirst = (await requestParams(page, 'org/statistics/getShopRenewalRate'))[0];
   expect(String(renewalFirst?.beginTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -11,9 +11,6 @@ import {
   watchErrors,
 } from './helpers';
 
-// The first opening waits for the development server to build the module.
-test.describe.configure({ timeout: 120_000 });
-
 const hostCall = (page: Page, args: unknown) =>
   page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
 

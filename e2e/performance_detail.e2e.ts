@@ -1,5 +1,14 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import {
+  drawingSettled,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // "业绩明细表" through the development host: from the figure card to the detail, each of its four
 // tables, a cell of each leading to its list or host action, the payment list behind a student's cell
@@ -29,7 +38,8 @@ async function lastHead(frame: Frame, type: string): Promise<string | undefined>
     .evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });
-  await frame.waitForTimeout(100);
+  // The heads scrolled to are drawn as the scroll is taken.
+  await drawingSettled(table(frame, type));
   return (await headTitles(frame, type)).at(-1);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  drawingSettled,
   hostState,
   openWith,
   optCalls,
@@ -14,8 +15,6 @@ import {
 // and the points reload), adds points by a fixed item and deducts a typed value, edits the pet's
 // nickname and health and comes back to the reloaded card; the adoption page swipes through the
 // kinds, adopts, answers the server's question and closes.
-
-test.describe.configure({ timeout: 120_000 });
 
 const shot = shotsNamed('points-pet');
 
@@ -151,7 +150,8 @@ test('adoption: swipe through the kinds, adopt, answer "20016" and close', async
   await expect(frame.getByTestId('pet-name')).toHaveText('云朵兔');
   await expect(field).toHaveValue('云朵兔');
   await expect(cards.nth(1)).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(400);
+  // The carousel eases out to the card.
+  await drawingSettled(carousel);
   await shot(page, 'adopt-swiped');
 
   await field.fill(' 软软 ');

@@ -6,8 +6,6 @@ import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, wat
 // and class, paged, and reloads after an adoption; the growth settings are edited and saved; the
 // decoration shop prices a look and lists it; every tab keeps its state while another is shown.
 
-test.describe.configure({ timeout: 120_000 });
-
 const LIST = 'oa/pet/listStudentPets';
 const shot = shotsNamed('points-pet-list');
 

@@ -4,8 +4,6 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, w
 // The portfolio list in both modes (search, paging, campus switch, share, adding through the host),
 // one student's portfolio, the share settings, and the mounting templates picked by the host.
 
-test.describe.configure({ timeout: 180_000 });
-
 const LIST = 'oa/showReel/listShowReel';
 const TEACHER_LIST = 'teacher/showReel/listShowReel';
 

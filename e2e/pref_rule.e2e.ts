@@ -13,8 +13,6 @@ import {
 // rules as sentences, a rule deleted, the fixed salary set; the batch and reference modes; a
 // calculation switch flipped and saved.
 
-test.describe.configure({ timeout: 180_000 });
-
 const LIST = 'salary/perf/prefSetting/rule_list_route';
 const LIST_PATH = 'oa/payroll/listPerfSet';
 

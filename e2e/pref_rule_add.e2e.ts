@@ -4,8 +4,6 @@ import { openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors 
 // The commission rule editor: a new rule for one teacher, scopes and tiers, pickers answered by the
 // host, a batch save, the server's "206" question, another teacher's rules taken over, and the help.
 
-test.describe.configure({ timeout: 180_000 });
-
 const ROUTE = 'salary/perf/prefSetting/add_rule_route';
 const SAVE = 'oa/payroll/setPerfRule';
 const teachers = (list: object[]) => encodeURIComponent(JSON.stringify(list));

@@ -15,8 +15,6 @@ import {
 // and opened; the order status tabs with their counts, paged and opened in the mini-program; the
 // stock record type picker and the stock transfer detail.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('purchase');
 const GOODS = 'oa/purchase/listOsGoods';
 const ORDERS = 'oa/purchase/listOrder';

@@ -14,8 +14,6 @@ import {
 // The referral campaign: the settings and the poster, a referrer's detail and its edit, and the
 // income and withdrawal records with the drawer's course pick.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('referral');
 
 async function lastPicture(page: Page): Promise<number[]> {

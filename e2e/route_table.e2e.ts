@@ -1,10 +1,15 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { watchModuleConsoleErrors } from './helpers';
+import { partOf } from './route_parts';
 
 // Opens every route of every registered table through the development host, without parameters and
 // with malformed ones, and finds the module alive each time: the route's page or "提示", never the
 // error view, an uncaught error or a console error of the module's frame.
-const SHARDS = 8;
+//
+// Each opening starts the module afresh in a new frame, which costs about the same for every route:
+// the parts hold as many openings each (one for a route without keys, two for one with keys), few
+// enough that a part takes a few minutes on a busy machine.
+const PARTS = 16;
 // Each opening starts the module afresh in a new frame, which takes a while on a busy machine.
 const opened = expect.configure({ timeout: 20_000 });
 
@@ -107,15 +112,20 @@ function watch(page: Page): string[] {
   return errors;
 }
 
-for (let shard = 0; shard < SHARDS; shard++) {
-  test(`every route opens bare and with malformed parameters (part ${shard + 1} of ${SHARDS})`, async ({
+for (let part = 0; part < PARTS; part++) {
+  test(`every route opens bare and with malformed parameters (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
-    test.setTimeout(6 * 60_000);
+    test.setTimeout(10 * 60_000);
     const errors = watch(page);
     const consoleErrors = await watchModuleConsoleErrors(page);
     await page.goto('/devhost/#no_such_route');
-    const routes = (await routeTable(page)).filter((_r, i) => i % SHARDS === shard);
+    const routes = partOf(await routeTable(page), {
+      parts: PARTS,
+      part,
+      cost: (r) => (r.keys.length > 0 ? 2 : 1),
+      name: (r) => r.name,
+    });
     expect(routes.length).toBeGreaterThan(0);
     for (const { name, keys, main } of routes) {
       const bare = main ? keys.some((k) => k.form?.startsWith('required')) : undefined;

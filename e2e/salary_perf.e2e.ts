@@ -12,8 +12,6 @@ import {
 // The pay and performance hub: the performance tab with its sub-tabs, period, paging and rows, a
 // teacher's detail, the payroll tab with its drawer, and the finance screens' preset.
 
-test.describe.configure({ timeout: 180_000 });
-
 const HUB = 'salary/perf/perf_salary_route';
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -28,7 +28,6 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
 }
 
 test('punch in range, out of range, another campus → 统计 → a past day → 规则', async ({ page }) => {
-  test.setTimeout(120_000);
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'gps_attendance_route');
   await settledTop(frame);

@@ -15,8 +15,6 @@ import {
 // a host screen and to a custom target's records, adding a record there; then the own targets with
 // the campus sheet, the month, the add sheet and the explanations.
 
-test.describe.configure({ timeout: 180_000 });
-
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0, {
     timeout: 8000,

@@ -4,8 +4,6 @@ import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors
 // Student re-visits: the home with both tabs by menus, the task list with its sheets, the record
 // list with its filters, the campus switch across all campuses, and the send records.
 
-test.describe.configure({ timeout: 180_000 });
-
 // Toasts of earlier steps have faded before a screen is shot.
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);

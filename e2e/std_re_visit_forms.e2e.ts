@@ -4,8 +4,6 @@ import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors
 // Student re-visits, the forms: creating tasks of each kind, adding and editing visit records, the
 // record detail with hand-over, handling and deletion, and the re-visit rule pages.
 
-test.describe.configure({ timeout: 180_000 });
-
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0, {
     timeout: 10_000,

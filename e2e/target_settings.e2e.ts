@@ -6,8 +6,6 @@ import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, wat
 // target listed without a record set up in step two; and enabling, disabling and deleting from the
 // detail.
 
-test.describe.configure({ timeout: 180_000 });
-
 async function shot(page: Page, frame: Frame, name: string): Promise<void> {
   await expect(frame.locator('.tm-toast')).toHaveCount(0, { timeout: 8000 });
   await settledTop(frame);

@@ -15,8 +15,6 @@ import {
 // actions handed to the host, lessons marked done, the range picked, a host "load_data" reloading the
 // list on top, and the pinned campus bar following a scroll past two campus headers.
 
-test.describe.configure({ timeout: 120_000 });
-
 // The sample's lessons are those of December 2026, and the lists open on the two weeks up to today.
 test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 28, 10)));
 

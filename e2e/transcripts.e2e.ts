@@ -16,8 +16,6 @@ import {
 // transcript entered with a picked project and students, after which the list reloads; a new exam
 // project kept; one student's result on the ring.
 
-test.describe.configure({ timeout: 120_000 });
-
 const shot = shotsNamed('transcripts');
 
 async function pending(page: Page): Promise<string[]> {

@@ -5,6 +5,7 @@ import {
   optCalls,
   requestParams,
   scrollToEnd,
+  settled,
   settledTop,
   shotModule,
   topPage,
@@ -29,7 +30,7 @@ test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ 
   await expect(cards.nth(2)).toContainText('已取消');
   await expect(cards.nth(2).getByRole('button', { name: '分享' })).toHaveCount(0);
   // The tab pages slide to the chosen tab.
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'venue-activities-tab');
 
   // Pages of 20 from "start".
@@ -85,7 +86,7 @@ test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ 
   await detail.getByTestId('join-card').nth(1).getByRole('button', { name: '退款记录' }).click();
   const sheet = frame.getByTestId('refund-sheet');
   await expect(sheet.getByTestId('time-axis-item')).toHaveCount(2);
-  await page.waitForTimeout(350);
+  await settled(frame);
   await shotModule(page, 'venue-activities-refund-records');
   await sheet.getByTestId('sheet-head-2').getByRole('button').click();
   await expect(sheet).toHaveCount(0);

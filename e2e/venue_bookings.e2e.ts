@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   openWith,
   requestParams,
+  settled,
   settledTop,
   shotModule,
   topPage,
@@ -36,7 +37,7 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
 
   // "订单状态" → "已支付": the title follows and the request carries the code.
   await frame.getByTestId('drop-head').nth(1).click();
-  await page.waitForTimeout(400);
+  await settled(frame);
   await shotModule(page, 'venue-bookings-dropdown');
   await frame.getByRole('option', { name: '已支付' }).click();
   await expect(frame.getByTestId('drop-head').nth(1)).toHaveText('已支付');

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   flutterData,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -144,7 +145,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
     bookingName: '王五',
   });
   await page.evaluate(() => window.devhost?.callModule('load_data', { payStatus: 0 }));
-  await page.waitForTimeout(300);
+  await moduleCaughtUp(page);
   await expect(again).toBeVisible();
   await page.evaluate(() => window.devhost?.callModule('load_data', { payStatus: 1 }));
   await expect(toast(frame)).toHaveText('预订成功');
@@ -210,7 +211,7 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   expect(await requestParams(page, 'oa/sport/listTag')).toEqual([{ status: 1 }]);
   await rows().filter({ hasText: '灯光场' }).getByRole('checkbox').click();
 
-  // A search hides 灯光场; select-all ticks only the shown tags and keeps the hidden choice.
+  // A search hides 灯光场; select-all compares the counts and makes the choice the shown tags.
   const search = topPage(frame).getByPlaceholder('搜索标签名称');
   await search.fill('室');
   await search.press('Enter');
@@ -219,7 +220,7 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await expect(all).toHaveAttribute('aria-checked', 'false');
   await all.click();
   await expect(all).toHaveAttribute('aria-checked', 'true');
-  await expect(topPage(frame).getByText('已选(3)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(2)')).toBeVisible();
   await shotModule(page, 'venue-tag-picker');
 
   // The manager from the app bar: add, rename and swipe-delete.
@@ -255,11 +256,11 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await settledTop(frame);
   await expect(rows()).toHaveText(['室内场', '室外场', '灯光场', '赛事场', '夜场']);
   await rows().filter({ hasText: '夜场' }).getByRole('checkbox').click();
-  await expect(topPage(frame).getByText('已选(4)')).toBeVisible();
+  await expect(topPage(frame).getByText('已选(3)')).toBeVisible();
   await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toHaveLength(1);
   const picked = JSON.parse(String((await flutterData(page))[0])) as Array<{ tagName: string }>;
-  expect(picked.map((t) => t.tagName)).toEqual(['灯光场', '室内场', '室外场', '夜场']);
+  expect(picked.map((t) => t.tagName)).toEqual(['室内场', '室外场', '夜场']);
 
   // Levels: nineteen, then the twentieth, then no more.
   const levels = await openWith(page, 'sport_level_manager_router');

@@ -1,10 +1,13 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   clockFrom,
+  drawingSettled,
   hostState,
+  moduleCaughtUp,
   openSettled,
   openWith,
   requestParams,
+  settled,
   settledTop,
   shotModule,
   watchAllErrors,
@@ -64,7 +67,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
     sportId: 101,
   });
   await expect(calendar.getByTestId('venue-time').first()).toHaveText('08:00');
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'venue-calendar');
 
   // Choose by cell and by head; the chosen strip follows.
@@ -131,7 +134,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   // The end of the day: midnight closes the grid.
   await calendar.getByTestId('venue-grid').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
   await expect(calendar.getByTestId('venue-time').last()).toBeInViewport();
-  await page.waitForTimeout(200);
+  await drawingSettled(calendar.getByTestId('venue-grid'));
   await shotModule(page, 'venue-calendar-night');
   // A day from the host's date picker: the week strip restarts there.
   await calendar.getByRole('button', { name: '选择日期' }).click();
@@ -150,13 +153,13 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   const manage = frame.getByTestId('venue-manage');
   await expect(manage.getByTestId('venue-sport-card')).toHaveCount(3);
   await expect(manage.getByTestId('venue-sport-status')).toHaveText(['已开启', '已开启', '已停用']);
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'venue-manage');
 
   // Disable, enable, delete and share, each through the sheet.
   const card = (i: number) => manage.getByTestId('venue-sport-card').nth(i);
   await card(0).getByRole('button', { name: '更多' }).click();
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'venue-manage-sheet');
   await frame.getByText('停用', { exact: true }).click();
   await frame.getByText('确定', { exact: true }).click();
@@ -186,7 +189,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '编辑运动项目' })).toBeVisible();
   await expect(frame.getByRole('textbox', { name: '项目名称' })).toHaveValue('网球');
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'venue-project-edit');
   await frame.getByText('广东省 深圳市 南山区').click();
   await expect(frame.getByText('广东省 广州市 天河区')).toBeVisible();
@@ -224,7 +227,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(percent).toHaveValue('0');
   await percent.fill('');
   await percent.pressSequentially('80');
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'venue-project-new');
   await frame.getByRole('button', { name: '保存并开启场馆' }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/sport/add')).length).toBe(1);
@@ -256,8 +259,10 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(frame.locator('.tm-page')).toHaveCount(2);
   await back(frame);
   await page.evaluate(() => window.devhost?.callModule('load_data', { refresh: '1' }));
-  await page.waitForTimeout(300);
+  // A refresh reloads the records and opens nothing.
+  await moduleCaughtUp(page, { untilQuiet: true });
   await expect(frame.locator('.tm-page')).toHaveCount(1);
+  await settled(frame);
   await shotModule(page, 'venue-records');
 
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openSettled, requestParams, settledTop, shotModule, watchAllErrors } from './helpers';
+import { openSettled, requestParams, settled, settledTop, shotModule, watchAllErrors } from './helpers';
 
 // The places of a venue project through the development host: the information page with its folded
 // prices and place actions, a new place with weekdays, slots, prices and member prices, a copy and an
@@ -16,7 +16,7 @@ const SPORT = {
 
 async function top(frame: Frame): Promise<void> {
   await settledTop(frame);
-  await frame.page().waitForTimeout(250);
+  await settled(frame);
 }
 
 /** A screenshot once the toasts have faded. */
@@ -78,7 +78,7 @@ test('venue places: information, new place, copy, edit with special prices, batc
   const sheet = frame.getByTestId('slot-sheet');
   await sheet.getByText('10:00-11:00', { exact: true }).click();
   await sheet.getByText('08:00-09:00', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shot(page, 'venue-place-slots');
   await sheet.getByText('确认').click();
   await expect(rule.getByTestId('basic-slot')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostCallArgs, openSettled, openWith, shotModule, watchErrors } from './helpers';
+import { hostCallArgs, openSettled, openWith, settled, shotModule, watchErrors } from './helpers';
 
 // The timetable by time through the development host: the first-use guide, week and day, moving
 // and picking dates, the filter drawer with a host picker, two-tap and "+" quick scheduling, a
@@ -71,7 +71,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
 
   // The host has not marked the guide as shown: it covers the screen until "我知道了".
   await expect(frame.getByTestId('cover-guide')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(frame);
   await shotModule(page, 'view-schedule-guide');
   await closeGuide(frame);
 
@@ -121,7 +121,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await frame.getByTestId('period-left').click();
   await expect(frame.getByTestId('period-text')).toHaveText('2027-01-04');
   await expect(frame.getByTestId('time-head')).toContainText('星期一');
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'view-schedule-day');
   expect(await hostCallArgs(page, 'save_local_data')).toContainEqual({
     params: { value: '0', key: 'weekDayType', pageName: 'view_schedule' },
@@ -213,7 +213,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await reopened.getByTestId('app-bar-action-1').click();
   await expect(reopened.getByTestId('landscape')).toBeVisible();
   await expect(reopened.getByTestId('lesson-totals')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(reopened);
   await shotModule(page, 'view-schedule-landscape');
   await reopened.getByTestId('portrait-button').click();
   await expect(reopened.getByTestId('lesson-totals')).toBeVisible();

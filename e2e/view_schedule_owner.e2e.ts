@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostCallArgs, openWith, shotModule, watchErrors } from './helpers';
+import { hostCallArgs, openWith, settled, shotModule, watchErrors } from './helpers';
 
 // The timetable by teacher and by classroom through the development host, week and day, with quick
 // scheduling from an owner's cell; then the see-board settings opened from the timetable: hours,
@@ -46,7 +46,7 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   await expect(frame.getByTestId('day-head')).toHaveCount(7);
   await expect(grid.getByTestId('lesson-cell')).toHaveCount(17);
   expect((await params(page, 'load_data', 'oa/lesson/viewList')).at(-1)).toMatchObject({ viewType: '1' });
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'owner-teacher-week');
 
   // Quick scheduling below 王芳's Monday cards: the strip starts the cell under them.
@@ -96,7 +96,7 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   await danceMonday.getByTestId('place-cell').first().click();
   await expect(frame.getByTestId('create-cell')).toHaveCount(0);
   expect(await hostCallArgs(page, 'opt_with_name')).toHaveLength(opts);
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'owner-room-week');
 
   // By classroom, day: a column per classroom; the lock overlaps the lesson and lies over it.
@@ -116,7 +116,7 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   // Both groups spread over the whole column, two lanes wide.
   expect(Math.round(lessonBox?.width ?? 0)).toBe(279);
   expect(Math.round(lockBox?.width ?? 0)).toBe(279);
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'owner-room-day');
   await dance.getByTestId('place-cell').first().click();
   await expect(frame.getByTestId('create-cell')).toHaveCount(0);
@@ -142,7 +142,7 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   await pickDay(page, frame, monday);
   await expect(frame.getByTestId('owner-head')).toHaveText(['王芳共1节', '李雷共1节', '韩梅共1节']);
   await expect(frame.getByTestId('owner-day-grid').getByTestId('lesson-cell')).toHaveCount(3);
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'owner-teacher-day');
 
   expect(errors).toEqual([]);
@@ -164,7 +164,7 @@ test('the see-board settings from the timetable: hours, search, colours, and a s
   await expect(page2.getByTestId('end-hour')).toHaveText('21:00');
   await expect(page2.getByTestId('color-row')).toHaveCount(5);
   await expect(page2.getByRole('button', { name: '按课程' })).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'see-board-settings');
 
   // Search the courses, then list the disabled ones too.
@@ -220,7 +220,7 @@ test('the see-board settings from the timetable: hours, search, colours, and a s
   const dialog = frame.getByRole('dialog');
   await expect(dialog).toContainText('确认信息');
   await expect(dialog).toContainText('是否将时间设置为09:00~21:00');
-  await page.waitForTimeout(200);
+  await settled(frame);
   await shotModule(page, 'see-board-20031');
   await dialog.getByRole('button', { name: '去修改' }).click();
   await expect(frame.getByRole('dialog')).toHaveCount(0);

@@ -1,9 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { flutterData, openSettled, requestParams, settledTop, shotModule, watchErrors } from './helpers';
 
-// The first opening waits for the development server to build the module.
-test.describe.configure({ timeout: 120_000 });
-
 test('the level picker without a required choice hands back nothing, then a chosen level', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { drawingSettled, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
 const shot = shotsNamed('widgets');
 const open = openSettled;
@@ -132,7 +132,8 @@ test('ratings, radar charts and the stepper', async ({ page }) => {
   const radar = frame.getByTestId('radar-chart').first();
   await expect(radar).toHaveAttribute('data-chart-ready', 'true');
   await expect(radar.locator('svg text', { hasText: '专注力' })).toHaveCount(1);
-  await radar.evaluate((el) => new Promise((r) => setTimeout(r, 1200, el)));
+  // The chart's own growing animation.
+  await drawingSettled(radar);
   await shot(page, 'ratings');
   const boxOf = await radar.boundingBox();
   if (!boxOf) throw new Error('no chart box');

@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { drawingSettled, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
 // screenshot of each, and taps through what they report.
@@ -253,7 +253,7 @@ test('review templates switch views; the chart card shows deals and rates', asyn
     'radar_white',
   );
   // Let the chart's own growing animation end before looking.
-  await page.waitForTimeout(1200);
+  await drawingSettled(radar);
   await shot(page, 'reviews-radar');
 
   const card = frame.getByTestId('bar-with-line-card').first();
@@ -271,7 +271,7 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   await chart.click({ position: { x: plotLeft + slot / 2, y: box.height / 2 } });
   await expect(chart.locator('svg text', { hasText: '有效成交率: 50%' })).toHaveCount(1);
   await expect(chart.locator('svg text', { hasText: '成交数: 12' })).toHaveCount(1);
-  await page.waitForTimeout(1200);
+  await drawingSettled(chart);
   await shot(page, 'bar-line');
   const empty = frame.getByTestId('bar-with-line-card').nth(1);
   await empty.scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 // Test-only set-up shared by the controller tests: a fresh fake host on the bridge for every test,
 // and the toasts a test shows, recorded in place of the toast layer.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { format } from 'node:util';
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { Toast } from './app/toast';
 import { bridge } from './bridge/channel';
 import { FakeHost } from './bridge/fake_host';
@@ -69,3 +70,28 @@ export function answerLaunch(host: FakeHost, launch: unknown): void {
     return a && Object.keys(a).length === 0 ? launch : null;
   });
 }
+
+/**
+ * For the rest of the running test, keeps back the `console.error` reports that match one of
+ * `expected` (an error the test provokes on purpose, such as React's report of a render error that an
+ * error boundary caught), so that a green run prints no stack trace for it; any other report still
+ * shows. Answers the texts kept back, so that the test can check the error was reported. The console
+ * is put back when the test ends.
+ */
+export function captureConsoleErrors(...expected: RegExp[]): string[] {
+  const kept: string[] = [];
+  const original = console.error;
+  const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (expected.some((p) => p.test(text))) kept.push(text);
+    else original.apply(console, args);
+  });
+  onTestFinished(() => spy.mockRestore());
+  return kept;
+}
+
+/**
+ * The limit of a `vi.waitFor` for work that leaves the test's own promises (a module that loads, a
+ * socket, a deferred render): a loaded machine may take seconds where an idle one takes milliseconds.
+ */
+export const LOADED_WAIT = { timeout: 30_000, interval: 20 } as const;

@@ -1,12 +1,15 @@
-import { beforeAll } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 // Filter states read at once, as where a screen reads one.
 import './models/filter/filtrate_fields';
 import { loadRecordReaders } from './router/route_forms';
 import { LogConfig } from './util/log';
 import { loadDeferredViews } from './widgets/deferred_view';
 
-// Keep test output readable: debug lines are dropped unless a test installs its own sink.
-LogConfig.setSink(() => {});
+// Keep test output readable: debug lines are dropped unless a test installs its own sink, and a test
+// that puts back the default sink (the console) when it is done leaves it quiet for the next.
+const dropLines = () => {};
+LogConfig.setSink(dropLines);
+afterEach(() => LogConfig.setSink(dropLines));
 
 // Views that screens load on first showing are loaded before the tests, so that they render at once.
 // Loading one brings its own imports, which takes long on a busy machine.

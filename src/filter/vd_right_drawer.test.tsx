@@ -11,7 +11,7 @@ import { GradeModel } from '../models/statistics/grade_model';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { useController } from '../state/use_controller';
-import { hostForEachTest } from '../test_host';
+import { captureConsoleErrors, hostForEachTest } from '../test_host';
 import { typeInto } from '../widgets/testing';
 import type { FilterKey } from './filter_keys';
 import { FiltrateInitData } from './filtrate_init_data';
@@ -308,6 +308,8 @@ describe('pickers', () => {
   });
 
   it('a wheel opens nothing without its list and writes on "确定"', () => {
+    // The wheel measures its row height from the style sheet, which jsdom does not lay out.
+    captureConsoleErrors(/not supported CSS unit in `auto`/);
     const entity = new FiltrateEntity();
     const d = openDrawer(['校区', '区域'], entity);
     fireEvent.click(screen.getByRole('button', { name: '校区' }));

@@ -5,6 +5,7 @@ import { FirstFrame } from '../app/first_frame';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { useController } from '../state/use_controller';
+import { captureConsoleErrors } from '../test_host';
 import { Scaffold } from '../widgets/scaffold';
 import { afterLoading } from './after_loading';
 import { showAppDialog } from './dialog_routes';
@@ -46,12 +47,14 @@ afterEach(() => {
 
 describe('NavigatorHost', () => {
   it('a page that throws shows the error view; the page below keeps working', () => {
+    const reported = captureConsoleErrors(/render failed/);
     render(<NavigatorHost />);
     act(() => {
       appNavigator.push({ kind: 'page', name: 'a', build: () => <CounterPage label="a" /> });
       appNavigator.push({ kind: 'page', name: 'b', build: () => <Broken /> });
     });
     expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(reported).not.toEqual([]);
     act(() => screen.getByText('返回').click());
     expect(screen.queryByTestId('route-error')).toBeNull();
     act(() => screen.getByText('a:0').click());
@@ -59,6 +62,7 @@ describe('NavigatorHost', () => {
   });
 
   it('a route whose handler throws shows the error view, and its view is built once per opening', () => {
+    const reported = captureConsoleErrors(/bad parameters/);
     let builds = 0;
     render(<NavigatorHost />);
     act(() => {
@@ -81,6 +85,7 @@ describe('NavigatorHost', () => {
       });
     });
     expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(reported).not.toEqual([]);
     act(() => screen.getByText('返回').click());
     act(() => screen.getByText('a:0').click());
     expect(screen.getByText('a:1')).toBeTruthy();

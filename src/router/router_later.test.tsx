@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../state/container';
+import { captureConsoleErrors } from '../test_host';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
 import { type RouteParams, Router } from './router';
@@ -79,6 +80,7 @@ describe('a route whose definition loads on its first opening', () => {
   });
 
   it('shows the error view when the load fails, and loads again on the next opening', async () => {
+    const reported = captureConsoleErrors(/chunk failed/);
     const router = laterRouter();
     const gate = gatedLoad(router, 'r');
     router.defineLater('r', gate.load);
@@ -86,6 +88,7 @@ describe('a route whose definition loads on its first opening', () => {
     await push('r');
     await gate.fail(new Error('chunk failed'));
     expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(reported).not.toEqual([]);
     await push('r');
     await gate.arrive();
     expect(screen.getByTestId('page')).toBeTruthy();

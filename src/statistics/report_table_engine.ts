@@ -436,6 +436,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return {};
   }
 
+  /** Whether the period picker is sent "clear": "0"; a table whose picker has no such key says false. */
+  protected selectTimeSendsClear(): boolean {
+    return true;
+  }
+
   /** Whether a picker answer becomes the period; the default takes any answer with both date texts. */
   protected takesPeriod(
     _answer: unknown,
@@ -453,7 +458,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         this.native.invokeNativeMethod('选择日期', {
           beginTime: model.beginTime.value,
           endTime: model.endTime.value,
-          clear: '0',
+          ...(this.selectTimeSendsClear() ? { clear: '0' } : {}),
           ...this.selectTimeExtra(),
         }),
       '选择日期',

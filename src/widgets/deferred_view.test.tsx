@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteErrorBoundary } from '../app/error_boundary';
+import { captureConsoleErrors } from '../test_host';
 import { deferredView } from './deferred_view';
 
 afterEach(cleanup);
@@ -45,6 +46,7 @@ describe('deferredView', () => {
 
 describe('deferredView after a failed load', () => {
   it('shows the error to the view that waited, and the next showing loads again', async () => {
+    const reported = captureConsoleErrors(/offline/);
     let calls = 0;
     const View = deferredView<{ label: string }>(() =>
       ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter),
@@ -55,6 +57,7 @@ describe('deferredView after a failed load', () => {
       </RouteErrorBoundary>,
     );
     expect((await screen.findByText('offline')).tagName).toBe('P');
+    expect(reported).not.toEqual([]);
     unmount();
     render(<View label="课时" />);
     expect((await screen.findByRole('button')).textContent).toBe('课时 0');

@@ -124,6 +124,7 @@ export default function ClassReviewStdDetailPage({
                   expanded={c.contentExpanded}
                   onToggle={() => c.toggleExpanded()}
                   onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
+                  onFileTap={(file) => c.openFile(file)}
                 />
                 <div style={{ height: w(10) }} />
               </>

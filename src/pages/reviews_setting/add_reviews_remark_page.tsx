@@ -16,17 +16,19 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
   // Comments past the fifth get a field without preset text; their typing still reaches the comment.
   const own = useTextEditingController();
   const controller = c.commentControllers[index] ?? own;
+  // The border turns red while the field has the focus.
   return (
-    <VdTextField
-      controller={controller}
-      focusNode={c.commentFocus[index]}
-      maxLength={4}
-      hintText="请输入"
-      textAlign="center"
-      onChanged={(text) => c.setComment(index, text)}
-      style={{ width: w(129), height: w(30), fontSize: sp(13), color: PageColor.cl_333333 }}
-      boxStyle={{ border: '1px solid #D8D8D8', borderRadius: r(4), marginLeft: w(10) }}
-    />
+    <div className="tm-border-field" style={{ borderRadius: r(4), marginLeft: w(10) }}>
+      <VdTextField
+        controller={controller}
+        focusNode={c.commentFocus[index]}
+        maxLength={4}
+        hintText="请输入"
+        textAlign="center"
+        onChanged={(text) => c.setComment(index, text)}
+        style={{ width: w(129), height: w(30), fontSize: sp(13), color: PageColor.cl_333333 }}
+      />
+    </div>
   );
 }
 

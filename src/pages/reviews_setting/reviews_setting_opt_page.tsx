@@ -56,7 +56,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
               color: PageColor.cl_FFBB00,
             }}
           >
-            <LoadAssetImage imgName={star ? 'star_yellow' : 'radar_yellow'} width={w(14)} />
+            <LoadAssetImage imgName={star ? 'star_yellow' : 'radar_yellow'} width={w(22)} />
             {star ? '星级评分' : '雷达图'}
           </span>
           <span style={{ flex: 1 }} />

@@ -41,7 +41,7 @@ function NumberBox({
         boxStyle={{
           display: 'inline-block',
           width: w(60),
-          margin: `0 ${w(6)}`,
+          margin: `0 ${w(4)}`,
           border: `1px solid ${focused ? PageColor.cl_EB503F : PageColor.cl_D8D8D8}`,
           borderRadius: w(4),
         }}
@@ -51,13 +51,27 @@ function NumberBox({
   );
 }
 
+/** One rule: a grey gap, its title row and a divider above its sentence, then an empty line. */
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: `${w(14)} ${w(15)}`, borderBottom: `1px solid ${PageColor.cl_F7F7F7}` }}>
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919, marginBottom: w(10) }}>
+    <section>
+      <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+      <div
+        style={{
+          height: w(40),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(15)}`,
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: PageColor.cl_191919,
+          borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+        }}
+      >
         {title}
       </div>
-      {children}
+      <div style={{ paddingTop: w(10) }}>{children}</div>
+      <div style={{ height: w(18) }} />
     </section>
   );
 }
@@ -68,8 +82,9 @@ function Sentence({ before, after, box }: { before: string; after: string; box: 
       style={{
         display: 'flex',
         alignItems: 'center',
-        flexWrap: 'wrap',
-        fontSize: sp(14),
+        whiteSpace: 'nowrap',
+        padding: `0 ${w(15)}`,
+        fontSize: sp(13),
         color: PageColor.cl_333333,
         marginBottom: w(8),
       }}

@@ -1,7 +1,6 @@
 import { lazy, type ReactNode, Suspense, use } from 'react';
 import { w } from '../../app/screen';
 import { useController } from '../../state/use_controller';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -90,9 +89,7 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
       endDrawer={c.drawer()}
       resizeToAvoidBottomInset={false}
     >
-      {!c.loaded ? null : c.tabs.length === 0 ? (
-        <EmptyNoDataWidget tipText="暂无可查看的统计" />
-      ) : (
+      {!c.loaded || c.tabs.length === 0 ? null : (
         <VdTabarContainerWidget
           key={c.tabs.join('|')}
           titles={c.tabs}

@@ -84,6 +84,8 @@ function ItemWidget({
                   fontSize: sp(10),
                   color: PageColor.cl_FF3232,
                   border: `1px solid ${PageColor.cl_FF3232}`,
+                  display: 'inline-block',
+                  whiteSpace: 'nowrap',
                 }}
               >
                 已过期

@@ -118,6 +118,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
                   margin: `${w(6)} 0 ${w(10)}`,
                   fontSize: sp(13),
                   color: PageColor.cl_666666,
+                  whiteSpace: 'pre-wrap',
                 }}
               >
                 退款金额{'  '}

@@ -36,7 +36,7 @@ function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRec
       >
         <ThemeLine activity={activity} />
         <div style={{ ...ACTIVITY_GREY, display: 'flex', marginTop: w(6) }}>
-          <span style={{ flex: 1 }}>
+          <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
             场次信息：{dateText(activity.activityDate, 'yyyy-MM-dd')}
             {'  '}
             <span style={{ color: ACTIVITY_ORANGE }}>{String(activity.sessionNum ?? 0)}个场次</span>

@@ -8,6 +8,7 @@ import { LazyRecordReader, type RecordReader, type RouteForm } from '../../route
 import { F } from '../../router/route_json_forms';
 import { firstParam, Router } from '../../router/router';
 import { Get } from '../../state/container';
+import { captureConsoleErrors } from '../../test_host';
 import { defineRows, key, type RouteInputs, type RouteRow } from './route_row';
 
 /** Runs `f` (a load settling) and lets the views that waited for it render. */
@@ -127,12 +128,14 @@ describe('an opening whose records load apart', () => {
   });
 
   it('a record that fails to load shows the error view; the next opening loads it again', async () => {
+    const reported = captureConsoleErrors(/chunk failed/);
     const gate = gatedReader('Flaky');
     const row: RouteRow = { name: 'r', page: 'P', keys: [key('data', F.record(gate.reader))], load: page };
     render(<NavigatorHost />);
     await openPath([row], 'r?data=%7B%7D');
     await gate.fail(new Error('chunk failed'));
     expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(reported).not.toEqual([]);
     await openPath([row], 'r?data=%7B%7D');
     await gate.arrive();
     expect(await screen.findByTestId('page')).toBeTruthy();
@@ -200,12 +203,14 @@ describe('a page whose code loads on its first opening', () => {
   });
 
   it('a page that fails to load shows the error view; the next opening loads it again', async () => {
+    const reported = captureConsoleErrors(/chunk failed/);
     const gate = gatedPage();
     const row: RouteRow = { name: 'r', page: 'P', load: gate.load };
     render(<NavigatorHost />);
     await openPath([row], 'r');
     await gate.fail(new Error('chunk failed'));
     expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(reported).not.toEqual([]);
     await openPath([row], 'r');
     await gate.arrive();
     expect(screen.getByTestId('page')).toBeTruthy();

@@ -6,19 +6,30 @@ import { key, type PageLoader, type RouteRow } from './route_row';
 
 const reopenCoursePage: PageLoader = () => import('../../pages/std/to_reopen_course_page');
 
-/** True when the key holds a text that does not read as the record; none otherwise. */
-function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
-  const record = F.record(reader);
+/** True when the key holds a text that the form does not read (it gives none); none otherwise. */
+function unreadForm<T>(inner: RouteForm<T | undefined>): RouteForm<true | undefined> {
   return {
-    label: `unread ${record.label}`,
+    label: `unread ${inner.label}`,
     required: false,
-    readers: record.readers,
+    readers: inner.readers,
     read: (params, k) => {
       const text = firstParam(params, k);
-      return text !== undefined && text !== '' && record.read(params, k) === undefined ? true : undefined;
+      return text !== undefined && text !== '' && inner.read(params, k) === undefined ? true : undefined;
     },
   };
 }
+
+function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
+  return unreadForm(F.record(reader));
+}
+
+// A batch whose list does not read must not turn into a single-contract form: the page refuses to send.
+const reopenKeys = [
+  key('data', F.record(R.ResumeCourseEntity), 'resumeCourse'),
+  key('url', F.textEmptyAsNone),
+  key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
+  key('contracts', unreadForm(F.listOrNone(R.StudentContractModel)), 'contractsUnread'),
+];
 
 const packageListPage = () => import('../../pages/std_account/recharge_package_list_page');
 const completeReasonPage = () => import('../../pages/complete_reason/complete_reason_page');
@@ -58,22 +69,14 @@ export const STUDENT_CLASS_ROWS: readonly RouteRow[] = [
   {
     name: 'to_reopen_course',
     page: 'ToReOpenCoursePage',
-    keys: [
-      key('data', F.record(R.ResumeCourseEntity), 'resumeCourse'),
-      key('url', F.textEmptyAsNone),
-      key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
-    ],
+    keys: reopenKeys,
     fixed: { optType: 1 },
     load: reopenCoursePage,
   },
   {
     name: 'to_close_course',
     page: 'ToReOpenCoursePage',
-    keys: [
-      key('data', F.record(R.ResumeCourseEntity), 'resumeCourse'),
-      key('url', F.textEmptyAsNone),
-      key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
-    ],
+    keys: reopenKeys,
     fixed: { optType: 0 },
     load: reopenCoursePage,
   },

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../app/toast';
 import { ObsList } from '../../state/observable';
+import { LOADED_WAIT } from '../../test_host';
 import { ExcelItemWidget } from './excel_item_widget';
 import { allRowsChecked, ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { MyCustomDataTable, type MyCustomDataTableProps } from './my_custom_data_table';
@@ -351,11 +352,11 @@ describe('cells and totals', () => {
     const { rerender } = table(many('1'));
     const first = () => screen.getAllByTestId('excel-total')[0];
     expect(first().textContent).toBe('');
-    await vi.waitFor(() => expect(first().textContent).toBe('300'));
+    await vi.waitFor(() => expect(first().textContent).toBe('300'), LOADED_WAIT);
     const next = many('2');
     rerender(<MyCustomDataTable cellBuilder={() => null} leftTopTitle="老师" {...next} />);
     expect(first().textContent).toBe('');
-    await vi.waitFor(() => expect(first().textContent).toBe('600'));
+    await vi.waitFor(() => expect(first().textContent).toBe('600'), LOADED_WAIT);
   });
 
   it('the bottom view shows under the rows', () => {

@@ -6,6 +6,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
+import { LOADED_WAIT } from '../../../test_host';
 import {
   AI_CONNECT_FAILED,
   AI_STATUS_FAILED,
@@ -177,17 +178,26 @@ describe('the launch values', () => {
   });
 
   it.each([
-    ['without a token', { word: '专注' }],
-    ['with a token behind a wrong value', { clientAgent: 1, token: 't' }],
-    ['that do not parse', 'not json'],
-    ['that are absent', null],
-  ])('%s show "参数缺失" and the page stays usable', async (_name, launch) => {
-    host.answer('load_data', typeof launch === 'string' || launch === null ? launch : JSON.stringify(launch));
-    const c = await started();
-    expect(Toast.show).toHaveBeenCalledWith('参数缺失');
-    c.setOption('maxWord', '500');
-    expect(c.maxWord).toBe('500');
-  });
+    ['without a token', { word: '专注' }, true],
+    ['with a null token', { word: '专注', token: null }, true],
+    ['with a token behind a wrong value', { clientAgent: 1, token: 't' }, false],
+    ['that do not parse', 'not json', false],
+    ['that are absent', null, false],
+  ])(
+    '%s: "参数缺失" only when read through to a missing token; the page stays usable',
+    async (_name, launch, told) => {
+      host.answer(
+        'load_data',
+        typeof launch === 'string' || launch === null ? launch : JSON.stringify(launch),
+      );
+      const c = await started();
+      if (told) expect(Toast.show).toHaveBeenCalledWith('参数缺失');
+      else expect(Toast.show).not.toHaveBeenCalled();
+      expect(c.token).toBeUndefined();
+      c.setOption('maxWord', '500');
+      expect(c.maxWord).toBe('500');
+    },
+  );
 });
 
 describe('the options', () => {
@@ -529,7 +539,7 @@ describe('through a server on loopback', () => {
     const c = Get.put(new AIHelpRemarkController());
     await settle();
     const { generation } = openSheet(c);
-    await vi.waitFor(() => expect(generation.finished).toBe(true));
+    await vi.waitFor(() => expect(generation.finished).toBe(true), LOADED_WAIT);
     expect([token, generation.text, c.generatedText, c.generateDone]).toEqual([
       'tk-1',
       '今天"很好"',

@@ -73,8 +73,14 @@ export interface AiLaunch {
  * "scene" text that is no integer) ends the reading there: the keys after it are not taken.
  */
 export function readAiLaunch(json: JsonValue | undefined): AiLaunch {
+  return readAiLaunchTo(json).launch;
+}
+
+/** The launch values, and whether the reading came to "token" (no earlier value ended it). */
+export function readAiLaunchTo(json: JsonValue | undefined): { launch: AiLaunch; reachedToken: boolean } {
   const out: AiLaunch = {};
-  if (!isObject(json)) return out;
+  let reachedToken = false;
+  if (!isObject(json)) return { launch: out, reachedToken };
   const text = (key: 'clientAgent' | 'clientVersion' | 'courseName' | 'word' | 'token'): boolean => {
     const v = json[key];
     if (v === null || v === undefined) return true;
@@ -96,10 +102,13 @@ export function readAiLaunch(json: JsonValue | undefined): AiLaunch {
     scene,
     () => text('courseName'),
     () => text('word'),
-    () => text('token'),
+    () => {
+      reachedToken = true;
+      return text('token');
+    },
   ];
   for (const s of steps) if (!s()) break;
-  return out;
+  return { launch: out, reachedToken };
 }
 
 /** The most logins renewed for one generation; a server that asks again after that is failing. */
@@ -325,15 +334,15 @@ export class AIHelpRemarkController extends Controller {
   async _loadLastData(): Promise<void> {
     const answer = await step(() => HostApi.loadLaunchData('empty map'), '启动数据');
     if (this.isClosed) return;
-    const launch = readAiLaunch(tryDecodeJson(answer));
+    const { launch, reachedToken } = readAiLaunchTo(tryDecodeJson(answer));
     this.clientAgent = launch.clientAgent;
     this.clientVersion = launch.clientVersion;
     if (launch.scene !== undefined) this.scene = launch.scene;
     this.courseName = launch.courseName;
     if (launch.word !== undefined) this.textController.text = launch.word;
     this.token = launch.token;
-    // Without a token every request would be refused; the page stays usable.
-    if (launch.token === undefined || launch.token === '') Toast.show('参数缺失');
+    // A launch object read through without a token; the page stays usable.
+    if (reachedToken && launch.token === undefined) Toast.show('参数缺失');
     this.update();
   }
 

@@ -2,12 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import {
-  LAUNCH_UNREAD_MESSAGE,
-  One2ManyEditLogic,
-  UPDATE_DIFF_LIST_PATH,
-  UPDATE_MIN_ENROLLMENT_PATH,
-} from './one2many_edit_logic';
+import { One2ManyEditLogic, UPDATE_DIFF_LIST_PATH, UPDATE_MIN_ENROLLMENT_PATH } from './one2many_edit_logic';
 
 const host = hostForEachTest();
 const toasts = recordToasts();
@@ -100,14 +95,11 @@ describe('the one-to-many class settings', () => {
       { type: 0, classId: 9, diff: '3星' },
       { type: 0, classId: '9', diff: 0 },
     ],
-  ])(
-    'launch data %s: the values read before stay, and the page says it could not read them',
-    async (_, launch, kept) => {
-      const c = await opened(launch);
-      expect(c).toMatchObject(kept);
-      expect(toasts).toEqual([LAUNCH_UNREAD_MESSAGE]);
-    },
-  );
+  ])('launch data %s: the values read before stay, without a message', async (_, launch, kept) => {
+    const c = await opened(launch);
+    expect(c).toMatchObject(kept);
+    expect(toasts).toEqual([]);
+  });
 
   it('a list id of any form keeps its text; another form of list is passed over', async () => {
     const c = await opened({ classIdList: ['a', 3, 4.5], type: 2 });

@@ -10,7 +10,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 
 export const UPDATE_MIN_ENROLLMENT_PATH = 'oa/class/updateMinEnrollmentAndDiff';
 export const UPDATE_DIFF_LIST_PATH = 'oa/class/updateDiffList';
-export const LAUNCH_UNREAD_MESSAGE = '未能读取班级信息';
 
 /** The text form of any launch value. */
 export function textForm(v: JsonValue): string {
@@ -58,7 +57,6 @@ export class One2ManyEditLogic extends Controller {
   classIdList: string[] = [];
   /** The difficulty the host gave, kept when only the size is edited. */
   launchDiff: number | undefined;
-  private launchUnread = false;
   private readonly saving = new BusyGuard();
   private closed = false;
 
@@ -77,14 +75,10 @@ export class One2ManyEditLogic extends Controller {
       if (text === null) return;
       try {
         this.readLaunch(decodeJson(text));
-      } catch (e) {
-        this.launchUnread = true;
-        throw e;
       } finally {
         this.update();
       }
     }, '班级信息');
-    if (this.launchUnread && !this.isClosed) Toast.show(LAUNCH_UNREAD_MESSAGE);
   }
 
   readLaunch(data: JsonValue): void {

@@ -42,17 +42,16 @@ describe('cancelling a booking place', () => {
   });
 
   it.each([
-    ['no launch data', null, {}, '缺少预约学员和课次信息'],
-    ['launch data that is not JSON', '{"temporaryStudentId"', {}, '缺少预约学员和课次信息'],
+    ['no launch data', null, {}],
+    ['launch data that is not JSON', '{"temporaryStudentId"', {}],
     [
       'an id that is not a text',
       { temporaryStudentId: '77', arrangingCoursesId: 501 },
       { temporaryStudentId: '77' },
-      '缺少课次信息',
     ],
-  ])('%s: says what is missing and sends what it has', async (_, launch, ids, message) => {
+  ])('%s: opens without a message and sends what it has', async (_, launch, ids) => {
     const c = await opened(launch);
-    expect(toasts).toEqual([message]);
+    expect(toasts).toEqual([]);
     await c.saveOpt();
     expect(sent()).toEqual([{ ...ids, cancelReason: '' }]);
   });

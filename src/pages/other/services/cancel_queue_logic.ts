@@ -9,8 +9,6 @@ import { FocusNode, TextEditingController } from '../../../widgets/text_editing_
 
 export const TEMPORARY_STUDENT_DELETE_PATH = 'oa/lesson/temporaryStudent/delete';
 
-const NAMES = { temporaryStudentId: '预约学员', arrangingCoursesId: '课次' } as const;
-
 /** Cancels a student's booking of a lesson; the reason reaches the parent by SMS. */
 export class CancelQueueController extends Controller {
   readonly reasonController = new TextEditingController();
@@ -41,9 +39,6 @@ export class CancelQueueController extends Controller {
       }
       this.update();
     }, '预约信息');
-    const missing = (Object.keys(NAMES) as Array<keyof typeof NAMES>).filter((k) => this[k] === undefined);
-    if (missing.length > 0 && !this.isClosed)
-      Toast.show(`缺少${missing.map((k) => NAMES[k]).join('和')}信息`);
   }
 
   _focusNodeListener(hasFocus: boolean): void {

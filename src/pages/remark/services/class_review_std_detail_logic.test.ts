@@ -7,6 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { ReviewsRecords } from '../../../models/growth/reviews_records';
+import { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
@@ -187,6 +188,13 @@ describe('likes, share, edit, delete', () => {
     expect(sent(StdReviewPaths.deleteLike)).toEqual([{ likeId: '41' }]);
     status = 'fail';
     expect(await c.likeAction(false)).toBe(false);
+  });
+
+  it('a material file of the lesson opens in the host viewer, as on the lesson review', async () => {
+    const c = await opened();
+    c.openFile(OaDataBankModelEntity.fromJson({ url: 'https://f.example/a.pdf', name: '讲义' }));
+    await settle();
+    expect(opts('查看PDF')).toEqual([{ url: 'https://f.example/a.pdf', fileName: '讲义', title: '讲义' }]);
   });
 
   it('sharing before the loads sends empty objects', async () => {

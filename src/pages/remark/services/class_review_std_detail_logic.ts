@@ -8,6 +8,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
+import type { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
@@ -294,5 +295,14 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   openMedia(urlList: readonly string[], index: number): void {
     this.unfocus();
     this.nativeController.invokeMethodOptName('图片查看', { urlList: [...urlList], index: String(index) });
+  }
+
+  /** A material file of the lesson, in the host's file viewer. */
+  openFile(file: OaDataBankModelEntity): void {
+    this.nativeController.invokeMethodOptName('查看PDF', {
+      url: file.url ?? null,
+      fileName: file.name ?? null,
+      title: file.name ?? null,
+    });
   }
 }

@@ -116,6 +116,14 @@ describe('the placeholder', () => {
     c.insertPlace();
     expect(c.textController.text).toBe(`a${STUDENT_PLACEHOLDER}bcdef`);
   });
+
+  it('goes in also next to a full text', () => {
+    const c = new CrrAddController({});
+    const full = 'a'.repeat(2000);
+    c.textController.value = { text: full, selection: { baseOffset: 2000, extentOffset: 2000 } };
+    c.insertPlace();
+    expect(c.textController.text).toBe(full + STUDENT_PLACEHOLDER);
+  });
 });
 
 describe('deleting', () => {

@@ -89,11 +89,6 @@ export class CrrAddController extends Controller {
   insertPlace(): void {
     const { text, selection } = this.textController.value;
     const next = insertPlaceholder(text, selection.baseOffset);
-    // The field keeps its length limit: a placeholder that would pass it is not put in.
-    if (next.text.length > REMARK_MAX_LENGTH) {
-      Toast.show(`评语内容最多${REMARK_MAX_LENGTH}字`);
-      return;
-    }
     this.textController.value = {
       text: next.text,
       selection: { baseOffset: next.caret, extentOffset: next.caret },

@@ -83,23 +83,27 @@ describe('searching the remarks of a group', () => {
 });
 
 describe('check lists', () => {
-  it('check-all is ticked only when remarks are shown and each shown one is checked', async () => {
+  it('check-all is ticked when the check list holds as many remarks as are shown', async () => {
     const c = await started();
     expect(c.getAllChecked()).toBe(false);
     c.changeOptType(RemarkListOptType.BatchDel);
     c.multiSelectRemark(c.shownRemarks[0], false);
     expect(c.getAllChecked()).toBe(false);
-    c.searchController.text = 'abcd';
+    c.searchController.text = 'ABC';
     c.searchData();
     expect(c.getAllChecked()).toBe(true);
     c.searchController.text = 'nothing';
     c.searchData();
     expect(c.getAllChecked()).toBe(false);
+    c.multiSelectRemark(c.wholeGroup!.remarkList![0], false);
+    expect(c.delCheckList).toEqual([]);
+    expect(c.getAllChecked()).toBe(false);
   });
 
-  it('check-all with a search checks only the shown remarks, and a second tap clears them', async () => {
+  it('check-all with a search drops the hidden checked remarks and checks the shown ones', async () => {
     const c = await started();
     c.changeOptType(RemarkListOptType.BatchDel);
+    c.multiSelectRemark(c.shownRemarks[2], false);
     c.searchController.text = 'abc';
     c.searchData();
     c.multiSelectRemark(undefined, true);
@@ -108,12 +112,12 @@ describe('check lists', () => {
     expect(c.delCheckList).toEqual([]);
   });
 
-  it('a partly checked list is filled by check-all', async () => {
+  it('a partly checked list is refilled by check-all in the shown order', async () => {
     const c = await started();
     c.changeOptType(RemarkListOptType.Exchange);
     c.multiSelectRemark(c.shownRemarks[2], false);
     c.multiSelectRemark(undefined, true);
-    expect(c.exchangeCheckList.map((r) => r.remarkId)).toEqual(['3', '1', '2']);
+    expect(c.exchangeCheckList.map((r) => r.remarkId)).toEqual(['1', '2', '3']);
   });
 
   it('the two modes keep their own lists; a box toggles by id', async () => {

@@ -169,23 +169,21 @@ export class GroupRemarkListController extends Controller {
     return this.checkList?.some((r) => sameRemark(r, remark)) ?? false;
   }
 
-  /** Ticked when remarks are shown and each shown one is checked; a search shows only some of them. */
   getAllChecked(): boolean {
-    const shown = this.shownRemarks;
-    return this.checkList !== undefined && shown.length > 0 && shown.every((r) => this.itemChecked(r));
+    const list = this.checkList;
+    const shown = this.shownGroup?.remarkList;
+    // An empty list is never shown as all checked.
+    return list !== undefined && shown !== undefined && shown.length > 0 && list.length === shown.length;
   }
 
   multiSelectRemark(remark: VdRemarkModel | undefined, all: boolean): void {
     const list = this.checkList;
     if (list) {
       if (all) {
+        // Check-all acts on what is shown only: remarks a search hides are dropped, never kept unseen.
         const shown = this.shownRemarks;
-        if (this.getAllChecked()) {
-          const next = list.filter((r) => !shown.some((s) => sameRemark(s, r)));
-          list.splice(0, list.length, ...next);
-        } else {
-          for (const r of shown) if (!list.some((c) => sameRemark(c, r))) list.push(r);
-        }
+        const full = list.length > 0 && list.length === shown.length;
+        list.splice(0, list.length, ...(full ? [] : shown));
       } else if (remark) {
         const at = list.findIndex((r) => sameRemark(r, remark));
         if (at >= 0) list.splice(at, 1);

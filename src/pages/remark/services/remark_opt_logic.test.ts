@@ -5,7 +5,7 @@ import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
-import { NO_REMARK_MESSAGE, RemarkOptController, RemarkOptPaths } from './remark_opt_logic';
+import { RemarkOptController, RemarkOptPaths } from './remark_opt_logic';
 
 const host = hostForEachTest();
 beforeEach(() => {
@@ -79,17 +79,14 @@ describe('the own remark editor', () => {
     expect(host.requestParams(RemarkOptPaths.update)).toEqual([{ remarkId: '8', remarkDesc: '   ' }]);
   });
 
-  it.each([[undefined], ['[1]']])(
-    'without a launch remark (%s) it says why it cannot save',
-    async (launch) => {
-      const c = await opened(launch);
-      expect(c.editing).toBe(false);
-      c.textController.text = '好';
-      await c.saveOpt();
-      expect(host.callsOf('request')).toEqual([]);
-      expect(Toast.show).toHaveBeenCalledWith(NO_REMARK_MESSAGE);
-    },
-  );
+  it.each([[undefined], ['[1]']])('without a launch remark (%s) nothing is sent', async (launch) => {
+    const c = await opened(launch);
+    expect(c.editing).toBe(false);
+    c.textController.text = '好';
+    await c.saveOpt();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 
   it('a failed save leaves the screen open', async () => {
     host.answer('request', { status: 'error', message: 'x', data: null });

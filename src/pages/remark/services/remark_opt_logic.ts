@@ -16,8 +16,6 @@ export const RemarkOptPaths = {
   delete: 'teacher/my/deleteRemark',
 } as const;
 
-export const NO_REMARK_MESSAGE = '未获取到评语信息，无法保存';
-
 /** The request of a save of the teacher's own remark; "remarkType" only when it reads as 1 or 0. */
 export function remarkOptRequest(
   remark: RemarkEntity,
@@ -66,10 +64,7 @@ export class RemarkOptController extends Controller {
         Toast.show('请输入评语');
         return;
       }
-      if (!this.remark) {
-        Toast.show(NO_REMARK_MESSAGE);
-        return;
-      }
+      if (!this.remark) return;
       const { url, params } = remarkOptRequest(this.remark, text);
       const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;

@@ -7,7 +7,7 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ScoreDimensionList, ScoreTemplateModel } from '../../../models/review/score_template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import {
   AddReviewsOptController,
   RADAR_MIN_MESSAGE,
@@ -187,7 +187,7 @@ describe('an existing template', () => {
     await settle(150);
     const c = await opened('3');
     // A loaded machine may answer the template after the opening's zero delays.
-    await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1));
+    await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1), LOADED_WAIT);
     c.invokeNativeMethod();
     await settle();
     const [call] = host
@@ -209,9 +209,12 @@ describe('an existing template', () => {
       ]),
     });
     // The list is read on its own step, which a loaded machine may finish after a zero delay.
-    await vi.waitFor(() => expect(c.template.courseList?.map((x) => x.courseName)).toEqual(['甲', '乙']));
+    await vi.waitFor(
+      () => expect(c.template.courseList?.map((x) => x.courseName)).toEqual(['甲', '乙']),
+      LOADED_WAIT,
+    );
     fire({ courses: null });
-    await vi.waitFor(() => expect(c.template.courseList).toBeUndefined());
+    await vi.waitFor(() => expect(c.template.courseList).toBeUndefined(), LOADED_WAIT);
   });
 });
 

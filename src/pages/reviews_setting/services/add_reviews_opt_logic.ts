@@ -242,8 +242,6 @@ export class AddReviewsOptController extends Controller {
     if (this.dimensions.length === 0) return '请添加模板';
     const t = this.template;
     if (t.courseList) {
-      // A course without an id cannot be sent.
-      if (t.courseList.some((c) => c.courseId === undefined)) return '';
       t.courseIds = t.courseList.map((c) => c.courseId as string);
     }
     this.levelAll();
@@ -260,7 +258,7 @@ export class AddReviewsOptController extends Controller {
     return this.busy.run(async () => {
       const built = this.buildTemplate();
       if (typeof built === 'string') {
-        if (built) Toast.show(built);
+        Toast.show(built);
         return;
       }
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;

@@ -26,7 +26,6 @@ import type { OrgReportSubController, OrgTabController } from './services/org_re
 /** The head above a sub type's table. */
 export type OrgHeadKind =
   | { readonly kind: 'period' }
-  | { readonly kind: 'periodFilter' }
   | { readonly kind: 'search'; readonly hint: string }
   | { readonly kind: 'periodBar' };
 
@@ -57,7 +56,7 @@ export const ORG_TABLE_MEMBERS = {
   },
   performance: {
     heads: {
-      Shop: { kind: 'periodFilter' },
+      Shop: period,
       Teacher: search('搜索老师姓名'),
       Channel: search('搜索渠道名称'),
       Course: search('搜索课程名称'),
@@ -72,7 +71,14 @@ export const ORG_TABLE_MEMBERS = {
   },
   followRecord: { heads: { Shop: period, Teacher: periodBar }, route: SALES, selectedIndex: 2 },
   audition: {
-    heads: { Shop: period, Counselor: periodBar, Teacher: periodBar, Channel: periodBar, Course: periodBar },
+    // One period for all views, set on the campus view; the others search by name.
+    heads: {
+      Shop: period,
+      Counselor: search('搜索老师姓名'),
+      Teacher: search('搜索老师姓名'),
+      Channel: search('搜索渠道名称'),
+      Course: search('搜索课程名称'),
+    },
     route: SALES,
     selectedIndex: 3,
   },
@@ -110,7 +116,7 @@ function Head({ kind, c }: { kind: OrgHeadKind | undefined; c: AnySub }) {
       showTime
       timeStr={c.periodText()}
       timeClick={() => void c.selectTime()}
-      showFiltrate={kind.kind === 'periodFilter'}
+      showFiltrate={false}
       filtrateEntity={entity}
     />
   );

@@ -8,7 +8,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { studentMakeUpCounts } from '../../../util/statistics/make_up';
 import {
   ATTENDANCE_DATA_PATH,
@@ -384,9 +384,7 @@ describe('attendance detail', () => {
       expect(studentMakeUpCounts()).toBe(false);
       expect(studentMakeUpCounts()).toBe(false);
       expect(Get.tryFind(AttendanceStatisticsController)).toBeNull();
-      await vi.waitFor(() => expect(Get.tryFind(AttendanceStatisticsController)).not.toBeNull(), {
-        timeout: 4000,
-      });
+      await vi.waitFor(() => expect(Get.tryFind(AttendanceStatisticsController)).not.toBeNull(), LOADED_WAIT);
       await settle();
       expect(studentMakeUpCounts()).toBe(true);
       expect(host.loadDataParams('oa/setting/getShopOption')).toHaveLength(1);

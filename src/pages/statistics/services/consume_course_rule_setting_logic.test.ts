@@ -29,6 +29,12 @@ async function started(org: boolean): Promise<ConsumeCourseRuleSettingController
 }
 
 describe('lesson-consumption rule setting', () => {
+  it('a numeric "priceType" 0 reads as the purchase rule', async () => {
+    host.answerUrl('org/orgTeacher/getPriceCalculateRule', JSON.stringify({ priceType: 0 }));
+    const c = await started(true);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([true, false]);
+  });
+
   it('organisation mode loads "priceType" 1 and saves it unchanged', async () => {
     const c = await started(true);
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);

@@ -67,12 +67,12 @@ describe('teaching summary host', () => {
     expect(c.currentIndex).toBe(open);
   });
 
-  it('an item the user may not see opens the first tab with a notice', async () => {
+  it('an item the user may not see opens the first tab without a notice', async () => {
     menus(239);
     const toast = vi.spyOn(Toast, 'show');
     const c = await started(undefined, '异常学员');
     expect(c.currentIndex).toBe(0);
-    expect(toast).toHaveBeenCalledWith('无异常学员模块权限');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the early-warning tab loads once at start, before it is shown, and names its rule action', async () => {
@@ -217,14 +217,16 @@ describe('teaching summary host', () => {
     expect(readLaunch(undefined)).toEqual({});
   });
 
-  it('a failed launch read still builds the tabs', async () => {
+  it('a failed launch read ends the start-up: no tabs, no action, no drawer', async () => {
     menus(238, 239);
     host.answer('load_data', (args: unknown) => {
       if (args && Object.keys(args).length === 0) throw new Error('down');
       return '{}';
     });
     const c = await started();
-    expect(c.tabs).toEqual(['消课统计', '考勤统计']);
+    expect(c.tabs).toEqual([]);
+    expect(c.actionTitle).toBeUndefined();
+    expect(c.drawer()).toBeNull();
   });
 
   it('an item that is no tab title says so and opens the first tab', async () => {

@@ -172,8 +172,16 @@ export class EducationalSummaryController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // A failed launch read counts as an empty one: the tabs are built all the same.
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    let raw: unknown;
+    try {
+      raw = await HostApi.loadLaunchData();
+    } catch (e) {
+      // Without the launch data the screen stays without tabs.
+      debugLog('启动数据失败', e);
+      return;
+    }
+    if (this.isClosed) return;
+    const launch = readLaunch(raw);
     this.beginTime = launch.beginTime;
     this.endTime = launch.endTime;
     let index = launch.selectedIndex ?? 0;
@@ -194,7 +202,6 @@ export class EducationalSummaryController extends Controller {
     this.tabs = tabs;
     if (this.currentTitle !== '') {
       index = tabs.indexOf(this.currentTitle as SummaryTab);
-      if (index < 0 && this.item && !this.unknownItem) Toast.show(`无${this.item}模块权限`);
     }
     // A tab asked for that is not on show opens the first one.
     if (index < 0 || index >= tabs.length) index = 0;

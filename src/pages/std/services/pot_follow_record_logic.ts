@@ -243,8 +243,8 @@ export class PotFollowRecordMagController extends Controller {
   }
 
   /**
-   * Deletes one record. On success it leaves the list by its id, wherever it stands now, and the
-   * total drops with it, so the next page starts at the right row.
+   * Deletes one record. On success it leaves the list by its id, wherever it stands now; the next
+   * page starts after the rows still held.
    */
   async deleteRecord(record: PotFollowRecordEntity): Promise<boolean> {
     const id = record.potentialCustomerRecordId ?? '';
@@ -257,7 +257,6 @@ export class PotFollowRecordMagController extends Controller {
     const kept = this.slot.items.filter(
       (r) => r !== record && !(id !== '' && r.potentialCustomerRecordId === id),
     );
-    this.slot.total = Math.max(0, this.slot.total - (this.slot.items.length - kept.length));
     this.slot.items = kept;
     this.update();
     return true;

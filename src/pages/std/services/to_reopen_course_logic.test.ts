@@ -13,8 +13,8 @@ import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 import {
   BATCH_RECESS_PATH,
   CLASS_CONTRACT_PATH,
+  CONTRACTS_UNREAD,
   checkRecessDates,
-  END_BEFORE_BEGIN,
   REOPEN_PATH,
   type RecessInputs,
   recessSaveRequest,
@@ -44,8 +44,9 @@ describe('date checks', () => {
     [0, '2024-03-01', '', null],
     [1, '2024-03-01', '', '请选择复课日期'],
     [1, '', '2024-03-05', null],
-    [1, '2024-03-05', '2024-03-01', END_BEFORE_BEGIN],
-    [0, '2024-03-05', '2024-03-04', END_BEFORE_BEGIN],
+    // A resumption before the suspension is the server's to judge.
+    [1, '2024-03-05', '2024-03-01', null],
+    [0, '2024-03-05', '2024-03-04', null],
     [1, '2024-03-05', '2024-03-05', null],
   ] as const)('mode %s, %s to %s: %s', (mode, begin, end, toast) => {
     expect(checkRecessDates(mode, begin, end)).toBe(toast);
@@ -148,11 +149,13 @@ describe('the form', () => {
     expect(c.endDate).toBe('');
   });
 
-  it('a resumption before the suspension is refused and sends nothing', async () => {
-    const e = entity({ recess: { beginDate: '2024-03-05', endDate: '2024-03-01' } });
-    const c = Get.put(new ToReOpenCourseController(1, e, undefined));
+  it('a batch list that did not read is refused and sends nothing', async () => {
+    host.answer('load_data', null);
+    const c = Get.put(new ToReOpenCourseController(1, undefined, undefined, [], true));
+    await settle();
+    c.endDate = '2024-03-05';
     await c.sureAction();
-    expect(Toast.texts).toContain(END_BEFORE_BEGIN);
+    expect(Toast.texts).toContain(CONTRACTS_UNREAD);
     expect(host.callsOf('request')).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ export const BATCH_RECESS_PATH = 'oa/contract/batchUpdateRecess';
 export const REOPEN_PATH = 'oa/contract/reopenContract';
 export const UPDATE_RECESS_PATH = 'oa/contract/updateContractRecess';
 export const CLASS_CONTRACT_PATH = 'oa/class/updateClassContractR';
-export const END_BEFORE_BEGIN = '复课日期不可早于停课日期';
+export const CONTRACTS_UNREAD = '所选合同无法读取，请返回重新选择';
 
 /** A date text as "yyyy-MM-dd"; the text itself when it does not read as a date. */
 export function dayText(text: string): string {
@@ -45,14 +45,10 @@ export function stopDaysText(beginDate: string, endDate: string): string {
   return n >= 1 ? `共停课${n}天` : '';
 }
 
-/**
- * What keeps the form from being sent, as its toast; null when it may be sent. A suspension needs its
- * date, a resumption its date, and a resumption may not come before the suspension.
- */
+/** What keeps the form from being sent, as its toast; null when it may be sent. */
 export function checkRecessDates(mode: RecessMode, beginDate: string, endDate: string): string | null {
   if (mode === 0 && beginDate === '') return '请选择停课日期';
   if (mode === 1 && endDate === '') return '请选择复课日期';
-  if (beginDate !== '' && endDate !== '' && recessDays(beginDate, endDate) < 0) return END_BEFORE_BEGIN;
   return null;
 }
 
@@ -126,6 +122,8 @@ export class ToReOpenCourseController extends Controller {
     data: ResumeCourseEntity | undefined,
     readonly url: string | undefined,
     readonly contracts: readonly StudentContractModel[] = [],
+    /** The batch list came but did not read: nothing may be sent. */
+    readonly contractsUnread = false,
   ) {
     super();
     this.entity = data;
@@ -210,6 +208,10 @@ export class ToReOpenCourseController extends Controller {
   /** Checks and sends; a success closes the form once. */
   sureAction(): Promise<void> {
     if (this.done) return Promise.resolve();
+    if (this.contractsUnread) {
+      Toast.show(CONTRACTS_UNREAD);
+      return Promise.resolve();
+    }
     const refused = checkRecessDates(this.type, this.beginDate, this.endDate);
     if (refused) {
       Toast.show(refused);

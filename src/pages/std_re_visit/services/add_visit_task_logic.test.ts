@@ -185,7 +185,7 @@ describe('choices and host answers', () => {
     expect(c.shopTeacherId).toBe('');
   });
 
-  it('pickers: an empty answer or one without "time" changes nothing', async () => {
+  it('pickers: an answer without "time" changes nothing; a closed student picker empties the names only', async () => {
     const c = await started();
     host.answer('selectTime', { other: 1 });
     host.answer('selectStd', null);
@@ -197,6 +197,15 @@ describe('choices and host answers', () => {
     await c.selectTime();
     await c.selectStd();
     expect([c.expireTime, c.studentNames]).toEqual(['2026-12-20', 'A;']);
+    // Closed without a choice: the names go, the chosen students stay.
+    host.answer('selectStd', null);
+    await c.selectStd();
+    expect([c.studentNames, c.students.length]).toEqual(['', 2]);
+    host.answer('selectPot', JSON.stringify([{ id: '3', name: 'P' }]));
+    await c.selectPotentialCustomer();
+    host.answer('selectPot', null);
+    await c.selectPotentialCustomer();
+    expect([c.potNames, c.pots.length]).toEqual(['', 1]);
     const args = host.callsOf('selectTime')[0].args as Record<string, unknown>;
     expect(Object.keys(args)).toEqual(['s_time', 'type', 'placeholder', 'min_time']);
   });

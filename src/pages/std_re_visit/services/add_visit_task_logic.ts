@@ -222,7 +222,14 @@ export class AddVisitTaskController extends Controller {
         students: encodeJson(this.students.map((s) => s.toJson())),
       }),
     );
-    const list = decodedList(text ?? undefined);
+    if (text === undefined) return;
+    // Closed without a choice: the names go, the chosen students stay.
+    if (text === null || text === '') {
+      this.studentNames = '';
+      this.update();
+      return;
+    }
+    const list = decodedList(text);
     const chosen = list && readAll(newStudent, list);
     if (!chosen) return;
     this.students = chosen;
@@ -238,7 +245,13 @@ export class AddVisitTaskController extends Controller {
         students: encodeJson(this.pots.map((s) => s.toJson())),
       }),
     );
-    const list = decodedList(text ?? undefined);
+    if (text === undefined) return;
+    if (text === null || text === '') {
+      this.potNames = '';
+      this.update();
+      return;
+    }
+    const list = decodedList(text);
     const chosen = list && readAll(newStudent, list);
     if (!chosen) return;
     this.pots = chosen;

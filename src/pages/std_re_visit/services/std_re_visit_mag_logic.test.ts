@@ -175,13 +175,15 @@ describe('all campuses', () => {
   ]);
   beforeEach(() => host.answerUrl(SHOP_LIST_PATH, orgs));
 
-  it('a stored campus in the list is shown without storing again', async () => {
+  it('a stored campus in the list is shown and stored', async () => {
     launch({ shopTeacherId: '11', from: '1', shopId: '0012' });
     const c = await started();
     expect(host.loadDataParams(SHOP_LIST_PATH)).toEqual([{ recordType: 2 }]);
     expect(c.shopName.value).toBe('东区');
     expect(c.tabTitles).toEqual(['回访任务', '回访记录']);
-    expect(host.callsOf('save_local_data')).toHaveLength(0);
+    expect(host.callsOf('save_local_data').map((x) => x.args)).toEqual([
+      { params: { shopId: '0012', pageName: MAG_ROUTE } },
+    ]);
     expect(host.callsOf('authMenu_list')).toHaveLength(0);
     expect(c.actionTitles()).toEqual([]);
   });

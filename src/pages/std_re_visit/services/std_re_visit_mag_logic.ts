@@ -202,8 +202,8 @@ export class StdReVisitMagController extends Controller {
       const first = this.shopList[0].shopOrg;
       this.shopName.value = first?.shopName ?? '';
       this.shopId = first?.shopId;
-      this._saveShopLocal();
     }
+    this._saveShopLocal();
     this.update();
     return true;
   }

@@ -306,6 +306,11 @@ describe('the record list', () => {
     });
     expect(c.conditions.map((x) => x.title)).toEqual(['全部', '待处理(0)', '已处理', '抄送给我']);
     expect(quickConditions()[1].value).toBe('1');
+    // The new entry comes without a check mark, even over a chosen "待处理".
+    c.changeSelectItem(c.conditions[1]);
+    await c.loadNeedHandleData();
+    expect(c.conditions[1].isSelected).toBe(false);
+    expect(c.listParams(0).tagType).toBe('wait');
   });
 
   it('45 records load in three pages of 20, 20 and 5', async () => {

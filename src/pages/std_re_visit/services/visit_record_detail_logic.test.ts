@@ -92,11 +92,11 @@ describe('the record detail', () => {
   });
 
   it('launch data gives the id; deleting then asks the host to close and sends no event', async () => {
-    host.answer('load_data', JSON.stringify({ id: '12', shopId: '3' }));
+    host.answer('load_data', JSON.stringify({ id: '12', shopId: 3 }));
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     host.answerUrl(QUERY_AUTH_PATH, '1');
     const c = await started(undefined);
-    expect(c.openedByHost).toBe(true);
+    expect([c.openedByHost, c.shopId]).toEqual([true, '3']);
     c.deleteRecord();
     await settle();
     await settle();
@@ -119,14 +119,16 @@ describe('the record detail', () => {
     expect(host.loadDataParams(DETAIL_VISIT_PATH)).toHaveLength(1);
   });
 
-  it('before the record has loaded, delete and mark handled do nothing', async () => {
+  it('before the record has loaded, delete asks and sends no id; mark handled does nothing', async () => {
     host.answerUrl(DETAIL_VISIT_PATH, () => new Promise(() => {}));
-    const ask = vi.spyOn(AlterUtil, 'showNoticeAlterView');
+    host.answer('request', { status: 'error', message: 'x', data: null });
+    const ask = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     const c = await started();
-    c.deleteRecord();
     await c.signHandled('x');
-    expect(ask).not.toHaveBeenCalled();
-    expect(host.callsOf('request')).toEqual([]);
+    c.deleteRecord();
+    await settle();
+    expect(ask).toHaveBeenCalledWith('', '确认删除该条记录?', expect.any(Function));
+    expect(host.callsOf('request').map((x) => x.args)).toEqual([{ url: DELETE_VISIT_PATH, params: {} }]);
     expect(c.editParams()).toBeUndefined();
   });
 

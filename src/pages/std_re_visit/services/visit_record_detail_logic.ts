@@ -124,7 +124,8 @@ export class VisitRecordDetailController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
     const map = decodedMap(text ?? undefined);
     if (!map) return true;
-    if (typeof map.shopId === 'string') this.shopId = map.shopId;
+    // The campus id in its text form, whether it comes as a text or as a number.
+    if (typeof map.shopId === 'string' || typeof map.shopId === 'number') this.shopId = textOf(map.shopId);
     // The id comes as the text of an integer; a number is taken too, anything else is ignored.
     const id =
       typeof map.id === 'string'
@@ -195,13 +196,12 @@ export class VisitRecordDetailController extends Controller {
     return authAllows(decodeJson(text));
   }
 
-  /** After confirmation; nothing before the record has loaded. */
+  /** After confirmation; the id is the loaded record's, absent before it has loaded. */
   deleteRecord(): void {
-    const d = this.detail;
-    if (!d) return;
     AlterUtil.showNoticeAlterView('', '确认删除该条记录?', () => {
       void this.guard.run(async () => {
-        const answer = await HostApi.request(DELETE_VISIT_PATH, d.id === undefined ? {} : { id: d.id });
+        const id = this.detail?.id;
+        const answer = await HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id });
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         this.listening = false;

@@ -138,14 +138,7 @@ export class StdReVisitRecordListController extends VisitPagedListController<Vis
           ? wholeNumber((json as Record<string, unknown>).totalNum)
           : undefined;
       if (n === undefined) throw new TypeError('待处理数不是整数');
-      const pending = new SortCondition(`待处理(${n})`, false, '1');
-      const old = this.conditions[1];
-      // The entry in force keeps being the one chosen.
-      if (old === this.selectedCondition) {
-        pending.isSelected = true;
-        this.selectedCondition = pending;
-      }
-      this.conditions.splice(1, 1, pending);
+      this.conditions.splice(1, 1, new SortCondition(`待处理(${n})`, false, '1'));
       this.update();
     }, '待处理数');
   }

@@ -15,6 +15,7 @@ import {
   FUNCTION_SWITCH_PATH,
   type RegularRule,
   ROLE_CONFIG_PATH,
+  RULE_NOT_LOADED,
   RULE_NOTE,
   regularSummary,
   SHOP_INSTAL_PATH,
@@ -238,6 +239,17 @@ describe('the regular rule editor', () => {
     await c.saveAction();
     expect(requests()[0].params).toEqual({ id: '4', firstInformType: 3 });
   });
+
+  it.each([0, 1])(
+    'viewType %s: a save after a failed load is refused, not sent with the defaults',
+    async (viewType) => {
+      host.answerUrl(ROLE_CONFIG_PATH, '[1]');
+      const c = await put(new VisitTaskSettingRuleSubSettingController(viewType));
+      c.chooseVisitType(1);
+      await c.saveAction();
+      expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+    },
+  );
 });
 
 describe('the custom rule editor', () => {
@@ -281,6 +293,18 @@ describe('the custom rule editor', () => {
     await c.saveAction();
     expect(requests()[0].url).toBe(UPDATE_CUSTOM_PATH);
     expect(requests()[0].params).not.toHaveProperty('visitStatus');
+  });
+
+  it('editing a rule after a failed load is refused; a new rule still saves', async () => {
+    host.answerUrl(ROLE_CONFIG_PATH, JSON.stringify({ id: 4 }));
+    vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const edit = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
+    await edit.saveAction();
+    expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+    Get.reset();
+    const add = await put(new DiyVisitTaskSettingRuleSubSettingController(''));
+    await add.saveAction();
+    expect(requests().map((r) => r.url)).toEqual([ADD_CUSTOM_PATH]);
   });
 
   it('delete asks first; "取消" sends nothing, "确定" deletes and closes with refresh', async () => {

@@ -256,6 +256,8 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   }
 }
 
+export const RULE_NOT_LOADED = '回访规则未加载，无法保存';
+
 /** 0: the regular rule; 1 and 2: who gets the task after a new student's first or second lesson. */
 export type RuleViewType = number;
 
@@ -294,6 +296,8 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
   intervalType = 1;
   informType = 1;
   id = '';
+  /** Whether the configuration answered; without it a save would overwrite it with the defaults. */
+  loaded = false;
   private readonly guard = new BusyGuard();
 
   constructor(readonly viewType: RuleViewType) {
@@ -336,6 +340,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
   async _loadData(): Promise<void> {
     const m = await loadMap(ROLE_CONFIG_PATH);
     if (!m || this.isClosed) return;
+    this.loaded = true;
     applyInOrder(() => {
       this.id = present(m, 'id') ? textForm(m.id) : '';
       if (this.viewType === 1) {
@@ -401,6 +406,10 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
+      if (!this.loaded) {
+        Toast.show(RULE_NOT_LOADED);
+        return;
+      }
       const p = this.params();
       if (!p) {
         Toast.show('请输入完整');
@@ -440,6 +449,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
   counselorStatus = 0;
   deanStatus = 0;
   readonly id: string;
+  /** Whether the stored rules answered; an edit saved without them would overwrite the rule with the defaults. */
+  loaded = false;
   private readonly guard = new BusyGuard();
 
   constructor(id: string | undefined) {
@@ -464,6 +475,7 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
     if (!m || this.isClosed || this.id === '') return;
     const list = m.visitCustomConfigs;
     if (!Array.isArray(list)) return;
+    this.loaded = true;
     applyInOrder(() => {
       for (const e of list) {
         const rule = mapOf(e);
@@ -516,6 +528,10 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
+      if (this.id !== '' && !this.loaded) {
+        Toast.show(RULE_NOT_LOADED);
+        return;
+      }
       if (this.visitTime === '') {
         Toast.show('请输入完整');
         return;

@@ -40,11 +40,11 @@ export function mapAnswer(v: unknown): Record<string, unknown> | undefined {
   return isMap(json) ? (json as Record<string, unknown>) : undefined;
 }
 
-/** Reads a page of activities: rows only while the total is above 0. */
-export async function fetchActivityPage(params: JsonMap) {
+/** Reads a page of activities; the list tab takes rows only while the total is above 0. */
+export async function fetchActivityPage(params: JsonMap, rowsOnlyWithTotal = true) {
   const text = await withLoading(() => HostApi.loadData(ACTIVITY_LIST_PATH, params), '加载中...');
   const page = readListPage(text, (items) => (Array.isArray(items) ? readRecords(SportActivity, items) : []));
-  return { items: page.total > 0 ? page.items : [], total: page.total };
+  return { items: page.total > 0 || !rowsOnlyWithTotal ? page.items : [], total: page.total };
 }
 
 /** Hands an activity to the host's share with the campus's mini-program id; not awaited. */
@@ -106,8 +106,8 @@ export class ActivityRecordController extends Controller {
 
   /** Empties the list and loads its first page and the total. */
   async refreshData(): Promise<boolean> {
-    void this._loadTotal();
     void this.list.refresh();
+    void this._loadTotal();
     return true;
   }
 

@@ -484,4 +484,12 @@ describe('history picker', () => {
     expect(host.callsOf('flutter_data')[0].args).toMatchObject({ shopSportActivityId: 3 });
     expect(finish).toHaveBeenCalled();
   });
+
+  it('the picker appends the rows of an answer even when its total reads 0', async () => {
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(0, 2));
+    const c = Get.put(new HistoryActivityController());
+    await settle(5);
+    expect(c.activityList.map((a) => a.shopSportActivityId)).toEqual([1, 2]);
+    expect(c.totalNum).toBe(0);
+  });
 });

@@ -105,6 +105,12 @@ describe('booking list', () => {
     await c.loadData();
     expect(host.loadDataParams(BOOKING_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
     expect(host.loadDataParams(BOOKING_LIST_PATH)[0]).toEqual({ start: 0, count: 20 });
+    // The page goes out before the total.
+    const urls = host
+      .callsOf('load_data')
+      .map((x) => (x.args as { url?: string }).url)
+      .filter((u) => u === BOOKING_LIST_PATH || u === BOOKING_TOTAL_PATH);
+    expect(urls.slice(0, 2)).toEqual([BOOKING_LIST_PATH, BOOKING_TOTAL_PATH]);
     expect(c.records.length).toBe(45);
     expect(c.hasMore).toBe(false);
     expect(c.total).toBeUndefined();
@@ -381,6 +387,11 @@ describe('cancellation', () => {
       cancelType: c.cancelType + 1,
       ...want,
     });
+  });
+
+  it('the refund sent is the amount as the field shows it, to two decimals', () => {
+    const odd = [slot({ placeBookingId: 3, received: 40, accountAmount: 10, estimatedRefundAmount: 33.333 })];
+    expect(cancelParams(odd, choice({ useTieredRefund: 1 })).refundAmount).toBe(23.33);
   });
 
   it('slots without a booking id send no id list', () => {

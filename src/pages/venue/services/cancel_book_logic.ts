@@ -71,9 +71,9 @@ export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c:
   if (c.refundType === 0) p.useTieredRefund = c.useTieredRefund;
   if (feeShown(c.refundType)) p.refundFee = c.feeText.trim() === '' ? 0 : c.feeText.trim();
   if (c.refundType !== 2) {
-    const back = refundAmount(slots, c.refundType, c.useTieredRefund, c.feeText).minus(
-      sumOf(slots, (s) => s.accountAmount),
-    );
+    // The amount as the field shows it, to two decimals.
+    const shown = new Decimal(decText(refundAmount(slots, c.refundType, c.useTieredRefund, c.feeText)));
+    const back = shown.minus(sumOf(slots, (s) => s.accountAmount));
     p.refundAmount = back.isNegative() ? 0 : back.toNumber();
   }
   if (c.refundType === 1) p.paymentMode = c.payment?.paymentMode ?? null;

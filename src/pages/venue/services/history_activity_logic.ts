@@ -15,7 +15,7 @@ export class HistoryActivityController extends Controller {
   /** The total of the last answer; a refresh keeps it until its own answer comes. */
   totalNum = -1;
   private readonly list = new StartList<SportActivity>(
-    (start) => fetchActivityPage(historyParams(start)),
+    (start) => fetchActivityPage(historyParams(start), false),
     () => {
       if (this.list.loaded) this.totalNum = this.list.totalNum;
       this.update();

@@ -142,10 +142,11 @@ export class ReservationRecordController extends Controller {
   refreshData(): Promise<boolean> {
     this.isFirstLoad.value = true;
     const mine = ++this.refreshes;
-    void this.loadTotal();
-    return this.list.refresh().finally(() => {
+    const run = this.list.refresh().finally(() => {
       if (mine === this.refreshes) this.isFirstLoad.value = false;
     });
+    void this.loadTotal();
+    return run;
   }
 
   /** The next page. */

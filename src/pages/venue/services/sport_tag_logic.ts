@@ -2,12 +2,7 @@ import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import {
-  allShownChosen as allChosenById,
-  isChosen,
-  searchByName,
-  toggleAllShown as toggleAllById,
-} from '../../../filter/shown_choice';
+import { isChosen, searchByName } from '../../../filter/shown_choice';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -72,13 +67,13 @@ const tagId = (t: SportTag): unknown => t.shopSportPlaceTagId;
 export const searchTags = (all: readonly SportTag[], text: string): SportTag[] =>
   searchByName(all, text, (t) => t.tagName);
 
-/** Select-all is ticked only while tags are shown and every one of them is chosen. */
+/** Select-all is ticked while as many tags are chosen as are shown, never over an empty list. */
 export const allShownChosen = (shown: readonly SportTag[], chosen: readonly SportTag[]): boolean =>
-  allChosenById(shown, chosen, tagId);
+  shown.length > 0 && chosen.length === shown.length;
 
-/** Select-all changes only the shown tags; hidden choices stay. */
+/** Select-all turned: the choice is emptied and, when the box becomes ticked, is every shown tag. */
 export const toggleAllShown = (shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] =>
-  toggleAllById(shown, chosen, tagId);
+  allShownChosen(shown, chosen) ? [] : [...shown];
 
 /** "选择标签": any number of tags chosen for the host. */
 export class SportTagSelectController extends Controller {
@@ -106,8 +101,9 @@ export class SportTagSelectController extends Controller {
     }, '启动数据').then(() => undefined);
   }
 
-  /** The rows stay until the answer replaces them; a failed reload keeps them. */
+  /** The shown rows are emptied when a reload begins; the next search shows the full list again. */
   loadData(): Promise<boolean> {
+    this.shownTags = [];
     return this.load.run(
       () => loadNamedList(PICKER_SPEC),
       (list) => {

@@ -257,6 +257,12 @@ describe('venue calendar actions', () => {
     expect(c.actionTitles).toEqual(titles);
   });
 
+  it('until the menu list answers, neither "锁场" nor "排课" is offered', async () => {
+    host.answer('authMenu_list', () => new Promise(() => {}));
+    const c = await started();
+    expect(c.actionTitles).toEqual(['发起活动', '线下预订']);
+  });
+
   it('lock and offline booking send the slots, the day and the name, and reload on "refresh"', async () => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult');
     pushResult.mockImplementation((_r, cb) => cb({ refresh: '1' } as never));

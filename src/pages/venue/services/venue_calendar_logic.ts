@@ -108,8 +108,9 @@ export class VenueCalendarController extends Controller {
   selection: ShopSportPlacePriceList[] = [];
   isPast = false;
   payOpen = false;
-  readonly lessonRight = new Obs(true);
-  readonly lockRight = new Obs(true);
+  // Not granted until the menu list says so.
+  readonly lessonRight = new Obs(false);
+  readonly lockRight = new Obs(false);
   auth: AuthMenuListController;
   readonly native: NativeController;
   /** Every new project or day asks again; only the latest answer is drawn. */
@@ -163,8 +164,8 @@ export class VenueCalendarController extends Controller {
     const auth = this.auth;
     await step(() => auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
-    if (!auth.queryAuthWithAuthMenuId(LOCK_MENU)) this.lockRight.value = false;
-    if (!auth.queryAuthWithAuthMenuId(LESSON_MENU)) this.lessonRight.value = false;
+    this.lockRight.value = auth.queryAuthWithAuthMenuId(LOCK_MENU);
+    this.lessonRight.value = auth.queryAuthWithAuthMenuId(LESSON_MENU);
     this.update();
   }
 

@@ -11,7 +11,7 @@ import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_
 import { SportTag } from '../../../models/venue/sport_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { AlterUtil, type InputAlterParams } from '../../../util/alter_util';
 import { slotTimeText } from './booking_rules';
 import {
@@ -242,7 +242,7 @@ describe('offline booking', () => {
     host.answerUrl('oa/paymentMode/list', JSON.stringify([{ paymentMode: '现金' }]));
     const c = open();
     // The payment modes' record code loads with their answer.
-    await vi.waitFor(() => expect(c.paymentList).toHaveLength(2));
+    await vi.waitFor(() => expect(c.paymentList).toHaveLength(2), LOADED_WAIT);
     expect(host.callsOf('load_data').map((x) => x.args)).toContainEqual({
       url: 'oa/setting/shopInstal/info',
     });
@@ -462,13 +462,16 @@ describe('tags and levels', () => {
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
   });
 
-  it('select-all counts only the shown tags and changes only them', () => {
+  it('select-all compares the counts, empties the choice and ticks every shown tag', () => {
     const [a, b, c] = [tag(1, 'a'), tag(2, 'b'), tag(3, 'c')];
     expect(allShownChosen([], [])).toBe(false);
-    expect(allShownChosen([a], [b])).toBe(false);
-    expect(allShownChosen([a], [a, b])).toBe(true);
-    expect(toggleAllShown([a], [b, a]).map((t) => t.shopSportPlaceTagId)).toEqual([2]);
-    expect(toggleAllShown([a, c], [b, c]).map((t) => t.shopSportPlaceTagId)).toEqual([2, 3, 1]);
+    expect(allShownChosen([a], [b])).toBe(true);
+    expect(allShownChosen([a], [a, b])).toBe(false);
+    // Ticked: emptied, hidden choices included.
+    expect(toggleAllShown([a], [b])).toEqual([]);
+    // Not ticked: every shown tag in shown order, hidden choices dropped.
+    expect(toggleAllShown([a, c], [b]).map((t) => t.shopSportPlaceTagId)).toEqual([1, 3]);
+    expect(toggleAllShown([], [b]).map((t) => t.shopSportPlaceTagId)).toEqual([]);
   });
 
   it('the manager renames with a text id, deletes with a number, and tells the picker', async () => {
@@ -498,7 +501,7 @@ describe('tags and levels', () => {
     expect(host.loadDataParams(TAG_LIST_PATH).length).toBe(6);
   });
 
-  it('the picker keeps its rows through a failed reload, keeps hidden choices, and hands over the choice', async () => {
+  it('the picker empties its rows when a reload begins, and hands over the choice', async () => {
     host.answer('load_data', (args: unknown) =>
       (args as { url?: string }).url ? null : JSON.stringify([{ shopSportPlaceTagId: 9, tagName: '旧名' }]),
     );
@@ -517,18 +520,26 @@ describe('tags and levels', () => {
     c.searchController.text = '室';
     c.searchData();
     expect(c.shownTags.map((t) => t.tagName)).toEqual(['室内']);
-    expect(c.allChosen).toBe(false);
+    // One chosen, one shown: the counts match.
+    expect(c.allChosen).toBe(true);
     c.toggleAll();
+    expect(c.chosenTags).toEqual([]);
+    c.toggleAll();
+    expect(c.chosenTags.map((t) => t.tagName)).toEqual(['室内']);
+    c.toggle(c.allTags[0]);
     host.answerUrl(TAG_LIST_PATH, '{"items": []}');
     await c.loadData();
-    expect(c.shownTags.map((t) => t.tagName)).toEqual(['室内']);
+    expect(c.shownTags).toEqual([]);
+    c.searchController.text = '';
+    c.searchData();
+    expect(c.shownTags.map((t) => t.tagName)).toEqual(['灯光', '室内']);
     c.saveAction();
     c.saveAction();
     await settle();
     expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([
       JSON.stringify([
-        { shopSportPlaceTagId: 9, tagName: '旧名' },
         { shopSportPlaceTagId: 4, tagName: '室内' },
+        { shopSportPlaceTagId: 9, tagName: '灯光' },
       ]),
     ]);
   });

@@ -36,7 +36,7 @@ export function SportDayHeader({
           {sportName}
         </div>
         {date === '' ? null : (
-          <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666, whiteSpace: 'pre' }}>
             {`${d.day} (${d.week})  | 共`}
             <span style={{ color: PageColor.cl_ff6137 }}>{count}</span>个场次
           </div>

@@ -191,9 +191,14 @@ describe('the teacher time list', () => {
     ]);
   });
 
-  it('reloads once after a save: on the editor event, and on the result only when no event came', async () => {
+  it('reloads on the editor result {"refresh": "1"} alone, not on the editor event', async () => {
     serve(3);
+    // The list's own route, under the editor.
+    void appNavigator.pushNamed('teacher_time_list_router');
     const c = await started();
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('TeacherTimefreshEvent'));
+    await settle();
+    expect(requests()).toHaveLength(1);
     c.editTeacher(c.dataList[0]);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('TeacherTimefreshEvent'));
     appNavigator.pop({ refresh: '1' });
@@ -201,15 +206,9 @@ describe('the teacher time list', () => {
     await settle();
     expect(requests()).toHaveLength(2);
     c.editTeacher(c.dataList[0]);
-    appNavigator.pop({ refresh: '1' });
-    await settle();
-    await settle();
-    expect(requests()).toHaveLength(3);
-    c.editTeacher(c.dataList[0]);
     appNavigator.pop({ refresh: '0' });
-    EventBusUtils.instance.eventBus.fire(new RefreshEvent('OtherEvent'));
     await settle();
-    expect(requests()).toHaveLength(3);
+    expect(requests()).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,5 @@
 import { Toast } from '../../../../app/toast';
 import { HostApi, type JsonMap } from '../../../../bridge/host_api';
-import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../../eventbus/events';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
 import { isReal, type JsonObject, type JsonValue, Real, toDouble } from '../../../../json/json_number';
@@ -11,7 +9,6 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { type Page, PagedSlot, withLoading } from '../../../../state/request';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
-import { TEACHER_TIME_FRESH_EVENT } from './teacher_time_add_logic';
 import { minuteOf } from './teacher_time_rules';
 
 export const LIST_BOOKING_TIME_PATH = 'oa/shopTeacher/listBookingTime';
@@ -103,8 +100,6 @@ export class TeacherTimeListController extends Controller {
   readonly searchFocusNode = new FocusNode();
   optType = TeacherTimeListPageType.Manager;
   selectedList: TeacherBookTime[] = [];
-  /** Reloads that the editor's event started; a result after one of them needs no second reload. */
-  private eventRefreshes = 0;
   private pageFailed = false;
   readonly paged = new PagedSlot<TeacherBookTime>(
     (page) => this.fetchPage(page),
@@ -127,16 +122,6 @@ export class TeacherTimeListController extends Controller {
 
   get isLoading(): boolean {
     return this.paged.isRefreshing || this.paged.isLoadingMore;
-  }
-
-  override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type !== TEACHER_TIME_FRESH_EVENT) return;
-        this.eventRefreshes++;
-        void this.refreshData();
-      }),
-    );
   }
 
   override onReady(): void {
@@ -222,14 +207,12 @@ export class TeacherTimeListController extends Controller {
     this.openEditor(editorParams([row]));
   }
 
+  /** The editor's result alone reloads the list; its event carries nothing for the rows. */
   private openEditor(params: Record<string, string>): void {
-    const before = this.eventRefreshes;
     NavigatorUtils.pushResult<Record<string, unknown>>(
       TEACHER_TIME_ADD_ROUTE,
       (result) => {
         if (result?.refresh !== '1' || this.isClosed) return;
-        // The editor's event has reloaded the list already.
-        if (this.eventRefreshes !== before) return;
         void this.refreshData();
       },
       params,

@@ -94,7 +94,8 @@ export abstract class OrgHostController<T extends string> extends Controller {
     const v = (map as Record<string, unknown>).selectedIndex;
     if (v === undefined || v === null) return;
     const n = typeof v === 'number' ? v : Number(String(v));
-    if (!Number.isInteger(n)) return;
+    // A negative position names no tab: the tab on show stays.
+    if (!Number.isInteger(n) || n < 0) return;
     this.force = true;
     this.changeIndex(this.configDefIndex(n));
   }

@@ -97,6 +97,10 @@ export class OrgRenewalController extends ReportTableController<Key, Row> {
     return this._commonParams(model.beginTime.value, model.endTime.value);
   }
 
+  protected override selectTimeSendsClear(): boolean {
+    return false;
+  }
+
   /** Days up to today only. */
   protected override selectTimeExtra(): JsonMap {
     return { maxTime: nearDays(true).endTime, beforeNow: '1' };

@@ -370,7 +370,7 @@ describe('the renewal tab', () => {
     const c = await started();
     await c.renewal.selectTime();
     await settled();
-    expect(host.optParams('选择日期').at(-1)).toMatchObject({
+    expect(host.optParams('选择日期').at(-1)).toEqual({
       beginTime: '2026-11-17',
       endTime: '2026-12-16',
       maxTime: '2026-12-16',

@@ -85,6 +85,8 @@ describe('the head-office summary', () => {
     const c = await started(JSON.stringify(launch));
     expect(c.selectedIndex).toBe(index);
     expect(c.currentTitle).toBe(title);
+    // Only a position the launch data may name moves the tab container.
+    expect(c.force).toBe(index !== 0 || launch.selectedIndex >= 5);
   });
 
   it('has no drawer on the campus sub type and five keys on the teacher one', async () => {
