@@ -1,8 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import type { PictureAnswer } from './devhost/picture_route';
 import { buildReportPlugin } from './tools/build_report.mjs';
 import { chunkPlanPlugin } from './tools/chunk_plan.mjs';
 import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
@@ -10,7 +12,8 @@ import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 // The development server's own additions, never part of the bundle: the address of the development
 // host printed at start (the port may not be the one asked for when that one is taken), a short page
 // at the module root that links to it, the stand-in AI remark server, and the pictures that sample
-// answers point at (a picture kept answers 200, any other name 404).
+// answers and the development picture folders point at (a picture kept answers 200, any other name
+// 404; tools/make_sample_pictures.mjs draws them), with the first frames of sample videos.
 function devHost(): Plugin {
   return {
     name: 'teacher-devhost',
@@ -31,17 +34,27 @@ function devHost(): Plugin {
           .catch(next);
       });
       const pictures = resolve(import.meta.dirname, 'devhost/samples/_pictures');
+      // Loaded through the server as the stand-in is; a type-only import keeps the config plain.
+      const route = () =>
+        server.ssrLoadModule('/devhost/picture_route.ts') as Promise<
+          typeof import('./devhost/picture_route')
+        >;
+      const send = (res: ServerResponse, answer: PictureAnswer) => {
+        res.statusCode = answer.status;
+        if (answer.status === 200) res.setHeader('Content-Type', answer.type);
+        res.end(answer.status === 200 ? answer.body : undefined);
+      };
       server.middlewares.use('/devhost/pictures/', (req, res, next) => {
         if (req.method !== 'GET') return next();
-        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
-        const file = resolve(pictures, name);
-        if (!/^[a-z0-9_]+\.png$/.test(name) || !existsSync(file)) {
-          res.statusCode = 404;
-          res.end();
-          return;
-        }
-        res.setHeader('Content-Type', 'image/png');
-        res.end(readFileSync(file));
+        route()
+          .then((m) => send(res, m.picture(pictures, req.url ?? '')))
+          .catch(next);
+      });
+      server.middlewares.use('/devhost/media/', (req, res, next) => {
+        if (req.method !== 'GET') return next();
+        route()
+          .then((m) => send(res, m.videoFrame(pictures, req.url ?? '')))
+          .catch(next);
       });
       const printUrls = server.printUrls.bind(server);
       server.printUrls = () => {
@@ -86,6 +99,9 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // Libraries that only some screens load, found late by the dependency scan: optimised up front, so
+  // that the first screen needing one does not make the development server reload the page.
+  optimizeDeps: { include: ['exceljs', 'html-to-image', '@tanstack/react-virtual'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -1,5 +1,6 @@
 // The teacher-evaluation tags and the evaluations of the sample campus, kept while a page of the host
 // lives: tags added, renamed, deleted and sorted show on the next load of every tag screen.
+import { pictureOf } from './sample_kit';
 
 export interface StoredAppraiseTag {
   appraiseTagId: number;
@@ -146,7 +147,7 @@ export const EVALUATIONS = Array.from({ length: 45 }, (_, i) => {
     createTime: `2026-11-${pad(day)} 20:${pad(i % 60)}:00`,
     suggestContent: SUGGESTIONS[i % SUGGESTIONS.length],
     categoryName: CATEGORIES[grade - 1][1],
-    teacherUrl: i % 3 === 0 ? '' : `https://img.example.com/teacher/${teacherId}.png`,
+    teacherUrl: i % 3 === 0 ? '' : pictureOf('avatar', teacherId),
     teacherAppraiseTags: i % 5 === 2 ? [] : chosen.map((t) => ({ ...t })),
     shopTeacherId: teacherId,
     classId,

@@ -2,6 +2,7 @@
 // or deleted shows in its report's next load. A row of the evaluation list reads with its student and
 // template, and any other id that was never added as a sample of the first template.
 import { EvaluateStore } from './evaluate_store';
+import { storedPicture } from './sample_kit';
 import { EVALUATION_ROWS } from './samples/oa/evaluate/listEvaluate';
 
 type Row = Record<string, unknown>;
@@ -35,7 +36,7 @@ function studentOf(params: Row, name: string): Row {
     teacherMsg: params.teacherMsg ?? '',
     evaluateImgList:
       typeof params.evaluateImg === 'string' && params.evaluateImg !== ''
-        ? params.evaluateImg.split(',').map((f) => `https://img.example.com/evaluate/${f}`)
+        ? params.evaluateImg.split(',').map((f) => storedPicture(f))
         : [],
     createTime: '2026-12-28 09:30:00',
     teacherName: '王老师',

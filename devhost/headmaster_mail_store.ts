@@ -1,5 +1,6 @@
 // The headmaster mailbox that the development host keeps while a page of the host lives, so that a
 // reply sent or deleted shows in the detail and in the row the list reloads.
+import { picture } from './sample_kit';
 
 type Params = Record<string, unknown> | null | undefined;
 
@@ -38,11 +39,7 @@ function seed(): StoredMail[] {
 }
 
 // Pictures of every feedback but each fifth; none of them is kept by the host, so the cells stay grey.
-const PICTURES = [
-  'https://img.example.com/headMasterMail/feedback_01.png',
-  'https://img.example.com/headMasterMail/feedback_02.png',
-  'https://img.example.com/headMasterMail/feedback_03.png',
-];
+const PICTURES = [picture('photo_4.png'), picture('photo_7.png'), picture('doc_2.png')];
 
 let mails = seed();
 

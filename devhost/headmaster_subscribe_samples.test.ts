@@ -13,6 +13,7 @@ import { teacherQrAddress } from '../src/pages/subscribe/services/wx_bind_logic'
 import { downloadablePicture } from '../src/util/picture_download';
 import { qrPictureBytes } from '../src/util/qr_text';
 import { HeadmasterMailStore } from './headmaster_mail_store';
+import { DevHost } from './host';
 import staffCall from './samples/_calls/员工';
 import deleteReplyFeedback from './samples/oa/headMasterMail/deleteReplyFeedback';
 import detailInfo from './samples/oa/headMasterMail/detailInfo';
@@ -48,12 +49,14 @@ describe('the mailbox and subscription samples', () => {
     expect(
       qrPictureBytes(mailQrBase64(text('headMasterMail/getQrCode.json').trim(), undefined)),
     ).toBeDefined();
-    const origin = location.origin;
-    expect(teacherQrAddress(getTeacherQrCode({ shopTeacherId: '8' }))).toBe(
+    // The host answers the sample with its origin in place of "{origin}".
+    const origin = 'http://127.0.0.1:5173';
+    const host = new DevHost(origin);
+    expect(teacherQrAddress(host.originInText(getTeacherQrCode({ shopTeacherId: '8' })))).toBe(
       `${origin}/devhost/pictures/teacher_qr.png?shopTeacherId=8`,
     );
     // The development host's own pictures may be fetched there, and nowhere else.
-    const missing = teacherQrAddress(getTeacherQrCode({ shopTeacherId: '9' }));
+    const missing = teacherQrAddress(host.originInText(getTeacherQrCode({ shopTeacherId: '9' })));
     expect(downloadablePicture(missing, origin)).toBe(true);
     expect(downloadablePicture(missing, 'https://other.example.cn')).toBe(false);
   });

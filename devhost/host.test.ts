@@ -8,8 +8,12 @@ import { failure, hostError } from './sample_kit';
 const ORIGIN = 'http://127.0.0.1';
 
 /** A module frame that keeps what the host sends it and calls the host as the module does. */
-function setUp(files: Record<string, string> = {}, samples?: ConstructorParameters<typeof DevHost>[2]) {
-  const host = new DevHost(ORIGIN, new RouteDefaults(files), samples);
+function setUp(
+  files: Record<string, string> = {},
+  samples?: ConstructorParameters<typeof DevHost>[2],
+  keys: Record<string, string[]> = {},
+) {
+  const host = new DevHost(ORIGIN, new RouteDefaults(files), samples, (route) => keys[route]);
   const replies: WireReply[] = [];
   const frame = {
     postMessage: (text: string) => {
@@ -75,6 +79,53 @@ describe('DevHost openings', () => {
   });
 });
 
+describe('DevHost sample openings', () => {
+  const FILES = {
+    './samples/_host/routes/detail.json': '{"query":"id=7&name=%E7%8E%8B","launchData":{"k":"v"}}',
+    './samples/_host/routes/bad_escape.json': '{"query":"id=%E7%8E"}',
+    './samples/_host/routes/bad_key.json': '{"query":"id=7&shopId=1"}',
+    './samples/_host/routes/plain.json': '{"menus":[1]}',
+    './samples/_host/routes/picture.json':
+      '{"query":"url={origin}/devhost/pictures/photo_1.png&b=%7Borigin%7D"}',
+  };
+  const KEYS = {
+    detail: ['id', 'name'],
+    bad_escape: ['id'],
+    bad_key: ['id'],
+    plain: [],
+    picture: ['url', 'b'],
+  };
+
+  it("gives a path without a query the route file's, and leaves a path with its own as it is", () => {
+    const { host } = setUp(FILES, undefined, KEYS);
+    expect(host.withSampleOpening('detail')).toBe('detail?id=7&name=%E7%8E%8B');
+    expect(host.withSampleOpening('detail?')).toBe('detail?');
+    expect(host.withSampleOpening('detail?id=9')).toBe('detail?id=9');
+    expect(host.withSampleOpening('plain')).toBe('plain');
+    expect(host.withSampleOpening('unknown')).toBe('unknown');
+    // "{origin}", plain or percent-encoded, is the host's origin, percent-encoded as a query value.
+    expect(host.withSampleOpening('picture')).toBe(
+      `picture?url=${encodeURIComponent(ORIGIN)}/devhost/pictures/photo_1.png&b=${encodeURIComponent(ORIGIN)}`,
+    );
+    expect(host.log).toEqual([]);
+    // The rest of the route file counts for the bare opening as for the sample one.
+    host.beginOpening('detail?');
+    expect(host.state.launchData).toMatchObject({ k: 'v' });
+  });
+
+  it.each([
+    ['bad_escape', 'query 无法解析'],
+    ['bad_key', 'query 含路由不读的键 shopId（只读 id）'],
+  ])('notes the sample opening of %s in the log and opens it bare', (route, fault) => {
+    const { host } = setUp(FILES, undefined, KEYS);
+    expect(host.withSampleOpening(route)).toBe(route);
+    expect(host.log).toHaveLength(1);
+    expect(host.log[0]).toMatchObject({ dir: 'host', kind: 'note', name: '宿主' });
+    expect(host.log[0].text).toContain(`_host/routes/${route}.json 的 ${fault}`);
+    expect(host.sampleOpening(route)).toBe('');
+  });
+});
+
 describe('DevHost sample variants', () => {
   it('answers a path from the variant the opening names, for that opening only', () => {
     const kept: Record<string, unknown> = { 'oa/x': { on: 1 }, 'oa/x@off': { on: 0 } };
@@ -93,6 +144,37 @@ describe('DevHost sample variants', () => {
     });
     expect(host.log.some((e) => e.kind === 'note' && e.text === '没有示例变体 oa/x@gone')).toBe(true);
     expect(JSON.parse(resultOf(replies, plain) as string)).toEqual({ on: 1 });
+  });
+});
+
+describe('DevHost answers naming its own pictures', () => {
+  it('puts the origin for "{origin}" at the start of any text of an answer, leaving the sample as it is', () => {
+    const row = { headImg: '{origin}/devhost/pictures/avatar_1.png', name: '王芳', note: 'see {origin}' };
+    const kept: Record<string, unknown> = {
+      'oa/rows': {
+        items: [row, { urls: ['{origin}/devhost/pictures/photo_1.png', 'https://a.example/x.png'] }],
+      },
+      'oa/text': '{"qrCode":"{origin}/devhost/pictures/qr_1.png"}',
+      'oa/one': '{origin}/devhost/pictures/poster_1.png',
+      'oa/failed': { status: 'error', message: '{origin} 不可用' },
+    };
+    const { replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    const rows = call('load_data', { url: 'oa/rows', params: {} });
+    const text = call('load_data', { url: 'oa/text', params: {} });
+    const one = call('request', { url: 'oa/one', params: {} });
+    const failed = call('request', { url: 'oa/failed', params: {} });
+    expect(JSON.parse(resultOf(replies, rows) as string)).toEqual({
+      items: [
+        { headImg: `${ORIGIN}/devhost/pictures/avatar_1.png`, name: '王芳', note: 'see {origin}' },
+        { urls: [`${ORIGIN}/devhost/pictures/photo_1.png`, 'https://a.example/x.png'] },
+      ],
+    });
+    expect(JSON.parse(resultOf(replies, text) as string)).toEqual({
+      qrCode: `${ORIGIN}/devhost/pictures/qr_1.png`,
+    });
+    expect(resultOf(replies, one)).toMatchObject({ data: `${ORIGIN}/devhost/pictures/poster_1.png` });
+    expect(resultOf(replies, failed)).toEqual({ status: 'error', message: `${ORIGIN} 不可用` });
+    expect(row.headImg).toBe('{origin}/devhost/pictures/avatar_1.png');
   });
 });
 

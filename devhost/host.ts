@@ -8,6 +8,7 @@ import {
   mergeHostState,
   RouteDefaults,
   routeNameOf,
+  sampleOpeningFault,
 } from './host_state';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
@@ -73,6 +74,8 @@ export class DevHost {
     private readonly origin: string,
     private readonly routeDefaults = new RouteDefaults(routeFiles),
     private readonly samples: typeof sampleFor = sampleFor,
+    /** The query keys a route reads; undefined for a route the host knows no keys of. */
+    private readonly routeKeys: (route: string) => readonly string[] | undefined = () => undefined,
   ) {}
 
   /** The module's frame window; envelopes are taken only from it. */
@@ -87,24 +90,36 @@ export class DevHost {
   }
 
   /**
+   * The query a route opens with when it is given none: its route file's sample opening. One that
+   * does not decode, or names keys the route does not read, is noted in the log and gives none.
+   */
+  sampleOpening(route: string): string {
+    const query = this.routeDefaults.forRoute(route, () => {}).query;
+    if (!query) return '';
+    const fault = sampleOpeningFault(route, query, this.routeKeys(route));
+    if (fault !== undefined) {
+      this.note(fault);
+      return '';
+    }
+    // A query value may name the host's own pictures by "{origin}", written plain or percent-encoded.
+    return query.replace(/\{origin\}|%7Borigin%7D/gi, encodeURIComponent(this.origin));
+  }
+
+  /**
+   * The path a route opens at from the route list or `open`: a path without "?" takes the route's
+   * sample opening; "name?" (an empty query) opens the route bare.
+   */
+  withSampleOpening(path: string): string {
+    if (path.includes('?')) return path;
+    const query = this.sampleOpening(path);
+    return query ? `${path}?${query}` : path;
+  }
+
+  /**
    * Starts an opening of a route path: the host answers it from the global files, then the route's
    * own file, then the overrides given here, for this opening only. An override of the wrong shape
    * throws and nothing opens.
    */
-  /**
-   * The path a route opens at from the route list or `open`: a path without "?" takes the route
-   * file's sample opening; "name?" (an empty query) opens the route bare.
-   */
-  withSampleOpening(path: string): string {
-    if (path.includes('?')) return path;
-    const own = this.routeDefaults.forRoute(path, () => {});
-    if (!own.query) return path;
-    // A query value may name the host's own pictures by "{origin}", written plain or percent-encoded.
-    const origin = encodeURIComponent(this.origin);
-    const query = own.query.replace(/\{origin\}|%7Borigin%7D/gi, origin);
-    return `${path}?${query}`;
-  }
-
   beginOpening(path: string, overrides?: unknown): void {
     const checked: HostOverrides = checkOverrides(overrides, 'open 的覆盖值');
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
@@ -218,7 +233,11 @@ export class DevHost {
           this.replyFor(
             a.url,
             id,
-            s.found ? (typeof s.value === 'string' ? s.value : JSON.stringify(s.value)) : EMPTY_LIST,
+            s.found
+              ? typeof s.value === 'string'
+                ? this.withOrigin(s.value)
+                : JSON.stringify(this.withOrigin(s.value))
+              : EMPTY_LIST,
           );
         return;
       }
@@ -231,8 +250,13 @@ export class DevHost {
         if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
         else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
         else if (s.value && typeof s.value === 'object' && 'status' in s.value)
-          this.replyFor(a.url, id, s.value);
-        else this.replyFor(a.url, id, { status: 'success', message: '', data: s.value ?? null });
+          this.replyFor(a.url, id, this.withOrigin(s.value));
+        else
+          this.replyFor(a.url, id, {
+            status: 'success',
+            message: '',
+            data: this.withOrigin(s.value ?? null),
+          });
         return;
       }
       case 'authMenu_list':
@@ -271,7 +295,7 @@ export class DevHost {
         const s = sampleFor(`_opt/${name}`, a.params);
         // A sample may take its time (a workbook built on the spot): the answer waits for it.
         void Promise.resolve(s.found ? s.value : null).then(
-          (v) => this.reply(id, v),
+          (v) => this.reply(id, this.withOrigin(v)),
           () => this.reply(id, null),
         );
         this.notify();
@@ -285,7 +309,7 @@ export class DevHost {
             id,
             method,
             args,
-            prefill: sampleFor(`_methods/${method}`, args).value ?? null,
+            prefill: this.withOrigin(sampleFor(`_methods/${method}`, args).value ?? null),
           });
           this.notify();
           return;
@@ -301,7 +325,7 @@ export class DevHost {
     this.callPrefill = {
       serial: (this.callPrefill?.serial ?? 0) + 1,
       method: 'load_data',
-      args: later.value,
+      args: this.withOrigin(later.value),
     };
     return true;
   }
@@ -323,14 +347,32 @@ export class DevHost {
 
   private launchData(): Record<string, unknown> | unknown[] {
     // A list stands as it is; settings saved by a page go over launch data that is a map.
-    if (Array.isArray(this.state.launchData)) return this.state.launchData;
-    const merged: Record<string, unknown> = { ...this.state.launchData };
-    // A sample's own pages (the receipt's stand-in) are named by "{origin}", the server's origin of the day.
-    for (const [k, v] of Object.entries(merged))
-      if (typeof v === 'string' && v.startsWith(ORIGIN_MARK))
-        merged[k] = this.origin + v.slice(ORIGIN_MARK.length);
+    if (Array.isArray(this.state.launchData)) return this.withOrigin(this.state.launchData) as unknown[];
+    const merged = this.withOrigin({ ...this.state.launchData }) as Record<string, unknown>;
     for (const values of this.localData.values()) Object.assign(merged, values);
     return merged;
+  }
+
+  /**
+   * A sample's value with the server's origin of the day for "{origin}" at the start of any of its
+   * texts: the host's own pictures and pages ("{origin}/devhost/pictures/avatar_1.png"). Maps and
+   * lists are copied, so that a sample store keeps its own rows; other values stand as they are.
+   */
+  withOrigin(value: unknown): unknown {
+    if (typeof value === 'string') return this.originInText(value);
+    if (Array.isArray(value)) return value.map((v) => this.withOrigin(v));
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.withOrigin(v)]));
+    return value;
+  }
+
+  /**
+   * "{origin}" at the start of a text, or of a JSON string within it: some samples answer with the
+   * JSON text itself (an upload's list of addresses).
+   */
+  originInText(text: string): string {
+    const inner = text.replaceAll(`"${ORIGIN_MARK}`, `"${this.origin}`);
+    return inner.startsWith(ORIGIN_MARK) ? this.origin + inner.slice(ORIGIN_MARK.length) : inner;
   }
 
   private reply(id: number, result: unknown, channel = METHOD_CHANNEL_NAME): void {

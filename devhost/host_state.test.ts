@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkOverrides, type HostState, mergeHostState, parseRouteFile, RouteDefaults } from './host_state';
+import {
+  checkOverrides,
+  type HostState,
+  mergeHostState,
+  parseRouteFile,
+  RouteDefaults,
+  sampleOpeningFault,
+} from './host_state';
 
 const BASE: HostState = {
   menus: [{ authMenuId: 300, menuName: '教务统计' }],
@@ -122,5 +129,36 @@ describe('checkOverrides', () => {
       shopInfo: { shopId: '3' },
       samples: { 'oa/x': 'face-off_2' },
     });
+  });
+});
+
+describe("a route file's sample opening", () => {
+  it.each<[string, readonly string[] | undefined, string | undefined]>([
+    ['id=7&name=%E7%8E%8B', ['id', 'name'], undefined],
+    // A key given twice, a key without a value and an empty pair still decode.
+    ['id=7&id=8&&flag', ['id', 'flag'], undefined],
+    ['', [], undefined],
+    // The keys of a route the host does not know are not checked; its query must still decode.
+    ['anything=1', undefined, undefined],
+    ['name=%E7%8E', ['name'], 'query 无法解析（参数无法解码: %E7%8E）'],
+    ['name=100%', undefined, 'query 无法解析'],
+    ['id=7&shopId=1&x', ['id'], '含路由不读的键 shopId、x（只读 id）'],
+    // A query written with its "?" names a key the route does not read.
+    ['?id=7', ['id'], '含路由不读的键 ?id'],
+    ['id=7', [], '含路由不读的键 id（不读参数）'],
+  ])('%j with keys %j', (query, keys, fault) => {
+    const got = sampleOpeningFault('a/b', query, keys);
+    if (fault === undefined) expect(got).toBeUndefined();
+    else {
+      expect(got).toContain(fault);
+      expect(got).toMatch(/^_host\/routes\/a\/b\.json 的 .*不带参数打开$/);
+    }
+  });
+
+  it('is a text in the route file', () => {
+    expect(checkOverrides({ query: 'id=1' })).toEqual({ query: 'id=1' });
+    expect(() => checkOverrides({ query: { id: 1 } }, 'a.json')).toThrow(
+      'a.json的 query 应是“?”后的查询文本',
+    );
   });
 });

@@ -2,6 +2,7 @@
 // campus and the sample variants it answers with. Three layers, each over the one below: the global
 // files under samples/_host/, the route's own file under samples/_host/routes/<route>.json, and an
 // override given for that opening.
+import { parseQuery } from '../src/router/router';
 
 /** What a route file or an opening may set; every field is optional. */
 export interface HostOverrides {
@@ -135,6 +136,30 @@ export function mergeHostState(base: HostState, ...layers: HostOverrides[]): Hos
 export function routeNameOf(path: string): string {
   const i = path.indexOf('?');
   return i < 0 ? path : path.slice(0, i);
+}
+
+/**
+ * What is wrong with a route file's sample opening, or undefined when it can be used: a query that does
+ * not decode, or one naming keys the route does not read. `keys` undefined: a route whose keys the host
+ * does not know, whose query is taken as it stands.
+ */
+export function sampleOpeningFault(
+  route: string,
+  query: string,
+  keys: readonly string[] | undefined,
+): string | undefined {
+  const file = `_host/routes/${route}.json`;
+  let names: string[];
+  try {
+    names = Object.keys(parseQuery(query));
+  } catch (e) {
+    return `${file} 的 query 无法解析（${e instanceof Error ? e.message : String(e)}），不带参数打开`;
+  }
+  if (keys === undefined) return undefined;
+  const unread = names.filter((k) => !keys.includes(k));
+  if (unread.length === 0) return undefined;
+  const read = keys.length > 0 ? `只读 ${keys.join('、')}` : '不读参数';
+  return `${file} 的 query 含路由不读的键 ${unread.join('、')}（${read}），不带参数打开`;
 }
 
 /** Route files keyed by route name, read from their file names under samples/_host/routes/. */

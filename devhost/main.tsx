@@ -13,8 +13,9 @@ declare global {
   }
 }
 
-const host = new DevHost(window.location.origin);
 const routes = registeredRoutes();
+const routeKeys = new Map(routes.map((r) => [r.name, r.keys.map((k) => k.key)]));
+const host = new DevHost(window.location.origin, undefined, undefined, (name) => routeKeys.get(name));
 window.addEventListener('message', host.onWindowMessage);
 
 // The address after "#" goes to the module as it stands: the module's router decodes it once.
@@ -36,6 +37,11 @@ function open(path: string, overrides?: unknown): void {
   window.location.hash = host.withSampleOpening(path);
   // The address as the browser keeps it is what the module gets, as when a person types it.
   host.beginOpening(currentPath(), checked);
+}
+
+/** The query the route list fills in for a chosen route: its sample opening, '' for none. */
+function sampleOpening(name: string): string {
+  return host.sampleOpening(name);
 }
 
 /**
@@ -260,7 +266,7 @@ function App() {
     <div className="devhost">
       <Phone path={path} reload={serial} />
       <div className="side">
-        <RoutePanel routes={routes} path={path} open={open} />
+        <RoutePanel routes={routes} path={path} open={open} sampleOpening={sampleOpening} />
         <HostPanel />
         <PicturePanel />
         <LogPanel />

@@ -1,7 +1,7 @@
 // Sample data of the notice screens: the send log, the operation log in its four scopes, the SMS
 // signature applications and the door devices. Signatures and devices change with what a screen
 // sends, so a reload shows the change.
-import { pageOf, textParam } from './sample_kit';
+import { pageOf, picture, storedPicture, textParam } from './sample_kit';
 
 const TEMPLATES = [
   { templateId: 'T01', templateName: '上课提醒' },
@@ -145,7 +145,7 @@ function freshSigns(): Record<string, unknown>[] {
       signSource: 3,
       signNameStatus: 2,
       imgUrl: 'picture_trademark_01.png',
-      imgUrlList: ['https://img.example.com/smsSign/picture_trademark_01.png'],
+      imgUrlList: [picture('doc_1.png')],
       failMsg: '商标注册证书图片不清晰，请重新上传',
     },
     { ...SIGN_BASE, id: 3, signName: '示例少儿', signSource: 2, signNameStatus: 1 },
@@ -164,7 +164,7 @@ export function applySign(params: Record<string, unknown>) {
   }
   const imgUrlList =
     typeof params.imgUrl === 'string' && params.imgUrl !== ''
-      ? params.imgUrl.split(',').map((n) => `https://img.example.com/smsSign/${n}`)
+      ? params.imgUrl.split(',').map((n) => storedPicture(n, 'doc'))
       : undefined;
   const { codes: _codes, use: _use, ...fields } = params;
   const record = { ...SIGN_BASE, ...fields, signNameStatus: 0, imgUrlList, failMsg: undefined };
@@ -183,7 +183,7 @@ let devices: Record<string, unknown>[] = [
     activationCode: 'FD-2026-0101',
     id: 1,
     deviceSn: 'SN8A21C0017',
-    qrcode: 'https://img.example.com/faceDevice/qr_0101.png',
+    qrcode: picture('qr_1.png'),
     deviceId: 5101,
     position: '一楼正门',
     deviceName: '人脸门禁一号',
@@ -193,7 +193,7 @@ let devices: Record<string, unknown>[] = [
     activationCode: 'FD-2026-0102',
     id: 2,
     deviceSn: 'SN8A21C0018',
-    qrcode: 'https://img.example.com/faceDevice/qr_0102.png',
+    qrcode: picture('teacher_qr.png'),
     position: '二楼教学区入口',
     deviceName: '人脸门禁二号',
     status: 0,

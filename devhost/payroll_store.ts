@@ -1,6 +1,7 @@
 // The payroll heads and sheets the development host keeps while a page of the host lives, so that the
 // sample answers of "oa/payroll/..." follow what the payroll screens change.
 import { TEACHERS } from './salary_samples';
+import { storedPicture } from './sample_kit';
 
 export interface StoredHead {
   payrollHeadId: number;
@@ -200,7 +201,7 @@ export const PayrollStore = {
       for (const [k, v] of Object.entries(params)) if (/^data\d+$/.test(k)) r[k] = Number(v);
       const annex =
         typeof params.annexUrl === 'string' && params.annexUrl !== '' ? params.annexUrl.split(',') : [];
-      r.annexUrlList = annex.map((name) => `https://img.example.com/payrollAnnex/${name}`);
+      r.annexUrlList = annex.map((name) => storedPicture(name, 'doc'));
       return true;
     }
     return false;

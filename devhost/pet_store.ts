@@ -3,6 +3,7 @@
 // Student 25 has a healthy pet, 26 a sick one at the top level, 27 none yet; the campus has 45
 // students in three classes, a few without a pet. The campus's configuration and its decoration shop
 // are kept here too, so that what the settings save shows when they are opened again.
+import { picture } from './sample_kit';
 
 type Params = Record<string, unknown> | null | undefined;
 
@@ -11,21 +12,21 @@ export const PET_KINDS = [
     petId: 3,
     petName: '火焰龙',
     petDesc: '爱喷小火苗的龙宝宝，越喂越精神',
-    petImage: 'https://img.example.com/pet/dragon.png',
+    petImage: picture('pet_1.png'),
     status: 1,
   },
   {
     petId: 4,
     petName: '云朵兔',
     petDesc: '软绵绵的兔子，最爱吃胡萝卜',
-    petImage: 'https://img.example.com/pet/rabbit.png',
+    petImage: picture('pet_2.png'),
     status: 1,
   },
   {
     petId: 5,
     petName: '星星猫',
     petDesc: '夜里会发光的小猫咪',
-    petImage: 'https://img.example.com/pet/cat.png',
+    petImage: picture('pet_3.png'),
     status: 1,
   },
   { petId: 6, petName: '小企鹅', petDesc: '', petImage: '', status: 1 },
@@ -114,7 +115,7 @@ function seed(): Map<number, StoredPet> {
         currentLevelGrowthValue: 60,
         currentPoints: 128,
         healthStatus: 0,
-        currentImage: 'https://img.example.com/pet/dragon.png',
+        currentImage: picture('pet_1.png'),
         pet: PET_KINDS[0],
       },
     ],
@@ -131,7 +132,7 @@ function seed(): Map<number, StoredPet> {
         currentLevelGrowthValue: 0,
         currentPoints: 12.5,
         healthStatus: 1,
-        currentImage: 'https://img.example.com/pet/rabbit.png',
+        currentImage: picture('pet_2.png'),
         pet: PET_KINDS[1],
       },
     ],
@@ -200,16 +201,16 @@ interface StoredDecoration {
 
 function seedDecorations(): StoredDecoration[] {
   const looks: [string | undefined, string | undefined, number | undefined, number][] = [
-    ['小礼帽', 'https://img.example.com/pet/deco/hat.png', 30, 1],
-    ['蝴蝶结', 'https://img.example.com/pet/deco/bow.png', 20, 1],
-    ['墨镜', 'https://img.example.com/pet/deco/glasses.png', 50, 0],
-    ['围巾', 'https://img.example.com/pet/deco/scarf.png', undefined, 0],
+    ['小礼帽', picture('deco_1.png'), 30, 1],
+    ['蝴蝶结', picture('deco_2.png'), 20, 1],
+    ['墨镜', picture('deco_3.png'), 50, 0],
+    ['围巾', picture('deco_4.png'), undefined, 0],
     [undefined, undefined, 15, 2],
   ];
   const backgrounds: [string, string, number, number][] = [
-    ['草地', 'https://img.example.com/pet/bg/grass.png', 100, 1],
-    ['星空', 'https://img.example.com/pet/bg/stars.png', 200, 0],
-    ['海边', 'https://img.example.com/pet/bg/sea.png', 150, 1],
+    ['草地', picture('scene_1.png'), 100, 1],
+    ['星空', picture('scene_2.png'), 200, 0],
+    ['海边', picture('scene_3.png'), 150, 1],
   ];
   return [
     ...looks.map(([decorationName, resourceUrl, points, status], i) => ({

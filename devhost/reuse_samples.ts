@@ -1,4 +1,4 @@
-import { pageOf, textParam } from './sample_kit';
+import { pageOf, pictureOf, textParam } from './sample_kit';
 
 // Earlier lessons for the homework and lesson-content reuse pickers: 45 of them, with homework or
 // content to hand back; a class or a search narrows them. The campus lists name the campus's
@@ -18,12 +18,12 @@ function lesson(i: number, teachers: readonly string[]) {
     createTeacher: { teacherName: teachers[i % teachers.length] },
     teacherTaskStarDate: `${day} 20:00:00`,
     teacherTaskDesc: i % 4 === 0 ? '' : `第${i + 1}课作业：复习本课内容并录一段练习视频`,
-    teacherTaskUrl: i % 5 === 0 ? `https://img.example.com/picture/task-${i}.png` : '',
-    teacherTaskUrlList: i % 2 ? [`https://img.example.com/picture/task-${i}.png`] : [],
+    teacherTaskUrl: i % 5 === 0 ? pictureOf('photo', i) : '',
+    teacherTaskUrlList: i % 2 ? [pictureOf('photo', i)] : [],
     taskProfileList:
       i % 3 ? [] : [{ id: i, name: `练习谱${i}.pdf`, url: `https://img.example.com/file/${i}.pdf` }],
     lessonContent: `第${i + 1}课：节奏与音准`,
-    lessonUrlList: i % 2 ? [] : [`https://img.example.com/picture/lesson-${i}.png`],
+    lessonUrlList: i % 2 ? [] : [pictureOf('photo', i + 3)],
     lessonUrl: '',
     arrangingCoursesProfileList: [],
   };

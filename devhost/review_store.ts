@@ -1,7 +1,6 @@
 // One student's class review as the development host keeps it while a page of the host lives, so that
 // likes and comments of the sample answers show on the next load.
-
-const IMG = 'https://img.example.com/review';
+import { picture } from './sample_kit';
 
 export interface StoredComment {
   reviewsRecordId: number;
@@ -24,7 +23,7 @@ function seed() {
     userLookStatus: 1,
     reviewStyle: 1,
     reviewDesc: '小明今天上课很专注，色彩搭配有了明显进步，课后记得多练习线条。',
-    reviewUrlList: [`${IMG}/1.png`, `${IMG}/2.png`, `${IMG}/3.png`],
+    reviewUrlList: [picture('photo_2.png'), picture('photo_5.png'), picture('photo_8.png')],
     reviewScoreList: [
       { dimensionName: '上课专注', scoreLevel: 5, scoreName: '表现超棒' },
       { dimensionName: '积极参与', scoreLevel: 4, scoreName: '表现良好' },

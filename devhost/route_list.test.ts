@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../src/router/routes';
+import { RouteDefaults, sampleOpeningFault } from './host_state';
 import {
   formOverrides,
   groupByTable,
@@ -9,6 +10,7 @@ import {
   registeredRoutes,
   searchRoutes,
 } from './route_list';
+import { routeFiles } from './samples';
 
 const route = (name: string, table: string, built: boolean, page?: string): RouteInfo => ({
   name,
@@ -99,5 +101,20 @@ describe('the override form', () => {
 
   it('says which field is not JSON', () => {
     expect(() => formOverrides({ ...blank, shopInfo: '{shopId: 2}' })).toThrow('shopInfo 不是JSON');
+  });
+});
+
+describe('the sample openings kept in the route files', () => {
+  it('decode, and name only keys their route reads', () => {
+    const routes = new Map(registeredRoutes().map((r) => [r.name, r.keys.map((k) => k.key)]));
+    const defaults = new RouteDefaults(routeFiles);
+    const faults: string[] = [];
+    for (const name of defaults.names()) {
+      const query = defaults.forRoute(name, (text) => faults.push(text)).query;
+      if (query === undefined) continue;
+      const fault = sampleOpeningFault(name, query, routes.get(name) ?? []);
+      if (fault) faults.push(fault);
+    }
+    expect(faults).toEqual([]);
   });
 });

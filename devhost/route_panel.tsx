@@ -32,10 +32,13 @@ export const RoutePanel = memo(function RoutePanel({
   routes,
   path,
   open,
+  sampleOpening,
 }: {
   routes: readonly RouteInfo[];
   path: string;
   open: (path: string, overrides?: unknown) => void;
+  /** The query a route opens with by default; '' for none. */
+  sampleOpening: (name: string) => string;
 }) {
   const [search, setSearch] = useState('');
   const [builtOnly, setBuiltOnly] = useState(false);
@@ -53,14 +56,22 @@ export const RoutePanel = memo(function RoutePanel({
   const openForm = () => {
     try {
       setError('');
-      open(query ? `${name}?${query}` : name, formOverrides(form));
+      // The query as it stands: a cleared one opens the route bare ("name?").
+      open(`${name}?${query}`, formOverrides(form));
     } catch (e) {
       setError(e instanceof Error ? e.message : String(e));
     }
   };
+  // A route chosen, or its name typed in full, fills in its sample opening for the person to keep,
+  // edit or clear.
   const choose = (r: RouteInfo) => {
     setName(r.name);
-    setQuery('');
+    setQuery(sampleOpening(r.name));
+  };
+  const typeName = (text: string) => {
+    setName(text);
+    const r = routes.find((x) => x.name === text);
+    if (r) setQuery(sampleOpening(r.name));
   };
 
   return (
@@ -72,11 +83,11 @@ export const RoutePanel = memo(function RoutePanel({
         <input
           placeholder="路由名"
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          onChange={(e) => typeName(e.target.value)}
           data-testid="route-name"
         />
         <input
-          placeholder="a=1&b=2"
+          placeholder="a=1&b=2；留空不带参数打开"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           data-testid="route-query"

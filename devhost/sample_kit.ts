@@ -47,3 +47,52 @@ export function callsThisOpening(): () => number {
     return ++calls;
   };
 }
+
+/**
+ * The address of one of the host's own pictures (samples/_pictures/, served at /devhost/pictures/):
+ * "{origin}" stands for the development server's origin, which the host puts in as it answers.
+ */
+export function picture(name: string): string {
+  return `{origin}/devhost/pictures/${name}`;
+}
+
+/** The counts of the kinds of sample pictures: avatar_1.png to avatar_8.png and so on. */
+export const PICTURE_KINDS = {
+  avatar: 8,
+  photo: 8,
+  goods: 6,
+  pet: 4,
+  poster: 3,
+  banner: 3,
+  cover: 3,
+  doc: 2,
+  logo: 3,
+} as const;
+
+/** A picture of a kind by a number or a stored file's name, the same one for the same key. */
+export function pictureOf(kind: keyof typeof PICTURE_KINDS, key: number | string): string {
+  let n = typeof key === 'number' ? Math.trunc(Math.abs(key)) : 0;
+  if (typeof key === 'string') for (const ch of key) n = (n * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
+  return picture(`${kind}_${(n % PICTURE_KINDS[kind]) + 1}.png`);
+}
+
+/**
+ * The address of a sample video or voice recording. Not under the pictures, since the screens tell a
+ * video or a voice by its address; a video's first frame (`?vframe/...`) answers one of the covers.
+ */
+export function media(name: string): string {
+  return `{origin}/devhost/media/${name}`;
+}
+
+/**
+ * The address a sample store gives a picture the module uploaded and names by its file name: the
+ * host's picture of that name when it keeps one ("photo_3.png", as the upload answered), else one of
+ * the kind picked by the name.
+ */
+export function storedPicture(name: string, kind: keyof typeof PICTURE_KINDS = 'photo'): string {
+  const m = /^([a-z]+)_(\d+)\.png$/.exec(name);
+  const count = m ? PICTURE_KINDS[m[1] as keyof typeof PICTURE_KINDS] : undefined;
+  return count !== undefined && Number(m?.[2]) >= 1 && Number(m?.[2]) <= count
+    ? picture(name)
+    : pictureOf(kind, name);
+}

@@ -1,6 +1,8 @@
 // The campus's value-added services and its booking share card, kept while a page of the host lives,
 // so that an opened, enabled or disabled service and a saved card show when the screens read again.
 
+import { picture, storedPicture } from './sample_kit';
+
 type Params = Record<string, unknown> | null | undefined;
 
 interface ServiceRecord {
@@ -48,8 +50,6 @@ interface Card {
 let records = seed();
 let card: Card = {};
 
-const PICTURES = 'https://img.example.com/shop/';
-
 function codeOf(params: Params): number | undefined {
   const v = params?.recordType;
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : Number.NaN;
@@ -87,11 +87,12 @@ export const ShopServiceStore = {
 
   /** The booking share keys of "oa/setting/getShop"; the cover's full address as the server builds it. */
   shopCard() {
-    const cover = card.bookShareCover ?? 'book_cover.png';
+    const cover = card.bookShareCover ?? 'banner_1.png';
     return {
       ...(card.bookShareName === undefined ? {} : { bookShareName: card.bookShareName }),
       bookShareCover: cover,
-      bookShareCoverUrl: cover.includes('/') ? `https://img.example.com/${cover}` : PICTURES + cover,
+      // A path is one of the picture server's (the default cover); a name is an uploaded picture's.
+      bookShareCoverUrl: cover.includes('/') ? picture(`server/${cover}`) : storedPicture(cover, 'banner'),
     };
   },
 

@@ -1,7 +1,7 @@
 // The growth records of the sample answers, with the likes given while a page of the host lives, so
 // that a like shows on the row's next load.
+import { media as mediaAddress, pictureOf } from './sample_kit';
 
-const IMG = 'https://img.example.com/track';
 const NAMES = ['李小明', '王可可', '张一一', '陈乐乐', '赵天天'];
 const TYPES: Record<number, string> = {
   0: '日常表现',
@@ -15,10 +15,13 @@ const TYPES: Record<number, string> = {
 function media(i: number): string[] {
   // The first record carries twelve, so that its detail folds them.
   if (i === 0)
-    return [...Array.from({ length: 11 }, (_, k) => `${IMG}/picture/0_${k}.png`), `${IMG}/video/0.mp4`];
+    return [
+      ...Array.from({ length: 11 }, (_, k) => pictureOf('photo', k)),
+      mediaAddress('video/track_0.mp4'),
+    ];
   const n = i % 9 === 0 ? 7 : i % 5 === 0 ? 1 : i % 4;
-  const list = Array.from({ length: n }, (_, k) => `${IMG}/picture/${i}_${k}.png`);
-  if (i % 11 === 3) return [`${IMG}/voice/${i}.mp3`];
+  const list = Array.from({ length: n }, (_, k) => pictureOf('photo', i + k));
+  if (i % 11 === 3) return [mediaAddress(`voice/${i}.mp3`)];
   return list;
 }
 
@@ -29,7 +32,7 @@ function baseRow(i: number, shopId: string) {
     studentId: 300 + k,
     potentialCustomerId: 400 + k,
     lookStatus: k % 2,
-    potentialCustomer: { name, imgUrl: k === 0 ? `${IMG}/avatar/${k}.png` : '' },
+    potentialCustomer: { name, imgUrl: k === 0 ? pictureOf('avatar', i) : '' },
   }));
   return {
     trackRecordId: i + 1,
@@ -77,7 +80,7 @@ function seedComments(id: number): TrackComment[] {
     reviewsPeople: '小明妈妈',
     reviewsContent: '谢谢老师，孩子回家也一直在说这节课。',
     reviewsTime: '2026-12-27 20:10:00',
-    reviewsRecordUrlList: [`${IMG}/picture/c${id}.png`, `${IMG}/voice/c${id}.mp3`],
+    reviewsRecordUrlList: [pictureOf('photo', id), mediaAddress(`voice/c${id}.mp3`)],
     list: [
       {
         reviewsRecordId: id * 100 + 2,
@@ -131,7 +134,7 @@ function kindDetail(sysType: number, id: number): Record<string, unknown> {
       return {
         ...lesson,
         lessonContent: '认识冷暖色，用水彩完成一幅《冬日的窗》。\n课后请家长帮忙拍下作品。',
-        lessonUrlList: [`${IMG}/picture/lesson_${id}_1.png`, `${IMG}/picture/lesson_${id}_2.png`],
+        lessonUrlList: [pictureOf('photo', id), pictureOf('photo', id + 1)],
         review: {
           reviewStyle: id % 2 ? 1 : 2,
           reviewLevel: '4',
@@ -147,7 +150,7 @@ function kindDetail(sysType: number, id: number): Record<string, unknown> {
         ...lesson,
         arrangingCourses: {
           teacherTaskDesc: '用三种蓝色画一片海，注意由浅到深的过渡。',
-          teacherTaskUrlList: [`${IMG}/picture/task_${id}.png`],
+          teacherTaskUrlList: [pictureOf('photo', id + 2)],
           teacherTaskStarDate: '2024-03-09 11:00:00',
           createTeacher: { teacherName: '王芳' },
         },
@@ -155,7 +158,7 @@ function kindDetail(sysType: number, id: number): Record<string, unknown> {
           taskReviewLevel: '4',
           teacherName: '王芳',
           taskTeacherDesc: '层次很清楚，浪花再大胆一点就更好了。',
-          taskTeacherUrlList: [`${IMG}/picture/remark_${id}.png`],
+          taskTeacherUrlList: [pictureOf('doc', id)],
         },
       };
     case 4:

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostPicture,
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // The after-class service tabs with paging, the class time, the drawer and its picks, the state chips
 // and a preset; one teacher's review records; a lesson's excellent homework and its share; both reuse
@@ -205,7 +214,7 @@ test('excellent homework shared, and both reuse pickers hand their pick to the h
   const handed = (await hostState(page)).calls.find((c) => c.method === 'flutter_data')?.args;
   expect(JSON.parse(handed as string)).toEqual({
     teacherTaskDesc: '第2课作业：复习本课内容并录一段练习视频',
-    teacherTaskUrlList: ['https://img.example.com/picture/task-1.png'],
+    teacherTaskUrlList: [hostPicture(page, 'photo_2.png')],
   });
   await expect
     .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
@@ -225,7 +234,7 @@ test('excellent homework shared, and both reuse pickers hand their pick to the h
     .toBe(
       JSON.stringify({
         lessonContent: '第1课：节奏与音准',
-        lessonUrlList: ['https://img.example.com/picture/lesson-0.png'],
+        lessonUrlList: [hostPicture(page, 'photo_4.png')],
       }),
     );
   expect(errors).toEqual([]);

@@ -103,3 +103,38 @@ test('the module root links to the host; the route list finds a screen and opens
   await page.screenshot({ path: 'test-results/devhost-route-list.png' });
   expect(errors).toEqual([]);
 });
+
+test('the route list fills in the sample opening, opens bare when it is cleared; a narrow window stacks the panels', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 700, height: 900 });
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  const route = 'statistics/rule_show';
+  const sample = await page.evaluate((r) => window.devhost?.sampleOpening(r) ?? '', route);
+  expect(sample).not.toBe('');
+
+  // Under 800 px the route list stands below the phone, as wide as the window allows.
+  const phone = await page.locator('.phone').boundingBox();
+  const list = await page.getByTestId('route-list').boundingBox();
+  expect(phone && list && list.y >= phone.y + phone.height).toBe(true);
+  expect(list && list.width > 600).toBe(true);
+  await page.screenshot({ path: 'test-results/devhost-narrow.png' });
+
+  await page.getByTestId('route-search').fill('rule_show');
+  await page.getByTestId('route-list').locator(`[data-route="${route}"]`).click();
+  await expect(page.getByTestId('route-query')).toHaveValue(sample);
+  await page.getByTestId('route-open').click();
+  await expect.poll(() => page.evaluate(() => window.devhost?.opening.path)).toBe(`${route}?${sample}`);
+
+  // Cleared, the query opens the route bare; a double click opens the sample opening again.
+  await page.getByTestId('route-query').fill('');
+  await page.getByTestId('route-open').click();
+  await expect.poll(() => page.evaluate(() => window.devhost?.opening.path)).toBe(`${route}?`);
+  const frame = page.frameLocator('iframe[title="module"]');
+  await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+  await page.getByTestId('route-list').locator(`[data-route="${route}"]`).dblclick();
+  await expect.poll(() => page.evaluate(() => window.devhost?.opening.path)).toBe(`${route}?${sample}`);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  hostPicture,
   openWith,
   optCalls,
   quietShotModule,
@@ -15,8 +16,6 @@ import {
 // The organisation's certification (a new account sent to the platform's certification, a change that
 // passes), the result page, the seal authorisation, the account page, the parents' signing steps
 // shared and saved, and the contract PDF page.
-
-const STEPS_PICTURE = 'https://img.example.com/esign/parent_sign_steps.png';
 
 const quietShot = (page: Page, frame: Frame, name: string) =>
   quietShotModule(page, frame, `esign-certification-${name}`);
@@ -33,48 +32,8 @@ async function choose(frame: Frame, row: string, option: string): Promise<void> 
   await expect(topPage(frame).locator(`[data-title="${row}"]`)).toContainText(option);
 }
 
-/** The parents' signing steps, drawn once in the browser and served for the picture's address. */
-async function serveStepsPicture(page: Page, status = 200): Promise<void> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 375;
-    c.height = 760;
-    const g = c.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = '#FFF6F2';
-    g.fillRect(0, 0, 375, 760);
-    g.fillStyle = '#FF6137';
-    g.font = 'bold 22px sans-serif';
-    g.fillText('家长签署流程', 118, 56);
-    const steps = ['收到签署短信', '打开链接进入小程序', '核对合同内容', '实名认证', '签署完成'];
-    steps.forEach((text, i) => {
-      const y = 100 + i * 128;
-      g.fillStyle = '#FFFFFF';
-      g.beginPath();
-      g.roundRect(30, y, 315, 96, 12);
-      g.fill();
-      g.fillStyle = '#FF6137';
-      g.beginPath();
-      g.arc(72, y + 48, 22, 0, Math.PI * 2);
-      g.fill();
-      g.fillStyle = '#FFFFFF';
-      g.font = 'bold 20px sans-serif';
-      g.fillText(String(i + 1), 66, y + 55);
-      g.fillStyle = '#333333';
-      g.font = '18px sans-serif';
-      g.fillText(text, 112, y + 54);
-    });
-    return c.toDataURL('image/png');
-  });
-  const body = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  await page.route(STEPS_PICTURE, (route) =>
-    route.fulfill({
-      status,
-      contentType: 'image/png',
-      headers: { 'access-control-allow-origin': '*' },
-      body: status === 200 ? body : '',
-    }),
-  );
-}
+/** The parents' signing steps: the development host's own picture, the setting's in development. */
+const stepsPicture = (page: Page) => hostPicture(page, 'esign/parent_sign_steps.png');
 
 test('certification of a new organisation, then a change that passes, the result and the seal', async ({
   page,
@@ -196,9 +155,12 @@ test('the account: its data, the change of it and the seal authorisation', async
 test('the signing steps shared and saved; a picture that fails says so; the PDF page', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/devhost/');
-  await serveStepsPicture(page);
   let frame = await openWith(page, 'patriarch_sign_router');
-  await expect(topPage(frame).getByTestId('sign-steps-picture').locator('img[src^="https:"]')).toBeVisible();
+  await expect(
+    topPage(frame)
+      .getByTestId('sign-steps-picture')
+      .locator(`img[src="${stepsPicture(page)}"]`),
+  ).toBeVisible();
   await expect
     .poll(() =>
       topPage(frame)
@@ -206,7 +168,7 @@ test('the signing steps shared and saved; a picture that fails says so; the PDF 
         .locator('img')
         .evaluate((img) => (img as HTMLImageElement).naturalWidth),
     )
-    .toBe(375);
+    .toBeGreaterThan(0);
   await quietShot(page, frame, 'sign-steps');
 
   await topPage(frame).getByRole('button', { name: '分享图片' }).click();
@@ -227,8 +189,8 @@ test('the signing steps shared and saved; a picture that fails says so; the PDF 
   expect(saved.loacal).toBe('1');
   expect(saved.data[0]).toBe(0x89);
 
-  await page.unroute(STEPS_PICTURE);
-  await serveStepsPicture(page, 404);
+  // The picture gone from the server: saving it says so.
+  await page.route(stepsPicture(page), (route) => route.fulfill({ status: 404, body: '' }));
   await topPage(frame).getByRole('button', { name: '保存图片' }).click();
   await expect(toast(frame, '获取图片失败')).toBeVisible();
   expect(await callsOf(page, 'saveImage_data')).toHaveLength(1);

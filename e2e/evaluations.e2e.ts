@@ -1,5 +1,14 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
+import {
+  hostPicture,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotsNamed,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // Evaluations: the centre pages its rows; "配置模板" (menu 331) opens the template grid with the
 // switched-off stamp; without the menu the action shows nothing and does nothing. A new template gets
@@ -8,25 +17,7 @@ import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, wat
 
 const shot = shotsNamed('evaluations');
 
-// The sample pictures' server is not reachable here: each address gets a picture of its own colour.
-const HUES = [18, 200, 145, 265, 40, 330];
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://img.example.com/**', (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const n = [...name].reduce((a, ch) => a + ch.charCodeAt(0), 0);
-    const hue = HUES[n % HUES.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="534" viewBox="0 0 375 534">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue + 40},65%,42%)"/>
-</linearGradient></defs><rect width="375" height="534" fill="url(#g)"/>
-<circle cx="300" cy="430" r="120" fill="rgba(255,255,255,0.12)"/><circle cx="60" cy="120" r="70" fill="rgba(255,255,255,0.1)"/>
-</svg>`;
-    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 async function openGrid(page: Page): Promise<Frame> {
-  await servePictures(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
   await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
@@ -38,7 +29,6 @@ async function openGrid(page: Page): Promise<Frame> {
 
 test('centre → 配置模板 → grid with the disabled stamp', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
   await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
@@ -145,7 +135,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await frame.getByText('查看大图', { exact: true }).click();
   await expect
     .poll(async () => (await optCalls(page, '图片查看')).map((c) => c.params))
-    .toEqual([{ urlList: ['https://img.example.com/sport/cover-new.png'], index: '0' }]);
+    .toEqual([{ urlList: [hostPicture(page, 'poster_2.png')], index: '0' }]);
 
   // The background from the library.
   await editor.getByRole('button', { name: '点击上传背景' }).click();
@@ -215,7 +205,7 @@ test('a new template with two modules is saved, shows in the grid and is switche
   expect(sent).toMatchObject({
     templateId: null,
     templateName: '新生体能测评',
-    topImg: 'https://img.example.com/sport/cover-new.png',
+    topImg: hostPicture(page, 'poster_2.png'),
     topId: null,
     bgImg: expect.stringMatching(/\/devhost\/pictures\/poster_2\.png$/),
     bgId: 2,

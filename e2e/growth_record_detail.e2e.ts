@@ -1,5 +1,7 @@
 import { expect, type Frame, test } from '@playwright/test';
 import {
+  hostMedia,
+  hostPicture,
   openWith,
   optCalls,
   requestParams as requests,
@@ -58,7 +60,7 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
   await expect
     .poll(async () => (await optCalls(page, '图片查看')).at(-1)?.params)
     .toEqual({
-      urlList: ['https://img.example.com/track/picture/c1.png', 'https://img.example.com/track/voice/c1.mp3'],
+      urlList: [hostPicture(page, 'photo_2.png'), hostMedia(page, 'voice/c1.mp3')],
       index: '1',
     });
 

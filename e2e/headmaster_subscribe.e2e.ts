@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  hostPicture,
   hostState,
   openWith,
   optCalls,
@@ -111,9 +112,9 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
     optName: '图片查看',
     params: {
       urlList: [
-        'https://img.example.com/headMasterMail/feedback_01.png',
-        'https://img.example.com/headMasterMail/feedback_02.png',
-        'https://img.example.com/headMasterMail/feedback_03.png',
+        hostPicture(page, 'photo_4.png'),
+        hostPicture(page, 'photo_7.png'),
+        hostPicture(page, 'doc_2.png'),
       ],
       index: '2',
     },

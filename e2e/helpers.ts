@@ -343,3 +343,13 @@ export async function clockFrom(page: Page, time: Date): Promise<void> {
   await page.clock.install({ time });
   await page.clock.resume();
 }
+
+/** The address of one of the development host's own pictures, as the host answers it ("{origin}/devhost/pictures/<name>"). */
+export function hostPicture(page: Page, name: string): string {
+  return `${new URL(page.url()).origin}/devhost/pictures/${name}`;
+}
+
+/** The address of a sample video or voice of the development host ("{origin}/devhost/media/<name>"). */
+export function hostMedia(page: Page, name: string): string {
+  return `${new URL(page.url()).origin}/devhost/media/${name}`;
+}

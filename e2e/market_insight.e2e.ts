@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostPicture,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 const MARKET = 'oa/statistics/getMarketInsight';
 
@@ -36,7 +44,7 @@ test('periods, the drawer, every kind of chart, the analysis and its recommendat
   await frame.getByTestId('qr-code').click();
   await expect
     .poll(async () => (await optCalls(page, '图片查看')).map((a) => a.params))
-    .toEqual([{ urlList: ['https://img.example.com/shop/consultant_qr.png'], index: '0' }]);
+    .toEqual([{ urlList: [hostPicture(page, 'consultant_qr.png')], index: '0' }]);
 
   // Year → month: the last whole month, ending on the 31st.
   await frame.getByRole('button', { name: '自然年' }).click();

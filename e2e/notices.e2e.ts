@@ -1,5 +1,14 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
+import {
+  hostPicture,
+  hostState,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotsNamed,
+  watchErrors,
+} from './helpers';
 
 // The notice screens through the development host: a notice configuration handed to the host, the
 // booking-reminder recipients chosen and saved, the send log filtered and paged, a signature applied
@@ -7,34 +16,6 @@ import { hostState, openWith, optCalls, requestParams, settledTop, shotsNamed, w
 // door devices renamed, switched and their poster saved as a PNG.
 
 const shot = shotsNamed('notices');
-
-// The sample pictures' server is not reachable here: a QR-like drawing for QR addresses, a tinted
-// card for the rest, both with the header a cross-origin download needs.
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://img.example.com/**', (route) => {
-    const qr = route.request().url().includes('/faceDevice/');
-    const cells: string[] = [];
-    for (let y = 0; y < 21; y++)
-      for (let x = 0; x < 21; x++) {
-        const finder = (a: number, b: number) => x >= a && x < a + 7 && y >= b && y < b + 7;
-        const inFinder = finder(0, 0) || finder(14, 0) || finder(0, 14);
-        const [dx, dy] = [x % 7, y % 7];
-        const ring = dx === 0 || dx === 6 || dy === 0 || dy === 6;
-        const core = dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4;
-        const on = inFinder ? ring || core : (x * 7 + y * 13 + x * y) % 3 === 0;
-        if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-      }
-    const svg = qr
-      ? `<svg xmlns="http://www.w3.org/2000/svg" width="210" height="210" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`
-      : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#FFB38F"/><rect x="40" y="60" width="120" height="80" rx="8" fill="#fff" fill-opacity="0.7"/></svg>`;
-    return route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'access-control-allow-origin': '*' },
-      body: svg,
-    });
-  });
-}
 
 async function lastCall(page: Page, method: string): Promise<unknown> {
   const { calls } = await hostState(page);
@@ -169,7 +150,6 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   page,
 }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'sms_apply_list_router');
   const cards = frame.getByTestId('sign-card');
   await expect(cards).toHaveCount(3);
@@ -181,7 +161,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await cards.nth(1).getByRole('button', { name: '查看图片' }).click();
   await expect
     .poll(async () => (await optCalls(page, '图片查看'))[0]?.params)
-    .toEqual({ urlList: ['https://img.example.com/smsSign/picture_trademark_01.png'], index: '0' });
+    .toEqual({ urlList: [hostPicture(page, 'doc_1.png')], index: '0' });
 
   await frame.getByRole('button', { name: '申请签名' }).click();
   await expect(frame.getByText('企业信息')).toBeVisible();
@@ -200,7 +180,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await frame.getByRole('button', { name: '查看示例' }).click();
   await expect
     .poll(async () => (await optCalls(page, '图片查看')).at(-1)?.params)
-    .toEqual({ urlList: ['https://img.example.com/smsSign/sign_example.png'], index: '0' });
+    .toEqual({ urlList: [hostPicture(page, 'sms/sign_example.png')], index: '0' });
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('请上传图片')).toBeVisible();
   for (let i = 0; i < 3; i++) await frame.getByTestId('sign-add-picture').click();
@@ -216,8 +196,8 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await expect(cards).toHaveCount(4);
   const applied = await requestParams(page, 'oa/sms/applySign');
   expect(applied.map((p) => [p.signSource, p.imgUrl, p.use])).toEqual([
-    [3, 'picture_proof_01.png,picture_proof_02.png,picture_proof_03.png', undefined],
-    [3, 'picture_proof_01.png,picture_proof_02.png,picture_proof_03.png', '1'],
+    [3, 'doc_1.png,doc_2.png,photo_5.png', undefined],
+    [3, 'doc_1.png,doc_2.png,photo_5.png', '1'],
   ]);
   await expect(cards.first()).toContainText('示例艺术');
 
@@ -229,7 +209,7 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
   await frame.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await requestParams(page, 'oa/sms/applySign')).at(-1))
-    .toMatchObject({ id: 2, imgUrl: 'picture_proof_01.png' });
+    .toMatchObject({ id: 2, imgUrl: 'doc_1.png' });
   await expect(cards.nth(2)).toContainText('审核中');
 
   await cards.nth(3).getByRole('button', { name: '删除' }).click();
@@ -304,7 +284,6 @@ test.describe('devices', () => {
 
   test('rename, switch, view the QR and save the 375 by 500 poster as a PNG', async ({ page }) => {
     const errors = watchErrors(page);
-    await servePictures(page);
     const frame = await openWith(page, 'face_device_list_router');
     const rows = frame.getByTestId('device-row');
     await expect(rows).toHaveCount(3);
@@ -325,7 +304,7 @@ test.describe('devices', () => {
     await rows.nth(0).getByRole('button', { name: '查看二维码' }).click();
     await expect
       .poll(async () => (await optCalls(page, '图片查看'))[0]?.params)
-      .toEqual({ urlList: ['https://img.example.com/faceDevice/qr_0101.png'], index: '0' });
+      .toEqual({ urlList: [hostPicture(page, 'qr_1.png')], index: '0' });
 
     await rows.nth(2).getByRole('button', { name: '下载开门二维码' }).click();
     await expect(frame.getByText('二维码数据为空')).toBeVisible();

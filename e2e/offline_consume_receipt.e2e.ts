@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   answerPendingCall,
+  hostPicture,
   hostState,
   openWith,
   optCalls,
@@ -148,10 +149,10 @@ test('payment detail and mall order detail', async ({ page }) => {
         optName: '图片查看',
         params: {
           urlList: [
-            'https://img.example.cn/picture/voucher_1.png',
-            'https://img.example.cn/picture/voucher_2.png',
-            'https://img.example.cn/picture/voucher_3.png',
-            'https://img.example.cn/picture/voucher_4.png',
+            hostPicture(page, 'doc_1.png'),
+            hostPicture(page, 'doc_2.png'),
+            hostPicture(page, 'photo_3.png'),
+            hostPicture(page, 'goods_5.png'),
           ],
           index: '2',
         },

@@ -160,7 +160,7 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
   await expect(frame.getByRole('heading', { name: '编辑工资单' })).toHaveCount(0);
   const saved = await last(page, 'oa/payroll/editPayrollRecordDetail');
   expect(saved).toMatchObject({ data2: '0.1', data4: '0.2', data5: '4299.9' });
-  expect(saved?.annexUrl).toBe('picture_2026_01.png,picture_2026_02.png,picture_2026_03.png');
+  expect(saved?.annexUrl).toBe('photo_1.png,photo_2.png,photo_3.png');
   await expect(cards.first()).toContainText('¥4,299.90');
 
   // Confirm: the stamp and the read line; the read counts with the reminder.

@@ -10,7 +10,6 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
-import { servePictures } from './pet_pictures';
 
 // The points pet of one student through the development host: the detail feeds the pet (it shakes
 // and the points reload), adds points by a fixed item and deducts a typed value, edits the pet's
@@ -21,7 +20,6 @@ const shot = shotsNamed('points-pet');
 
 test('detail: feed, add and deduct points, edit the pet and come back', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'pet_detail_router?potentialCustomerId=7');
   const card = frame.getByTestId('pet-card');
   await expect(card).toContainText('王小明的宠物');
@@ -100,7 +98,6 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
 
 test('detail of a student without a pet: adopt one and come back to it', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'pet_detail_router', { launchData: { potentialCustomerId: '27' } });
   await expect(frame.getByTestId('pet-adopt-entry')).toContainText('还没有领养宠物');
   await settledTop(frame);
@@ -130,7 +127,6 @@ test('detail of a student without a pet: adopt one and come back to it', async (
 
 test('adoption: swipe through the kinds, adopt, answer "20016" and close', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'pet_select_router?potentialCustomerId=27');
   const cards = frame.getByTestId('pet-card');
   await expect(cards).toHaveCount(4);

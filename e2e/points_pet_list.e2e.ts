@@ -1,6 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
 import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
-import { servePictures } from './pet_pictures';
 
 // The points-pet feature's entry screens through the development host: the introduction switches the
 // feature on and gives its place to the tab host; the students' list is searched, filtered by stage
@@ -17,7 +16,6 @@ async function tab(frame: Frame, title: string): Promise<void> {
 
 test('introduction → switch on → list → filter → adopt → reload', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'pet_introduction_router');
   await expect(frame.getByText('积分宠物介绍')).toBeVisible();
   await settledTop(frame);
@@ -154,7 +152,6 @@ test('introduction → switch on → list → filter → adopt → reload', asyn
 
 test('growth settings save, the shop prices and lists, the tabs keep their state', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePictures(page);
   const frame = await openWith(page, 'pet_list_router');
   const rows = frame.getByTestId('pet-row');
   await expect(rows.first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Frame, test } from '@playwright/test';
 import {
   flutterData,
+  hostPicture,
   openWith,
   optCalls,
   requestParams,
@@ -78,7 +79,7 @@ test('the goods tab: search, filter by label, add to the campus, pictures and th
   await expect
     .poll(async () => (await optCalls(page, '图片查看')).at(-1)?.params)
     .toEqual({
-      urlList: ['https://img.example.com/purchase/goods-1.png'],
+      urlList: [hostPicture(page, 'goods_1.png')],
       index: '0',
     });
   await goods.getByTestId('os-goods-card').first().getByText('中性笔1号').click();

@@ -220,7 +220,14 @@ test('the ranking: medals, amounts, the period from the host', async ({ page }) 
   await settledTop(frame);
   const rank = frame.getByTestId('performance-rank');
   await expect(rank.getByTestId('rank-row')).toHaveCount(6);
-  await expect(rank.getByTestId('rank-medal')).toHaveText(['1', '2', '3']);
+  // The first three places show the picture server's medals (the development host's in development).
+  for (const place of [1, 2, 3])
+    await expect(
+      rank
+        .getByTestId('rank-row')
+        .nth(place - 1)
+        .locator(`img[src$="/devhost/pictures/server/icon_ranking_${place}.png"]`),
+    ).toBeVisible();
   await expect(rank.getByTestId('rank-number')).toHaveText(['4', '5', '6']);
   await expect(rank.getByTestId('rank-row').nth(3)).toContainText('¥12,345.60');
   await expect(rank.getByTestId('rank-row').nth(4)).toContainText('-');

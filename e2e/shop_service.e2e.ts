@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  hostPicture,
   openWith,
   optCalls,
   requestParams,
@@ -185,20 +186,20 @@ test('booking share card: text and cover changed, shared', async ({ page }) => {
         params: {
           dataSource: 'shopInfo',
           mediaMaxNum: '1',
-          urlList: ['https://img.example.com/shop/book_cover.png'],
+          urlList: [hostPicture(page, 'banner_1.png')],
         },
       },
     ]);
   await expect(topPage(frame).getByTestId('cover')).toHaveAttribute(
     'data-cover',
-    'https://img.example.com/shop/cover-new.png',
+    hostPicture(page, 'poster_2.png'),
   );
   await topPage(frame).getByRole('button', { name: '更换封面图' }).click();
   await frame.getByRole('button', { name: '恢复默认图片' }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/shop/setting/update')).length).toBe(3);
   const updates = await requestParams(page, 'oa/shop/setting/update');
   expect(updates.slice(1)).toEqual([
-    { bookShareCover: 'cover-new.png' },
+    { bookShareCover: 'poster_2.png' },
     { bookShareCover: '0%E5%AE%A2%E6%88%B7%E7%AB%AF/%E9%A2%84%E7%BA%A6%E4%B8%8A%E8%AF%BE.png' },
   ]);
 

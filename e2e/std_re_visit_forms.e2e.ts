@@ -203,7 +203,7 @@ test('visit records: add for a task and free-standing, edit; the back key first 
     theme: '期中回访',
     studentId: '1001',
     hasFeedback: '1',
-    url: 'picture_2026_01.png,picture_2026_02.png,picture_2026_03.png',
+    url: 'photo_1.png,photo_2.png,photo_3.png',
     processStatus: '2',
     currentHandler: '101',
     noticeIds: '103,105,',

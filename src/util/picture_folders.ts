@@ -1,10 +1,12 @@
-// Pictures the module shows from folders whose https: addresses are build settings.
-import { isHttpsAddress } from './string_util';
+// Pictures the module shows from folders whose https: addresses are build settings (in development
+// the development host's folders, .env.development).
+import { pictureSetting } from './string_util';
 
-/** A path under a folder setting, or undefined while the setting is not an https: address. */
+/** A path under a folder setting, or undefined while the setting names no folder. */
 function underFolderSetting(setting: unknown, path: string): string | undefined {
-  if (typeof setting !== 'string' || !isHttpsAddress(setting)) return undefined;
-  return (setting.endsWith('/') ? setting : `${setting}/`) + path;
+  const folder = pictureSetting(setting);
+  if (folder === undefined) return undefined;
+  return (folder.endsWith('/') ? folder : `${folder}/`) + path;
 }
 
 /**

@@ -26,6 +26,37 @@ export function developmentOrigin(): string | undefined {
   return window.location.origin;
 }
 
+/**
+ * A picture address the module may show or hand to the host's viewer: an `https:` one, or in a
+ * development build one of the development host's own origin, which serves the sample pictures.
+ */
+export function isPictureAddress(
+  address: unknown,
+  devOrigin: string | undefined = developmentOrigin(),
+): address is string {
+  if (isHttpsAddress(address)) return true;
+  if (typeof address !== 'string' || devOrigin === undefined) return false;
+  try {
+    return new URL(address).origin === devOrigin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A build setting that names a picture or a folder of pictures: an `https:` address; in a development
+ * build also a path from the root ("/devhost/pictures/server/"), on the development host's origin.
+ * Undefined for anything else.
+ */
+export function pictureSetting(
+  value: unknown,
+  devOrigin: string | undefined = developmentOrigin(),
+): string | undefined {
+  if (isHttpsAddress(value)) return value;
+  if (typeof value !== 'string' || devOrigin === undefined) return undefined;
+  return /^\/(?!\/)/.test(value) ? devOrigin + value : undefined;
+}
+
 /** An absolute https address without credentials, or one of the given development origin. */
 export function isLoadableAddress(
   address: string,

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
-import { isHttpsAddress, isLoadableAddress } from '../util/string_util';
+import { isLoadableAddress, isPictureAddress } from '../util/string_util';
 import './widgets.css';
 
 type Length = number | string;
@@ -64,9 +64,12 @@ export function LoadAssetImage({
   );
 }
 
-/** Only secure addresses are loaded from the network. */
+/**
+ * Only secure addresses are loaded from the network (and, in a development build, the development
+ * host's own pictures).
+ */
 export function isSecureImageUrl(url: string): boolean {
-  return isHttpsAddress(url);
+  return isPictureAddress(url);
 }
 
 /** A quoted CSS url() of a secure picture address; undefined for any other text. */

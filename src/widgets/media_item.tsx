@@ -3,7 +3,7 @@ import type { NativeController } from '../bridge/native_controller';
 import { PageColor } from '../res/page_color';
 import { BusinessText } from '../util/business_text';
 import { ImageUtils } from '../util/image_utils';
-import { isHttpsAddress } from '../util/string_util';
+import { isPictureAddress } from '../util/string_util';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 
 export type MediaKind = 'picture' | 'video' | 'voice';
@@ -35,9 +35,9 @@ export function moreText(totalCount: number): string {
  * counted among those sent). A tap on an address that is not sent opens nothing.
  */
 export function openMediaViewer(native: NativeController, urlList: readonly string[], index: number): void {
-  if (!isHttpsAddress(urlList[index])) return;
-  const sent = urlList.filter((u) => isHttpsAddress(u));
-  const at = urlList.slice(0, index).filter((u) => isHttpsAddress(u)).length;
+  if (!isPictureAddress(urlList[index])) return;
+  const sent = urlList.filter((u) => isPictureAddress(u));
+  const at = urlList.slice(0, index).filter((u) => isPictureAddress(u)).length;
   native.invokeMethodOptName('图片查看', { urlList: sent, index: String(at) });
 }
 

@@ -1,7 +1,7 @@
 import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { NavigatorUtils } from '../../router/navigator_utils';
-import { httpsSetting } from '../../util/string_util';
+import { pictureSetting } from '../../util/string_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -29,7 +29,7 @@ export default function PassCertificationPage() {
         >
           <SettingPicture
             testId="pass-picture"
-            address={httpsSetting(import.meta.env?.VITE_ESIGN_PASS_PICTURE)}
+            address={pictureSetting(import.meta.env?.VITE_ESIGN_PASS_PICTURE)}
             width={w(200)}
             height={w(150)}
             standIn={<Stamp text="认证通过" size={120} />}

@@ -8,7 +8,7 @@ import { Controller } from '../../state/controller';
 import { loadRecords } from '../../state/load_records';
 import { LatestSlot, step } from '../../state/request';
 import { inlinePicture } from '../../util/picture_download';
-import { isHttpsAddress } from '../../util/string_util';
+import { isPictureAddress } from '../../util/string_util';
 import { capturePng as capturePngOf } from '../../util/view_capture';
 import { openMediaViewer } from '../../widgets/media_item';
 
@@ -117,7 +117,7 @@ export class DeviceListController extends Controller {
   /** The address a poster shows its QR picture from: the inlined copy once there is one. */
   posterQr(device: FaceDeviceModel): string {
     const address = device.qrcode ?? '';
-    return this.inlined.get(address) ?? (isHttpsAddress(address) ? address : '');
+    return this.inlined.get(address) ?? (isPictureAddress(address) ? address : '');
   }
 
   /** Draws the device's poster and hands the PNG to the host to save in the album. */

@@ -1,5 +1,6 @@
 // A binding whose code picture the picture server does not keep (404).
+import { picture } from '../../../sample_kit';
+
 export default function () {
-  const origin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
-  return { wxappId: 'wx_dev_campus', wxappQrcodeUrl: `${origin}/devhost/pictures/wxapp_code_missing.png` };
+  return { wxappId: 'wx_dev_campus', wxappQrcodeUrl: picture('wxapp_code_missing.png') };
 }

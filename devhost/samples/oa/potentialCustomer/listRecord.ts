@@ -1,3 +1,5 @@
+import { pictureOf } from '../../../sample_kit';
+
 // Follow-up records of the campus's prospects, paged by "start" and "count" and filtered by the
 // drawer's status, way and follower, and by the search text.
 type Params = {
@@ -47,8 +49,7 @@ const all = Array.from({ length: 26 }, (_, i) => {
     teacherName: teacher.name,
     oaUserId: teacher.id,
     studentFrom: '0',
-    urlList:
-      i % 3 === 0 ? ['https://img.example.com/follow/a.jpg', 'https://img.example.com/follow/b.jpg'] : [],
+    urlList: i % 3 === 0 ? [pictureOf('photo', i), pictureOf('photo', i + 1)] : [],
   };
 });
 

@@ -1,4 +1,4 @@
-import { pageOf, textParam } from '../../../sample_kit';
+import { pageOf, pictureOf, textParam } from '../../../sample_kit';
 
 // The campus's purchase orders: 34 over the six statuses (-1 to 4), and one of a status no tab names.
 const GOODS = [
@@ -17,7 +17,7 @@ export const ORDERS = Array.from({ length: 35 }, (_, i) => {
     paymentMoney: lines.reduce((s, l) => s + l.unitPrice * 2, 0) + 0.5,
     osOrders: lines.map((l, j) => ({
       goodsName: l.goodsName,
-      goodsPicture: `https://img.example.com/purchase/goods-${(i + j) % 9}.png`,
+      goodsPicture: pictureOf('goods', i + j),
       unitPrice: l.unitPrice,
       // One line in five has no goods variant: "规格:*" and x0.
       ...(i % 5 === 4

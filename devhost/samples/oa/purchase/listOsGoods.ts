@@ -1,4 +1,4 @@
-import { pageOf, textParam } from '../../../sample_kit';
+import { pageOf, pictureOf, textParam } from '../../../sample_kit';
 
 // The procurement mall's goods: 45 of them over the three labels of "oa/purchase/listLabel".
 const LABELS = [
@@ -14,7 +14,7 @@ export const OS_GOODS = Array.from({ length: 45 }, (_, i) => {
     goodsId: 1001 + i,
     goodsName: `${NAMES[i % NAMES.length]}${i + 1}号`,
     goodsPrice: 12 + i * 1.5,
-    picture: i % 5 === 4 ? '' : `https://img.example.com/purchase/goods-${i + 1}.png`,
+    picture: i % 5 === 4 ? '' : pictureOf('goods', i),
     // One goods in four carries every label; the tags then show the first two.
     labels: i % 4 === 0 ? LABELS : [label],
   };

@@ -1,4 +1,5 @@
 import { CampusRuleStore } from '../../../campus_rule_store';
+import { picture } from '../../../sample_kit';
 import { ShopServiceStore } from '../../../shop_service_store';
 
 // The campus as the statistics screens read it, with the booking share card's keys and the package-limit
@@ -9,7 +10,7 @@ export default function () {
     shopId: '1',
     shopName: '示范校区',
     shopShortName: '示范',
-    shopImgUrl: 'https://img.example.com/shop/logo.png',
+    shopImgUrl: picture('logo_1.png'),
     config: 536870944,
     // The day-before class reminder and the classes left without one.
     classRemindTime: '20:00:00',

@@ -1,5 +1,6 @@
 // The campus's service consultant; the QR picture is the development host's own, so it downloads.
+import { picture } from '../../../sample_kit';
+
 export default function () {
-  const origin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
-  return { consultantPhone: '13912345678', qrCode: `${origin}/devhost/pictures/consultant_qr.png` };
+  return { consultantPhone: '13912345678', qrCode: picture('consultant_qr.png') };
 }

@@ -1,5 +1,5 @@
 // The works of the portfolio samples: 45 works of nine students, pictures and videos, two campuses.
-import { pageOf, textParam } from '../../../sample_kit';
+import { media, pageOf, pictureOf, textParam } from '../../../sample_kit';
 
 const NAMES = ['王小明', '李思思', '张子涵', '陈一诺', '刘可欣', '赵天宇', '孙悦', '周子墨', '吴雨桐'];
 
@@ -10,9 +10,9 @@ export const WORKS = Array.from({ length: 45 }, (_, i) => {
     shopShowReelId: 5000 + i,
     potentialCustomerId: 880 + student,
     name: NAMES[student],
-    studentImg: student % 3 === 0 ? '' : `https://img.example.com/avatar/${student}.png`,
-    imgUrl: `https://img.example.com/showreel/work-${i}.png`,
-    videoUrl: video ? `https://img.example.com/video/work-${i}.mp4` : '',
+    studentImg: student % 3 === 0 ? '' : pictureOf('avatar', student),
+    imgUrl: i % 3 === 2 ? pictureOf('poster', i) : pictureOf('photo', i),
+    videoUrl: video ? media(`video/work_${i}.mp4`) : '',
     title: i % 5 === 4 ? '' : `作品${i + 1}`,
     showDesc: i % 3 === 0 ? '课堂上的创作' : '',
     browseTotal: 10 + ((i * 7) % 50),

@@ -1,6 +1,6 @@
 // Industry-practice articles: 45 of them, every third shown by the system's own page; paged by
 // "start" and "count", searched by title.
-import { pageOf, textParam } from '../../../sample_kit';
+import { pageOf, pictureOf, textParam } from '../../../sample_kit';
 
 const TOPICS = [
   '暑期招生季如何提升试听转化',
@@ -17,7 +17,7 @@ const TOPICS = [
 export const ARTICLES = Array.from({ length: 45 }, (_, i) => ({
   id: 5000 + i,
   title: `${TOPICS[i % TOPICS.length]}${i >= TOPICS.length ? `（第${Math.floor(i / TOPICS.length) + 1}期）` : ''}`,
-  cover: `https://img.example.com/industry/cover_${(i % 6) + 1}.png`,
+  cover: i % 2 ? pictureOf('cover', i) : pictureOf('banner', i),
   detailType: i % 3 === 0 ? 2 : 1,
   jumpUrl: i % 3 === 0 ? '' : `https://news.example.com/industry/${5000 + i}.html`,
   createTime: `2026-${String(12 - Math.floor(i / 5)).padStart(2, '0')}-${String(28 - (i % 5) * 3).padStart(2, '0')} 09:30:00`,

@@ -2,14 +2,14 @@ import { HostApi } from '../../../bridge/host_api';
 import { Controller } from '../../../state/controller';
 import type { downloadPicture } from '../../../util/picture_download';
 import { PictureSaver } from '../../../util/picture_save';
-import { httpsSetting } from '../../../util/string_util';
+import { pictureSetting } from '../../../util/string_util';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 
 export const SHARE_PICTURE_ACTION = '分享图片';
 
 /** The picture of the parents' signing steps: an https address from the settings; none without it. */
 export function signStepsPicture(): string | undefined {
-  return httpsSetting(import.meta.env?.VITE_ESIGN_SIGN_STEPS_PICTURE);
+  return pictureSetting(import.meta.env?.VITE_ESIGN_SIGN_STEPS_PICTURE);
 }
 
 /** "家长签署流程": the picture that shows staff how parents sign, to share or to save. */

@@ -3,7 +3,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { isObject } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { BusyGuard, withLoading } from '../../../state/request';
-import { httpsSetting } from '../../../util/string_util';
+import { pictureSetting } from '../../../util/string_util';
 import { EsignAccountController, openSealAuthorize } from './esign_account';
 
 export const SEALS_AUTHORIZE_PATH = 'oa/esign/sealsAuthorize';
@@ -13,8 +13,8 @@ export const ACCOUNT_LOADING_MESSAGE = '账户信息加载中，请稍后再试'
 export function sealPartySettings() {
   const env = import.meta.env;
   return {
-    labelPicture: httpsSetting(env?.VITE_ESIGN_PARTY_LABEL_PICTURE),
-    iconPicture: httpsSetting(env?.VITE_ESIGN_PARTY_ICON_PICTURE),
+    labelPicture: pictureSetting(env?.VITE_ESIGN_PARTY_LABEL_PICTURE),
+    iconPicture: pictureSetting(env?.VITE_ESIGN_PARTY_ICON_PICTURE),
     providerName: typeof env?.VITE_ESIGN_PROVIDER_NAME === 'string' ? env.VITE_ESIGN_PROVIDER_NAME : '',
     providerSecondName:
       typeof env?.VITE_ESIGN_PROVIDER_SECOND_NAME === 'string' ? env.VITE_ESIGN_PROVIDER_SECOND_NAME : '',

@@ -1,6 +1,6 @@
 import { encodeJson } from '../../../json/json_encode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { httpsSetting } from '../../../util/string_util';
+import { pictureSetting } from '../../../util/string_util';
 import { CERTIFY_ROUTE } from './electronic_contract_logic';
 import { EsignAccountController } from './esign_account';
 
@@ -8,7 +8,7 @@ export const SEALS_AUTHORIZE_ROUTE = 'seals_authorize_router';
 
 /** The picture marking an authorised seal: an https address from the settings; none without it. */
 export function sealAuthorizedPicture(): string | undefined {
-  return httpsSetting(import.meta.env?.VITE_ESIGN_SEAL_AUTHORIZED_PICTURE);
+  return pictureSetting(import.meta.env?.VITE_ESIGN_SEAL_AUTHORIZED_PICTURE);
 }
 
 /** "账户信息": the campus's account at the signing platform. */

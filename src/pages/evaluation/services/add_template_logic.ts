@@ -18,7 +18,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
-import { isHttpsAddress } from '../../../util/string_util';
+import { isPictureAddress } from '../../../util/string_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { TEMPLATE_CHANGE_EVENT } from './template_mag_logic';
@@ -205,7 +205,7 @@ export class AddTemplateController extends Controller {
         }),
       '上传封面',
     );
-    if (!isHttpsAddress(answer) || this.isClosed) return;
+    if (!isPictureAddress(answer) || this.isClosed) return;
     t.topImg = answer;
     t.topId = undefined;
     this.update();

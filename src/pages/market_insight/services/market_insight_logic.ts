@@ -28,7 +28,7 @@ import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { LabelMaps } from '../../../util/label_maps';
-import { isHttpsAddress } from '../../../util/string_util';
+import { isHttpsAddress, isPictureAddress } from '../../../util/string_util';
 
 export const MARKET_PATH = 'oa/statistics/getMarketInsight';
 export const CONSULT_PATH = 'oa/setting/getVendrelQrCode';
@@ -510,7 +510,7 @@ export class MarketInsightController extends Controller {
   /** "图片查看" of the consultant's QR code. */
   viewQrCode(): void {
     const code = this.shop?.qrCode;
-    if (isHttpsAddress(code))
+    if (isPictureAddress(code))
       this.common.nativeController.invokeMethodOptName('图片查看', { urlList: [code], index: '0' });
   }
 }

@@ -8,7 +8,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
-import { isHttpsAddress } from '../../../util/string_util';
+import { isPictureAddress } from '../../../util/string_util';
 
 export const PAYMENT_INFO_PATH = 'onlinePayment/paymentCallBack/info';
 
@@ -33,7 +33,7 @@ export function detailRows(p: PaymentInfo): [string, string][] {
 
 /** Only https pictures reach the screen and the viewer. */
 export function voucherPictures(p: PaymentInfo): string[] | undefined {
-  return p.shopCostRecordImgList?.filter((a) => isHttpsAddress(a));
+  return p.shopCostRecordImgList?.filter((a) => isPictureAddress(a));
 }
 
 /** The read-only detail of one online payment. */

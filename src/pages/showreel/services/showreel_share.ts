@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../bridge/host_api';
 import type { ShowReelModel, StdShowReelModel } from '../../../models/growth/show_reel_model';
 import { parseRouteInt } from '../../../router/route_forms';
 import { filled } from '../../../util/filled_text';
-import { isHttpsAddress } from '../../../util/string_util';
+import { pictureSetting } from '../../../util/string_util';
 import { pictureServerUrl } from '../../../widgets/load_image';
 
 export const SHARE_ACTION = '作品集分享';
@@ -18,8 +18,8 @@ export const NOTHING_TO_SHARE = '暂无内容可分享,请先添加作品集';
  * VITE_DEFAULT_SHOP_LOGO; without it, the logo of the picture server, else the empty text.
  */
 export function defaultShopLogo(): string {
-  const setting: unknown = import.meta.env?.VITE_DEFAULT_SHOP_LOGO;
-  if (isHttpsAddress(setting)) return setting;
+  const setting = pictureSetting(import.meta.env?.VITE_DEFAULT_SHOP_LOGO);
+  if (setting !== undefined) return setting;
   return pictureServerUrl('common/shop_logo.png') ?? '';
 }
 

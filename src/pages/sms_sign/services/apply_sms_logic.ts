@@ -9,7 +9,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
-import { httpsSetting } from '../../../util/string_util';
+import { pictureSetting } from '../../../util/string_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -60,10 +60,10 @@ const PROOF_SOURCES = new Set([3, 4]);
 
 /** The sample picture of "查看示例" and the add tile's picture: https addresses from the settings. */
 export function signExamplePicture(): string | undefined {
-  return httpsSetting(import.meta.env?.VITE_SMS_SIGN_EXAMPLE);
+  return pictureSetting(import.meta.env?.VITE_SMS_SIGN_EXAMPLE);
 }
 export function signAddPicture(): string | undefined {
-  return httpsSetting(import.meta.env?.VITE_SMS_SIGN_ADD_PICTURE);
+  return pictureSetting(import.meta.env?.VITE_SMS_SIGN_ADD_PICTURE);
 }
 
 /** A picture's name as the server keeps it: the part after the last "/". */

@@ -9,7 +9,7 @@ import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
-import { isHttpsAddress } from '../../../util/string_util';
+import { isPictureAddress } from '../../../util/string_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 
 export const SIGN_LIST_PATH = 'oa/sms/applySignList';
@@ -73,7 +73,11 @@ export class SmsApplyListController extends Controller {
 
   lookPicture(sign: SmsSign): void {
     // The viewer opens on the first picture it may show.
-    openMediaViewer(this.nativeController, (sign.imgUrlList ?? []).filter(isHttpsAddress), 0);
+    openMediaViewer(
+      this.nativeController,
+      (sign.imgUrlList ?? []).filter((u) => isPictureAddress(u)),
+      0,
+    );
   }
 
   deleteSign(sign: SmsSign): void {

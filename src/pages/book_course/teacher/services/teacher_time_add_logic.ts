@@ -17,6 +17,7 @@ import { Controller } from '../../../../state/controller';
 import { BusyGuard, step } from '../../../../state/request';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
 import { filled } from '../../../../util/filled_text';
+import { pictureSetting } from '../../../../util/string_util';
 import { showCustomModalBottomSheet } from '../../../../widgets/bottom_sheets';
 import {
   bookingTimeParams,
@@ -49,13 +50,7 @@ export interface TeacherTimeAddInputs {
 /** The example pictures of the regular and the special rules: https: addresses from the settings. */
 export function demoPicture(kind: 0 | 1): string | undefined {
   const env = import.meta.env ?? {};
-  const setting: unknown = kind === 0 ? env.VITE_BOOKING_DEMO_REGULAR : env.VITE_BOOKING_DEMO_SPECIAL;
-  if (typeof setting !== 'string') return undefined;
-  try {
-    return new URL(setting).protocol === 'https:' ? setting : undefined;
-  } catch {
-    return undefined;
-  }
+  return pictureSetting(kind === 0 ? env.VITE_BOOKING_DEMO_REGULAR : env.VITE_BOOKING_DEMO_SPECIAL);
 }
 
 /** The date a wheel starts on: the rule's own time when it reads, otherwise now. */

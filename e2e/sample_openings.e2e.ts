@@ -1,0 +1,216 @@
+import { expect, type Frame, type Page, type Request, test } from '@playwright/test';
+import { watchModuleConsoleErrors } from './helpers';
+
+// Opens every registered route with its sample opening (`window.devhost.open(name)`: the query, launch
+// data and samples of its route file) and checks that it shows content of its own: not the not-found
+// page "提示" or the error view, not only an empty state ("暂无数据" with little else written and no
+// picture), not a blank page, no resource of the module's frame that fails
+// to load (picture, script, style), no console error of the frame and no note of the host (a sample
+// opening it could not use). Each part lists every route that fails, with why.
+const SHARDS = 6;
+
+/** What the top page shows once it has settled, read inside the module's frame. */
+interface Shown {
+  notFound: boolean;
+  errorView: boolean;
+  /** The page's body shows nothing at all: no text, picture or field. */
+  blank: boolean;
+  /** An empty state shows, with no picture or chart and little else written on the page. */
+  onlyEmpty: boolean;
+  emptyShare: number;
+  otherText: number;
+}
+
+/**
+ * Waits in the frame until the top page has been still for a moment (no change of its elements and no
+ * picture still loading, the loading overlay gone), within a limit, then reads what it shows.
+ */
+async function settledView(frame: Frame): Promise<Shown> {
+  return frame.evaluate(
+    () =>
+      new Promise<Shown>((resolve) => {
+        const QUIET_MS = 300;
+        const LIMIT_MS = 10_000;
+        const since = performance.now();
+        let last = performance.now();
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const top = () => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+        const busy = () =>
+          document.querySelector('[data-testid="loading-overlay"]') !== null ||
+          [...(top()?.querySelectorAll('img') ?? [])].some((img) => !img.complete);
+        const visible = (el: Element, area: DOMRect) => {
+          const r = el.getBoundingClientRect();
+          const s = getComputedStyle(el);
+          return (
+            r.width > 0 &&
+            r.height > 0 &&
+            r.bottom > area.top &&
+            r.top < area.bottom &&
+            // Tabs side by side: the pages of the other tabs lie beside the window.
+            r.right > 0 &&
+            r.left < innerWidth &&
+            s.visibility !== 'hidden' &&
+            s.opacity !== '0'
+          );
+        };
+        const read = (): Shown => {
+          const page = top();
+          const heading = page?.querySelector('h1, h2, [role="heading"]');
+          const main = page?.querySelector('main') ?? page;
+          const view = main?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+          const area = new DOMRect(
+            0,
+            Math.max(0, view.top),
+            innerWidth,
+            Math.min(innerHeight, view.bottom) - Math.max(0, view.top),
+          );
+          // The empty view of the kit, whatever it says, and a short "暂无…" text of a screen's own.
+          const empties = [...(main?.querySelectorAll('*') ?? [])].filter(
+            (el) =>
+              (el.matches('[data-testid="empty-no-data"]') ||
+                (el.childElementCount === 0 && /^暂无.{0,6}$/.test(el.textContent?.trim() ?? ''))) &&
+              visible(el, area),
+          );
+          const boxes = empties.map(
+            (el) =>
+              (el.closest('[data-testid="empty-no-data"]') as HTMLElement | null) ?? (el as HTMLElement),
+          );
+          const emptyShare = Math.max(
+            0,
+            ...boxes.map((b) => {
+              const r = b.getBoundingClientRect();
+              return (Math.min(r.bottom, area.bottom) - Math.max(r.top, area.top)) / (area.height || 1);
+            }),
+          );
+          let otherText = 0;
+          if (main) {
+            const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+              const parent = n.parentElement;
+              if (!parent || boxes.some((b) => b.contains(parent))) continue;
+              if (!visible(parent, area)) continue;
+              otherText += (n.textContent ?? '').replace(/\s/g, '').length;
+            }
+          }
+          // Pictures of the answers, charts and fields are content too (a picture that is the whole
+          // page, a form); the module's own icons and stand-ins are not.
+          const things = [
+            ...(main?.querySelectorAll('img:not([data-asset]), canvas, input, textarea, video') ?? []),
+          ].filter(
+            (el) =>
+              !boxes.some((b) => b.contains(el)) &&
+              visible(el, area) &&
+              el.getBoundingClientRect().width * el.getBoundingClientRect().height >= 24 * 24,
+          );
+          return {
+            notFound: heading?.textContent?.trim() === '提示',
+            blank: otherText === 0 && things.length === 0 && empties.length === 0,
+            errorView: page?.querySelector('[data-testid="route-error"]') !== null,
+            // A picture or a chart of the answers is content; a search field or tab labels are not much.
+            onlyEmpty:
+              empties.length > 0 && otherText < 40 && !things.some((el) => el.matches('img, canvas, video')),
+            emptyShare: Math.round(emptyShare * 100) / 100,
+            otherText,
+          };
+        };
+        const check = () => {
+          const now = performance.now();
+          if (now - since > LIMIT_MS || (top() && !busy() && now - last >= QUIET_MS)) {
+            observer.disconnect();
+            resolve(read());
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** Failed loads of the frame's resources, from the opening on; one a page abandons is no failure. */
+function watchLoads(page: Page): { failures: Array<{ frame: Frame; text: string }> } {
+  const out = { failures: [] as Array<{ frame: Frame; text: string }> };
+  const frameOf = (r: Request) => {
+    try {
+      return r.frame();
+    } catch {
+      // A request of a service worker has no frame.
+      return undefined;
+    }
+  };
+  page.on('requestfailed', (r) => {
+    const frame = frameOf(r);
+    const error = r.failure()?.errorText ?? '';
+    if (frame && error !== 'net::ERR_ABORTED') out.failures.push({ frame, text: `${error} ${r.url()}` });
+  });
+  page.on('response', (r) => {
+    const frame = frameOf(r.request());
+    if (frame && r.status() >= 400) out.failures.push({ frame, text: `${r.status()} ${r.url()}` });
+  });
+  return out;
+}
+
+for (let shard = 0; shard < SHARDS; shard++) {
+  test(`every route shows content with its sample opening (part ${shard + 1} of ${SHARDS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(20 * 60_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const consoleErrors = await watchModuleConsoleErrors(page);
+    const loads = watchLoads(page);
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    const names = await page.evaluate(() => window.devhost?.routes ?? []);
+    const mine = names.filter((_n, i) => i % SHARDS === shard);
+    const faults: string[] = [];
+    for (const name of mine) {
+      errors.length = 0;
+      consoleErrors.length = 0;
+      const { serial, logFrom } = await page.evaluate((n) => {
+        const h = window.devhost;
+        if (!h) throw new Error('no devhost');
+        const from = h.log.at(-1)?.seq ?? 0;
+        h.open(n);
+        return { serial: h.opening.serial, logFrom: from };
+      }, name);
+      const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+      const frame = await handle.contentFrame();
+      if (!frame) throw new Error('no module frame');
+      const why: string[] = [];
+      try {
+        await expect(frame.locator(`.tm-page[data-route="${name}"]`)).toBeVisible();
+      } catch {
+        why.push('its page does not open');
+      }
+      const shown = why.length ? undefined : await settledView(frame);
+      if (shown?.notFound) why.push('the not-found page "提示"');
+      if (shown?.errorView) why.push('the error view');
+      if (shown?.blank) why.push('a blank page');
+      if (shown?.onlyEmpty)
+        why.push(
+          `only an empty state (${shown.emptyShare * 100}% of the page, ${shown.otherText} characters else)`,
+        );
+      const failed = loads.failures.filter((f) => f.frame === frame || f.frame.parentFrame() === frame);
+      for (const f of failed) why.push(`failed load: ${f.text}`);
+      // The frames of earlier openings are gone, and what they still report with them.
+      loads.failures.length = 0;
+      for (const e of consoleErrors) why.push(`console error: ${e.slice(0, 300)}`);
+      for (const e of errors) why.push(`uncaught: ${e.slice(0, 300)}`);
+      const notes = await page.evaluate(
+        (from) =>
+          (window.devhost?.log ?? []).filter((e) => e.seq > from && e.dir === 'host').map((e) => e.text),
+        logFrom,
+      );
+      for (const n of notes) why.push(`host: ${n}`);
+      if (why.length) faults.push(`${name}: ${why.join('; ')}`);
+    }
+    expect(faults, `${faults.length} of ${mine.length} routes`).toEqual([]);
+  });
+}
