@@ -9,6 +9,12 @@ import { watchModuleConsoleErrors } from './helpers';
 // opening it could not use). Each part lists every route that fails, with why.
 const SHARDS = 6;
 
+/** Screens that open empty by design, whatever the samples hold, with what they show. */
+const EMPTY_BY_DESIGN = new Map([
+  ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
+  ['add_cross_school_class_router', 'an empty list, which the campus picker it opens fills'],
+]);
+
 /** What the top page shows once it has settled, read inside the module's frame. */
 interface Shown {
   notFound: boolean;
@@ -192,8 +198,9 @@ for (let shard = 0; shard < SHARDS; shard++) {
       const shown = why.length ? undefined : await settledView(frame);
       if (shown?.notFound) why.push('the not-found page "提示"');
       if (shown?.errorView) why.push('the error view');
-      if (shown?.blank) why.push('a blank page');
-      if (shown?.onlyEmpty)
+      const emptyByDesign = EMPTY_BY_DESIGN.has(name);
+      if (shown?.blank && !emptyByDesign) why.push('a blank page');
+      if (shown?.onlyEmpty && !emptyByDesign)
         why.push(
           `only an empty state (${shown.emptyShare * 100}% of the page, ${shown.otherText} characters else)`,
         );
