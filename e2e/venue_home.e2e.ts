@@ -238,7 +238,7 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
     province: '广东',
     city: '广州市',
     area: '天河区',
-    coverUrl: 'cover-new.png',
+    coverUrl: 'poster_2.png',
     sportSessionTime: '0.5',
     sportStatus: '1',
     cancelReserveSwitch: 1,
