@@ -211,7 +211,7 @@ describe('read counts', () => {
     await flush();
     expect(c.unread).toBe(true);
     host.answerUrl(READ_DETAIL_PATH, JSON.stringify([{ readStatus: 1 }]));
-    await host.callModule('load_data', {});
+    expect(await host.callModule('load_data', {})).toBe(true);
     await flush();
     expect(c.rows).toHaveLength(1);
     expect(c.unread).toBe(true);

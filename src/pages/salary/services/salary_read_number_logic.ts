@@ -13,6 +13,8 @@ export const isUnread = (row: PayrollRecordDetailList): boolean => row.readStatu
 
 /** "已读人数": who of a sheet's staff has read the payslip, and one reminder to the rest. */
 export class SalaryReadNumberController extends ReadReminderController<PayrollRecordDetailList> {
+  protected override readonly hostAnswer = true;
+
   constructor(readonly payrollRecordId: string) {
     super();
   }
