@@ -71,7 +71,6 @@ export class OsOrders extends record('OsOrders', [
   text('supplierName'),
   int('goodsId'),
   text('goodsPicture'),
-  text('specification'),
   int('num'),
   amount('freight'),
   int('rejectionStatus'),

@@ -89,11 +89,7 @@ describe('PurchaseOrderEntity', () => {
 
 describe('the nested purchase records', () => {
   checkCases(OsOrders, {
-    'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
-    'the variant as a text is kept in its place': {
-      json: '{"specification": "红色*L", "num": 2}',
-      holds: { specification: '红色*L' },
-    },
+    'an empty object writes 28 keys': { json: '{}', keys: 28, without: ['osGoodsSpecification'] },
     'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
       without: ['osGoodsSpecification'],
