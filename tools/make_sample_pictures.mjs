@@ -772,6 +772,9 @@ put(`${S}esign/esign_intro_2.png`, () => introduction(375, 300, '#AEDD8E', '#4CA
 put(`${S}purchase/flash_sale.png`, flashSale);
 put(`${S}yundong_7.2.png`, () => icon('run', '#17A589'));
 put(`${S}tishi_7.2.png`, () => icon('bell', '#F5A623', { round: true }));
+put(`${S}shenpi_7.2.png`, () => icon('clock', '#FF6137', { size: 40, round: true }));
+put(`${S}zhongzhi_7.2.png`, () => icon('cross', '#FF3232', { size: 40, round: true }));
+put(`${S}shenpion_7.2.png`, () => icon('check', '#008DFF', { size: 40, round: true }));
 put(`${S}laodaixin810.png`, () => poster(1));
 put(`${S}liebian8102.png`, () => introduction(345, 300, '#FFD98A', '#F5A623', 'liebian', ['people', 'gift', 'coin']));
 put(`${S}weixin810.png`, () => icon('chat', '#07C160'));
