@@ -1,5 +1,6 @@
-// A multiple choice over a searchable list, the chosen ones matched by id. "全选" works on the rows
-// shown: chosen rows that a search hides stay chosen whatever it does.
+// A multiple choice over a searchable list, the chosen ones matched by id. "全选" compares counts:
+// it is ticked while as many rows are chosen as are shown, and turning it replaces the whole choice,
+// hidden rows included.
 
 export type IdOf<T> = (item: T) => unknown;
 
@@ -15,15 +16,14 @@ export function toggleChosen<T>(chosen: readonly T[], item: T, idOf: IdOf<T>): T
   return at < 0 ? [...chosen, item] : chosen.filter((_, i) => i !== at);
 }
 
-/** Ticked only while rows are shown and every one of them is chosen. */
-export function allShownChosen<T>(shown: readonly T[], chosen: readonly T[], idOf: IdOf<T>): boolean {
-  return shown.length > 0 && shown.every((s) => isChosen(chosen, s, idOf));
+/** Ticked while as many rows are chosen as are shown; never over an empty list. */
+export function allShownChosen<T>(shown: readonly T[], chosen: readonly T[], _idOf?: IdOf<T>): boolean {
+  return shown.length > 0 && shown.length === chosen.length;
 }
 
-/** "全选" turned: unticking drops the shown rows, ticking adds those not chosen yet, in shown order. */
-export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], idOf: IdOf<T>): T[] {
-  if (allShownChosen(shown, chosen, idOf)) return chosen.filter((c) => !isChosen(shown, c, idOf));
-  return [...chosen, ...shown.filter((s) => !isChosen(chosen, s, idOf))];
+/** "全选" turned: the choice empties, and when the box turns ticked it becomes the shown rows in order. */
+export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], _idOf?: IdOf<T>): T[] {
+  return allShownChosen(shown, chosen) ? [] : [...shown];
 }
 
 /** The rows whose name holds the text exactly (case counts); all rows for an empty text. */

@@ -166,7 +166,8 @@ describe('order tag picker', () => {
     await flush();
     c.searchData('续费');
     c.toggleAll();
-    expect(c.chosen.map((t) => t.id)).toEqual([9, 2, 3]);
+    // Ticking keeps only the shown tags: the launch tag the search hides goes.
+    expect(c.chosen.map((t) => t.id)).toEqual([2, 3]);
     host.answerUrl(OrderTagPaths.list, new HostAnswerError('down'));
     EventBusUtils.instance.emit(new RefreshEvent(ORDER_TAG_CHANGE));
     await settle(120);
@@ -176,7 +177,7 @@ describe('order tag picker', () => {
     c.saveAction();
     await flush();
     const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
-    expect(sent.map((t: { id: number }) => t.id)).toEqual([9, 2, 3]);
+    expect(sent.map((t: { id: number }) => t.id)).toEqual([2, 3]);
     expect(Object.keys(sent[0])).toEqual([
       'id',
       'name',

@@ -150,15 +150,15 @@ describe('the campus picker', () => {
     return c;
   }
 
-  it('starts on the directly run campuses and keeps a hidden preselection through "全选"', async () => {
+  it('starts on the directly run campuses; "全选" replaces a hidden preselection by the shown ones', async () => {
     const c = await picker([{ shopId: '99', shopShortName: '远郊' }]);
     expect(host.loadDataParams(ORG_SHOP_LIST_PATH)).toEqual([{ filterExpired: 1, shopType: '1' }]);
     expect([c.shown.length, c.selected.length, c.allSelected]).toEqual([3, 1, false]);
     c.toggleAll();
-    expect(c.selected.map((s) => s.shopId)).toEqual(['99', '11', '12', '13']);
+    expect(c.selected.map((s) => s.shopId)).toEqual(['11', '12', '13']);
     expect(c.allSelected).toBe(true);
     c.toggleAll();
-    expect(c.selected.map((s) => s.shopId)).toEqual(['99']);
+    expect(c.selected).toEqual([]);
   });
 
   it('is not all chosen while nothing shows', async () => {
