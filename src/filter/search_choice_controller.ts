@@ -68,8 +68,10 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
     }, '已选');
   }
 
-  /** A failed or malformed answer keeps the rows shown. */
+  /** The rows shown empty first: a failed or malformed answer leaves them empty, the whole list kept. */
   async loadData(): Promise<void> {
+    this.shown = [];
+    this.update();
     await loadRecordList(
       this.slot,
       this.recordClass,

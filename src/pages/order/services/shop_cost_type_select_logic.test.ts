@@ -79,12 +79,12 @@ describe('income and expense type picker', () => {
     },
   );
 
-  it('a list answer of the wrong shape, or a failure, keeps the rows', async () => {
+  it('a list answer of the wrong shape, or a failure, leaves the shown rows empty and keeps the whole list', async () => {
     const c = await started();
     for (const bad of ['{"x":1}', new HostAnswerError('down')]) {
       host.answerUrl(SHOP_COST_TYPE_LIST_PATH, bad);
       await c.loadData();
-      expect(c.shown).toHaveLength(11);
+      expect([c.shown.length, c.all.length]).toEqual([0, 11]);
     }
   });
 

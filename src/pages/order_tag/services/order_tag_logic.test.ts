@@ -160,7 +160,7 @@ describe('order tag picker', () => {
     expect(host.callsOf('flutter_data')).toEqual([]);
   });
 
-  it('hands back the chosen tags whole; a failed reload keeps the rows shown; the change event reloads', async () => {
+  it('hands back the chosen tags whole; a failed reload leaves no row shown; the change event reloads', async () => {
     launch = JSON.stringify([{ id: 9, name: '旧标签' }]);
     const c = Get.put(new OrderTagSelectController());
     await flush();
@@ -173,7 +173,7 @@ describe('order tag picker', () => {
     await settle(120);
     await flush();
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
-    expect(c.shown.map((t) => t.id)).toEqual([2, 3]);
+    expect(c.shown).toEqual([]);
     c.saveAction();
     await flush();
     const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
