@@ -196,7 +196,7 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   const [levelSave] = await requestParams(page, 'oa/pet/updateLevelConfig');
   const sent = levelSave.levelConfigList as Record<string, unknown>[];
   expect(sent[0]).toEqual({ level: 1, levelName: '蛋蛋', growthValue: 25 });
-  expect(sent[7]).toEqual({ level: 8, levelName: '', growthValue: 0 });
+  expect(sent[7]).toEqual({ level: 8, levelName: null, growthValue: 0 });
   expect(await requestParams(page, 'oa/pet/updateConfig')).toEqual([
     {
       petConfigId: 1,
