@@ -164,6 +164,9 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(rows).toHaveCount(5);
   const loads = (await requestParams(page, LIST)).length;
+  // The other tabs load when they are first shown, not before.
+  expect(await requestParams(page, 'oa/pet/getConfig')).toEqual([]);
+  expect(await requestParams(page, 'oa/pet/listDecorations')).toEqual([]);
 
   // A sideways swipe over the list does not change the tab.
   const box = await frame.getByTestId('pet-list').boundingBox();
