@@ -7,13 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import {
-  OPT_LOG_PATH,
-  OptLogController,
-  optLogParams,
-  optLogRow,
-  readScope,
-} from './opt_log_logic';
+import { OPT_LOG_PATH, OptLogController, optLogParams, optLogRow, readScope } from './opt_log_logic';
 
 const host = hostForEachTest();
 beforeEach(() => {
