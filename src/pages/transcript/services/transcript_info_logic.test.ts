@@ -412,10 +412,10 @@ describe('read tracking', () => {
     expect(wxIcon(std({ wxAppId }))).toEqual({ icon, unbound });
   });
 
-  it('the flag stays on after a reload in which everyone has read it; the host reloads it', async () => {
+  it('the flag stays on after a reload in which everyone has read it; the host reloads it and gets true', async () => {
     const c = await open([{ ...rows[0], lookStatus: 0 }]);
     host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify({ stdTranscripts: [rows[0]] }));
-    await host.callModule('load_data', { refresh: '1' });
+    expect(await host.callModule('load_data', { refresh: '1' })).toBe(true);
     await settle();
     expect([c.unread, c.rows.map((r) => r.lookStatus)]).toEqual([true, [1]]);
     host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify({ transcriptId: 5 }));
