@@ -28,7 +28,9 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
   await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
 }
 
-test('punch in range, out of range does nothing, another campus → 统计 → a past day → 规则', async ({ page }) => {
+test('punch in range, out of range does nothing, another campus → 统计 → a past day → 规则', async ({
+  page,
+}) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'gps_attendance_route');
   await settledTop(frame);
