@@ -322,8 +322,8 @@ describe('one student result', () => {
     ['45 of 100', 45, 100, 0.45 * Math.PI],
     ['no full score', 45, undefined, 0],
     ['a full score of 0', 45, 0, 0],
-    ['above 100 % stays on the track', 130, 100, Math.PI],
-    ['below 0 stays at the left end', -10, 100, 0],
+    ['above 100 % runs on past the right end', 130, 100, 1.3 * Math.PI],
+    ['below 0 runs the other way', -10, 100, -0.1 * Math.PI],
   ])('the ring: %s', (_name, score, full, sweep) => {
     expect(ringSweep(scorePercent(score, full))).toBeCloseTo(sweep, 10);
   });
