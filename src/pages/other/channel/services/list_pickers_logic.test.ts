@@ -105,6 +105,26 @@ describe('the channel-type picker', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1', channelEntityList: c.chosen });
     expect(sent()).toEqual([]);
   });
+
+  it('"全选" stands for the whole choice: counts compared, hidden chosen types dropped', async () => {
+    const c = Get.put(
+      new FirstChannelChooseController({ channelEntityList: types([TYPES[0], TYPES[1]]) }),
+      { routeKey: 1 },
+    );
+    await settle(10);
+    c.searchData('地推');
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect(c.chosen.map((t) => t.id)).toEqual(['12']);
+    expect(c.allChosen).toBe(true);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    c.searchData('');
+    c.toggle(c.shown[0]);
+    c.searchData('自然');
+    // One shown and one chosen, though another one.
+    expect(c.allChosen).toBe(true);
+  });
 });
 
 describe('the channel picker', () => {
