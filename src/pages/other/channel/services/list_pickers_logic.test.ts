@@ -232,6 +232,19 @@ describe('the package and school-year pickers', () => {
       ],
     ]);
   });
+
+  it('"全选" counts a chosen range that no row shows', async () => {
+    launch = JSON.stringify(['0', '1', '2', '3', '9'].map((id) => ({ id, name: id })));
+    const c = Get.put(new SchoolYearController(), { routeKey: 1 });
+    await settle(10);
+    expect(c.allChosen).toBe(false);
+    c.toggle(c.shown[4]);
+    expect(c.allChosen).toBe(true);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    c.toggleAll();
+    expect(c.chosen.map((y) => y.id)).toEqual(['0', '1', '2', '3', '4', '5']);
+  });
 });
 
 describe('launch data of another kind', () => {
