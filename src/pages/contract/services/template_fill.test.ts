@@ -169,9 +169,7 @@ describe('filling template components', () => {
   });
 
   test('an empty valid date is still the valid date; an empty order time still fills k011', () => {
-    const o = order(
-      `{"orderTime":"","orderCourseList":[{"validDate":"","endTime":"2026-06-30 00:00:00"}]}`,
-    );
+    const o = order(`{"orderTime":"","orderCourseList":[{"validDate":"","endTime":"2026-06-30 00:00:00"}]}`);
     expect(filled(o, 'k009', 'k011')).toEqual({ k009: '', k011: '' });
   });
 });

@@ -107,10 +107,9 @@ describe('the channel-type picker', () => {
   });
 
   it('"全选" stands for the whole choice: counts compared, hidden chosen types dropped', async () => {
-    const c = Get.put(
-      new FirstChannelChooseController({ channelEntityList: types([TYPES[0], TYPES[1]]) }),
-      { routeKey: 1 },
-    );
+    const c = Get.put(new FirstChannelChooseController({ channelEntityList: types([TYPES[0], TYPES[1]]) }), {
+      routeKey: 1,
+    });
     await settle(10);
     c.searchData('地推');
     expect(c.allChosen).toBe(false);
