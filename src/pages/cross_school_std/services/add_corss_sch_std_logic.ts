@@ -18,6 +18,7 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
   protected readonly path = CrossPaths.offered;
   protected readonly record = AddCrossSchoolStdEntity;
   protected readonly routeName = CrossRoutes.add;
+  protected override readonly loadingText = '加载中...';
   /** In ticking order; kept across searches and reloads. */
   selected: AddCrossSchoolStdEntity[] = [];
   private readonly saving = new BusyGuard();
