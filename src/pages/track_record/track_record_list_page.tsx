@@ -176,7 +176,7 @@ export function TrackRecordListPage({
                 justifyContent: 'center',
               }}
             >
-              添加学员成长档案
+              + 添加学员成长档案
             </button>
           </div>
         ) : null}
