@@ -230,8 +230,8 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   await frame.getByRole('textbox').press('Enter');
   await expect(rows()).toHaveCount(1);
   await shotModule(page, 'second-channel');
-  // "全选" compares counts: one shown and one other chosen is ticked, so a tap clears the whole
-  // choice, and the next one chooses the shown row alone.
+  // "全选" stands for the whole choice: one chosen (hidden) against one shown reads as all chosen;
+  // unticking drops the hidden one, ticking takes the shown one.
   const all = frame.getByRole('checkbox', { name: '全选' });
   await expect(all).toBeChecked();
   await all.click();

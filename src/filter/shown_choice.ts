@@ -1,6 +1,6 @@
-// A multiple choice over a searchable list, the chosen ones matched by id. "全选" compares counts:
-// it is ticked while as many rows are chosen as are shown, and turning it replaces the whole choice,
-// hidden rows included.
+// A multiple choice over a searchable list, the chosen ones matched by id. "全选" works on the rows
+// shown: chosen rows that a search hides stay chosen whatever it does. The count form below is the
+// other one some pickers have: "全选" then stands for the whole choice.
 
 export type IdOf<T> = (item: T) => unknown;
 
@@ -16,14 +16,25 @@ export function toggleChosen<T>(chosen: readonly T[], item: T, idOf: IdOf<T>): T
   return at < 0 ? [...chosen, item] : chosen.filter((_, i) => i !== at);
 }
 
-/** Ticked while as many rows are chosen as are shown; never over an empty list. */
-export function allShownChosen<T>(shown: readonly T[], chosen: readonly T[], _idOf?: IdOf<T>): boolean {
-  return shown.length > 0 && shown.length === chosen.length;
+/** Ticked only while rows are shown and every one of them is chosen. */
+export function allShownChosen<T>(shown: readonly T[], chosen: readonly T[], idOf: IdOf<T>): boolean {
+  return shown.length > 0 && shown.every((s) => isChosen(chosen, s, idOf));
 }
 
-/** "全选" turned: the choice empties, and when the box turns ticked it becomes the shown rows in order. */
-export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], _idOf?: IdOf<T>): T[] {
-  return allShownChosen(shown, chosen) ? [] : [...shown];
+/** "全选" turned: unticking drops the shown rows, ticking adds those not chosen yet, in shown order. */
+export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], idOf: IdOf<T>): T[] {
+  if (allShownChosen(shown, chosen, idOf)) return chosen.filter((c) => !isChosen(shown, c, idOf));
+  return [...chosen, ...shown.filter((s) => !isChosen(chosen, s, idOf))];
+}
+
+/** The count form: ticked while rows are shown and as many are chosen as are shown. */
+export function allCountChosen<T>(shown: readonly T[], chosen: readonly T[]): boolean {
+  return shown.length > 0 && chosen.length === shown.length;
+}
+
+/** The count form turned: the whole choice goes, and ticking takes the shown rows in their order. */
+export function toggleAllCount<T>(shown: readonly T[], chosen: readonly T[]): T[] {
+  return allCountChosen(shown, chosen) ? [] : [...shown];
 }
 
 /** The rows whose name holds the text exactly (case counts); all rows for an empty text. */
