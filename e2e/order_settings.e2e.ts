@@ -64,7 +64,9 @@ async function search(frame: Frame, hint: string, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-test('the type picker: launch choice, search, "全选" replacing the choice by the shown rows, confirm', async ({ page }) => {
+test('the type picker: launch choice, search, "全选" replacing the choice by the shown rows, confirm', async ({
+  page,
+}) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'shop_cost_type_select_router');
   await settledTop(frame);
