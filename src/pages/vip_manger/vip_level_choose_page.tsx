@@ -82,7 +82,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                   color: PageColor.cl_323233,
                 }}
               >
-                {level.memberName === undefined ? '' : `${level.memberName}等级`}
+                {`${level.memberName ?? ''}等级`}
               </span>
               {c.isChosen(level) ? (
                 <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: w(16) }}>
