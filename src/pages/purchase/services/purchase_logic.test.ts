@@ -29,7 +29,7 @@ import {
   pieceText,
   specTexts,
 } from './purchase_list_order_logic';
-import { ALL_TITLES, PurchaseMagController, readPurchaseLaunch } from './purchase_mag_logic';
+import { PurchaseMagController, readPurchaseLaunch } from './purchase_mag_logic';
 import { mallMiniProgramId } from './purchase_texts';
 
 const host = hostForEachTest();
