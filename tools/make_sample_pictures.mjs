@@ -695,6 +695,16 @@ function flashSale() {
   return p;
 }
 
+/** A member-level badge: a round medal of its colour with "V" and the level's number. */
+function vipBadge(n, size = 72) {
+  const p = new Picture(size, size);
+  const [from, to] = [['#FFB27A', '#E8772E'], ['#AFC6EA', '#5E84C4'], ['#FFD65C', '#E0A100'], ['#7FD6FA', '#1E9ED6'], ['#9DBBFF', '#4F72D9']][n - 1].map((c) => hex(c));
+  p.paint(circle(size / 2, size / 2, size / 2 - 2), linear(0, 0, size, size, from, to));
+  p.paint(ring(size / 2, size / 2, size / 2 - 7, 2), hex('#FFFFFF', 0.7));
+  p.text(`V${n}`, size / 2 - 17, size / 2 - 10, 3, WHITE);
+  return p;
+}
+
 /** A share card example: a phone-sized card with a photo, text and a code. */
 function shareExample() {
   return poster(4);
@@ -770,6 +780,7 @@ put(`${S}app/payment/mode_disabled.png`, () => icon('card', '#BFBFBF', { gray: t
 put(`${S}esign/esign_intro_1.png`, () => introduction(375, 300, '#9ED4F5', '#3A8DDE', 'esign1', ['doc', 'check']));
 put(`${S}esign/esign_intro_2.png`, () => introduction(375, 300, '#AEDD8E', '#4CAF50', 'esign2', ['people', 'star']));
 put(`${S}purchase/flash_sale.png`, flashSale);
+for (let n = 1; n <= 5; n++) put(`${S}vip/vip_v${n}.png`, () => vipBadge(n));
 put(`${S}yundong_7.2.png`, () => icon('run', '#17A589'));
 put(`${S}tishi_7.2.png`, () => icon('bell', '#F5A623', { round: true }));
 put(`${S}shenpi_7.2.png`, () => icon('clock', '#FF6137', { size: 40, round: true }));
