@@ -106,8 +106,11 @@ describe('home-school statistics screen', () => {
   it('the drawer follows the tab: none for teachers, sharing filters reload the charts only', async () => {
     const c = await started('老师工作成果');
     expect(c.drawer()).toBeNull();
+    // The sharing charts are asked for once their tab shows, not at opening.
+    expect(host.loadDataParams(SHARE_CHART_PATH)).toEqual([]);
     c.changeIndex(7);
     await settle();
+    expect(host.loadDataParams(SHARE_CHART_PATH)).toHaveLength(1);
     const drawer = c.drawer() as { props: { keys: string[]; onDone: (e: FiltrateEntity | null) => void } };
     expect(drawer.props.keys).toEqual(['分享类型']);
     const tables = host.loadDataParams(TABLES.ClassShow.path).length;

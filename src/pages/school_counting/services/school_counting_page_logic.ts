@@ -129,9 +129,6 @@ export class SchoolCountingController extends Controller {
     if (this.isClosed) return;
     this.types = shownTabs((m) => this.auth.queryAuthWithAuthMenuId(m), this.appraiseOn);
     this.titles = this.types.map(tabTitle);
-    // The sharing controller lives with the screen, so the drawer has it even before its tab shows.
-    if (this.types.includes('HsShare'))
-      this.share = Get.put(new HomeSchoolShareController(), { routeKey: this.routeKey });
     this.loaded = true;
     if (this.types.length === 0) {
       this.update();
@@ -173,6 +170,9 @@ export class SchoolCountingController extends Controller {
     if (type === undefined) return;
     this.selectIndex = index;
     this.currentType = type;
+    // The sharing charts start, and load, when their tab is first shown.
+    if (type === 'HsShare' && !this.share)
+      this.share = Get.put(new HomeSchoolShareController(), { routeKey: this.routeKey });
     this.update();
     void this.tables?.scrollCallBack(type);
   }
