@@ -181,11 +181,11 @@ export class EmpGoalTeacherController extends Controller {
     params: Record<string, unknown>,
     list: TargetModel[],
   ): Promise<void> {
-    // The key goes with every target; one without staff ids sends null.
+    // The key goes with every target, as its staff ids stand; one without them sends null.
     const p: Record<string, unknown> = {
       ...params,
       targetId: t.targetId,
-      shopTeacherIds: filled(t.instructorId) ? t.instructorId : null,
+      shopTeacherIds: t.instructorId ?? null,
     };
     const answer = await step(async () =>
       readFigures(await HostApi.loadData(PATHS.getTeacherProgress, p), true),
