@@ -250,3 +250,16 @@ describe('DevHost actions answered later', () => {
     expect(replies.at(-1)).toMatchObject({ result: null });
   });
 });
+
+describe('DevHost log', () => {
+  it('masks a long call before it cuts it, so a number across the cut shows none of its middle', () => {
+    const { host, call } = setUp();
+    // After '{"note":"' the phone starts 6 characters before the cut of 2,000.
+    const args = { note: `${'x'.repeat(1985)}13812345678${'y'.repeat(50)}` };
+    call('some_call', args);
+    const entry = host.log.find((e) => e.kind === 'call' && e.name === 'some_call');
+    expect(entry?.text.endsWith('…')).toBe(true);
+    expect(entry?.text).not.toMatch(/138123/);
+    expect(entry?.text).toContain('138***…');
+  });
+});

@@ -456,7 +456,10 @@ export class DevHost {
     } catch {
       text = String(payload);
     }
-    if (text.length > 2000) text = `${text.slice(0, 2000)}…`;
+    // Masked before the cut, so that a number across the cut does not show its first digits; a huge
+    // answer is first cut far beyond what is shown, so that masking it stays quick.
+    const shown = maskSecrets(text.length > 100_000 ? text.slice(0, 100_000) : text);
+    text = shown.length > 2000 ? `${shown.slice(0, 2000)}…` : shown;
     this.log = [
       ...this.log.slice(-MAX_LOG + 1),
       {
@@ -465,7 +468,7 @@ export class DevHost {
         channel: channel === BASIC_MESSAGE_CHANNEL_NAME ? 'message' : 'method',
         kind,
         name,
-        text: maskSecrets(text),
+        text,
       },
     ];
     this.notify();

@@ -268,6 +268,17 @@ describe('navigation state and closing', () => {
     expect(await host.sendMessage({ method: 'other' })).toBe(true);
   });
 
+  it('back keys and close taps on the first page ask the host to close once', async () => {
+    Platform.override('android');
+    BusinessClosing.handleNativePop();
+    appNavigator.pushNamed('first');
+    for (let i = 0; i < 5; i++) expect(await host.sendMessage({ method: 'pop' })).toBe(true);
+    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPage();
+    await settle();
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  });
+
   it('on iOS the back key handler is not installed', async () => {
     Platform.override('ios');
     BusinessClosing.handleNativePop();

@@ -233,8 +233,12 @@ export const HostApi = {
     await call('pqo_change_account', { params });
   },
 
-  /** Basic message channel: close the host screen that shows the module. The screen acts no more. */
+  /**
+   * Basic message channel: close the host screen that shows the module. The screen acts no more, and
+   * the request goes once: back keys and taps that arrive while the host closes ask nothing again.
+   */
   finish(): void {
+    if (ScreenClosing.hostClosing) return;
     ScreenClosing.markHostClosing();
     basicMessageChannel.send({ method: 'finish' });
   },

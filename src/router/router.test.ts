@@ -106,13 +106,13 @@ describe('NavigatorUtils', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it('goBack on the first page closes the host screen instead of leaving a blank module', async () => {
+  it('goBack on the first page closes the host screen, once, instead of leaving a blank module', async () => {
     NavigatorUtils.push('home');
     NavigatorUtils.goBack();
     NavigatorUtils.goBackWithParams({ a: 1 });
     await settle();
     expect(appNavigator.routes).toHaveLength(1);
-    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(2);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   });
 
   it('push with replace swaps the current page and closes its controllers', () => {

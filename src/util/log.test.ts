@@ -126,6 +126,44 @@ describe('maskSecrets', () => {
     expect(out).toContain(shown);
   });
 
+  // Numbers written with other separators or characters, other secret keys, and values that are not a
+  // plain word: what must not remain, and what shows in its place.
+  it.each<[string, string, string, string]>([
+    ['phone with dots', '138.1234.5678', '1234', '138.****.5678'],
+    ['phone with slashes', '138/1234/5678', '1234', '138/****/5678'],
+    ['phone in brackets', '(138)12345678', '12345678', '(138)****5678'],
+    ['phone in full-width brackets', '（138）1234-5678', '1234', '（138）****-5678'],
+    ['phone with a dash and a space', '138-1234 5678', '1234', '138-**** 5678'],
+    ['phone in full-width digits', '电话１３８１２３４５６７８', '12345678', '电话138****5678'],
+    ['phone with zero-width spaces', '138\u200b1234\u200b5678', '1234', '138****5678'],
+    ['identity number with spaces', '110105 19491231 002X', '19491231', '110105 ******** 002X'],
+    ['identity number in four groups', '110105 1949 1231 002X', '1949 1231', '110105 ******** 002X'],
+    ['card with dots', '6222.0212.3456.7890', '0212.3456', '6222.****.7890'],
+    ['session id', '{"sessionId":"a1b2c3"}', 'a1b2c3', '{"sessionId":"***"}'],
+    ['session id cookie', 'JSESSIONID=a1b2c3&x=1', 'a1b2c3', 'JSESSIONID=***&x=1'],
+    ['ticket', 'ticket=T-998877&x=1', 'T-998877', 'ticket=***&x=1'],
+    ['signature', '{"sign":"9f8e7d","ts":1}', '9f8e7d', '{"sign":"***","ts":1}'],
+    ['access key', '{"accessKey":"AKID123"}', 'AKID123', '{"accessKey":"***"}'],
+    ['cookie header', 'Cookie: SESSION=abc123; theme=dark', 'abc123', 'Cookie: ***'],
+    ['named token', '{"key":"token","value":"dev-1"}', 'dev-1', '{"key":"token","value":"***"}'],
+    ['token with a space', '{"token":"ab cd","x":1}', 'cd', '{"token":"***","x":1}'],
+    ['token with a quote', '{"token":"ab\\"cd","x":1}', 'cd', '{"token":"***","x":1}'],
+    ['token with a quote in a query', 'token=ab"cd&x=1', 'cd', 'token=***&x=1'],
+    ['token in a list', '{"token":["ab","cd"],"x":1}', 'cd', '{"token":***,"x":1}'],
+    ['token in a map', '{"token":{"v":"cd"},"x":1}', 'cd', '{"token":***,"x":1}'],
+    [
+      'token with a space inside JSON',
+      JSON.stringify(JSON.stringify({ token: 'ab cd' })),
+      'cd',
+      '\\"token\\":\\"***\\"',
+    ],
+    ['token in a query inside JSON', '{"url":"https://x/a?token=abc","b":2}', 'abc', '?token=***","b":2}'],
+  ])('%s', (_name, input, hidden, shown) => {
+    const out = maskSecrets(input);
+    expect(out).not.toContain(hidden);
+    expect(out).toContain(shown);
+  });
+
   it.each([
     ['an order id', '{"orderId":"20261227"}'],
     ['a date and time', '2026-12-27 10:11:10'],
@@ -133,6 +171,10 @@ describe('maskSecrets', () => {
     ['a broken escape', '100%'],
     ['an encoded query', '?a=1%202&name=%E4%B8%AD'],
     ['a word', 'tokenExpire'],
+    ['a date with slashes', '2026/12/30 18:00'],
+    ['keys that start with sign', '{"signTime":"2026-12-29 10:00","signNum":3}'],
+    ['a price', '{"price":"138.50","num":1}'],
+    ['a time range', '13:00-14:30'],
   ])('leaves %s as it is', (_name, text) => {
     expect(maskSecrets(text)).toBe(text);
   });

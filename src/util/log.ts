@@ -11,25 +11,64 @@ let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE ==
 
 // Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd"), an
 // identity number under its own key (a passport or a permit number has no pattern of its own:
-// "orgLegalIdNumber"), and the device's position, which the punch screens send and receive.
-const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd|idnumber)|authorization|longitude|latitude`;
+// "orgLegalIdNumber"), session keys and signatures, and the device's position, which the punch screens
+// send and receive.
+const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd|idnumber|session(?:_?id)?|ticket|access_?key)|sign|authorization|cookie|longitude|latitude`;
 // A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
 const SECRET_VALUE = new RegExp(
   String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,
   'gi',
 );
+// A secret key in plain JSON: the whole value goes, a text with spaces or escaped quotes, a list or a map.
+const JSON_SECRET = new RegExp(
+  String.raw`((["'])\b(?:${SECRET_KEY})\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|\[[^\]]*\]|\{[^}]*\})`,
+  'gi',
+);
+// The same inside a JSON text inside JSON: the value runs to the next quote of its own level.
+const NESTED_JSON_SECRET = new RegExp(
+  String.raw`((\\+")\b(?:${SECRET_KEY})\2\s*:\s*\2)((?:(?!\2)[^])*)(?=\2)`,
+  'gi',
+);
+// A name and its value as two entries: {"key":"token","value":"…"}.
+const NAMED_SECRET = new RegExp(
+  String.raw`("(?:key|name)"\s*:\s*"(?:${SECRET_KEY})"\s*,\s*"value"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
+  'gi',
+);
+// In a query the value runs to the next parameter, quotes included.
+// A quote that closes the text the query stands in (`"url":"…?token=…",`) ends it.
+const QUERY_SECRET = new RegExp(
+  String.raw`(\b(?:${SECRET_KEY})=)(?!\*\*\*)((?:[^&\s#"]|"(?![,}\]]|$))+)`,
+  'gi',
+);
+// A header's whole value: every cookie of "Cookie: SESSION=…; other=…", or "Authorization: Basic …".
+const SECRET_HEADER = /\b((?:set-)?cookie|(?:proxy-)?authorization)(\s*:\s*)(?!\s|Bearer\s)([^\r\n"]+)/gi;
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // A signed token (three base64url parts, the first a JSON header) wherever it stands.
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g;
+// What may part the groups of a written number: a space, a dot, a dash or a slash, full-width ones too.
+const SEP = '[ .\\/\\-\u3000\uFF0E\uFF0F\uFF0D]';
 const ID_CARD = /(?<!\d)(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
+// "110105 19491231 002X", "110105 1949 1231 002X".
+const GROUPED_ID = new RegExp(
+  String.raw`(?<!\d)(\d{6})(${SEP}+)\d{4}${SEP}*\d{4}(${SEP}+)(\d{3}[\dXx])(?![0-9A-Za-z])`,
+  'g',
+);
 // Unified social credit code: 18 characters of the code's alphabet (no I, O, S, V, Z).
 const CREDIT_CODE =
   /(?<![0-9A-Za-z])([0-9A-HJ-NPQRTUWXY]{2}\d{2})\d{4}[0-9A-HJ-NPQRTUWXY]{6}([0-9A-HJ-NPQRTUWXY]{4})(?![0-9A-Za-z])/g;
-const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
-const GROUPED_PHONE = /(?<!\d)(1[3-9]\d)([ -])\d{4}\2(\d{4})(?!\d)/g;
+// A mobile number, whole or in groups: "13812345678", "138 1234 5678", "138.1234.5678", "138-1234 5678".
+const PHONE = new RegExp(String.raw`(?<!\d)(1[3-9]\d)(${SEP}*)\d{4}(${SEP}*)(\d{4})(?!\d)`, 'g');
+// "(138)12345678", "（138）1234-5678".
+const BRACKETED_PHONE = new RegExp(
+  String.raw`([(\uFF08])(1[3-9]\d)([)\uFF09]${SEP}*)\d{4}(${SEP}*)(\d{4})(?!\d)`,
+  'g',
+);
 const LONG_NUMBER = /(?<!\d)(\d{4})\d{4,11}(\d{4})(?!\d)/g;
-// A card number written in groups: "6222 0212 3456 7890 123", "6222-0212-3456-7890".
-const GROUPED_CARD = /(?<!\d)(\d{4})(?:([ -])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
+// A card number written in groups: "6222 0212 3456 7890 123", "6222-0212-3456-7890", "6222.0212.3456.7890".
+const GROUPED_CARD = /(?<!\d)(\d{4})(?:([ .-])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
+// Full-width digits read as digits, and invisible characters part no number.
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
+const INVISIBLE = /[\u00AD\u200B-\u200F\u2060\uFEFF]/g;
 const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
 // For the raw pass an escape of an escape ("%2522", a quote encoded twice) is one escape.
 const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
@@ -38,15 +77,30 @@ const DECODE_ROUNDS = 3;
 
 function maskPlain(text: string): string {
   return text
+    .replace(SECRET_HEADER, '$1$2***')
     .replace(BEARER, '$1***')
+    .replace(NAMED_SECRET, '$1"***"')
+    .replace(JSON_SECRET, (_m, head: string, quote: string, value: string) =>
+      value.startsWith(quote) ? `${head}${quote}***${quote}` : `${head}***`,
+    )
+    .replace(NESTED_JSON_SECRET, '$1***')
+    .replace(QUERY_SECRET, '$1***')
     .replace(SECRET_VALUE, '$1***')
     .replace(SIGNED_TOKEN, '***')
     .replace(ID_CARD, '$1********$2')
+    .replace(GROUPED_ID, '$1$2********$3$4')
     .replace(CREDIT_CODE, '$1**********$2')
-    .replace(PHONE, '$1****$2')
-    .replace(GROUPED_PHONE, '$1$2****$2$3')
+    .replace(BRACKETED_PHONE, '$1$2$3****$4$5')
+    .replace(PHONE, '$1$2****$3$4')
     .replace(LONG_NUMBER, '$1****$2')
     .replace(GROUPED_CARD, '$1$2****$2$3');
+}
+
+/** Full-width digits become plain ones and invisible characters go, so that neither hides a number. */
+function normalizeDigits(text: string): string {
+  return text
+    .replace(INVISIBLE, '')
+    .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30));
 }
 
 /** The raw pass: an escape parts the text, so that "%22" never lends its digits to a number. */
@@ -78,7 +132,7 @@ function decodeEscapes(text: string): string {
  * keeps its own form.
  */
 export function maskSecrets(text: string): string {
-  const raw = maskBetweenEscapes(String(text));
+  const raw = maskBetweenEscapes(normalizeDigits(String(text)));
   let decoded = raw;
   for (let round = 0; round < DECODE_ROUNDS; round++) {
     const next = decodeEscapes(decoded);

@@ -50,11 +50,27 @@ describe('refreshFooter', () => {
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
   });
 
-  it('after a failed load it stops spinning and a tap tries again', () => {
+  it('after a failed load it says so, and a tap tries again', () => {
     const retry = footer(true, true);
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    expect(screen.getByTestId('refresh-foot').textContent).toBe('加载失败，点击重试');
     fireEvent.click(screen.getByTestId('refresh-foot'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load the next scroll with the footer in view asks once for the same page', () => {
+    const retry = footer(true, true);
+    fireEvent.scroll(window);
+    fireEvent.wheel(window);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll far above the failed footer asks nothing', () => {
+    const retry = footer(true, true);
+    const foot = screen.getByTestId('refresh-foot');
+    foot.getBoundingClientRect = () => ({ top: 5000 }) as DOMRect;
+    fireEvent.scroll(window);
+    expect(retry).not.toHaveBeenCalled();
   });
 
   it('bottomLineWidget is the same line', () => {

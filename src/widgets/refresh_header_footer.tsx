@@ -1,5 +1,5 @@
 import type { InfiniteScrollProps, PullToRefreshProps } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { h, screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { ColorUtil } from '../util/color_util';
@@ -69,12 +69,10 @@ export function Spinner() {
   );
 }
 
-function FootBox({ children, onClick }: { children?: ReactNode; onClick?: () => void }) {
+function FootBox({ children }: { children?: ReactNode }) {
   return (
     <div
       data-testid="refresh-foot"
-      onClick={onClick}
-      onKeyDown={undefined}
       style={{
         height: h(60),
         width: '100%',
@@ -84,6 +82,68 @@ function FootBox({ children, onClick }: { children?: ReactNode; onClick?: () => 
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** The nearest ancestor that scrolls, or null for the page itself. */
+function scrollParent(node: HTMLElement | null): HTMLElement | null {
+  for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+  }
+  return null;
+}
+
+/**
+ * The footer after a failed page: a text that asks for the same page again on a tap, or when the
+ * list is next scrolled (or pushed, when it can scroll no further) with the footer in view.
+ */
+function FailedFoot({ retry, threshold }: { retry: () => void; threshold: number }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const asked = useRef(false);
+  const again = useRef(retry);
+  again.current = retry;
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const parent = scrollParent(node);
+    const target: HTMLElement | Window = parent ?? window;
+    const onMove = () => {
+      if (asked.current) return;
+      const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+      if (node.getBoundingClientRect().top > bottom + threshold) return;
+      asked.current = true;
+      again.current();
+    };
+    const events = ['scroll', 'wheel', 'touchmove'] as const;
+    for (const e of events) target.addEventListener(e, onMove, { passive: true });
+    return () => {
+      for (const e of events) target.removeEventListener(e, onMove);
+    };
+  }, [threshold]);
+  return (
+    <div
+      ref={box}
+      data-testid="refresh-foot"
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        asked.current = true;
+        retry();
+      }}
+      onKeyDown={undefined}
+      style={{
+        height: h(60),
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(12),
+        color: PageColor.cl_999999,
+      }}
+    >
+      加载失败，点击重试
     </div>
   );
 }
@@ -113,7 +173,8 @@ export const BusinessRefresh = {
 
   /**
    * Props of the kit's load-more list: a spinner while more is left, the bottom line once everything
-   * is loaded. After a failed load the list waits: a tap on the footer tries again.
+   * is loaded. After a failed load the footer says so; a tap on it, or the next scroll to the end,
+   * asks for the same page again.
    */
   refreshFooter(): RefreshFooter {
     const { height } = screenFactors();
@@ -128,7 +189,7 @@ export const BusinessRefresh = {
           );
         }
         return failed ? (
-          <FootBox onClick={retry} />
+          <FailedFoot retry={retry} threshold={70 * height} />
         ) : (
           <FootBox>
             <Spinner />
