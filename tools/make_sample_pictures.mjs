@@ -808,6 +808,15 @@ put(`${S}word@2x.png`, () => fileIcon('#3A8DDE', 'DOC'));
 put(`${S}pdf_4.2@2x.png`, () => fileIcon('#E02020', 'PDF'));
 put(`${S}0客户端/预约上课.png`, () => banner(2));
 put(`${S}0客户端/yezi.png`, () => icon('leaf', '#4CAF50', { round: true }));
+// The verdicts of a teacher evaluation, in colour and greyed.
+for (const [name, kind, color] of [
+  ['manyi', 'heart', '#FF6000'],
+  ['gaijin', 'star', '#0091FF'],
+  ['buzu', 'cross', '#FF3232'],
+]) {
+  put(`${S}miniPro/${name}.png`, () => icon(kind, color, { size: 48, round: true }));
+  put(`${S}miniPro/${name}_gray.png`, () => icon(kind, color, { size: 48, round: true, gray: true }));
+}
 
 // The value-added services' folder (VITE_SHOP_SERVICE_PICTURES): tiles, introductions, the card.
 const TILE_GLYPHS = ['star', 'people', 'chat', 'doc', 'camera', 'card', 'gift', 'heart', 'bell', 'list', 'coin', 'check'];

@@ -197,13 +197,13 @@ describe('the campuses of the all-campus list', () => {
     expect(listed(ALL_SHOP_LIST_PATH)[0].shopId).toBe('11');
   });
 
-  it('with no campus at all nothing is asked, and the placeholder gives way to the empty list', async () => {
+  it('with no campus at all nothing is asked or said, and the placeholder stays', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await open(EnterShopType.AllShop, [], { shops: [{ org: {} }] });
     expect(listed(ALL_SHOP_LIST_PATH)).toEqual([]);
-    expect(c.isLoading).toBe(false);
+    expect(c.isLoading).toBe(true);
     expect(c.recordList).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('门店id必传');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('switching campus reloads and remembers it; the current one again does nothing', async () => {
