@@ -5,6 +5,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { CSSProperties } from 'react';
+import { PALETTE_VARS } from '../res/page_color';
 import { NavigatorHost } from '../router/navigator_view';
 import { Labels } from './labels';
 import { LoadingOverlay } from './loading';
@@ -19,6 +20,7 @@ export function MyApp() {
       id="tm-screen"
       style={{
         ...(SCREEN_VARS as CSSProperties),
+        ...(PALETTE_VARS as CSSProperties),
         position: 'relative',
         width: '100%',
         height: '100%',

@@ -109,6 +109,83 @@ export const PageColor = {
   cl_70CDAC: '#70CDAC',
   cl_07C160: '#07C160',
   cl_F56C6C: '#F56C6C',
+  // Colours the pages held as literals, moved here as they were.
+  cl_000000: '#000000',
+  cl_02CF22: '#02CF22',
+  cl_04CFB6: '#04CFB6',
+  cl_0FB36C: '#0FB36C',
+  cl_155BD4: '#155BD4',
+  cl_1ED1D1: '#1ED1D1',
+  cl_20B26B: '#20B26B',
+  cl_23150C: '#23150C',
+  cl_27B4F6: '#27B4F6',
+  cl_2CF22F: '#2CF22F',
+  cl_2D99FF: '#2D99FF',
+  cl_33E2AB: '#33E2AB',
+  cl_3A7CFF: '#3A7CFF',
+  cl_3A8DFF: '#3A8DFF',
+  cl_47DAFF: '#47DAFF',
+  cl_4883F9: '#4883F9',
+  cl_4A90E2: '#4A90E2',
+  cl_595959: '#595959',
+  cl_6B8949: '#6B8949',
+  cl_8866FF: '#8866FF',
+  cl_94E8D5: '#94E8D5',
+  cl_9790FE: '#9790FE',
+  cl_9FCFFF: '#9FCFFF',
+  cl_A7E6FF: '#A7E6FF',
+  cl_B3CFFF: '#B3CFFF',
+  cl_C8CDD6: '#C8CDD6',
+  cl_D2E0F4: '#D2E0F4',
+  cl_E23210: '#E23210',
+  cl_E5FAE8: '#E5FAE8',
+  cl_E64A19: '#E64A19',
+  cl_EC9838: '#EC9838',
+  cl_EDF4FF: '#EDF4FF',
+  cl_EE0A24: '#EE0A24',
+  cl_F0F0F0: '#F0F0F0',
+  cl_F49D6E: '#F49D6E',
+  cl_F53F3F: '#F53F3F',
+  cl_FB924C: '#FB924C',
+  cl_FDECEC: '#FDECEC',
+  cl_FEAA22: '#FEAA22',
+  cl_FF3E3E: '#FF3E3E',
+  cl_FF6237: '#FF6237',
+  cl_FF7AA8: '#FF7AA8',
+  cl_FF7B6B: '#FF7B6B',
+  cl_FF9CE4: '#FF9CE4',
+  cl_FFC0C0: '#FFC0C0',
+  cl_FFC72D: '#FFC72D',
+  cl_FFCCBC: '#FFCCBC',
+  cl_FFD1AB: '#FFD1AB',
+  cl_FFD68E: '#FFD68E',
+  cl_FFD9C2: '#FFD9C2',
+  cl_FFDC80: '#FFDC80',
+  cl_FFDED4: '#FFDED4',
+  cl_FFE9D6: '#FFE9D6',
+  cl_FFEBE5: '#FFEBE5',
+  cl_FFEBEB: '#FFEBEB',
+  cl_FFEEEA: '#FFEEEA',
+  cl_FFF3E8: '#FFF3E8',
+  cl_FFF4D3: '#FFF4D3',
+  cl_FFF4EF: '#FFF4EF',
+  cl_FFF6F2: '#FFF6F2',
+  cl_FFF8E5: '#FFF8E5',
+  cl_FFFFFF: '#FFFFFF',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;
+
+/**
+ * A palette colour at an opacity (0..1), the way a page writes a see-through colour:
+ * `colorAlpha(PageColor.cl_FF6137, 0.15)` rather than an rgba() text.
+ */
+export function colorAlpha(color: string, alpha: number): string {
+  const n = Number.parseInt(color.slice(1), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
+}
+
+/** The palette as CSS custom properties (`var(--cl_FFFFFF)`), for the style sheets of pages. */
+export const PALETTE_VARS: Record<string, string> = Object.fromEntries(
+  Object.entries(PageColor).map(([name, value]) => [`--${name}`, value]),
+);
