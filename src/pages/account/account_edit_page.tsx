@@ -44,7 +44,7 @@ function TypeRow({ c }: { c: AccountEditController }) {
         width: '100%',
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
       }}
     >

@@ -48,7 +48,7 @@ function ModeRow({ mode, onTap }: { mode: AccountPaymentModel; onTap: () => void
         width: '100%',
         height: w(66),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
