@@ -21,7 +21,7 @@ import {
   type RemarkGeneration,
 } from './services/ai_remark_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const EMOJI_CHOICES = [
   ['包含', 1],
   ['不包含', 0],
