@@ -55,7 +55,7 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
       style={{
         display: 'flex',
         justifyContent: 'space-evenly',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderTop: `1px solid ${PageColor.cl_EEEEEE}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}

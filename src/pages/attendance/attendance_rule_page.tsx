@@ -63,7 +63,7 @@ function ItemCard({ isPlace, title, subTitle }: { isPlace: boolean; title?: stri
       style={{
         margin: `0 ${w(12)} ${h(8)}`,
         padding: `${h(12)} ${w(14)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -84,7 +84,12 @@ export default function AttendanceRulePage({ attendanceShop }: { attendanceShop?
     <Scaffold appBar={<MyMoreActionAppBar title="考勤规则" />} background={PageColor.cl_F7F7F7}>
       <div data-testid="attendance-rule" style={{ height: '100%', overflowY: 'auto', paddingBottom: h(20) }}>
         <div
-          style={{ margin: `${h(12)} ${w(12)} 0`, padding: w(14), background: '#FFFFFF', borderRadius: r(8) }}
+          style={{
+            margin: `${h(12)} ${w(12)} 0`,
+            padding: w(14),
+            background: PageColor.cl_FFFFFF,
+            borderRadius: r(8),
+          }}
         >
           <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
             {attendanceShop?.shopName ?? ''}

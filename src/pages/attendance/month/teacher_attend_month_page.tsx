@@ -47,7 +47,7 @@ export default function TeacherAttendMonthPage() {
           headWidget={
             <div
               data-testid="month-bar"
-              style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}`, display: 'flex' }}
+              style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}`, display: 'flex' }}
             >
               <TimeSelectWidget
                 timeStr={c.monthText()}

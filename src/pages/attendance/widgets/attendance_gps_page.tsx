@@ -41,7 +41,7 @@ export function NoPunchWidget({ text, showNoPunch }: { text: string; showNoPunch
       style={{
         margin: w(12),
         padding: `${h(30)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         display: 'flex',
         flexDirection: 'column',
@@ -67,7 +67,7 @@ function Check() {
   return (
     <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(12), height: w(12) }}>
       <circle cx="8" cy="8" r="8" fill={PageColor.cl_ff6137} />
-      <path d="M4.5 8.2 7 10.6l4.6-5" stroke="#FFFFFF" strokeWidth="1.6" fill="none" />
+      <path d="M4.5 8.2 7 10.6l4.6-5" stroke={PageColor.cl_FFFFFF} strokeWidth="1.6" fill="none" />
     </svg>
   );
 }
@@ -121,7 +121,7 @@ function WorkTimeWidget({ windows }: { windows: readonly WorkTimeList[] }) {
     <div
       style={{
         margin: `${h(12)} ${w(12)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         padding: `${h(12)} 0`,
       }}

@@ -59,7 +59,12 @@ function ItemWidget({
   return (
     <div
       data-testid="sta-item"
-      style={{ margin: `${h(10)} ${w(12)} 0`, padding: w(14), background: '#FFFFFF', borderRadius: r(8) }}
+      style={{
+        margin: `${h(10)} ${w(12)} 0`,
+        padding: w(14),
+        background: PageColor.cl_FFFFFF,
+        borderRadius: r(8),
+      }}
     >
       <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>上班安排</div>
       <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>

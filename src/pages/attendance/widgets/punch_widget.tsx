@@ -5,7 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { hostAnswerFor } from '../../../filter/host_answers';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
-import { PageColor } from '../../../res/page_color';
+import { colorAlpha, PageColor } from '../../../res/page_color';
 import { DateUtil } from '../../../util/date_util';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';
@@ -16,12 +16,12 @@ function StatusIcon({ inRange }: { inRange: boolean }) {
   return inRange ? (
     <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14) }}>
       <circle cx="8" cy="8" r="8" fill={PageColor.cl_37CB2C} />
-      <path d="M4.5 8.2 7 10.6l4.6-5" stroke="#FFFFFF" strokeWidth="1.6" fill="none" />
+      <path d="M4.5 8.2 7 10.6l4.6-5" stroke={PageColor.cl_FFFFFF} strokeWidth="1.6" fill="none" />
     </svg>
   ) : (
     <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14) }}>
       <circle cx="8" cy="8" r="8" fill={PageColor.cl_FF3232} />
-      <path d="M8 3.8v5.4M8 11.2v1" stroke="#FFFFFF" strokeWidth="1.6" />
+      <path d="M8 3.8v5.4M8 11.2v1" stroke={PageColor.cl_FFFFFF} strokeWidth="1.6" />
     </svg>
   );
 }
@@ -119,10 +119,10 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
           cursor: inRange ? 'pointer' : 'default',
         }}
       >
-        <span style={{ fontSize: sp(18), fontWeight: 600, color: '#FFFFFF' }}>{label}</span>
+        <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_FFFFFF }}>{label}</span>
         <span
           data-testid="punch-clock"
-          style={{ marginTop: h(6), fontSize: sp(14), color: 'rgba(255,255,255,0.6)' }}
+          style={{ marginTop: h(6), fontSize: sp(14), color: colorAlpha(PageColor.cl_FFFFFF, 0.6) }}
         >
           {clock}
         </span>
