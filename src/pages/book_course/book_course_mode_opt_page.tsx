@@ -23,7 +23,7 @@ function ItemWidget({ label, selected, onTap }: { label: string; selected: boole
           width: '100%',
           height: w(50),
           padding: `0 ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           justifyContent: 'space-between',
         }}
       >
@@ -42,7 +42,7 @@ export function BookCourseModeOptPage() {
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
           </div>
         }

@@ -31,7 +31,7 @@ function _buildDifficultyRow({ c }: { c: One2ManyEditLogic }) {
         alignItems: 'center',
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <span style={{ width: w(110), fontSize: sp(15), color: PageColor.cl_191919 }}>难度</span>
@@ -62,7 +62,7 @@ export function One2ManyEditPage() {
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
           </div>
         }

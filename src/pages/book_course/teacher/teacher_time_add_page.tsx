@@ -125,7 +125,9 @@ function _RuleWidget({
           </button>
         </div>
       ) : null}
-      <div style={{ background: '#FFFFFF', borderRadius: r(8), overflow: 'hidden' }}>{children}</div>
+      <div style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -142,7 +144,7 @@ function _DayWidget({ label, selected, onTap }: { label: string; selected: boole
         height: w(32),
         borderRadius: r(4),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
-        color: selected ? '#FFFFFF' : PageColor.cl_666666,
+        color: selected ? PageColor.cl_FFFFFF : PageColor.cl_666666,
         fontSize: sp(14),
       }}
     >
@@ -469,7 +471,7 @@ export function TeacherTimeAddPage(props: TeacherTimeAddPageProps) {
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: focusNodes }}
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
           </div>
         }

@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { px, sp, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
@@ -7,6 +6,7 @@ import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
+import { InfiniteScroll, PullToRefresh } from '../../../widgets/kit';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { appBarBack, MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../../widgets/refresh_header_footer';
@@ -79,7 +79,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
     width: '100%',
     minHeight: w(70),
     padding: `${w(10)} ${w(15)}`,
-    background: '#FFFFFF',
+    background: PageColor.cl_FFFFFF,
     borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
     boxSizing: 'border-box',
   } as const;
