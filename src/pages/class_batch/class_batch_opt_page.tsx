@@ -30,7 +30,7 @@ function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean)
         gap: w(6),
         minHeight: px(45),
         padding: `0 ${px(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>同步变更未点名排课教室</span>
@@ -64,7 +64,7 @@ export default function ClassBatchOptPage() {
             minHeight: px(45),
             padding: `0 ${px(15)}`,
             marginTop: h(10),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
           }}
         >
