@@ -26,7 +26,7 @@ function RoomRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
       }}
     >
@@ -73,7 +73,7 @@ export default function ClassRoomManagerPage() {
       appBar={<MyMoreActionAppBar title="上课教室" />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="新增教室" height={40} onPressed={() => c.addAction()} />
         </div>
       }
