@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { r, sp, w } from '../../app/screen';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useFind } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -26,7 +26,7 @@ import {
   punchState,
 } from './services/lesson_card_texts';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const card: CSSProperties = {
   margin: `0 ${w(10)} ${w(10)}`,
   padding: `${w(12)} ${w(15)}`,
@@ -63,8 +63,8 @@ function Badge({ text }: { text: string }) {
         fontSize: sp(11),
         lineHeight: w(16),
         borderRadius: r(3),
-        color: text === '活动' ? '#FFFFFF' : PageColor.cl_ff6137,
-        background: text === '活动' ? PageColor.cl_ff6137 : 'rgba(255, 97, 55, 0.12)',
+        color: text === '活动' ? PageColor.cl_FFFFFF : PageColor.cl_ff6137,
+        background: text === '活动' ? PageColor.cl_ff6137 : colorAlpha(PageColor.cl_ff6137, 0.12),
       }}
     >
       {text}
@@ -172,7 +172,7 @@ function HomeWorkItemWidget({ lesson, onTap }: { lesson: LessonListEntity; onTap
               width: w(14),
               height: w(14),
               borderRadius: '50%',
-              background: 'rgba(255, 97, 55, 0.25)',
+              background: colorAlpha(PageColor.cl_ff6137, 0.25),
             }}
           />
           <span

@@ -23,7 +23,7 @@ function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
       data-testid="review-record"
       onClick={onTap}
       onKeyDown={undefined}
-      style={{ background: '#FFFFFF', padding: `${w(12)} ${w(15)}`, marginBottom: w(10) }}
+      style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}`, marginBottom: w(10) }}
     >
       <div style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919, paddingBottom: w(10) }}>
         {r.studentName ?? ''}

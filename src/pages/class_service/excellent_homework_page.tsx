@@ -51,7 +51,12 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
   return (
     <div
       data-testid="excellent-item"
-      style={{ background: '#FFFFFF', margin: `0 ${w(10)} ${w(10)}`, padding: w(15), borderRadius: r(8) }}
+      style={{
+        background: PageColor.cl_FFFFFF,
+        margin: `0 ${w(10)} ${w(10)}`,
+        padding: w(15),
+        borderRadius: r(8),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <LoadImage
@@ -67,7 +72,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
             <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
               {task.student?.name ?? ''}
             </span>
-            {type !== '' && type !== '本班' ? <VdTagWidget text={type} color="#FF6137" /> : null}
+            {type !== '' && type !== '本班' ? <VdTagWidget text={type} color={PageColor.cl_ff6137} /> : null}
           </div>
           <div style={{ fontSize: sp(12), color: PageColor.cl_999999, marginTop: w(4) }}>
             提交于{dateOrEmpty(task.createTime, 'yyyy-MM-dd HH:mm')}
@@ -99,7 +104,7 @@ export function ExcellentHomeWorkPage() {
       <div data-testid="excellent-list" style={{ height: '100%', overflowY: 'auto' }}>
         <div
           data-testid="excellent-head"
-          style={{ background: '#FFFFFF', padding: w(15), marginBottom: w(10) }}
+          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10) }}
         >
           <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonDayTime(d?.arrangingCoursesBeginDate, d?.arrangingCoursesEndDate, 'excellent')}

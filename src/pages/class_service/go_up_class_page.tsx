@@ -56,7 +56,7 @@ export function GoUpClassPageWidget() {
       appBar={<MyMoreActionAppBar title="升班" actionTitles={[]} actionBlock={() => {}} />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(16)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(16)}` }}>
           <VdBottomSingleOptBn title="下一步" height={40} onPressed={() => c.nextAction()} />
         </div>
       }
@@ -67,7 +67,7 @@ export function GoUpClassPageWidget() {
         tapOutsideBehavior="translucentDismiss"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.newClassNameFocus])}
       >
-        <div style={{ background: '#FFFFFF', padding: `${w(5)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(5)} ${w(15)}` }}>
           <OldRow label="原课程">{c.oldCourseName ?? ''}</OldRow>
           {c.oldSchoolTermId !== undefined ? (
             <OldRow label="原学期">{oldTermText(c.oldSchoolYear, c.oldSchoolTermName)}</OldRow>

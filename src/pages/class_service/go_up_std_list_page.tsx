@@ -62,7 +62,7 @@ function ItemWidget({
           margin: `0 ${w(15)}`,
           padding: w(12),
           borderRadius: r(8),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         <StudentCheckCell

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../bridge/host_api';
 import type { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
+import { PageColor } from '../../../res/page_color';
 import { DateUtil } from '../../../util/date_util';
 import { AfterClassServiceType } from './after_class_service_sub_logic';
 import { dateOrEmpty, weekdayOrEmpty } from './class_service_common';
@@ -85,9 +86,9 @@ export function countPairs(tab: AfterClassServiceType, l: LessonListEntity): Arr
 
 /** The state of a clock-in homework: its text and the colour it shows in. */
 export function punchState(homeworkType: number | undefined): { text: string; color: string } {
-  if (homeworkType === 1) return { text: '进行中', color: '#02CF22' };
-  if (homeworkType === 0) return { text: '未开始', color: '#FF5F2B' };
-  return { text: '已结束', color: '#999CA9' };
+  if (homeworkType === 1) return { text: '进行中', color: PageColor.cl_02CF22 };
+  if (homeworkType === 0) return { text: '未开始', color: PageColor.cl_FF5F2B };
+  return { text: '已结束', color: PageColor.cl_999CA9 };
 }
 
 /** The host action a card tap sends. */

@@ -41,7 +41,7 @@ function ItemWidget({
       style={{
         margin: `${w(10)} ${w(10)} 0`,
         padding: `${w(12)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         display: 'flex',
         flexDirection: 'column',
