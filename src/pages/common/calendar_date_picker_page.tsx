@@ -31,7 +31,7 @@ const BUTTON: CSSProperties = {
   minHeight: h(40),
   border: 'none',
   borderRadius: r(4),
-  color: '#FFFFFF',
+  color: PageColor.cl_FFFFFF,
   fontSize: sp(18),
   fontWeight: 300,
 };
@@ -51,7 +51,7 @@ function BottomTimeShowWidget({
       data-testid="period-bar"
       style={{
         height: h(50),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -179,7 +179,7 @@ function PeriodList({
                 width: '100%',
                 height: h(45),
                 justifyContent: 'center',
-                background: i === section ? '#FFFFFF' : 'transparent',
+                background: i === section ? PageColor.cl_FFFFFF : 'transparent',
                 fontSize: sp(14),
                 color: PageColor.cl_222222,
               }}
@@ -192,7 +192,13 @@ function PeriodList({
           ref={listRef}
           onScroll={onScroll}
           data-testid={`${kind}-list`}
-          style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#FFFFFF', position: 'relative' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflowY: 'auto',
+            background: PageColor.cl_FFFFFF,
+            position: 'relative',
+          }}
         >
           {sections.length === 0 ? (
             <div style={{ textAlign: 'center', padding: h(40), color: PageColor.cl_999999 }}>暂无数据！</div>
@@ -296,7 +302,9 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', overflow: 'hidden' }}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: '#FFFFFF' }}>
+      <div
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', background: PageColor.cl_FFFFFF }}
+      >
         {WEEK_HEADS.map((d, i) => (
           <span
             key={d}
@@ -314,7 +322,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
       <div
         ref={scroller}
         data-testid="day-calendar"
-        style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}
+        style={{ flex: 1, overflowY: 'auto', background: PageColor.cl_FFFFFF }}
       >
         <div style={{ height: months.getTotalSize(), position: 'relative' }}>
           {months.getVirtualItems().map((v) => {
@@ -364,13 +372,13 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
                           fontSize: sp(14),
                           background:
                             day === selection.first || day === selection.last
-                              ? '#E64A19'
+                              ? PageColor.cl_E64A19
                               : selection.contains(day)
-                                ? '#FFCCBC'
+                                ? PageColor.cl_FFCCBC
                                 : 'transparent',
                           color:
                             day === selection.first || day === selection.last
-                              ? '#FFFFFF'
+                              ? PageColor.cl_FFFFFF
                               : day > today || day < FIRST_DAY
                                 ? PageColor.cl_CCCCCC
                                 : PageColor.cl_222222,

@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h, sp, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
@@ -13,6 +12,7 @@ import { firateNum } from '../../util/label_maps';
 import { VDRadioPlhdBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SetionShowWidget } from '../../widgets/input_rows';
+import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
 import { ArgCourseItemWidget, ReopenClickItem } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -160,7 +160,7 @@ export function SelectArrangeCoursePage() {
           alignItems: 'center',
           gap: w(8),
           padding: `0 ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         <VDRadioPlhdBn
