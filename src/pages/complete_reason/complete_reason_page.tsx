@@ -21,7 +21,7 @@ export function CompleteReasonPage({ isSelect, singleSelect }: { isSelect: boole
       background={PageColor.cl_F5F5F5}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn
             title={texts.button}
             height={40}
