@@ -17,7 +17,7 @@ import { PhoneIcon } from '../../widgets/phone_icon';
 import { Scaffold } from '../../widgets/scaffold';
 import { ElectronicContractController } from './services/electronic_contract_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const PALE_ORANGE = PageColor.cl_FFEFEA;
 /** The state label's colour; any other state is "待签署" in orange. */
 const SIGN_STATUS_COLORS: ReadonlyMap<number, string> = new Map([

@@ -25,7 +25,7 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
       style={{
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(12)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         display: 'flex',
         alignItems: 'center',

@@ -25,7 +25,7 @@ import {
   SEX_OPTIONS,
 } from './services/launch_contract_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const TOP_BORDER = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
 
 /** Select rows by key: the wheel's mode and how the value shows. */

@@ -14,7 +14,7 @@ const TEXT = '完成印章授权后，在Lumora管理系统发起的合同将 �
 /** "组织机构实名认证": the organisation has passed; next comes the seal. */
 export default function PassCertificationPage() {
   return (
-    <Scaffold appBar={<MyCustomAppBar title="组织机构实名认证" />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title="组织机构实名认证" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView crossAxisAlignment="center">
         <div
           style={{

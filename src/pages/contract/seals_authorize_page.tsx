@@ -60,9 +60,16 @@ export default function SealsAuthorizePage() {
   return (
     <Scaffold
       appBar={<MyCustomAppBar title="印章授权" />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, display: 'flex', gap: w(10), background: '#FFFFFF' }}>
+        <div
+          style={{
+            padding: `${w(8)} ${w(15)}`,
+            display: 'flex',
+            gap: w(10),
+            background: PageColor.cl_FFFFFF,
+          }}
+        >
           <div style={{ width: w(120), flexShrink: 0 }}>
             <VdBorderOptWidget title="暂不授权" onTap={() => c.close()} />
           </div>

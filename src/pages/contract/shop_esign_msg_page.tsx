@@ -61,7 +61,7 @@ export default function ShopEsignMsgPage() {
       background={PageColor.cl_F7F7F7}
       bottom={
         c.offersSealAuthorize ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="印章授权" height={40} onPressed={() => c.openSealAuthorize()} />
           </div>
         ) : undefined
@@ -73,7 +73,7 @@ export default function ShopEsignMsgPage() {
             data-testid="esign-account"
             style={{
               margin: `${w(10)} 0`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               padding: `${w(15)}`,
               display: 'flex',
               alignItems: 'flex-start',

@@ -109,7 +109,7 @@ export default function UpdateOrgPage({ shopEsign }: { shopEsign?: ShopEsign }) 
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="下一步" height={40} onPressed={() => void c.nextAction()} />
         </div>
       }
