@@ -47,7 +47,12 @@ function CampusCard({
   return (
     <div
       data-testid="cross-campus-card"
-      style={{ margin: `${h(10)} ${w(15)} 0`, borderRadius: r(8), background: '#FFFFFF', overflow: 'hidden' }}
+      style={{
+        margin: `${h(10)} ${w(15)} 0`,
+        borderRadius: r(8),
+        background: PageColor.cl_FFFFFF,
+        overflow: 'hidden',
+      }}
     >
       <div
         style={{

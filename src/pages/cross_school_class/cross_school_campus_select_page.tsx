@@ -42,7 +42,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
       />
       <div
         data-testid="campus-select-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_FFFFFF }}
       >
         {c.shown.length === 0 ? (
           <div

@@ -15,7 +15,7 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
     <div style={{ padding: `${h(10)} ${w(15)} 0` }}>
       <div
         data-testid="cross-school-class-card"
-        style={{ padding: `${h(12)} ${w(15)}`, borderRadius: r(8), background: '#FFFFFF' }}
+        style={{ padding: `${h(12)} ${w(15)}`, borderRadius: r(8), background: PageColor.cl_FFFFFF }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <span
