@@ -21,7 +21,7 @@ function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossScho
         gap: w(10),
         margin: `${w(10)} ${w(10)} 0`,
         padding: w(12),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
       }}
     >

@@ -22,7 +22,7 @@ const ROW: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${w(15)}`,
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   fontSize: sp(15),
   color: PageColor.cl_191919,
 };
@@ -36,7 +36,7 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          <div style={{ padding: w(5), background: '#FFFFFF' }}>
+          <div style={{ padding: w(5), background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.sureAction()} />
           </div>
         }

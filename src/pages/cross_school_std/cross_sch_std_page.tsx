@@ -29,7 +29,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
       style={{
         margin: `${w(10)} ${w(10)} 0`,
         padding: `${w(12)} ${w(12)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
         cursor: 'pointer',
       }}

@@ -16,7 +16,7 @@ export function showClassListSheet(
         maxHeight: '40vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: w(8),
         borderTopRightRadius: w(8),
         paddingBottom: 'env(safe-area-inset-bottom)',

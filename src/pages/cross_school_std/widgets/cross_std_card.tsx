@@ -32,7 +32,7 @@ export function BorderedButton({ title, onTap }: { title: string; onTap: () => v
         border: `1px solid ${PageColor.cl_CCCCCC}`,
         fontSize: sp(13),
         color: PageColor.cl_333333,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {title}
@@ -154,7 +154,7 @@ export function crossListHandler<T>(
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
     rowBuilder: (path) => row(rows[path.row], path.row),
-    sectionHeaderBuilder: () => <div style={{ height: 0, background: '#FFFFFF' }} />,
+    sectionHeaderBuilder: () => <div style={{ height: 0, background: PageColor.cl_FFFFFF }} />,
     emptyBuilder: () => (totalNum === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
   });
 }
