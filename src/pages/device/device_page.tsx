@@ -36,7 +36,7 @@ function QrPosterWidget({
         width: POSTER_WIDTH,
         height: POSTER_HEIGHT,
         overflow: 'hidden',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <img
@@ -105,7 +105,9 @@ function ItemWidget({
           }}
         />
       </div>
-      <div style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(15)} ${w(15)} ${w(16)}` }}>
+      <div
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(15)} ${w(15)} ${w(16)}` }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={label}>设备名称</div>
@@ -175,7 +177,7 @@ function ItemWidget({
               alignItems: 'center',
               gap: w(6),
               padding: `${w(8)} ${w(24)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               border: `1px solid ${PageColor.cl_ff6137}`,
               borderRadius: w(4),
               color: PageColor.cl_ff6137,
