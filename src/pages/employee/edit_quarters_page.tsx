@@ -37,7 +37,7 @@ function TagRow({
         style={{
           padding: `${w(3)} ${w(8)}`,
           borderRadius: w(4),
-          background: '#FFEFEA',
+          background: PageColor.cl_FFEFEA,
           color: PageColor.cl_ff6137,
           fontSize: sp(12),
         }}
@@ -57,7 +57,7 @@ function TagRow({
         alignItems: 'center',
         minHeight: w(50),
         padding: `${w(10)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         textAlign: 'left',
       }}
     >
@@ -80,7 +80,7 @@ export default function EditQuartersPage() {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
         </div>
       }
@@ -105,7 +105,7 @@ export default function EditQuartersPage() {
         testId="quarters-row"
       />
       <div style={{ height: w(10) }} />
-      <div style={{ background: '#FFFFFF', padding: `${w(8)} 0` }}>
+      <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} 0` }}>
         <BnRowGroupWidget
           title="工作性质"
           dataList={WORK_NATURES}
