@@ -23,7 +23,7 @@ import {
 } from './services/add_evaluate_module_logic';
 import { EditorFrame } from './widgets/editor_frame';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const RANGE_FORMATTERS = [new PrecisionLimitFormatter('[0-9.]', 2)];
 const LINE = { height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` } as const;
 

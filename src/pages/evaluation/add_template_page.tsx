@@ -1,6 +1,6 @@
 import { h, px, r, sp, w } from '../../app/screen';
 import type { ShopEvaluateModule, TemplateModel } from '../../models/evaluation/template_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -10,7 +10,7 @@ import { OneLineMultiSelectCheckWidget } from '../../widgets/small_components';
 import { AddTemplateController, INFO_TAGS, itemLine, type PictureKind } from './services/add_template_logic';
 import { EditorFrame } from './widgets/editor_frame';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function CameraIcon() {
   return (
@@ -88,7 +88,7 @@ function PicturePanel({ c, kind }: { c: AddTemplateController; kind: PictureKind
           bottom: 0,
           height: w(34),
           display: 'flex',
-          background: 'rgba(0, 0, 0, 0.45)',
+          background: colorAlpha(PageColor.cl_000000, 0.45),
         }}
       >
         <button

@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, r, w } from '../../app/screen';
 import type { AdminLibModel } from '../../models/review/admin_lib_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -31,7 +31,7 @@ function CheckMark() {
         <path
           d="M2.5 8.5 6.2 12 13.5 4.5"
           fill="none"
-          stroke="#FFFFFF"
+          stroke={PageColor.cl_FFFFFF}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,10 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Evaluate } from '../../models/evaluation/template_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -27,7 +27,7 @@ function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
         width: `calc(100% - ${w(20)})`,
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(14)} ${w(14)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         textAlign: 'left',
       }}
@@ -41,7 +41,7 @@ function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
             width: w(16),
             height: w(16),
             borderRadius: '50%',
-            background: 'rgba(255, 98, 55, 0.13)',
+            background: colorAlpha(PageColor.cl_FF6237, 0.13),
           }}
         />
         <span style={{ position: 'relative' }}>{e.studentName ?? ''}</span>

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { SpinLoading } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -30,7 +30,7 @@ function FileBox({ onTap }: { onTap: () => void }) {
         gap: h(10),
       }}
     >
-      <span style={{ fontSize: sp(40), color: '#0FB36C' }}>⬆</span>
+      <span style={{ fontSize: sp(40), color: PageColor.cl_0FB36C }}>⬆</span>
       <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>点击导入文件</span>
     </button>
   );
@@ -48,7 +48,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="导入测评" />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bottom={bottom ? <div style={{ padding: `${h(8)} ${w(15)}` }}>{bottom}</div> : undefined}
     >
       <MyScrollView>
@@ -76,8 +76,8 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                     width: w(36),
                     height: w(36),
                     borderRadius: r(4),
-                    background: '#0FB36C',
-                    color: '#FFFFFF',
+                    background: PageColor.cl_0FB36C,
+                    color: PageColor.cl_FFFFFF,
                     fontSize: sp(14),
                     display: 'flex',
                     alignItems: 'center',
@@ -114,7 +114,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
               data-testid="import-progress"
               style={{ padding: `${h(30)} ${w(15)} 0`, textAlign: 'center' }}
             >
-              <div style={{ fontSize: sp(44), color: '#0FB36C' }}>✓</div>
+              <div style={{ fontSize: sp(44), color: PageColor.cl_0FB36C }}>✓</div>
               <div
                 style={{ marginTop: h(10), fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
               >
@@ -130,7 +130,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
               </div>
               <div style={{ marginTop: h(6), fontSize: sp(14), color: PageColor.cl_666666 }}>
                 {`已成功导入: ${c.successList.length} 条数据，失败:`}
-                <span style={{ color: '#F53F3F' }}>{c.failList.length}</span>
+                <span style={{ color: PageColor.cl_F53F3F }}>{c.failList.length}</span>
                 {' 条数'}
               </div>
               <div

@@ -5,7 +5,7 @@ import type {
   ShopEvaluateModule,
   TemplateModel,
 } from '../../models/evaluation/template_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
@@ -33,7 +33,7 @@ import {
 } from './services/report_geometry';
 import { ReportController, showsSupport } from './services/report_logic';
 
-const WHITE = '#ffffff';
+const WHITE = PageColor.cl_FFFFFF;
 const colourOf = (c: string | undefined, fallback: string) =>
   (c ? ColorUtil.tryParse(c)?.css : undefined) ?? fallback;
 
@@ -61,12 +61,20 @@ function TypeWidget({ title, colour }: { title: string; colour: string }) {
           marginLeft: w(15),
         }}
       />
-      <span style={{ marginLeft: w(4), fontSize: sp(15), fontWeight: 600, color: '#23150C' }}>{title}</span>
+      <span style={{ marginLeft: w(4), fontSize: sp(15), fontWeight: 600, color: PageColor.cl_23150C }}>
+        {title}
+      </span>
     </div>
   );
 }
 
-function Card({ children, background = '#FFFFFF' }: { children: React.ReactNode; background?: string }) {
+function Card({
+  children,
+  background = PageColor.cl_FFFFFF,
+}: {
+  children: React.ReactNode;
+  background?: string;
+}) {
   return (
     <div
       style={{
@@ -99,7 +107,14 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
         borderRadius: r(12),
       }}
     >
-      <div style={{ padding: `${h(19)} 0 ${h(10)}`, fontSize: sp(13), fontWeight: 600, color: '#23150C' }}>
+      <div
+        style={{
+          padding: `${h(19)} 0 ${h(10)}`,
+          fontSize: sp(13),
+          fontWeight: 600,
+          color: PageColor.cl_23150C,
+        }}
+      >
         {item.itemName ?? ''}
       </div>
       {n > 0 ? (
@@ -153,7 +168,7 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
                       cy={bar / 2}
                       r={7 * unit - 1.5}
                       fill={colours[k]}
-                      stroke="#FFFFFF"
+                      stroke={PageColor.cl_FFFFFF}
                       strokeWidth={3}
                     />
                   ) : null}
@@ -269,7 +284,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
   const unit = useUnit();
   const font = colourOf(model?.fontColor, WHITE);
   const page = colourOf(model?.imgColour, WHITE);
-  const value = colourOf(model?.imgColour, '#333333');
+  const value = colourOf(model?.imgColour, PageColor.cl_333333);
   const student = model?.potentialCustomer;
   const ev = model?.shopEvaluateStudent;
   const body = !(model && model.heightStatus === 0 && model.weightStatus === 0 && model.bodyFatStatus === 0);
@@ -337,7 +352,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             right: w(15),
             height: w(cardHeight),
             borderRadius: r(12),
-            background: card ? `${card} center / 100% 100%` : '#FFFFFF',
+            background: card ? `${card} center / 100% 100%` : PageColor.cl_FFFFFF,
             padding: `${w(14)} ${w(15)} 0`,
             boxSizing: 'border-box',
           }}
@@ -362,7 +377,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
                 {student?.name ?? 'xxx'}
               </div>
-              <div style={{ marginTop: w(3), fontSize: sp(13), color: 'rgba(51,51,51,0.6)' }}>
+              <div style={{ marginTop: w(3), fontSize: sp(13), color: colorAlpha(PageColor.cl_333333, 0.6) }}>
                 {sex}
                 {student?.age || student?.birthday
                   ? ` ${BusinessUtil.ageAndMonth(student.age, student.studentMonth, student.birthday)}`
@@ -504,7 +519,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       height: w(28),
                       borderRadius: '50%',
                       overflow: 'hidden',
-                      background: '#FFFFFF',
+                      background: PageColor.cl_FFFFFF,
                     }}
                   >
                     {shop?.shopImgUrl ? (
@@ -555,7 +570,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             padding: `${h(16)} 0`,
             textAlign: 'center',
             fontSize: sp(13),
-            color: 'rgba(255,255,255,0.79)',
+            color: colorAlpha(PageColor.cl_FFFFFF, 0.79),
           }}
         >
           {showsSupport(c.wxOrigId) ? 'Lumora提供技术支持>>' : ''}
@@ -579,7 +594,7 @@ export function HiddenReport({ controller }: { controller: ReportController }) {
   return (
     <div style={{ position: 'relative', width: '100%' }} aria-hidden="true">
       <ReportAreaOf c={controller} />
-      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
+      <div style={{ position: 'absolute', inset: 0, background: PageColor.cl_FFFFFF }} />
     </div>
   );
 }

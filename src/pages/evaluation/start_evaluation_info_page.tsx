@@ -64,7 +64,7 @@ function BasicOptWidget({
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
       }}
     >
@@ -103,7 +103,7 @@ function ItemBlock({
     <div
       style={{
         padding: `${h(10)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
       }}
     >
@@ -148,7 +148,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
   return (
     <Scaffold
       appBar={<MyCustomAppBar title={`${c.isEdit ? '编辑测评(' : '开始测评('}${route.name ?? ''})`} />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bottom={
         <div style={{ padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
@@ -175,7 +175,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
                   padding: `${h(10)} ${w(15)}`,
                   background: PageColor.cl_F7F7F7,
                   fontSize: sp(14),
-                  color: '#595959',
+                  color: PageColor.cl_595959,
                 }}
               >
                 {m.moduleName ?? ''}

@@ -15,7 +15,7 @@ const row = {
   display: 'flex',
   alignItems: 'center',
   borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
 } as const;
 
 function SelectContentWidget({
@@ -70,7 +70,7 @@ export function StartEvaluationPage() {
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="开始测评" />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bottom={
         <div style={{ padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="下一步" onPressed={() => c.saveAction()} />

@@ -1,11 +1,11 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
 import type { TemplateModel } from '../../models/evaluation/template_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -34,9 +34,9 @@ function MyGridViewIemWidget({
       style={{
         display: 'block',
         width: '100%',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
-        boxShadow: '0 2px 6px 1px rgba(0, 0, 0, 0.02)',
+        boxShadow: `0 2px 6px 1px ${colorAlpha(PageColor.cl_000000, 0.02)}`,
         textAlign: 'left',
         overflow: 'hidden',
       }}
@@ -62,7 +62,7 @@ function MyGridViewIemWidget({
                   display: 'inline-block',
                   padding: `${h(3)} ${w(6)}`,
                   fontSize: sp(11),
-                  color: '#FFFFFF',
+                  color: PageColor.cl_FFFFFF,
                   background: PageColor.cl_999999,
                   borderBottomRightRadius: r(8),
                 }}

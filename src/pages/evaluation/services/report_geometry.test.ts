@@ -43,7 +43,7 @@ describe('range bars', () => {
   });
 
   it('the first ten segments have their colours, further ones a random opaque one', () => {
-    expect([segmentColour(0), segmentColour(9)]).toEqual(['#FF6137', '#4883F9']);
+    expect([segmentColour(0), segmentColour(9)]).toEqual(['#ff6137', '#4883F9']);
     expect(segmentColour(10, () => 0.999)).toBe('#FFFFFF');
     expect(segmentColour(10, () => 0)).toBe('#000000');
   });

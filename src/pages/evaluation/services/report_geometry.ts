@@ -1,17 +1,18 @@
 // The geometry of the report's range bars and the radar's axis values: pure numbers, drawn by the page.
 import type { ItemRange } from '../../../models/evaluation/template_model';
+import { PageColor } from '../../../res/page_color';
 
 export const RANGE_COLOURS = [
-  '#FF6137',
-  '#FFC72D',
-  '#27B4F6',
-  '#0FB36C',
-  '#8866FF',
-  '#FFA33F',
-  '#FF3E3E',
-  '#47DAFF',
-  '#1ED1D1',
-  '#4883F9',
+  PageColor.cl_ff6137,
+  PageColor.cl_FFC72D,
+  PageColor.cl_27B4F6,
+  PageColor.cl_0FB36C,
+  PageColor.cl_8866FF,
+  PageColor.cl_FFA33F,
+  PageColor.cl_FF3E3E,
+  PageColor.cl_47DAFF,
+  PageColor.cl_1ED1D1,
+  PageColor.cl_4883F9,
 ] as const;
 
 /** The value of a text field as a decimal number; undefined when it is none. */

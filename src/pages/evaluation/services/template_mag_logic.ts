@@ -6,6 +6,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { TemplateModel } from '../../../models/evaluation/template_model';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -18,7 +19,7 @@ export const TEMPLATE_CHANGE_EVENT = 'TemplateChangeEvent';
 export const ADD_TEMPLATE_ROUTE = 'add_template_router';
 export const TEMPLATE_MAG_ROUTE = 'template_mag_router';
 export const REPORT_ROUTE = 'evaluation_report_page_router';
-export const WHITE = '#ffffff';
+export const WHITE = PageColor.cl_FFFFFF;
 
 /** The three uses of the grid, by the route's "select". */
 export type TemplateMode = 'config' | 'choice' | 'reference';

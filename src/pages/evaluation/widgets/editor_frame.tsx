@@ -24,7 +24,7 @@ export function EditorFrame({
       appBar={appBar}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} onPressed={onSave} />
         </div>
       }
