@@ -21,7 +21,7 @@ export function FolStatusListWidget() {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <TextButton
             onClick={() => c.addAction()}
             style={{
@@ -43,7 +43,7 @@ export function FolStatusListWidget() {
       <div style={{ height: h(10), flexShrink: 0 }} />
       <div
         data-testid="status-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_FFFFFF }}
       >
         {c.statuses.length === 0 ? <EmptyNoDataWidget /> : null}
         {c.statuses.map((s, i) => (

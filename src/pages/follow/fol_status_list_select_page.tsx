@@ -21,7 +21,7 @@ function ItemWidget({ status, c }: { status: GoodsClassifyTag; c: FolStatusListS
         alignItems: 'center',
         minHeight: h(50),
         padding: `0 ${w(15)} 0 ${w(5)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
