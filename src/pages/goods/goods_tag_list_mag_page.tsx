@@ -28,7 +28,7 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
           alignItems: 'center',
           height: w(45),
           padding: `0 ${w(17)} 0 ${w(20)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         <span

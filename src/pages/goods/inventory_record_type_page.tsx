@@ -19,7 +19,7 @@ function TypeRow({ type, c }: { type: SchoolYearEntity; c: InventoryRecordTypeCo
         gap: w(6),
         minHeight: h(50),
         padding: `0 ${w(15)} 0 ${w(8)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >

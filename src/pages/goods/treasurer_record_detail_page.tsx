@@ -12,7 +12,7 @@ import {
   transferRows,
 } from './services/treasurer_record_detail_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
