@@ -22,7 +22,7 @@ function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
         alignItems: 'center',
         height: w(50),
         padding: `0 ${w(10)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
       }}
     >
