@@ -66,7 +66,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: r(8),
           padding: w(10),
           display: 'flex',
@@ -118,7 +118,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
                 padding: `0 ${w(10)}`,
                 borderRadius: r(12),
                 background: PageColor.cl_ff6137,
-                color: '#FFFFFF',
+                color: PageColor.cl_FFFFFF,
                 fontSize: sp(12),
                 flexShrink: 0,
               }}
@@ -265,7 +265,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
                 alignItems: 'center',
                 gap: w(6),
                 padding: `0 ${w(8)}`,
-                background: on ? '#FFFFFF' : 'transparent',
+                background: on ? PageColor.cl_FFFFFF : 'transparent',
                 fontSize: sp(13),
                 color: on ? PageColor.cl_191919 : PageColor.cl_666666,
                 fontWeight: on ? 600 : 400,
@@ -276,7 +276,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
                   width: w(2),
                   height: w(14),
                   flexShrink: 0,
-                  background: on ? PageColor.cl_ff6137 : '#FFFFFF',
+                  background: on ? PageColor.cl_ff6137 : PageColor.cl_FFFFFF,
                 }}
               />
               <span className="tm-ellipsis">{s.name ?? ''}</span>
