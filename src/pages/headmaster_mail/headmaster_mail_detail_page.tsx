@@ -95,7 +95,7 @@ function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: Head
       style={{
         margin: `${h(10)} ${w(15)}`,
         padding: `${h(15)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(6),
         display: 'flex',
         flexDirection: 'column',
@@ -141,7 +141,7 @@ export function HeadmasterMailDetailPage({ headMasterMailId }: { headMasterMailI
       bodyStyle={{ overflowY: 'auto' }}
       bottom={
         c.showReplyButton ? (
-          <div style={{ padding: `${h(10)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="回复" onPressed={() => c.openReply()} />
           </div>
         ) : undefined

@@ -70,7 +70,7 @@ function MailRow({ mail, onTap }: { mail: HeadmasterMailModel; onTap: () => void
         style={{
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: r(6),
           display: 'flex',
           flexDirection: 'column',

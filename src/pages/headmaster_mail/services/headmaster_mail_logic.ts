@@ -8,6 +8,7 @@ import {
   HeadmasterMailModel,
   type PotentialCustomers,
 } from '../../../models/headmaster/headmaster_mail_model';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -51,10 +52,10 @@ const tag = (label: string, color: string, background: string): FeedbackTag => (
 });
 
 const TAGS: Record<number, FeedbackTag> = {
-  1: tag('建议', '#F9B700', '#1AF9B700'),
-  2: tag('投诉', '#FF6137', '#1AFF6137'),
-  3: tag('咨询', '#008DFF', '#1A008DFF'),
-  4: tag('其他', '#999CA9', '#1A999CA9'),
+  1: tag('建议', PageColor.cl_F9B700, '#1AF9B700'),
+  2: tag('投诉', PageColor.cl_ff6137, '#1AFF6137'),
+  3: tag('咨询', PageColor.cl_008DFF, '#1A008DFF'),
+  4: tag('其他', PageColor.cl_999CA9, '#1A999CA9'),
 };
 
 /** The kind tag of a feedback; none for a kind without a label. */
