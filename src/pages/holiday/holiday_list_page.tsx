@@ -46,7 +46,12 @@ function OperateRow({ c }: { c: HolidayController }) {
   return (
     <div
       data-testid="holiday-operate"
-      style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#FFFFFF' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}`,
+        background: PageColor.cl_FFFFFF,
+      }}
     >
       <span style={{ fontSize: sp(15), color: PageColor.cl_191919, flexShrink: 0 }}>节假日内的未上课次</span>
       {option(OperateType.delete, '删除')}

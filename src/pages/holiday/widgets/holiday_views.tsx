@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h, px, r, sp, w } from '../../../app/screen';
 import type { JsonMap } from '../../../bridge/host_api';
@@ -12,6 +11,7 @@ import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { RequiredMark, VDMutilLineInputWidget } from '../../../widgets/input_rows';
+import { InfiniteScroll, PullToRefresh } from '../../../widgets/kit';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { isTextEntry } from '../../../widgets/my_scroll_view';
 import { BusinessRefresh } from '../../../widgets/refresh_header_footer';
@@ -55,7 +55,7 @@ export function HolidayCard({
       style={{
         margin: `${h(10)} ${w(15)} 0`,
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -155,7 +155,7 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
         maxHeight: '80vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(12),
         borderTopRightRadius: r(12),
       }}
