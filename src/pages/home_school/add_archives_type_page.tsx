@@ -30,7 +30,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
       appBar={<MyCustomAppBar title={c.title} rightWidget={remove} />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.saveOpt()} />
         </div>
       }
@@ -49,7 +49,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
           style={{
             marginTop: w(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             fontSize: sp(15),
             color: PageColor.cl_191919,
           }}

@@ -47,7 +47,7 @@ function ItemWidget({
         marginTop: index === 0 ? w(10) : 0,
         height: w(settings ? 90 : 80),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         borderBottom: isLast ? undefined : `1px solid ${PageColor.cl_F2F2F2}`,
@@ -149,11 +149,11 @@ export function ArchivesTypeSettingPage({
                   padding: `${w(8)} ${w(30)}`,
                   borderRadius: w(18),
                   background: PageColor.cl_ff6137,
-                  color: '#FFFFFF',
+                  color: PageColor.cl_FFFFFF,
                   fontSize: sp(15),
                 }}
               >
-                <PlusIcon color="#FFFFFF" />
+                <PlusIcon color={PageColor.cl_FFFFFF} />
                 新增
               </button>
             ) : null
@@ -181,7 +181,7 @@ export function ArchivesTypeSettingPage({
                   gap: w(6),
                   border: `1px solid ${PageColor.cl_ff6137}`,
                   borderRadius: w(4),
-                  background: '#FFFFFF',
+                  background: PageColor.cl_FFFFFF,
                   fontSize: sp(15),
                   color: PageColor.cl_ff6137,
                 }}

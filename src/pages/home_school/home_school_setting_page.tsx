@@ -19,7 +19,7 @@ function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
       }}
     >

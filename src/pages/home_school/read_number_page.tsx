@@ -19,7 +19,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
         height: w(70),
         boxSizing: 'border-box',
         padding: `${w(14)} ${w(15)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${w(4)} solid ${PageColor.cl_F7F7F7}`,
       }}
     >
@@ -39,7 +39,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
               display: 'inline-flex',
               alignItems: 'center',
               padding: `0 ${w(5)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               border: `1px solid ${PageColor.cl_999999}`,
               borderRadius: r(4),
               fontSize: sp(12),

@@ -23,9 +23,9 @@ function Avatar({ url }: { url: string | undefined }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        border: `${w(3)} solid #FFFFFF`,
+        border: `${w(3)} solid ${PageColor.cl_FFFFFF}`,
         overflow: 'hidden',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         boxSizing: 'border-box',
       }}
     >
@@ -105,7 +105,7 @@ export function TeacherTagDetailPage({ teacherTags }: { teacherTags?: TeacherTag
             minHeight: w(60),
             padding: `${w(AVATAR / 2 + 10)} 0 ${w(15)}`,
             borderRadius: w(8),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
           }}
         >
           <div

@@ -27,7 +27,7 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
         style={{
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: px(6),
           display: 'flex',
           flexDirection: 'column',

@@ -28,7 +28,7 @@ function TagRow({
     <div
       {...handle}
       data-testid="appraise-tag-row"
-      style={{ ...handle.style, height: w(46), background: '#FFFFFF', userSelect: 'none' }}
+      style={{ ...handle.style, height: w(46), background: PageColor.cl_FFFFFF, userSelect: 'none' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(45), padding: `0 ${w(15)}` }}>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
@@ -65,7 +65,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.canAdd ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn
               title={addChipText(c.tags.length)}
               height={44}
@@ -84,7 +84,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
           display: 'flex',
           alignItems: 'center',
           gap: w(8),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
           flexShrink: 0,
         }}

@@ -45,7 +45,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
   return (
     <div
       data-testid="appraise-category"
-      style={{ padding: `${w(15)} ${w(15)} ${w(5)}`, background: '#FFFFFF' }}
+      style={{ padding: `${w(15)} ${w(15)} ${w(5)}`, background: PageColor.cl_FFFFFF }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
         <GradePicture grade={block.grade} size={w(24)} />
@@ -149,14 +149,14 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
     height: w(34),
     borderRadius: w(17),
     border: `1px solid ${PageColor.cl_FA8C15}`,
-    background: filledIn ? PageColor.cl_FA8C15 : '#FFFFFF',
-    color: filledIn ? '#FFFFFF' : PageColor.cl_FA8C15,
+    background: filledIn ? PageColor.cl_FA8C15 : PageColor.cl_FFFFFF,
+    color: filledIn ? PageColor.cl_FFFFFF : PageColor.cl_FA8C15,
     fontSize: sp(14),
   });
   return (
     <div
       data-testid="appraise-preview-sheet"
-      style={{ maxHeight: '62vh', overflowY: 'auto', background: '#FFFFFF', paddingBottom: w(20) }}
+      style={{ maxHeight: '62vh', overflowY: 'auto', background: PageColor.cl_FFFFFF, paddingBottom: w(20) }}
     >
       <div
         style={{
@@ -166,7 +166,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
           fontSize: sp(18),
           fontWeight: 600,
