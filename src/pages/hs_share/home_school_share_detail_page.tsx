@@ -38,7 +38,7 @@ export function HomeSchoolShareDetailPage(launch: ShareDetailLaunch) {
             xDataList={m.xDataList}
             yDataList={m.yDataList}
             contentDataList={m.contentDataList}
-            headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+            headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
             clickYItemBlock={(row) => c.openStudent(row)}
             sortCallBack={(title, way) => c.sortExcelData(title, way)}
             bottomWidget={<PagedListPager c={c} />}

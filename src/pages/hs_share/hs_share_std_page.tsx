@@ -17,8 +17,8 @@ import {
   shareTimeText,
 } from './services/hs_share_std_logic';
 
-const WHITE = '#FFFFFF';
-const MARKER_RING = '#FFDED4';
+const WHITE = PageColor.cl_FFFFFF;
+const MARKER_RING = PageColor.cl_FFDED4;
 const MARKER = 16;
 
 /** One figure: the count over its label. */
