@@ -30,7 +30,7 @@ function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: 
           display: 'flex',
           gap: w(10),
           padding: w(10),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: w(8),
           textAlign: 'left',
         }}
