@@ -17,8 +17,8 @@ import {
   stateRows,
 } from './services/make_up_course_detail_logic';
 
-const WHITE = '#FFFFFF';
-const RECORD_VALUE = '#E02020';
+const WHITE = PageColor.cl_FFFFFF;
+const RECORD_VALUE = PageColor.cl_E02020;
 const MARGINS = `${h(15)} ${w(15)} 0`;
 
 function NameWidget({

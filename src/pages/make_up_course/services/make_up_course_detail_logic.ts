@@ -43,9 +43,10 @@ export function makeUpHeld(d: MpCourseDetailEntity): boolean {
 
 export function stampOf(d: MpCourseDetailEntity): Stamp {
   const text = bukeStatusLabel(d);
-  if (d.bukeStatus === 0) return { text, color: '#E23210', picture: 'red_state' };
-  if (d.bukeStatus === 1 && !makeUpHeld(d)) return { text, color: '#FA6400', picture: 'yellow_state' };
-  return { text, color: '#0091FF', picture: 'blue_state' };
+  if (d.bukeStatus === 0) return { text, color: PageColor.cl_E23210, picture: 'red_state' };
+  if (d.bukeStatus === 1 && !makeUpHeld(d))
+    return { text, color: PageColor.cl_FA6400, picture: 'yellow_state' };
+  return { text, color: PageColor.cl_0091FF, picture: 'blue_state' };
 }
 
 /** The bottom actions by state; none without the make-up menu. */
@@ -202,7 +203,7 @@ export function recordEntry(
 
 /** The connector colour of the time line: visible only between two or more records. */
 export function recordLineColor(count: number): string {
-  return count > 1 ? PageColor.cl_FF8E25 : '#FFFFFF';
+  return count > 1 ? PageColor.cl_FF8E25 : PageColor.cl_FFFFFF;
 }
 
 function isObject(v: JsonValue): boolean {
