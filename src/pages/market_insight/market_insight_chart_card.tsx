@@ -21,11 +21,14 @@ import { CLASS_TYPES, MarketInsightController } from './services/market_insight_
 
 export const INDUSTRY_NOTICE =
   '结合Lumora大数据得出的教培机构相应指标中位数或均值，通过对照评估自身校区的运营生态';
-const INDUSTRY_COLOR = '#64B1FF';
-const CAMPUS_COLOR = '#F9B700';
+const INDUSTRY_COLOR = PageColor.cl_64B1FF;
+const CAMPUS_COLOR = PageColor.cl_F9B700;
 const SHARES: Readonly<Record<string, { names: string[]; colors: string[] }>> = {
-  '新生/老生占比': { names: ['新生', '老生'], colors: ['#2D99FF', '#F9B700'] },
-  报读类型占比: { names: ['新报', '续报', '扩科'], colors: ['#2D99FF', '#04CFB6', '#F9B700'] },
+  '新生/老生占比': { names: ['新生', '老生'], colors: [PageColor.cl_2D99FF, PageColor.cl_F9B700] },
+  报读类型占比: {
+    names: ['新报', '续报', '扩科'],
+    colors: [PageColor.cl_2D99FF, PageColor.cl_04CFB6, PageColor.cl_F9B700],
+  },
 };
 
 /** The legend entries of an indicator: colour and text, in order. */
@@ -101,7 +104,7 @@ function AreaBar() {
         margin: `0 ${w(15)} ${w(10)}`,
         padding: `${w(8)} ${w(10)}`,
         borderRadius: w(4),
-        background: '#FFF4EF',
+        background: PageColor.cl_FFF4EF,
         gap: w(6),
       }}
     >
@@ -187,7 +190,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
     });
   const share = Object.hasOwn(SHARES, p.indicator);
   return (
-    <div style={{ background: '#FFFFFF', paddingBottom: w(10) }} data-testid="market-chart-card">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }} data-testid="market-chart-card">
       <div style={{ height: w(8), background: PageColor.cl_F7F7F7 }} />
       <RedNoticeWidget title="行业指标" showNotice noticeClick={() => Toast.show(INDUSTRY_NOTICE)} />
       {p.areaWarning ? <AreaBar /> : null}

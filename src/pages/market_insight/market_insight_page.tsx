@@ -28,7 +28,7 @@ const ABILITIES: Readonly<Record<number, string>> = {
   6: '教学管理能力',
 };
 const ORANGE = PageColor.cl_ff6137;
-const LINK = '#0091FF';
+const LINK = PageColor.cl_0091FF;
 
 /** The six scores of the radar; a missing score counts as 0. */
 export function radarValues(grade: GradeAnalyseEntity): number[] {
@@ -56,7 +56,7 @@ const Dot = () => (
 
 function RadarCard({ grade, area }: { grade: GradeAnalyseEntity; area: string }) {
   return (
-    <div style={{ background: '#FFFFFF' }} data-testid="radar-card">
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid="radar-card">
       <Band />
       <RedNoticeWidget
         title="竞争力分析"
@@ -206,7 +206,7 @@ export default function MarketInsightPage() {
             justifyContent: 'center',
             gap: w(6),
             padding: `${w(12)} 0`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             fontSize: sp(14),
             color: PageColor.cl_333333,
           }}
@@ -215,7 +215,7 @@ export default function MarketInsightPage() {
           {c.shop?.shopName ?? ''}
         </div>
         {items.length > 0 ? (
-          <div style={{ background: '#FFFFFF', paddingBottom: w(12) }} data-testid="analysis-card">
+          <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(12) }} data-testid="analysis-card">
             <Band />
             <RedNoticeWidget title="校区分析解读" showNotice={false} />
             {items.map((item) => (
