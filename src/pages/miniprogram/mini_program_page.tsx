@@ -14,11 +14,11 @@ export function MiniProgramPage({ isOrg }: { isOrg?: boolean }) {
   const c = useController(() => new MiniProgramController(isOrg === true));
   const intro = servicePictureUrl(MINI_PROGRAM_INTRO_PICTURE);
   return (
-    <Scaffold appBar={<MyMoreActionAppBar title="专属小程序介绍" />} background="#FFFFFF">
+    <Scaffold appBar={<MyMoreActionAppBar title="专属小程序介绍" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          <div style={{ padding: `${h(5)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="下载小程序码" onPressed={() => void c.downAction()} />
           </div>
         }
