@@ -9,7 +9,7 @@ import { ClickItem, DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ModifyTeacherPqoNoticeSettingController } from './services/modify_teacher_pqo_notice_setting_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function Hint({ text }: { text: string }) {
   return (

@@ -60,7 +60,7 @@ export default function NoticeTypePage() {
               padding: `0 ${w(15)}`,
               display: 'flex',
               alignItems: 'center',
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
               boxSizing: 'border-box',
             }}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { TemplateTypeModel } from '../../../models/common/opt_log_model';
+import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
 import { BusinessUtil } from '../../../util/business_util';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
@@ -13,7 +14,7 @@ export default function TemplateTypePage({ templateType }: { templateType?: Temp
   const c = useController(() => new TemplateTypeController(templateType));
   useEffect(() => BusinessUtil.handleNativePop(), []);
   return (
-    <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background="#F5F5F5">
+    <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background={PageColor.cl_F5F5F5}>
       <div data-testid="template-type-list" style={{ height: '100%', overflowY: 'auto' }}>
         {c.list.length === 0 ? (
           <EmptyNoDataWidget />
