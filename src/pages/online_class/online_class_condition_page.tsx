@@ -42,7 +42,7 @@ export default function OnlineClassConditionPage(inputs: Readonly<OnlineClassCon
         <BottomButton title="确定" onPressed={() => void OnlineClassConditionController.to.saveAction()} />
       }
     >
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: PageColor.cl_FFFFFF }}>
         <GroupTitle title="入班时间" />
         {ENTRY_TIME_OPTIONS.map((o) => (
           <SelectSubjectItemWidget
@@ -60,7 +60,7 @@ export default function OnlineClassConditionPage(inputs: Readonly<OnlineClassCon
         ))}
       </div>
       <div style={{ height: h(10) }} />
-      <div style={{ background: '#FFFFFF', paddingBottom: h(16) }}>
+      <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(16) }}>
         <GroupTitle title="入班数量" />
         <div
           style={{

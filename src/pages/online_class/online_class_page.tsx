@@ -12,7 +12,7 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { courseClassesText, entryTimeText, OnlineClassController } from './services/online_class_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
   return (
