@@ -22,7 +22,7 @@ import {
   teacherLine,
 } from './services/consume_time_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 /** The consumption line with its figures in orange. */

@@ -12,7 +12,7 @@ import {
   voucherPictures,
 } from './services/income_order_datail_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function CheckBadge() {
   return (

@@ -36,7 +36,7 @@ export function NestivaOrderDetailPage() {
         </div>
         <div
           data-testid="nestiva-order-card"
-          style={{ padding: `${h(14)} ${w(15)}`, background: '#FFFFFF', borderRadius: r(8) }}
+          style={{ padding: `${h(14)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
         >
           <div style={{ fontSize: sp(16), fontWeight: 700, color: PageColor.cl_333333 }}>{c.name}</div>
           {orderDetailLines(c.record).map((l) => (

@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { changeText, logRows, OfflineTimeLogController } from './services/offline_time_log_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 function LineContentWidget({ label, value }: { label: string; value: string }) {

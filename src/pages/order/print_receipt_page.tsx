@@ -9,7 +9,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { VdCustomTarBarWidget } from '../../widgets/tab_container';
 import { measureDocument, PrintReceiptLogic } from './services/print_receipt_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 const SHARE_PATH = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2';
 const UPLOAD_PATH = 'M12 16V4M7 9l5-5 5 5M4 16v3a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3';
