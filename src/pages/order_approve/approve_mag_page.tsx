@@ -21,7 +21,7 @@ import { ApproveMagController } from './services/approve_mag_logic';
 import { approveStateText, filled, orderTypeLabel, teacherNames } from './services/approve_texts';
 
 const BUTTON_COLORS: Record<CardButton, string> = {
-  审批记录: '#646566',
+  审批记录: PageColor.cl_646566,
   处理: PageColor.cl_ff6137,
   催办: PageColor.cl_ff6137,
 };
@@ -33,8 +33,8 @@ function Urged() {
         marginLeft: w(6),
         padding: `0 ${w(4)}`,
         borderRadius: r(2),
-        background: '#EE0A24',
-        color: '#FFFFFF',
+        background: PageColor.cl_EE0A24,
+        color: PageColor.cl_FFFFFF,
         fontSize: sp(11),
       }}
     >
@@ -66,7 +66,7 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
       style={{
         margin: `${h(10)} ${w(12)} 0`,
         padding: `${h(14)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -107,7 +107,7 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
                 border: `1px solid ${BUTTON_COLORS[b]}`,
                 borderRadius: r(14),
                 color: BUTTON_COLORS[b],
-                background: '#FFFFFF',
+                background: PageColor.cl_FFFFFF,
                 fontSize: sp(13),
               }}
             >
@@ -129,7 +129,7 @@ export function ApproveListPage({ c }: { c: ApproveListAllController }) {
   return (
     <div data-testid="approve-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {mine ? (
-        <div style={{ background: '#FFFFFF', padding: `${h(6)} 0` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(6)} 0` }}>
           <CustomTabWidget
             titles={mine.labels}
             selectIndex={mine.selectedTab}

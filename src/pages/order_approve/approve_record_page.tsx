@@ -58,7 +58,7 @@ function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
           {state ? <span style={{ color: state.color, fontSize: sp(13) }}>{state.text}</span> : null}
         </div>
         <div style={{ display: 'flex', marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 }}>
-          <span style={{ flex: 1, color: e.operateType === 1 ? '#008DFF' : undefined }}>{who}</span>
+          <span style={{ flex: 1, color: e.operateType === 1 ? PageColor.cl_008DFF : undefined }}>{who}</span>
           <span>{logTime(e)}</span>
         </div>
         {filled(e.auditOpinion) ? (
@@ -90,7 +90,7 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
           style={{
             margin: `${h(10)} ${w(12)}`,
             padding: `${h(14)} ${w(15)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderRadius: r(8),
           }}
         >

@@ -30,7 +30,7 @@ function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: Conditi
         alignItems: 'center',
         gap: w(8),
         padding: `${h(8)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {row.checkable ? (
@@ -99,7 +99,7 @@ function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: 
           <button
             type="button"
             aria-label="删除审批级"
-            style={icon('#008DFF')}
+            style={icon(PageColor.cl_008DFF)}
             onClick={() => c.removeLevel(position)}
           >
             −
@@ -116,7 +116,7 @@ function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: 
           </button>
         ) : null}
       </div>
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: PageColor.cl_FFFFFF }}>
         <ClickItem
           title="审批人"
           content={c.approverText(level)}
@@ -144,14 +144,14 @@ export function OrderApproveOptPage({
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
           </div>
         }
       >
         <div data-testid="order-approve-opt-page">
           <div style={heading}>审批规则</div>
-          <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: r(0) }}>
+          <div style={{ display: 'flex', background: PageColor.cl_FFFFFF, borderRadius: r(0) }}>
             <LimitOption c={c} type={0} title="不限" />
             {c.offersConditions ? <LimitOption c={c} type={1} title="限定条件" /> : null}
           </div>

@@ -29,7 +29,7 @@ export function OrderApproveSetWidget() {
             style={{
               margin: `${h(10)} ${w(12)} 0`,
               padding: `${h(4)} ${w(15)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               borderRadius: r(8),
             }}
           >

@@ -281,7 +281,7 @@ describe('log', () => {
   it('states, connectors and the load', async () => {
     expect(logState(-1)).toEqual({ text: '审批终止', color: '#FF3232', picture: 'zhongzhi_7.2.png' });
     expect(logState(2)).toBeUndefined();
-    expect([logLineColor(true), logLineColor(false)]).toEqual(['#EBEDF0', '#FF6137']);
+    expect([logLineColor(true), logLineColor(false)]).toEqual(['#EBEDF0', '#ff6137']);
     host.answerUrl(APPROVE_LOG_PATH, '[{"operateType": 1}, {"operateType": 2, "levelType": 1}]');
     const c = Get.put(new ApproveRecordLogic('88'));
     await settle();

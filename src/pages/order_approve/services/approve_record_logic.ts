@@ -1,4 +1,5 @@
 import { OrderApproveLog } from '../../../models/approval/order_approve_log';
+import { PageColor } from '../../../res/page_color';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { step, withLoading } from '../../../state/request';
@@ -10,9 +11,9 @@ export interface LogState extends StateText {
 }
 
 const LOG_STATES: Record<number, LogState> = {
-  0: { text: '审批中', color: '#FF6137', picture: 'shenpi_7.2.png' },
-  [-1]: { text: '审批终止', color: '#FF3232', picture: 'zhongzhi_7.2.png' },
-  1: { text: '审核通过', color: '#008DFF', picture: 'shenpion_7.2.png' },
+  0: { text: '审批中', color: PageColor.cl_ff6137, picture: 'shenpi_7.2.png' },
+  [-1]: { text: '审批终止', color: PageColor.cl_FF3232, picture: 'zhongzhi_7.2.png' },
+  1: { text: '审核通过', color: PageColor.cl_008DFF, picture: 'shenpion_7.2.png' },
 };
 
 export function logState(status: number | undefined): LogState | undefined {
@@ -40,7 +41,7 @@ export function logTime(e: OrderApproveLog): string {
 
 /** The connector below an entry: grey after the last, orange between. */
 export function logLineColor(last: boolean): string {
-  return last ? '#EBEDF0' : '#FF6137';
+  return last ? PageColor.cl_EBEDF0 : PageColor.cl_ff6137;
 }
 
 /** "审批记录": the approval history of one order, read once. */

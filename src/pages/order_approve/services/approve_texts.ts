@@ -1,4 +1,5 @@
 import type { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
+import { PageColor } from '../../../res/page_color';
 import { filled } from '../../../util/filled_text';
 
 export const APPROVE_MANAGER_ROUTE = 'oder_approve_manager_router';
@@ -51,9 +52,9 @@ export interface StateText {
 }
 
 const APPROVE_STATES: Record<number, StateText> = {
-  1: { text: '审批通过', color: '#008DFF' },
-  0: { text: '审批中', color: '#FF6137' },
-  [-1]: { text: '审批驳回', color: '#FF3232' },
+  1: { text: '审批通过', color: PageColor.cl_008DFF },
+  0: { text: '审批中', color: PageColor.cl_ff6137 },
+  [-1]: { text: '审批驳回', color: PageColor.cl_FF3232 },
 };
 
 /** The state at the right of a list card; none for an unknown state. */
