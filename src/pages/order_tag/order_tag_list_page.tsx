@@ -23,7 +23,7 @@ function TagRow({ tag, onTap }: { tag: OrderTag; onTap: () => void }) {
         width: '100%',
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
