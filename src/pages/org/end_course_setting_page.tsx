@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { h } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -57,7 +58,7 @@ function rules(c: EndCourseSettingController) {
 export default function EndCourseSettingPage() {
   const c = useController(() => new EndCourseSettingController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="结课设置" />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title="结课设置" />} background={PageColor.cl_FFFFFF}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {c.locked ? <OrgLockBanner /> : null}
         <NoticeBand maxLines={10} testId="end-course-info">

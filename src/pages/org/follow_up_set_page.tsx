@@ -19,7 +19,7 @@ export default function FollowUpSetWidget() {
     <SwitchRow marker title={title} checked={c.flag(key)} onChange={c.onSwitch(key)} />
   );
   return (
-    <Scaffold appBar={<MyCustomAppBar title="跟进设置" />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title="跟进设置" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: [c.trialTimeNode, c.trialDayNode, c.customersMaxNumNode] }}

@@ -15,13 +15,15 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
       data-testid="function-card"
       style={{
         margin: `0 ${w(12)} ${w(10)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
         padding: `${w(14)} 0 0`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#000000' }}>{area.title}</span>
+        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_000000 }}>
+          {area.title}
+        </span>
         <DrawerSwitch
           checked={c.isOn(area)}
           label={area.title}
@@ -34,7 +36,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
           margin: `${w(8)} ${w(12)} 0`,
           fontSize: sp(12),
           lineHeight: 1.5,
-          color: '#999999',
+          color: PageColor.cl_999999,
           display: '-webkit-box',
           WebkitLineClamp: 5,
           WebkitBoxOrient: 'vertical',
@@ -56,7 +58,9 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
           textAlign: 'left',
         }}
       >
-        <span style={{ width: w(80), flexShrink: 0, fontSize: sp(14), color: '#545454' }}>排除校区</span>
+        <span style={{ width: w(80), flexShrink: 0, fontSize: sp(14), color: PageColor.cl_545454 }}>
+          排除校区
+        </span>
         <span
           style={{
             flex: 1,

@@ -20,9 +20,9 @@ function SwitchBlock({
   c: OrgQuaterSynController;
 }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: '#191919' }}>{title}</span>
+        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
         <DrawerSwitch checked={on} label={title} onChange={(v) => void c.settingUpdate(synKey, v)} />
       </div>
       <div
@@ -30,7 +30,7 @@ function SwitchBlock({
           padding: `${w(5)} ${w(10)} ${w(12)} ${w(15)}`,
           fontSize: sp(13),
           lineHeight: 1.3,
-          color: '#999999',
+          color: PageColor.cl_999999,
         }}
       >
         {note}

@@ -27,7 +27,7 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
           display: 'flex',
           alignItems: 'center',
           padding: `${w(14)} ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: w(8),
           textAlign: 'left',
         }}

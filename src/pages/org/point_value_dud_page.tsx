@@ -21,7 +21,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         gap: w(5),
         minHeight: w(50),
         padding: `${h(8)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(14),
         color: PageColor.cl_191919,
@@ -51,7 +51,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
 export default function PointValueDudPage() {
   const c = useController(() => new PointValueDudController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="积分抵扣" />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title="积分抵扣" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={

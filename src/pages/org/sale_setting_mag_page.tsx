@@ -28,7 +28,7 @@ function HeadStrip({ title }: { title: string }) {
         gap: w(6),
         height: w(44),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <LoadAssetImage imgName="red_v" width={w(3)} height={w(14)} />
@@ -51,7 +51,7 @@ function RuleRow({
   return (
     <div
       data-testid={`sale-rule-${rule.key}`}
-      style={{ padding: `${h(10)} ${w(15)}`, background: '#FFFFFF' }}
+      style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
         <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{rule.title}</span>

@@ -31,7 +31,7 @@ export default function SaleSettingTeacherRuleSettingPage() {
             gap: w(10),
             minHeight: w(50),
             padding: `0 ${w(15)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
           }}
         >
           <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>配置类型</span>

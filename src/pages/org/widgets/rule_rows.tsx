@@ -50,7 +50,7 @@ export function RuleSentence({
         display: 'flex',
         alignItems: 'center',
         padding: `${h(4)} ${w(15)} ${h(14)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
