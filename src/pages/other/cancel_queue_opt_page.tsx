@@ -19,7 +19,7 @@ export function CancelQueueOptPage() {
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: [c.reasonFocusNode] }}
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />
           </div>
         }

@@ -12,7 +12,7 @@ import {
   isRequired,
 } from './services/ground_settin_custom_field_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** "报名设置": the student fields an enrolment must fill in, ticked in a grid of three, and "保存". */
 export default function GroundSettinCustomFieldPage() {

@@ -10,7 +10,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { EXCLUDED_CLASS_HINT } from './services/excluded_class_logic';
 import { ModifyCourseNoticePageController } from './services/modify_course_notice_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** "修改上课提醒时间": the hour of the reminder the day before a lesson, and the classes without one. */
 export default function ModifyCourseNoticePage() {

@@ -10,7 +10,7 @@ import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import { EXCLUDED_CLASS_HINT } from './services/excluded_class_logic';
 import { LESSON_END_EXAMPLE, ModifyRollCallNoticeOptState } from './services/modify_roll_call_notice_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** One option: the round box and its label; a tap anywhere on it flips the option. */
 function ItemWidget({

@@ -1,6 +1,6 @@
 import { sp, w } from '../../app/screen';
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -14,9 +14,9 @@ import {
   reviewLines,
 } from './services/pcard_hw_review_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 // The accent orange, translucent, behind the first letters of a name.
-const NAME_DISC = 'rgba(255, 97, 55, 0.15)';
+const NAME_DISC = colorAlpha(PageColor.cl_ff6137, 0.15);
 
 /** One grey line: the label, ": " and the value. */
 function RichTextWidget({ label, value }: { label: string; value: string }) {

@@ -1,5 +1,5 @@
 import { px, sp, w } from '../../../app/screen';
-import { PageColor } from '../../../res/page_color';
+import { colorAlpha, PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -37,7 +37,7 @@ export default function ChannelChoosePage() {
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(10)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           flexShrink: 0,
         }}
       >
@@ -89,7 +89,7 @@ export default function ChannelChoosePage() {
                   height: w(50),
                   justifyContent: 'center',
                   fontSize: sp(14),
-                  background: on ? '#FFFFFF' : 'transparent',
+                  background: on ? PageColor.cl_FFFFFF : 'transparent',
                   borderLeft: `${w(2)} solid ${on ? PageColor.cl_ff6137 : 'transparent'}`,
                   color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
                   fontWeight: on ? 500 : 400,
@@ -106,7 +106,7 @@ export default function ChannelChoosePage() {
           style={{
             flex: 1,
             overflowY: 'auto',
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             padding: w(10),
             display: 'flex',
             flexWrap: 'wrap',
@@ -123,7 +123,7 @@ export default function ChannelChoosePage() {
                 padding: `${w(6)} ${w(12)}`,
                 borderRadius: w(4),
                 background: PageColor.cl_F5F5F5,
-                boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+                boxShadow: `0 1px 3px ${colorAlpha(PageColor.cl_000000, 0.15)}`,
                 fontSize: sp(16),
                 color: PageColor.cl_666666,
               }}
