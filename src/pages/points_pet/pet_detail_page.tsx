@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { PointsRuleModel, StudentPetModel } from '../../models/pet/pet_models';
@@ -9,6 +8,7 @@ import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { VdBorderOptWidget } from '../../widgets/buttons';
+import { PullToRefresh } from '../../widgets/kit';
 import { VdProgressWidget } from '../../widgets/list_items';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -58,7 +58,7 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
           actionBlock={() => c.ruleSetting()}
         />
       }
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -103,7 +103,7 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
         </div>
       </div>
       {onCampusTab ? (
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF', flexShrink: 0 }}>
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
           <VdBorderOptWidget title="+ 新增积分项" onTap={() => c.addPointsRuleAction()} />
         </div>
       ) : null}
@@ -131,7 +131,7 @@ function PetCard({ c }: { c: PetDetailController }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: '#FFFFFF', fontWeight: 700, fontSize: sp(16) }}>
+        <span style={{ flex: 1, color: PageColor.cl_FFFFFF, fontWeight: 700, fontSize: sp(16) }}>
           {`${pet?.studentName ?? ''}的宠物`}
         </span>
         <span
@@ -146,7 +146,7 @@ function PetCard({ c }: { c: PetDetailController }) {
           marginTop: w(10),
           padding: w(10),
           borderRadius: r(10),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           display: 'flex',
           gap: w(12),
           flex: 1,
@@ -181,14 +181,14 @@ const buttonBase: CSSProperties = {
 const editButton: CSSProperties = {
   ...buttonBase,
   width: w(110),
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   color: PageColor.cl_ff6137,
 };
 const feedButton: CSSProperties = {
   ...buttonBase,
   flex: 1,
   background: PageColor.cl_ff6137,
-  color: '#FFFFFF',
+  color: PageColor.cl_FFFFFF,
   border: `1px solid ${PageColor.cl_FFEFEA}`,
 };
 
@@ -215,7 +215,7 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
               padding: `${w(1)} ${w(6)}`,
               borderRadius: r(8),
               fontSize: sp(11),
-              color: '#FFFFFF',
+              color: PageColor.cl_FFFFFF,
               background: health === '健康' ? PageColor.cl_70CDAC : PageColor.cl_ff6137,
             }}
           >
@@ -349,7 +349,7 @@ function TabBar({ c }: { c: PetDetailController }) {
       role="tablist"
       style={{
         display: 'flex',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `0.5px solid ${PageColor.cl_EEEEEE}`,
       }}
     >
@@ -462,7 +462,7 @@ function ScoreItem({ rule, onTap }: { rule: PointsRuleModel; onTap?: () => void 
     padding: `${w(12)} ${w(12)}`,
     borderRadius: r(8),
     border: `1px solid ${PageColor.cl_EEEEEE}`,
-    background: '#FFFFFF',
+    background: PageColor.cl_FFFFFF,
     width: '100%',
     boxSizing: 'border-box',
   };

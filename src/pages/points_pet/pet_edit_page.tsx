@@ -23,7 +23,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
     <Scaffold appBar={<MyCustomAppBar title="编辑宠物" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="保存" onPressed={() => void c.savePetInfo()} />
           </div>
         }
@@ -45,7 +45,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
             style={{
               height: w(50),
               padding: `0 ${w(15)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               display: 'flex',
               alignItems: 'center',
             }}
@@ -72,7 +72,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
                       borderRadius: r(14),
                       fontSize: sp(14),
                       background: on ? PageColor.cl_ff6137 : 'transparent',
-                      color: on ? '#FFFFFF' : PageColor.cl_999999,
+                      color: on ? PageColor.cl_FFFFFF : PageColor.cl_999999,
                     }}
                   >
                     <span>{o.title}</span>

@@ -19,7 +19,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
     <section
       style={{
         alignSelf: 'stretch',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         marginTop: w(10),
         padding: `${w(14)} ${w(15)}`,
         display: 'flex',
@@ -239,7 +239,7 @@ export function PetGrowthSettingPage() {
           <div style={{ height: h(16) }} />
         </MyScrollView>
       </div>
-      <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF', flexShrink: 0 }}>
+      <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
         <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveSettings()} />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { h, w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
@@ -16,10 +17,10 @@ export function PetIntroductionPage() {
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="积分宠物介绍" />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="开启积分宠物" onPressed={() => c.startPetFeature()} />
         </div>
       }

@@ -29,7 +29,7 @@ function HeadScaffold({ children, bottom }: { children: ReactNode; bottom: React
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(${PageColor.cl_FFF2EE}, #FFFFFF)`,
+        background: `linear-gradient(${PageColor.cl_FFF2EE}, ${PageColor.cl_FFFFFF})`,
         position: 'relative',
       }}
     >
@@ -57,7 +57,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
   return (
     <HeadScaffold
       bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="立即领养" onPressed={() => void c.saveAction()} />
         </div>
       }
@@ -107,7 +107,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
             padding: `0 ${w(14)}`,
             height: w(44),
             borderRadius: r(22),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             border: `1px solid ${PageColor.cl_FFE7DF}`,
             display: 'flex',
             alignItems: 'center',

@@ -38,8 +38,8 @@ function TabBar({ c }: { c: PetShopSettingController }) {
                 width: w(64),
                 height: w(28),
                 fontSize: sp(14),
-                background: on ? ACCENT : '#FFFFFF',
-                color: on ? '#FFFFFF' : ACCENT,
+                background: on ? ACCENT : PageColor.cl_FFFFFF,
+                color: on ? PageColor.cl_FFFFFF : ACCENT,
               }}
             >
               {title}
@@ -68,7 +68,7 @@ function DecorationCard({
     <div
       data-testid="decoration-card"
       style={{
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
         borderRadius: r(8),
         padding: w(10),

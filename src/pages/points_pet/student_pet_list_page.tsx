@@ -118,7 +118,7 @@ function HealthBadge({ sick }: { sick: boolean }) {
         padding: `${w(1)} ${w(6)}`,
         borderRadius: r(8),
         fontSize: sp(11),
-        color: '#FFFFFF',
+        color: PageColor.cl_FFFFFF,
         background: sick ? PageColor.cl_F56C6C : PageColor.cl_70CDAC,
       }}
     >
@@ -143,7 +143,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
           display: 'flex',
           gap: w(12),
           padding: w(12),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
           borderRadius: r(8),
         }}
@@ -198,7 +198,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
                   border: `${px(1)} solid ${PageColor.cl_ff6137}`,
                   color: PageColor.cl_ff6137,
                   fontSize: sp(13),
-                  background: '#FFFFFF',
+                  background: PageColor.cl_FFFFFF,
                 }}
               >
                 领养新宠物
