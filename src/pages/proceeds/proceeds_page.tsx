@@ -87,11 +87,13 @@ function ItemWidget({ d, onTap }: { d: PushOrderDetail; onTap: () => void }) {
         <span style={{ color: PageColor.cl_333333, fontWeight: 600 }}>{receivableText(d)}</span>
       </span>
       <span style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), fontSize: sp(12) }}>
-        <span style={{ color: d.status === 2 ? '#E02020' : PageColor.cl_999999 }}>{validityText(d)}</span>
+        <span style={{ color: d.status === 2 ? PageColor.cl_E02020 : PageColor.cl_999999 }}>
+          {validityText(d)}
+        </span>
         <span style={{ color: PageColor.cl_666666 }}>
           {counts.paid ? (
             <>
-              <span style={{ color: '#FF6137' }}>{counts.paid}</span>人已付
+              <span style={{ color: PageColor.cl_ff6137 }}>{counts.paid}</span>人已付
             </>
           ) : null}
           {counts.separator ? ' | ' : null}
@@ -113,7 +115,7 @@ function Head({ c }: { c: ProceedsController }) {
               title="报名"
               picture="app/proceeds/enrol.png"
               mark="报"
-              color="#3A8DFF"
+              color={PageColor.cl_3A8DFF}
               onTap={() => c.enrol()}
             />
           ) : null}
@@ -132,7 +134,7 @@ function Head({ c }: { c: ProceedsController }) {
               title="收款码"
               picture="app/proceeds/money_code.png"
               mark="收"
-              color="#20B26B"
+              color={PageColor.cl_20B26B}
               onTap={() => void c.moneyCode()}
             />
           ) : null}
@@ -151,7 +153,7 @@ function Head({ c }: { c: ProceedsController }) {
             fontSize: sp(15),
           }}
         >
-          <ServerPicture path="app/proceeds/recharge.png" size={24} mark="充" color="#F7B500" />
+          <ServerPicture path="app/proceeds/recharge.png" size={24} mark="充" color={PageColor.cl_F7B500} />
           <span style={{ flex: 1, textAlign: 'left', color: PageColor.cl_333333 }}>学员充值</span>
           <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
         </TextButton>

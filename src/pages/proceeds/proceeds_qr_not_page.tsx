@@ -15,7 +15,7 @@ const FEATURES = [
   {
     picture: 'app/proceeds/claim.png',
     mark: '快',
-    color: '#3A8DFF',
+    color: PageColor.cl_3A8DFF,
     title: '收款码、收款设备极速收款',
     subtitle: '招生季，减少家长等待时间，提升成交转化率。',
   },
@@ -29,7 +29,7 @@ const FEATURES = [
   {
     picture: 'app/proceeds/trade_records.png',
     mark: '账',
-    color: '#20B26B',
+    color: PageColor.cl_20B26B,
     title: '交易记录实时查看',
     subtitle: '一个平台完成收费对账，助力机构经营管理。',
   },
@@ -59,7 +59,7 @@ function QrPicture() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#FFF6F2',
+        background: PageColor.cl_FFF6F2,
       }}
     >
       <svg viewBox="0 0 24 24" style={{ width: w(96), height: w(96) }}>

@@ -3,7 +3,7 @@ import { h, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 
-export const WHITE = '#FFFFFF';
+export const WHITE = PageColor.cl_FFFFFF;
 
 /** A label, its value and an optional blue note at the right; `onTap` makes the row a button. */
 export function DataRow({
@@ -112,7 +112,7 @@ export function MessageLine({ kind, text }: { kind: 'progress' | 'reject'; text:
         fontSize: sp(13),
         lineHeight: 1.5,
         color: kind === 'progress' ? PageColor.cl_FA6400 : PageColor.cl_E02020,
-        background: kind === 'progress' ? PageColor.cl_FFEFEA : '#FDECEC',
+        background: kind === 'progress' ? PageColor.cl_FFEFEA : PageColor.cl_FDECEC,
       }}
     >
       {text}
