@@ -10,7 +10,7 @@ import { ProducSortGroupController } from './services/product_group_logic';
 
 function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandleProps }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       {/* The whole row is held and dragged; the sort picture only marks it. */}
       <div
         {...handle}

@@ -14,7 +14,7 @@ import { FoldArrow } from '../../widgets/small_components';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ProductGroupController, type ProductSubController } from './services/product_group_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** "已上架" in orange, anything else "已下架" in grey. */
 function StatusBadge({ status }: { status: number | undefined }) {

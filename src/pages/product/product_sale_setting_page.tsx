@@ -7,7 +7,7 @@ import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ProductSaleSettingController } from './services/product_sale_setting_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** The two sections: the switch row and its explanation. */
 const SECTIONS = {
