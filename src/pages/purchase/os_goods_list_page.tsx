@@ -17,7 +17,7 @@ import {
   type OsGoodsListController,
 } from './services/os_goods_list_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 // The flash-sale badge on the system's picture store.
 const FLASH_SALE_BADGE = pictureServerUrl('purchase/flash_sale.png');
 

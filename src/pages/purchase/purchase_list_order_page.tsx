@@ -15,7 +15,7 @@ import {
   specTexts,
 } from './services/purchase_list_order_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function GoodsItemWidget({ line }: { line: OsOrders }) {
   const spec = specTexts(line.osGoodsSpecification);
