@@ -24,7 +24,7 @@ function Head({ record }: { record: RecessEntity }) {
           borderRadius: '50%',
           boxSizing: 'border-box',
           background: PageColor.cl_ff6137,
-          border: `${w(3)} solid #FFDED4`,
+          border: `${w(3)} solid ${PageColor.cl_FFDED4}`,
           flexShrink: 0,
         }}
       />
@@ -41,7 +41,7 @@ function Card({ record }: { record: RecessEntity }) {
       <div
         data-testid="recess-entry"
         style={{
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: r(4),
           overflow: 'hidden',
           paddingBottom: px(15),
@@ -76,7 +76,7 @@ function Card({ record }: { record: RecessEntity }) {
             leftWidth={67}
             lfFont={14}
             rtFont={14}
-            rtColorStr="#333333"
+            rtColorStr={PageColor.cl_333333}
           />
         ) : null}
         <LineContentWidet
@@ -85,7 +85,7 @@ function Card({ record }: { record: RecessEntity }) {
           leftWidth={67}
           lfFont={14}
           rtFont={14}
-          rtColorStr="#333333"
+          rtColorStr={PageColor.cl_333333}
         />
       </div>
     </div>
