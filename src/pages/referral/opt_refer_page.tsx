@@ -25,7 +25,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
         bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />
           </div>
         }
@@ -52,7 +52,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
         <div
           style={{
             padding: `${w(14)} ${w(15)} ${w(6)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             marginTop: w(10),
             fontSize: sp(15),
             color: PageColor.cl_191919,

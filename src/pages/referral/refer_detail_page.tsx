@@ -20,7 +20,7 @@ import {
 import { REFER_TABS, ReferDetailController } from './services/refer_detail_logic';
 
 const CARD = {
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   borderRadius: w(8),
   margin: `${w(10)} ${w(12)} 0`,
   padding: `${w(14)} ${w(15)}`,

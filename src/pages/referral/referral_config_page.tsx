@@ -24,7 +24,7 @@ function Card({ children }: { children: ReactNode }) {
       style={{
         margin: `${w(10)} ${w(12)} 0`,
         padding: `${w(10)} 0`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
       }}
     >
@@ -194,7 +194,7 @@ export default function ReferralConfigPage() {
             margin: `${w(10)} ${w(12)} 0`,
             padding: `0 ${w(15)}`,
             height: w(50),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderRadius: w(8),
             display: 'flex',
             alignItems: 'center',

@@ -34,7 +34,7 @@ function ReferralRecordScreen<T extends AnyRecord>({
   const handler = new ListViewGroupHandler({
     sectionCount: records.length > 0 ? 1 : 0,
     rowCount: () => records.length,
-    sectionHeaderBuilder: () => <div style={{ height: 0, background: '#FFFFFF' }} />,
+    sectionHeaderBuilder: () => <div style={{ height: 0, background: PageColor.cl_FFFFFF }} />,
     headerBuilder: () => <div style={{ height: w(10) }} />,
     rowBuilder: (path) => {
       // A cell built while a reset waits for its answer has no record any more.
@@ -83,7 +83,7 @@ function RecordCard({ children }: { children: ReactNode }) {
       style={{
         margin: `0 ${w(12)} ${w(10)}`,
         padding: `${w(14)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
         display: 'flex',
         flexDirection: 'column',
