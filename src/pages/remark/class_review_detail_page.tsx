@@ -41,7 +41,7 @@ function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap:
         alignItems: 'center',
         width: '100%',
         padding: w(15),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
         textAlign: 'left',
       }}
@@ -49,7 +49,7 @@ function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap:
       <StdAvatar imgUrl={model.student?.imgUrl} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(10), display: 'flex', alignItems: 'center' }}>
         <StdName name={model.student?.name} nickname={model.student?.nickname} />
-        {type !== '' && type !== '本班' ? <VdTagWidget text={type} color="#FF6137" /> : null}
+        {type !== '' && type !== '本班' ? <VdTagWidget text={type} color={PageColor.cl_ff6137} /> : null}
         {model.wxAppId ? null : <LoadAssetImage imgName="weixin_no_5.5.0" width={w(20)} />}
       </span>
       <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
@@ -88,7 +88,7 @@ function ClassReviewStdListPage({ kind, c }: { kind: 0 | 1; c: ClassReviewDetail
 
 function AddClassContentWidget({ onAdd }: { onAdd: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(15)}` }}>
+    <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
         <span style={titleStyle}>上课内容</span>
         <span style={{ flex: 1 }} />
@@ -146,7 +146,7 @@ export default function ClassReviewDetailPage({
       background={PageColor.cl_F7F7F7}
       bottom={
         bottom ? (
-          <div style={{ padding: `0 ${w(5)} ${w(5)}`, background: '#FFFFFF' }}>{bottom}</div>
+          <div style={{ padding: `0 ${w(5)} ${w(5)}`, background: PageColor.cl_FFFFFF }}>{bottom}</div>
         ) : undefined
       }
     >

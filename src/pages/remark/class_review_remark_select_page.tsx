@@ -37,7 +37,7 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
             style={{
               display: 'flex',
               alignItems: 'center',
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               padding: `${h(8)} ${w(15)}`,
             }}
           >

@@ -21,7 +21,7 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
   if (!review) return null;
   const urls = review.reviewUrlList ?? [];
   return (
-    <div data-testid="review-content" style={{ background: '#FFFFFF', padding: `0 ${w(15)}` }}>
+    <div data-testid="review-content" style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>
       <ReviewedStdWidget
         insets={`${w(15)} 0`}
         reviewDate={review.reviewDate}
@@ -116,7 +116,7 @@ export default function ClassReviewStdDetailPage({
             />
             {hasLessonContent(detail) ? (
               <>
-                <div style={{ height: w(15), background: '#FFFFFF' }} />
+                <div style={{ height: w(15), background: PageColor.cl_FFFFFF }} />
                 <ClassReviewClassContentWidget
                   mediaUrls={lesson?.lessonUrlList ?? []}
                   content={lesson?.lessonContent}

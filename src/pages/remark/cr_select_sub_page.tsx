@@ -132,7 +132,7 @@ export function ClassSelectSubPage({ c }: { c: ClassSelectSubPageController }) {
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           padding: `${h(8)} ${w(15)}`,
           flexShrink: 0,
         }}

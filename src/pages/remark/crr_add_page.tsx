@@ -43,7 +43,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
       }
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
         </div>
       }
@@ -56,7 +56,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
         <ClassReviewTopNoticeWidget text={c.notice} />
         <div
           style={{
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             padding: `${h(13)} ${w(15)} 0`,
             fontSize: sp(15),
             color: PageColor.cl_191919,
@@ -77,7 +77,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
         <div
           style={{
             height: h(38),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)}`,

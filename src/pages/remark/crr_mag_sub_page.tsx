@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, sp, w } from '../../app/screen';
 import type { RemarkGroupModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
@@ -6,6 +5,7 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ClassReviewTopNoticeWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import type { ClassReviewRemarkSubPageController } from './services/class_review_remark_mag_logic';
 import { GroupType } from './services/remark_api';
@@ -25,7 +25,7 @@ function ItemWidget({ group, groupType }: { group: RemarkGroupModel; groupType: 
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         padding: `${h(14)} ${w(15)}`,
         marginBottom: h(5),
       }}

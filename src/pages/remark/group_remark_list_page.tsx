@@ -60,7 +60,7 @@ function CheckAllWidget({ c }: { c: GroupRemarkListController }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         padding: `0 ${w(15)}`,
         height: h(44),
       }}
@@ -151,7 +151,7 @@ export default function GroupRemarkListPage({
       background={PageColor.cl_F7F7F7}
       bottom={
         c.bottomTitle !== '' ? (
-          <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+          <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
             <VdBottomSingleOptBn title={c.bottomTitle} height={40} onPressed={() => c.bottomAction()} />
           </div>
         ) : undefined

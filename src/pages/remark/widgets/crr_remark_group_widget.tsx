@@ -24,11 +24,11 @@ function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
   return (
     <div
       data-testid="remark-group-sheet"
-      style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: PageColor.cl_FFFFFF }}
     >
       <div style={{ height: h(90), flexShrink: 0 }}>
         <BottomSheetHeadWidget title="选择评语分组" isSure sureBlock={() => onConfirm(c.selectedGroup)} />
-        <div style={{ height: h(45), background: '#FFFFFF', padding: `${w(10)} ${w(15)} 0` }}>
+        <div style={{ height: h(45), background: PageColor.cl_FFFFFF, padding: `${w(10)} ${w(15)} 0` }}>
           <TextButton
             onClick={() => (onAddGroup ? onAddGroup() : c.addGroupAction())}
             style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}

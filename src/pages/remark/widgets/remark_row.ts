@@ -7,7 +7,7 @@ export const remarkRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   width: '100%',
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   padding: `${h(15)} ${w(15)}`,
   borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
   textAlign: 'left',
