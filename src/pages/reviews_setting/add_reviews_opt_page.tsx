@@ -18,7 +18,7 @@ import { AddReviewsOptController, courseNames } from './services/add_reviews_opt
 const rowStyle = {
   display: 'flex',
   alignItems: 'center',
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   padding: `0 ${w(15)}`,
 } as const;
 
@@ -60,7 +60,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
       }
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${w(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveOpt()} />
         </div>
       }
@@ -106,7 +106,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
               minWidth: 0,
               textAlign: 'right',
               fontSize: sp(14),
-              color: courses ? '#191919' : '#999999',
+              color: courses ? PageColor.cl_191919 : PageColor.cl_999999,
               height: w(45),
             }}
           >

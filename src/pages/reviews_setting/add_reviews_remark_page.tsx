@@ -40,7 +40,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
       appBar={<MyCustomAppBar title={c.isNew ? '新增评分维度' : '编辑评分维度'} />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ background: '#FFFFFF', padding: `${w(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} onPressed={() => c.saveOpt()} />
         </div>
       }
@@ -71,7 +71,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
           评分维度
         </div>
         {c.comments.length > 0 ? (
-          <div style={{ background: '#FFFFFF', padding: `${w(5)} ${w(15)}` }}>
+          <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(5)} ${w(15)}` }}>
             {c.comments.map((comment, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: comments keep their order

@@ -18,7 +18,7 @@ function ListTitleItem({ text }: { text: string }) {
         padding: `0 ${w(13)}`,
         fontSize: sp(16),
         fontWeight: 500,
-        color: '#222222',
+        color: PageColor.cl_222222,
       }}
     >
       {text}
@@ -28,7 +28,9 @@ function ListTitleItem({ text }: { text: string }) {
 
 function ListItem({ text }: { text: string }) {
   return (
-    <div style={{ padding: `0 ${w(13)} ${w(5)}`, fontSize: sp(14), color: '#666666', lineHeight: 1.6 }}>
+    <div
+      style={{ padding: `0 ${w(13)} ${w(5)}`, fontSize: sp(14), color: PageColor.cl_666666, lineHeight: 1.6 }}
+    >
       {text}
     </div>
   );
@@ -39,7 +41,7 @@ const Bar = () => <div style={{ height: w(8), background: PageColor.cl_F7F7F7, m
 /** A fixed example of what a scoring template is for. */
 export default function ReviewsCaseOptPage() {
   return (
-    <Scaffold appBar={<MyMoreActionAppBar title="查看案例" />} background="#FFFFFF">
+    <Scaffold appBar={<MyMoreActionAppBar title="查看案例" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView crossAxisAlignment="stretch">
         <div style={{ height: w(10) }} />
         <ListTitleItem text="案例背景" />

@@ -35,7 +35,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
           width: '100%',
           textAlign: 'left',
           padding: `0 ${w(15)} ${w(10)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: w(46) }}>
@@ -49,7 +49,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
               gap: w(2),
               marginLeft: w(8),
               padding: `0 ${w(6)}`,
-              background: '#FFF8E5',
+              background: PageColor.cl_FFF8E5,
               border: `${px(0.5)} solid ${PageColor.cl_FFBB00}`,
               borderRadius: w(2),
               fontSize: sp(12),

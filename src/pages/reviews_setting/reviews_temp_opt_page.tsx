@@ -12,7 +12,7 @@ import { ReviewsTempOptController } from './services/reviews_setting_opt_logic';
 export default function ReviewsTempOptPage() {
   const c = useController(() => new ReviewsTempOptController());
   return (
-    <Scaffold appBar={<MyMoreActionAppBar title="引用模板" />} background="#FFFFFF">
+    <Scaffold appBar={<MyMoreActionAppBar title="引用模板" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView crossAxisAlignment="stretch">
         {c.templates.map((t, i) => {
           const names = (t.scoreDimensionList ?? []).map((d) => d.dimensionName ?? '');
@@ -26,7 +26,7 @@ export default function ReviewsTempOptPage() {
                 valueList={names.map(() => 5)}
                 changeBlock={(type) => c.changeStyle(t, type)}
               />
-              <div style={{ height: px(1), background: '#F2F2F2' }} />
+              <div style={{ height: px(1), background: PageColor.cl_F2F2F2 }} />
               <button
                 type="button"
                 className="tm-btn"
