@@ -38,12 +38,12 @@ export default function AddPayrollRecordPage() {
       appBar={<MyCustomAppBar title="新增工资单" />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
         </div>
       }
     >
-      <div style={{ marginTop: w(10), background: '#FFFFFF' }}>
+      <div style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>
         <VdOneLineInputWidget
           title="工资单名称"
           hintText="请输入工资单名称"

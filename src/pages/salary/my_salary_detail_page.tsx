@@ -104,7 +104,7 @@ export default function MySalaryDetailPage({
                 type="button"
                 className="tm-btn"
                 onClick={() => void c.lookDetail()}
-                style={{ fontSize: sp(14), color: '#FFFFFF', padding: `0 ${w(12)}` }}
+                style={{ fontSize: sp(14), color: PageColor.cl_FFFFFF, padding: `0 ${w(12)}` }}
               >
                 查看绩效明细
               </button>

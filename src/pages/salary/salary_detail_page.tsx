@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -82,7 +82,7 @@ function SureStamp() {
         fontWeight: 600,
         whiteSpace: 'pre',
         pointerEvents: 'none',
-        background: 'rgba(255, 171, 74, 0.08)',
+        background: colorAlpha(PageColor.cl_FFAB4A, 0.08),
       }}
     >
       {'已    确   认'}

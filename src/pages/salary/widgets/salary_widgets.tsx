@@ -3,7 +3,7 @@ import { sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
-export const WHITE = '#FFFFFF';
+export const WHITE = PageColor.cl_FFFFFF;
 
 export function PhoneIcon() {
   return (
