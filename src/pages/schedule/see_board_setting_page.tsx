@@ -20,7 +20,7 @@ import {
   SeeBordSettingController,
 } from './services/see_board_setting_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const COLOR_TYPES: ReadonlyArray<readonly [string, ColorType]> = [
   ['按课程', 0],
   ['按班级', 1],

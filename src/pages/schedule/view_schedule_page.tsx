@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
 import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
@@ -58,7 +58,13 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
   );
   return (
     <div
-      style={{ height: px(50), background: '#FFFFFF', display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      style={{
+        height: px(50),
+        background: PageColor.cl_FFFFFF,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
     >
       <div
         data-testid="view-type"
@@ -113,7 +119,7 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
     <div
       style={{
         height: h(40),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: w(15),
@@ -250,7 +256,7 @@ function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, (
       type="button"
       className="tm-btn"
       onClick={onTap}
-      style={{ width: '100%', height: px(height), background: '#FFFFFF', fontSize: sp(17), color }}
+      style={{ width: '100%', height: px(height), background: PageColor.cl_FFFFFF, fontSize: sp(17), color }}
     >
       <span>{text}</span>
     </button>
@@ -258,7 +264,7 @@ function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, (
   return (
     <div
       data-testid="view-sheet"
-      style={{ minHeight: h(186), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{ minHeight: h(186), background: PageColor.cl_FFFFFF, display: 'flex', flexDirection: 'column' }}
     >
       {entries.map(([text, run], i) => (
         <div key={text}>
@@ -338,8 +344,8 @@ function Fab({
         height: px(56),
         borderRadius: px(28),
         background: PageColor.cl_FA6400,
-        color: '#FFFFFF',
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+        color: PageColor.cl_FFFFFF,
+        boxShadow: `0 3px 6px ${colorAlpha(PageColor.cl_000000, 0.25)}`,
         zIndex: 2,
       }}
     >
@@ -360,8 +366,8 @@ function CreateHint({ turned }: { turned: boolean }) {
         height: h(45),
         transform: `translate(-50%, -50%)${turned ? ' rotate(90deg)' : ''}`,
         borderRadius: r(5),
-        background: 'rgba(0, 0, 0, 0.87)',
-        color: '#FFFFFF',
+        background: colorAlpha(PageColor.cl_000000, 0.87),
+        color: PageColor.cl_FFFFFF,
         fontSize: sp(13),
         display: 'flex',
         alignItems: 'center',
@@ -403,7 +409,8 @@ function Grid({ c }: { c: ViewScheduleController }) {
   return <EmptyNoDataWidget isCenter />;
 }
 
-const renderLayer = (el: HTMLElement) => renderFullCanvas(el, { pixelRatio: 1, backgroundColor: '#FFFFFF' });
+const renderLayer = (el: HTMLElement) =>
+  renderFullCanvas(el, { pixelRatio: 1, backgroundColor: PageColor.cl_FFFFFF });
 
 /** The timetable "视图课表" by time, teacher or classroom, for a week or a day. */
 export default function ViewSchedulePage() {
@@ -442,7 +449,7 @@ export default function ViewSchedulePage() {
   );
   if (landscape) {
     return (
-      <Scaffold background="#FFFFFF">
+      <Scaffold background={PageColor.cl_FFFFFF}>
         <div
           data-testid="landscape"
           style={{
@@ -455,13 +462,13 @@ export default function ViewSchedulePage() {
             transformOrigin: 'top left',
             display: 'flex',
             flexDirection: 'column',
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
           }}
         >
           {grid}
           <Fab label="返回竖屏" testId="portrait-button" onTap={() => c.updateLandscape()}>
             <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-              <path d="M12 4 L6 10 L12 16" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
+              <path d="M12 4 L6 10 L12 16" fill="none" stroke={PageColor.cl_FFFFFF} strokeWidth="2.2" />
             </svg>
           </Fab>
         </div>

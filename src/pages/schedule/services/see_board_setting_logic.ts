@@ -9,6 +9,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
 import { ClassInfo, Course } from '../../../models/lesson/lesson_list_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -27,7 +28,7 @@ export const COLOR_PATHS = [
 ] as const;
 export const PICK_COLOR = '选择颜色';
 /** The colour of an item that has none (or one that does not read as a colour). */
-export const NO_COLOR = '#E13535';
+export const NO_COLOR = PageColor.cl_E13535;
 /** The server's status for lessons outside the new window; this screen asks before it goes on. */
 export const OUT_OF_WINDOW = '20031';
 export const SCHEDULE_EVENT = 'ViewScheduleEvent';

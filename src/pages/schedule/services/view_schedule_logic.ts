@@ -19,6 +19,7 @@ import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -942,7 +943,7 @@ async function composeGrid(
   canvas.height = b.height + c.height;
   const g = canvas.getContext('2d');
   if (!g) return undefined;
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = PageColor.cl_FFFFFF;
   g.fillRect(0, 0, canvas.width, canvas.height);
   g.drawImage(a, 0, 0);
   g.drawImage(b, a.width, 0);

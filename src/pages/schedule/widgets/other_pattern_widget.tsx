@@ -22,7 +22,7 @@ import { CreateCellBox, HorizontalStrip, LessonFrame, usePinch } from './time_pa
 const HEAD_HEIGHT = 60;
 const CARD = 60;
 const STRIP = 30;
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const LINE = `${px(0.5)} solid ${PageColor.cl_EEEEEE}`;
 
 /** A cell of the owner column: the corner, or an owner's name as high as its row. */

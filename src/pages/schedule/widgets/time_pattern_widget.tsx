@@ -16,7 +16,7 @@ import './time_pattern.css';
 const HEAD_HEIGHT = 60;
 const HOUR = 60;
 const LINE = `${px(0.5)} solid ${PageColor.cl_CACACA}`;
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const SUSPENDED_FILL = PageColor.cl_BEBEBE;
 const BADGE_FILL = ColorUtil.hexColor(0, 0.5).css;
 
