@@ -1,4 +1,5 @@
 import { w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
@@ -45,7 +46,7 @@ export default function EvaTeacherDetailPageWidget() {
             }
             showTotal={false}
             leftTopTitle="老师"
-            headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+            headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
             xDataList={m.xDataList}
             yDataList={m.yDataList}
             contentDataList={m.contentDataList}

@@ -14,7 +14,14 @@ export const TEACHER_DETAIL_ROUTE = 'statistics/hom_school_evaluate_teacher_deta
 /** The overall satisfaction above the doughnut. */
 function SatisfactionBox({ rate }: { rate: string | undefined }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', background: '#FFFFFF', paddingTop: w(10) }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        background: PageColor.cl_FFFFFF,
+        paddingTop: w(10),
+      }}
+    >
       <div
         data-testid="satisfaction"
         style={{
@@ -72,7 +79,7 @@ export function EvaluayeTeacherPageWidget({
           onOrder={(l) => void c.changedOrder(l)}
           onGrade={(l) => void c.changedType(l)}
         />
-        <div data-testid="tag-rows" style={{ background: '#FFFFFF' }}>
+        <div data-testid="tag-rows" style={{ background: PageColor.cl_FFFFFF }}>
           {c.tagStats.length === 0 ? (
             <EmptyNoDataWidget tipText="暂无数据" />
           ) : (
@@ -88,7 +95,7 @@ export function EvaluayeTeacherPageWidget({
           )}
         </div>
       </div>
-      <div style={{ padding: `${w(8)} ${w(5)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(5)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="老师明细表" onPressed={() => NavigatorUtils.push(TEACHER_DETAIL_ROUTE)} />
       </div>
     </div>

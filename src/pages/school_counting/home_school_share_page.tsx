@@ -1,4 +1,5 @@
 import { w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
 import { VdPieChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -27,7 +28,7 @@ export function HomeSchoolSharePage({ controller: c }: { controller: HomeSchoolS
           dataList={c.typeSlices}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="分享明细表" height={40} onPressed={() => c.detail()} />
       </div>
     </div>

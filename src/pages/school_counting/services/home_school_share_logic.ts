@@ -11,6 +11,7 @@ import {
   ShareStcOutEntity,
   shareLabel,
 } from '../../../models/statistics/share_stc_out_entity';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
@@ -20,7 +21,14 @@ import { DateUtil } from '../../../util/date_util';
 
 export const SHARE_CHART_PATH = 'oa/statistics/getShareStatisticsChart';
 export const SHARE_DETAIL_ROUTE = 'school_share_detail_router';
-export const SHARE_PALETTE = ['#FFC381', '#FF9CE4', '#9790FE', '#9FCFFF', '#FFC0C0', '#94E8D5'] as const;
+export const SHARE_PALETTE = [
+  PageColor.cl_FFC381,
+  PageColor.cl_FF9CE4,
+  PageColor.cl_9790FE,
+  PageColor.cl_9FCFFF,
+  PageColor.cl_FFC0C0,
+  PageColor.cl_94E8D5,
+] as const;
 const DAY = 'YYYY-MM-DD';
 
 /** An opaque colour drawn anew for every slice past the palette. */

@@ -27,7 +27,7 @@ export function TagFilterBar(p: {
     marginLeft: w(10),
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(50), background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: w(50), background: PageColor.cl_FFFFFF }}>
       <div style={box(148)} data-testid="tag-order">
         <VdCustomDropDownWidget
           value={orderLabel(p.order)}
