@@ -25,7 +25,7 @@ function TextSheet({ c, close }: { c: BookShareController; close: () => void }) 
         maxHeight: '60vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(20),
         borderTopRightRadius: r(20),
       }}
@@ -94,7 +94,7 @@ function EditIcon() {
 function ShareIcon() {
   return (
     <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
-      <path d="M9 3l5 4.5L9 12V9.5C5.5 9.5 3.5 10.5 2 13c.5-3.8 2.7-6.3 7-6.8z" fill="#FFFFFF" />
+      <path d="M9 3l5 4.5L9 12V9.5C5.5 9.5 3.5 10.5 2 13c.5-3.8 2.7-6.3 7-6.8z" fill={PageColor.cl_FFFFFF} />
     </svg>
   );
 }
@@ -130,7 +130,7 @@ export function BookSharePage() {
         <div
           data-testid="share-card"
           style={{
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderRadius: r(10),
             padding: w(15),
             display: 'flex',
@@ -197,7 +197,7 @@ export function BookSharePage() {
               gap: w(6),
               borderRadius: r(22),
               background: RED,
-              color: '#FFFFFF',
+              color: PageColor.cl_FFFFFF,
               fontSize: sp(16),
               fontWeight: 600,
             }}
