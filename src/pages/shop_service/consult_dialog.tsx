@@ -26,7 +26,9 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
           position: 'relative',
           borderRadius: r(10),
           padding: `${h(30)} ${w(20)} ${h(20)}`,
-          background: background ? `${background} center / cover no-repeat, #FFFFFF` : '#FFFFFF',
+          background: background
+            ? `${background} center / cover no-repeat, ${PageColor.cl_FFFFFF}`
+            : PageColor.cl_FFFFFF,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -71,12 +73,12 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
           统一客户热线：<span style={{ color: PageColor.cl_ff6137 }}>{hotline}</span>
         </div>
       </div>
-      <div style={{ background: '#FFFFFF', borderRadius: r(10) }}>
+      <div style={{ background: PageColor.cl_FFFFFF, borderRadius: r(10) }}>
         <VdBottomIconTwoOptWidget
           lfTitle="保存图片"
           lfImage={<LoadAssetImage imgName="download" width={w(16)} height={w(16)} />}
           rtTitle="立即拨打"
-          rtImage={<PhoneIcon color="#FFFFFF" />}
+          rtImage={<PhoneIcon color={PageColor.cl_FFFFFF} />}
           optBlock={(i) => (i === 0 ? save(qrCode ?? '') : dialConsultant(phone))}
         />
       </div>

@@ -21,7 +21,7 @@ function Head({ tile }: { tile: ShopServiceUIModel }) {
       style={{
         margin: `${h(10)} ${w(12)}`,
         padding: w(12),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         display: 'flex',
         gap: w(12),
@@ -41,7 +41,7 @@ function Head({ tile }: { tile: ShopServiceUIModel }) {
                 padding: `${h(1)} ${w(5)}`,
                 borderRadius: r(3),
                 background: PageColor.cl_ff6137,
-                color: '#FFFFFF',
+                color: PageColor.cl_FFFFFF,
                 fontSize: sp(11),
               }}
             >
@@ -105,7 +105,7 @@ export function ServiceIntroducePage({
         crossAxisAlignment="stretch"
         bottomWidget={
           bottom ? (
-            <div style={{ padding: `${h(5)} ${w(15)}`, background: '#FFFFFF' }}>
+            <div style={{ padding: `${h(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
               <VdBottomSingleOptBn title={bottom} onPressed={() => act(bottom)} />
             </div>
           ) : undefined
@@ -113,7 +113,7 @@ export function ServiceIntroducePage({
       >
         <Head tile={tile} />
         {detail ? (
-          <div data-testid="detail-picture" style={{ width: '100%', background: '#FFFFFF' }}>
+          <div data-testid="detail-picture" style={{ width: '100%', background: PageColor.cl_FFFFFF }}>
             <LoadImage
               imgUrl={detail}
               width="100%"

@@ -23,7 +23,7 @@ const BUTTON_LOOKS: Record<ButtonKind, CSSProperties> = {
   recharge: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: PageColor.cl_333333 },
   annual: { background: PageColor.cl_FFEFEA, color: RED },
   opened: { border: `${px(1)} solid ${RED}`, color: RED },
-  free: { background: RED, color: '#FFFFFF' },
+  free: { background: RED, color: PageColor.cl_FFFFFF },
   consult: { background: PageColor.cl_FFEFEA, color: RED },
   disabled: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: GREY },
 };
@@ -65,7 +65,7 @@ function HotTile({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
         textAlign: 'left',
-        color: '#FFFFFF',
+        color: PageColor.cl_FFFFFF,
         background: picture
           ? `${picture} center / cover no-repeat`
           : `linear-gradient(160deg, ${color}, ${ColorUtil(color).withAlpha(0.7).css})`,
@@ -81,7 +81,7 @@ function HotTile({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
           style={{
             padding: `${h(2)} ${w(8)}`,
             borderRadius: r(10),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             fontSize: sp(11),
             color: disabled ? GREY : color,
           }}
@@ -169,7 +169,7 @@ function HotIcon() {
 }
 
 const CARD: CSSProperties = {
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   borderRadius: r(8),
   padding: `${h(12)} ${w(12)} ${h(4)}`,
 };

@@ -1,6 +1,7 @@
 // The value-added services: the fixed tile table, a tile's state on the campus, and the texts the
 // catalogue and the introduction page derive from it.
 import { type ShopFunctionModel, ShopServiceUIModel } from '../../../models/shop/shop_function_model';
+import { PageColor } from '../../../res/page_color';
 
 export type ServiceState = 'opened' | 'free' | 'consultation' | 'disabled' | 'none';
 
@@ -37,9 +38,9 @@ const PAY = '开通Pelqo，收费对账更高效';
 const ACCOUNT = '打通品牌专属服务号，助力品牌运营';
 
 const HOT: HotRow[] = [
-  ['作品集', PORTFOLIO, 'ss_1', 's_6', 1, '#33E2AB', '作品集2.jpg', 698],
-  ['Pelqo', PAY, 'ss_2', 's_16', 17, '#FEAA22', 'Pelqo.jpg'],
-  ['专属服务号', ACCOUNT, 'ss_3', 's_21', 11, '#FF7B6B', '专属服务号.jpg'],
+  ['作品集', PORTFOLIO, 'ss_1', 's_6', 1, PageColor.cl_33E2AB, '作品集2.jpg', 698],
+  ['Pelqo', PAY, 'ss_2', 's_16', 17, PageColor.cl_FEAA22, 'Pelqo.jpg'],
+  ['专属服务号', ACCOUNT, 'ss_3', 's_21', 11, PageColor.cl_FF7B6B, '专属服务号.jpg'],
 ];
 
 function cards(year: number): [string, Row[]][] {
