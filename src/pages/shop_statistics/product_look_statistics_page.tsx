@@ -8,7 +8,7 @@ import { SegmentBarWidget } from '../../widgets/segment_bars';
 import { ProductLookStatisticsController, RANKING_SOURCES } from './services/shop_statistics_logic';
 import { lookFigureCells, rankingLines } from './services/shop_statistics_texts';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const LINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
 const cell: CSSProperties = {
   height: '100%',

@@ -13,7 +13,7 @@ import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import type { SaleOverviewController } from './services/shop_statistics_logic';
 import { CHART_FIGURES } from './services/shop_statistics_texts';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const FIGURE_TITLES = CHART_FIGURES.map((f) => f.title);
 
 /** "数据明细": the chart kind, the figure drawn and its unit, and the chart of the period's points. */
