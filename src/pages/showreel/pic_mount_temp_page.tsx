@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { h, sp, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
@@ -6,6 +5,7 @@ import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -45,7 +45,7 @@ function PicMountTempItemWidget({
         display: 'flex',
         alignItems: 'center',
         minHeight: w(52),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `0.5px solid ${PageColor.cl_EBEDF0}`,
       }}
     >

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useRef } from 'react';
 import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
@@ -8,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
+import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -91,7 +91,7 @@ export function ShowReelMagPage() {
           )}
         </PullToRefresh>
       </div>
-      <div style={{ padding: `${h(8)} ${w(10)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${h(8)} ${w(10)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
       </div>
     </Scaffold>

@@ -29,8 +29,8 @@ export function sexWidget(sex: string | null | undefined) {
         width: w(16),
         height: w(16),
         borderRadius: '50%',
-        background: female ? '#FF7AA8' : '#4A90E2',
-        color: '#FFFFFF',
+        background: female ? PageColor.cl_FF7AA8 : PageColor.cl_4A90E2,
+        color: PageColor.cl_FFFFFF,
         fontSize: sp(11),
         marginRight: w(6),
       }}
@@ -63,7 +63,7 @@ function Avatar({
         height: w(size),
         borderRadius: '50%',
         overflow: 'hidden',
-        border: `${w(border)} solid #FFFFFF`,
+        border: `${w(border)} solid ${PageColor.cl_FFFFFF}`,
         background: PageColor.cl_CCCCCC,
         flexShrink: 0,
       }}
@@ -91,7 +91,7 @@ function ItemTotal({
         width: w(106),
         height: w(66),
         borderRadius: r(8),
-        background: bg ? `center / 100% url("${bg}")` : '#FFFFFF',
+        background: bg ? `center / 100% url("${bg}")` : PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -123,7 +123,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
     <div
       style={{
         padding: `${h(8)} ${w(10)} calc(${h(8)} + env(safe-area-inset-bottom))`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
@@ -161,7 +161,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: `0 ${w(12)}`,
-            background: c.showsCollapsedTitle ? '#FFFFFF' : 'transparent',
+            background: c.showsCollapsedTitle ? PageColor.cl_FFFFFF : 'transparent',
           }}
         >
           <BackArrow onClick={() => BusinessClosing.finishPageContext()} />
@@ -192,8 +192,8 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             height: h(HEADER_HEIGHT),
             minHeight: w(210),
             background: headerBg
-              ? `top / 100% no-repeat url("${headerBg}"), #FFF3E8`
-              : 'linear-gradient(#FFE9D6, #FFFFFF)',
+              ? `top / 100% no-repeat url("${headerBg}"), ${PageColor.cl_FFF3E8}`
+              : `linear-gradient(${PageColor.cl_FFE9D6}, ${PageColor.cl_FFFFFF})`,
             padding: `${w(64)} ${w(15)} 0`,
             boxSizing: 'border-box',
           }}
@@ -201,7 +201,15 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             <Avatar url={avatar} size={72} border={3} onTap={() => c.lookStdImg()} />
             <div style={{ minWidth: 0 }}>
-              <div style={{ ...one, maxWidth: '50vw', fontSize: sp(16), fontWeight: 500, color: '#000000' }}>
+              <div
+                style={{
+                  ...one,
+                  maxWidth: '50vw',
+                  fontSize: sp(16),
+                  fontWeight: 500,
+                  color: PageColor.cl_000000,
+                }}
+              >
                 {`${student?.name ?? ''}${record.showReelName ?? ''}`}
               </div>
               <div
@@ -222,19 +230,19 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             <ItemTotal
               count={record.total ?? 0}
               label="记录数"
-              color="#6B8949"
+              color={PageColor.cl_6B8949}
               picture="showreel/total_records.png"
             />
             <ItemTotal
               count={record.browseTotal ?? 0}
               label="浏览数"
-              color="#EC9838"
+              color={PageColor.cl_EC9838}
               picture="showreel/total_browse.png"
             />
             <ItemTotal
               count={record.likeTotal ?? 0}
               label="喜欢数"
-              color="#F49D6E"
+              color={PageColor.cl_F49D6E}
               picture="showreel/total_like.png"
             />
           </div>

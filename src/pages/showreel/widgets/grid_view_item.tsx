@@ -1,6 +1,6 @@
 import { r, sp, w } from '../../../app/screen';
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
-import { PageColor } from '../../../res/page_color';
+import { colorAlpha, PageColor } from '../../../res/page_color';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 
@@ -58,9 +58,9 @@ export function GridViewIemWidget({
       style={{
         display: 'block',
         width: '100%',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
-        boxShadow: `0 ${w(2)} ${w(6)} ${w(1)} rgba(0, 0, 0, 0.02)`,
+        boxShadow: `0 ${w(2)} ${w(6)} ${w(1)} ${colorAlpha(PageColor.cl_000000, 0.02)}`,
         overflow: 'hidden',
         textAlign: 'left',
       }}
