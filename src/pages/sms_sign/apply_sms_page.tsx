@@ -18,7 +18,7 @@ import {
   signAddPicture,
 } from './services/apply_sms_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const GREY = PageColor.cl_F7F7F7;
 
 function Heading({ title }: { title: string }) {

@@ -10,7 +10,7 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { SmsApplyListController, signRows } from './services/sms_apply_list_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const LINE = `1px solid ${PageColor.cl_F2F2F2}`;
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -45,7 +45,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
         minHeight: w(36),
         boxSizing: 'border-box',
         borderRadius: w(8),
-        background: refused ? '#FFEBEB' : PageColor.cl_FFF5ED,
+        background: refused ? PageColor.cl_FFEBEB : PageColor.cl_FFF5ED,
         fontSize: sp(13),
         color: PageColor.cl_666666,
       }}
