@@ -1,5 +1,6 @@
 import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { PageColor } from '../../res/page_color';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
 import {
@@ -86,7 +87,7 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
           onTap={(i) => (i === 0 ? c.changeCheckState() : c.sureCreateTask())}
         />
       ) : (
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="创建回访任务" onPressed={() => c.changeCheckState()} />
         </div>
       )}

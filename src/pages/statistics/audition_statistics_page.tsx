@@ -1,5 +1,6 @@
 import { w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
+import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -39,7 +40,7 @@ export function AuditionStatisticsPage({ controller: c }: { controller: Audition
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="试听明细表" onPressed={() => c.openDetail()} />
       </div>
     </div>

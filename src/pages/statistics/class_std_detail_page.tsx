@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { sp, w } from '../../app/screen';
 import type { ClassStdLogModel } from '../../models/common/opt_log_model';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
@@ -6,6 +5,7 @@ import type { ClassStudentTjEntity } from '../../models/statistics/class_student
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -82,7 +82,7 @@ export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
   );
   const list = c.list;
   return (
-    <Scaffold appBar={<MyCustomAppBar title={p.title ?? ''} />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title={p.title ?? ''} />} background={PageColor.cl_FFFFFF}>
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="class-std-detail">
         <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
           {list.length === 0 ? (

@@ -1,4 +1,5 @@
 import { w } from '../../app/screen';
+import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -44,7 +45,7 @@ export function ConsumeCourseStatisticsPage({
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="消课明细表" onPressed={() => c.openDetail()} />
       </div>
     </div>

@@ -63,7 +63,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
     <Scaffold
       appBar={<MyCustomAppBar title="计算规则设置" />}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
         </div>
       }
@@ -71,7 +71,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="consume-rule">
         <div
           style={{
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             height: h(44),
             display: 'flex',
             alignItems: 'center',
@@ -84,7 +84,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
         >
           消课金额计算说明：
         </div>
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           <ItemRow
             text="按购买课时计算=课程价格÷购买课时数"
             selected={c.purchaseSelected}

@@ -13,7 +13,7 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
   return (
     <Scaffold appBar={<MyCustomAppBar title="设置" />} background={PageColor.cl_F7F7F7}>
       <div style={{ height: w(10) }} />
-      <div style={{ background: '#FFFFFF' }} data-testid="detail-setting-list">
+      <div style={{ background: PageColor.cl_FFFFFF }} data-testid="detail-setting-list">
         {ROWS.map((row) => (
           <TextButton
             key={row}

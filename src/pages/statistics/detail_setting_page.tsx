@@ -15,7 +15,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
       appBar={<MyCustomAppBar title="明细表展示列设置" />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ padding: `${w(5)} 0`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(5)} 0`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
         </div>
       }
@@ -27,7 +27,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             fontSize: sp(14),
             color: PageColor.cl_333333,
             borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
@@ -37,7 +37,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
         </div>
         <div
           style={{
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             display: 'grid',
             gridTemplateColumns: '1fr 1fr',
             padding: `${w(5)} ${w(15)}`,

@@ -19,7 +19,7 @@ function TopChangeWidget({ c }: { c: DiscountStatisticsController }) {
         alignItems: 'center',
         gap: w(10),
         padding: `${w(12)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
       data-testid="discount-mode-bar"
     >

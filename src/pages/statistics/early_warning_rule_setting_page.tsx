@@ -102,14 +102,17 @@ export default function EarlyEarningRuleSettingPage() {
   return (
     <Scaffold
       appBar={<MyCustomAppBar title="预警规则设置" />}
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bottom={
-        <div style={{ padding: w(5), background: '#FFFFFF' }}>
+        <div style={{ padding: w(5), background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
         </div>
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }} data-testid="warm-rule">
+      <div
+        style={{ height: '100%', overflowY: 'auto', background: PageColor.cl_FFFFFF }}
+        data-testid="warm-rule"
+      >
         <Section title="经常迟到">
           <Sentence
             before="学员点名结果超过"

@@ -16,7 +16,7 @@ function TotalLine({ c }: { c: MonthConsumeDetailController }) {
     <div
       data-testid="month-consume-total"
       style={{
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         padding: `${w(6)} ${w(12)}`,
         display: 'flex',
         alignItems: 'baseline',

@@ -40,7 +40,7 @@ function ShopSheet({
       data-testid="shop-sheet"
       style={{
         maxHeight: '61.8vh',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(8),
         borderTopRightRadius: r(8),
         display: 'flex',
@@ -123,7 +123,7 @@ export default function MonthCoursePageWidget() {
   return (
     <Scaffold appBar={<MyExpandAppBar titleWidget={<ShopSwitch c={c} />} rightTitle="" />}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="month-course">
-        <div style={{ height: h(10), background: '#FFFFFF', flexShrink: 0 }} />
+        <div style={{ height: h(10), background: PageColor.cl_FFFFFF, flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <MyCustomDataTable
             cellBuilder={(cell) => <ExcelItemWidget model={cell} />}

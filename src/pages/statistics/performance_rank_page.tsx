@@ -19,7 +19,7 @@ function ItemWidget({ row, index }: { row: PerformanceRankModel; index: number }
         alignItems: 'center',
         height: h(50),
         margin: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
         fontSize: sp(13),
         color: PageColor.cl_333333,
@@ -47,7 +47,7 @@ export default function PerformanceRankPage() {
   return (
     <Scaffold appBar={<MyCustomAppBar title="销售业绩排行榜" />} resizeToAvoidBottomInset={false}>
       <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_FFFFFF }}
         data-testid="performance-rank"
       >
         <CommonTimeSearchFiltrateWidget
@@ -55,7 +55,7 @@ export default function PerformanceRankPage() {
           timeStr={c.periodText}
           timeClick={() => void c.selectTime()}
         />
-        <div style={{ padding: `${h(5)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${h(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <div
             data-testid="rank-head"
             style={{

@@ -1,5 +1,6 @@
 import { w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
+import { PageColor } from '../../res/page_color';
 import { useUpdates } from '../../state/use_controller';
 import { VdFunnelChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -68,7 +69,7 @@ export function SalesCovertStatisticsPage({ controller: c }: { controller: Sales
         <FunnelChartWidget c={c} />
         <VdBarWithLineChartWidget title="销售转化周期分析" barList={c.barList} lineList={c.lineList} />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="转化明细表" onPressed={() => c.openDetail()} />
       </div>
     </div>

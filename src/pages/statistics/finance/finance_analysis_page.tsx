@@ -1,5 +1,6 @@
 import { w } from '../../../app/screen';
 import { Toast } from '../../../app/toast';
+import { PageColor } from '../../../res/page_color';
 import { useUpdates } from '../../../state/use_controller';
 import { VdPieChartWidget } from '../../../statistics/chart_cards';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
@@ -79,7 +80,7 @@ function AnalysisBody({ c, pies }: { c: FinanceAnalysisController; pies?: Income
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title={c.kind.detailTitle} onPressed={() => c.openDetail()} />
       </div>
     </div>

@@ -41,7 +41,7 @@ export default function IncomeDetailPage(p: IncomeDetailPageProps) {
       background={PageColor.cl_F7F7F7}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(10), background: '#FFFFFF' }} />
+        <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <MyCustomDataTable
             cellBuilder={(cell) => (

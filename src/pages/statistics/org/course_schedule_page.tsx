@@ -28,7 +28,7 @@ export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }
           xDataList={m.xDataList}
           yDataList={m.yDataList}
           leftColWidth={150}
-          headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
           bottomWidget={<PagedListPager c={c} />}
         />
       </div>

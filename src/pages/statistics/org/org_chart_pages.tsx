@@ -79,7 +79,7 @@ const period = (c: OrgChartTableController<ReportRecord>) => ({
 export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgController }) {
   useUpdates(c);
   const head = (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
       <TrendTitleRow>
         <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>单位：%</span>
@@ -101,7 +101,7 @@ export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgCo
 
 function TrendHead({ c, title }: { c: OrgChartTableController<ReportRecord>; title: string }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <VdMultiChartWidget
         title={title}
         type={title}

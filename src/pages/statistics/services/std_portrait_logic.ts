@@ -18,7 +18,14 @@ import type { ChartPointSource, ColumnChartData } from '../../../statistics/char
 import { readPeriod } from '../../../statistics/statistics_params';
 import { DateUtil } from '../../../util/date_util';
 
-export const SLICE_COLORS = ['#FFC381', '#FF9CE4', '#9790FE', '#9FCFFF', '#FFC0C0', '#94E8D5'] as const;
+export const SLICE_COLORS = [
+  PageColor.cl_FFC381,
+  PageColor.cl_FF9CE4,
+  PageColor.cl_9790FE,
+  PageColor.cl_9FCFFF,
+  PageColor.cl_FFC0C0,
+  PageColor.cl_94E8D5,
+] as const;
 
 /** The age chart's granularities and the code each sends as "ageParticles". */
 export const AGE_PARTICLES: readonly { label: string; code: string }[] = [

@@ -68,7 +68,7 @@ export function PagedOrderListPage({
             xDataList={m.xDataList}
             yDataList={m.yDataList}
             leftColWidth={150}
-            headWidget={headWidget ?? <div style={{ height: w(10), background: '#FFFFFF' }} />}
+            headWidget={headWidget ?? <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
             bottomWidget={<PagedListPager c={c} />}
           />
         </div>

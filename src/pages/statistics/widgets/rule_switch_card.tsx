@@ -41,7 +41,7 @@ export function RuleSwitchCard({
   return (
     <section
       data-testid="rule-switch-card"
-      style={{ background: '#FFFFFF', marginTop: w(10), padding: `${w(12)} ${w(15)}` }}
+      style={{ background: PageColor.cl_FFFFFF, marginTop: w(10), padding: `${w(12)} ${w(15)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <DrawerSwitch checked={checked} onChange={onChange} label={title} />

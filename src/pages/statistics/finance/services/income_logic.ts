@@ -5,6 +5,7 @@ import {
   ListSalesOverviewEntity,
   SalesOverviewEntity,
 } from '../../../../models/statistics/sales_overview_entity';
+import { PageColor } from '../../../../res/page_color';
 import { LatestSlot } from '../../../../state/request';
 import type { PieChartData } from '../../../../statistics/chart_cards_logic';
 import { MoneyUtil } from '../../../../util/money_util';
@@ -46,7 +47,14 @@ export const SCALE_PATHS = {
   org: 'org/statistics/getSalesScaleOverview',
 } as const;
 
-export const PIE_COLORS = ['#FFC381', '#FF9CE4', '#9790FE', '#9FCFFF', '#FFC0C0', '#94E8D5'] as const;
+export const PIE_COLORS = [
+  PageColor.cl_FFC381,
+  PageColor.cl_FF9CE4,
+  PageColor.cl_9790FE,
+  PageColor.cl_9FCFFF,
+  PageColor.cl_FFC0C0,
+  PageColor.cl_94E8D5,
+] as const;
 
 /** The target of a tapped income figure over the period B to E. */
 export function incomeJump(title: string, b: string, e: string): AnalysisJump | undefined {
