@@ -41,7 +41,7 @@ function ShareSheet({
         minHeight: h(260),
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

@@ -65,7 +65,7 @@ function CardView({
       style={{
         margin: `0 ${w(10)}`,
         height: h(170),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(6),
         display: 'flex',
         flexDirection: 'column',

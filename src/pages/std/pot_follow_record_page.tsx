@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h, px, r, sp, w } from '../../app/screen';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
@@ -12,6 +11,7 @@ import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LineContentWidet } from '../../widgets/input_rows';
+import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
 import { FollowRecordItemWidget, ReopenClickItem } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
@@ -34,7 +34,7 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
   return (
     <div
       data-testid="follow-detail-sheet"
-      style={{ background: '#FFFFFF', maxHeight: h(491), display: 'flex', flexDirection: 'column' }}
+      style={{ background: PageColor.cl_FFFFFF, maxHeight: h(491), display: 'flex', flexDirection: 'column' }}
     >
       <BottomSheetHeadWidget title="跟进记录详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

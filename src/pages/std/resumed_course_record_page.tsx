@@ -59,7 +59,7 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
               width: w(10),
               height: w(10),
               borderRadius: '50%',
-              background: '#FFEBE5',
+              background: PageColor.cl_FFEBE5,
             }}
           />
           <span
@@ -76,7 +76,7 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
               borderRadius: r(3),
               fontSize: sp(11),
               color: PageColor.cl_666666,
-              background: '#F0F0F0',
+              background: PageColor.cl_F0F0F0,
             }}
           >
             {record.nickname}
@@ -141,7 +141,7 @@ function BottomSheetWidget({ record, close }: { record: RecessEntity; close: () 
         maxHeight: '40vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <div style={{ flexShrink: 0 }}>
@@ -183,7 +183,7 @@ function buildItem(text: string, onTap: () => void, color: string, height: numbe
 /** The action sheet of a record: "复课" for a suspension, "取消停课" for a plan. */
 function buildBottomSheetWidget(record: RecessEntity, onAction: () => void, close: () => void) {
   const text = record.recessStatus === 0 ? '复课' : record.recessStatus === 2 ? '取消停课' : '';
-  const box = { background: '#FFFFFF', borderRadius: r(8), overflow: 'hidden' } as const;
+  const box = { background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' } as const;
   return (
     <div
       data-testid="recess-action-sheet"
@@ -232,7 +232,12 @@ export function ResumedCourseRecordPage() {
               void showAppSheet((close) => <BottomSheetWidget record={record} close={() => close()} />)
             }
             onKeyDown={undefined}
-            style={{ margin: `0 ${w(15)}`, padding: w(15), borderRadius: r(4), background: '#FFFFFF' }}
+            style={{
+              margin: `0 ${w(15)}`,
+              padding: w(15),
+              borderRadius: r(4),
+              background: PageColor.cl_FFFFFF,
+            }}
           >
             <RecordItemWidget
               record={record}
@@ -263,7 +268,7 @@ export function ResumedCourseRecordPage() {
         height={54}
         showFirate
       />
-      <div style={{ height: w(46), background: '#FFFFFF', flexShrink: 0, padding: `0 ${w(11)}` }}>
+      <div style={{ height: w(46), background: PageColor.cl_FFFFFF, flexShrink: 0, padding: `0 ${w(11)}` }}>
         <CustomTabWidget
           titles={recordTabTitles(c.statusCounts)}
           selectIndex={tab}

@@ -1,5 +1,4 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
 import type { RepPotCustEntity } from '../../models/student/std_model';
@@ -8,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
+import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -20,15 +20,18 @@ import {
 } from './services/search_repeat_std_logic';
 
 // Colours of the section band and the badges, as the design gives them.
-const BAND_TEXT = '#ED6A0C';
-const BAND_BG = '#FFF5ED';
+const BAND_TEXT = PageColor.cl_ED6A0C;
+const BAND_BG = PageColor.cl_FFF5ED;
 
 /** The badge of a record's kind, by `studentFrom`. */
 const STD_TYPES: Readonly<Record<number, { text: string; style: CSSProperties }>> = {
-  0: { text: '潜在学员', style: { color: '#155BD4', background: '#EDF4FF' } },
+  0: { text: '潜在学员', style: { color: PageColor.cl_155BD4, background: PageColor.cl_EDF4FF } },
   1: {
     text: '在读学员',
-    style: { color: PageColor.cl_B66E00, background: 'linear-gradient(90deg, #FFF4D3, #FFD68E)' },
+    style: {
+      color: PageColor.cl_B66E00,
+      background: `linear-gradient(90deg, ${PageColor.cl_FFF4D3}, ${PageColor.cl_FFD68E})`,
+    },
   },
   2: { text: '历史学员', style: { color: PageColor.cl_999999, background: PageColor.cl_F5F5F5 } },
 };
@@ -178,7 +181,7 @@ function ItemWidget({
     alignItems: 'center',
     width: '100%',
     padding: `${h(12)} ${w(15)}`,
-    background: '#FFFFFF',
+    background: PageColor.cl_FFFFFF,
     borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
     textAlign: 'left',
   };
@@ -209,7 +212,7 @@ function KindButton({ title, selected, onTap }: { title: string; selected: boole
         borderRadius: r(4),
         fontSize: sp(14),
         color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
-        background: selected ? PageColor.cl_FFEFEA : '#FFFFFF',
+        background: selected ? PageColor.cl_FFEFEA : PageColor.cl_FFFFFF,
       }}
     >
       <span>{title}</span>

@@ -61,7 +61,7 @@ function ItemWidget({
           margin: `0 ${w(15)}`,
           padding: w(12),
           borderRadius: r(8),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         <StudentCheckCell
@@ -123,7 +123,7 @@ export function SelectShareStdPage() {
       endDrawer={c.drawer()}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="确定" onPressed={() => c.bottomAction()} />
         </div>
       }

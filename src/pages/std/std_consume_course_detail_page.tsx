@@ -62,8 +62,8 @@ function NameItem({ name, onTap }: { name: string; onTap: () => void }) {
         width: '100%',
         minHeight: h(40),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
-        borderBottom: `${px(0.5)} solid #F2F1F1`,
+        background: PageColor.cl_FFFFFF,
+        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
         textAlign: 'left',
       }}
     >
@@ -87,7 +87,7 @@ function Body({ c }: { c: StdConsumeCourseDetailController }) {
       ) : null}
       <div
         data-testid="detail-rows"
-        style={{ background: '#FFFFFF', paddingTop: h(5), paddingBottom: h(12) }}
+        style={{ background: PageColor.cl_FFFFFF, paddingTop: h(5), paddingBottom: h(12) }}
       >
         {rows.map((row) => (
           <Line key={row.label + row.value} row={row} />

@@ -22,7 +22,7 @@ const ROW: CSSProperties = {
   padding: `0 ${w(15)}`,
   display: 'flex',
   alignItems: 'center',
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
 };
 
@@ -74,7 +74,7 @@ function ItemSwitchWidget({
   note?: string;
 }) {
   return (
-    <div style={{ background: '#FFFFFF', borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
+    <div style={{ background: PageColor.cl_FFFFFF, borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
       <div style={{ ...ROW, borderBottom: 'none' }}>
         <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{label}</span>
         <DrawerSwitch label={label} checked={on} onChange={onChanged} />
@@ -148,7 +148,7 @@ function OptionWidget({
 function DropOptionWidget({ c }: { c: StdCustomFieldController }) {
   return (
     <div
-      style={{ background: '#FFFFFF', padding: `${h(10)} ${w(15)}`, marginTop: h(10) }}
+      style={{ background: PageColor.cl_FFFFFF, padding: `${h(10)} ${w(15)}`, marginTop: h(10) }}
       data-testid="option-editor"
     >
       <div
@@ -220,7 +220,7 @@ function ListBox({ children, testId }: { children: ReactNode; testId: string }) 
     <div
       className="tm-scroll"
       data-testid={testId}
-      style={{ maxHeight: h(260), overflowY: 'auto', background: '#FFFFFF', alignSelf: 'stretch' }}
+      style={{ maxHeight: h(260), overflowY: 'auto', background: PageColor.cl_FFFFFF, alignSelf: 'stretch' }}
     >
       {children}
     </div>

@@ -40,8 +40,8 @@ function Avatar({ url }: { url: string | undefined }) {
         <LoadImage imgUrl={url} width={size} height={size} fit="cover" placeholder="touxiang" />
       ) : (
         <svg viewBox="0 0 70 70" aria-hidden="true" style={{ width: size, height: size }}>
-          <circle cx="35" cy="27" r="13" fill="#C8CDD6" />
-          <path d="M10 70c0-15 11-24 25-24s25 9 25 24z" fill="#C8CDD6" />
+          <circle cx="35" cy="27" r="13" fill={PageColor.cl_C8CDD6} />
+          <path d="M10 70c0-15 11-24 25-24s25 9 25 24z" fill={PageColor.cl_C8CDD6} />
         </svg>
       )}
     </div>
@@ -72,7 +72,7 @@ function HeadInfo({ studentType, p }: { studentType: string | undefined; p: Pote
                 style={{
                   ...tag,
                   color: PageColor.cl_B66E00,
-                  background: 'linear-gradient(90deg, #FFF4D3, #FFD68E)',
+                  background: `linear-gradient(90deg, ${PageColor.cl_FFF4D3}, ${PageColor.cl_FFD68E})`,
                 }}
               >
                 {BusinessUtil.orgStdType(studentType)}
@@ -112,7 +112,7 @@ export function StdInfoDetailPageWidget() {
           style={{
             margin: `${w(10)} ${w(10)} 0`,
             padding: `${h(19)} 0 ${h(24)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderRadius: r(8),
           }}
         >

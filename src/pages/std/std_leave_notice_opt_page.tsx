@@ -42,7 +42,7 @@ export default function StdLeaveNoticeOptPage() {
     <Scaffold appBar={<MyCustomAppBar title="学员请假通知设置" />} background={PageColor.cl_F5F5F5}>
       <MyScrollView bottomWidget={<BottomButton title="确定" onPressed={() => void c.saveAction()} />}>
         <div
-          style={{ alignSelf: 'stretch', background: '#FFFFFF', marginTop: px(10) }}
+          style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF, marginTop: px(10) }}
           data-testid="leave-notice-opt"
         >
           <ChoiceRow title="处理方式">

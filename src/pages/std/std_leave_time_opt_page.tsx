@@ -26,7 +26,7 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
         padding: `${h(10)} ${w(15)}`,
         display: 'flex',
         alignItems: 'flex-start',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
@@ -119,7 +119,7 @@ function LimitTimeGroupWidget({ c }: { c: StdLeaveTimeLogic }) {
 function LimitOrderGroupWidget({ c }: { c: StdLeaveTimeLogic }) {
   const s = c.settings;
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <ClickItem
         title="生效日期"
         content={dayText(s.leaveLimitEffectTime)}
@@ -154,7 +154,7 @@ export default function StdLeaveTimeOptPage() {
         keyboardConfig={Utils.getKeyboardActionsConfig([c.timesFocusNode])}
         bottomWidget={<BottomButton title="确定" onPressed={() => void StdLeaveTimeLogic.to.sureAction()} />}
       >
-        <div style={{ alignSelf: 'stretch', background: '#FFFFFF' }} data-testid="leave-time-opt">
+        <div style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF }} data-testid="leave-time-opt">
           <Row title="限制规则">
             <OneSelectButtons
               options={LEAVE_LIMIT_RULES}

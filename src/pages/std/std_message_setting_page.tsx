@@ -37,7 +37,7 @@ function TapRow({
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         ...style,
       }}
     >
@@ -131,7 +131,7 @@ export default function StdMessageSettingPage() {
     <Scaffold appBar={<MyCustomAppBar title="学员信息设置" />} background={PageColor.cl_F5F5F5}>
       <MyScrollView
         bottomWidget={
-          <div style={{ padding: `${h(10)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBorderOptWidget title="+ 添加自定义信息" onTap={() => c.addAction()} />
           </div>
         }

@@ -40,7 +40,7 @@ function ListTitleItem({ parts }: { parts: readonly string[] }) {
 }
 
 function White({ children }: { children: React.ReactNode }) {
-  return <div style={{ background: '#FFFFFF', padding: `0 ${w(15)}` }}>{children}</div>;
+  return <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>{children}</div>;
 }
 
 /** The suspend ("停课") and resume ("复课") form of one contract, a batch of contracts, or one record. */
@@ -72,7 +72,7 @@ export function ToReOpenCoursePage({
         keyboardConfig={Utils.getKeyboardActionsConfig([c.remarkFocusNode])}
         style={{ flex: 1, background: BAND }}
         bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
           </div>
         }
@@ -122,7 +122,7 @@ export function ToReOpenCoursePage({
                     alignItems: 'center',
                     minHeight: h(50),
                     padding: `0 ${w(15)}`,
-                    background: '#FFFFFF',
+                    background: PageColor.cl_FFFFFF,
                     fontSize: sp(15),
                     color: PageColor.cl_222222,
                   }}

@@ -14,7 +14,7 @@ function LimitTimeGroupWidget({ c }: { c: MakeUpDateLogic }) {
     <div
       style={{
         alignSelf: 'stretch',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         height: w(50),
         padding: `0 ${w(15)}`,
         display: 'flex',

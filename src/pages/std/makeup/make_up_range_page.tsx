@@ -58,7 +58,7 @@ function Grid({ items, c }: { items: readonly CustomTag[]; c: MakeUpRangeControl
 export default function MakeUpRangePage() {
   const c = useController(() => new MakeUpRangeController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="补课范围设置" />} background="#FFFFFF">
+    <Scaffold appBar={<MyCustomAppBar title="补课范围设置" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView bottomWidget={<BottomButton title="保存" onPressed={() => void c.saveAction()} />}>
         <div style={{ alignSelf: 'stretch', padding: `0 ${w(15)}` }} data-testid="make-up-range">
           <Header title="消课类型" note="(被勾选的消课类型需要补课)" />

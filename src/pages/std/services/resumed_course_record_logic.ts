@@ -10,6 +10,7 @@ import { type JsonValue, Real } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { RecessEntity, ResumeCourseEntity, ResumeCourseRecess } from '../../../models/student/recess_entity';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -66,13 +67,13 @@ export function recessStatusLook(status: number | undefined): {
 } {
   switch (status) {
     case 0:
-      return { text: '停课中', color: '#FF3232', background: '#FFEBEB' };
+      return { text: '停课中', color: PageColor.cl_FF3232, background: PageColor.cl_FFEBEB };
     case 1:
-      return { text: '已复课', color: '#02CF22', background: '#E5FAE8' };
+      return { text: '已复课', color: PageColor.cl_02CF22, background: PageColor.cl_E5FAE8 };
     case 2:
-      return { text: '待停课', color: '#FF6137', background: '#FFEEEA' };
+      return { text: '待停课', color: PageColor.cl_ff6137, background: PageColor.cl_FFEEEA };
     default:
-      return { text: '', color: '#FF3232', background: '#FFEBEB' };
+      return { text: '', color: PageColor.cl_FF3232, background: PageColor.cl_FFEBEB };
   }
 }
 

@@ -140,7 +140,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
         </span>
         {ended ? <Badge text="已结课" color={PageColor.cl_999999} background={PageColor.cl_F5F5F5} /> : null}
         {numIs(c.suspendClass, 1) ? (
-          <Badge text="停课中" color={PageColor.cl_FF3232} background="#FFEBEB" />
+          <Badge text="停课中" color={PageColor.cl_FF3232} background={PageColor.cl_FFEBEB} />
         ) : null}
       </div>
       <div style={{ ...lineClamp(2), ...GREY, color: PageColor.cl_666666 }}>所在班级: {classText(c)}</div>
@@ -202,7 +202,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
           margin: `0 ${w(15)}`,
           padding: w(15),
           borderRadius: r(8),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         }}
       >
         {batch ? (
