@@ -14,7 +14,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { AddRechargePackageController } from './services/add_recharge_package_logic';
 import { NumChangeWidget } from './widgets/num_change_widget';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const LABEL = w(80);
 const VALIDITY_NOTE = '注：设置有效期后，充值订单到期后自动冻结金额，重新延长有效期才能继续使用';
 const SYNC_NOTE =

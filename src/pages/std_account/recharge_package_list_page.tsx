@@ -26,7 +26,7 @@ function ItemWidget({ record, onTap }: { record: RechargePackageModel; onTap: ()
         style={{
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: px(4),
           display: 'flex',
           flexDirection: 'column',

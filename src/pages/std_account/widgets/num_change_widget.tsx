@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { px, sp, w } from '../../../app/screen';
 import { Toast } from '../../../app/toast';
-import { PageColor } from '../../../res/page_color';
+import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -36,7 +36,7 @@ export function typedText(text: string, min: number): string {
 }
 
 const DIGITS = [AllowCharsFormatter.digitsOnly, new LengthLimitingFormatter(5)];
-const BORDER = 'rgba(0, 0, 0, 0.12)';
+const BORDER = colorAlpha(PageColor.cl_000000, 0.12);
 
 function StepIcon({ plus }: { plus: boolean }) {
   return (
