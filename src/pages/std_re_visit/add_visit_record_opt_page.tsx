@@ -73,8 +73,8 @@ export function TargetWidget() {
           width: w(14),
           height: w(14),
           borderRadius: '50%',
-          border: `${px(1.2)} solid #FB924C`,
-          color: '#FB924C',
+          border: `${px(1.2)} solid ${PageColor.cl_FB924C}`,
+          color: PageColor.cl_FB924C,
           fontSize: sp(10),
           lineHeight: 1,
           transform: 'rotate(180deg)',
@@ -94,7 +94,7 @@ export function TargetWidget() {
             padding: `${w(6)} ${w(8)}`,
             borderRadius: w(4),
             background: ColorUtil.hexColor(0x000000, 0.8).css,
-            color: '#FFFFFF',
+            color: PageColor.cl_FFFFFF,
             fontSize: sp(12),
             fontWeight: 400,
             zIndex: 5,
@@ -132,7 +132,7 @@ function FormTextArea({
 }
 
 function Block({ children }: { children: ReactNode }) {
-  return <div style={{ marginTop: w(10), background: '#FFFFFF' }}>{children}</div>;
+  return <div style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>{children}</div>;
 }
 
 function Title({ text, required = false, tail }: { text: string; required?: boolean; tail?: ReactNode }) {

@@ -42,7 +42,7 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
             data-testid="given-students"
             style={{
               padding: `${w(15)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               fontSize: sp(14),
               color: PageColor.cl_333333,
             }}

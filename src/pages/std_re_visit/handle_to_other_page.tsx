@@ -31,7 +31,7 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
           style={{
             marginTop: w(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             fontSize: sp(15),
             color: PageColor.cl_191919,
           }}

@@ -43,7 +43,7 @@ export function VisitTaskSettingRuleSettingPage() {
   return (
     <Scaffold appBar={<MyCustomAppBar title="回访任务规则设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView crossAxisAlignment="stretch">
-        <div data-testid="regular-block" style={{ marginTop: w(10), background: '#FFFFFF' }}>
+        <div data-testid="regular-block" style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>
           {locked ? <OrgLockBanner testId="head-office-lock" /> : null}
           <TitleRow
             title="定期回访"
@@ -65,7 +65,7 @@ export function VisitTaskSettingRuleSettingPage() {
           </div>
         </div>
         <div style={{ height: w(10) }} />
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           <TitleRow title="新生报名回访" />
           {c.visitCustomConfigs.map((rule, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rules in the server's order

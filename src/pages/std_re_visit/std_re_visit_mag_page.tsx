@@ -44,7 +44,7 @@ export function StdReVisitMagPage(props: MagRoute) {
           forceIndex={c.forceIndex}
           canSwipe
           showLine={false}
-          headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />

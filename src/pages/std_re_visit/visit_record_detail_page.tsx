@@ -82,7 +82,7 @@ function Card({ children }: { children: ReactNode }) {
       style={{
         margin: `${w(10)} ${w(10)} 0`,
         padding: `${w(6)} ${w(15)} ${w(10)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(6),
       }}
     >
@@ -148,7 +148,7 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
                   height: w(10),
                   borderRadius: '50%',
                   background: PageColor.cl_ff6137,
-                  border: `${w(3)} solid #FFDED4`,
+                  border: `${w(3)} solid ${PageColor.cl_FFDED4}`,
                   flexShrink: 0,
                 }}
               />

@@ -62,7 +62,7 @@ export function StdReVisitRecordListPage() {
             style={{
               height: w(40),
               display: 'flex',
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               flexShrink: 0,
               borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
             }}
@@ -83,7 +83,7 @@ export function StdReVisitRecordListPage() {
         }
       />
       {canAdd ? (
-        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="添加回访记录" height={40} onPressed={() => c.addRecord()} />
         </div>
       ) : null}

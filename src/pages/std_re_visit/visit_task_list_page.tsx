@@ -119,7 +119,7 @@ export function StdReVisitTaskListPage() {
         estimateHeight={110}
       />
       {c.from !== '1' && taskRight ? (
-        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn
             title="创建回访任务"
             onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}

@@ -25,7 +25,7 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
           <div
             data-testid="send-task"
             style={{
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               padding: `${w(12)} ${w(15)}`,
               display: 'flex',
               flexDirection: 'column',

@@ -50,7 +50,7 @@ function VisitTaskRecordItemWidget({
       <div
         data-testid="send-record"
         style={{
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           padding: `${w(12)} ${w(15)}`,
           display: 'flex',
           flexDirection: 'column',

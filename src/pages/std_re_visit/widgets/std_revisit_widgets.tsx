@@ -47,7 +47,7 @@ export function StdReVisitItemWidget({
       <div
         data-testid="revisit-item"
         style={{
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           padding: `${w(12)} ${w(15)}`,
           display: 'flex',
           flexDirection: 'column',
@@ -206,7 +206,7 @@ export function SheetFrame({
         maxHeight,
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

@@ -47,7 +47,7 @@ function SheetHead({
   onTapHead?: () => void;
 }) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' }}>
+    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: PageColor.cl_FFFFFF }}>
       <div style={{ height: h(45), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
         <span
           onClick={onTapHead}

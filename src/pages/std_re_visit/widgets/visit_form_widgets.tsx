@@ -18,7 +18,7 @@ export function FormSectionTitle({ title, required = false }: { title: string; r
         alignItems: 'center',
         gap: w(4),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),
         fontWeight: 600,
@@ -51,7 +51,7 @@ export function ChoiceRow<T>({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', background: '#FFFFFF' }}>
+    <div data-testid={testId} style={{ display: 'flex', background: PageColor.cl_FFFFFF }}>
       {choices.map((c) => (
         <div key={c.label} style={{ flex: 1, minWidth: 0 }}>
           <SelectSubjectItemWidget
@@ -97,7 +97,7 @@ export function OptionBox({
         borderRadius: w(4),
         fontSize: sp(14),
         color: PageColor.cl_333333,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {text}
@@ -116,7 +116,7 @@ export function InlineRow({ children, testId }: { children: ReactNode; testId?: 
         alignItems: 'center',
         flexWrap: 'wrap',
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         fontSize: sp(14),
         color: PageColor.cl_333333,
       }}
@@ -155,7 +155,7 @@ export function FormBottomBar({
   height?: number;
 }) {
   return (
-    <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+    <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
       <VdBottomSingleOptBn title={title} height={height} onPressed={onPressed} />
     </div>
   );
