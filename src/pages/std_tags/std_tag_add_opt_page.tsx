@@ -23,7 +23,7 @@ export function StdTagAddOptPage() {
           </div>
         }
       >
-        <div style={{ margin: `${w(10)} 0`, background: '#FFFFFF' }}>
+        <div style={{ margin: `${w(10)} 0`, background: PageColor.cl_FFFFFF }}>
           <CrrSelectContentWidget
             title="选择标签组"
             leading={<RequiredMark />}

@@ -23,7 +23,13 @@ function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandlePr
       data-testid="tag-row"
       onClick={onTap}
       onKeyDown={undefined}
-      style={{ ...handle.style, height: w(46), background: '#FFFFFF', cursor: 'pointer', userSelect: 'none' }}
+      style={{
+        ...handle.style,
+        height: w(46),
+        background: PageColor.cl_FFFFFF,
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(45), margin: `0 ${w(15)}` }}>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
@@ -50,7 +56,7 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
   const open = group.expanded === true;
   const tags = group.tags;
   return (
-    <div data-testid="tag-group" style={{ background: '#FFFFFF', marginBottom: w(10) }}>
+    <div data-testid="tag-group" style={{ background: PageColor.cl_FFFFFF, marginBottom: w(10) }}>
       <div
         role="button"
         tabIndex={0}

@@ -27,7 +27,7 @@ export function StdTagSelectPage({ isMust = false }: { isMust?: boolean }) {
       }
     >
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="std-tag-select" style={{ background: '#FFFFFF', paddingBottom: w(10) }}>
+        <div data-testid="std-tag-select" style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }}>
           {c.groups.map((g, i) => (
             <TagChipGroup
               // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
