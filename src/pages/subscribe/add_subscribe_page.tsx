@@ -43,7 +43,7 @@ function FormRow({
       style={{
         minHeight: px(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
         display: 'flex',
         alignItems: 'center',

@@ -27,7 +27,7 @@ export function ReportTargetSelectPage({ selectData }: { selectData: readonly St
         style={{
           margin: `${h(10)} ${w(10)}`,
           padding: `${h(4)} 0 ${h(10)}`,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: r(6),
         }}
       >

@@ -37,7 +37,7 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
       style={{
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(15)} ${w(15)} ${h(12)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(6),
       }}
     >
@@ -104,7 +104,7 @@ function SubscribePage({ lists, status }: { lists: SubscribeController; status: 
                 <VdBottomOptBn
                   title="+ 新增订阅报表"
                   bgColor={PageColor.cl_ff6137}
-                  textColor="#FFFFFF"
+                  textColor={PageColor.cl_FFFFFF}
                   fontSize={14}
                   onPressed={() => lists.addSubscribeOpt()}
                 />

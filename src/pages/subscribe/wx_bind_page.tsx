@@ -81,7 +81,7 @@ function TeacherRow({ t, onTap }: { t: TeacherEntity; onTap: () => void }) {
         width: '100%',
         height: px(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
         display: 'flex',
         alignItems: 'center',
