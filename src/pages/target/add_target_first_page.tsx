@@ -48,7 +48,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="下一步" height={44} onPressed={() => c.nextAction()} />
         </div>
       }
@@ -94,7 +94,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
             alignItems: 'center',
             height: w(50),
             padding: `0 ${w(15)}`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
           }}
         >
           <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>

@@ -50,7 +50,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.savaAction()} />
         </div>
       }
@@ -63,7 +63,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
             NavigatorUtils.unfocus();
         }}
       >
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           {c.manyStaff ? (
             <ClickItem
               title="选择老师"

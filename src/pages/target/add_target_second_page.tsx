@@ -86,7 +86,12 @@ function EditView({ sheet, close }: { sheet: ValueSheet; close: () => void }) {
     <div
       data-testid="value-sheet"
       onPointerDown={unfocusOutsideInputs}
-      style={{ maxHeight: '61.8vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        maxHeight: '61.8vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: PageColor.cl_FFFFFF,
+      }}
     >
       <BottomSheetHeadWidget2 title={sheet.title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -149,7 +154,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
         c.isSystem ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.saveAction()} />
           </div>
         ) : (
@@ -180,7 +185,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
           onTap={() => c.selectAction()}
         />
         <Band title="设置考核年度" />
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           <ReopenClickItem
             title="年度"
             content={c.year}
@@ -206,7 +211,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
               width: '100%',
               height: w(50),
               padding: `0 ${w(15)}`,
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
               fontSize: sp(15),
             }}

@@ -12,7 +12,7 @@ export default function EmpExplainPage({ rules = [] }: { rules?: readonly Statis
       {rules.length === 0 ? null : (
         <div
           data-testid="explain-list"
-          style={{ margin: w(15), padding: w(15), background: '#FFFFFF', borderRadius: w(8) }}
+          style={{ margin: w(15), padding: w(15), background: PageColor.cl_FFFFFF, borderRadius: w(8) }}
         >
           {rules.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries in target order

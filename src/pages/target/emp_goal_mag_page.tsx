@@ -39,7 +39,7 @@ export default function EmpGoalMagPage() {
           forceIndex={c.force}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10), background: '#FFFFFF' }} />}
+          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
           canSwipe
           showLine={false}
         />

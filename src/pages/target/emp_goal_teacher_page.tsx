@@ -72,7 +72,7 @@ function CampusBar({ c }: { c: EmpGoalTeacherController }) {
         width: '100%',
         height: h(44),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         fontSize: sp(15),
         fontWeight: 600,
         color: PageColor.cl_191919,
@@ -94,7 +94,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
         gap: w(12),
         margin: `${h(10)} ${w(15)} 0`,
         padding: w(12),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: w(8),
       }}
     >
@@ -203,7 +203,7 @@ export default function EmpGoalTeacherPage() {
         <div data-testid="own-targets" style={{ height: '100%', overflowY: 'auto' }}>
           <CampusBar c={c} />
           <PeriodRow c={c} />
-          <div style={{ margin: `${h(10)} ${w(15)}`, background: '#FFFFFF', borderRadius: w(8) }}>
+          <div style={{ margin: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: w(8) }}>
             {c.targets.length === 0 ? (
               <EmptyNoDataWidget />
             ) : (

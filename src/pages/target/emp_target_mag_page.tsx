@@ -23,7 +23,7 @@ function ItemWidget({ target, onTap }: { target: TargetModel; onTap: () => void 
           display: 'block',
           width: '100%',
           textAlign: 'left',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           padding: `${w(12)} ${w(15)}`,
         }}
       >
@@ -69,7 +69,7 @@ function EmpTargetListWidget({ type }: { type: TargetListType }) {
         )}
       </div>
       {type === 0 ? (
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="添加自定义目标" height={44} onPressed={() => c.addTarget()} />
         </div>
       ) : null}

@@ -87,7 +87,7 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
           flex: 1,
           minHeight: 0,
           margin: w(10),
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: w(8),
           display: 'flex',
           flexDirection: 'column',

@@ -11,7 +11,7 @@ import { PagedGroupList } from '../../widgets/paged_group_list';
 import type { GoalProgressController } from './services/goal_progress_logic';
 import { HubPeriodBar } from './widgets/hub_period_bar';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function RowItem({ value, label }: { value: string; label: string }) {
   return (

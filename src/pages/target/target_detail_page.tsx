@@ -12,7 +12,7 @@ const band = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
   const unit = c.target?.targetUnitName ?? '';
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       {band}
       <div style={{ padding: `${w(12)} ${w(15)}` }}>
         <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
@@ -68,7 +68,7 @@ export default function TargetDetailPage({ targetId = '' }: TargetDetailPageProp
           actionBlock={(i) => c.action(c.actionTitles[i] ?? '')}
         />
       }
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div data-testid="target-detail" style={{ flex: 1, minHeight: 0 }}>

@@ -55,7 +55,12 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
   return (
     <div
       data-testid="progress-record"
-      style={{ margin: `${h(10)} ${w(15)} 0`, padding: w(15), background: '#FFFFFF', borderRadius: w(8) }}
+      style={{
+        margin: `${h(10)} ${w(15)} 0`,
+        padding: w(15),
+        background: PageColor.cl_FFFFFF,
+        borderRadius: w(8),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}>
@@ -136,7 +141,7 @@ export default function TargetProgressPage(p: TargetProgressPageProps) {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="添加进度" height={44} onPressed={() => c.addAction()} />
         </div>
       }

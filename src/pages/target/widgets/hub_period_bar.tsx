@@ -1,5 +1,6 @@
 // The bar over a tab of the staff-target hub: the tab's choice box, then the period it shows.
 import { w } from '../../../app/screen';
+import { PageColor } from '../../../res/page_color';
 import { TimeSelectWidget } from '../../../statistics/statistics_common_widgets';
 import { ChoiceBox } from './target_widgets';
 
@@ -24,7 +25,7 @@ export function HubPeriodBar({
         gap: w(10),
         height: w(54),
         padding: `0 ${w(10)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         flexShrink: 0,
       }}
     >

@@ -85,7 +85,7 @@ export function ProgressInputSheet({
   return (
     <div
       data-testid="progress-sheet"
-      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', maxHeight: '60vh' }}
+      style={{ background: PageColor.cl_FFFFFF, display: 'flex', flexDirection: 'column', maxHeight: '60vh' }}
     >
       <div style={{ overflowY: 'auto' }}>
         <BottomSheetHeadWidget2 title={title} />
@@ -155,7 +155,7 @@ export function SelectContentWidget({
         width: '100%',
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),
       }}
@@ -197,7 +197,7 @@ export function ChoiceButtonsRow({ title, choices }: { title: string; choices: r
         gap: w(10),
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
       }}
     >
