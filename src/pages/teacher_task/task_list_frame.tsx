@@ -17,7 +17,7 @@ import {
   type TaskListController,
 } from './services/task_list_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** A full-width bar naming a campus. */
 function ShopBar({ name, testId }: { name: string; testId: string }) {
@@ -74,7 +74,7 @@ function LessonBadge({ courseType }: { courseType?: string | null }) {
         lineHeight: w(18),
         marginLeft: w(6),
         borderRadius: '50%',
-        background: badge === '试' ? PageColor.cl_ff6137 : '#3A7CFF',
+        background: badge === '试' ? PageColor.cl_ff6137 : PageColor.cl_3A7CFF,
         color: WHITE,
         fontSize: sp(11),
         textAlign: 'center',
