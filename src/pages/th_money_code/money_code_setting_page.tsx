@@ -42,7 +42,7 @@ function ShowContentWidget({
         alignItems: 'center',
         height: w(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
         userSelect: 'none',
       }}
@@ -74,7 +74,7 @@ export default function MoneyCodeSettingPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.canAdd ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn
               title={addButtonTitle(c.fields.length)}
               height={44}
