@@ -9,7 +9,7 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
   const student = link.potentialCustomer;
   const img = student?.imgUrl;
   return (
-    <div data-testid="relevance-std-row" style={{ background: '#FFFFFF' }}>
+    <div data-testid="relevance-std-row" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), paddingLeft: w(8), gap: w(8) }}>
         <div style={{ width: w(30), height: w(30), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>

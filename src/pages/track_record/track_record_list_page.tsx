@@ -160,7 +160,7 @@ export function TrackRecordListPage({
           <RecordList c={c} />
         </div>
         {c.showAdd ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <button
               type="button"
               className="tm-btn"
@@ -171,7 +171,7 @@ export function TrackRecordListPage({
                 height: h(44),
                 borderRadius: w(22),
                 background: PageColor.cl_ff6137,
-                color: '#FFFFFF',
+                color: PageColor.cl_FFFFFF,
                 fontSize: sp(16),
                 justifyContent: 'center',
               }}

@@ -78,7 +78,10 @@ export function TrackRecordDetailContentItem({
   const text = contentText(record.content);
   const urls = record.urlList ?? [];
   return (
-    <div data-testid="record-content" style={{ background: '#FFFFFF', padding: `${w(10)} ${w(15)} 0` }}>
+    <div
+      data-testid="record-content"
+      style={{ background: PageColor.cl_FFFFFF, padding: `${w(10)} ${w(15)} 0` }}
+    >
       <ReviewScoresWidget style={detail.review?.reviewStyle} scores={detail.review?.reviewScoreList ?? []} />
       {text !== '' ? (
         <div style={{ fontFamily: 'inherit, "Noto Color Emoji", "Apple Color Emoji", "Noto Sans"' }}>

@@ -116,7 +116,7 @@ export function TrackRecordDetailHeadWidget({
   return (
     <div data-testid="record-head" style={{ paddingTop: w(10) }}>
       {kind ? (
-        <div style={{ background: '#FFFFFF', padding: `${w(12)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}` }}>
           <CommonHeadWidget
             title={kind.title}
             icon={kind.icon}
@@ -156,7 +156,10 @@ export function TrackRecordDetailHeadWidget({
       {sysType === 2 && (detail.lessonContent || lessonUrls.length > 0) ? (
         <>
           <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
-          <div data-testid="lesson-content" style={{ background: '#FFFFFF', padding: `${w(12)} ${w(15)}` }}>
+          <div
+            data-testid="lesson-content"
+            style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}` }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
               <LoadAssetImage imgName="ketangshow_5.5" width={w(20)} height={w(20)} />
               <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}>上课内容</span>

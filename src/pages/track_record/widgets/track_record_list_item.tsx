@@ -97,7 +97,10 @@ export function TrackRecordListItem({
   const stars = Number.parseInt(record.review?.reviewLevel ?? '', 10);
   return (
     <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
-      <div data-testid="track-record-item" style={{ background: '#FFFFFF', padding: `${w(15)} ${w(15)} 0` }}>
+      <div
+        data-testid="track-record-item"
+        style={{ background: PageColor.cl_FFFFFF, padding: `${w(15)} ${w(15)} 0` }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <LoadAssetImage
             imgName={BusinessUtil.sysTypeImgName(String(record.sysType ?? 0))}
@@ -117,7 +120,13 @@ export function TrackRecordListItem({
             </span>
           ) : (
             <span
-              style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#FF3232' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(4),
+                fontSize: sp(13),
+                color: PageColor.cl_FF3232,
+              }}
             >
               不允许学员查看该档案
               <LoadAssetImage imgName="hongclose_5.5" width={w(14)} height={w(14)} />
