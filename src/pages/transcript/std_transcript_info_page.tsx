@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyImgAppBar } from '../../widgets/my_app_bar';
@@ -10,7 +10,7 @@ import { Card, FigureLine, NumWidget } from './widgets/transcript_widgets';
 const RING_WIDTH = 220;
 const RING_HEIGHT = 170;
 const STROKE = 30;
-const TRACK = 'rgba(255, 97, 55, 0.078)';
+const TRACK = colorAlpha(PageColor.cl_ff6137, 0.078);
 
 /** A point of the ellipse inscribed in the ring's box, at an angle from 3 o'clock, clockwise. */
 function pointAt(angle: number): string {

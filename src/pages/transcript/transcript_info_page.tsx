@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { DESIGN_HEIGHT, h, r, sp, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
@@ -262,7 +262,7 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
                     width: w(40),
                     height: w(40),
                     borderRadius: r(8),
-                    background: 'rgba(255, 97, 55, 0.12)',
+                    background: colorAlpha(PageColor.cl_ff6137, 0.12),
                     flexShrink: 0,
                     overflow: 'hidden',
                   }}

@@ -1,7 +1,7 @@
 import { h, r, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { TranscriptModel } from '../../models/transcript/transcript_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -12,7 +12,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { TRANSCRIPT_FILTER_KEYS, TranscriptListController } from './services/transcript_list_logic';
 import { creatorLine, dateText, numText, sourceText } from './services/transcript_texts';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) {
   const line = { marginTop: h(8), fontSize: sp(13), color: PageColor.cl_999999 };
@@ -43,7 +43,7 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
               width: w(14),
               height: w(14),
               borderRadius: '50%',
-              background: 'rgba(255, 97, 55, 0.15)',
+              background: colorAlpha(PageColor.cl_ff6137, 0.15),
             }}
           />
           <span

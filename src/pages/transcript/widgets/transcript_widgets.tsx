@@ -4,7 +4,7 @@ import { h, px, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
-export const WHITE = '#FFFFFF';
+export const WHITE = PageColor.cl_FFFFFF;
 
 /** The green "已考" or red "缺考" tag. */
 export function SatTag({ sat }: { sat: boolean }) {
