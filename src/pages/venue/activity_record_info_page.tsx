@@ -25,7 +25,7 @@ import {
 } from './widgets/activity_views';
 import { OutlineButton } from './widgets/booked_slot_views';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const CARD = {
   background: WHITE,
   borderRadius: w(8),

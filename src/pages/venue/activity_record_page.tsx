@@ -32,7 +32,7 @@ function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRec
         tabIndex={0}
         onClick={() => c.detail(activity)}
         onKeyDown={undefined}
-        style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
         <ThemeLine activity={activity} />
         <div style={{ ...ACTIVITY_GREY, display: 'flex', marginTop: w(6) }}>

@@ -20,7 +20,7 @@ import {
   RuleMark,
 } from './widgets/refund_views';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 const WAYS = [

@@ -22,7 +22,7 @@ import {
   SlotSheetFrame,
 } from './widgets/venue_price_widgets';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function RangeSheet({
   ranges,

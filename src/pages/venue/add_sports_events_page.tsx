@@ -1,10 +1,9 @@
-import { Switch } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -16,6 +15,7 @@ import {
   type TextInputFormatter,
 } from '../../widgets/input_formatters';
 import { SetionShowWidget, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
+import { Switch } from '../../widgets/kit';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -30,7 +30,7 @@ import {
 } from './services/add_sports_events_logic';
 import { keyOf, SaveAndOpenBar } from './widgets/venue_price_widgets';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 const PERCENT_FORMAT = [new NumberInputLimit('0123456789', 0, 100)];
 
@@ -208,7 +208,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
           right: 0,
           bottom: 0,
           height: w(36),
-          background: 'rgba(0,0,0,0.4)',
+          background: colorAlpha(PageColor.cl_000000, 0.4),
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'center',

@@ -21,7 +21,7 @@ import {
   RuleMark,
 } from './widgets/refund_views';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function chooseRefundType(c: CancelBookLogic): void {
   const ways = c.ways;

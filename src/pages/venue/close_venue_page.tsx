@@ -31,7 +31,7 @@ export default function CloseVenueOptPage({
   const none = c.tickedSlots.length === 0;
   return (
     <Scaffold
-      background="#FFFFFF"
+      background={PageColor.cl_FFFFFF}
       appBar={<MyMoreActionAppBar title={c.title} />}
       bottom={
         edit ? (
@@ -45,14 +45,14 @@ export default function CloseVenueOptPage({
             onTap={(i) => void (i === 0 ? c.saveAction() : c.cacelAction())}
           />
         ) : (
-          <div style={{ padding: `${w(5)} ${w(15)}`, background: '#FFFFFF' }}>
+          <div style={{ padding: `${w(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
           </div>
         )
       }
     >
       <MyScrollView tapOutsideBehavior="translucentDismiss">
-        <div data-testid="close-venue" style={{ width: '100%', background: '#FFFFFF' }}>
+        <div data-testid="close-venue" style={{ width: '100%', background: PageColor.cl_FFFFFF }}>
           <SportDayHeader sportName={c.sportName} date={c.lockDate} count={c.slots.length} />
           {edit ? (
             <div

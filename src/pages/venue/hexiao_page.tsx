@@ -68,7 +68,7 @@ export default function HeXiaoVenuePage({
             style={{
               display: 'flex',
               alignItems: 'center',
-              background: '#FFFFFF',
+              background: PageColor.cl_FFFFFF,
               padding: `${w(8)} ${w(15)}`,
               borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
             }}
@@ -90,7 +90,7 @@ export default function HeXiaoVenuePage({
           </div>
         }
       >
-        <div style={{ background: '#FFFFFF', width: '100%', minHeight: '100%' }}>
+        <div style={{ background: PageColor.cl_FFFFFF, width: '100%', minHeight: '100%' }}>
           <BookerRow order={c.record} />
           {current ? <WriteOffBlock c={c} isOther={false} showCheck={false} slots={[current]} /> : null}
           {(c.record?.shopSportPlaceList ?? []).map((place, i) => (

@@ -20,7 +20,7 @@ function HistoryCard({ activity, onTap }: { activity: SportActivity; onTap: () =
         tabIndex={0}
         onClick={onTap}
         onKeyDown={undefined}
-        style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919, marginBottom: w(6) }}>
           {activity.activityThemeName ?? ''}

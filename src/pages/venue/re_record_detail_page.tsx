@@ -30,7 +30,7 @@ function RemarkSheet({ c, close }: { c: ReservationRecordDetailLogic; close: () 
   return (
     <div
       data-testid="remark-sheet"
-      style={{ background: '#FFFFFF', maxHeight: '60vh', display: 'flex', flexDirection: 'column' }}
+      style={{ background: PageColor.cl_FFFFFF, maxHeight: '60vh', display: 'flex', flexDirection: 'column' }}
     >
       {/* A tap on the head only drops the keyboard. */}
       <div
@@ -121,7 +121,7 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
         }
       >
         {order ? (
-          <div data-testid="booking-detail" style={{ background: '#FFFFFF', width: '100%' }}>
+          <div data-testid="booking-detail" style={{ background: PageColor.cl_FFFFFF, width: '100%' }}>
             <BookerRow
               order={order}
               trailing={

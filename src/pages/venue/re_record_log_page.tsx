@@ -10,7 +10,7 @@ import { PaintCirLineItem } from '../../widgets/time_axis';
 import { logLines, ReserveRecordLogController } from './services/re_record_log_logic';
 
 const DOT = 10;
-const LINE = '#FFD9C2';
+const LINE = PageColor.cl_FFD9C2;
 
 /** "操作日志" of one booking order, as a time line. */
 export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) {
@@ -54,7 +54,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
               <div style={{ padding: `${w(4)} 0 0 ${w(14)}` }}>
                 <div
                   data-testid="booking-log"
-                  style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(12) }}
+                  style={{ background: PageColor.cl_FFFFFF, borderRadius: w(6), padding: w(12) }}
                 >
                   <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
                     {l.title}

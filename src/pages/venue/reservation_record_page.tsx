@@ -29,7 +29,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         tabIndex={0}
         onClick={() => c.detail(order)}
         onKeyDown={undefined}
-        style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
           <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
@@ -98,7 +98,7 @@ export function ReservationRecordPage() {
         style={{
           height: w(40),
           display: 'flex',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           flexShrink: 0,
           borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
         }}

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { h, px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
@@ -7,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark, VdOneLineColumnInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
+import { Switch } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -15,7 +15,7 @@ import { ReserverVenueOptController } from './services/reserve_venue_logic';
 import { DeskRemark, DeskSlotCard, DeskTitle, SportDayHeader } from './widgets/desk_form_views';
 import { PaymentGrid } from './widgets/refund_views';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function Line() {
   return <div style={{ height: px(0.5), background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;

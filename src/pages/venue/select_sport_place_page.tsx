@@ -1,16 +1,16 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { SelectSportPlaceController } from './services/select_sport_place_logic';
 import { keyOf } from './widgets/venue_price_widgets';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (

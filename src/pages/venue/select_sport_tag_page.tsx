@@ -51,7 +51,7 @@ export default function SelectSportTagPage() {
           <EmptyNoDataWidget isCenter />
         </div>
       ) : (
-        <div data-testid="tag-list" style={{ marginTop: h(10), background: '#FFFFFF' }}>
+        <div data-testid="tag-list" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
           {c.shownTags.map((tag, i) => (
             <ChoiceRow
               key={tag.shopSportPlaceTagId ?? `row-${i}`}

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, px, r, sp, w } from '../../app/screen';
 import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
@@ -7,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -21,7 +21,7 @@ import {
 } from './services/venue_price_rules';
 import { keyOf, VenueCardTitle } from './widgets/venue_price_widgets';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const _tint = (hex: string, alpha: number) =>
   ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 

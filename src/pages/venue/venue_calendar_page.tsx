@@ -15,7 +15,7 @@ import {
   VenueCalendarNoDataOptWidget,
 } from './widgets/venue_calendar_widget';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 const LEGEND: ReadonlyArray<{ label: string; fill: string; border: string }> = [
   { label: '空闲', fill: WHITE, border: PageColor.cl_EBEDF0 },

@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { h, px, r, sp, w } from '../../app/screen';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
+import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import {
@@ -17,7 +17,7 @@ import {
 } from './services/venue_manage_logic';
 import { VenueCardTitle } from './widgets/venue_price_widgets';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const _tint = (hex: string, alpha: number) =>
   ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 

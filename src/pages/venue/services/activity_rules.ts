@@ -8,6 +8,7 @@ import type {
   ShopSportPlaceList,
   SportActivity,
 } from '../../../models/venue/sport_activity';
+import { PageColor } from '../../../res/page_color';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
@@ -31,7 +32,9 @@ export const ACTIVITY_PAGE_SIZE = 20;
 
 /** "已发起" in green for a launched activity; every other state is cancelled, in red. */
 export const activityState = (a: SportActivity): { text: string; color: string } =>
-  a.activityStatus === 1 ? { text: '已发起', color: '#37CB2C' } : { text: '已取消', color: '#FF3F3F' };
+  a.activityStatus === 1
+    ? { text: '已发起', color: PageColor.cl_37CB2C }
+    : { text: '已取消', color: PageColor.cl_FF3F3F };
 
 /** The filter the list and its total share; the range counts only with both ends. */
 export function activityFilterParams(

@@ -5,6 +5,7 @@ import type {
   ShopSportPlaceEntity,
   SportPlaceBookingDetailEntity,
 } from '../../../models/venue/booking_record';
+import { PageColor } from '../../../res/page_color';
 import { dateText } from '../../../util/date_text';
 import { Utils } from '../../../util/utils';
 
@@ -42,14 +43,14 @@ export function sumOf(
 export const decText = (d: Decimal): string => utils.formatNum(Number(d.toFixed(2)), 2);
 
 export const ORDER_STATUS_COLORS: Readonly<Record<number, string>> = {
-  0: '#999999',
-  1: '#FF5F2B',
-  2: '#008DFF',
-  3: '#2CF22F',
+  0: PageColor.cl_999999,
+  1: PageColor.cl_FF5F2B,
+  2: PageColor.cl_008DFF,
+  3: PageColor.cl_2CF22F,
 };
 
 export const orderStatusColor = (order: BookingRecord): string =>
-  (order.orderStatus !== undefined && ORDER_STATUS_COLORS[order.orderStatus]) || '#999999';
+  (order.orderStatus !== undefined && ORDER_STATUS_COLORS[order.orderStatus]) || PageColor.cl_999999;
 
 /** "09:00~10:00" from the first five characters of each end; a short or absent end shows what there is. */
 export function slotTimeText(slot: { beginTime?: string | null; endTime?: string | null }): string {
@@ -57,9 +58,9 @@ export function slotTimeText(slot: { beginTime?: string | null; endTime?: string
 }
 
 export const SLOT_STATES: Readonly<Record<number, { text: string; color: string }>> = {
-  0: { text: '已取消', color: '#999999' },
-  1: { text: '待核销', color: '#FF6000' },
-  2: { text: '已核销', color: '#02CF22' },
+  0: { text: '已取消', color: PageColor.cl_999999 },
+  1: { text: '待核销', color: PageColor.cl_FF6000 },
+  2: { text: '已核销', color: PageColor.cl_02CF22 },
 };
 
 /** The slot's state in the detail: none for an unpaid order or an unknown state. */

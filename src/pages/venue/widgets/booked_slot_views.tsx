@@ -10,7 +10,7 @@ import { amountText, slotTimeText } from '../services/booking_rules';
 // the heading, the selection box, the state shown and the action below.
 
 const ORANGE = PageColor.cl_ff6137;
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** The booker's name, phone and, at the right, what the screen puts there. */
 export function BookerRow({ order, trailing }: { order: BookingRecord | undefined; trailing?: ReactNode }) {

@@ -23,7 +23,13 @@ export function SportDayHeader({
   return (
     <div
       data-testid="desk-header"
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(15), background: '#FFFFFF' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: w(15),
+        background: PageColor.cl_FFFFFF,
+      }}
     >
       <span style={{ width: w(56), height: w(56), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
         <LoadAssetImage imgName="none" width={w(56)} height={w(56)} fit="cover" />

@@ -23,7 +23,7 @@ export function NameListView<T>({
       background={PageColor.cl_F7F7F7}
       appBar={<MyMoreActionAppBar title={title} />}
       bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title={addTitle} height={40} onPressed={() => c.addAction()} />
         </div>
       }
@@ -33,7 +33,7 @@ export function NameListView<T>({
           <EmptyNoDataWidget isCenter />
         </div>
       ) : (
-        <div data-testid="name-list" style={{ marginTop: h(10), background: '#FFFFFF' }}>
+        <div data-testid="name-list" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
           {c.items.map((record, i) => {
             const item = c.itemOf(record);
             return (
@@ -49,7 +49,7 @@ export function NameListView<T>({
                     width: '100%',
                     height: w(50),
                     padding: `0 ${w(15)}`,
-                    background: '#FFFFFF',
+                    background: PageColor.cl_FFFFFF,
                     borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
                   }}
                 >

@@ -10,7 +10,7 @@ import { RingMark } from './booked_slot_views';
 // The rows the venue refund forms share: lines, labelled rows, choice rows, the payment grid, the note
 // of a refund the way it was paid and the rule's question mark.
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 export function RefundLine() {
   return <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;

@@ -31,7 +31,7 @@ export const ROW_HEIGHT = 60;
 export const TIME_COLUMN_WIDTH = 59;
 export const COLUMN_UNIT_WIDTH = 100;
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** The palette's colours for the grid's style sheet. */
 export const GRID_COLORS = {

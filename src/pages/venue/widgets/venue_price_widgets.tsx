@@ -14,7 +14,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
 export { keyOf };
