@@ -23,7 +23,7 @@ import {
 } from './services/vip_discount_logic';
 import { NumberField } from './widgets/number_field';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** The per-course or per-product discounts of one member level, handed back to the level editor. */
 export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: readonly VipLevelModel[] }) {

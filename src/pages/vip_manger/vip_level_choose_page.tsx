@@ -21,7 +21,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
       background={PageColor.cl_F5F5F5}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: '#FFFFFF' }}>
+        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => c.saveAction()} />
         </div>
       }
@@ -33,7 +33,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
             alignItems: 'flex-start',
             gap: w(6),
             padding: `${w(10)} ${w(15)}`,
-            background: '#FFEFEA',
+            background: PageColor.cl_FFEFEA,
             color: PageColor.cl_ff6137,
             fontSize: w(13),
             lineHeight: 1.4,
@@ -64,7 +64,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                 gap: w(8),
                 border: 'none',
                 borderBottom: `0.5px solid ${PageColor.cl_F5F5F5}`,
-                background: '#FFFFFF',
+                background: PageColor.cl_FFFFFF,
                 textAlign: 'left',
               }}
             >

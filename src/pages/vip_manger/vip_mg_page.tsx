@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { VipMagController } from './services/vip_mag_logic';
 import { badgeOfLabel, colourOfLabel, conditionText, equityText } from './services/vip_rules';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 
 /** "会员运营": the campus's member levels as cards, and the banner while levels are recalculated. */
 export function VipMagPage() {

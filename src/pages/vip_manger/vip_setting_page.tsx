@@ -27,7 +27,7 @@ import {
 import { VipSettingController } from './services/vip_setting_logic';
 import { NumberField } from './widgets/number_field';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageColor.cl_FFFFFF;
 const LINE = <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` }} />;
 
 /** A months field keeps whole numbers; an empty field leaves the months open. */

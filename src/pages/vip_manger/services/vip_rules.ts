@@ -2,6 +2,7 @@
 // the screens and their tests share them.
 import { type Num, plainText } from '../../../json/json_number';
 import type { ShopVipLevelList, VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
+import { PageColor } from '../../../res/page_color';
 import { pictureServerUrl } from '../../../util/picture_folders';
 import { Utils } from '../../../util/utils';
 
@@ -31,16 +32,16 @@ export function badgeOfLabel(label: string | undefined): string | undefined {
 }
 
 const LABEL_COLOURS: Record<string, string> = {
-  V1: '#FFD1AB',
-  V2: '#D2E0F4',
-  V3: '#FFDC80',
-  V4: '#A7E6FF',
-  V5: '#B3CFFF',
+  V1: PageColor.cl_FFD1AB,
+  V2: PageColor.cl_D2E0F4,
+  V3: PageColor.cl_FFDC80,
+  V4: PageColor.cl_A7E6FF,
+  V5: PageColor.cl_B3CFFF,
 };
 
 /** A card's colour by its level's label; white for any other. */
 export function colourOfLabel(label: string | undefined): string {
-  return (label !== undefined && LABEL_COLOURS[label]) || '#FFFFFF';
+  return (label !== undefined && LABEL_COLOURS[label]) || PageColor.cl_FFFFFF;
 }
 
 /** The condition kinds: the editor's label, and the card's words and unit around the threshold. */
