@@ -20,11 +20,11 @@ const SHARED = [
   'statistics',
 ];
 
-function files(dir: string): string[] {
+function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
-    if (statSync(p).isDirectory()) return files(p);
-    return /\.(ts|tsx)$/.test(name) ? [p] : [];
+    if (statSync(p).isDirectory()) return files(p, kinds);
+    return kinds.test(name) ? [p] : [];
   });
 }
 
@@ -78,6 +78,32 @@ describe('import rules', () => {
     const violations = all
       .filter(({ file }) => !file.startsWith('bridge/') && !/\.test\.tsx?$/.test(file))
       .filter(({ file }) => raw.test(readFileSync(join(SRC, file), 'utf8')))
+      .map(({ file }) => file);
+    expect(violations).toEqual([]);
+  });
+
+  // A page takes its colours from the palette of res/page_color.ts: PageColor.cl_FFFFFF in code,
+  // var(--cl_FFFFFF) in a style sheet, and a see-through one as colorAlpha(PageColor.cl_FF6137, 0.15).
+  // Tests are left out: they hold the colour texts of answers and of expected results.
+  it('pages write no colour literal', () => {
+    const literal = /#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{3})\b|\brgba?\(/;
+    const violations = files(join(SRC, 'pages'), /\.(ts|tsx|css)$/)
+      .filter((file) => !/\.test\.tsx?$/.test(file))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .flatMap((line, i) =>
+            literal.test(line) ? [`${relative(SRC, file)}:${i + 1}: ${line.trim()}`] : [],
+          ),
+      );
+    expect(violations).toEqual([]);
+  });
+
+  it('pages reach the UI kit only through widgets', () => {
+    const kit = /(?:from\s*|import\s*\(?\s*)['"]antd-mobile(?:\/[^'"]*)?['"]/;
+    const violations = all
+      .filter(({ file }) => file.startsWith('pages/'))
+      .filter(({ file }) => kit.test(readFileSync(join(SRC, file), 'utf8')))
       .map(({ file }) => file);
     expect(violations).toEqual([]);
   });
