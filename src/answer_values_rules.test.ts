@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 // block; the calls left are listed below with the reason they cannot see an odd answer value.
 
 const SRC = resolve(import.meta.dirname);
-const AREAS = ['pages', 'widgets', 'statistics', 'filter', 'app'];
+const AREAS = ['pages', 'widgets', 'statistics', 'filter', 'app', 'models'];
 
 const DATE_FORMS = [
   'getDateTime',
@@ -50,6 +50,8 @@ const INPUT = "the user's own input, checked before";
 
 /** `file#function#form`: why the call is safe. */
 const ALLOWED: Record<string, string> = {
+  'models/statistics/stay_away_amount.ts#sum#Rational.parse': NUMBER_OF,
+  'models/target/target_model.ts#yearShares#new Decimal': NUMBER_OF,
   'pages/attendance/services/attendance_sta_logic.ts#weekOf#DateUtil.getDateTime': `${OWN}: today, or the picked day written again`,
   'pages/attendance/services/attendance_sta_logic.ts#stamp#DateUtil.turnTimestamp': `${OWN}: the chosen day and today`,
   'pages/attendance/services/attendance_sta_logic.ts#dueFlags#DateUtil.turnTimestamp': `${OWN}: the clock now`,
