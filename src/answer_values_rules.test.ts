@@ -68,7 +68,8 @@ const ALLOWED: Record<string, string> = {
   'pages/common/services/calendar_date_picker_logic.ts#monthSectionsFor#DateUtil.monthNowToOneYear1': CHECKED,
   'pages/employee/services/edit_quarters_logic.ts#applyLaunch#DateUtil.formatDateStr':
     'inside tryRead, which turns a throw into none',
-  'pages/holiday/services/holiday_list_logic.ts#confirmMessage#DateUtil.differenceCalendarDays': INPUT,
+  'pages/holiday/services/holiday_list_logic.ts#confirmMessage#DateUtil.differenceDay': INPUT,
+  'pages/holiday/services/holiday_sheet_logic.ts#checkPeriod#DateUtil.differenceDay': INPUT,
   'pages/salary/services/payroll_breakdown.ts#breakdownPeriod#DateUtil.getDateTime':
     'builds the request of a tap inside its busy run: a date that does not read ends that run',
   'pages/salary/services/payroll_breakdown.ts#day#DateUtil.formatDateStr':
