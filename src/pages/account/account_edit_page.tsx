@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { AccountPaymentModel, PAY_TYPES } from '../../models/payment/account_payment_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
@@ -48,11 +49,11 @@ function TypeRow({ c }: { c: AccountEditController }) {
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         账户类型
       </span>
       <PaymentIcon img={c.mode.paymentImg} width={w(22)} />
-      <span style={{ margin: `0 ${w(8)} 0 ${w(6)}`, fontSize: sp(15), color: PageColor.cl_333333 }}>
+      <span style={{ margin: `0 ${w(8)} 0 ${w(6)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {c.mode.payTypeStr ?? ''}
       </span>
       <LoadAssetImage imgName="arrow_5.0" width={w(14)} />

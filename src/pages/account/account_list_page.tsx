@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { AccountPaymentModel } from '../../models/payment/account_payment_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PaymentIcon } from '../../widgets/list_items';
@@ -23,7 +24,7 @@ function DisabledBadge() {
             padding: `0 ${w(4)}`,
             borderRadius: r(2),
             border: `${px(0.5)} solid ${PageColor.cl_999999}`,
-            fontSize: sp(10),
+            fontSize: TextSize.sp_10,
             lineHeight: w(14),
             color: PageColor.cl_999999,
           }}
@@ -65,12 +66,12 @@ function ModeRow({ mode, onTap }: { mode: AccountPaymentModel; onTap: () => void
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
             {mode.paymentMode ?? ''}
           </span>
           {mode.status === 0 ? <DisabledBadge /> : null}
         </span>
-        <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{mode.payTypeStr ?? ''}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>{mode.payTypeStr ?? ''}</span>
       </span>
       <LoadAssetImage imgName="arrow_5.0" width={w(14)} />
     </button>
