@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, px, r, sp, w } from '../../app/screen';
+import { DESIGN_HEIGHT, h, px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showOptionSheet } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
@@ -59,14 +60,20 @@ function TopWidget({ keywords, effect }: { keywords?: string; effect?: string })
         <span
           data-testid="ai-keywords"
           className="tm-ellipsis"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(13), fontWeight: 500, color: PageColor.cl_ff6137 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_13,
+            fontWeight: 500,
+            color: PageColor.cl_ff6137,
+          }}
         >
           关键词：{keywords || DEMO_KEYWORDS}
         </span>
       </div>
       <div
         data-testid="ai-effect"
-        style={{ marginTop: h(6), paddingLeft: w(20), fontSize: sp(13), color: PageColor.cl_666666 }}
+        style={{ marginTop: h(6), paddingLeft: w(20), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
       >
         效果：{effect || DEMO_EFFECT}
       </div>
@@ -92,7 +99,7 @@ function TextBox({ children }: { children: ReactNode }) {
 }
 
 const TEXT_STYLE = {
-  fontSize: sp(13),
+  fontSize: TextSize.sp_13,
   lineHeight: w(20),
   color: PageColor.cl_333333,
   // Line breaks of the model's text show as breaks; the text is never read as markup.
@@ -153,7 +160,7 @@ function ContentFulWidget({ generation }: { generation: RemarkGeneration }) {
               borderRadius: r(14),
               background: PageColor.cl_FAC100,
               color: WHITE,
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               fontWeight: 600,
             }}
           >
@@ -293,7 +300,9 @@ export default function AIHelpRemarkPage() {
       >
         <WhiteRow height={46}>
           <RequiredMark />
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>关键词描述</span>
+          <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+            关键词描述
+          </span>
         </WhiteRow>
         <VDMutilLineInputWidget
           controller={c.textController}
@@ -309,7 +318,7 @@ export default function AIHelpRemarkPage() {
         <OptionRow c={c} kind="painStyle" />
         <OptionRow c={c} kind="maxWord" />
         <WhiteRow height={50}>
-          <span style={{ width: w(95), fontSize: sp(15), color: PageColor.cl_191919 }}>表情</span>
+          <span style={{ width: w(95), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>表情</span>
           <div style={{ display: 'flex', gap: w(10) }}>
             {EMOJI_CHOICES.map(([title, emoji]) => (
               <VdOneSelectBn
