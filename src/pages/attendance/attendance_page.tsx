@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';
@@ -76,7 +77,7 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
           <span
             style={{
               marginTop: h(2),
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               color: i === index ? PageColor.cl_ff6137 : PageColor.cl_BFBFBF,
             }}
           >

@@ -1,7 +1,8 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { AttendanceRulesList, GpsList } from '../../models/attendance/attendance_rules_list';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 
@@ -26,7 +27,7 @@ export function gpsPlaces(rules: readonly AttendanceRulesList[]): GpsList[] {
 }
 
 function RuleTime({ rule }: { rule: AttendanceRulesList }) {
-  const accent = { fontSize: sp(14), color: PageColor.cl_ff6137, flexShrink: 0 };
+  const accent = { fontSize: TextSize.sp_14, color: PageColor.cl_ff6137, flexShrink: 0 };
   if (rule.type !== 0)
     return (
       <div data-testid="rule-time" style={{ marginTop: h(12), display: 'flex', justifyContent: 'flex-end' }}>
@@ -38,7 +39,7 @@ function RuleTime({ rule }: { rule: AttendanceRulesList }) {
       data-testid="rule-time"
       style={{ marginTop: h(12), display: 'flex', alignItems: 'flex-start', gap: w(10) }}
     >
-      <div style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666, lineHeight: 1.6 }}>
+      <div style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_666666, lineHeight: 1.6 }}>
         <div>星期：{rule.weeks ?? ''}</div>
         <div>打卡时间：{ruleTimesText(rule)}</div>
       </div>
@@ -51,7 +52,7 @@ function SectionTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${h(16)} ${w(15)} ${h(8)}` }}>
       <span style={{ width: w(3), height: h(14), borderRadius: r(2), background: PageColor.cl_ff6137 }} />
-      <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
     </div>
   );
 }
@@ -67,9 +68,11 @@ function ItemCard({ isPlace, title, subTitle }: { isPlace: boolean; title?: stri
         borderRadius: r(8),
       }}
     >
-      <div style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>{title ?? ''}</div>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>{title ?? ''}</div>
       {isPlace ? (
-        <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>{subTitle ?? ''}</div>
+        <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
+          {subTitle ?? ''}
+        </div>
       ) : null}
     </div>
   );
@@ -91,7 +94,7 @@ export default function AttendanceRulePage({ attendanceShop }: { attendanceShop?
             borderRadius: r(8),
           }}
         >
-          <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <div style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
             {attendanceShop?.shopName ?? ''}
           </div>
           {rules.map((rule, i) => (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
+import { h, r, w } from '../../../app/screen';
 import type { WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import type { AttendanceShop } from '../../../models/attendance/attendance_shop';
 import type { TeacherAttendanceModel } from '../../../models/attendance/teacher_attendance_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { DateUtil } from '../../../util/date_util';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { type AttendanceController, DAY_KIND, hasRules } from '../services/attendance_logic';
@@ -49,7 +50,14 @@ export function NoPunchWidget({ text, showNoPunch }: { text: string; showNoPunch
       }}
     >
       {showNoPunch ? (
-        <div style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333, marginBottom: h(16) }}>
+        <div
+          style={{
+            fontSize: TextSize.sp_18,
+            fontWeight: 600,
+            color: PageColor.cl_333333,
+            marginBottom: h(16),
+          }}
+        >
           今日无需打卡
         </div>
       ) : null}
@@ -58,7 +66,7 @@ export function NoPunchWidget({ text, showNoPunch }: { text: string; showNoPunch
       ) : (
         <LoadAssetImage imgName="wushuju" width={w(160)} />
       )}
-      <div style={{ marginTop: h(12), fontSize: sp(14), color: PageColor.cl_999999 }}>{text}</div>
+      <div style={{ marginTop: h(12), fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>{text}</div>
     </div>
   );
 }
@@ -89,12 +97,20 @@ function WorkTimeItem({
       data-testid="work-time-item"
       style={{ flex: 1, padding: `${h(12)} ${w(12)}`, background: PageColor.cl_F7F8FA, borderRadius: r(6) }}
     >
-      <div style={{ fontSize: sp(15), color: PageColor.cl_333333, fontWeight: 500 }}>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333, fontWeight: 500 }}>
         {isBegin ? '上班' : '下班'}
         {time}
       </div>
       {type === 0 || type === 1 ? (
-        <div style={{ marginTop: h(6), display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13) }}>
+        <div
+          style={{
+            marginTop: h(6),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            fontSize: TextSize.sp_13,
+          }}
+        >
           {punched ? (
             <>
               <Check />
@@ -106,7 +122,7 @@ function WorkTimeItem({
           ) : null}
         </div>
       ) : type === 2 ? (
-        <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 }}>未打卡</div>
+        <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>未打卡</div>
       ) : null}
     </div>
   );

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
+import { h, r, w } from '../../../app/screen';
 import type { AttendanceStaModel } from '../../../models/attendance/attendance_sta_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { Get } from '../../../state/container';
 import { useController } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';
@@ -31,13 +32,16 @@ function TimeRow({
       data-testid="sta-time-row"
       style={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: w(10) }}
     >
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: due ? PageColor.cl_333333 : light }}>
+      <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: due ? PageColor.cl_333333 : light }}>
         {time}
       </span>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: sp(14), color: labelColor }}>{isBegin ? '上班' : '下班'}</span>
+        <span style={{ fontSize: TextSize.sp_14, color: labelColor }}>{isBegin ? '上班' : '下班'}</span>
         {look.result ? (
-          <span data-testid="sta-result" style={{ marginTop: h(4), fontSize: sp(12), color: resultColor }}>
+          <span
+            data-testid="sta-result"
+            style={{ marginTop: h(4), fontSize: TextSize.sp_12, color: resultColor }}
+          >
             {look.result}
           </span>
         ) : null}
@@ -66,8 +70,8 @@ function ItemWidget({
         borderRadius: r(8),
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>上班安排</div>
-      <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>
+      <div style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>上班安排</div>
+      <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
         校区: {record.shop?.shopName ?? ''}
       </div>
       <div style={{ marginTop: h(14), display: 'flex', alignItems: 'center' }}>

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
+import { h, r, w } from '../../../app/screen';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { hostAnswerFor } from '../../../filter/host_answers';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import { colorAlpha, PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { DateUtil } from '../../../util/date_util';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';
@@ -84,7 +85,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
         padding: `${h(20)} 0`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(14) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: TextSize.sp_14 }}>
         <StatusIcon inRange={inRange} />
         <span
           data-testid="punch-range"
@@ -95,7 +96,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
       </div>
       <div
         data-testid="punch-place"
-        style={{ minHeight: h(20), marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 }}
+        style={{ minHeight: h(20), marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
       >
         {nearest?.localName ?? ''}
       </div>
@@ -119,10 +120,10 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
           cursor: inRange ? 'pointer' : 'default',
         }}
       >
-        <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_FFFFFF }}>{label}</span>
+        <span style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_FFFFFF }}>{label}</span>
         <span
           data-testid="punch-clock"
-          style={{ marginTop: h(6), fontSize: sp(14), color: colorAlpha(PageColor.cl_FFFFFF, 0.6) }}
+          style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: colorAlpha(PageColor.cl_FFFFFF, 0.6) }}
         >
           {clock}
         </span>
