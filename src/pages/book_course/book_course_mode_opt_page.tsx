@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -27,7 +28,7 @@ function ItemWidget({ label, selected, onTap }: { label: string; selected: boole
           justifyContent: 'space-between',
         }}
       >
-        <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>{label}</span>
+        <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{label}</span>
         <LoadAssetImage imgName={selected ? 'dui_5.1.0' : 'unSelected'} width={w(20)} height={w(20)} />
       </button>
     </>

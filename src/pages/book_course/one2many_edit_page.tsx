@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -34,7 +35,7 @@ function _buildDifficultyRow({ c }: { c: One2ManyEditLogic }) {
         background: PageColor.cl_FFFFFF,
       }}
     >
-      <span style={{ width: w(110), fontSize: sp(15), color: PageColor.cl_191919 }}>难度</span>
+      <span style={{ width: w(110), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>难度</span>
       <div style={{ display: 'flex', gap: w(8) }}>
         {STARS.map((i) => (
           <button
@@ -81,7 +82,9 @@ export function One2ManyEditPage() {
             controller={c.minEnrollmentController}
             textAlign="right"
             suffix={
-              <span style={{ marginLeft: w(6), fontSize: sp(15), color: PageColor.cl_191919 }}>人</span>
+              <span style={{ marginLeft: w(6), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+                人
+              </span>
             }
           />
         ) : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
+import { h, px, r, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import type {
   BookingTimeList,
@@ -8,6 +8,7 @@ import type {
 } from '../../../models/attendance/teacher_book_time';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';
@@ -52,7 +53,7 @@ function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
         type="button"
         className="tm-btn"
         onClick={onTap}
-        style={{ fontSize: sp(13), color: PageColor.cl_0091FF }}
+        style={{ fontSize: TextSize.sp_13, color: PageColor.cl_0091FF }}
       >
         <span>{text}</span>
       </button>
@@ -75,11 +76,13 @@ function _SectionWidget({
     <div data-testid="time-section" data-title={title} style={{ padding: `${w(15)} ${w(15)} ${w(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <LoadAssetImage imgName="red_v" width={w(3)} height={w(14)} style={{ borderRadius: w(2) }} />
-        <span style={{ marginLeft: w(6), fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span
+          style={{ marginLeft: w(6), fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}
+        >
           {title}
         </span>
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(12), lineHeight: 1.5, color: PageColor.cl_999999 }}>
+      <div style={{ marginTop: w(8), fontSize: TextSize.sp_12, lineHeight: 1.5, color: PageColor.cl_999999 }}>
         {text}
       </div>
       {linkText && onLink ? (
@@ -88,7 +91,7 @@ function _SectionWidget({
             type="button"
             className="tm-btn"
             onClick={onLink}
-            style={{ fontSize: sp(12), color: PageColor.cl_0091FF }}
+            style={{ fontSize: TextSize.sp_12, color: PageColor.cl_0091FF }}
           >
             <span>{linkText}</span>
           </button>
@@ -113,7 +116,7 @@ function _RuleWidget({
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(36) }}
         >
-          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{title}</span>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{title}</span>
           <button
             type="button"
             className="tm-btn"
@@ -145,7 +148,7 @@ function _DayWidget({ label, selected, onTap }: { label: string; selected: boole
         borderRadius: r(4),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color: selected ? PageColor.cl_FFFFFF : PageColor.cl_666666,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       <span>{label}</span>
@@ -159,7 +162,7 @@ function _WeekWidget({ c, rule }: { c: TeacherTimeAddController; rule: BookingTi
     <div style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
         <RequiredMark />
-        <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>星期</span>
+        <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>星期</span>
       </div>
       <div data-testid="week-days" style={{ display: 'flex', justifyContent: 'space-between' }}>
         {WEEK_DAYS.map(([value, label]) => (
@@ -220,7 +223,7 @@ function _TimeBucketWiget({
       >
         <span
           style={{
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: filled(slot.beginTime) ? PageColor.cl_191919 : PageColor.cl_999999,
           }}
         >
@@ -241,7 +244,7 @@ function AddSlotRow({ onTap }: { onTap: () => void }) {
       style={{ width: '100%', height: w(45), justifyContent: 'flex-start', padding: `0 ${w(15)}` }}
     >
       <LoadAssetImage imgName="jiahao" width={w(16)} height={w(16)} />
-      <span style={{ marginLeft: w(8), fontSize: sp(15), color: PageColor.cl_0091FF }}>添加时段</span>
+      <span style={{ marginLeft: w(8), fontSize: TextSize.sp_15, color: PageColor.cl_0091FF }}>添加时段</span>
     </button>
   );
 }

@@ -1,8 +1,9 @@
-import { px, sp, w } from '../../../app/screen';
+import { px, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { TeacherBookTime } from '../../../models/attendance/teacher_book_time';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -47,11 +48,11 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
       />
       <span
         className="tm-ellipsis"
-        style={{ marginLeft: w(10), maxWidth: w(120), fontSize: sp(15), color: PageColor.cl_191919 }}
+        style={{ marginLeft: w(10), maxWidth: w(120), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
       >
         {name}
         {nick !== '' ? (
-          <span style={{ color: PageColor.cl_999999, fontSize: sp(13) }}>{`(${nick})`}</span>
+          <span style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_13 }}>{`(${nick})`}</span>
         ) : null}
       </span>
     </>
@@ -64,7 +65,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
           overflowWrap: 'anywhere',
         }}
