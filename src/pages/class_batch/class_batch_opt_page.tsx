@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BottomButton } from '../../widgets/buttons';
@@ -33,7 +34,7 @@ function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean)
         background: PageColor.cl_FFFFFF,
       }}
     >
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>同步变更未点名排课教室</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>同步变更未点名排课教室</span>
       <button
         type="button"
         className="tm-btn"
@@ -68,8 +69,8 @@ export default function ClassBatchOptPage() {
             borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
           }}
         >
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>已选班级</span>
-          <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>已选班级</span>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
             已选择<span style={{ color: PageColor.cl_ff6137 }}>{c.classes.length}</span>个班级
           </span>
         </div>
