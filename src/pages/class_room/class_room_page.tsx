@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -50,13 +51,15 @@ function RoomRow({
         }}
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             {room.classRoomName ?? ''}
             {room.deleted === 1 ? (
-              <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}> (已禁用)</span>
+              <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}> (已禁用)</span>
             ) : null}
           </span>
-          <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{`座位数：${seatText(room)}`}</span>
+          <span
+            style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
+          >{`座位数：${seatText(room)}`}</span>
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
       </button>
