@@ -1,7 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useFind } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -36,12 +37,12 @@ const card: CSSProperties = {
   flexDirection: 'column',
   gap: w(8),
 };
-const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_666666 };
+const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 const orange: CSSProperties = { color: PageColor.cl_ff6137, fontWeight: 500 };
 
 function CountRow({ pairs }: { pairs: ReadonlyArray<readonly [string, string, string | null]> }) {
   return (
-    <div style={{ display: 'flex', gap: w(24), fontSize: sp(13), color: PageColor.cl_333333 }}>
+    <div style={{ display: 'flex', gap: w(24), ...PageStyle.ts_333333_13 }}>
       {pairs.map(([label, first, second]) => (
         <span key={label} data-testid="count-pair">
           {label}
@@ -60,7 +61,7 @@ function Badge({ text }: { text: string }) {
       style={{
         width: w(40),
         textAlign: 'center',
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         lineHeight: w(16),
         borderRadius: r(3),
         color: text === '活动' ? PageColor.cl_FFFFFF : PageColor.cl_ff6137,
@@ -89,7 +90,11 @@ function ItemWidget({
       {lesson.showDateTitle ? (
         <div
           data-testid="date-title"
-          style={{ padding: `${w(4)} ${w(15)} ${w(8)}`, fontSize: sp(14), color: PageColor.cl_333333 }}
+          style={{
+            padding: `${w(4)} ${w(15)} ${w(8)}`,
+            fontSize: TextSize.sp_14,
+            color: PageColor.cl_333333,
+          }}
         >
           {dateTitle(lesson.arrangingCoursesBeginDate)}
         </div>
@@ -104,14 +109,14 @@ function ItemWidget({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <LoadAssetImage imgName="naozhong" width={w(16)} height={w(16)} />
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonTime(lesson)}
           </span>
           {badge ? <Badge text={badge} /> : null}
           <span style={{ flex: 1 }} />
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>
-        <div className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>
+        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}>
           {lesson.classInfo?.className ?? ''}
         </div>
         {infoLines(tab, lesson).map((text) => (
@@ -138,7 +143,7 @@ function ItemWidget({
                 border: `1px solid ${PageColor.cl_ff6137}`,
                 borderRadius: r(12),
                 color: PageColor.cl_ff6137,
-                fontSize: sp(12),
+                fontSize: TextSize.sp_12,
               }}
             >
               查看详情
@@ -177,14 +182,19 @@ function HomeWorkItemWidget({ lesson, onTap }: { lesson: LessonListEntity; onTap
           />
           <span
             className="tm-ellipsis"
-            style={{ position: 'relative', fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              position: 'relative',
+              fontSize: TextSize.sp_15,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {lesson.homework?.title ?? ''}
           </span>
         </span>
-        <span style={{ fontSize: sp(13), color: state.color, flexShrink: 0 }}>{state.text}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: state.color, flexShrink: 0 }}>{state.text}</span>
       </div>
-      <div className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>
+      <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
         {lesson.classInfo?.className ?? ''}
       </div>
       {underway ? <CountRow pairs={punchCounts(lesson)} /> : <div style={line}>{punchPeriod(lesson)}</div>}

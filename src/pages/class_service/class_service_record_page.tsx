@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -13,7 +14,7 @@ import {
 } from './services/class_service_record_logic';
 import { lessonDayTime } from './services/lesson_card_texts';
 
-const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_666666, padding: `${w(4)} 0` };
+const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666, padding: `${w(4)} 0` };
 
 function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
   return (
@@ -25,7 +26,14 @@ function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
       onKeyDown={undefined}
       style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}`, marginBottom: w(10) }}
     >
-      <div style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919, paddingBottom: w(10) }}>
+      <div
+        style={{
+          fontSize: TextSize.sp_15,
+          fontWeight: 500,
+          color: PageColor.cl_191919,
+          paddingBottom: w(10),
+        }}
+      >
         {r.studentName ?? ''}
       </div>
       <div style={{ height: 1, background: PageColor.cl_EEEEEE, marginBottom: w(6) }} />

@@ -1,6 +1,7 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import type { HwTaskModel } from '../../models/growth/hw_task_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdTagWidget } from '../../widgets/class_review_common_widget';
@@ -69,18 +70,25 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+            <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
               {task.student?.name ?? ''}
             </span>
             {type !== '' && type !== '本班' ? <VdTagWidget text={type} color={PageColor.cl_ff6137} /> : null}
           </div>
-          <div style={{ fontSize: sp(12), color: PageColor.cl_999999, marginTop: w(4) }}>
+          <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, marginTop: w(4) }}>
             提交于{dateOrEmpty(task.createTime, 'yyyy-MM-dd HH:mm')}
           </div>
         </div>
       </div>
       {task.taskDesc ? (
-        <div style={{ ...lineClamp(2), fontSize: sp(14), color: PageColor.cl_333333, margin: `${w(10)} 0` }}>
+        <div
+          style={{
+            ...lineClamp(2),
+            fontSize: TextSize.sp_14,
+            color: PageColor.cl_333333,
+            margin: `${w(10)} 0`,
+          }}
+        >
           {task.taskDesc}
         </div>
       ) : null}
@@ -93,7 +101,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
 export function ExcellentHomeWorkPage() {
   const c = useController(() => new ExcellentHwController());
   const d = c.detailEntity;
-  const grey = { fontSize: sp(13), color: PageColor.cl_999999, marginTop: w(6) };
+  const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(6) };
   return (
     <Scaffold
       appBar={
@@ -106,7 +114,7 @@ export function ExcellentHomeWorkPage() {
           data-testid="excellent-head"
           style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10) }}
         >
-          <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonDayTime(d?.arrangingCoursesBeginDate, d?.arrangingCoursesEndDate, 'excellent')}
           </div>
           <div style={grey}>班级：{d?.classInfo?.className ?? ''}</div>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { showColumnsWheel } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -17,7 +18,7 @@ function OldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
       data-testid="go-up-old-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: w(40), fontSize: sp(14) }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: w(40), fontSize: TextSize.sp_14 }}
     >
       <span style={{ width: w(95), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span
@@ -78,7 +79,7 @@ export function GoUpClassPageWidget() {
             <DrawerSwitch checked={c.overStatus} onChange={(v) => c.setOverStatus(v)} label="原班级结业" />
           </OldRow>
           <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} />
-          <div style={{ padding: `${w(8)} 0`, fontSize: sp(12), color: PageColor.cl_999999 }}>
+          <div style={{ padding: `${w(8)} 0`, fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
             班级结业后，本班级学员将全部移出，学员无法插入本班级
           </div>
         </div>

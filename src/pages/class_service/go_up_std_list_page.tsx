@@ -1,7 +1,8 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { SelectAllBar, TextButton } from '../../widgets/buttons';
@@ -75,17 +76,28 @@ function ItemWidget({
           width={120}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-          <span data-testid="go-up-old-course" style={{ fontSize: sp(12), color: PageColor.cl_666666 }}>
+          <span
+            data-testid="go-up-old-course"
+            style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}
+          >
             原课程：{orDash(oldCourseText(row))}
           </span>
-          <span data-testid="go-up-new-course" style={{ fontSize: sp(12), color: PageColor.cl_666666 }}>
+          <span
+            data-testid="go-up-new-course"
+            style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}
+          >
             新课程：{orDash(newCourseText(row))}
           </span>
         </div>
         {row.newCourse ? null : (
           <TextButton
             onClick={onEnrol}
-            style={{ fontSize: sp(13), color: PageColor.cl_ff6137, display: 'flex', alignItems: 'center' }}
+            style={{
+              fontSize: TextSize.sp_13,
+              color: PageColor.cl_ff6137,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <span>去报名</span>
             <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} style={{ marginLeft: w(3) }} />
@@ -138,7 +150,7 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
               style={{ display: 'flex', alignItems: 'center', gap: w(6), flexShrink: 0 }}
             >
               <VdRedRoundCheckBoxWidget ticked={allChosen} onTap={() => c.toggleAll()} />
-              <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+              <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>全选</span>
             </button>
           }
           count={c.selectedStudents.length}
@@ -147,7 +159,7 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
           confirmWidth={150}
           onConfirm={() => void c.bottomAction()}
           style={{ gap: w(10), padding: `${w(8)} ${w(15)}` }}
-          countStyle={{ fontSize: sp(13) }}
+          countStyle={{ fontSize: TextSize.sp_13 }}
         />
       }
     >

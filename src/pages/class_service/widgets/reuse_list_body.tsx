@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { r, sp, w } from '../../../app/screen';
+import { r, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useUpdates } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -20,7 +21,7 @@ export interface ReuseCard {
   lines: readonly string[];
 }
 
-const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_666666 };
+const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 
 function ItemWidget({
   card,
@@ -59,7 +60,7 @@ function ItemWidget({
         style={{ display: 'flex', alignItems: 'center', gap: w(6), width: '100%', textAlign: 'left' }}
       >
         <LoadAssetImage imgName="naozhong" width={w(16)} height={w(16)} />
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           {lessonDayTime(card.begin, card.end, 'reuse')}
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
