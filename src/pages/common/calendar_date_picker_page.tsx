@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { h, r, screenFactors, sp, w } from '../../app/screen';
+import { h, r, screenFactors, w } from '../../app/screen';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useUpdates } from '../../state/use_controller';
 import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_util';
 import { SetionShowWidget } from '../../widgets/input_rows';
@@ -32,7 +33,7 @@ const BUTTON: CSSProperties = {
   border: 'none',
   borderRadius: r(4),
   color: PageColor.cl_FFFFFF,
-  fontSize: sp(18),
+  fontSize: TextSize.sp_18,
   fontWeight: 300,
 };
 
@@ -45,7 +46,7 @@ function BottomTimeShowWidget({
   selection: { beginTime?: string; endTime?: string };
 }) {
   const enabled = Boolean(beginTime) && Boolean(endTime);
-  const line: CSSProperties = { fontSize: sp(13), color: PageColor.cl_222222, whiteSpace: 'pre' };
+  const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_222222, whiteSpace: 'pre' };
   return (
     <div
       data-testid="period-bar"
@@ -180,7 +181,7 @@ function PeriodList({
                 height: h(45),
                 justifyContent: 'center',
                 background: i === section ? PageColor.cl_FFFFFF : 'transparent',
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 color: PageColor.cl_222222,
               }}
             >
@@ -231,7 +232,7 @@ function PeriodList({
                       padding: `0 ${w(15)}`,
                       borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
                       background: selection.isSelected(item) ? PageColor.cl_FFF2EE : 'transparent',
-                      fontSize: sp(13),
+                      fontSize: TextSize.sp_13,
                       color: PageColor.cl_222222,
                       contentVisibility: 'auto',
                       whiteSpace: 'pre',
@@ -310,7 +311,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
             key={d}
             style={{
               textAlign: 'center',
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               lineHeight: h(30),
               color: i >= 5 ? PageColor.cl_ff6137 : PageColor.cl_999999,
             }}
@@ -344,7 +345,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
                     height: MONTH_HEAD * scale,
                     lineHeight: `${MONTH_HEAD * scale}px`,
                     paddingLeft: w(15),
-                    fontSize: sp(15),
+                    fontSize: TextSize.sp_15,
                   }}
                 >
                   {`${m.year}年${m.month}月`}
@@ -369,7 +370,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
                         style={{
                           height: WEEK_ROW * scale,
                           justifyContent: 'center',
-                          fontSize: sp(14),
+                          fontSize: TextSize.sp_14,
                           background:
                             day === selection.first || day === selection.last
                               ? PageColor.cl_E64A19

@@ -1,5 +1,6 @@
-import { h, sp } from '../../app/screen';
+import { h } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 
@@ -59,7 +60,15 @@ const HELP_TEXTS: Readonly<Record<number, readonly HelpSection[]>> = {
 
 function ListTitleItem({ title }: { title: string }) {
   return (
-    <div style={{ height: h(30), display: 'flex', alignItems: 'center', fontSize: sp(16), fontWeight: 500 }}>
+    <div
+      style={{
+        height: h(30),
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: TextSize.sp_16,
+        fontWeight: 500,
+      }}
+    >
       <span className="tm-ellipsis" style={{ color: PageColor.cl_222222 }}>
         {title}
       </span>
@@ -70,7 +79,12 @@ function ListTitleItem({ title }: { title: string }) {
 function ListItem({ text }: { text: string }) {
   return (
     <p
-      style={{ margin: `${h(5)} 0 0`, fontSize: sp(14), color: PageColor.cl_666666, whiteSpace: 'pre-wrap' }}
+      style={{
+        margin: `${h(5)} 0 0`,
+        fontSize: TextSize.sp_14,
+        color: PageColor.cl_666666,
+        whiteSpace: 'pre-wrap',
+      }}
     >
       {text}
     </p>

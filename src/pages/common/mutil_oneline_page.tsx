@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -55,7 +56,7 @@ export function MutilOneLinePage({ title, lastSelected }: MutilOneLinePageProps)
     <button
       type="button"
       className="tm-btn"
-      style={{ fontSize: sp(15), color: PageColor.cl_ff6137, padding: `0 ${w(15)}` }}
+      style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137, padding: `0 ${w(15)}` }}
       onClick={() => close({ refresh: '1', selected: [...c.selectedItems] })}
     >
       确定

@@ -1,9 +1,10 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { dateText } from '../../util/date_text';
@@ -171,7 +172,7 @@ export function SelectArrangeCoursePage() {
           fontSize={13}
           onPressed={() => void c.selectTime('0')}
         />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>至</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>至</span>
         <VDRadioPlhdBn
           content={c.endTime}
           hintText="请选择结束时间"
