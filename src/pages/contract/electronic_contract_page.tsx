@@ -1,7 +1,8 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type EsignContract, signStatusText } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { DateUtil } from '../../util/date_util';
@@ -43,7 +44,7 @@ function QuotaBanner({ c }: { c: ElectronicContractController }) {
         gap: w(6),
         padding: `${h(10)} ${w(15)}`,
         background: PALE_ORANGE,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
       }}
     >
       <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />
@@ -51,13 +52,13 @@ function QuotaBanner({ c }: { c: ElectronicContractController }) {
         剩余可用合同：<span style={{ color: PageColor.cl_ff6137 }}>{c.signSurplusTotal}</span>份
       </span>
       <span style={{ color: PageColor.cl_ff6137 }}>家长签署流程说明 </span>
-      <span style={{ color: PageColor.cl_ff6137, fontSize: sp(12) }}>›</span>
+      <span style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_12 }}>›</span>
     </TextButton>
   );
 }
 
 function ContractCard({ c, item }: { c: ElectronicContractController; item: EsignContract }) {
-  const line = { marginTop: h(8), fontSize: sp(13), color: PageColor.cl_999999 };
+  const line = { marginTop: h(8), fontSize: TextSize.sp_13, color: PageColor.cl_999999 };
   return (
     <div
       data-testid="contract-card"
@@ -72,14 +73,20 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           className="tm-ellipsis"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_15,
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+          }}
         >
           {item.contractName ?? ''}
         </span>
         <span
           data-testid="contract-status"
           style={{
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             whiteSpace: 'pre',
             color: statusColor(item.signStatus) ?? PageColor.cl_ff6137,
           }}
@@ -87,7 +94,15 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
           {`  ${signStatusText(item.signStatus)}`}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(8), fontSize: sp(13) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          marginTop: h(8),
+          fontSize: TextSize.sp_13,
+        }}
+      >
         <span className="tm-ellipsis" style={{ minWidth: 0, color: PageColor.cl_333333 }}>
           {item.signName ?? ''}
         </span>

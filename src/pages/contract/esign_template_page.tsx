@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { EsignTemplateEntity } from '../../models/contract/esign_template_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
@@ -12,7 +13,7 @@ import { createTimeText, EsignTemplateController } from './services/esign_templa
 const CIRCLE = ColorUtil.hexColor(0xff6137, 0.2).css;
 
 function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTemplateEntity }) {
-  const sub = { marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 };
+  const sub = { marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999 };
   return (
     <div
       data-testid="template-card"
@@ -48,7 +49,12 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
           />
           <div
             className="tm-ellipsis"
-            style={{ position: 'relative', fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+            style={{
+              position: 'relative',
+              fontSize: TextSize.sp_16,
+              fontWeight: 500,
+              color: PageColor.cl_191919,
+            }}
           >
             {item.templateName ?? ''}
           </div>
@@ -67,7 +73,7 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
           border: `${px(1)} solid ${PageColor.cl_FF6000}`,
           borderRadius: r(6),
           color: PageColor.cl_ff6137,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
         }}
       >
         预览

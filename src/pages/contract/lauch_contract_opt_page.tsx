@@ -1,8 +1,9 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showDateWheel, wheelStartAt } from '../../filter/picker_sheets';
 import type { CustomContentEn } from '../../models/contract/custom_content_en';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
@@ -129,7 +130,7 @@ function DivContentWidget({ c }: { c: LauchContractOptLogic }) {
           display: 'flex',
           alignItems: 'center',
           paddingLeft: w(12),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_999999,
         }}
       >
@@ -156,9 +157,9 @@ function OrderStudentRow({ c }: { c: LauchContractOptLogic }) {
         background: WHITE,
       }}
     >
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>{c.name}</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{c.name}</span>
       <PhoneIcon color={PageColor.cl_FAC100} />
-      <span style={{ fontSize: sp(13), color: PageColor.cl_646566 }}>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
         {BusinessUtil.formatPhone(c.phone)}
       </span>
     </div>
@@ -176,7 +177,7 @@ function KindRow({ c }: { c: LauchContractOptLogic }) {
         background: WHITE,
       }}
     >
-      <span style={{ width: w(95), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <span style={{ width: w(95), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         发送对象
       </span>
       <div style={{ display: 'flex', gap: w(10) }}>

@@ -1,5 +1,6 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { pictureSetting } from '../../util/string_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -40,7 +41,7 @@ export default function PassCertificationPage() {
               background: PageColor.cl_F7F7F7,
               borderRadius: r(6),
               padding: w(15),
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               lineHeight: 1.6,
               color: PageColor.cl_333333,
             }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -34,7 +35,7 @@ function PartyCard({ label, children, testId }: { label: string; children: React
                 borderRadius: w(11),
                 background: PageColor.cl_FFEFEA,
                 color: PageColor.cl_ff6137,
-                fontSize: sp(12),
+                fontSize: TextSize.sp_12,
               }}
             >
               {label}
@@ -81,30 +82,35 @@ export default function SealsAuthorizePage() {
     >
       <MyScrollView crossAxisAlignment="stretch">
         <div style={{ padding: `${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(15) }}>
-          <p style={{ margin: 0, fontSize: sp(13), lineHeight: 1.6, color: PageColor.cl_999999 }}>
+          <p style={{ margin: 0, fontSize: TextSize.sp_13, lineHeight: 1.6, color: PageColor.cl_999999 }}>
             {EXPLAIN}
           </p>
           <PartyCard label="授权方" testId="seal-party-org">
             <span
               data-testid="seal-org-name"
-              style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+              style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
             >
               {c.orgName}
             </span>
           </PartyCard>
           <PartyCard label="被授权方" testId="seal-party-provider">
             <span
-              style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}
+              style={{
+                fontSize: TextSize.sp_15,
+                fontWeight: 600,
+                color: PageColor.cl_333333,
+                textAlign: 'center',
+              }}
             >
               {s.providerName}
             </span>
             {s.providerSecondName ? (
-              <span style={{ fontSize: sp(13), color: PageColor.cl_999999, textAlign: 'center' }}>
+              <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, textAlign: 'center' }}>
                 （{s.providerSecondName}）
               </span>
             ) : null}
           </PartyCard>
-          <p style={{ margin: 0, fontSize: sp(14), lineHeight: 1.6, color: PageColor.cl_333333 }}>
+          <p style={{ margin: 0, fontSize: TextSize.sp_14, lineHeight: 1.6, color: PageColor.cl_333333 }}>
             完成印章授权后，在Lumora管理系统发起的合同
             <span style={{ color: PageColor.cl_ff6137 }}>自动完成落章</span>
             ，提高机构签署效率，有效减少人力成本！

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -12,7 +13,7 @@ import { ShopEsignMsgController, sealAuthorizedPicture } from './services/shop_e
 
 function _topTitleWidet(account: ShopEsign) {
   return (
-    <div style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+    <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
       机构号: <b data-testid="esign-org-number">{account.thirdPartyUserId ?? ''}</b>
     </div>
   );
@@ -20,7 +21,7 @@ function _topTitleWidet(account: ShopEsign) {
 
 function _lineContentWidet(label: string, value: string | null | undefined) {
   return (
-    <div key={label} style={{ display: 'flex', fontSize: sp(14), lineHeight: 1.5 }}>
+    <div key={label} style={{ display: 'flex', fontSize: TextSize.sp_14, lineHeight: 1.5 }}>
       <span style={{ width: w(91), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333, wordBreak: 'break-all' }}>
         {value ?? ''}
@@ -40,7 +41,7 @@ function _changeAccountWidget(onTap: () => void) {
         alignItems: 'center',
         gap: w(4),
         color: PageColor.cl_ff6137,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         padding: `${w(4)} 0`,
         alignSelf: 'flex-start',
       }}

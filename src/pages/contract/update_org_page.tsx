@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
@@ -131,7 +132,7 @@ export default function UpdateOrgPage({ shopEsign }: { shopEsign?: ShopEsign }) 
           style={{
             margin: 0,
             padding: `${w(12)} ${w(15)} ${w(20)}`,
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             lineHeight: 1.6,
             color: PageColor.cl_999999,
           }}
