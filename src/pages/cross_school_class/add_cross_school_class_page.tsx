@@ -1,5 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BottomButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -21,7 +22,7 @@ function NoticeWidget() {
         gap: w(6),
         padding: `${h(10)} ${w(15)}`,
         background: PageColor.cl_FFF5ED,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_666666,
       }}
     >
@@ -65,7 +66,13 @@ function CampusCard({
       >
         <span
           className="tm-ellipsis"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_15,
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+          }}
         >
           {campus.shopName ?? ''}
         </span>
@@ -87,14 +94,14 @@ function CampusCard({
         onKeyDown={undefined}
         style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)}`, minHeight: h(48) }}
       >
-        <span style={{ flexShrink: 0, fontSize: sp(14), color: PageColor.cl_333333 }}>所在班级</span>
+        <span style={{ flexShrink: 0, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>所在班级</span>
         <span
           className="tm-ellipsis"
           style={{
             flex: 1,
             minWidth: 0,
             textAlign: 'right',
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: names ? PageColor.cl_333333 : PageColor.cl_999999,
           }}
         >

@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -28,7 +29,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
           confirmWidth={110}
           onConfirm={() => c.saveAction()}
           style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
-          countStyle={{ fontSize: sp(13) }}
+          countStyle={{ fontSize: TextSize.sp_13 }}
         />
       }
     >
@@ -49,7 +50,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
             style={{
               padding: `${h(60)} 0`,
               textAlign: 'center',
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: PageColor.cl_999999,
             }}
           >
@@ -77,7 +78,9 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
                   onChanged={() => c.itemClick(campus, ticked)}
                   ariaLabel={campus.shopName ?? ''}
                 />
-                <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>{campus.shopName ?? ''}</span>
+                <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
+                  {campus.shopName ?? ''}
+                </span>
               </div>
             );
           })

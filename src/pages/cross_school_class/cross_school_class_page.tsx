@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { CrossSchoolClassEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
@@ -20,7 +21,13 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <span
             className="tm-ellipsis"
-            style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: TextSize.sp_15,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {entry.shop?.shopShortName ?? ''}
           </span>
@@ -32,7 +39,7 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
           className="tm-ellipsis"
           style={{
             marginTop: h(10),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
             paddingTop: h(10),
             borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
