@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { SelectAllBar } from '../../widgets/buttons';
@@ -55,8 +56,8 @@ export function AddCrossSchoolStdPage() {
           confirmWidth={150}
           onConfirm={() => void c.saveAction()}
           style={{ gap: w(6), height: w(56), padding: `0 ${w(10)}` }}
-          labelStyle={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
-          countStyle={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+          labelStyle={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}
+          countStyle={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
         />
       }
     >

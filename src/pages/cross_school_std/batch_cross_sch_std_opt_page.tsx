@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -23,7 +24,7 @@ const ROW: CSSProperties = {
   alignItems: 'center',
   padding: `0 ${w(15)}`,
   background: PageColor.cl_FFFFFF,
-  fontSize: sp(15),
+  fontSize: TextSize.sp_15,
   color: PageColor.cl_191919,
 };
 
@@ -73,11 +74,11 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
                 formatters={CROSS_TIME_FORMATTERS}
                 keyboardType="numberDecimal"
                 hintText="请输入"
-                hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+                hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
                 textAlign="center"
                 ariaLabel="转出课时"
                 boxStyle={{ width: '100%', border: `1px solid ${PageColor.cl_CCCCCC}`, borderRadius: w(4) }}
-                style={{ fontSize: sp(14) }}
+                style={{ fontSize: TextSize.sp_14 }}
               />
             </span>
             <span>课时</span>

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { CrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -58,7 +59,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
                   flex: 1,
                   minWidth: 0,
                   textAlign: 'left',
-                  fontSize: sp(13),
+                  fontSize: TextSize.sp_13,
                   color: PageColor.cl_333333,
                 }}
               >

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../../app/screen';
+import { h, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { BorderedButton } from './cross_std_card';
@@ -38,7 +39,7 @@ export function showClassListSheet(
           >
             <span
               className="tm-ellipsis"
-              style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_333333 }}
+              style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
             >
               {name}
             </span>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { StdAvatar } from '../../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -30,7 +31,7 @@ export function BorderedButton({ title, onTap }: { title: string; onTap: () => v
         flexShrink: 0,
         borderRadius: w(14),
         border: `1px solid ${PageColor.cl_CCCCCC}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
         background: PageColor.cl_FFFFFF,
       }}
@@ -72,7 +73,7 @@ export function NameLine({ name, nickname, sex }: { name?: string; nickname?: st
         className="tm-ellipsis"
         style={{
           maxWidth: pill ? '30vw' : '50vw',
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 500,
           color: PageColor.cl_191919,
         }}
@@ -88,7 +89,7 @@ export function NameLine({ name, nickname, sex }: { name?: string; nickname?: st
             padding: `0 ${w(6)}`,
             borderRadius: w(9),
             background: PageColor.cl_F2F2F2,
-            fontSize: sp(11),
+            fontSize: TextSize.sp_11,
             lineHeight: 1.6,
             color: PageColor.cl_666666,
           }}
@@ -109,7 +110,7 @@ export function CardLine({ children, dark = false }: { children: ReactNode; dark
       style={{
         display: 'block',
         marginTop: w(5),
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: dark ? PageColor.cl_333333 : PageColor.cl_999999,
       }}
     >
@@ -130,7 +131,7 @@ export function NoticeStrip({ text }: { text: string }) {
         padding: `${w(8)} ${w(15)}`,
         background: PageColor.cl_FFF7F4,
         color: PageColor.cl_ff6137,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         lineHeight: 1.5,
         flexShrink: 0,
       }}
