@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { ImageUtils } from '../../util/image_utils';
@@ -16,7 +17,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { DeviceListController, POSTER_BACKGROUND, POSTER_HEIGHT, POSTER_WIDTH } from './device_logic';
 
 // The poster is drawn at its own size in CSS pixels, whatever the screen's width.
-const POSTER_TEXT = { fontSize: 11, color: PageColor.cl_25272D, lineHeight: '14px' } as const;
+const POSTER_TEXT = { fontSize: TextSize.px_11, color: PageColor.cl_25272D, lineHeight: '14px' } as const;
 
 function QrPosterWidget({
   device,
@@ -93,7 +94,7 @@ function ItemWidget({
   index: number;
 }) {
   const key = c.getQrKey(device, index);
-  const label = { fontSize: sp(13), color: PageColor.cl_9BA1AB } as const;
+  const label = { fontSize: TextSize.sp_13, color: PageColor.cl_9BA1AB } as const;
   return (
     <div data-testid="device-row" style={{ position: 'relative', padding: `${w(10)} ${w(10)} 0` }}>
       <div aria-hidden="true" style={{ position: 'absolute', left: -1000, top: 0, pointerEvents: 'none' }}>
@@ -115,7 +116,7 @@ function ItemWidget({
               <span
                 style={{
                   minWidth: 0,
-                  fontSize: sp(15),
+                  fontSize: TextSize.sp_15,
                   fontWeight: 600,
                   color: PageColor.cl_25272D,
                   ...lineClamp(2),
@@ -147,7 +148,7 @@ function ItemWidget({
             <div
               style={{
                 marginTop: w(6),
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 color: PageColor.cl_25272D,
                 wordBreak: 'break-all',
               }}
@@ -181,7 +182,7 @@ function ItemWidget({
               border: `1px solid ${PageColor.cl_ff6137}`,
               borderRadius: w(4),
               color: PageColor.cl_ff6137,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
               fontWeight: 600,
             }}
           >
