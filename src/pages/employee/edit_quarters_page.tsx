@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { BnRowGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -28,7 +29,7 @@ function TagRow({
   onTap: () => void;
   testId: string;
 }) {
-  let body: ReactNode = <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{hint}</span>;
+  let body: ReactNode = <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>{hint}</span>;
   if (tags.length > 0)
     body = tags.map((t, i) => (
       <span
@@ -39,7 +40,7 @@ function TagRow({
           borderRadius: w(4),
           background: PageColor.cl_FFEFEA,
           color: PageColor.cl_ff6137,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
         }}
       >
         {t}
@@ -62,7 +63,7 @@ function TagRow({
       }}
     >
       <span style={{ width: w(12), color: PageColor.cl_ff6137 }}>{required ? '*' : ' '}</span>
-      <span style={{ width: w(80), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_222222 }}>
+      <span style={{ width: w(80), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}>
         {title}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>{body}</span>
