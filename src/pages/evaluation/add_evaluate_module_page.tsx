@@ -1,4 +1,4 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type {
   ItemRange,
   ItemRangeTxt,
@@ -6,6 +6,7 @@ import type {
   ShopEvaluateModule,
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { TextButton, VdBorderOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -30,7 +31,13 @@ const LINE = { height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(
 function RowLabel({ text }: { text: string }) {
   return (
     <span
-      style={{ width: w(90), flexShrink: 0, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_191919 }}
+      style={{
+        width: w(90),
+        flexShrink: 0,
+        textAlign: 'left',
+        fontSize: TextSize.sp_15,
+        color: PageColor.cl_191919,
+      }}
     >
       {text}
     </span>
@@ -49,7 +56,9 @@ function IconButton({ label, img, onTap }: { label: string; img: string; onTap: 
 function ShopEvaluateWidget({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(15)}` }}>
-      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+        {title}
+      </span>
       {children}
     </div>
   );
@@ -76,7 +85,7 @@ function RangeInput({
       textAlign="center"
       onChanged={onChanged}
       ariaLabel={hint}
-      style={{ width: '100%', height: w(32), fontSize: sp(14), color: PageColor.cl_191919 }}
+      style={{ width: '100%', height: w(32), fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
       boxStyle={{ flex: 1, border: `${px(1)} solid ${PageColor.cl_D8D8D8}`, borderRadius: r(4) }}
     />
   );
@@ -125,7 +134,7 @@ function ShopEvaluateWidget1({
           hint="最小值"
           onChanged={(t) => c.setMinRange(range, t)}
         />
-        <span style={{ margin: `0 ${w(10)}`, fontSize: sp(14), color: PageColor.cl_666666 }}>至</span>
+        <span style={{ margin: `0 ${w(10)}`, fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>至</span>
         <RangeInput
           controller={form.maxRangeTxt}
           focusNode={form.maxRangeNode}
@@ -188,7 +197,7 @@ function SelectContentWidget({ c, item }: { c: AddEvaluateModuleController; item
         style={{
           flex: 1,
           textAlign: 'left',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: text === '' ? PageColor.cl_999999 : PageColor.cl_191919,
         }}
       >

@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { ShopEvaluateModule, TemplateModel } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -63,7 +64,7 @@ function PicturePanel({ c, kind }: { c: AddTemplateController; kind: PictureKind
         <div data-testid={`${kind}-empty`} style={{ display: 'contents' }}>
           <CameraIcon />
           <span
-            style={{ marginTop: h(8), fontSize: sp(13), color: PageColor.cl_999999 }}
+            style={{ marginTop: h(8), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
           >{`点击上传${label}`}</span>
         </div>
       </TextButton>
@@ -140,7 +141,7 @@ function ShopEvaluateItemWidget({
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 600,
             color: PageColor.cl_191919,
             overflow: 'hidden',
@@ -163,12 +164,14 @@ function ShopEvaluateItemWidget({
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: items keep their order
               <div key={i} data-testid="module-item" style={{ marginTop: h(10) }}>
-                <div style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{item.itemName ?? ''}</div>
+                <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
+                  {item.itemName ?? ''}
+                </div>
                 {line !== null ? (
                   <div
                     style={{
                       marginTop: h(4),
-                      fontSize: sp(12),
+                      fontSize: TextSize.sp_12,
                       color: PageColor.cl_999999,
                       whiteSpace: 'pre-wrap',
                     }}

@@ -1,7 +1,8 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Evaluate } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
@@ -15,7 +16,7 @@ import {
 } from './services/evaluation_center_logic';
 
 function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
-  const line = { marginTop: h(6), fontSize: sp(14), color: PageColor.cl_999999 };
+  const line = { marginTop: h(6), fontSize: TextSize.sp_14, color: PageColor.cl_999999 };
   return (
     <button
       type="button"
@@ -32,7 +33,14 @@ function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
         textAlign: 'left',
       }}
     >
-      <div style={{ position: 'relative', fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}>
+      <div
+        style={{
+          position: 'relative',
+          fontSize: TextSize.sp_16,
+          fontWeight: 500,
+          color: PageColor.cl_191919,
+        }}
+      >
         <span
           style={{
             position: 'absolute',
@@ -46,7 +54,7 @@ function EvaluateRow({ e, onTap }: { e: Evaluate; onTap: () => void }) {
         />
         <span style={{ position: 'relative' }}>{e.studentName ?? ''}</span>
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(14), color: PageColor.cl_333333 }}>
+      <div style={{ marginTop: h(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
         {e.templateName ?? ''}
       </div>
       <div style={line}>{`测评时间：${evaluateTimeText(e.createTime)}`}</div>

@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { SpinLoading } from '../../widgets/kit';
@@ -30,8 +31,8 @@ function FileBox({ onTap }: { onTap: () => void }) {
         gap: h(10),
       }}
     >
-      <span style={{ fontSize: sp(40), color: PageColor.cl_0FB36C }}>⬆</span>
-      <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>点击导入文件</span>
+      <span style={{ fontSize: TextSize.sp_40, color: PageColor.cl_0FB36C }}>⬆</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>点击导入文件</span>
     </button>
   );
 }
@@ -78,7 +79,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                     borderRadius: r(4),
                     background: PageColor.cl_0FB36C,
                     color: PageColor.cl_FFFFFF,
-                    fontSize: sp(14),
+                    fontSize: TextSize.sp_14,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -89,7 +90,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                 <span style={{ flex: 1, marginLeft: w(10), minWidth: 0 }}>
                   <span
                     className="tm-ellipsis"
-                    style={{ display: 'block', fontSize: sp(15), color: PageColor.cl_191919 }}
+                    style={{ display: 'block', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
                   >
                     {c.fileName}
                   </span>
@@ -97,14 +98,14 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                     style={{
                       display: 'block',
                       marginTop: h(4),
-                      fontSize: sp(12),
+                      fontSize: TextSize.sp_12,
                       color: PageColor.cl_999999,
                     }}
                   >
                     {c.fileSize ?? ''}
                   </span>
                 </span>
-                <span style={{ fontSize: sp(18), color: PageColor.cl_999999 }}>↻</span>
+                <span style={{ fontSize: TextSize.sp_18, color: PageColor.cl_999999 }}>↻</span>
               </button>
             ) : (
               <FileBox onTap={() => void c.chooseFileAction()} />
@@ -114,9 +115,14 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
               data-testid="import-progress"
               style={{ padding: `${h(30)} ${w(15)} 0`, textAlign: 'center' }}
             >
-              <div style={{ fontSize: sp(44), color: PageColor.cl_0FB36C }}>✓</div>
+              <div style={{ fontSize: TextSize.sp_44, color: PageColor.cl_0FB36C }}>✓</div>
               <div
-                style={{ marginTop: h(10), fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
+                style={{
+                  marginTop: h(10),
+                  fontSize: TextSize.sp_17,
+                  fontWeight: 500,
+                  color: PageColor.cl_191919,
+                }}
               >
                 {c.isComplete ? '导入成功' : '导入中...(请勿关闭页面)'}
               </div>
@@ -125,10 +131,10 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                   <SpinLoading style={{ '--size': w(20) }} />
                 </div>
               ) : null}
-              <div style={{ marginTop: h(12), fontSize: sp(14), color: PageColor.cl_666666 }}>
+              <div style={{ marginTop: h(12), fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
                 {`需导入:${c.rowList.length}条数据`}
               </div>
-              <div style={{ marginTop: h(6), fontSize: sp(14), color: PageColor.cl_666666 }}>
+              <div style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
                 {`已成功导入: ${c.successList.length} 条数据，失败:`}
                 <span style={{ color: PageColor.cl_F53F3F }}>{c.failList.length}</span>
                 {' 条数'}
@@ -141,7 +147,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                   <div
                     // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
                     key={`f${i}`}
-                    style={{ fontSize: sp(12), color: PageColor.cl_999999, lineHeight: 1.6 }}
+                    style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, lineHeight: 1.6 }}
                   >
                     {`第${n}行:${c.failMessageList[i] ?? ''}`}
                   </div>

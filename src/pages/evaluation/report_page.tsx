@@ -1,11 +1,12 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type {
   ShopEvaluateItem,
   ShopEvaluateModule,
   TemplateModel,
 } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
@@ -61,7 +62,9 @@ function TypeWidget({ title, colour }: { title: string; colour: string }) {
           marginLeft: w(15),
         }}
       />
-      <span style={{ marginLeft: w(4), fontSize: sp(15), fontWeight: 600, color: PageColor.cl_23150C }}>
+      <span
+        style={{ marginLeft: w(4), fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_23150C }}
+      >
         {title}
       </span>
     </div>
@@ -110,7 +113,7 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
       <div
         style={{
           padding: `${h(19)} 0 ${h(10)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           fontWeight: 600,
           color: PageColor.cl_23150C,
         }}
@@ -134,7 +137,7 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
                       borderRadius: 12 * unit,
                       background: lightColour(colours[k]),
                       color: colours[k],
-                      fontSize: sp(13),
+                      fontSize: TextSize.sp_13,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
@@ -181,7 +184,12 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
                 key={`l${k}`}
-                style={{ width: L, position: 'relative', fontSize: sp(10), color: PageColor.cl_666666 }}
+                style={{
+                  width: L,
+                  position: 'relative',
+                  fontSize: TextSize.sp_10,
+                  color: PageColor.cl_666666,
+                }}
               >
                 {k === 0 ? (
                   <span style={{ position: 'absolute', left: 0 }}>
@@ -196,7 +204,7 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
                     textAlign: 'right',
                     paddingRight: 3 * unit,
                     marginTop: h(5),
-                    fontSize: sp(12),
+                    fontSize: TextSize.sp_12,
                     color: PageColor.cl_999999,
                   }}
                 >
@@ -254,12 +262,18 @@ function TextCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
               padding: w(12),
             }}
           >
-            <div style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{i.itemName ?? ''}</div>
+            <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{i.itemName ?? ''}</div>
             <div
-              style={{ marginTop: h(10), fontSize: sp(24), fontWeight: 500, lineHeight: 1.1, color: colour }}
+              style={{
+                marginTop: h(10),
+                fontSize: TextSize.sp_24,
+                fontWeight: 500,
+                lineHeight: 1.1,
+                color: colour,
+              }}
             >
               {i.evaluateContent ?? ''}
-              <span style={{ fontSize: sp(14) }}>{getFirstUnitStr(i)}</span>
+              <span style={{ fontSize: TextSize.sp_14 }}>{getFirstUnitStr(i)}</span>
             </div>
           </div>
         ))}
@@ -323,16 +337,16 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
         ) : null}
         <div style={{ height: body ? 170 : 20, background: page }} />
         <div style={{ position: 'absolute', left: w(15), right: w(15), top: w(26), color: font }}>
-          <div style={{ fontSize: sp(16), lineHeight: 1.2 }}>
+          <div style={{ fontSize: TextSize.sp_16, lineHeight: 1.2 }}>
             {(c.isPreview ? c.shopName : shop?.shopName) ?? ''}
           </div>
-          <div style={{ marginTop: w(21), fontSize: sp(34), fontWeight: 500, lineHeight: 1.2 }}>
+          <div style={{ marginTop: w(21), fontSize: TextSize.sp_34, fontWeight: 500, lineHeight: 1.2 }}>
             {`${model?.templateName ?? ''}报告`}
           </div>
           <div
             style={{
               marginTop: w(24),
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               display: 'flex',
               flexDirection: 'column',
               gap: w(6),
@@ -374,10 +388,16 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               )}
             </div>
             <div style={{ marginLeft: w(9) }}>
-              <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+              <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
                 {student?.name ?? 'xxx'}
               </div>
-              <div style={{ marginTop: w(3), fontSize: sp(13), color: colorAlpha(PageColor.cl_333333, 0.6) }}>
+              <div
+                style={{
+                  marginTop: w(3),
+                  fontSize: TextSize.sp_13,
+                  color: colorAlpha(PageColor.cl_333333, 0.6),
+                }}
+              >
                 {sex}
                 {student?.age || student?.birthday
                   ? ` ${BusinessUtil.ageAndMonth(student.age, student.studentMonth, student.birthday)}`
@@ -408,7 +428,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                           alignItems: 'center',
                           justifyContent: 'center',
                           gap: w(4),
-                          fontSize: sp(14),
+                          fontSize: TextSize.sp_14,
                           color: PageColor.cl_333333,
                         }}
                       >
@@ -418,14 +438,14 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       <div
                         style={{
                           marginTop: w(8),
-                          fontSize: sp(24),
+                          fontSize: TextSize.sp_24,
                           fontWeight: 500,
                           lineHeight: 1.1,
                           color: value,
                         }}
                       >
                         {student ? (NumUtil.convertIfInteger(ev?.[cell.value]) ?? '') : 'xxx'}
-                        <span style={{ fontSize: sp(14) }}>{cell.unit}</span>
+                        <span style={{ fontSize: TextSize.sp_14 }}>{cell.unit}</span>
                       </div>
                     </div>
                     {cell.key === 'bodyFatStatus' ? null : (
@@ -496,7 +516,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             <div
               style={{
                 padding: `${h(8)} ${w(19)} 0`,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 lineHeight: h(26),
                 color: PageColor.cl_333333,
               }}
@@ -531,7 +551,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                   <span
                     style={{
                       marginLeft: w(5),
-                      fontSize: sp(13),
+                      fontSize: TextSize.sp_13,
                       fontWeight: 600,
                       color: PageColor.cl_333333,
                     }}
@@ -539,12 +559,12 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                     {shop?.shopName ?? ''}
                   </span>
                 </div>
-                <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>
+                <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
                   <span style={{ color: PageColor.cl_FAC100 }}>☎ </span>
                   {`联系电话：${shop?.firstPhone ?? ''}`}
                 </div>
                 {qr ? (
-                  <div style={{ marginTop: h(8), fontSize: sp(12), color: PageColor.cl_666666 }}>
+                  <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
                     扫一扫加入校区一起学习吧～
                   </div>
                 ) : null}
@@ -569,7 +589,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           style={{
             padding: `${h(16)} 0`,
             textAlign: 'center',
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: colorAlpha(PageColor.cl_FFFFFF, 0.79),
           }}
         >

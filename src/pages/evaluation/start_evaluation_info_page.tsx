@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import {
   type ItemRangeTxt,
   type ShopEvaluateItem,
@@ -7,6 +7,7 @@ import {
   type ShopEvaluateModule,
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../widgets/input_formatters';
@@ -37,7 +38,7 @@ function Band({ label, height }: { label: string; height: number }) {
         display: 'flex',
         alignItems: 'center',
         background: PageColor.cl_F7F7F7,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: PageColor.cl_666A77,
       }}
     >
@@ -68,20 +69,20 @@ function BasicOptWidget({
         borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
       }}
     >
-      <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_1D2129 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_1D2129 }}>{title}</span>
       <div style={{ width: w(100), height: h(30), display: 'flex', alignItems: 'center' }}>
         <VdTextField
           controller={input}
           formatters={DECIMAL}
           keyboardType="numberDecimal"
           hintText={hint}
-          hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+          hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
           textAlign="right"
           ariaLabel={title}
-          style={{ fontSize: sp(14), color: PageColor.cl_1D2129 }}
+          style={{ fontSize: TextSize.sp_14, color: PageColor.cl_1D2129 }}
         />
       </div>
-      <span style={{ marginLeft: w(4), fontSize: sp(14), color: PageColor.cl_666666 }}>{unit}</span>
+      <span style={{ marginLeft: w(4), fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>{unit}</span>
     </div>
   );
 }
@@ -108,7 +109,9 @@ function ItemBlock({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_1D2129 }}>{item.itemName ?? ''}</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_1D2129 }}>
+          {item.itemName ?? ''}
+        </span>
         <div style={{ width: w(80), height: h(30), display: 'flex', alignItems: 'center' }}>
           <VdTextField
             controller={form.rangeNameTxt}
@@ -117,19 +120,23 @@ function ItemBlock({
             maxLength={isText ? 5 : undefined}
             keyboardType={isText ? 'text' : 'numberDecimal'}
             hintText="请输入"
-            hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+            hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
             textAlign="right"
             ariaLabel={item.itemName ?? '请输入'}
             onChanged={onChanged}
-            style={{ fontSize: sp(14), color: PageColor.cl_1D2129 }}
+            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_1D2129 }}
           />
         </div>
-        <span style={{ width: w(30), marginLeft: w(4), fontSize: sp(14), color: PageColor.cl_666666 }}>
+        <span
+          style={{ width: w(30), marginLeft: w(4), fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}
+        >
           {getFirstUnitStr(item)}
         </span>
       </div>
       {module.showType === 1 || module.showType === 2 ? (
-        <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_666666, whiteSpace: 'pre' }}>
+        <div
+          style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_666666, whiteSpace: 'pre' }}
+        >
           {note}
         </div>
       ) : null}
@@ -174,7 +181,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
                 style={{
                   padding: `${h(10)} ${w(15)}`,
                   background: PageColor.cl_F7F7F7,
-                  fontSize: sp(14),
+                  fontSize: TextSize.sp_14,
                   color: PageColor.cl_595959,
                 }}
               >
@@ -200,7 +207,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
               padding: `${h(12)} ${w(15)}`,
               display: 'flex',
               justifyContent: 'space-between',
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
             }}
           >
             <span style={{ color: PageColor.cl_191919 }}>图片</span>
@@ -239,7 +246,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: sp(28),
+                  fontSize: TextSize.sp_28,
                   color: PageColor.cl_999999,
                 }}
               >

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -40,7 +41,7 @@ function SelectContentWidget({
         style={{
           width: w(80),
           flexShrink: 0,
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: PageColor.cl_191919,
           textAlign: 'left',
         }}
@@ -53,7 +54,7 @@ function SelectContentWidget({
           flex: 1,
           minWidth: 0,
           textAlign: 'left',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: value ? PageColor.cl_191919 : PageColor.cl_999999,
         }}
       >
@@ -92,7 +93,7 @@ export function StartEvaluationPage() {
             onTap={() => c.selectTemplate()}
           />
           <div style={{ ...row, justifyContent: 'space-between' }}>
-            <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>允许学员查看测评报告</span>
+            <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>允许学员查看测评报告</span>
             <DrawerSwitch
               checked={c.allowStudentView}
               onChange={(v) => c.setAllowStudentView(v)}

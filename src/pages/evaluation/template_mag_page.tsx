@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { TemplateModel } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -44,12 +45,14 @@ function MyGridViewIemWidget({
       <div style={{ position: 'relative', height: h(240), background: PageColor.cl_D8D8D8 }}>
         <LoadImage imgUrl={t.topImg ?? ''} width="100%" height="100%" fit="cover" />
         <div style={{ position: 'absolute', left: w(14), right: w(8), top: h(10) }}>
-          <div style={{ ...one, fontSize: sp(12), fontWeight: 500 }}>{shopName}</div>
-          <div style={{ ...one, fontSize: sp(16), fontWeight: 600 }}>{`${t.templateName ?? ''}报告`}</div>
-          <div style={{ ...one, fontSize: sp(7) }}>学员姓名：xxx</div>
-          <div style={{ ...one, fontSize: sp(7) }}>测评人：xxx</div>
+          <div style={{ ...one, fontSize: TextSize.sp_12, fontWeight: 500 }}>{shopName}</div>
           <div
-            style={{ ...one, fontSize: sp(7) }}
+            style={{ ...one, fontSize: TextSize.sp_16, fontWeight: 600 }}
+          >{`${t.templateName ?? ''}报告`}</div>
+          <div style={{ ...one, fontSize: TextSize.sp_7 }}>学员姓名：xxx</div>
+          <div style={{ ...one, fontSize: TextSize.sp_7 }}>测评人：xxx</div>
+          <div
+            style={{ ...one, fontSize: TextSize.sp_7 }}
           >{`测评时间：${DateUtil.getNowDateStr({ format: 'yyyy-MM-dd' })}`}</div>
         </div>
         {t.status === 0 ? (
@@ -61,7 +64,7 @@ function MyGridViewIemWidget({
                 style={{
                   display: 'inline-block',
                   padding: `${h(3)} ${w(6)}`,
-                  fontSize: sp(11),
+                  fontSize: TextSize.sp_11,
                   color: PageColor.cl_FFFFFF,
                   background: PageColor.cl_999999,
                   borderBottomRightRadius: r(8),
@@ -76,7 +79,7 @@ function MyGridViewIemWidget({
       <div
         style={{
           margin: `${h(9)} ${w(10)} ${h(10)}`,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
           color: PageColor.cl_333333,
           textAlign: 'center',
