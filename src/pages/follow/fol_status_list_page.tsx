@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -31,7 +32,7 @@ export function FolStatusListWidget() {
               border: `${px(1)} solid ${ACCENT}`,
               borderRadius: px(4),
               color: ACCENT,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
             }}
           >
             <LoadAssetImage imgName="add" width={w(14)} height={w(14)} color={ACCENT} />
@@ -59,7 +60,10 @@ export function FolStatusListWidget() {
               borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
             }}
           >
-            <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>
+            <span
+              className="tm-ellipsis"
+              style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+            >
               {s.name ?? ''}
             </span>
             <AssetIconButton

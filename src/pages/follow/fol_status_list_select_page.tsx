@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CheckCircle, SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -36,7 +37,7 @@ function ItemWidget({ status, c }: { status: GoodsClassifyTag; c: FolStatusListS
       >
         <CheckCircle ticked={chosen} />
       </button>
-      <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>
+      <span className="tm-ellipsis" style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {name}
       </span>
     </div>
