@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -34,7 +35,7 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
         <span
           className="tm-ellipsis"
           data-testid="classify-name"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_333333 }}
+          style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
         >
           {tag.name ?? ''}
         </span>

@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -27,7 +28,7 @@ function TypeRow({ type, c }: { type: SchoolYearEntity; c: InventoryRecordTypeCo
       <VdCustomCheckBox value={c.isChosen(type)} onChanged={() => c.toggle(type)} ariaLabel={name} />
       <span
         className="tm-ellipsis"
-        style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: PageColor.cl_333333 }}
+        style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}
       >
         {name}
       </span>

@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { GoodsSpecList } from '../../models/order/order_good';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -16,7 +17,7 @@ const WHITE = PageColor.cl_FFFFFF;
 
 function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', marginTop: h(12), fontSize: sp(13), color: PageColor.cl_666666 }}>
+    <div style={{ display: 'flex', marginTop: h(12), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
       <span style={{ whiteSpace: 'pre', flexShrink: 0 }}>{label}</span>
       <span style={{ marginLeft: w(29), wordBreak: 'break-all' }}>{value}</span>
     </div>
@@ -37,7 +38,7 @@ function SpecWidget({ spec }: { spec: GoodsSpecList }) {
         padding: `0 ${w(12)}`,
         borderRadius: r(4),
         background: PageColor.cl_F7F7F7,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}
     >
@@ -64,12 +65,19 @@ export function TreasurerRecordDetailPage() {
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
             <span
               className="tm-ellipsis"
-              style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_333333 }}
+              style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}
             >
               {c.goodsName}
             </span>
             {audit ? (
-              <span style={{ fontSize: sp(13), fontWeight: 500, color: audit.color, whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  fontSize: TextSize.sp_13,
+                  fontWeight: 500,
+                  color: audit.color,
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {audit.text}
               </span>
             ) : null}
@@ -91,7 +99,9 @@ export function TreasurerRecordDetailPage() {
           }}
         >
           <LoadAssetImage imgName="red_v" width={w(4)} height={w(14)} />
-          <span style={{ fontSize: sp(14), fontWeight: 500, color: PageColor.cl_333333 }}>规格信息</span>
+          <span style={{ fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_333333 }}>
+            规格信息
+          </span>
         </div>
         <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: WHITE }}>
           {c.specs.map((s, i) => (
