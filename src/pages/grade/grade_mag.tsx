@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { GradeModel } from '../../models/statistics/grade_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -29,7 +30,7 @@ function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
       <VdCustomCheckBox value={c.isChosen(grade)} onChanged={() => c.toggle(grade)} ariaLabel={name} />
       <span
         className="tm-ellipsis"
-        style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_191919 }}
+        style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
       >
         {name}
       </span>
