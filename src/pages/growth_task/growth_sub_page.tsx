@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { px, r, screenFactors, sp, w } from '../../app/screen';
+import { px, r, screenFactors, w } from '../../app/screen';
 import type { GrowthTaskUIModel } from '../../models/growth/growth_task_ui_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';
@@ -78,7 +79,13 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span
             className="tm-ellipsis"
-            style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: TextSize.sp_14,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {task.name ?? ''}
           </span>
@@ -90,7 +97,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
               padding: `0 ${w(5)}`,
               borderRadius: r(8),
               background: PageColor.cl_FFF2EE,
-              fontSize: sp(10),
+              fontSize: TextSize.sp_10,
               color: PageColor.cl_ff6137,
               flexShrink: 0,
             }}
@@ -99,11 +106,15 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
             <HourglassIcon />
           </span>
         </div>
-        <div style={{ ...clamp4, fontSize: sp(12), color: PageColor.cl_666666 }}>{task.desc ?? ''}</div>
+        <div style={{ ...clamp4, fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
+          {task.desc ?? ''}
+        </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(6), marginTop: 'auto' }}>
           <span style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(3), alignItems: 'flex-start' }}>
             <PersonIcon />
-            <span style={{ ...clamp4, fontSize: sp(11), color: PageColor.cl_999999 }}>{task.role ?? ''}</span>
+            <span style={{ ...clamp4, fontSize: TextSize.sp_11, color: PageColor.cl_999999 }}>
+              {task.role ?? ''}
+            </span>
           </span>
           {task.finish === 0 ? (
             <button
@@ -119,7 +130,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
                 borderRadius: r(12),
                 background: PageColor.cl_ff6137,
                 color: PageColor.cl_FFFFFF,
-                fontSize: sp(12),
+                fontSize: TextSize.sp_12,
                 flexShrink: 0,
               }}
             >
@@ -135,7 +146,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
                 borderRadius: r(12),
                 border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
                 color: PageColor.cl_999999,
-                fontSize: sp(12),
+                fontSize: TextSize.sp_12,
                 flexShrink: 0,
                 boxSizing: 'border-box',
               }}
@@ -171,7 +182,7 @@ function SectionHead({
       <SetionShowWidget
         title={section.name ?? ''}
         rightWidget={
-          <span style={{ fontSize: sp(12), color: PageColor.cl_666666, marginRight: w(10) }}>
+          <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666, marginRight: w(10) }}>
             已完成<span style={{ color: PageColor.cl_ff6137 }}>{section.finishCount}</span>/{tasks}
           </span>
         }
@@ -180,7 +191,7 @@ function SectionHead({
         <span
           className="tm-ellipsis"
           style={{
-            fontSize: sp(11),
+            fontSize: TextSize.sp_11,
             lineHeight: w(16),
             marginTop: w(-6),
             flexShrink: 0,
@@ -266,7 +277,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
                 gap: w(6),
                 padding: `0 ${w(8)}`,
                 background: on ? PageColor.cl_FFFFFF : 'transparent',
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
                 color: on ? PageColor.cl_191919 : PageColor.cl_666666,
                 fontWeight: on ? 600 : 400,
               }}
@@ -297,7 +308,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: PageColor.cl_999999,
             }}
           >
