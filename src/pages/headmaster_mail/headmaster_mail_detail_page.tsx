@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -51,7 +52,9 @@ function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete:
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(20)} 0` }}
       >
         <LoadAssetImage imgName="wushuju" />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>您还没有回复来自家长的意见反馈～</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
+          您还没有回复来自家长的意见反馈～
+        </span>
       </div>
     );
   }
@@ -68,17 +71,17 @@ function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete:
         gap: h(8),
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(14) }}>
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: TextSize.sp_14 }}>
         <span className="tm-ellipsis" style={{ fontWeight: 500, color: PageColor.cl_FAC100 }}>
           {mail.shopTeacherName ?? ''}
         </span>
         <span style={{ flexShrink: 0, whiteSpace: 'pre', color: PageColor.cl_545454 }}> 回复： </span>
       </span>
-      <span style={{ fontSize: sp(14), color: PageColor.cl_323233, whiteSpace: 'pre-wrap' }}>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233, whiteSpace: 'pre-wrap' }}>
         {mail.replyContent ?? ''}
       </span>
       <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_999999 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
           {dayTime(mail.replyTime)}
         </span>
         <button type="button" className="tm-btn" aria-label="删除回复" onClick={onDelete}>
@@ -103,19 +106,21 @@ function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: Head
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}>
           {detailNamesText(mail.potentialCustomers)}
         </span>
         <FeedbackTagView tag={feedbackTag(mail.feedbackType)} />
       </span>
       <MailContactLines mail={mail} />
-      <span style={{ marginTop: h(10), fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}>
+      <span
+        style={{ marginTop: h(10), fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
+      >
         反馈内容
       </span>
       <span
         data-testid="feedback-content"
         style={{
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           color: PageColor.cl_333333,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',

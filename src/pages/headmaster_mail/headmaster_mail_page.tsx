@@ -1,7 +1,8 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { dateText } from '../../util/date_text';
@@ -32,7 +33,7 @@ export function FeedbackTagView({ tag }: { tag: FeedbackTag | undefined }) {
         padding: `${h(1)} ${w(6)}`,
         borderRadius: r(2),
         flexShrink: 0,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         color: tag.color,
         background: tag.background,
       }}
@@ -48,9 +49,9 @@ export function MailContactLines({ mail }: { mail: HeadmasterMailModel }) {
     <>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <PhoneIcon color={PageColor.cl_FAC100} />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_646566 }}>{mail.userPhone ?? ''}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>{mail.userPhone ?? ''}</span>
       </span>
-      <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
         反馈时间：
         {dateText(mail.createTime, 'yyyy-MM-dd HH:mm')}
       </span>
@@ -80,7 +81,7 @@ function MailRow({ mail, onTap }: { mail: HeadmasterMailModel; onTap: () => void
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="tm-ellipsis" style={{ fontSize: sp(16), color: PageColor.cl_191919 }}>
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_16, color: PageColor.cl_191919 }}>
             {rowNamesText(mail.potentialCustomers)}
           </span>
           <FeedbackTagView tag={feedbackTag(mail.feedbackType)} />
@@ -88,7 +89,7 @@ function MailRow({ mail, onTap }: { mail: HeadmasterMailModel; onTap: () => void
           <span
             style={{
               flexShrink: 0,
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: done ? PageColor.cl_008DFF : PageColor.cl_ff6137,
             }}
           >

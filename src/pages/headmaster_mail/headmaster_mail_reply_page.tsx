@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -33,7 +34,7 @@ export function HeadmasterMailReplyPage({ headMasterMailId }: { headMasterMailId
         maxLength={500}
         textInputAction="newline"
       />
-      <span style={{ padding: `${h(10)} ${w(15)}`, fontSize: sp(13), color: PageColor.cl_999999 }}>
+      <span style={{ padding: `${h(10)} ${w(15)}`, fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
         回复后，将发送服务号通知提醒家长。
       </span>
     </Scaffold>
