@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { operateTypeLabel } from '../../models/holiday/holiday_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useUpdates } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { VdCustomCheckBox } from '../../widgets/buttons';
@@ -24,7 +25,9 @@ function MyCheckWidget({ c }: { c: HolidayController }) {
         onChanged={(on) => c.setNotify(on)}
         ariaLabel="是否将变动信息发送至影响的学员"
       />
-      <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>是否将变动信息发送至影响的学员</span>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+        是否将变动信息发送至影响的学员
+      </span>
     </div>
   );
 }
@@ -53,7 +56,9 @@ function OperateRow({ c }: { c: HolidayController }) {
         background: PageColor.cl_FFFFFF,
       }}
     >
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919, flexShrink: 0 }}>节假日内的未上课次</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, flexShrink: 0 }}>
+        节假日内的未上课次
+      </span>
       {option(OperateType.delete, '删除')}
       {option(OperateType.postpone, '顺延')}
       <button

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
+import { h, px, r, w } from '../../../app/screen';
 import type { JsonMap } from '../../../bridge/host_api';
 import type { HolidayModel } from '../../../models/holiday/holiday_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';
@@ -27,7 +28,13 @@ function CardLine({ label, value, tail }: { label: string; value: string; tail?:
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: h(40), padding: `${h(6)} 0` }}>
       <span
-        style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: PageColor.cl_333333, wordBreak: 'break-all' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: TextSize.sp_14,
+          color: PageColor.cl_333333,
+          wordBreak: 'break-all',
+        }}
       >
         <span style={{ color: PageColor.cl_666666 }}>{label}</span>
         {value}
@@ -165,7 +172,7 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
           flexShrink: 0,
           padding: `${h(16)} 0 ${h(8)}`,
           textAlign: 'center',
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}
