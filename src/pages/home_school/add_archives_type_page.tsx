@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -20,7 +21,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
       type="button"
       className="tm-btn"
       onClick={() => c.deleteOpt()}
-      style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_333333 }}
+      style={{ padding: `0 ${w(15)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
     >
       删除
     </button>
@@ -50,7 +51,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
             marginTop: w(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
             background: PageColor.cl_FFFFFF,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,
           }}
         >

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
@@ -68,7 +69,7 @@ function ItemWidget({
         <span
           className="tm-ellipsis"
           style={{
-            fontSize: sp(16),
+            fontSize: TextSize.sp_16,
             fontWeight: 600,
             color: own ? PageColor.cl_333333 : PageColor.cl_999999,
           }}
@@ -76,7 +77,7 @@ function ItemWidget({
           {entity.name ?? ''}
         </span>
         {settings ? (
-          <span className="tm-ellipsis" style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
             {`备注:${own ? (entity.trackDesc ?? '') : '系统内建类型，不可修改'}`}
           </span>
         ) : null}
@@ -90,7 +91,12 @@ function ItemWidget({
             e.stopPropagation();
             c.editOpt(entity);
           }}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: PageColor.cl_999999 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: TextSize.sp_14,
+            color: PageColor.cl_999999,
+          }}
         >
           编辑
           <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
@@ -122,7 +128,7 @@ export function ArchivesTypeSettingPage({
         alignItems: 'center',
         gap: w(4),
         padding: `0 ${w(15)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_333333,
       }}
     >
@@ -150,7 +156,7 @@ export function ArchivesTypeSettingPage({
                   borderRadius: w(18),
                   background: PageColor.cl_ff6137,
                   color: PageColor.cl_FFFFFF,
-                  fontSize: sp(15),
+                  fontSize: TextSize.sp_15,
                 }}
               >
                 <PlusIcon color={PageColor.cl_FFFFFF} />
@@ -182,7 +188,7 @@ export function ArchivesTypeSettingPage({
                   border: `1px solid ${PageColor.cl_ff6137}`,
                   borderRadius: w(4),
                   background: PageColor.cl_FFFFFF,
-                  fontSize: sp(15),
+                  fontSize: TextSize.sp_15,
                   color: PageColor.cl_ff6137,
                 }}
               >

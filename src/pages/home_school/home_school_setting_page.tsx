@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -23,7 +24,9 @@ function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}>{text}</span>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
+        {text}
+      </span>
       <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
     </button>
   );

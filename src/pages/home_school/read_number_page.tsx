@@ -1,6 +1,7 @@
-import { px, r, sp, w } from '../../app/screen';
+import { px, r, w } from '../../app/screen';
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -26,7 +27,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <span
           className="tm-ellipsis"
-          style={{ maxWidth: '45%', fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{ maxWidth: '45%', fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_191919 }}
         >
           {student?.name ?? ''}
         </span>
@@ -42,7 +43,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
               background: PageColor.cl_FFFFFF,
               border: `1px solid ${PageColor.cl_999999}`,
               borderRadius: r(4),
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               color: PageColor.cl_999999,
             }}
           >
@@ -52,12 +53,12 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
         <span style={{ flex: 1 }} />
         <span
           data-testid="read-mark"
-          style={{ fontSize: sp(14), color: unread ? PageColor.cl_FF3232 : PageColor.cl_333333 }}
+          style={{ fontSize: TextSize.sp_14, color: unread ? PageColor.cl_FF3232 : PageColor.cl_333333 }}
         >
           {unread ? '未读' : '已读'}
         </span>
       </div>
-      <div style={{ marginTop: w(7), fontSize: sp(13), color: PageColor.cl_191919 }}>
+      <div style={{ marginTop: w(7), fontSize: TextSize.sp_13, color: PageColor.cl_191919 }}>
         {student?.potentialCustomerParentPhone ?? ''}
       </div>
     </div>
@@ -94,7 +95,7 @@ export function ReadNumberPage({
       <div
         style={{
           padding: `${w(20)} ${w(15)} 0`,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
           color: PageColor.cl_333333,
           lineHeight: 1.5,
         }}
@@ -109,7 +110,7 @@ export function ReadNumberPage({
           style={{
             color: PageColor.cl_ff6137,
             textDecoration: 'underline',
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             padding: `${px(4)} 0`,
           }}
         >

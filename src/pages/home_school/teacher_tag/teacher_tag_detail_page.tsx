@@ -1,6 +1,7 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { ColorUtil } from '../../../util/color_util';
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';
@@ -54,12 +55,12 @@ function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
   const gradeText = appraiseGradeText(m.appraiseGrade);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
-      <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_333333 }}>
+      <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_333333 }}>
         {m.teacherName ?? ''}
       </span>
       <span data-testid="appraise-detail-grade" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <LoadAssetImage imgName={gradeOfCategoryName(gradeText).picture} width={w(24)} height={w(24)} />
-        <span style={{ fontSize: sp(15), color: PageColor.cl_ff6137 }}>{gradeText}</span>
+        <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137 }}>{gradeText}</span>
       </span>
       {m.teacherAppraiseTags && m.teacherAppraiseTags.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: w(10) }}>
@@ -77,7 +78,7 @@ function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
             padding: w(12),
             borderRadius: w(6),
             background: PageColor.cl_F7F7F7,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             lineHeight: 1.5,
             color: PageColor.cl_666666,
             whiteSpace: 'pre-wrap',

@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import type { TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
@@ -13,7 +14,7 @@ import { gradeOfNumber } from './services/appraise_grade';
 import { TeacherTagListController, VERDICT_ITEMS } from './services/teacher_tag_list_logic';
 import { createTimeText, lessonTimeText } from './services/teacher_tag_texts';
 
-const grey = { fontSize: sp(13), color: PageColor.cl_999999 } as const;
+const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999 } as const;
 
 function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => void }) {
   const grade = gradeOfNumber(record.appraiseGrade);
@@ -39,14 +40,20 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span
             className="tm-ellipsis"
-            style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_333333,
+            }}
           >
             {record.teacherName ?? ''}
           </span>
           {grade ? (
             <span
               data-testid="appraise-grade"
-              style={{ flexShrink: 0, fontSize: sp(14), color: grade.color }}
+              style={{ flexShrink: 0, fontSize: TextSize.sp_14, color: grade.color }}
             >
               {grade.text}
             </span>
@@ -57,7 +64,7 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
             display: 'flex',
             alignItems: 'center',
             gap: w(6),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
           }}
         >

@@ -1,6 +1,7 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -35,7 +36,13 @@ function TagRow({
         <span
           className="tm-ellipsis"
           data-testid="appraise-tag-name"
-          style={{ marginLeft: w(10), flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_333333 }}
+          style={{
+            marginLeft: w(10),
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_15,
+            color: PageColor.cl_333333,
+          }}
         >
           {tag.appraiseTagName ?? ''}
         </span>
@@ -90,7 +97,9 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
         }}
       >
         <GradePicture grade={c.grade} size={w(24)} />
-        <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>{c.grade.text}</span>
+        <span style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}>
+          {c.grade.text}
+        </span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.categories.map((category, ci) => (

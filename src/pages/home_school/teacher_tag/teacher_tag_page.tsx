@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { ColorUtil } from '../../../util/color_util';
@@ -49,7 +50,9 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
         <GradePicture grade={block.grade} size={w(24)} />
-        <span style={{ marginLeft: w(6), fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+        <span
+          style={{ marginLeft: w(6), fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}
+        >
           {block.name}
         </span>
         <button
@@ -57,7 +60,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
           className="tm-btn"
           data-testid="appraise-preview"
           onClick={() => showPreview(block)}
-          style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+          style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
         >
           【预览】
         </button>
@@ -71,7 +74,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
             display: 'flex',
             alignItems: 'center',
             gap: w(4),
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_666666,
           }}
         >
@@ -133,7 +136,7 @@ function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
         borderRadius: w(4),
         background: on ? ColorUtil(PageColor.cl_F9A01E).withAlpha(0.1).css : PageColor.cl_F5F5F5,
         color: on ? PageColor.cl_F9A01E : PageColor.cl_333333,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       <GradePicture grade={grade} grey={!on} size={w(26)} />
@@ -151,7 +154,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
     border: `1px solid ${PageColor.cl_FA8C15}`,
     background: filledIn ? PageColor.cl_FA8C15 : PageColor.cl_FFFFFF,
     color: filledIn ? PageColor.cl_FFFFFF : PageColor.cl_FA8C15,
-    fontSize: sp(14),
+    fontSize: TextSize.sp_14,
   });
   return (
     <div
@@ -168,7 +171,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
           justifyContent: 'center',
           background: PageColor.cl_FFFFFF,
           borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-          fontSize: sp(18),
+          fontSize: TextSize.sp_18,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}
@@ -186,7 +189,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
           alignItems: 'center',
           gap: w(10),
           padding: `${w(15)} ${w(15)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_999999,
         }}
       >
@@ -210,7 +213,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
             border: 'none',
             borderRadius: w(4),
             background: PageColor.cl_F7F7F7,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             resize: 'none',
           }}
         />
@@ -219,7 +222,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
             position: 'absolute',
             right: w(8),
             bottom: w(8),
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             color: PageColor.cl_999999,
           }}
         >
