@@ -1,6 +1,7 @@
-import { screenFactors, sp, w } from '../../app/screen';
+import { screenFactors, w } from '../../app/screen';
 import type { ShareStatisticsDetailEntity } from '../../models/statistics/share_stc_out_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -35,10 +36,10 @@ function TotalWidget({ count, label }: { count: string; label: string }) {
         minWidth: 0,
       }}
     >
-      <span style={{ fontSize: sp(20), fontWeight: 600, color: PageColor.cl_ff6137 }}>{count}</span>
+      <span style={{ fontSize: TextSize.sp_20, fontWeight: 600, color: PageColor.cl_ff6137 }}>{count}</span>
       <span
         style={{
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           color: PageColor.cl_333333,
           lineHeight: 1.5,
           margin: `${w(5)} 0`,
@@ -78,7 +79,7 @@ function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: bool
                 flexShrink: 0,
               }}
             />
-            <span style={{ marginLeft: w(10), fontSize: sp(14), color: PageColor.cl_666666 }}>
+            <span style={{ marginLeft: w(10), fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
               {shareTimeText(row)}
             </span>
           </div>
@@ -87,7 +88,12 @@ function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: bool
           <div style={{ padding: `${w(10)} ${w(15)} ${w(10)} ${w(17)}` }}>
             <div
               data-testid="share-item-text"
-              style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919, ...lineClamp(5) }}
+              style={{
+                fontSize: TextSize.sp_15,
+                fontWeight: 500,
+                color: PageColor.cl_191919,
+                ...lineClamp(5),
+              }}
             >
               {shareDescription(row)}
             </div>
