@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { IndustryModel } from '../../models/article/industry_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -54,7 +55,7 @@ function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: 
           <span
             style={{
               minHeight: w(60),
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               fontWeight: 500,
               color: PageColor.cl_333333,
               display: '-webkit-box',
@@ -66,7 +67,12 @@ function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: 
             {article.title ?? ''}
           </span>
           <span
-            style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: PageColor.cl_999999 }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: TextSize.sp_12,
+              color: PageColor.cl_999999,
+            }}
           >
             <span style={{ flex: 1 }}>{articleDate(article.createTime)}</span>
             {index < 3 ? <LoadAssetImage imgName="hot" width={w(28)} height={w(14)} /> : null}
