@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { Utils } from '../../util/utils';
@@ -41,7 +42,7 @@ export default function LeaveRuleOptPage() {
             maxLength={LEAVE_NOTICE_MAX_LENGTH}
             controller={c.textController}
             focusNode={c.focusNode}
-            style={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+            style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
           />
           <button
             type="button"
@@ -49,7 +50,7 @@ export default function LeaveRuleOptPage() {
             onClick={() => AlterUtil.showOneSureAlter('请假规则', c.noticeText, () => {})}
             style={{ padding: `${h(12)} ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(2) }}
           >
-            <span style={{ fontSize: sp(12), color: PageColor.cl_ff6137 }}>弹窗预览</span>
+            <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_ff6137 }}>弹窗预览</span>
             <Chevron />
           </button>
         </div>
