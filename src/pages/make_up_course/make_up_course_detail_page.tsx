@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { MpCourseDetailEntity } from '../../models/lesson/mp_course_detail_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -35,7 +36,7 @@ function NameWidget({
   const text = (
     <span
       className="tm-ellipsis"
-      style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_222222 }}
+      style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}
     >
       {`${s?.name ?? ''}${nick}`}
     </span>
@@ -65,7 +66,7 @@ function NameWidget({
 /** A short label and value row. */
 function LineContentShortWidet({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', padding: MARGINS, fontSize: sp(13), lineHeight: 1.4 }}>
+    <div style={{ display: 'flex', padding: MARGINS, fontSize: TextSize.sp_13, lineHeight: 1.4 }}>
       <span style={{ width: w(90), flexShrink: 0, color: PageColor.cl_666666 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_222222, wordBreak: 'break-all' }}>
         {value}
@@ -107,7 +108,7 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
             display: 'flex',
             justifyContent: 'center',
             whiteSpace: 'pre',
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             fontWeight: 600,
             color: stamp.color,
           }}
@@ -123,7 +124,10 @@ function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEn
   return (
     <div style={{ background: WHITE, paddingBottom: h(15) }}>
       {lessonRows(d).map((r) => (
-        <div key={r.label} style={{ display: 'flex', padding: MARGINS, fontSize: sp(13), lineHeight: 1.4 }}>
+        <div
+          key={r.label}
+          style={{ display: 'flex', padding: MARGINS, fontSize: TextSize.sp_13, lineHeight: 1.4 }}
+        >
           <span style={{ width: w(90), flexShrink: 0, color: PageColor.cl_666666 }}>{r.label}</span>
           {r.tap ? (
             <button
@@ -136,7 +140,7 @@ function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEn
                 justifyContent: 'flex-start',
                 gap: w(4),
                 color: PageColor.cl_222222,
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
               }}
             >
               <span>{r.value}</span>
@@ -149,14 +153,14 @@ function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEn
       ))}
       <StateViewWidget d={d} showAmount={c.showAmount} />
       {d.innerMark ? (
-        <div style={{ display: 'flex', padding: `${h(15)} ${w(15)}`, fontSize: sp(13) }}>
+        <div style={{ display: 'flex', padding: `${h(15)} ${w(15)}`, fontSize: TextSize.sp_13 }}>
           <span style={{ width: w(90), flexShrink: 0, color: PageColor.cl_666666 }}>对内备注</span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <TextLimitDisplay
               text={d.innerMark}
               minLines={5}
               maxLines={1000}
-              style={{ fontSize: sp(13), color: PageColor.cl_222222 }}
+              style={{ fontSize: TextSize.sp_13, color: PageColor.cl_222222 }}
               buttonColor={PageColor.cl_ff6137}
               foldedButtonText="展开"
               expandedButtonText="收起"
@@ -179,7 +183,7 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
         }}
       >
@@ -213,7 +217,10 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
                       flexShrink: 0,
                     }}
                   />
-                  <span data-testid="record-title" style={{ fontSize: sp(13), color: PageColor.cl_222222 }}>
+                  <span
+                    data-testid="record-title"
+                    style={{ fontSize: TextSize.sp_13, color: PageColor.cl_222222 }}
+                  >
                     {entry.title}
                   </span>
                 </div>
@@ -221,7 +228,10 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
               content={
                 <div style={{ paddingLeft: w(10), paddingBottom: h(40) }}>
                   {entry.rows.map((row) => (
-                    <div key={row.label} style={{ display: 'flex', paddingTop: h(8), fontSize: sp(12) }}>
+                    <div
+                      key={row.label}
+                      style={{ display: 'flex', paddingTop: h(8), fontSize: TextSize.sp_12 }}
+                    >
                       <span style={{ width: w(65), flexShrink: 0, color: PageColor.cl_666666 }}>
                         {row.label}
                       </span>
