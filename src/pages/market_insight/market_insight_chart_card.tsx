@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {
   ChartKindButtons,
@@ -83,7 +84,7 @@ function SelectorBox({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         fontWeight: 500,
         color: PageColor.cl_191919,
       }}
@@ -109,7 +110,7 @@ function AreaBar() {
       }}
     >
       <LoadAssetImage imgName="tixing" width={w(14)} />
-      <span style={{ flex: 1, fontSize: sp(12), color: PageColor.cl_ff6137 }}>
+      <span style={{ flex: 1, fontSize: TextSize.sp_12, color: PageColor.cl_ff6137 }}>
         完善校区面积信息,查看本校区营收坪效
       </span>
       <button
@@ -117,7 +118,12 @@ function AreaBar() {
         className="tm-btn"
         data-testid="area-complete"
         onClick={() => void MarketInsightController.to.recommendTap('校区设置')}
-        style={{ fontSize: sp(12), color: PageColor.cl_ff6137, display: 'flex', alignItems: 'center' }}
+        style={{
+          fontSize: TextSize.sp_12,
+          color: PageColor.cl_ff6137,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         去完善
         <LoadAssetImage imgName="arrow_5.0" width={w(8)} />
@@ -139,7 +145,7 @@ function Legend({ indicator }: { indicator: string }) {
             display: 'flex',
             alignItems: 'center',
             gap: w(4),
-            fontSize: sp(11),
+            fontSize: TextSize.sp_11,
             color: PageColor.cl_999999,
           }}
         >
@@ -148,7 +154,7 @@ function Legend({ indicator }: { indicator: string }) {
         </span>
       ))}
       <div style={{ flex: 1 }} />
-      <span data-testid="unit-caption" style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>
+      <span data-testid="unit-caption" style={{ fontSize: TextSize.sp_12, color: PageColor.cl_191919 }}>
         {statisticsUnitStr(indicator)}
       </span>
     </div>
@@ -220,7 +226,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
             ariaLabel="对比本校区"
             onChanged={() => p.onCompareChanged(!p.compare)}
           />
-          <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>对比本校区</span>
+          <span style={PageStyle.ts_333333_13}>对比本校区</span>
           <div style={{ flex: 1 }} />
           {p.indicator === '学员来源渠道' ? null : (
             <ChartKindButtons
@@ -235,7 +241,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
           style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(8)}`, gap: w(10) }}
           data-testid="class-type-row"
         >
-          <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>课程状态</span>
+          <span style={PageStyle.ts_333333_13}>课程状态</span>
           <div style={{ width: w(100), height: w(30), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
             <VdCustomDropDownWidget
               value={p.classType}

@@ -1,4 +1,4 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { toDouble } from '../../json/json_number';
 import type {
   ArticleEntity,
@@ -6,6 +6,7 @@ import type {
   GradeAnalyseVoEntity,
 } from '../../models/statistics/grade_analyse_entity';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { isHttpsAddress } from '../../util/string_util';
@@ -78,7 +79,7 @@ function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId
       className="tm-btn"
       data-testid={testId}
       onClick={onTap}
-      style={{ color: LINK, fontSize: sp(13), display: 'inline' }}
+      style={{ color: LINK, fontSize: TextSize.sp_13, display: 'inline' }}
     >
       {text}
     </button>
@@ -104,14 +105,14 @@ function AnalysisItem({
           alignItems: 'center',
           gap: w(6),
           color: ORANGE,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
         }}
       >
         <Dot />
         <span>{`${abilityName(item.type)}: ${item.level ?? ''}`}</span>
       </div>
-      <div style={{ margin: `${w(6)} 0`, fontSize: sp(13), color: PageColor.cl_333333, lineHeight: 1.5 }}>
+      <div style={{ margin: `${w(6)} 0`, ...PageStyle.ts_333333_13, lineHeight: 1.5 }}>
         {item.content ?? ''}
       </div>
       <div
@@ -119,7 +120,7 @@ function AnalysisItem({
           background: PageColor.cl_F7F7F7,
           borderRadius: w(6),
           padding: w(10),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           lineHeight: 1.6,
         }}
       >
@@ -207,7 +208,7 @@ export default function MarketInsightPage() {
             gap: w(6),
             padding: `${w(12)} 0`,
             background: PageColor.cl_FFFFFF,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
           }}
         >
@@ -232,7 +233,7 @@ export default function MarketInsightPage() {
           style={{
             textAlign: 'center',
             padding: `${w(20)} 0 ${w(30)}`,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
             whiteSpace: 'pre-line',
           }}
