@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -17,7 +18,7 @@ function Hint({ text }: { text: string }) {
       style={{
         width: '100%',
         padding: `${w(12)} ${w(15)} ${w(8)}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
       }}
     >
@@ -39,7 +40,9 @@ function ItemSwitchWidget({ checked, onChange }: { checked: boolean; onChange: (
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>发送提醒给上课老师</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
+        发送提醒给上课老师
+      </span>
       <DrawerSwitch checked={checked} onChange={onChange} label="发送提醒给上课老师" />
     </div>
   );
@@ -75,7 +78,7 @@ export default function ModifyTeacherPqoNoticeSettingPage() {
             borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
           }}
         >
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>配置类型</span>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>配置类型</span>
           <VdOneSelectBn
             enable
             title="按岗位"

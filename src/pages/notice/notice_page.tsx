@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -70,7 +71,7 @@ export default function NoticeTypePage() {
                 flex: 1,
                 minWidth: 0,
                 textAlign: 'left',
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 color: PageColor.cl_191919,
                 ...lineClamp(1),
               }}
