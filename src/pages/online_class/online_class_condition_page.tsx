@@ -1,5 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { showCustomModalBottomSheet } from '../../widgets/bottom_sheets';
@@ -19,7 +20,7 @@ function GroupTitle({ title }: { title: string }) {
     <div
       style={{
         padding: `${h(14)} ${w(15)} ${h(4)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_191919,
       }}
@@ -68,7 +69,7 @@ export default function OnlineClassConditionPage(inputs: Readonly<OnlineClassCon
             alignItems: 'center',
             gap: w(8),
             padding: `${h(8)} ${w(15)}`,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
           }}
         >
@@ -84,7 +85,7 @@ export default function OnlineClassConditionPage(inputs: Readonly<OnlineClassCon
               borderRadius: r(4),
               border: `${px(1)} solid ${PageColor.cl_ff6137}`,
               color: PageColor.cl_ff6137,
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
             }}
           >
             {limit}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { OrderCourse } from '../../models/order/order_course_list';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';
@@ -17,7 +18,9 @@ const WHITE = PageColor.cl_FFFFFF;
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(15)} ${h(10)}` }}>
-      <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
+        {title}
+      </span>
       {right}
     </div>
   );
@@ -25,7 +28,7 @@ function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
 
 function InfoRow({ title, value, lines }: { title: string; value: string; lines?: number }) {
   return (
-    <div style={{ display: 'flex', gap: w(12), padding: `${h(6)} 0`, fontSize: sp(14) }}>
+    <div style={{ display: 'flex', gap: w(12), padding: `${h(6)} 0`, fontSize: TextSize.sp_14 }}>
       <span style={{ flexShrink: 0, width: w(60), color: PageColor.cl_999999 }}>{title}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333, ...(lines ? lineClamp(lines) : {}) }}>
         {value}
@@ -46,7 +49,7 @@ function CourseCard({ course, index, onEdit }: { course: OrderCourse; index: num
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(4) }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           班级{NumUtil.toChinese(index)}
         </span>
         <button
@@ -90,7 +93,7 @@ export default function OnlineClassPage() {
             gap: w(6),
             padding: `${h(8)} ${w(15)}`,
             background: PageColor.cl_FFF5ED,
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             lineHeight: 1.5,
             color: PageColor.cl_FF7000,
           }}
@@ -121,7 +124,7 @@ export default function OnlineClassPage() {
               />
             ) : null}
           </div>
-          <span style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <span style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             扫一扫分享到微信
           </span>
           <button
@@ -134,7 +137,7 @@ export default function OnlineClassPage() {
               borderRadius: r(16),
               border: `${px(1)} solid ${PageColor.cl_ff6137}`,
               color: PageColor.cl_ff6137,
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
             }}
           >
             下载二维码
@@ -148,7 +151,7 @@ export default function OnlineClassPage() {
                 type="button"
                 className="tm-btn"
                 onClick={() => c.editConditions()}
-                style={{ fontSize: sp(14), color: PageColor.cl_666666 }}
+                style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}
               >
                 编辑 ›
               </button>
@@ -161,7 +164,7 @@ export default function OnlineClassPage() {
               padding: `${h(10)} ${w(12)}`,
               borderRadius: r(6),
               background: PageColor.cl_F7F7F7,
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: PageColor.cl_333333,
               lineHeight: 1.9,
             }}
