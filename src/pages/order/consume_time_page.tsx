@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { plainText } from '../../json/json_number';
 import type { ContractRenewCourseTimeInfoList } from '../../models/student/contract_renew_course_time_info_list';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { CloseCross } from '../../widgets/bottom_sheets';
@@ -29,7 +30,7 @@ const ORANGE = PageColor.cl_ff6137;
 function ConsumeText({ text }: { text: string }) {
   const parts = text.split(/(\d+(?:\.\d+)?|￥[\d.,]+)/);
   return (
-    <div style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+    <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
       {parts.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one fixed text
         <span key={i} style={i % 2 === 1 ? { color: ORANGE } : undefined}>
@@ -47,7 +48,7 @@ function LessonCard({
   lesson: ContractRenewCourseTimeInfoList;
   showAmount: boolean;
 }) {
-  const line = { fontSize: sp(13), color: PageColor.cl_666666, marginTop: h(6) };
+  const line = { fontSize: TextSize.sp_13, color: PageColor.cl_666666, marginTop: h(6) };
   return (
     <div
       data-testid="consume-lesson-card"
@@ -58,7 +59,7 @@ function LessonCard({
         borderRadius: r(8),
       }}
     >
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+      <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
         {lessonTimeLine(lesson)}
       </div>
       <div style={line}>{lesson.classInfo?.className ?? ''}</div>
@@ -94,7 +95,7 @@ function HeadView({ close }: { close: () => void }) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>课时变动</span>
+      <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>课时变动</span>
       <TextButton
         ariaLabel="关闭"
         onClick={close}
@@ -115,7 +116,7 @@ function SecondWidget({ c }: { c: ConsumeTimeController }) {
   };
   return (
     <div style={{ padding: `${h(10)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(14), color: PageColor.cl_333333, marginBottom: h(6) }}>类型</div>
+      <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, marginBottom: h(6) }}>类型</div>
       <div style={{ display: 'flex', gap: w(20) }}>
         {([1, 2] as const).map((t) => (
           <div key={t} style={{ flex: 1 }}>
@@ -164,7 +165,7 @@ function ChangeSheet({ c, close }: { c: ConsumeTimeController; close: (done?: bo
             padding: `${h(10)} ${w(15)}`,
           }}
         >
-          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>课时值</span>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>课时值</span>
           <VdCartStepper value={c.consumeValue} didChangeBlock={(v) => c.setConsumeValue(v)} />
         </div>
         <div>
@@ -249,7 +250,10 @@ export function ConsumeTimePage() {
           flexShrink: 0,
         }}
       >
-        <span data-testid="consume-time-head" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+        <span
+          data-testid="consume-time-head"
+          style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+        >
           线下已使用<span style={{ color: ORANGE, margin: `0 ${w(2)}` }}>{plainText(c.consumeTime)}</span>课时
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(7)} height={w(12)} />

@@ -1,5 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -60,7 +61,7 @@ export function IncomeOrderDetailPage() {
               <CheckBadge />
               <span
                 data-testid="income-amount"
-                style={{ fontSize: sp(22), fontWeight: 600, color: PageColor.cl_333333 }}
+                style={{ fontSize: TextSize.sp_22, fontWeight: 600, color: PageColor.cl_333333 }}
               >
                 {amountText(info)}
               </span>
@@ -74,7 +75,7 @@ export function IncomeOrderDetailPage() {
                     alignItems: 'baseline',
                     gap: w(12),
                     padding: `${h(10)} 0`,
-                    fontSize: sp(14),
+                    fontSize: TextSize.sp_14,
                   }}
                 >
                   <span style={{ flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
@@ -93,7 +94,9 @@ export function IncomeOrderDetailPage() {
               ))}
               {pictures ? (
                 <div data-testid="income-vouchers">
-                  <div style={{ padding: `${h(10)} 0`, fontSize: sp(14), color: PageColor.cl_999999 }}>
+                  <div
+                    style={{ padding: `${h(10)} 0`, fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}
+                  >
                     凭证
                   </div>
                   <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>

@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -11,7 +12,14 @@ import {
 
 function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ marginTop: h(10), fontSize: sp(14), color: PageColor.cl_666666, wordBreak: 'break-all' }}>
+    <div
+      style={{
+        marginTop: h(10),
+        fontSize: TextSize.sp_14,
+        color: PageColor.cl_666666,
+        wordBreak: 'break-all',
+      }}
+    >
       {label}
       <span style={{ color: PageColor.cl_333333 }}>{value}</span>
     </div>
@@ -26,7 +34,7 @@ export function NestivaOrderDetailPage() {
       <div style={{ height: '100%', overflowY: 'auto', padding: `${h(10)} ${w(12)}` }}>
         <div
           style={{
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 600,
             color: PageColor.cl_333333,
             margin: `${h(4)} 0 ${h(10)}`,
@@ -38,13 +46,24 @@ export function NestivaOrderDetailPage() {
           data-testid="nestiva-order-card"
           style={{ padding: `${h(14)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
         >
-          <div style={{ fontSize: sp(16), fontWeight: 700, color: PageColor.cl_333333 }}>{c.name}</div>
+          <div style={{ fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_333333 }}>
+            {c.name}
+          </div>
           {orderDetailLines(c.record).map((l) => (
             <ItemWidget key={l.label} label={l.label} value={l.value} />
           ))}
-          <div style={{ marginTop: h(14), textAlign: 'right', fontSize: sp(14), color: PageColor.cl_333333 }}>
+          <div
+            style={{
+              marginTop: h(14),
+              textAlign: 'right',
+              fontSize: TextSize.sp_14,
+              color: PageColor.cl_333333,
+            }}
+          >
             收支金额:
-            <span style={{ color: PageColor.cl_ff6137, fontSize: sp(16) }}>{orderAmountText(c.record)}</span>
+            <span style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16 }}>
+              {orderAmountText(c.record)}
+            </span>
           </div>
         </div>
       </div>

@@ -1,8 +1,9 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { ContractrenewConsume } from '../../models/student/contractrenew_consume';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -18,7 +19,7 @@ const ORANGE = PageColor.cl_ff6137;
 
 function LineContentWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: h(8), fontSize: sp(13) }}>
+    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: h(8), fontSize: TextSize.sp_13 }}>
       <span style={{ width: w(70), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333, wordBreak: 'break-all' }}>
         {value}
@@ -35,7 +36,7 @@ function OptBtnWidget({ onTap }: { onTap: () => void }) {
         padding: `${h(4)} ${w(14)}`,
         border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
         borderRadius: r(14),
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}
     >
@@ -56,7 +57,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
           {row.studentName ?? ''}
         </span>
         {row.nickname ? (
@@ -67,7 +68,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
               padding: `0 ${w(6)}`,
               borderRadius: r(3),
               background: PageColor.cl_F5F5F5,
-              fontSize: sp(11),
+              fontSize: TextSize.sp_11,
               color: PageColor.cl_999999,
             }}
           >
@@ -76,7 +77,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
         ) : null}
         <span
           className="tm-ellipsis"
-          style={{ marginLeft: 'auto', fontSize: sp(13), color: PageColor.cl_666666 }}
+          style={{ marginLeft: 'auto', fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
         >
           线下已用课时: <span style={{ color: ORANGE }}>{changeText(row)}</span>
         </span>
@@ -85,7 +86,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
         <LineContentWidget key={label} label={label} value={value} />
       ))}
       {row.remark ? (
-        <div style={{ display: 'flex', marginTop: h(8), fontSize: sp(13) }}>
+        <div style={{ display: 'flex', marginTop: h(8), fontSize: TextSize.sp_13 }}>
           <span style={{ width: w(70), flexShrink: 0, color: PageColor.cl_999999 }}>备注：</span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <TextLimitDisplay
@@ -93,7 +94,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
               minLines={5}
               maxLines={1000}
               buttonColor={ORANGE}
-              style={{ fontSize: sp(13), color: PageColor.cl_333333 }}
+              style={PageStyle.ts_333333_13}
             />
           </div>
         </div>
@@ -110,7 +111,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
 function SummaryBar({ c }: { c: OfflineTimeLogController }) {
   const s = c.summary;
   if (!s) return null;
-  const half = { flex: 1, fontSize: sp(14), color: PageColor.cl_333333 };
+  const half = { flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 };
   return (
     <div
       data-testid="consume-log-summary"

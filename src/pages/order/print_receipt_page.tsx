@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -40,7 +41,7 @@ function ActionButton({ title, icon, onTap }: { title: string; icon: React.React
         justifyContent: 'center',
         gap: w(6),
         height: h(44),
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_333333,
       }}
     >
