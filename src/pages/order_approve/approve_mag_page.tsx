@@ -1,7 +1,8 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { OrderApproveListModel } from '../../models/approval/order_approve_list_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -35,7 +36,7 @@ function Urged() {
         borderRadius: r(2),
         background: PageColor.cl_EE0A24,
         color: PageColor.cl_FFFFFF,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
       }}
     >
       已催办
@@ -47,7 +48,7 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
   const mine = c instanceof ApproveListController ? c : undefined;
   const state = approveStateText(row.approveStatus);
   const handlers = teacherNames(row.approveTehacherList);
-  const line = { marginTop: h(8), fontSize: sp(13), color: PageColor.cl_666666 };
+  const line = { marginTop: h(8), fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
   const buttons = c.buttons(row);
   const act = (b: CardButton) => {
     if (b === '审批记录') c.record(row);
@@ -71,12 +72,12 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_333333 }}>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}>
           {orderTypeLabel(row.orderType)}
         </span>
         {mine?.urgedByLabel(row) ? <Urged /> : null}
         <span style={{ flex: 1 }} />
-        {state ? <span style={{ color: state.color, fontSize: sp(14) }}>{state.text}</span> : null}
+        {state ? <span style={{ color: state.color, fontSize: TextSize.sp_14 }}>{state.text}</span> : null}
       </div>
       <div style={line}>{`学员：${row.studentInfo?.name ?? ''}${row.studentInfo?.nickname ?? ''}`}</div>
       <div style={line}>{`订单号：${row.externalOrderId ?? ''}`}</div>
@@ -108,7 +109,7 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
                 borderRadius: r(14),
                 color: BUTTON_COLORS[b],
                 background: PageColor.cl_FFFFFF,
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
               }}
             >
               {b}

@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { OrderApproveLog } from '../../models/approval/order_approve_log';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -51,13 +52,15 @@ function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingBottom: h(14) }}>
-        <div style={{ display: 'flex', fontSize: sp(15), color: PageColor.cl_333333 }}>
+        <div style={{ display: 'flex', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
           <span className="tm-ellipsis" style={{ flex: 1 }}>
             {logTitle(e)}
           </span>
-          {state ? <span style={{ color: state.color, fontSize: sp(13) }}>{state.text}</span> : null}
+          {state ? <span style={{ color: state.color, fontSize: TextSize.sp_13 }}>{state.text}</span> : null}
         </div>
-        <div style={{ display: 'flex', marginTop: h(6), fontSize: sp(13), color: PageColor.cl_999999 }}>
+        <div
+          style={{ display: 'flex', marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
+        >
           <span style={{ flex: 1, color: e.operateType === 1 ? PageColor.cl_008DFF : undefined }}>{who}</span>
           <span>{logTime(e)}</span>
         </div>
@@ -68,7 +71,7 @@ function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
               padding: `${h(8)} ${w(10)}`,
               background: PageColor.cl_F7F7F7,
               borderRadius: r(4),
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
             }}
           >
@@ -100,7 +103,7 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
               alignItems: 'center',
               gap: w(6),
               marginBottom: h(14),
-              fontSize: sp(16),
+              fontSize: TextSize.sp_16,
               fontWeight: 500,
             }}
           >

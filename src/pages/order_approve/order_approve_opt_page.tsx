@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { OrderApproveModel } from '../../models/approval/order_approve_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -15,11 +16,11 @@ import { type ConditionRow, levelTitle, OrderApproveOptController } from './serv
 
 const heading = {
   padding: `${h(14)} ${w(15)} ${h(8)}`,
-  fontSize: sp(16),
+  fontSize: TextSize.sp_16,
   fontWeight: 500,
   color: PageColor.cl_333333,
 };
-const note = { padding: `0 ${w(15)} ${h(8)}`, fontSize: sp(13), color: PageColor.cl_999999 };
+const note = { padding: `0 ${w(15)} ${h(8)}`, fontSize: TextSize.sp_13, color: PageColor.cl_999999 };
 
 function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: ConditionRow }) {
   return (
@@ -40,14 +41,14 @@ function LimitTimeGroup({ c, row }: { c: OrderApproveOptController; row: Conditi
           onTap={(v) => c.setFlag(row.input, v)}
         />
       ) : null}
-      <span style={{ width: w(110), fontSize: sp(14), color: PageColor.cl_333333 }}>{row.label}</span>
+      <span style={{ width: w(110), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{row.label}</span>
       <VDBorderInputWidget
         controller={c.inputs[row.input]}
         focusNode={c.focusNodes[row.input]}
         isDecimal
         ariaLabel={row.label}
       />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{row.unit}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>{row.unit}</span>
     </div>
   );
 }
@@ -77,7 +78,7 @@ function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: 
     borderRadius: '50%',
     border: `1px solid ${color}`,
     color,
-    fontSize: sp(16),
+    fontSize: TextSize.sp_16,
     lineHeight: w(20),
     background: 'transparent',
   });
@@ -90,7 +91,7 @@ function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: 
           gap: w(10),
           padding: `${h(8)} ${w(15)}`,
           background: PageColor.cl_F7F7F7,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           color: PageColor.cl_666666,
         }}
       >

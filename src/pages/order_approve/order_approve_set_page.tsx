@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -34,7 +35,9 @@ export function OrderApproveSetWidget() {
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', height: h(48) }}>
-              <span style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: PageColor.cl_333333 }}>
+              <span
+                style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}
+              >
                 {ruleTypeLabel(rule.approveType)}
               </span>
               <span onClick={(e) => e.stopPropagation()}>
@@ -51,7 +54,7 @@ export function OrderApproveSetWidget() {
                 alignItems: 'center',
                 height: h(44),
                 borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 color: PageColor.cl_666666,
               }}
             >
