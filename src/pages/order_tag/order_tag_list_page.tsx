@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { OrderTag } from '../../models/order/order_tag';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -29,7 +30,13 @@ function TagRow({ tag, onTap }: { tag: OrderTag; onTap: () => void }) {
     >
       <span
         className="tm-ellipsis"
-        style={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          fontSize: TextSize.sp_15,
+          color: PageColor.cl_333333,
+        }}
       >
         {tag.name ?? ''}
       </span>
