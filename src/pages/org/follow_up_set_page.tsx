@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -38,7 +39,7 @@ export default function FollowUpSetWidget() {
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)} ${w(10)}`,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_999999,
           }}
         >

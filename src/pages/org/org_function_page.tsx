@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { OrgFunctionModule } from '../../models/shop/org_fuction_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -21,7 +22,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_000000 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_000000 }}>
           {area.title}
         </span>
         <DrawerSwitch
@@ -34,7 +35,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
         className="tm-clamp"
         style={{
           margin: `${w(8)} ${w(12)} 0`,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
           lineHeight: 1.5,
           color: PageColor.cl_999999,
           display: '-webkit-box',
@@ -58,14 +59,14 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
           textAlign: 'left',
         }}
       >
-        <span style={{ width: w(80), flexShrink: 0, fontSize: sp(14), color: PageColor.cl_545454 }}>
+        <span style={{ width: w(80), flexShrink: 0, fontSize: TextSize.sp_14, color: PageColor.cl_545454 }}>
           排除校区
         </span>
         <span
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
             display: '-webkit-box',
             WebkitLineClamp: 5,

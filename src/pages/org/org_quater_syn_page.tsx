@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';
@@ -22,13 +23,13 @@ function SwitchBlock({
   return (
     <div style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
         <DrawerSwitch checked={on} label={title} onChange={(v) => void c.settingUpdate(synKey, v)} />
       </div>
       <div
         style={{
           padding: `${w(5)} ${w(10)} ${w(12)} ${w(15)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           lineHeight: 1.3,
           color: PageColor.cl_999999,
         }}

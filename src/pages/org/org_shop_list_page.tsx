@@ -1,7 +1,8 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Shop } from '../../models/shop/shop';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -35,7 +36,7 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           <span
             className="tm-ellipsis"
-            style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+            style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
           >
             {shop.shopShortName ?? ''}
           </span>
@@ -44,7 +45,7 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
               display: 'flex',
               alignItems: 'center',
               gap: w(4),
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               color: PageColor.cl_999999,
             }}
           >
@@ -77,7 +78,7 @@ export default function OrgShopListPage({ shops }: { shops?: readonly Shop[] }) 
           confirmWidth={110}
           confirmHeight={36}
           style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
-          countStyle={{ fontSize: sp(13) }}
+          countStyle={{ fontSize: TextSize.sp_13 }}
           onConfirm={() => c.saveAction()}
         />
       }

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BottomButton } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';
@@ -23,7 +24,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         padding: `${h(8)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: PageColor.cl_191919,
       }}
     >

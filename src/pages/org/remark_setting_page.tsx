@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -19,7 +20,7 @@ export default function RemarkSettingPage() {
         <div data-testid="remark-card" style={{ background: PageColor.cl_FFFFFF, marginTop: h(10) }}>
           {c.locked ? <OrgLockBanner /> : null}
           <div style={{ display: 'flex', alignItems: 'center', minHeight: w(50), padding: `0 ${w(15)}` }}>
-            <span style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: PageColor.cl_191919 }}>
+            <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_191919 }}>
               {TITLE}
             </span>
             <RuleSwitch label={TITLE} checked={c.readCourseDisplay} onChange={c.onSwitch} />
@@ -28,7 +29,7 @@ export default function RemarkSettingPage() {
         <div
           style={{
             padding: `${h(10)} ${w(15)}`,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             lineHeight: 1.5,
             color: PageColor.cl_999999,
           }}

@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useFind } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -32,7 +33,7 @@ function HeadStrip({ title }: { title: string }) {
       }}
     >
       <LoadAssetImage imgName="red_v" width={w(3)} height={w(14)} />
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
     </div>
   );
 }
@@ -54,10 +55,10 @@ function RuleRow({
       style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{rule.title}</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{rule.title}</span>
         <RuleSwitch label={rule.title} checked={on} onChange={onChange} />
       </div>
-      <div style={{ marginTop: h(4), fontSize: sp(12), lineHeight: 1.5, color: PageColor.cl_999999 }}>
+      <div style={{ marginTop: h(4), fontSize: TextSize.sp_12, lineHeight: 1.5, color: PageColor.cl_999999 }}>
         {rule.explain}
       </div>
       {children}
@@ -80,7 +81,7 @@ function SaleSettingTeacherWidget() {
               <TextButton
                 onClick={() => c.edit()}
                 ariaLabel="编辑"
-                style={{ fontSize: sp(13), color: PageColor.cl_ff6137, padding: `${h(4)} 0` }}
+                style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, padding: `${h(4)} 0` }}
               >
                 <span data-testid="package-rule-edit">编辑 &gt;</span>
               </TextButton>

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BottomButton, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -34,7 +35,7 @@ export default function SaleSettingTeacherRuleSettingPage() {
             background: PageColor.cl_FFFFFF,
           }}
         >
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>配置类型</span>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>配置类型</span>
           <VdOneSelectBn
             title="按岗位"
             enable

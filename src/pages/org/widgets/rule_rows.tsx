@@ -1,7 +1,8 @@
 // Pieces of the campus rule pages: a rule sentence around small number inputs.
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../app/screen';
+import { h, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../../../widgets/vd_input_widget';
 
@@ -60,14 +61,16 @@ export function RuleSentence({
             alignItems: 'center',
             flexWrap: 'wrap',
             rowGap: h(6),
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             color: PageColor.cl_666666,
           }}
         >
           {children}
         </div>
         {secondLine ? (
-          <div style={{ marginTop: h(6), fontSize: sp(12), color: PageColor.cl_666666 }}>{secondLine}</div>
+          <div style={{ marginTop: h(6), fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
+            {secondLine}
+          </div>
         ) : null}
       </div>
       {right ? <div style={{ marginLeft: 'auto', flexShrink: 0, paddingLeft: w(10) }}>{right}</div> : null}
