@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -42,14 +43,21 @@ export function CancelQueueOptPage() {
         <div data-testid="cancel-notice" style={{ padding: `${w(15)}` }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
-            <span style={{ marginLeft: w(5), fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 }}>
+            <span
+              style={{
+                marginLeft: w(5),
+                fontSize: TextSize.sp_14,
+                fontWeight: 600,
+                color: PageColor.cl_333333,
+              }}
+            >
               取消须知：
             </span>
           </div>
           <div
             style={{
               marginTop: w(8),
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               lineHeight: 1.6,
               color: PageColor.cl_999999,
               whiteSpace: 'pre-line',

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -35,7 +36,7 @@ export default function GroundSettinCustomFieldPage() {
             columnGap: w(1),
             padding: `${h(5)} ${w(5)}`,
             background: WHITE,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
           }}
         >
           {c.list.map((field, i) => {

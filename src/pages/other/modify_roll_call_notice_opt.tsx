@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -41,7 +42,7 @@ function ItemWidget({
       }}
     >
       <VdRedRoundCheckBoxWidget ticked={selected} label={label} onTap={onChange} />
-      <span style={{ fontSize: sp(13), fontWeight: 500, color: PageColor.cl_333333 }}>{label}</span>
+      <span style={{ fontSize: TextSize.sp_13, fontWeight: 500, color: PageColor.cl_333333 }}>{label}</span>
     </div>
   );
 }
@@ -67,7 +68,7 @@ export default function ModifyRollCallNoticeOpt() {
             display: 'flex',
             alignItems: 'center',
             background: WHITE,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             fontWeight: 500,
             color: PageColor.cl_191919,
           }}
@@ -89,7 +90,7 @@ export default function ModifyRollCallNoticeOpt() {
             style={{
               padding: `${h(4)} ${w(20)} ${h(12)}`,
               background: WHITE,
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               lineHeight: 1.5,
               color: PageColor.cl_999999,
             }}

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -21,7 +22,7 @@ const NAME_DISC = colorAlpha(PageColor.cl_ff6137, 0.15);
 /** One grey line: the label, ": " and the value. */
 function RichTextWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ marginTop: w(6), fontSize: sp(13), color: PageColor.cl_999999, lineHeight: 1.4 }}>
+    <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.4 }}>
       {label}: {value}
     </div>
   );
@@ -44,7 +45,12 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
-            style={{ position: 'relative', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}
+            style={{
+              position: 'relative',
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_333333,
+            }}
           >
             <span
               aria-hidden="true"
@@ -68,7 +74,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
                 marginLeft: w(8),
                 padding: `${w(1)} ${w(6)}`,
                 borderRadius: w(4),
-                fontSize: sp(11),
+                fontSize: TextSize.sp_11,
                 color: PageColor.cl_999999,
                 background: PageColor.cl_F2F2F2,
               }}
@@ -79,7 +85,9 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
           <span style={{ flex: 1 }} />
           <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
         </div>
-        <div style={{ marginTop: w(8), fontSize: sp(14), color: PageColor.cl_333333 }}>{r.title ?? ''}</div>
+        <div style={{ marginTop: w(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
+          {r.title ?? ''}
+        </div>
         {reviewLines(r).map((l) => (
           <RichTextWidget key={l.label} label={l.label} value={l.value} />
         ))}

@@ -1,5 +1,6 @@
-import { px, sp, w } from '../../../app/screen';
+import { px, w } from '../../../app/screen';
 import { colorAlpha, PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -26,7 +27,7 @@ export default function ChannelChoosePage() {
           confirmWidth={110}
           confirmHeight={36}
           style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
-          countStyle={{ fontSize: sp(13) }}
+          countStyle={{ fontSize: TextSize.sp_13 }}
           onConfirm={() => void c.saveAction()}
         />
       }
@@ -65,7 +66,7 @@ export default function ChannelChoosePage() {
             }}
             ariaLabel="搜索来源渠道名称"
             boxStyle={{ flex: 1 }}
-            style={{ fontSize: sp(14), background: 'transparent' }}
+            style={{ fontSize: TextSize.sp_14, background: 'transparent' }}
           />
         </div>
       </div>
@@ -88,7 +89,7 @@ export default function ChannelChoosePage() {
                   width: '100%',
                   height: w(50),
                   justifyContent: 'center',
-                  fontSize: sp(14),
+                  fontSize: TextSize.sp_14,
                   background: on ? PageColor.cl_FFFFFF : 'transparent',
                   borderLeft: `${w(2)} solid ${on ? PageColor.cl_ff6137 : 'transparent'}`,
                   color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
@@ -124,7 +125,7 @@ export default function ChannelChoosePage() {
                 borderRadius: w(4),
                 background: PageColor.cl_F5F5F5,
                 boxShadow: `0 1px 3px ${colorAlpha(PageColor.cl_000000, 0.15)}`,
-                fontSize: sp(16),
+                fontSize: TextSize.sp_16,
                 color: PageColor.cl_666666,
               }}
             >
