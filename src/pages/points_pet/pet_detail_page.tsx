@@ -1,8 +1,9 @@
 import { type CSSProperties, useRef } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { PointsRuleModel, StudentPetModel } from '../../models/pet/pet_models';
 import { petHealthLabel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { appNavigator } from '../../router/navigator';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -131,12 +132,12 @@ function PetCard({ c }: { c: PetDetailController }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: PageColor.cl_FFFFFF, fontWeight: 700, fontSize: sp(16) }}>
+        <span style={{ flex: 1, color: PageColor.cl_FFFFFF, fontWeight: 700, fontSize: TextSize.sp_16 }}>
           {`${pet?.studentName ?? ''}的宠物`}
         </span>
         <span
           data-testid="feed-cost"
-          style={{ width: '50%', textAlign: 'right', fontSize: sp(11), color: PageColor.cl_EEEEEE }}
+          style={{ width: '50%', textAlign: 'right', fontSize: TextSize.sp_11, color: PageColor.cl_EEEEEE }}
         >
           {feedCostText(c.petConfig)}
         </span>
@@ -175,7 +176,7 @@ const buttonBase: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: w(4),
-  fontSize: sp(15),
+  fontSize: TextSize.sp_15,
   fontWeight: 600,
 };
 const editButton: CSSProperties = {
@@ -202,19 +203,19 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span
             className="tm-ellipsis"
-            style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: PageColor.cl_333333 }}
+            style={{ flex: 1, fontWeight: 700, fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
           >
             {pet?.petNickname ?? ''}
           </span>
           <span
-            style={{ fontWeight: 700, fontSize: sp(14), color: PageColor.cl_ff6137 }}
+            style={{ fontWeight: 700, fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
           >{`Lv.${level}`}</span>
           <span
             data-testid="pet-health"
             style={{
               padding: `${w(1)} ${w(6)}`,
               borderRadius: r(8),
-              fontSize: sp(11),
+              fontSize: TextSize.sp_11,
               color: PageColor.cl_FFFFFF,
               background: health === '健康' ? PageColor.cl_70CDAC : PageColor.cl_ff6137,
             }}
@@ -225,7 +226,7 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
         <PointsRow c={c} />
         {level === TOP_LEVEL ? null : (
           <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-            <div style={{ display: 'flex', fontSize: sp(13) }}>
+            <div style={{ display: 'flex', fontSize: TextSize.sp_13 }}>
               <span style={{ flex: 1, color: PageColor.cl_666666 }}>成长值</span>
               <span style={{ color: PageColor.cl_ff6137 }}>{pet?.growthValue ?? 0}</span>
               <span style={{ color: PageColor.cl_999999 }}>{`/${pet?.currentLevelGrowthValue ?? 0}`}</span>
@@ -303,7 +304,7 @@ function PointsRow({ c }: { c: PetDetailController }) {
   const ref = useRef<HTMLSpanElement | null>(null);
   useRunWhile(ref, anim, BOUNCE_FRAMES, POINTS_ANIM_MS);
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', fontSize: sp(13) }}>
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', fontSize: TextSize.sp_13 }}>
       <span style={{ flex: 1, color: PageColor.cl_666666 }}>积分</span>
       <LoadAssetImage imgName="jifen" width={w(16)} height={w(16)} />
       <span
@@ -313,7 +314,7 @@ function PointsRow({ c }: { c: PetDetailController }) {
           display: 'inline-block',
           marginLeft: w(4),
           fontWeight: 700,
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           color: PageColor.cl_ff6137,
         }}
       >
@@ -371,7 +372,7 @@ function TabBar({ c }: { c: PetDetailController }) {
               alignItems: 'center',
               justifyContent: 'center',
               gap: w(4),
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
               fontWeight: on ? 600 : 400,
               color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
             }}
@@ -430,10 +431,10 @@ function ScoreItem({ rule, onTap }: { rule: PointsRuleModel; onTap?: () => void 
           textAlign: 'left',
         }}
       >
-        <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+        <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
           {rule.pointsItem ?? ''}
         </span>
-        <span className="tm-ellipsis" style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+        <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           {rule.remark ?? ''}
         </span>
       </div>
@@ -446,7 +447,7 @@ function ScoreItem({ rule, onTap }: { rule: PointsRuleModel; onTap?: () => void 
           borderRadius: r(14),
           background: PageColor.cl_F7F7F7,
           color,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
         }}
       >

@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -50,7 +51,9 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
               alignItems: 'center',
             }}
           >
-            <span style={{ width: w(90), fontSize: sp(15), color: PageColor.cl_191919 }}>宠物状态</span>
+            <span style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+              宠物状态
+            </span>
             <div
               role="radiogroup"
               aria-label="宠物状态"
@@ -70,7 +73,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
                       minWidth: w(64),
                       height: w(28),
                       borderRadius: r(14),
-                      fontSize: sp(14),
+                      fontSize: TextSize.sp_14,
                       background: on ? PageColor.cl_ff6137 : 'transparent',
                       color: on ? PageColor.cl_FFFFFF : PageColor.cl_999999,
                     }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -12,7 +13,7 @@ import { levelLabel, PetGrowthSettingController } from './services/pet_growth_lo
 import { TOP_LEVEL } from './services/pet_list_logic';
 
 const MAX_VALUE = 9999999999;
-const TEXT = { fontSize: sp(14), color: PageColor.cl_333333 } as const;
+const TEXT = { fontSize: TextSize.sp_14, color: PageColor.cl_333333 } as const;
 
 function Section({ title, tail, children }: { title: string; tail?: ReactNode; children?: ReactNode }) {
   return (
@@ -29,7 +30,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span style={{ width: w(3), height: w(14), borderRadius: px(2), background: PageColor.cl_ff6137 }} />
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
           {title}
         </span>
         {tail}

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { PetInfoModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { Carousel } from '../../widgets/carousel';
@@ -73,7 +74,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
               justifyContent: 'center',
             }}
           >
-            <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>暂无可领养的宠物</span>
+            <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>暂无可领养的宠物</span>
           </div>
         ) : (
           <Carousel
@@ -90,17 +91,19 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
         <div style={{ alignSelf: 'stretch', textAlign: 'center', padding: `${w(16)} ${w(20)} 0` }}>
           <div
             data-testid="pet-name"
-            style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}
+            style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}
           >
             {pet.petName ?? ''}
           </div>
-          <div style={{ marginTop: w(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             {pet.petDesc ?? ''}
           </div>
         </div>
       ) : null}
       <div style={{ alignSelf: 'stretch', padding: `${w(20)} ${w(20)} ${w(24)}` }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>给宠物起个名字吧</div>
+        <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
+          给宠物起个名字吧
+        </div>
         <div
           style={{
             marginTop: w(10),
@@ -117,10 +120,10 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
             controller={c.nicknameController}
             focusNode={c.nicknameFocusNode}
             ariaLabel="宠物名字"
-            style={{ fontSize: sp(15), color: PageColor.cl_333333, width: '100%' }}
+            style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333, width: '100%' }}
           />
         </div>
-        <div style={{ marginTop: w(8), fontSize: sp(12), color: PageColor.cl_999999 }}>
+        <div style={{ marginTop: w(8), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           支持汉字、字母、数字，不可用特殊符号
         </div>
       </div>

@@ -1,6 +1,7 @@
-import { px, r, sp, w } from '../../app/screen';
+import { px, r, w } from '../../app/screen';
 import type { DecorationModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -37,7 +38,7 @@ function TabBar({ c }: { c: PetShopSettingController }) {
               style={{
                 width: w(64),
                 height: w(28),
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 background: on ? ACCENT : PageColor.cl_FFFFFF,
                 color: on ? PageColor.cl_FFFFFF : ACCENT,
               }}
@@ -94,11 +95,18 @@ function DecorationCard({
       </div>
       <div
         className="tm-ellipsis"
-        style={{ textAlign: 'center', fontSize: sp(14), fontWeight: 700, color: PageColor.cl_333333 }}
+        style={{ textAlign: 'center', fontSize: TextSize.sp_14, fontWeight: 700, color: PageColor.cl_333333 }}
       >
         {name}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: PageColor.cl_666666 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: TextSize.sp_13,
+          color: PageColor.cl_666666,
+        }}
+      >
         <span style={{ flex: 1 }}>上架状态</span>
         <DrawerSwitch
           checked={d.status === 1}
@@ -113,7 +121,7 @@ function DecorationCard({
           display: 'flex',
           alignItems: 'center',
           gap: w(6),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
         }}
       >

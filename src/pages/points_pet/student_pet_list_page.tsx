@@ -1,7 +1,8 @@
-import { px, r, sp, w } from '../../app/screen';
+import { px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useFind } from '../../state/use_controller';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
@@ -117,7 +118,7 @@ function HealthBadge({ sick }: { sick: boolean }) {
         flexShrink: 0,
         padding: `${w(1)} ${w(6)}`,
         borderRadius: r(8),
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         color: PageColor.cl_FFFFFF,
         background: sick ? PageColor.cl_F56C6C : PageColor.cl_70CDAC,
       }}
@@ -153,18 +154,24 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
               className="tm-ellipsis"
-              style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: TextSize.sp_15,
+                fontWeight: 600,
+                color: PageColor.cl_333333,
+              }}
             >
               {row.studentName ?? ''}
             </span>
             <span
-              style={{ fontSize: sp(14), fontWeight: 600, color: PageColor.cl_ff6137 }}
+              style={{ fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_ff6137 }}
             >{`Lv.${level}`}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
             <span
               className="tm-ellipsis"
-              style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_666666 }}
+              style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
             >
               {row.petNickname ?? '--'}
             </span>
@@ -172,7 +179,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
           </div>
           {withPet && level !== TOP_LEVEL ? (
             <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(4) }}>
-              <div style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+              <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
                 成长值 <span style={{ color: PageColor.cl_ff6137 }}>{row.growthValue ?? 0}</span>
                 {`/${row.currentLevelGrowthValue ?? 0}`}
               </div>
@@ -197,7 +204,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
                   borderRadius: 999,
                   border: `${px(1)} solid ${PageColor.cl_ff6137}`,
                   color: PageColor.cl_ff6137,
-                  fontSize: sp(13),
+                  fontSize: TextSize.sp_13,
                   background: PageColor.cl_FFFFFF,
                 }}
               >
