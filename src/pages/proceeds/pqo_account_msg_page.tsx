@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -41,8 +42,12 @@ function OnAuditePage() {
       }}
     >
       <LoadAssetImage imgName="dui_5.1.0" width={w(60)} height={w(60)} />
-      <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_333333 }}>系统自动审核中</span>
-      <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>大概需要3-5秒的时间返回审核结果</span>
+      <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_333333 }}>
+        系统自动审核中
+      </span>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
+        大概需要3-5秒的时间返回审核结果
+      </span>
     </div>
   );
 }
@@ -65,7 +70,7 @@ function CardTitle({ a }: { a: PqoMemberApplyEntity }) {
         alignItems: 'center',
         gap: w(8),
         padding: `${h(12)} ${w(15)} ${h(6)}`,
-        fontSize: sp(16),
+        fontSize: TextSize.sp_16,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}
@@ -88,7 +93,7 @@ function campaignWarning(onSure: () => void) {
   const red = { color: PageColor.cl_E02020 };
   const [a, rate, b, better, c] = CAMPAIGN_WARNING;
   AlterUtil.showRichNoticeAlterView(
-    <div style={{ padding: `${h(20)} ${w(16)} ${h(10)}`, fontSize: sp(14), lineHeight: 1.6 }}>
+    <div style={{ padding: `${h(20)} ${w(16)} ${h(10)}`, fontSize: TextSize.sp_14, lineHeight: 1.6 }}>
       {a}
       <span style={red}>{rate}</span>
       {b}
@@ -123,7 +128,7 @@ function StatusPart({
             height: h(40),
             gap: w(6),
             color: PageColor.cl_0091FF,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
           }}
         >
@@ -135,14 +140,14 @@ function StatusPart({
         <div style={{ display: 'flex', borderTop: `1px solid ${PageColor.cl_F2F1F1}`, height: h(44) }}>
           <TextButton
             onClick={() => (s.bar === 'resubmit' ? c.resubmit(a) : c.askSetDefault(a, campaignWarning))}
-            style={{ flex: 1, color: PageColor.cl_ff6137, fontSize: sp(14) }}
+            style={{ flex: 1, color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
           >
             <span>{s.bar === 'resubmit' ? '重新提交' : '设为默认收款账户'}</span>
           </TextButton>
           <div style={{ width: 1, background: PageColor.cl_F2F1F1 }} />
           <TextButton
             onClick={() => c.askDelete(a)}
-            style={{ flex: 1, color: PageColor.cl_666666, fontSize: sp(14) }}
+            style={{ flex: 1, color: PageColor.cl_666666, fontSize: TextSize.sp_14 }}
           >
             <span>删除该收款账户</span>
           </TextButton>
@@ -209,7 +214,7 @@ function SettleSheet({
   const option = (type: 1 | 2, title: string, hint: string) => (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), padding: `${h(10)} ${w(20)}` }}>
       <VdRedRoundCheckBoxWidget ticked={chosen === type} label={title} onTap={() => pick(type)} />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333, lineHeight: 1.5 }}>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, lineHeight: 1.5 }}>
         {title}
         <span style={{ color: PageColor.cl_999999 }}>{hint}</span>
       </span>
@@ -219,7 +224,12 @@ function SettleSheet({
     <div data-testid="settle-sheet" style={{ background: WHITE, borderRadius: `${r(20)} ${r(20)} 0 0` }}>
       <BottomSheetHeadWidget2 title="提现规则设置" />
       <div
-        style={{ padding: `${h(6)} ${w(20)}`, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+        style={{
+          padding: `${h(6)} ${w(20)}`,
+          fontSize: TextSize.sp_15,
+          fontWeight: 600,
+          color: PageColor.cl_333333,
+        }}
       >
         提现方式：
       </div>
@@ -285,7 +295,7 @@ function ApplyBar({ c }: { c: PQOAccountMsgController }) {
               borderRadius: `${r(8)} ${r(8)} ${r(8)} 0`,
               background: PageColor.cl_E02020,
               color: WHITE,
-              fontSize: sp(10),
+              fontSize: TextSize.sp_10,
               lineHeight: 1.6,
               pointerEvents: 'none',
             }}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import type { PushOrderDetail } from '../../models/order/push_order';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -39,7 +40,13 @@ function MenuWidget({
   return (
     <TextButton
       onClick={onTap}
-      style={{ width: '33.33%', flexDirection: 'column', gap: h(8), padding: `${h(16)} 0`, fontSize: sp(14) }}
+      style={{
+        width: '33.33%',
+        flexDirection: 'column',
+        gap: h(8),
+        padding: `${h(16)} 0`,
+        fontSize: TextSize.sp_14,
+      }}
     >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <ServerPicture path={picture} size={44} mark={mark} color={color} />
@@ -77,7 +84,9 @@ function ItemWidget({ d, onTap }: { d: PushOrderDetail; onTap: () => void }) {
         textAlign: 'left',
       }}
     >
-      <span style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), fontSize: sp(15) }}>
+      <span
+        style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), fontSize: TextSize.sp_15 }}
+      >
         <span
           className="tm-ellipsis"
           style={{ maxWidth: '60vw', color: PageColor.cl_333333, fontWeight: 500 }}
@@ -86,7 +95,9 @@ function ItemWidget({ d, onTap }: { d: PushOrderDetail; onTap: () => void }) {
         </span>
         <span style={{ color: PageColor.cl_333333, fontWeight: 600 }}>{receivableText(d)}</span>
       </span>
-      <span style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), fontSize: sp(12) }}>
+      <span
+        style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), fontSize: TextSize.sp_12 }}
+      >
         <span style={{ color: d.status === 2 ? PageColor.cl_E02020 : PageColor.cl_999999 }}>
           {validityText(d)}
         </span>
@@ -150,7 +161,7 @@ function Head({ c }: { c: ProceedsController }) {
             gap: w(10),
             justifyContent: 'flex-start',
             background: WHITE,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
           }}
         >
           <ServerPicture path="app/proceeds/recharge.png" size={24} mark="充" color={PageColor.cl_F7B500} />
@@ -165,12 +176,12 @@ function Head({ c }: { c: ProceedsController }) {
             alignItems: 'center',
             gap: w(8),
             padding: `${h(16)} ${w(15)} ${h(4)}`,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
           }}
         >
           <ServerPicture path="app/proceeds/records.png" size={20} mark="记" color={PageColor.cl_ff6137} />
           <span style={{ color: PageColor.cl_333333, fontWeight: 600 }}>二维码收款生成记录</span>
-          <span style={{ color: PageColor.cl_999999, fontSize: sp(12) }}>7天内有效</span>
+          <span style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_12 }}>7天内有效</span>
         </div>
       ) : null}
     </div>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
@@ -40,8 +41,10 @@ function lineContentWidget(picture: string, mark: string, color: string, title: 
     <div key={title} style={{ display: 'flex', gap: w(12), padding: `${h(10)} 0` }}>
       <ServerPicture path={picture} size={36} mark={mark} color={color} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
-        <span style={{ fontSize: sp(13), color: PageColor.cl_999999, lineHeight: 1.5 }}>{subtitle}</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.5 }}>
+          {subtitle}
+        </span>
       </div>
     </div>
   );
@@ -116,12 +119,15 @@ export function ProceedsQrNotPage({ title }: { title?: string }) {
             gap: w(6),
             padding: `${h(8)} ${w(15)}`,
             background: PageColor.cl_FFEFEA,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
           }}
         >
           <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
           <span style={{ flex: 1, color: PageColor.cl_ff6137 }}>校区未绑定收银账户，无法使用</span>
-          <TextButton onClick={() => c.bind()} style={{ color: PageColor.cl_ff6137, fontSize: sp(13) }}>
+          <TextButton
+            onClick={() => c.bind()}
+            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_13 }}
+          >
             <span>去绑定&gt;</span>
           </TextButton>
         </div>
@@ -137,7 +143,7 @@ export function ProceedsQrNotPage({ title }: { title?: string }) {
                 right: 0,
                 bottom: h(10),
                 textAlign: 'center',
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
                 color: PageColor.cl_666666,
               }}
             >
@@ -152,7 +158,7 @@ export function ProceedsQrNotPage({ title }: { title?: string }) {
                 justifyContent: 'center',
                 gap: w(10),
                 marginBottom: h(6),
-                fontSize: sp(16),
+                fontSize: TextSize.sp_16,
                 fontWeight: 600,
                 color: PageColor.cl_333333,
               }}

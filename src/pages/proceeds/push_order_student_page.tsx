@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { PushOrderStudent } from '../../models/order/push_order';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -24,7 +25,7 @@ function ItemWidget({ type, payer }: { type: '0' | '1'; payer: PushOrderStudent 
         padding: `${h(12)} ${w(15)}`,
         background: WHITE,
         borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
       }}
     >
       <LoadImage

@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
@@ -26,7 +27,7 @@ function chooseAccount(c: WidthDrawalOptController) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 600,
           color: PageColor.cl_333333,
           borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
@@ -50,7 +51,7 @@ function chooseAccount(c: WidthDrawalOptController) {
                 minHeight: h(48),
                 padding: `0 ${w(15)}`,
                 justifyContent: 'space-between',
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
                 borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
               }}
@@ -68,9 +69,16 @@ function chooseAccount(c: WidthDrawalOptController) {
 function BottomNoticeWidget() {
   return (
     <div
-      style={{ margin: `${h(12)} ${w(15)}`, fontSize: sp(13), lineHeight: 1.7, color: PageColor.cl_999999 }}
+      style={{
+        margin: `${h(12)} ${w(15)}`,
+        fontSize: TextSize.sp_13,
+        lineHeight: 1.7,
+        color: PageColor.cl_999999,
+      }}
     >
-      <div style={{ fontSize: sp(14), color: PageColor.cl_666666, marginBottom: h(4) }}>提现规则说明</div>
+      <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666, marginBottom: h(4) }}>
+        提现规则说明
+      </div>
       <div style={{ whiteSpace: 'pre-line' }}>{WITHDRAW_RULES}</div>
     </div>
   );
@@ -99,7 +107,7 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
           >
             <div
               data-testid="bank-row"
-              style={{ fontSize: sp(13), color: PageColor.cl_666666, marginBottom: h(8) }}
+              style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666, marginBottom: h(8) }}
             >
               提现银行
               <span style={{ color: PageColor.cl_333333 }}>{c.bankText()}</span>
@@ -118,7 +126,7 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
             gap: w(10),
             padding: `${h(14)} ${w(15)}`,
             background: WHITE,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             textAlign: 'left',
           }}
         >
@@ -129,7 +137,9 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
           {chooser ? <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} /> : null}
         </TextButton>
         <div style={{ width: '100%', marginTop: h(10), background: WHITE }}>
-          <div style={{ padding: `${h(14)} ${w(15)} 0`, fontSize: sp(15), color: PageColor.cl_333333 }}>
+          <div
+            style={{ padding: `${h(14)} ${w(15)} 0`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+          >
             提现金额
           </div>
           <VdOneLineInputWidget

@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { TextButton } from '../../widgets/buttons';
@@ -29,7 +30,7 @@ function SettingBar({ c }: { c: WidthDrawalController }) {
         gap: w(6),
         padding: `${h(10)} ${w(15)}`,
         background: PageColor.cl_FFEFEA,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_666666,
       }}
     >
@@ -49,7 +50,7 @@ function ItemWidget({ c, a }: { c: WidthDrawalController; a: PqoMemberApplyEntit
       <div
         style={{
           padding: `${h(14)} ${w(15)} ${h(6)}`,
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}

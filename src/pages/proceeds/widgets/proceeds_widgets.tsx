@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;
@@ -61,7 +62,7 @@ export function DataRow({
     width: '100%',
     minHeight: h(34),
     padding: `${h(4)} ${w(15)}`,
-    fontSize: sp(14),
+    fontSize: TextSize.sp_14,
     boxSizing: 'border-box' as const,
     textAlign: 'left' as const,
   };
@@ -89,7 +90,7 @@ export function Tag({ text, filled = false }: { text: string; filled?: boolean }
         border: `1px solid ${PageColor.cl_ff6137}`,
         background: filled ? PageColor.cl_ff6137 : WHITE,
         color: filled ? WHITE : PageColor.cl_ff6137,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         lineHeight: 1.4,
         fontWeight: 400,
       }}
@@ -109,7 +110,7 @@ export function MessageLine({ kind, text }: { kind: 'progress' | 'reject'; text:
         padding: `${h(8)} ${w(10)}`,
         borderRadius: r(4),
         whiteSpace: 'pre-line',
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         lineHeight: 1.5,
         color: kind === 'progress' ? PageColor.cl_FA6400 : PageColor.cl_E02020,
         background: kind === 'progress' ? PageColor.cl_FFEFEA : PageColor.cl_FDECEC,
