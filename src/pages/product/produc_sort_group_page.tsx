@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -27,7 +28,7 @@ function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandlePr
         <span
           className="tm-ellipsis"
           data-testid="sort-group-title"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_191919 }}
+          style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
         >
           {productGroupTitle(group)}
         </span>

@@ -1,8 +1,9 @@
-import { px, r, sp, w } from '../../app/screen';
+import { px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type ProductGroup, type ProductList, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -33,7 +34,7 @@ function StatusBadge({ status }: { status: number | undefined }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         fontWeight: 600,
         color,
       }}
@@ -77,11 +78,11 @@ function ProductRow({
           <div
             className="tm-ellipsis"
             data-testid="product-name"
-            style={{ fontSize: sp(15), fontWeight: 400, color: PageColor.cl_191919 }}
+            style={{ fontSize: TextSize.sp_15, fontWeight: 400, color: PageColor.cl_191919 }}
           >
             {product.productName ?? ''}
           </div>
-          <div style={{ marginTop: w(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             {MoneyUtil.money(product.amount ?? 0)}
           </div>
         </div>
@@ -114,7 +115,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
             marginLeft: w(6),
             flex: 1,
             minWidth: 0,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 600,
             color: PageColor.cl_191919,
           }}
@@ -128,7 +129,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
             e.stopPropagation();
             sub.managerOpt(group);
           }}
-          style={{ fontSize: sp(14), color: PageColor.cl_646566, paddingLeft: w(10), height: '100%' }}
+          style={{ fontSize: TextSize.sp_14, color: PageColor.cl_646566, paddingLeft: w(10), height: '100%' }}
         >
           管理
         </button>

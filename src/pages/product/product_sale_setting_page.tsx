@@ -1,6 +1,7 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';
@@ -46,13 +47,15 @@ function Section({
             flexShrink: 0,
           }}
         />
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+          {title}
+        </span>
         <DrawerSwitch checked={checked} onChange={onChange} label={title} />
       </div>
       <div
         style={{
           padding: `0 ${w(15)} ${w(12)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           lineHeight: 1.3,
           color: PageColor.cl_666666,
         }}
