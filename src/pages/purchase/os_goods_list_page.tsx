@@ -1,7 +1,8 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { GoodEntity } from '../../models/goods/good_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -29,7 +30,7 @@ function TagWidget({ text }: { text: string }) {
         borderRadius: r(2),
         background: PageColor.cl_F5F5F5,
         color: PageColor.cl_666666,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         whiteSpace: 'nowrap',
       }}
     >
@@ -89,7 +90,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
               padding: `${px(1)} ${w(5)}`,
               background: PageColor.cl_ff6137,
               color: WHITE,
-              fontSize: sp(11),
+              fontSize: TextSize.sp_11,
               borderBottomRightRadius: r(6),
             }}
           >
@@ -101,7 +102,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
         <div
           style={{
             maxWidth: '60vw',
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 500,
             color: PageColor.cl_333333,
             display: '-webkit-box',
@@ -118,7 +119,10 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
             <TagWidget key={i} text={t} />
           ))}
           {stock.map((t) => (
-            <span key={t} style={{ fontSize: sp(12), color: PageColor.cl_999999, whiteSpace: 'nowrap' }}>
+            <span
+              key={t}
+              style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, whiteSpace: 'nowrap' }}
+            >
               {t}
             </span>
           ))}
@@ -130,7 +134,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
           ) : null}
           <span
             data-testid="os-goods-price"
-            style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_ff6137 }}
+            style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_ff6137 }}
           >
             {goodsPriceText(goods)}
           </span>
@@ -142,7 +146,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
               e.stopPropagation();
               void c.addOpt(goods);
             }}
-            style={{ color: PageColor.cl_ff6137, fontSize: sp(13), whiteSpace: 'nowrap' }}
+            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_13, whiteSpace: 'nowrap' }}
           >
             + 添加到校区商城
           </button>

@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { OsOrders, PurchaseOrderEntity } from '../../models/purchase/purchase_order_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -38,7 +39,7 @@ function GoodsItemWidget({ line }: { line: OsOrders }) {
           <span
             style={{
               maxWidth: '50vw',
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               fontWeight: 600,
               color: PageColor.cl_333333,
               display: '-webkit-box',
@@ -49,7 +50,7 @@ function GoodsItemWidget({ line }: { line: OsOrders }) {
           >
             {line.goodsName ?? ''}
           </span>
-          <span style={{ fontSize: sp(14), color: PageColor.cl_333333, whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, whiteSpace: 'nowrap' }}>
             {MoneyUtil.money(line.unitPrice)}
           </span>
         </div>
@@ -57,7 +58,7 @@ function GoodsItemWidget({ line }: { line: OsOrders }) {
           style={{
             display: 'flex',
             justifyContent: 'space-between',
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             color: PageColor.cl_999999,
           }}
         >
@@ -81,7 +82,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
         borderRadius: r(8),
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), fontSize: sp(13) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), fontSize: TextSize.sp_13 }}>
         <span className="tm-ellipsis" style={{ color: PageColor.cl_333333 }}>
           订单号:{order.orderId ?? ''}
         </span>
@@ -99,10 +100,12 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
           padding: `${h(12)} 0`,
         }}
       >
-        <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{pieceText(order)}</span>
-        <span style={{ fontSize: sp(12), color: PageColor.cl_333333 }}>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{pieceText(order)}</span>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_333333 }}>
           实付款{' '}
-          <span style={{ fontSize: sp(16), fontWeight: 600 }}>{MoneyUtil.money(order.paymentMoney)}</span>
+          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600 }}>
+            {MoneyUtil.money(order.paymentMoney)}
+          </span>
         </span>
       </div>
       <div style={{ height: px(1), background: PageColor.cl_F2F2F2 }} />
@@ -118,7 +121,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
               borderRadius: r(14),
               border: `${px(1)} solid ${PageColor.cl_ff6137}`,
               color: PageColor.cl_ff6137,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
             }}
           >
             {status.button}
