@@ -1,6 +1,7 @@
-import { px, r, sp, w } from '../../app/screen';
+import { px, r, w } from '../../app/screen';
 import type { RecessEntity } from '../../models/student/recess_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LineContentWidet } from '../../widgets/input_rows';
@@ -28,7 +29,7 @@ function Head({ record }: { record: RecessEntity }) {
           flexShrink: 0,
         }}
       />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{recessHeadText(record)}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>{recessHeadText(record)}</span>
     </div>
   );
 }
@@ -50,11 +51,11 @@ function Card({ record }: { record: RecessEntity }) {
         }}
       >
         {record.recessStatus === 0 ? (
-          <span style={{ ...ROW, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ ...ROW, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             停课中
           </span>
         ) : null}
-        <div style={{ ...ROW, display: 'flex', fontSize: sp(14) }}>
+        <div style={{ ...ROW, display: 'flex', fontSize: TextSize.sp_14 }}>
           <span style={{ width: px(67), flexShrink: 0, color: PageColor.cl_666666 }}>停课时间</span>
           {span ? (
             <span data-testid="recess-period" style={{ color: ORANGE }}>
