@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { ReferralDetailModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -54,7 +55,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
             padding: `${w(14)} ${w(15)} ${w(6)}`,
             background: PageColor.cl_FFFFFF,
             marginTop: w(10),
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,
           }}
         >

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ReferralDataModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useFind } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -32,7 +33,15 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
   return (
     <div data-testid="referrer-card" style={CARD}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(17), fontWeight: 700, color: PageColor.cl_333333 }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_17,
+            fontWeight: 700,
+            color: PageColor.cl_333333,
+          }}
+        >
           {r?.studentName ?? ''}
         </span>
         <button
@@ -45,7 +54,7 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
             alignItems: 'center',
             gap: w(4),
             color: PageColor.cl_ff6137,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
           }}
         >
           <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} />
@@ -62,7 +71,7 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
         }}
       >
         <PhoneIcon color={PageColor.cl_FAC100} />
-        <span style={{ fontSize: sp(14) }}>{BusinessUtil.formatPhone(r?.phoneNum)}</span>
+        <span style={{ fontSize: TextSize.sp_14 }}>{BusinessUtil.formatPhone(r?.phoneNum)}</span>
       </div>
       <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${w(12)} 0` }} />
       <div
@@ -70,7 +79,7 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
           display: 'flex',
           flexDirection: 'column',
           gap: w(6),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
         }}
       >
@@ -83,7 +92,7 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
 
 function Line({ line }: { line: InviteLine }) {
   return (
-    <div style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+    <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
       <span>{line.label}</span>
       <span style={line.accent ? { color: PageColor.cl_ff6137 } : undefined}>{line.value}</span>
     </div>
@@ -96,9 +105,11 @@ function InviteRow({ record, kind }: { record: ReferralDataModel; kind: InviteKi
   return (
     <div data-testid="invite-row" style={{ ...CARD, display: 'flex', flexDirection: 'column', gap: w(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: PageColor.cl_333333 }}>{head.name}</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}>
+          {head.name}
+        </span>
         <PhoneIcon color={PageColor.cl_FAC100} />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{head.phone}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>{head.phone}</span>
       </div>
       {lines.map((l) => (
         <Line key={l.label} line={l} />

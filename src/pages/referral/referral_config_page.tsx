@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { ExcelOutHeadWidget } from '../../statistics/statistics_common_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';
@@ -89,7 +90,7 @@ function TopBannerWidget({ c }: { c: ReferralConfigController }) {
           right: w(30),
           top: px(200),
           color: PageColor.cl_5D2B00,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           lineHeight: 1.5,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-all',
@@ -130,14 +131,14 @@ function InviteBox({ icon, title, children }: { icon: string; title: string; chi
         {src ? <LoadImage imgUrl={src} width={w(36)} height={w(36)} /> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
         {children}
       </div>
     </div>
   );
 }
 
-const NOTE = { fontSize: sp(12), color: PageColor.cl_666666, lineHeight: 1.5 } as const;
+const NOTE = { fontSize: TextSize.sp_12, color: PageColor.cl_666666, lineHeight: 1.5 } as const;
 
 /** "邀请学员老带新": the campaign's texts, saved on leaving a field, the banner and the poster. */
 export default function ReferralConfigPage() {
@@ -154,7 +155,12 @@ export default function ReferralConfigPage() {
               className="tm-btn"
               data-testid="referral-share"
               onClick={() => void c.share()}
-              style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_333333 }}
+              style={{
+                height: '100%',
+                padding: `0 ${w(15)}`,
+                fontSize: TextSize.sp_15,
+                color: PageColor.cl_333333,
+              }}
             >
               分享
             </button>
@@ -199,7 +205,7 @@ export default function ReferralConfigPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_333333,
           }}
         >

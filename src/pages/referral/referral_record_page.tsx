@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { RewardRecord } from '../../models/payment/reward_record';
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useHeldController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -90,7 +91,7 @@ function RecordCard({ children }: { children: ReactNode }) {
         alignItems: 'stretch',
         textAlign: 'left',
         gap: w(8),
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
       }}
     >
@@ -105,7 +106,13 @@ function RecordTitle({ title, right }: { title: string; right?: ReactNode }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <span
         className="tm-ellipsis"
-        style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 500, color: PageColor.cl_333333 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: TextSize.sp_15,
+          fontWeight: 500,
+          color: PageColor.cl_333333,
+        }}
       >
         {title}
       </span>
@@ -184,7 +191,9 @@ function WithdrawCard({ record }: { record: WithdrawRecord }) {
       <RecordTitle
         title={t.title}
         right={
-          t.state ? <span style={{ color: t.state.color, fontSize: sp(13) }}>{t.state.text}</span> : null
+          t.state ? (
+            <span style={{ color: t.state.color, fontSize: TextSize.sp_13 }}>{t.state.text}</span>
+          ) : null
         }
       />
       <PersonLine name={t.name} phone={t.phone} />
