@@ -1,6 +1,7 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import type { ReviewStudentModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LabelMaps } from '../../util/label_maps';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -25,8 +26,8 @@ import {
   teachersLine,
 } from './services/class_review_detail_logic';
 
-const titleStyle = { color: PageColor.cl_191919, fontSize: sp(15), fontWeight: 600 } as const;
-const editStyle = { color: PageColor.cl_999999, fontSize: sp(14), fontWeight: 400 } as const;
+const titleStyle = { color: PageColor.cl_191919, fontSize: TextSize.sp_15, fontWeight: 600 } as const;
+const editStyle = { color: PageColor.cl_999999, fontSize: TextSize.sp_14, fontWeight: 400 } as const;
 
 function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap: () => void }) {
   const type = LabelMaps.studentTypeStr(model.studentType);
@@ -101,7 +102,7 @@ function AddClassContentWidget({ onAdd }: { onAdd: () => void }) {
             alignItems: 'center',
             gap: w(4),
             color: PageColor.cl_FA6400,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
           }}
         >
           <LoadAssetImage imgName="add" width={w(14)} height={w(14)} />
@@ -109,7 +110,12 @@ function AddClassContentWidget({ onAdd }: { onAdd: () => void }) {
         </button>
       </div>
       <div
-        style={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: sp(13), color: PageColor.cl_999999 }}
+        style={{
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          fontSize: TextSize.sp_13,
+          color: PageColor.cl_999999,
+        }}
       >
         {'您还未上传上课内容\n学员在查看点评时，可以同时查看上课内容'}
       </div>

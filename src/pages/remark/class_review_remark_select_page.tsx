@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -41,7 +42,7 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
               padding: `${h(8)} ${w(15)}`,
             }}
           >
-            <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_999999 }}>
+            <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_999999 }}>
               已选({c.selectedRemarks.length})
             </span>
             <VdBottomSingleOptBn title="确定" width={150} height={40} onPressed={() => c.saveAction()} />

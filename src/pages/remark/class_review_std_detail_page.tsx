@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import {
   ClassReviewClassContentWidget,
@@ -41,7 +42,7 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
             maxLines={10000}
             foldedButtonText=""
             expandedButtonText=""
-            style={{ fontSize: sp(14), color: PageColor.cl_191919 }}
+            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
           />
         </div>
       ) : null}

@@ -1,7 +1,8 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -28,7 +29,7 @@ function BarTagItem({ title, chosen, onTap }: { title: string; chosen: boolean; 
         flexShrink: 0,
         background: chosen ? PageColor.cl_FFEFEA : 'transparent',
         color: chosen ? PageColor.cl_ff6137 : PageColor.cl_333333,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         fontWeight: chosen ? 600 : 400,
       }}
     >

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -58,7 +59,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
           style={{
             background: PageColor.cl_FFFFFF,
             padding: `${h(13)} ${w(15)} 0`,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,
             fontWeight: 600,
           }}
@@ -85,7 +86,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
         >
           <TextButton
             onClick={() => c.insertPlace()}
-            style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}
+            style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
           >
             <span>插入学员昵称/姓名</span>
           </TextButton>

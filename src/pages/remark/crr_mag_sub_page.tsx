@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { RemarkGroupModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ClassReviewTopNoticeWidget } from '../../widgets/class_review_common_widget';
@@ -30,10 +31,10 @@ function ItemWidget({ group, groupType }: { group: RemarkGroupModel; groupType: 
         marginBottom: h(5),
       }}
     >
-      <div className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         {group.groupName ?? ''}
       </div>
-      <div style={{ fontSize: sp(13), color: PageColor.cl_666666, marginTop: h(6) }}>
+      <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666, marginTop: h(6) }}>
         {group.remarkTotal ?? 0}条评语
       </div>
     </button>

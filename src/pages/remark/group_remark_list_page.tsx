@@ -1,7 +1,8 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
@@ -70,7 +71,7 @@ function CheckAllWidget({ c }: { c: GroupRemarkListController }) {
         onChanged={() => c.multiSelectRemark(undefined, true)}
         ariaLabel="全选"
       />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333, marginLeft: w(6) }}>全选</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, marginLeft: w(6) }}>全选</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -20,7 +21,7 @@ export default function RemarkOptPage() {
             c.editing ? (
               <TextButton
                 onClick={() => c.deleteOpt()}
-                style={{ fontSize: sp(16), color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
+                style={{ fontSize: TextSize.sp_16, color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
               >
                 <span>删除评语</span>
               </TextButton>

@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../../app/screen';
+import { h, w } from '../../../app/screen';
 import type { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';
@@ -31,7 +32,7 @@ function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
         <div style={{ height: h(45), background: PageColor.cl_FFFFFF, padding: `${w(10)} ${w(15)} 0` }}>
           <TextButton
             onClick={() => (onAddGroup ? onAddGroup() : c.addGroupAction())}
-            style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
           >
             <span>+ 添加评语分组</span>
           </TextButton>
@@ -64,7 +65,7 @@ function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
                 className="tm-ellipsis"
                 style={{
                   flex: 1,
-                  fontSize: sp(14),
+                  fontSize: TextSize.sp_14,
                   color: chosen ? PageColor.cl_ff6137 : PageColor.cl_666666,
                 }}
               >
