@@ -1,7 +1,8 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { isObject } from '../../json/read_rules';
 import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -50,7 +51,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
             c.editing ? (
               <TextButton
                 onClick={() => c.deleteOpt()}
-                style={{ fontSize: sp(16), color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
+                style={{ fontSize: TextSize.sp_16, color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
               >
                 <span>删除</span>
               </TextButton>
@@ -68,7 +69,9 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
       <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
         <div style={{ ...rowStyle, height: w(46), borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
           <LoadAssetImage imgName="bitian" width={w(7)} />
-          <span style={{ width: w(90), fontSize: sp(15), color: PageColor.cl_222222, marginLeft: w(3) }}>
+          <span
+            style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_222222, marginLeft: w(3) }}
+          >
             模板名称
           </span>
           <VdTextField
@@ -76,11 +79,11 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
             focusNode={c.focusNode}
             maxLength={20}
             hintText="请输入模板名称"
-            style={{ flex: 1, fontSize: sp(16) }}
+            style={{ flex: 1, fontSize: TextSize.sp_16 }}
           />
         </div>
         <div style={{ ...rowStyle, minHeight: w(45), borderBottom: `${w(10)} solid ${PageColor.cl_F7F7F7}` }}>
-          <span style={{ fontSize: sp(15), color: PageColor.cl_222222 }}>适用课程</span>
+          <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}>适用课程</span>
           <button
             type="button"
             className="tm-btn"
@@ -92,7 +95,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
                 () => {},
               )
             }
-            style={{ color: PageColor.cl_ff6137, fontSize: sp(16), margin: `0 ${w(8)} 0 ${w(4)}` }}
+            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16, margin: `0 ${w(8)} 0 ${w(4)}` }}
           >
             ⓘ
           </button>
@@ -105,7 +108,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
               flex: 1,
               minWidth: 0,
               textAlign: 'right',
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: courses ? PageColor.cl_191919 : PageColor.cl_999999,
               height: w(45),
             }}
@@ -115,7 +118,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} style={{ marginLeft: w(5) }} />
         </div>
         <div style={{ ...rowStyle, height: w(50) }}>
-          <span style={{ fontSize: sp(15), fontWeight: 600 }}>评分维度</span>
+          <span style={{ fontSize: TextSize.sp_15, fontWeight: 600 }}>评分维度</span>
           <span style={{ flex: 1 }} />
           <button
             type="button"
@@ -126,7 +129,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
                 if (model) c.updateModel(model);
               })
             }
-            style={{ fontSize: sp(14), color: PageColor.cl_ff6137, textDecoration: 'underline' }}
+            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137, textDecoration: 'underline' }}
           >
             查看其他机构的模板 ›
           </button>
@@ -147,7 +150,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
               >
                 <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
               </span>
-              <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666 }}>
+              <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
                 {d.dimensionName ?? ''}
               </span>
               <button
@@ -179,7 +182,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
             ...rowStyle,
             height: w(44),
             gap: w(6),
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             fontWeight: 600,
             color: PageColor.cl_ff6137,
           }}

@@ -1,6 +1,7 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import type { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -26,7 +27,7 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
         hintText="请输入"
         textAlign="center"
         onChanged={(text) => c.setComment(index, text)}
-        style={{ width: w(129), height: w(30), fontSize: sp(13), color: PageColor.cl_333333 }}
+        style={{ width: w(129), height: w(30), ...PageStyle.ts_333333_13 }}
       />
     </div>
   );
@@ -63,7 +64,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
             alignItems: 'center',
             height: w(45),
             padding: `0 ${w(15)}`,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 500,
             color: PageColor.cl_222222,
           }}

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { VdRadarWidget } from '../../widgets/radar';
@@ -16,7 +17,7 @@ function ListTitleItem({ text }: { text: string }) {
         alignItems: 'center',
         height: w(30),
         padding: `0 ${w(13)}`,
-        fontSize: sp(16),
+        fontSize: TextSize.sp_16,
         fontWeight: 500,
         color: PageColor.cl_222222,
       }}
@@ -29,7 +30,12 @@ function ListTitleItem({ text }: { text: string }) {
 function ListItem({ text }: { text: string }) {
   return (
     <div
-      style={{ padding: `0 ${w(13)} ${w(5)}`, fontSize: sp(14), color: PageColor.cl_666666, lineHeight: 1.6 }}
+      style={{
+        padding: `0 ${w(13)} ${w(5)}`,
+        fontSize: TextSize.sp_14,
+        color: PageColor.cl_666666,
+        lineHeight: 1.6,
+      }}
     >
       {text}
     </div>

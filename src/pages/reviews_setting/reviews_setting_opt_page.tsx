@@ -1,6 +1,7 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import type { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -15,8 +16,18 @@ import {
   ReviewsSettingOptController,
 } from './services/reviews_setting_opt_logic';
 
-const labelStyle = { width: w(67), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_999999 } as const;
-const valueStyle = { flex: 1, fontSize: sp(13), color: PageColor.cl_191919, wordBreak: 'break-all' } as const;
+const labelStyle = {
+  width: w(67),
+  flexShrink: 0,
+  fontSize: TextSize.sp_13,
+  color: PageColor.cl_999999,
+} as const;
+const valueStyle = {
+  flex: 1,
+  fontSize: TextSize.sp_13,
+  color: PageColor.cl_191919,
+  wordBreak: 'break-all',
+} as const;
 
 function TemplateRow({ t }: { t: ScoreTemplateModel }) {
   const star = t.templateStyle === 1;
@@ -39,7 +50,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: w(46) }}>
-          <span style={{ fontSize: sp(14), fontWeight: 500, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_191919 }}>
             {t.templateName ?? ''}
           </span>
           <span
@@ -52,7 +63,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
               background: PageColor.cl_FFF8E5,
               border: `${px(0.5)} solid ${PageColor.cl_FFBB00}`,
               borderRadius: w(2),
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               color: PageColor.cl_FFBB00,
             }}
           >
@@ -96,7 +107,7 @@ export default function ReviewsSettingOptPage() {
           // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack an id
           <TemplateRow key={i} t={t} />
         ))}
-        <div style={{ padding: `${w(12)} ${w(15)}`, fontSize: sp(12), color: PageColor.cl_999999 }}>
+        <div style={{ padding: `${w(12)} ${w(15)}`, fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           您可以根据课程教学能力目标，为不同的课程设置自定义的评分模板，反馈出能力评估维度，向家长传递专业的课堂点评。
         </div>
         <button
@@ -105,7 +116,7 @@ export default function ReviewsSettingOptPage() {
           onClick={() => NavigatorUtils.push('reviews_case_router')}
           style={{
             alignSelf: 'center',
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_ff6137,
             textDecoration: 'underline',
           }}

@@ -1,5 +1,6 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -35,7 +36,7 @@ export default function ReviewsTempOptPage() {
                   display: 'block',
                   width: '100%',
                   height: w(44),
-                  fontSize: sp(15),
+                  fontSize: TextSize.sp_15,
                   color: PageColor.cl_ff6137,
                 }}
               >
