@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -50,13 +51,13 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
             }}
           >
-            <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+            <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
               {input.head.payrollHeadName ?? ''}
             </span>
             {input.head.payrollHeadType === 2 ? (
               <span
                 data-testid="fix-salary-minus"
-                style={{ marginRight: w(6), fontSize: sp(15), color: PageColor.cl_999999 }}
+                style={{ marginRight: w(6), fontSize: TextSize.sp_15, color: PageColor.cl_999999 }}
               >
                 -
               </span>

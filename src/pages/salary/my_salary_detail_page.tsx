@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -23,7 +24,7 @@ function ItemRow({ name, value, heading = false }: { name: string; value?: strin
         minHeight: w(46),
         margin: `0 ${w(15)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       <span
@@ -53,10 +54,10 @@ function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLa
           gap: w(8),
         }}
       >
-        <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>实发合计(元)</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>实发合计(元)</span>
         <span
           data-testid="payslip-total"
-          style={{ fontSize: sp(30), fontWeight: 700, color: PageColor.cl_ff6137 }}
+          style={{ fontSize: TextSize.sp_30, fontWeight: 700, color: PageColor.cl_ff6137 }}
         >
           {layout.actualPay === undefined ? '--' : MoneyUtil.money(layout.actualPay)}
         </span>
@@ -70,7 +71,9 @@ function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLa
       </div>
       {urls.length > 0 ? (
         <div style={{ ...CARD, padding: `${w(12)} ${w(15)}` }}>
-          <div style={{ fontSize: sp(15), color: PageColor.cl_191919, marginBottom: w(10) }}>附件</div>
+          <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: w(10) }}>
+            附件
+          </div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
             {urls.map((url, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
@@ -104,7 +107,7 @@ export default function MySalaryDetailPage({
                 type="button"
                 className="tm-btn"
                 onClick={() => void c.lookDetail()}
-                style={{ fontSize: sp(14), color: PageColor.cl_FFFFFF, padding: `0 ${w(12)}` }}
+                style={{ fontSize: TextSize.sp_14, color: PageColor.cl_FFFFFF, padding: `0 ${w(12)}` }}
               >
                 查看绩效明细
               </button>

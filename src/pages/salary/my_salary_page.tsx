@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { CampusTitle } from '../../widgets/campus_switch';
@@ -58,11 +59,11 @@ export default function MySalaryPage() {
             <PayslipIcon />
             <span
               className="tm-ellipsis"
-              style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_191919 }}
+              style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
             >
               {payslipTitle(row)}
             </span>
-            <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_ff6137 }}>
+            <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_ff6137 }}>
               {amount === undefined ? '' : MoneyUtil.money(amount)}
             </span>
             <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />

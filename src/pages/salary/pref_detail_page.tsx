@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -15,7 +16,7 @@ function BottomButton({ title, onTap }: { title: string; onTap: () => void }) {
       type="button"
       className="tm-btn"
       onClick={onTap}
-      style={{ flex: 1, height: '100%', fontSize: sp(15), color: PageColor.cl_333333 }}
+      style={{ flex: 1, height: '100%', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
     >
       {title}
     </button>
@@ -65,13 +66,13 @@ export function PrefDetailPage(props: PrefDetailInputs) {
               gap: w(8),
             }}
           >
-            <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>绩效工资(元)</span>
-            <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+            <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>绩效工资(元)</span>
+            <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
               {props.beginTime}~{props.endTime}
             </span>
             <span
               data-testid="perf-detail-amount"
-              style={{ fontSize: sp(28), fontWeight: 600, color: PageColor.cl_ff6137 }}
+              style={{ fontSize: TextSize.sp_28, fontWeight: 600, color: PageColor.cl_ff6137 }}
             >
               {MoneyUtil.money(r.amount)}
             </span>
@@ -79,7 +80,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
               <span
                 data-testid="perf-detail-warning"
                 style={{
-                  fontSize: sp(12),
+                  fontSize: TextSize.sp_12,
                   color: PageColor.cl_FF3F3F,
                   background: PageColor.cl_FFF2EE,
                   padding: `${w(4)} ${w(10)}`,
@@ -95,7 +96,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
                 className="tm-btn"
                 data-testid="perf-detail-set-rule"
                 onClick={() => c.toSettingRule()}
-                style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}
+                style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
               >
                 去设置
                 <ForwardArrow />
@@ -106,7 +107,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
             <div
               style={{
                 padding: `${w(14)} ${w(15)}`,
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 fontWeight: 600,
                 color: PageColor.cl_333333,
               }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -166,7 +167,7 @@ function BlockView({ block }: { block: Block }): ReactNode {
       <div
         style={{
           padding: `${w(6)} ${w(15)} 0`,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}
@@ -178,7 +179,7 @@ function BlockView({ block }: { block: Block }): ReactNode {
     <div
       style={{
         padding: `${w(6)} ${w(15)}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         lineHeight: 1.7,
         color: PageColor.cl_666666,
         whiteSpace: 'pre-wrap',

@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PrefRecordEntity } from '../../models/salary/pref_record_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
@@ -17,7 +18,7 @@ import { Divider, ForwardArrow, PhoneIcon, TapCard, WHITE } from './widgets/sala
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, fontSize: sp(13), lineHeight: w(26) }}>
+    <div style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_13, lineHeight: w(26) }}>
       <span style={{ color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ color: PageColor.cl_333333 }}>{value}</span>
     </div>
@@ -59,7 +60,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
         <>
           <span
             className="tm-ellipsis"
-            style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+            style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
           >
             {r.teacherName ?? ''}
             {nick !== '' ? `(${nick})` : ''}
@@ -73,7 +74,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
                 e.stopPropagation();
                 c.callPhone(r);
               }}
-              style={{ gap: w(3), fontSize: sp(13), color: PageColor.cl_ff6137 }}
+              style={{ gap: w(3), fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
             >
               <PhoneIcon />
               {phone}
@@ -96,7 +97,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
       <div
         style={{ display: 'flex', alignItems: 'center', minHeight: w(40), padding: `0 ${w(15)}`, gap: w(6) }}
       >
-        <span style={{ fontSize: sp(14), color: PageColor.cl_333333, flexShrink: 0 }}>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, flexShrink: 0 }}>
           绩效工资：
           <span data-testid="perf-amount" style={{ color: PageColor.cl_ff6137, fontWeight: 600 }}>
             {r.amount === undefined ? '0' : MoneyUtil.money(r.amount)}
@@ -108,7 +109,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
             <span
               className="tm-ellipsis"
               data-testid="perf-warning"
-              style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: PageColor.cl_FF3F3F }}
+              style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_12, color: PageColor.cl_FF3F3F }}
             >
               {warning}
             </span>
@@ -121,7 +122,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
                   e.stopPropagation();
                   c.toSettingRule(r);
                 }}
-                style={{ fontSize: sp(12), color: PageColor.cl_ff6137, flexShrink: 0 }}
+                style={{ fontSize: TextSize.sp_12, color: PageColor.cl_ff6137, flexShrink: 0 }}
               >
                 去设置
                 <ForwardArrow />

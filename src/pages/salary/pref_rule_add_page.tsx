@@ -1,8 +1,9 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { PerfSellRuleList, PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
 import { isOpenBound } from '../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
@@ -51,7 +52,7 @@ function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
         style={{
           textAlign: 'center',
           padding: `${w(14)} 0`,
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 600,
           color: PageColor.cl_191919,
         }}
@@ -76,7 +77,7 @@ function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
               border: 'none',
               borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
               background: WHITE,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
               color: marked ? PageColor.cl_ff6137 : PageColor.cl_191919,
               fontWeight: marked ? 600 : 400,
             }}
@@ -136,7 +137,7 @@ function SectionHead({
         marginTop: w(10),
         background: WHITE,
         borderBottom: line ? `1px solid ${PageColor.cl_F2F1F1}` : undefined,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { TEACH_RULE_TYPE_LABEL, type TeachRuleType } from '../../models/salary/salary_pref_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -36,7 +37,7 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
         padding: `${w(12)} ${w(15)}`,
         marginTop: w(10),
         background: `linear-gradient(90deg, ${PageColor.cl_FFF2EE}, ${WHITE})`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}
@@ -50,7 +51,7 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
 function Line({ line, onDelete }: { line: RuleLine; onDelete?: () => void }) {
   if (line.kind === 'block')
     return (
-      <div style={{ padding: `${w(4)} ${w(15)}`, fontSize: sp(13), color: PageColor.cl_666666 }}>
+      <div style={{ padding: `${w(4)} ${w(15)}`, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
         {line.title ? (
           <div style={{ color: PageColor.cl_FF6000, marginBottom: w(4) }}>{line.title}</div>
         ) : null}
@@ -58,7 +59,14 @@ function Line({ line, onDelete }: { line: RuleLine; onDelete?: () => void }) {
       </div>
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(6)} ${w(15)}`, fontSize: sp(13) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${w(6)} ${w(15)}`,
+        fontSize: TextSize.sp_13,
+      }}
+    >
       <span style={{ width: w(80), flexShrink: 0, fontWeight: 600, color: PageColor.cl_333333 }}>
         {line.label}:
       </span>
@@ -132,7 +140,7 @@ export function PrefRuleDetailPage(props: PrefRuleDetailProps) {
                     className="tm-btn"
                     data-testid="fixed-salary-set"
                     onClick={() => c.editFixedSalary()}
-                    style={{ color: PageColor.cl_FF6000, fontSize: sp(13), gap: w(3) }}
+                    style={{ color: PageColor.cl_FF6000, fontSize: TextSize.sp_13, gap: w(3) }}
                   >
                     设置
                     <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} />
@@ -152,7 +160,7 @@ export function PrefRuleDetailPage(props: PrefRuleDetailProps) {
                   {fixed.map((item) => (
                     <div
                       key={item.payrollHeadId ?? item.payrollHeadName}
-                      style={{ padding: w(5), fontSize: sp(13) }}
+                      style={{ padding: w(5), fontSize: TextSize.sp_13 }}
                     >
                       <span style={{ color: PageColor.cl_333333 }}>{item.payrollHeadName ?? ''}</span>
                       <span style={{ marginLeft: w(6), color: PageColor.cl_666666 }}>

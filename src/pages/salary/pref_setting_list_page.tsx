@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -26,12 +27,12 @@ function SwitchRow({
       style={{ background: WHITE, padding: `${w(14)} ${w(15)}`, marginTop: w(10) }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
           {title}
         </span>
         <DrawerSwitch checked={on} label={title} onChange={(v) => void c.toModifyPerformance(n, v)} />
       </div>
-      <div style={{ marginTop: w(6), fontSize: sp(12), color: PageColor.cl_969799 }}>{desc}</div>
+      <div style={{ marginTop: w(6), fontSize: TextSize.sp_12, color: PageColor.cl_969799 }}>{desc}</div>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -44,7 +45,7 @@ function ItemLine({
         minHeight: w(46),
         margin: `0 ${w(15)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
@@ -78,7 +79,7 @@ function SureStamp() {
         justifyContent: 'center',
         transform: 'rotate(-22.5deg)',
         color: PageColor.cl_FF8E25,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         fontWeight: 600,
         whiteSpace: 'pre',
         pointerEvents: 'none',
@@ -138,7 +139,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
         }}
       >
         <span style={{ width: w(3), height: w(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           工资详情
         </span>
         {c.editable ? (
@@ -146,7 +147,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
             type="button"
             className="tm-btn"
             onClick={() => c.addTeacher()}
-            style={{ gap: w(4), fontSize: sp(14), color: PageColor.cl_ff6137 }}
+            style={{ gap: w(4), fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
           >
             <LoadAssetImage imgName="add" width={w(14)} height={w(14)} />
             新增结算员工
@@ -178,15 +179,17 @@ function TeacherCard({ c, row }: { c: SalaryDetailPageController; row: PayrollRe
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-          <span className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             {t?.teacherName ?? ''}
           </span>
-          <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{t?.teacherPhone ?? ''}</span>
+          <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+            {t?.teacherPhone ?? ''}
+          </span>
         </div>
-        <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>实发:</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>实发:</span>
         <span
           data-testid="staff-pay"
-          style={{ fontSize: sp(15), color: PageColor.cl_ff6137, fontWeight: 600 }}
+          style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137, fontWeight: 600 }}
         >
           {MoneyUtil.money(takeHomeOf(row, c.takeHomeKey))}
         </span>

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -67,12 +68,12 @@ function HeadCard({
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span
               className="tm-ellipsis"
-              style={{ fontSize: sp(15), color: PageColor.cl_191919, fontWeight: 500 }}
+              style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, fontWeight: 500 }}
             >
               {shownName(head)}
             </span>
             {label !== '' ? (
-              <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{label}</span>
+              <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>{label}</span>
             ) : null}
           </div>
           {sign !== undefined ? (
@@ -81,7 +82,7 @@ function HeadCard({
                 display: 'flex',
                 justifyContent: 'space-between',
                 alignItems: 'center',
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
               }}
             >
               <span style={{ color: PageColor.cl_666666 }}>加减项 {sign}</span>
@@ -159,7 +160,7 @@ function HeadSheet({
             borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
           }}
         >
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
             {head ? '编辑工资表头' : '新增工资表头'}
           </span>
           <button type="button" className="tm-btn" aria-label="关闭" onClick={close}>
@@ -189,7 +190,9 @@ function HeadSheet({
             padding: `${w(10)} ${w(15)}`,
           }}
         >
-          <span style={{ width: w(78), fontSize: sp(15), color: PageColor.cl_191919 }}>加项/减项</span>
+          <span style={{ width: w(78), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+            加项/减项
+          </span>
           <VdOneSelectBn
             enable
             title="加项"
@@ -209,7 +212,10 @@ function HeadSheet({
         </div>
         <div style={{ padding: `${w(10)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           {NOTICE.map((line) => (
-            <span key={line} style={{ fontSize: sp(12), color: PageColor.cl_999999, lineHeight: 1.5 }}>
+            <span
+              key={line}
+              style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, lineHeight: 1.5 }}
+            >
               {line}
             </span>
           ))}

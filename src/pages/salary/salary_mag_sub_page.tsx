@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -26,7 +27,7 @@ export function SalaryMagSubPage() {
           head={
             <span
               className="tm-ellipsis"
-              style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}
+              style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
             >
               {r.payrollRecordTitle ?? ''}
             </span>

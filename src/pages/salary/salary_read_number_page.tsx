@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -45,7 +46,7 @@ export default function SalaryReadNumberPage({
                 padding: `0 ${w(15)}`,
                 background: WHITE,
                 borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
               }}
             >
               <span className="tm-ellipsis" style={{ color: PageColor.cl_191919, maxWidth: '40%' }}>

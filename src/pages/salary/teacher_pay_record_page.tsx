@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -19,7 +20,7 @@ import { WHITE } from './widgets/salary_widgets';
 function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirmed: boolean }) {
   return (
     <div style={{ width: '100%', marginTop: w(10), background: WHITE, padding: `${w(12)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>附件</div>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>附件</div>
       {c.urlList.length > 0 ? (
         <div
           data-testid="annex-grid"
@@ -51,7 +52,7 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
               padding: `${w(5)} ${w(12)}`,
               border: `1px solid ${PageColor.cl_E6E6E6}`,
               borderRadius: w(4),
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
             }}
           >
@@ -63,7 +64,7 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
             </svg>
             图片
           </button>
-          <span data-testid="annex-count" style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+          <span data-testid="annex-count" style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
             {c.urlList.length}/{MAX_ANNEX}
           </span>
         </div>
@@ -118,11 +119,13 @@ export default function TeacherPayRecordPage({
           <span style={{ width: w(3), height: w(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
           <span
             className="tm-ellipsis"
-            style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}
           >
             {t?.teacherName ?? ''}
           </span>
-          <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{t?.teacherPhone ?? ''}</span>
+          <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+            {t?.teacherPhone ?? ''}
+          </span>
         </div>
         <div style={{ width: '100%' }}>
           {c.inputs.map((input, i) => {
@@ -151,7 +154,7 @@ export default function TeacherPayRecordPage({
                         type="button"
                         className="tm-btn"
                         onClick={() => void c.oaPayrollGetPerfDetail()}
-                        style={{ fontSize: sp(13), color: PageColor.cl_1989FA, flexShrink: 0 }}
+                        style={{ fontSize: TextSize.sp_13, color: PageColor.cl_1989FA, flexShrink: 0 }}
                       >
                         查看绩效明细
                       </button>

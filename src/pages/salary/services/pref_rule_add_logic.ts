@@ -22,6 +22,7 @@ import {
 } from '../../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
@@ -656,7 +657,12 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
     const note = createElement(
       'div',
       {
-        style: { textAlign: 'center', color: PageColor.cl_999999, fontSize: 12, padding: '0 16px 12px' },
+        style: {
+          textAlign: 'center',
+          color: PageColor.cl_999999,
+          fontSize: TextSize.px_12,
+          padding: '0 16px 12px',
+        },
       },
       createElement('span', { style: { color: PageColor.cl_ff6137 } }, '*'),
       '若课程未设置绩效规则，则不纳入绩效计算',

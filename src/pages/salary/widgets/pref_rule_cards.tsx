@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import {
   isOpenBound,
   type PerfRuleGradientList,
@@ -7,6 +7,7 @@ import {
   type PerfSellRuleList,
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { AlterUtil } from '../../../util/alter_util';
 import { NumUtil } from '../../../util/num_util';
 import { VdNoBorderOptWidget, VdOneSelectBn } from '../../../widgets/buttons';
@@ -92,7 +93,7 @@ export function RuleTitleWidget({ title, hideMust = false }: { title: string; hi
         style={{
           display: 'flex',
           alignItems: 'center',
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}
@@ -130,7 +131,7 @@ export function TypeSelectWidget({
       }}
     >
       <MustStar />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333, minWidth: w(60) }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, minWidth: w(60) }}>{title}</span>
       {options.map((o, i) => (
         <VdOneSelectBn
           key={o}
@@ -174,7 +175,7 @@ export function SelectContentWidget({
         padding: `${w(12)} ${w(15)}`,
         background: WHITE,
         borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         cursor: 'pointer',
       }}
     >
@@ -272,7 +273,7 @@ function TitleAndInput({
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `${w(8)} ${w(15)}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_666666,
       }}
     >
@@ -314,7 +315,7 @@ function Toggle({
             width: w(each),
             height: h(28),
             border: 'none',
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             background: i === selected ? PageColor.cl_ff6137 : WHITE,
             color: i === selected ? WHITE : PageColor.cl_ff6137,
           }}
@@ -337,7 +338,7 @@ function CardHeader({ title, onDelete, bar }: { title?: string; onDelete?: () =>
         display: 'flex',
         alignItems: 'center',
         padding: `${w(12)} ${w(15)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}
@@ -362,7 +363,7 @@ function TierTitle({ title, onDelete }: { title: string; onDelete?: () => void }
         display: 'flex',
         alignItems: 'center',
         padding: `${w(8)} ${w(15)} 0`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}
     >
@@ -498,7 +499,7 @@ function TeachTier({
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'space-between',
-                      fontSize: sp(13),
+                      fontSize: TextSize.sp_13,
                     }}
                   >
                     <span style={{ maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -912,7 +913,7 @@ export function SellCardWidget({
               alignItems: 'center',
               padding: `${w(12)} ${w(15)}`,
               background: WHITE,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
               fontWeight: 600,
             }}
           >

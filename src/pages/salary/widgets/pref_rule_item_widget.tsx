@@ -1,5 +1,6 @@
 import { px, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { lineClamp } from '../../../widgets/list_items';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
@@ -26,7 +27,9 @@ export interface PrefRuleItemWidgetProps {
 
 function RuleText({ text, warning, lines }: { text: string; warning: string; lines: number }) {
   return (
-    <div style={{ ...lineClamp(lines), marginTop: w(4), fontSize: sp(13), color: PageColor.cl_666666 }}>
+    <div
+      style={{ ...lineClamp(lines), marginTop: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+    >
       {text}
       {warning ? <span style={{ color: PageColor.cl_ff6137 }}>{warning}</span> : null}
     </div>
@@ -58,7 +61,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         style={{
           ...lineClamp(2),
           textAlign: 'center',
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 600,
           color: PageColor.cl_333333,
         }}
@@ -66,7 +69,9 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         {p.name}
       </span>
       {p.nickName ? (
-        <span style={{ ...lineClamp(1), fontSize: sp(12), color: PageColor.cl_999999 }}>({p.nickName})</span>
+        <span style={{ ...lineClamp(1), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+          ({p.nickName})
+        </span>
       ) : null}
       {p.leaveStatus === 2 ? (
         <span
@@ -75,7 +80,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
             padding: `0 ${w(4)}`,
             border: `${px(1)} solid ${PageColor.cl_FF3F3F}`,
             borderRadius: w(3),
-            fontSize: sp(11),
+            fontSize: TextSize.sp_11,
             color: PageColor.cl_FF3F3F,
           }}
         >
@@ -139,7 +144,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
             e.stopPropagation();
             if (p.phone) p.onDial(p.phone);
           }}
-          style={{ gap: w(4), fontSize: sp(13), color: PageColor.cl_ff6137, minHeight: w(20) }}
+          style={{ gap: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, minHeight: w(20) }}
         >
           <PhoneIcon />
           {p.phone}
@@ -155,7 +160,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
             ...lineClamp(2),
             whiteSpace: 'pre-wrap',
             marginTop: w(4),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
           }}
         >

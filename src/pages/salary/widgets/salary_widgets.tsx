@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;
@@ -93,7 +94,7 @@ export function ItemLine({
         minHeight: w(ruled ? 46 : 32),
         margin: `0 ${w(15)}`,
         borderTop: ruled ? `1px solid ${PageColor.cl_F2F2F2}` : undefined,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       <span style={{ color: PageColor.cl_666666 }}>{label}</span>
