@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { Platform } from '../../bridge/platform';
 import { showWheel } from '../../filter/picker_sheets';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -52,7 +53,7 @@ function TimeButton({ text, label, onTap }: { text: string | undefined; label: s
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: text ? PageColor.cl_ff6137 : PageColor.cl_999999,
       }}
     >
@@ -84,7 +85,7 @@ function _ShowContentWidget({ item, onTap }: { item: ColorItem; onTap: () => voi
     >
       <span
         className="tm-ellipsis"
-        style={{ flex: 1, textAlign: 'left', fontSize: sp(13), color: PageColor.cl_191919 }}
+        style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_13, color: PageColor.cl_191919 }}
       >
         {name}
       </span>
@@ -176,7 +177,7 @@ export function SeeBoardSettingPage({
           flexShrink: 0,
         }}
       >
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>看板时间设置</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>看板时间设置</span>
         <TimeButton text={c.beginTime} label="开始时间" onTap={() => pickHour(0)} />
         <span style={{ margin: `0 ${w(8)}`, color: PageColor.cl_999999 }}>-</span>
         <TimeButton text={c.endTime} label="结束时间" onTap={() => pickHour(1)} />
@@ -184,7 +185,7 @@ export function SeeBoardSettingPage({
       <div
         style={{
           padding: `${w(10)} ${w(15)}`,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
           color: PageColor.cl_999999,
           flexShrink: 0,
         }}
@@ -204,7 +205,7 @@ export function SeeBoardSettingPage({
           flexShrink: 0,
         }}
       >
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>课表颜色设置</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>课表颜色设置</span>
         {COLOR_TYPES.map(([title, value]) => (
           <VdOneSelectBn
             key={value}
@@ -229,7 +230,9 @@ export function SeeBoardSettingPage({
             flexShrink: 0,
           }}
         >
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>显示已禁用的课程</span>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+            显示已禁用的课程
+          </span>
           <DrawerSwitch
             checked={c.showDisabledCourse}
             onChange={(on) => c.changeShowDisabled(on)}

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
@@ -104,7 +105,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
           className="tm-btn"
           data-testid="period-text"
           onClick={() => void c.selectTime()}
-          style={{ fontSize: sp(13), color: PageColor.cl_222222, height: '100%' }}
+          style={{ fontSize: TextSize.sp_13, color: PageColor.cl_222222, height: '100%' }}
         >
           {text}
         </button>
@@ -127,7 +128,10 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
-      <span data-testid="lesson-totals" style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_3E3E43 }}>
+      <span
+        data-testid="lesson-totals"
+        style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_3E3E43 }}
+      >
         共{c.lessonCount}节课（未点名{c.unrollCalledCount}节课）
       </span>
       <RightFirateWidget
@@ -256,7 +260,13 @@ function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, (
       type="button"
       className="tm-btn"
       onClick={onTap}
-      style={{ width: '100%', height: px(height), background: PageColor.cl_FFFFFF, fontSize: sp(17), color }}
+      style={{
+        width: '100%',
+        height: px(height),
+        background: PageColor.cl_FFFFFF,
+        fontSize: TextSize.sp_17,
+        color,
+      }}
     >
       <span>{text}</span>
     </button>
@@ -368,7 +378,7 @@ function CreateHint({ turned }: { turned: boolean }) {
         borderRadius: r(5),
         background: colorAlpha(PageColor.cl_000000, 0.87),
         color: PageColor.cl_FFFFFF,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -493,7 +503,7 @@ export default function ViewSchedulePage() {
       {grid}
       {c.canQuickCreate ? (
         <Fab label="快速排课" testId="quick-create" onTap={() => c.invokeNativeMethod(QUICK_CREATE, {})}>
-          <span style={{ fontSize: px(30), lineHeight: 1, fontWeight: 300 }}>+</span>
+          <span style={{ fontSize: TextSize.px_30, lineHeight: 1, fontWeight: 300 }}>+</span>
         </Fab>
       ) : null}
     </Scaffold>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, sp } from '../../../app/screen';
+import { h, px } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useUpdates } from '../../../state/use_controller';
 import { _buildNewTableHeads } from '../../../widgets/day_heads';
 import {
@@ -32,7 +33,7 @@ function leftTableTopItem(text: string, height: string, key?: number) {
       key={key}
       className="vs-owner-name"
       data-testid="owner-name"
-      style={{ height, border: LINE, fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}
+      style={{ height, border: LINE, fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_333333 }}
     >
       <span className="tm-ellipsis">{text}</span>
     </div>
@@ -52,7 +53,7 @@ function OneCourseWidget({
   top: number;
 }) {
   const [times, name, third, count] = cardLines(lesson, type);
-  const line = { fontSize: sp(10), fontWeight: 600 } as const;
+  const line = { fontSize: TextSize.sp_10, fontWeight: 600 } as const;
   return (
     <LessonFrame
       lesson={lesson}

@@ -1,6 +1,7 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_place_occupy';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
 import { CORNER_BADGE, cellBox } from './time_pattern_widget';
 
@@ -37,13 +38,13 @@ export function PlaceCell({
       }}
     >
       <div className="vs-lesson-text" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600, flexShrink: 0 }}>
+        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_12, fontWeight: 600, flexShrink: 0 }}>
           {placeTimes(occupy)}
         </div>
         <div
           className="vs-lesson-lines"
           data-testid="place-text"
-          style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20), flex: 1 }}
+          style={{ fontSize: TextSize.sp_12, fontWeight: 600, minHeight: w(20), flex: 1 }}
         >
           {placeText(occupy)}
         </div>

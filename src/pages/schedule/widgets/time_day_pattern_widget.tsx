@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { px, sp } from '../../../app/screen';
+import { px } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useUpdates } from '../../../state/use_controller';
 import { isLesson, isOccupy, placeSpan, sameKey } from '../services/owner_grid_rules';
 import type { OwnerDayColumn } from '../services/view_schedule_fold';
@@ -33,10 +34,10 @@ function TableHeadItem({ head, width }: { head: OwnerDayColumn; width: number })
       data-testid="owner-head"
       style={{ width: px(width), height: px(HEAD_HEIGHT) }}
     >
-      <span className="tm-ellipsis" style={{ fontSize: sp(13), fontWeight: 600 }}>
+      <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, fontWeight: 600 }}>
         {head.name}
       </span>
-      <span className="tm-ellipsis" style={{ fontSize: sp(13) }}>
+      <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13 }}>
         {head.total !== undefined ? `共${head.total}节` : ''}
       </span>
     </div>

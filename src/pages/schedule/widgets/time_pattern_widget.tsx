@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
 import { useUpdates } from '../../../state/use_controller';
@@ -12,6 +12,7 @@ import { type ScrollController, useScrollController } from '../../../widgets/rep
 import type { DayMap } from '../services/view_schedule_fold';
 import type { CreateCell, ViewScheduleController } from '../services/view_schedule_logic';
 import './time_pattern.css';
+import { TextSize } from '../../../res/page_style';
 
 const HEAD_HEIGHT = 60;
 const HOUR = 60;
@@ -100,13 +101,13 @@ function TableHeadItem({ day, width, today }: { day: DayMap; width: number; toda
       data-today={isToday}
       style={{ width: px(width), height: px(HEAD_HEIGHT), color, borderRight: LINE }}
     >
-      <span className="tm-ellipsis" style={{ fontSize: sp(13), fontWeight: 600 }}>
+      <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, fontWeight: 600 }}>
         {isToday ? `${name}（今日）` : name}
       </span>
-      <span className="tm-ellipsis" style={{ fontSize: sp(10) }}>
+      <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_10 }}>
         {day.time}
       </span>
-      <span className="tm-ellipsis" style={{ fontSize: sp(10) }}>
+      <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_10 }}>
         {day.total !== undefined ? `共${day.total}节` : ''}
       </span>
     </div>
@@ -139,7 +140,7 @@ export function TimeColumn({
         })
       : '';
   const half = cell !== undefined && startText.includes(':30');
-  const redText: CSSProperties = { fontSize: sp(13), fontWeight: 600, color: PageColor.cl_ff6137 };
+  const redText: CSSProperties = { fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_ff6137 };
   return (
     <div
       ref={columnRef}
@@ -162,7 +163,7 @@ export function TimeColumn({
                 position: 'absolute',
                 left: w(10),
                 top: 0,
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
                 fontWeight: 600,
                 color: red ? PageColor.cl_ff6137 : PageColor.cl_333333,
               }}
@@ -190,7 +191,7 @@ export function TimeColumn({
                   position: 'absolute',
                   right: px(2),
                   top: px(m * c.yscale),
-                  fontSize: sp(10),
+                  fontSize: TextSize.sp_10,
                   color: PageColor.cl_ff6137,
                 }}
               >
@@ -350,7 +351,7 @@ export const CORNER_BADGE: CSSProperties = {
   height: w(16),
   borderBottomLeftRadius: px(2),
   color: WHITE,
-  fontSize: sp(10),
+  fontSize: TextSize.sp_10,
   fontWeight: 600,
   display: 'flex',
   alignItems: 'center',
@@ -364,10 +365,13 @@ export function LessonCell(props: LessonBox) {
   return (
     <LessonFrame {...props}>
       <div className="vs-lesson-text">
-        <div className="tm-ellipsis" style={{ fontSize: sp(12), fontWeight: 600 }}>
+        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_12, fontWeight: 600 }}>
           {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
         </div>
-        <div className="vs-lesson-lines" style={{ fontSize: sp(12), fontWeight: 600, minHeight: w(20) }}>
+        <div
+          className="vs-lesson-lines"
+          style={{ fontSize: TextSize.sp_12, fontWeight: 600, minHeight: w(20) }}
+        >
           {lessonLines(props.lesson).join('\n')}
         </div>
       </div>
@@ -577,7 +581,9 @@ export function TimeCorner({ c, background }: { c: ViewScheduleController; backg
       className="vs-corner vs-layer"
       style={{ width: px(c.timeColumnWidth), height: px(HEAD_HEIGHT), background }}
     >
-      <span style={{ marginLeft: w(10), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
+      <span
+        style={{ marginLeft: w(10), fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_333333 }}
+      >
         时间
       </span>
     </div>
