@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ProgressAndTitleWidget, VdPieChartWidget } from '../../statistics/chart_cards';
@@ -35,8 +36,10 @@ function SatisfactionBox({ rate }: { rate: string | undefined }) {
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: sp(22), fontWeight: 600, color: PageColor.cl_191919 }}>{rate ?? ''}</span>
-        <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>整体满意度</span>
+        <span style={{ fontSize: TextSize.sp_22, fontWeight: 600, color: PageColor.cl_191919 }}>
+          {rate ?? ''}
+        </span>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>整体满意度</span>
       </div>
     </div>
   );
