@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
@@ -110,7 +111,7 @@ function OutlineButton({ icon, title, onTap }: { icon: ReactNode; title: string;
         borderRadius: r(20),
         border: `${px(1)} solid ${RED}`,
         color: RED,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       {icon}
@@ -148,11 +149,18 @@ export function BookSharePage() {
               placeholder="none"
               style={{ borderRadius: '50%' }}
             />
-            <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{shop?.shopShortName ?? ''}</span>
+            <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
+              {shop?.shopShortName ?? ''}
+            </span>
           </div>
           <div
             data-testid="invite-text"
-            style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_333333, whiteSpace: 'pre-wrap' }}
+            style={{
+              fontSize: TextSize.sp_16,
+              fontWeight: 500,
+              color: PageColor.cl_333333,
+              whiteSpace: 'pre-wrap',
+            }}
           >
             {inviteText(shop)}
           </div>
@@ -198,7 +206,7 @@ export function BookSharePage() {
               borderRadius: r(22),
               background: RED,
               color: PageColor.cl_FFFFFF,
-              fontSize: sp(16),
+              fontSize: TextSize.sp_16,
               fontWeight: 600,
             }}
           >
