@@ -1,5 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { showAppDialog } from '../../router/dialog_routes';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdTansDialog } from '../../widgets/dialogs';
@@ -45,21 +46,25 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
             position: 'absolute',
             top: h(8),
             right: w(10),
-            fontSize: sp(20),
+            fontSize: TextSize.sp_20,
             color: PageColor.cl_999999,
           }}
         >
           ×
         </button>
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>您的专属服务热线</div>
+        <div style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
+          您的专属服务热线
+        </div>
         <div
           data-testid="consult-phone"
-          style={{ fontSize: sp(20), fontWeight: 600, color: PageColor.cl_ff6137 }}
+          style={{ fontSize: TextSize.sp_20, fontWeight: 600, color: PageColor.cl_ff6137 }}
         >
           {phone ?? ''}
         </div>
         <VdDashedLine height={1} color={PageColor.cl_EEEEEE} dashWidth={4} dashSpace={3} />
-        <div style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>您也可以选择以下方式联系我们</div>
+        <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
+          您也可以选择以下方式联系我们
+        </div>
         <div style={{ padding: w(6), border: `${px(1)} solid ${PageColor.cl_EEEEEE}`, borderRadius: r(6) }}>
           <DownloadablePicture
             address={qrCode ?? ''}
@@ -68,8 +73,8 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
             alt="专属服务顾问二维码"
           />
         </div>
-        <div style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>微信扫码联系 专属服务顾问</div>
-        <div style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+        <div style={PageStyle.ts_333333_13}>微信扫码联系 专属服务顾问</div>
+        <div style={PageStyle.ts_333333_13}>
           统一客户热线：<span style={{ color: PageColor.cl_ff6137 }}>{hotline}</span>
         </div>
       </div>

@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { ShopServiceUIModel } from '../../models/shop/shop_function_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -31,7 +32,7 @@ function Head({ tile }: { tile: ShopServiceUIModel }) {
       <ServicePicture name={tile.bg2 ?? tile.bg} title={tile.title ?? ''} size={w(60)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(5) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_333333 }}>
+          <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_333333 }}>
             {tile.title ?? ''}
           </span>
           {record?.status === 0 ? (
@@ -42,16 +43,16 @@ function Head({ tile }: { tile: ShopServiceUIModel }) {
                 borderRadius: r(3),
                 background: PageColor.cl_ff6137,
                 color: PageColor.cl_FFFFFF,
-                fontSize: sp(11),
+                fontSize: TextSize.sp_11,
               }}
             >
               已禁用
             </span>
           ) : null}
         </div>
-        <div style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{tile.desc ?? ''}</div>
+        <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>{tile.desc ?? ''}</div>
         {editions ? (
-          <div data-testid="edition-line" style={{ fontSize: sp(12) }}>
+          <div data-testid="edition-line" style={{ fontSize: TextSize.sp_12 }}>
             <span style={{ color: PageColor.cl_ff6137 }}>{editions}</span>
             <span style={{ color: PageColor.cl_999999 }}>免费使用</span>
           </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { r, sp } from '../../app/screen';
+import { r } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { LoadImage } from '../../widgets/load_image';
 
@@ -27,7 +28,7 @@ export function ServicePicture({
         justifyContent: 'center',
         background: PageColor.cl_FFEFEA,
         color: PageColor.cl_ff6137,
-        fontSize: sp(18),
+        fontSize: TextSize.sp_18,
         fontWeight: 600,
       }}
     >

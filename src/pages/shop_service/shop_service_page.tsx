@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { ShopServiceUIModel } from '../../models/shop/shop_function_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { servicePictureUrl } from '../../util/picture_folders';
@@ -71,10 +72,12 @@ function HotTile({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
           : `linear-gradient(160deg, ${color}, ${ColorUtil(color).withAlpha(0.7).css})`,
       }}
     >
-      <span data-testid="hot-tile" style={{ fontSize: sp(15), fontWeight: 600 }}>
+      <span data-testid="hot-tile" style={{ fontSize: TextSize.sp_15, fontWeight: 600 }}>
         {tile.title ?? ''}
       </span>
-      <span style={{ marginTop: h(4), fontSize: sp(11), lineHeight: 1.35, flex: 1 }}>{tile.desc ?? ''}</span>
+      <span style={{ marginTop: h(4), fontSize: TextSize.sp_11, lineHeight: 1.35, flex: 1 }}>
+        {tile.desc ?? ''}
+      </span>
       {badge ? (
         <span
           data-testid="hot-badge"
@@ -82,7 +85,7 @@ function HotTile({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
             padding: `${h(2)} ${w(8)}`,
             borderRadius: r(10),
             background: PageColor.cl_FFFFFF,
-            fontSize: sp(11),
+            fontSize: TextSize.sp_11,
             color: disabled ? GREY : color,
           }}
         >
@@ -114,7 +117,7 @@ function RowButtonView({ c, tile }: { c: ShopServiceController; tile: ShopServic
         height: h(28),
         padding: `0 ${w(10)}`,
         borderRadius: r(14),
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         ...BUTTON_LOOKS[b.kind],
       }}
     >
@@ -143,11 +146,11 @@ function ItemRow({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span
             className="tm-ellipsis"
-            style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_333333 }}
+            style={{ fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_333333 }}
           >
             {tile.title ?? ''}
           </span>
-          <span className="tm-ellipsis" style={{ marginTop: h(3), fontSize: sp(12), color: GREY }}>
+          <span className="tm-ellipsis" style={{ marginTop: h(3), fontSize: TextSize.sp_12, color: GREY }}>
             {tile.desc ?? ''}
           </span>
         </span>
@@ -185,7 +188,9 @@ export function ShopServicePage() {
           <section style={{ ...CARD, paddingBottom: h(12), marginBottom: h(10) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginBottom: h(10) }}>
               <HotIcon />
-              <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>热门推荐</span>
+              <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
+                热门推荐
+              </span>
             </div>
             <div style={{ display: 'flex', gap: w(8) }}>
               {hot.map((t) => (
@@ -196,7 +201,9 @@ export function ShopServicePage() {
         ) : null}
         {cards.map((card) => (
           <section key={card.name} data-testid="service-card" style={{ ...CARD, marginBottom: h(10) }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>{card.name}</div>
+            <div style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
+              {card.name}
+            </div>
             {card.tiles.map((t) => (
               <ItemRow key={t.title} c={c} tile={t} />
             ))}
