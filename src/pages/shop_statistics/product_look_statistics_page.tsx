@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
@@ -15,7 +16,7 @@ const cell: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: sp(13),
+  fontSize: TextSize.sp_13,
   color: PageColor.cl_333333,
   boxSizing: 'border-box',
   flexShrink: 0,

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import {
   ChartKindButtons,
@@ -34,7 +35,7 @@ function ChartSection({ c }: { c: SaleOverviewController }) {
           />
         </div>
         <div style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }} data-testid="chart-unit">
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_191919 }} data-testid="chart-unit">
           单位：{c.chartUnit()}
         </span>
       </div>
