@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';
@@ -66,7 +67,7 @@ function PicMountTempItemWidget({
         <LoadAssetImage imgName={selected ? 'selected' : 'unSelected'} width={w(18)} />
         <span
           style={{
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_333333,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -101,7 +102,13 @@ function PicMountTempItemWidget({
             className="tm-btn"
             data-testid="temp-delete"
             onClick={onDelete}
-            style={{ width: w(80), height: w(52), gap: w(4), color: PageColor.cl_ff6137, fontSize: sp(13) }}
+            style={{
+              width: w(80),
+              height: w(52),
+              gap: w(4),
+              color: PageColor.cl_ff6137,
+              fontSize: TextSize.sp_13,
+            }}
           >
             <LoadAssetImage imgName="delete" width={w(16)} />
             删除

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
@@ -79,7 +80,12 @@ export function ShowReelMagPage() {
                 )}
               />
               <div
-                style={{ height: h(30), textAlign: 'center', color: PageColor.cl_999999, fontSize: w(12) }}
+                style={{
+                  height: h(30),
+                  textAlign: 'center',
+                  color: PageColor.cl_999999,
+                  fontSize: TextSize.sp_12,
+                }}
               >
                 {c.slot.isLoadingMore ? '加载更多...' : ''}
               </div>

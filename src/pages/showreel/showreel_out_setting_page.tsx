@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
@@ -59,7 +60,7 @@ export function ShowReelOutSettingPage() {
           <div
             key={note}
             style={{
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               color: PageColor.cl_999999,
               padding: `0 ${w(15)}`,
               marginBottom: w(5),
@@ -72,7 +73,7 @@ export function ShowReelOutSettingPage() {
           type="button"
           className="tm-btn"
           onClick={() => c.lookExample()}
-          style={{ fontSize: sp(13), color: PageColor.cl_ff6137, marginLeft: w(15) }}
+          style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, marginLeft: w(15) }}
         >
           查看示例
         </button>

@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -31,7 +32,7 @@ export function sexWidget(sex: string | null | undefined) {
         borderRadius: '50%',
         background: female ? PageColor.cl_FF7AA8 : PageColor.cl_4A90E2,
         color: PageColor.cl_FFFFFF,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         marginRight: w(6),
       }}
     >
@@ -98,8 +99,8 @@ function ItemTotal({
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: sp(20), fontWeight: 600, color: PageColor.cl_333333 }}>{count}</span>
-      <span style={{ fontSize: sp(16), color }}>{label}</span>
+      <span style={{ fontSize: TextSize.sp_20, fontWeight: 600, color: PageColor.cl_333333 }}>{count}</span>
+      <span style={{ fontSize: TextSize.sp_16, color }}>{label}</span>
     </div>
   );
 }
@@ -171,7 +172,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
               style={{ display: 'flex', alignItems: 'center', gap: w(6), maxWidth: '50vw' }}
             >
               <Avatar url={avatar} size={30} border={1} />
-              <span style={{ ...one, fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+              <span style={{ ...one, fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}>
                 {student?.name ?? ''}
               </span>
             </div>
@@ -205,7 +206,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
                 style={{
                   ...one,
                   maxWidth: '50vw',
-                  fontSize: sp(16),
+                  fontSize: TextSize.sp_16,
                   fontWeight: 500,
                   color: PageColor.cl_000000,
                 }}
@@ -217,7 +218,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
                   display: 'flex',
                   alignItems: 'center',
                   marginTop: w(6),
-                  fontSize: sp(14),
+                  fontSize: TextSize.sp_14,
                   color: PageColor.cl_666666,
                 }}
               >

@@ -1,6 +1,7 @@
-import { r, sp, w } from '../../../app/screen';
+import { r, w } from '../../../app/screen';
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { colorAlpha, PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 
@@ -47,7 +48,9 @@ export function GridViewIemWidget({
 }) {
   const caption = cardCaption(work);
   const count = (n: number | undefined) => (
-    <span style={{ ...one, fontSize: sp(13), color: PageColor.cl_9E9E9E, marginLeft: w(3) }}>{n ?? 0}</span>
+    <span style={{ ...one, fontSize: TextSize.sp_13, color: PageColor.cl_9E9E9E, marginLeft: w(3) }}>
+      {n ?? 0}
+    </span>
   );
   return (
     <button
@@ -81,7 +84,7 @@ export function GridViewIemWidget({
           caption !== '' ? (
             <div
               style={{
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 fontWeight: 500,
                 color: PageColor.cl_333333,
                 display: '-webkit-box',
@@ -111,7 +114,7 @@ export function GridViewIemWidget({
                 <LoadAssetImage imgName="touxiang" width={w(24)} />
               )}
             </span>
-            <span style={{ ...one, fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 }}>
+            <span style={{ ...one, fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 }}>
               {work.name ?? ''}
             </span>
           </div>
