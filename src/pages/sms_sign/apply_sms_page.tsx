@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -27,7 +28,7 @@ function Heading({ title }: { title: string }) {
       style={{
         padding: `${w(10)} ${w(15)}`,
         background: GREY,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}
@@ -56,7 +57,9 @@ function SourceBlock({ c }: { c: ApplySmController }) {
   const chosen = SIGN_SOURCE_TEXTS[c.signSource - 1];
   return (
     <div style={{ background: WHITE }}>
-      <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: sp(15), color: PageColor.cl_333333 }}>
+      <div
+        style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+      >
         签名来源
       </div>
       {SIGN_SOURCE_TEXTS.map((text, i) => {
@@ -82,7 +85,7 @@ function SourceBlock({ c }: { c: ApplySmController }) {
             <span
               style={{
                 flex: 1,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 lineHeight: 1.4,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
                 fontWeight: on ? 600 : 400,
@@ -108,15 +111,17 @@ function PictureBlock({ c }: { c: ApplySmController }) {
         padding: `0 ${w(15)} ${w(12)}`,
       }}
     >
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: sp(15) }}>
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: TextSize.sp_15 }}>
         <span style={{ color: PageColor.cl_333333 }}>上传图片</span>
         <span style={{ flex: 1 }} />
-        <span style={{ color: PageColor.cl_999999, fontSize: sp(13) }}>{`${c.imgList.length}/3`}</span>
+        <span
+          style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_13 }}
+        >{`${c.imgList.length}/3`}</span>
         <button
           type="button"
           className="tm-btn"
           onClick={() => c.lookDemo()}
-          style={{ marginLeft: w(10), color: PageColor.cl_ff6137, fontSize: sp(13) }}
+          style={{ marginLeft: w(10), color: PageColor.cl_ff6137, fontSize: TextSize.sp_13 }}
         >
           查看示例
         </button>

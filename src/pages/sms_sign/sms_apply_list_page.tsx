@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -21,7 +22,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
         display: 'flex',
         alignItems: 'center',
         borderBottom: LINE,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
       }}
     >
       <span style={{ width: w(96), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
@@ -46,7 +47,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
         boxSizing: 'border-box',
         borderRadius: w(8),
         background: refused ? PageColor.cl_FFEBEB : PageColor.cl_FFF5ED,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_666666,
       }}
     >
@@ -67,7 +68,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
               alignItems: 'center',
               gap: w(4),
               color: PageColor.cl_ff6137,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
             }}
           >
             <LoadAssetImage imgName="shuaxin" width={w(14)} height={w(14)} />
@@ -85,7 +86,7 @@ function ItemWidget({ sign, c }: { sign: SmsSign; c: SmsApplyListController }) {
       <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
       <div style={{ background: WHITE, padding: `0 ${w(15)}` }}>
         <div style={{ height: w(48), display: 'flex', alignItems: 'center', borderBottom: LINE }}>
-          <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {sign.signName ?? ''}
           </span>
           <button type="button" className="tm-btn" aria-label="删除" onClick={() => c.deleteSign(sign)}>
@@ -103,7 +104,7 @@ function ItemWidget({ sign, c }: { sign: SmsSign; c: SmsApplyListController }) {
               type="button"
               className="tm-btn"
               onClick={() => c.lookPicture(sign)}
-              style={{ color: PageColor.cl_ff6137, fontSize: sp(14) }}
+              style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
             >
               查看图片
             </button>
