@@ -1,8 +1,9 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ClassStdLogModel } from '../../models/common/opt_log_model';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { InfiniteScroll, PullToRefresh } from '../../widgets/kit';
@@ -40,11 +41,20 @@ function LogEntry({ entry, last }: { entry: ClassStdLogModel; last: boolean }) {
           <span
             style={{ width: w(DOT), height: w(DOT), borderRadius: '50%', background: PageColor.cl_ff6137 }}
           />
-          <span style={{ marginLeft: w(8), fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 }}>
+          <span
+            style={{
+              marginLeft: w(8),
+              fontSize: TextSize.sp_14,
+              fontWeight: 600,
+              color: PageColor.cl_333333,
+            }}
+          >
             {entry.typeDesc ?? ''}
           </span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{logTime(entry.createTime)}</span>
+          <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+            {logTime(entry.createTime)}
+          </span>
         </div>
       }
       content={
@@ -55,7 +65,7 @@ function LogEntry({ entry, last }: { entry: ClassStdLogModel; last: boolean }) {
               padding: w(10),
               borderRadius: w(4),
               background: PageColor.cl_F7F7F7,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
               lineHeight: 1.5,
             }}

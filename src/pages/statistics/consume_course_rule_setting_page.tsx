@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -22,7 +23,9 @@ function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; o
       }}
     >
       <VdRedRoundCheckBoxWidget ticked={selected} label={text} onTap={onTap} />
-      <span style={{ fontSize: sp(13), fontWeight: 500, color: PageColor.cl_333333, textAlign: 'left' }}>
+      <span
+        style={{ fontSize: TextSize.sp_13, fontWeight: 500, color: PageColor.cl_333333, textAlign: 'left' }}
+      >
         {text}
       </span>
     </TextButton>
@@ -38,9 +41,9 @@ const EXAMPLE: readonly (readonly string[])[] = [
 function Example() {
   return (
     <div style={{ padding: `${w(10)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(12), fontWeight: 600, color: PageColor.cl_999999 }}>举例说明：</div>
+      <div style={{ fontSize: TextSize.sp_12, fontWeight: 600, color: PageColor.cl_999999 }}>举例说明：</div>
       {EXAMPLE.map((line) => (
-        <div key={line.join('')} style={{ fontSize: sp(12), marginTop: w(6) }}>
+        <div key={line.join('')} style={{ fontSize: TextSize.sp_12, marginTop: w(6) }}>
           {line.map((piece, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a line are fixed
@@ -76,7 +79,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)}`,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             fontWeight: 500,
             color: PageColor.cl_191919,
             borderBottom: `1px solid ${PageColor.cl_F7F7F7}`,

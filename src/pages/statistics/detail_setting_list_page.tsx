@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -29,7 +30,9 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
               boxSizing: 'border-box',
             }}
           >
-            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(14), color: PageColor.cl_333333 }}>
+            <span
+              style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}
+            >
               {row}
             </span>
             <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -28,7 +29,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
             alignItems: 'center',
             padding: `0 ${w(15)}`,
             background: PageColor.cl_FFFFFF,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
             borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
           }}
@@ -57,7 +58,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
                   label={title}
                   onTap={(v) => c.check(i, v)}
                 />
-                <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>{title}</span>
+                <span style={PageStyle.ts_333333_13}>{title}</span>
               </div>
             );
           })}

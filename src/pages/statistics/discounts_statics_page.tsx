@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -23,7 +24,7 @@ function TopChangeWidget({ c }: { c: DiscountStatisticsController }) {
       }}
       data-testid="discount-mode-bar"
     >
-      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
         优惠券明细
       </span>
       <VdOneSelectBn

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../widgets/input_formatters';
@@ -45,7 +46,7 @@ function NumberBox({
           border: `1px solid ${focused ? PageColor.cl_EB503F : PageColor.cl_D8D8D8}`,
           borderRadius: w(4),
         }}
-        style={{ fontSize: sp(13), color: PageColor.cl_333333, height: h(30), width: '100%' }}
+        style={{ ...PageStyle.ts_333333_13, height: h(30), width: '100%' }}
       />
     </span>
   );
@@ -62,7 +63,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           fontWeight: 500,
           color: PageColor.cl_191919,
           borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
@@ -84,7 +85,7 @@ function Sentence({ before, after, box }: { before: string; after: string; box: 
         alignItems: 'center',
         whiteSpace: 'nowrap',
         padding: `0 ${w(15)}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
         marginBottom: w(8),
       }}

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../widgets/report_table';
@@ -23,8 +24,10 @@ function TotalLine({ c }: { c: MonthConsumeDetailController }) {
         flexShrink: 0,
       }}
     >
-      <span style={{ fontSize: sp(14), color: PageColor.cl_272A36, fontWeight: 400 }}>消课总金额</span>
-      <span style={{ fontSize: sp(16), color: PageColor.cl_ff6137, fontWeight: 600 }}>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_272A36, fontWeight: 400 }}>
+        消课总金额
+      </span>
+      <span style={{ fontSize: TextSize.sp_16, color: PageColor.cl_ff6137, fontWeight: 600 }}>
         ￥{c.totalAmount.toFixed(2)}
       </span>
     </div>

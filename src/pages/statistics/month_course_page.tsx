@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -52,7 +53,7 @@ function ShopSheet({
           height: h(40),
           lineHeight: h(40),
           textAlign: 'center',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           fontWeight: 500,
           color: PageColor.cl_191919,
           flexShrink: 0,
@@ -74,7 +75,7 @@ function ShopSheet({
                 minHeight: h(48),
                 padding: `0 ${w(16)}`,
                 borderTop: `1px solid ${PageColor.cl_F7F7F7}`,
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_191919,
                 fontWeight: on ? 600 : 400,
               }}
@@ -108,7 +109,7 @@ function ShopSwitch({ c }: { c: MonthCoursePageController }) {
   return (
     <TextButton
       onClick={open}
-      style={{ display: 'flex', alignItems: 'center', fontSize: sp(16), color: PageColor.cl_333333 }}
+      style={{ display: 'flex', alignItems: 'center', fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
     >
       <span data-testid="shop-name">{name}</span>
       {many ? <DownArrow color={PageColor.cl_333333} /> : null}

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -92,7 +93,7 @@ export default function NewConsumeCourseRuleSettingPage({
         <div
           style={{
             padding: `${w(10)} ${w(15)}`,
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             color: PageColor.cl_999999,
             borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
           }}

@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { PerformanceRankModel } from '../../models/statistics/rank_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';
@@ -21,7 +22,7 @@ function ItemWidget({ row, index }: { row: PerformanceRankModel; index: number }
         margin: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}
     >
@@ -64,7 +65,7 @@ export default function PerformanceRankPage() {
               height: h(40),
               background: PageColor.cl_F2F4F6,
               borderRadius: w(4),
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               fontWeight: 500,
               color: PageColor.cl_666666,
             }}

@@ -1,7 +1,8 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useUpdates } from '../../../state/use_controller';
 import {
   ExcelOutHeadWidget,
@@ -29,7 +30,7 @@ function filterCount(entity: FiltrateEntity | undefined): number {
 /** The arrears under an amount: "(含欠费" in grey, the amount in red, ")" in grey. */
 function ArrearsLine({ amount }: { amount: string }) {
   return (
-    <div style={{ fontSize: sp(13), color: PageColor.cl_999999 }} data-testid="arrears-line">
+    <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }} data-testid="arrears-line">
       (含欠费<span style={{ color: PageColor.cl_E02020 }}>￥{amount}</span>)
     </div>
   );

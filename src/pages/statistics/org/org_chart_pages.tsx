@@ -1,8 +1,9 @@
 // The three head-office tabs with a trend chart above their campus table.
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useUpdates } from '../../../state/use_controller';
 import {
   SynLineChartInnerWidget,
@@ -82,7 +83,7 @@ export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgCo
     <div style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
       <TrendTitleRow>
-        <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>单位：%</span>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_191919 }}>单位：%</span>
       </TrendTitleRow>
       <SynLineChartInnerWidget title="满班率" dataList={c.chartList} />
       <ExcelOutHeadWidget title={`数据明细(${c.tableBeginTime}~${c.tableEndTime})`} />

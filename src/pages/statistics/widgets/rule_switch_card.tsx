@@ -1,5 +1,6 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 /** A piece of an explanation line: plain grey text, or an example figure in red. */
@@ -10,7 +11,14 @@ export type RuleLine = readonly RulePiece[];
 
 function Line({ pieces }: { pieces: RuleLine }) {
   return (
-    <div style={{ fontSize: sp(12), color: PageColor.cl_999999, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+    <div
+      style={{
+        fontSize: TextSize.sp_12,
+        color: PageColor.cl_999999,
+        lineHeight: 1.6,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {pieces.map((p, i) =>
         typeof p === 'string' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a line are fixed
@@ -45,11 +53,13 @@ export function RuleSwitchCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <DrawerSwitch checked={checked} onChange={onChange} label={title} />
-        <span style={{ flex: 1, fontSize: sp(14), fontWeight: 500, color: PageColor.cl_191919 }}>
+        <span style={{ flex: 1, fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_191919 }}>
           {title}
         </span>
       </div>
-      <div style={{ marginTop: w(10), fontSize: sp(12), color: PageColor.cl_333333, fontWeight: 500 }}>
+      <div
+        style={{ marginTop: w(10), fontSize: TextSize.sp_12, color: PageColor.cl_333333, fontWeight: 500 }}
+      >
         开关说明：
       </div>
       {lines.map((l) => (
