@@ -1,8 +1,9 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -52,7 +53,7 @@ function ShareSheet({
           gap: w(6),
           padding: `${w(8)} ${w(15)}`,
           background: PageColor.cl_FFEFEA,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
           color: PageColor.cl_ff6137,
           lineHeight: 1.5,
         }}

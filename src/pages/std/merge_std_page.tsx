@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { TextButton } from '../../widgets/buttons';
@@ -47,7 +48,7 @@ function CardView({
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
       >
         <Icon d={ADD} color={PageColor.cl_ff6137} />
-        <span style={{ fontSize: sp(15), color: PageColor.cl_ff6137 }}>{c.texts.add}</span>
+        <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137 }}>{c.texts.add}</span>
       </TextButton>
     );
   } else {
@@ -72,8 +73,10 @@ function CardView({
       }}
     >
       <div style={{ height: h(43), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>{head.title}</span>
-        <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{head.suffix}</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+          {head.title}
+        </span>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{head.suffix}</span>
         <span style={{ flex: 1 }} />
         {record ? (
           <TextButton
@@ -82,7 +85,7 @@ function CardView({
             style={{ display: 'flex', alignItems: 'center', gap: w(4), height: '100%' }}
           >
             <Icon d={EDIT} color={PageColor.cl_ff6137} size={12} />
-            <span style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>编辑</span>
+            <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}>编辑</span>
           </TextButton>
         ) : null}
       </div>
@@ -122,7 +125,7 @@ export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
             alignItems: 'center',
             justifyContent: 'center',
             gap: w(6),
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: chosen ? PageColor.cl_FA6400 : PageColor.cl_999999,
           }}
         >
@@ -133,7 +136,7 @@ export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
         <div
           style={{
             padding: `${h(20)} ${w(15)}`,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
             lineHeight: 1.6,
           }}

@@ -1,8 +1,9 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -52,10 +53,17 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919, whiteSpace: 'pre' }}>
+            <div
+              style={{
+                fontSize: TextSize.sp_16,
+                fontWeight: 600,
+                color: PageColor.cl_191919,
+                whiteSpace: 'pre',
+              }}
+            >
               {`${record.name ?? ''}  ${status}`}
             </div>
-            <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>
+            <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
               {record.potentialCustomerParentPhone ?? ''}
             </div>
           </div>
@@ -72,7 +80,9 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
         ) : null}
         {media.length > 0 ? (
           <div style={{ display: 'flex', padding: `${px(15)} ${px(15)} 0` }}>
-            <span style={{ width: px(75), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_666666 }}>
+            <span
+              style={{ width: px(75), flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+            >
               多媒体
             </span>
             <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}>

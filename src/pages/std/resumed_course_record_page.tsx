@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { RecessEntity } from '../../models/student/recess_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -33,7 +34,7 @@ function StatusChip({ status }: { status: number | undefined }) {
         marginLeft: w(8),
         padding: `${w(1)} ${w(6)}`,
         borderRadius: r(3),
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         color: look.color,
         background: look.background,
         flexShrink: 0,
@@ -44,7 +45,7 @@ function StatusChip({ status }: { status: number | undefined }) {
   );
 }
 
-const LINE = { fontSize: sp(13), color: PageColor.cl_666666 };
+const LINE = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 
 function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: () => void }) {
   return (
@@ -63,7 +64,12 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
             }}
           />
           <span
-            style={{ position: 'relative', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_222222 }}
+            style={{
+              position: 'relative',
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_222222,
+            }}
           >
             {record.name ?? ''}
           </span>
@@ -74,7 +80,7 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
               marginLeft: w(6),
               padding: `0 ${w(5)}`,
               borderRadius: r(3),
-              fontSize: sp(11),
+              fontSize: TextSize.sp_11,
               color: PageColor.cl_666666,
               background: PageColor.cl_F0F0F0,
             }}
@@ -98,7 +104,9 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{record.courseName ?? ''}</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}>
+          {record.courseName ?? ''}
+        </span>
         <StatusChip status={record.recessStatus} />
       </div>
       <span style={LINE}>停课时间:{recessPeriodText(record)}</span>
@@ -113,13 +121,13 @@ function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: ()
 function SheetRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', padding: `${w(6)} 0` }}>
-      <span style={{ width: w(70), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_666666 }}>
+      <span style={{ width: w(70), flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
         {label}
       </span>
       <span
         style={{
           flex: 1,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           fontWeight: 600,
           color: PageColor.cl_333333,
           whiteSpace: 'pre-wrap',
@@ -146,12 +154,12 @@ function BottomSheetWidget({ record, close }: { record: RecessEntity; close: () 
     >
       <div style={{ flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', height: h(48), padding: `0 ${w(15)}` }}>
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
             {record.name ?? ''}
           </span>
           <StatusChip status={record.recessStatus} />
           <span style={{ flex: 1 }} />
-          <TextButton onClick={close} style={{ fontSize: sp(15), color: PageColor.cl_0091FF }}>
+          <TextButton onClick={close} style={{ fontSize: TextSize.sp_15, color: PageColor.cl_0091FF }}>
             <span>关闭</span>
           </TextButton>
         </div>
@@ -173,7 +181,7 @@ function buildItem(text: string, onTap: () => void, color: string, height: numbe
   return (
     <TextButton
       onClick={onTap}
-      style={{ width: '100%', height: w(height), fontSize: sp(17), color, textAlign: 'center' }}
+      style={{ width: '100%', height: w(height), fontSize: TextSize.sp_17, color, textAlign: 'center' }}
     >
       <span>{text}</span>
     </TextButton>

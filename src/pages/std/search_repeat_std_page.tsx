@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useRef } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { RepPotCustEntity } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -49,7 +50,7 @@ function StdTypeWidget({ studentFrom }: { studentFrom: number | undefined }) {
         flexShrink: 0,
         marginLeft: w(6),
         borderRadius: r(3),
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -91,7 +92,7 @@ function SectionShowWidget({
         borderLeft: `${w(2)} solid ${BAND_TEXT}`,
         display: 'flex',
         alignItems: 'center',
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: BAND_TEXT,
       }}
     >
@@ -120,7 +121,7 @@ function ItemWidget({
             style={{
               maxWidth: kind === 0 ? '30vw' : '50vw',
               flexShrink: 0,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
               fontWeight: 600,
               color: PageColor.cl_191919,
             }}
@@ -129,7 +130,7 @@ function ItemWidget({
           </span>
           <span
             className="tm-ellipsis"
-            style={{ marginLeft: w(4), fontSize: sp(13), color: PageColor.cl_999999 }}
+            style={{ marginLeft: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
           >
             {record.nickName ?? ''}
           </span>
@@ -139,7 +140,7 @@ function ItemWidget({
           data-testid="repeat-detail"
           style={{
             marginTop: h(6),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -162,7 +163,12 @@ function ItemWidget({
             c.transfer(record);
           }}
           onKeyDown={undefined}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: PageColor.cl_0091FF }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: TextSize.sp_13,
+            color: PageColor.cl_0091FF,
+          }}
         >
           转让潜客
           <LoadAssetImage
@@ -210,7 +216,7 @@ function KindButton({ title, selected, onTap }: { title: string; selected: boole
         flex: 1,
         height: h(34),
         borderRadius: r(4),
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
         background: selected ? PageColor.cl_FFEFEA : PageColor.cl_FFFFFF,
       }}
@@ -272,7 +278,7 @@ export function SearchRepeatStd() {
   const merge = c.canMerge ? (
     <TextButton
       onClick={() => c.jumpMergeOpt()}
-      style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_333333 }}
+      style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
     >
       <span>合并潜客</span>
     </TextButton>

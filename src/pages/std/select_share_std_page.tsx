@@ -1,7 +1,8 @@
-import { r, sp, w } from '../../app/screen';
+import { r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -73,7 +74,7 @@ function ItemWidget({
           width={130}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-          <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+          <span style={PageStyle.ts_333333_13}>
             课程：{row.course?.courseName ? row.course.courseName : '-'}
             {isExpired(row) ? (
               <span
@@ -81,7 +82,7 @@ function ItemWidget({
                   marginLeft: w(4),
                   padding: `0 ${w(4)}`,
                   borderRadius: r(2),
-                  fontSize: sp(10),
+                  fontSize: TextSize.sp_10,
                   color: PageColor.cl_FF3232,
                   border: `1px solid ${PageColor.cl_FF3232}`,
                   display: 'inline-block',
@@ -92,7 +93,7 @@ function ItemWidget({
               </span>
             ) : null}
           </span>
-          <span style={{ fontSize: sp(12), color: PageColor.cl_666666 }}>
+          <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
             {remainingText(row)}
             {owed !== '' ? (
               <span style={{ marginLeft: w(6), color: PageColor.cl_FF3232 }}>{owed}</span>

@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -16,7 +17,7 @@ import {
 } from './services/std_consume_course_detail_logic';
 import { BottomButton } from './widgets/bottom_button';
 
-const VALUE = { fontSize: sp(13), color: PageColor.cl_333333, fontWeight: 500 } as const;
+const VALUE = { ...PageStyle.ts_333333_13, fontWeight: 500 } as const;
 
 function Line({ row }: { row: DetailRow }) {
   return (
@@ -25,7 +26,13 @@ function Line({ row }: { row: DetailRow }) {
       style={{ minHeight: h(33), display: 'flex', alignItems: 'flex-start', padding: `${h(7)} ${w(15)} 0` }}
     >
       <span
-        style={{ width: w(75), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_666666, fontWeight: 400 }}
+        style={{
+          width: w(75),
+          flexShrink: 0,
+          fontSize: TextSize.sp_13,
+          color: PageColor.cl_666666,
+          fontWeight: 400,
+        }}
       >
         {row.label}
       </span>
@@ -67,7 +74,7 @@ function NameItem({ name, onTap }: { name: string; onTap: () => void }) {
         textAlign: 'left',
       }}
     >
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: PageColor.cl_191919 }}>{name}</span>
+      <span style={{ fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_191919 }}>{name}</span>
       <span className="tm-ellipsis" style={{ flex: 1, textAlign: 'right', color: PageColor.cl_999999 }} />
       <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </button>

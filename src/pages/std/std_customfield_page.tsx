@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { CustomFieldOptionVoList, StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -49,8 +50,8 @@ function SelectContentWidget({
       onKeyDown={undefined}
       data-testid="field-format-row"
     >
-      <span style={{ width: w(100), fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
-      <span className="tm-ellipsis" style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color }}>
+      <span style={{ width: w(100), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
+      <span className="tm-ellipsis" style={{ flex: 1, textAlign: 'right', fontSize: TextSize.sp_15, color }}>
         {content || hint}
       </span>
       {onTap ? (
@@ -76,7 +77,7 @@ function ItemSwitchWidget({
   return (
     <div style={{ background: PageColor.cl_FFFFFF, borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
       <div style={{ ...ROW, borderBottom: 'none' }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{label}</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{label}</span>
         <DrawerSwitch label={label} checked={on} onChange={onChanged} />
       </div>
       {note ? (
@@ -84,7 +85,7 @@ function ItemSwitchWidget({
           style={{
             padding: `0 ${w(15)} ${h(10)}`,
             marginTop: h(-6),
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             color: PageColor.cl_999999,
           }}
         >
@@ -129,7 +130,7 @@ function OptionWidget({
           hintText="最多输入10个字"
           ariaLabel="选择项"
           onChanged={onChanged}
-          style={{ fontSize: sp(14), color: PageColor.cl_191919, width: '100%' }}
+          style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, width: '100%' }}
         />
       </div>
       <button
@@ -155,7 +156,7 @@ function DropOptionWidget({ c }: { c: StdCustomFieldController }) {
         style={{
           display: 'flex',
           alignItems: 'center',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: PageColor.cl_191919,
           marginBottom: h(6),
         }}
@@ -180,7 +181,7 @@ function DropOptionWidget({ c }: { c: StdCustomFieldController }) {
         style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${h(8)} 0` }}
       >
         <AddIcon />
-        <span style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}>添加选项</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}>添加选项</span>
       </button>
     </div>
   );
@@ -190,7 +191,7 @@ function GradeUpgradeDateWidget({ c }: { c: StdCustomFieldController }) {
   const day = c.customField.autoGradeUpgradeDate;
   return (
     <div style={{ ...ROW, marginTop: h(10) }} data-testid="upgrade-day-row">
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>升年级日期</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>升年级日期</span>
       <button
         type="button"
         className="tm-btn"
@@ -206,7 +207,7 @@ function GradeUpgradeDateWidget({ c }: { c: StdCustomFieldController }) {
         onClick={() => c.selectGradeUpgradeDate()}
         style={{ flex: 1, justifyContent: 'flex-end', gap: w(6), height: w(50) }}
       >
-        <span style={{ fontSize: sp(15), color: day ? PageColor.cl_191919 : PageColor.cl_999999 }}>
+        <span style={{ fontSize: TextSize.sp_15, color: day ? PageColor.cl_191919 : PageColor.cl_999999 }}>
           {day || '09-01'}
         </span>
         <RowArrow />
@@ -241,7 +242,7 @@ function ListEntryRow({
 }) {
   return (
     <div style={ROW}>
-      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{text}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{text}</span>
       <button
         type="button"
         className="tm-btn"
@@ -331,7 +332,11 @@ export function StdCustomFieldPage({
           {c.isGradeField ? <GradeUpgradeDateWidget c={c} /> : null}
           {f.customFieldName === SCHOOL_FIELD ? (
             <div
-              style={{ padding: `${h(12)} ${w(15)} ${h(6)}`, fontSize: sp(12), color: PageColor.cl_999999 }}
+              style={{
+                padding: `${h(12)} ${w(15)} ${h(6)}`,
+                fontSize: TextSize.sp_12,
+                color: PageColor.cl_999999,
+              }}
             >
               学校信息
             </div>

@@ -1,6 +1,7 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { PotentialCustomerDetail } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LineContentWidet } from '../../widgets/input_rows';
@@ -50,18 +51,18 @@ function Avatar({ url }: { url: string | undefined }) {
 
 function HeadInfo({ studentType, p }: { studentType: string | undefined; p: PotentialCustomerDetail }) {
   const leaf = pictureServerUrl(LEAF_PICTURE_PATH);
-  const tag = { fontSize: sp(12), padding: `${px(1)} ${w(6)}`, borderRadius: r(3) } as const;
+  const tag = { fontSize: TextSize.sp_12, padding: `${px(1)} ${w(6)}`, borderRadius: r(3) } as const;
   return (
     <div data-testid="std-head">
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
         <Avatar url={p.imgUrl || undefined} />
         <div style={{ marginLeft: w(10), minWidth: 0, flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-            <span style={{ ...HEAD_TEXT, fontSize: sp(16) }}>{nameText(p)}</span>
+            <span style={{ ...HEAD_TEXT, fontSize: TextSize.sp_16 }}>{nameText(p)}</span>
             <span style={{ width: w(11) }} />
             {leaf ? <LoadImage imgUrl={leaf} width={w(14)} placeholder="none" /> : null}
             <span style={{ width: w(5) }} />
-            <span data-testid="std-age" style={{ ...HEAD_TEXT, fontSize: sp(14) }}>
+            <span data-testid="std-age" style={{ ...HEAD_TEXT, fontSize: TextSize.sp_14 }}>
               {BusinessUtil.ageAndMonth(p.age, p.studentMonth, p.birthday)}
             </span>
           </div>
@@ -94,7 +95,7 @@ function HeadInfo({ studentType, p }: { studentType: string | undefined; p: Pote
         </div>
       </div>
       <div style={{ height: px(0.5), background: PageColor.cl_EBEDF0, margin: `${h(10)} ${w(15)}` }} />
-      <div style={{ ...HEAD_TEXT, fontSize: sp(16), paddingLeft: w(15) }}>学员资料</div>
+      <div style={{ ...HEAD_TEXT, fontSize: TextSize.sp_16, paddingLeft: w(15) }}>学员资料</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -17,7 +18,7 @@ import { OneSelectButtons } from './widgets/setting_rows';
 function ChoiceRow({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ height: w(50), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <span style={{ width: w(80), fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ width: w(80), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
       {children}
     </div>
   );
@@ -26,8 +27,8 @@ function ChoiceRow({ title, children }: { title: string; children: ReactNode }) 
 function BottomNoticeWidget() {
   return (
     <div style={{ padding: `${h(14)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(13), color: PageColor.cl_191919 }}>规则说明</div>
-      <div style={{ fontSize: sp(12), lineHeight: 1.5, color: PageColor.cl_999999, marginTop: h(6) }}>
+      <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919 }}>规则说明</div>
+      <div style={{ fontSize: TextSize.sp_12, lineHeight: 1.5, color: PageColor.cl_999999, marginTop: h(6) }}>
         手动处理：当学员提交请假申请后，系统将自动向设置的老师发送学员请假申请，由老师手动处理该申请记录。自动处理：当学员提交请假申请后，系统将“自动确认”学员请假记录。
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -34,7 +35,7 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
         style={{
           width: w(84),
           flexShrink: 0,
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: PageColor.cl_191919,
           lineHeight: w(28),
         }}
@@ -50,7 +51,9 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
 
 function ListTitleItem({ text }: { text: string }) {
   return (
-    <div style={{ fontSize: sp(13), color: PageColor.cl_191919, padding: `${h(10)} ${w(15)} 0` }}>{text}</div>
+    <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, padding: `${h(10)} ${w(15)} 0` }}>
+      {text}
+    </div>
   );
 }
 
@@ -58,7 +61,7 @@ function ListItem({ text }: { text: string }) {
   return (
     <div
       style={{
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         lineHeight: 1.5,
         color: PageColor.cl_999999,
         padding: `${h(4)} ${w(15)} 0`,
@@ -110,7 +113,7 @@ function LimitTimeGroupWidget({ c }: { c: StdLeaveTimeLogic }) {
             onChanged={(t) => c.changeTimes(t)}
           />
         </div>
-        <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>次</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}>次</span>
       </Row>
     </>
   );
@@ -181,7 +184,7 @@ export default function StdLeaveTimeOptPage() {
             </>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)} ${w(15)} 0` }}>
-            <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
+            <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
               补课自动归还请假次数
             </span>
             <DrawerSwitch

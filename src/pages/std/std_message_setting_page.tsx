@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';
@@ -59,13 +60,13 @@ function SelectContentWidget({
 }) {
   return (
     <TapRow onTap={onTap} testId="age-row" style={{ alignSelf: 'stretch' }}>
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919, flexShrink: 0 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, flexShrink: 0 }}>{title}</span>
       <span
         className="tm-ellipsis"
         style={{
           flex: 1,
           textAlign: 'right',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: content ? PageColor.cl_191919 : PageColor.cl_999999,
         }}
       >
@@ -81,7 +82,7 @@ function SelectContentWidget({
 function MoreMsgWidget({ age }: { age: string }) {
   return (
     <div style={{ alignSelf: 'stretch', padding: `${h(8)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(12), color: PageColor.cl_999999 }} data-testid="age-line">
+      <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }} data-testid="age-line">
         {`${age}岁以上的学员不显示学员年龄的月份（含${age}岁）`}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(18) }}>
@@ -94,9 +95,11 @@ function MoreMsgWidget({ age }: { age: string }) {
             borderRadius: px(1),
           }}
         />
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>学员自定义信息</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+          学员自定义信息
+        </span>
       </div>
-      <div style={{ fontSize: sp(12), color: PageColor.cl_999999, marginTop: h(8) }}>
+      <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, marginTop: h(8) }}>
         该信息用于录入潜客/学员时，需要填写的字段内容。加
         <span style={{ color: PageColor.cl_ff6137 }}>*</span>
         为必填信息字段
@@ -114,7 +117,7 @@ function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCust
       style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}
     >
       {field.required === 1 ? <RequiredMark /> : null}
-      <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <span className="tm-ellipsis" style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         {field.customFieldName ?? ''}
         {detail ? <span style={{ color: PageColor.cl_999999 }}>{` (${detail})`}</span> : null}
       </span>

@@ -1,8 +1,9 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -27,7 +28,7 @@ function ListTitleItem({ parts }: { parts: readonly string[] }) {
       style={{
         padding: `${w(8)} ${w(15)}`,
         background: BAND,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         color: PageColor.cl_999999,
         textAlign: 'left',
         lineHeight: 1.5,
@@ -123,7 +124,7 @@ export function ToReOpenCoursePage({
                     minHeight: h(50),
                     padding: `0 ${w(15)}`,
                     background: PageColor.cl_FFFFFF,
-                    fontSize: sp(15),
+                    fontSize: TextSize.sp_15,
                     color: PageColor.cl_222222,
                   }}
                 >

@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { Utils } from '../../../util/utils';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -19,7 +20,7 @@ function LimitTimeGroupWidget({ c }: { c: MakeUpDateLogic }) {
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
       }}
     >
@@ -37,7 +38,12 @@ function LimitTimeGroupWidget({ c }: { c: MakeUpDateLogic }) {
 function ListItem({ text }: { text: string }) {
   return (
     <div
-      style={{ fontSize: sp(12), lineHeight: 1.5, color: PageColor.cl_999999, padding: `${h(12)} ${w(15)}` }}
+      style={{
+        fontSize: TextSize.sp_12,
+        lineHeight: 1.5,
+        color: PageColor.cl_999999,
+        padding: `${h(12)} ${w(15)}`,
+      }}
     >
       {text}
     </div>

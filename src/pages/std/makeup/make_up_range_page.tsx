@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { CheckMark } from '../../../widgets/buttons';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -12,8 +13,8 @@ import { MakeUpRangeController } from './make_up_range_logic';
 function Header({ title, note }: { title: string; note: string }) {
   return (
     <div style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`, padding: `${h(14)} 0 ${h(10)}` }}>
-      <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
-      <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{note}</span>
+      <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{note}</span>
     </div>
   );
 }
@@ -32,7 +33,7 @@ function CheckBoxItem({ item, onChanged }: { item: CustomTag; onChanged: (checke
       style={{ aspectRatio: '5 / 1', display: 'flex', alignItems: 'center', gap: w(6), padding: 0 }}
     >
       <CheckMark checked={checked} />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{title}</span>
     </button>
   );
 }

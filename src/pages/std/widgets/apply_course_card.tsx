@@ -1,8 +1,9 @@
 // One contract of the enrolled-course list.
 import type { CSSProperties, ReactNode } from 'react';
-import { r, sp, w } from '../../../app/screen';
+import { r, w } from '../../../app/screen';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { PageColor } from '../../../res/page_color';
+import { PageStyle, TextSize } from '../../../res/page_style';
 import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
 import {
@@ -43,8 +44,8 @@ function InnerButton({
   );
 }
 
-const GREY = { color: PageColor.cl_999999, fontSize: sp(13) };
-const ORANGE = { color: PageColor.cl_ff6137, fontSize: sp(13) };
+const GREY = { color: PageColor.cl_999999, fontSize: TextSize.sp_13 };
+const ORANGE = { color: PageColor.cl_ff6137, fontSize: TextSize.sp_13 };
 
 /** The lesson figures: grey words, orange numbers. */
 function BuyWidget({ contract }: { contract: StudentContractModel }) {
@@ -92,7 +93,7 @@ function Badge({ text, color, background }: { text: string; color: string; backg
         marginLeft: w(6),
         padding: `${w(1)} ${w(5)}`,
         borderRadius: r(3),
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         color,
         background,
       }}
@@ -123,7 +124,9 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
   const rows: ReactNode = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_222222 }}>{c.name ?? ''}</span>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_222222 }}>
+          {c.name ?? ''}
+        </span>
         {c.nickname ? (
           <Badge text={c.nickname} color={PageColor.cl_666666} background={PageColor.cl_F5F5F5} />
         ) : null}
@@ -135,7 +138,9 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ ...lineClamp(2), fontSize: sp(14), color: PageColor.cl_333333, flexShrink: 1 }}>
+        <span
+          style={{ ...lineClamp(2), fontSize: TextSize.sp_14, color: PageColor.cl_333333, flexShrink: 1 }}
+        >
           {c.courseName ?? ''}
         </span>
         {ended ? <Badge text="已结课" color={PageColor.cl_999999} background={PageColor.cl_F5F5F5} /> : null}
@@ -171,7 +176,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
             <span
               style={{ width: w(6), height: w(6), borderRadius: '50%', background: PageColor.cl_ff6137 }}
             />
-            <span style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>费用信息</span>
+            <span style={PageStyle.ts_333333_13}>费用信息</span>
             <InnerButton label="字段说明" onTap={props.onFeesHelp}>
               <QuestionIcon />
             </InnerButton>

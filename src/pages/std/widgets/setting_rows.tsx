@@ -1,6 +1,7 @@
 // Small controls shared by the campus settings screens of student records.
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { CheckMark, VdOneSelectBn } from '../../../widgets/buttons';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
@@ -54,7 +55,7 @@ export function BorderNumberInput({
         textAlign="center"
         ariaLabel={label}
         onChanged={onChanged}
-        style={{ fontSize: sp(14), color: PageColor.cl_191919, height: w(28), width: '100%' }}
+        style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, height: w(28), width: '100%' }}
       />
     </div>
   );
@@ -79,7 +80,7 @@ export function CheckPair<V>({
 }) {
   return (
     <div>
-      <div style={{ fontSize: sp(13), color: PageColor.cl_191919, padding: `${h(10)} ${w(15)} 0` }}>
+      <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, padding: `${h(10)} ${w(15)} 0` }}>
         {title}
       </div>
       {texts.map((text, i) => {
@@ -105,7 +106,9 @@ export function CheckPair<V>({
             <span style={{ paddingTop: px(1) }}>
               <CheckMark checked={checked} />
             </span>
-            <span style={{ fontSize: sp(13), color: PageColor.cl_191919, lineHeight: 1.5 }}>{text}</span>
+            <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, lineHeight: 1.5 }}>
+              {text}
+            </span>
           </button>
         );
       })}
