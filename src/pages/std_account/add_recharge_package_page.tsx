@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { RechargePackageModel } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -39,7 +40,7 @@ function FormRow({ title, children, testId }: { title: string; children: ReactNo
           minWidth: LABEL,
           flexShrink: 0,
           whiteSpace: 'nowrap',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: PageColor.cl_191919,
         }}
       >
@@ -55,7 +56,12 @@ function FormRow({ title, children, testId }: { title: string; children: ReactNo
 function Note({ text }: { text: string }) {
   return (
     <div
-      style={{ padding: `${h(8)} ${w(15)}`, fontSize: sp(13), color: PageColor.cl_999999, lineHeight: 1.5 }}
+      style={{
+        padding: `${h(8)} ${w(15)}`,
+        fontSize: TextSize.sp_13,
+        color: PageColor.cl_999999,
+        lineHeight: 1.5,
+      }}
     >
       {text}
     </div>

@@ -1,4 +1,4 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import {
   amountsText,
@@ -6,6 +6,7 @@ import {
   validityText,
 } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -37,15 +38,15 @@ function ItemWidget({ record, onTap }: { record: RechargePackageModel; onTap: ()
       >
         <span
           className="tm-ellipsis"
-          style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
         >
           {record.packageName ?? ''}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: PageColor.cl_666666 }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
             {amountsText(record)}
           </span>
-          <span style={{ flexShrink: 0, fontSize: sp(13), color: PageColor.cl_999999 }}>
+          <span style={{ flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
             有效期:{validityText(record)}
           </span>
         </span>
@@ -71,7 +72,7 @@ export function RechargePackageListPage({ type }: { type?: number }) {
       type="button"
       className="tm-btn"
       onClick={() => c.createPackage()}
-      style={{ padding: `0 ${w(15)}`, fontSize: sp(16), color: PageColor.cl_333333 }}
+      style={{ padding: `0 ${w(15)}`, fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
     >
       创建充值套餐
     </button>

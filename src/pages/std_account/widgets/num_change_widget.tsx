@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { px, sp, w } from '../../../app/screen';
+import { px, w } from '../../../app/screen';
 import { Toast } from '../../../app/toast';
 import { colorAlpha, PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -135,7 +136,7 @@ export function NumChangeWidget({
           focusNode={focusNode}
           textAlign="center"
           ariaLabel="时长"
-          style={{ fontSize: sp(12), color: PageColor.cl_333333, userSelect: 'none' }}
+          style={{ fontSize: TextSize.sp_12, color: PageColor.cl_333333, userSelect: 'none' }}
         />
       </div>
       <CoustomIconButton plus width={btnWidth} onTap={() => press(plusStep(controller.text))} />
