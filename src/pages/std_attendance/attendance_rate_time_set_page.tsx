@@ -1,6 +1,7 @@
 import { h, px, sp, w } from '../../app/screen';
 import { StudentAttendanceRulesList } from '../../models/shop/student_attendance_rules';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -26,7 +27,7 @@ function TimeButton({ time, label, onTap }: { time: string; label: string; onTap
         border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
         borderRadius: px(4),
         background: WHITE,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,
       }}
     >
@@ -60,7 +61,7 @@ function WindowRow({
       }}
     >
       <TimeButton time={rule.signInBeginTime ?? ''} label={`第${n}个开始时间`} onTap={() => onTime(0)} />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>-</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>-</span>
       <TimeButton time={rule.signInEndTime ?? ''} label={`第${n}个结束时间`} onTap={() => onTime(1)} />
       <TextButton onClick={onDelete} ariaLabel={`删除第${n}个考勤时间`} style={{ padding: w(4) }}>
         <LoadAssetImage imgName="delete" width={w(18)} height={w(18)} />
@@ -92,7 +93,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
             padding: `${h(8)} ${w(10)}`,
             borderRadius: px(4),
             background: PageColor.cl_FFEFEA,
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             lineHeight: 1.5,
             color: PageColor.cl_ff6137,
           }}
@@ -116,7 +117,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
             height: w(48),
             gap: w(6),
             background: WHITE,
-            fontSize: sp(14),
+            fontSize: TextSize.sp_14,
             color: PageColor.cl_ff6137,
             borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
           }}

@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
@@ -36,7 +37,9 @@ function ClassRow({ c }: { c: ClassAttendanceSetController }) {
         textAlign: 'left',
       }}
     >
-      <span style={{ flexShrink: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>{c.classRowLabel}</span>
+      <span style={{ flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+        {c.classRowLabel}
+      </span>
       <span
         data-testid="class-text"
         style={{
@@ -44,7 +47,7 @@ function ClassRow({ c }: { c: ClassAttendanceSetController }) {
           flex: 1,
           minWidth: 0,
           textAlign: 'right',
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           lineHeight: 1.4,
           color: text ? PageColor.cl_333333 : PageColor.cl_999999,
         }}
@@ -83,7 +86,7 @@ export function ClassAttendanceSetWidget(_: { type?: number }) {
             flexWrap: 'wrap',
             padding: `0 ${w(15)} ${h(6)}`,
             background: WHITE,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_999999,
           }}
         >
@@ -104,7 +107,9 @@ export function ClassAttendanceSetWidget(_: { type?: number }) {
             background: WHITE,
           }}
         >
-          <span style={{ fontSize: sp(14), color: PageColor.cl_191919, marginRight: w(4) }}>点名范围</span>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, marginRight: w(4) }}>
+            点名范围
+          </span>
           {SCOPES.map((s) => (
             <VdOneSelectBn
               key={s.value}

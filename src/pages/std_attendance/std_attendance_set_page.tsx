@@ -1,5 +1,6 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -32,7 +33,7 @@ function _RuleItemWidget({
           display: 'flex',
           alignItems: 'center',
           whiteSpace: 'nowrap',
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
         }}
       >
@@ -90,7 +91,7 @@ export function StdAttendanceSetWidget(_: { type?: number }) {
               <TextButton
                 onClick={() => c.openTimeSetting()}
                 ariaLabel="配置考勤时间"
-                style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+                style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
               >
                 <span data-testid="time-link">配置 &gt;</span>
               </TextButton>
