@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
@@ -75,7 +76,7 @@ export function TargetWidget() {
           borderRadius: '50%',
           border: `${px(1.2)} solid ${PageColor.cl_FB924C}`,
           color: PageColor.cl_FB924C,
-          fontSize: sp(10),
+          fontSize: TextSize.sp_10,
           lineHeight: 1,
           transform: 'rotate(180deg)',
         }}
@@ -95,7 +96,7 @@ export function TargetWidget() {
             borderRadius: w(4),
             background: ColorUtil.hexColor(0x000000, 0.8).css,
             color: PageColor.cl_FFFFFF,
-            fontSize: sp(12),
+            fontSize: TextSize.sp_12,
             fontWeight: 400,
             zIndex: 5,
             whiteSpace: 'normal',
@@ -143,7 +144,7 @@ function Title({ text, required = false, tail }: { text: string; required?: bool
         alignItems: 'center',
         gap: w(2),
         padding: `${w(12)} ${w(15)} ${w(6)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
       }}
     >
@@ -181,7 +182,7 @@ function TitleAndTwoOpt({
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
-      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
       {options.map((o, i) => (
         <span key={o} style={{ marginLeft: w(10) }}>
           <VdOneSelectBn
@@ -214,7 +215,7 @@ function HandlerRow({ name, onTap }: { name: string; onTap?: () => void }) {
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
@@ -292,7 +293,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${w(15)}`,
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
               }}
             >
@@ -328,7 +329,9 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
               gap: w(8),
             }}
           >
-            <span style={{ width: w(75), fontSize: sp(15), color: PageColor.cl_191919 }}>沟通方式</span>
+            <span style={{ width: w(75), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+              沟通方式
+            </span>
             {COMM_TYPES.map((t) => (
               <VdOneSelectBn
                 key={t.code}
@@ -404,13 +407,13 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
                   className="tm-btn"
                   data-testid="add-media"
                   onClick={() => void c.addFeedbackMedia()}
-                  style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14) }}
+                  style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: TextSize.sp_14 }}
                 >
                   <LoadAssetImage imgName="add_pic" width={w(20)} height={w(20)} />
                   <span style={{ color: PageColor.cl_333333 }}>图片</span>
                 </button>
                 <span style={{ flex: 1 }} />
-                <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>
+                <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
                   {c.urlList.length}/{MEDIA_MAX}
                 </span>
               </div>

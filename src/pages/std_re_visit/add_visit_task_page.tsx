@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -43,7 +44,7 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
             style={{
               padding: `${w(15)}`,
               background: PageColor.cl_FFFFFF,
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: PageColor.cl_333333,
             }}
           >
@@ -108,7 +109,7 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
             onTap={() => c.selectTeacher()}
           />
         ) : (
-          <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(13), color: PageColor.cl_999999 }}>
+          <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
             各班级老师负责回访各自班级学员。
           </div>
         )}

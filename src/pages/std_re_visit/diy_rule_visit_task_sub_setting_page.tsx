@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -40,7 +41,7 @@ export function DiyVisitTaskSettingRuleSubSettingPage({ id }: { id?: string }) {
             c.id !== '' ? (
               <TextButton
                 onClick={() => c.deleteOpt()}
-                style={{ fontSize: sp(16), color: PageColor.cl_333333 }}
+                style={{ fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
               >
                 <span>删除</span>
               </TextButton>

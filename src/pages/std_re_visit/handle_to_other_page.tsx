@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -32,7 +33,7 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
             marginTop: w(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
             background: PageColor.cl_FFFFFF,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,
           }}
         >

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -15,12 +16,12 @@ import {
   VisitTaskSettingRuleSettingController,
 } from './services/visit_rule_logic';
 
-const GREY_TEXT = { fontSize: sp(13), color: PageColor.cl_999999, lineHeight: 1.3 } as const;
+const GREY_TEXT = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.3 } as const;
 
 function EditLink({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <TextButton onClick={onTap} style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>
+      <TextButton onClick={onTap} style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}>
         <span data-testid={testId}>编辑 &gt;</span>
       </TextButton>
     </div>
@@ -30,7 +31,9 @@ function EditLink({ onTap, testId }: { onTap: () => void; testId: string }) {
 function TitleRow({ title, right }: { title: string; right?: React.ReactNode }) {
   return (
     <div style={{ minHeight: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
-      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+        {title}
+      </span>
       {right}
     </div>
   );
@@ -95,7 +98,7 @@ export function VisitTaskSettingRuleSettingPage() {
                 justifyContent: 'center',
                 gap: w(4),
                 borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 color: PageColor.cl_ff6137,
               }}
             >

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import type { DetailVisitRecordModel, Logs } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -26,8 +27,8 @@ import { RECORD_ADD_ROUTE } from './services/visit_task_list_logic';
 import { HandleRemarkWidget, ShowMoreTagWidget } from './widgets/std_revisit_widgets';
 
 const HANDOVER_ROUTE = 'std_re_visit_record_handle_to_other_router';
-const LABEL = { fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 } as const;
-const VALUE = { fontSize: sp(14), color: PageColor.cl_666666 } as const;
+const LABEL = { fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 } as const;
+const VALUE = { fontSize: TextSize.sp_14, color: PageColor.cl_666666 } as const;
 
 function lineContent(label: string, value: ReactNode): ReactNode {
   return (
@@ -45,7 +46,7 @@ function sectionTitle(title: string): ReactNode {
         height: w(46),
         display: 'flex',
         alignItems: 'center',
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_191919,
         borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
@@ -160,16 +161,16 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ ...LABEL, flex: 1 }}>{label}</span>
                 {label !== '待处理' ? (
-                  <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>
+                  <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
                     {dateText(l.createTime, 'MM/dd HH:mm')}
                   </span>
                 ) : null}
               </div>
-              <div style={{ fontSize: sp(13), color: PageColor.cl_999999, marginTop: w(4) }}>
+              <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(4) }}>
                 处理人：<span style={{ color: PageColor.cl_191919 }}>{l.handleName || '-'}</span>
               </div>
               {l.remark ? (
-                <div style={{ fontSize: sp(13), color: PageColor.cl_999999, marginTop: w(4) }}>
+                <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(4) }}>
                   {l.remark}
                 </div>
               ) : null}

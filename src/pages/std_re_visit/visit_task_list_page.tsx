@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useFind, useUpdates } from '../../state/use_controller';
@@ -32,10 +33,14 @@ function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) 
       }}
     >
       <LoadAssetImage imgName="wushuju" width={w(150)} />
-      <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}>
+      <span
+        style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}
+      >
         做好学员回访，家校服务有温度，老生续费有保障
       </span>
-      <span style={{ fontSize: sp(13), color: PageColor.cl_999999, textAlign: 'center', lineHeight: 1.6 }}>
+      <span
+        style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, textAlign: 'center', lineHeight: 1.6 }}
+      >
         您可以立即创建回访任务，或者前往“家校设置→回访规则设置”中，开启自动下发回访任务规则
       </span>
       {action}
@@ -99,7 +104,7 @@ export function StdReVisitTaskListPage() {
           action={
             <TextButton
               onClick={() => NavigatorUtils.pushResult(RULE_SETTING_ROUTE, () => {})}
-              style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}
+              style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
             >
               <span>立刻前往 ›</span>
             </TextButton>

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -35,14 +36,14 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
               <span
                 className="tm-ellipsis"
-                style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+                style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}
               >
                 {task.studentName ?? ''}
               </span>
-              <span style={{ fontSize: sp(13), color: status.color }}>{status.text}</span>
+              <span style={{ fontSize: TextSize.sp_13, color: status.color }}>{status.text}</span>
               <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
             </div>
-            <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
+            <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
               联系方式：{task.studentPhone ?? ''}
             </span>
           </div>

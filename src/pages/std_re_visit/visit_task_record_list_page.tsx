@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Toast } from '../../app/toast';
 import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { step } from '../../state/request';
@@ -25,7 +26,7 @@ const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <span className="tm-ellipsis" style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}>
+    <span className="tm-ellipsis" style={{ flex: 1, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
       {label}
       {value}
     </span>
@@ -61,7 +62,12 @@ function VisitTaskRecordItemWidget({
           {batch ? <VdCustomCheckBox value={checked} onChanged={onCheck} ariaLabel="选择" /> : null}
           <span
             className="tm-ellipsis"
-            style={{ maxWidth: '80vw', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              maxWidth: '80vw',
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {record.taskTitle ?? ''}
           </span>
@@ -80,7 +86,7 @@ function VisitTaskRecordItemWidget({
         </div>
         <div style={{ display: 'flex' }}>
           <Line {...l3[0]} />
-          <span style={{ flex: 1, fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <span style={{ flex: 1, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             已完成：<span style={{ color: PageColor.cl_ff6137 }}>{record.finalCount ?? ''}</span>/
             {record.taskCount ?? ''}
           </span>

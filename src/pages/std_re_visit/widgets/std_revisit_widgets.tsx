@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { type StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { step } from '../../../state/request';
 import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
@@ -27,7 +28,7 @@ export interface StdReVisitItemWidgetProps {
   phoneBlock?: (phone: string) => void;
 }
 
-const GREY_LINE: CSSProperties = { fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.5 };
+const GREY_LINE: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666, lineHeight: 1.5 };
 
 /** One row of the task list and of the record list: a white block under a grey gap. */
 export function StdReVisitItemWidget({
@@ -59,7 +60,7 @@ export function StdReVisitItemWidget({
             className="tm-ellipsis"
             style={{
               maxWidth: `calc(100vw - ${w(210)})`,
-              fontSize: sp(16),
+              fontSize: TextSize.sp_16,
               fontWeight: 600,
               color: PageColor.cl_191919,
             }}
@@ -78,7 +79,7 @@ export function StdReVisitItemWidget({
             style={{
               gap: w(3),
               color: PageColor.cl_ff6137,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               cursor: canCall ? 'pointer' : 'default',
             }}
           >
@@ -86,7 +87,7 @@ export function StdReVisitItemWidget({
             <span>{phone}</span>
           </button>
           <span style={{ flex: 1 }} />
-          <span data-testid="revisit-state" style={{ fontSize: sp(13), color: stateColor }}>
+          <span data-testid="revisit-state" style={{ fontSize: TextSize.sp_13, color: stateColor }}>
             {stateText}
           </span>
           <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
@@ -98,7 +99,7 @@ export function StdReVisitItemWidget({
               alignSelf: 'flex-start',
               padding: `0 ${w(5)}`,
               borderRadius: w(2),
-              fontSize: sp(11),
+              fontSize: TextSize.sp_11,
               lineHeight: 1.6,
               color: feedback === '1' ? PageColor.cl_ff6137 : PageColor.cl_999999,
               background: feedback === '1' ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
@@ -131,7 +132,7 @@ export function ShowMoreTagWidget({
   const content = (
     <>
       <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8) }}>
-        <span style={labelStyle ?? { fontSize: sp(14), fontWeight: 600, color: PageColor.cl_333333 }}>
+        <span style={labelStyle ?? { fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 }}>
           学员标签
         </span>
         {tags.map((t, i) => (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import { Toast } from '../../../app/toast';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
@@ -57,7 +58,7 @@ function SheetHead({
             alignSelf: 'stretch',
             display: 'flex',
             alignItems: 'center',
-            fontSize: sp(16),
+            fontSize: TextSize.sp_16,
             fontWeight: 600,
             color: PageColor.cl_191919,
           }}
@@ -66,7 +67,12 @@ function SheetHead({
         </span>
         <TextButton
           onClick={onClose}
-          style={{ height: '100%', padding: `0 ${w(15)}`, fontSize: sp(15), color: PageColor.cl_0091FF }}
+          style={{
+            height: '100%',
+            padding: `0 ${w(15)}`,
+            fontSize: TextSize.sp_15,
+            color: PageColor.cl_0091FF,
+          }}
         >
           <span>关闭</span>
         </TextButton>
@@ -139,7 +145,12 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
         >
           <span
             className="tm-ellipsis"
-            style={{ maxWidth: '50vw', fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              maxWidth: '50vw',
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {task.studentName ?? ''}
           </span>
@@ -151,7 +162,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
             <span
               style={{
                 flex: phone ? undefined : 1,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
                 fontWeight: 600,
                 whiteSpace: 'pre-wrap',
                 color: phone
@@ -170,7 +181,9 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
               data-testid="task-row"
               style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(7)} 0` }}
             >
-              <span style={{ width: w(70), flexShrink: 0, fontSize: sp(14), color: PageColor.cl_999999 }}>
+              <span
+                style={{ width: w(70), flexShrink: 0, fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}
+              >
                 {row.label}
               </span>
               {phone ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../../app/screen';
+import { px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { RequiredMark } from '../../../widgets/input_rows';
@@ -20,7 +21,7 @@ export function FormSectionTitle({ title, required = false }: { title: string; r
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_191919,
       }}
@@ -95,7 +96,7 @@ export function OptionBox({
         padding: `0 ${w(8)}`,
         border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
         borderRadius: w(4),
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,
         background: PageColor.cl_FFFFFF,
       }}
@@ -117,7 +118,7 @@ export function InlineRow({ children, testId }: { children: ReactNode; testId?: 
         flexWrap: 'wrap',
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,
       }}
     >
@@ -133,7 +134,7 @@ export function RuleNote({ text, testId }: { text: string; testId?: string }) {
       data-testid={testId}
       style={{
         padding: `${w(10)} ${w(15)}`,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         lineHeight: 1.3,
         color: PageColor.cl_999999,
         whiteSpace: 'pre-line',
