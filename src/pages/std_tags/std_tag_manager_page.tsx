@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { StdTagModel } from '../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -36,14 +37,20 @@ function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandlePr
         <span
           className="tm-ellipsis"
           data-testid="tag-name"
-          style={{ marginLeft: w(6), flex: 1, minWidth: 0, fontSize: sp(14), color: PageColor.cl_666666 }}
+          style={{
+            marginLeft: w(6),
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_14,
+            color: PageColor.cl_666666,
+          }}
         >
           {tag.name ?? ''}
         </span>
         <span
-          style={{ fontSize: sp(12), color: PageColor.cl_ff6137, flexShrink: 0 }}
+          style={{ fontSize: TextSize.sp_12, color: PageColor.cl_ff6137, flexShrink: 0 }}
         >{`${tagTotal(tag)}名`}</span>
-        <span style={{ fontSize: sp(12), color: PageColor.cl_999999, flexShrink: 0 }}>
+        <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, flexShrink: 0 }}>
           学员正在使用此标签
         </span>
       </div>
@@ -79,7 +86,7 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
             marginLeft: w(6),
             flex: 1,
             minWidth: 0,
-            fontSize: sp(15),
+            fontSize: TextSize.sp_15,
             fontWeight: 600,
             color: PageColor.cl_191919,
           }}
@@ -93,7 +100,12 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
             e.stopPropagation();
             c.managerOpt(group);
           }}
-          style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_ff6137, paddingLeft: w(10) }}
+          style={{
+            fontSize: TextSize.sp_15,
+            fontWeight: 600,
+            color: PageColor.cl_ff6137,
+            paddingLeft: w(10),
+          }}
         >
           管理
         </button>
