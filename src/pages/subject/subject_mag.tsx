@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import type { SubjectModel } from '../../models/lesson/subject_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { Get } from '../../state/container';
 import { useController, useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
@@ -24,7 +25,7 @@ export interface SubjectMagProps {
 function AppBarAction({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <TextButton onClick={onTap} style={{ height: '100%', padding: `0 ${w(15)}` }}>
-      <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>{title}</span>
     </TextButton>
   );
 }
