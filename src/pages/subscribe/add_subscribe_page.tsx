@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
 import { VdBottomSingleOptBn, VdCustomCheckBox, VdOneSelectBn } from '../../widgets/buttons';
@@ -56,7 +57,7 @@ function FormRow({
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           color: PageColor.cl_191919,
         }}
       >
@@ -84,7 +85,12 @@ function CheckBoxes({
       {boxes.map((b) => (
         <span
           key={b.flag}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: PageColor.cl_333333 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: TextSize.sp_14,
+            color: PageColor.cl_333333,
+          }}
         >
           <VdCustomCheckBox
             ariaLabel={b.title}
@@ -111,7 +117,7 @@ function HelpMark() {
         height: w(16),
         borderRadius: '50%',
         border: `${px(1)} solid ${PageColor.cl_999999}`,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         lineHeight: 1,
         color: PageColor.cl_999999,
       }}

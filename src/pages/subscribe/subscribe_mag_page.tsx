@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import type { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
@@ -13,7 +14,7 @@ import { SubscribeController, SubscribeMagController, subscribeRows } from './se
 
 function ContentRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(8), fontSize: sp(13) }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(8), fontSize: TextSize.sp_13 }}>
       <span style={{ width: w(100), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span
         style={{
@@ -44,7 +45,7 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span
           className="tm-ellipsis"
-          style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
         >
           {s.reportName ?? ''}
         </span>
@@ -54,7 +55,7 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
               flexShrink: 0,
               padding: `${h(1)} ${w(6)}`,
               borderRadius: r(2),
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
               color: PageColor.cl_ff6137,
               background: PageColor.cl_FFEFEA,
             }}
@@ -75,7 +76,7 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
             padding: `${h(5)} ${w(14)}`,
             border: `${px(1)} solid ${PageColor.cl_ff6137}`,
             borderRadius: r(4),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_ff6137,
           }}
         >

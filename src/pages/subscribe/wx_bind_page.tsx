@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppDialog } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -31,7 +32,7 @@ function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; clo
           alignSelf: 'stretch',
           position: 'relative',
           textAlign: 'center',
-          fontSize: sp(16),
+          fontSize: TextSize.sp_16,
           fontWeight: 500,
         }}
       >
@@ -53,7 +54,7 @@ function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; clo
             position: 'absolute',
             right: 0,
             top: 0,
-            fontSize: sp(18),
+            fontSize: TextSize.sp_18,
             lineHeight: 1,
             color: PageColor.cl_999999,
           }}
@@ -85,14 +86,18 @@ function TeacherRow({ t, onTap }: { t: TeacherEntity; onTap: () => void }) {
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
         display: 'flex',
         alignItems: 'center',
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
       }}
     >
       <span className="tm-ellipsis" style={{ flex: 1, textAlign: 'left', color: PageColor.cl_333333 }}>
         {t.teacherName ?? ''}
       </span>
       <span
-        style={{ flexShrink: 0, fontSize: sp(14), color: bound ? PageColor.cl_303133 : PageColor.cl_ff6137 }}
+        style={{
+          flexShrink: 0,
+          fontSize: TextSize.sp_14,
+          color: bound ? PageColor.cl_303133 : PageColor.cl_ff6137,
+        }}
       >
         {bound ? '已绑定' : '去绑定'}
       </span>
@@ -123,7 +128,7 @@ export function WxBindPage() {
       <div
         style={{
           padding: `${h(10)} ${w(15)}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_ff6137,
           background: PageColor.cl_FFEFEA,
           display: '-webkit-box',
