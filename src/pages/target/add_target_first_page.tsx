@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -97,7 +98,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
             background: PageColor.cl_FFFFFF,
           }}
         >
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             允许被考核人自己填写进度
           </span>
           <DrawerSwitch

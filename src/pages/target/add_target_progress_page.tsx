@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -93,7 +94,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
             controller={c.valueField}
             suffix={
               c.unitName ? (
-                <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_999999 }}>
+                <span style={{ marginLeft: w(6), fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
                   {c.unitName}
                 </span>
               ) : null

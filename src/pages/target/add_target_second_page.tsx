@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -23,14 +24,14 @@ function Band({ title, link }: { title: string; link?: { text: string; onTap: ()
         alignItems: 'center',
         height: w(40),
         padding: `0 ${w(15)}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
         background: PageColor.cl_F7F7F7,
       }}
     >
       <span style={{ flex: 1 }}>{title}</span>
       {link ? (
-        <TextButton onClick={link.onTap} style={{ fontSize: sp(13), color: PageColor.cl_0091FF }}>
+        <TextButton onClick={link.onTap} style={{ fontSize: TextSize.sp_13, color: PageColor.cl_0091FF }}>
           <span>{link.text}</span>
         </TextButton>
       ) : null}
@@ -213,7 +214,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
               padding: `0 ${w(15)}`,
               background: PageColor.cl_FFFFFF,
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
             }}
           >
             <span style={{ flex: 1, textAlign: 'left', color: PageColor.cl_191919 }}>

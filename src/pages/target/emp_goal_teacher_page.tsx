@@ -1,7 +1,8 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -73,7 +74,7 @@ function CampusBar({ c }: { c: EmpGoalTeacherController }) {
         height: h(44),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_191919,
       }}
@@ -109,7 +110,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
           padding: `0 ${w(10)}`,
           borderRadius: w(4),
           background: PageColor.cl_F7F7F7,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_191919,
         }}
       >
@@ -117,7 +118,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
         <DownArrow />
       </TextButton>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="time-progress" style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+        <div data-testid="time-progress" style={PageStyle.ts_333333_13}>
           时间进度<span style={{ color: PageColor.cl_ff6137 }}>{p.elapsed}</span>天/{p.days}天
         </div>
         <div style={{ marginTop: h(6) }}>
@@ -140,7 +141,15 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
       style={{ padding: `${h(14)} ${w(15)}`, borderBottom: `1px solid ${PageColor.cl_F2F2F2}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_15,
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+          }}
+        >
           {t.targetName ?? ''}
         </span>
         {custom ? (
@@ -154,7 +163,7 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
                 e.stopPropagation();
                 addProgress(c, t);
               }}
-              style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}
+              style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
             >
               ＋添加进度
             </button>
@@ -170,7 +179,7 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
           display: 'flex',
           justifyContent: 'space-between',
           marginTop: h(8),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_333333,
         }}
       >

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -27,17 +28,23 @@ function ItemWidget({ target, onTap }: { target: TargetModel; onTap: () => void 
           padding: `${w(12)} ${w(15)}`,
         }}
       >
-        <div style={{ ...ELLIPSIS, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <div style={{ ...ELLIPSIS, fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
           {target.targetName ?? ''}
         </div>
-        <div style={{ marginTop: w(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+        <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
           说明:{target.targetExplain ?? ''}
         </div>
         <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${w(10)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span
             data-testid="target-assessed"
-            style={{ ...ELLIPSIS, flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_333333 }}
+            style={{
+              ...ELLIPSIS,
+              flex: 1,
+              minWidth: 0,
+              fontSize: TextSize.sp_13,
+              color: PageColor.cl_333333,
+            }}
           >
             {assessmentLine(target)}
           </span>

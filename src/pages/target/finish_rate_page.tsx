@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { showWheel } from '../../filter/picker_sheets';
 import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';
@@ -32,7 +33,7 @@ function ItemWidget({ row, index }: { row: TeacherProgressModel; index: number }
         alignItems: 'center',
         height: h(50),
         borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}
     >
@@ -101,7 +102,7 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
             alignItems: 'center',
             height: h(40),
             background: PageColor.cl_F2F4F6,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             fontWeight: 500,
             color: PageColor.cl_666666,
             flexShrink: 0,

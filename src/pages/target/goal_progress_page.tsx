@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -18,7 +19,7 @@ function RowItem({ value, label }: { value: string; label: string }) {
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <div
         style={{
-          fontSize: sp(18),
+          fontSize: TextSize.sp_18,
           fontWeight: 600,
           color: PageColor.cl_191919,
           overflow: 'hidden',
@@ -28,7 +29,7 @@ function RowItem({ value, label }: { value: string; label: string }) {
       >
         {value}
       </div>
-      <div style={{ marginTop: h(4), fontSize: sp(12), color: PageColor.cl_999999 }}>{label}</div>
+      <div style={{ marginTop: h(4), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{label}</div>
     </div>
   );
 }
@@ -39,7 +40,7 @@ const action: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: sp(14),
+  fontSize: TextSize.sp_14,
   color: PageColor.cl_333333,
 };
 
@@ -67,7 +68,7 @@ function ItemWidget({ c, t }: { c: GoalProgressController; t: TargetModel }) {
           testId="goal-notice"
           style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}
         >
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {t.targetName ?? ''}
           </span>
           <LoadAssetImage imgName="tixing" width={w(14)} />

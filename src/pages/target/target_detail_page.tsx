@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -15,14 +16,14 @@ function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
     <div style={{ background: PageColor.cl_FFFFFF }}>
       {band}
       <div style={{ padding: `${w(12)} ${w(15)}` }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           {c.byPosts ? '考核岗位' : '考核员工'}
         </div>
         <div
           data-testid="detail-names"
           style={{
             marginTop: w(6),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_999999,
             display: '-webkit-box',
             WebkitLineClamp: 100,
@@ -38,11 +39,11 @@ function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(50), padding: `0 ${w(15)}` }}
       >
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>目标值</span>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>目标值</span>
         <TimeSelectWidget timeStr={c.yearData} timeHint="" isShort timeClick={() => c.selectYaer()} />
         <span style={{ flex: 1 }} />
         {unit === '' ? null : (
-          <span data-testid="detail-unit" style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
+          <span data-testid="detail-unit" style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             单位:{unit}
           </span>
         )}

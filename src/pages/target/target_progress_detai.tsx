@@ -1,7 +1,8 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { TargetModel, type TargetProgressDetail } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -63,10 +64,10 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_191919 }}>
           {r.creatorName ?? ''}
         </span>
-        <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
           {dateTextOrEmpty(r.monthDate, 'yyyy-MM')}
         </span>
         <span style={{ flex: 1 }} />
@@ -84,7 +85,7 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
           display: 'flex',
           justifyContent: 'space-between',
           marginTop: h(10),
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_333333,
         }}
       >
@@ -93,12 +94,19 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
       </div>
       {r.remark ? (
         <div
-          style={{ marginTop: h(8), fontSize: sp(13), color: PageColor.cl_666666, wordBreak: 'break-all' }}
+          style={{
+            marginTop: h(8),
+            fontSize: TextSize.sp_13,
+            color: PageColor.cl_666666,
+            wordBreak: 'break-all',
+          }}
         >
           备注：{r.remark}
         </div>
       ) : null}
-      <div style={{ marginTop: h(10), textAlign: 'right', fontSize: sp(12), color: PageColor.cl_999999 }}>
+      <div
+        style={{ marginTop: h(10), textAlign: 'right', fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}
+      >
         {r.teacherName ?? ''} 创建于{dateTextOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')}
       </div>
     </div>

@@ -1,6 +1,7 @@
 // Small views the staff-target screens share.
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';
@@ -49,7 +50,7 @@ export function ChoiceBox({
         padding: `0 ${w(10)}`,
         borderRadius: w(4),
         background: PageColor.cl_F7F7F7,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         fontWeight: 500,
         color: PageColor.cl_191919,
         minWidth: w(100),
@@ -99,7 +100,9 @@ export function ProgressInputSheet({
           isDecimal
           keyboardType="numberDecimal"
           controller={valueField}
-          suffix={unit ? <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{unit}</span> : null}
+          suffix={
+            unit ? <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>{unit}</span> : null
+          }
         />
         <VDMutilLineInputWidget
           maxLength={200}
@@ -157,7 +160,7 @@ export function SelectContentWidget({
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
       }}
     >
       <span style={{ flexShrink: 0, color: PageColor.cl_191919 }}>{title}</span>
@@ -201,7 +204,7 @@ export function ChoiceButtonsRow({ title, choices }: { title: string; choices: r
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
       }}
     >
-      <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
       {choices.map((c) => (
         <VdOneSelectBn
           key={c.title}
