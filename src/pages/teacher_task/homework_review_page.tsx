@@ -1,6 +1,7 @@
-import { h, sp } from '../../app/screen';
+import { h } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
+import { PageStyle } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeShortText } from './services/task_list_logic';
@@ -26,10 +27,7 @@ export function HomeworkReviewItemWidget({
       {room ? <InfoRowWidget label="教室" value={room} /> : null}
       <InfoRowWidget label="课程" value={item.course?.courseName} />
       <div style={{ height: 1, margin: `${h(10)} 0`, background: PageColor.cl_F7F7F7 }} />
-      <div
-        className="tm-ellipsis"
-        style={{ textAlign: 'right', fontSize: sp(13), color: PageColor.cl_333333 }}
-      >
+      <div className="tm-ellipsis" style={{ textAlign: 'right', ...PageStyle.ts_333333_13 }}>
         {'提交人数 '}
         <Count n={lesson?.taskStudentTotal} />
         {' 点评人数 '}

@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { OnClassTableController } from './services/task_lists_logic';
@@ -18,7 +19,7 @@ function LookCurriculumBn({ onTap }: { onTap: () => void }) {
         border: `1px solid ${PageColor.cl_ff6137}`,
         borderRadius: r(18),
         color: PageColor.cl_ff6137,
-        fontSize: sp(14),
+        fontSize: TextSize.sp_14,
         background: 'transparent',
       }}
     >

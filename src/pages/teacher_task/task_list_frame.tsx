@@ -1,9 +1,10 @@
 // The frame of the teacher's task lists: title bar, time bar, and the lessons grouped by campus under
 // a bar that names the campus being read.
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -30,7 +31,7 @@ function ShopBar({ name, testId }: { name: string; testId: string }) {
         lineHeight: h(SHOP_BAR_HEIGHT),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_F7F7F7,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         fontWeight: 500,
         color: PageColor.cl_333333,
       }}
@@ -51,7 +52,7 @@ export function InfoRowWidget({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: h(8), fontSize: sp(14) }}>
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: h(8), fontSize: TextSize.sp_14 }}>
       <span style={{ flexShrink: 0, width: w(64), color: PageColor.cl_999999 }}>{label}</span>
       <span className="tm-ellipsis" style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333 }}>
         {value ?? ''}
@@ -76,7 +77,7 @@ function LessonBadge({ courseType }: { courseType?: string | null }) {
         borderRadius: '50%',
         background: badge === '试' ? PageColor.cl_ff6137 : PageColor.cl_3A7CFF,
         color: WHITE,
-        fontSize: sp(11),
+        fontSize: TextSize.sp_11,
         textAlign: 'center',
       }}
     >
@@ -95,7 +96,7 @@ export function TaskCardHeading({ time, courseType }: { time: string; courseType
         style={{
           minWidth: 0,
           marginLeft: w(6),
-          fontSize: sp(15),
+          fontSize: TextSize.sp_15,
           fontWeight: 500,
           color: PageColor.cl_191919,
         }}
