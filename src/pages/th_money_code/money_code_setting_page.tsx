@@ -1,6 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import type { StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -48,11 +49,14 @@ function ShowContentWidget({
       }}
     >
       <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
-      <span className="tm-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: w(10), fontSize: sp(15) }}>
+      <span
+        className="tm-ellipsis"
+        style={{ flex: 1, minWidth: 0, marginLeft: w(10), fontSize: TextSize.sp_15 }}
+      >
         <span style={{ color: PageColor.cl_333333 }}>{field.customFieldName ?? ''}</span>
         {kind ? <span style={{ color: PageColor.cl_999999 }}>{` (${kind})`}</span> : null}
       </span>
-      <span style={{ fontSize: sp(14), color: PageColor.cl_666666, whiteSpace: 'pre' }}>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666, whiteSpace: 'pre' }}>
         {statusText(field)}
       </span>
       {editable ? (
@@ -93,7 +97,7 @@ export default function MoneyCodeSettingPage() {
           minHeight: w(36),
           padding: `0 ${w(15)}`,
           background: PageColor.cl_FFF5ED,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_ff6137,
           flexShrink: 0,
         }}
