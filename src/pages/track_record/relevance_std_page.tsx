@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -19,7 +20,7 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
             <LoadAssetImage imgName="touxiang" width={w(30)} height={w(30)} />
           )}
         </div>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           {student?.name ?? ''}
         </span>
       </div>

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -10,7 +11,7 @@ import { commentBarText, TrackRecordDetailController } from './services/track_re
 import { TrackRecordDetailContentItem } from './widgets/track_record_detail_content';
 import { TrackRecordDetailHeadWidget } from './widgets/track_record_detail_head';
 
-const actionText = { fontSize: sp(15), color: PageColor.cl_666666 } as const;
+const actionText = { fontSize: TextSize.sp_15, color: PageColor.cl_666666 } as const;
 
 /** The record actions at the right of the app bar, as the menus and the campus mode allow. */
 function RightOptWidget({ c }: { c: TrackRecordDetailController }) {
@@ -18,7 +19,7 @@ function RightOptWidget({ c }: { c: TrackRecordDetailController }) {
   if (actions === null) return null;
   const [text, style, run] =
     actions === 'more'
-      ? ['...', { fontSize: sp(23), color: PageColor.cl_666666 }, () => c.moreAction()]
+      ? ['...', { fontSize: TextSize.sp_23, color: PageColor.cl_666666 }, () => c.moreAction()]
       : actions === 'edit'
         ? ['编辑', actionText, () => c.jumpEdit()]
         : ['删除', actionText, () => void c.deleteNetWork()];

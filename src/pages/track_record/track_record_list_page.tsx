@@ -1,8 +1,9 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController, useUpdates } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -172,7 +173,7 @@ export function TrackRecordListPage({
                 borderRadius: w(22),
                 background: PageColor.cl_ff6137,
                 color: PageColor.cl_FFFFFF,
-                fontSize: sp(16),
+                fontSize: TextSize.sp_16,
                 justifyContent: 'center',
               }}
             >

@@ -1,6 +1,7 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import {
   CollapsibleMediaGrid,
   MediaGrid,
@@ -33,7 +34,7 @@ function TeacherRemarkScoreWidget({
       }}
     >
       <VDRatingStar score={Number.isFinite(level) ? level : 0} />
-      <div style={{ marginTop: w(8), fontSize: sp(14), textAlign: 'left' }}>
+      <div style={{ marginTop: w(8), fontSize: TextSize.sp_14, textAlign: 'left' }}>
         <span style={{ color: PageColor.cl_ff6137, fontWeight: 500 }}>{review.teacherName ?? ''}：</span>
         {review.taskTeacherDesc ? (
           <span style={{ color: PageColor.cl_333333 }}>{review.taskTeacherDesc}</span>

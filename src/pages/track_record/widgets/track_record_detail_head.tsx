@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { PageStyle, TextSize } from '../../../res/page_style';
 import { CollapsibleMediaGrid } from '../../../widgets/class_review_common_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { TextLimitDisplay } from '../../../widgets/text_expand';
 import { headKind, issueLineText, lessonTimeText } from '../services/track_record_detail_logic';
 
-const textStyle: CSSProperties = { fontSize: sp(14), color: PageColor.cl_191919 };
+const textStyle: CSSProperties = { fontSize: TextSize.sp_14, color: PageColor.cl_191919 };
 
 /** The record texts of the detail: two lines until unfolded. */
 export function DetailText({ text }: { text: string }) {
@@ -38,7 +39,7 @@ function CommonHeadWidget({
       <LoadAssetImage imgName={icon} width={w(20)} height={w(20)} />
       <span
         className="tm-ellipsis"
-        style={{ maxWidth: '45vw', fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}
+        style={{ maxWidth: '45vw', fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_191919 }}
       >
         {title}
       </span>
@@ -49,7 +50,7 @@ function CommonHeadWidget({
           className="tm-btn"
           data-testid="read-figure"
           onClick={onRead}
-          style={{ fontSize: sp(13), color: PageColor.cl_333333, gap: w(4) }}
+          style={{ ...PageStyle.ts_333333_13, gap: w(4) }}
         >
           <span>
             已读 <span style={{ color: PageColor.cl_ff6137 }}>{lookTotal}</span>/{allTotal}
@@ -62,7 +63,7 @@ function CommonHeadWidget({
             display: 'flex',
             alignItems: 'center',
             gap: w(4),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_FF3232,
           }}
         >
@@ -74,7 +75,7 @@ function CommonHeadWidget({
   );
 }
 
-const grey: CSSProperties = { fontSize: sp(13), color: PageColor.cl_999999, lineHeight: 1.6 };
+const grey: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.6 };
 
 function ClassTimeLine({ detail }: { detail: TrackRecordDetailEntity }) {
   const time = lessonTimeText(detail.arrangingCoursesBeginDate, detail.arrangingCoursesEndDate);
@@ -145,9 +146,11 @@ export function TrackRecordDetailHeadWidget({
             </>
           ) : null}
           {sysType === 4 ? (
-            <div style={{ paddingTop: w(8), fontSize: sp(13), color: PageColor.cl_333333 }}>
+            <div style={{ paddingTop: w(8), ...PageStyle.ts_333333_13 }}>
               {detail.homeworkTitle ?? ''} / 第
-              <span style={{ fontSize: sp(24), color: PageColor.cl_ff6137 }}>{detail.homeworkNum ?? ''}</span>
+              <span style={{ fontSize: TextSize.sp_24, color: PageColor.cl_ff6137 }}>
+                {detail.homeworkNum ?? ''}
+              </span>
               次打卡
             </div>
           ) : null}
@@ -162,7 +165,9 @@ export function TrackRecordDetailHeadWidget({
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
               <LoadAssetImage imgName="ketangshow_5.5" width={w(20)} height={w(20)} />
-              <span style={{ fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}>上课内容</span>
+              <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_191919 }}>
+                上课内容
+              </span>
             </div>
             {detail.lessonContent ? <DetailText text={detail.lessonContent} /> : null}
             <CollapsibleMediaGrid

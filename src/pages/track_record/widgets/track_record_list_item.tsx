@@ -1,6 +1,7 @@
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { PageStyle, TextSize } from '../../../res/page_style';
 import { BusinessUtil } from '../../../util/business_util';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MediaShowItem } from '../../../widgets/media_item';
@@ -36,7 +37,7 @@ export function RelateStdShowItemWidget({
         width: '100%',
         justifyContent: 'space-between',
         marginTop: w(10),
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
         fontFamily: 'PingFangSC-Medium, sans-serif',
       }}
@@ -67,7 +68,7 @@ export function TrOptItemWidget({
   return (
     <div
       data-testid="record-opt"
-      style={{ marginTop: w(10), fontSize: sp(13), color: PageColor.cl_999999, whiteSpace: 'pre' }}
+      style={{ marginTop: w(10), fontSize: TextSize.sp_13, color: PageColor.cl_999999, whiteSpace: 'pre' }}
     >
       {optItemText(createTime, sysType, operatorName)}
     </div>
@@ -109,13 +110,18 @@ export function TrackRecordListItem({
           />
           <span
             className="tm-ellipsis"
-            style={{ maxWidth: '45vw', fontSize: sp(17), fontWeight: 600, color: PageColor.cl_191919 }}
+            style={{
+              maxWidth: '45vw',
+              fontSize: TextSize.sp_17,
+              fontWeight: 600,
+              color: PageColor.cl_191919,
+            }}
           >
             {record.trackTypeName ?? ''}
           </span>
           <span style={{ flex: 1 }} />
           {figure.allowed ? (
-            <span data-testid="read-figure" style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+            <span data-testid="read-figure" style={PageStyle.ts_333333_13}>
               已读 <span style={{ color: PageColor.cl_ff6137 }}>{figure.look}</span>/{figure.all}
             </span>
           ) : (
@@ -124,7 +130,7 @@ export function TrackRecordListItem({
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(4),
-                fontSize: sp(13),
+                fontSize: TextSize.sp_13,
                 color: PageColor.cl_FF3232,
               }}
             >
@@ -138,7 +144,7 @@ export function TrackRecordListItem({
           <div
             style={{
               marginTop: w(10),
-              fontSize: sp(14),
+              fontSize: TextSize.sp_14,
               color: PageColor.cl_333333,
               display: '-webkit-box',
               WebkitLineClamp: 2,
