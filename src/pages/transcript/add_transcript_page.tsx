@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -44,7 +45,7 @@ function ShowContentWidget({
       style={{ margin: `${h(10)} ${w(10)} 0`, borderRadius: r(8), overflow: 'hidden', background: WHITE }}
     >
       <div style={{ ...rowStyle, justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}>
           {s.potentialcustomerName ?? ''}
         </span>
         <button
@@ -142,7 +143,9 @@ export function AddTranscriptPage() {
             onTap={() => void c.selectTime()}
           />
           <div style={rowStyle}>
-            <span style={{ width: w(90), fontSize: sp(15), color: PageColor.cl_191919 }}>考试来源</span>
+            <span style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+              考试来源
+            </span>
             <VdOneSelectBn
               enable
               title="学校"
@@ -171,10 +174,10 @@ export function AddTranscriptPage() {
             keyboardType="numberDecimal"
             controller={c.fullScoreController}
             focusNode={c.fullScoreFocus}
-            suffix={<span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>分</span>}
+            suffix={<span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>分</span>}
           />
           <div style={{ ...rowStyle, justifyContent: 'space-between' }}>
-            <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>允许学员查看自己成绩</span>
+            <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>允许学员查看自己成绩</span>
             <DrawerSwitch
               checked={c.lookStatus === 1}
               onChange={(on) => c.setLookStatus(on)}
@@ -183,7 +186,9 @@ export function AddTranscriptPage() {
           </div>
           {c.lookStatus === 1 ? (
             <div style={rowStyle}>
-              <span style={{ width: w(90), fontSize: sp(15), color: PageColor.cl_191919 }}>允许学员查看</span>
+              <span style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+                允许学员查看
+              </span>
               {LOOK_TYPES.map((t) => (
                 <VdOneSelectBn
                   key={t.code}

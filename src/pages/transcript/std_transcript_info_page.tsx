@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyImgAppBar } from '../../widgets/my_app_bar';
@@ -96,7 +97,15 @@ function ArcView({ percent, children }: { percent: number; children?: ReactNode 
 
 function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(10), fontSize: sp(14) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        marginTop: h(10),
+        fontSize: TextSize.sp_14,
+      }}
+    >
       <span className="tm-ellipsis" style={{ flexShrink: 0, color: PageColor.cl_999999 }}>
         {label}
       </span>
@@ -158,21 +167,23 @@ export function StdTranscriptInfoPage() {
                   />
                 </div>
               ) : null}
-              <div style={{ marginTop: h(10), fontSize: sp(15), color: PageColor.cl_666666 }}>
+              <div style={{ marginTop: h(10), fontSize: TextSize.sp_15, color: PageColor.cl_666666 }}>
                 本次考试缺考，记得补考哦～
               </div>
             </div>
           ) : (
             <ArcView percent={c.percent}>
-              <div style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>得分</div>
+              <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>得分</div>
               <div style={{ marginTop: h(4) }}>
                 <span
                   data-testid="score"
-                  style={{ fontSize: sp(36), fontWeight: 700, color: PageColor.cl_ff6137 }}
+                  style={{ fontSize: TextSize.sp_36, fontWeight: 700, color: PageColor.cl_ff6137 }}
                 >
                   {c.scoreText}
                 </span>
-                <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>{c.fullScoreText}</span>
+                <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
+                  {c.fullScoreText}
+                </span>
               </div>
             </ArcView>
           )}
@@ -198,14 +209,14 @@ export function StdTranscriptInfoPage() {
           <Card testId="remarks">
             {c.remarks.map(([label, text]) => (
               <div key={label} style={{ marginBottom: h(8) }}>
-                <div className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>
+                <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
                   {label}
                 </div>
                 <div
                   className="tm-ellipsis"
                   style={{
                     marginTop: h(4),
-                    fontSize: sp(14),
+                    fontSize: TextSize.sp_14,
                     color: PageColor.cl_191919,
                     borderRadius: r(4),
                   }}

@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -24,7 +25,9 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
         ) : undefined
       }
     >
-      <div style={{ padding: `${h(12)} ${w(15)}`, background: WHITE, fontSize: sp(13), lineHeight: 1.5 }}>
+      <div
+        style={{ padding: `${h(12)} ${w(15)}`, background: WHITE, fontSize: TextSize.sp_13, lineHeight: 1.5 }}
+      >
         <div style={{ color: PageColor.cl_666666 }}>
           提醒通知将通过微信服务号发送，请确保学员已关注微信服务号并绑定成功。
         </div>
@@ -36,7 +39,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
             marginTop: h(4),
             color: PageColor.cl_ff6137,
             textDecoration: 'underline',
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
           }}
         >
           点击查看如何引导学员绑定？
@@ -60,7 +63,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
               <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
                 <span
                   className="tm-ellipsis"
-                  style={{ maxWidth: '45%', fontSize: sp(15), color: PageColor.cl_191919 }}
+                  style={{ maxWidth: '45%', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}
                 >
                   {row.name ?? ''}
                 </span>
@@ -71,7 +74,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
                       padding: `0 ${w(5)}`,
                       border: `1px solid ${PageColor.cl_CCCCCC}`,
                       borderRadius: r(3),
-                      fontSize: sp(11),
+                      fontSize: TextSize.sp_11,
                       color: PageColor.cl_999999,
                     }}
                   >
@@ -79,11 +82,16 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
                   </span>
                 ) : null}
                 <span style={{ flex: 1 }} />
-                <span style={{ fontSize: sp(14), color: read ? PageColor.cl_333333 : PageColor.cl_FF3F3F }}>
+                <span
+                  style={{
+                    fontSize: TextSize.sp_14,
+                    color: read ? PageColor.cl_333333 : PageColor.cl_FF3F3F,
+                  }}
+                >
                   {read ? '已读' : '未读'}
                 </span>
               </div>
-              <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>
+              <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
                 {row.phone ?? ''}
               </div>
             </div>

@@ -1,7 +1,8 @@
 import { useReducer } from 'react';
-import { DESIGN_HEIGHT, h, r, sp, w } from '../../app/screen';
+import { DESIGN_HEIGHT, h, r, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
@@ -15,7 +16,7 @@ import { moreTexts, type StdEditor, TranscriptInfoController } from './services/
 import { dateText, numText } from './services/transcript_texts';
 import { FigureLine, NumWidget, SatSwitchRow, WHITE } from './widgets/transcript_widgets';
 
-const oneLine = { marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 } as const;
+const oneLine = { marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 } as const;
 
 /** The sheet picture drawn in place of the server's icon while no picture server is set. */
 function TranscriptGlyph() {
@@ -70,7 +71,7 @@ function ItemWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <span
           className="tm-ellipsis"
-          style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
         >
           {row.name ?? ''}
         </span>
@@ -81,13 +82,13 @@ function ItemWidget({
               borderRadius: r(3),
               background: PageColor.cl_FF3F3F,
               color: WHITE,
-              fontSize: sp(12),
+              fontSize: TextSize.sp_12,
             }}
           >
             缺考
           </span>
         ) : (
-          <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_ff6137 }}>
+          <span style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_ff6137 }}>
             {numText(row.score)}
           </span>
         )}
@@ -99,7 +100,7 @@ function ItemWidget({
         <div style={{ marginTop: h(6), display: 'flex', flexWrap: 'wrap', gap: `${h(4)} ${w(14)}` }}>
           {items.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: items in their JSON order
-            <span key={i} style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>
+            <span key={i} style={PageStyle.ts_333333_13}>
               {t}
             </span>
           ))}
@@ -135,7 +136,14 @@ function EditStdView({
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: `${h(14)} 0 ${h(6)}`, textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>
+      <div
+        style={{
+          padding: `${h(14)} 0 ${h(6)}`,
+          textAlign: 'center',
+          fontSize: TextSize.sp_16,
+          fontWeight: 600,
+        }}
+      >
         {copy.name ?? ''}
       </div>
       <div className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
@@ -276,11 +284,11 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div
                     className="tm-ellipsis"
-                    style={{ fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+                    style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
                   >
                     {`${t.transcriptName ?? ''} | ${t.examProject?.projectName ?? ''}`}
                   </div>
-                  <div style={{ marginTop: h(4), fontSize: sp(13), color: PageColor.cl_999999 }}>
+                  <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
                     {dateText(t.transcriptTime)}
                   </div>
                 </div>
@@ -294,7 +302,7 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
                       display: 'flex',
                       alignItems: 'center',
                       gap: w(4),
-                      fontSize: sp(13),
+                      fontSize: TextSize.sp_13,
                       color: PageColor.cl_666666,
                     }}
                   >

@@ -1,7 +1,8 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { TranscriptModel } from '../../models/transcript/transcript_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -15,7 +16,7 @@ import { creatorLine, dateText, numText, sourceText } from './services/transcrip
 const WHITE = PageColor.cl_FFFFFF;
 
 function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) {
-  const line = { marginTop: h(8), fontSize: sp(13), color: PageColor.cl_999999 };
+  const line = { marginTop: h(8), fontSize: TextSize.sp_13, color: PageColor.cl_999999 };
   const missed = t.missNum !== undefined && Number(t.missNum) > 0;
   return (
     <button
@@ -51,7 +52,7 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
             style={{
               position: 'relative',
               display: 'block',
-              fontSize: sp(16),
+              fontSize: TextSize.sp_16,
               fontWeight: 500,
               color: PageColor.cl_191919,
             }}
@@ -61,12 +62,12 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
         </span>
         <span
           className="tm-ellipsis"
-          style={{ maxWidth: '40%', fontSize: sp(13), color: PageColor.cl_ff6137 }}
+          style={{ maxWidth: '40%', fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
         >
           {t.examProject?.projectName ?? ''}
         </span>
       </div>
-      <div style={{ marginTop: h(10), fontSize: sp(14), color: PageColor.cl_333333 }}>
+      <div style={{ marginTop: h(10), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
         {`参加 ${numText(t.allNum)}`}
         {missed ? (
           <>

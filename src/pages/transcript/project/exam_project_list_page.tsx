@@ -1,6 +1,7 @@
-import { h, r, sp, w } from '../../../app/screen';
+import { h, r, w } from '../../../app/screen';
 import type { ExamProjectModel } from '../../../models/transcript/transcript_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
@@ -48,7 +49,13 @@ function ProjectRow({ c, p }: { c: ExamProjectListController; p: ExamProjectMode
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span
           className="tm-ellipsis"
-          style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: TextSize.sp_16,
+            fontWeight: 500,
+            color: PageColor.cl_191919,
+          }}
         >
           {p.projectName ?? ''}
         </span>
@@ -69,7 +76,7 @@ function ProjectRow({ c, p }: { c: ExamProjectListController; p: ExamProjectMode
             text={p.remark}
             minLines={2}
             maxLines={100}
-            style={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+            style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
           />
         </div>
       ) : null}

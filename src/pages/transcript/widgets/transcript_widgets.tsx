@@ -1,7 +1,8 @@
 // Small views the transcript screens share.
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
+import { h, px, r, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 export const WHITE = PageColor.cl_FFFFFF;
@@ -16,7 +17,7 @@ export function SatTag({ sat }: { sat: boolean }) {
         borderRadius: r(3),
         border: `1px solid ${color}`,
         color,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         lineHeight: 1.4,
       }}
     >
@@ -39,7 +40,7 @@ export function SatSwitchRow({ sat, onChange }: { sat: boolean; onChange: (sat: 
         borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
       }}
     >
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>已考/缺考</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>已考/缺考</span>
       <SatTag sat={sat} />
       <span style={{ flex: 1 }} />
       <DrawerSwitch checked={sat} onChange={onChange} label="已考/缺考" />
@@ -68,10 +69,13 @@ export function Card({ children, testId }: { children: ReactNode; testId?: strin
 export function NumWidget({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div className="tm-ellipsis" style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_191919 }}>
+      <div
+        className="tm-ellipsis"
+        style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_191919 }}
+      >
         {value}
       </div>
-      <div style={{ marginTop: h(4), fontSize: sp(12), color: PageColor.cl_999999 }}>{label}</div>
+      <div style={{ marginTop: h(4), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{label}</div>
     </div>
   );
 }
