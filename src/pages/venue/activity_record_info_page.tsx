@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, sp, w } from '../../app/screen';
+import { DESIGN_HEIGHT, h, w } from '../../app/screen';
 import type { ShopSportActivityJoin, ShopSportPlaceList } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -36,7 +37,7 @@ const CARD = {
 /** A label in a fixed column and its value. */
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30), fontSize: sp(14) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30), fontSize: TextSize.sp_14 }}>
       <span style={{ width: w(80), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333 }}>{children ?? ''}</span>
     </div>
@@ -56,7 +57,7 @@ function PlacesPanel({ places }: { places: readonly ShopSportPlaceList[] }) {
             borderRadius: w(4),
             padding: `${w(8)} ${w(10)}`,
             marginBottom: w(8),
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_333333,
             whiteSpace: 'pre-wrap',
           }}
@@ -101,7 +102,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
             isDash
             lineColor={PageColor.cl_E1E1E1}
             head={
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(13) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: TextSize.sp_13 }}>
                 <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACTIVITY_ORANGE }} />
                 <span style={{ flex: 1, color: PageColor.cl_333333 }}>
                   {dateText(r.createTime, 'yyyy-MM-dd HH:mm')}
@@ -116,7 +117,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
                   borderRadius: w(4),
                   padding: `${w(8)} ${w(10)}`,
                   margin: `${w(6)} 0 ${w(10)}`,
-                  fontSize: sp(13),
+                  fontSize: TextSize.sp_13,
                   color: PageColor.cl_666666,
                   whiteSpace: 'pre-wrap',
                 }}
@@ -138,11 +139,11 @@ function JoinCard({ join, c }: { join: ShopSportActivityJoin; c: ActivityRecordI
   return (
     <div data-testid="join-card" style={CARD}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           {join.userName ?? ''}
         </span>
         <PhoneIcon />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{join.userPhone ?? ''}</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>{join.userPhone ?? ''}</span>
       </div>
       {join.sportLevelName ? <div style={ACTIVITY_GREY}>运动等级：{join.sportLevelName}</div> : null}
       <div style={ACTIVITY_GREY}>报名数量：{join.applyNum ?? ''}</div>
@@ -246,10 +247,10 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
                 <LoadAssetImage imgName="none" width={w(44)} height={w(44)} />
               )}
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>
+                <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
                   {a.shopSport?.sportName ?? ''}
                 </div>
-                <div style={{ fontSize: sp(12), color: PageColor.cl_999999, whiteSpace: 'pre' }}>
+                <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, whiteSpace: 'pre' }}>
                   {venueDayText(a)}
                   <span style={{ color: ACTIVITY_ORANGE }}>{String(a.sessionNum ?? 0)}</span>个场次
                 </div>
@@ -260,7 +261,12 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
                 data-testid="places-toggle"
                 aria-label={a.open ? '收起场地' : '展开场地'}
                 onClick={() => c.toggleOpen()}
-                style={{ background: WHITE, padding: w(6), fontSize: sp(14), color: PageColor.cl_999999 }}
+                style={{
+                  background: WHITE,
+                  padding: w(6),
+                  fontSize: TextSize.sp_14,
+                  color: PageColor.cl_999999,
+                }}
               >
                 {a.open ? '▲' : '▼'}
               </button>
@@ -268,7 +274,9 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
             {a.open ? <PlacesPanel places={a.shopSportPlaceList ?? []} /> : null}
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)} ${w(14)} 0` }}>
               <LoadAssetImage imgName="red_v" width={w(4)} height={h(14)} />
-              <span style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919 }}>报名订单</span>
+              <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+                报名订单
+              </span>
             </div>
             {(a.shopSportActivityJoins ?? []).map((j, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: sign-ups come in the server's order

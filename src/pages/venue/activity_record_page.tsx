@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
@@ -106,7 +107,7 @@ export function ActivityRecordPage() {
           data-testid="activity-total"
           style={{
             padding: `${w(8)} ${w(15)}`,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
             background: PageColor.cl_F2F1F1,
             flexShrink: 0,

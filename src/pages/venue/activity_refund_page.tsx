@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { ShopSportActivityJoin } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -54,15 +55,17 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
               padding: `0 ${w(15)}`,
             }}
           >
-            <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+            <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
               {j?.userName ?? ''}
             </span>
             <PhoneIcon />
-            <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{j?.userPhone ?? ''}</span>
+            <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>{j?.userPhone ?? ''}</span>
           </div>
           <RefundLine />
           <RefundRow title="已报数量">
-            <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>{moneyText(j?.applyNum)}</span>
+            <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
+              {moneyText(j?.applyNum)}
+            </span>
           </RefundRow>
           <RefundLine />
           <VdOneLineInputWidget
@@ -79,7 +82,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
           />
           <RefundLine />
           <RefundRow title="退款金额" testId="refund-calc">
-            <span style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_333333 }}>
+            <span style={{ fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_333333 }}>
               ￥{moneyText(c.calcAmount)}
             </span>
           </RefundRow>
@@ -127,20 +130,26 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
                 controller={c.feeController}
                 focusNode={c.feeFocusNode}
                 onChanged={(t) => c.onChangedRefund(t)}
-                suffix={<span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>元</span>}
+                suffix={<span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>元</span>}
               />
             </>
           ) : null}
           <RefundLine />
           <RefundRow title="实退金额" testId="refund-actual">
-            <span style={{ fontSize: sp(15), fontWeight: 500, color: ORANGE }}>
+            <span style={{ fontSize: TextSize.sp_15, fontWeight: 500, color: ORANGE }}>
               ￥{refundText(c.refundAmount)}
             </span>
             {!offline && c.useTieredRefund === 1 && rule !== '' ? <RuleMark rule={rule} /> : null}
           </RefundRow>
         </div>
         <div style={{ width: '100%', marginTop: w(10), background: WHITE }}>
-          <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: sp(15), color: PageColor.cl_191919 }}>
+          <div
+            style={{
+              padding: `${w(12)} ${w(15)} ${w(4)}`,
+              fontSize: TextSize.sp_15,
+              color: PageColor.cl_191919,
+            }}
+          >
             对内备注
           </div>
           <VDMutilLineInputWidget

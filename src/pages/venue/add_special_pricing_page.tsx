@@ -1,7 +1,8 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import type { ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -51,7 +52,7 @@ function RangeSheet({
               padding: `${h(12)} ${w(15)}`,
               borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
               color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
-              fontSize: sp(15),
+              fontSize: TextSize.sp_15,
             }}
           >
             <span>{range}</span>
@@ -77,8 +78,8 @@ function DayBox({ day, label, onTap }: { day?: string; label: string; onTap: () 
         padding: `0 ${w(10)}`,
       }}
     >
-      <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{day ?? ''}</span>
-      <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>{label}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{day ?? ''}</span>
+      <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{label}</span>
     </TextButton>
   );
 }
@@ -110,7 +111,7 @@ function RuleCard({
     <Card testId="special-rule">
       <div style={{ padding: `${h(10)} ${w(15)}`, background: WHITE }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>选择日期</span>
+          <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择日期</span>
           <TextButton
             ariaLabel="删除规则"
             onClick={() => c.delItem(index)}
@@ -154,7 +155,9 @@ function RuleCard({
             onKeyDown={undefined}
             style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(15)}`, background: WHITE }}
           >
-            <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+            <span
+              style={{ width: w(90), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+            >
               适用场地
             </span>
             <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
@@ -169,7 +172,7 @@ function RuleCard({
                     borderRadius: r(12),
                     background: PageColor.cl_F5F5F5,
                     color: PageColor.cl_ff6137,
-                    fontSize: sp(13),
+                    fontSize: TextSize.sp_13,
                   }}
                 >
                   {p.sportPlaceName ?? ''}
@@ -181,7 +184,7 @@ function RuleCard({
                       e.stopPropagation();
                       c.removePlace(rule, i);
                     }}
-                    style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: sp(12) }}
+                    style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: TextSize.sp_12 }}
                   >
                     x
                   </button>
@@ -243,8 +246,8 @@ export default function AddSpecialPricingPage(p: AddSpecialPricingPageProps) {
               onClick={() => c.addAction()}
               style={{ marginTop: h(8) }}
             >
-              <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>暂无数据，</span>
-              <span style={{ fontSize: sp(14), color: PageColor.cl_ff6137 }}>新增规则</span>
+              <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>暂无数据，</span>
+              <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}>新增规则</span>
             </button>
           </div>
         ) : (

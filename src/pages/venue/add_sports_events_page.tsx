@@ -1,9 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
 import { colorAlpha, PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -45,7 +46,7 @@ function Row({ children }: { children: ReactNode }) {
         alignItems: 'center',
         flexWrap: 'wrap',
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
       }}
     >
@@ -97,8 +98,8 @@ function InlineInput({
         textAlign="center"
         onChanged={onChanged}
         ariaLabel={hint}
-        style={{ fontSize: sp(14), width: '100%' }}
-        hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+        style={{ fontSize: TextSize.sp_14, width: '100%' }}
+        hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
       />
     </span>
   );
@@ -123,13 +124,19 @@ function RuleBlock({ c, index }: { c: AddSportsEventsController; index: number }
   return (
     <div data-testid="cancel-rule" style={{ background: WHITE, padding: `${h(10)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>{`规则${index + 1}`}</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{`规则${index + 1}`}</span>
         <TextButton ariaLabel="删除规则" onClick={() => c.removeCancelRefundRule(index)}>
           <LoadAssetImage imgName="delete" width={w(16)} />
         </TextButton>
       </div>
       <div
-        style={{ marginTop: h(8), display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: sp(14) }}
+        style={{
+          marginTop: h(8),
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          fontSize: TextSize.sp_14,
+        }}
       >
         场次开始前，提前
         <InlineInput
@@ -179,10 +186,10 @@ function Cover({ c }: { c: AddSportsEventsController }) {
           <circle cx="12" cy="13" r="3.5" stroke={PageColor.cl_999999} strokeWidth="1.5" fill="none" />
           <path d="M8 6l1.5-2h5L16 6" stroke={PageColor.cl_999999} strokeWidth="1.5" fill="none" />
         </svg>
-        <span style={{ marginTop: h(8), fontSize: sp(14), color: PageColor.cl_333333 }}>
+        <span style={{ marginTop: h(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
           点击上传分享封面
         </span>
-        <span style={{ marginTop: h(4), fontSize: sp(12), color: PageColor.cl_999999 }}>
+        <span style={{ marginTop: h(4), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           建议尺寸750*400，图片支持JPG、JPEG、PNG
         </span>
       </button>
@@ -219,14 +226,14 @@ function Cover({ c }: { c: AddSportsEventsController }) {
         <TextButton
           ariaLabel="重新上传"
           onClick={() => void c.addFeedbackMedia()}
-          style={{ color: WHITE, fontSize: sp(13) }}
+          style={{ color: WHITE, fontSize: TextSize.sp_13 }}
         >
           ⟳
         </TextButton>
         <TextButton
           ariaLabel="删除封面"
           onClick={() => c.deleteCover()}
-          style={{ color: WHITE, fontSize: sp(13) }}
+          style={{ color: WHITE, fontSize: TextSize.sp_13 }}
         >
           ✕
         </TextButton>
@@ -273,7 +280,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
               onClick={() =>
                 AlterUtil.showOneSureAlter('解释说明', '例如：“网球”、“羽毛球”等运动项目', () => {})
               }
-              style={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+              style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
             >
               ⓘ
             </TextButton>
@@ -355,7 +362,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           <Required />
           <span style={{ flex: 1 }}>
             取消限制
-            <span style={{ display: 'block', fontSize: sp(12), color: PageColor.cl_999999 }}>
+            <span style={{ display: 'block', fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
               开启后，顾客可根据设置取消预订
             </span>
           </span>
@@ -380,7 +387,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
                 height: w(44),
                 background: WHITE,
                 color: PageColor.cl_ff6137,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
               }}
             >
               ＋ 添加取消规则

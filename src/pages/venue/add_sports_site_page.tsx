@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type {
   PlaceModel,
   ShopSportPlacePricesModel,
@@ -7,6 +7,7 @@ import type {
 } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../util/alter_util';
@@ -51,7 +52,7 @@ function ChooseTimeSheet({
           onClick={() => {
             if (onConfirm(ticked)) close();
           }}
-          style={{ color: PageColor.cl_ff6137, fontSize: sp(15) }}
+          style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_15 }}
         >
           确认
         </TextButton>
@@ -82,7 +83,7 @@ function ChooseTimeSheet({
             <span
               style={{
                 marginLeft: w(8),
-                fontSize: sp(15),
+                fontSize: TextSize.sp_15,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
                 fontWeight: on ? 600 : 400,
               }}
@@ -109,7 +110,7 @@ function WeekBlock({
   return (
     <div style={{ padding: `${h(10)} ${w(15)}`, background: WHITE }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_333333 }}>选择星期</span>
+        <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择星期</span>
         {index > 0 ? (
           <TextButton
             ariaLabel="删除规则"
@@ -134,7 +135,7 @@ function WeekBlock({
                 borderRadius: r(4),
                 background: on ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
                 color: on ? WHITE : PageColor.cl_666666,
-                fontSize: sp(14),
+                fontSize: TextSize.sp_14,
               }}
             >
               {i === 6 ? '日' : NumUtil.toChinese(i)}
@@ -183,7 +184,7 @@ function SlotBlock({
         }}
       >
         <span
-          style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_333333 }}
+          style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}
         >{`时段${NumUtil.toChinese(j)}`}</span>
         {canRemove ? (
           <TextButton
@@ -226,7 +227,14 @@ function SlotBlock({
 
 function SpecialCard({ rule }: { rule: ShopSportPlacePricesModel }) {
   const line = (text: string) => (
-    <div style={{ fontSize: sp(13), color: PageColor.cl_646566, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+    <div
+      style={{
+        fontSize: TextSize.sp_13,
+        color: PageColor.cl_646566,
+        lineHeight: 1.6,
+        whiteSpace: 'pre-line',
+      }}
+    >
       {text}
     </div>
   );
@@ -301,7 +309,9 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
         <SetionShowWidget
           title="基本定价"
           rightWidget={
-            <span style={{ fontSize: sp(12), color: PageColor.cl_999999 }}>未设置的时间段默认不可预订</span>
+            <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+              未设置的时间段默认不可预订
+            </span>
           }
         />
         {c.basicPriceList.map((rule, i) => (
@@ -320,13 +330,20 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
           rightWidget={
             <TextButton
               onClick={() => c.addSpecialPricingRouter()}
-              style={{ color: PageColor.cl_ff6137, fontSize: sp(14) }}
+              style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
             >
               去定价 ›
             </TextButton>
           }
         />
-        <div style={{ padding: `0 ${w(15)}`, fontSize: sp(12), color: PageColor.cl_999999, lineHeight: 1.5 }}>
+        <div
+          style={{
+            padding: `0 ${w(15)}`,
+            fontSize: TextSize.sp_12,
+            color: PageColor.cl_999999,
+            lineHeight: 1.5,
+          }}
+        >
           适用于节假日、特殊日期等定价、优先级高于基本价格，若有部分设置重叠将以特殊定价的规则为准
         </div>
         {c.specialPriceList.map((rule) => (

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -89,10 +90,19 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               gap: w(10),
             }}
           >
-            <span style={{ width: w(80), textAlign: 'left', fontSize: sp(15), color: PageColor.cl_191919 }}>
+            <span
+              style={{
+                width: w(80),
+                textAlign: 'left',
+                fontSize: TextSize.sp_15,
+                color: PageColor.cl_191919,
+              }}
+            >
               退款方式
             </span>
-            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}>
+            <span
+              style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+            >
               {c.wayText}
             </span>
             <LoadAssetImage imgName="arrow_5.0" width={w(7)} />
@@ -139,7 +149,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                     controller={c.feeController}
                     focusNode={c.feeFocusNode}
                     onChanged={() => c.syncAmount()}
-                    suffix={<span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>元</span>}
+                    suffix={<span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>元</span>}
                   />
                 </>
               ) : null}
@@ -167,7 +177,13 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
             </>
           )}
           <RefundLine />
-          <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: sp(15), color: PageColor.cl_191919 }}>
+          <div
+            style={{
+              padding: `${w(12)} ${w(15)} ${w(4)}`,
+              fontSize: TextSize.sp_15,
+              color: PageColor.cl_191919,
+            }}
+          >
             取消原因
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${w(6)} ${w(15)}` }}>

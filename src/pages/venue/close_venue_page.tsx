@@ -1,6 +1,7 @@
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -65,7 +66,7 @@ export default function CloseVenueOptPage({
               }}
             >
               <TickMark ticked={c.allTicked} label="锁场时段" onTap={() => c.tickAll()} />
-              <span style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>锁场时段</span>
+              <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>锁场时段</span>
             </div>
           ) : null}
           {c.slots.map((slot, i) => (

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { SportPlaceBookingDetailEntity } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -75,7 +76,7 @@ export default function HeXiaoVenuePage({
           >
             <span
               data-testid="write-off-count"
-              style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_333333 }}
+              style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}
             >
               共<span style={{ color: PageColor.cl_ff6137 }}>{c.count}</span>个场次
             </span>

@@ -1,6 +1,7 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -22,7 +23,14 @@ function HistoryCard({ activity, onTap }: { activity: SportActivity; onTap: () =
         onKeyDown={undefined}
         style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919, marginBottom: w(6) }}>
+        <div
+          style={{
+            fontSize: TextSize.sp_16,
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+            marginBottom: w(6),
+          }}
+        >
           {activity.activityThemeName ?? ''}
         </div>
         <LabelText label="发起人: " value={activity.initiatorName} />

@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../app/screen';
+import { h, w } from '../../app/screen';
 import { isOfflineBooking, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -45,7 +46,9 @@ function RemarkSheet({ c, close }: { c: ReservationRecordDetailLogic; close: () 
           flexShrink: 0,
         }}
       >
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>编辑备注</span>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
+          编辑备注
+        </span>
         <button
           type="button"
           className="tm-btn"
@@ -125,7 +128,7 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
             <BookerRow
               order={order}
               trailing={
-                <span style={{ fontSize: sp(13), color: orderStatusColor(order) }}>
+                <span style={{ fontSize: TextSize.sp_13, color: orderStatusColor(order) }}>
                   {orderStatusLabel(order)}
                 </span>
               }
@@ -141,7 +144,7 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
             {Number(order.refundAmount ?? 0) > 0 ? (
               <div
                 data-testid="refund-row"
-                style={{ display: 'flex', padding: `${w(15)} ${w(15)} 0`, fontSize: sp(13) }}
+                style={{ display: 'flex', padding: `${w(15)} ${w(15)} 0`, fontSize: TextSize.sp_13 }}
               >
                 <span style={{ width: w(65), flexShrink: 0, color: PageColor.cl_666666 }}>退款金额</span>
                 <span style={{ color: PageColor.cl_222222 }}>
@@ -152,10 +155,12 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
               </div>
             ) : null}
             <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(15)}`, gap: w(8) }}>
-              <span style={{ width: w(57), flexShrink: 0, fontSize: sp(13), color: PageColor.cl_666666 }}>
+              <span
+                style={{ width: w(57), flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+              >
                 备注
               </span>
-              <div style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_222222 }}>
+              <div style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_13, color: PageColor.cl_222222 }}>
                 <TextLimitDisplay text={order.remark ?? ''} minLines={5} maxLines={1000} />
               </div>
               <button

@@ -1,5 +1,6 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -45,7 +46,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
                     background: PageColor.cl_FA6400,
                   }}
                 />
-                <span style={{ marginLeft: w(8), fontSize: sp(13), color: PageColor.cl_999999 }}>
+                <span style={{ marginLeft: w(8), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
                   {l.time}
                 </span>
               </div>
@@ -56,10 +57,10 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
                   data-testid="booking-log"
                   style={{ background: PageColor.cl_FFFFFF, borderRadius: w(6), padding: w(12) }}
                 >
-                  <div style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_333333 }}>
+                  <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
                     {l.title}
                   </div>
-                  <div style={{ marginTop: w(6), fontSize: sp(13), lineHeight: 1.5 }}>
+                  <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, lineHeight: 1.5 }}>
                     <span style={{ color: PageColor.cl_999999 }}>{l.label}</span>
                     <span style={{ color: PageColor.cl_FA6400 }}>{l.content}</span>
                   </div>

@@ -1,7 +1,8 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type BookingRecord, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -15,7 +16,7 @@ import { accountText, amountText, orderStatusColor } from './services/booking_ru
 import { ReservationRecordController } from './services/reservation_record_logic';
 import { OutlineButton } from './widgets/booked_slot_views';
 
-const GREY = { fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.6 } as const;
+const GREY = { fontSize: TextSize.sp_13, color: PageColor.cl_666666, lineHeight: 1.6 } as const;
 const ORANGE = PageColor.cl_FA6400;
 
 /** One order: booker and state, number, slots, creation, account part, paid amount and actions. */
@@ -32,13 +33,17 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
             {order.bookingName ?? ''}
           </span>
           <PhoneIcon />
-          <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{order.bookingPhone ?? ''}</span>
+          <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+            {order.bookingPhone ?? ''}
+          </span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: sp(13), color: orderStatusColor(order) }}>{orderStatusLabel(order)}</span>
+          <span style={{ fontSize: TextSize.sp_13, color: orderStatusColor(order) }}>
+            {orderStatusLabel(order)}
+          </span>
         </div>
         <div style={GREY}>单号:{order.orderId ?? ''}</div>
         <div style={{ ...GREY, display: 'flex' }}>
@@ -112,7 +117,7 @@ export function ReservationRecordPage() {
             data-testid="booking-total"
             style={{
               padding: `${w(8)} ${w(15)}`,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
               flexShrink: 0,
             }}

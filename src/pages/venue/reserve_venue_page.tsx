@@ -1,7 +1,8 @@
-import { h, px, sp, w } from '../../app/screen';
+import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
@@ -21,7 +22,7 @@ function Line() {
   return <div style={{ height: px(0.5), background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;
 }
 
-const yuan = <span style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>元</span>;
+const yuan = <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>元</span>;
 
 export interface ReserveVenueOptPageProps {
   sportPlacePriceList?: ShopSportPlacePriceList[];
@@ -65,7 +66,12 @@ export default function ReserveVenueOptPage({
           ))}
           <div
             data-testid="reserve-total"
-            style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(15)}`, fontSize: sp(15) }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: `${h(14)} ${w(15)}`,
+              fontSize: TextSize.sp_15,
+            }}
           >
             <span style={{ flex: 1, color: PageColor.cl_191919 }}>合计:</span>
             <span style={{ color: PageColor.cl_ff6137, fontWeight: 700 }}>{`¥${decText(total)}`}</span>
@@ -111,7 +117,7 @@ export default function ReserveVenueOptPage({
               padding: `0 ${w(15)}`,
             }}
           >
-            <span style={{ width: w(85), fontSize: sp(15), color: PageColor.cl_191919 }}>预订人</span>
+            <span style={{ width: w(85), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>预订人</span>
             <VdOneSelectBn
               enable
               title="非学员"
@@ -144,9 +150,11 @@ export default function ReserveVenueOptPage({
                   <div
                     style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}
                   >
-                    <span style={{ flex: 1, fontSize: sp(15), color: PageColor.cl_191919 }}>
+                    <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
                       使用学员账户
-                      <span style={{ marginLeft: w(4), fontSize: sp(12), color: PageColor.cl_999999 }}>
+                      <span
+                        style={{ marginLeft: w(4), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}
+                      >
                         {`(学员余额:¥${decText(c.studentBalance)})`}
                       </span>
                     </span>

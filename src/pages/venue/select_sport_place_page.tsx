@@ -1,5 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
+import { h, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -28,7 +29,7 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
         border: on ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
         background: on ? PageColor.cl_ff6137 : WHITE,
         color: WHITE,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         flexShrink: 0,
       }}
     >
@@ -51,7 +52,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
       tick={
         <>
           <Tick on={c.allSelected} label="全选" onTap={() => c.toggleAll()} />
-          <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>全选</span>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>全选</span>
         </>
       }
       count={c.selected.length}
@@ -60,7 +61,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
       confirmWidth={150}
       onConfirm={() => c.saveAction()}
       style={{ background: WHITE }}
-      countStyle={{ fontSize: sp(13), color: PageColor.cl_999999 }}
+      countStyle={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
     />
   );
   return (
@@ -89,7 +90,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
                     }}
                   >
                     <Tick on={c.isSelected(p)} label={p.sportPlaceName ?? ''} onTap={() => c.toggle(p)} />
-                    <span style={{ marginLeft: w(10), fontSize: sp(15), color: PageColor.cl_333333 }}>
+                    <span style={{ marginLeft: w(10), fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
                       {p.sportPlaceName ?? ''}
                     </span>
                   </div>

@@ -1,7 +1,8 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
@@ -28,11 +29,11 @@ const _tint = (hex: string, alpha: number) =>
 function RichTextRow({ label, value }: { label: string; value?: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), padding: `${h(4)} 0` }}>
-      <span style={{ fontSize: sp(13), color: PageColor.cl_999999, flexShrink: 0 }}>{label}</span>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, flexShrink: 0 }}>{label}</span>
       {value ? (
         <span
           style={{
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             color: PageColor.cl_999999,
             lineHeight: 1.5,
             whiteSpace: 'pre-line',
@@ -120,14 +121,14 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
           open={open}
           statusTestId="place-status"
           onMore={() => c.itemMoreOpt(place)}
-          more={<span style={{ color: PageColor.cl_999999, fontSize: sp(16) }}>⋯</span>}
+          more={<span style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_16 }}>⋯</span>}
         />
-        <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
+        <div style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
           关联教室：{classRoomNames(place)}
         </div>
         <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0 ${h(4)}` }} />
         <div style={{ display: 'flex', alignItems: 'center', minHeight: w(32) }}>
-          <span style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_333333 }}>预订规则</span>
+          <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>预订规则</span>
           <TextButton
             ariaLabel={place.open ? '收起价格' : '展开价格'}
             onClick={() => c.toggleOpen(place)}
@@ -138,12 +139,10 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
         </div>
         {place.open ? (
           <div data-testid="place-prices">
-            {basic.length > 0 ? (
-              <div style={{ fontSize: sp(13), color: PageColor.cl_333333 }}>基本定价：</div>
-            ) : null}
+            {basic.length > 0 ? <div style={PageStyle.ts_333333_13}>基本定价：</div> : null}
             <BasicPrices list={basic} />
             {special.length > 0 ? (
-              <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_333333 }}>特殊定价：</div>
+              <div style={{ marginTop: h(10), ...PageStyle.ts_333333_13 }}>特殊定价：</div>
             ) : null}
             <SpecialPrices list={special} />
           </div>

@@ -1,5 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
+import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { PageStyle, TextSize } from '../../res/page_style';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
@@ -38,7 +39,7 @@ function LegendWidget({ label, fill, border }: { label: string; fill: string; bo
           boxSizing: 'border-box',
         }}
       />
-      <span style={{ marginLeft: w(4), fontSize: sp(12), color: PageColor.cl_323233 }}>{label}</span>
+      <span style={{ marginLeft: w(4), fontSize: TextSize.sp_12, color: PageColor.cl_323233 }}>{label}</span>
     </span>
   );
 }
@@ -103,16 +104,13 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
               width: '100%',
               background: PageColor.cl_ff6137,
               color: WHITE,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               padding: `${h(2)} 0`,
             }}
           >
             {`${(s.beginTime ?? '').slice(0, 5)}～${(s.endTime ?? '').slice(0, 5)}`}
           </span>
-          <span
-            className="tm-ellipsis"
-            style={{ fontSize: sp(13), color: PageColor.cl_333333, padding: `${h(2)} 0` }}
-          >
+          <span className="tm-ellipsis" style={{ ...PageStyle.ts_333333_13, padding: `${h(2)} 0` }}>
             {s.sportPlaceName ?? ''}
           </span>
         </button>
@@ -172,7 +170,7 @@ function BottomBar({ c }: { c: VenueCalendarController }) {
             flex: 1,
             flexDirection: 'column',
             color: PageColor.cl_333333,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             fontWeight: 400,
           }}
         >

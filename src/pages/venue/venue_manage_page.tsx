@@ -1,6 +1,7 @@
 import { h, px, r, sp, w } from '../../app/screen';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
@@ -63,10 +64,10 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
           onMore={() => c.itemMoreOpt(sport)}
           more={<MoreIcon />}
         />
-        <div style={{ marginTop: h(10), fontSize: sp(13), color: PageColor.cl_646566 }}>
+        <div style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
           营业时间: {openingHours(sport)}
         </div>
-        <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_646566 }}>
+        <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
           联系电话: {sport.phoneNum ?? ''}
         </div>
         <div style={{ marginTop: h(6), lineHeight: 1.5 }}>
@@ -75,7 +76,9 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
         <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: PageColor.cl_ff6137 }} />
-          <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>场地信息</span>
+          <span style={{ marginLeft: w(6), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
+            场地信息
+          </span>
           <span style={{ marginLeft: w(8), flex: 1, minWidth: 0 }}>
             <Pieces pieces={counts.pieces} />
           </span>
@@ -87,7 +90,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
               borderRadius: r(14),
               border: `${px(1)} solid ${counts.hasPlaces ? PageColor.cl_DFDFDF : PageColor.cl_FF6000}`,
               color: counts.hasPlaces ? PageColor.cl_646566 : PageColor.cl_ff6137,
-              fontSize: sp(13),
+              fontSize: TextSize.sp_13,
               fontWeight: 400,
             }}
           >
@@ -107,8 +110,8 @@ function EmptyList({ c }: { c: VenueManageController }) {
     >
       <LoadAssetImage imgName="wushuju" />
       <button type="button" className="tm-btn" onClick={() => c.addSport()} style={{ marginTop: h(8) }}>
-        <span style={{ fontSize: sp(14), color: PageColor.cl_999999 }}>暂无数据，</span>
-        <span style={{ fontSize: sp(13), color: PageColor.cl_ff6137 }}>新增运动项目</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>暂无数据，</span>
+        <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}>新增运动项目</span>
       </button>
     </div>
   );

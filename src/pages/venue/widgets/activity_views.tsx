@@ -1,24 +1,37 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
+import { w } from '../../../app/screen';
 import type { SportActivity } from '../../../models/venue/sport_activity';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { VdProgressWidget } from '../../../widgets/list_items';
 import { activityState, countText, moneyText } from '../services/activity_rules';
 
 // Views the venue activity screens share: the state, the sign-up bar and the amounts line.
 
 export const ACTIVITY_ORANGE = PageColor.cl_FA6400;
-export const ACTIVITY_GREY = { fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.7 } as const;
+export const ACTIVITY_GREY = {
+  fontSize: TextSize.sp_13,
+  color: PageColor.cl_666666,
+  lineHeight: 1.7,
+} as const;
 
 /** The theme and, at the right, the state in its colour. */
 export function ThemeLine({ activity }: { activity: SportActivity }) {
   const state = activityState(activity);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: TextSize.sp_16,
+          fontWeight: 600,
+          color: PageColor.cl_191919,
+        }}
+      >
         {activity.activityThemeName ?? ''}
       </span>
-      <span data-testid="activity-state" style={{ fontSize: sp(13), color: state.color }}>
+      <span data-testid="activity-state" style={{ fontSize: TextSize.sp_13, color: state.color }}>
         {state.text}
       </span>
     </div>

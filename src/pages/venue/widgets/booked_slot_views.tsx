@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sp, w } from '../../../app/screen';
 import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
 import { amountText, slotTimeText } from '../services/booking_rules';
@@ -19,11 +20,13 @@ export function BookerRow({ order, trailing }: { order: BookingRecord | undefine
       data-testid="booker-row"
       style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)} ${w(15)}` }}
     >
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}>
+      <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
         {order?.bookingName ?? ''}
       </span>
       <PhoneIcon />
-      <span style={{ fontSize: sp(13), color: PageColor.cl_666666 }}>{order?.bookingPhone ?? ''}</span>
+      <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+        {order?.bookingPhone ?? ''}
+      </span>
       <span style={{ flex: 1 }} />
       {trailing}
     </div>
@@ -42,7 +45,7 @@ export function SlotHeading({ text, marker = true }: { text: string; marker?: bo
       ) : null}
       <span
         style={{
-          fontSize: sp(marker ? 15 : 14),
+          fontSize: marker ? TextSize.sp_15 : TextSize.sp_14,
           fontWeight: marker ? 600 : 400,
           color: marker ? PageColor.cl_191919 : PageColor.cl_666666,
         }}
@@ -108,7 +111,7 @@ export function SlotCard({ slot, state, showPaid, checked, onTap, onNotice, acti
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ fontSize: sp(14), color: PageColor.cl_191919, fontWeight: 500 }}>
+          <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, fontWeight: 500 }}>
             {slot.sportPlaceName ?? ''}
           </span>
           <span style={{ flex: 1 }} />
@@ -127,9 +130,9 @@ export function SlotCard({ slot, state, showPaid, checked, onTap, onNotice, acti
               <NoticeMark />
             </button>
           ) : null}
-          {state ? <span style={{ fontSize: sp(13), color: state.color }}>{state.text}</span> : null}
+          {state ? <span style={{ fontSize: TextSize.sp_13, color: state.color }}>{state.text}</span> : null}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), whiteSpace: 'pre' }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: TextSize.sp_13, whiteSpace: 'pre' }}>
           <span style={{ color: PageColor.cl_666666 }}>{slotTimeText(slot)}</span>
           <span style={{ flex: 1 }} />
           <span style={{ color: PageColor.cl_999999 }}>单价 </span>
@@ -195,7 +198,7 @@ export function OutlineButton({ title, onTap }: { title: string; onTap: () => vo
         borderRadius: w(14),
         border: `1px solid ${PageColor.cl_FA6400}`,
         color: PageColor.cl_FA6400,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         background: WHITE,
       }}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
+import { h, px, r, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -37,12 +38,19 @@ export function SportDayHeader({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           className="tm-ellipsis"
-          style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}
+          style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}
         >
           {sportName}
         </div>
         {date === '' ? null : (
-          <div style={{ marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666, whiteSpace: 'pre' }}>
+          <div
+            style={{
+              marginTop: h(6),
+              fontSize: TextSize.sp_13,
+              color: PageColor.cl_666666,
+              whiteSpace: 'pre',
+            }}
+          >
             {`${d.day} (${d.week})  | 共`}
             <span style={{ color: PageColor.cl_ff6137 }}>{count}</span>个场次
           </div>
@@ -79,10 +87,12 @@ export function DeskSlotCard({
     >
       {lead ?? null}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="tm-ellipsis" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
+        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
           {place}
         </div>
-        <div style={{ display: 'flex', marginTop: h(6), fontSize: sp(13), color: PageColor.cl_666666 }}>
+        <div
+          style={{ display: 'flex', marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+        >
           <span style={{ flex: 1 }}>{time}</span>
           <span style={{ color: PageColor.cl_ff6137 }}>{price}</span>
         </div>
@@ -97,7 +107,7 @@ export function DeskTitle({ text }: { text: string }) {
     <div
       style={{
         padding: `${h(14)} ${w(15)} ${h(8)}`,
-        fontSize: sp(15),
+        fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
         borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}`,
       }}

@@ -1,5 +1,6 @@
-import { h, px, sp, w } from '../../../app/screen';
+import { h, px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -55,7 +56,12 @@ export function NameListView<T>({
                 >
                   <span
                     className="tm-ellipsis"
-                    style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: PageColor.cl_333333 }}
+                    style={{
+                      flex: 1,
+                      textAlign: 'left',
+                      fontSize: TextSize.sp_15,
+                      color: PageColor.cl_333333,
+                    }}
                   >
                     {item.name}
                   </span>

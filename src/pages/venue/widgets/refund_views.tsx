@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../app/screen';
+import { h, w } from '../../../app/screen';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { AlterUtil } from '../../../util/alter_util';
 import { VdOneSelectBn } from '../../../widgets/buttons';
 import { PaymentItemWidget } from '../../../widgets/list_items';
@@ -30,7 +31,7 @@ export function RefundRow({
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `0 ${w(15)}` }}
     >
-      <span style={{ width: w(80), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_191919 }}>
+      <span style={{ width: w(80), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         {title}
       </span>
       {children}
@@ -86,7 +87,9 @@ export function PaymentGrid({
 }) {
   return (
     <div style={{ padding: `${w(12)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(15), color: PageColor.cl_191919, marginBottom: w(10) }}>支付方式</div>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: w(10) }}>
+        支付方式
+      </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
         {payments.map((mode, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: modes come in the server's order
@@ -109,7 +112,7 @@ export function AutoRefundNote() {
       style={{
         background: PageColor.cl_F7F7F7,
         padding: `${w(8)} ${w(15)}`,
-        fontSize: sp(12),
+        fontSize: TextSize.sp_12,
         color: PageColor.cl_999999,
       }}
     >

@@ -2,7 +2,7 @@
 // on both axes: the head row sticks to the top, the time column to the left, the corner to both. Only
 // the place columns and the rows in view are rendered.
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
-import { h, sp, w } from '../../../app/screen';
+import { h, w } from '../../../app/screen';
 import type { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../../res/page_color';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -23,6 +23,7 @@ import {
   statusOf,
 } from '../services/venue_calendar_rules';
 import './venue_calendar.css';
+import { TextSize } from '../../../res/page_style';
 
 /** Head row and row heights, in logical pixels: a row is one slot length. */
 export const HEAD_HEIGHT = 40;
@@ -104,7 +105,7 @@ function CellContent({ slot, chosen }: { slot: ShopSportPlacePriceList; chosen: 
         {iconRow}
         <span className="tm-ellipsis">{o.activityThemeName ?? ''}</span>
         <span>{activityPriceText(o.activityPrice)}</span>
-        <span style={{ fontSize: sp(10) }}>{`${o.reportedNum ?? ''}/${o.numLimit ?? ''}人`}</span>
+        <span style={{ fontSize: TextSize.sp_10 }}>{`${o.reportedNum ?? ''}/${o.numLimit ?? ''}人`}</span>
       </span>
     );
   }
@@ -329,17 +330,21 @@ export function VenueCalendarNoDataOptWidget({ title, onGo }: { title: string; o
   return (
     <div data-testid="venue-calendar-empty" className="vc-empty">
       <LoadAssetImage imgName="wushuju" />
-      <div style={{ marginTop: h(10), fontSize: sp(14), fontWeight: 600, color: PageColor.cl_191919 }}>
+      <div
+        style={{ marginTop: h(10), fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_191919 }}
+      >
         {title}
       </div>
-      <div style={{ marginTop: h(6), fontSize: sp(14), color: PageColor.cl_999999, textAlign: 'center' }}>
+      <div
+        style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: PageColor.cl_999999, textAlign: 'center' }}
+      >
         请先前往“场地管理”添加场次
       </div>
       <button
         type="button"
         className="tm-btn"
         onClick={onGo}
-        style={{ marginTop: h(10), color: PageColor.cl_ff6137, fontSize: sp(14) }}
+        style={{ marginTop: h(10), color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
       >
         立刻前往 ›
       </button>
@@ -364,13 +369,13 @@ export function PqoNoticeWidget({ onTap }: { onTap: () => void }) {
           minWidth: 0,
           marginLeft: w(6),
           textAlign: 'left',
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           color: PageColor.cl_333333,
         }}
       >
         未开通Pelqo,用户无法在线预订场地
       </span>
-      <span style={{ fontSize: sp(14), color: PageColor.cl_ED6A0C }}>前往开通 ›</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ED6A0C }}>前往开通 ›</span>
     </button>
   );
 }

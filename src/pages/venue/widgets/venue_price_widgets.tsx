@@ -1,11 +1,12 @@
 // Views the venue place screens share: a price field, a labelled choice row, the member price block of
 // a priced time range, and a stable React key per record.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
+import { h, px, r, w } from '../../../app/screen';
 import type { Num } from '../../../json/json_number';
 import type { ShopSportPlacePricesModel } from '../../../models/venue/site_basic_price_model';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
 import { PageColor } from '../../../res/page_color';
+import { TextSize } from '../../../res/page_style';
 import { ColorUtil } from '../../../util/color_util';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
@@ -40,10 +41,10 @@ export function PriceField({
         textAlign="right"
         ariaLabel={label}
         onChanged={onChanged}
-        style={{ fontSize: sp(14), width: w(120), color: PageColor.cl_333333 }}
-        hintStyle={{ color: PageColor.cl_999999, fontSize: sp(14) }}
+        style={{ fontSize: TextSize.sp_14, width: w(120), color: PageColor.cl_333333 }}
+        hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
       />
-      <span style={{ marginLeft: w(6), fontSize: sp(14), color: PageColor.cl_333333 }}>元/场次</span>
+      <span style={{ marginLeft: w(6), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>元/场次</span>
     </span>
   );
 }
@@ -83,7 +84,7 @@ export function SelectContentRow({
       onKeyDown={undefined}
       style={ROW}
     >
-      <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+      <span style={{ width: w(90), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {title}
         {help ? (
           <button
@@ -94,7 +95,7 @@ export function SelectContentRow({
               e.stopPropagation();
               help();
             }}
-            style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: sp(14) }}
+            style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
           >
             ⓘ
           </button>
@@ -106,13 +107,13 @@ export function SelectContentRow({
           flex: 1,
           minWidth: 0,
           textAlign: 'right',
-          fontSize: sp(14),
+          fontSize: TextSize.sp_14,
           color: value === '' ? PageColor.cl_999999 : PageColor.cl_333333,
         }}
       >
         {value === '' ? hint : value}
       </span>
-      <span style={{ marginLeft: w(6), color: PageColor.cl_999999, fontSize: sp(14) }}>›</span>
+      <span style={{ marginLeft: w(6), color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}>›</span>
     </div>
   );
 }
@@ -130,7 +131,7 @@ export function FormRow({ title, children }: { title: string; children: ReactNod
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
-      <span style={{ width: w(90), flexShrink: 0, fontSize: sp(15), color: PageColor.cl_333333 }}>
+      <span style={{ width: w(90), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {title}
       </span>
       {children}
@@ -223,7 +224,9 @@ export function SlotSheetFrame({
           position: 'relative',
         }}
       >
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_333333 }}>选择时段</span>
+        <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
+          选择时段
+        </span>
         {action ? <span style={{ position: 'absolute', right: w(15) }}>{action}</span> : null}
       </div>
       <div style={{ overflowY: 'auto' }}>{children}</div>
@@ -284,7 +287,12 @@ export function VenueCardTitle({
         />
         <span
           className="tm-ellipsis"
-          style={{ position: 'relative', fontSize: sp(17), fontWeight: 500, color: PageColor.cl_191919 }}
+          style={{
+            position: 'relative',
+            fontSize: TextSize.sp_17,
+            fontWeight: 500,
+            color: PageColor.cl_191919,
+          }}
         >
           {name}
         </span>
@@ -295,7 +303,7 @@ export function VenueCardTitle({
           marginLeft: w(8),
           padding: `${h(1)} ${w(6)}`,
           borderRadius: r(3),
-          fontSize: sp(11),
+          fontSize: TextSize.sp_11,
           color: chip,
           background: tint(chip, 0.1),
           flexShrink: 0,
