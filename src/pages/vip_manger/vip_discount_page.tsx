@@ -1,8 +1,9 @@
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VipLevelModel } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { CheckMark, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -82,7 +83,10 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
               >
                 <LoadAssetImage imgName={selectIconName(chosen, true)} width={w(18)} height={w(18)} />
                 <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-                  <span className="tm-ellipsis" style={{ fontSize: sp(14), color: PageColor.cl_323233 }}>
+                  <span
+                    className="tm-ellipsis"
+                    style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}
+                  >
                     {row[kind.name] ?? ''}
                   </span>
                   {products ? (
@@ -90,7 +94,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                       className="tm-ellipsis"
                       style={{
                         whiteSpace: 'pre',
-                        fontSize: sp(13),
+                        fontSize: TextSize.sp_13,
                         color: PageColor.cl_969799,
                       }}
                     >
@@ -127,7 +131,7 @@ function BottomBar({ c }: { c: VipDiscountController }) {
           height: w(45),
           padding: `0 ${w(15)}`,
           borderTop: `0.5px solid ${PageColor.cl_EEEEEE}`,
-          fontSize: sp(13),
+          fontSize: TextSize.sp_13,
           color: PageColor.cl_323233,
         }}
       >
@@ -137,7 +141,7 @@ function BottomBar({ c }: { c: VipDiscountController }) {
           aria-checked={all}
           className="tm-btn"
           onClick={() => c.toggleAll()}
-          style={{ gap: w(6), fontSize: sp(13), color: PageColor.cl_323233 }}
+          style={{ gap: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_323233 }}
         >
           <CheckMark checked={all} />
           <span>全选</span>

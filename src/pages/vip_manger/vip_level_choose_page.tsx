@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -35,7 +36,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
             padding: `${w(10)} ${w(15)}`,
             background: PageColor.cl_FFEFEA,
             color: PageColor.cl_ff6137,
-            fontSize: w(13),
+            fontSize: TextSize.sp_13,
             lineHeight: 1.4,
           }}
         >
@@ -78,14 +79,14 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  fontSize: w(15),
+                  fontSize: TextSize.sp_15,
                   color: PageColor.cl_323233,
                 }}
               >
                 {`${level.memberName ?? ''}等级`}
               </span>
               {c.isChosen(level) ? (
-                <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: w(16) }}>
+                <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16 }}>
                   ✓
                 </span>
               ) : null}

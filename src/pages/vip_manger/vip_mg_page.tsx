@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { sp, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { plainText } from '../../json/json_number';
 import type { ShopVipLevelList } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -37,7 +38,7 @@ export function VipMagPage() {
             padding: `${w(10)} ${w(15)}`,
             background: PageColor.cl_FFEFEA,
             color: PageColor.cl_ff6137,
-            fontSize: sp(13),
+            fontSize: TextSize.sp_13,
             flexShrink: 0,
           }}
         >
@@ -102,7 +103,7 @@ function LevelCard({
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: sp(16),
+            fontSize: TextSize.sp_16,
             fontWeight: 600,
             color: PageColor.cl_323233,
           }}
@@ -111,7 +112,7 @@ function LevelCard({
         </span>
         {level.studentNum === undefined ? null : (
           <span
-            style={{ fontSize: sp(14), color: PageColor.cl_323233 }}
+            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}
           >{`${plainText(level.studentNum)}人`}</span>
         )}
         <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
@@ -127,7 +128,7 @@ function CardLine({ title, text, last = false }: { title: string; text: string; 
     <div
       style={{
         padding: `${w(10)} ${w(12)} ${last ? w(12) : 0}`,
-        fontSize: sp(13),
+        fontSize: TextSize.sp_13,
         lineHeight: 1.5,
         color: PageColor.cl_323233,
         wordBreak: 'break-all',

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../app/screen';
+import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { Num } from '../../json/json_number';
 import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
+import { TextSize } from '../../res/page_style';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -156,7 +157,7 @@ function LevelCard({
       />
       {LINE}
       <Row title="会员条件">
-        <span style={{ fontSize: sp(14), color: PageColor.cl_323233 }}>{prefix}</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}>{prefix}</span>
         <NumberField
           value={level.condition}
           width={110}
@@ -168,7 +169,7 @@ function LevelCard({
             level.condition = typedNumber(text);
           }}
         />
-        <span style={{ fontSize: sp(14), color: PageColor.cl_323233 }}>{unit}</span>
+        <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}>{unit}</span>
       </Row>
       {LINE}
       <EquityRow
@@ -244,7 +245,9 @@ function Row({ title, children }: { title: string; children?: ReactNode }) {
     <div
       style={{ display: 'flex', alignItems: 'center', gap: w(6), minHeight: w(48), padding: `0 ${w(15)}` }}
     >
-      <span style={{ fontSize: sp(15), color: PageColor.cl_191919, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
       <span style={{ flex: 1 }} />
       {children}
     </div>
@@ -274,7 +277,7 @@ function EquityRow({
 }) {
   return (
     <div data-testid="vip-equity" style={{ padding: `${w(10)} ${w(15)}` }}>
-      <div style={{ fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</div>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), minHeight: w(30) }}>
         {options && onType ? <TypeSwitch options={options} type={type} onType={onType} /> : null}
         <span style={{ flex: 1 }} />
@@ -283,7 +286,7 @@ function EquityRow({
             type="button"
             className="tm-btn"
             onClick={onOpen}
-            style={{ color: PageColor.cl_ff6137, fontSize: sp(14), gap: w(4) }}
+            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14, gap: w(4) }}
           >
             <span>{list && list.length > 0 ? '编辑' : '去设置'}</span>
             <span aria-hidden="true">›</span>
@@ -329,7 +332,7 @@ function TypeSwitch({
           borderRadius: w(4),
           background: on ? PageColor.cl_ff6137 : 'transparent',
           color: on ? WHITE : PageColor.cl_969799,
-          fontSize: sp(12),
+          fontSize: TextSize.sp_12,
         }}
       >
         {label}
@@ -412,7 +415,9 @@ function RuleChoice({
 }) {
   return (
     <div data-testid="vip-rule" style={{ padding: `${w(8)} ${w(5)} 0` }}>
-      <div style={{ padding: `0 ${w(10)}`, fontSize: sp(15), color: PageColor.cl_191919 }}>{title}</div>
+      <div style={{ padding: `0 ${w(10)}`, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+        {title}
+      </div>
       <div style={{ display: 'flex' }}>
         {labels.map((label, i) => {
           const code = (i + 1) as 1 | 2;
@@ -450,7 +455,7 @@ function MonthsRow({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(15)} ${w(10)}` }}>
-      {before ? <span style={{ fontSize: sp(14), color: PageColor.cl_323233 }}>{before}</span> : null}
+      {before ? <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}>{before}</span> : null}
       <NumberField
         value={value}
         width={80}
@@ -461,7 +466,7 @@ function MonthsRow({
         focus={focus}
         onChanged={(text) => onChanged(wholeNumber(text))}
       />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_323233 }}>{after}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}>{after}</span>
     </div>
   );
 }
