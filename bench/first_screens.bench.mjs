@@ -115,7 +115,7 @@ const paintOf = () =>
 const scriptsOf = () =>
   performance
     .getEntriesByType('resource')
-    // A request that failed brought no script (the first route's list, for a name no route has).
+    // A request that failed brought no script.
     .filter((e) => new URL(e.name).pathname.endsWith('.js') && !(e.responseStatus >= 400))
     .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
 
