@@ -71,14 +71,18 @@ export default defineConfig({
     react(),
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
-    // Sizes in characters of minified code.
+    // Sizes in characters of minified code. A first screen fetches its chunks at once, six at a time:
+    // it may get a tenth more code than it runs for fewer of them; a later tap's part more still, as
+    // most of what it gains is in what the first screen fetched.
     chunkPlanPlugin(
       resolve(import.meta.dirname, 'vite.config.ts'),
       resolve(import.meta.dirname, 'src/routes'),
       {
-        small: 20_000,
-        budget: 20_000,
+        small: 30_000,
+        budget: 200_000,
         routeBudget: 6_000,
+        routeShare: 0.1,
+        shared: 0.7,
       },
     ),
     // In kB of minified code. The workbook reader loads on its own, with the first import or export.
