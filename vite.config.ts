@@ -71,18 +71,16 @@ export default defineConfig({
     react(),
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
-    // Sizes in characters of minified code. A first screen fetches its chunks at once, six at a time:
-    // it may get a tenth more code than it runs for fewer of them; a later tap's part more still, as
-    // most of what it gains is in what the first screen fetched.
+    // Sizes in characters of minified code; `shared`: the share of the routes whose first screens
+    // load a chunk for it to go into the one chunk they share.
     chunkPlanPlugin(
       resolve(import.meta.dirname, 'vite.config.ts'),
       resolve(import.meta.dirname, 'src/routes'),
       {
-        small: 30_000,
-        budget: 200_000,
+        small: 20_000,
+        budget: 20_000,
         routeBudget: 6_000,
-        routeShare: 0.1,
-        shared: 0.7,
+        shared: 0.9,
       },
     ),
     // In kB of minified code. The workbook reader loads on its own, with the first import or export.

@@ -18,8 +18,6 @@ export interface ChunkPlanOptions {
   routes?: readonly (readonly string[])[];
   /** The most characters of code a route's first opening may gain that it does not use (default `budget`). */
   routeBudget?: number;
-  /** Or this share of the code the opening runs, where that is more (default 0). */
-  routeShare?: number;
   /** Chunks that at least this share of the routes load go into one chunk, which joins no other (0: none). */
   shared?: number;
 }

@@ -15,9 +15,11 @@ import { firstRouteLists } from './route_tables_plugin.mjs';
  * it goes into, `start` for the modules the entry loads before it runs.
  * `small`: chunks of fewer characters than this look for a chunk to join;
  * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use;
- * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most.
+ * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most;
+ * `shared`: chunks that at least this share of the routes' first openings load go into one chunk
+ * (a part loading some of them loads all: it is small, and a first screen has fetched it already).
  */
-export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget, routeShare = 0, shared = 0 }) {
+export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget, shared = 0 }) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
     if (into.has(file) || stop.has(file) || !byFile.has(file)) return into;
@@ -45,13 +47,11 @@ export function planChunks(chunks, { small, budget, routes = [], routeBudget = b
   }
   // A first opening loads several parts at once (rows, page, records): each route's list is a user too.
   const firstPart = parts;
-  const routeSize = new Map();
   for (const list of routes) {
     const part = parts++;
     const loadedFiles = new Set();
     for (const f of list) closure(f, start, loadedFiles);
     for (const f of loadedFiles) users.get(f)?.add(part);
-    routeSize.set(part, [...loadedFiles].reduce((n, f) => n + byFile.get(f).code.length, 0));
   }
 
   const clusters = [...users].map(([file, u]) => ({
@@ -111,8 +111,7 @@ export function planChunks(chunks, { small, budget, routes = [], routeBudget = b
     return false;
   };
   const spent = new Map();
-  const left = (u) =>
-    (u < firstPart ? budget : Math.max(routeBudget, routeShare * routeSize.get(u))) - (spent.get(u) ?? 0);
+  const left = (u) => (u < firstPart ? budget : routeBudget) - (spent.get(u) ?? 0);
 
   const minus = (a, b) => [...a].filter((u) => !b.has(u));
   /** Joins `b` into `a`; each part that gains the other's code is charged its size. */

@@ -162,24 +162,6 @@ describe('the plan of the screens’ chunks', () => {
     expect(chunkOf(plan, 'p1') === chunkOf(plan, 'kit')).toBe(pageJoined);
   });
 
-  it.each([
-    ['a large screen', 20_000, true],
-    ['a small one', 2000, false],
-  ])('gives the first opening of %s a share of its own code more', (_what, pageSize, joined) => {
-    // "x" could join "y": the route that loads "p" and "x" would fetch "y" (800) without running it.
-    const plan = planChunks(
-      chunksOf({
-        main: { size: 10, isEntry: true, dynamicImports: ['p', 'q'] },
-        p: { size: pageSize, imports: ['x'] },
-        q: { size: 5000, imports: ['x', 'y'] },
-        x: { size: 800 },
-        y: { size: 800 },
-      }),
-      { small: 1000, budget: 100_000, routes: [['p'], ['q']], routeBudget: 100, routeShare: 0.1 },
-    );
-    expect(chunkOf(plan, 'x') === chunkOf(plan, 'y')).toBe(joined);
-  });
-
   /** A random graph of chunks: an entry, chunks it loads at start, and chunks below them. */
   const graphs = fc
     .record({
