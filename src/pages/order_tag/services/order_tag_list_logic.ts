@@ -16,6 +16,7 @@ export const TAG_NAME_MAX = 15;
 export class OrderTagListController extends Controller {
   tags: OrderTag[] = [];
   private readonly slot = new LatestSlot();
+  private readonly saving = new BusyGuard();
 
   override onInit(): void {
     onOrderTagChange(this, () => void this.loadData());
@@ -55,8 +56,8 @@ export class OrderTagListController extends Controller {
   }
 
   async deleteTag(tag: OrderTag): Promise<boolean> {
-    const answer = await HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null });
-    if (answer.status !== 'success') return false;
+    const answer = await this.saving.run(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }));
+    if (answer?.status !== 'success') return false;
     emitOrderTagChange();
     return true;
   }

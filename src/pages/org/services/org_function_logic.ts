@@ -12,7 +12,7 @@ import {
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
 export const UPDATE_SWITCH_PATH = 'org/function/updateSwitch';
@@ -36,6 +36,7 @@ export function shopNamesText(shops: readonly Shop[] | null | undefined): string
 }
 
 export class OrgFunctionController extends Controller {
+  private readonly saving = new BusyGuard();
   model: OrgFuctionModel | undefined;
   private readonly slot = new LatestSlot();
 
@@ -64,7 +65,7 @@ export class OrgFunctionController extends Controller {
 
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
-    const answer = await step(
+    const answer = await this.saving.run(
       () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
       '开关保存',
     );
@@ -86,7 +87,7 @@ export class OrgFunctionController extends Controller {
     const shopList = (r.list as unknown[])
       .filter((s): s is Shop => s instanceof Shop)
       .map((s) => ({ shopId: s.shopId ?? null }));
-    const answer = await step(
+    const answer = await this.saving.run(
       () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
       '排除校区保存',
     );

@@ -173,6 +173,7 @@ export class SettleTypeChooser {
 }
 
 export class PQOAccountMsgController extends Controller {
+  private readonly saving = new BusyGuard();
   /** Absent until the first answer. */
   applications: PqoMemberApplyEntity[] | undefined;
   normalMerchant = false;
@@ -302,7 +303,7 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private async changeThenReload(path: string, memberId: string | null | undefined): Promise<void> {
-    const answer = await step(() => HostApi.request(path, { memberId }), path);
+    const answer = await this.saving.run(() => HostApi.request(path, { memberId }), path);
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('操作成功');
     await this.loadData();

@@ -14,7 +14,7 @@ import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -58,6 +58,7 @@ export function remarkCommonParams(
 
 /** One student's class review of a lesson: likes, comments and replies, sharing, editing, deleting. */
 export class ClassReviewStdDetailController extends Controller implements RouteAware {
+  private readonly saving = new BusyGuard();
   studentId: string;
   arrangingCoursesId: string;
   teacherId: string;
@@ -174,7 +175,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.unfocus();
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
-        void step(async () => {
+        void this.saving.run(async () => {
           const answer = await HostApi.request(StdReviewPaths.deleteComment, {
             reviewsRecordId: record.reviewsRecordId ?? null,
           });
@@ -204,7 +205,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   };
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       HostApi.request(StdReviewPaths.addComment, {
         ...remarkCommonParams(this.reviewDetail, this.replyRecord),
         reviewsContent: content,
@@ -240,7 +241,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     relationId: string | undefined,
     likeId: string,
   ): Promise<boolean> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       isLiked
         ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
         : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
@@ -272,7 +273,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   /** Asks the host to confirm, deletes the review and tells the lesson's review at once. */
   deleteReview(): Promise<void> {
-    return step(async () => {
+    return this.saving.run(async () => {
       const confirm = await this.nativeController.invokeNativeMethod('弹框', {
         message: DELETE_REVIEW_MESSAGE,
       });

@@ -286,7 +286,7 @@ export class GroupRemarkListController extends Controller {
 
   async _addGroupNetWork(groupName: string): Promise<void> {
     await step(async () => {
-      if (await addRemarkGroup({ groupName, groupType: this.groupType })) fireRemarkRefresh();
+      if (await addRemarkGroup(this.sending, { groupName, groupType: this.groupType })) fireRemarkRefresh();
     }, '添加分组');
   }
 

@@ -303,7 +303,7 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _removeSchoolNetWork(school: StdFromSchool): Promise<void> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
@@ -321,7 +321,7 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _editGradeNetWork(name: string, grade: GradeModel): Promise<void> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;

@@ -109,6 +109,7 @@ export class ClassAttendanceSetController extends Controller {
   private readonly classSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
   private readonly signOutGuard = new BusyGuard();
+  private readonly brushGuard = new BusyGuard();
 
   constructor(native: NativeController = new NativeController()) {
     super();
@@ -367,7 +368,9 @@ export class ClassAttendanceSetController extends Controller {
       if (this.settingsLoaded) this.brushTimeText.text = this.loadedBrushTime;
       return;
     }
-    const saved = await this.settingShopInstalUpdate({ mistakeBrushTime: this.brushTimeText.text });
+    const saved = await this.brushGuard.run(() =>
+      this.settingShopInstalUpdate({ mistakeBrushTime: this.brushTimeText.text }),
+    );
     if (!saved && !this.isClosed && !this.brushTimeFocus.hasFocus)
       this.brushTimeText.text = this.loadedBrushTime;
   }

@@ -15,7 +15,7 @@ import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { reportTargetGroups, targetIdsText, targetNamesText, targetsOfIds } from './report_targets';
 
@@ -34,6 +34,7 @@ const on = (flag: number | undefined) => (flag === 1 ? 1 : 0);
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
 
 export class AddSubScribeController extends Controller {
+  private readonly saving = new BusyGuard();
   readonly record: SubscribesDetail;
   readonly editing: boolean;
   readonly groups: TagGroupModel[] = reportTargetGroups();
@@ -207,7 +208,7 @@ export class AddSubScribeController extends Controller {
       Toast.show(request);
       return false;
     }
-    const answer = await step(() => HostApi.request(request.url, request.params), '保存订阅');
+    const answer = await this.saving.run(() => HostApi.request(request.url, request.params), '保存订阅');
     if (answer?.status !== 'success' || this.isClosed) return false;
     Toast.show('操作成功');
     NavigatorUtils.goBackWithParams({ refresh: '1' });
