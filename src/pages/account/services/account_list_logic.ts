@@ -4,7 +4,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecordList } from '../../../state/record_list';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
@@ -59,7 +59,10 @@ export class AccountListController extends Controller {
 
   async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
     const answer = await this.saving.run(() =>
-      HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+      withLoading(
+        () => HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+        '加载中...',
+      ),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();

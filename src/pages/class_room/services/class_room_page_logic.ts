@@ -97,7 +97,10 @@ export class ClassRoomController extends Controller {
 
   /** Sends a room's new place. Whatever the answer the list reloads, so it never keeps an order the server lacks. */
   async sortNetWork(classRoomId: string, targetId: string): Promise<void> {
-    await step(() => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }), '教室排序');
+    await step(
+      () => withLoading(() => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }), '加载中...'),
+      '教室排序',
+    );
     if (!this.isClosed) await this._loadData();
   }
 }

@@ -6,7 +6,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -152,7 +152,10 @@ export class CompleteReasonController extends Controller {
 
   /** A change of the list: on "success" its toast, then the reasons again. */
   private async change(url: string, params: JsonMap, done: string): Promise<void> {
-    const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(url, params), '加载中...'),
+      '保存',
+    );
     if (answer?.status !== 'success') return;
     Toast.show(done);
     await this._loadData();

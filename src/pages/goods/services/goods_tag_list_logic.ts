@@ -57,7 +57,11 @@ export function classifyIdText(tag: GoodsClassifyTag): string {
  */
 export async function addGoodsClassify(name: string, selectedTab: number): Promise<boolean> {
   const answer = await adding.run(
-    () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
+    () =>
+      withLoading(
+        () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
+        '加载中...',
+      ),
     GOODS_CLASSIFY_ADD_PATH,
   );
   if (answer?.status !== 'success') return false;
@@ -121,7 +125,7 @@ export class GoodsTagListController extends Controller {
   /** After "确定" of the delete confirmation; no toast. */
   async deleteClassify(id: string): Promise<void> {
     const answer = await this.saving.run(
-      () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
+      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }), '加载中...'),
       GOODS_CLASSIFY_DELETE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;
@@ -130,7 +134,7 @@ export class GoodsTagListController extends Controller {
 
   async editAction(id: string, name: string): Promise<void> {
     const answer = await this.saving.run(
-      () => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }),
+      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }), '加载中...'),
       GOODS_CLASSIFY_UPDATE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;

@@ -129,7 +129,8 @@ export class GrowthTaskSubController extends Controller {
     if (task.finish === 0) {
       // The reload does not wait for the report.
       void this.reporting.run(
-        () => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }),
+        () =>
+          withLoading(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '加载中...'),
         '任务',
       );
       void this.loadData();

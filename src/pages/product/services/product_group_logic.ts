@@ -225,7 +225,7 @@ export class ProductSubController extends Controller {
 
 /** Sends an order after a drop: each drop is a new order, sent as it comes; true only on "success". */
 export async function sortSucceeded(url: string, params: JsonMap): Promise<boolean> {
-  const answer = await step(() => HostApi.request(url, params), url);
+  const answer = await step(() => withLoading(() => HostApi.request(url, params), '加载中...'), url);
   return answer?.status === 'success';
 }
 
@@ -281,7 +281,6 @@ export class ProductGroupController extends Controller {
 
 /** "调整顺序": every drop sends the whole order of the groups at once. */
 export class ProducSortGroupController extends Controller {
-  private readonly saving = new BusyGuard();
   groups: ProductGroup[];
   /** Counts drops, so a refusal restores its order only while no later drop has been made. */
   private moves = 0;

@@ -14,7 +14,7 @@ import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -176,9 +176,13 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
         void this.saving.run(async () => {
-          const answer = await HostApi.request(StdReviewPaths.deleteComment, {
-            reviewsRecordId: record.reviewsRecordId ?? null,
-          });
+          const answer = await withLoading(
+            () =>
+              HostApi.request(StdReviewPaths.deleteComment, {
+                reviewsRecordId: record.reviewsRecordId ?? null,
+              }),
+            '加载中...',
+          );
           if (answer.status === 'success') await this.loadData();
         }, '删除评论');
       });
@@ -206,10 +210,14 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
     const answer = await this.saving.run(() =>
-      HostApi.request(StdReviewPaths.addComment, {
-        ...remarkCommonParams(this.reviewDetail, this.replyRecord),
-        reviewsContent: content,
-      }),
+      withLoading(
+        () =>
+          HostApi.request(StdReviewPaths.addComment, {
+            ...remarkCommonParams(this.reviewDetail, this.replyRecord),
+            reviewsContent: content,
+          }),
+        '加载中...',
+      ),
     );
     const ok = answer?.status === 'success';
     if (ok && !this.isClosed) {
@@ -243,8 +251,12 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   ): Promise<boolean> {
     const answer = await this.saving.run(() =>
       isLiked
-        ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
-        : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
+        ? withLoading(() => HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {}), '加载中...')
+        : withLoading(
+            () =>
+              HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
+            '加载中...',
+          ),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();
@@ -281,7 +293,8 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
         typeof confirm === 'object' && confirm !== null ? (confirm as JsonMap).status : undefined;
       if (status !== '1' || !this.reviewDetail || this.isClosed) return;
       const path = this.shopId !== '' ? StdReviewPaths.deleteByCampus : StdReviewPaths.deleteByOrg;
-      const answer = await HostApi.request(path, { reviewId: this.reviewDetail.reviewId ?? null });
+      const reviewId = this.reviewDetail.reviewId ?? null;
+      const answer = await withLoading(() => HostApi.request(path, { reviewId }), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return;
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(CLASS_REVIEW_REFRESH));
       BusinessClosing.finishPageContext();

@@ -186,7 +186,10 @@ export class SalaryHeadSettingController extends Controller {
   async tagSortNetWork(list: readonly PayrollHeadEntity[]): Promise<void> {
     if (list.length === 0) return;
     const params = { payrollHeads: orderParams(list) };
-    const answer = await step(() => HostApi.request(PAYROLL_HEAD_ORDER_PATH, params), '排序');
+    const answer = await step(
+      () => withLoading(() => HostApi.request(PAYROLL_HEAD_ORDER_PATH, params), '加载中...'),
+      '排序',
+    );
     if (answer?.status === 'success') void this._loadData();
   }
 }

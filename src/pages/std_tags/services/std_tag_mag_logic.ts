@@ -100,7 +100,7 @@ export class StdTagMagController extends Controller {
   private change(url: string, params: JsonMap, toast?: string): Promise<void> {
     return this.saving
       .run(async () => {
-        const answer = await HostApi.request(url, params);
+        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
         if (answer.status !== 'success') return;
         if (toast) Toast.show(toast);
         await this.loadData();
@@ -187,7 +187,10 @@ export class StdTagMagController extends Controller {
     this.groups = [...this.groups];
     this.update();
     const accepted = await step(async () => {
-      const answer = await HostApi.request(TagPaths.sort, { id: idText(moved.id), targetId: idText(at.id) });
+      const answer = await withLoading(
+        () => HostApi.request(TagPaths.sort, { id: idText(moved.id), targetId: idText(at.id) }),
+        '加载中...',
+      );
       return answer.status === 'success';
     }, '标签排序');
     if (accepted !== true && !this.isClosed) await this.loadData();

@@ -8,7 +8,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
 import { AlterUtil } from '../../../../util/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { type AppraiseGrade, gradeOfCategoryName } from './appraise_grade';
@@ -93,7 +93,11 @@ export class TeacherTagSettingController extends Controller {
   async addTag(categoryName: string, name: string): Promise<void> {
     const grade = gradeOfCategoryName(categoryName).grade;
     const answer = await this.saving.run(
-      () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
+      () =>
+        withLoading(
+          () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
+          '加载中...',
+        ),
       '添加标签',
     );
     if (answer?.status !== 'success') return;
