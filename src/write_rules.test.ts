@@ -17,13 +17,13 @@ const UNGUARDED: Record<string, string> = {
   'pages/org/services/campus_rule_frame.ts#sendUpdate':
     'each switch and field of these settings pages is a setting of its own, sent on every turn and the later turn shown; one guard would drop a turn the page already shows',
   'pages/class_room/services/class_room_page_logic.ts#sortNetWork':
-    'a drop is a new order, never a repeated tap: each is sent as it comes and the list is read again after it',
-  'pages/std_tags/services/std_tag_mag_logic.ts#reorderTags':
-    'a drop is a new order, never a repeated tap: each is sent as it comes and a refused one reloads the groups',
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/std_tags/services/std_tag_mag_logic.ts#tagSortNetWork':
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
   'pages/th_money_code/services/money_code_setting_logic.ts#tagSortNetWork':
-    'a drop is a new order, never a repeated tap: each is sent as it comes and the list is read again after it',
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
   'pages/product/services/product_group_logic.ts#sortSucceeded':
-    'a drop is a new order, never a repeated tap: each is sent as it comes and a refused one reloads the groups',
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
   'pages/salary/services/salary_head_setting_logic.ts#tagSortNetWork':
     'a drop is a new order, never a repeated tap: each is sent as it comes',
 };

@@ -41,8 +41,6 @@ export type Inline = (address: string) => Promise<string | undefined>;
 export class DeviceListController extends Controller {
   private readonly saving = new BusyGuard();
   list: FaceDeviceModel[] = [];
-  /** Whether an answer has come, so the page tells "none" from "not yet". */
-  loaded = false;
   readonly keys = new Map<string, PosterKey>();
   /** QR pictures inlined for the posters, by address. */
   readonly inlined = new Map<string, string>();
@@ -66,7 +64,6 @@ export class DeviceListController extends Controller {
       () => loadRecords(FaceDeviceModel, DEVICE_LIST_PATH, {}),
       (list) => {
         this.list = list;
-        this.loaded = true;
         this.update();
       },
     );

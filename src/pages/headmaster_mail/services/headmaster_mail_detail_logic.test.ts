@@ -124,6 +124,17 @@ describe('HeadmasterMailReplyController', () => {
     expect(host.callsOf('flutter_data')).toHaveLength(0);
   });
 
+  test('a second tap while the reply is on its way sends nothing more', async () => {
+    host.answerUrl(MAIL_REPLY_PATH, { status: 'success' });
+    const c = Get.put(new HeadmasterMailReplyController('5'));
+    const close = vi.fn();
+    const first = c.replayAction('已处理', close);
+    expect(await c.replayAction('已处理', close)).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   test('a sent reply fires the detail event, then the list event, then hands back, closes and says so', async () => {
     host.answerUrl(MAIL_REPLY_PATH, { status: 'success' });
     const c = Get.put(new HeadmasterMailReplyController('5'));
@@ -160,9 +171,9 @@ describe('HeadmasterMailReplyController', () => {
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
       expect(Loading.visible).toBe(true);
       answer({ status: 'success' });
-      expect(await Promise.all(sent)).toEqual([true, ...Array(taps - 1).fill(false)]);
+      expect(await Promise.all(sent)).toEqual([true, ...Array(taps - 1).fill(undefined)]);
       expect(Loading.visible).toBe(false);
-      expect(await c.replayAction('已处理')).toBe(false);
+      expect(await c.replayAction('已处理')).toBeUndefined();
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
       expect(host.callsOf('flutter_data')).toHaveLength(1);
       expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);

@@ -100,7 +100,7 @@ export class HeadmasterMailDetailController extends Controller {
 
 export class HeadmasterMailReplyController extends Controller {
   readonly commonController = new VdCommonBaseController();
-  private readonly saving = new BusyGuard();
+  private readonly sending = new BusyGuard();
 
   constructor(readonly headMasterMailId: string) {
     super();
@@ -110,16 +110,12 @@ export class HeadmasterMailReplyController extends Controller {
     registerCommon(this, this.commonController);
   }
 
-  /**
-   * Sends the reply as typed (blanks included); on success both pages reload and this one closes. A tap
-   * while the reply is out, or once the page closes, sends nothing.
-   */
-  async replayAction(
+  /** Sends the reply as typed (blanks included), once at a time; success reloads both pages and closes this one. */
+  replayAction(
     text: string,
     close: () => void = () => BusinessClosing.finishPageContext(),
-  ): Promise<boolean> {
-    const sent = await this.saving.run(async () => {
-      if (this.isClosed) return false;
+  ): Promise<boolean | undefined> {
+    return this.sending.run(async () => {
       if (text === '') {
         Toast.show('请输入内容');
         return false;
@@ -127,14 +123,13 @@ export class HeadmasterMailReplyController extends Controller {
       const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
       params.replyContent = text;
       const answer = await withLoading(() => HostApi.request(MAIL_REPLY_PATH, params), '加载中...');
-      if (answer.status !== 'success' || this.isClosed) return false;
+      if (answer.status !== 'success') return false;
       fireNow(MAIL_DETAIL_REFRESH);
       fireNow(MAIL_LIST_REFRESH);
       HostApi.flutterData();
       close();
       Toast.show('操作成功');
       return true;
-    }, '回复');
-    return sent === true;
+    });
   }
 }

@@ -174,6 +174,8 @@ export class ConsumeTimeController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '续费单');
     if (this.isClosed) return;
     this.launch = readConsumeLaunch(text);
+    // The bottom area follows "dataSource" also when the load fails.
+    this.update();
     await this.loadData();
   }
 

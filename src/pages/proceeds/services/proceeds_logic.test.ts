@@ -206,6 +206,8 @@ describe('the payers', () => {
     await settle();
     expect(host.loadDataParams(PUSH_ORDER_STUDENT_PATH)).toEqual([{}]);
     expect(c.titles).toEqual([...PAYER_TABS]);
+    // The tabs fetch the menu list once as they are added.
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     jumpDetail('0', c.payersOf(0)[0]);
     jumpDetail('1', c.payersOf(1)[0]);
     jumpDetail('0', new PushOrderStudent());
@@ -226,6 +228,7 @@ describe('the payers', () => {
     const c = Get.put(new PushOrderStudentController());
     await settle();
     expect(c.titles).toEqual([]);
+    expect(host.callsOf('authMenu_list')).toEqual([]);
   });
 
   it('absent lists give empty tabs', async () => {

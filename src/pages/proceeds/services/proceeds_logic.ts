@@ -6,6 +6,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { PushOrder, PushOrderDetail, type PushOrderStudent } from '../../../models/order/push_order';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
@@ -224,6 +225,10 @@ export class PushOrderStudentController extends Controller {
     if (record === undefined) return false;
     this.record = record;
     this.titles = [...PAYER_TABS];
+    // The tabs register the menu list as they are added; nothing on this screen asks it.
+    if (!Get.isRegistered(AuthMenuListController)) {
+      Get.put(new AuthMenuListController(), { routeKey: this.routeKey });
+    }
     this.update();
     return true;
   }

@@ -172,10 +172,11 @@ export class StdTagMagController extends Controller {
   }
 
   /**
-   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The list shows the new order at
-   * once; a sort the server refuses reloads the groups, so the order shown is the server's again.
+   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The sort goes to the server
+   * unawaited and the list shows the new order at once; whatever the answer, that order stays until the
+   * next load.
    */
-  async reorderTags(groupIndex: number, from: number, to: number): Promise<void> {
+  reorderTags(groupIndex: number, from: number, to: number): void {
     const group = this.groups[groupIndex];
     const tags = group?.tags;
     if (!group || !tags) return;
@@ -183,16 +184,16 @@ export class StdTagMagController extends Controller {
     const moved = tags[from];
     const at = target === null ? undefined : tags[target];
     if (target === null || !moved || !at) return;
+    void this.tagSortNetWork(idText(moved.id), idText(at.id));
     group.tags = reorder(tags, from, to);
     this.groups = [...this.groups];
     this.update();
-    const accepted = await step(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(TagPaths.sort, { id: idText(moved.id), targetId: idText(at.id) }),
-        '加载中...',
-      );
-      return answer.status === 'success';
-    }, '标签排序');
-    if (accepted !== true && !this.isClosed) await this.loadData();
+  }
+
+  tagSortNetWork(id: string | null, targetId: string | null): Promise<void> {
+    return step(
+      () => withLoading(() => HostApi.request(TagPaths.sort, { id, targetId }), '加载中...'),
+      '标签排序',
+    ).then(() => undefined);
   }
 }

@@ -34,7 +34,6 @@ const on = (flag: number | undefined) => (flag === 1 ? 1 : 0);
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
 
 export class AddSubScribeController extends Controller {
-  private readonly saving = new BusyGuard();
   readonly record: SubscribesDetail;
   readonly editing: boolean;
   readonly groups: TagGroupModel[] = reportTargetGroups();
@@ -44,6 +43,7 @@ export class AddSubScribeController extends Controller {
   pushTarget = 1;
   quarters: QuarterModel[] = [];
   teachers: TeacherEntity[] = [];
+  private readonly saving = new BusyGuard();
 
   constructor(subscribe?: SubscribesDetail) {
     super();
@@ -202,19 +202,19 @@ export class AddSubScribeController extends Controller {
     return { url, params };
   }
 
-  async sureAction(): Promise<boolean> {
-    const request = this.saveRequest();
-    if (typeof request === 'string') {
-      Toast.show(request);
-      return false;
-    }
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(request.url, request.params), '加载中...'),
-      '保存订阅',
-    );
-    if (answer?.status !== 'success' || this.isClosed) return false;
-    Toast.show('操作成功');
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
-    return true;
+  /** Checks and saves, once at a time; only "success" closes the editor. */
+  sureAction(): Promise<boolean | undefined> {
+    return this.saving.run(async () => {
+      const request = this.saveRequest();
+      if (typeof request === 'string') {
+        Toast.show(request);
+        return false;
+      }
+      const answer = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
+      if (answer.status !== 'success' || this.isClosed) return false;
+      Toast.show('操作成功');
+      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      return true;
+    });
   }
 }

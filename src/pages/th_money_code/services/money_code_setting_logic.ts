@@ -100,10 +100,10 @@ export class MoneyCodeSettingController extends Controller {
     await this.tagSortNetWork(this.fields);
   }
 
-  /** Saved or refused, the list is read again, so a refusal shows the server's order. */
+  /** A saved order is read back from the server; a refused one stays as dragged. */
   async tagSortNetWork(fields: readonly StdCustomField[]): Promise<void> {
     if (fields.length === 0) return;
-    await step(
+    const answer = await step(
       () =>
         withLoading(
           () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
@@ -111,6 +111,6 @@ export class MoneyCodeSettingController extends Controller {
         ),
       '排序',
     );
-    await this.loadData();
+    if (answer?.status === 'success') await this.loadData();
   }
 }
