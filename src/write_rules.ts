@@ -146,6 +146,7 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
   };
   visit(sf);
 
+  // A guard of the file, or one a helper hands out by its name ("guardOf(map, id).run").
   const guardRun: Wrapper = (c) =>
     ts.isPropertyAccessExpression(c.expression) &&
     c.expression.name.text === 'run' &&
