@@ -54,6 +54,9 @@ export async function buildSampleHost(outDir) {
     root,
     configFile: false,
     logLevel: 'error',
+    // A library build leaves `process.env` alone; a worker has no `process`, and sample answers may
+    // reach modules that read it.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir,
       emptyOutDir: true,
