@@ -2,7 +2,7 @@ import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { AddCrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard } from '../../../state/request';
+import { BusyGuard, withLoading } from '../../../state/request';
 import { applyCrossPicker, CrossPaths, CrossRoutes, CrossStdListController } from './cross_sch_std_common';
 
 const contractOf = (row: AddCrossSchoolStdEntity): string | undefined => row.contract?.contractId;
@@ -18,6 +18,7 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
   protected readonly path = CrossPaths.offered;
   protected readonly record = AddCrossSchoolStdEntity;
   protected readonly routeName = CrossRoutes.add;
+  protected override readonly loadingText = '加载中...';
   /** In ticking order; kept across searches and reloads. */
   selected: AddCrossSchoolStdEntity[] = [];
   private readonly saving = new BusyGuard();
@@ -39,9 +40,9 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
     this.update();
   }
 
-  /** Ticked only with rows loaded, each of them selected: ticks of an earlier search do not count. */
+  /** Ticked when as many entries are selected as rows are loaded, ticks of an earlier search counting; never on an empty list. */
   get allSelected(): boolean {
-    return this.rows.length > 0 && this.rows.every((r) => this.isSelected(r));
+    return this.rows.length > 0 && this.selected.length === this.rows.length;
   }
 
   /** The all-box clears the whole selection, then, when ticked, selects every loaded row. */
@@ -57,9 +58,13 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
           Toast.show('请勾选');
           return;
         }
-        const answer = await HostApi.request(CrossPaths.add, {
-          contractIdList: this.selected.map((s) => contractOf(s) ?? null),
-        });
+        const answer = await withLoading(
+          () =>
+            HostApi.request(CrossPaths.add, {
+              contractIdList: this.selected.map((s) => contractOf(s) ?? null),
+            }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -4,7 +4,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { readRecords } from '../../../json/kit';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
@@ -30,12 +30,12 @@ export const POSTPONE_RULE =
 
 /** The toast of the first failed check of a new holiday, or none. */
 export function checkHoliday(beginTime: string, endTime: string, remark: string): string | undefined {
-  return checkPeriod(beginTime, endTime) ?? (remark === '' ? '请填写备注' : undefined);
+  return checkPeriod(beginTime, endTime, true) ?? (remark === '' ? '请填写备注' : undefined);
 }
 
-/** The confirmation text; the days are counted on the calendar, both ends included. */
+/** The confirmation text; the whole days from begin to end, plus one for the first day. */
 export function confirmMessage(beginTime: string, endTime: string, operateType: number): string {
-  const days = DateUtil.differenceCalendarDays(beginTime, endTime) + 1;
+  const days = DateUtil.differenceDay(beginTime, endTime) + 1;
   const action = operateType === OperateType.delete ? '取消并删除' : '顺延';
   return `设置的节假日为${beginTime}至${endTime}，共${days}天，设置后将${action}节假日内的所有未上课次，确认继续操作吗？`;
 }
@@ -125,7 +125,7 @@ export class HolidayController extends Controller {
       }
       params.holidayDesc = remark;
       params.msgStatus = notify ? 1 : 0;
-      const answer = await HostApi.request(HolidayPaths.add, params);
+      const answer = await withLoading(() => HostApi.request(HolidayPaths.add, params), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return;
       this.remarkController.clear();
       closeSheet();
@@ -143,7 +143,10 @@ export class HolidayController extends Controller {
   deleteNetWork(holiday: HolidayModel): Promise<void> {
     return this.sending.run(async () => {
       const answer = await step(() =>
-        HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
+        withLoading(
+          () => HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
+          '加载中...',
+        ),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       const at = this.list.items.indexOf(holiday);

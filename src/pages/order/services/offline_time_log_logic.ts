@@ -17,7 +17,7 @@ import { ContractrenewConsume } from '../../../models/student/contractrenew_cons
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, PagedSlot, step } from '../../../state/request';
+import { BusyGuard, PagedSlot, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
@@ -229,10 +229,14 @@ export class OfflineTimeLogController extends Controller {
     return { items: readRecords(ContractrenewConsume, answer.items ?? []), total };
   }
 
+  /** A failed call keeps the summary; an answer that is no object removes it. */
   async loadTotal(): Promise<void> {
-    const text = await step(() => HostApi.loadData(CONSUME_TOTAL_PATH, this.params), '消课合计');
-    if (this.isClosed) return;
-    this.total = readTotal(text);
+    const answer = await step(
+      async () => ({ text: await HostApi.loadData(CONSUME_TOTAL_PATH, this.params) }),
+      '消课合计',
+    );
+    if (!answer || this.isClosed) return;
+    this.total = readTotal(answer.text);
     this.update();
   }
 
@@ -240,17 +244,19 @@ export class OfflineTimeLogController extends Controller {
     return summaryTexts(this.total);
   }
 
-  /** After "确定删除当前记录吗？": removes the row by id and lowers the count, so paging still ends. */
+  /** After "确定删除当前记录吗？": removes the row at its place; the count of the last answer stays. */
   deleteRecord(r: ContractrenewConsume): void {
     if (!this.canDelete) return;
     AlterUtil.showNoticeAlterView('确定删除当前记录吗？', '', () => {
       void this.deleting.run(async () => {
-        const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
+        const answer = await withLoading(
+          () => HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null }),
+          '加载中...',
+        );
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
-        const before = this.slot.items.length;
-        this.slot.items = this.slot.items.filter((x) => x.id !== r.id);
-        this.slot.total = Math.max(0, this.slot.total - (before - this.slot.items.length));
+        const at = this.slot.items.indexOf(r);
+        if (at >= 0) this.slot.items = this.slot.items.filter((_, i) => i !== at);
         this.update();
         void this.loadTotal();
         EventBusUtils.instance.emit(new RefreshEvent(CONSUME_REFRESH_EVENT));

@@ -9,7 +9,6 @@ import { type JsonValue, plainText } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { parseWholeText } from '../../../json/read_rules';
 import { PetConfigModel, PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
-import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -35,7 +34,6 @@ export const POINTS_ANIM_MS = 600;
 /** The server books a points change a moment after it answers. */
 export const RELOAD_AFTER_POINTS_MS = 300;
 
-export const PET_SELECT_ROUTE = 'pet_select_router';
 export const PET_TABS = ['加分项', '减分项', '系统规则'] as const;
 export const TOP_LEVEL = 8;
 
@@ -181,12 +179,6 @@ export class PetDetailController extends Controller {
     return Get.find(PetDetailController);
   }
 
-  /** The pet has loaded and the student has adopted none: the card offers the adoption instead. */
-  get hasNoPet(): boolean {
-    const pet = this.studentPet;
-    return pet !== undefined && (pet.petId === undefined || pet.petId === 0);
-  }
-
   get currentItems(): readonly PointsRuleModel[] {
     return this[RULE_ORDER[this.currentTab] ?? 'addItems'];
   }
@@ -299,7 +291,7 @@ export class PetDetailController extends Controller {
     return this.feeding.run(async () => {
       const params = { studentPetId: this.studentPet?.studentPetId ?? null };
       this.startFeeding();
-      const answer = await HostApi.request(FEED_PET_PATH, params);
+      const answer = await withLoading(() => HostApi.request(FEED_PET_PATH, params), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return;
       this.shakePet();
       void this.loadPetDetail();
@@ -362,11 +354,15 @@ export class PetDetailController extends Controller {
   /** Changes the student's points once at a time; the pet reloads a moment after a success. */
   modifyPointsRecord(rule: PointsRuleModel, pointsValue: string): Promise<void> {
     return this.changingPoints.run(async () => {
-      const answer = await HostApi.request(MODIFY_POINTS_PATH, {
-        pointsItem: rule.pointsItem ?? null,
-        pointsValue,
-        potentialCustomerIds: this.potentialCustomerId ?? null,
-      });
+      const answer = await withLoading(
+        () =>
+          HostApi.request(MODIFY_POINTS_PATH, {
+            pointsItem: rule.pointsItem ?? null,
+            pointsValue,
+            potentialCustomerIds: this.potentialCustomerId ?? null,
+          }),
+        '加载中...',
+      );
       if (answer.status !== 'success' || this.isClosed) return;
       this.triggerPointsAnimation(pointsValue.startsWith('+'), pointsAmount(pointsValue));
       this.later(RELOAD_AFTER_POINTS_MS, () => void this.loadPetDetail());
@@ -405,20 +401,6 @@ export class PetDetailController extends Controller {
       void this.loadPetDetail();
       EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
     });
-  }
-
-  /** Opens the adoption for this student; an adoption brings the pet back. */
-  adoptAction(): void {
-    const id = this.potentialCustomerId;
-    NavigatorUtils.pushResult(
-      PET_SELECT_ROUTE,
-      (result) => {
-        if (!asksRefresh(result) || this.isClosed) return;
-        void this.loadPetDetail();
-        EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
-      },
-      id === undefined ? {} : { potentialCustomerId: String(id) },
-    );
   }
 
   /** A host call on this screen: a "load_data" brings the rule lists back from the host's rule pages. */

@@ -5,7 +5,7 @@ import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { AlterUtil } from '../../../util/alter_util';
 
@@ -148,12 +148,12 @@ export function statusSection(a: PqoMemberApplyEntity, isChange: boolean): Statu
 /** The copy the settlement chooser edits: written and read back, so the card keeps its value. */
 export class SettleTypeChooser {
   readonly copy: PqoMemberApplyEntity;
-  // An application without a method reads as next-day settlement on its card; start there too.
-  chosen: number;
+  /** The copy's method: none is marked for an application without one. */
+  chosen: number | undefined;
 
   constructor(application: PqoMemberApplyEntity) {
     this.copy = new PqoMemberApplyEntity().fromJson(decodeJson(JSON.stringify(application.toJson())));
-    this.chosen = this.copy.settleType === 2 ? 2 : 1;
+    this.chosen = this.copy.settleType ?? undefined;
   }
 
   choose(type: 1 | 2): void {
@@ -166,13 +166,21 @@ export class SettleTypeChooser {
   /** True after a successful change; the sheet stays open otherwise. A second tap meanwhile sends nothing. */
   async submit(): Promise<boolean> {
     const answer = await this.guard.run(() =>
-      HostApi.request(CHANGE_SETTLE_PATH, { memberId: this.copy.memberId, settleType: this.chosen }),
+      withLoading(
+        () =>
+          HostApi.request(CHANGE_SETTLE_PATH, {
+            memberId: this.copy.memberId,
+            settleType: this.chosen ?? null,
+          }),
+        '加载中...',
+      ),
     );
     return answer?.status === 'success';
   }
 }
 
 export class PQOAccountMsgController extends Controller {
+  private readonly saving = new BusyGuard();
   /** Absent until the first answer. */
   applications: PqoMemberApplyEntity[] | undefined;
   normalMerchant = false;
@@ -221,8 +229,8 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private applyReloadRule(list: PqoMemberApplyEntity[]): void {
-    // Derived from each answer, so the bar returns once the sole application is approved or gone.
-    this.applyBarHidden = list.length === 1 && auditCode(list[0].auditStatus) !== 1;
+    // Once hidden, the bar stays hidden while the page lives.
+    if (list.length === 1 && auditCode(list[0].auditStatus) !== 1) this.applyBarHidden = true;
     if (list.length === 0) return;
     if (list.some((a) => auditCode(a.auditStatus) === 0)) this.startTimer();
     else this.cancelTimer();
@@ -302,7 +310,10 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private async changeThenReload(path: string, memberId: string | null | undefined): Promise<void> {
-    const answer = await step(() => HostApi.request(path, { memberId }), path);
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(path, { memberId }), '加载中...'),
+      path,
+    );
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('操作成功');
     await this.loadData();

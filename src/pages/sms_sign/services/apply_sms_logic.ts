@@ -7,7 +7,7 @@ import { SMS_SIGN_MAX_PROOFS, type SmsSign } from '../../../models/sms/sms_sign'
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { pictureSetting } from '../../../util/string_util';
 import { openMediaViewer } from '../../../widgets/media_item';
@@ -85,7 +85,8 @@ export interface SignForm {
   texts: Readonly<Record<SignFieldKey, string>>;
   source: number;
   pictures: readonly string[];
-  id: number | undefined;
+  /** The record's id when the form was opened with one (null when it has none); undefined for a new form. */
+  id: number | null | undefined;
 }
 
 /** The application's parameters, or the message of the first check that fails. */
@@ -189,7 +190,7 @@ export class ApplySmController extends Controller {
       >,
       source: this.signSource,
       pictures: this.imgList,
-      id: this.smsSign?.id,
+      id: this.smsSign === undefined ? undefined : (this.smsSign.id ?? null),
     };
   }
 
@@ -201,7 +202,7 @@ export class ApplySmController extends Controller {
         Toast.show(params);
         return false;
       }
-      const answer = await HostApi.request(APPLY_SIGN_PATH, params);
+      const answer = await withLoading(() => HostApi.request(APPLY_SIGN_PATH, params), '加载中...');
       if (this.isClosed) return false;
       if (answer.status === 'success') {
         Toast.show('操作成功');

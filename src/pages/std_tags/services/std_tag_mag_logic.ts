@@ -7,7 +7,7 @@ import type { StdTagModel } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { reorder } from '../../../widgets/reorderable_list';
@@ -58,6 +58,7 @@ export function sortTarget(from: number, to: number): number | null {
 
 /** "学员标签": the campus's tag groups and tags. */
 export class StdTagMagController extends Controller {
+  private readonly saving = new BusyGuard();
   groups: TagGroupModel[] = [];
   /** Shared by the two rename dialogs, filled just before either opens. */
   readonly textController = new TextEditingController();
@@ -97,12 +98,14 @@ export class StdTagMagController extends Controller {
 
   /** A change; on "success" the toast when given, then the groups reload. */
   private change(url: string, params: JsonMap, toast?: string): Promise<void> {
-    return step(async () => {
-      const answer = await HostApi.request(url, params);
-      if (answer.status !== 'success') return;
-      if (toast) Toast.show(toast);
-      await this.loadData();
-    }, '标签修改').then(() => undefined);
+    return this.saving
+      .run(async () => {
+        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        if (answer.status !== 'success') return;
+        if (toast) Toast.show(toast);
+        await this.loadData();
+      }, '标签修改')
+      .then(() => undefined);
   }
 
   addGroupAction(): void {
@@ -169,10 +172,11 @@ export class StdTagMagController extends Controller {
   }
 
   /**
-   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The list shows the new order at
-   * once; a sort the server refuses reloads the groups, so the order shown is the server's again.
+   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The sort goes to the server
+   * unawaited and the list shows the new order at once; whatever the answer, that order stays until the
+   * next load.
    */
-  async reorderTags(groupIndex: number, from: number, to: number): Promise<void> {
+  reorderTags(groupIndex: number, from: number, to: number): void {
     const group = this.groups[groupIndex];
     const tags = group?.tags;
     if (!group || !tags) return;
@@ -180,13 +184,16 @@ export class StdTagMagController extends Controller {
     const moved = tags[from];
     const at = target === null ? undefined : tags[target];
     if (target === null || !moved || !at) return;
+    void this.tagSortNetWork(idText(moved.id), idText(at.id));
     group.tags = reorder(tags, from, to);
     this.groups = [...this.groups];
     this.update();
-    const accepted = await step(async () => {
-      const answer = await HostApi.request(TagPaths.sort, { id: idText(moved.id), targetId: idText(at.id) });
-      return answer.status === 'success';
-    }, '标签排序');
-    if (accepted !== true && !this.isClosed) await this.loadData();
+  }
+
+  tagSortNetWork(id: string | null, targetId: string | null): Promise<void> {
+    return step(
+      () => withLoading(() => HostApi.request(TagPaths.sort, { id, targetId }), '加载中...'),
+      '标签排序',
+    ).then(() => undefined);
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '../../../models/lesson/on_class_table_item_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot, step } from '../../../state/request';
+import { BusyGuard, type Page, PagedSlot, step, withLoading } from '../../../state/request';
 import { addDays, type DateTime, formatDate, getDateTime, getWeekday, now } from '../../../util/date_core';
 import { filled } from '../../../util/filled_text';
 
@@ -259,13 +259,13 @@ export class TaskListController extends Controller {
     return true;
   }
 
-  /** The host's range picker; an answer without "stime" keeps the range. */
+  /** The host's range picker; only a cancel (null) keeps the range. */
   async selectTime(): Promise<void> {
     const answer = await step(
       () => HostApi.selectTime({ s_time: this.beginTime, e_time: this.endTime, pattern: '1' }),
       '选择时间',
     );
-    if (!answer || !('stime' in answer)) return;
+    if (!answer) return;
     const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
     this.beginTime = text(answer.stime);
     this.endTime = text(answer.etime);
@@ -306,7 +306,9 @@ export class TaskListController extends Controller {
 
   /** A change sent as "post": any answer but null is done, with a toast and a reload. */
   protected async postChange(url: string, params: JsonMap): Promise<boolean> {
-    const done = await this.changes.run(() => HostApi.requestPost(url, params));
+    const done = await this.changes.run(() =>
+      withLoading(() => HostApi.requestPost(url, params), '加载中...'),
+    );
     if (!done) return false;
     Toast.show('设置成功');
     void this.refreshData();

@@ -6,7 +6,7 @@ import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecordList } from '../../../state/record_list';
-import { LatestSlot, step } from '../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../state/request';
 import { reorder } from '../../../widgets/reorderable_list';
 
 export const MoneyCodePaths = {
@@ -100,13 +100,17 @@ export class MoneyCodeSettingController extends Controller {
     await this.tagSortNetWork(this.fields);
   }
 
-  /** Saved or refused, the list is read again, so a refusal shows the server's order. */
+  /** A saved order is read back from the server; a refused one stays as dragged. */
   async tagSortNetWork(fields: readonly StdCustomField[]): Promise<void> {
     if (fields.length === 0) return;
-    await step(
-      () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
+    const answer = await step(
+      () =>
+        withLoading(
+          () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
+          '加载中...',
+        ),
       '排序',
     );
-    await this.loadData();
+    if (answer?.status === 'success') await this.loadData();
   }
 }
