@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { colorAlpha, PALETTE_VARS, PageColor } from './page_color';
+
+describe('palette', () => {
+  it.each([
+    [PageColor.cl_ff6137, 0.15, 'rgba(255, 97, 55, 0.15)'],
+    [PageColor.cl_000000, 0.02, 'rgba(0, 0, 0, 0.02)'],
+    [PageColor.cl_FFFFFF, 0.6, 'rgba(255, 255, 255, 0.6)'],
+  ])('colorAlpha(%s, %s) keeps the opacity as written', (color, alpha, css) => {
+    expect(colorAlpha(color, alpha)).toBe(css);
+  });
+
+  it('gives style sheets every colour as a custom property', () => {
+    expect(Object.keys(PALETTE_VARS)).toHaveLength(Object.keys(PageColor).length);
+    expect(PALETTE_VARS['--cl_FFFFFF']).toBe('#FFFFFF');
+  });
+});
