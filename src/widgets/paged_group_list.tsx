@@ -5,6 +5,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
 import { BusinessRefresh } from './refresh_header_footer';
+import { measureCell } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -48,6 +49,7 @@ export function PagedGroupList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
     overscan: OVERSCAN,
+    measureElement: measureCell,
   });
   const loadMore = async () => {
     if (onLoadMore && !(await onLoadMore())) throw new Error('load more failed');
