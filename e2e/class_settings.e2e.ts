@@ -339,7 +339,7 @@ test('the filter drawer picks a subject and grades from the module pages', async
   await expect(grades).toHaveCount(10);
   const all = topPage(frame).getByRole('checkbox', { name: '全选' });
   await expect(all).not.toBeChecked();
-  await grades.nth(4).click();
+  await grades.nth(4).getByRole('checkbox').click();
   await grades.nth(5).getByRole('checkbox').click();
   await expect(topPage(frame).getByText('已选(2)')).toBeVisible();
   await shot(page, 'grades');
@@ -348,8 +348,8 @@ test('the filter drawer picks a subject and grades from the module pages', async
   await expect(all).toBeChecked();
   await all.click();
   await expect(topPage(frame).getByText('已选(0)')).toBeVisible();
-  await grades.nth(4).click();
-  await grades.nth(6).click();
+  await grades.nth(4).getByRole('checkbox').click();
+  await grades.nth(6).getByRole('checkbox').click();
   await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(topPage(frame).getByRole('heading', { name: '选择年级' })).toHaveCount(0);
   await expect(drawer).toContainText('一年级');
@@ -373,6 +373,6 @@ test('a single grade closes the picker at the first tap', async ({ page }) => {
   await expect(frame.getByTestId('grade-bottom')).toHaveCount(0);
   await expect(frame.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await shot(page, 'grade-single');
-  await frame.getByTestId('grade-row').nth(1).click();
+  await frame.getByTestId('grade-row').nth(1).getByRole('checkbox').click();
   await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
 });

@@ -57,8 +57,11 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
   // 南山 (3) and 白云 (6) are left out.
   await expect(rows).toHaveCount(3);
   expect(await requestParams(page, 'oa/shop/listCrossSchoolReceiveShop')).toEqual([{ contractId: '88' }]);
-  await rows.filter({ hasText: '天河东校区' }).click();
-  await rows.filter({ hasText: '番禺万达校区' }).click();
+  // A tap on a name ticks nothing; the row's box does.
+  await rows.filter({ hasText: '天河东校区' }).getByText('天河东校区').click();
+  await expect(frame.getByTestId('campus-selected-count')).toHaveText(' 已选(0)');
+  await rows.filter({ hasText: '天河东校区' }).getByRole('checkbox').click();
+  await rows.filter({ hasText: '番禺万达校区' }).getByRole('checkbox').click();
   await expect(frame.getByTestId('campus-selected-count')).toHaveText(' 已选(2)');
   await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'campus-select');

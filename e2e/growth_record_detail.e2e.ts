@@ -73,7 +73,8 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
     });
   await expect(detail.getByTestId('review-likes')).toContainText('示例老师');
 
-  // A comment on the record, then one the server refuses: its text stays for another try.
+  // A comment on the record, then one the server refuses: the bar closed and emptied at once, and the
+  // refused text is not shown.
   await expect(frame.getByTestId('comment-bar')).toHaveText('  说点什么吧~');
   await frame.getByTestId('comment-bar').click();
   await send(frame, '画得真棒');
@@ -82,7 +83,9 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
   await frame.getByTestId('comment-bar').click();
   await send(frame, '违规内容');
   await expect.poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).length).toBe(2);
-  await expect(input(frame)).toHaveValue('违规内容');
+  await expect(frame.getByTestId('comment-bar')).toHaveText('  说点什么吧~');
+  await expect(detail.getByText('违规内容')).toHaveCount(0);
+  await expect(detail.getByTestId('review-comment-title')).toHaveText('评论 (3)');
   await shot(page, 'refused-comment');
 
   // A reply to the parent's comment.

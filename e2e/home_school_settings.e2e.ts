@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   flutterData,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -57,13 +58,12 @@ async function holdDrag(page: Page, frame: Frame, from: number, to: number): Pro
 test('menu, then types: a type added', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
 
-  // Without the evaluation switch the menu is still built, without the tag entry.
+  // Settings without the evaluation switch build no menu at all.
   let frame = await openWith(page, 'home_school_setting', {
     samples: { 'oa/setting/shopInstal/info': 'noAppraise' },
   });
-  await expect
-    .poll(() => entries(frame))
-    .toEqual(['学员端设置', '学员通知设置', '评分模板', '档案类型设置', '回访规则设置', '评论设置']);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await entries(frame)).toEqual([]);
 
   frame = await openWith(page, 'home_school_setting');
   await settledTop(frame);

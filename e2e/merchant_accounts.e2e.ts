@@ -118,12 +118,8 @@ test('the sole application audited automatically turns approved', async ({ page 
   await settledTop(frame);
   await shot(page, 'accounts-on-audit');
   await expect(accounts.getByTestId('account-card')).toHaveCount(1, { timeout: 15_000 });
-  // Approved, the sole account is no longer kept from applying for another.
-  await expect(accounts.getByTestId('apply-bar')).toBeVisible();
-  await accounts.getByRole('button', { name: '申请教培商户' }).click();
-  await expect.poll(() => hostCallArgs(page, 'pqo_add_account')).toHaveLength(1);
-  const [args] = (await hostCallArgs(page, 'pqo_add_account')) as Record<string, unknown>[];
-  expect(args).toMatchObject({ wxType: '1', params: { memberId: 'M2001' } });
+  // Approved, the sole account shows its card; the apply bar stays hidden until the page opens again.
+  await expect(accounts.getByTestId('apply-bar')).toHaveCount(0);
 });
 
 test('collection → an unbound entry → the unavailable page; a QR order → payers', async ({ page }) => {

@@ -64,7 +64,9 @@ async function search(frame: Frame, hint: string, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-test('the type picker: launch choice, search, "全选" over the shown rows, confirm', async ({ page }) => {
+test('the type picker: launch choice, search, "全选" replacing the choice by the shown rows, confirm', async ({
+  page,
+}) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'shop_cost_type_select_router');
   await settledTop(frame);
@@ -95,7 +97,7 @@ test('the type picker: launch choice, search, "全选" over the shown rows, conf
   await expect(all).not.toBeChecked();
   await all.click();
   await expect(all).toBeChecked();
-  await expect(chosenCount(frame)).toHaveText('已选(6)');
+  await expect(chosenCount(frame)).toHaveText('已选(4)');
   await shot(page, 'types-searched');
   await search(frame, '搜索收支类型', '无此类型');
   await expect(topPage(frame).getByTestId('empty-no-data')).toBeVisible();
@@ -104,7 +106,7 @@ test('the type picker: launch choice, search, "全选" over the shown rows, conf
   await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toHaveLength(1);
   const sent = JSON.parse(String((await flutterData(page))[0])) as { shopCostTypeId: number }[];
-  expect(sent.map((t) => t.shopCostTypeId)).toEqual([-4, 101, -3, -5, -7, -9]);
+  expect(sent.map((t) => t.shopCostTypeId)).toEqual([-3, -5, -7, -9]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -230,12 +230,17 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   await frame.getByRole('textbox').press('Enter');
   await expect(rows()).toHaveCount(1);
   await shotModule(page, 'second-channel');
-  await frame.getByRole('checkbox', { name: '全选' }).click();
-  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(2)');
+  // "全选" stands for the whole choice: one chosen (hidden) against one shown reads as all chosen;
+  // unticking drops the hidden one, ticking takes the shown one.
+  const all = frame.getByRole('checkbox', { name: '全选' });
+  await expect(all).toBeChecked();
+  await all.click();
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(0)');
+  await all.click();
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(1)');
   await frame.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await flutterData(page)).length).toBe(2);
   expect(JSON.parse((await flutterData(page))[1] as string).map((c: { id: string }) => c.id)).toEqual([
-    '1301',
     '1101',
   ]);
 

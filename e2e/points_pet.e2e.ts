@@ -96,32 +96,16 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   expect(errors).toEqual([]);
 });
 
-test('detail of a student without a pet: adopt one and come back to it', async ({ page }) => {
+test('detail of a student without a pet: the paw shows, "编辑" and "喂养" stay', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'pet_detail_router', { launchData: { potentialCustomerId: '27' } });
-  await expect(frame.getByTestId('pet-adopt-entry')).toContainText('还没有领养宠物');
+  const card = frame.getByTestId('pet-card');
+  await expect(card).toContainText('的宠物');
+  await expect(frame.getByTestId('pet-health')).toHaveText('未知');
+  await expect(card.getByRole('button', { name: '编辑' })).toBeEnabled();
+  await expect(card.getByRole('button', { name: '喂养' })).toBeEnabled();
   await settledTop(frame);
   await shot(page, 'no-pet');
-  await frame.getByRole('button', { name: '去领养' }).click();
-  const adoption = topPage(frame);
-  await expect(adoption.getByTestId('pet-name')).toHaveText('火焰龙');
-  await adoption.getByRole('button', { name: '立即领养' }).click();
-  await frame.locator('.tm-dialog-route').getByText('确定').click();
-  await expect(frame.getByTestId('pet-card')).toContainText('火焰龙');
-  await expect(frame.getByTestId('pet-adopt-entry')).toHaveCount(0);
-  expect((await requestParams(page, 'oa/pet/adoptPet')).at(-1)).toEqual({
-    petId: 3,
-    petNickname: '火焰龙',
-    potentialCustomerId: 27,
-    sure: 1,
-    code: '20016',
-  });
-  expect(await requestParams(page, 'oa/pet/getStudentPetDetail')).toEqual([
-    { potentialCustomerId: 27 },
-    { potentialCustomerId: 27 },
-  ]);
-  await settledTop(frame);
-  await shot(page, 'adopted');
   expect(errors).toEqual([]);
 });
 

@@ -182,6 +182,9 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(rows).toHaveCount(5);
   const loads = (await requestParams(page, LIST)).length;
+  // The other tabs load when they are first shown, not before.
+  expect(await requestParams(page, 'oa/pet/getConfig')).toEqual([]);
+  expect(await requestParams(page, 'oa/pet/listDecorations')).toEqual([]);
 
   // A sideways swipe over the list does not change the tab.
   const box = await frame.getByTestId('pet-list').boundingBox();
@@ -214,7 +217,7 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   const [levelSave] = await requestParams(page, 'oa/pet/updateLevelConfig');
   const sent = levelSave.levelConfigList as Record<string, unknown>[];
   expect(sent[0]).toEqual({ level: 1, levelName: '蛋蛋', growthValue: 25 });
-  expect(sent[7]).toEqual({ level: 8, levelName: '', growthValue: 0 });
+  expect(sent[7]).toEqual({ level: 8, levelName: null, growthValue: 0 });
   expect(await requestParams(page, 'oa/pet/updateConfig')).toEqual([
     {
       petConfigId: 1,

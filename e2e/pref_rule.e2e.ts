@@ -97,7 +97,7 @@ test('the rule list: search, drawer, paging, dialling; a detail, a delete and th
   await rows.nth(1).click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '绩效规则详情-李伟' })).toBeVisible();
-  expect(await last(page, 'oa/payroll/getPerfRule')).toEqual({ shopTeacherIds: '102' });
+  await expect.poll(() => last(page, 'oa/payroll/getPerfRule')).toEqual({ shopTeacherIds: '102' });
   const cards = frame.getByTestId('rule-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.first()).toContainText('少儿钢琴,少儿舞蹈');
@@ -155,12 +155,15 @@ test('batch mode: check boxes, "确认" opens the editor for the chosen, the bac
   await frame.getByRole('button', { name: '绩效规则设置' }).click();
   await settledTop(frame);
   const period = await last(page, 'oa/payroll/listPerf');
-  expect(await last(page, LIST_PATH)).toEqual({
-    beginTime: `${period?.beginTime} 00:00:00`,
-    endTime: `${period?.endTime} 00:00:00`,
-    start: 0,
-    count: 20,
-  });
+  // The list asks once its page has come in, which a slow machine may not have reached yet.
+  await expect
+    .poll(() => last(page, LIST_PATH))
+    .toEqual({
+      beginTime: `${period?.beginTime} 00:00:00`,
+      endTime: `${period?.endTime} 00:00:00`,
+      start: 0,
+      count: 20,
+    });
   await frame.getByRole('button', { name: '批量设置' }).click();
   await expect(frame.getByRole('heading', { name: '选择老师' })).toBeVisible();
   const rows = frame.getByTestId('rule-row');
@@ -187,7 +190,7 @@ test('reference mode lists teachers with rules; "确认" without an editor only 
   const list = await openWith(page, `${LIST}?type=2`);
   await settledTop(list);
   await expect(list.getByRole('heading', { name: '选择老师' })).toBeVisible();
-  expect(await last(page, LIST_PATH)).toEqual({ perfStatus: '1', start: 0, count: 20 });
+  await expect.poll(() => last(page, LIST_PATH)).toEqual({ perfStatus: '1', start: 0, count: 20 });
   const rows = list.getByTestId('rule-row');
   await rows.nth(0).getByRole('checkbox').click();
   await rows.nth(1).getByRole('checkbox').click();

@@ -18,32 +18,38 @@ const shot = shotsNamed('product');
 const current = (frame: Frame): Locator =>
   topPage(frame).locator('[data-testid="tab-page"][data-current="true"]');
 
-/** A finger on the grip of row `from` of `list`, moved to below the middle of row `to`. */
+/** Row `from` of `list` has lifted: the press has lasted, the drag has started. */
+const lifted = (list: Locator, from: number) =>
+  expect(list.getByTestId('reorder-row').nth(from)).toHaveCSS('z-index', '2');
+
+/** A finger held on row `from` of `list` until it lifts, then moved to below the middle of row `to`. */
 async function touchDrag(page: Page, list: Locator, from: number, to: number, name: string): Promise<void> {
-  const grip = await list.getByTestId('drag-handle').nth(from).boundingBox();
+  const row = await list.getByTestId('reorder-row').nth(from).boundingBox();
   const target = await list.getByTestId('reorder-row').nth(to).boundingBox();
-  if (!grip || !target) throw new Error('no layout');
-  const x = grip.x + grip.width / 2;
-  const y0 = grip.y + grip.height / 2;
+  if (!row || !target) throw new Error('no layout');
+  const x = row.x + row.width / 2;
+  const y0 = row.y + row.height / 2;
   const y1 = target.y + target.height * 0.8;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', y0);
+  await lifted(list, from);
   for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8);
   await shot(page, name);
   await touch('touchEnd');
   await cdp.detach();
 }
 
-/** A mouse drag of row `from`'s grip to above the middle of row `to`. */
+/** A mouse held on row `from` until it lifts, then dragged to above the middle of row `to`. */
 async function mouseDrag(page: Page, list: Locator, from: number, to: number): Promise<void> {
-  const grip = await list.getByTestId('drag-handle').nth(from).boundingBox();
+  const row = await list.getByTestId('reorder-row').nth(from).boundingBox();
   const target = await list.getByTestId('reorder-row').nth(to).boundingBox();
-  if (!grip || !target) throw new Error('no layout');
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  if (!row || !target) throw new Error('no layout');
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
   await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, target.y + target.height * 0.2, { steps: 8 });
+  await lifted(list, from);
+  await page.mouse.move(row.x + row.width / 2, target.y + target.height * 0.2, { steps: 8 });
   await page.mouse.up();
 }
 

@@ -92,6 +92,14 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   await expect.poll(() => lastOf(page, CHART)).toMatchObject({ productType: 0, saleType: 1 });
   expect(await requestParams(page, ANALYSIS)).toHaveLength(analysisAsked);
 
+  // Reopened, the drawer starts from the tab's choice: a second "确认" keeps the filter.
+  await sale.getByRole('button', { name: '筛选' }).click();
+  const overviewBefore = (await requestParams(page, OVERVIEW)).length;
+  await drawer.getByText('确认', { exact: true }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, OVERVIEW)).length).toBe(overviewBefore + 1);
+  expect(await lastOf(page, OVERVIEW)).toMatchObject({ productType: 0, saleType: 1 });
+
   // 商品分析: sorted by sales, descending; the other heads continue the one cycle.
   await tabs.getByText('商品分析', { exact: true }).click();
   const analysis = frame.getByTestId('product-analysis-tab');

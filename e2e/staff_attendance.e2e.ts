@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -27,7 +28,9 @@ async function answerPending(page: Page, method: string, value: unknown): Promis
   await page.evaluate(([m, v]) => window.devhost?.answerPending(m as string, v), [method, value] as const);
 }
 
-test('punch in range, out of range, another campus → 统计 → a past day → 规则', async ({ page }) => {
+test('punch in range, out of range does nothing, another campus → 统计 → a past day → 规则', async ({
+  page,
+}) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'gps_attendance_route');
   await settledTop(frame);
@@ -65,19 +68,17 @@ test('punch in range, out of range, another campus → 统计 → a past day →
   await frame.getByTestId('work-time-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(frame.getByTestId('work-time-dot').nth(1)).toHaveAttribute('data-current', '1');
 
-  // Out of range the staff member confirms first; the confirmed punch carries "confirm".
+  // Out of range the grey button does nothing on a tap: no question, no punch.
   await expect(frame.getByText('打卡成功')).toHaveCount(0);
   await sendPosition(page, FAR_AWAY);
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
-  await button.click();
-  await expect(frame.getByText('当前不在考勤范围内,确认打卡?')).toBeVisible();
-  await expect(frame.getByText(/^时间:\d\d:\d\d$/)).toBeVisible();
+  await expect(button).toHaveAttribute('data-active', '0');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await button.dispatchEvent('click');
+  await moduleCaughtUp(page);
   await shotModule(page, 'staff-attendance-out-of-range');
-  await frame.getByRole('button', { name: '确定打卡' }).click();
-  await expect
-    .poll(async () => (await requestParams(page, 'oa/attendance/clockIn')).at(-1))
-    .toEqual({ shopId: '1', ...FAR_AWAY, codes: CODES, confirm: 1 });
-  await expect(frame.getByTestId('work-time-item').nth(1)).toContainText('已打卡');
+  await expect(frame.getByText('当前不在考勤范围内,确认打卡?')).toHaveCount(0);
+  expect(await requestParams(page, 'oa/attendance/clockIn')).toHaveLength(1);
 
   // Another campus judges the position held against its own places at once.
   await sendPosition(page, IN_RANGE);

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
+import { hostState, moduleCaughtUp, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The prospects road through the development host: follow-up records filtered and deleted, the
 // duplicate search with its transfer and merge, both consumption details and the student profile.
@@ -63,6 +63,10 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   expect(last).toMatchObject({ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59' });
   await expect(frame.getByTestId('firate-dot')).toBeVisible();
   const rows = frame.getByTestId('follow-record-item');
+  await expect(rows).toHaveCount(4);
+  // The period pick already showed these rows: the drawer's own reload must have answered too, or
+  // on a slow machine it comes after the delete and brings the deleted sample row back.
+  await moduleCaughtUp(page, { untilQuiet: true });
   await expect(rows).toHaveCount(4);
 
   await rows.first().click();

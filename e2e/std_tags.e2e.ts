@@ -16,19 +16,19 @@ test.use({ hasTouch: true });
 
 const shot = shotsNamed('std-tags');
 
-/** A finger on the grip of `from`, moved to below the middle of `to`. */
+/** A finger pressed on the row `from`, held until the row lifts, then moved to below the middle of `to`. */
 async function touchDrag(page: Page, frame: Frame, from: number, to: number): Promise<void> {
-  const grip = await topPage(frame).getByTestId('drag-handle').nth(from).boundingBox();
+  const row = await topPage(frame).getByTestId('tag-name').nth(from).boundingBox();
   const target = await topPage(frame).getByTestId('reorder-row').nth(to).boundingBox();
-  const iframe = await page.locator('iframe[title="module"]').boundingBox();
-  if (!grip || !target || !iframe) throw new Error('no layout');
-  const x = grip.x + grip.width / 2;
-  const y0 = grip.y + grip.height / 2;
+  if (!row || !target) throw new Error('no layout');
+  const x = row.x + row.width / 2;
+  const y0 = row.y + row.height / 2;
   const y1 = target.y + target.height * 0.8;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', y0);
+  await expect(topPage(frame).getByTestId('reorder-row').nth(from)).toHaveCSS('z-index', '2');
   for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8);
   await shot(page, 'manager-drag');
   await touch('touchEnd');
@@ -51,10 +51,12 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   await expect(groups.nth(0).getByTestId('tag-row').nth(2)).toContainText('请假较多0名');
   await shot(page, 'manager');
 
-  // "活跃" dragged below "请假较多": sent with the third tag as its target, and kept there.
+  // "活跃" pressed, held on its name and dragged below "请假较多": sent with the third tag as its
+  // target, and kept there; the release opens no sheet.
   await touchDrag(page, frame, 0, 2);
   await expect.poll(() => requestParams(page, 'oa/tag/sort')).toEqual([{ id: '1', targetId: '6' }]);
   expect(await tagNames(frame, 0)).toEqual(['需关注', '请假较多', '活跃']);
+  await expect(frame.getByText('编辑标签', { exact: true })).toHaveCount(0);
 
   // A tap on a tag opens its sheet.
   await groups.nth(0).getByTestId('tag-name').nth(0).click();

@@ -9,6 +9,12 @@ test('the level picker without a required choice hands back nothing, then a chos
   const rows = frame.getByTestId('vip-level-list').getByRole('button');
   await expect(rows).toHaveCount(5);
   await expect(rows.nth(1)).toContainText('白银会员等级');
+  // The badges are the picture server's, by name, and have loaded.
+  const badge = rows.nth(1).locator('img[src$="/devhost/pictures/server/vip/vip_v2.png"]');
+  await expect
+    .poll(() => badge.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(badge).toBeVisible();
   await expect(frame.getByText('手动设置等级后有效期跟随级别有效期', { exact: false })).toHaveCount(0);
   await shotModule(page, 'vip-level-choose');
   await frame.getByRole('button', { name: '确定' }).click();

@@ -695,6 +695,16 @@ function flashSale() {
   return p;
 }
 
+/** A member-level badge: a round medal of its colour with "V" and the level's number. */
+function vipBadge(n, size = 72) {
+  const p = new Picture(size, size);
+  const [from, to] = [['#FFB27A', '#E8772E'], ['#AFC6EA', '#5E84C4'], ['#FFD65C', '#E0A100'], ['#7FD6FA', '#1E9ED6'], ['#9DBBFF', '#4F72D9']][n - 1].map((c) => hex(c));
+  p.paint(circle(size / 2, size / 2, size / 2 - 2), linear(0, 0, size, size, from, to));
+  p.paint(ring(size / 2, size / 2, size / 2 - 7, 2), hex('#FFFFFF', 0.7));
+  p.text(`V${n}`, size / 2 - 17, size / 2 - 10, 3, WHITE);
+  return p;
+}
+
 /** A share card example: a phone-sized card with a photo, text and a code. */
 function shareExample() {
   return poster(4);
@@ -770,8 +780,12 @@ put(`${S}app/payment/mode_disabled.png`, () => icon('card', '#BFBFBF', { gray: t
 put(`${S}esign/esign_intro_1.png`, () => introduction(375, 300, '#9ED4F5', '#3A8DDE', 'esign1', ['doc', 'check']));
 put(`${S}esign/esign_intro_2.png`, () => introduction(375, 300, '#AEDD8E', '#4CAF50', 'esign2', ['people', 'star']));
 put(`${S}purchase/flash_sale.png`, flashSale);
+for (let n = 1; n <= 5; n++) put(`${S}vip/vip_v${n}.png`, () => vipBadge(n));
 put(`${S}yundong_7.2.png`, () => icon('run', '#17A589'));
 put(`${S}tishi_7.2.png`, () => icon('bell', '#F5A623', { round: true }));
+put(`${S}shenpi_7.2.png`, () => icon('clock', '#FF6137', { size: 40, round: true }));
+put(`${S}zhongzhi_7.2.png`, () => icon('cross', '#FF3232', { size: 40, round: true }));
+put(`${S}shenpion_7.2.png`, () => icon('check', '#008DFF', { size: 40, round: true }));
 put(`${S}laodaixin810.png`, () => poster(1));
 put(`${S}liebian8102.png`, () => introduction(345, 300, '#FFD98A', '#F5A623', 'liebian', ['people', 'gift', 'coin']));
 put(`${S}weixin810.png`, () => icon('chat', '#07C160'));
@@ -794,6 +808,15 @@ put(`${S}word@2x.png`, () => fileIcon('#3A8DDE', 'DOC'));
 put(`${S}pdf_4.2@2x.png`, () => fileIcon('#E02020', 'PDF'));
 put(`${S}0客户端/预约上课.png`, () => banner(2));
 put(`${S}0客户端/yezi.png`, () => icon('leaf', '#4CAF50', { round: true }));
+// The verdicts of a teacher evaluation, in colour and greyed.
+for (const [name, kind, color] of [
+  ['manyi', 'heart', '#FF6000'],
+  ['gaijin', 'star', '#0091FF'],
+  ['buzu', 'cross', '#FF3232'],
+]) {
+  put(`${S}miniPro/${name}.png`, () => icon(kind, color, { size: 48, round: true }));
+  put(`${S}miniPro/${name}_gray.png`, () => icon(kind, color, { size: 48, round: true, gray: true }));
+}
 
 // The value-added services' folder (VITE_SHOP_SERVICE_PICTURES): tiles, introductions, the card.
 const TILE_GLYPHS = ['star', 'people', 'chat', 'doc', 'camera', 'card', 'gift', 'heart', 'bell', 'list', 'coin', 'check'];

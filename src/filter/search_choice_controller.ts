@@ -9,7 +9,15 @@ import { Controller } from '../state/controller';
 import { loadRecordList } from '../state/record_list';
 import { LatestSlot, step } from '../state/request';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
-import { allShownChosen, isChosen, searchByName, toggleAllShown, toggleChosen } from './shown_choice';
+import {
+  allCountChosen,
+  allShownChosen,
+  isChosen,
+  searchByName,
+  toggleAllCount,
+  toggleAllShown,
+  toggleChosen,
+} from './shown_choice';
 
 /** Records that travel as JSON: what a picker hands back. */
 interface Writable {
@@ -48,6 +56,8 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   protected written(item: T): unknown {
     return item.toJson();
   }
+  /** Whether "全选" takes the count form: it compares counts and replaces the whole choice. */
+  protected readonly checkAllByCount: boolean = false;
   /** A refusal of the confirm, as a toast text, or nothing to go on. */
   protected refusal(): string | undefined {
     return undefined;
@@ -68,8 +78,10 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
     }, '已选');
   }
 
-  /** A failed or malformed answer keeps the rows shown. */
+  /** The rows shown empty first: a failed or malformed answer leaves them empty, the whole list kept. */
   async loadData(): Promise<void> {
+    this.shown = [];
+    this.update();
     await loadRecordList(
       this.slot,
       this.recordClass,
@@ -115,11 +127,14 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   }
 
   get allChosen(): boolean {
+    if (this.checkAllByCount) return allCountChosen(this.shown, this.chosen);
     return allShownChosen(this.shown, this.chosen, (r) => this.idOf(r));
   }
 
   toggleAll(): void {
-    this.chosen = toggleAllShown(this.shown, this.chosen, (r) => this.idOf(r));
+    this.chosen = this.checkAllByCount
+      ? toggleAllCount(this.shown, this.chosen)
+      : toggleAllShown(this.shown, this.chosen, (r) => this.idOf(r));
     this.update();
   }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { allShownChosen, searchByName, toggleAllShown, toggleChosen } from './shown_choice';
+import {
+  allCountChosen,
+  allShownChosen,
+  searchByName,
+  toggleAllCount,
+  toggleAllShown,
+  toggleChosen,
+} from './shown_choice';
 
 interface Row {
   id: number;
@@ -30,6 +37,16 @@ describe('choice over the shown rows', () => {
     ['nothing shown changes nothing', [], [9], [9]],
   ])('全选 turned: %s', (_what, shown, chosen, after) => {
     expect(ids(toggleAllShown(rows(...shown), rows(...chosen), idOf))).toEqual(after);
+  });
+
+  it.each([
+    ['nothing shown, nothing chosen', [], [], false, []],
+    ['as many chosen as shown, other rows', [1, 2], [3, 4], true, []],
+    ['fewer chosen: ticking takes the shown rows only', [1, 2], [9], false, [1, 2]],
+    ['a search hides chosen rows: unticking drops them too', [1], [9], true, []],
+  ])('the count form of 全选: %s', (_what, shown, chosen, ticked, after) => {
+    expect(allCountChosen(rows(...shown), rows(...chosen))).toBe(ticked);
+    expect(ids(toggleAllCount(rows(...shown), rows(...chosen)))).toEqual(after);
   });
 
   it('a row toggles by id: the first match goes, an unchosen row goes to the end', () => {

@@ -1,5 +1,6 @@
 // A multiple choice over a searchable list, the chosen ones matched by id. "全选" works on the rows
-// shown: chosen rows that a search hides stay chosen whatever it does.
+// shown: chosen rows that a search hides stay chosen whatever it does. The count form below is the
+// other one some pickers have: "全选" then stands for the whole choice.
 
 export type IdOf<T> = (item: T) => unknown;
 
@@ -24,6 +25,16 @@ export function allShownChosen<T>(shown: readonly T[], chosen: readonly T[], idO
 export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], idOf: IdOf<T>): T[] {
   if (allShownChosen(shown, chosen, idOf)) return chosen.filter((c) => !isChosen(shown, c, idOf));
   return [...chosen, ...shown.filter((s) => !isChosen(chosen, s, idOf))];
+}
+
+/** The count form: ticked while rows are shown and as many are chosen as are shown. */
+export function allCountChosen<T>(shown: readonly T[], chosen: readonly T[]): boolean {
+  return shown.length > 0 && chosen.length === shown.length;
+}
+
+/** The count form turned: the whole choice goes, and ticking takes the shown rows in their order. */
+export function toggleAllCount<T>(shown: readonly T[], chosen: readonly T[]): T[] {
+  return allCountChosen(shown, chosen) ? [] : [...shown];
 }
 
 /** The rows whose name holds the text exactly (case counts); all rows for an empty text. */

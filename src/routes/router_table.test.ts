@@ -7,7 +7,9 @@ import { ShopEsign } from '../models/contract/esign_contract';
 import { FiltrateEntity, FiltrateModel } from '../models/filter/filtrate_entity';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PackageModel } from '../models/goods/package_model';
+import { ClassRoomEntity } from '../models/lesson/class_room_entity';
 import { SubjectModel } from '../models/lesson/subject_model';
+import { FaceDeviceModel } from '../models/shop/face_device_model';
 import { Shop } from '../models/shop/shop';
 import { ShopServiceUIModel } from '../models/shop/shop_function_model';
 import { StudentAttendanceRulesList } from '../models/shop/student_attendance_rules';
@@ -725,6 +727,17 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     [
+      'class_std_details_router',
+      {
+        classStudent: undefined,
+        filtrateEntity: undefined,
+        detailedOperationType: undefined,
+        beginTime: undefined,
+        endTime: undefined,
+        title: undefined,
+      },
+    ],
+    [
       'class_std_details_router?firateData=',
       {
         classStudent: undefined,
@@ -756,6 +769,19 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         endTime: undefined,
         shopTeacherIds: undefined,
         pageType: true,
+        targetUnitName: undefined,
+        targetId: 5,
+        targetName: '',
+      },
+    ],
+    [
+      `emp_goal_progressDetail_router?pageType=&data=${json({ targetId: 5 })}`,
+      {
+        target: TargetModel.fromJson({ targetId: 5 }),
+        beginTime: undefined,
+        endTime: undefined,
+        shopTeacherIds: undefined,
+        pageType: false,
         targetUnitName: undefined,
         targetId: 5,
         targetName: '',
@@ -799,6 +825,22 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     [
       `mutil_oneline?title=x&lastSelectedArr=${json([{ id: '1', name: '渠道' }])}`,
       { title: 'x', lastSelected: [new FiltrateModel().fromJson({ id: '1', name: '渠道' })] },
+    ],
+    // The first of "老师", "教室", "绑定人脸设备" that the title holds names the record.
+    [
+      `mutil_oneline?title=${encodeURIComponent('教室老师')}&lastSelectedArr=${json([{ shopTeacherId: 8 }])}`,
+      { title: '教室老师', lastSelected: [new TeacherEntity().fromJson({ shopTeacherId: '8' })] },
+    ],
+    [
+      `mutil_oneline?title=${encodeURIComponent('选择教室')}&lastSelectedArr=${json([{ classRoomId: '2', classRoomName: '201' }])}`,
+      {
+        title: '选择教室',
+        lastSelected: [new ClassRoomEntity().fromJson({ classRoomId: '2', classRoomName: '201' })],
+      },
+    ],
+    [
+      `mutil_oneline?title=${encodeURIComponent('绑定人脸设备')}&lastSelectedArr=${json([{ id: 3, deviceName: '前台' }])}`,
+      { title: '绑定人脸设备', lastSelected: [FaceDeviceModel.fromJson({ id: 3, deviceName: '前台' })] },
     ],
     [
       'emp_goal_addTargetProgress_router?targetId=3',

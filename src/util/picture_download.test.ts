@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { downloadablePicture, downloadPicture, type FetchFn } from './picture_download';
+import { downloadablePicture, downloadPicture, type FetchFn, NO_ANSWER } from './picture_download';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -30,11 +30,11 @@ describe('downloadPicture', () => {
     expect(fetchFn.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit' });
   });
 
-  test('an address that may not be fetched is not requested', async () => {
+  test('an address that may not be fetched is not requested: there is no answer', async () => {
     const fetchFn = vi.fn<FetchFn>(async () => answer(PNG));
-    expect(
-      await downloadPicture('http://img.example.cn/qr.png', { fetchFn, devOrigin: undefined }),
-    ).toBeUndefined();
+    expect(await downloadPicture('http://img.example.cn/qr.png', { fetchFn, devOrigin: undefined })).toBe(
+      NO_ANSWER,
+    );
     expect(fetchFn).not.toHaveBeenCalled();
   });
 
@@ -42,12 +42,6 @@ describe('downloadPicture', () => {
     ['a 404', () => answer(PNG, 404)],
     ['a page instead of a picture', () => answer('<html></html>', 200, 'text/html')],
     ['a body over the cap', () => answer(new Uint8Array(9))],
-    [
-      'a request that fails without a status',
-      () => {
-        throw new TypeError('network');
-      },
-    ],
   ])('%s gives nothing', async (_name, make) => {
     const fetchFn: FetchFn = async () => make();
     const bytes = await downloadPicture('https://img.example.cn/qr.png', {
@@ -56,6 +50,15 @@ describe('downloadPicture', () => {
       maxBytes: 8,
     });
     expect(bytes).toBeUndefined();
+  });
+
+  test('a request that fails without a status has no answer', async () => {
+    const fetchFn: FetchFn = async () => {
+      throw new TypeError('network');
+    };
+    expect(await downloadPicture('https://img.example.cn/qr.png', { fetchFn, devOrigin: undefined })).toBe(
+      NO_ANSWER,
+    );
   });
 
   test('a request that does not answer in time is given up', async () => {
@@ -71,7 +74,7 @@ describe('downloadPicture', () => {
         timeoutMs: 50,
       });
       await vi.advanceTimersByTimeAsync(60);
-      expect(await done).toBeUndefined();
+      expect(await done).toBe(NO_ANSWER);
     } finally {
       vi.useRealTimers();
     }

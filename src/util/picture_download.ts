@@ -20,24 +20,35 @@ export interface PictureDownloadOptions {
 /** Whether the address may be fetched at all. */
 export const downloadablePicture = isLoadableAddress;
 
-/** The picture's bytes, or undefined when it may not be fetched, fails, is too big or is no picture. */
+/** A download that got no answer at all: an address that may not be fetched, or no connection. */
+export const NO_ANSWER = Symbol('no answer');
+
+/**
+ * The picture's bytes; undefined when the server answered with anything but a picture (another
+ * status, too big, no picture); `NO_ANSWER` when there was no answer to have.
+ */
 export async function downloadPicture(
   address: string,
   options: PictureDownloadOptions = {},
-): Promise<Uint8Array | undefined> {
+): Promise<Uint8Array | undefined | typeof NO_ANSWER> {
   const devOrigin = 'devOrigin' in options ? options.devOrigin : developmentOrigin();
-  if (!downloadablePicture(address, devOrigin)) return undefined;
+  if (!downloadablePicture(address, devOrigin)) return NO_ANSWER;
   const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
   const maxBytes = options.maxBytes ?? PICTURE_MAX_BYTES;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? PICTURE_TIMEOUT_MS);
   try {
-    const response = await fetchFn(address, {
-      method: 'GET',
-      credentials: 'omit',
-      redirect: 'follow',
-      signal: abort.signal,
-    });
+    let response: Response;
+    try {
+      response = await fetchFn(address, {
+        method: 'GET',
+        credentials: 'omit',
+        redirect: 'follow',
+        signal: abort.signal,
+      });
+    } catch {
+      return NO_ANSWER;
+    }
     if (response.status !== 200) return undefined;
     const type = (response.headers.get('content-type') ?? '').trim().toLowerCase();
     if (!type.startsWith('image/')) return undefined;
@@ -112,5 +123,5 @@ export async function inlinePicture(
   options: PictureDownloadOptions = {},
 ): Promise<string | undefined> {
   const bytes = await downloadPicture(address, options);
-  return bytes === undefined ? undefined : pictureDataAddress(bytes);
+  return bytes === undefined || bytes === NO_ANSWER ? undefined : pictureDataAddress(bytes);
 }

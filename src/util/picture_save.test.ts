@@ -50,6 +50,19 @@ describe('what cannot be had says "获取图片失败" and saves nothing', () =>
   });
 });
 
+test('a quiet saver ends a download without any answer silently, and still names a refused one', async () => {
+  const quiet = new PictureSaver((a) => downloadPicture(a, { fetchFn, devOrigin: undefined }), true);
+  fetchFn.mockRejectedValue(new TypeError('network'));
+  for (const address of ['https://img.example.test/qr.png', 'http://img.example.test/qr.png', '', undefined])
+    expect(await quiet.save(address)).toBe(false);
+  expect(Toast.show).not.toHaveBeenCalled();
+  expect(Loading.visible).toBe(false);
+  respond(404);
+  expect(await quiet.save('https://img.example.test/none.png')).toBe(false);
+  expect(Toast.show).toHaveBeenCalledWith('获取图片失败');
+  expect(host.callsOf('saveImage_data')).toHaveLength(0);
+});
+
 test('taps while a save runs start nothing', async () => {
   respond(200);
   const s = saver();

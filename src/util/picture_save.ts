@@ -3,13 +3,17 @@
 import { Toast } from '../app/toast';
 import { HostApi } from '../bridge/host_api';
 import { BusyGuard, step, withLoading } from '../state/request';
-import { downloadPicture } from './picture_download';
+import { downloadPicture, NO_ANSWER } from './picture_download';
 
 export class PictureSaver {
   private readonly guard = new BusyGuard();
 
   constructor(
-    private readonly download: (address: string) => Promise<Uint8Array | undefined> = downloadPicture,
+    private readonly download: (
+      address: string,
+    ) => Promise<Uint8Array | undefined | typeof NO_ANSWER> = downloadPicture,
+    /** A download without any answer ends quietly instead of saying "获取图片失败". */
+    private readonly quietWithoutAnswer = false,
   ) {}
 
   get busy(): boolean {
@@ -18,7 +22,9 @@ export class PictureSaver {
 
   /**
    * Downloads the picture and hands its bytes to `hand`. True once handed; false when the picture
-   * could not be had (no address included), which says "获取图片失败"; undefined while busy.
+   * could not be had, which says "获取图片失败" (a download without any answer, as no address, one
+   * that may not be fetched or no connection, ends quietly where the saver is made so). Undefined
+   * while busy.
    */
   use(
     address: string | undefined,
@@ -26,10 +32,11 @@ export class PictureSaver {
   ): Promise<boolean | undefined> {
     return this.guard.run(async () => {
       const bytes = await withLoading(
-        async () => (address === undefined ? undefined : this.download(address)),
+        async () => (address === undefined ? NO_ANSWER : this.download(address)),
         '获取图片中...',
       );
-      if (!bytes) {
+      if (bytes === NO_ANSWER && this.quietWithoutAnswer) return false;
+      if (!bytes || bytes === NO_ANSWER) {
         Toast.show('获取图片失败');
         return false;
       }

@@ -59,7 +59,18 @@ export function TitledSheet({
 }
 
 /** A row of a choice sheet: the chosen one in orange with a check mark. */
-export function ChoiceRow({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+export function ChoiceRow({
+  text,
+  chosen,
+  onTap,
+  inset = 15,
+}: {
+  text: string;
+  chosen: boolean;
+  onTap: () => void;
+  /** The space at both sides, in design units. */
+  inset?: number;
+}) {
   return (
     <button
       type="button"
@@ -72,7 +83,7 @@ export function ChoiceRow({ text, chosen, onTap }: { text: string; chosen: boole
         justifyContent: 'space-between',
         width: '100%',
         height: w(50),
-        padding: `0 ${w(15)}`,
+        padding: `0 ${w(inset)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),
         fontWeight: chosen ? 600 : 400,

@@ -393,7 +393,8 @@ export function LineContentWidet({
         background: '#FFFFFF',
         padding: `${px(15)} ${px(15)} 0`,
         display: 'flex',
-        alignItems: 'flex-start',
+        // The label and the first line of the value on one text line, whatever their scripts.
+        alignItems: 'baseline',
       }}
     >
       <span style={{ width: px(leftWidth), flexShrink: 0, fontSize: sp(lfFont), color: PageColor.cl_666666 }}>

@@ -37,6 +37,9 @@ export interface DragHandleProps {
   'data-testid': string;
 }
 
+/** The usual press and hold before a row lifts for dragging (ms). */
+export const PRESS_HOLD_MS = 350;
+
 export interface ReorderableListProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;

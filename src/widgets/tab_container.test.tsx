@@ -115,6 +115,32 @@ describe('VdTabarContainerWidget', () => {
     }
   });
 
+  it('with mountLater "whenShown": a page comes only when it is first shown, and then stays', async () => {
+    vi.useFakeTimers();
+    try {
+      const mounted = () => TITLES.filter((t) => screen.queryByText(`页面${t}`) !== null);
+      render(
+        <VdTabarContainerWidget
+          titles={TITLES}
+          pages={pages(TITLES)}
+          selectIndex={0}
+          mountLater="whenShown"
+        />,
+      );
+      await act(async () => {
+        vi.advanceTimersByTime(3000);
+      });
+      expect(mounted()).toEqual([TITLES[0]]);
+      fireEvent.click(screen.getByRole('tab', { name: TITLES[2] }));
+      await flush();
+      fireEvent.click(screen.getByRole('tab', { name: TITLES[0] }));
+      await flush();
+      expect(mounted()).toEqual([TITLES[0], TITLES[2]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [TITLES, false, 'false'],
     [[...TITLES, '草稿'], false, 'true'],

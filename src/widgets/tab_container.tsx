@@ -166,7 +166,11 @@ const offsetOf = (index: number, count: number, dragPx: number) =>
  * Which pages are mounted: all, or with `later` the start page and each page once shown, and all of
  * them once the screen has had the answers it asked for.
  */
-function useMountedPages(index: number, startIndex: number, later: boolean): (page: number) => boolean {
+function useMountedPages(
+  index: number,
+  startIndex: number,
+  later: boolean | 'whenShown',
+): (page: number) => boolean {
   const shown = useRef<Set<number> | null>(null);
   shown.current ??= new Set([startIndex]);
   const started = useRef(false);
@@ -175,7 +179,7 @@ function useMountedPages(index: number, startIndex: number, later: boolean): (pa
   const [all, setAll] = useState(!later);
   useEffect(() => {
     started.current = true;
-    return later ? afterFirstScreen(() => setAll(true)) : undefined;
+    return later === true ? afterFirstScreen(() => setAll(true)) : undefined;
   }, [later]);
   const seen = shown.current;
   return (page) => all || seen.has(page);
@@ -196,7 +200,7 @@ export function TabPages({
   pages: readonly ReactNode[];
   canSwipe: boolean;
   startIndex?: number;
-  mountLater?: boolean;
+  mountLater?: boolean | 'whenShown';
 }) {
   const index = useTabIndex(controller);
   const mounted = useMountedPages(index, startIndex, mountLater);
@@ -377,9 +381,10 @@ export interface VdTabarContainerWidgetProps {
   resetForceBlock?: () => void;
   /**
    * Pages other than the start one are mounted when first shown, or once the screen has the answers
-   * it asked for: their code then loads after the first content. Each stays mounted after.
+   * it asked for: their code then loads after the first content. With "whenShown" a page is mounted
+   * only when it is first shown. Each stays mounted after.
    */
-  mountLater?: boolean;
+  mountLater?: boolean | 'whenShown';
 }
 
 /** An optional head, a strip of text tabs, an optional divider and one page per tab below. */

@@ -1,7 +1,7 @@
 // The foot of a record that parents and staff react to: its likes and comments, and the bar with the
 // share, comment and like buttons.
-import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { sp, w } from '../app/screen';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { Gaps } from '../res/gaps';
@@ -82,26 +82,74 @@ export function TrShareCommentLikeWidget({
         ) : null}
       </BarCell>
       <BarCell onTap={() => onLike(like.liked)} testId="review-like">
-        <span
-          className="tm-like"
-          data-icon={like.icon}
-          style={{ display: 'inline-flex', alignItems: 'center' }}
-        >
-          <LoadAssetImage imgName={like.icon} width={w(20)} height={w(20)} />
-          {like.count ? (
-            <span
-              data-testid="like-count"
-              style={{
-                fontSize: '13px',
-                color: like.orange ? PageColor.cl_ff6137 : PageColor.cl_999999,
-              }}
-            >
-              {like.count}
-            </span>
-          ) : null}
-        </span>
+        <LikeControl icon={like.icon} liked={like.liked} count={like.count} orange={like.orange} />
       </BarCell>
     </div>
+  );
+}
+
+/** Which digits of a count differ from the count shown before, places counted from the right. */
+export function changedDigits(before: string, after: string): boolean[] {
+  const shift = before.length - after.length;
+  return [...after].map((d, i) => before[i + shift] !== d);
+}
+
+/** The like icon with its count; it bursts when the record it shows turns liked. */
+function LikeControl({
+  icon,
+  liked,
+  count,
+  orange,
+}: {
+  icon: LikeIcon;
+  liked: boolean;
+  count: string;
+  orange: boolean;
+}) {
+  const shown = useRef({ liked, count });
+  const burst = useRef(0);
+  const before = shown.current;
+  if (liked && !before.liked) burst.current++;
+  const moved = before.count === count ? [] : changedDigits(before.count, count);
+  useEffect(() => {
+    shown.current = { liked, count };
+  });
+  return (
+    <span
+      className="tm-like"
+      data-icon={icon}
+      style={
+        {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: w(30),
+          height: w(30),
+          '--tm-like-circle': w(24),
+          '--tm-like-bubbles': w(60),
+        } as CSSProperties
+      }
+    >
+      {burst.current > 0 ? <span key={burst.current} className="tm-like-burst" /> : null}
+      <LoadAssetImage imgName={icon} width={w(20)} height={w(20)} />
+      {count ? (
+        <span
+          data-testid="like-count"
+          // The count keeps its size whatever the phone's text scale.
+          style={{ fontSize: sp(13), color: orange ? PageColor.cl_ff6137 : PageColor.cl_999999 }}
+        >
+          {[...count].map((d, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity
+              key={`${i}-${moved[i] ? d : ''}`}
+              className={moved[i] ? 'tm-like-digit' : undefined}
+            >
+              {d}
+            </span>
+          ))}
+        </span>
+      ) : null}
+    </span>
   );
 }
 

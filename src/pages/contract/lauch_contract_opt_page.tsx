@@ -287,7 +287,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
             clickBlock={() => c.chooseTemplate()}
           />
         </div>
-        {c.shownContents.length > 0 ? <DivContentWidget c={c} /> : null}
+        {c.customContents !== undefined ? <DivContentWidget c={c} /> : null}
         <div style={{ height: w(200) }} />
       </MyScrollView>
     </Scaffold>

@@ -59,14 +59,10 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
           c.shown.map((campus, i) => {
             const ticked = c.isSelected(campus);
             return (
+              // Only the box ticks: a tap on the name does nothing.
               <div
                 key={campus.shopId ?? `#${i}`}
                 data-testid="campus-select-row"
-                className="tm-tap"
-                role="button"
-                tabIndex={0}
-                onClick={() => c.itemClick(campus, ticked)}
-                onKeyDown={undefined}
                 style={{
                   display: 'flex',
                   alignItems: 'center',

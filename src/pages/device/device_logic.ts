@@ -40,8 +40,6 @@ export type Inline = (address: string) => Promise<string | undefined>;
 /** "设备信息": the campus's face and door devices: rename, switch, view and save the door QR poster. */
 export class DeviceListController extends Controller {
   list: FaceDeviceModel[] = [];
-  /** Whether an answer has come, so the page tells "none" from "not yet". */
-  loaded = false;
   readonly keys = new Map<string, PosterKey>();
   /** QR pictures inlined for the posters, by address. */
   readonly inlined = new Map<string, string>();
@@ -65,7 +63,6 @@ export class DeviceListController extends Controller {
       () => loadRecords(FaceDeviceModel, DEVICE_LIST_PATH, {}),
       (list) => {
         this.list = list;
-        this.loaded = true;
         this.update();
       },
     );

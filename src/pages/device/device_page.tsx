@@ -200,7 +200,7 @@ export default function DeviceListPage() {
     sectionCount: list.length > 0 ? 1 : 0,
     rowCount: () => list.length,
     rowBuilder: (path) => <ItemWidget device={list[path.row]} c={c} index={path.row} />,
-    emptyBuilder: () => (c.loaded ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="设备信息" />} background={PageColor.cl_F7F7F7}>

@@ -14,11 +14,9 @@ const rowKey = (grade: GradeModel, i: number): string => `${grade.gradeId ?? ''}
 function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
   const name = grade.name ?? '';
   return (
+    // Only the box chooses: a tap on the name does nothing.
     <div
       data-testid="grade-row"
-      className="tm-tap"
-      onClick={() => c.toggle(grade)}
-      onKeyDown={undefined}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -45,7 +45,7 @@ export default function OptLogPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      {campus && c.scopeRead ? (
+      {campus ? (
         <SearchFiltrateWidget
           hintText="搜索操作内容"
           controller={c.textController}

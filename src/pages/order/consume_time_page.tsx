@@ -167,7 +167,7 @@ function ChangeSheet({ c, close }: { c: ConsumeTimeController; close: (done?: bo
           <span style={{ fontSize: sp(14), color: PageColor.cl_333333 }}>课时值</span>
           <VdCartStepper value={c.consumeValue} didChangeBlock={(v) => c.setConsumeValue(v)} />
         </div>
-        <div style={{ padding: `0 ${w(15)}` }}>
+        <div>
           <VDMutilLineInputWidget
             maxLength={500}
             controller={c.remarkController}
@@ -252,7 +252,7 @@ export function ConsumeTimePage() {
         <span data-testid="consume-time-head" style={{ fontSize: sp(15), color: PageColor.cl_333333 }}>
           线下已使用<span style={{ color: ORANGE, margin: `0 ${w(2)}` }}>{plainText(c.consumeTime)}</span>课时
         </span>
-        <LoadAssetImage imgName="arrow_5.0" width={16} height={16} />
+        <LoadAssetImage imgName="arrow_5.0" width={w(7)} height={w(12)} />
       </TextButton>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(10) }}>
         {c.lessons.length === 0 ? (

@@ -41,7 +41,7 @@ export function IncomeOrderDetailPage() {
   const pictures = voucherPictures(info);
   return (
     <Scaffold appBar={<MyCustomAppBar title="交易详情" />} background={PageColor.cl_F7F7F7}>
-      <MyScrollView>
+      <MyScrollView crossAxisAlignment="stretch">
         {c.shows ? (
           <div
             data-testid="income-detail"
@@ -69,7 +69,13 @@ export function IncomeOrderDetailPage() {
               {detailRows(info).map(([label, value]) => (
                 <div
                   key={label}
-                  style={{ display: 'flex', gap: w(12), padding: `${h(10)} 0`, fontSize: sp(14) }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'baseline',
+                    gap: w(12),
+                    padding: `${h(10)} 0`,
+                    fontSize: sp(14),
+                  }}
                 >
                   <span style={{ flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
                   <span

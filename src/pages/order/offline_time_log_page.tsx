@@ -18,7 +18,7 @@ const ORANGE = PageColor.cl_ff6137;
 
 function LineContentWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', marginTop: h(8), fontSize: sp(13) }}>
+    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: h(8), fontSize: sp(13) }}>
       <span style={{ width: w(70), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333, wordBreak: 'break-all' }}>
         {value}

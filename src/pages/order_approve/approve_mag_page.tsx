@@ -154,7 +154,7 @@ export function ApproveListPage({ c }: { c: ApproveListAllController }) {
               sectionCount: rows.length > 0 ? 1 : 0,
               rowCount: () => rows.length,
               rowBuilder: (path) => <ApproveCard c={c} row={rows[path.row]} />,
-              emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
+              emptyBuilder: () => <EmptyNoDataWidget />,
             })
           }
           onRefresh={async () => {

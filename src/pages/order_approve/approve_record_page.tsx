@@ -2,6 +2,7 @@ import { h, r, sp, w } from '../../app/screen';
 import type { OrderApproveLog } from '../../models/approval/order_approve_log';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
+import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -17,25 +18,33 @@ import { filled } from './services/approve_texts';
 function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
   const state = logState(e.status);
   const who = logWho(e);
+  const statePicture = state ? pictureServerUrl(state.picture) : undefined;
   return (
     <div data-testid="approve-log-entry" style={{ display: 'flex', gap: w(10) }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(40) }}>
-        <div
-          style={{
-            width: w(40),
-            height: w(40),
-            borderRadius: '50%',
-            background: filled(e.teacherUrl)
-              ? `center / cover url("${encodeURI(e.teacherUrl)}")`
-              : PageColor.cl_F2F1F1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: PageColor.cl_999999,
-            fontSize: sp(14),
-          }}
-        >
-          {filled(e.teacherUrl) ? null : (e.teacherName ?? '').slice(0, 1)}
+        <div style={{ position: 'relative', width: w(40), height: w(40) }}>
+          <LoadImage
+            imgUrl={e.teacherUrl ?? ''}
+            fallback={
+              <LoadAssetImage
+                imgName="none"
+                width={w(40)}
+                height={w(40)}
+                fit="cover"
+                style={{ borderRadius: '50%' }}
+              />
+            }
+            width={w(40)}
+            height={w(40)}
+            fit="cover"
+            borderRadius="50%"
+            style={{ borderRadius: '50%' }}
+          />
+          {statePicture ? (
+            <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+              <LoadImage imgUrl={statePicture} width={w(14)} height={w(14)} />
+            </span>
+          ) : null}
         </div>
         <div
           style={{ flex: 1, width: 0, borderLeft: `1px dashed ${logLineColor(last)}`, minHeight: h(16) }}

@@ -2,6 +2,7 @@ import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -14,7 +15,7 @@ export function OrderApproveSetWidget() {
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="订单审批" />} background={PageColor.cl_F7F7F7}>
       <div data-testid="order-approve-set-page" style={{ height: '100%', overflowY: 'auto' }}>
-        {c.loaded && c.rules.length === 0 ? <EmptyNoDataWidget /> : null}
+        {c.rules.length === 0 ? <EmptyNoDataWidget /> : null}
         {c.rules.map((rule) => (
           <div
             key={String(rule.approveType)}
@@ -55,7 +56,7 @@ export function OrderApproveSetWidget() {
               }}
             >
               <span style={{ flex: 1 }}>触发条件/审批人</span>
-              <span style={{ color: PageColor.cl_999999 }}>›</span>
+              <LoadAssetImage imgName="arrow_5.0" width={w(7)} height={w(12)} />
             </div>
           </div>
         ))}

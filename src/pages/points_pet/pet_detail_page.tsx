@@ -152,20 +152,18 @@ function PetCard({ c }: { c: PetDetailController }) {
           flex: 1,
         }}
       >
-        {c.hasNoPet ? <AdoptEntry c={c} /> : <PetPanel c={c} pet={pet} />}
+        <PetPanel c={c} pet={pet} />
       </div>
-      {c.hasNoPet ? null : (
-        <div style={{ display: 'flex', gap: w(10), marginTop: w(12) }}>
-          <button type="button" className="tm-btn" style={editButton} onClick={() => c.editPetAction()}>
-            <LoadAssetImage imgName="edit795" width={w(16)} height={w(16)} />
-            <span>编辑</span>
-          </button>
-          <button type="button" className="tm-btn" style={feedButton} onClick={() => void c.feedPetAction()}>
-            <LoadAssetImage imgName="weiyang" width={w(16)} height={w(16)} />
-            <span>喂养</span>
-          </button>
-        </div>
-      )}
+      <div style={{ display: 'flex', gap: w(10), marginTop: w(12) }}>
+        <button type="button" className="tm-btn" style={editButton} onClick={() => c.editPetAction()}>
+          <LoadAssetImage imgName="edit795" width={w(16)} height={w(16)} />
+          <span>编辑</span>
+        </button>
+        <button type="button" className="tm-btn" style={feedButton} onClick={() => void c.feedPetAction()}>
+          <LoadAssetImage imgName="weiyang" width={w(16)} height={w(16)} />
+          <span>喂养</span>
+        </button>
+      </div>
     </div>
   );
 }
@@ -193,33 +191,6 @@ const feedButton: CSSProperties = {
   color: '#FFFFFF',
   border: `1px solid ${PageColor.cl_FFEFEA}`,
 };
-
-function AdoptEntry({ c }: { c: PetDetailController }) {
-  return (
-    <div
-      data-testid="pet-adopt-entry"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(12),
-      }}
-    >
-      <PawIcon size={48} />
-      <span style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>还没有领养宠物</span>
-      <button
-        type="button"
-        className="tm-btn"
-        onClick={() => c.adoptAction()}
-        style={{ ...buttonBase, width: w(140), background: PageColor.cl_ff6137, color: '#FFFFFF' }}
-      >
-        <span>去领养</span>
-      </button>
-    </div>
-  );
-}
 
 function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | undefined }) {
   const level = pet?.level ?? 0;

@@ -32,7 +32,8 @@ export function PetListPage() {
         selectIndex={tab}
         showLine
         canSwipe={false}
-        mountLater
+        // Each tab loads the first time it is shown.
+        mountLater="whenShown"
         changeIndexBlock={setTab}
       />
     </Scaffold>

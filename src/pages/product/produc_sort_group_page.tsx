@@ -2,17 +2,21 @@ import { sp, w } from '../../app/screen';
 import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { DragGrip, type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { ProducSortGroupController } from './services/product_group_logic';
 
 function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandleProps }) {
   return (
     <div style={{ background: '#FFFFFF' }}>
+      {/* The whole row is held and dragged; the sort picture only marks it. */}
       <div
+        {...handle}
         data-testid="sort-group-row"
         style={{
+          ...handle.style,
           display: 'flex',
           alignItems: 'center',
           height: w(64),
@@ -27,7 +31,7 @@ function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandlePr
         >
           {productGroupTitle(group)}
         </span>
-        <DragGrip handle={handle} style={{ justifyContent: 'flex-end', paddingLeft: w(20) }} />
+        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} style={{ marginLeft: w(20) }} />
       </div>
       <div style={{ height: w(1), background: PageColor.cl_EBEDF0 }} />
     </div>
@@ -45,6 +49,7 @@ export function ProducSortGroupPage({ groups }: { groups: readonly ProductGroup[
           testId="sort-group-list"
           items={c.groups}
           keyOf={(g) => String(g.productGroupId)}
+          holdMs={PRESS_HOLD_MS}
           onReorder={(from, to) => c.onReorder(from, to)}
           renderRow={(g, _i, handle) => <GroupRow group={g} handle={handle} />}
         />

@@ -6,8 +6,9 @@ import { PageColor } from '../../res/page_color';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { DragGrip, type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -53,13 +54,16 @@ function ProductRow({
 }) {
   return (
     <div style={{ background: WHITE }}>
+      {/* The whole row is held and dragged; the sort picture only marks it. */}
       <div
+        {...handle}
         role="button"
         tabIndex={0}
         data-testid="product-row"
         onClick={onTap}
         onKeyDown={undefined}
         style={{
+          ...handle.style,
           display: 'flex',
           alignItems: 'center',
           height: w(64),
@@ -81,7 +85,7 @@ function ProductRow({
             {MoneyUtil.money(product.amount ?? 0)}
           </div>
         </div>
-        <DragGrip handle={handle} style={{ justifyContent: 'flex-end', paddingLeft: w(20) }} />
+        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} style={{ marginLeft: w(20) }} />
       </div>
       <div style={{ height: w(6), background: PageColor.cl_F7F7F7 }} />
     </div>
@@ -134,6 +138,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
           testId="product-list"
           items={products}
           keyOf={(p) => String(p.productId)}
+          holdMs={PRESS_HOLD_MS}
           onReorder={(from, to) => sub.moveProduct(group, from, to)}
           renderRow={(p, _i, handle) => (
             <ProductRow product={p} handle={handle} onTap={() => sub.stdTagOpt(group, p)} />

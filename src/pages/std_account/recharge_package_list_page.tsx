@@ -61,7 +61,9 @@ export function RechargePackageListPage({ type }: { type?: number }) {
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
-    rowBuilder: (path) => <ItemWidget record={rows[path.row]} onTap={() => c.tapItem(rows[path.row])} />,
+    rowBuilder: (path) => (
+      <ItemWidget record={rows[path.row]} onTap={() => c.tapItem(rows[path.row], path.row)} />
+    ),
     emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
   });
   const create = (

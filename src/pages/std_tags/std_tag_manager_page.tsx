@@ -4,30 +4,29 @@ import type { TagGroupModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { DragGrip, type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
 import { StdTagMagController, tagTotal } from './services/std_tag_mag_logic';
 
+/** How long a row is pressed before it follows the finger. */
+const HOLD_MS = 350;
+
 function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandleProps; onTap: () => void }) {
   return (
-    <div style={{ height: w(46), background: '#FFFFFF' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="tag-row"
-        onClick={onTap}
-        onKeyDown={undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: w(45),
-          margin: `0 ${w(15)}`,
-          cursor: 'pointer',
-        }}
-      >
-        <DragGrip handle={handle} style={{ height: '100%', paddingRight: w(4) }} />
+    <div
+      {...handle}
+      role="button"
+      tabIndex={0}
+      data-testid="tag-row"
+      onClick={onTap}
+      onKeyDown={undefined}
+      style={{ ...handle.style, height: w(46), background: '#FFFFFF', cursor: 'pointer', userSelect: 'none' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: w(45), margin: `0 ${w(15)}` }}>
+        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
         <span
           className="tm-ellipsis"
           data-testid="tag-name"
@@ -98,7 +97,8 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
           testId="tag-list"
           items={tags}
           keyOf={(t, i) => (t.id === undefined ? `#${i}` : String(t.id))}
-          onReorder={(from, to) => void c.reorderTags(index, from, to)}
+          holdMs={HOLD_MS}
+          onReorder={(from, to) => c.reorderTags(index, from, to)}
           renderRow={(tag, _i, handle) => <TagRow tag={tag} handle={handle} onTap={() => c.stdTagOpt(tag)} />}
         />
       ) : null}

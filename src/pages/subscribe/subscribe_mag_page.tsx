@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
+import { BusinessClosing } from '../../bridge/closing';
 import type { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
@@ -85,6 +87,8 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
 }
 
 function SubscribePage({ lists, status }: { lists: SubscribeController; status: 0 | 1 }) {
+  // The host's back key on Android, as each tab's page installs it.
+  useEffect(() => BusinessClosing.handleNativePop(), []);
   const rows = lists.listOf(status);
   if (rows.length === 0) {
     return (

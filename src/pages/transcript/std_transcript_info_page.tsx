@@ -19,9 +19,18 @@ function pointAt(angle: number): string {
   return `${x.toFixed(3)} ${y.toFixed(3)}`;
 }
 
-/** The arc from the left end, clockwise over the top, of the given sweep (at most a half turn). */
+/**
+ * The arc from the left end, clockwise over the top for a positive sweep and the other way for a
+ * negative one, drawn in half turns; more than a whole turn looks as a whole turn does.
+ */
 function arcPath(sweep: number): string {
-  return `M ${pointAt(Math.PI)} A ${RING_WIDTH / 2} ${RING_HEIGHT / 2} 0 0 1 ${pointAt(Math.PI + sweep)}`;
+  const total = Math.max(-2 * Math.PI, Math.min(2 * Math.PI, sweep));
+  const steps = Math.max(1, Math.ceil(Math.abs(total) / Math.PI));
+  const clockwise = total >= 0 ? 1 : 0;
+  let d = `M ${pointAt(Math.PI)}`;
+  for (let i = 1; i <= steps; i++)
+    d += ` A ${RING_WIDTH / 2} ${RING_HEIGHT / 2} 0 0 ${clockwise} ${pointAt(Math.PI + (total * i) / steps)}`;
+  return d;
 }
 
 /**
@@ -58,7 +67,7 @@ function ArcView({ percent, children }: { percent: number; children?: ReactNode 
           strokeLinecap="round"
           vectorEffect="non-scaling-stroke"
         />
-        {sweep > 0 ? (
+        {sweep !== 0 ? (
           <path
             data-testid="score-arc"
             d={arcPath(sweep)}

@@ -5,7 +5,7 @@ import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VipLevelController } from './services/vip_level_logic';
@@ -69,7 +69,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
               }}
             >
               <span style={{ width: w(24), height: w(24), flexShrink: 0 }}>
-                {badge ? <LoadAssetImage imgName={badge} width={w(24)} height={w(24)} /> : null}
+                {badge ? <LoadImage imgUrl={badge} width={w(24)} height={w(24)} placeholder="none" /> : null}
               </span>
               <span
                 style={{
@@ -82,7 +82,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                   color: PageColor.cl_323233,
                 }}
               >
-                {level.memberName === undefined ? '' : `${level.memberName}等级`}
+                {`${level.memberName ?? ''}等级`}
               </span>
               {c.isChosen(level) ? (
                 <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: w(16) }}>

@@ -6,7 +6,7 @@ import type { ShopVipLevelList } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { keyOf } from '../../widgets/record_key';
 import { Scaffold } from '../../widgets/scaffold';
@@ -95,7 +95,7 @@ function LevelCard({
         }}
       >
         <span style={{ width: w(28), height: w(28), flexShrink: 0 }}>
-          <LoadAssetImage imgName={badge ?? 'none'} width={w(28)} height={w(28)} />
+          {badge ? <LoadImage imgUrl={badge} width={w(28)} height={w(28)} placeholder="none" /> : null}
         </span>
         <span
           className="tm-ellipsis"

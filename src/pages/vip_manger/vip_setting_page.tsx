@@ -10,7 +10,7 @@ import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { typedNumber } from '../../widgets/input_formatters';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { keyOf } from '../../widgets/record_key';
@@ -22,7 +22,7 @@ import {
   conditionPrefixUnit,
   EXAMPLE_NAMES,
   MAX_LEVELS,
-  VIP_BADGES,
+  vipBadge,
 } from './services/vip_rules';
 import { VipSettingController } from './services/vip_setting_logic';
 import { NumberField } from './widgets/number_field';
@@ -118,7 +118,7 @@ function LevelCard({
 }) {
   const name = useFollowingController(level.memberName ?? '');
   const { prefix, unit } = conditionPrefixUnit(c.scheme.type);
-  const badge = VIP_BADGES[index];
+  const badge = vipBadge(index);
   const accountType = level.accountEquityType ?? 1;
   return (
     <div
@@ -126,7 +126,7 @@ function LevelCard({
       style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(15)}` }}>
-        {badge ? <LoadAssetImage imgName={badge} width={w(28)} height={w(28)} /> : null}
+        {badge ? <LoadImage imgUrl={badge} width={w(28)} height={w(28)} placeholder="none" /> : null}
         <span style={{ flex: 1 }} />
         {index > 0 ? (
           <button

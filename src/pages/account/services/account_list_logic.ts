@@ -4,7 +4,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecordList } from '../../../state/record_list';
-import { LatestSlot } from '../../../state/request';
+import { LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
@@ -57,10 +57,10 @@ export class AccountListController extends Controller {
   }
 
   async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
-    const answer = await HostApi.request(PaymentModePaths.delete, {
-      shopPaymentModeId: mode.shopPaymentModeId ?? null,
-    });
-    if (answer.status !== 'success') return false;
+    const answer = await step(() =>
+      HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+    );
+    if (answer?.status !== 'success') return false;
     void this.loadData();
     firePayModeChange();
     return true;

@@ -122,8 +122,7 @@ export class AttendanceStaController extends Controller {
     const answer = await step(
       () =>
         HostApi.selectTime({
-          s_time: full ? this.weekDays[0].time : null,
-          e_time: full ? this.weekDays[6].time : null,
+          ...(full ? { s_time: this.weekDays[0].time, e_time: this.weekDays[6].time } : {}),
           type: '0',
           pattern: '2',
           dot: '1',

@@ -73,3 +73,28 @@ describe('the punch button', () => {
     expect(screen.getByTestId('punch-range').textContent).toBe('未进入打卡范围');
   });
 });
+
+describe('a tap on the button', () => {
+  it('punches in range at once; grey out of range does nothing, asks nothing', async () => {
+    const asked: string[] = [];
+    const c = new AttendanceController((title) => asked.push(title));
+    c.selectedShopId = '1';
+    render(<PunchWidget gpsList={WEST} workTimeList={[]} controller={c} />);
+    await position({ longitude: 120.3, latitude: 30.35 });
+    expect(screen.getByTestId('punch-button').getAttribute('data-active')).toBe('0');
+    expect(screen.getByTestId('punch-button').getAttribute('aria-disabled')).toBe('true');
+    act(() => screen.getByTestId('punch-button').click());
+    expect(asked).toEqual([]);
+    expect(host.callsOf('request')).toEqual([]);
+
+    await position({ longitude: 120.15612, latitude: 30.274812 });
+    act(() => screen.getByTestId('punch-button').click());
+    expect(asked).toEqual([]);
+    expect(host.callsOf('request').map((c) => c.args)).toEqual([
+      {
+        url: 'oa/attendance/clockIn',
+        params: { shopId: '1', longitude: 120.15612, latitude: 30.274812, codes: '20015,20016' },
+      },
+    ]);
+  });
+});

@@ -67,11 +67,11 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
   kind.current = punchKindAt(workTimeList, `${today} ${clock}`, today, kind.current);
   const label = punchLabel(kind.current, allPunched(workTimeList));
   const { inRange, nearest } = position.current;
-  const located = position.current.position !== undefined;
   const busy = controller.clockingIn;
+  // Only the accent button punches: grey (no position yet, or out of range) does nothing.
   const tap = () => {
     const p = position.current.position;
-    if (p && !busy) controller.clockIn(p.longitude, p.latitude, position.current.inRange);
+    if (p && position.current.inRange && !busy) controller.clockIn(p.longitude, p.latitude, true);
   };
   return (
     <div
@@ -104,7 +104,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
         className="tm-btn"
         data-testid="punch-button"
         data-active={inRange ? '1' : '0'}
-        aria-disabled={!located || busy}
+        aria-disabled={!inRange || busy}
         onClick={tap}
         style={{
           marginTop: h(20),
@@ -116,7 +116,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
             ? `linear-gradient(180deg, ${PageColor.cl_FF985F}, ${PageColor.cl_ff6137})`
             : PageColor.cl_C8C9CC,
           boxShadow: inRange ? `0 ${w(6)} ${w(16)} ${PageColor.cl_FFC381}` : 'none',
-          cursor: located ? 'pointer' : 'default',
+          cursor: inRange ? 'pointer' : 'default',
         }}
       >
         <span style={{ fontSize: sp(18), fontWeight: 600, color: '#FFFFFF' }}>{label}</span>

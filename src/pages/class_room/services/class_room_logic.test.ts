@@ -115,16 +115,22 @@ describe('dragging a classroom', () => {
     expect(names(c)).toEqual(['一号教室', '二号教室', '三号教室', '四号教室']);
   });
 
-  it.each([
-    ['accepted', { status: 'success', message: '', data: null }],
-    ['refused', { status: 'error', message: '排序失败', data: null }],
-    ['failed', new HostAnswerError('offline')],
-  ])('a sort %s reloads the list, which then shows the server order', async (_what, answer) => {
+  it('an accepted sort reloads the list, which then shows the server order', async () => {
     const c = await started();
-    sortAnswer = answer;
     await c.dropRow(0, 3);
     expect(host.loadDataParams(ClassRoomPaths.list)).toHaveLength(2);
     expect(names(c)).toEqual(['一号教室', '二号教室', '三号教室', '四号教室']);
+  });
+
+  it.each([
+    ['refused', { status: 'error', message: '排序失败', data: null }],
+    ['failed', new HostAnswerError('offline')],
+  ])('a sort %s loads nothing and keeps the room where it was dropped', async (_what, answer) => {
+    const c = await started();
+    sortAnswer = answer;
+    await c.dropRow(0, 3);
+    expect(host.loadDataParams(ClassRoomPaths.list)).toHaveLength(1);
+    expect(names(c)).toEqual(['二号教室', '三号教室', '一号教室', '四号教室']);
   });
 
   it('a room without an id is not sent and keeps its place', () => {

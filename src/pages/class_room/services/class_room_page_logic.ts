@@ -95,9 +95,12 @@ export class ClassRoomController extends Controller {
     return this.sortNetWork(params.classRoomId, params.targetId);
   }
 
-  /** Sends a room's new place. Whatever the answer the list reloads, so it never keeps an order the server lacks. */
+  /** Sends a room's new place; an accepted one reloads the server's order, a refused one stays as moved. */
   async sortNetWork(classRoomId: string, targetId: string): Promise<void> {
-    await step(() => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }), '教室排序');
-    if (!this.isClosed) await this._loadData();
+    const answer = await step(
+      () => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }),
+      '教室排序',
+    );
+    if (answer?.status === 'success' && !this.isClosed) await this._loadData();
   }
 }

@@ -278,7 +278,7 @@ export class ElectronicContractController extends Controller {
   }
 
   orderDetail(c: EsignContract): void {
-    HostApi.optWithName('订单详情', { orderId: c.orderId ?? '' }).catch(() => {});
+    HostApi.optWithName('订单详情', { orderId: c.orderId ?? null }).catch(() => {});
   }
 
   openAccount(): void {

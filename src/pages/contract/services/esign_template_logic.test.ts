@@ -48,20 +48,29 @@ async function open(custom = '', first: unknown = '[]') {
 }
 
 describe('the picker', () => {
-  it('loads once with an empty map, again on a host call; an unreadable answer keeps the list', async () => {
-    const c = await open(
-      '0',
-      JSON.stringify([{ esignTemplateId: 1, moreStatus: 0, custom: 1 }, { esignTemplateId: 2 }]),
-    );
+  it('loads once with an empty map; an unreadable answer keeps the list', async () => {
+    const good = JSON.stringify([{ esignTemplateId: 1, moreStatus: 0, custom: 1 }, { esignTemplateId: 2 }]);
+    const c = await open('0', good);
     expect(host.loadDataParams(TEMPLATE_LIST_PATH)).toEqual([{}]);
     expect(c.templates.map((t) => t.esignTemplateId)).toEqual([2]);
     for (const bad of ['{"items":[]}', '[{"esignTemplateId":"x"}]']) {
       answer = bad;
-      await host.callModule('load_data', { any: 1 });
-      await settle(5);
+      await c.loadData();
       expect(c.templates.map((t) => t.esignTemplateId)).toEqual([2]);
     }
     expect(host.loadDataParams(TEMPLATE_LIST_PATH)).toHaveLength(3);
+  });
+
+  it('a host call empties the list and loads it again, whatever it carries', async () => {
+    const c = await open('', JSON.stringify([{ esignTemplateId: 1 }]));
+    answer = '{"items":[]}';
+    await host.callModule('load_data', { any: 1 });
+    await settle(5);
+    expect(c.templates).toEqual([]);
+    answer = JSON.stringify([{ esignTemplateId: 3 }, { esignTemplateId: 4 }]);
+    await host.callModule('load_data', null);
+    await settle(5);
+    expect(c.templates.map((t) => t.esignTemplateId)).toEqual([3, 4]);
   });
 
   it.each<[string, string | undefined, unknown[], string[]]>([

@@ -73,6 +73,10 @@ export class EsignTemplateController extends Controller {
   }
 
   refreshData(): Promise<boolean> {
+    if (this.templates.length > 0) {
+      this.templates = [];
+      this.update();
+    }
     return this.loadData();
   }
 

@@ -175,10 +175,7 @@ export class LauchContractOptLogic extends Controller {
     );
   }
 
-  /**
-   * The components a person fills, in their order. The block shows only when there is one: a
-   * template with none has nothing to ask for.
-   */
+  /** The components a person fills, in their order. */
   get shownContents(): CustomContentEn[] {
     return shownComponents(this.customContents);
   }

@@ -167,6 +167,11 @@ describe('filling template components', () => {
     expect(values.m001).toBe(orderContentText(o));
     expect(values.k009).toBe('2026-06-30');
   });
+
+  test('an empty valid date is still the valid date; an empty order time still fills k011', () => {
+    const o = order(`{"orderTime":"","orderCourseList":[{"validDate":"","endTime":"2026-06-30 00:00:00"}]}`);
+    expect(filled(o, 'k009', 'k011')).toEqual({ k009: '', k011: '' });
+  });
 });
 
 test.each([

@@ -22,6 +22,7 @@ export function isHiddenKey(key: string | null | undefined): boolean {
 const numText = (n: Num | null | undefined): string => (n === null || n === undefined ? '' : plainText(n));
 const utils = new Utils();
 const money = (n: Num | null | undefined): string => utils.formatNum(n ?? 0, 2);
+const present = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
 const positive = (n: Num | null | undefined): n is Num => n !== null && n !== undefined && +n > 0;
 
 function endDate(line: OrderCourseList): string {
@@ -162,15 +163,15 @@ export function fillTemplateComponents(order: Order, components: readonly Custom
         break;
       case 'k009':
         fromFirst(c, (l) => {
-          const day = l.validDate || l.endTime;
-          return day ? dateTextOrEmpty(day, DAY) : undefined;
+          const day = present(l.validDate) ? l.validDate : l.endTime;
+          return present(day) ? dateTextOrEmpty(day, DAY) : undefined;
         });
         break;
       case 'k010':
         fromFirst(c, (l) => (l.amount === null || l.amount === undefined ? undefined : numText(l.amount)));
         break;
       case 'k011':
-        if (order.orderTime) c.value = dateTextOrEmpty(order.orderTime, 'yyyy-MM-dd HH:mm');
+        if (present(order.orderTime)) c.value = dateTextOrEmpty(order.orderTime, 'yyyy-MM-dd HH:mm');
         break;
       case 'k013':
         c.value = order.teacherInfo?.teacherName ?? '';

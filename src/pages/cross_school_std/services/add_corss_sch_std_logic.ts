@@ -18,6 +18,7 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
   protected readonly path = CrossPaths.offered;
   protected readonly record = AddCrossSchoolStdEntity;
   protected readonly routeName = CrossRoutes.add;
+  protected override readonly loadingText = '加载中...';
   /** In ticking order; kept across searches and reloads. */
   selected: AddCrossSchoolStdEntity[] = [];
   private readonly saving = new BusyGuard();
@@ -39,9 +40,9 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
     this.update();
   }
 
-  /** Ticked only with rows loaded, each of them selected: ticks of an earlier search do not count. */
+  /** Ticked when as many entries are selected as rows are loaded, ticks of an earlier search counting; never on an empty list. */
   get allSelected(): boolean {
-    return this.rows.length > 0 && this.rows.every((r) => this.isSelected(r));
+    return this.rows.length > 0 && this.selected.length === this.rows.length;
   }
 
   /** The all-box clears the whole selection, then, when ticked, selects every loaded row. */

@@ -12,7 +12,6 @@ import {
   CrossPaths,
   CrossRoutes,
   CrossStdListController,
-  holdsPickerChoice,
   isOneAnswer,
 } from './cross_sch_std_common';
 
@@ -37,13 +36,11 @@ export class CrossSchoolStdController extends CrossStdListController<CrossSchool
   protected readonly routeName = CrossRoutes.list;
 
   /**
-   * A picker choice is this screen's only while it is on top: the adding screen's route name holds
-   * this one's, and its drawer's choices are its own. A reload asked of either reaches this list.
+   * Every host call of a route holding this one's name: the adding screen's picker choices land in
+   * this filter too, and the list reloads from the start whatever the call carried.
    */
-  protected listenDataBack(args: Record<string, unknown>, routeName: string): void {
-    const mine = routeName === CrossRoutes.list;
-    if (!mine && holdsPickerChoice(args)) return;
-    if (mine) applyCrossPicker(this.filtrateEntity, args);
+  protected listenDataBack(args: Record<string, unknown>): void {
+    applyCrossPicker(this.filtrateEntity, args);
     void this.refreshData();
   }
 

@@ -10,7 +10,7 @@ import { type KitClass, readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { type Page, step } from '../../../state/request';
+import { type Page, step, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -65,11 +65,6 @@ export function hostMap(method: string, args: unknown): Record<string, unknown> 
   return method === 'load_data' && isMap(args) ? args : undefined;
 }
 
-/** Whether a host call carries a choice of the drawer's pickers. */
-export function holdsPickerChoice(args: Record<string, unknown>): boolean {
-  return Object.hasOwn(args, 'courses') || Object.hasOwn(args, 'shops');
-}
-
 /** Writes the drawer's picker choices ("courses", "shops") into the filter; other keys are not read. */
 export function applyCrossPicker(f: FiltrateEntity, args: Record<string, unknown>): void {
   const picked: Record<string, unknown> = {};
@@ -101,6 +96,8 @@ export abstract class CrossStdListController<T> extends Controller {
   /** The route whose host calls this screen hears. */
   protected abstract readonly routeName: string;
   protected abstract listenDataBack(args: Record<string, unknown>, routeName: string): void;
+  /** The overlay a page request shows; none when absent. */
+  protected readonly loadingText: string | undefined = undefined;
 
   constructor() {
     super();
@@ -142,9 +139,9 @@ export abstract class CrossStdListController<T> extends Controller {
 
   private async fetchPage(start: number): Promise<Page<T>> {
     const params = crossListParams(this.filtrateEntity, this.searchController.text, start);
-    return readListPage(await HostApi.loadData(this.path, params), (items) =>
-      readRecords(this.record, items),
-    );
+    const load = () => HostApi.loadData(this.path, params);
+    const text = this.loadingText === undefined ? await load() : await withLoading(load, this.loadingText);
+    return readListPage(text, (items) => readRecords(this.record, items));
   }
 
   /** From the start: the rows go, the total reads -1 until the answer. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -134,15 +135,15 @@ describe('the cross-campus list', () => {
     expect(host.loadDataParams(CrossPaths.list).map((p) => p.start)).toEqual([0, 20]);
   });
 
-  it('a picker choice counts only while the list is on top; a reload reaches it from the add screen', async () => {
+  it('takes the picker choices of its own route and of the add screen above it, and reloads on every call', async () => {
     const c = await started(new CrossSchoolStdController());
     const courses = JSON.stringify([{ courseId: '31', courseName: '水彩' }]);
     await hostCall(CrossRoutes.add, { courses });
-    expect(c.filtrateEntity.courseList).toBeUndefined();
-    expect(host.loadDataParams(CrossPaths.list)).toHaveLength(1);
+    expect(c.filtrateEntity.courseList?.map((x) => x.courseName)).toEqual(['水彩']);
+    expect(host.loadDataParams(CrossPaths.list).at(-1)).toMatchObject({ courseNames: '水彩' });
     await hostCall(CrossRoutes.add, {});
-    expect(host.loadDataParams(CrossPaths.list)).toHaveLength(2);
-    await hostCall(CrossRoutes.list, { courses, shops: JSON.stringify([{ shopId: '3' }]) });
+    expect(host.loadDataParams(CrossPaths.list)).toHaveLength(3);
+    await hostCall(CrossRoutes.list, { shops: JSON.stringify([{ shopId: '3' }]) });
     expect(host.loadDataParams(CrossPaths.list).at(-1)).toMatchObject({
       courseNames: '水彩',
       shopIdStr: '3',
@@ -150,7 +151,7 @@ describe('the cross-campus list', () => {
     await hostCall(CrossRoutes.list, { shops: null });
     expect(host.loadDataParams(CrossPaths.list).at(-1)).not.toHaveProperty('shopIdStr');
     await hostCall('other_router', {});
-    expect(host.loadDataParams(CrossPaths.list)).toHaveLength(4);
+    expect(host.loadDataParams(CrossPaths.list)).toHaveLength(5);
   });
 
   it('cancelling removes the contract’s rows without a toast; the next page starts at the rows left', async () => {
@@ -216,6 +217,16 @@ describe('the cross-campus list', () => {
 });
 
 describe('adding cross-campus students', () => {
+  it('loads its pages under the overlay "加载中..."; the list screen shows none', async () => {
+    const show = vi.spyOn(Loading, 'show');
+    await started(new CrossSchoolStdController());
+    expect(show).not.toHaveBeenCalled();
+    const c = await started(new AddCrossSchoolStdController());
+    expect(show).toHaveBeenCalledWith('加载中...');
+    await c.loadData();
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
   it('with no row loaded the all-box is not ticked, and ticking it selects nothing', async () => {
     host.answerUrl(CrossPaths.offered, JSON.stringify({ totalNum: 0, items: [] }));
     const c = await started(new AddCrossSchoolStdController());
@@ -225,7 +236,7 @@ describe('adding cross-campus students', () => {
     expect(c.allSelected).toBe(false);
   });
 
-  it('ticks of an earlier search stay selected and sent, but do not tick the all-box', async () => {
+  it('ticks of an earlier search stay selected, count for the all-box and are sent', async () => {
     const c = await started(new AddCrossSchoolStdController());
     c.tick(c.rows[3], true);
     c.tick(c.rows[0], true);
@@ -240,9 +251,10 @@ describe('adding cross-campus students', () => {
     await c.refreshData();
     expect(c.selected).toHaveLength(2);
     expect(c.rows.map((r) => c.isSelected(r))).toEqual([true, false]);
-    expect(c.allSelected).toBe(false);
-    c.tick(c.rows[1], true);
+    // Two entries for two rows: the all-box counts them, not which rows they are.
     expect(c.allSelected).toBe(true);
+    c.tick(c.rows[1], true);
+    expect(c.allSelected).toBe(false);
     await c.saveAction();
     expect(host.requestParams(CrossPaths.add)).toEqual([{ contractIdList: ['4', '1', '90'] }]);
     expect(Toast.show).toHaveBeenLastCalledWith('操作成功');

@@ -96,9 +96,9 @@ export class FolStatusListSelectController extends Controller {
     this.update();
   }
 
-  /** Ticked only while statuses are loaded and every one of them is chosen. */
+  /** Ticked when the selection has as many entries as statuses are loaded; never on an empty list. */
   get allSelected(): boolean {
-    return this.statuses.length > 0 && this.statuses.every((s) => this.isChosen(s));
+    return this.statuses.length > 0 && this.selection.length === this.statuses.length;
   }
 
   toggleAll(): void {

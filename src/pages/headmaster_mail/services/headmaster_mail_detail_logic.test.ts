@@ -123,6 +123,17 @@ describe('HeadmasterMailReplyController', () => {
     expect(host.callsOf('flutter_data')).toHaveLength(0);
   });
 
+  test('a second tap while the reply is on its way sends nothing more', async () => {
+    host.answerUrl(MAIL_REPLY_PATH, { status: 'success' });
+    const c = Get.put(new HeadmasterMailReplyController('5'));
+    const close = vi.fn();
+    const first = c.replayAction('已处理', close);
+    expect(await c.replayAction('已处理', close)).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   test('a sent reply fires the detail event, then the list event, then hands back, closes and says so', async () => {
     host.answerUrl(MAIL_REPLY_PATH, { status: 'success' });
     const c = Get.put(new HeadmasterMailReplyController('5'));

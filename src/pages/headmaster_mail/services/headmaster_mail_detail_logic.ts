@@ -9,7 +9,7 @@ import { HeadmasterMailModel } from '../../../models/headmaster/headmaster_mail_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step, withLoading } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { MAIL_DETAIL_REFRESH, MAIL_LIST_REFRESH } from './headmaster_mail_logic';
 
@@ -99,6 +99,7 @@ export class HeadmasterMailDetailController extends Controller {
 
 export class HeadmasterMailReplyController extends Controller {
   readonly commonController = new VdCommonBaseController();
+  private readonly sending = new BusyGuard();
 
   constructor(readonly headMasterMailId: string) {
     super();
@@ -108,24 +109,26 @@ export class HeadmasterMailReplyController extends Controller {
     registerCommon(this, this.commonController);
   }
 
-  /** Sends the reply as typed (blanks included); on success both pages reload and this one closes. */
-  async replayAction(
+  /** Sends the reply as typed (blanks included), once at a time; success reloads both pages and closes this one. */
+  replayAction(
     text: string,
     close: () => void = () => BusinessClosing.finishPageContext(),
-  ): Promise<boolean> {
-    if (text === '') {
-      Toast.show('请输入内容');
-      return false;
-    }
-    const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
-    params.replyContent = text;
-    const answer = await step(() => HostApi.request(MAIL_REPLY_PATH, params), '回复');
-    if (answer?.status !== 'success') return false;
-    fireNow(MAIL_DETAIL_REFRESH);
-    fireNow(MAIL_LIST_REFRESH);
-    HostApi.flutterData();
-    close();
-    Toast.show('操作成功');
-    return true;
+  ): Promise<boolean | undefined> {
+    return this.sending.run(async () => {
+      if (text === '') {
+        Toast.show('请输入内容');
+        return false;
+      }
+      const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
+      params.replyContent = text;
+      const answer = await HostApi.request(MAIL_REPLY_PATH, params);
+      if (answer.status !== 'success') return false;
+      fireNow(MAIL_DETAIL_REFRESH);
+      fireNow(MAIL_LIST_REFRESH);
+      HostApi.flutterData();
+      close();
+      Toast.show('操作成功');
+      return true;
+    });
   }
 }

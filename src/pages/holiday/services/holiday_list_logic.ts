@@ -30,12 +30,12 @@ export const POSTPONE_RULE =
 
 /** The toast of the first failed check of a new holiday, or none. */
 export function checkHoliday(beginTime: string, endTime: string, remark: string): string | undefined {
-  return checkPeriod(beginTime, endTime) ?? (remark === '' ? '请填写备注' : undefined);
+  return checkPeriod(beginTime, endTime, true) ?? (remark === '' ? '请填写备注' : undefined);
 }
 
-/** The confirmation text; the days are counted on the calendar, both ends included. */
+/** The confirmation text; the whole days from begin to end, plus one for the first day. */
 export function confirmMessage(beginTime: string, endTime: string, operateType: number): string {
-  const days = DateUtil.differenceCalendarDays(beginTime, endTime) + 1;
+  const days = DateUtil.differenceDay(beginTime, endTime) + 1;
   const action = operateType === OperateType.delete ? '取消并删除' : '顺延';
   return `设置的节假日为${beginTime}至${endTime}，共${days}天，设置后将${action}节假日内的所有未上课次，确认继续操作吗？`;
 }

@@ -75,6 +75,16 @@ describe('the dates of a new holiday or closing period', () => {
     expect(checkPeriod(begin, end)).toBe(toast);
   });
 
+  it.each([
+    ['2026-10-02', '2026-10-01', '结束时间不能早于开始时间'],
+    ['2026-10-01', '2026-10-01', undefined],
+    // Hours back on the same day are no whole day back.
+    ['2026-10-01 20:00', '2026-10-01 08:00', undefined],
+    ['2026-10-02 08:00', '2026-10-01 07:00', '结束时间不能早于开始时间'],
+  ])('a campus holiday %j to %j counts whole days: %s', (begin, end, toast) => {
+    expect(checkPeriod(begin, end, true)).toBe(toast);
+  });
+
   it('a campus holiday also needs its remark, checked last', () => {
     expect(checkHoliday('', '', '')).toBe('请选择开始时间');
     expect(checkHoliday('2026-10-01', '2026-10-03', '')).toBe('请填写备注');
@@ -84,8 +94,9 @@ describe('the dates of a new holiday or closing period', () => {
   it.each([
     ['2026-10-01', '2026-10-01', OperateType.delete, '共1天', '取消并删除'],
     ['2026-10-01', '2026-10-07', OperateType.postpone, '共7天', '顺延'],
-    ['2026-10-01 20:00:00', '2026-10-02 08:00:00', OperateType.delete, '共2天', '取消并删除'],
-  ])('%s to %s is confirmed with the calendar days', (begin, end, type, days, action) => {
+    ['2026-10-01 20:00:00', '2026-10-02 08:00:00', OperateType.delete, '共1天', '取消并删除'],
+    ['2026-10-01 08:00:00', '2026-10-02 08:00:00', OperateType.delete, '共2天', '取消并删除'],
+  ])('%s to %s is confirmed with the whole days plus one', (begin, end, type, days, action) => {
     expect(confirmMessage(begin, end, type)).toBe(
       `设置的节假日为${begin}至${end}，${days}，设置后将${action}节假日内的所有未上课次，确认继续操作吗？`,
     );

@@ -18,14 +18,16 @@ export function instantOf(text: string): number | undefined {
 
 /**
  * The checks shared by both add sheets, in their order: the toast of the first that fails, or none.
- * The order compares the instants, so an end hours before the begin on the next day is refused.
+ * A closing period compares the instants; a campus holiday (`wholeDays`) counts the whole days from
+ * begin to end, so only an end a day or more before the begin is refused.
  */
-export function checkPeriod(beginTime: string, endTime: string): string | undefined {
+export function checkPeriod(beginTime: string, endTime: string, wholeDays = false): string | undefined {
   const begin = instantOf(beginTime);
   if (begin === undefined) return '请选择开始时间';
   const end = instantOf(endTime);
   if (end === undefined) return '请选择结束时间';
-  if (end < begin) return '结束时间不能早于开始时间';
+  const before = wholeDays ? DateUtil.differenceDay(beginTime, endTime) < 0 : end < begin;
+  if (before) return '结束时间不能早于开始时间';
   return undefined;
 }
 

@@ -60,18 +60,6 @@ describe('the entries per campus settings and menus', () => {
     ],
     ['the text "1" counts as off', { teacherAppraiseStatus: '1' }, [283], ['学员端设置']],
     [
-      'settings without the switch still build the menu',
-      { shopId: 1 },
-      [226, 283],
-      ['学员端设置', '档案类型设置'],
-    ],
-    [
-      'settings that do not decode: the menu with the tag entry off',
-      '{not json',
-      [283, 303],
-      ['学员端设置', '评论设置'],
-    ],
-    [
       'the menus in another order keep the table’s order',
       { teacherAppraiseStatus: 1 },
       [303, 283, 225],
@@ -82,10 +70,15 @@ describe('the entries per campus settings and menus', () => {
     expect((await menu()).menuList).toEqual(expected);
   });
 
-  it('a menu list that fails grants nothing: the students’ settings still show', async () => {
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
-    host.answer('authMenu_list', new HostAnswerError('no menus'));
-    expect((await menu()).menuList).toEqual(['学员端设置']);
+  it.each<[string, unknown, unknown]>([
+    ['settings without the switch', JSON.stringify({ shopId: 1 }), JSON.stringify([{ authMenuId: 226 }])],
+    ['settings that do not decode', '{not json', JSON.stringify([{ authMenuId: 303 }])],
+    ['a failed settings answer', new HostAnswerError('no settings'), '[]'],
+    ['a failed menu list', JSON.stringify({ teacherAppraiseStatus: 1 }), new HostAnswerError('no menus')],
+  ])('%s: no entry at all, not even the students’ settings', async (_n, settings, menus) => {
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, settings);
+    host.answer('authMenu_list', menus);
+    expect((await menu()).menuList).toEqual([]);
   });
 
   it('reads the settings without parameters', async () => {

@@ -3,7 +3,7 @@ import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
-import { appraiseStatusOf } from '../../../models/shop/shop_instal';
+import { appraiseStatusIn, appraiseStatusOf } from '../../../models/shop/shop_instal';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -58,7 +58,7 @@ export function menuTexts(appraiseOn: boolean, granted: (menu: string) => boolea
 
 /** "家校设置": the campus's home-school settings, each entry opening its screen. */
 export class HomeSchoolController extends Controller {
-  teacherAppraiseStatus = false;
+  teacherAppraiseStatus = true;
   menuList: string[] = [];
   readonly nativeController = new NativeController();
   authMenuListVC: AuthMenuListController;
@@ -75,19 +75,23 @@ export class HomeSchoolController extends Controller {
     void this.loadData();
   }
 
+  /** The entries are built once, from the campus's evaluation switch and the menus, both answered. */
   async loadData(): Promise<void> {
-    await this.loadShopSettingData();
-    // Without the menus nothing is granted: the entries that need none still show.
-    await step(() => this.authMenuListVC.authMenuListData(), '权限加载');
+    if (!(await this.loadShopSettingData()) || this.isClosed) return;
+    if (!(await step(() => this.authMenuListVC.authMenuListData(), '权限加载')) || this.isClosed) return;
     this.menuList = menuTexts(this.teacherAppraiseStatus, (id) =>
       this.authMenuListVC.queryAuthWithAuthMenuId(id),
     );
     this.update();
   }
 
-  private async loadShopSettingData(): Promise<void> {
+  /** True once the settings say whether students evaluate teachers; settings that do not say end here. */
+  private async loadShopSettingData(): Promise<boolean> {
     const text = await step(() => HostApi.loadData(SHOP_INSTAL_INFO_PATH), '校区设置加载');
-    this.teacherAppraiseStatus = appraiseStatusOf(tryDecodeJson(text));
+    const status = text === undefined ? undefined : appraiseStatusIn(tryDecodeJson(text));
+    if (status === undefined) return false;
+    this.teacherAppraiseStatus = status;
+    return true;
   }
 
   tapEntry(text: string): void {

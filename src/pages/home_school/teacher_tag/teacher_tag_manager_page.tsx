@@ -8,6 +8,7 @@ import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { type DragHandleProps, ReorderableList } from '../../../widgets/reorderable_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
+import { GradePicture } from './grade_picture';
 import { addChipText } from './services/teacher_tag_logic';
 import { TeacherTagMagController } from './services/teacher_tag_mag_logic';
 
@@ -88,7 +89,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
           flexShrink: 0,
         }}
       >
-        <LoadAssetImage imgName={c.grade.picture} width={w(24)} height={w(24)} />
+        <GradePicture grade={c.grade} size={w(24)} />
         <span style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>{c.grade.text}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

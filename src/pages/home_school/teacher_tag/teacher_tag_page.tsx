@@ -5,11 +5,11 @@ import { PageColor } from '../../../res/page_color';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { ColorUtil } from '../../../util/color_util';
-import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { NoticeBand } from '../../../widgets/notice_band';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TAG_CHIP } from '../../../widgets/tag_chip_group';
+import { GradePicture } from './grade_picture';
 import { APPRAISE_GRADES, type AppraiseGrade } from './services/appraise_grade';
 import { addChipText, type CategoryBlock, TeacherTagSettingController } from './services/teacher_tag_logic';
 
@@ -48,7 +48,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
       style={{ padding: `${w(15)} ${w(15)} ${w(5)}`, background: '#FFFFFF' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
-        <LoadAssetImage imgName={block.grade.picture} width={w(24)} height={w(24)} />
+        <GradePicture grade={block.grade} size={w(24)} />
         <span style={{ marginLeft: w(6), fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
           {block.name}
         </span>
@@ -136,7 +136,7 @@ function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
         fontSize: sp(14),
       }}
     >
-      <LoadAssetImage imgName={on ? grade.picture : grade.greyPicture} width={w(26)} height={w(26)} />
+      <GradePicture grade={grade} grey={!on} size={w(26)} />
       {grade.text}
     </div>
   );

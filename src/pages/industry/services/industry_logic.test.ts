@@ -42,7 +42,8 @@ describe('the article list', () => {
       { start: 0, count: 20 },
       { start: 20, count: 20 },
     ]);
-    c.search('第1');
+    c.searchController.text = '第1';
+    c.search();
     await settle(10);
     expect(host.loadDataParams(INDUSTRY_LIST_PATH).at(-1)).toEqual({
       start: 0,

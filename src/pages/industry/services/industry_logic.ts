@@ -24,7 +24,6 @@ export function articleTarget(a: IndustryModel): JsonMap | undefined {
 }
 
 export class IndustryController extends StartListController<IndustryModel> {
-  searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   readonly filtrateEntity = new FiltrateEntity();
@@ -37,13 +36,14 @@ export class IndustryController extends StartListController<IndustryModel> {
 
   protected async fetch(start: number): Promise<Page<IndustryModel>> {
     const params: JsonMap = { start, count: PAGE_SIZE };
-    if (this.searchText !== '') params.searchName = this.searchText;
+    // The field's text as it stands, also for a pull or a next page.
+    const searchName = this.searchController.text;
+    if (searchName !== '') params.searchName = searchName;
     const answer = await HostApi.loadData(INDUSTRY_LIST_PATH, params);
     return readListPage(answer, (items) => readRecords(IndustryModel, items));
   }
 
-  search(text = this.searchController.text): void {
-    this.searchText = text;
+  search(): void {
     void this.refreshData();
   }
 

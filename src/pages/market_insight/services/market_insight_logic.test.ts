@@ -147,7 +147,7 @@ describe('request parameters', () => {
   it.each([
     ['no filter', {}, {}],
     ['a province without "省"', { province: '浙江省' }, { province: '浙江' }],
-    ['a region the drawer does not offer', { province: '火星' }, {}],
+    ['any other region, as it stands', { province: '上海市' }, { province: '上海市' }],
     ['an empty region', { province: '' }, {}],
     ['an industry', { mainMissionId: 7, missionName: '艺术' }, { missionIdStr: 7 }],
   ])('%s', (_, f, extra) => {

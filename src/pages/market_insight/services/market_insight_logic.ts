@@ -8,7 +8,6 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../filter/filtrate_init_data';
 import { showColumnsWheel } from '../../../filter/picker_sheets';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { REGIONS } from '../../../filter/wheels';
 import { decodeJson } from '../../../json/json_decode';
 import { isNum, type JsonValue, type Num, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -149,11 +148,10 @@ export function timeContent(timeType: string, text: string): string {
   return /^\d{4}-\d{2}/.test(text) ? text.slice(0, 7) : '';
 }
 
-/** The region as the server takes it: without "省", and only a region the drawer offers. */
+/** The region as the server takes it: without "省"; none while no region is chosen. */
 export function provinceParam(region: string | null | undefined): string | undefined {
   if (!region) return undefined;
-  const name = region.replaceAll('省', '');
-  return (REGIONS as readonly string[]).includes(name) ? name : undefined;
+  return region.replaceAll('省', '');
 }
 
 /** The parameters of the market and analysis requests. */

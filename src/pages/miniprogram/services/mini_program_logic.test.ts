@@ -3,6 +3,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { hostForEachTest } from '../../../test_host';
+import { NO_ANSWER } from '../../../util/picture_download';
 import { codeAddress, MiniProgramController, ORG_BIND_PATH, SHOP_BIND_PATH } from './mini_program_logic';
 
 const host = hostForEachTest();
@@ -53,4 +54,17 @@ test('the code picture goes to the host as downloaded, with no toast', async () 
     { loacal: '1', data: new Uint8Array([1, 2]) },
   ]);
   expect(Toast.show).not.toHaveBeenCalled();
+});
+
+test('a download refused by the server says "获取图片失败"; one without any answer ends quietly', async () => {
+  host.answerUrl(SHOP_BIND_PATH, JSON.stringify({ wxappQrcodeUrl: CODE }));
+  const download = vi.fn<() => Promise<Uint8Array | undefined | typeof NO_ANSWER>>(async () => NO_ANSWER);
+  const c = new MiniProgramController(false, download);
+  await c._loadData();
+  expect(await c.downAction()).toBe(false);
+  expect(Toast.show).not.toHaveBeenCalled();
+  download.mockResolvedValue(undefined);
+  expect(await c.downAction()).toBe(false);
+  expect(Toast.show).toHaveBeenCalledWith('获取图片失败');
+  expect(host.callsOf('saveImage_data')).toEqual([]);
 });

@@ -27,7 +27,8 @@ export class MiniProgramController extends Controller {
     download?: typeof downloadPicture,
   ) {
     super();
-    this.saver = new PictureSaver(download);
+    // A download that gets no answer at all ends without a message.
+    this.saver = new PictureSaver(download, true);
   }
 
   override onInit(): void {

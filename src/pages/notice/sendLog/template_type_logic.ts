@@ -11,8 +11,6 @@ export const TEMPLATE_TYPE_PATH = 'oa/wxTemplateMsgLog/listTemplateType';
 /** "选择服务类型": the message types; a tap returns the tapped one to the filter drawer. */
 export class TemplateTypeController extends Controller {
   list: TemplateTypeModel[] = [];
-  /** Whether an answer has come, so the page tells "none" from "not yet". */
-  loaded = false;
   private readonly slot = new LatestSlot();
   private readonly closing = new BusyGuard();
 
@@ -31,7 +29,6 @@ export class TemplateTypeController extends Controller {
         readRecords(TemplateTypeModel, decodeJson(await HostApi.loadDataWithoutParams(TEMPLATE_TYPE_PATH))),
       (list) => {
         this.list = list;
-        this.loaded = true;
         this.update();
       },
     );

@@ -16,9 +16,7 @@ export default function TemplateTypePage({ templateType }: { templateType?: Temp
     <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background="#F5F5F5">
       <div data-testid="template-type-list" style={{ height: '100%', overflowY: 'auto' }}>
         {c.list.length === 0 ? (
-          c.loaded ? (
-            <EmptyNoDataWidget />
-          ) : null
+          <EmptyNoDataWidget />
         ) : (
           c.list.map((type, i) => (
             <SelectSubjectItemWidget

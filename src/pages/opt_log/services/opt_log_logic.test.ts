@@ -7,14 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import {
-  LAUNCH_UNREAD_MESSAGE,
-  OPT_LOG_PATH,
-  OptLogController,
-  optLogParams,
-  optLogRow,
-  readScope,
-} from './opt_log_logic';
+import { OPT_LOG_PATH, OptLogController, optLogParams, optLogRow, readScope } from './opt_log_logic';
 
 const host = hostForEachTest();
 beforeEach(() => {
@@ -120,11 +113,11 @@ describe('OptLogController', () => {
     expect([c.logList.length, c.list.hasMore]).toEqual([45, false]);
   });
 
-  test('launch data that does not read loads nothing and says so', async () => {
+  test('launch data that does not read loads nothing, without a message', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await opened('{"potentialCustomerId": 5}', () => '[]');
     expect(host.loadDataParams(OPT_LOG_PATH)).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(LAUNCH_UNREAD_MESSAGE);
+    expect(toast).not.toHaveBeenCalled();
     await c.refreshData();
     expect(host.loadDataParams(OPT_LOG_PATH)).toEqual([]);
   });

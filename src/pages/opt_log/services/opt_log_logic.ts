@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -21,7 +20,6 @@ import { FocusNode, TextEditingController } from '../../../widgets/text_editing_
 export const OPT_LOG_PATH = 'oa/shop/listShopOperateLog';
 export const OPT_LOG_ROUTE = 'opt_log_router';
 export const OPT_LOG_PAGE_SIZE = 20;
-export const LAUNCH_UNREAD_MESSAGE = '未能读取日志范围';
 /** The type of an entry that changed an order's content; its order opens in the host. */
 export const ORDER_CONTENT_CHANGE = 3;
 
@@ -144,12 +142,11 @@ export class OptLogController extends Controller {
     return this.list.totalNum;
   }
 
-  /** Reads the scope; launch data that does not read loads nothing and says so. */
+  /** Reads the scope; launch data that does not read ends here, and nothing loads. */
   async _loadLastData(): Promise<boolean> {
     try {
       this.scope = readScope(await HostApi.loadLaunchData());
     } catch {
-      if (!this.isClosed) Toast.show(LAUNCH_UNREAD_MESSAGE);
       return false;
     }
     this.scopeRead = true;

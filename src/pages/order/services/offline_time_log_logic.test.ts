@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -148,6 +148,17 @@ describe('OfflineTimeLogController', () => {
     expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '3' }]);
   });
 
+  it('a failed total keeps the summary; an answer that is no object removes it', async () => {
+    const c = open();
+    await settle(10);
+    host.answerUrl(CONSUME_TOTAL_PATH, new HostAnswerError('down'));
+    await c.loadTotal();
+    expect(c.summary).toEqual({ time: '45', price: '￥120.50' });
+    host.answerUrl(CONSUME_TOTAL_PATH, 'null');
+    await c.loadTotal();
+    expect(c.summary).toBeUndefined();
+  });
+
   it('the count is -1 until the list answers', async () => {
     host.answer('load_data', null);
     host.answer('authMenu_list', menus([]));
@@ -164,7 +175,7 @@ describe('OfflineTimeLogController', () => {
     expect([c.canDelete, dialog.mock.calls.length]).toEqual([false, 0]);
   });
 
-  it('a delete removes the row by id, lowers the count, reloads the total and tells the change screen', async () => {
+  it('a delete removes the row at its place, keeps the count, reloads the total and tells the change screen', async () => {
     const c = open();
     await settle(10);
     const heard: string[] = [];
@@ -179,13 +190,13 @@ describe('OfflineTimeLogController', () => {
     await settle(150);
     expect(host.requestParams(DELETE_CONSUME_PATH).at(-1)).toEqual({ id: 2 });
     expect(c.slot.items.map((r) => r.id).slice(0, 3)).toEqual([1, 3, 4]);
-    expect(c.knownCount).toBe(44);
+    expect(c.knownCount).toBe(45);
     expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toHaveLength(2);
     expect(toasts).toEqual(['删除成功']);
     expect(heard).toEqual(['ConsumeTimefreshEvent']);
   });
 
-  it('an emptied list shows the empty count', async () => {
+  it('an emptied list keeps the last count, so no empty view stands in', async () => {
     host.answer('load_data', null);
     host.answer('authMenu_list', menus([341]));
     host.answerUrl(CONSUME_LIST_PATH, JSON.stringify({ totalNum: 1, items: [{ id: 5 }] }));
@@ -196,7 +207,7 @@ describe('OfflineTimeLogController', () => {
     host.answerUrl(DELETE_CONSUME_PATH, { status: 'success', data: null });
     c.deleteRecord(c.slot.items[0]);
     await settle(10);
-    expect([c.slot.items.length, c.knownCount, c.summary]).toEqual([0, 0, undefined]);
+    expect([c.slot.items.length, c.knownCount, c.summary]).toEqual([0, 1, undefined]);
   });
 
   it('a course choice from the host fills the filter and waits; a search refreshes list and total together', async () => {

@@ -229,10 +229,14 @@ export class OfflineTimeLogController extends Controller {
     return { items: readRecords(ContractrenewConsume, answer.items ?? []), total };
   }
 
+  /** A failed call keeps the summary; an answer that is no object removes it. */
   async loadTotal(): Promise<void> {
-    const text = await step(() => HostApi.loadData(CONSUME_TOTAL_PATH, this.params), '消课合计');
-    if (this.isClosed) return;
-    this.total = readTotal(text);
+    const answer = await step(
+      async () => ({ text: await HostApi.loadData(CONSUME_TOTAL_PATH, this.params) }),
+      '消课合计',
+    );
+    if (!answer || this.isClosed) return;
+    this.total = readTotal(answer.text);
     this.update();
   }
 
@@ -240,7 +244,7 @@ export class OfflineTimeLogController extends Controller {
     return summaryTexts(this.total);
   }
 
-  /** After "确定删除当前记录吗？": removes the row by id and lowers the count, so paging still ends. */
+  /** After "确定删除当前记录吗？": removes the row at its place; the count of the last answer stays. */
   deleteRecord(r: ContractrenewConsume): void {
     if (!this.canDelete) return;
     AlterUtil.showNoticeAlterView('确定删除当前记录吗？', '', () => {
@@ -248,9 +252,8 @@ export class OfflineTimeLogController extends Controller {
         const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
-        const before = this.slot.items.length;
-        this.slot.items = this.slot.items.filter((x) => x.id !== r.id);
-        this.slot.total = Math.max(0, this.slot.total - (before - this.slot.items.length));
+        const at = this.slot.items.indexOf(r);
+        if (at >= 0) this.slot.items = this.slot.items.filter((_, i) => i !== at);
         this.update();
         void this.loadTotal();
         EventBusUtils.instance.emit(new RefreshEvent(CONSUME_REFRESH_EVENT));

@@ -79,16 +79,16 @@ describe('income and expense type picker', () => {
     },
   );
 
-  it('a list answer of the wrong shape, or a failure, keeps the rows', async () => {
+  it('a list answer of the wrong shape, or a failure, leaves the shown rows empty and keeps the whole list', async () => {
     const c = await started();
     for (const bad of ['{"x":1}', new HostAnswerError('down')]) {
       host.answerUrl(SHOP_COST_TYPE_LIST_PATH, bad);
       await c.loadData();
-      expect(c.shown).toHaveLength(11);
+      expect([c.shown.length, c.all.length]).toEqual([0, 11]);
     }
   });
 
-  it('全选 under a search keeps the hidden choices; confirm with nothing sends no argument, once', async () => {
+  it('全选 compares counts and replaces the whole choice, hidden types included; confirm with nothing sends no argument, once', async () => {
     launch = JSON.stringify([{ shopCostTypeId: 11, shopCostTypeName: '房租' }]);
     const c = await started();
     // The keyboard's search action reads the field.
@@ -97,10 +97,13 @@ describe('income and expense type picker', () => {
     expect(c.shown.map((t) => t.shopCostTypeId)).toEqual([-3, -5, -7, -9]);
     expect(c.allChosen).toBe(false);
     c.toggleAll();
-    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([11, -3, -5, -7, -9]);
+    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([-3, -5, -7, -9]);
+    // Two shown, two others chosen: ticked all the same, and unticking clears them.
+    c.searchData('券');
+    c.chosen = [c.all[0], c.all[1]];
+    expect(c.allChosen).toBe(true);
     c.toggleAll();
-    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([11]);
-    c.toggle(c.all[9]);
+    expect(c.chosen).toEqual([]);
     c.searchData('nothing');
     expect(c.shown).toEqual([]);
     c.searchData('');

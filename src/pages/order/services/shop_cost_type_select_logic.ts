@@ -27,6 +27,7 @@ export const fixedShopCostTypes = (): ShopCostType[] =>
 /** "选择收支类型": income and expense types chosen for the host. */
 export class ShopCostTypeSelectController extends SearchChoiceController<ShopCostType> {
   protected readonly recordClass = ShopCostType;
+  protected override readonly checkAllByCount = true;
   protected idOf(t: ShopCostType): unknown {
     return t.shopCostTypeId;
   }

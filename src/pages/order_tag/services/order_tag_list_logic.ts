@@ -5,7 +5,7 @@ import { OrderTag } from '../../../models/order/order_tag';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { closeSaved, loadRecordList } from '../../../state/record_list';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
 
@@ -55,8 +55,8 @@ export class OrderTagListController extends Controller {
   }
 
   async deleteTag(tag: OrderTag): Promise<boolean> {
-    const answer = await HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null });
-    if (answer.status !== 'success') return false;
+    const answer = await step(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }));
+    if (answer?.status !== 'success') return false;
     emitOrderTagChange();
     return true;
   }

@@ -160,23 +160,24 @@ describe('order tag picker', () => {
     expect(host.callsOf('flutter_data')).toEqual([]);
   });
 
-  it('hands back the chosen tags whole; a failed reload keeps the rows shown; the change event reloads', async () => {
+  it('hands back the chosen tags whole; a failed reload leaves no row shown; the change event reloads', async () => {
     launch = JSON.stringify([{ id: 9, name: '旧标签' }]);
     const c = Get.put(new OrderTagSelectController());
     await flush();
     c.searchData('续费');
     c.toggleAll();
-    expect(c.chosen.map((t) => t.id)).toEqual([9, 2, 3]);
+    // Ticking keeps only the shown tags: the launch tag the search hides goes.
+    expect(c.chosen.map((t) => t.id)).toEqual([2, 3]);
     host.answerUrl(OrderTagPaths.list, new HostAnswerError('down'));
     EventBusUtils.instance.emit(new RefreshEvent(ORDER_TAG_CHANGE));
     await settle(120);
     await flush();
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
-    expect(c.shown.map((t) => t.id)).toEqual([2, 3]);
+    expect(c.shown).toEqual([]);
     c.saveAction();
     await flush();
     const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
-    expect(sent.map((t: { id: number }) => t.id)).toEqual([9, 2, 3]);
+    expect(sent.map((t: { id: number }) => t.id)).toEqual([2, 3]);
     expect(Object.keys(sent[0])).toEqual([
       'id',
       'name',

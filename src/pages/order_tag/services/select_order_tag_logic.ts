@@ -14,6 +14,7 @@ export interface OrderTagSelectFlags {
 /** "选择订单标签": order tags chosen for the host. */
 export class OrderTagSelectController extends SearchChoiceController<OrderTag> {
   protected readonly recordClass = OrderTag;
+  protected override readonly checkAllByCount = true;
 
   constructor(readonly flags: OrderTagSelectFlags = {}) {
     super();

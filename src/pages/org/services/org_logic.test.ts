@@ -150,15 +150,22 @@ describe('the campus picker', () => {
     return c;
   }
 
-  it('starts on the directly run campuses and keeps a hidden preselection through "全选"', async () => {
+  it('starts on the directly run campuses; "全选" replaces a hidden preselection', async () => {
     const c = await picker([{ shopId: '99', shopShortName: '远郊' }]);
     expect(host.loadDataParams(ORG_SHOP_LIST_PATH)).toEqual([{ filterExpired: 1, shopType: '1' }]);
     expect([c.shown.length, c.selected.length, c.allSelected]).toEqual([3, 1, false]);
     c.toggleAll();
-    expect(c.selected.map((s) => s.shopId)).toEqual(['99', '11', '12', '13']);
+    expect(c.selected.map((s) => s.shopId)).toEqual(['11', '12', '13']);
     expect(c.allSelected).toBe(true);
     c.toggleAll();
-    expect(c.selected.map((s) => s.shopId)).toEqual(['99']);
+    expect(c.selected).toEqual([]);
+  });
+
+  it('ticks "全选" by the counts alone', async () => {
+    const c = await picker([{ shopId: '97' }, { shopId: '98' }, { shopId: '99' }]);
+    expect(c.allSelected).toBe(true);
+    c.toggleAll();
+    expect(c.selected).toEqual([]);
   });
 
   it('is not all chosen while nothing shows', async () => {
@@ -181,7 +188,8 @@ describe('the campus picker', () => {
   it('empties the list when a load fails, keeping the choice', async () => {
     const c = await picker([EAST]);
     host.answerUrl(ORG_SHOP_LIST_PATH, '{"items": []}');
-    c.search('城');
+    c.searchController.text = '城';
+    c.search();
     await settle(10);
     expect(host.loadDataParams(ORG_SHOP_LIST_PATH).at(-1)).toMatchObject({ shopShortName: '城' });
     expect([c.shown.length, c.selected.length, Loading.visible]).toEqual([0, 1, false]);

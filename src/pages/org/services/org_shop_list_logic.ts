@@ -1,7 +1,7 @@
 // "选择校区": head office ticks campuses of the organisation; the choice goes back to the opener.
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { allShownChosen, isChosen, toggleAllShown, toggleChosen } from '../../../filter/shown_choice';
+import { allCountChosen, isChosen, toggleAllCount, toggleChosen } from '../../../filter/shown_choice';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Shop } from '../../../models/shop/shop';
@@ -29,7 +29,6 @@ export class OrgShopListController extends Controller {
   shown: Shop[] = [];
   selected: Shop[];
   filtrateEntity = new FiltrateEntity();
-  searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   readonly common = new VdCommonBaseController();
@@ -49,7 +48,7 @@ export class OrgShopListController extends Controller {
   loadData(): Promise<void> {
     this.shown = [];
     this.update();
-    const params = shopListParams(this.searchText, this.filtrateEntity);
+    const params = shopListParams(this.searchController.text, this.filtrateEntity);
     return loadRecordList(
       this.slot,
       Shop,
@@ -61,8 +60,7 @@ export class OrgShopListController extends Controller {
     ).then(() => {});
   }
 
-  search(text = this.searchController.text): void {
-    this.searchText = text;
+  search(): void {
     void this.loadData();
   }
 
@@ -83,13 +81,14 @@ export class OrgShopListController extends Controller {
     this.update();
   }
 
+  /** The counts alone decide, as "全选" stands for the whole choice. */
   get allSelected(): boolean {
-    return allShownChosen(this.shown, this.selected, idOf);
+    return allCountChosen(this.shown, this.selected);
   }
 
-  /** Campuses the list does not show stay chosen either way. */
+  /** Replaces the whole choice, campuses the list does not show included. */
   toggleAll(): void {
-    this.selected = toggleAllShown(this.shown, this.selected, idOf);
+    this.selected = toggleAllCount(this.shown, this.selected);
     this.update();
   }
 

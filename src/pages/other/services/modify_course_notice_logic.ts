@@ -67,9 +67,9 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
     BusinessClosing.finishPage(),
   );
 
+  private listening = false;
+
   override onInit(): void {
-    // Installed at once, so a class choice is heard even when the load fails.
-    this._handleNativeCallBackData();
     void this._loadData();
   }
 
@@ -86,6 +86,11 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
         this.excludedClasses = settings.excludedClasses;
         this.loaded = true;
         this.update();
+        // The class picker's choice is heard only once the settings have been read.
+        if (!this.listening) {
+          this.listening = true;
+          this._handleNativeCallBackData();
+        }
       },
     );
   }

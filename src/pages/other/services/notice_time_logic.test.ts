@@ -195,13 +195,14 @@ describe('class reminder time', () => {
       JSON.stringify({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: 'x' } }),
     ],
   ])(
-    'after %s the page stays empty, still hears the class picker, and refuses to save',
+    'after %s the page stays empty, does not hear the class picker, and refuses to save',
     async (_, answer) => {
       answerShop(answer);
       const c = await courseNotice();
       expect(c.timeText).toBe('上课前一天');
-      await pick({ classs: JSON.stringify([ONE]) });
-      expect(c.showText()).toBe('一班');
+      // No handler is installed, so the host's call finds no listener.
+      await expect(pick({ classs: JSON.stringify([ONE]) })).rejects.toThrow();
+      expect(c.showText()).toBe('');
       c.chooseHour(0);
       await c.saveAction();
       expect(toasts).toContain(REMIND_NOT_LOADED_MESSAGE);

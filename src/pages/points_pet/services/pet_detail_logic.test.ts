@@ -6,7 +6,6 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
-import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../util/alter_util';
@@ -377,18 +376,15 @@ describe('feeding', () => {
 });
 
 describe('a student without a pet', () => {
-  it('the card offers the adoption, and an adoption brings the pet back', async () => {
+  it('keeps "编辑" and "喂养" working: the feeding goes to the server, the edit opens the record', async () => {
     host.answerUrl(PET_DETAIL_PATH, JSON.stringify({ studentPetId: 31, studentName: '小明', petId: 0 }));
-    const c = await started();
-    expect(c.hasNoPet).toBe(true);
-    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
-    c.adoptAction();
-    expect(push.mock.calls[0][0]).toBe('pet_select_router');
-    expect(push.mock.calls[0][2]).toEqual({ potentialCustomerId: '25' });
-    host.answerUrl(PET_DETAIL_PATH, JSON.stringify(PET));
-    push.mock.calls[0][1]({ refresh: '1' });
-    await settle();
-    expect(c.hasNoPet).toBe(false);
-    expect(events.map((e) => e.type)).toEqual(['PetListRefreshEvent']);
+    host.answerUrl(FEED_PET_PATH, { status: 'fail', message: '还没有领养宠物', data: null });
+    const openEdit = vi.fn();
+    const c = await started(undefined, openEdit);
+    await c.feedPetAction();
+    expect(host.requestParams(FEED_PET_PATH)).toEqual([{ studentPetId: 31 }]);
+    expect(events).toEqual([]);
+    c.editPetAction();
+    expect(openEdit).toHaveBeenCalledWith(c.studentPet, expect.any(Function));
   });
 });

@@ -9,7 +9,6 @@ import { type JsonValue, plainText } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { parseWholeText } from '../../../json/read_rules';
 import { PetConfigModel, PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
-import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -35,7 +34,6 @@ export const POINTS_ANIM_MS = 600;
 /** The server books a points change a moment after it answers. */
 export const RELOAD_AFTER_POINTS_MS = 300;
 
-export const PET_SELECT_ROUTE = 'pet_select_router';
 export const PET_TABS = ['加分项', '减分项', '系统规则'] as const;
 export const TOP_LEVEL = 8;
 
@@ -179,12 +177,6 @@ export class PetDetailController extends Controller {
 
   static get to(): PetDetailController {
     return Get.find(PetDetailController);
-  }
-
-  /** The pet has loaded and the student has adopted none: the card offers the adoption instead. */
-  get hasNoPet(): boolean {
-    const pet = this.studentPet;
-    return pet !== undefined && (pet.petId === undefined || pet.petId === 0);
   }
 
   get currentItems(): readonly PointsRuleModel[] {
@@ -405,20 +397,6 @@ export class PetDetailController extends Controller {
       void this.loadPetDetail();
       EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
     });
-  }
-
-  /** Opens the adoption for this student; an adoption brings the pet back. */
-  adoptAction(): void {
-    const id = this.potentialCustomerId;
-    NavigatorUtils.pushResult(
-      PET_SELECT_ROUTE,
-      (result) => {
-        if (!asksRefresh(result) || this.isClosed) return;
-        void this.loadPetDetail();
-        EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
-      },
-      id === undefined ? {} : { potentialCustomerId: String(id) },
-    );
   }
 
   /** A host call on this screen: a "load_data" brings the rule lists back from the host's rule pages. */

@@ -101,7 +101,7 @@ describe('the growth and health settings', () => {
     expect(host.requestParams(UPDATE_LEVEL_CONFIG_PATH)[0]).toEqual({
       levelConfigList: [
         { level: 1, levelName: '幼崽', growthValue: 0 },
-        { level: 2, levelName: '', growthValue: 0 },
+        { level: 2, levelName: null, growthValue: 0 },
         { level: null, levelName: '无号', growthValue: 30 },
         { level: 8, levelName: '成年', growthValue: 0 },
       ],

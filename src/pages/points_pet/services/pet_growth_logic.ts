@@ -201,7 +201,7 @@ export class PetGrowthSettingController extends Controller {
     return {
       levelConfigList: this.levelConfigs.map((l) => ({
         level: l.level ?? null,
-        levelName: l.levelName ?? '',
+        levelName: l.levelName ?? null,
         growthValue: l.growthValue ?? null,
       })),
     };

@@ -64,11 +64,10 @@ describe('the students’ pet list', () => {
     expect(host.loadDataParams(LIST_STUDENT_PETS_PATH)[2]).toEqual({ start: 0, count: 20 });
   });
 
-  it('takes a class choice only from calls made while the list is the top page', async () => {
+  it('takes the class choice of any host call carrying "classId", also one for another screen', async () => {
     const { c } = await list();
     const fire = (route: string, args: unknown) =>
       EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
-    fire('pet_detail_router', { classId: '1', className: '别处' });
     fire('pet_list_router', null);
     fire('pet_list_router', { className: '无id' });
     await settle();
@@ -76,6 +75,9 @@ describe('the students’ pet list', () => {
     fire('pet_list_router', { classId: '9', className: '九班' });
     await settle();
     expect([c.filtrateEntity.classId, c.filtrateEntity.className]).toEqual(['9', '九班']);
+    fire('pet_detail_router', { classId: '1', className: '别处' });
+    await settle();
+    expect([c.filtrateEntity.classId, c.filtrateEntity.className]).toEqual(['1', '别处']);
     expect(host.loadDataParams(LIST_STUDENT_PETS_PATH)).toHaveLength(1);
   });
 

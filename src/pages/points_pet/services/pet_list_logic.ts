@@ -135,11 +135,10 @@ export class StudentPetListController extends Controller {
       .catch(() => {});
   }
 
-  /** Takes a class choice only from calls made while this list is the top page. */
+  /** Takes the class choice of any host call that carries a "classId", whatever screen it came for. */
   _listenNativeCallback(): void {
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (!e.routeName.includes(PET_LIST_ROUTE)) return;
         const args = e.arguments;
         if (typeof args !== 'object' || args === null || Array.isArray(args) || !('classId' in args)) return;
         const map = args as Record<string, unknown>;

@@ -70,10 +70,15 @@ describe('the decoration shop settings', () => {
     expect(host.loadDataParams(LIST_DECORATIONS_PATH).length).toBeGreaterThan(2);
   });
 
-  it('saves one decoration’s price once at a time', async () => {
+  it('saves one decoration’s price or listing once at a time, never dropping another’s', async () => {
     const c = await shop();
     await Promise.all([c.updatePetPoints(1, '3'), c.updatePetPoints(1, '3'), c.updatePetPoints(2, '4')]);
     expect(host.requestParams(SAVE_DECORATION_PATH)).toHaveLength(2);
+    await Promise.all([c.togglePetStatus(1, 0), c.togglePetStatus(1, 0), c.togglePetStatus(2, 1)]);
+    expect(host.requestParams(UPDATE_DECORATION_STATUS_PATH)).toEqual([
+      { decorationId: 1, status: 0 },
+      { decorationId: 2, status: 1 },
+    ]);
   });
 
   it('sends a listing change and reloads only when it was taken', async () => {

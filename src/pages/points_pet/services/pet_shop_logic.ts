@@ -27,9 +27,9 @@ export class PetShopSettingController extends Controller {
   pointsControllers: TextEditingController[] = [];
   pointsFocusNodes: FocusNode[] = [];
   private removeFocusListeners: (() => void)[] = [];
-  // One save at a time per decoration: leaving one price never drops another's.
+  // One save at a time per decoration: a change of one never drops another's.
   private readonly priceGuards = new Map<number, BusyGuard>();
-  private readonly statusGuard = new BusyGuard();
+  private readonly statusGuards = new Map<number, BusyGuard>();
 
   get shownList(): readonly DecorationModel[] {
     return this.currentTab !== 0 ? this.backgroundDecorations : this.petDecorations;
@@ -95,12 +95,7 @@ export class PetShopSettingController extends Controller {
   }
 
   updatePetPoints(decorationId: number, points: string): Promise<void> {
-    let guard = this.priceGuards.get(decorationId);
-    if (!guard) {
-      guard = new BusyGuard();
-      this.priceGuards.set(decorationId, guard);
-    }
-    return guard.run(async () => {
+    return guardOf(this.priceGuards, decorationId).run(async () => {
       const answer = await HostApi.request(SAVE_DECORATION_PATH, { decorationId, points });
       if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
     }) as Promise<void>;
@@ -108,9 +103,18 @@ export class PetShopSettingController extends Controller {
 
   /** The switch shows the stored state: it turns only with the reload after a change the server took. */
   togglePetStatus(decorationId: number, status: number): Promise<void> {
-    return this.statusGuard.run(async () => {
+    return guardOf(this.statusGuards, decorationId).run(async () => {
       const answer = await HostApi.request(UPDATE_DECORATION_STATUS_PATH, { decorationId, status });
       if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
     }) as Promise<void>;
   }
+}
+
+function guardOf(guards: Map<number, BusyGuard>, id: number): BusyGuard {
+  let guard = guards.get(id);
+  if (!guard) {
+    guard = new BusyGuard();
+    guards.set(id, guard);
+  }
+  return guard;
 }

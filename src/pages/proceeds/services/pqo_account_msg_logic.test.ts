@@ -126,7 +126,7 @@ describe('loading and the reload timer', () => {
     expect(c.normalMerchant).toBe(false);
   });
 
-  it('reloads 1 s after each answer while an application is audited, then stops; the bar comes back', async () => {
+  it('reloads 1 s after each answer while an application is audited, then stops; the bar stays hidden', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     applies = [app({ auditStatus: '0' })];
     const c = Get.put(new PQOAccountMsgController());
@@ -143,7 +143,7 @@ describe('loading and the reload timer', () => {
     expect(loads()).toBe(3);
     expect(c.onlyAuditing).toBe(false);
     expect(c.timerPending).toBe(false);
-    expect(c.applyBarHidden).toBe(false);
+    expect(c.applyBarHidden).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(loads()).toBe(3);
   });
@@ -249,13 +249,13 @@ describe('the settlement chooser', () => {
   it.each([
     [2, 2],
     [1, 1],
-    [undefined, 1],
+    [undefined, undefined],
   ])('starts an application of type %s at %s and sends it', async (settleType, chosen) => {
     const a = new PqoMemberApplyEntity().fromJson(app({ memberId: 'S', settleType }) as JsonValue);
     const chooser = new SettleTypeChooser(a);
     expect(chooser.chosen).toBe(chosen);
     expect(await chooser.submit()).toBe(true);
-    expect(host.requestParams(CHANGE_SETTLE_PATH)).toEqual([{ memberId: 'S', settleType: chosen }]);
+    expect(host.requestParams(CHANGE_SETTLE_PATH)).toEqual([{ memberId: 'S', settleType: chosen ?? null }]);
   });
 
   it('changes only its copy and reports a refusal', async () => {

@@ -148,12 +148,12 @@ export function statusSection(a: PqoMemberApplyEntity, isChange: boolean): Statu
 /** The copy the settlement chooser edits: written and read back, so the card keeps its value. */
 export class SettleTypeChooser {
   readonly copy: PqoMemberApplyEntity;
-  // An application without a method reads as next-day settlement on its card; start there too.
-  chosen: number;
+  /** The copy's method: none is marked for an application without one. */
+  chosen: number | undefined;
 
   constructor(application: PqoMemberApplyEntity) {
     this.copy = new PqoMemberApplyEntity().fromJson(decodeJson(JSON.stringify(application.toJson())));
-    this.chosen = this.copy.settleType === 2 ? 2 : 1;
+    this.chosen = this.copy.settleType ?? undefined;
   }
 
   choose(type: 1 | 2): void {
@@ -166,7 +166,10 @@ export class SettleTypeChooser {
   /** True after a successful change; the sheet stays open otherwise. A second tap meanwhile sends nothing. */
   async submit(): Promise<boolean> {
     const answer = await this.guard.run(() =>
-      HostApi.request(CHANGE_SETTLE_PATH, { memberId: this.copy.memberId, settleType: this.chosen }),
+      HostApi.request(CHANGE_SETTLE_PATH, {
+        memberId: this.copy.memberId,
+        settleType: this.chosen ?? null,
+      }),
     );
     return answer?.status === 'success';
   }
@@ -221,8 +224,8 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private applyReloadRule(list: PqoMemberApplyEntity[]): void {
-    // Derived from each answer, so the bar returns once the sole application is approved or gone.
-    this.applyBarHidden = list.length === 1 && auditCode(list[0].auditStatus) !== 1;
+    // Once hidden, the bar stays hidden while the page lives.
+    if (list.length === 1 && auditCode(list[0].auditStatus) !== 1) this.applyBarHidden = true;
     if (list.length === 0) return;
     if (list.some((a) => auditCode(a.auditStatus) === 0)) this.startTimer();
     else this.cancelTimer();

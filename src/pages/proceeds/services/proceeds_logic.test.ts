@@ -64,6 +64,10 @@ describe('a record card', () => {
     ['{"status":2,"deadline":"2026-01-02 10:20:30"}', '已过期'],
     ['{"status":1,"deadline":"2026-01-02 10:20:30"}', '有效期至2026-01-02 10:20'],
     ['{"status":1}', '有效期至'],
+    // A deadline that does not read leaves the text after the label empty, never the error view.
+    ['{"status":1,"deadline":"长期有效"}', '有效期至'],
+    ['{"status":1,"deadline":"2026/12/30 18:00"}', '有效期至'],
+    ['{"status":2,"deadline":"长期有效"}', '已过期'],
   ])('%s reads %s', (json, text) => {
     expect(validityText(detail(json))).toBe(text);
   });
@@ -206,6 +210,8 @@ describe('the payers', () => {
     await settle();
     expect(host.loadDataParams(PUSH_ORDER_STUDENT_PATH)).toEqual([{}]);
     expect(c.titles).toEqual([...PAYER_TABS]);
+    // The tabs fetch the menu list once as they are added.
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     jumpDetail('0', c.payersOf(0)[0]);
     jumpDetail('1', c.payersOf(1)[0]);
     jumpDetail('0', new PushOrderStudent());
@@ -226,6 +232,7 @@ describe('the payers', () => {
     const c = Get.put(new PushOrderStudentController());
     await settle();
     expect(c.titles).toEqual([]);
+    expect(host.callsOf('authMenu_list')).toEqual([]);
   });
 
   it('absent lists give empty tabs', async () => {

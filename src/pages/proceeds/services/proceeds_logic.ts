@@ -6,10 +6,11 @@ import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { PushOrder, PushOrderDetail, type PushOrderStudent } from '../../../models/order/push_order';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { Utils } from '../../../util/utils';
 
 export const MEMBER_APPLY_STATUS_PATH = 'onlinePayment/getMemberApplyStatus';
@@ -45,7 +46,7 @@ export function receivableText(d: PushOrderDetail): string {
 export function validityText(d: PushOrderDetail): string {
   if (d.status === 2) return '已过期';
   const deadline = d.deadline ?? '';
-  return `有效期至${deadline === '' ? '' : DateUtil.formatDateStr(deadline, { format: 'yyyy-MM-dd HH:mm' })}`;
+  return `有效期至${deadline === '' ? '' : dateTextOrEmpty(deadline, 'yyyy-MM-dd HH:mm')}`;
 }
 
 /** The payer counts as runs of text; the paid count is drawn in orange. */
@@ -224,6 +225,10 @@ export class PushOrderStudentController extends Controller {
     if (record === undefined) return false;
     this.record = record;
     this.titles = [...PAYER_TABS];
+    // The tabs register the menu list as they are added; nothing on this screen asks it.
+    if (!Get.isRegistered(AuthMenuListController)) {
+      Get.put(new AuthMenuListController(), { routeKey: this.routeKey });
+    }
     this.update();
     return true;
   }

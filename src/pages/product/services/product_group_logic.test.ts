@@ -338,14 +338,17 @@ describe('ordering products', () => {
     expect(order()).toEqual([]);
   });
 
-  it('reloads the groups when the server refuses the order', async () => {
+  it('keeps the dropped order when the server refuses it, until the next reload', async () => {
     const c = await opened();
     host.answerUrl(SORT_GROUP_GOODS_PATH, REFUSED);
-    c.sub.moveProduct(c.sub.getGroupData()[0], 0, 3);
+    const group = c.sub.getGroupData()[0];
+    c.sub.setExpanded(group, true);
+    c.sub.moveProduct(group, 0, 3);
     await settle();
     await settle();
-    expect(loads()).toHaveLength(2);
-    expect(c.sub.getGroupData()[0].productList?.map((p) => p.productId)).toEqual([11, 12, 13]);
+    expect(loads()).toHaveLength(1);
+    expect(c.sub.getGroupData()[0].productList?.map((p) => p.productId)).toEqual([12, 13, 11]);
+    expect(c.sub.getGroupData()[0].expanded).toBe(true);
   });
 });
 
@@ -399,13 +402,13 @@ describe('reordering groups', () => {
     }
   });
 
-  it('shows the order the server kept when it refuses a drop', async () => {
+  it('keeps showing the new order when the server refuses a drop', async () => {
     host.answerUrl(SORT_GROUP_PATH, REFUSED);
     const c = Get.put(new ProducSortGroupController(four()));
     c.onReorder(0, 4);
     expect(ids(c.groups)).toEqual([2, 3, 4, 1]);
     await settle();
-    expect(ids(c.groups)).toEqual([1, 2, 3, 4]);
+    expect(ids(c.groups)).toEqual([2, 3, 4, 1]);
   });
 
   it('sends nothing for a drop onto its own place or a list of one', async () => {

@@ -205,14 +205,12 @@ export class ProductSubController extends Controller {
     void this.productSortNetWork(group.productList, group);
   }
 
-  /** A refused order is not kept: the reload shows what the server holds. */
+  /** The answer is not acted on: a refused order stays on screen until the next reload. */
   async productSortNetWork(productList: readonly ProductList[], group: ProductGroup): Promise<boolean> {
-    const ok = await requestSucceeded(SORT_GROUP_GOODS_PATH, {
+    return requestSucceeded(SORT_GROUP_GOODS_PATH, {
       productGroupId: group.productGroupId,
       productGroupGoods: idOrder(productList, 'productId', (p) => p.productId),
     });
-    if (!ok && !this.isClosed) await this._loadData();
-    return ok;
   }
 
   private async changeThenReload(url: string, params: JsonMap, toast?: string): Promise<void> {
@@ -274,26 +272,18 @@ export class ProductGroupController extends Controller {
 /** "调整顺序": every drop sends the whole order of the groups at once. */
 export class ProducSortGroupController extends Controller {
   groups: ProductGroup[];
-  /** Counts drops, so a refusal restores its order only while no later drop has been made. */
-  private moves = 0;
 
   constructor(groups: readonly ProductGroup[] = []) {
     super();
     this.groups = [...groups];
   }
 
+  /** A refused order stays shown; only a saved one tells the groups screen. */
   onReorder(from: number, to: number): void {
     if (dropKeepsPlace(from, to)) return;
-    const before = this.groups;
-    this.groups = reorder(before, from, to);
+    this.groups = reorder(this.groups, from, to);
     this.update();
-    const move = ++this.moves;
-    void this.productGroupSortNetWork(this.groups).then((ok) => {
-      if (ok || this.isClosed || move !== this.moves) return;
-      // The server keeps the order it had; show that one.
-      this.groups = before;
-      this.update();
-    });
+    void this.productGroupSortNetWork(this.groups);
   }
 
   async productGroupSortNetWork(list: readonly ProductGroup[]): Promise<boolean> {

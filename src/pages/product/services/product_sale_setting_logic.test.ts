@@ -7,7 +7,6 @@ import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   GET_SHOP_PATH,
   ProductSaleSettingController,
-  SALE_SETTING_NOT_LOADED,
   SHOP_INSTAL_UPDATE_PATH,
   saleSwitchParams,
 } from './product_sale_setting_logic';
@@ -63,14 +62,13 @@ describe('reading the settings', () => {
     ['not an object', '[1]'],
     ['not JSON', '{'],
     ['a failed call', new HostAnswerError('断网')],
-  ])('%s keeps both switches off, the points hidden, and refuses a turn', async (_, answer) => {
+  ])('%s keeps both switches off and the points hidden; a turn still sends its key', async (_, answer) => {
     if (answer instanceof HostAnswerError) host.answerUrl(GET_SHOP_PATH, answer);
     else shop = answer;
     const c = await opened();
     expect([c.cashOn, c.pointOn, c.points, Loading.visible]).toEqual([false, false, false, false]);
     await c.turn('cash', true);
-    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([]);
-    expect(toasts).toEqual([SALE_SETTING_NOT_LOADED]);
+    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ cashOutStatus: 1 }]);
   });
 });
 

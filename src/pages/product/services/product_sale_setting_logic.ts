@@ -11,7 +11,6 @@ import { requestSucceeded } from './product_group_logic';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export const SHOP_INSTAL_UPDATE_PATH = 'oa/setting/shopInstal/update';
-export const SALE_SETTING_NOT_LOADED = '售卖设置未加载成功，请稍后重试';
 
 /** The two sold-out switches and the key each one saves. */
 export const SALE_SWITCHES = {
@@ -41,13 +40,12 @@ export function readSaleSettings(text: string): SaleSettings {
 
 /**
  * "学杂售卖设置". A switch shows what the server holds: a turn moves it only through the reload that
- * follows a saved change. Turns are refused until the settings have been read once.
+ * follows a saved change. A turn sends its one key alone, so it needs nothing loaded before it.
  */
 export class ProductSaleSettingController extends Controller {
   shopInstal: ShopInstal | undefined;
   /** Whether the points switch is offered ("config" has the points bit). */
   points = false;
-  loaded = false;
   private readonly slot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
 
@@ -70,7 +68,6 @@ export class ProductSaleSettingController extends Controller {
         if (this.isClosed) return;
         this.shopInstal = instal;
         this.points = points;
-        this.loaded = true;
         this.update();
       },
     );
@@ -79,10 +76,6 @@ export class ProductSaleSettingController extends Controller {
   /** A switch turned; it stays where it was until the reload. */
   async turn(which: SaleSwitch, on: boolean): Promise<void> {
     this.update();
-    if (!this.loaded) {
-      Toast.show(SALE_SETTING_NOT_LOADED);
-      return;
-    }
     await this.saveGuard.run(() => this.shopInstalUpdate(saleSwitchParams(which, on)));
   }
 

@@ -29,7 +29,7 @@ import {
   pieceText,
   specTexts,
 } from './purchase_list_order_logic';
-import { ALL_TITLES, PurchaseMagController, readPurchaseLaunch } from './purchase_mag_logic';
+import { PurchaseMagController, readPurchaseLaunch } from './purchase_mag_logic';
 import { mallMiniProgramId } from './purchase_texts';
 
 const host = hostForEachTest();
@@ -345,11 +345,11 @@ describe('the manager', () => {
     expect(c.currentTitle).toBe(tabs[index] ?? '');
   });
 
-  it('a failed launch call still adds the tabs', async () => {
+  it('a failed launch call adds no tab, and the body stays empty', async () => {
     const c = await started([311, 313], new HostAnswerError('宿主不可用'));
-    expect(c.tabTitles).toEqual([...ALL_TITLES]);
-    expect(c.goodVC?.goods).toHaveLength(20);
-    expect(c.orderVc?.orders).toHaveLength(3);
+    expect(c.tabTitles).toEqual([]);
+    expect([c.goodVC, c.orderVc]).toEqual([null, null]);
+    expect(host.loadDataParams(OS_GOODS_LIST_PATH)).toHaveLength(0);
   });
 
   it('hands the staff id to both tabs, which load their first page', async () => {

@@ -71,10 +71,10 @@ export class PurchaseMagController extends Controller {
     this.update();
   }
 
-  /** The launch values; a failed call goes on as with none, so the tabs still come. */
+  /** The launch values; a failed call fails, and so ends the tab chain. */
   async _loadLastData(): Promise<boolean> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    const launch = readPurchaseLaunch(text ?? null);
+    const text = await HostApi.loadLaunchData();
+    const launch = readPurchaseLaunch(text);
     if (launch.selectedIndex !== undefined) {
       this.selectedIndex = launch.selectedIndex;
       this.forceIndex = true;

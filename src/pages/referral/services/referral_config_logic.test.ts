@@ -59,15 +59,16 @@ describe('reading the configuration', () => {
     expect(readConfig(JSON.stringify(json)).banner).toBe(banner);
   });
 
-  it.each(['[]', '{"desc": 5}', '{"banner": {}}', '{"qrcode": 1}', 'not json'])(
+  it.each(['[]', '{"desc": []}', '{"banner": {}}', '{"qrcode": {}}', 'not json'])(
     '%s fails the load',
     (text) => {
       expect(() => readConfig(text)).toThrow();
     },
   );
 
-  it('a null text becomes empty; a missing key changes nothing', () => {
+  it('a null text becomes empty, a number its text; a missing key changes nothing', () => {
     expect(readConfig('{"desc": null}')).toEqual({ desc: '' });
+    expect(readConfig('{"desc": 5, "stdDesc": 2.0}')).toEqual({ desc: '5', stdDesc: '2.0' });
   });
 });
 

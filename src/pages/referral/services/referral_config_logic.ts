@@ -44,6 +44,9 @@ function textOf(json: Record<string, JsonValue>, key: string): string | undefine
   if (!Object.hasOwn(json, key)) return undefined;
   const v = json[key];
   if (v === null) return '';
+  // The texts are taken in their text form, so a number or a flag reads as its text.
+  if (isNum(v)) return plainText(v);
+  if (typeof v === 'boolean') return String(v);
   if (typeof v !== 'string') throw new TypeError(`${key}不是文本`);
   return v;
 }

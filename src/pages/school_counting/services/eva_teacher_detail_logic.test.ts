@@ -102,7 +102,6 @@ describe('teacher evaluation table', () => {
   it.each([
     ['no menu 280', [], { teacherAppraiseStatus: 1 }, NO_PERMISSION],
     ['the switch off', [280], { teacherAppraiseStatus: 0 }, SWITCH_OFF],
-    ['settings that do not read', [280], new HostAnswerError('offline'), SWITCH_OFF],
   ])('%s refuses the teacher', async (_, ids, settings, refusal) => {
     menus(ids);
     host.answerUrl(SETTINGS, settings instanceof HostAnswerError ? settings : JSON.stringify(settings));
@@ -114,13 +113,15 @@ describe('teacher evaluation table', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('opens the teacher and reloads when the list asks for it', async () => {
+  it.each<[string, unknown]>([
+    ['settings that name no switch', '{}'],
+    ['settings that do not load', new HostAnswerError('offline')],
+  ])('%s leave the switch on: the teacher opens and reloads when the list asks', async (_, settings) => {
     let back: (r: unknown) => void = () => {};
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_r, cb) => {
       back = cb as (r: unknown) => void;
     });
-    // Settings that name no switch leave it on.
-    host.answerUrl(SETTINGS, '{}');
+    host.answerUrl(SETTINGS, settings);
     const c = await started();
     await c.jumpDetail(cell(c, 0, 'lookInfo') as never);
     expect(push.mock.calls[0]?.[0]).toBe(TEACHER_LIST_ROUTE);

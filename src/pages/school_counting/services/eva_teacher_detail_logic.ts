@@ -61,8 +61,8 @@ function readTeachers(answer: JsonValue): AppraiseStasTeacherModel[] {
 
 export class EvaTeacherDetailController extends ReportTableController<'teacher', AppraiseStasTeacherModel> {
   readonly teacherPageModel: ExcelPageModel;
-  /** Off until the settings say otherwise; settings that say nothing of it leave it on. */
-  appraiseOn = false;
+  /** On until the settings say otherwise; settings that do not say, or do not load, leave it on. */
+  appraiseOn = true;
   private settingsRead: Promise<void> = Promise.resolve();
   readonly auth = new AuthMenuListController();
 
@@ -93,13 +93,8 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
 
   async _loadShopSettingData(): Promise<void> {
     const text = await step(() => HostApi.loadData(SHOP_INSTAL_INFO_PATH), '校区设置');
-    const settings = text === undefined ? undefined : tryDecodeJson(text);
-    const readable = typeof settings === 'object' && settings !== null && !Array.isArray(settings);
-    if (!readable) {
-      this.appraiseOn = false;
-      return;
-    }
-    this.appraiseOn = appraiseStatusIn(settings) ?? true;
+    const status = text === undefined ? undefined : appraiseStatusIn(tryDecodeJson(text));
+    if (status !== undefined) this.appraiseOn = status;
   }
 
   protected currentKey(): 'teacher' {

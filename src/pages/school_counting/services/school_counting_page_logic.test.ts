@@ -48,7 +48,6 @@ describe('home-school statistics screen', () => {
     ['the switch off hides the evaluation', ALL, { teacherAppraiseStatus: 0 }, '评价老师统计', 7, 0],
     ['a text "1" is not on', ALL, { teacherAppraiseStatus: '1' }, '评价老师统计', 7, 0],
     ['settings without the switch', ALL, {}, undefined, 7, 0],
-    ['settings that do not read', ALL, new HostAnswerError('offline'), '打卡作业', 7, 3],
     ['an item not among the tabs', [244, 246], { teacherAppraiseStatus: 1 }, '家校分享统计', 2, 0],
   ])('%s', async (_, ids, settings, item, count, index) => {
     menus(ids);
@@ -70,11 +69,18 @@ describe('home-school statistics screen', () => {
     expect(host.loadDataParams(TABLES.ClassShow.path)).toHaveLength(1);
   });
 
-  it('a failed launch read still builds the tabs', async () => {
-    host.answer('load_data', new HostAnswerError('offline'));
+  it.each<[string, unknown, unknown]>([
+    ['a failed launch read', new HostAnswerError('offline'), undefined],
+    ['launch data that is no map', '"x"', undefined],
+    ['a "selectedIndex" that is no whole number', JSON.stringify({ selectedIndex: '2' }), undefined],
+    ['campus settings that do not read', null, new HostAnswerError('offline')],
+    ['campus settings that are no map', null, '[1]'],
+  ])('%s stops the start-up: no tab, an empty body', async (_, launch, settings) => {
+    host.answer('load_data', launch);
+    if (settings !== undefined) host.answerUrl(SHOP_SETTING_PATH, settings);
     const c = await started('课堂点评');
-    expect(c.titles).toHaveLength(8);
-    expect(c.selectIndex).toBe(1);
+    expect(c.titles).toEqual([]);
+    expect(c.loaded).toBe(false);
   });
 
   it('launch data with an index and both dates moves the bar and sets the tables period', async () => {
@@ -100,8 +106,11 @@ describe('home-school statistics screen', () => {
   it('the drawer follows the tab: none for teachers, sharing filters reload the charts only', async () => {
     const c = await started('老师工作成果');
     expect(c.drawer()).toBeNull();
+    // The sharing charts are asked for once their tab shows, not at opening.
+    expect(host.loadDataParams(SHARE_CHART_PATH)).toEqual([]);
     c.changeIndex(7);
     await settle();
+    expect(host.loadDataParams(SHARE_CHART_PATH)).toHaveLength(1);
     const drawer = c.drawer() as { props: { keys: string[]; onDone: (e: FiltrateEntity | null) => void } };
     expect(drawer.props.keys).toEqual(['分享类型']);
     const tables = host.loadDataParams(TABLES.ClassShow.path).length;

@@ -83,8 +83,8 @@ export class SchoolCountingController extends Controller {
   currentType: SchoolCountingType = 'ClassShow';
   /** The tab bar moves to `selectIndex` at its next build. */
   force = false;
-  /** The campus switch; off until the settings say on. */
-  appraiseOn = false;
+  /** The campus switch, replaced by the campus settings. */
+  appraiseOn = true;
   /** The start-up has run its course: tabs (maybe none) are known. */
   loaded = false;
   tables?: SchoolCountingSubPageController;
@@ -112,9 +112,9 @@ export class SchoolCountingController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // A failed launch read counts as an empty one: the tabs are built all the same.
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
-    if (this.isClosed) return;
+    // Launch data or campus settings that cannot be read stop the start-up: no tab is built.
+    const launch = await this._loadLastData();
+    if (!launch || this.isClosed) return;
     if (launch.beginTime !== undefined && launch.endTime !== undefined) {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;
@@ -122,14 +122,13 @@ export class SchoolCountingController extends Controller {
     this.tables = Get.put(new SchoolCountingSubPageController(this.beginTime, this.endTime), {
       routeKey: this.routeKey,
     });
-    this.appraiseOn = await this._loadShopSettingData();
+    const appraiseOn = await this._loadShopSettingData();
+    if (appraiseOn === undefined || this.isClosed) return;
+    this.appraiseOn = appraiseOn;
     await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     this.types = shownTabs((m) => this.auth.queryAuthWithAuthMenuId(m), this.appraiseOn);
     this.titles = this.types.map(tabTitle);
-    // The sharing controller lives with the screen, so the drawer has it even before its tab shows.
-    if (this.types.includes('HsShare'))
-      this.share = Get.put(new HomeSchoolShareController(), { routeKey: this.routeKey });
     this.loaded = true;
     if (this.types.length === 0) {
       this.update();
@@ -143,10 +142,27 @@ export class SchoolCountingController extends Controller {
     } else this.changeIndex(Math.max(asked, 0));
   }
 
-  /** The campus's evaluation switch; a failed or unreadable answer leaves the evaluation out. */
-  async _loadShopSettingData(): Promise<boolean> {
+  /**
+   * The launch data the host keeps for the screen: none answered reads as empty; undefined for a
+   * failed call, a text that is no map, or a "selectedIndex" that is no whole number.
+   */
+  async _loadLastData(): Promise<ReturnType<typeof readLaunch> | undefined> {
+    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
+    if (text === undefined) return undefined;
+    if (text === null || text === '') return {};
+    const v = tryDecodeJson(text);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+    const index = (v as Record<string, unknown>).selectedIndex;
+    if (index !== undefined && index !== null && !Number.isInteger(index)) return undefined;
+    return readLaunch(text);
+  }
+
+  /** The campus's evaluation switch, on only for the number 1; undefined when the settings cannot be read. */
+  async _loadShopSettingData(): Promise<boolean | undefined> {
     const text = await step(() => HostApi.loadData(SHOP_SETTING_PATH), '校区设置');
-    return appraiseStatusOf(text === undefined ? undefined : tryDecodeJson(text));
+    const v = text === undefined ? undefined : tryDecodeJson(text);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+    return appraiseStatusOf(v);
   }
 
   changeIndex(index: number): void {
@@ -154,6 +170,9 @@ export class SchoolCountingController extends Controller {
     if (type === undefined) return;
     this.selectIndex = index;
     this.currentType = type;
+    // The sharing charts start, and load, when their tab is first shown.
+    if (type === 'HsShare' && !this.share)
+      this.share = Get.put(new HomeSchoolShareController(), { routeKey: this.routeKey });
     this.update();
     void this.tables?.scrollCallBack(type);
   }

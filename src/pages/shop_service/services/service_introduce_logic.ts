@@ -38,7 +38,8 @@ export class ServiceIntroduceController extends Controller {
     download?: typeof downloadPicture,
   ) {
     super();
-    this.saver = new PictureSaver(download);
+    // A download that gets no answer at all ends without a message.
+    this.saver = new PictureSaver(download, true);
   }
 
   downImg(address: string): Promise<boolean | undefined> {

@@ -46,7 +46,8 @@ export class ShopServiceController extends Controller {
   constructor(now: Date = new Date(), download?: typeof downloadPicture) {
     super();
     this.catalogue = serviceCatalogue(now);
-    this.saver = new PictureSaver(download);
+    // A download that gets no answer at all ends without a message.
+    this.saver = new PictureSaver(download, true);
   }
 
   override onInit(): void {

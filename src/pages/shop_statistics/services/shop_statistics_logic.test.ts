@@ -333,4 +333,17 @@ describe('ShopStatisticsController', () => {
     c.changeIndex(5);
     expect(c.index).toBe(2);
   });
+
+  it('redraws the screen on a confirmation, so that the reopened drawer starts from the choice', async () => {
+    const c = Get.put(new ShopStatisticsController('0'));
+    await flush();
+    const redraws = vi.fn();
+    c.subscribe(redraws);
+    c.drawer()?.confirm(0, 1);
+    expect(redraws).toHaveBeenCalled();
+    expect(c.drawer()).toMatchObject({ productType: 0, saleType: 1 });
+    c.drawer()?.confirm(c.drawer()?.productType, c.drawer()?.saleType);
+    await flush();
+    expect(host.loadDataParams(SALE_OVERVIEW_PATH).at(-1)).toMatchObject({ productType: 0, saleType: 1 });
+  });
 });

@@ -382,7 +382,11 @@ export class ShopStatisticsController extends Controller {
     return {
       productType: vc.productType,
       saleType: vc.saleType,
-      confirm: (p, s) => vc.confirmFilter(p, s),
+      // The page draws the drawer's starting choice, so it redraws with the tab's new filter.
+      confirm: (p, s) => {
+        vc.confirmFilter(p, s);
+        this.update();
+      },
     };
   }
 }

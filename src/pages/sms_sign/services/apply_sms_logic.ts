@@ -85,7 +85,8 @@ export interface SignForm {
   texts: Readonly<Record<SignFieldKey, string>>;
   source: number;
   pictures: readonly string[];
-  id: number | undefined;
+  /** The record's id when the form was opened with one (null when it has none); undefined for a new form. */
+  id: number | null | undefined;
 }
 
 /** The application's parameters, or the message of the first check that fails. */
@@ -189,7 +190,7 @@ export class ApplySmController extends Controller {
       >,
       source: this.signSource,
       pictures: this.imgList,
-      id: this.smsSign?.id,
+      id: this.smsSign === undefined ? undefined : (this.smsSign.id ?? null),
     };
   }
 

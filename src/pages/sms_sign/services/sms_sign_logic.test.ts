@@ -71,6 +71,12 @@ describe('application checks and parameters', () => {
       { ...TEXTS, signSource: 4, imgUrl: 'a.png,b.png,c.png', id: 3, codes: '20044', use: '1' },
     ],
     [
+      'a form opened with a record without an id sends "id" as null',
+      form({ id: null }),
+      0,
+      { ...TEXTS, signSource: 1, id: null, codes: '20044' },
+    ],
+    [
       'a legal person of blanks is sent as typed',
       form({ texts: { legalPerson: '  ' } }),
       0,

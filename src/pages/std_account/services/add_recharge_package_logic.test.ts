@@ -133,10 +133,10 @@ describe('saving', () => {
     );
     expect(Toast.texts).toContain('添加成功');
     await settle(150);
-    expect(events.map((e) => [e.type, e.data])).toEqual([[PACKAGE_LIST_REFRESH, null]]);
+    expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
   });
 
-  it('an edit sends the id first, no length for ever-valid, and names the package in its event', async () => {
+  it('an edit sends the id first and no length for ever-valid', async () => {
     const c = editor(
       '{"shopRechargePackageId": 7, "packageName": "暑期", "rechargePrice": 100, "validityType": 2, "validNum": 3}',
     );
@@ -157,7 +157,7 @@ describe('saving', () => {
     ]);
     expect(Toast.texts).toContain('编辑成功');
     await settle(150);
-    expect(events.map((e) => e.data)).toEqual([{ shopRechargePackageId: '7' }]);
+    expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
     // Back to a fixed length: the unit and the length were kept.
     c.chooseValidity(true);
     expect(c.lengthController.text).toBe('3');
@@ -183,8 +183,8 @@ describe('student-side sale and the payment check', () => {
     [{ open: true }, true],
     [{ open: 0 }, false],
     [{ open: '0' }, false],
-    [{}, false],
-    [{ open: null }, false],
+    [{}, true],
+    [{ open: null }, true],
     [null, false],
     ['open', false],
   ])('the answer %j turns it on: %s', (answer, on) => {

@@ -27,13 +27,13 @@ export function amountValue(text: string): Decimal {
 }
 
 /**
- * Whether the payment check's answer turns student-side sale on: only an "open" that is there and
- * is neither 0 nor "0". Any other answer, or none, keeps it off.
+ * Whether the payment check's answer turns student-side sale on: every answer map but one whose
+ * "open" is 0. An answer that is no map counts as no answer and keeps it off.
  */
 export function paymentOpen(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const open = (answer as Record<string, unknown>).open;
-  return open !== undefined && open !== null && open !== 0 && open !== '0';
+  return !(open === 0 || open === '0');
 }
 
 /** What the form holds, as the save reads it. */
@@ -58,7 +58,7 @@ export function formFault(f: PackageForm): string | undefined {
   if (amountValue(f.recharge).isZero() && amountValue(f.give).isZero()) return '充值或赠送需大于0';
   if (f.limited) {
     if (f.length === '') return '请输入时长';
-    if (/^0+$/.test(f.length)) return '时长需大于0';
+    if (f.length === '0') return '时长需大于0';
   }
   return undefined;
 }
@@ -199,13 +199,7 @@ export class AddRechargePackageController extends Controller {
         );
         if (answer.status !== 'success') return;
         Toast.show(this.isEdit ? '编辑成功' : '添加成功');
-        // The list reloads the edited package's own row; a new package refreshes it.
-        EventBusUtils.instance.emit(
-          new RefreshEvent(
-            PACKAGE_LIST_REFRESH,
-            this.isEdit ? { shopRechargePackageId: this.packageId } : null,
-          ),
-        );
+        EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
         this.closed = true;
         BusinessClosing.finishPageContext();
       })

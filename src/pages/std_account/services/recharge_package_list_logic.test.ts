@@ -106,42 +106,63 @@ describe('list parameters per mode', () => {
 });
 
 describe('after the editor saved', () => {
-  async function saved(data: Record<string, unknown> | null) {
-    EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH, data));
+  async function saved() {
+    EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
     await settle(150);
     for (let i = 0; i < 3; i++) await settle();
   }
 
-  it('an edited package reloads its own row only, asked for at its place', async () => {
-    const c = await started();
-    packages[2] = { ...packages[2], packageName: '改名' };
-    await saved({ shopRechargePackageId: '3' });
-    expect(listParams().at(-1)).toEqual({ status: '1', start: 2, count: 1 });
-    expect(c.rows[2].packageName).toBe('改名');
-    expect(c.rows).toHaveLength(20);
-  });
-
-  it('an edited package that left the filtered list starts the list again', async () => {
-    const c = await started();
-    packages[2] = { ...packages[2], status: 0 };
-    await saved({ shopRechargePackageId: '3' });
-    expect(listParams().at(-1)).toEqual({ status: '1', start: 0, count: 20 });
-    expect(c.rows.map((r) => r.shopRechargePackageId)).not.toContain(3);
-  });
-
-  it('a new package refreshes the list, even after a row was tapped', async () => {
+  async function tapped(index: number) {
     const c = await started();
     vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
-    c.tapItem(c.rows[4]);
+    c.tapItem(c.rows[index], index);
+    return c;
+  }
+
+  it('before any row was tapped, the list starts again', async () => {
+    const c = await started();
     packages.unshift({ shopRechargePackageId: 99, packageName: '新套餐', status: 1 });
-    await saved(null);
+    await saved();
     expect(listParams().at(-1)).toEqual({ status: '1', start: 0, count: 20 });
     expect(c.rows[0].packageName).toBe('新套餐');
   });
 
+  it('the row tapped last reloads alone, asked for at its place, on every later save', async () => {
+    const c = await tapped(2);
+    packages[2] = { ...packages[2], packageName: '改名' };
+    await saved();
+    expect(listParams().at(-1)).toEqual({ status: '1', start: 2, count: 1 });
+    expect(c.rows[2].packageName).toBe('改名');
+    // A later save, of a package created from the app bar say, asks for that row again.
+    packages.push({ shopRechargePackageId: 99, packageName: '新套餐', status: 1 });
+    await saved();
+    expect(listParams().at(-1)).toEqual({ status: '1', start: 2, count: 1 });
+    expect(c.rows.map((r) => r.packageName)).not.toContain('新套餐');
+  });
+
+  it('another package at the place starts the list again, so none shows twice', async () => {
+    const c = await tapped(2);
+    packages[2] = { ...packages[2], status: 0 };
+    await saved();
+    expect(listParams().at(-1)).toEqual({ status: '1', start: 0, count: 20 });
+    const ids = c.rows.map((r) => r.shopRechargePackageId);
+    expect(ids).not.toContain(3);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('an empty place keeps the row as it was', async () => {
+    const c = await tapped(2);
+    const before = c.rows[2].packageName;
+    for (const p of packages) p.status = 0;
+    await saved();
+    expect(listParams().at(-1)).toEqual({ status: '1', start: 2, count: 1 });
+    expect(c.rows[2].packageName).toBe(before);
+    expect(c.rows).toHaveLength(20);
+  });
+
   it('other refresh types are ignored', async () => {
     await started();
-    await saved(null);
+    await saved();
     const n = listParams().length;
     EventBusUtils.instance.emit(new RefreshEvent('StdTagChange'));
     await settle(150);

@@ -49,6 +49,8 @@ export class RechargePackageListController extends Controller {
   readonly common = new VdCommonBaseController();
   private readonly list: StartList<RechargePackageModel>;
   private picked = false;
+  /** The row tapped last; kept for the life of the page. */
+  private lastIndex: number | undefined;
 
   constructor(readonly type: number | undefined) {
     super();
@@ -80,7 +82,7 @@ export class RechargePackageListController extends Controller {
     this.filtrateEntity.visitStatus = '1';
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === PACKAGE_LIST_REFRESH) void this.onPackageSaved(e.data);
+        if (e.type === PACKAGE_LIST_REFRESH) void this.onPackageSaved();
       }),
     );
     void this.loadData();
@@ -117,32 +119,32 @@ export class RechargePackageListController extends Controller {
   }
 
   /**
-   * After the editor saved: an edited package reloads its own row, found by its id, when it is still
-   * at that place of the filtered list; otherwise, and after a new package, the list starts again.
+   * After the editor saved: the row tapped last reloads in place, or, before any row was tapped, the
+   * list starts again.
    */
-  async onPackageSaved(data: Record<string, unknown> | null): Promise<void> {
-    const id = data?.shopRechargePackageId;
-    const index = typeof id === 'string' ? this.rows.findIndex((r) => idOf(r) === id) : -1;
-    if (index < 0) {
-      await this.refreshData();
-      return;
-    }
-    if (!(await this.partLoadData(index, id as string))) await this.refreshData();
+  async onPackageSaved(): Promise<void> {
+    if (this.lastIndex === undefined) await this.refreshData();
+    else await this.partLoadData(this.lastIndex);
   }
 
   /**
-   * Reloads the row at `index` in place when the list's package there is still the one with `id`;
-   * true when it was replaced, or when a refresh since has made the row's reload pointless.
+   * Reloads the row at `index` with the package that now stands at that place of the filtered list;
+   * none there keeps the row. When another package stands there (the edited one left the filter),
+   * the list starts again rather than show that package twice.
    */
-  async partLoadData(index: number, id: string): Promise<boolean> {
+  async partLoadData(index: number | undefined): Promise<void> {
+    if (index === undefined) return;
     const generation = this.list.generation;
     const page = await step(() => this.fetch(index, 1), '套餐加载');
-    if (generation !== this.list.generation) return true;
-    const fresh = page?.items[0];
-    if (!fresh || idOf(fresh) !== id || idOf(this.rows[index]) !== id) return false;
+    if (!page || generation !== this.list.generation || this.isClosed) return;
+    const fresh = page.items[0];
+    if (!fresh || index >= this.rows.length) return;
+    if (idOf(fresh) !== idOf(this.rows[index])) {
+      await this.refreshData();
+      return;
+    }
     this.list.splice(index, 1, [fresh]);
     this.update();
-    return true;
   }
 
   /** The drawer's confirmed filter replaces the list's and the list starts again. */
@@ -154,7 +156,8 @@ export class RechargePackageListController extends Controller {
   }
 
   /** A tapped row: picked for the host (once), or opened in the editor. */
-  tapItem(record: RechargePackageModel): void {
+  tapItem(record: RechargePackageModel, index?: number): void {
+    if (index !== undefined) this.lastIndex = index;
     if (this.isSelecting) {
       if (this.picked) return;
       this.picked = true;

@@ -169,10 +169,11 @@ export class StdTagMagController extends Controller {
   }
 
   /**
-   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The list shows the new order at
-   * once; a sort the server refuses reloads the groups, so the order shown is the server's again.
+   * A tag of group `groupIndex` dropped from `from` at drop index `to`. The sort goes to the server
+   * unawaited and the list shows the new order at once; whatever the answer, that order stays until the
+   * next load.
    */
-  async reorderTags(groupIndex: number, from: number, to: number): Promise<void> {
+  reorderTags(groupIndex: number, from: number, to: number): void {
     const group = this.groups[groupIndex];
     const tags = group?.tags;
     if (!group || !tags) return;
@@ -180,13 +181,13 @@ export class StdTagMagController extends Controller {
     const moved = tags[from];
     const at = target === null ? undefined : tags[target];
     if (target === null || !moved || !at) return;
+    void this.tagSortNetWork(idText(moved.id), idText(at.id));
     group.tags = reorder(tags, from, to);
     this.groups = [...this.groups];
     this.update();
-    const accepted = await step(async () => {
-      const answer = await HostApi.request(TagPaths.sort, { id: idText(moved.id), targetId: idText(at.id) });
-      return answer.status === 'success';
-    }, '标签排序');
-    if (accepted !== true && !this.isClosed) await this.loadData();
+  }
+
+  tagSortNetWork(id: string | null, targetId: string | null): Promise<void> {
+    return step(() => HostApi.request(TagPaths.sort, { id, targetId }), '标签排序').then(() => undefined);
   }
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonObject } from '../../../json/json_number';
@@ -224,24 +224,31 @@ describe('the tag manager', () => {
   it('a drop sends the moved and the target tag and shows the new order at once', async () => {
     const c = await started(new StdTagMagController());
     const loads = () => host.loadDataParams(TagPaths.listGroup).length;
-    await c.reorderTags(0, 0, 3);
+    c.reorderTags(0, 0, 3);
     expect(host.requestParams(TagPaths.sort)).toEqual([{ id: '11', targetId: '13' }]);
     expect(c.groups[0].tags?.map((t) => t.id)).toEqual([12, 13, 11]);
-    await c.reorderTags(0, 2, 0);
+    c.reorderTags(0, 2, 0);
     expect(host.requestParams(TagPaths.sort).at(-1)).toEqual({ id: '11', targetId: '12' });
     expect(c.groups[0].tags?.map((t) => t.id)).toEqual([11, 12, 13]);
     expect(loads()).toBe(1);
     // Onto its own place: nothing is sent.
-    await c.reorderTags(0, 1, 2);
+    c.reorderTags(0, 1, 2);
     expect(host.requestParams(TagPaths.sort)).toHaveLength(2);
   });
 
-  it('a refused sort reloads the groups, so the server order shows again', async () => {
+  it.each([
+    ['refused', { status: 'fail' }],
+    ['failed', new HostAnswerError('down')],
+  ])('a %s sort leaves the tag where it was dropped and reloads nothing', async (_name, answer) => {
     const c = await started(new StdTagMagController());
-    host.answer('request', { status: 'fail' });
-    await c.reorderTags(0, 0, 3);
-    expect(host.loadDataParams(TagPaths.listGroup)).toHaveLength(2);
-    expect(c.groups[0].tags?.map((t) => t.id)).toEqual([11, 12, 13]);
+    c.toggleGroup(0, true);
+    host.answer('request', answer);
+    c.reorderTags(0, 0, 3);
+    await settle();
+    await settle();
+    expect(host.loadDataParams(TagPaths.listGroup)).toHaveLength(1);
+    expect(c.groups[0].tags?.map((t) => t.id)).toEqual([12, 13, 11]);
+    expect(c.groups[0].expanded).toBe(true);
   });
 
   it('opening a group keeps the others as they are', async () => {

@@ -22,6 +22,7 @@ export function showTagGroupSheet(
           key={i}
           text={row.name}
           chosen={row.chosen}
+          inset={20}
           onTap={() => onTap(i, () => close())}
         />
       ))}

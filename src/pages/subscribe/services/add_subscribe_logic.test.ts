@@ -115,6 +115,16 @@ describe('AddSubScribeController', () => {
     expect(c.showTarget()).toBe('出勤率,新增潜客');
   });
 
+  test('a second tap on "确定" while the save is on its way sends nothing more', async () => {
+    const c = ready();
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const first = c.sureAction();
+    expect(await c.sureAction()).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(host.requestParams(ADD_REPORT_PATH)).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('turning the switch off saves 0', () => {
     const c = ready();
     c.setFlag('reportStatus', false);

@@ -15,7 +15,7 @@ import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { reportTargetGroups, targetIdsText, targetNamesText, targetsOfIds } from './report_targets';
 
@@ -43,6 +43,7 @@ export class AddSubScribeController extends Controller {
   pushTarget = 1;
   quarters: QuarterModel[] = [];
   teachers: TeacherEntity[] = [];
+  private readonly saving = new BusyGuard();
 
   constructor(subscribe?: SubscribesDetail) {
     super();
@@ -201,16 +202,19 @@ export class AddSubScribeController extends Controller {
     return { url, params };
   }
 
-  async sureAction(): Promise<boolean> {
-    const request = this.saveRequest();
-    if (typeof request === 'string') {
-      Toast.show(request);
-      return false;
-    }
-    const answer = await step(() => HostApi.request(request.url, request.params), '保存订阅');
-    if (answer?.status !== 'success' || this.isClosed) return false;
-    Toast.show('操作成功');
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
-    return true;
+  /** Checks and saves, once at a time; only "success" closes the editor. */
+  sureAction(): Promise<boolean | undefined> {
+    return this.saving.run(async () => {
+      const request = this.saveRequest();
+      if (typeof request === 'string') {
+        Toast.show(request);
+        return false;
+      }
+      const answer = await HostApi.request(request.url, request.params);
+      if (answer.status !== 'success' || this.isClosed) return false;
+      Toast.show('操作成功');
+      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      return true;
+    });
   }
 }

@@ -181,8 +181,12 @@ export class EmpGoalTeacherController extends Controller {
     params: Record<string, unknown>,
     list: TargetModel[],
   ): Promise<void> {
-    const p: Record<string, unknown> = { ...params, targetId: t.targetId };
-    if (filled(t.instructorId)) p.shopTeacherIds = t.instructorId;
+    // The key goes with every target, as its staff ids stand; one without them sends null.
+    const p: Record<string, unknown> = {
+      ...params,
+      targetId: t.targetId,
+      shopTeacherIds: t.instructorId ?? null,
+    };
     const answer = await step(async () =>
       readFigures(await HostApi.loadData(PATHS.getTeacherProgress, p), true),
     );

@@ -222,6 +222,7 @@ describe('own targets', () => {
   const OWN = [
     { targetId: 1, targetName: '业绩金额', systemType: 1, targetExplain: '说明一', instructorId: '101' },
     { targetId: 2, targetName: '续费', systemType: 2, instructorId: '101' },
+    { targetId: 3, targetName: '转介绍', systemType: 2 },
   ];
 
   beforeEach(() => {
@@ -256,11 +257,20 @@ describe('own targets', () => {
       targetId: 1,
       shopTeacherIds: '101',
     });
+    // A target without staff ids still sends the key, as null.
+    expect(host.loadDataParams(PATHS.getTeacherProgress)[2]).toEqual({
+      beginTime: '2024-05-01',
+      endTime: '2024-05-31',
+      shopId: '012',
+      targetId: 3,
+      shopTeacherIds: null,
+    });
     expect(c.targets[0].achieveRate).toBe('50%');
     expect(c.targets[1].achieveRate).toBeUndefined();
     expect(c.rules.map((r) => [r.type, r.rule])).toEqual([
       ['业绩金额', '说明一'],
       ['续费', ''],
+      ['转介绍', ''],
     ]);
     expect(c.progress).toEqual({ month: '2024-05', days: '31', elapsed: '20' });
   });

@@ -281,6 +281,7 @@ describe('the frame', () => {
       undefined,
     ],
     ['an empty stime', { stime: '', etime: '' }, {}, undefined],
+    ['no stime', { etime: '2024-04-30' }, {}, undefined],
   ])('the picker answers %s', async (_, answer, range, text) => {
     serve([]);
     const c = await open(new HomeworkController());
@@ -299,7 +300,6 @@ describe('the frame', () => {
 
   it.each<[string, unknown]>([
     ['null', null],
-    ['no stime', '{"etime":"2024-04-30"}'],
     ['not JSON', 'x'],
   ])('a picker answer of %s keeps the range', async (_, answer) => {
     serve([]);

@@ -259,13 +259,13 @@ export class TaskListController extends Controller {
     return true;
   }
 
-  /** The host's range picker; an answer without "stime" keeps the range. */
+  /** The host's range picker; only a cancel (null) keeps the range. */
   async selectTime(): Promise<void> {
     const answer = await step(
       () => HostApi.selectTime({ s_time: this.beginTime, e_time: this.endTime, pattern: '1' }),
       '选择时间',
     );
-    if (!answer || !('stime' in answer)) return;
+    if (!answer) return;
     const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
     this.beginTime = text(answer.stime);
     this.endTime = text(answer.etime);

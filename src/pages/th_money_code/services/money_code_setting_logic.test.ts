@@ -101,13 +101,17 @@ describe('collection-code fields', () => {
     expect(sorts()).toEqual([]);
   });
 
-  it('a refused or failed sort reloads the server order', async () => {
+  it('a refused or failed sort keeps the dragged order and reloads nothing', async () => {
     const c = await started();
-    for (const answer of [{ status: 'fail', message: '', data: null }, new HostAnswerError('down')]) {
-      host.answerUrl(MoneyCodePaths.sort, answer);
-      await c.onReorder(0, 3);
-      expect(c.fields.map((f) => f.customFieldId)).toEqual([1, 2, 3]);
-    }
+    const loads = () => host.loadDataParams(MoneyCodePaths.list).length;
+    const before = loads();
+    host.answerUrl(MoneyCodePaths.sort, { status: 'fail', message: '', data: null });
+    await c.onReorder(0, 3);
+    expect(c.fields.map((f) => f.customFieldId)).toEqual([2, 3, 1]);
+    host.answerUrl(MoneyCodePaths.sort, new HostAnswerError('down'));
+    await c.onReorder(0, 3);
+    expect(c.fields.map((f) => f.customFieldId)).toEqual([3, 1, 2]);
+    expect(loads()).toBe(before);
   });
 
   it('opens the field editor with category "2"; a refresh result or the event reloads', async () => {

@@ -100,13 +100,13 @@ export class MoneyCodeSettingController extends Controller {
     await this.tagSortNetWork(this.fields);
   }
 
-  /** Saved or refused, the list is read again, so a refusal shows the server's order. */
+  /** A saved order is read back from the server; a refused one stays as dragged. */
   async tagSortNetWork(fields: readonly StdCustomField[]): Promise<void> {
     if (fields.length === 0) return;
-    await step(
+    const answer = await step(
       () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
       '排序',
     );
-    await this.loadData();
+    if (answer?.status === 'success') await this.loadData();
   }
 }

@@ -222,6 +222,8 @@ describe('comments', () => {
       expect(commentBarText(c.replyRecord)).toBe('  回复小明妈妈');
       const loads = host.callsOf('load_data').length;
       expect(await c.doneInput('谢谢')).toBe(true);
+      await settle();
+      await settle();
       expect(host.requestParams(ADD_COMMENT_PATH)).toEqual([
         { reviewsId: 31, reviewsType: '4', parentId: 6, potentialCustomerId: 4001, reviewsContent: '谢谢' },
       ]);
@@ -232,14 +234,18 @@ describe('comments', () => {
     },
   );
 
-  it('a refused comment keeps its text and its reply target', async () => {
+  it('a refused comment is not shown: the bar was closed and emptied at once, the target stays', async () => {
     const c = await opened();
     const other = c.trackRecordDetail?.reviewsRecords?.[1] as ReviewsRecords;
     c.clickReviewAction(other);
     status = 'fail';
-    expect(await c.doneInput('违规内容')).toBe(false);
+    const loads = host.callsOf('load_data').length;
+    expect(await c.doneInput('违规内容')).toBe(true);
+    await settle();
+    await settle();
+    expect(host.requestParams(ADD_COMMENT_PATH)).toHaveLength(1);
+    expect(host.callsOf('load_data').length).toBe(loads);
     expect(c.replyRecord).toBe(other);
-    expect(c.input?.clear).not.toHaveBeenCalled();
   });
 
   it('an empty text is refused with a toast; before the record is there, quietly', async () => {

@@ -287,19 +287,19 @@ export class TrackRecordDetailController extends Controller {
   }
 
   /**
-   * The bar's send: true once the server took the comment, so the bar empties only then; a refused
-   * comment keeps its text and its reply target for another try. Before the record is there nothing
-   * is sent.
+   * The bar's send: the comment goes out and the answer is true at once, so the bar closes and empties
+   * while the server decides. Before the record is there, or while a comment is still under way,
+   * nothing is sent and the text stays.
    */
   doneInput = async (text: string): Promise<boolean> => {
     if (text === '') {
       Toast.show('评论内容不能为空');
       return false;
     }
-    if (!this.trackRecordDetail?.trackRecord) return false;
-    const ok = (await this.sending.run(() => this._addReviewsRecordAction(text))) ?? false;
+    if (!this.trackRecordDetail?.trackRecord || this.sending.busy) return false;
+    void this.sending.run(() => this._addReviewsRecordAction(text));
     this.update();
-    return ok;
+    return true;
   };
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {

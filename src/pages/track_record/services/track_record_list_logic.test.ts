@@ -7,7 +7,7 @@ import { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/tra
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { commentCountText, likeLook } from '../../../widgets/track_record_foot';
+import { changedDigits, commentCountText, likeLook } from '../../../widgets/track_record_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
 import { mediaTiles, optItemText, readFigure, relatedStudentsText } from './track_record_item_logic';
 import {
@@ -197,13 +197,13 @@ describe('the campuses of the all-campus list', () => {
     expect(listed(ALL_SHOP_LIST_PATH)[0].shopId).toBe('11');
   });
 
-  it('with no campus at all nothing is asked, and the placeholder gives way to the empty list', async () => {
+  it('with no campus at all nothing is asked or said, and the placeholder stays', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await open(EnterShopType.AllShop, [], { shops: [{ org: {} }] });
     expect(listed(ALL_SHOP_LIST_PATH)).toEqual([]);
-    expect(c.isLoading).toBe(false);
+    expect(c.isLoading).toBe(true);
     expect(c.recordList).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('门店id必传');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('switching campus reloads and remembers it; the current one again does nothing', async () => {
@@ -519,5 +519,14 @@ describe('card texts', () => {
     ['', 0, 'weizhan_5.5', '', false],
   ])('like id %j with %i likes', (likeId, n, icon, count, orange) => {
     expect(likeLook(likeId, n)).toMatchObject({ icon, count, orange });
+  });
+
+  it.each([
+    ['9', '10', [true, true]],
+    ['12', '13', [false, true]],
+    ['', '1', [true]],
+    ['19', '9', [false]],
+  ])('a like count from %j to %j slides the changed digits', (before, after, moved) => {
+    expect(changedDigits(before, after)).toEqual(moved);
   });
 });

@@ -376,12 +376,8 @@ export class TrackRecordListController extends Controller {
       return;
     }
     this.shopInfoList = joinedShops(orgs).filter((c) => c.shopOrg !== undefined);
-    if (this.shopInfoList.length === 0) {
-      // No campus, so no list can be asked for: say so and show the empty list.
-      Toast.show('门店id必传');
-      this.endWithoutCampus();
-      return;
-    }
+    // No campus, so no list can be asked for; the placeholder stays.
+    if (this.shopInfoList.length === 0) return;
     const common = this.commonController;
     this.currentShopName = '';
     if (filled(common.currentShopId)) {

@@ -18,10 +18,12 @@ export function scorePercent(score: Num | undefined, fullScore: Num | undefined)
   return ((score === undefined ? 0 : toDouble(score)) / full) * 100;
 }
 
-/** The sweep of the filled arc in radians: the share of the half ring, kept on its track. */
+/**
+ * The sweep of the filled arc in radians: the share of the half ring, not held to it (a score above
+ * the full score runs on past the right end, a negative one the other way from the left end).
+ */
 export function ringSweep(percent: number): number {
-  const p = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
-  return (Math.PI * p) / 100;
+  return Number.isFinite(percent) ? (Math.PI * percent) / 100 : 0;
 }
 
 /** The request: the ids of the launch data, each only when it was given. */

@@ -21,6 +21,8 @@ export const wxIcon = (row: StdTranscriptModel): { icon: string; unbound: boolea
 
 /** "已读人数": who of a transcript's students has read it, and a reminder to the rest. */
 export class TransReadNumberController extends ReadReminderController<StdTranscriptModel> {
+  protected override readonly hostAnswer = true;
+
   constructor(readonly transcriptId: string) {
     super();
   }

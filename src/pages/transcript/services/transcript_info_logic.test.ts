@@ -322,8 +322,8 @@ describe('one student result', () => {
     ['45 of 100', 45, 100, 0.45 * Math.PI],
     ['no full score', 45, undefined, 0],
     ['a full score of 0', 45, 0, 0],
-    ['above 100 % stays on the track', 130, 100, Math.PI],
-    ['below 0 stays at the left end', -10, 100, 0],
+    ['above 100 % runs on past the right end', 130, 100, 1.3 * Math.PI],
+    ['below 0 runs the other way', -10, 100, -0.1 * Math.PI],
   ])('the ring: %s', (_name, score, full, sweep) => {
     expect(ringSweep(scorePercent(score, full))).toBeCloseTo(sweep, 10);
   });
@@ -412,10 +412,10 @@ describe('read tracking', () => {
     expect(wxIcon(std({ wxAppId }))).toEqual({ icon, unbound });
   });
 
-  it('the flag stays on after a reload in which everyone has read it; the host reloads it', async () => {
+  it('the flag stays on after a reload in which everyone has read it; the host reloads it and gets true', async () => {
     const c = await open([{ ...rows[0], lookStatus: 0 }]);
     host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify({ stdTranscripts: [rows[0]] }));
-    await host.callModule('load_data', { refresh: '1' });
+    expect(await host.callModule('load_data', { refresh: '1' })).toBe(true);
     await settle();
     expect([c.unread, c.rows.map((r) => r.lookStatus)]).toEqual([true, [1]]);
     host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify({ transcriptId: 5 }));

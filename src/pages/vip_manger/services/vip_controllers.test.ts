@@ -94,8 +94,11 @@ describe('member operation page', () => {
     expect(c.polling).toBe(false);
   });
 
-  it('"null" shows no levels, and the editor opens without a scheme', async () => {
-    host.answerUrl(VIP_LIST_PATH, 'null');
+  it.each([
+    ['"null"', 'null'],
+    ['no answer', null],
+  ])('%s shows no levels, and the editor opens without a scheme', async (_what, answer) => {
+    host.answerUrl(VIP_LIST_PATH, answer);
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await opened();
     expect([c.levels, c.scheme]).toEqual([[], undefined]);
@@ -107,6 +110,7 @@ describe('member operation page', () => {
   it.each([
     ['not JSON', '{'],
     ['a key of the wrong kind', '{"shopVipLevelList": [{"memberName": 5}]}'],
+    ['a failed call', new HostAnswerError('断网')],
   ])('an answer that is %s keeps the cards', async (_what, answer) => {
     const c = await opened();
     host.answerUrl(VIP_LIST_PATH, answer);

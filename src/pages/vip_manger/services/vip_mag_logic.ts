@@ -34,7 +34,14 @@ export class VipMagController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const answer = await step(() => HostApi.loadData(VIP_LIST_PATH, { returnNumStatus: 1 }), '会员等级');
+    // A failed call keeps the cards; an answer that is no text (null included) means no scheme.
+    let answer: unknown;
+    try {
+      answer = await HostApi.loadDataAnyAnswer(VIP_LIST_PATH, { returnNumStatus: 1 });
+    } catch (e) {
+      debugLog('会员等级', e);
+      return;
+    }
     if (this.isClosed) return;
     let json: JsonValue = null;
     if (typeof answer === 'string' && answer !== 'null') {

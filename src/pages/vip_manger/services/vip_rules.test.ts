@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { ShopVipLevelList, VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
@@ -13,7 +13,7 @@ import {
   equityText,
   saveMap,
   serviceOn,
-  VIP_BADGES,
+  vipBadge,
 } from './vip_rules';
 
 const level = (json: string) => ShopVipLevelList.fromJson(decodeJson(json));
@@ -52,13 +52,26 @@ describe('card texts', () => {
     expect(equityText(level(json))).toBe(text);
   });
 
-  it('colours and badges follow the label', () => {
-    expect([colourOfLabel('V3'), badgeOfLabel('V3')]).toEqual(['#FFDC80', VIP_BADGES[2]]);
-    expect([colourOfLabel(undefined), badgeOfLabel(undefined), badgeOfLabel('V6')]).toEqual([
-      '#FFFFFF',
-      undefined,
-      undefined,
-    ]);
+  it('colours and badges follow the label; the badges are pictures of the picture server', () => {
+    vi.stubEnv('VITE_PICTURE_SERVER', 'https://img.example.com/');
+    try {
+      expect([colourOfLabel('V3'), badgeOfLabel('V3')]).toEqual([
+        '#FFDC80',
+        'https://img.example.com/vip/vip_v3.png',
+      ]);
+      expect([vipBadge(0), vipBadge(4), vipBadge(5)]).toEqual([
+        'https://img.example.com/vip/vip_v1.png',
+        'https://img.example.com/vip/vip_v5.png',
+        undefined,
+      ]);
+      expect([colourOfLabel(undefined), badgeOfLabel(undefined), badgeOfLabel('V6')]).toEqual([
+        '#FFFFFF',
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('the rule sheet offers points only when the campus allows them', () => {

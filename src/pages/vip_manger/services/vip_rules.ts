@@ -2,6 +2,7 @@
 // the screens and their tests share them.
 import { type Num, plainText } from '../../../json/json_number';
 import type { ShopVipLevelList, VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
+import { pictureServerUrl } from '../../../util/picture_folders';
 import { Utils } from '../../../util/utils';
 
 const utils = new Utils();
@@ -16,13 +17,17 @@ export const VIP_COURSE_ROUTE = 'vip_level_course_router';
 export const VIP_PRODUCT_ROUTE = 'vip_level_product_router';
 export const MAX_LEVELS = 5;
 
-/** The asset names of the module's own badges of the five positions, V1 to V5. */
-export const VIP_BADGES = [1, 2, 3, 4, 5].map((n) => `vip_v${n}`);
+/** The badge of a level's position (0 to 4, V1 to V5): a picture of the picture server, by name. */
+export function vipBadge(index: number): string | undefined {
+  return Number.isInteger(index) && index >= 0 && index < MAX_LEVELS
+    ? pictureServerUrl(`vip/vip_v${index + 1}.png`)
+    : undefined;
+}
 
-/** The badge of a label "V1" to "V5"; none for any other. */
+/** The badge address of a label "V1" to "V5"; none for any other. */
 export function badgeOfLabel(label: string | undefined): string | undefined {
   const m = /^V([1-5])$/.exec(label ?? '');
-  return m ? VIP_BADGES[Number(m[1]) - 1] : undefined;
+  return m ? vipBadge(Number(m[1]) - 1) : undefined;
 }
 
 const LABEL_COLOURS: Record<string, string> = {

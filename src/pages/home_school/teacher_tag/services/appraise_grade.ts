@@ -9,7 +9,10 @@ export interface AppraiseGrade {
   readonly text: string;
   /** The card label's colour. */
   readonly color: string;
-  /** The module's own pictures, in colour and greyed. */
+  /** The picture server's pictures, in colour and greyed. */
+  readonly serverPicture: string;
+  readonly serverGreyPicture: string;
+  /** The module's own pictures, for a build without a picture server. */
   readonly picture: string;
   readonly greyPicture: string;
 }
@@ -20,6 +23,8 @@ export const APPRAISE_GRADES: readonly AppraiseGrade[] = [
     code: '1',
     text: '满意',
     color: PageColor.cl_FF6000,
+    serverPicture: 'miniPro/manyi.png',
+    serverGreyPicture: 'miniPro/manyi_gray.png',
     picture: 'appraise_manyi',
     greyPicture: 'appraise_manyi_gray',
   },
@@ -28,6 +33,8 @@ export const APPRAISE_GRADES: readonly AppraiseGrade[] = [
     code: '2',
     text: '需要改进',
     color: PageColor.cl_0091FF,
+    serverPicture: 'miniPro/gaijin.png',
+    serverGreyPicture: 'miniPro/gaijin_gray.png',
     picture: 'appraise_gaijin',
     greyPicture: 'appraise_gaijin_gray',
   },
@@ -36,6 +43,8 @@ export const APPRAISE_GRADES: readonly AppraiseGrade[] = [
     code: '3',
     text: '明显不足',
     color: PageColor.cl_FF3232,
+    serverPicture: 'miniPro/buzu.png',
+    serverGreyPicture: 'miniPro/buzu_gray.png',
     picture: 'appraise_buzu',
     greyPicture: 'appraise_buzu_gray',
   },

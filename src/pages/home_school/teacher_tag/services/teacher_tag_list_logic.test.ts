@@ -220,10 +220,11 @@ describe('reloading after the tags changed', () => {
     expect(c.rows).toHaveLength(20);
   });
 
-  it('when the place now holds another evaluation, the list starts again', async () => {
+  it('the opened place is asked again whatever it holds now, also after a refresh', async () => {
     vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await started();
     c.openRow(7);
+    await c.refreshData();
     rows.splice(7, 1);
     await changed();
     expect(
@@ -231,19 +232,11 @@ describe('reloading after the tags changed', () => {
         .map((p) => [p.start, p.count])
         .slice(-2),
     ).toEqual([
-      [7, 1],
       [0, 20],
+      [7, 1],
     ]);
     expect(c.rows[7].teacherAppraiseId).toBe(508);
-  });
-
-  it('an opened row is forgotten once the list is refreshed', async () => {
-    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
-    const c = await started();
-    c.openRow(3);
-    await c.refreshData();
-    await changed();
-    expect(requests().map((p) => p.count)).toEqual([20, 20, 20]);
+    expect(c.rows).toHaveLength(20);
   });
 });
 

@@ -8,7 +8,7 @@ import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
-import { type Num, numEquals, plainText } from '../../../../json/json_number';
+import { type Num, plainText } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
@@ -75,20 +75,6 @@ export function commonParams(teacherId: string, verdict: string, f: FiltrateEnti
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** The evaluation an opened row showed, to find it again after the tags changed. */
-interface Opened {
-  readonly index: number;
-  readonly id: Num | undefined;
-  readonly generation: number;
-}
-
-const sameEvaluation = (a: TeacherTagsModel | undefined, id: Num | undefined): boolean =>
-  a !== undefined &&
-  id !== undefined &&
-  a.teacherAppraiseId !== undefined &&
-  a.teacherAppraiseId !== null &&
-  numEquals(a.teacherAppraiseId, id);
-
 /** "评价老师": the students' evaluations of their teachers, 20 at a time, with the teacher, verdict and drawer filters. */
 export class TeacherTagListController extends Controller {
   filtrateEntity = new FiltrateEntity();
@@ -103,7 +89,8 @@ export class TeacherTagListController extends Controller {
   readonly authMenuListVC = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private readonly list: StartList<TeacherTagsModel>;
-  private opened: Opened | undefined;
+  /** The row whose detail was opened last; kept for the life of the screen. */
+  private opened: number | undefined;
 
   constructor(params: {
     beginTime?: string;
@@ -171,33 +158,25 @@ export class TeacherTagListController extends Controller {
   }
 
   refreshData(): Promise<boolean> {
-    this.opened = undefined;
     return this.list.refresh();
   }
 
-  /**
-   * After the tags changed: the row opened last is asked again and replaced when the answer still
-   * holds that evaluation; otherwise, or when no row was opened, the list starts again.
-   */
+  /** After the tags changed: the row opened last is asked again; without one the list starts again. */
   async reloadOpened(): Promise<void> {
-    const opened = this.opened;
-    if (!opened || opened.generation !== this.list.generation) {
+    if (this.opened === undefined) {
       await this.refreshData();
       return;
     }
-    if (!(await this.partLoadData(opened))) await this.refreshData();
+    await this.partLoadData(this.opened);
   }
 
-  /** Reloads one row in place; true when it was replaced or a refresh since made it pointless. */
-  private async partLoadData(opened: Opened): Promise<boolean> {
-    const page = await step(() => this.fetch(opened.index, 1), '评价加载');
-    if (opened.generation !== this.list.generation) return true;
-    const fresh = page?.items[0];
-    if (!sameEvaluation(fresh, opened.id) || !sameEvaluation(this.rows[opened.index], opened.id))
-      return false;
-    this.list.splice(opened.index, 1, [fresh as TeacherTagsModel]);
+  /** Reloads the row at `index` in place with the same filters; a refresh meanwhile drops the answer. */
+  async partLoadData(index: number): Promise<void> {
+    const since = this.list.generation;
+    const fresh = (await step(() => this.fetch(index, 1), '评价加载'))?.items[0];
+    if (!fresh || since !== this.list.generation || this.isClosed || index >= this.rows.length) return;
+    this.list.splice(index, 1, [fresh]);
     this.update();
-    return true;
   }
 
   /** Every tag of every category, in answer order: the choices of the drawer's "选择标签". */
@@ -273,7 +252,7 @@ export class TeacherTagListController extends Controller {
   openRow(index: number): void {
     const row = this.rows[index];
     if (!row) return;
-    this.opened = { index, id: row.teacherAppraiseId ?? undefined, generation: this.list.generation };
+    this.opened = index;
     NavigatorUtils.pushResult(DETAIL_ROUTE, () => {}, { data: encodeJson(row.toJson()) });
   }
 

@@ -30,10 +30,16 @@ describe('the combined channel picker', () => {
     expect(c.allChosen).toBe(false);
     await settle(10);
     expect(host.loadDataParams(CAMPUS_CHANNEL_PATH)).toEqual([{ pageType: 0, channelNeed: 1 }]);
-    c.search('视频');
+    c.searchController.text = '视频';
+    c.search();
     expect(c.chips.map((ch) => ch.channelName)).toEqual(['短视频']);
     c.highlight(1);
     expect(c.chips).toEqual([]);
+    // Typed but not submitted: the next redraw, here highlighting, filters by it.
+    c.searchController.text = '';
+    expect(c.chips).toEqual([]);
+    c.highlight(0);
+    expect(c.chips.length).toBeGreaterThan(1);
     c.toggleAll();
     expect([c.allChosen, c.chosen.length]).toEqual([true, 2]);
     await c.saveAction();

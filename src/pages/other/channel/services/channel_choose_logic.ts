@@ -19,7 +19,7 @@ export class ChannelChooseController extends Controller {
   types: ChannelEntity[] = [];
   index = 0;
   chosen: ChannelEntity[] = [];
-  /** The filter of the chips, as last submitted. */
+  /** The filter of the chips: the field's text as of the last redraw that the page made. */
   searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
@@ -47,7 +47,7 @@ export class ChannelChooseController extends Controller {
 
   highlight(i: number): void {
     this.index = i;
-    this.update();
+    this.search();
   }
 
   search(text = this.searchController.text): void {
@@ -68,7 +68,8 @@ export class ChannelChooseController extends Controller {
 
   toggleAll(): void {
     this.chosen = toggleAllShown(this.types, this.chosen, typeId);
-    this.update();
+    // Typing alone does not filter; the next redraw takes the field's text.
+    this.search();
   }
 
   /** The chosen types to the host, as the channel-type picker hands them in host mode. */

@@ -105,6 +105,25 @@ describe('the channel-type picker', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1', channelEntityList: c.chosen });
     expect(sent()).toEqual([]);
   });
+
+  it('"全选" stands for the whole choice: counts compared, hidden chosen types dropped', async () => {
+    const c = Get.put(new FirstChannelChooseController({ channelEntityList: types([TYPES[0], TYPES[1]]) }), {
+      routeKey: 1,
+    });
+    await settle(10);
+    c.searchData('地推');
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect(c.chosen.map((t) => t.id)).toEqual(['12']);
+    expect(c.allChosen).toBe(true);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    c.searchData('');
+    c.toggle(c.shown[0]);
+    c.searchData('自然');
+    // One shown and one chosen, though another one.
+    expect(c.allChosen).toBe(true);
+  });
 });
 
 describe('the channel picker', () => {
@@ -211,6 +230,19 @@ describe('the package and school-year pickers', () => {
         { id: '2', name: '1年-2年' },
       ],
     ]);
+  });
+
+  it('"全选" counts a chosen range that no row shows', async () => {
+    launch = JSON.stringify(['0', '1', '2', '3', '9'].map((id) => ({ id, name: id })));
+    const c = Get.put(new SchoolYearController(), { routeKey: 1 });
+    await settle(10);
+    expect(c.allChosen).toBe(false);
+    c.toggle(c.shown[4]);
+    expect(c.allChosen).toBe(true);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    c.toggleAll();
+    expect(c.chosen.map((y) => y.id)).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 });
 
