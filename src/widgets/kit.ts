@@ -1,2 +1,2 @@
 // The kit's pieces that pages use as they come; pages reach the kit only through widgets/.
-export { InfiniteScroll, PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+export { PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
