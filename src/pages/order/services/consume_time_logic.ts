@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { weekdayText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
@@ -101,7 +102,7 @@ export function lessonTimeLine(lesson: ContractRenewCourseTimeInfoList): string 
   if (!begin) return '';
   const date = DateUtil.formatDateStrOrEmpty(begin, 'yyyy-MM-dd');
   if (date === '') return '';
-  const week = DateUtil.getWeekday(DateUtil.getDateTime(begin), { short: true });
+  const week = weekdayText(begin, { short: true });
   const from = DateUtil.formatDateStrOrEmpty(begin, 'HH:mm');
   const to = DateUtil.formatDateStrOrEmpty(a?.arrangingCoursesEndDate, 'HH:mm');
   return `${date} (${week}) ${from}~${to}`;

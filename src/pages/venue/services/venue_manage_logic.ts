@@ -13,7 +13,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
-import { DateUtil } from '../../../util/date_util';
+import { timeTextOrEmpty } from '../../../util/date_text';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
@@ -73,7 +73,7 @@ export function bookingRulePieces(sport: Sport): RulePiece[] {
 
 /** The opening hours "08:00-22:00"; a closing at "24:00:00" reads as midnight, "00:00". */
 export function openingHours(sport: Sport): string {
-  return `${DateUtil.formatTime(sport.beginTime, 'HH:mm:ss')}-${DateUtil.formatTime(sport.endTime, 'HH:mm:ss')}`;
+  return `${timeTextOrEmpty(sport.beginTime, 'HH:mm:ss')}-${timeTextOrEmpty(sport.endTime, 'HH:mm:ss')}`;
 }
 
 /** The counts of the places row; no count gives no pieces and the button "添加场地". */
