@@ -1,6 +1,7 @@
 import { Toast } from '../app/toast';
 import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
+import { withLoading } from '../state/request';
 import { Controller } from './controller';
 import { BusyGuard, LatestSlot } from './request';
 
@@ -61,7 +62,9 @@ export abstract class ReadReminderController<R> extends Controller {
   async remind(): Promise<'success' | undefined> {
     const request = this.remindRequest();
     if (!request) return undefined;
-    const answer = await this.reminding.run(() => HostApi.request(request.url, request.params));
+    const answer = await this.reminding.run(() =>
+      withLoading(() => HostApi.request(request.url, request.params), '加载中...'),
+    );
     if (answer?.status !== 'success') return undefined;
     Toast.show('提醒成功');
     return 'success';

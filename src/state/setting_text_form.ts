@@ -2,6 +2,7 @@ import { Toast } from '../app/toast';
 import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../bridge/campus_settings';
 import { HostApi } from '../bridge/host_api';
 import type { JsonValue } from '../json/json_number';
+import { withLoading } from '../state/request';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { Controller } from './controller';
 import { BusyGuard, step } from './request';
@@ -58,7 +59,10 @@ export abstract class SettingTextForm extends Controller {
         Toast.show(this.emptyMessage);
         return;
       }
-      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { [this.key]: text });
+      const answer = await withLoading(
+        () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [this.key]: text }),
+        '加载中...',
+      );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show(this.savedMessage);
       close();

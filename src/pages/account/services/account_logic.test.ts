@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -124,6 +125,21 @@ describe('payment mode editor', () => {
       { paymentMode: '收款一', remark: '', status: 1, payType: 1 },
     ]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(PaymentModePaths.add, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new AccountEditController());
+    c.setName('收款一');
+    const first = c.saveAction();
+    await settle();
+    expect(Loading.visible).toBe(true);
+    expect(await c.saveAction()).toBe(false);
+    answer({ status: 'success', message: '', data: null });
+    expect(await first).toBe(true);
+    expect(Loading.visible).toBe(false);
+    expect(host.requestParams(PaymentModePaths.add)).toHaveLength(1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const UPDATE_MIN_ENROLLMENT_PATH = 'oa/class/updateMinEnrollmentAndDiff';
@@ -146,7 +146,7 @@ export class One2ManyEditLogic extends Controller {
         Toast.show(request.problem);
         return;
       }
-      const answer = await HostApi.request(request.url, request.params);
+      const answer = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
       Toast.show('保存成功');

@@ -18,7 +18,7 @@ import { PotentialCustomer } from '../../../models/student/potential_customer';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange } from './esign_account';
@@ -353,7 +353,10 @@ export class LauchContractOptLogic extends Controller {
           Toast.show(problem);
           return;
         }
-        const answer = await HostApi.request(CREATE_CONTRACT_PATH, this.createParams());
+        const answer = await withLoading(
+          () => HostApi.request(CREATE_CONTRACT_PATH, this.createParams()),
+          '加载中...',
+        );
         if (answer.status !== 'success' || this.isClosed) return;
         this.sent = true;
         Toast.show('添加成功');

@@ -2,7 +2,7 @@ import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { AddCrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard } from '../../../state/request';
+import { BusyGuard, withLoading } from '../../../state/request';
 import { applyCrossPicker, CrossPaths, CrossRoutes, CrossStdListController } from './cross_sch_std_common';
 
 const contractOf = (row: AddCrossSchoolStdEntity): string | undefined => row.contract?.contractId;
@@ -58,9 +58,13 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
           Toast.show('请勾选');
           return;
         }
-        const answer = await HostApi.request(CrossPaths.add, {
-          contractIdList: this.selected.map((s) => contractOf(s) ?? null),
-        });
+        const answer = await withLoading(
+          () =>
+            HostApi.request(CrossPaths.add, {
+              contractIdList: this.selected.map((s) => contractOf(s) ?? null),
+            }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

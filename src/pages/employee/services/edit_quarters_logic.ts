@@ -14,7 +14,7 @@ import { ShopOrgModel } from '../../../models/shop/shop_org_model';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -254,7 +254,7 @@ export class EditQuartersController extends Controller {
           BusinessClosing.finishPageContext();
           return;
         }
-        const answer = await HostApi.request(path, params);
+        const answer = await withLoading(() => HostApi.request(path, params), '加载中...');
         if (answer.status !== 'success') return;
         Toast.show('保存成功');
         BusinessClosing.finishPageContext();

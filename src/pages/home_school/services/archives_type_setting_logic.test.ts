@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../app/loading';
 import { Toast } from '../../../app/toast';
 import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
@@ -249,6 +250,23 @@ describe('the type form', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('操作成功');
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TYPE_ADD_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new AddArchivesTypeController());
+    c.nameController.text = '新类型';
+    const first = c.saveOpt();
+    await settle();
+    expect(Loading.visible).toBe(true);
+    await c.saveOpt();
+    expect(host.requestParams(TYPE_ADD_PATH)).toHaveLength(1);
+    answer({ status: 'success', message: '', data: null });
+    await first;
+    expect(Loading.visible).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save keeps the form open', async () => {

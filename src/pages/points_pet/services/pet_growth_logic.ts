@@ -3,7 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type LevelConfigModel, PetConfigModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 import { PET_CONFIG_PATH } from './pet_detail_logic';
@@ -208,7 +208,10 @@ export class PetGrowthSettingController extends Controller {
   }
 
   async _saveConfig(): Promise<boolean> {
-    const answer = await HostApi.request(UPDATE_LEVEL_CONFIG_PATH, this.levelConfigParams());
+    const answer = await withLoading(
+      () => HostApi.request(UPDATE_LEVEL_CONFIG_PATH, this.levelConfigParams()),
+      '加载中...',
+    );
     return answer.status === 'success';
   }
 
@@ -230,7 +233,10 @@ export class PetGrowthSettingController extends Controller {
   }
 
   async _saveOther(): Promise<void> {
-    const answer = await HostApi.request(UPDATE_CONFIG_PATH, this.otherParams());
+    const answer = await withLoading(
+      () => HostApi.request(UPDATE_CONFIG_PATH, this.otherParams()),
+      '加载中...',
+    );
     if (answer.status === 'success') Toast.show('保存成功');
   }
 }

@@ -4,7 +4,7 @@ import { HostApi } from '../../../bridge/host_api';
 import type { ReferralDetailModel } from '../../../models/referral/referral_models';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard } from '../../../state/request';
+import { BusyGuard, withLoading } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -87,7 +87,7 @@ export class OptReferController extends Controller {
           return;
         }
         const { url, params } = referSaveRequest(this.referral, name, phone, this.remarkController.text);
-        const answer = await HostApi.request(url, params);
+        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
         if (answer.status !== 'success') return;
         this.done = true;
         if (!this.referral) {

@@ -10,7 +10,7 @@ import {
 } from '../../../models/review/class_review_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { showSheetAlter as showSheet } from '../../../widgets/bottom_sheet_widget';
 import { reorder } from '../../../widgets/reorderable_list';
@@ -286,13 +286,13 @@ export class GroupRemarkListController extends Controller {
 
   async _addGroupNetWork(groupName: string): Promise<void> {
     await step(async () => {
-      if (await addRemarkGroup({ groupName, groupType: this.groupType })) fireRemarkRefresh();
+      if (await addRemarkGroup(this.sending, { groupName, groupType: this.groupType })) fireRemarkRefresh();
     }, '添加分组');
   }
 
   private send(url: string, params: Record<string, unknown>, done: () => void): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await HostApi.request(url, params as never);
+      const answer = await withLoading(() => HostApi.request(url, params as never), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return;
       done();
     }) as Promise<void>;

@@ -16,7 +16,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../util/alter_util';
 import { reorder } from '../../../widgets/reorderable_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -262,7 +262,9 @@ export class AddReviewsOptController extends Controller {
         return;
       }
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;
-      const answer = await step(() => HostApi.request(url, built.toJson() as JsonMap));
+      const answer = await step(() =>
+        withLoading(() => HostApi.request(url, built.toJson() as JsonMap), '加载中...'),
+      );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       fireReviewsRefresh();
@@ -274,7 +276,10 @@ export class AddReviewsOptController extends Controller {
     AlterUtil.showNoticeAlterView('', '确定要删除本评分模板吗？', () => {
       void this.busy.run(async () => {
         const answer = await step(() =>
-          HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
+          withLoading(
+            () => HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
+            '加载中...',
+          ),
         );
         if (answer?.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');

@@ -8,7 +8,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { packageNumText, type RechargePackageModel } from '../../../models/order/recharge_package_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ADD_PACKAGE_PATH = 'oa/recharge/addRechargePackage';
@@ -193,9 +193,9 @@ export class AddRechargePackageController extends Controller {
           Toast.show(fault);
           return;
         }
-        const answer = await HostApi.request(
-          this.isEdit ? EDIT_PACKAGE_PATH : ADD_PACKAGE_PATH,
-          saveParams(f),
+        const answer = await withLoading(
+          () => HostApi.request(this.isEdit ? EDIT_PACKAGE_PATH : ADD_PACKAGE_PATH, saveParams(f)),
+          '加载中...',
         );
         if (answer.status !== 'success') return;
         Toast.show(this.isEdit ? '编辑成功' : '添加成功');

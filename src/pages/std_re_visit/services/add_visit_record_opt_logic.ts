@@ -13,7 +13,7 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import type { StdTagModel } from '../../../models/student/std_tag_model';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -411,9 +411,9 @@ export class AddVisitRecordOptController extends Controller {
         Toast.show(fault);
         return;
       }
-      const answer = await HostApi.request(
-        this.editing ? UPDATE_VISIT_PATH : CREATE_VISIT_PATH,
-        recordParams(form),
+      const answer = await withLoading(
+        () => HostApi.request(this.editing ? UPDATE_VISIT_PATH : CREATE_VISIT_PATH, recordParams(form)),
+        '加载中...',
       );
       if (answer.status !== 'success') return;
       Toast.show(this.editing ? '编辑成功' : '添加成功');
