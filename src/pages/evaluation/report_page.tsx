@@ -7,12 +7,12 @@ import type {
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
 import { ColorUtil } from '../../util/color_util';
 import { dateText } from '../../util/date_text';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';

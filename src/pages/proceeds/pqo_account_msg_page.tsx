@@ -4,7 +4,7 @@ import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_en
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { TextButton, VDRadioBn, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

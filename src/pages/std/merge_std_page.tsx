@@ -4,7 +4,7 @@ import { Toast } from '../../app/toast';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton } from '../../widgets/buttons';
 import { LrTwoItem } from '../../widgets/lr_two_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

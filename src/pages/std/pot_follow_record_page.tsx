@@ -6,8 +6,8 @@ import type { PotFollowRecordEntity } from '../../models/student/pot_follow_reco
 import { PageColor } from '../../res/page_color';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

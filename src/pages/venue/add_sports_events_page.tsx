@@ -7,7 +7,7 @@ import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { TextButton, VdOneSelectBn } from '../../widgets/buttons';
 import {

@@ -4,7 +4,7 @@ import { AccountPaymentModel, PAY_TYPES } from '../../../models/payment/account_
 import { Controller } from '../../../state/controller';
 import { closeSaved } from '../../../state/record_list';
 import { BusyGuard } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { PaymentModePaths } from './account_api';
 
 /** A fixed mode: its type and name are not edited here, and it cannot be deleted. */

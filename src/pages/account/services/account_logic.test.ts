@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { PAY_MODE_CHANGE, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 import { AccountEditController, modeNameRefusal } from './account_edit_logic';
 import { AccountListController, canSwipeDelete } from './account_list_logic';

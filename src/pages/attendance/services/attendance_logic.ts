@@ -14,10 +14,10 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { prepareWorkTimes } from './punch_logic';
 
 export const ATTENDANCE_ROUTE = 'gps_attendance_route';

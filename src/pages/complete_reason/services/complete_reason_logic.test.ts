@@ -5,7 +5,7 @@ import { settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   CompleteReasonController,
   DELETE_REASON_MESSAGE,

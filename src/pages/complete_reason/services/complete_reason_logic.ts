@@ -7,7 +7,7 @@ import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const REASON_LIST_PATH = 'oa/shop/getCompleteStudyReason';

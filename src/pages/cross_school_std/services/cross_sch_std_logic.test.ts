@@ -14,8 +14,8 @@ import { StudentContractModel } from '../../../models/student/student_contract_m
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as classSheet from '../widgets/class_list_sheet';
 import { AddCrossSchoolStdController } from './add_corss_sch_std_logic';
 import { type BatchCrossInputs, BatchCrossSchStdOptLogic } from './batch_cross_sch_std_logic';

@@ -19,7 +19,7 @@ import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
 import {

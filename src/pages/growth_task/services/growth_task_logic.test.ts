@@ -5,7 +5,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   GET_GUIDE_PATH,
   GrowthTaskSubController,

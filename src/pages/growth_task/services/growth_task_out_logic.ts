@@ -4,8 +4,8 @@ import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 
 export const GROWTH_TASK_ROUTE = 'Growth_Task_router';
 export const HIDE_GUIDE_PATH = 'oa/guide/hideNoviceGuide';

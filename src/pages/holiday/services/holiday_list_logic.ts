@@ -6,8 +6,8 @@ import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { checkPeriod } from './holiday_sheet_logic';
 

@@ -4,7 +4,7 @@ import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { checkPeriod } from './holiday_sheet_logic';
 

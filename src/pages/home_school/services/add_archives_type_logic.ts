@@ -5,8 +5,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { filled } from '../../../util/filled_text';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const TYPE_ADD_PATH = 'oa/track/trackType/add';

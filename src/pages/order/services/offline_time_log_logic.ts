@@ -18,9 +18,9 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, PagedSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   CONSUME_LOG_ROUTE,

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ORDER_TAG_CHANGE, ORDER_TAG_EDIT_ROUTE, OrderTagPaths } from './order_tag_api';
 import {
   OrderTagEditController,

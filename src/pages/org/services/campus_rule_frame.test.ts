@@ -12,7 +12,7 @@ import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type CampusRuleController, RULES_NOT_LOADED_MESSAGE } from './campus_rule_frame';
 import { EndCourseSettingController } from './end_course_setting_logic';
 import { FollowUpSetController } from './follow_up_set_logic';

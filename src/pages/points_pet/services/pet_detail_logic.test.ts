@@ -8,7 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   checkPointsInput,
   FEED_PET_PATH,

@@ -6,7 +6,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PetInfoModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADOPT_PET_PATH, cardBackground, LIST_PETS_PATH, PetSelectController } from './pet_select_logic';
 
 const PETS = [

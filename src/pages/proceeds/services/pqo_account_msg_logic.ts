@@ -7,7 +7,7 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 
 export const MEMBER_APPLY_PATH = 'onlinePayment/getMemberApply';
 export const MEMBER_STATUS_PATH = 'oa/shop/memberStatus';

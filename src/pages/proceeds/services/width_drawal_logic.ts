@@ -8,8 +8,8 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { MoneyUtil } from '../../../util/money_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { NumberInputLimit, readNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

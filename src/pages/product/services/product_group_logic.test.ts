@@ -9,7 +9,7 @@ import { ProductGroup, type ProductList } from '../../../models/product/product_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
   ADD_PRODUCT_GROUP_PATH,

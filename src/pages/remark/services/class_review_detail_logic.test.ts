@@ -8,7 +8,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { OnClassDetailModel, ReviewStudentModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
   ClassReviewDetailController,

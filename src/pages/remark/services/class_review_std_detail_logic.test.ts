@@ -11,7 +11,7 @@ import { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity
 import { ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { ReviewPaths } from './class_review_detail_logic';
 import {

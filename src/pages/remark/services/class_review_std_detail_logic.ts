@@ -15,8 +15,8 @@ import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 
 export { FOLDED_MEDIA, hasMediaToggle, shownMedia } from '../../../widgets/media_layout';

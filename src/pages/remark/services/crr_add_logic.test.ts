@@ -6,7 +6,7 @@ import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_re
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { CrrAddController, insertPlaceholder, STUDENT_PLACEHOLDER, saveRequest } from './crr_add_logic';
 import { RemarkPaths } from './remark_api';
 import { remarkHost } from './remark_test_host';

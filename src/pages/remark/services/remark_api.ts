@@ -8,7 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { RemarkGroupModel } from '../../../models/review/class_review_model';
 import type { Controller } from '../../../state/controller';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const RemarkPaths = {

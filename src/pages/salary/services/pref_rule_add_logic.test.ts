@@ -10,7 +10,7 @@ import { PerfRuleRList, PerfSetRuleDetailEntity } from '../../../models/salary/s
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { PerfMagSubPageController } from './pref_mag_sub_logic';
 import {
   calculateTypeSheet,

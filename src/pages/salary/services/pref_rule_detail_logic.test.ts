@@ -9,7 +9,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   DEL_PERF_RULE_PATH,
   GET_FIXED_SALARY_PATH,

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PREF_RULE_REFRESH, teachersParam } from './pref_mag_sub_logic';
 import { filled } from './salary_list_base';
 

@@ -10,7 +10,7 @@ import { PayrollRecordEntity } from '../../../models/salary/payroll_records';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   ADD_TEACHER_DETAIL_PATH,
   CONFIRM_RECORD_PATH,

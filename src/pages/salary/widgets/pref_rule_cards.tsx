@@ -7,8 +7,8 @@ import {
   type PerfSellRuleList,
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
-import { AlterUtil } from '../../../util/alter_util';
 import { NumUtil } from '../../../util/num_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { VdNoBorderOptWidget, VdOneSelectBn } from '../../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { InputUnitWidget } from '../../../widgets/input_rows';

@@ -6,7 +6,7 @@ import { Platform } from '../../../bridge/platform';
 import { ShopFunctionModel, ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   OPEN_SERVICE_PATH,
   ServiceIntroduceController,

@@ -6,9 +6,9 @@ import type { ShopServiceUIModel } from '../../../models/shop/shop_function_mode
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import type { downloadPicture } from '../../../util/picture_download';
 import { PictureSaver } from '../../../util/picture_save';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { switchMessage, switchParams } from './shop_service_tiles';
 
 export const OPEN_SERVICE_PATH = 'oa/setting/openService';

@@ -10,9 +10,9 @@ import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import type { downloadPicture } from '../../../util/picture_download';
 import { PictureSaver } from '../../../util/picture_save';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { OPEN_SERVICE_PATH } from './service_introduce_logic';
 import { applyRecords, type ServiceCatalogue, serviceCatalogue } from './shop_service_tiles';
 

@@ -7,7 +7,7 @@ import { isObject } from '../../../json/read_rules';
 import { PicMountTempModel } from '../../../models/growth/pic_mount_temp_model';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { wholeNumberOf } from './showreel_share';
 

@@ -7,7 +7,7 @@ import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   PicMountTempController,
   TEMP_DELETE_PATH,

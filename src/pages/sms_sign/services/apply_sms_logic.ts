@@ -8,8 +8,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { pictureSetting } from '../../../util/string_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

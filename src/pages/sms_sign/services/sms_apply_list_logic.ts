@@ -8,8 +8,8 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { isPictureAddress } from '../../../util/string_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 
 export const SIGN_LIST_PATH = 'oa/sms/applySignList';

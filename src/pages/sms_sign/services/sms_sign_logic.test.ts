@@ -6,8 +6,8 @@ import { SmsSign } from '../../../models/sms/sms_sign';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
 import { LogConfig } from '../../../util/log';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   APPLY_SIGN_PATH,
   ApplySmController,

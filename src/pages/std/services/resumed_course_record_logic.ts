@@ -16,9 +16,9 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH, readListPage } from './apply_course_mag_logic';
 

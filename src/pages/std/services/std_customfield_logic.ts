@@ -9,7 +9,7 @@ import { CustomFieldOptionVoList, StdCustomField } from '../../../models/student
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { showFieldFormatSheet } from '../widgets/field_format_sheet';
 

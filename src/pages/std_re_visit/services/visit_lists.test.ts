@@ -13,7 +13,7 @@ import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { sameShopId, visitPage } from './visit_list_base';
 import {
   quickConditions,

@@ -14,7 +14,7 @@ import { parseWholeText, textForm } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type AnyMap, mapOf } from './visit_form_base';
 
 export const SHOP_INSTAL_PATH = SHOP_INSTAL_INFO_PATH;

@@ -11,7 +11,7 @@ import { TagGroupModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import * as groupSheet from '../widgets/tag_group_sheet';
 import { STD_TAG_CHANGE, TagPaths, tickTag } from './std_tag_api';

@@ -6,7 +6,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   readLaunchSubject,
   SUBJECT_MAG_ROUTE,

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const SubjectPaths = {

@@ -11,7 +11,7 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { emitTargetEvent, PATHS, refuse, SECOND_STEP_ROUTE } from './target_common';
 import { type HostPick, TargetEditorStep } from './target_editor_common';

@@ -7,7 +7,7 @@ import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot, type Page, PagedSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
 import { HubPeriodController, isRefresh, PATHS, wholeDays } from './target_common';
 import { filled } from './target_texts';

@@ -11,8 +11,8 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { baseCell } from '../../../statistics/report_table_engine';
-import { AlterUtil } from '../../../util/alter_util';
 import { staffKey } from '../../../util/statistics/column_keys_staff';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 import {
   emitTargetEvent,

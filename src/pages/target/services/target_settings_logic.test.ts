@@ -13,7 +13,7 @@ import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { AddTargetSecondController, saveParams } from './add_target_second_logic';
 import { EmpTargetListController } from './emp_target_list_logic';

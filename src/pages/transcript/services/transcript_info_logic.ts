@@ -20,8 +20,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { debugLog } from '../../../util/log';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { excludedIds, sameStudent, satExam, typedScore } from './score_input';
 import {

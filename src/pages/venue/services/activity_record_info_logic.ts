@@ -7,8 +7,8 @@ import { isStarted, type ShopSportActivityJoin, SportActivity } from '../../../m
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { mapAnswer, shareToHost } from './activity_record_logic';
 import {
   ACTIVITY_CHANGE,

@@ -15,7 +15,7 @@ import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { amountText, detailLines, placeHeading, slotTimeText } from './booking_rules';
 import { CANCEL_BOOKING_PATH, CancelBookLogic, cancelParams, refundAmount } from './cancel_book_logic';
 import { HeXiaoVenueLogic } from './hexiao_logic';

@@ -5,7 +5,7 @@ import { BookingRecord, type SportPlaceBookingDetailEntity } from '../../../mode
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { bookingIds, pendingSlots } from './booking_rules';
 import { asksRefresh, CANCEL_ROUTE, HEXIAO_ROUTE, LOG_ROUTE, objectAnswer } from './reservation_record_logic';

@@ -12,7 +12,7 @@ import { SportTag } from '../../../models/venue/sport_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
-import { AlterUtil, type InputAlterParams } from '../../../util/alter_util';
+import { AlterUtil, type InputAlterParams } from '../../../widgets/alter_util';
 import { slotTimeText } from './booking_rules';
 import {
   CloseVenueOptController,

@@ -12,9 +12,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { DateUtil } from '../../../util/date_util';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
 

@@ -18,7 +18,7 @@ import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import type { Controller } from '../../../state/controller';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_SPECIAL_PRICE_PATH, AddSpecialPricingController } from './add_special_pricing_logic';
 import {
   ADD_PLACE_PATH,

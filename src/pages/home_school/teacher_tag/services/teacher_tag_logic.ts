@@ -9,7 +9,7 @@ import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { LatestSlot, step } from '../../../../state/request';
-import { AlterUtil } from '../../../../util/alter_util';
+import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { type AppraiseGrade, gradeOfCategoryName } from './appraise_grade';
 

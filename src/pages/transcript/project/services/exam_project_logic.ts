@@ -6,7 +6,7 @@ import { ExamProjectModel } from '../../../../models/transcript/transcript_model
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
-import { AlterUtil } from '../../../../util/alter_util';
+import { AlterUtil } from '../../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 import { EXAM_PROJECT_EDIT_ROUTE, filled, numText } from '../../services/transcript_texts';
 
