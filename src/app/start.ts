@@ -3,7 +3,7 @@ import { BusinessClosing } from '../bridge/closing';
 import { CustomNavigatorObserver } from '../bridge/custom_navigator_observer';
 import { detectTransport } from '../bridge/transport';
 import { appNavigator } from '../router/navigator';
-import { Routes } from '../router/routes';
+import { Routes } from '../routes/routes';
 import { debugLog } from '../util/log';
 import { FirstFrame } from './first_frame';
 import { initialRoutePath } from './first_route';
