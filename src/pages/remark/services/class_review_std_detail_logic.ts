@@ -1,4 +1,3 @@
-import { GlobalShareData } from '../../../app/global_share_data';
 import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -10,6 +9,7 @@ import { readRecords } from '../../../json/kit';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import type { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
+import { GlobalShareData } from '../../../router/global_share_data';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { afterFirstScreen } from '../../../app/first_screen';
 import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { NativeController } from '../../../bridge/native_controller';
@@ -16,6 +15,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
+import { afterFirstScreen } from '../../../router/first_screen';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
 import { debugLog } from '../util/log';
-import { sp } from './screen';
 
 interface Props {
   children: ReactNode;
