@@ -1,4 +1,3 @@
-import { Toast } from '../app/toast';
 import { BusinessClosing } from '../bridge/closing';
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '../router/navigator_utils';
 import { Controller } from '../state/controller';
 import { loadRecordList } from '../state/record_list';
 import { LatestSlot, step } from '../state/request';
+import { Toast } from '../state/toast';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import {
   allCountChosen,

@@ -1,10 +1,10 @@
-import { Toast } from '../app/toast';
 import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../bridge/campus_settings';
 import { HostApi } from '../bridge/host_api';
 import type { JsonValue } from '../json/json_number';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { Controller } from './controller';
 import { BusyGuard, step } from './request';
+import { Toast } from './toast';
 
 /**
  * One campus setting in one text field: the field shows the stored value unless the user has typed

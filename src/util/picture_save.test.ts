@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Loading } from '../app/loading';
-import { Toast } from '../app/toast';
 import { settle } from '../bridge/fake_host';
+import { Loading } from '../state/loading';
+import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { downloadPicture, type FetchFn } from './picture_download';
 import { PictureSaver } from './picture_save';

@@ -1,10 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h, sp, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
+import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { DateUtil } from '../../util/date_util';

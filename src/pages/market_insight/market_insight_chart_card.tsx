@@ -1,7 +1,7 @@
 import { sp, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
+import { Toast } from '../../state/toast';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {
   ChartKindButtons,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { h, px, r, sp, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
+import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton } from '../../widgets/buttons';

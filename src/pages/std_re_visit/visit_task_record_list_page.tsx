@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { sp, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { step } from '../../state/request';
+import { Toast } from '../../state/toast';
 import { useController, useUpdates } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,9 +1,9 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { AccountPaymentModel, PAY_TYPES } from '../../../models/payment/account_payment_model';
 import { Controller } from '../../../state/controller';
 import { closeSaved } from '../../../state/record_list';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PaymentModePaths } from './account_api';
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -9,6 +8,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PAY_MODE_CHANGE, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';

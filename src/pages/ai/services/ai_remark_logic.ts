@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -7,6 +6,7 @@ import { isObject } from '../../../json/read_rules';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {

@@ -1,7 +1,7 @@
 // The staff attendance page: the campuses where the staff member has clock-in rules, the chosen one
 // (kept with the host for the next opening), today's record there with its work windows, and the
 // clock-in with its confirmations.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';

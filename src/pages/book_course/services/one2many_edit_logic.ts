@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -6,6 +5,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const UPDATE_MIN_ENROLLMENT_PATH = 'oa/class/updateMinEnrollmentAndDiff';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -15,6 +14,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { chosenStaffText } from '../../../util/business_text';
 
 export const BATCH_ADD_TEACHERS_PATH = 'oa/class/batchAddClassTeachers';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -7,6 +6,7 @@ import type { HwTaskModel } from '../../../models/growth/hw_task_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { mediaColumns } from '../../../widgets/media_layout';

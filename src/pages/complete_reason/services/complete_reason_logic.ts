@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -7,6 +6,7 @@ import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -1,6 +1,6 @@
 // "发起合同": to whom a contract goes, with which template and which contents; launched freely or
 // from an order, whose student becomes the recipient and which pre-fills the template.
-import { Toast } from '../../../app/toast';
+
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -19,6 +19,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange } from './esign_account';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { downloadPicture, type FetchFn } from '../../../util/picture_download';
 import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';

@@ -1,7 +1,7 @@
 // "岗位设置": the campuses, posts, work nature, entry date and work number of one staff member or of
 // several. The launch data decides whether the form updates several, adds or updates one, or hands
 // the values back to the host.
-import { Toast } from '../../../app/toast';
+
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -15,6 +15,7 @@ import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { showLinkedWheel } from '../../../filter/picker_sheets';
 import {
   ItemRange,
@@ -14,6 +13,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { typedNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -17,6 +16,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -14,6 +13,7 @@ import {
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
 import { readWorkbook, type SheetTexts, writeWorkbook } from '../../../util/workbook';
 import { decimalOf } from './report_geometry';

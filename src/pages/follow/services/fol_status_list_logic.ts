@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -7,6 +6,7 @@ import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
 import { step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -1,9 +1,9 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,6 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { MAIL_DETAIL_REFRESH, MAIL_LIST_REFRESH } from './headmaster_mail_logic';
 

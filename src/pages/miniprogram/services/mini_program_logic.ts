@@ -1,9 +1,10 @@
 // The organisation's own mini-program: its introduction and the code picture staff save to the album.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
 import { PictureSaver } from '../../../util/picture_save';
 

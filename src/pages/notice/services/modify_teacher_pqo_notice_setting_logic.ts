@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,6 +10,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 
 export const NOTICE_DETAIL_PATH = 'oa/sms/getNoticeDetail';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
@@ -9,6 +8,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { ONLINE_CLASS_EVENT } from './online_class_logic';
 
 export { SHOP_SETTING_UPDATE_PATH };

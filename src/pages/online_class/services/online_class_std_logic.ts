@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -8,6 +7,7 @@ import { StudentByClassModel } from '../../../models/student/student_by_class_mo
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const SEND_OPTIONAL_CLASS_MSG_PATH = 'oa/class/sendOptionalClassMsg';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { encodeJson } from '../../../json/json_encode';
 import { OrderTag } from '../../../models/order/order_tag';
@@ -6,6 +5,7 @@ import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { closeSaved, loadRecordList } from '../../../state/record_list';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
 

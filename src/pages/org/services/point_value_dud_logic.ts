@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
@@ -8,6 +7,7 @@ import { isObject, parseDecimalText } from '../../../json/read_rules';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { applySettingText, CampusRuleController, ruleSwitchOn, ruleSwitchValue } from './campus_rule_frame';
 

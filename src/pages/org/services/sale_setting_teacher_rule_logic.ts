@@ -1,6 +1,6 @@
 // "规则配置": who may change an enrolment's package data while the fixed-package limit is on, by post
 // or by named staff, chosen in the host's pickers.
-import { Toast } from '../../../app/toast';
+
 import { GET_SHOP_PATH, SHOP_INSTAL_UPDATE_PATH } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
@@ -15,6 +15,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PackageLimitModel } from '../../../models/student/std_model';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const BY_QUARTER = 1;
 export const BY_TEACHER = 2;

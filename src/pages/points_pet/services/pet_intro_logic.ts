@@ -1,8 +1,8 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PET_LIST_ROUTE } from './pet_list_logic';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -7,6 +6,7 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 
 export const MEMBER_APPLY_PATH = 'onlinePayment/getMemberApply';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -6,6 +5,7 @@ import { isNum, type JsonValue, plainText } from '../../../json/json_number';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { qrPictureBytes, qrPictureSrc, stripQrWhiteSpace } from '../../../util/qr_text';
 import { capturePng } from '../../../util/view_capture';
 import { loadWxOrigId } from '../../../util/wx_orig_id';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -12,6 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { AlterUtil } from '../../../widgets/alter_util';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -15,6 +14,7 @@ import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,6 +10,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter as showSheet } from '../../../widgets/bottom_sheet_widget';
 import { reorder } from '../../../widgets/reorderable_list';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -13,6 +12,7 @@ import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { chosenStaffText } from '../../../util/business_text';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { filled } from './salary_list_base';

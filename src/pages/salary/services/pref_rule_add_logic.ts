@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -25,6 +24,7 @@ import { PageColor } from '../../../res/page_color';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PerfMagSubPageController, PREF_RULE_REFRESH } from './pref_mag_sub_logic';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -12,6 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PREF_RULE_REFRESH, teachersParam } from './pref_mag_sub_logic';
 import { filled } from './salary_list_base';

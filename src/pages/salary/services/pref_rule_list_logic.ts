@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -17,6 +16,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { RULE_DETAIL_ROUTE } from './pref_detail_logic';
 import { ADD_RULE_ROUTE, PERF_MENU, PerfMagSubPageController, PREF_RULE_REFRESH } from './pref_mag_sub_logic';

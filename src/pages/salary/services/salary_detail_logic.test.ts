@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -9,6 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { PayrollRecordEntity } from '../../../models/salary/payroll_records';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -13,6 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { ColorUtil } from '../../../util/color_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

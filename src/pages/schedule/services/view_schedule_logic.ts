@@ -1,6 +1,4 @@
-import { Loading } from '../../../app/loading';
 import { screenFactors } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -22,7 +20,9 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { canvasPngBytes } from '../../../util/view_capture';
 import type { ScheduleHeadSource } from '../../../widgets/day_heads';

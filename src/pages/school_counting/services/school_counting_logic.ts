@@ -2,7 +2,6 @@
 // each with its own period, dimension, filter and sort, plus the figures of the evaluation tab.
 
 import dayjs, { type Dayjs } from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -21,6 +20,7 @@ import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import {
   baseCell,

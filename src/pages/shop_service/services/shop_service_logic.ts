@@ -1,6 +1,6 @@
 // The value-added services catalogue: the tiles, their states from the server, free opening and
 // the consultant's contact.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -10,6 +10,7 @@ import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
 import { PictureSaver } from '../../../util/picture_save';
 import { AlterUtil } from '../../../widgets/alter_util';

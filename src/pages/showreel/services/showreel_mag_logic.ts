@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -17,6 +16,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { type Page, PagedSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';

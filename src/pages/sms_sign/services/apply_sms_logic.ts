@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { NativeController } from '../../../bridge/native_controller';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { pictureSetting } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';

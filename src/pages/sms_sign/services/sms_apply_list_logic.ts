@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { encodeJson } from '../../../json/json_encode';
@@ -8,6 +7,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';

@@ -1,5 +1,5 @@
 import { w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
+import { Toast } from '../../../state/toast';
 import { useUpdates } from '../../../state/use_controller';
 import { VdPieChartWidget } from '../../../statistics/chart_cards';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';

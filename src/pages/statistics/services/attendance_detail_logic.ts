@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -19,6 +18,7 @@ import { afterFirstScreen } from '../../../router/first_screen';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import {
   baseCell,
   type ColumnChoice,

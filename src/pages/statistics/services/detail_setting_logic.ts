@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -7,6 +6,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
 import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';

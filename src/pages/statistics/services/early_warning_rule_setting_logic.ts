@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -7,6 +6,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { WarmRoleConfigModel } from '../../../models/statistics/warm_role_config_model';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const WARM_ROLE_GET_PATH = 'oa/warmRole/getWarmRoleConfig';

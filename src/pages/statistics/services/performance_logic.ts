@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -17,6 +16,7 @@ import type { StatisticsRuleModel } from '../../../models/statistics/statistics_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';

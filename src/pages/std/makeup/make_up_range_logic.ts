@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
@@ -8,6 +7,7 @@ import { ShopInstal } from '../../../models/shop/shop_instal';
 import { CustomTag } from '../../../models/statistics/custom_tag';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 type MakeUpFlag = (typeof MAKE_UP_KINDS)[number]['field'];
 

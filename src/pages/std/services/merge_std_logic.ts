@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
@@ -6,6 +5,7 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 
 export const MERGE_PATH = 'oa/potentialCustomer/mergePotentialCustomer';

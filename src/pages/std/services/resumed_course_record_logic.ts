@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -16,6 +15,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';
 import { AlterUtil } from '../../../widgets/alter_util';

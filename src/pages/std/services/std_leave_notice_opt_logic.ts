@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -11,6 +10,7 @@ import { StdLeaveNoticeModel } from '../../../models/student/std_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export const SHOP_UPDATE_PATH = 'oa/shop/update';

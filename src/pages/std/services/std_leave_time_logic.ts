@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -8,6 +7,7 @@ import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_en
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

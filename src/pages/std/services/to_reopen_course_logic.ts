@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,6 +9,7 @@ import type { StudentContractModel } from '../../../models/student/student_contr
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -9,6 +8,7 @@ import { packageNumText, type RechargePackageModel } from '../../../models/order
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ADD_PACKAGE_PATH = 'oa/recharge/addRechargePackage';

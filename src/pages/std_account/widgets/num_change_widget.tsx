@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { px, sp, w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import { PageColor } from '../../../res/page_color';
+import { Toast } from '../../../state/toast';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { loadOrgFunctionSwitch } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
 import { CLASS_PICKER_ACTION, classPickerParams } from '../../../bridge/class_picker';
@@ -21,6 +20,7 @@ import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -1,5 +1,3 @@
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -13,7 +11,9 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import type { StdTagModel } from '../../../models/student/std_tag_model';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -11,6 +10,7 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { DateUtil } from '../../../util/date_util';
 import { debugLog } from '../../../util/log';

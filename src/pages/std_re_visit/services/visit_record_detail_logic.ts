@@ -1,5 +1,3 @@
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -12,7 +10,9 @@ import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { h, px, sp, w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { showAppSheet } from '../../../router/dialog_routes';
+import { Toast } from '../../../state/toast';
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -8,6 +7,7 @@ import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { reorder } from '../../../widgets/reorderable_list';

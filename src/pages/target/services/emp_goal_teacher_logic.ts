@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -14,6 +13,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { sameShopId } from '../../../util/shop_id';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { addProgressParams } from './add_target_progress_logic';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { BusinessClosing } from '../../../bridge/closing';
@@ -13,6 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';

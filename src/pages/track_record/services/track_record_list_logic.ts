@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
@@ -19,6 +18,7 @@ import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { firateNum } from '../../../util/label_maps';
 import { sameShopId } from '../../../util/shop_id';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -18,6 +17,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { excludedIds, typedScore } from './score_input';
 import { EXAM_PROJECT_LIST_ROUTE, filled, numText, TRANSCRIPT_EVENT } from './transcript_texts';

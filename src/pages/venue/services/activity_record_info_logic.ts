@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -7,6 +6,7 @@ import { isStarted, type ShopSportActivityJoin, SportActivity } from '../../../m
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { mapAnswer, shareToHost } from './activity_record_logic';

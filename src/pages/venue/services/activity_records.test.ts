@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -15,6 +14,7 @@ import {
 } from '../../../models/venue/sport_activity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { BusinessUtil } from '../../../util/business_util';
 import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,6 +9,7 @@ import type { ShopSportActivityJoin } from '../../../models/venue/sport_activity
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { answerAsMap, HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -11,6 +10,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ADD_PATH = 'oa/sport/add';

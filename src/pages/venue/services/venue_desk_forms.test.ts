@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -11,6 +10,7 @@ import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_
 import { SportTag } from '../../../models/venue/sport_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { AlterUtil, type InputAlterParams } from '../../../widgets/alter_util';
 import { slotTimeText } from './booking_rules';

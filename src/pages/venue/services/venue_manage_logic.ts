@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -12,6 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';

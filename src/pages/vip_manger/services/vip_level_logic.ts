@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -6,6 +5,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { ShopVipLevelList, VipMangerModel } from '../../../models/shop/vip_manger_model';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { VIP_LIST_PATH } from './vip_rules';
 

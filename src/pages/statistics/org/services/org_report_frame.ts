@@ -1,7 +1,7 @@
 // The frame of the head-office report tabs: a tab controller that holds the sub type on show, and one
 // sub-controller per tab that keeps a table and a row list per sub type. Teacher, course and channel
 // rows may open into child rows; the campus sub type has its own period, the others their filter's.
-import { Toast } from '../../../../app/toast';
+
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { applyHostPickerAnswer } from '../../../../filter/host_answers';
@@ -12,6 +12,7 @@ import { CustomTag, CustomTagInfo } from '../../../../models/statistics/custom_t
 import { Controller } from '../../../../state/controller';
 import { Obs } from '../../../../state/observable';
 import { BusyGuard, step } from '../../../../state/request';
+import { Toast } from '../../../../state/toast';
 import {
   baseCell,
   joinIds,
