@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useReducer, useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { ObsList } from '../../src/state/observable';
 import { Toast } from '../../src/state/toast';
 import { sortDataBySortWay } from '../../src/util/statistics/sorting';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { Toast } from '../../src/state/toast';
 import { EmptyNoDataWidget } from '../../src/widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../src/widgets/expand_app_bar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { w } from '../../src/res/screen';
 import { Toast } from '../../src/state/toast';
 import {
   VDRadioBn,

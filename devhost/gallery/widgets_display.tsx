@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { Toast } from '../../src/state/toast';
 import { showSheetAlter } from '../../src/widgets/bottom_sheet_widget';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../src/widgets/buttons';

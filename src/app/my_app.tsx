@@ -5,11 +5,11 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { CSSProperties } from 'react';
+import { SCREEN_VARS } from '../res/screen';
 import { NavigatorHost } from '../router/navigator_view';
 import { LoadingOverlay } from '../state/loading';
 import { ToastLayer } from '../state/toast';
 import { Labels } from './labels';
-import { SCREEN_VARS } from './screen';
 
 /** The root view: screen adapter, toast layer, navigator and loading overlay. */
 export function MyApp() {

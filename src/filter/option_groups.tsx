@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { VDRadioBn, VDRadioPlhdBn } from '../widgets/buttons';
 import { DrawerSwitch } from '../widgets/right_drawer';

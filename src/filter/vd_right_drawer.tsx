@@ -1,5 +1,4 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { px, sp, w } from '../app/screen';
 import { HostApi } from '../bridge/host_api';
 import type { NativeController } from '../bridge/native_controller';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
@@ -8,6 +7,7 @@ import { tryDecodeJson } from '../json/json_decode';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PotentialCustomerEntity } from '../models/student/potential_customer_entity';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';

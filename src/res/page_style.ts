@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { sp } from '../app/screen';
 import { PageColor } from './page_color';
+import { sp } from './screen';
 
 /** Shared text styles, named after colour and size. */
 export const PageStyle = {

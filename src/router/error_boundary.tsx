@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 import { debugLog } from '../util/log';
 
 interface Props {

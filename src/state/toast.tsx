@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 import { LayerStore } from './layer_store';
 
 // Our own toast layer: toasts stack instead of replacing each other, and pass touches through.

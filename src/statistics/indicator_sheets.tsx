@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { sp, w } from '../app/screen';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { statisticsFiltrateRules } from '../util/statistics/filtrate_rules';
 import { statisticsRules } from '../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../widgets/buttons';

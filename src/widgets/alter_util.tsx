@@ -1,8 +1,8 @@
 import { AutoCenter, Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { showAppDialog } from '../router/dialog_routes';
 import { Toast } from '../state/toast';
 import { VdInputDialog } from './dialogs';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { TextButton } from './buttons';
 import type { TextInputFormatter } from './input_formatters';

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import {
   AllowCharsFormatter,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../app/screen';
 import { BusinessClosing } from '../bridge/closing';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
 import { NavigatorUtils } from '../router/navigator_utils';
 import './widgets.css';

@@ -1,7 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
-import { screenFactors, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { screenFactors, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { EChart } from './echart';
 

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { EmptyNoDataWidget } from './empty_no_data_widget';
 import { LoadImage, pictureServerUrl } from './load_image';
 import { BottomLineWidget, BusinessRefresh } from './refresh_header_footer';

@@ -1,6 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 'react';
-import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';

@@ -1,7 +1,7 @@
 import type { InfiniteScrollProps, PullToRefreshProps } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { h, screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, screenFactors, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { ImageFormat } from '../util/image_utils';
 import { LoadAssetImage } from './load_image';

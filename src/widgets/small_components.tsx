@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, r, screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, r, screenFactors, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { DateUtil } from '../util/date_util';
 import { TextButton } from './buttons';

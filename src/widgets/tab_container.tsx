@@ -10,8 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
 import { afterFirstScreen } from '../router/first_screen';
 import { TabController } from './tab_controller';
 import './strips.css';

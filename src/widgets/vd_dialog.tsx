@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
+import { h, r, sp, w } from '../res/screen';
 import { ColorUtil } from '../util/color_util';
 import { ButtonBar, VdDialogFrame } from './dialogs';
 import { useCloseOwnRoute } from './route_close';

@@ -1,6 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { AccountPaymentModel } from '../../models/payment/account_payment_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PaymentIcon } from '../../widgets/list_items';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, px, r, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showOptionSheet } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
+import { DESIGN_HEIGHT, h, px, r, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';

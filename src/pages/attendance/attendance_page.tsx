@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../app/screen';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';

@@ -1,7 +1,7 @@
-import { h, r, sp, w } from '../../app/screen';
 import type { AttendanceRulesList, GpsList } from '../../models/attendance/attendance_rules_list';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

@@ -1,5 +1,5 @@
-import { h, px, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { BottomButton } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
-import { r, sp, w } from '../../app/screen';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
 import { PageColor } from '../../res/page_color';
+import { r, sp, w } from '../../res/screen';
 import { useFind } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
 import { showColumnsWheel } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,5 +1,5 @@
-import { h, sp } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, sp } from '../../res/screen';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

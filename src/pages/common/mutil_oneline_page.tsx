@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { sp, w } from '../../app/screen';
 import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

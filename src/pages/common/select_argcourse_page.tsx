@@ -1,9 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { h, sp, w } from '../../app/screen';
 import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

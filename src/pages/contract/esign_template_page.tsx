@@ -1,6 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { EsignTemplateEntity } from '../../models/contract/esign_template_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
-import { h, px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showDateWheel, wheelStartAt } from '../../filter/picker_sheets';
 import type { CustomContentEn } from '../../models/contract/custom_content_en';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';

@@ -1,5 +1,5 @@
-import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { r, sp, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { pictureSetting } from '../../util/string_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ImageUtils } from '../../util/image_utils';
 import { AlterUtil } from '../../widgets/alter_util';

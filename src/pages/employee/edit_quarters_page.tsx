@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
 import { BnRowGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

@@ -1,4 +1,3 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type {
   ItemRange,
   ItemRangeTxt,
@@ -6,6 +5,7 @@ import type {
   ShopEvaluateModule,
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { TextButton, VdBorderOptWidget, VdOneSelectBn } from '../../widgets/buttons';

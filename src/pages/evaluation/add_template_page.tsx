@@ -1,6 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { ShopEvaluateModule, TemplateModel } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { h, r, sp, w } from '../../app/screen';
 import type {
   ShopEvaluateItem,
   ShopEvaluateModule,
   TemplateModel,
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { ColorUtil } from '../../util/color_util';

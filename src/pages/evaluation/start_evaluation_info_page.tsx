@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { h, r, sp, w } from '../../app/screen';
 import {
   type ItemRangeTxt,
   type ShopEvaluateItem,
@@ -7,6 +6,7 @@ import {
   type ShopEvaluateModule,
 } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../widgets/input_formatters';

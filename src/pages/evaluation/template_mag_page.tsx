@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { h, r, sp, w } from '../../app/screen';
 import type { TemplateModel } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
 import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

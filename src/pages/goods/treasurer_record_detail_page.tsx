@@ -1,6 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
 import type { GoodsSpecList } from '../../models/order/order_good';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { px, r, screenFactors, sp, w } from '../../app/screen';
 import type { GrowthTaskUIModel } from '../../models/growth/growth_task_ui_model';
 import { PageColor } from '../../res/page_color';
+import { px, r, screenFactors, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';

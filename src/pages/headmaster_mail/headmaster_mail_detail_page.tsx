@@ -1,6 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';

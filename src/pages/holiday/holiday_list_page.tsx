@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import { operateTypeLabel } from '../../models/holiday/holiday_model';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VdCustomCheckBox } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {

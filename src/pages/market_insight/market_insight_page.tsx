@@ -1,4 +1,3 @@
-import { sp, w } from '../../app/screen';
 import { toDouble } from '../../json/json_number';
 import type {
   ArticleEntity,
@@ -6,6 +5,7 @@ import type {
   GradeAnalyseVoEntity,
 } from '../../models/statistics/grade_analyse_entity';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { isHttpsAddress } from '../../util/string_util';

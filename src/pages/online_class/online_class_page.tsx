@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import type { OrderCourse } from '../../models/order/order_course_list';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import { plainText } from '../../json/json_number';
 import type { ContractRenewCourseTimeInfoList } from '../../models/student/contract_renew_course_time_info_list';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { CloseCross } from '../../widgets/bottom_sheets';

@@ -1,5 +1,5 @@
-import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { h } from '../../app/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';

@@ -1,5 +1,5 @@
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { px, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Shop } from '../../models/shop/shop';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

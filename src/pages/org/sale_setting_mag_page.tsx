@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, sp, w } from '../../app/screen';
 import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
-import { h, r, sp, w } from '../../app/screen';
 import type { PointsRuleModel, StudentPetModel } from '../../models/pet/pet_models';
 import { petHealthLabel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { appNavigator } from '../../router/navigator';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';

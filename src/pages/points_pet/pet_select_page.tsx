@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../../app/screen';
 import type { PetInfoModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { Carousel } from '../../widgets/carousel';

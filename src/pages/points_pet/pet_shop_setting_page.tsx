@@ -1,6 +1,6 @@
-import { px, r, sp, w } from '../../app/screen';
 import type { DecorationModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
+import { px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,6 +1,6 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { OsOrders, PurchaseOrderEntity } from '../../models/purchase/purchase_order_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,7 +1,7 @@
-import { sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { ReferralDetailModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { ReferralDataModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ExcelOutHeadWidget } from '../../statistics/statistics_common_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';

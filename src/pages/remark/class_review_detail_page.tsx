@@ -1,6 +1,6 @@
-import { px, sp, w } from '../../app/screen';
 import type { ReviewStudentModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LabelMaps } from '../../util/label_maps';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { h, sp, w } from '../../app/screen';
 import type { RemarkGroupModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ClassReviewTopNoticeWidget } from '../../widgets/class_review_common_widget';

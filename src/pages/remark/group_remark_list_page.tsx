@@ -1,7 +1,7 @@
-import { h, sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../../widgets/buttons';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';

@@ -1,7 +1,7 @@
-import { px, sp, w } from '../../app/screen';
 import { isObject } from '../../json/read_rules';
 import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';

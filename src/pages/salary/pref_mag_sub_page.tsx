@@ -1,7 +1,7 @@
-import { sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PrefRecordEntity } from '../../models/salary/pref_record_entity';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';

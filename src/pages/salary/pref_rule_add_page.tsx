@@ -1,8 +1,8 @@
-import { sp, w } from '../../app/screen';
 import type { PerfSellRuleList, PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
 import { isOpenBound } from '../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';

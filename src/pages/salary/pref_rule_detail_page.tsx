@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../app/screen';
 import { TEACH_RULE_TYPE_LABEL, type TeachRuleType } from '../../models/salary/salary_pref_model';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

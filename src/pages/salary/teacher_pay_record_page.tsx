@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

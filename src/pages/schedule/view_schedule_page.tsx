@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';

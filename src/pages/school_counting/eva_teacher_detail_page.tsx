@@ -1,4 +1,4 @@
-import { w } from '../../app/screen';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';

@@ -1,5 +1,5 @@
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ProgressAndTitleWidget, VdPieChartWidget } from '../../statistics/chart_cards';

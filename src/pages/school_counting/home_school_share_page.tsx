@@ -1,4 +1,4 @@
-import { w } from '../../app/screen';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdPieChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';

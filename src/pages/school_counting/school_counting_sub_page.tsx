@@ -1,4 +1,4 @@
-import { w } from '../../app/screen';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/statistics_common_widgets';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';

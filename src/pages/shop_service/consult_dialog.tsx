@@ -1,5 +1,5 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { showAppDialog } from '../../router/dialog_routes';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdTansDialog } from '../../widgets/dialogs';

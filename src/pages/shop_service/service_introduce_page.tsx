@@ -1,6 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
 import { ShopServiceUIModel } from '../../models/shop/shop_function_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { r, sp } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { r, sp } from '../../res/screen';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { LoadImage } from '../../widgets/load_image';
 

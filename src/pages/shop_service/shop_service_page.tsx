@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import type { ShopServiceUIModel } from '../../models/shop/shop_function_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { servicePictureUrl } from '../../util/picture_folders';

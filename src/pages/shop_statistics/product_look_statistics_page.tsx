@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { px, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';

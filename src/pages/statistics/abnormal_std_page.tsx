@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
 import {

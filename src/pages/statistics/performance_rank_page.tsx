@@ -1,6 +1,6 @@
-import { h, sp, w } from '../../app/screen';
 import type { PerformanceRankModel } from '../../models/statistics/rank_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { RuleList } from '../../statistics/statistics_common_widgets';
 import { statisticsRules } from '../../util/statistics/statistics_rules';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { CustomFieldOptionVoList, StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { RechargePackageModel } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';

@@ -1,5 +1,5 @@
-import { h, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';

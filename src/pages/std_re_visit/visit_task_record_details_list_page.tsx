@@ -1,5 +1,5 @@
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';

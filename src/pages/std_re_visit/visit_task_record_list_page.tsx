@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { sp, w } from '../../app/screen';
 import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { step } from '../../state/request';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../app/screen';
 import { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn, VdCustomCheckBox, VdOneSelectBn } from '../../widgets/buttons';

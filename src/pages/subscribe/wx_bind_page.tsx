@@ -1,6 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { showAppDialog } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../../app/screen';
 import { showWheel } from '../../filter/picker_sheets';
 import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,5 +1,5 @@
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

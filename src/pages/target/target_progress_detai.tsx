@@ -1,7 +1,7 @@
-import { h, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { TargetModel, type TargetProgressDetail } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';

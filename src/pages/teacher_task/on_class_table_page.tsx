@@ -1,5 +1,5 @@
-import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { OnClassTableController } from './services/task_lists_logic';

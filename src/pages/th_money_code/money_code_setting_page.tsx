@@ -1,6 +1,6 @@
-import { h, px, sp, w } from '../../app/screen';
 import type { StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

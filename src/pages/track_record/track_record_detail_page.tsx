@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,8 +1,8 @@
-import { h, sp, w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,6 +1,6 @@
-import { h, r, sp, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { DESIGN_HEIGHT, h, r, sp, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
 import { PageColor } from '../../res/page_color';
+import { DESIGN_HEIGHT, h, r, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, sp, w } from '../../app/screen';
 import type { ShopSportActivityJoin, ShopSportPlaceList } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { DESIGN_HEIGHT, h, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { ShopSportActivityJoin } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';

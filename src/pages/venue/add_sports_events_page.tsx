@@ -1,10 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';

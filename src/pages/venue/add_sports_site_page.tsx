@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h, px, r, sp, w } from '../../app/screen';
 import type {
   PlaceModel,
   ShopSportPlacePricesModel,
@@ -7,6 +6,7 @@ import type {
 } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../app/screen';
 import type { SportPlaceBookingDetailEntity } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,6 +1,6 @@
-import { h, sp, w } from '../../app/screen';
 import { isOfflineBooking, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { h, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';

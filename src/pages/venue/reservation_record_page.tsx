@@ -1,7 +1,7 @@
-import { sp, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type BookingRecord, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

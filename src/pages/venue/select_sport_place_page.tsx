@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
-import { h, px, r, sp, w } from '../../app/screen';
 import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { Num } from '../../json/json_number';
 import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
+import { px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { r, sp, w } from '../../res/screen';
 import { ColorUtil } from '../../util/color_util';
 import { type CellLook, excelCellLook } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';

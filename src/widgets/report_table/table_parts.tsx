@@ -1,7 +1,7 @@
 // Pieces that both report tables draw alike: head cells, row titles and the body cell.
 import { type CSSProperties, type ReactNode, useCallback } from 'react';
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import type { GridHead } from './excel_grid';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel, SortWay } from './excel_models';

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { hostAnswerFor } from '../../../filter/host_answers';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import { PageColor } from '../../../res/page_color';
+import { h, r, sp, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_util';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';

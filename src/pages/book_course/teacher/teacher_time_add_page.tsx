@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import type {
   BookingTimeList,
@@ -8,6 +7,7 @@ import type {
 } from '../../../models/attendance/teacher_book_time';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
+import { h, px, r, sp, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { r, sp, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { r, sp, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';

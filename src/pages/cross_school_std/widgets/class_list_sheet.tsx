@@ -1,5 +1,5 @@
-import { h, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, sp, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { BorderedButton } from './cross_std_card';

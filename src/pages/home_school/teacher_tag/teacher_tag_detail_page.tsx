@@ -1,6 +1,6 @@
-import { sp, w } from '../../../app/screen';
 import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { ColorUtil } from '../../../util/color_util';
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';

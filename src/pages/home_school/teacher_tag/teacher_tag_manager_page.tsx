@@ -1,6 +1,6 @@
-import { sp, w } from '../../../app/screen';
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';

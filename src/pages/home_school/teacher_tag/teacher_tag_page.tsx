@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { ColorUtil } from '../../../util/color_util';

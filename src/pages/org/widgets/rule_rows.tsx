@@ -1,7 +1,7 @@
 // Pieces of the campus rule pages: a rule sentence around small number inputs.
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, sp, w } from '../../../res/screen';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../../../widgets/vd_input_widget';
 

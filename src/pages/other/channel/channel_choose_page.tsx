@@ -1,5 +1,5 @@
-import { px, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { px, sp, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';

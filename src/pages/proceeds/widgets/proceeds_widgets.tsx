@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, r, sp, w } from '../../../res/screen';
 import { LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 
 export const WHITE = '#FFFFFF';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
 import {
   isOpenBound,
   type PerfRuleGradientList,
@@ -7,6 +6,7 @@ import {
   type PerfSellRuleList,
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
+import { h, px, sp, w } from '../../../res/screen';
 import { NumUtil } from '../../../util/num_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { VdNoBorderOptWidget, VdOneSelectBn } from '../../../widgets/buttons';

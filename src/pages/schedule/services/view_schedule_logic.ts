@@ -1,4 +1,3 @@
-import { screenFactors } from '../../../app/screen';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -17,6 +16,7 @@ import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { screenFactors } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

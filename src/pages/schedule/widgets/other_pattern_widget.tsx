@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, sp } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
+import { h, px, sp } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { _buildNewTableHeads } from '../../../widgets/day_heads';
 import {

@@ -1,6 +1,6 @@
-import { sp, w } from '../../../app/screen';
 import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_place_occupy';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
 import { CORNER_BADGE, cellBox } from './time_pattern_widget';
 

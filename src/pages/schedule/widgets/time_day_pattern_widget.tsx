@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { px, sp } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { px, sp } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { isLesson, isOccupy, placeSpan, sameKey } from '../services/owner_grid_rules';
 import type { OwnerDayColumn } from '../services/view_schedule_fold';

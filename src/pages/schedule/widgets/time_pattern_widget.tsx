@@ -1,7 +1,7 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
+import { h, px, sp, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { ColorUtil } from '../../../util/color_util';
 import { DateUtil } from '../../../util/date_util';

@@ -1,6 +1,6 @@
-import { r, sp, w } from '../../../app/screen';
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { PageColor } from '../../../res/page_color';
+import { r, sp, w } from '../../../res/screen';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 

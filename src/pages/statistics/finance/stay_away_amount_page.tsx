@@ -1,7 +1,7 @@
-import { sp, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import {
   ExcelOutHeadWidget,

@@ -1,8 +1,8 @@
 // The three head-office tabs with a trend chart above their campus table.
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import {
   SynLineChartInnerWidget,

@@ -1,5 +1,5 @@
-import { sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 /** A piece of an explanation line: plain grey text, or an example figure in red. */

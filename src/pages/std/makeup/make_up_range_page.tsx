@@ -1,6 +1,6 @@
-import { h, px, sp, w } from '../../../app/screen';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { PageColor } from '../../../res/page_color';
+import { h, px, sp, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { CheckMark } from '../../../widgets/buttons';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';

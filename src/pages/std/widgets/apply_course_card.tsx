@@ -1,8 +1,8 @@
 // One contract of the enrolled-course list.
 import type { CSSProperties, ReactNode } from 'react';
-import { r, sp, w } from '../../../app/screen';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { PageColor } from '../../../res/page_color';
+import { r, sp, w } from '../../../res/screen';
 import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
 import {

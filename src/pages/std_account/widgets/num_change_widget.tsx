@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { px, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { px, sp, w } from '../../../res/screen';
 import { Toast } from '../../../state/toast';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';

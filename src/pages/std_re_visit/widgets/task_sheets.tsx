@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { h, px, sp, w } from '../../../app/screen';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
+import { h, px, sp, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { Toast } from '../../../state/toast';
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';

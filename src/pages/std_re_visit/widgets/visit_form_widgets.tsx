@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { px, sp, w } from '../../../res/screen';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { RequiredMark } from '../../../widgets/input_rows';

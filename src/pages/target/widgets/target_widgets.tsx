@@ -1,6 +1,7 @@
 // Small views the staff-target screens share.
-import { sp, w } from '../../../app/screen';
+
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';

@@ -1,6 +1,6 @@
-import { sp, w } from '../../../app/screen';
 import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import {
   CollapsibleMediaGrid,
   MediaGrid,

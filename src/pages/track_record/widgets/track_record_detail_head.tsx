@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../../app/screen';
 import type { TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { CollapsibleMediaGrid } from '../../../widgets/class_review_common_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { TextLimitDisplay } from '../../../widgets/text_expand';

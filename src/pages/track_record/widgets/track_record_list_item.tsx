@@ -1,6 +1,6 @@
-import { sp, w } from '../../../app/screen';
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { BusinessUtil } from '../../../util/business_util';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MediaShowItem } from '../../../widgets/media_item';

@@ -1,7 +1,7 @@
 // Small views the transcript screens share.
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, px, r, sp, w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 export const WHITE = '#FFFFFF';

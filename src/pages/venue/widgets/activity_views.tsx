@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
 import type { SportActivity } from '../../../models/venue/sport_activity';
 import { PageColor } from '../../../res/page_color';
+import { sp, w } from '../../../res/screen';
 import { VdProgressWidget } from '../../../widgets/list_items';
 import { activityState, countText, moneyText } from '../services/activity_rules';
 

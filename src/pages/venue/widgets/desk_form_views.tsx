@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, px, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, px, r, sp, w } from '../../../res/screen';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

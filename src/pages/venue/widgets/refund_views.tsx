@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../app/screen';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import { PageColor } from '../../../res/page_color';
+import { h, sp, w } from '../../../res/screen';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { VdOneSelectBn } from '../../../widgets/buttons';
 import { PaymentItemWidget } from '../../../widgets/list_items';
