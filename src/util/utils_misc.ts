@@ -1,6 +1,6 @@
+import { FormatError } from '../res/color_util';
 import type { KeyboardActionsConfig } from '../widgets/my_scroll_view';
 import type { FocusNode } from '../widgets/text_editing_controller';
-import { FormatError } from './color_util';
 
 interface TimeRange {
   text: string;

@@ -4,9 +4,9 @@
 import type { CSSProperties } from 'react';
 import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity';
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { px, sp, w } from '../res/screen';
-import { ColorUtil } from '../util/color_util';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';

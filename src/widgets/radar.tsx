@@ -1,8 +1,8 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { screenFactors, w } from '../res/screen';
-import { ColorUtil } from '../util/color_util';
 import { EChart } from './echart';
 
 /** Everything that tells the two radar charts apart. */

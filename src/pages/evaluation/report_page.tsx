@@ -4,11 +4,11 @@ import type {
   ShopEvaluateModule,
   TemplateModel,
 } from '../../models/evaluation/template_model';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
-import { ColorUtil } from '../../util/color_util';
 import { dateText } from '../../util/date_text';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from '../../bridge/platform';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { px, sp, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';

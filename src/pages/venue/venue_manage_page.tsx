@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { Sport } from '../../models/venue/sport';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { r, sp, w } from '../../res/screen';
-import { ColorUtil } from '../../util/color_util';
 import { type CellLook, excelCellLook } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';

@@ -1,7 +1,7 @@
 import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review/teacher_tags_model';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { sp, w } from '../../../res/screen';
-import { ColorUtil } from '../../../util/color_util';
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
