@@ -1,7 +1,7 @@
 import { bridge } from '../bridge/channel';
-import { BusinessClosing } from '../bridge/closing';
-import { CustomNavigatorObserver } from '../bridge/custom_navigator_observer';
 import { detectTransport } from '../bridge/transport';
+import { BusinessClosing } from '../router/closing';
+import { CustomNavigatorObserver } from '../router/custom_navigator_observer';
 import { FirstFrame } from '../router/first_frame';
 import { afterFirstScreen } from '../router/first_screen';
 import { GlobalShareData } from '../router/global_share_data';

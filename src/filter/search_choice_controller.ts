@@ -1,8 +1,8 @@
-import { BusinessClosing } from '../bridge/closing';
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { encodeJson } from '../json/json_encode';
 import { type KitClass, readRecords } from '../json/kit';
+import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { Controller } from '../state/controller';
 import { loadRecordList } from '../state/record_list';

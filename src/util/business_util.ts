@@ -1,4 +1,4 @@
-import { BusinessClosing } from '../bridge/closing';
+import { BusinessClosing } from '../router/closing';
 import { BusinessRefresh } from '../widgets/refresh_header_footer';
 import { BusinessText } from './business_text';
 import { LabelMaps } from './label_maps';

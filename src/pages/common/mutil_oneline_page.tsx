@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';

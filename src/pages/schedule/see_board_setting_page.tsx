@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import { Platform } from '../../bridge/platform';
 import { showWheel } from '../../filter/picker_sheets';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { h, px, r, sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';

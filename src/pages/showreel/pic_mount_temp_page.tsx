@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
 import { PageColor } from '../../res/page_color';
 import { h, sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,6 +1,6 @@
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import type { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
 import { h, px, r, sp, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';

@@ -1,9 +1,9 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';

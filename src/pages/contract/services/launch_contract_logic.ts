@@ -2,7 +2,6 @@
 // from an order, whose student becomes the recipient and which pre-fills the template.
 
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -15,6 +14,7 @@ import { EsignTemplateEntity } from '../../../models/contract/esign_template_ent
 import { Order } from '../../../models/order/order';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PotentialCustomer } from '../../../models/student/potential_customer';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -3,7 +3,6 @@
 // the values back to the host.
 
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,6 +12,7 @@ import { readRecords } from '../../../json/kit';
 import { ShopOrgModel } from '../../../models/shop/shop_org_model';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
@@ -16,6 +15,7 @@ import {
 } from '../../../models/evaluation/template_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';

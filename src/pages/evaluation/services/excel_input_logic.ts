@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -10,6 +9,7 @@ import {
   type ShopEvaluateModule,
   TemplateModel,
 } from '../../../models/evaluation/template_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';

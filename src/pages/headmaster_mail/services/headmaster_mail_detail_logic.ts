@@ -1,10 +1,10 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { HeadmasterMailModel } from '../../../models/headmaster/headmaster_mail_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,5 +1,5 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import type { JsonValue } from '../../../json/json_number';
+import { BusinessClosing } from '../../../router/closing';
 import { SettingTextForm } from '../../../state/setting_text_form';
 
 export const LEAVE_NOTICE_MAX_LENGTH = 200;

@@ -5,9 +5,9 @@ import {
   SHOP_INSTAL_INFO_PATH,
   SHOP_INSTAL_UPDATE_PATH,
 } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';

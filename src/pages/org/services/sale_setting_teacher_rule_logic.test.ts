@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GET_SHOP_PATH, SHOP_INSTAL_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { methodChannel } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';

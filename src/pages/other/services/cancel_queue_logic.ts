@@ -1,6 +1,6 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';

@@ -1,8 +1,8 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject, textForm } from '../../../json/read_rules';
 import { RemarkGroupModel, type VdRemarkModel } from '../../../models/review/class_review_model';
+import { BusinessClosing } from '../../../router/closing';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -8,6 +7,7 @@ import { readRecords } from '../../../json/kit';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import type { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
+import { BusinessClosing } from '../../../router/closing';
 import { GlobalShareData } from '../../../router/global_share_data';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';

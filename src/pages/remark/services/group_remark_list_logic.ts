@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -7,6 +6,7 @@ import {
   RemarkGroupModel,
   type VdRemarkModel,
 } from '../../../models/review/class_review_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';

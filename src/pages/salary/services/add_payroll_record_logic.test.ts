@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { methodChannel } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
 import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';

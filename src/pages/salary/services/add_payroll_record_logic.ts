@@ -1,5 +1,4 @@
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -9,6 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';

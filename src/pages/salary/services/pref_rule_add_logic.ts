@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -21,6 +20,7 @@ import {
 } from '../../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';

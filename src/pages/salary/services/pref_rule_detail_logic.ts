@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -7,6 +6,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { PerfSetRuleDetailEntity } from '../../../models/salary/salary_pref_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,5 +1,4 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -18,6 +17,7 @@ import {
   SalaryDetailEntity,
 } from '../../../models/salary/payroll_records';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

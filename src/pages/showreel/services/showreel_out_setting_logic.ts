@@ -1,9 +1,9 @@
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { isObject, textForm } from '../../../json/read_rules';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';

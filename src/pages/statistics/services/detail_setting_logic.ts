@@ -1,7 +1,7 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type CustomTag, CustomTagInfo } from '../../../models/statistics/custom_tag';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

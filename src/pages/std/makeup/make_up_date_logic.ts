@@ -1,6 +1,6 @@
 import { settingText } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import type { JsonValue } from '../../../json/json_number';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { SettingTextForm } from '../../../state/setting_text_form';
 

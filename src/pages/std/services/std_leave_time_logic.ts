@@ -1,9 +1,9 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
 import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';

@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -6,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { type JsonValue, Real } from '../../../json/json_number';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';

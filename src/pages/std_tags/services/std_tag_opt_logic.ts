@@ -1,9 +1,9 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { StdTagModel } from '../../../models/student/std_tag_model';
 import { TagGroupModel } from '../../../models/visit/visit_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';

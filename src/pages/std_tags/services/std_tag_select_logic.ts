@@ -1,11 +1,11 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,8 +1,8 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { SubjectModel } from '../../../models/lesson/subject_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { loadRecords } from '../../../state/load_records';

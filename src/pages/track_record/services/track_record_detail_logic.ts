@@ -1,12 +1,12 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import { TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import { BusinessClosing } from '../../../router/closing';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';

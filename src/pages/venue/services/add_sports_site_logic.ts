@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -15,6 +14,7 @@ import {
 } from '../../../models/venue/site_basic_price_model';
 import type { Sport } from '../../../models/venue/sport';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_price_list';
 import { SportTag } from '../../../models/venue/sport_tag';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
