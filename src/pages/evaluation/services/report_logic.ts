@@ -1,4 +1,5 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -13,7 +14,6 @@ import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request
 import { Toast } from '../../../state/toast';
 import { cleanQrText } from '../../../util/qr_text';
 import { capturePng } from '../../../util/view_capture';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { RANGE_COLOURS } from './report_geometry';
 
 export const EVALUATE_DETAIL_PATH = 'oa/evaluate/getEvaluateDetail';

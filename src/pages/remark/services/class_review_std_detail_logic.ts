@@ -1,5 +1,6 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -15,7 +16,6 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 

@@ -1,6 +1,7 @@
 // The introduction of one value-added service: its bottom action and the app-bar switch.
 
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { Platform } from '../../../bridge/platform';
 import type { ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -8,7 +9,6 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { switchMessage, switchParams } from './shop_service_tiles';
 

@@ -2,6 +2,7 @@
 // the consultant's contact.
 
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -12,7 +13,6 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { OPEN_SERVICE_PATH } from './service_introduce_logic';
 import { applyRecords, type ServiceCatalogue, serviceCatalogue } from './shop_service_tiles';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -20,7 +21,6 @@ import { Toast } from '../../../state/toast';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { filled } from '../../../util/filled_text';
 import { sameShopId } from '../../../util/shop_id';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { campusShareParams, NOTHING_TO_SHARE, SHARE_ACTION } from './showreel_share';
 

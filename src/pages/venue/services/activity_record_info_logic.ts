@@ -1,4 +1,5 @@
 import { HostApi } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -7,7 +8,6 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { mapAnswer, shareToHost } from './activity_record_logic';
 import {

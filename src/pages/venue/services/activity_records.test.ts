@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
+import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -17,7 +18,6 @@ import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { BusinessUtil } from '../../../util/business_util';
-import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ActivityRecordInfoController } from './activity_record_info_logic';
 import { ActivityRecordController } from './activity_record_logic';

@@ -1,5 +1,6 @@
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,13 +14,12 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
 
 export const MANAGE_LIST_PATH = 'oa/sport/listSport';
-export { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
+export { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 export const EDIT_STATUS_PATH = 'oa/sport/editStatus';
 export const DELETE_PATH = 'oa/sport/delete';
 export const PLACE_EDITOR_ROUTE = 'add_sports_site_router';
