@@ -10,6 +10,7 @@ import { isObject, textForm } from '../../../json/read_rules';
 import { AttendanceShop } from '../../../models/attendance/attendance_shop';
 import { TeacherAttendanceModel } from '../../../models/attendance/teacher_attendance_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -17,7 +18,6 @@ import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
-import { sameShopId } from '../../../util/shop_id';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { prepareWorkTimes } from './punch_logic';
 

@@ -13,6 +13,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -20,7 +21,6 @@ import { type Page, PagedSlot, step, withLoading } from '../../../state/request'
 import { Toast } from '../../../state/toast';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { filled } from '../../../util/filled_text';
-import { sameShopId } from '../../../util/shop_id';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { campusShareParams, NOTHING_TO_SHARE, SHARE_ACTION } from './showreel_share';
 
