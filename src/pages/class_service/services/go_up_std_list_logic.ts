@@ -9,12 +9,12 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { BusinessUtil } from '../../../util/business_util';
 import { filled } from '../../../util/filled_text';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -227,7 +227,7 @@ export class GoUpStdListController extends Controller {
       case 'success':
         Toast.show('操作成功');
         HostApi.flutterData();
-        BusinessUtil.finishPage();
+        BusinessClosing.finishPage();
         return;
       case '20030':
         AlterUtil.showNoticeAlterView('', answer.message, () => this.openBatchCross(answer.data));

@@ -2,11 +2,11 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { BusinessUtil } from '../../../util/business_util';
 
 export const MERGE_PATH = 'oa/potentialCustomer/mergePotentialCustomer';
 
@@ -110,7 +110,7 @@ export class MergeStdController extends Controller {
     if (done !== true || this.merged) return false;
     this.merged = true;
     Toast.show('操作成功');
-    BusinessUtil.finishPage();
+    BusinessClosing.finishPage();
     return true;
   }
 }

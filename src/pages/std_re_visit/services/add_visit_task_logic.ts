@@ -8,10 +8,10 @@ import { encodeJson } from '../../../json/json_encode';
 import type { JsonValue } from '../../../json/json_number';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { BusinessUtil } from '../../../util/business_util';
 import { DateUtil } from '../../../util/date_util';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -302,7 +302,7 @@ export class AddVisitTaskController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show('创建成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_TASK_CHANGE));
-      BusinessUtil.finishPageContext();
+      BusinessClosing.finishPageContext();
     }) as Promise<void>;
   }
 }

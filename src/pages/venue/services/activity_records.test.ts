@@ -13,11 +13,11 @@ import {
   ShopSportPlaceList,
   SportActivity,
 } from '../../../models/venue/sport_activity';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { BusinessUtil } from '../../../util/business_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ActivityRecordInfoController } from './activity_record_info_logic';
 import { ActivityRecordController } from './activity_record_logic';
@@ -380,7 +380,7 @@ describe('activity refund', () => {
   });
 
   it('sends per way, emits "ActivityChange" 100 ms later and closes', async () => {
-    const finish = vi.spyOn(BusinessUtil, 'finishPageContext').mockImplementation(() => undefined);
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => undefined);
     const heard = vi.fn();
     EventBusUtils.instance.on(RefreshEvent, (e) => heard(e.type));
     host.answerUrl('oa/setting/getShopOption', '{}');
@@ -479,7 +479,7 @@ describe('history picker', () => {
     expect(c.totalNum).toBe(45);
     host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(45));
     await c.refreshData();
-    const finish = vi.spyOn(BusinessUtil, 'finishPage').mockImplementation(() => undefined);
+    const finish = vi.spyOn(BusinessClosing, 'finishPage').mockImplementation(() => undefined);
     c.clickItem(2);
     expect(host.callsOf('flutter_data')[0].args).toMatchObject({ shopSportActivityId: 3 });
     expect(finish).toHaveBeenCalled();

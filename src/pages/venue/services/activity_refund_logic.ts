@@ -6,11 +6,11 @@ import { VdCommonBaseController } from '../../../filter/vd_common_base_controlle
 import { type Num, real } from '../../../json/json_number';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import type { ShopSportActivityJoin } from '../../../models/venue/sport_activity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   ACTIVITY_CHANGE,
@@ -165,7 +165,7 @@ export class ActivityRefundController extends Controller {
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(ACTIVITY_CHANGE));
-        BusinessUtil.finishPageContext();
+        BusinessClosing.finishPageContext();
       })
       .then(() => undefined);
   }
