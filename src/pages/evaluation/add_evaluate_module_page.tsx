@@ -1,9 +1,4 @@
-import type {
-  ItemRange,
-  ItemRangeTxt,
-  ShopEvaluateItem,
-  ShopEvaluateModule,
-} from '../../models/evaluation/template_model';
+import type { ItemRange, ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -21,6 +16,7 @@ import {
   getFirstUnitStr,
   SHOW_TYPE_BUTTONS,
 } from './services/add_evaluate_module_logic';
+import type { ItemRangeTxt } from './services/evaluate_item_inputs';
 import { EditorFrame } from './widgets/editor_frame';
 
 const WHITE = '#FFFFFF';

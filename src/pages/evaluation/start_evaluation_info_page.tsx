@@ -1,10 +1,5 @@
 import { useMemo } from 'react';
-import {
-  type ItemRangeTxt,
-  type ShopEvaluateItem,
-  ShopEvaluateItemTxt,
-  type ShopEvaluateModule,
-} from '../../models/evaluation/template_model';
+import type { ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -18,6 +13,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
+import { type ItemRangeTxt, ShopEvaluateItemTxt } from './services/evaluate_item_inputs';
 import { getFirstUnitStr } from './services/evaluate_units';
 import {
   type EntryRoute,
