@@ -1,10 +1,10 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { showTimeWheel } from '../../../filter/time_wheel';
 import { StudentAttendanceRulesList } from '../../../models/shop/student_attendance_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { showTimeWheel } from '../../../widgets/time_wheel';
 
 export const RULES_UPDATE_PATH = 'oa/studentAttendanceRules/update';
 
