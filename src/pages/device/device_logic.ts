@@ -1,9 +1,9 @@
 import { HostApi } from '../../bridge/host_api';
+import { loadRecords } from '../../bridge/load_records';
 import { NativeController } from '../../bridge/native_controller';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
-import { loadRecords } from '../../state/load_records';
 import { Loading } from '../../state/loading';
 import { LatestSlot, step } from '../../state/request';
 import { Toast } from '../../state/toast';

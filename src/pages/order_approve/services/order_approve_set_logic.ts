@@ -1,9 +1,9 @@
 import { HostApi } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { encodeJson } from '../../../json/json_encode';
 import { OrderApproveModel } from '../../../models/approval/order_approve_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from './approve_texts';

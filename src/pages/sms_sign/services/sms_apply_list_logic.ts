@@ -1,11 +1,11 @@
 import { HostApi } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { NativeController } from '../../../bridge/native_controller';
 import { encodeJson } from '../../../json/json_encode';
 import { SMS_SIGN_SOURCES, SmsSign } from '../../../models/sms/sms_sign';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
