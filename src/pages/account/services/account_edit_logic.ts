@@ -1,7 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { AccountPaymentModel, PAY_TYPES } from '../../../models/payment/account_payment_model';
+import { closeSaved } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { closeSaved } from '../../../state/record_list';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
