@@ -1,10 +1,10 @@
 import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../bridge/campus_settings';
 import { HostApi } from '../bridge/host_api';
 import type { JsonValue } from '../json/json_number';
-import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
-import { Controller } from './controller';
-import { BusyGuard, step } from './request';
-import { Toast } from './toast';
+import { Controller } from '../state/controller';
+import { BusyGuard, step } from '../state/request';
+import { Toast } from '../state/toast';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 /**
  * One campus setting in one text field: the field shows the stored value unless the user has typed
