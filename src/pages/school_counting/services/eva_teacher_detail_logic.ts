@@ -23,8 +23,8 @@ import {
   ReportTableController,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
   ExcelHeadModel,

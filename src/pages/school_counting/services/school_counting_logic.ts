@@ -22,6 +22,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import {
   baseCell,
   monthToToday,
@@ -30,7 +31,6 @@ import {
   ReportTableController,
 } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params, valueText } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { sortNumber } from '../../../util/statistics/sorting';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';

@@ -19,6 +19,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import {
   baseCell,
   type ColumnChoice,
@@ -27,7 +28,6 @@ import {
   rateTotal,
 } from '../../../statistics/report_table_engine';
 import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';

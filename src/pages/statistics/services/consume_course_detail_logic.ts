@@ -14,8 +14,8 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import { loadCampusSwitches, type Params } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 

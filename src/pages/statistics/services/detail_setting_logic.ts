@@ -7,8 +7,8 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 
 export const CUSTOM_TAG_SAVE_PATH = 'oa/customTag/addUpdate';

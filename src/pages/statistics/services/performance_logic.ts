@@ -17,11 +17,11 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import { CUSTOM_TAG_SAVE_PATH } from './detail_setting_logic';
 

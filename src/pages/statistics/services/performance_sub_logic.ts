@@ -26,9 +26,9 @@ import {
   sumOf,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
   type ExcelDataModel,

@@ -13,6 +13,7 @@ import { Controller } from '../../../../state/controller';
 import { Obs } from '../../../../state/observable';
 import { BusyGuard, step } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
+import { statisticsCustomOrgTag } from '../../../../statistics/custom_tags';
 import {
   baseCell,
   joinIds,
@@ -25,11 +26,10 @@ import {
   sumOf,
   valueText,
 } from '../../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { periodText } from '../../../../statistics/statistics_texts';
 import { DateUtil } from '../../../../util/date_util';
 import type { ColumnKeys } from '../../../../util/statistics/column_key_lookup';
-import { statisticsCustomOrgTag } from '../../../../util/statistics/custom_tags';
-import { statisticsRules } from '../../../../util/statistics/statistics_rules';
 import { Utils } from '../../../../util/utils';
 import {
   type ExcelDataModel,
