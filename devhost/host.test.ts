@@ -145,6 +145,28 @@ describe('DevHost sample variants', () => {
     expect(host.log.some((e) => e.kind === 'note' && e.text === '没有示例变体 oa/x@gone')).toBe(true);
     expect(JSON.parse(resultOf(replies, plain) as string)).toEqual({ on: 1 });
   });
+
+  it('"oddDates" for every path makes the dates of each answer odd, except where a variant is named', () => {
+    const kept: Record<string, unknown> = {
+      'oa/list': { items: [{ createTime: '2026-12-01 09:00:00', name: '2026' }, { day: '2026-12-02' }] },
+      'oa/text': '{"deadline":"2026-12-30T18:00"}',
+      'oa/x': { at: '2026-12-01' },
+      'oa/x@plain': { at: '2026-12-01' },
+    };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { samples: { '*': 'oddDates', 'oa/x': 'plain' } });
+    const list = call('load_data', { url: 'oa/list' });
+    const text = call('load_data', { url: 'oa/text' });
+    const named = call('load_data', { url: 'oa/x' });
+    expect(JSON.parse(resultOf(replies, list) as string)).toEqual({
+      items: [{ createTime: '长期有效', name: '2026' }, { day: '2026/12/30 18:00' }],
+    });
+    expect(JSON.parse(resultOf(replies, text) as string)).toEqual({ deadline: '长期有效' });
+    expect(JSON.parse(resultOf(replies, named) as string)).toEqual({ at: '2026-12-01' });
+    expect(host.oddDatesGiven).toBe(3);
+    host.beginOpening('a');
+    expect(host.oddDatesGiven).toBe(0);
+  });
 });
 
 describe('DevHost answers naming its own pictures', () => {

@@ -10,6 +10,7 @@ import {
   routeNameOf,
   sampleOpeningFault,
 } from './host_state';
+import { ALL_PATHS, ODD_DATES, withOddDates } from './odd_dates';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
@@ -67,6 +68,8 @@ export class DevHost {
   opening = { path: '', serial: 0 };
   /** The host's own answers for the current opening. */
   state: HostState = globalHostState();
+  /** How many date texts of this opening's answers the variant "oddDates" replaced. */
+  oddDatesGiven = 0;
   private holding = new Set<string>();
   private heldReplies: Array<{ path: string; envelope: WireEnvelope }> = [];
 
@@ -124,6 +127,7 @@ export class DevHost {
     const checked: HostOverrides = checkOverrides(overrides, 'open 的覆盖值');
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
     this.state = mergeHostState(globalHostState(), own, checked);
+    this.oddDatesGiven = 0;
     this.opening = { path, serial: this.opening.serial + 1 };
     hostOpening.serial = this.opening.serial;
     this.notify();
@@ -404,6 +408,8 @@ export class DevHost {
    */
   private sample(path: string, params: unknown): { found: boolean; value: unknown } {
     const variant = this.state.samples[path];
+    // "oddDates" for every path: the plain sample, its dates made odd, where no variant is named.
+    const odd = variant === undefined && this.state.samples[ALL_PATHS] === ODD_DATES;
     const name = variant === undefined ? path : `${path}@${variant}`;
     try {
       const s = this.samples(name, params);
@@ -411,6 +417,11 @@ export class DevHost {
         const message = `没有示例变体 ${name}`;
         this.note(message);
         return { found: true, value: hostError(message, 'NO_SAMPLE_VARIANT') };
+      }
+      if (odd && s.found && !(s.value instanceof HostError)) {
+        const changed = withOddDates(s.value);
+        this.oddDatesGiven += changed.replaced;
+        return { found: true, value: changed.value };
       }
       return s;
     } catch (e) {

@@ -130,8 +130,15 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await reply.getByPlaceholder('请输入回复内容').fill('感谢反馈，下周起每节课后布置练习。');
   await quietShot(page, frame, 'reply');
   const listCalls = (await requestParams(page, 'oa/headMasterMail/listHeadMasterMail')).length;
+  // Two taps while the answer is out: the overlay shows, and one reply goes.
+  await page.evaluate(() => window.devhost?.hold('oa/headMasterMail/replyFeedback'));
   await reply.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByTestId('loading-overlay')).toBeVisible();
+  await reply.getByRole('button', { name: '保存' }).click();
+  expect(await page.evaluate(() => window.devhost?.held('oa/headMasterMail/replyFeedback'))).toBe(1);
+  await page.evaluate(() => window.devhost?.release('oa/headMasterMail/replyFeedback'));
   await expect(toast(frame, '操作成功')).toBeVisible();
+  await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(frame.getByRole('heading', { name: '反馈详情' })).toBeVisible();
   expect(await requestParams(page, 'oa/headMasterMail/replyFeedback')).toEqual([
     { headMasterMailId: '2', replyContent: '感谢反馈，下周起每节课后布置练习。' },

@@ -38,8 +38,8 @@ const LAYERS: readonly (readonly string[])[] = [
   ['pages', 'routes'],
   ['app'],
 ];
-// Start-up and the test host sit above every layer.
-const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts'];
+// Start-up, the test host and the helpers of rule tests sit above every layer.
+const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts', 'write_rules.ts'];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

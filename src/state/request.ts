@@ -70,13 +70,14 @@ export class BusyGuard {
     return this._busy || ScreenClosing.hostClosing;
   }
 
-  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+  /** The action's result, or undefined when it was refused or failed (logged as `what`). */
+  async run<T>(action: () => Promise<T>, what = '操作'): Promise<T | undefined> {
     if (this.busy) return undefined;
     this._busy = true;
     try {
       return await action();
     } catch (e) {
-      debugLog('操作失败', e);
+      debugLog(`${what}失败`, e);
       return undefined;
     } finally {
       this._busy = false;

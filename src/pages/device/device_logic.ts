@@ -5,7 +5,7 @@ import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
 import { Loading } from '../../state/loading';
-import { LatestSlot, step } from '../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../state/request';
 import { Toast } from '../../state/toast';
 import { inlinePicture } from '../../util/picture_download';
 import { isPictureAddress } from '../../util/string_util';
@@ -39,6 +39,7 @@ export type Inline = (address: string) => Promise<string | undefined>;
 
 /** "设备信息": the campus's face and door devices: rename, switch, view and save the door QR poster. */
 export class DeviceListController extends Controller {
+  private readonly saving = new BusyGuard();
   list: FaceDeviceModel[] = [];
   readonly keys = new Map<string, PosterKey>();
   /** QR pictures inlined for the posters, by address. */
@@ -76,7 +77,10 @@ export class DeviceListController extends Controller {
   }
 
   private async change(params: Record<string, unknown>): Promise<boolean> {
-    const answer = await step(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(DEVICE_STATUS_PATH, params), '加载中...'),
+      '设备',
+    );
     if (answer?.status !== 'success' || this.isClosed) return false;
     Toast.show('操作成功');
     void this.refreshData();

@@ -53,6 +53,8 @@ describe('the income card', () => {
       '{"divAmt": 0.5, "divType": 2}',
       { amounts: ['分销佣金￥0.5'], level: '二级分销', awardType: '报名金额比例', paymentTime: '' },
     ],
+    ['{"paymentTime": "长期有效"}', { paymentTime: '' }],
+    ['{"paymentTime": "2026/12/30 18:00"}', { paymentTime: '' }],
   ])('%s', (json, card) => {
     const c = rewardCard(read(RewardRecord, json));
     expect({ ...c, amounts: c.amounts.map((a) => a.label + a.amount) }).toMatchObject(card);
@@ -85,5 +87,13 @@ describe('the withdrawal card', () => {
     ['{}', undefined],
   ])('%s shows the state %j', (json, state) => {
     expect(withdrawCard(read(WithdrawRecord, json)).state?.text).toBe(state);
+  });
+
+  test.each([
+    ['2026-12-30 18:00:05', '2026-12-30 18:00'],
+    ['2026/12/30 18:00', ''],
+    ['长期有效', ''],
+  ])('asked on %j shows %j', (reqDate, text) => {
+    expect(withdrawCard(read(WithdrawRecord, JSON.stringify({ reqDate }))).reqDate).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import { isBySignUps, isFirstLevel, type RewardRecord } from '../../models/payme
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
 import { BusinessUtil } from '../../util/business_util';
-import { formatDateStr } from '../../util/date_core';
+import { dateTextOrEmpty } from '../../util/date_text';
 
 export const REWARD_LIST_PATH = 'oa/referral/listRewardRecord';
 export const WITHDRAW_LIST_PATH = 'oa/referral/listWithdrawRecord';
@@ -78,7 +78,7 @@ export function rewardCard(r: RewardRecord): RewardCard {
     ]),
     level: isFirstLevel(r) ? '一级分销' : '二级分销',
     awardType: isBySignUps(r) ? '报名人数' : '报名金额比例',
-    paymentTime: formatDateStr(r.paymentTime, { format: 'yyyy-MM-dd' }),
+    paymentTime: dateTextOrEmpty(r.paymentTime, 'yyyy-MM-dd'),
   };
 }
 
@@ -105,7 +105,7 @@ export function withdrawCard(r: WithdrawRecord): WithdrawCard {
     state: r.status === undefined ? undefined : STATES[String(toDouble(r.status))],
     name: r.name ?? '',
     phone: BusinessUtil.formatPhone(r.mobileNo),
-    reqDate: formatDateStr(r.reqDate, { format: 'yyyy-MM-dd HH:mm' }),
+    reqDate: dateTextOrEmpty(r.reqDate, 'yyyy-MM-dd HH:mm'),
     // Each label names its own amount: the sum asked for, then what reached the card.
     amounts: amounts([
       ['提现金额', r.withdrawAmt],

@@ -61,6 +61,13 @@ describe('the invitation rows', () => {
     expect(lines).toEqual([{ label: '邀请时间：', value: '2024-03-05 09:07' }]);
   });
 
+  test.each(['长期有效', '2026/12/30 18:00', '2026-12-30 18:00'])('times %j read or stay empty', (time) => {
+    const json = JSON.stringify({ createTime: time, signTime: time });
+    const shown = time === '2026-12-30 18:00' ? time : '';
+    expect(validInviteLines(invite(json))).toEqual([{ label: '邀请时间：', value: shown }]);
+    expect(enrolmentLines(invite(json))[1]).toEqual({ label: '报课时间：', value: shown });
+  });
+
   test.each([
     ['{}', '¥0.00'],
     ['{"amount": 1234.5}', '¥1,234.50'],

@@ -3,7 +3,7 @@ import { plainText } from '../../json/json_number';
 import type { ReferralDataModel, ReferralDetailModel } from '../../models/referral/referral_models';
 import { isFirstLevelInvite, isInviteBySignUps } from '../../models/referral/referral_models';
 import { BusinessUtil } from '../../util/business_util';
-import { formatDateStr } from '../../util/date_core';
+import { dateTextOrEmpty } from '../../util/date_text';
 import { MoneyUtil } from '../../util/money_util';
 
 export const REFER_DETAIL_PATH = 'oa/referral/detail';
@@ -58,7 +58,7 @@ export function validInviteLines(r: ReferralDataModel): InviteLine[] {
     lines.push({ label: '分销等级：', value: isFirstLevelInvite(r) ? '一级' : '二级' });
   if (r.distAwardType !== undefined)
     lines.push({ label: '分销类型：', value: isInviteBySignUps(r) ? '报名人数' : '报名金额比例' });
-  lines.push({ label: '邀请时间：', value: formatDateStr(r.createTime, { format: 'yyyy-MM-dd HH:mm' }) });
+  lines.push({ label: '邀请时间：', value: dateTextOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm') });
   return lines;
 }
 
@@ -66,6 +66,6 @@ export function validInviteLines(r: ReferralDataModel): InviteLine[] {
 export function enrolmentLines(r: ReferralDataModel): InviteLine[] {
   return [
     { label: '报课金额 ', value: MoneyUtil.money(r.amount), accent: true },
-    { label: '报课时间：', value: formatDateStr(r.signTime, { format: 'yyyy-MM-dd HH:mm' }) },
+    { label: '报课时间：', value: dateTextOrEmpty(r.signTime, 'yyyy-MM-dd HH:mm') },
   ];
 }

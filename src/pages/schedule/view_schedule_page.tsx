@@ -4,7 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { h, px, r, sp, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { DateUtil } from '../../util/date_util';
+import { dateTextOrEmpty } from '../../util/date_text';
 import { firateNum } from '../../util/label_maps';
 import { renderFullCanvas } from '../../util/view_capture';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
@@ -35,8 +35,8 @@ const ATTENDANCE = ['请假', '缺席'] as const;
 function PeriodBar({ c }: { c: ViewScheduleController }) {
   const week = c.weekDayType === 1;
   const text = week
-    ? `${DateUtil.formatDateStr(c.beginDate, { format: 'MM.dd' })}-${DateUtil.formatDateStr(c.endDate, { format: 'MM.dd' })}`
-    : DateUtil.formatDateStr(c.beginDate, { format: 'yyyy-MM-dd' });
+    ? `${dateTextOrEmpty(c.beginDate, 'MM.dd')}-${dateTextOrEmpty(c.endDate, 'MM.dd')}`
+    : dateTextOrEmpty(c.beginDate, 'yyyy-MM-dd');
   const chevron = (dir: 'left' | 'right', onTap: () => void) => (
     <button
       type="button"

@@ -1,5 +1,4 @@
 // What the standard report cell shows: its text, alignment, colour and whether it is a link.
-
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import type { TextAlign } from './excel_layout';

@@ -4,7 +4,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
@@ -15,6 +15,7 @@ export const canSwipeDelete = (mode: AccountPaymentModel): boolean => mode.modeT
 
 /** "账户设置": the campus's payment modes. */
 export class AccountListController extends Controller {
+  private readonly saving = new BusyGuard();
   modes: AccountPaymentModel[] = [];
   private readonly slot = new LatestSlot();
 
@@ -57,8 +58,11 @@ export class AccountListController extends Controller {
   }
 
   async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
-    const answer = await step(() =>
-      HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+    const answer = await this.saving.run(() =>
+      withLoading(
+        () => HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+        '加载中...',
+      ),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();

@@ -7,6 +7,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { AccountPaymentModel } from '../../../models/payment/account_payment_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -124,6 +125,21 @@ describe('payment mode editor', () => {
       { paymentMode: '收款一', remark: '', status: 1, payType: 1 },
     ]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(PaymentModePaths.add, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new AccountEditController());
+    c.setName('收款一');
+    const first = c.saveAction();
+    await settle();
+    expect(Loading.visible).toBe(true);
+    expect(await c.saveAction()).toBe(false);
+    answer({ status: 'success', message: '', data: null });
+    expect(await first).toBe(true);
+    expect(Loading.visible).toBe(false);
+    expect(host.requestParams(PaymentModePaths.add)).toHaveLength(1);
   });
 
   it.each([

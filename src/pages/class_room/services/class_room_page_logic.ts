@@ -98,7 +98,7 @@ export class ClassRoomController extends Controller {
   /** Sends a room's new place; an accepted one reloads the server's order, a refused one stays as moved. */
   async sortNetWork(classRoomId: string, targetId: string): Promise<void> {
     const answer = await step(
-      () => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }),
+      () => withLoading(() => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }), '加载中...'),
       '教室排序',
     );
     if (answer?.status === 'success' && !this.isClosed) await this._loadData();

@@ -3,7 +3,7 @@ import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import { CrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { showClassListSheet } from '../widgets/class_list_sheet';
@@ -31,6 +31,7 @@ export function classLine(row: CrossSchoolStdEntity): string | undefined {
 
 /** "跨校上课学员": students of other campuses studying here. */
 export class CrossSchoolStdController extends CrossStdListController<CrossSchoolStdEntity> {
+  private readonly saving = new BusyGuard();
   protected readonly path = CrossPaths.list;
   protected readonly record = CrossSchoolStdEntity;
   protected readonly routeName = CrossRoutes.list;
@@ -79,13 +80,18 @@ export class CrossSchoolStdController extends CrossStdListController<CrossSchool
 
   /** Every loaded row of the contract goes at once; the total stays as the server gave it. */
   cancelCross(contractId: Num | undefined): Promise<void> {
-    return step(async () => {
-      const answer = await HostApi.request(CrossPaths.cancel, { contractId: contractId ?? null });
-      if (answer.status !== 'success') return;
-      for (let i = this.rows.length - 1; i >= 0; i--)
-        if (sameNum(this.rows[i].contractId, contractId)) this.list.splice(i, 1);
-      this.update();
-    }, '取消跨校').then(() => undefined);
+    return this.saving
+      .run(async () => {
+        const answer = await withLoading(
+          () => HostApi.request(CrossPaths.cancel, { contractId: contractId ?? null }),
+          '加载中...',
+        );
+        if (answer.status !== 'success') return;
+        for (let i = this.rows.length - 1; i >= 0; i--)
+          if (sameNum(this.rows[i].contractId, contractId)) this.list.splice(i, 1);
+        this.update();
+      }, '取消跨校')
+      .then(() => undefined);
   }
 
   showMoreActions(): void {

@@ -276,7 +276,10 @@ export class ReportController extends Controller {
   deleteEvaluate(evaluateStudentId: string): Promise<void> {
     return this.deleteGuard.run(async () => {
       if (this.left) return;
-      const answer = await HostApi.request(DELETE_EVALUATE_PATH, { evaluateStudentId });
+      const answer = await withLoading(
+        () => HostApi.request(DELETE_EVALUATE_PATH, { evaluateStudentId }),
+        '加载中...',
+      );
       if (answer.status !== 'success') return;
       this.left = true;
       this.cancelTimer();

@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
-import { step, withLoading } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -33,6 +33,7 @@ export function readStatuses(text: string): GoodsClassifyTag[] {
 
 /** "状态管理": the campus's follow-up statuses, added, renamed and deleted. */
 export class FolStatusListController extends Controller {
+  private readonly saving = new BusyGuard();
   statuses: GoodsClassifyTag[] = [];
 
   override onInit(): void {
@@ -84,7 +85,10 @@ export class FolStatusListController extends Controller {
 
   /** A change: on "success" its toast (none for a delete), the list again, and the pickers told at once. */
   private async change(url: string, params: JsonMap, done: string | undefined): Promise<void> {
-    const answer = await step(() => HostApi.request(url, params), '保存');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(url, params), '加载中...'),
+      '保存',
+    );
     if (answer?.status !== 'success') return;
     if (done !== undefined) Toast.show(done);
     await this._loadData();

@@ -160,6 +160,7 @@ describe('the dialogs', () => {
       .mockImplementation((p) => p.onSure('学费'));
     let selected = 0;
     addGoodsClassifyAction(() => selected);
+    await settle();
     selected = 1;
     addGoodsClassifyAction(() => selected);
     fees.editOpt(fees.list[0]);

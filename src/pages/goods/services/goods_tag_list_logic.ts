@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -38,6 +38,9 @@ export function addGoodsClassifyAction(selectedTab: () => number): void {
   nameDialog('新增二级分类', '', (name) => void addGoodsClassify(name, selectedTab()));
 }
 
+/** The page's one add at a time. */
+const adding = new BusyGuard();
+
 /** The first level a tab (0 goods, 1 fees) is sent as: its position plus one, as text. */
 export function goodsTypeOf(viewType: number): string {
   return String(viewType + 1);
@@ -53,8 +56,12 @@ export function classifyIdText(tag: GoodsClassifyTag): string {
  * usual delay), so every list that hears it reloads at once.
  */
 export async function addGoodsClassify(name: string, selectedTab: number): Promise<boolean> {
-  const answer = await step(
-    () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
+  const answer = await adding.run(
+    () =>
+      withLoading(
+        () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
+        '加载中...',
+      ),
     GOODS_CLASSIFY_ADD_PATH,
   );
   if (answer?.status !== 'success') return false;
@@ -65,6 +72,7 @@ export async function addGoodsClassify(name: string, selectedTab: number): Promi
 
 /** The categories under one first level; each tab has its own. */
 export class GoodsTagListController extends Controller {
+  private readonly saving = new BusyGuard();
   readonly viewType: number;
   list: GoodsClassifyTag[] = [];
   private readonly slot = new LatestSlot();
@@ -116,8 +124,8 @@ export class GoodsTagListController extends Controller {
 
   /** After "确定" of the delete confirmation; no toast. */
   async deleteClassify(id: string): Promise<void> {
-    const answer = await step(
-      () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }), '加载中...'),
       GOODS_CLASSIFY_DELETE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;
@@ -125,8 +133,8 @@ export class GoodsTagListController extends Controller {
   }
 
   async editAction(id: string, name: string): Promise<void> {
-    const answer = await step(
-      () => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }),
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }), '加载中...'),
       GOODS_CLASSIFY_UPDATE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;

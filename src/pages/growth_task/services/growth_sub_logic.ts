@@ -4,7 +4,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { applyFinishStates, GrowthTaskUIModel } from '../../../models/growth/growth_task_ui_model';
 import { NoviceGuideModel } from '../../../models/growth/novice_guide_model';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { type GrowthTaskOutController, GrowthTaskSubPageType } from './growth_task_out_logic';
 import {
   helpDocument,
@@ -58,6 +58,7 @@ export function sectionOffset(set: GrowthTaskUIModel, index: number): number {
 
 /** The task sets with their done marks, shared by the four tabs. */
 export class GrowthTaskSubController extends Controller {
+  private readonly reporting = new BusyGuard();
   readonly parentVc: GrowthTaskOutController;
   pageModel1: GrowthTaskUIModel | undefined;
   pageModel2: GrowthTaskUIModel | undefined;
@@ -127,7 +128,11 @@ export class GrowthTaskSubController extends Controller {
   toFinish(task: GrowthTaskUIModel): void {
     if (task.finish === 0) {
       // The reload does not wait for the report.
-      HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }).catch(() => {});
+      void this.reporting.run(
+        () =>
+          withLoading(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '加载中...'),
+        '任务',
+      );
       void this.loadData();
     }
     void this.invokeNativeMethod({ url: task.wordUrl ?? '' }).catch(() => {});

@@ -6,6 +6,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -157,5 +158,38 @@ describe('HeadmasterMailReplyController', () => {
       'close',
       'toast 操作成功',
     ]);
+  });
+
+  test.each([2, 3])(
+    '%i taps with the answer held send one reply, hand back once and close once',
+    async (taps) => {
+      let answer: (v: unknown) => void = () => {};
+      host.answerUrl(MAIL_REPLY_PATH, () => new Promise((r) => (answer = r)));
+      const c = Get.put(new HeadmasterMailReplyController('5'));
+      const sent = Array.from({ length: taps }, () => c.replayAction('已处理'));
+      await settle();
+      expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
+      expect(Loading.visible).toBe(true);
+      answer({ status: 'success' });
+      expect(await Promise.all(sent)).toEqual([true, ...Array(taps - 1).fill(undefined)]);
+      expect(Loading.visible).toBe(false);
+      expect(await c.replayAction('已处理')).toBeUndefined();
+      expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
+      expect(host.callsOf('flutter_data')).toHaveLength(1);
+      expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+    },
+  );
+
+  test('a second delete tap while the first waits sends nothing', async () => {
+    const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 1}');
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(MAIL_DELETE_REPLY_PATH, () => new Promise((r) => (answer = r)));
+    const first = c.deleteReply();
+    const second = c.deleteReply();
+    await settle();
+    expect(Loading.visible).toBe(true);
+    answer({ status: 'success' });
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toHaveLength(1);
   });
 });

@@ -30,6 +30,7 @@ function registerCommon(c: Controller, common: VdCommonBaseController): void {
 export class HeadmasterMailDetailController extends Controller {
   mailDetail: HeadmasterMailModel | undefined;
   readonly commonController = new VdCommonBaseController();
+  private readonly deleting = new BusyGuard();
 
   constructor(public headMasterMailId: string) {
     super();
@@ -86,8 +87,8 @@ export class HeadmasterMailDetailController extends Controller {
   /** Deletes the reply (the id goes as a number here), then the list row and this page reload. */
   async deleteReply(): Promise<boolean> {
     const id = this.mailDetail?.headMasterMailId ?? null;
-    const answer = await step(
-      () => HostApi.request(MAIL_DELETE_REPLY_PATH, { headMasterMailId: id }),
+    const answer = await this.deleting.run(
+      () => withLoading(() => HostApi.request(MAIL_DELETE_REPLY_PATH, { headMasterMailId: id }), '加载中...'),
       '删除回复',
     );
     if (answer?.status !== 'success' || this.isClosed) return false;
@@ -121,7 +122,7 @@ export class HeadmasterMailReplyController extends Controller {
       }
       const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
       params.replyContent = text;
-      const answer = await HostApi.request(MAIL_REPLY_PATH, params);
+      const answer = await withLoading(() => HostApi.request(MAIL_REPLY_PATH, params), '加载中...');
       if (answer.status !== 'success') return false;
       fireNow(MAIL_DETAIL_REFRESH);
       fireNow(MAIL_LIST_REFRESH);

@@ -10,6 +10,7 @@ import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity'
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -249,6 +250,23 @@ describe('the type form', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('操作成功');
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TYPE_ADD_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new AddArchivesTypeController());
+    c.nameController.text = '新类型';
+    const first = c.saveOpt();
+    await settle();
+    expect(Loading.visible).toBe(true);
+    await c.saveOpt();
+    expect(host.requestParams(TYPE_ADD_PATH)).toHaveLength(1);
+    answer({ status: 'success', message: '', data: null });
+    await first;
+    expect(Loading.visible).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save keeps the form open', async () => {

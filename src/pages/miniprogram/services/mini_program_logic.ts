@@ -1,5 +1,4 @@
 // The organisation's own mini-program: its introduction and the code picture staff save to the album.
-
 import { HostApi } from '../../../bridge/host_api';
 import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';

@@ -11,8 +11,9 @@ import type { ContractRenewCourseTimeInfoList } from '../../../models/student/co
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { weekdayText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
@@ -101,7 +102,7 @@ export function lessonTimeLine(lesson: ContractRenewCourseTimeInfoList): string 
   if (!begin) return '';
   const date = DateUtil.formatDateStrOrEmpty(begin, 'yyyy-MM-dd');
   if (date === '') return '';
-  const week = DateUtil.getWeekday(DateUtil.getDateTime(begin), { short: true });
+  const week = weekdayText(begin, { short: true });
   const from = DateUtil.formatDateStrOrEmpty(begin, 'HH:mm');
   const to = DateUtil.formatDateStrOrEmpty(a?.arrangingCoursesEndDate, 'HH:mm');
   return `${date} (${week}) ${from}~${to}`;
@@ -246,9 +247,13 @@ export class ConsumeTimeController extends Controller {
       return false;
     }
     const done = await this.sending.run(async () => {
-      const answer = await HostApi.request(
-        ADD_CONSUME_PATH,
-        changeParams(id, this.consumeType, this.consumeValue, this.remark),
+      const answer = await withLoading(
+        () =>
+          HostApi.request(
+            ADD_CONSUME_PATH,
+            changeParams(id, this.consumeType, this.consumeValue, this.remark),
+          ),
+        '加载中...',
       );
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');

@@ -12,7 +12,7 @@ import {
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
@@ -37,6 +37,7 @@ export function shopNamesText(shops: readonly Shop[] | null | undefined): string
 }
 
 export class OrgFunctionController extends Controller {
+  private readonly saving = new BusyGuard();
   model: OrgFuctionModel | undefined;
   private readonly slot = new LatestSlot();
 
@@ -65,8 +66,8 @@ export class OrgFunctionController extends Controller {
 
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
-    const answer = await step(
-      () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }), '加载中...'),
       '开关保存',
     );
     if (answer?.status !== 'success') return;
@@ -87,8 +88,8 @@ export class OrgFunctionController extends Controller {
     const shopList = (r.list as unknown[])
       .filter((s): s is Shop => s instanceof Shop)
       .map((s) => ({ shopId: s.shopId ?? null }));
-    const answer = await step(
-      () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }), '加载中...'),
       '排除校区保存',
     );
     if (answer?.status !== 'success') return;

@@ -4,7 +4,7 @@
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const ORG_DETAIL_PATH = 'org/shop/orgDetail';
@@ -12,6 +12,7 @@ export const UPDATE_ORG_PATH = 'org/shop/updateOrg';
 export type SynKey = 'nameSameAuthStatus' | 'shopAuthStatus';
 
 export class OrgQuaterSynController extends Controller {
+  private readonly saving = new BusyGuard();
   nameSameAuth = false;
   shopAuth = false;
   private readonly slot = new LatestSlot();
@@ -43,7 +44,10 @@ export class OrgQuaterSynController extends Controller {
 
   /** One switch turned: only its key is sent; the switches follow the reload after a success. */
   async settingUpdate(key: SynKey, on: boolean): Promise<void> {
-    const answer = await step(() => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }), '岗位同步保存');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }), '加载中...'),
+      '岗位同步保存',
+    );
     if (answer?.status !== 'success') return;
     Toast.show('修改成功');
     await this.loadData();

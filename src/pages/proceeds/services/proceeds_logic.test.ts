@@ -64,6 +64,10 @@ describe('a record card', () => {
     ['{"status":2,"deadline":"2026-01-02 10:20:30"}', '已过期'],
     ['{"status":1,"deadline":"2026-01-02 10:20:30"}', '有效期至2026-01-02 10:20'],
     ['{"status":1}', '有效期至'],
+    // A deadline that does not read leaves the text after the label empty, never the error view.
+    ['{"status":1,"deadline":"长期有效"}', '有效期至'],
+    ['{"status":1,"deadline":"2026/12/30 18:00"}', '有效期至'],
+    ['{"status":2,"deadline":"长期有效"}', '已过期'],
   ])('%s reads %s', (json, text) => {
     expect(validityText(detail(json))).toBe(text);
   });

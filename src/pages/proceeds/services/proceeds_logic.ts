@@ -10,7 +10,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { Utils } from '../../../util/utils';
 
 export const MEMBER_APPLY_STATUS_PATH = 'onlinePayment/getMemberApplyStatus';
@@ -46,7 +46,7 @@ export function receivableText(d: PushOrderDetail): string {
 export function validityText(d: PushOrderDetail): string {
   if (d.status === 2) return '已过期';
   const deadline = d.deadline ?? '';
-  return `有效期至${deadline === '' ? '' : DateUtil.formatDateStr(deadline, { format: 'yyyy-MM-dd HH:mm' })}`;
+  return `有效期至${deadline === '' ? '' : dateTextOrEmpty(deadline, 'yyyy-MM-dd HH:mm')}`;
 }
 
 /** The payer counts as runs of text; the paid count is drawn in orange. */

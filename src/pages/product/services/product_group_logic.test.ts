@@ -270,6 +270,7 @@ describe('the sheets and dialogs', () => {
     expect(rows[0]).toEqual(['添加商品', '编辑名称', '删除']);
     expect(inputs.mock.calls[0][0]).toMatchObject({ title: '编辑名称', maxLength: 10 });
     expect(inputs.mock.calls[0][0].controller.text).toBe('分组2');
+    await settle();
     choose = GroupOpt.delete;
     c.sub.managerOpt(group);
     expect(confirms.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_GROUP_MESSAGE]);

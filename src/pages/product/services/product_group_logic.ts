@@ -10,7 +10,7 @@ import { ProductGroup, type ProductList } from '../../../models/product/product_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -59,6 +59,7 @@ export function readGroups(text: string): ProductGroup[] {
  * fills the list of the type it was asked for and the newest load of each type wins.
  */
 export class ProductSubController extends Controller {
+  private readonly saving = new BusyGuard();
   groupType: number;
   readonly groupLists: ProductGroup[][] = [[], [], []];
   readonly searchFields = [
@@ -207,27 +208,34 @@ export class ProductSubController extends Controller {
 
   /** The answer is not acted on: a refused order stays on screen until the next reload. */
   async productSortNetWork(productList: readonly ProductList[], group: ProductGroup): Promise<boolean> {
-    return requestSucceeded(SORT_GROUP_GOODS_PATH, {
+    return sortSucceeded(SORT_GROUP_GOODS_PATH, {
       productGroupId: group.productGroupId,
       productGroupGoods: idOrder(productList, 'productId', (p) => p.productId),
     });
   }
 
   private async changeThenReload(url: string, params: JsonMap, toast?: string): Promise<void> {
-    if (!(await requestSucceeded(url, params)) || this.isClosed) return;
+    if (!(await requestSucceeded(this.saving, url, params)) || this.isClosed) return;
     if (toast) Toast.show(toast);
     await this._loadData();
   }
 }
 
-/** Sends a change; true only on "success" (a failed call counts as refused). */
-export async function requestSucceeded(url: string, params: JsonMap): Promise<boolean> {
-  const answer = await step(() => HostApi.request(url, params), url);
+/** Sends an order after a drop: each drop is a new order, sent as it comes; true only on "success". */
+export async function sortSucceeded(url: string, params: JsonMap): Promise<boolean> {
+  const answer = await step(() => withLoading(() => HostApi.request(url, params), '加载中...'), url);
+  return answer?.status === 'success';
+}
+
+/** Sends a change on `guard`; true only on "success" (a failed call or a tap meanwhile counts as refused). */
+export async function requestSucceeded(guard: BusyGuard, url: string, params: JsonMap): Promise<boolean> {
+  const answer = await guard.run(() => withLoading(() => HostApi.request(url, params), '加载中...'), url);
   return answer?.status === 'success';
 }
 
 /** "商品分组": the three type tabs over the one products controller. */
 export class ProductGroupController extends Controller {
+  private readonly saving = new BusyGuard();
   groupType = 0;
   readonly titles = PRODUCT_GROUP_TABS;
   readonly filtrateController = new VdCommonBaseController();
@@ -257,7 +265,7 @@ export class ProductGroupController extends Controller {
 
   async _addGroupNetWork(name: string): Promise<void> {
     const params = { productGroupName: name, productGroupType: this.groupType };
-    if (!(await requestSucceeded(ADD_PRODUCT_GROUP_PATH, params)) || this.isClosed) return;
+    if (!(await requestSucceeded(this.saving, ADD_PRODUCT_GROUP_PATH, params)) || this.isClosed) return;
     Toast.show('添加成功');
     await this.sub.refreshData();
   }
@@ -287,7 +295,7 @@ export class ProducSortGroupController extends Controller {
   }
 
   async productGroupSortNetWork(list: readonly ProductGroup[]): Promise<boolean> {
-    const ok = await requestSucceeded(SORT_GROUP_PATH, {
+    const ok = await sortSucceeded(SORT_GROUP_PATH, {
       productGroups: idOrder(list, 'productGroupId', (g) => g.productGroupId),
     });
     if (ok) EventBusUtils.instance.emit(new RefreshEvent(PRODUCT_GROUP_CHANGE_EVENT));

@@ -76,11 +76,11 @@ export class ProductSaleSettingController extends Controller {
   /** A switch turned; it stays where it was until the reload. */
   async turn(which: SaleSwitch, on: boolean): Promise<void> {
     this.update();
-    await this.saveGuard.run(() => this.shopInstalUpdate(saleSwitchParams(which, on)));
+    await this.shopInstalUpdate(saleSwitchParams(which, on));
   }
 
   async shopInstalUpdate(params: Record<string, number>): Promise<void> {
-    if (!(await requestSucceeded(SHOP_INSTAL_UPDATE_PATH, params)) || this.isClosed) return;
+    if (!(await requestSucceeded(this.saveGuard, SHOP_INSTAL_UPDATE_PATH, params)) || this.isClosed) return;
     Toast.show('修改成功');
     await this.loadData();
   }

@@ -102,6 +102,7 @@ export type Capture = (el: HTMLElement | null) => Promise<Uint8Array | undefined
 
 /** "邀请学员老带新": the campaign texts saved on leaving a field, the banner switch and the poster. */
 export class ReferralConfigController extends Controller {
+  private readonly saving = new BusyGuard();
   baseController = new VdCommonBaseController();
   readonly descController = new TextEditingController();
   readonly descFocusNode = new FocusNode();
@@ -178,7 +179,10 @@ export class ReferralConfigController extends Controller {
   /** Saves the three values; true when the server took them. */
   async saveAction(): Promise<boolean> {
     const params = saveParams(this.descController.text, this.stdDescController.text, this.banner);
-    const answer = await step(() => HostApi.request(SAVE_REFERRAL_CONFIG_PATH, params), '保存');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(SAVE_REFERRAL_CONFIG_PATH, params), '加载中...'),
+      '保存',
+    );
     if (answer?.status !== 'success') return false;
     Toast.show('保存成功');
     return true;

@@ -10,7 +10,7 @@ import { OnClassDetailModel, ReviewStudentModel } from '../../../models/review/c
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -99,6 +99,7 @@ export function someUnread(reviewed: readonly ReviewStudentModel[]): boolean {
 
 /** The class review of one lesson: its students reviewed and not, and the lesson's host actions. */
 export class ClassReviewDetailController extends Controller {
+  private readonly saving = new BusyGuard();
   arrangingCoursesId: string;
   teacherId: string;
   shopId = '';
@@ -244,8 +245,11 @@ export class ClassReviewDetailController extends Controller {
 
   async toRemindStd(): Promise<string | undefined> {
     if (!this.arrangingCoursesId) return undefined;
-    const answer = await step(() =>
-      HostApi.request(ReviewPaths.remind, { arrangingCoursesId: this.arrangingCoursesId }),
+    const answer = await this.saving.run(() =>
+      withLoading(
+        () => HostApi.request(ReviewPaths.remind, { arrangingCoursesId: this.arrangingCoursesId }),
+        '加载中...',
+      ),
     );
     if (answer?.status !== 'success') return undefined;
     Toast.show('提醒成功');

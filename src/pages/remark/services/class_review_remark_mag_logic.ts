@@ -2,7 +2,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import type { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import {
   addRemarkGroup,
   askGroupName,
@@ -23,6 +23,7 @@ export const ORG_REMARKS = '机构推荐';
 
 /** The remark library: which tabs it shows, adding groups, and telling its lists to reload. */
 export class ClassReviewRemarkMagController extends Controller {
+  private readonly saving = new BusyGuard();
   currentIndex = 0;
   titles: string[] = [];
   /** The kind of group of each tab view, in tab order. */
@@ -91,7 +92,8 @@ export class ClassReviewRemarkMagController extends Controller {
 
   async _addGroup(groupName: string, groupType: number): Promise<void> {
     await step(async () => {
-      if (await addRemarkGroup({ ...this._commonMap(), groupName, groupType })) this.fireFreshData();
+      if (await addRemarkGroup(this.saving, { ...this._commonMap(), groupName, groupType }))
+        this.fireFreshData();
     }, '添加分组');
   }
 }

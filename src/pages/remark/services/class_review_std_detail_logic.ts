@@ -14,7 +14,7 @@ import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -58,6 +58,7 @@ export function remarkCommonParams(
 
 /** One student's class review of a lesson: likes, comments and replies, sharing, editing, deleting. */
 export class ClassReviewStdDetailController extends Controller implements RouteAware {
+  private readonly saving = new BusyGuard();
   studentId: string;
   arrangingCoursesId: string;
   teacherId: string;
@@ -174,10 +175,14 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.unfocus();
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
-        void step(async () => {
-          const answer = await HostApi.request(StdReviewPaths.deleteComment, {
-            reviewsRecordId: record.reviewsRecordId ?? null,
-          });
+        void this.saving.run(async () => {
+          const answer = await withLoading(
+            () =>
+              HostApi.request(StdReviewPaths.deleteComment, {
+                reviewsRecordId: record.reviewsRecordId ?? null,
+              }),
+            '加载中...',
+          );
           if (answer.status === 'success') await this.loadData();
         }, '删除评论');
       });
@@ -204,11 +209,15 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   };
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
-    const answer = await step(() =>
-      HostApi.request(StdReviewPaths.addComment, {
-        ...remarkCommonParams(this.reviewDetail, this.replyRecord),
-        reviewsContent: content,
-      }),
+    const answer = await this.saving.run(() =>
+      withLoading(
+        () =>
+          HostApi.request(StdReviewPaths.addComment, {
+            ...remarkCommonParams(this.reviewDetail, this.replyRecord),
+            reviewsContent: content,
+          }),
+        '加载中...',
+      ),
     );
     const ok = answer?.status === 'success';
     if (ok && !this.isClosed) {
@@ -240,10 +249,14 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     relationId: string | undefined,
     likeId: string,
   ): Promise<boolean> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       isLiked
-        ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
-        : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
+        ? withLoading(() => HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {}), '加载中...')
+        : withLoading(
+            () =>
+              HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
+            '加载中...',
+          ),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();
@@ -272,7 +285,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   /** Asks the host to confirm, deletes the review and tells the lesson's review at once. */
   deleteReview(): Promise<void> {
-    return step(async () => {
+    return this.saving.run(async () => {
       const confirm = await this.nativeController.invokeNativeMethod('弹框', {
         message: DELETE_REVIEW_MESSAGE,
       });
@@ -280,7 +293,8 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
         typeof confirm === 'object' && confirm !== null ? (confirm as JsonMap).status : undefined;
       if (status !== '1' || !this.reviewDetail || this.isClosed) return;
       const path = this.shopId !== '' ? StdReviewPaths.deleteByCampus : StdReviewPaths.deleteByOrg;
-      const answer = await HostApi.request(path, { reviewId: this.reviewDetail.reviewId ?? null });
+      const reviewId = this.reviewDetail.reviewId ?? null;
+      const answer = await withLoading(() => HostApi.request(path, { reviewId }), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return;
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(CLASS_REVIEW_REFRESH));
       BusinessClosing.finishPageContext();

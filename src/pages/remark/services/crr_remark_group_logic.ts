@@ -1,6 +1,6 @@
 import type { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import {
   addRemarkGroup,
   askGroupName,
@@ -29,6 +29,7 @@ export interface RemarkGroupSheetOptions {
 
 /** The state of a group sheet: the groups of one kind and the one chosen. */
 export class RemarkGroupSheetController extends Controller {
+  private readonly saving = new BusyGuard();
   groupDataList: RemarkGroupModel[] = [];
   selectedGroup: RemarkGroupModel | undefined;
 
@@ -70,7 +71,7 @@ export class RemarkGroupSheetController extends Controller {
 
   async _addGroup(groupName: string): Promise<void> {
     await step(async () => {
-      const added = await addRemarkGroup({
+      const added = await addRemarkGroup(this.saving, {
         ...campusParams(this.options.shopId),
         groupName,
         groupType: this.options.groupType,

@@ -15,7 +15,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { reorder } from '../../../widgets/reorderable_list';
@@ -262,7 +262,9 @@ export class AddReviewsOptController extends Controller {
         return;
       }
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;
-      const answer = await step(() => HostApi.request(url, built.toJson() as JsonMap));
+      const answer = await step(() =>
+        withLoading(() => HostApi.request(url, built.toJson() as JsonMap), '加载中...'),
+      );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       fireReviewsRefresh();
@@ -274,7 +276,10 @@ export class AddReviewsOptController extends Controller {
     AlterUtil.showNoticeAlterView('', '确定要删除本评分模板吗？', () => {
       void this.busy.run(async () => {
         const answer = await step(() =>
-          HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
+          withLoading(
+            () => HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
+            '加载中...',
+          ),
         );
         if (answer?.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');

@@ -84,12 +84,12 @@ describe('the switches', () => {
     },
   );
 
-  it('a second tap before the answer sends the same new value again', async () => {
+  it('a second tap before the answer sends nothing more', async () => {
     const c = await opened();
     const first = c.toModifyPerformance(1, true);
     const second = c.toModifyPerformance(1, true);
     await Promise.all([first, second]);
-    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([{ performance2: 1 }, { performance2: 1 }]);
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([{ performance2: 1 }]);
     expect(c.values[1].value).toBe(true);
   });
 

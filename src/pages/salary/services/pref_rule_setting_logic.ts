@@ -3,7 +3,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
@@ -84,6 +84,7 @@ export function forgetSwitches(): void {
 
 /** "计算规则设置": nine switches, each saved as it is flipped. */
 export class PrefRuleSettingController extends Controller {
+  private readonly saving = new BusyGuard();
   readonly kept = kept;
   private readonly slot = new LatestSlot();
 
@@ -126,8 +127,11 @@ export class PrefRuleSettingController extends Controller {
       void this._loadData();
       return;
     }
-    const ok = await step(async () => {
-      const answer = await HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 });
+    const ok = await this.saving.run(async () => {
+      const answer = await withLoading(
+        () => HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 }),
+        '加载中...',
+      );
       return answer.status === 'success';
     }, '保存');
     if (!ok) return;

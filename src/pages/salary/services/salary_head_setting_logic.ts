@@ -66,6 +66,8 @@ export class SalaryHeadSettingController extends Controller {
   heldType: 1 | 2 = 1;
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
+  /** Switches: one at a time, apart from the sheet's saves. */
+  private readonly switching = new BusyGuard();
 
   constructor(private readonly sheet: HeadSheetHost) {
     super();
@@ -123,10 +125,12 @@ export class SalaryHeadSettingController extends Controller {
     this.update();
   }
 
-  /** A change; the sheet's saves go one at a time, a drag or a switch sends each time. */
-  private async send(path: string, params: JsonMap, guarded = true): Promise<boolean> {
-    const request = () => HostApi.request(path, params);
-    const answer = guarded ? await this.saving.run(request) : await step(request, '保存');
+  /** A change, one at a time: the sheet's saves on their guard, switches and drags on theirs. */
+  private async send(path: string, params: JsonMap, guard = this.saving): Promise<boolean> {
+    const answer = await guard.run(
+      () => withLoading(() => HostApi.request(path, params), '加载中...'),
+      '保存',
+    );
     return answer?.status === 'success';
   }
 
@@ -168,7 +172,7 @@ export class SalaryHeadSettingController extends Controller {
   /** The switch of a computed head; it shows the server's state once the list reloads. */
   async enableStatus(head: PayrollHeadEntity, on: boolean): Promise<void> {
     const params = { payrollHeadId: head.payrollHeadId ?? null, enableStatus: on ? 1 : 0 };
-    if (await this.send(PAYROLL_HEAD_ENABLE_PATH, params, false)) void this._loadData();
+    if (await this.send(PAYROLL_HEAD_ENABLE_PATH, params, this.switching)) void this._loadData();
   }
 
   /** A drop: `to` counts the heads before the dragged one is removed. */
@@ -178,9 +182,14 @@ export class SalaryHeadSettingController extends Controller {
     return this.tagSortNetWork(this.heads);
   }
 
+  /** Each drop is a new order, sent as it comes. */
   async tagSortNetWork(list: readonly PayrollHeadEntity[]): Promise<void> {
     if (list.length === 0) return;
-    if (await this.send(PAYROLL_HEAD_ORDER_PATH, { payrollHeads: orderParams(list) }, false))
-      void this._loadData();
+    const params = { payrollHeads: orderParams(list) };
+    const answer = await step(
+      () => withLoading(() => HostApi.request(PAYROLL_HEAD_ORDER_PATH, params), '加载中...'),
+      '排序',
+    );
+    if (answer?.status === 'success') void this._loadData();
   }
 }

@@ -113,15 +113,24 @@ describe('student portrait tab', () => {
     expect(JSON.stringify([c.sexList, c.schoolList, c.schoolTotal, c.sexTotal])).toBe(before);
   });
 
-  it('a trend date that does not read keeps the points; a missing date is empty', async () => {
+  it('a trend date that is missing or does not read leaves its point without a label', async () => {
     const c = await started();
     expect(c.trendList).toEqual([
       { dateFormat: '2026-12-01', val: 9 },
       { dateFormat: '', val: 1 },
     ]);
-    host.answerUrl(P.trend, JSON.stringify([{ date: 'gestern', studentNum: 1 }]));
+    host.answerUrl(
+      P.trend,
+      JSON.stringify([
+        { date: 'gestern', studentNum: 1 },
+        { date: '2026-12-02', studentNum: 3 },
+      ]),
+    );
     await c._loadStudentTrendData();
-    expect(c.trendList).toHaveLength(2);
+    expect(c.trendList).toEqual([
+      { dateFormat: '', val: 1 },
+      { dateFormat: '2026-12-02', val: 3 },
+    ]);
   });
 
   it.each([

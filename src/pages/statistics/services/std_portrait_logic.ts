@@ -16,6 +16,7 @@ import { LatestSlot, step } from '../../../state/request';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from '../../../statistics/chart_options';
 import { readPeriod } from '../../../statistics/statistics_params';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 
 export const SLICE_COLORS = ['#FFC381', '#FF9CE4', '#9790FE', '#9FCFFF', '#FFC0C0', '#94E8D5'] as const;
@@ -122,10 +123,10 @@ export function columnsOf(
   }));
 }
 
-/** Trend points by day; a date that does not read throws, which ends the load. */
+/** Trend points by day; a date that does not read leaves its point without a label. */
 export function trendOf(rows: readonly StudentTrend[]): ChartPointSource[] {
   return rows.map((r) => ({
-    dateFormat: r.date ? DateUtil.formatDate(DateUtil.getDateTime(r.date), { format: 'yyyy-MM-dd' }) : '',
+    dateFormat: dateTextOrEmpty(r.date, 'yyyy-MM-dd'),
     val: r.studentNum ?? null,
   }));
 }

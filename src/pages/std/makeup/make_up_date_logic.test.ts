@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { MakeUpDateLogic } from './make_up_date_logic';
@@ -23,6 +24,21 @@ async function started(settings: string): Promise<MakeUpDateLogic> {
 }
 
 describe('make-up deadline', () => {
+  it('with the answer held the overlay shows; a second tap sends nothing and the screen closes once', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_SETTING_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started('{"makeUpTimeLimit": 7}');
+    const close = vi.fn();
+    const first = c.sureAction(close);
+    await settle();
+    expect(Loading.visible).toBe(true);
+    await c.sureAction(close);
+    answer({ status: 'success', message: '', data: null });
+    await first;
+    expect(Loading.visible).toBe(false);
+    expect(saves()).toEqual([{ makeUpTimeLimit: '7' }]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
   it.each([
     ['{"makeUpTimeLimit": 120}', '120'],
     ['{"makeUpTimeLimit": "45"}', '45'],

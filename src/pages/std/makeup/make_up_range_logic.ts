@@ -85,7 +85,10 @@ export class MakeUpRangeController extends Controller {
         return;
       }
       const makeUpVo = makeUpVoParams([...this.consumptionTypes, ...this.deductionTypes]);
-      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { makeUpVo });
+      const answer = await withLoading(
+        () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { makeUpVo }),
+        '加载中...',
+      );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       close();

@@ -14,6 +14,7 @@ import { BusinessUtil } from '../../../util/business_util';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { MoneyUtil } from '../../../util/money_util';
+import { moneyText } from '../../../widgets/report_table/excel_numbers';
 
 export const STUDENT_RECORD_PATH = 'oa/lesson/getCourseRecordByStudent';
 /** Menu that allows amounts. */
@@ -127,7 +128,7 @@ export function classRows(r: ConsumeCourseRecordModel, money: boolean): DetailRo
     { label: '点名时间', value: namingTimeText(r.namingTime) },
     { label: '到课人数', value: `${r.studentTotal ?? ''}/${r.studentAllTotal ?? ''}` },
   ];
-  if (money) rows.push({ label: '消课金额', value: MoneyUtil.money(r.totalPrice ?? 0) });
+  if (money) rows.push({ label: '消课金额', value: moneyText(r.totalPrice) ?? '' });
   rows.push(
     { label: '上课时长', value: durationText(r.arrangingCoursesBeginDate, r.arrangingCoursesEndDate) },
     { label: '点名老师', value: r.namingTeacher?.teacherName ?? '' },

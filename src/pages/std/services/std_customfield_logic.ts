@@ -7,7 +7,7 @@ import { StdFromSchool } from '../../../models/statistics/std_from_school';
 import { CustomFieldOptionVoList, StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -240,7 +240,7 @@ export class StdCustomFieldController extends Controller {
         Toast.show(built.toast);
         return undefined;
       }
-      const answer = await HostApi.request(built.url, built.params);
+      const answer = await withLoading(() => HostApi.request(built.url, built.params), '加载中...');
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
         if (this.isGradeField && this.customField.autoGradeUpgradeDate) {
@@ -262,9 +262,13 @@ export class StdCustomFieldController extends Controller {
   /** True when the server took the upgrade day. */
   async _saveAutoGradeUpgradeDate(): Promise<boolean> {
     const answer = await step(() =>
-      HostApi.request(UPGRADE_DAY_SAVE_PATH, {
-        autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
-      }),
+      withLoading(
+        () =>
+          HostApi.request(UPGRADE_DAY_SAVE_PATH, {
+            autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
+          }),
+        '加载中...',
+      ),
     );
     return answer?.status === 'success';
   }
@@ -279,11 +283,15 @@ export class StdCustomFieldController extends Controller {
 
   async _deleteNetWork(confirm: 0 | 1): Promise<void> {
     const answer = await this.saving.run(async () => {
-      const answer = await HostApi.request(FIELD_DELETE_PATH, {
-        code: CONFIRM_STATUS,
-        customFieldId: this.customField.customFieldId ?? null,
-        confirm,
-      });
+      const answer = await withLoading(
+        () =>
+          HostApi.request(FIELD_DELETE_PATH, {
+            code: CONFIRM_STATUS,
+            customFieldId: this.customField.customFieldId ?? null,
+            confirm,
+          }),
+        '加载中...',
+      );
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
         NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
@@ -303,8 +311,11 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _removeSchoolNetWork(school: StdFromSchool): Promise<void> {
-    const answer = await step(() =>
-      HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
+    const answer = await this.saving.run(() =>
+      withLoading(
+        () => HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
+        '加载中...',
+      ),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('删除成功');
@@ -321,8 +332,11 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _editGradeNetWork(name: string, grade: GradeModel): Promise<void> {
-    const answer = await step(() =>
-      HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
+    const answer = await this.saving.run(() =>
+      withLoading(
+        () => HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
+        '加载中...',
+      ),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('编辑成功');

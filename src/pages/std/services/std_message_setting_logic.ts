@@ -12,7 +12,7 @@ import type { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
 import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { fieldFormatText } from './std_custom_field_texts';
@@ -35,6 +35,7 @@ export function fieldDetail(field: StdCustomField): string {
 
 /** "学员信息设置": the age from which months are not shown, and the list of student custom fields. */
 export class StdMessageSettingLogic extends Controller {
+  private readonly saving = new BusyGuard();
   studentAgeMonthShowSet?: string;
   customFieldList?: StdCustomField[];
   functionSwitch?: OrgFuctionModel;
@@ -118,7 +119,9 @@ export class StdMessageSettingLogic extends Controller {
     this.studentAgeMonthShowSet = age;
     this.ageChosen = true;
     this.update();
-    const answer = await step(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [AGE_KEY]: age }));
+    const answer = await this.saving.run(() =>
+      withLoading(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [AGE_KEY]: age }), '加载中...'),
+    );
     if (this.isClosed) return;
     if (answer?.status !== 'success') {
       if (this.studentAgeMonthShowSet === age) {

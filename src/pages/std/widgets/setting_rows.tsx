@@ -1,5 +1,4 @@
 // Small controls shared by the campus settings screens of student records.
-
 import { PageColor } from '../../../res/page_color';
 import { h, px, sp, w } from '../../../res/screen';
 import { CheckMark, VdOneSelectBn } from '../../../widgets/buttons';

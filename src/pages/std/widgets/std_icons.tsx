@@ -1,5 +1,4 @@
 // The small icons of the student screens, drawn in place.
-
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 

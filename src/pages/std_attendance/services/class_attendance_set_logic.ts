@@ -109,6 +109,7 @@ export class ClassAttendanceSetController extends Controller {
   private readonly classSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
   private readonly signOutGuard = new BusyGuard();
+  private readonly brushGuard = new BusyGuard();
 
   constructor(native: NativeController = new NativeController()) {
     super();
@@ -367,7 +368,9 @@ export class ClassAttendanceSetController extends Controller {
       if (this.settingsLoaded) this.brushTimeText.text = this.loadedBrushTime;
       return;
     }
-    const saved = await this.settingShopInstalUpdate({ mistakeBrushTime: this.brushTimeText.text });
+    const saved = await this.brushGuard.run(() =>
+      this.settingShopInstalUpdate({ mistakeBrushTime: this.brushTimeText.text }),
+    );
     if (!saved && !this.isClosed && !this.brushTimeFocus.hasFocus)
       this.brushTimeText.text = this.loadedBrushTime;
   }
@@ -398,7 +401,10 @@ export class ClassAttendanceSetController extends Controller {
 
   /** A change sent to the server; true when it answered "success". */
   private async send(path: string, params: JsonMap): Promise<boolean> {
-    const answer = await step(() => HostApi.request(path, params), '考勤设置保存');
+    const answer = await step(
+      () => withLoading(() => HostApi.request(path, params), '加载中...'),
+      '考勤设置保存',
+    );
     return answer?.status === 'success';
   }
 }

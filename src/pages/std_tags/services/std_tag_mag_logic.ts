@@ -6,7 +6,7 @@ import type { StdTagModel } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -58,6 +58,7 @@ export function sortTarget(from: number, to: number): number | null {
 
 /** "学员标签": the campus's tag groups and tags. */
 export class StdTagMagController extends Controller {
+  private readonly saving = new BusyGuard();
   groups: TagGroupModel[] = [];
   /** Shared by the two rename dialogs, filled just before either opens. */
   readonly textController = new TextEditingController();
@@ -97,12 +98,14 @@ export class StdTagMagController extends Controller {
 
   /** A change; on "success" the toast when given, then the groups reload. */
   private change(url: string, params: JsonMap, toast?: string): Promise<void> {
-    return step(async () => {
-      const answer = await HostApi.request(url, params);
-      if (answer.status !== 'success') return;
-      if (toast) Toast.show(toast);
-      await this.loadData();
-    }, '标签修改').then(() => undefined);
+    return this.saving
+      .run(async () => {
+        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        if (answer.status !== 'success') return;
+        if (toast) Toast.show(toast);
+        await this.loadData();
+      }, '标签修改')
+      .then(() => undefined);
   }
 
   addGroupAction(): void {
@@ -188,6 +191,9 @@ export class StdTagMagController extends Controller {
   }
 
   tagSortNetWork(id: string | null, targetId: string | null): Promise<void> {
-    return step(() => HostApi.request(TagPaths.sort, { id, targetId }), '标签排序').then(() => undefined);
+    return step(
+      () => withLoading(() => HostApi.request(TagPaths.sort, { id, targetId }), '加载中...'),
+      '标签排序',
+    ).then(() => undefined);
   }
 }

@@ -63,7 +63,10 @@ export class StdTagAddController extends Controller {
           return;
         }
         // The group id goes as the number here; "oa/tag/changeGroup" takes it as a text.
-        const answer = await HostApi.request(TagPaths.addTag, { tagGroupId: groupId, name });
+        const answer = await withLoading(
+          () => HostApi.request(TagPaths.addTag, { tagGroupId: groupId, name }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
@@ -131,10 +134,14 @@ export class StdTagMoveController extends TagTickController {
   moveAction(targetGroupId: string | null, closeSheet: () => void): Promise<void> {
     return this.sending
       .run(async () => {
-        const answer = await HostApi.request(TagPaths.changeGroup, {
-          ids: this.ids,
-          tagGroupId: targetGroupId,
-        });
+        const answer = await withLoading(
+          () =>
+            HostApi.request(TagPaths.changeGroup, {
+              ids: this.ids,
+              tagGroupId: targetGroupId,
+            }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('移动成功');
         closeSheet();
@@ -155,7 +162,10 @@ export class StdTagDeleteController extends TagTickController {
           Toast.show('请勾选标签');
           return;
         }
-        const answer = await HostApi.request(TagPaths.batchDelete, { ids: this.ids });
+        const answer = await withLoading(
+          () => HostApi.request(TagPaths.batchDelete, { ids: this.ids }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));

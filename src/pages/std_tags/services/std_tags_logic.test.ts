@@ -292,6 +292,8 @@ describe('the tag manager', () => {
     c.managerOpt(c.groups[1]);
     expect(inputs.mock.calls[0][0].title).toBe('编辑标签组名');
     expect(inputs.mock.calls[0][0].controller.text).toBe('续费意向');
+    await settle();
+    await settle();
     choose = GroupOpt.delete;
     c.managerOpt(c.groups[1]);
     expect(confirms.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_GROUP_MESSAGE]);

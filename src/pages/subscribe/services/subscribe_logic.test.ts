@@ -40,6 +40,8 @@ describe('subscription cards', () => {
       { pushTarget: 2, shopTeachers: [{ teacherName: '王' }, { teacherName: '李' }] },
       ['推送周期', '推送接收老师'],
     ],
+    ['a last push that does not read hides its row', { lastPushTime: '2026/12/30 18:00' }, ['推送周期']],
+    ['a readable last push shows', { lastPushTime: '2026-12-30 18:00:00' }, ['推送周期', '上次推送时间']],
     [
       'an empty last push hides its row',
       { lastPushTime: '', systemMsgStatus: 1, wxMsgStatus: 1 },

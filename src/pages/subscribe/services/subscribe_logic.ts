@@ -6,7 +6,7 @@ import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { dateTextOrEmpty } from '../../../util/date_text';
 import { EDITOR_ROUTE } from './add_subscribe_logic';
 
 export const SUBSCRIBE_LIST_PATH = 'oa/subscribe/list';
@@ -34,7 +34,7 @@ export function subscribeRows(s: SubscribesDetail): { label: string; value: stri
     { label: '推送周期', value: cycleText(s) },
     {
       label: '上次推送时间',
-      value: s.lastPushTime ? DateUtil.formatDateStr(s.lastPushTime, { format: 'yyyy-MM-dd HH:mm' }) : '',
+      value: dateTextOrEmpty(s.lastPushTime, 'yyyy-MM-dd HH:mm'),
     },
   ];
   if (s.pushTarget === 2)

@@ -311,7 +311,7 @@ export class AddTargetSecondController extends TargetEditorStep {
         year: this.year,
         rows: this.rows,
       });
-      const answer = await HostApi.request(url, params);
+      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
       if (answer.status !== 'success' || this.isClosed || this.closing) return false;
       this.closing = true;
       Toast.show(url === PATHS.add ? '添加成功' : '编辑成功');

@@ -150,11 +150,15 @@ export class TargetDetailController extends Controller {
     const t = this.target;
     if (t?.targetId === undefined || t.targetId === null) return;
     await this.acting.run(async () => {
-      const answer = await HostApi.request(PATHS.updateStatus, {
-        targetId: t.targetId,
-        // Text here, where the lists send integers.
-        targetStatus: t.targetStatus === 1 ? '0' : '1',
-      });
+      const answer = await withLoading(
+        () =>
+          HostApi.request(PATHS.updateStatus, {
+            targetId: t.targetId,
+            // Text here, where the lists send integers.
+            targetStatus: t.targetStatus === 1 ? '0' : '1',
+          }),
+        '加载中...',
+      );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       emitTargetEvent();
@@ -167,7 +171,10 @@ export class TargetDetailController extends Controller {
     if (!t) return;
     AlterUtil.showNoticeAlterView('确定删除当前目标吗？', '', () => {
       void this.acting.run(async () => {
-        const answer = await HostApi.request(PATHS.deleteTarget, { targetId: t.targetId ?? null });
+        const answer = await withLoading(
+          () => HostApi.request(PATHS.deleteTarget, { targetId: t.targetId ?? null }),
+          '加载中...',
+        );
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         emitTargetEvent();

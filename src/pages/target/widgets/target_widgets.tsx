@@ -1,5 +1,4 @@
 // Small views the staff-target screens share.
-
 import { PageColor } from '../../../res/page_color';
 import { sp, w } from '../../../res/screen';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';

@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import type { TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 
 export const ADD_LIKE_PATH = 'oa/onlineCourse/addLike';
 export const DELETE_LIKE_PATH = 'oa/onlineCourse/deleteLike';
@@ -18,6 +18,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 /** What the growth-record list and detail share: the teacher and campus of the launch, likes, linked students. */
 export class TrackRecordCommonController extends Controller {
+  private readonly saving = new BusyGuard();
   currentTeacherId = '';
   currentShopId = '';
   /** Settles once the launch data has been read (or could not be). */
@@ -66,13 +67,17 @@ export class TrackRecordCommonController extends Controller {
     trackRecordId: number | undefined,
     likeId: string | undefined,
   ): Promise<boolean> {
-    const answer = await step(() =>
+    const answer = await this.saving.run(() =>
       liked
-        ? HostApi.request(DELETE_LIKE_PATH, { likeId: likeId ?? null })
-        : HostApi.request(ADD_LIKE_PATH, {
-            relationId: trackRecordId ?? null,
-            relationType: GROWTH_RECORD_RELATION_TYPE,
-          }),
+        ? withLoading(() => HostApi.request(DELETE_LIKE_PATH, { likeId: likeId ?? null }), '加载中...')
+        : withLoading(
+            () =>
+              HostApi.request(ADD_LIKE_PATH, {
+                relationId: trackRecordId ?? null,
+                relationType: GROWTH_RECORD_RELATION_TYPE,
+              }),
+            '加载中...',
+          ),
     );
     return answer?.status === 'success';
   }

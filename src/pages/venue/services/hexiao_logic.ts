@@ -117,7 +117,10 @@ export class HeXiaoVenueLogic extends Controller {
     }
     return this.sending
       .run(async () => {
-        const answer = await HostApi.request(CONFIRM_BOOKING_PATH, { status: 2, placeBookingIds: ids });
+        const answer = await withLoading(
+          () => HostApi.request(CONFIRM_BOOKING_PATH, { status: 2, placeBookingIds: ids }),
+          '加载中...',
+        );
         if (answer.status !== 'success') return;
         Toast.show('核销成功');
         if (this.scanMode) {

@@ -11,9 +11,9 @@ import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { DateUtil } from '../../../util/date_util';
+import { timeTextOrEmpty } from '../../../util/date_text';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
@@ -73,7 +73,7 @@ export function bookingRulePieces(sport: Sport): RulePiece[] {
 
 /** The opening hours "08:00-22:00"; a closing at "24:00:00" reads as midnight, "00:00". */
 export function openingHours(sport: Sport): string {
-  return `${DateUtil.formatTime(sport.beginTime, 'HH:mm:ss')}-${DateUtil.formatTime(sport.endTime, 'HH:mm:ss')}`;
+  return `${timeTextOrEmpty(sport.beginTime, 'HH:mm:ss')}-${timeTextOrEmpty(sport.endTime, 'HH:mm:ss')}`;
 }
 
 /** The counts of the places row; no count gives no pieces and the button "添加场地". */
@@ -211,7 +211,10 @@ export class VenueManageController extends Controller {
   async editStatus(sportId: Num | null | undefined, status: '1' | '0'): Promise<void> {
     await this.changes.run(async () => {
       const answer = await step(() =>
-        HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
+        withLoading(
+          () => HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
+          '加载中...',
+        ),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show(status === '1' ? '开启成功' : '停用成功');
@@ -221,7 +224,9 @@ export class VenueManageController extends Controller {
 
   async sportDelete(sportId: Num | null | undefined): Promise<void> {
     await this.changes.run(async () => {
-      const answer = await step(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }));
+      const answer = await step(() =>
+        withLoading(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }), '加载中...'),
+      );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('删除成功');
       await this.refreshData();

@@ -11,6 +11,7 @@ import {
   type SiteBasicPriceModel,
 } from '../../../models/venue/site_basic_price_model';
 import { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
+import { timeTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { MoneyUnit, MoneyUtil } from '../../../util/money_util';
 import { Utils } from '../../../util/utils';
@@ -43,7 +44,7 @@ export function weekLabel(codes: readonly string[] | undefined): string {
     .join('、');
 }
 
-const hhmm = (t: string | undefined) => DateUtil.formatTime(t, 'HH:mm:ss');
+const hhmm = (t: string | undefined) => timeTextOrEmpty(t, 'HH:mm:ss');
 
 /** "08:00~09:00" of a rule; an absent end shows empty. */
 export function slotText(rule: ShopSportPlacePricesModel): string {

@@ -1,5 +1,4 @@
 // One controller for both discount pages of a level: per-course and per-product discounts.
-
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';

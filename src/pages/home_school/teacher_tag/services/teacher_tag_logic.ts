@@ -7,7 +7,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { LatestSlot, step } from '../../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -62,6 +62,7 @@ export function tagNameDialog(title: string, initial: string, onSure: (name: str
 
 /** "评价老师标签": each verdict's tags, the add chip, the manager and the students' preview. */
 export class TeacherTagSettingController extends Controller {
+  private readonly saving = new BusyGuard();
   blocks: CategoryBlock[] = [];
   private readonly slot = new LatestSlot();
 
@@ -91,8 +92,12 @@ export class TeacherTagSettingController extends Controller {
   /** Adds a tag; the grade goes as a number. */
   async addTag(categoryName: string, name: string): Promise<void> {
     const grade = gradeOfCategoryName(categoryName).grade;
-    const answer = await step(
-      () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
+    const answer = await this.saving.run(
+      () =>
+        withLoading(
+          () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
+          '加载中...',
+        ),
       '添加标签',
     );
     if (answer?.status !== 'success') return;

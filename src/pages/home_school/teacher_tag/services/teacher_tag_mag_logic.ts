@@ -7,7 +7,7 @@ import { readRecords } from '../../../../json/kit';
 import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appraise_tags';
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { Controller } from '../../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { reorder } from '../../../../widgets/reorderable_list';
 import { type AppraiseGrade, gradeOfManagerText } from './appraise_grade';
@@ -37,6 +37,7 @@ export function sortEntries(tags: readonly TeacherAppraiseTags[]): JsonMap[] {
 
 /** "管理标签": one verdict's tags, added, renamed, deleted and dragged into order on the server at once. */
 export class TeacherTagMagController extends Controller {
+  private readonly saving = new BusyGuard();
   categories: TeacherTagsModel[] = [];
   readonly grade: AppraiseGrade;
   private readonly slot = new LatestSlot();
@@ -90,7 +91,10 @@ export class TeacherTagMagController extends Controller {
   }
 
   private async send(url: string, params: JsonMap): Promise<boolean> {
-    const answer = await step(() => HostApi.request(url, params), '标签保存');
+    const answer = await this.saving.run(
+      () => withLoading(() => HostApi.request(url, params), '加载中...'),
+      '标签保存',
+    );
     return answer?.status === 'success';
   }
 

@@ -1,6 +1,5 @@
 import type { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
-import { dateTextOrEmpty } from '../../../../util/date_text';
-import { DateUtil } from '../../../../util/date_util';
+import { dateTextOrEmpty, weekdayText } from '../../../../util/date_text';
 
 /**
  * The lesson time of an evaluation: "yyyy-MM-dd (周X) HH:mm-HH:mm". A lesson without an end leaves the
@@ -10,9 +9,7 @@ export function lessonTimeText(m: TeacherTagsModel): string {
   const end = dateTextOrEmpty(m.arrangingCoursesEndDate, 'HH:mm');
   const day = dateTextOrEmpty(m.arrangingCoursesBeginDate, 'yyyy-MM-dd');
   if (day === '') return `-${end}`;
-  const weekday = DateUtil.getWeekday(DateUtil.getDateTime(m.arrangingCoursesBeginDate ?? ''), {
-    short: true,
-  });
+  const weekday = weekdayText(m.arrangingCoursesBeginDate, { short: true });
   return `${day} (${weekday}) ${dateTextOrEmpty(m.arrangingCoursesBeginDate, 'HH:mm')}-${end}`;
 }
 

@@ -1,0 +1,140 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { isWritePath, type WriteCall, writeCalls } from './write_rules';
+
+// Every server write (a "request", or a "load_data" whose path saves, deletes or submits) runs
+// inside a BusyGuard and under the loading overlay, so a second tap while it waits sends nothing and
+// the wait shows. The few that may not are named here with their reason.
+const SRC = resolve(import.meta.dirname);
+
+/** file#function: writes that run outside a guard. */
+const UNGUARDED: Record<string, string> = {
+  'pages/evaluation/services/excel_input_logic.ts#_oneRow':
+    'the workbook import sends its rows one after another, each after the answer of the one before; "开始导入" is refused once started',
+  'pages/evaluation/services/report_logic.ts#storePicture':
+    'the report stores its own picture once it has drawn, with no tap; each evaluation stores its own',
+  'pages/org/services/campus_rule_frame.ts#sendUpdate':
+    'each switch and field of these settings pages is a setting of its own, sent on every turn and the later turn shown; one guard would drop a turn the page already shows',
+  'pages/class_room/services/class_room_page_logic.ts#sortNetWork':
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/std_tags/services/std_tag_mag_logic.ts#tagSortNetWork':
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/th_money_code/services/money_code_setting_logic.ts#tagSortNetWork':
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/product/services/product_group_logic.ts#sortSucceeded':
+    'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/salary/services/salary_head_setting_logic.ts#tagSortNetWork':
+    'a drop is a new order, never a repeated tap: each is sent as it comes',
+};
+
+/** file#function: writes that show no loading overlay. */
+const NO_OVERLAY: Record<string, string> = {
+  'pages/evaluation/services/excel_input_logic.ts#_oneRow':
+    'the import shows its own progress row by row; an overlay per row would flicker over it',
+  'pages/evaluation/services/report_logic.ts#storePicture':
+    'runs after the report has drawn, under the overlay "报告生成中..." of the drawing, or hidden inside the import',
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return sources(p);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
+  });
+}
+
+const key = (file: string, w: WriteCall) => `${file}#${w.within}`;
+
+describe('the write finder', () => {
+  const find = (body: string) => writeCalls('x.ts', body);
+
+  it.each([
+    [
+      'a request inside a guard',
+      true,
+      'class C { g = new BusyGuard(); a() { return this.g.run(() => HostApi.request("p")); } }',
+    ],
+    ['a request on its own', false, 'class C { a() { return step(() => HostApi.request("p")); } }'],
+    [
+      'a method that only guarded code calls',
+      true,
+      'class C { g = new BusyGuard(); a() { return this.g.run(() => this.b()); } b() { return HostApi.request("p"); } }',
+    ],
+    [
+      'a method that a guarded and an unguarded action both call',
+      false,
+      'class C { g = new BusyGuard(); a() { return this.g.run(() => this.b()); } c() { return this.b(); } b() { return HostApi.request("p"); } }',
+    ],
+    ['a method nothing in its file calls', false, 'class C { b() { return HostApi.request("p"); } }'],
+    [
+      'a guard passed in',
+      true,
+      'function f(guard: BusyGuard) { return guard.run(() => HostApi.request("p")); }',
+    ],
+  ])('%s: guarded %s', (_what, guarded, body) => {
+    expect(find(body).map((w) => w.guarded)).toEqual([guarded]);
+  });
+
+  it.each([
+    [
+      'withLoading around the request',
+      true,
+      'const f = () => withLoading(() => HostApi.request("p"), "加载中...");',
+    ],
+    [
+      'Loading.show beside it',
+      true,
+      'async function f() { const h = Loading.show(); await HostApi.request("p"); }',
+    ],
+    ['nothing', false, 'async function f() { await HostApi.request("p"); }'],
+  ])('%s: overlaid %s', (_what, overlaid, body) => {
+    expect(find(body).map((w) => w.overlaid)).toEqual([overlaid]);
+  });
+
+  it('counts "load_data" as a write only by the verb of its path, read through the file\'s constants', () => {
+    const body = `const SAVE = 'oa/x/saveConfig'; const P = { del: 'oa/x/delItem' };
+      HostApi.loadData(SAVE); HostApi.loadData(P.del); HostApi.loadData('oa/x/listItems'); HostApi.loadData('oa/x/signSetting');`;
+    expect(find(body).map((w) => w.path)).toEqual(['oa/x/saveConfig', 'oa/x/delItem']);
+    expect(
+      ['oa/a/updateX', 'oa/a/add', 'oa/a/cancelBooking', 'oa/a/getDetail', 'oa/a/adder'].map(isWritePath),
+    ).toEqual([true, true, true, false, false]);
+  });
+});
+
+describe('every write of a screen', () => {
+  const found = sources(SRC)
+    .filter((f) => !relative(SRC, f).startsWith('bridge/'))
+    .flatMap((f) => {
+      const text = readFileSync(f, 'utf8');
+      const file = relative(SRC, f);
+      return text.includes('HostApi.') ? writeCalls(f, text).map((w) => ({ file, w })) : [];
+    });
+
+  it('finds the writes', () => {
+    expect(found.length).toBeGreaterThan(100);
+  });
+
+  it('runs inside a BusyGuard, but for the writes named with their reason', () => {
+    const left = found
+      .filter(({ file, w }) => !w.guarded && !(key(file, w) in UNGUARDED))
+      .map(({ file, w }) => `${file}:${w.line} ${w.path}`);
+    expect(left).toEqual([]);
+  });
+
+  it('shows the loading overlay while it waits, but for the writes named with their reason', () => {
+    const left = found
+      .filter(({ file, w }) => !w.overlaid && !(key(file, w) in NO_OVERLAY))
+      .map(({ file, w }) => `${file}:${w.line} ${w.path}`);
+    expect(left).toEqual([]);
+  });
+
+  it('names no write that has gone or become sound', () => {
+    const open = (pick: (w: WriteCall) => boolean) =>
+      new Set(found.filter(({ w }) => !pick(w)).map(({ file, w }) => key(file, w)));
+    const unguarded = open((w) => w.guarded);
+    const bare = open((w) => w.overlaid);
+    expect(Object.keys(UNGUARDED).filter((k) => !unguarded.has(k))).toEqual([]);
+    expect(Object.keys(NO_OVERLAY).filter((k) => !bare.has(k))).toEqual([]);
+  });
+});
