@@ -71,7 +71,8 @@ export default defineConfig({
     react(),
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
-    // Sizes in characters of minified code.
+    // Sizes in characters of minified code; `shared`: the share of the routes whose first screens
+    // load a chunk for it to go into the one chunk they share.
     chunkPlanPlugin(
       resolve(import.meta.dirname, 'vite.config.ts'),
       resolve(import.meta.dirname, 'src/routes'),
@@ -79,6 +80,7 @@ export default defineConfig({
         small: 20_000,
         budget: 20_000,
         routeBudget: 6_000,
+        shared: 0.9,
       },
     ),
     // In kB of minified code. The workbook reader loads on its own, with the first import or export.

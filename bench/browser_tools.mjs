@@ -54,6 +54,8 @@ export async function buildSampleHost(outDir) {
     root,
     configFile: false,
     logLevel: 'error',
+    // A library build keeps `process.env.NODE_ENV` for its users; the worker has no `process`.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,10 +1,10 @@
 // The first screens a person sees, on the production bundle in headless chromium, against a bare React
 // page built and measured the same way in the same run: the JavaScript fetched before the screen's
-// first content (gzip, the chart chunks apart), how many waves it came in, and the first contentful
-// paint as a ratio to the bare page's once the start-up pause is taken off. The screens get the
-// development host's sample answers from a WebView host of their own, whose work runs in a worker as
-// a native host's runs outside the page; the bare page gets the same host, so that the two differ
-// only in what they run.
+// first content (gzip, the chart chunks apart), how many scripts and waves it came in, and the first
+// contentful paint and the content shown as ratios to the bare page's paint once the start-up pause is
+// taken off. The screens get the development host's sample answers from a WebView host of their own,
+// whose work runs in a worker as a native host's runs outside the page; the bare page gets the same
+// host, so that the two differ only in what they run.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +19,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const START_PAUSE = 50;
 const JS_AIM_KIB = 150;
 const PAINT_AIM = 1.3;
+const CONTENT_AIM = 1.5;
+const WAVES_AIM = 2;
+
+const CHART_READY = '[data-testid="bar-chart"][data-chart-ready="true"]';
+/** The query of a route's sample opening (devhost/samples/_host/routes). */
+const sampleQuery = (route) =>
+  JSON.parse(readFileSync(join(root, `devhost/samples/_host/routes/${route}.json`), 'utf8')).query;
 
 /** Each screen: its route, the element and text that show its first content, and its charts. */
 const SCREENS = [
@@ -28,7 +35,7 @@ const SCREENS = [
     path: 'statistics/educational_summary',
     // The start tab's first figure: the other tabs are kept mounted but are not what the user sees.
     shown: ['[data-testid="consume-tab"] [data-title="老师上课次数"] [data-testid="kernel-value"]', '214'],
-    charts: '[data-testid="bar-chart"][data-chart-ready="true"]',
+    charts: CHART_READY,
   },
   {
     label: 'attendance_detail',
@@ -39,6 +46,32 @@ const SCREENS = [
     label: 'month_consume_detail_router',
     path: 'month_consume_detail_router?beginTime=2026-10-01&endTime=2026-12-31',
     shown: ['[data-testid="excel-row-head"]', '2026-12'],
+  },
+  {
+    label: 'finance_statics_router',
+    path: 'finance_statics_router',
+    shown: ['[data-testid="business-tab"] [data-testid="kernel-img-item"]', '流水合计'],
+    charts: CHART_READY,
+  },
+  {
+    label: 'sales_statistics_router',
+    path: 'sales_statistics_router',
+    shown: ['[data-testid="performance-tab"] [data-testid="kernel-value"]', '36'],
+    charts: CHART_READY,
+  },
+  { label: 'track_recod/list', path: 'track_recod/list', shown: ['[data-testid="record-opt"]', '2026'] },
+  // The timetable by time (the route the host names "view_schedule").
+  { label: 'view_schedule', path: 'view_schedule', shown: ['[data-testid="lesson-totals"]', '共'] },
+  { label: 'pet_list_router', path: 'pet_list_router', shown: ['[data-testid="pet-row"]', 'Lv.'] },
+  {
+    label: 'std_re_visit_record_add_router',
+    path: `std_re_visit_record_add_router?${sampleQuery('std_re_visit_record_add_router')}`,
+    shown: ['[data-testid="crr-select-value"]', '王小明'],
+  },
+  {
+    label: 'home_school_setting',
+    path: 'home_school_setting',
+    shown: ['[data-testid="home-school-entry"]', '学员端设置'],
   },
 ];
 
@@ -82,7 +115,7 @@ const paintOf = () =>
 const scriptsOf = () =>
   performance
     .getEntriesByType('resource')
-    // A request that failed brought no script (the first route's list, for a name no route has).
+    // A request that failed brought no script.
     .filter((e) => new URL(e.name).pathname.endsWith('.js') && !(e.responseStatus >= 400))
     .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
 
@@ -216,13 +249,21 @@ export default async function firstScreens() {
           note: `${charts.length} scripts`,
         });
       }
-      figure(`${screen.label}: waves of scripts before the first content`, waves(plain), { digits: 0 });
+      // The start-up chunk's wave, then the route's own in one more at most.
+      figure(`${screen.label}: waves of scripts before the first content`, waves(plain), {
+        aim: WAVES_AIM,
+        digits: 0,
+      });
       figure(
         `${screen.label}: first contentful paint less the pause, as a ratio to the bare page (module ${paint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms)`,
         (paint - START_PAUSE) / barePaint,
         { aim: PAINT_AIM, digits: 2, unit: 'x' },
       );
-      figure(`${screen.label}: first content shown (median of ${RUNS})`, content, { unit: 'ms', digits: 0 });
+      figure(
+        `${screen.label}: first content shown less the pause, as a ratio to the bare page (module ${content.toFixed(0)} ms)`,
+        (content - START_PAUSE) / barePaint,
+        { aim: CONTENT_AIM, digits: 2, unit: 'x' },
+      );
     }
   } finally {
     await browser.close();

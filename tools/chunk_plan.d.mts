@@ -18,6 +18,8 @@ export interface ChunkPlanOptions {
   routes?: readonly (readonly string[])[];
   /** The most characters of code a route's first opening may gain that it does not use (default `budget`). */
   routeBudget?: number;
+  /** Chunks that at least this share of the routes load go into one chunk, which joins no other (0: none). */
+  shared?: number;
 }
 /** Each module of a first build's chunks with the name of the chunk it goes into ("start" for start-up). */
 export function planChunks(chunks: readonly PlannedChunk[], options: ChunkPlanOptions): Map<string, string>;

@@ -15,9 +15,11 @@ import { firstRouteLists } from './route_tables_plugin.mjs';
  * it goes into, `start` for the modules the entry loads before it runs.
  * `small`: chunks of fewer characters than this look for a chunk to join;
  * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use;
- * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most.
+ * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most;
+ * `shared`: chunks that at least this share of the routes' first openings load go into one chunk
+ * (a part loading some of them loads all: it is small, and a first screen has fetched it already).
  */
-export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget }) {
+export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget, shared = 0 }) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
     if (into.has(file) || stop.has(file) || !byFile.has(file)) return into;
@@ -58,13 +60,26 @@ export function planChunks(chunks, { small, budget, routes = [], routeBudget = b
     size: byFile.get(file).code.length,
     alive: true,
   }));
+  // What most first screens load goes into one chunk of its own before the joins below: its files
+  // import nothing outside it, as each route's list holds what its files import. It joins nothing
+  // else, so that no screen's own code comes with it to every other.
+  const routeUsers = (cl) => [...cl.users].filter((u) => u >= firstPart).length;
+  const sharedBy = Math.max(2, Math.ceil(shared * routes.length));
+  const common = clusters.filter((cl) => shared > 0 && routeUsers(cl) >= sharedBy);
+  for (const cl of common.slice(1)) {
+    for (const u of cl.users) common[0].users.add(u);
+    common[0].files.push(...cl.files);
+    common[0].size += cl.size;
+    cl.alive = false;
+  }
   const ofUser = new Map();
-  for (const cl of clusters)
+  for (const cl of clusters.filter((c) => c.alive && c !== common[0]))
     for (const u of cl.users) {
       if (!ofUser.has(u)) ofUser.set(u, new Set());
       ofUser.get(u).add(cl);
     }
-  const clusterOf = new Map(clusters.map((cl) => [cl.files[0], cl]));
+  const clusterOf = new Map();
+  for (const cl of clusters) if (cl.alive) for (const f of cl.files) clusterOf.set(f, cl);
   /** The chunks a chunk imports, by their clusters. */
   const depsOf = (cl) => {
     const out = new Set();
@@ -115,7 +130,7 @@ export function planChunks(chunks, { small, budget, routes = [], routeBudget = b
   };
 
   // Smallest first: each joins the chunk that costs the least unused code, if any fits the budgets.
-  const done = new Set();
+  const done = new Set(common.slice(0, 1));
   for (;;) {
     let a;
     for (const cl of clusters)

@@ -12,12 +12,11 @@ export function rowImports(
   exportName: string,
   records?: Record<string, string[]>,
 ): Array<{ name: string; specs: string[] }>;
-/** Where the first route's list of chunks is, for a route name. */
-export function firstRouteFile(name: string): string;
-/** The script that asks, before the module starts, for the list of the route the address names. */
-export const FIRST_ROUTE_SCRIPT: string;
-/** A route's list: a script that adds a preload of each chunk and each style sheet. */
-export function firstRouteList(chunks: string[], sheets: string[]): string;
+/**
+ * The inline script of the built page: it preloads the chunks and style sheets of the route the
+ * address names, from `lists` (each route name with its chunks and sheets).
+ */
+export function firstRoutesScript(lists: Map<string, { chunks: string[]; sheets: string[] }>): string;
 /** For each route name, the chunks (and style sheets) its first opening loads that the entry does not hold. */
 export function firstRouteChunks(
   bundle: Record<string, unknown>,

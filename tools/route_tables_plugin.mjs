@@ -141,35 +141,40 @@ function rowModules(routesDir, read) {
   );
 }
 
-/** Where the first route's list of chunks is, for a route name ("a/b" in "assets/first/a.b.js"). */
-export const firstRouteFile = (name) => `assets/first/${name.replaceAll('/', '.')}.js`;
+const FIRST_ROUTES_MARK = '/*first-routes*/';
 
 /**
- * Asks, before the module starts, for the list of chunks of the route the address names; the list
- * adds a preload of each, so that the route's rows and page load alongside the start-up chunk instead
- * of one wave after another. Unknown names get no list (the request fails, nothing else happens).
+ * The inline script of the built page: before the entry's own tag is read, it adds a module preload of
+ * each chunk the first screen of the route the address names needs (and its style sheets), so that
+ * they load in one wave beside the entry instead of after it. `lists` maps each route name to its
+ * chunks and sheets; each file is written once, in a table by how many routes use it, and each route
+ * as the base-36 places of its files there. A chunk of the usual form ("assets/<hash>.js") is written
+ * as its hash alone. A name no route has adds nothing.
  */
-export const FIRST_ROUTE_SCRIPT =
-  "(function(){var n=location.hash.slice(1).split('?')[0];if(!/^\\w[\\w/]*$/.test(n))return;" +
-  "var s=document.createElement('script');s.src='./assets/first/'+n.replace(/\\//g,'.')+'.js';" +
-  's.onerror=function(){s.remove()};document.head.appendChild(s)})()';
-
-/**
- * A route's list: its chunks as module preloads, and their style sheets. A chunk of the usual form
- * ("assets/<hash>.js") is written as its hash alone.
- */
-export function firstRouteList(chunks, sheets) {
-  const short = chunks.map((f) => /^assets\/[\w-]+\.js$/.exec(f)?.[0].slice(7, -3) ?? f);
+export function firstRoutesScript(lists) {
+  const uses = new Map();
+  for (const { chunks, sheets } of lists.values())
+    for (const f of [...chunks, ...sheets]) uses.set(f, (uses.get(f) ?? 0) + 1);
+  const files = [...uses.keys()].sort((a, b) => uses.get(b) - uses.get(a) || (a < b ? -1 : 1));
+  const place = new Map(files.map((f, i) => [f, i.toString(36)]));
+  const routes = {};
+  for (const [name, { chunks, sheets }] of lists)
+    routes[name] = [...chunks, ...sheets].map((f) => place.get(f)).join('.');
+  const table = files.map((f) => /^assets\/[\w-]+\.js$/.exec(f)?.[0].slice(7, -3) ?? f);
   return (
-    '(function(j,c){var h=document.head;function a(r,f){var e=document.createElement("link");' +
-    'e.rel=r;if(r!=="stylesheet")e.crossOrigin="";e.href="./"+f;h.appendChild(e)}' +
-    'j.forEach(function(f){a("modulepreload",f.indexOf("/")<0?"assets/"+f+".js":f)});' +
-    'c.forEach(function(f){a("stylesheet",f)})})' +
-    `(${JSON.stringify(short)},${JSON.stringify(sheets)});\n`
+    "(function(t,r){var n=location.hash.slice(1).split('?')[0];" +
+    'if(!Object.prototype.hasOwnProperty.call(r,n))return;var h=document.head;' +
+    "r[n].split('.').forEach(function(i){var f=t[parseInt(i,36)],e=document.createElement('link');" +
+    "if(/\\.css$/.test(f))e.rel='stylesheet';" +
+    "else{e.rel='modulepreload';e.crossOrigin='';if(f.indexOf('/')<0)f='assets/'+f+'.js'}" +
+    "e.href='./'+f;h.appendChild(e)})})" +
+    `(${JSON.stringify(table)},${JSON.stringify(routes)})`
   );
 }
 
 const EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
+const RECORD_MODULE = /\/src\/models\//;
+const TABLE_MODULE = /\/src\/routes\//;
 
 /**
  * For each route name, the chunks its first opening loads that the entry does not hold: the chunk of
@@ -195,11 +200,24 @@ export function firstRouteChunks(bundle, routes, kitModule) {
   };
   const started = new Set();
   for (const c of chunks) if (c.isEntry) closure(c.fileName, started);
+  // A chunk of records alone that the screen's own code loads (a controller, with its first answer)
+  // comes with the screen: records are small, and a wave later the screen would wait for them. Not
+  // those of the tables of routes and records, whose loaders serve every other route.
+  const idsOf = (file) => bundle[file]?.moduleIds ?? Object.keys(bundle[file]?.modules ?? {});
+  const isRecords = (file) => idsOf(file).length > 0 && idsOf(file).every((id) => RECORD_MODULE.test(id));
+  const withRecords = (files) => {
+    const into = new Set(files);
+    for (const f of files) {
+      if (started.has(f) || idsOf(f).some((id) => TABLE_MODULE.test(id))) continue;
+      for (const d of bundle[f]?.dynamicImports ?? []) if (isRecords(d)) closure(d, into);
+    }
+    return into;
+  };
   const lists = new Map();
   for (const [name, { rowsModule, specs }] of routes) {
     const files = new Set();
     for (const path of [rowsModule, kitModule, ...specs]) closure(find(path), files);
-    const js = [...files].filter((f) => !started.has(f));
+    const js = [...withRecords(files)].filter((f) => !started.has(f));
     const sheets = new Set(js.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
     lists.set(name, { chunks: js, sheets: [...sheets] });
   }
@@ -233,18 +251,23 @@ export function routeTablesPlugin(routesDir) {
         return readFileSync(file, 'utf8');
       });
     },
-    // The built module only: the development server loads modules one by one anyway.
+    // The built module only: the development server loads modules one by one anyway. The script
+    // holds a mark here; the lists are written in once the chunks are known.
     transformIndexHtml(_html, ctx) {
       if (ctx.server) return undefined;
-      return [{ tag: 'script', children: FIRST_ROUTE_SCRIPT, injectTo: 'head-prepend' }];
+      return [{ tag: 'script', children: FIRST_ROUTES_MARK, injectTo: 'head-prepend' }];
     },
     // After the bundler's own clean-up: chunks that held only style sheets are gone by then, their
     // sheets moved to the chunks that imported them, and no list may name a file that is not written.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const [name, { chunks, sheets }] of firstRouteLists(routesDir, bundle))
-          this.emitFile({ type: 'asset', fileName: firstRouteFile(name), source: firstRouteList(chunks, sheets) });
+        const script = firstRoutesScript(firstRouteLists(routesDir, bundle));
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+          const html = String(file.source);
+          if (html.includes(FIRST_ROUTES_MARK)) file.source = html.replace(FIRST_ROUTES_MARK, () => script);
+        }
       },
     },
     // The development server: a row added or renamed shows in the names without a restart.

@@ -132,6 +132,36 @@ describe('the plan of the screens’ chunks', () => {
     expect(joined('x', 'p2') && joined('y', 'p4')).toBe(bothJoined);
   });
 
+  it.each([
+    ['left to the joins', 0, true],
+    ['kept to what most first screens load', 0.7, false],
+  ])('the chunk every route loads, %s, takes in one screen’s page or not', (_what, shared, pageJoined) => {
+    // Every route loads the row kit "kit" and "forms" (which it imports), and a small page of its own.
+    const plan = planChunks(
+      chunksOf({
+        main: { size: 10, isEntry: true, dynamicImports: ['kit', 'p1', 'p2', 'p3'] },
+        kit: { size: 400, imports: ['forms'] },
+        forms: { size: 300 },
+        p1: { size: 20 },
+        p2: { size: 5000 },
+        p3: { size: 5000 },
+      }),
+      {
+        small: 1000,
+        budget: 1000,
+        routes: [
+          ['kit', 'p1'],
+          ['kit', 'p2'],
+          ['kit', 'p3'],
+        ],
+        routeBudget: 1000,
+        shared,
+      },
+    );
+    expect(chunkOf(plan, 'forms')).toBe(chunkOf(plan, 'kit'));
+    expect(chunkOf(plan, 'p1') === chunkOf(plan, 'kit')).toBe(pageJoined);
+  });
+
   /** A random graph of chunks: an entry, chunks it loads at start, and chunks below them. */
   const graphs = fc
     .record({

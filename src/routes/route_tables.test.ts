@@ -1,10 +1,8 @@
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { describe, expect, it } from 'vitest';
 import {
-  FIRST_ROUTE_SCRIPT,
   firstRouteChunks,
-  firstRouteFile,
-  firstRouteList,
+  firstRoutesScript,
   recordImports,
   rowImports,
   rowNames,
@@ -172,27 +170,41 @@ describe('the first route’s list of chunks', () => {
       ['/s/routes/rows.ts'],
       ['assets/records.js', 'assets/shared.js'],
     ),
-    'assets/records.js': chunk('assets/records.js', ['/s/routes/main/records.ts']),
+    // The records table's loaders serve every route: none comes with this one.
+    'assets/records.js': chunk('assets/records.js', ['/s/src/routes/main/records.ts'], [], {
+      dynamicImports: ['assets/all.js'],
+    }),
+    'assets/all.js': chunk('assets/all.js', ['/s/src/models/all.ts']),
     'assets/kit.js': chunk('assets/kit.js', ['/s/routes/main/route_row.ts']),
     'assets/page.js': chunk('assets/page.js', ['/s/pages/a.tsx'], ['assets/grid.js'], {
-      dynamicImports: ['assets/later.js'],
+      dynamicImports: ['assets/later.js', 'assets/visit.js', 'assets/mixed.js'],
       viteMetadata: { importedCss: new Set(['assets/page.css']) },
     }),
     'assets/grid.js': chunk('assets/grid.js', ['/s/widgets/grid.tsx', '/s/widgets/cell.tsx'], [], {
       viteMetadata: { importedCss: new Set(['assets/grid.css']) },
     }),
     'assets/later.js': chunk('assets/later.js', ['/s/pages/later.tsx']),
+    // Records alone, loaded by the page's controller with its first answer; and records with a view.
+    'assets/visit.js': chunk('assets/visit.js', ['/s/src/models/visit.ts'], ['assets/kit.js']),
+    'assets/mixed.js': chunk('assets/mixed.js', ['/s/src/models/tag.ts', '/s/widgets/tag_view.tsx']),
     'assets/main.css': { type: 'asset', fileName: 'assets/main.css' },
   };
 
-  it('lists the rows, the row kit and the page with what they import, not what start-up holds nor what loads later', () => {
+  it('lists the rows, the row kit, the page with what they import and the records its code loads, not what start-up holds nor what loads later', () => {
     const routes = new Map([
       ['a', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/a'] }],
       ['gone', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/missing'] }],
     ]);
     const lists = firstRouteChunks(bundle, routes, '/s/routes/main/route_row');
     expect(lists.get('a')).toEqual({
-      chunks: ['assets/rows.js', 'assets/records.js', 'assets/kit.js', 'assets/page.js', 'assets/grid.js'],
+      chunks: [
+        'assets/rows.js',
+        'assets/records.js',
+        'assets/kit.js',
+        'assets/page.js',
+        'assets/grid.js',
+        'assets/visit.js',
+      ],
       sheets: ['assets/page.css', 'assets/grid.css'],
     });
     // A page the bundle does not hold: the rows alone.
@@ -210,31 +222,28 @@ describe('the first route’s list of chunks', () => {
     return added;
   }
 
-  it.each<[string, string, string | undefined]>([
-    ['a route with a query', '#a/b_c?x=1&y=2', './assets/first/a.b_c.js'],
-    ['a bare route', '#month_router', './assets/first/month_router.js'],
-    ['no route', '', undefined],
-    ['a name no route can have', '#../x', undefined],
-    ['an encoded name', '#a%2Fb', undefined],
-  ])('the page asks for the list of %s', (_what, hash, src) => {
-    expect(run(FIRST_ROUTE_SCRIPT, hash).map((e) => e.src)).toEqual(src ? [src] : []);
-  });
+  const lists = new Map([
+    ['a/b_c', { chunks: ['assets/Ab-1_c.js', 'vendor/x.js'], sheets: ['assets/p.css'] }],
+    ['month_router', { chunks: ['assets/Ab-1_c.js'], sheets: [] }],
+  ]);
+  const preload = (href: string) => ({ tag: 'link', rel: 'modulepreload', crossOrigin: '', href });
 
-  it('names each route’s list by the route', () => {
-    expect(firstRouteFile('statistics/educational_summary')).toBe(
-      'assets/first/statistics.educational_summary.js',
-    );
-    expect(run(FIRST_ROUTE_SCRIPT, '#statistics/educational_summary?x=1')[0].src).toBe(
-      `./${firstRouteFile('statistics/educational_summary')}`,
-    );
-  });
-
-  it('the list preloads each chunk and adds each style sheet', () => {
-    const added = run(firstRouteList(['assets/Ab-1_c.js', 'vendor/x.js'], ['assets/p.css']), '');
-    expect(added).toEqual([
-      { tag: 'link', rel: 'modulepreload', crossOrigin: '', href: './assets/Ab-1_c.js' },
-      { tag: 'link', rel: 'modulepreload', crossOrigin: '', href: './vendor/x.js' },
-      { tag: 'link', rel: 'stylesheet', href: './assets/p.css' },
-    ]);
+  it.each<[string, string, Array<Record<string, string>>]>([
+    [
+      'a route with a query',
+      '#a/b_c?x=1&y=2',
+      [
+        preload('./assets/Ab-1_c.js'),
+        preload('./vendor/x.js'),
+        { tag: 'link', rel: 'stylesheet', href: './assets/p.css' },
+      ],
+    ],
+    ['a bare route', '#month_router', [preload('./assets/Ab-1_c.js')]],
+    ['no route', '', []],
+    ['a name no route has', '#a/b', []],
+    ['a name of the object kit', '#constructor', []],
+    ['an encoded name', '#a%2Fb_c', []],
+  ])('the page preloads, for %s, the chunks and style sheets of its list', (_what, hash, links) => {
+    expect(run(firstRoutesScript(lists), hash)).toEqual(links);
   });
 });

@@ -1,5 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { afterShownPaint } from '../app/first_frame';
 import { debugLog } from '../util/log';
 
 type EChartsCore = typeof import('echarts/core');
@@ -18,7 +19,9 @@ export interface EChartProps {
 
 /**
  * The one chart component: loads the chart library when the first chart is shown, draws `option`,
- * follows the size of its box and is disposed with the view.
+ * follows the size of its box and is disposed with the view. Its box is laid out at once; the library
+ * is asked for only once the screen has painted it, so that the figures and tables rendered with it
+ * show without waiting for the chart code, and the chart fills in its box when the code is there.
  */
 export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -31,7 +34,7 @@ export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
     let disposed = false;
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
-    (async () => {
+    const draw = async () => {
       const [{ echarts }, kinds] = await Promise.all([import('./echart_core'), partsRef.current()]);
       if (disposed || !box.current) return;
       echarts.use(kinds);
@@ -42,9 +45,13 @@ export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
       }
       readyRef.current?.(instance);
       setChart(instance);
-    })().catch((e) => debugLog('图表加载失败', e));
+    };
+    const cancel = afterShownPaint(() => {
+      draw().catch((e) => debugLog('图表加载失败', e));
+    });
     return () => {
       disposed = true;
+      cancel();
       observer?.disconnect();
       instance?.dispose();
     };

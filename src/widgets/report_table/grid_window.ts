@@ -6,9 +6,13 @@ import { flushSync } from 'react-dom';
 
 /** Start of each item, and the whole length as the last entry. */
 export function offsetsOf(sizes: readonly number[]): number[] {
-  const out = new Array<number>(sizes.length + 1);
-  out[0] = 0;
-  for (let i = 0; i < sizes.length; i++) out[i + 1] = out[i] + sizes[i];
+  // Grown by push, so that the array stays packed: a long table has an entry per row.
+  const out = [0];
+  let at = 0;
+  for (let i = 0; i < sizes.length; i++) {
+    at += sizes[i];
+    out.push(at);
+  }
   return out;
 }
 

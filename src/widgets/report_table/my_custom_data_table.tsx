@@ -61,6 +61,7 @@ const BLANK_TOTAL = { prefix: '', text: '', align: 'center' } as const;
 const NO_ROWS: ExcelYDataModel[] = [];
 const NO_CELLS: ExcelDataModel[][] = [];
 const nothing = () => () => {};
+const ROW_HEAD_PADDING = { paddingLeft: w(15) };
 
 function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly ExcelYDataModel[] {
   return useSyncExternalStore(
@@ -133,19 +134,13 @@ function TotalsRow({
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: totals are positions of the columns
               key={i}
-              className="rt-line-r"
+              className="rt-line-r rt-total"
               data-testid="excel-total"
               style={{
                 width: widths[i] * f,
                 height: oneCellHeight * f,
-                flexShrink: 0,
-                padding: `0 ${w(15)}`,
-                display: 'flex',
-                alignItems: 'center',
                 justifyContent:
                   total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
-                color: PageColor.cl_333333,
-                fontSize: sp(14),
               }}
             >
               {total.prefix}
@@ -284,15 +279,10 @@ export function MyCustomDataTable({
       const color = row.canClick && !showCheck ? PageColor.cl_ff6137 : PageColor.cl_333333;
       return (
         <div
-          className={onTap ? 'tm-tap' : undefined}
+          className={onTap ? 'rt-row-head tm-tap' : 'rt-row-head'}
           role={onTap ? 'button' : undefined}
           onClick={onTap}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: '100%',
-            paddingLeft: showCheck ? undefined : w(15),
-          }}
+          style={showCheck ? undefined : ROW_HEAD_PADDING}
         >
           {row.showIndex ? (
             <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>

@@ -122,7 +122,7 @@ export function RowMarks({ row, onExpand }: { row: ExcelYDataModel; onExpand?: (
 
 export function RowTitle({ row, lines, color }: { row: ExcelYDataModel; lines: number; color: string }) {
   return (
-    <span className="rt-clamp" style={{ ...titleStyle(lines, color, 400), flex: 1, minWidth: 0 }}>
+    <span className="rt-clamp rt-row-title" style={{ color, '--rt-lines': lines } as CSSProperties}>
       {row.value}
     </span>
   );
