@@ -38,4 +38,5 @@ export const BENCHES = [
   'campus_picker',
   'school_counting',
   'pet_list',
+  'evaluation_center',
 ];

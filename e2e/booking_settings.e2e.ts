@@ -21,14 +21,17 @@ test('the teacher list: search, paging, and one teacher edited and saved', async
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'teacher_time_list_router');
   const rows = frame.getByTestId('teacher-row');
-  await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('王芳(Amy)');
   await expect(rows.first().getByTestId('teacher-time-text')).toHaveText('每周一三五09:00~12:00,14:00~18:00');
   await shot(page, 'list');
 
-  await frame.getByTestId('teacher-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(26);
-  await expect(frame.getByTestId('bottom-line')).toBeVisible();
+  // Only the rows in view are drawn: scrolled to its end, the list loads the second page and ends.
+  await expect
+    .poll(async () => {
+      await frame.getByTestId('teacher-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return frame.getByTestId('bottom-line').isVisible();
+    })
+    .toBe(true);
   expect((await requests(page, LIST)).map((p) => p.start)).toEqual([0, 20]);
 
   const search = frame.getByPlaceholder('搜索老师姓名/昵称/联系方式');
@@ -38,7 +41,8 @@ test('the teacher list: search, paging, and one teacher edited and saved', async
   expect((await requests(page, LIST)).at(-1)).toEqual({ searchName: '王', start: 0, count: 20 });
   await search.fill('');
   await search.press('Enter');
-  await expect(rows).toHaveCount(20);
+  await expect.poll(async () => (await requests(page, LIST)).at(-1)).toEqual({ start: 0, count: 20 });
+  await expect(rows.nth(2)).toContainText('张娟');
 
   await rows.first().click();
   await expect(frame.getByRole('heading', { name: '设置1v1可约课时间' })).toBeVisible();

@@ -20,7 +20,7 @@ const shot = shotsNamed('evaluations');
 async function openGrid(page: Page): Promise<Frame> {
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
-  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+  await expect(frame.getByTestId('evaluate-row').first()).toBeVisible();
   await frame.getByText('配置模板', { exact: true }).click();
   await expect(topPage(frame).getByTestId('template-card')).toHaveCount(4);
   await settledTop(frame);
@@ -31,7 +31,7 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   const errors = watchErrors(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
-  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+  await expect(frame.getByTestId('evaluate-row').first()).toContainText('学员1');
   expect((await requestParams(page, 'oa/evaluate/listEvaluate'))[0]).toEqual({ start: 0, count: 20 });
   await shot(page, 'centre');
 
@@ -50,13 +50,17 @@ test('the centre searches, and filters by creator and evaluation date', async ({
   const errors = watchErrors(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
   await settledTop(frame);
-  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+  await expect(frame.getByTestId('evaluate-row').first()).toBeVisible();
 
   const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
   await search.fill('学员1');
   await search.press('Enter');
-  // 学员1 and 学员10 to 学员19.
-  await expect(frame.getByTestId('evaluate-row')).toHaveCount(11);
+  // 学员1 and 学员10 to 学员19: only the rows in view are drawn, the last one at the end.
+  const list = frame.getByTestId('evaluation-list');
+  await expect(frame.getByTestId('evaluate-row').first()).toContainText('学员1');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(frame.getByTestId('evaluate-row').last()).toContainText('学员19');
+  await expect(frame.getByTestId('evaluate-row').filter({ hasText: '学员2' })).toHaveCount(0);
   expect((await requestParams(page, 'oa/evaluate/listEvaluate')).at(-1)).toEqual({
     searchName: '学员1',
     start: 0,
@@ -64,7 +68,8 @@ test('the centre searches, and filters by creator and evaluation date', async ({
   });
   await search.fill('');
   await search.press('Enter');
-  await expect(frame.getByTestId('evaluate-row')).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(frame.getByTestId('evaluate-row').filter({ hasText: '学员2' }).first()).toBeVisible();
 
   await frame.getByRole('button', { name: '筛选' }).click();
   const drawer = frame.getByTestId('right-drawer');

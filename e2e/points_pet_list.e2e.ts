@@ -16,7 +16,8 @@ async function tab(frame: Frame, title: string): Promise<void> {
 
 test('introduction → switch on → list → filter → adopt → reload', async ({ page }) => {
   const errors = watchErrors(page);
-  const frame = await openWith(page, 'pet_introduction_router');
+  // The list's first later page fails once, as a dropped connection does.
+  const frame = await openWith(page, 'pet_introduction_router', { samples: { [LIST]: 'nextPageFails' } });
   await expect(frame.getByText('积分宠物介绍')).toBeVisible();
   await settledTop(frame);
   await shot(page, 'introduction');
@@ -45,14 +46,31 @@ test('introduction → switch on → list → filter → adopt → reload', asyn
   await settledTop(frame);
   await shot(page, 'list');
 
-  // The next page comes by "start" when the list is scrolled to its end.
+  // The next page comes by "start" when the list is scrolled to its end. It fails: the footer says
+  // so, a tap on it asks for the same page again, and its rows come (the next page asks from 40).
+  const list = frame.getByTestId('pet-list');
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect
     .poll(async () => {
-      await frame.getByTestId('pet-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await toEnd();
       return (await requestParams(page, LIST)).map((p) => p.start);
     })
     .toContain(20);
-  await frame.getByTestId('pet-list').evaluate((el) => el.scrollTo(0, 0));
+  const foot = list.getByTestId('refresh-foot');
+  await expect(foot).toHaveText('加载失败，点击重试');
+  expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20]);
+  await settledTop(frame);
+  await shot(page, 'next-page-failed');
+  await foot.click();
+  await expect(list.getByTestId('refresh-spinner')).toBeVisible();
+  expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 20]);
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return (await requestParams(page, LIST)).map((p) => p.start);
+    })
+    .toEqual([0, 20, 20, 40]);
+  await list.evaluate((el) => el.scrollTo(0, 0));
 
   // Stage and class in the drawer; nothing reloads until "确认".
   await frame.getByText('筛', { exact: true }).click();

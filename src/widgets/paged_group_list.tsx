@@ -2,9 +2,10 @@
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
 import { BusinessRefresh } from './refresh_header_footer';
+import { measureCell } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -15,6 +16,8 @@ export interface PagedGroupListProps {
   onLoadMore?: () => Promise<boolean>;
   /** Whether rows are left to load. */
   hasMore: boolean;
+  /** Drawn under the cells of a list that loads no more (one answered whole), such as its bottom line. */
+  footer?: ReactNode;
   /** A cell's expected height in CSS pixels, before it is measured. */
   estimateHeight?: number;
   style?: CSSProperties;
@@ -33,6 +36,7 @@ export function PagedGroupList({
   onRefresh,
   onLoadMore,
   hasMore,
+  footer,
   estimateHeight = 160,
   style,
   testId,
@@ -45,6 +49,7 @@ export function PagedGroupList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
     overscan: OVERSCAN,
+    measureElement: measureCell,
   });
   const loadMore = async () => {
     if (onLoadMore && !(await onLoadMore())) throw new Error('load more failed');
@@ -87,6 +92,7 @@ export function PagedGroupList({
         {onLoadMore && !handler.isEmpty ? (
           <InfiniteScroll {...BusinessRefresh.refreshFooter()} hasMore={hasMore} loadMore={loadMore} />
         ) : null}
+        {footer}
       </PullToRefresh>
     </div>
   );

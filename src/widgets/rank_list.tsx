@@ -1,10 +1,11 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
 import { h, sp, w } from '../res/screen';
 import { EmptyNoDataWidget } from './empty_no_data_widget';
+import { ListViewGroupHandler } from './group_list';
 import { LoadImage, pictureServerUrl } from './load_image';
-import { BottomLineWidget, BusinessRefresh } from './refresh_header_footer';
+import { PagedGroupList } from './paged_group_list';
+import { BottomLineWidget } from './refresh_header_footer';
 
 /** One column of a ranking row or head: equal widths, long texts cut. */
 export const rankCell: CSSProperties = {
@@ -60,33 +61,51 @@ export function RankBadge({
   );
 }
 
-/** The rows of a ranking that comes in one answer: pull to refresh, the empty view, then the bottom line. */
+/**
+ * The rows of a ranking that comes in one answer: pull to refresh, the empty view, then the bottom
+ * line. Only the rows in view are drawn, so a ranking of thousands stays light; it scrolls itself.
+ */
 export function RankRows<T>({
   rows,
   showEmpty,
   emptyHeight,
   onRefresh,
   row,
+  rowHeight,
+  testId,
 }: {
   rows: readonly T[];
   showEmpty: boolean;
   emptyHeight: number;
   onRefresh: () => Promise<void>;
   row: (item: T, index: number) => ReactNode;
+  /** A row's expected height in CSS pixels, before it is measured. */
+  rowHeight: number;
+  testId?: string;
 }) {
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    rowBuilder: ({ row: i }) => row(rows[i], i),
+    emptyBuilder: () => (
+      <div style={{ height: h(emptyHeight) }}>{showEmpty ? <EmptyNoDataWidget /> : null}</div>
+    ),
+  });
   return (
-    <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={onRefresh}>
-      {rows.length === 0 ? (
-        <div style={{ height: h(emptyHeight) }}>{showEmpty ? <EmptyNoDataWidget /> : null}</div>
-      ) : (
-        <>
-          {rows.map(row)}
-          {/* The whole ranking comes in one answer: nothing more to load. */}
+    <PagedGroupList
+      testId={testId}
+      handler={handler}
+      onRefresh={onRefresh}
+      hasMore={false}
+      estimateHeight={rowHeight}
+      footer={
+        rows.length > 0 ? (
+          // The whole ranking comes in one answer: nothing more to load.
           <div style={{ padding: `${h(20)} 0` }}>
             <BottomLineWidget />
           </div>
-        </>
-      )}
-    </PullToRefresh>
+        ) : null
+      }
+    />
   );
 }

@@ -1,8 +1,25 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 // A scrolling column of cells of which only those near the view are in the page, so a list of
 // thousands keeps a small DOM. Cells are measured once drawn; `estimate` guesses the others.
+
+/**
+ * A drawn cell's height. A list under a pushed page is not displayed and its cells measure 0: they
+ * keep the heights they had, so that the list comes back as it was rather than collapsed, with its
+ * load-more footer in view asking for a page nobody scrolled to.
+ */
+export function measureCell(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (el instanceof HTMLElement && el.offsetParent === null) {
+    const index = list.indexFromElement(el);
+    return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+  }
+  return measureElement(el, entry, list);
+}
 
 export interface WindowedListProps {
   count: number;
@@ -31,6 +48,7 @@ export function WindowedList({
     getScrollElement: () => scroller.current,
     estimateSize: estimate,
     overscan,
+    measureElement: measureCell,
   });
   // Only a cell wholly above the view moves the view when it changes size. At the top nothing is
   // above it: a first cell that was empty (a header waiting for its answer) grows downwards there,

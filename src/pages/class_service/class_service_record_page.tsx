@@ -5,6 +5,7 @@ import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import { dateOrEmpty } from './services/class_service_common';
 import {
   type ClassReviewRecord,
@@ -44,16 +45,19 @@ export function ClassServiceRecordPage(props: ClassServiceRecordRoute) {
   const c = useController(() => new ClassServiceRecordController(props));
   return (
     <Scaffold appBar={<MyCustomAppBar title={c.title} />} background={PageColor.cl_F7F7F7}>
-      <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
-        {c.items.length === 0 ? (
+      {c.items.length === 0 ? (
+        <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
           <EmptyNoDataWidget />
-        ) : (
-          c.items.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own for sure
-            <ItemWidget key={i} r={r} onTap={() => c.openReview(r)} />
-          ))
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          testId="review-records"
+          count={c.items.length}
+          estimate={() => 120}
+          style={{ height: '100%', paddingTop: w(10) }}
+          cell={(i) => <ItemWidget r={c.items[i]} onTap={() => c.openReview(c.items[i])} />}
+        />
+      )}
     </Scaffold>
   );
 }

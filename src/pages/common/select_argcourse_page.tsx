@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
@@ -12,10 +11,11 @@ import { firateNum } from '../../util/label_maps';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VDRadioPlhdBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { ArgCourseItemWidget, ReopenClickItem } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { RightDrawer, RightFirateWidget } from '../../widgets/right_drawer';
 import { Scaffold, useScaffold } from '../../widgets/scaffold';
 import {
@@ -116,28 +116,27 @@ function LessonList({
   c: SelectArgCourseController;
   onTap: (l: InspectContentEntity) => void;
 }) {
-  const rows = c.groupDataList.flatMap((g: LessonGroup) => [
-    <SetionShowWidget key={`h${g.header}`} title={sectionTitle(g.header)} />,
-    ...g.items.map((l, i) => (
-      <LessonRow
-        key={l.arrangingCoursesId ?? `${g.header}#${String(i)}`}
-        lesson={l}
-        isFirst={i === 0}
-        onTap={() => onTap(l)}
-      />
-    )),
-  ]);
+  const groups: readonly LessonGroup[] = c.groupDataList;
+  const handler = new ListViewGroupHandler({
+    sectionCount: groups.length,
+    rowCount: (section) => groups[section].items.length,
+    sectionHeaderBuilder: (section) => <SetionShowWidget title={sectionTitle(groups[section].header)} />,
+    rowBuilder: ({ section, row }) => {
+      const l = groups[section].items[row];
+      return <LessonRow lesson={l} isFirst={row === 0} onTap={() => onTap(l)} />;
+    },
+    emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
+  });
   return (
-    <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-      {rows.length === 0 ? c.totalNum === 0 ? <EmptyNoDataWidget /> : null : rows}
-      {rows.length > 0 ? (
-        <InfiniteScroll
-          {...BusinessRefresh.refreshFooter()}
-          hasMore={c.hasMore && !c.loading}
-          loadMore={() => c.loadData()}
-        />
-      ) : null}
-    </PullToRefresh>
+    <PagedGroupList
+      testId="lesson-list"
+      handler={handler}
+      onRefresh={() => c.refreshData()}
+      onLoadMore={() => c.loadData().then(() => true)}
+      hasMore={c.hasMore && !c.loading}
+      estimateHeight={110}
+      style={{ background: PageColor.cl_F5F5F5 }}
+    />
   );
 }
 
@@ -151,44 +150,49 @@ export function SelectArrangeCoursePage() {
         HostApi.finish();
       });
     });
+  const bar = (
+    <div
+      style={{
+        height: h(54),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `0 ${w(15)}`,
+        background: '#FFFFFF',
+      }}
+    >
+      <VDRadioPlhdBn
+        content={c.beginTime}
+        hintText="请选择开始时间"
+        bgColor={PageColor.cl_F5F5F5}
+        textColor={PageColor.cl_222222}
+        fontSize={13}
+        onPressed={() => void c.selectTime('0')}
+      />
+      <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>至</span>
+      <VDRadioPlhdBn
+        content={c.endTime}
+        hintText="请选择结束时间"
+        bgColor={PageColor.cl_F5F5F5}
+        textColor={PageColor.cl_222222}
+        fontSize={13}
+        onPressed={() => void c.selectTime('1')}
+      />
+      <div style={{ flex: 1 }} />
+      <RightFirateWidget
+        firateNum={firateNum(c.filtrateEntity.toJson())}
+        width={50}
+        onTap={(scaffold) => scaffold?.openEndDrawer()}
+      />
+    </div>
+  );
   return (
     <Scaffold appBar={<MyCustomAppBar title="选择课次" />} endDrawer={<Drawer c={c} />}>
-      <div
-        style={{
-          height: h(54),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          padding: `0 ${w(15)}`,
-          background: '#FFFFFF',
-        }}
-      >
-        <VDRadioPlhdBn
-          content={c.beginTime}
-          hintText="请选择开始时间"
-          bgColor={PageColor.cl_F5F5F5}
-          textColor={PageColor.cl_222222}
-          fontSize={13}
-          onPressed={() => void c.selectTime('0')}
-        />
-        <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>至</span>
-        <VDRadioPlhdBn
-          content={c.endTime}
-          hintText="请选择结束时间"
-          bgColor={PageColor.cl_F5F5F5}
-          textColor={PageColor.cl_222222}
-          fontSize={13}
-          onPressed={() => void c.selectTime('1')}
-        />
-        <div style={{ flex: 1 }} />
-        <RightFirateWidget
-          firateNum={firateNum(c.filtrateEntity.toJson())}
-          width={50}
-          onTap={(scaffold) => scaffold?.openEndDrawer()}
-        />
-      </div>
-      <div data-testid="lesson-list" style={{ background: PageColor.cl_F5F5F5, flex: 1 }}>
-        <LessonList c={c} onTap={choose} />
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {bar}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LessonList c={c} onTap={choose} />
+        </div>
       </div>
     </Scaffold>
   );

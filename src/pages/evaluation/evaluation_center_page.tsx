@@ -1,12 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Evaluate } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   CENTER_FILTER_KEYS,
@@ -94,21 +94,22 @@ export function EvaluationCenterPage() {
           height={54}
           showFirate
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_F7F7F7 }}>
-          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-            {rows.map((e, i) => (
-              <EvaluateRow key={e.evaluateStudentId ?? `#${i}`} e={e} onTap={() => c.reportDetail(e)} />
-            ))}
-            {rows.length === 0 && c.totalNum === 0 ? <EmptyNoDataWidget /> : null}
-            {rows.length > 0 ? (
-              <InfiniteScroll
-                {...BusinessRefresh.refreshFooter()}
-                hasMore={c.slot.hasMore && !c.slot.isRefreshing}
-                loadMore={() => c.loadData()}
-              />
-            ) : null}
-          </PullToRefresh>
-        </div>
+        <PagedGroupList
+          testId="evaluation-list"
+          handler={
+            new ListViewGroupHandler({
+              sectionCount: rows.length > 0 ? 1 : 0,
+              rowCount: () => rows.length,
+              rowBuilder: ({ row }) => <EvaluateRow e={rows[row]} onTap={() => c.reportDetail(rows[row])} />,
+              emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
+            })
+          }
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.slot.hasMore && !c.slot.isRefreshing}
+          estimateHeight={128}
+          style={{ flex: 1, minHeight: 0, height: undefined, background: PageColor.cl_F7F7F7 }}
+        />
       </div>
     </Scaffold>
   );

@@ -6,6 +6,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import { isUnread, ReadNumberController, wxMark } from './services/read_number_logic';
 
 function ItemWidget({ row }: { row: TrackStudentRList }) {
@@ -116,12 +117,12 @@ export function ReadNumberPage({
           点击查看如何引导学员绑定？
         </button>
       </div>
-      <div data-testid="read-list" className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
-        {c.readers.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
-          <ItemWidget key={i} row={row} />
-        ))}
-      </div>
+      <WindowedList
+        testId="read-list"
+        count={c.readers.length}
+        estimate={() => 70}
+        cell={(i) => <ItemWidget row={c.readers[i]} />}
+      />
     </Scaffold>
   );
 }

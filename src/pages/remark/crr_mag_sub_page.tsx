@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { RemarkGroupModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { h, sp, w } from '../../res/screen';
@@ -6,7 +5,8 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ClassReviewTopNoticeWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { ListViewGroupHandler } from '../../widgets/group_list';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import type { ClassReviewRemarkSubPageController } from './services/class_review_remark_mag_logic';
 import { GroupType } from './services/remark_api';
 
@@ -62,18 +62,25 @@ export function ClassReviewRemarkSubPage({
             : '机构推荐评语，所有校区的老师点评学员时可直接使用。'
         }
       />
-      <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: h(10) }}>
-        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData().then(() => {})}>
-          {groups.length === 0 ? (
-            <div style={{ height: h(400) }}>
-              <EmptyNoDataWidget />
-            </div>
-          ) : (
-            groups.map((group, i) => (
-              <ItemWidget key={group.remarkGroupId ?? `i${i}`} group={group} groupType={groupType} />
-            ))
-          )}
-        </PullToRefresh>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedGroupList
+          handler={
+            new ListViewGroupHandler({
+              sectionCount: groups.length > 0 ? 1 : 0,
+              rowCount: () => groups.length,
+              rowBuilder: ({ row }) => <ItemWidget group={groups[row]} groupType={groupType} />,
+              emptyBuilder: () => (
+                <div style={{ height: h(400) }}>
+                  <EmptyNoDataWidget />
+                </div>
+              ),
+            })
+          }
+          onRefresh={() => c.refreshData()}
+          hasMore={false}
+          estimateHeight={60}
+          style={{ paddingTop: h(10), boxSizing: 'border-box' }}
+        />
       </div>
     </div>
   );

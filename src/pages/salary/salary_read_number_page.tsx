@@ -4,6 +4,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import { isUnread, SalaryReadNumberController } from './services/salary_read_number_logic';
 import { WHITE } from './widgets/salary_widgets';
 
@@ -29,13 +30,16 @@ export default function SalaryReadNumberPage({
         ) : undefined
       }
     >
-      <div data-testid="read-list" className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: w(10) }}>
-        {c.rows.map((row, i) => {
+      <WindowedList
+        testId="read-list"
+        count={c.rows.length}
+        estimate={() => 51}
+        style={{ paddingTop: w(10) }}
+        cell={(i) => {
+          const row = c.rows[i];
           const unread = isUnread(row);
           return (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
-              key={i}
               data-testid="read-row"
               style={{
                 display: 'flex',
@@ -59,8 +63,8 @@ export default function SalaryReadNumberPage({
               </span>
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     </Scaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
 import { PageColor } from '../../res/page_color';
@@ -6,9 +5,10 @@ import { h, sp, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { isEditable, PicMountTempController } from './services/pic_mount_temp_controller';
 
@@ -122,28 +122,32 @@ export function PicMountTempPage() {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ overflow: 'hidden' }}
     >
-      <div
-        data-testid="temp-list"
-        style={{ height: '100%', overflowY: 'auto', paddingTop: h(10), boxSizing: 'border-box' }}
-      >
-        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-          {c.templateList.length > 0 ? (
-            c.templateList.map((t, i) => (
-              <PicMountTempItemWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
-                key={i}
-                template={t}
-                selected={c.isSelected(t)}
-                onSelect={() => c.selectTemplate(t)}
-                onRename={() => c.editTemplateName(t)}
-                onDelete={() => c.deleteRecord(t)}
-              />
-            ))
-          ) : (
-            <EmptyNoDataWidget isCenter />
-          )}
-        </PullToRefresh>
-      </div>
+      <PagedGroupList
+        testId="temp-list"
+        handler={
+          new ListViewGroupHandler({
+            sectionCount: c.templateList.length > 0 ? 1 : 0,
+            rowCount: () => c.templateList.length,
+            rowBuilder: ({ row }) => {
+              const t = c.templateList[row];
+              return (
+                <PicMountTempItemWidget
+                  template={t}
+                  selected={c.isSelected(t)}
+                  onSelect={() => c.selectTemplate(t)}
+                  onRename={() => c.editTemplateName(t)}
+                  onDelete={() => c.deleteRecord(t)}
+                />
+              );
+            },
+            emptyBuilder: () => <EmptyNoDataWidget isCenter />,
+          })
+        }
+        onRefresh={() => c.refreshData()}
+        hasMore={false}
+        estimateHeight={110}
+        style={{ paddingTop: h(10), boxSizing: 'border-box' }}
+      />
     </Scaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ClassStdLogModel } from '../../models/common/opt_log_model';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
@@ -6,8 +5,9 @@ import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { PaintCirLineItem } from '../../widgets/time_axis';
 import { ClassStdDetailController, logLine, logTime } from './services/class_std_detail_logic';
@@ -83,29 +83,26 @@ export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
   const list = c.list;
   return (
     <Scaffold appBar={<MyCustomAppBar title={p.title ?? ''} />} background="#FFFFFF">
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="class-std-detail">
-        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-          {list.length === 0 ? (
-            c.loaded ? (
-              <EmptyNoDataWidget />
-            ) : null
-          ) : (
-            <div style={{ padding: `${w(15)} ${w(15)} 0` }}>
-              {list.map((entry, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the answer
-                <LogEntry key={i} entry={entry} last={i === list.length - 1} />
-              ))}
-            </div>
-          )}
-          {list.length > 0 ? (
-            <InfiniteScroll
-              {...BusinessRefresh.refreshFooter()}
-              hasMore={false}
-              loadMore={() => c.loadData()}
-            />
-          ) : null}
-        </PullToRefresh>
-      </div>
+      <PagedGroupList
+        testId="class-std-detail"
+        handler={
+          new ListViewGroupHandler({
+            sectionCount: list.length > 0 ? 1 : 0,
+            rowCount: () => list.length,
+            rowBuilder: ({ row }) => (
+              <div style={{ padding: `${row === 0 ? w(15) : 0} ${w(15)} 0` }}>
+                <LogEntry entry={list[row]} last={row === list.length - 1} />
+              </div>
+            ),
+            emptyBuilder: c.loaded ? () => <EmptyNoDataWidget /> : undefined,
+          })
+        }
+        onRefresh={() => c.refreshData()}
+        // The whole log comes in one answer: the footer is only the bottom line.
+        onLoadMore={() => c.loadData().then(() => true)}
+        hasMore={false}
+        estimateHeight={90}
+      />
     </Scaffold>
   );
 }

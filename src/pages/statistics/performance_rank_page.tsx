@@ -76,13 +76,15 @@ export default function PerformanceRankPage() {
             ))}
           </div>
         </div>
-        <div className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <RankRows
             rows={c.rows}
             showEmpty={c.loaded}
             emptyHeight={400}
             onRefresh={() => c.refreshData()}
-            row={(row, i) => <ItemWidget key={i} row={row} index={i} />}
+            row={(row, i) => <ItemWidget row={row} index={i} />}
+            rowHeight={50}
+            testId="rank-list"
           />
         </div>
       </div>

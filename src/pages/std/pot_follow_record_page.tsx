@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
@@ -11,12 +10,13 @@ import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LineContentWidet } from '../../widgets/input_rows';
 import { FollowRecordItemWidget, ReopenClickItem } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { RightDrawer } from '../../widgets/right_drawer';
 import { Scaffold, useScaffold } from '../../widgets/scaffold';
 import {
@@ -170,15 +170,14 @@ function Drawer({ c }: { c: PotFollowRecordMagController }) {
 
 function RecordList({ c }: { c: PotFollowRecordMagController }) {
   const records = c.records;
-  return (
-    <PullToRefresh
-      {...BusinessRefresh.refreshHead()}
-      onRefresh={() => PotFollowRecordMagController.to.refreshData()}
-    >
-      <div style={{ height: h(10) }} />
-      {records.map((r, i) => (
+  const handler = new ListViewGroupHandler({
+    sectionCount: records.length > 0 ? 1 : 0,
+    rowCount: () => records.length,
+    headerBuilder: () => <div style={{ height: h(10) }} />,
+    rowBuilder: ({ row }) => {
+      const r = records[row];
+      return (
         <button
-          key={r.potentialCustomerRecordId ?? `#${i}`}
           type="button"
           className="tm-btn"
           style={{ display: 'block', width: '100%', textAlign: 'left' }}
@@ -193,16 +192,19 @@ function RecordList({ c }: { c: PotFollowRecordMagController }) {
             mediaList={r.urlList}
           />
         </button>
-      ))}
-      {records.length === 0 && c.totalNum === 0 ? <EmptyNoDataWidget /> : null}
-      {records.length > 0 ? (
-        <InfiniteScroll
-          {...BusinessRefresh.refreshFooter()}
-          hasMore={c.slot.hasMore && !c.slot.isRefreshing}
-          loadMore={() => c.loadData()}
-        />
-      ) : null}
-    </PullToRefresh>
+      );
+    },
+    emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
+  });
+  return (
+    <PagedGroupList
+      testId="follow-record-list"
+      handler={handler}
+      onRefresh={() => PotFollowRecordMagController.to.refreshData()}
+      onLoadMore={() => c.loadData()}
+      hasMore={c.slot.hasMore && !c.slot.isRefreshing}
+      estimateHeight={150}
+    />
   );
 }
 
@@ -236,7 +238,7 @@ export function PotFollowRecordMagPage(presets: FollowRecordPresets) {
           height={54}
           showFirate
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <RecordList c={c} />
         </div>
       </div>

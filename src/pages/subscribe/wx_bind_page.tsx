@@ -10,6 +10,7 @@ import { DownloadablePicture } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdDialog } from '../../widgets/vd_dialog';
+import { WindowedList } from '../../widgets/windowed_list';
 import { isBound, type QrDialog, WxBindController } from './services/wx_bind_logic';
 
 const STEPS = '第一步：扫描二维码——第二步：关注公众号完成绑定 ——第三步：接收消息报表';
@@ -114,38 +115,46 @@ export function WxBindPage() {
       },
     ).then(() => c.closeDialog());
   };
+  const steps = (
+    <div
+      style={{
+        padding: `${h(10)} ${w(15)}`,
+        fontSize: sp(13),
+        color: PageColor.cl_ff6137,
+        background: PageColor.cl_FFEFEA,
+        display: '-webkit-box',
+        WebkitLineClamp: 5,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {STEPS}
+    </div>
+  );
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="服务号绑定" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
-      <div
-        style={{
-          padding: `${h(10)} ${w(15)}`,
-          fontSize: sp(13),
-          color: PageColor.cl_ff6137,
-          background: PageColor.cl_FFEFEA,
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          flexShrink: 0,
-        }}
-      >
-        {STEPS}
-      </div>
       {c.teachers.length === 0 ? (
-        <div style={{ flex: 1 }}>
-          <EmptyNoDataWidget />
-        </div>
+        <>
+          {steps}
+          <div style={{ flex: 1 }}>
+            <EmptyNoDataWidget />
+          </div>
+        </>
       ) : (
-        <div data-testid="teacher-list">
-          {c.teachers.map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order, ids may be missing
-            <TeacherRow key={i} t={t} onTap={() => void bind(t)} />
-          ))}
-        </div>
+        // The steps scroll away with the teachers, who are drawn only while in view.
+        <WindowedList
+          testId="teacher-list"
+          count={c.teachers.length + 1}
+          estimate={(i) => (i === 0 ? 110 : 60)}
+          cell={(i) =>
+            i === 0 ? steps : <TeacherRow t={c.teachers[i - 1]} onTap={() => void bind(c.teachers[i - 1])} />
+          }
+        />
       )}
     </Scaffold>
   );

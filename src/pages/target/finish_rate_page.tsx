@@ -113,13 +113,15 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
             </span>
           ))}
         </div>
-        <div className="tm-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <RankRows
             rows={c.rows}
             showEmpty={c.showEmpty}
             emptyHeight={360}
             onRefresh={() => c.refreshData()}
-            row={(row, i) => <ItemWidget key={i} row={row} index={i} />}
+            row={(row, i) => <ItemWidget row={row} index={i} />}
+            rowHeight={50}
+            testId="rank-list"
           />
         </div>
       </div>

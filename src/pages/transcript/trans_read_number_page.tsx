@@ -5,6 +5,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import { hasRead, TransReadNumberController, wxIcon } from './services/trans_read_number_logic';
 import { WHITE } from './widgets/transcript_widgets';
 
@@ -42,14 +43,17 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
           点击查看如何引导学员绑定？
         </button>
       </div>
-      <div data-testid="read-list" className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: h(10) }}>
-        {c.rows.map((row, i) => {
+      <WindowedList
+        testId="read-list"
+        count={c.rows.length}
+        estimate={() => 62}
+        style={{ paddingTop: h(10) }}
+        cell={(i) => {
+          const row = c.rows[i];
           const wx = wxIcon(row);
           const read = hasRead(row);
           return (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order
-              key={i}
               data-testid="read-row"
               style={{
                 padding: `${h(10)} ${w(15)}`,
@@ -88,8 +92,8 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
               </div>
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     </Scaffold>
   );
 }

@@ -1,14 +1,13 @@
-import { PullToRefresh } from 'antd-mobile';
 import { PageColor } from '../../res/page_color';
 import { h, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { SelectSportPlaceController } from './services/select_sport_place_logic';
-import { keyOf } from './widgets/venue_price_widgets';
 
 const WHITE = '#FFFFFF';
 
@@ -68,35 +67,41 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_FAFAFA }}
       >
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-            {c.placeList.length === 0 ? (
-              <EmptyNoDataWidget isCenter />
-            ) : (
-              c.placeList.map((p) => (
-                <div
-                  key={keyOf(p)}
-                  style={{ padding: `${h(10)} ${w(12)} 0`, background: PageColor.cl_F7F7F7 }}
-                >
-                  <div
-                    data-testid="select-place"
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      padding: w(15),
-                      background: WHITE,
-                      borderRadius: r(8),
-                    }}
-                  >
-                    <Tick on={c.isSelected(p)} label={p.sportPlaceName ?? ''} onTap={() => c.toggle(p)} />
-                    <span style={{ marginLeft: w(10), fontSize: sp(15), color: PageColor.cl_333333 }}>
-                      {p.sportPlaceName ?? ''}
-                    </span>
-                  </div>
-                </div>
-              ))
-            )}
-          </PullToRefresh>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedGroupList
+            handler={
+              new ListViewGroupHandler({
+                sectionCount: c.placeList.length > 0 ? 1 : 0,
+                rowCount: () => c.placeList.length,
+                rowBuilder: ({ row }) => {
+                  const p = c.placeList[row];
+                  return (
+                    <div style={{ padding: `${h(10)} ${w(12)} 0`, background: PageColor.cl_F7F7F7 }}>
+                      <div
+                        data-testid="select-place"
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          padding: w(15),
+                          background: WHITE,
+                          borderRadius: r(8),
+                        }}
+                      >
+                        <Tick on={c.isSelected(p)} label={p.sportPlaceName ?? ''} onTap={() => c.toggle(p)} />
+                        <span style={{ marginLeft: w(10), fontSize: sp(15), color: PageColor.cl_333333 }}>
+                          {p.sportPlaceName ?? ''}
+                        </span>
+                      </div>
+                    </div>
+                  );
+                },
+                emptyBuilder: () => <EmptyNoDataWidget isCenter />,
+              })
+            }
+            onRefresh={() => c.refreshData()}
+            hasMore={false}
+            estimateHeight={64}
+          />
         </div>
         {bottom}
       </div>

@@ -53,10 +53,14 @@ const all = Array.from({ length: 26 }, (_, i) => {
   };
 });
 
+/** Records deleted while the host's page lives: a list read after a delete leaves them out. */
+export const deletedRecordIds = new Set<string>();
+
 export default function listRecord(p: Params = {}) {
   const search = p.searchName?.trim() ?? '';
   const rows = all.filter(
     (r) =>
+      !deletedRecordIds.has(r.potentialCustomerRecordId) &&
       (!p.potentialCustomerStatus || r.potentialCustomerStatus === p.potentialCustomerStatus) &&
       (!p.potentialCustomerRecordType || r.potentialCustomerRecordType === p.potentialCustomerRecordType) &&
       (!p.shopTeacherId || r.oaUserId === p.shopTeacherId) &&

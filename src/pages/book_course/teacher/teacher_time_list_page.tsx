@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { TeacherBookTime } from '../../../models/attendance/teacher_book_time';
@@ -9,7 +8,7 @@ import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { appBarBack, MyMoreActionAppBar } from '../../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../../widgets/paged_group_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { BottomMoreOptWidget, VdRedRoundCheckBoxWidget } from '../../../widgets/small_components';
 import {
@@ -122,20 +121,18 @@ function TeacherList({ c }: { c: TeacherTimeListController }) {
       <ItemWidget key={rows[path.row]?.shopTeacherId ?? path.row} c={c} row={rows[path.row]} />
     ),
     headerBuilder: () => <div key="head" />,
+    emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
   });
-  const cells = Array.from({ length: handler.allItemCount }, (_, i) => handler.cellAtIndex(i));
   return (
-    <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData().then(() => {})}>
-      {cells}
-      {rows.length === 0 ? c.totalNum === 0 ? <EmptyNoDataWidget /> : null : null}
-      {rows.length > 0 ? (
-        <InfiniteScroll
-          {...BusinessRefresh.refreshFooter()}
-          hasMore={c.paged.hasMore}
-          loadMore={() => c.loadMoreOrFail()}
-        />
-      ) : null}
-    </PullToRefresh>
+    <PagedGroupList
+      testId="teacher-list"
+      handler={handler}
+      onRefresh={() => c.refreshData()}
+      onLoadMore={() => c.loadMoreOrFail().then(() => true)}
+      hasMore={c.paged.hasMore}
+      estimateHeight={70}
+      style={{ background: PageColor.cl_F5F5F5 }}
+    />
   );
 }
 
@@ -179,10 +176,9 @@ export function TeacherTimeListPage({ type }: TeacherTimeListPageProps) {
         showFirate={false}
       />
       <div
-        data-testid="teacher-list"
         // A tap on the list takes the focus away from the search field.
         onPointerDown={() => c.searchFocusNode.unfocus()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_F5F5F5 }}
+        style={{ flex: 1, minHeight: 0 }}
       >
         <TeacherList c={c} />
       </div>

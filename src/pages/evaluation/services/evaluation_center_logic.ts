@@ -138,8 +138,9 @@ export class EvaluationCenterController extends Controller {
     await this.slot.refresh();
   }
 
-  async loadData(): Promise<void> {
-    await this.slot.loadMore();
+  /** False when the page failed (the list's footer then offers a retry). */
+  loadData(): Promise<boolean> {
+    return this.slot.loadMore();
   }
 
   /** The drawer's answer: every change replaces the filter and reloads. */

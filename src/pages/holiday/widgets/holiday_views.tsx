@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../bridge/host_api';
 import type { HolidayModel } from '../../../models/holiday/holiday_model';
@@ -11,10 +10,11 @@ import { dateText } from '../../../util/date_text';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
+import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { RequiredMark, VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { isTextEntry } from '../../../widgets/my_scroll_view';
-import { BusinessRefresh } from '../../../widgets/refresh_header_footer';
+import { PagedGroupList } from '../../../widgets/paged_group_list';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { HolidaySheetController } from '../services/holiday_sheet_logic';
 
@@ -104,27 +104,28 @@ export function HolidayList({
   onLoadMore: () => Promise<boolean>;
   card: (holiday: HolidayModel, index: number) => ReactNode;
 }) {
-  return (
-    <div data-testid="holiday-list" className="tm-scroll" style={{ height: '100%' }}>
-      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => onRefresh().then(() => {})}>
-        {empty ? (
+  const rows = empty ? [] : holidays;
+  const handler = new ListViewGroupHandler({
+    sectionCount: rows.length > 0 ? 1 : 0,
+    rowCount: () => rows.length,
+    rowBuilder: ({ row }) => card(rows[row], row),
+    emptyBuilder: empty
+      ? () => (
           <div style={{ height: '60vh' }}>
             <EmptyNoDataWidget />
           </div>
-        ) : (
-          holidays.map(card)
-        )}
-        {holidays.length > 0 ? (
-          <InfiniteScroll
-            {...BusinessRefresh.refreshFooter()}
-            hasMore={hasMore}
-            loadMore={async () => {
-              if (!(await onLoadMore())) throw new Error('加载更多失败');
-            }}
-          />
-        ) : null}
-      </PullToRefresh>
-    </div>
+        )
+      : undefined,
+  });
+  return (
+    <PagedGroupList
+      testId="holiday-list"
+      handler={handler}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      hasMore={hasMore}
+      estimateHeight={130}
+    />
   );
 }
 

@@ -170,8 +170,9 @@ export class PotFollowRecordMagController extends Controller {
     await this.slot.refresh();
   }
 
-  async loadData(): Promise<void> {
-    await this.slot.loadMore();
+  /** False when the page failed (the list's footer then offers a retry). */
+  loadData(): Promise<boolean> {
+    return this.slot.loadMore();
   }
 
   /** The host's period picker for the start ("0") or the end ("1"). */
