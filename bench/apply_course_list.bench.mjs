@@ -14,7 +14,7 @@ const MAIN = `
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import { SCREEN_VARS } from '${root}/src/res/screen.ts';
 import { StudentContractModel } from '${root}/src/models/student/student_contract_model.ts';
 import { ListViewGroupHandler } from '${root}/src/widgets/group_list.ts';
 import { PagedGroupList } from '${root}/src/widgets/paged_group_list.tsx';

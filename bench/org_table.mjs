@@ -17,7 +17,7 @@ export async function orgTableFigures({ name, label, setup, nodesAim }) {
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import { SCREEN_VARS } from '${root}/src/res/screen.ts';
 import { FakeHost, settle } from '${root}/src/bridge/fake_host.ts';
 import { Get } from '${root}/src/state/container.ts';
 import { ExcelItemWidget, MyCustomDataTable } from '${root}/src/widgets/report_table/index.ts';

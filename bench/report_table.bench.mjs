@@ -22,7 +22,7 @@ const MAIN = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import { SCREEN_VARS } from '${root}/src/res/screen.ts';
 import {
   ExcelDataModel, ExcelHeadModel, ExcelItemWidget, ExcelYDataModel, MyCustomDataTable,
 } from '${root}/src/widgets/report_table/index.ts';

@@ -13,7 +13,7 @@ const MAIN = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { SCREEN_VARS } from '${root}/src/app/screen.ts';
+import { SCREEN_VARS } from '${root}/src/res/screen.ts';
 import { decodeJson } from '${root}/src/json/json_decode.ts';
 import { ViewScheduleModel } from '${root}/src/models/lesson/arranging_course_entity.ts';
 import { foldSchedule } from '${root}/src/pages/schedule/services/view_schedule_fold.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../src/router/routes';
+import { Routes } from '../src/routes/routes';
 import { RouteDefaults, sampleOpeningFault } from './host_state';
 import {
   formOverrides,

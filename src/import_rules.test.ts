@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -20,6 +20,27 @@ const SHARED = [
   'statistics',
 ];
 
+// The layers from the bottom up (README, "Layout"): a module imports its own layer and the layers
+// below it. Layers on one line do not import each other: pages and routes reach each other (a table
+// loads its pages, a page reads a table's paths), and the page rule above covers them.
+const LAYERS: readonly (readonly string[])[] = [
+  ['json'],
+  ['res'],
+  ['util'],
+  ['models'],
+  ['eventbus'],
+  ['state'],
+  ['bridge'],
+  ['router'],
+  ['widgets'],
+  ['filter', 'statistics'],
+  ['auth'],
+  ['pages', 'routes'],
+  ['app'],
+];
+// Start-up, the test host and the helpers of rule tests sit above every layer.
+const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts', 'write_rules.ts'];
+
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
@@ -28,16 +49,22 @@ function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   });
 }
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const STATIC = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]/g;
+const DYNAMIC = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-function importsOf(file: string): string[] {
+/** A relative import as the path of the file it names, from src/; undefined for a package. */
+function target(file: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(file), spec);
+  const hit = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
+    .map((e) => base + e)
+    .find((p) => existsSync(p) && statSync(p).isFile());
+  return relative(SRC, hit ?? base);
+}
+
+function importsOf(file: string, pattern: RegExp): string[] {
   const text = readFileSync(file, 'utf8');
-  const out: string[] = [];
-  for (const m of text.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2];
-    if (spec?.startsWith('.')) out.push(relative(SRC, resolve(dirname(file), spec)));
-  }
-  return out;
+  return [...text.matchAll(pattern)].flatMap((m) => target(file, m[1] ?? m[2] ?? '') ?? []);
 }
 
 function area(path: string): { layer: string; feature?: string } {
@@ -45,8 +72,52 @@ function area(path: string): { layer: string; feature?: string } {
   return layer === 'pages' ? { layer, feature } : { layer };
 }
 
+/**
+ * The circles of a graph: each group of two or more modules that reach one another, its members
+ * sorted (Tarjan's strongly connected components).
+ */
+function circlesOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const out: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v) ?? 0, index.get(w) ?? 0));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || (graph.get(v) ?? []).includes(v)) out.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return out;
+}
+
 describe('import rules', () => {
-  const all = files(SRC).map((f) => ({ file: relative(SRC, f), imports: importsOf(f) }));
+  const all = files(SRC).map((f) => ({
+    file: relative(SRC, f),
+    imports: importsOf(f, STATIC),
+    lazy: importsOf(f, DYNAMIC),
+  }));
 
   it('finds the sources', () => {
     expect(all.length).toBeGreaterThan(10);
@@ -66,11 +137,54 @@ describe('import rules', () => {
     expect(violations).toEqual([]);
   });
 
+  // Type-only imports count: a type taken from a higher layer ties the lower one to it all the same.
+  // A lazy import() counts too, since it still names the module. Tests may reach up to set a screen up.
+  it('every module imports only its own layer and the layers below it', () => {
+    const level = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i] as const)));
+    const levelOf = (path: string) => (ROOT.includes(path) ? LAYERS.length : level.get(path.split('/')[0]));
+    const code = all.filter(({ file }) => !/\.test\.tsx?$/.test(file));
+    expect(code.filter(({ file }) => levelOf(file) === undefined).map(({ file }) => file)).toEqual([]);
+    const violations = code.flatMap(({ file, imports, lazy }) =>
+      [...imports, ...lazy]
+        .filter((to) => (levelOf(to) ?? LAYERS.length) > (levelOf(file) ?? 0))
+        .map((to) => `${file} -> ${to}`),
+    );
+    expect(violations).toEqual([]);
+  });
+
+  // Static imports, type-only ones included: a circle of types still keeps the two modules from being
+  // read, moved or split apart. A lazy import() does not close a circle: it runs after both have loaded.
+  it('no circle among the modules', () => {
+    const graph = new Map(all.map(({ file, imports }) => [file, imports] as const));
+    expect(circlesOf(graph)).toEqual([]);
+  });
+
+  it('the circle check finds a circle of two, a longer one and a module importing itself', () => {
+    const graph = new Map<string, string[]>([
+      ['a', ['b']],
+      ['b', ['a', 'c']],
+      ['c', ['d']],
+      ['d', ['e']],
+      ['e', ['c']],
+      ['f', ['f']],
+      ['g', ['a']],
+    ]);
+    expect(circlesOf(graph)).toEqual([['c', 'd', 'e'], ['a', 'b'], ['f']]);
+    expect(
+      circlesOf(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([]);
+  });
+
   it('the plain route forms bring no JSON decoding into the route tables that read none', () => {
     const plain = all.find(({ file }) => file === 'router/route_forms.ts');
     expect(plain).toBeDefined();
-    expect(plain?.imports).not.toContain('router/route_json_forms');
-    expect(plain?.imports).not.toContain('json/json_decode');
+    expect(plain?.imports).not.toContain('router/route_json_forms.ts');
+    expect(plain?.imports).not.toContain('json/json_decode.ts');
   });
 
   it('only the bridge sends through the host channels: every other layer goes through HostApi', () => {

@@ -5,7 +5,7 @@ import { MyApp } from './app/my_app';
 import { startModule } from './app/start';
 import { appNavigator } from './router/navigator';
 import { NavigatorUtils } from './router/navigator_utils';
-import { Routes } from './router/routes';
+import { Routes } from './routes/routes';
 import { debugLog } from './util/log';
 
 declare global {

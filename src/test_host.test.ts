@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { Toast } from './app/toast';
 import { bridge } from './bridge/channel';
 import { FakeHost, settle } from './bridge/fake_host';
 import { Get } from './state/container';
 import { Controller } from './state/controller';
+import { Toast } from './state/toast';
 import { answerLaunch, hostForEachTest, recordToasts } from './test_host';
 
 class Probe extends Controller {}

@@ -2,10 +2,10 @@
 // and the toasts a test shows, recorded in place of the toast layer.
 import { format } from 'node:util';
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
-import { Toast } from './app/toast';
 import { bridge } from './bridge/channel';
 import { FakeHost } from './bridge/fake_host';
 import { Get } from './state/container';
+import { Toast } from './state/toast';
 
 /**
  * Before each test installs a new host made by `make` on the bridge; after each test detaches it,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
-import { AlterUtil } from '../../src/util/alter_util';
+import { sp, w } from '../../src/res/screen';
+import { AlterUtil } from '../../src/widgets/alter_util';
 import { VdBottomSingleOptBn } from '../../src/widgets/buttons';
 import { useTextEditingController } from '../../src/widgets/text_editing_controller';
 import { GalleryPage, Section } from './widgets_kit';

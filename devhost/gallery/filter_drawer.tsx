@@ -1,4 +1,3 @@
-import { sp, w } from '../../src/app/screen';
 import { EventBusUtils } from '../../src/eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../src/eventbus/events';
 import type { FilterKey } from '../../src/filter/filter_keys';
@@ -10,6 +9,7 @@ import { encodeJson } from '../../src/json/json_encode';
 import { FiltrateEntity } from '../../src/models/filter/filtrate_entity';
 import { TeacherAppraiseTags } from '../../src/models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { Get } from '../../src/state/container';
 import { Controller } from '../../src/state/controller';
 import { step } from '../../src/state/request';

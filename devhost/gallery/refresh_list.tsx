@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
-import { BusinessUtil } from '../../src/util/business_util';
+import { sp, w } from '../../src/res/screen';
+import { BusinessRefresh } from '../../src/widgets/refresh_header_footer';
 import { GalleryPage } from './widgets_kit';
 
 export const routeName = 'utilities_refresh_list';
@@ -33,7 +33,7 @@ export default function RefreshListGallery() {
 
   return (
     <GalleryPage title="下拉刷新与加载更多">
-      <PullToRefresh {...BusinessUtil.refreshHead()} onRefresh={refresh}>
+      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={refresh}>
         <div
           data-testid="refresh-count"
           style={{ padding: `0 ${w(15)}`, fontSize: sp(12), color: PageColor.cl_999999 }}
@@ -56,7 +56,7 @@ export default function RefreshListGallery() {
             第 {n} 条
           </div>
         ))}
-        <InfiniteScroll {...BusinessUtil.refreshFooter()} loadMore={loadMore} hasMore={hasMore} />
+        <InfiniteScroll {...BusinessRefresh.refreshFooter()} loadMore={loadMore} hasMore={hasMore} />
       </PullToRefresh>
     </GalleryPage>
   );

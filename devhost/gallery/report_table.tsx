@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo, useReducer, useState } from 'react';
-import { sp, w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { ObsList } from '../../src/state/observable';
+import { Toast } from '../../src/state/toast';
 import { sortDataBySortWay } from '../../src/util/statistics/sorting';
 import { VDRadioBn } from '../../src/widgets/buttons';
 import { MyCustomAppBar } from '../../src/widgets/my_app_bar';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { w } from '../../src/app/screen';
+import { w } from '../../src/res/screen';
 import { VdBarWithLineChartWidget } from '../../src/widgets/chart_card';
 import { PieChartIndicator } from '../../src/widgets/pie_chart_indicator';
 import { ItemReviewsWidget } from '../../src/widgets/rating_rows';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { px, sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { px, sp, w } from '../../src/res/screen';
 import { DateUtil } from '../../src/util/date_util';
 import { _buildNewTableHeads } from '../../src/widgets/day_heads';
 import { LoadAssetImage } from '../../src/widgets/load_image';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { px, sp, w } from '../../src/app/screen';
 import { NativeController } from '../../src/bridge/native_controller';
 import { PageColor } from '../../src/res/page_color';
+import { px, sp, w } from '../../src/res/screen';
 import { EmptyNoDataWidget } from '../../src/widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../src/widgets/group_list';
 import { MediaShowItem, openMediaViewer } from '../../src/widgets/media_item';

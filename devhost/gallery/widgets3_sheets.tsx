@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { sp, w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { showAppSheet } from '../../src/router/dialog_routes';
+import { Toast } from '../../src/state/toast';
 import {
   BottomSheetHeadWidget,
   BottomSheetHeadWidget2,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { VdBottomSingleOptBn } from '../../src/widgets/buttons';
 import { VdTabarBorderContainerWidget } from '../../src/widgets/tab_border_container';
 import { VdTabarContainerWidget } from '../../src/widgets/tab_container';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { TextButton } from '../../src/widgets/buttons';
 import { KeyboardInput, type KeyboardInputState } from '../../src/widgets/keyboard_input_bar';
 import { MyCustomAppBar } from '../../src/widgets/my_app_bar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
+import { Toast } from '../../src/state/toast';
 import { EmptyNoDataWidget } from '../../src/widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../src/widgets/expand_app_bar';
 import { MyCustomAppBar, MyImgAppBar, MyMoreActionAppBar } from '../../src/widgets/my_app_bar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { w } from '../../src/res/screen';
+import { Toast } from '../../src/state/toast';
 import {
   VDRadioBn,
   VDRadioPlhdBn,

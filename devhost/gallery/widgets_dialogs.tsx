@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { showAppDialog } from '../../src/router/dialog_routes';
+import { Toast } from '../../src/state/toast';
 import { VdBottomSingleOptBn } from '../../src/widgets/buttons';
 import { VdDialogFrame, VdInputDialog, VdTansDialog } from '../../src/widgets/dialogs';
 import { NumberInputLimit } from '../../src/widgets/input_formatters';

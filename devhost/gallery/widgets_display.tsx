@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sp, w } from '../../src/app/screen';
-import { Toast } from '../../src/app/toast';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
+import { Toast } from '../../src/state/toast';
 import { showSheetAlter } from '../../src/widgets/bottom_sheet_widget';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../src/widgets/buttons';
 import { WXText } from '../../src/widgets/custom_text';

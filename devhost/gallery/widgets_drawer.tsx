@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Toast } from '../../src/app/toast';
+import { Toast } from '../../src/state/toast';
 import { MyCustomAppBar } from '../../src/widgets/my_app_bar';
 import { MyScrollView } from '../../src/widgets/my_scroll_view';
 import {

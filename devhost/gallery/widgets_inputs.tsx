@@ -1,5 +1,5 @@
-import { w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { w } from '../../src/res/screen';
 import {
   InputUnitWidget,
   LineContentWidet,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../src/app/screen';
 import { PageColor } from '../../src/res/page_color';
+import { sp, w } from '../../src/res/screen';
 import { NavigatorUtils } from '../../src/router/navigator_utils';
 import { MyCustomAppBar } from '../../src/widgets/my_app_bar';
 import { MyScrollView } from '../../src/widgets/my_scroll_view';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { w } from '../../src/app/screen';
+import { w } from '../../src/res/screen';
 import { VdCartStepper } from '../../src/widgets/cart_stepper';
 import { ReportVdRadarWidget, VdRadarWidget } from '../../src/widgets/radar';
 import { VDLineRatingStar, VDRatingStar } from '../../src/widgets/rating_star';

@@ -1,4 +1,4 @@
-import { Routes } from '../router/routes';
+import { Routes } from '../routes/routes';
 
 /** The route path the host opened the module with: the address after "#". */
 export function initialRoutePath(hash: string): string {

@@ -6,11 +6,11 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { CSSProperties } from 'react';
 import { PALETTE_VARS } from '../res/page_color';
+import { SCREEN_VARS } from '../res/screen';
 import { NavigatorHost } from '../router/navigator_view';
+import { LoadingOverlay } from '../state/loading';
+import { ToastLayer } from '../state/toast';
 import { Labels } from './labels';
-import { LoadingOverlay } from './loading';
-import { SCREEN_VARS } from './screen';
-import { ToastLayer } from './toast';
 
 /** The root view: screen adapter, toast layer, navigator and loading overlay. */
 export function MyApp() {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
+import { afterShownPaint, FirstFrame } from '../router/first_frame';
 import { appNavigator } from '../router/navigator';
-import { afterShownPaint, FirstFrame } from './first_frame';
 import { startModule } from './start';
 
 afterEach(() => {

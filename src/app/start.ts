@@ -1,14 +1,14 @@
 import { bridge } from '../bridge/channel';
-import { BusinessClosing } from '../bridge/closing';
-import { CustomNavigatorObserver } from '../bridge/custom_navigator_observer';
 import { detectTransport } from '../bridge/transport';
+import { BusinessClosing } from '../router/closing';
+import { CustomNavigatorObserver } from '../router/custom_navigator_observer';
+import { FirstFrame } from '../router/first_frame';
+import { afterFirstScreen } from '../router/first_screen';
+import { GlobalShareData } from '../router/global_share_data';
 import { appNavigator } from '../router/navigator';
-import { Routes } from '../router/routes';
+import { Routes } from '../routes/routes';
 import { debugLog } from '../util/log';
-import { FirstFrame } from './first_frame';
 import { initialRoutePath } from './first_route';
-import { afterFirstScreen } from './first_screen';
-import { GlobalShareData } from './global_share_data';
 import { Labels } from './labels';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

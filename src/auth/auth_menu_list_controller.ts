@@ -1,4 +1,3 @@
-import { Toast } from '../app/toast';
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { readRecords } from '../json/kit';
@@ -6,6 +5,7 @@ import { AuthMenuEntity } from '../models/staff/auth_menu_entity';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { step } from '../state/request';
+import { Toast } from '../state/toast';
 
 /** The user's permitted menus. Until the host has answered, no permission is granted. */
 export class AuthMenuListController extends Controller {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../eventbus/events';
+import { BusinessClosing } from '../router/closing';
+import { CustomNavigatorObserver } from '../router/custom_navigator_observer';
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { hostForEachTest } from '../test_host';
 import { basicMessageChannel, bridge, HostCallError, methodChannel } from './channel';
-import { BusinessClosing } from './closing';
-import { CustomNavigatorObserver } from './custom_navigator_observer';
 import { HostAnswerError, settle } from './fake_host';
 import { HostApi } from './host_api';
 import { NativeController } from './native_controller';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../app/toast';
+import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { HostCallError } from './channel';
 import { settle } from './fake_host';

@@ -1,5 +1,5 @@
-import { Toast } from '../app/toast';
 import { ScreenClosing } from '../state/screen_closing';
+import { Toast } from '../state/toast';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
 import { BridgeSettings } from './settings';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Toast } from '../app/toast';
 import { HostAnswerError } from '../bridge/fake_host';
 import { NativeController } from '../bridge/native_controller';
 import { encodeJson } from '../json/json_encode';
+import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { checkRange, END_BEFORE_BEGIN, selectDate, selectTime, selectTimeArgs } from './date_selections';
 

@@ -1,6 +1,6 @@
-import { Toast } from '../app/toast';
 import { answerAsMap, HostApi, type JsonMap } from '../bridge/host_api';
 import type { NativeController } from '../bridge/native_controller';
+import { Toast } from '../state/toast';
 import { DateUtil } from '../util/date_util';
 import { debugLog } from '../util/log';
 

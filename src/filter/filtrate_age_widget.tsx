@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../widgets/vd_input_widget';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { px, sp, w } from '../app/screen';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { firateNum } from '../util/filter_count';
 import { LoadAssetImage } from '../widgets/load_image';
 import { useScaffold } from '../widgets/scaffold';

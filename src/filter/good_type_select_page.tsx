@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { sp, w } from '../app/screen';
-import { BusinessClosing } from '../bridge/closing';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
+import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useController } from '../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../widgets/buttons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { px, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { px, sp, w } from '../res/screen';
 import { VDRadioBn, VDRadioPlhdBn } from '../widgets/buttons';
 import { DrawerSwitch } from '../widgets/right_drawer';
 

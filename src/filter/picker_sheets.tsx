@@ -1,7 +1,7 @@
 import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import { type CSSProperties, Fragment, useState } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import type { PickedDate } from '../util/business_text';
 import { DateUtil } from '../util/date_util';

@@ -1,13 +1,13 @@
-import { Toast } from '../app/toast';
-import { BusinessClosing } from '../bridge/closing';
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { encodeJson } from '../json/json_encode';
 import { type KitClass, readRecords } from '../json/kit';
+import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
+import { loadRecordList } from '../router/record_list';
 import { Controller } from '../state/controller';
-import { loadRecordList } from '../state/record_list';
 import { LatestSlot, step } from '../state/request';
+import { Toast } from '../state/toast';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import {
   allCountChosen,

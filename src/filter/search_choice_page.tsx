@@ -1,5 +1,5 @@
-import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
 import { SelectAllBar, VdCustomCheckBox } from '../widgets/buttons';
 import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../widgets/my_app_bar';

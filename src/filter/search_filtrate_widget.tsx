@@ -1,6 +1,6 @@
-import { px, sp, w } from '../app/screen';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { VdTextField } from '../widgets/vd_text_field';

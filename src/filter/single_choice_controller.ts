@@ -1,8 +1,8 @@
-import { BusinessClosing } from '../bridge/closing';
 import { HostApi, type JsonMap } from '../bridge/host_api';
 import { readNew } from '../json/json_codec';
 import { decodeJson } from '../json/json_decode';
 import { type KitClass, readRecords } from '../json/kit';
+import { BusinessClosing } from '../router/closing';
 import { Controller } from '../state/controller';
 import { LatestSlot, step } from '../state/request';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../bridge/closing';
 import { PageColor } from '../res/page_color';
+import { BusinessClosing } from '../router/closing';
 import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../widgets/group_list';
 import { SelectSubjectItemWidget } from '../widgets/list_items';

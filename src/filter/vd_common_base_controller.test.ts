@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../app/loading';
 import { methodChannel } from '../bridge/channel';
 import { HostAnswerError, settle } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
@@ -8,6 +7,7 @@ import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/ev
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
+import { Loading } from '../state/loading';
 import { hostForEachTest } from '../test_host';
 import { ONLINE_PAYMENT, VdCommonBaseController } from './vd_common_base_controller';
 

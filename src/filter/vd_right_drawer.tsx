@@ -1,6 +1,4 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { px, sp, w } from '../app/screen';
-import { Toast } from '../app/toast';
 import { HostApi } from '../bridge/host_api';
 import type { NativeController } from '../bridge/native_controller';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
@@ -9,9 +7,11 @@ import { tryDecodeJson } from '../json/json_decode';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PotentialCustomerEntity } from '../models/student/potential_customer_entity';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';
+import { Toast } from '../state/toast';
 import { debugLog } from '../util/log';
 import { LoadAssetImage } from '../widgets/load_image';
 import { RightDrawer } from '../widgets/right_drawer';

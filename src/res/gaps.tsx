@@ -1,4 +1,4 @@
-import { ColorUtil } from '../util/color_util';
+import { ColorUtil } from './color_util';
 
 const lineColor = ColorUtil.hexColor(0xf2f2f2).css;
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { px, sp } from '../app/screen';
 import { PageColor } from './page_color';
+import { px, sp } from './screen';
 
 /** Shared text styles, named after colour and size. */
 export const PageStyle = {

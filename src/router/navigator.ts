@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { FirstFrame } from '../app/first_frame';
 import { Get } from '../state/container';
 import { RenderPhase } from '../state/render_phase';
 import { debugLog } from '../util/log';
+import { FirstFrame } from './first_frame';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FirstFrame } from '../app/first_frame';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { useController } from '../state/use_controller';
@@ -9,6 +8,7 @@ import { captureConsoleErrors } from '../test_host';
 import { Scaffold } from '../widgets/scaffold';
 import { afterLoading } from './after_loading';
 import { showAppDialog } from './dialog_routes';
+import { FirstFrame } from './first_frame';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
 

@@ -1,6 +1,6 @@
 import { Suspense, useState, useSyncExternalStore } from 'react';
-import { RouteErrorBoundary, RouteErrorView } from '../app/error_boundary';
 import { RouteScopeContext } from '../state/route_scope';
+import { RouteErrorBoundary, RouteErrorView } from './error_boundary';
 import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../bridge/fake_host';
+import { Routes } from '../routes/routes';
 import { hostForEachTest } from '../test_host';
 import { LogConfig } from '../util/log';
 import { appNavigator } from './navigator';
 import { buildQuery, NavigatorUtils } from './navigator_utils';
 import { parseQuery, Router } from './router';
-import { Routes } from './routes';
 
 describe('parseQuery', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { IRouterProvider } from '../router/routes';
 import { HomeSchoolRouterTable } from './home_school_router_table';
 import { RemarkRouterTable } from './remark_router_table';
 import { RouterTable } from './router_table';
+import type { IRouterProvider } from './routes';
 import { SalaryRouterTable } from './salary_router_table';
 import { StatisticsRouterTable } from './statistics_router_table';
 import { StdReVisitRouterTable } from './std_re_visit_router_table';

@@ -1,7 +1,7 @@
 import { F } from '../router/route_forms';
 import type { Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { defineRows, key, type RouteRow } from './main/route_row';
+import type { IRouterProvider } from './routes';
 
 /** The routes of the home-school screens. */
 export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [

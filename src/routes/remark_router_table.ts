@@ -1,8 +1,8 @@
 import { F } from '../router/route_json_forms';
 import type { Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { R } from './main/records';
 import { defineRows, key, type RouteRow } from './main/route_row';
+import type { IRouterProvider } from './routes';
 
 const loadMag = () => import('../pages/remark/class_review_remark_mag_page');
 const loadAdd = () => import('../pages/remark/crr_add_page');

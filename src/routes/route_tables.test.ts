@@ -8,8 +8,8 @@ import {
   rowNames,
 } from '../../tools/route_tables_plugin.mjs';
 import { Router } from '../router/router';
-import { Routes } from '../router/routes';
 import { allRouteTables } from './all_tables';
+import { Routes } from './routes';
 
 describe('the route names known at start-up', () => {
   it('lists the seven tables in registration order', () => {

@@ -1,8 +1,8 @@
 // For the route table tests: what a path opens with, read from the page the router builds.
 import { isValidElement, type ReactElement } from 'react';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import type { Router } from '../router/router';
+import { NoFindPage } from './no_find_page';
+import { NotAvailablePage, type NotAvailablePageProps } from './not_available_page';
 
 /** The page inputs a path opens with, or '提示' for the not-found page; built pages give their props. */
 export function pageInputs(router: Router, path: string): Record<string, unknown> | '提示' {

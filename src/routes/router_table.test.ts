@@ -22,15 +22,15 @@ import { StudentContractModel } from '../models/student/student_contract_model';
 import { SubscribesDetail } from '../models/subscribe/subscribes_detail';
 import { TargetModel } from '../models/target/target_model';
 import { BookingRecord } from '../models/venue/booking_record';
-import { NoFindPage } from '../router/no_find_page';
-import { NotAvailablePage, type NotAvailablePageProps } from '../router/not_available_page';
 import { RouteParamError } from '../router/route_forms';
 import { parseQuery, Router } from '../router/router';
-import { Routes } from '../router/routes';
 import { LogConfig } from '../util/log';
 import { allRouteTables } from './all_tables';
 import { decodeRow, type RouteInputs } from './main/route_row';
+import { NoFindPage } from './no_find_page';
+import { NotAvailablePage, type NotAvailablePageProps } from './not_available_page';
 import { MAIN_ROUTE_ROWS, RouterTable } from './router_table';
+import { Routes } from './routes';
 
 // The route names of the main table, as the host sends them, misspellings included.
 const NAMES = [

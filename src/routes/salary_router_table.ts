@@ -1,12 +1,10 @@
+import type { PrefRuleListPageType } from '../pages/salary/services/pref_rule_list_logic';
 import type { RouteForm } from '../router/route_forms';
 import { F } from '../router/route_json_forms';
 import { firstParam, type Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { R } from './main/records';
 import { defineRows, key, type RouteRow } from './main/route_row';
-
-/** The modes of the commission rule list; no route value selects the batch mode. */
-export type PrefRuleListPageType = 'Manager' | 'BatchSetting' | 'ReferenceOther';
+import type { IRouterProvider } from './routes';
 
 const ruleListMode: RouteForm<PrefRuleListPageType> = {
   label: 'rule list mode ("2" reference)',

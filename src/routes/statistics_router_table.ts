@@ -1,7 +1,7 @@
 import type { Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { defineRows, type RouteRow } from './main/route_row';
 import { RENEWAL_DETAIL_PATHS } from './renewal_detail_paths';
+import type { IRouterProvider } from './routes';
 import { STATISTICS_SALES_FINANCE_ROWS } from './statistics_sales_finance_rows';
 import { STATISTICS_SUMMARY_ROWS } from './statistics_summary_rows';
 

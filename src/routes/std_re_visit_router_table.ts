@@ -1,7 +1,7 @@
 import { F } from '../router/route_json_forms';
 import type { Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { defineRows, key, type RouteInputs, type RouteRow } from './main/route_row';
+import type { IRouterProvider } from './routes';
 
 /** A record id decides the shape: with one the page edits, so the task's own values are dropped. */
 function editOrTask(inputs: Readonly<RouteInputs>): RouteInputs {

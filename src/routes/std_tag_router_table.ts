@@ -1,8 +1,8 @@
 import { F } from '../router/route_json_forms';
 import type { Router } from '../router/router';
-import type { IRouterProvider } from '../router/routes';
 import { R } from './main/records';
 import { defineRows, key, type RouteRow } from './main/route_row';
+import type { IRouterProvider } from './routes';
 
 // A group that is missing, empty or unreadable opens the page without one: it shows the empty view.
 const GROUP = key('data', F.record(R.TagGroupModel), 'group');

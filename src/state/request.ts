@@ -1,5 +1,5 @@
-import { Loading } from '../app/loading';
 import { debugLog } from '../util/log';
+import { Loading } from './loading';
 import { ScreenClosing } from './screen_closing';
 
 // The request helper every controller loads through. Failures end the step quietly (logged in

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../app/loading';
 import { appNavigator } from '../router/navigator';
 import { Get } from './container';
 import { Controller } from './controller';
+import { Loading } from './loading';
 import { BusyGuard, LatestSlot, PagedSlot, withLoading } from './request';
 import { ScreenClosing } from './screen_closing';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Loading, LoadingOverlay } from '../app/loading';
-import { Toast, ToastLayer } from '../app/toast';
 import { HostApi } from '../bridge/host_api';
 import { hostForEachTest } from '../test_host';
 import { Get } from './container';
 import { Controller } from './controller';
+import { Loading, LoadingOverlay } from './loading';
+import { Toast, ToastLayer } from './toast';
 import { useController, useHeldController, useUpdates } from './use_controller';
 
 // A controller that does on start what a screen's first load does: overlay, toast, update.

@@ -1,8 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { type ReactNode, useMemo, useRef } from 'react';
-import { screenFactors, sp, w } from '../app/screen';
-import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
+import { screenFactors, sp, w } from '../res/screen';
+import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { screenFactors, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';

@@ -1,7 +1,7 @@
-import { sp, w } from '../app/screen';
 import { VdLeftSearchWidget } from '../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';

@@ -1,4 +1,4 @@
-import { w } from '../app/screen';
+import { w } from '../res/screen';
 import {
   type ExcelDataModel,
   ExcelItemWidget,

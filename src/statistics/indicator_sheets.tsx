@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { sp, w } from '../app/screen';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { PageColor } from '../res/page_color';
-import { statisticsFiltrateRules } from '../util/statistics/filtrate_rules';
-import { statisticsRules } from '../util/statistics/statistics_rules';
+import { sp, w } from '../res/screen';
 import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../widgets/buttons';
 import { LoadAssetImage } from '../widgets/load_image';
 import { OneLineMultiSelectCheckWidget } from '../widgets/small_components';
+import { statisticsFiltrateRules } from './filtrate_rules';
 import {
   checkSheetGroups,
   explanationTitle,
@@ -15,6 +14,7 @@ import {
   sheetTitle,
 } from './indicator_groups';
 import { RuleList } from './statistics_common_widgets';
+import { statisticsRules } from './statistics_rules';
 
 export interface StatisticsBottomSheetWidgetProps {
   type: string;

@@ -15,7 +15,6 @@ import { LatestSlot, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import type { ColumnKeys } from '../util/statistics/column_key_lookup';
-import { campusTableColumns } from '../util/statistics/custom_tag_columns';
 import type { RuleIds } from '../util/statistics/rule_list_lookup';
 import { sortNumber } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
@@ -25,6 +24,7 @@ import {
   type ExcelPageModel,
   type ExcelYDataModel,
 } from '../widgets/report_table/excel_models';
+import { campusTableColumns } from './custom_tag_columns';
 import { checkedTags } from './paged_date_table';
 import { type Params, readPeriod, valueText } from './statistics_params';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../app/screen';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
 import {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../app/screen';
 import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 import { periodBoxText } from './statistics_texts';
 

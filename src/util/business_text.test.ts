@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '../res/color_util';
 import { type Amount, BusinessText } from './business_text';
-import { FormatError } from './color_util';
 
 const T = BusinessText;
 

@@ -1,4 +1,4 @@
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 
 /** The date a wheel picker hands back. */
 export interface PickedDate {

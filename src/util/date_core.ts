@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 
 dayjs.extend(utc);
 

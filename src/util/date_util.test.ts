@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 import { DateUtil } from './date_util';
 
 /** A local value from calendar fields, month 1 to 12. */

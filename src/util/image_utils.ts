@@ -1,4 +1,4 @@
-import { DESIGN_WIDTH } from '../app/screen';
+import { DESIGN_WIDTH } from '../res/screen';
 
 /** File formats of the asset pictures. */
 export enum ImageFormat {

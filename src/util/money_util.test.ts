@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { real } from '../json/json_number';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 import { type Amount, MoneyUnit, MoneyUtil } from './money_util';
 
 describe('MoneyUtil.money', () => {

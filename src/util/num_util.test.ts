@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { type Num, plainText, Real, real } from '../json/json_number';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 import { ArgumentError, NumUtil, Rational } from './num_util';
 
 describe('decimal numbers', () => {

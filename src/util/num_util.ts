@@ -2,7 +2,7 @@
 // On whole numbers, without the decimal library: report tables and their totals use these on their
 // first screens, and the library's code would load before any of them shows.
 import { isInteger, type Num, plainText, real } from '../json/json_number';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 
 /** An argument that the operation cannot take, such as a zero divisor. */
 /** Two decimals, halves away from zero (1.005 gives 1.01 despite its binary form). */

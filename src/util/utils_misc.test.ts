@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormatError } from '../res/color_util';
 import { FocusNode } from '../widgets/text_editing_controller';
-import { FormatError } from './color_util';
 import { filled } from './filled_text';
 import { ImageFormat, ImageUtils } from './image_utils';
 import { TextUtil } from './string_util';

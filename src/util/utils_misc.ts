@@ -1,6 +1,4 @@
-import type { KeyboardActionsConfig } from '../widgets/my_scroll_view';
-import type { FocusNode } from '../widgets/text_editing_controller';
-import { FormatError } from './color_util';
+import { FormatError } from '../res/color_util';
 
 interface TimeRange {
   text: string;
@@ -59,8 +57,11 @@ export const UtilsMisc = {
     return `${size} B`;
   },
 
-  /** The keyboard bar of a screen's number fields, one entry per field in order. */
-  getKeyboardActionsConfig(nodes: readonly FocusNode[]): KeyboardActionsConfig {
+  /**
+   * The keyboard bar of a screen's number fields, one entry per field in order: a
+   * `KeyboardActionsConfig` of widgets/my_scroll_view for focus nodes, which util does not import.
+   */
+  getKeyboardActionsConfig<N>(nodes: readonly N[]): { readonly nodes: readonly N[] } {
     return { nodes: [...nodes] };
   },
 };

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { useCloseOwnRoute } from './route_close';
 import './widgets.css';

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { DESIGN_HEIGHT, h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { DESIGN_HEIGHT, h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { TextButton } from './buttons';
 import { useCloseOwnRoute } from './route_close';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, r, sp, w } from '../res/screen';
 import { VdCustomCheckBox } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
 import './widgets.css';

@@ -1,6 +1,6 @@
-import { sp, w } from '../app/screen';
 import type { OaLoginShopInfoModel } from '../models/shop/org_model';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { type Obs, useObs } from '../state/observable';
 

@@ -1,7 +1,7 @@
 import { Stepper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
-import { r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { r, sp, w } from '../res/screen';
 import { roundTwoDecimals as roundStepperValue } from '../util/num_util';
 
 export { roundTwoDecimals as roundStepperValue } from '../util/num_util';

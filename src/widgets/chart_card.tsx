@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import type { EChartsCoreOption } from 'echarts/core';
 import { useMemo } from 'react';
-import { h, r, screenFactors, sp, w } from '../app/screen';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
+import { h, r, screenFactors, sp, w } from '../res/screen';
 import { EChart } from './echart';
 import { LoadAssetImage } from './load_image';
 

@@ -1,5 +1,5 @@
-import { px } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px } from '../res/screen';
 import './widgets.css';
 
 // The check box of lists and tables, apart from the other buttons so that a table does not load

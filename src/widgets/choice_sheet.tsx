@@ -1,7 +1,7 @@
 // A bottom sheet of choices: a centred title over rows, the chosen row in orange with a check mark.
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 
 /** The check mark of the chosen row of a sheet. */
 export function CheckIcon() {

@@ -2,11 +2,11 @@
 // rows, a reviewed student's row, an outlined tag and the text of a remark row. They show what they
 // are given and report taps; none loads or keeps anything.
 import type { CSSProperties } from 'react';
-import { px, sp, w } from '../app/screen';
 import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity';
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { px, sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';

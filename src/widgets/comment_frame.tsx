@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { r, sp, w } from '../res/screen';
 import { KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
 import { MyScrollView } from './my_scroll_view';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, px, sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp } from '../res/screen';
 import './widgets.css';
 
 /** What the day heads read of the timetable's controller. */

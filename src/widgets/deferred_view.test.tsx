@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteErrorBoundary } from '../app/error_boundary';
+import { RouteErrorBoundary } from '../router/error_boundary';
 import { captureConsoleErrors } from '../test_host';
 import { deferredView } from './deferred_view';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import type { TextInputFormatter } from './input_formatters';
 import { useCloseOwnRoute } from './route_close';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { useRouteScope } from '../state/route_scope';
 import './widgets.css';

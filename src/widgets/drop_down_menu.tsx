@@ -1,6 +1,6 @@
-import { sp, w } from '../app/screen';
 import type { SortCondition } from '../models/filter/sort_condition';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 
 // The drop-down filter menu of the lists: a header row of titled items, each opening a panel of
 // options under it over a dimmed list.

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { afterShownPaint } from '../app/first_frame';
+import { afterShownPaint } from '../router/first_frame';
 import { debugLog } from '../util/log';
 
 type EChartsCore = typeof import('echarts/core');

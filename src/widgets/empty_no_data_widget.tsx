@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { px, sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 
 export interface EmptyNoDataWidgetProps {

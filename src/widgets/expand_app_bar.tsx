@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
 import { ArrowIcon, appBarBack, barStyle } from './my_app_bar';
 

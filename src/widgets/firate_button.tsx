@@ -1,5 +1,5 @@
-import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import { type ScaffoldState, useScaffold } from './scaffold';
 

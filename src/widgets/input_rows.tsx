@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { h, px, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, sp, w } from '../res/screen';
 import {
   AllowCharsFormatter,
   LengthLimitingFormatter,

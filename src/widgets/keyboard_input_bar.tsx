@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { LengthLimitingFormatter } from './input_formatters';
 import { LoadAssetImage } from './load_image';
 import { type MentionParam, RichTextInputFormatter } from './mention_formatter';

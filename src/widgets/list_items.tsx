@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, r, sp, w } from '../res/screen';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 import './widgets.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { PaintCirLineItem } from './time_axis';
 

@@ -1,6 +1,6 @@
-import { r, sp, w } from '../app/screen';
 import type { NativeController } from '../bridge/native_controller';
 import { PageColor } from '../res/page_color';
+import { r, sp, w } from '../res/screen';
 import { BusinessText } from '../util/business_text';
 import { ImageUtils } from '../util/image_utils';
 import { isPictureAddress } from '../util/string_util';

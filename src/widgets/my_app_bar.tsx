@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../app/screen';
-import { BusinessClosing } from '../bridge/closing';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
+import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import './widgets.css';
 

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { pressOf, TextButton } from './buttons';
 import { LoadImage } from './load_image';
 

@@ -7,9 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { h, px, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
 import { VdBottomSingleOptBn } from './buttons';
 import type { FocusNode } from './text_editing_controller';
 import './widgets.css';

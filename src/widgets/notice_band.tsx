@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { ORG_MANAGED_MESSAGE } from '../models/shop/org_fuction_model';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { LoadAssetImage } from './load_image';
 

@@ -1,5 +1,5 @@
-import { w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { w } from '../res/screen';
 
 /** The small phone mark beside a phone number. */
 export function PhoneIcon({ color = PageColor.cl_ff6137 }: { color?: string }) {

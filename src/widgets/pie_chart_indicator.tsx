@@ -1,5 +1,5 @@
-import { h, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, r, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 
 /** The shortest decimal that reads back as the number, ".0" after a whole one. */

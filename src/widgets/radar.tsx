@@ -1,8 +1,8 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
-import { screenFactors, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { screenFactors, w } from '../res/screen';
 import { EChart } from './echart';
 
 /** Everything that tells the two radar charts apart. */

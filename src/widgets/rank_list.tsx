@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { EmptyNoDataWidget } from './empty_no_data_widget';
 import { ListViewGroupHandler } from './group_list';
 import { LoadImage, pictureServerUrl } from './load_image';

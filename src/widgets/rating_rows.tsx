@@ -1,7 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 'react';
-import { h, px, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
 import { RadarChartView, type RadarSettings, vdRadarSettings } from './radar';

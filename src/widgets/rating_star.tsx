@@ -1,5 +1,5 @@
-import { h, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, r, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -2,14 +2,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessUtil } from '../util/business_util';
+import { BusinessRefresh } from './refresh_header_footer';
 
 afterEach(cleanup);
 
 describe('refreshHead', () => {
   it('is 60 units high while refreshing and armed at 70', () => {
     vi.stubGlobal('innerHeight', 667 * 2);
-    const head = BusinessUtil.refreshHead();
+    const head = BusinessRefresh.refreshHead();
     expect([head.headHeight, head.threshold]).toEqual([120, 140]);
     vi.unstubAllGlobals();
   });
@@ -20,7 +20,7 @@ describe('refreshHead', () => {
     ['refreshing', '努力刷新中...'],
     ['complete', '刷新完成'],
   ] as const)('%s shows %s beside the loading picture', (status, text) => {
-    render(BusinessUtil.refreshHead().renderText(status));
+    render(BusinessRefresh.refreshHead().renderText(status));
     const head = screen.getByTestId('refresh-head');
     expect(head.textContent).toBe(text);
     expect(head.querySelector('img')?.getAttribute('src')).toBe('assets/images/loading.gif');
@@ -29,7 +29,7 @@ describe('refreshHead', () => {
 
 describe('refreshFooter', () => {
   const footer = (hasMore: boolean, failed: boolean, retry = vi.fn()) => {
-    const children = BusinessUtil.refreshFooter().children as (
+    const children = BusinessRefresh.refreshFooter().children as (
       h: boolean,
       f: boolean,
       r: () => void,
@@ -74,7 +74,7 @@ describe('refreshFooter', () => {
   });
 
   it('bottomLineWidget is the same line', () => {
-    render(BusinessUtil.bottomLineWidget());
+    render(BusinessRefresh.bottomLineWidget());
     expect(screen.getByText('-------- 我是有底线的 --------')).toBeTruthy();
   });
 });

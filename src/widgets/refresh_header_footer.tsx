@@ -1,8 +1,8 @@
 import type { InfiniteScrollProps, PullToRefreshProps } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { h, screenFactors, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, screenFactors, sp, w } from '../res/screen';
 import { ImageFormat } from '../util/image_utils';
 import { LoadAssetImage } from './load_image';
 

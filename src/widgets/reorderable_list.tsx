@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { w } from '../app/screen';
+import { w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 
 /** Where a drag of row `from` ends, counted before its removal: `slot` is its place among the others. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../bridge/closing';
 import { Platform } from '../bridge/platform';
+import { BusinessClosing } from '../router/closing';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';

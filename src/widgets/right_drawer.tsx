@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { px, sp, w } from '../res/screen';
 import { CheckMark, VDRadioBn } from './buttons';
 import { RequiredMark } from './input_rows';
 import { LoadAssetImage } from './load_image';

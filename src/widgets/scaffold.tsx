@@ -10,8 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterShownPaint, FirstFrame } from '../app/first_frame';
 import { ThemeExtension } from '../res/theme';
+import { afterShownPaint, FirstFrame } from '../router/first_frame';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { SortCondition } from '../models/filter/sort_condition';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { pressOf, TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';
 import './strips.css';

@@ -1,7 +1,7 @@
 // The rows settings pages are made of: titles with a switch, grey notes and the bands between groups.
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { DrawerSwitch } from './right_drawer';
 

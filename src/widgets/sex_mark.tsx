@@ -1,5 +1,5 @@
-import { sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 
 /** The sex icon of a student's "sex" code: "0" female, "1" male; none for anything else. */
 export function sexIcon(code: string | undefined): 'nv' | 'nan' | null {

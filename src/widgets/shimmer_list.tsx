@@ -1,4 +1,4 @@
-import { w } from '../app/screen';
+import { w } from '../res/screen';
 import './widgets.css';
 
 // The skeleton of one list row, built once: a square and a bar, two bars, a block as wide as the

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, r, screenFactors, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, px, r, screenFactors, sp, w } from '../res/screen';
 import { DateUtil } from '../util/date_util';
 import { TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { VdRedRoundCheckBoxWidget } from './small_components';
 
 // The left part of a student row that can be chosen: the round check box, the photo and the name with

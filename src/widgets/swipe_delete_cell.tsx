@@ -1,7 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 
 // A list row that a swipe to the left opens onto one delete action: a red circle with the delete

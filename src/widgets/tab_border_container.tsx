@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, r, sp, w } from '../res/screen';
 import { RightFirateWidget } from './firate_button';
 import type { ScaffoldState } from './scaffold';
 import { LABEL_PADDING, Tab, TabPages, useReportChanges, useScrollSelectedIntoView } from './tab_container';

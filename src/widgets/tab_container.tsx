@@ -10,9 +10,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterFirstScreen } from '../app/first_screen';
-import { h, px, sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { h, px, sp, w } from '../res/screen';
+import { afterFirstScreen } from '../router/first_screen';
 import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';

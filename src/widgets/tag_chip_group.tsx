@@ -1,9 +1,9 @@
 // Student tags as chips under their group's name, chosen ones in orange: the tag pickers' body.
 import type { CSSProperties } from 'react';
-import { sp, w } from '../app/screen';
 import { isTagSelected, type StdTagModel } from '../models/student/std_tag_model';
 import type { TagGroupModel } from '../models/visit/visit_model';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 
 export const TAG_CHIP: CSSProperties = {
   display: 'inline-flex',

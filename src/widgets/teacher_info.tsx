@@ -1,5 +1,5 @@
-import { sp, w } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 
 // The teacher heads of the staff editors: one teacher by name, or several by their names and count.
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { px, r, sp, w } from '../app/screen';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { px, r, sp, w } from '../res/screen';
 import './widgets.css';
 
 // The text button and the bottom action button, apart from the other buttons so that a screen that

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px } from '../app/screen';
+import { px } from '../res/screen';
 import { useElementSize } from './element_size';
 
 /**

@@ -2,10 +2,10 @@
 // share, comment and like buttons.
 import type { CSSProperties, ReactNode } from 'react';
 import { Fragment, useEffect, useRef } from 'react';
-import { sp, w } from '../app/screen';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { Gaps } from '../res/gaps';
 import { PageColor } from '../res/page_color';
+import { sp, w } from '../res/screen';
 import { dateText } from '../util/date_text';
 import { LoadAssetImage } from './load_image';
 import { mediaKindOf } from './media_item';

@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../app/screen';
 import { Platform } from '../bridge/platform';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { ColorUtil } from '../util/color_util';
+import { h, r, sp, w } from '../res/screen';
 import { ButtonBar, VdDialogFrame } from './dialogs';
 import { useCloseOwnRoute } from './route_close';
 import type { TextEditingController } from './text_editing_controller';

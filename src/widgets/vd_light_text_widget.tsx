@@ -1,5 +1,5 @@
-import { sp } from '../app/screen';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 import './widgets.css';
 
 export interface TextPiece {

@@ -5,11 +5,42 @@
 // list of records from an empty list of maps); the JSON encoder writes those records itself.
 import type { JsonValue } from '../../json/json_number';
 import { absent, entity, k } from '../../json/kit';
+import type { TemplateTypeModel } from '../common/opt_log_model';
+import type { ClassInfoEntity } from '../lesson/class_info_entity';
+import type { ClassRoomEntity } from '../lesson/class_room_entity';
 import type { CourseEntity } from '../lesson/course_entity';
-import type { FiltrateFieldRecords } from './filtrate_fields';
+import type { SubjectModel } from '../lesson/subject_model';
+import type { TeacherAppraiseTags } from '../lesson/teacher_appraise_tags';
+import type { ShopOrgModel } from '../shop/shop_org_model';
+import type { TeacherEntity } from '../staff/teacher_entity';
+import type { GradeModel } from '../statistics/grade_model';
+import type { ExamProjectModel } from '../student/exam_project_model';
+import type { PotentialCustomerEntity } from '../student/potential_customer_entity';
+import type { ChannelEntity, ChannelList } from './channel_entity';
+import type { GoodsClassifyTag } from './goods_classify_tag';
+import type { Label } from './label';
 
 // The classes of the nested fields: a screen builds and writes its filter state without them, and
 // only reading one needs them, so that they stay out of the screens' first code.
+// Declared here rather than taken from filtrate_fields.ts, which imports this module.
+export interface FiltrateFieldRecords {
+  TemplateTypeModel: typeof TemplateTypeModel;
+  ClassInfoEntity: typeof ClassInfoEntity;
+  ClassRoomEntity: typeof ClassRoomEntity;
+  CourseEntity: typeof CourseEntity;
+  SubjectModel: typeof SubjectModel;
+  TeacherAppraiseTags: typeof TeacherAppraiseTags;
+  ShopOrgModel: typeof ShopOrgModel;
+  TeacherEntity: typeof TeacherEntity;
+  GradeModel: typeof GradeModel;
+  ExamProjectModel: typeof ExamProjectModel;
+  PotentialCustomerEntity: typeof PotentialCustomerEntity;
+  ChannelEntity: typeof ChannelEntity;
+  ChannelList: typeof ChannelList;
+  GoodsClassifyTag: typeof GoodsClassifyTag;
+  Label: typeof Label;
+}
+
 let fieldRecords: FiltrateFieldRecords | undefined;
 
 /** Called by filtrate_fields.ts as it loads. */

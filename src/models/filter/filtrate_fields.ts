@@ -13,11 +13,11 @@ import { GradeModel } from '../statistics/grade_model';
 import { ExamProjectModel } from '../student/exam_project_model';
 import { PotentialCustomerEntity } from '../student/potential_customer_entity';
 import { ChannelEntity, ChannelList } from './channel_entity';
-import { provideFiltrateFields } from './filtrate_entity';
+import { type FiltrateFieldRecords, provideFiltrateFields } from './filtrate_entity';
 import { GoodsClassifyTag } from './goods_classify_tag';
 import { Label } from './label';
 
-const FIELD_RECORDS = {
+const FIELD_RECORDS: FiltrateFieldRecords = {
   TemplateTypeModel,
   ClassInfoEntity,
   ClassRoomEntity,
@@ -34,7 +34,5 @@ const FIELD_RECORDS = {
   GoodsClassifyTag,
   Label,
 };
-
-export type FiltrateFieldRecords = typeof FIELD_RECORDS;
 
 provideFiltrateFields(FIELD_RECORDS);

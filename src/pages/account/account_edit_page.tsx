@@ -1,7 +1,7 @@
-import { h, px, w } from '../../app/screen';
 import { AccountPaymentModel, PAY_TYPES } from '../../models/payment/account_payment_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';

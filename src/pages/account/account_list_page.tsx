@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { AccountPaymentModel } from '../../models/payment/account_payment_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PaymentIcon } from '../../widgets/list_items';

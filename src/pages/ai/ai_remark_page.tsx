@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showOptionSheet } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { DESIGN_HEIGHT, h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { h, w } from '../../app/screen';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';

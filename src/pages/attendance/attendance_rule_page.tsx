@@ -1,8 +1,8 @@
-import { h, r, w } from '../../app/screen';
 import type { AttendanceRulesList, GpsList } from '../../models/attendance/attendance_rules_list';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

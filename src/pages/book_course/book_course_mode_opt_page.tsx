@@ -1,7 +1,7 @@
-import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { h, px, w } from '../../app/screen';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
 import { PageColor } from '../../res/page_color';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

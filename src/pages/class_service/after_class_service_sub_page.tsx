@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { r, w } from '../../app/screen';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { useFind } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
-import { r, w } from '../../app/screen';
 import type { HwTaskModel } from '../../models/growth/hw_task_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdTagWidget } from '../../widgets/class_review_common_widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, w } from '../../app/screen';
 import { showColumnsWheel } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

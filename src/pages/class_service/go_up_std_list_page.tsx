@@ -1,8 +1,8 @@
-import { r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { SelectAllBar, TextButton } from '../../widgets/buttons';

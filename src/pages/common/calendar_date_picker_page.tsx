@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { h, r, screenFactors, w } from '../../app/screen';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, screenFactors, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_util';
 import { SetionShowWidget } from '../../widgets/input_rows';

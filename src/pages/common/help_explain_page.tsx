@@ -1,6 +1,6 @@
-import { h } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h } from '../../res/screen';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

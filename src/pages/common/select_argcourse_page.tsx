@@ -1,15 +1,15 @@
-import { h, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
+import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { dateText } from '../../util/date_text';
 import { DateUtil } from '../../util/date_util';
 import { firateNum } from '../../util/label_maps';
+import { AlterUtil } from '../../widgets/alter_util';
 import { VDRadioPlhdBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { BusinessClosing } from '../../bridge/closing';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';

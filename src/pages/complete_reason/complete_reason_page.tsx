@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
-import { h, px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type EsignContract, signStatusText } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { DateUtil } from '../../util/date_util';

@@ -1,9 +1,9 @@
-import { h, px, r, w } from '../../app/screen';
 import type { EsignTemplateEntity } from '../../models/contract/esign_template_entity';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

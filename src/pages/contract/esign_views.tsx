@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { r, sp, w } from '../../res/screen';
 import { LoadImage } from '../../widgets/load_image';
 
 // Small views the certification, account and seal screens share.

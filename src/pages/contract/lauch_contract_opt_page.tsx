@@ -1,9 +1,9 @@
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { showDateWheel, wheelStartAt } from '../../filter/picker_sheets';
 import type { CustomContentEn } from '../../models/contract/custom_content_en';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';

@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadImage } from '../../widgets/load_image';

@@ -1,6 +1,6 @@
-import { r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { pictureSetting } from '../../util/string_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

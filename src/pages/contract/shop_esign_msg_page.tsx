@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

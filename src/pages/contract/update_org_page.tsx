@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';

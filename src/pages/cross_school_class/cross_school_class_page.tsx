@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { CrossSchoolClassEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';

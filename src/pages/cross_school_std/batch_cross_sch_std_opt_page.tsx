@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { w } from '../../app/screen';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

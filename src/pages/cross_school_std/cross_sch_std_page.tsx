@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { CrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Loading } from '../../app/loading';
-import { Toast } from '../../app/toast';
 import { HostAnswerError, settle } from '../../bridge/fake_host';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
+import { Loading } from '../../state/loading';
+import { Toast } from '../../state/toast';
 import { hostForEachTest } from '../../test_host';
 import {
   type Capture,

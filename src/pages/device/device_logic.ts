@@ -1,12 +1,12 @@
-import { Loading } from '../../app/loading';
-import { Toast } from '../../app/toast';
 import { HostApi } from '../../bridge/host_api';
+import { loadRecords } from '../../bridge/load_records';
 import { NativeController } from '../../bridge/native_controller';
 import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
-import { loadRecords } from '../../state/load_records';
+import { Loading } from '../../state/loading';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../state/request';
+import { Toast } from '../../state/toast';
 import { inlinePicture } from '../../util/picture_download';
 import { isPictureAddress } from '../../util/string_util';
 import { capturePng as capturePngOf } from '../../util/view_capture';

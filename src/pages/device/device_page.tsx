@@ -1,10 +1,10 @@
-import { w } from '../../app/screen';
 import type { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { ImageUtils } from '../../util/image_utils';
+import { AlterUtil } from '../../widgets/alter_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { lineClamp } from '../../widgets/list_items';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { w } from '../../app/screen';
 import { BnRowGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

@@ -1,12 +1,8 @@
-import { h, px, r, w } from '../../app/screen';
-import type {
-  ItemRange,
-  ItemRangeTxt,
-  ShopEvaluateItem,
-  ShopEvaluateModule,
-} from '../../models/evaluation/template_model';
+import type { ItemRange, ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
+
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { TextButton, VdBorderOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -22,6 +18,7 @@ import {
   getFirstUnitStr,
   SHOW_TYPE_BUTTONS,
 } from './services/add_evaluate_module_logic';
+import type { ItemRangeTxt } from './services/evaluate_item_inputs';
 import { EditorFrame } from './widgets/editor_frame';
 
 const WHITE = PageColor.cl_FFFFFF;

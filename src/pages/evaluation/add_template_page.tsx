@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { ShopEvaluateModule, TemplateModel } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';

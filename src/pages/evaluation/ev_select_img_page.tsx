@@ -1,6 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { AdminLibModel } from '../../models/review/admin_lib_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, w } from '../../res/screen';
+
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { w } from '../../app/screen';
 import { decodeJson } from '../../json/json_decode';
 import { TemplateModel } from '../../models/evaluation/template_model';
+import { w } from '../../res/screen';
 import { HiddenReport } from './report_page';
 import { ReportController } from './services/report_logic';
 

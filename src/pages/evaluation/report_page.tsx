@@ -1,19 +1,20 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { h, r, w } from '../../app/screen';
 import type {
   ShopEvaluateItem,
   ShopEvaluateModule,
   TemplateModel,
 } from '../../models/evaluation/template_model';
+import { ColorUtil } from '../../res/color_util';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
+
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
-import { ColorUtil } from '../../util/color_util';
 import { dateText } from '../../util/date_text';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';

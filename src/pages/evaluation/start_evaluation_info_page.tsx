@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
-import { h, r, w } from '../../app/screen';
-import {
-  type ItemRangeTxt,
-  type ShopEvaluateItem,
-  ShopEvaluateItemTxt,
-  type ShopEvaluateModule,
-} from '../../models/evaluation/template_model';
+import type { ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
+
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../widgets/input_formatters';
@@ -19,6 +15,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
+import { type ItemRangeTxt, ShopEvaluateItemTxt } from './services/evaluate_item_inputs';
 import { getFirstUnitStr } from './services/evaluate_units';
 import {
   type EntryRoute,

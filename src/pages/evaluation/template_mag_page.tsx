@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { TemplateModel } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

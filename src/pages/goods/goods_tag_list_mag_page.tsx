@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { GoodsSpecList } from '../../models/order/order_good';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

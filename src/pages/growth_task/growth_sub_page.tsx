@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { px, r, screenFactors, w } from '../../app/screen';
 import type { GrowthTaskUIModel } from '../../models/growth/growth_task_ui_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';

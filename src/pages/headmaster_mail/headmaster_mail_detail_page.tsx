@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
-import { h, r, w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { dateText } from '../../util/date_text';

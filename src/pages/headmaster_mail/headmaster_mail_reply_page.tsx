@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';

@@ -1,9 +1,9 @@
-import { w } from '../../app/screen';
 import { operateTypeLabel } from '../../models/holiday/holiday_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { VdCustomCheckBox } from '../../widgets/buttons';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';

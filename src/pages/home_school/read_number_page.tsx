@@ -1,7 +1,7 @@
-import { px, r, w } from '../../app/screen';
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { PagedListPager } from '../../statistics/paged_list_pager';

@@ -1,7 +1,7 @@
-import { screenFactors, w } from '../../app/screen';
 import type { ShareStatisticsDetailEntity } from '../../models/statistics/share_stc_out_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

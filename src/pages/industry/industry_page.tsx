@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { IndustryModel } from '../../models/article/industry_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,9 +1,9 @@
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { Utils } from '../../util/utils';
+import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { h, px, w } from '../../app/screen';
 import type { MpCourseDetailEntity } from '../../models/lesson/mp_course_detail_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
+import { Toast } from '../../state/toast';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {
   ChartKindButtons,

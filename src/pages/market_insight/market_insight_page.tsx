@@ -1,4 +1,3 @@
-import { w } from '../../app/screen';
 import { toDouble } from '../../json/json_number';
 import type {
   ArticleEntity,
@@ -7,6 +6,7 @@ import type {
 } from '../../models/statistics/grade_analyse_entity';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { isHttpsAddress } from '../../util/string_util';

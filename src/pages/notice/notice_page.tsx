@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

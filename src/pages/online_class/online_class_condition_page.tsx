@@ -1,6 +1,6 @@
-import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { showCustomModalBottomSheet } from '../../widgets/bottom_sheets';

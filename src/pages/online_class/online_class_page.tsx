@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import type { OrderCourse } from '../../models/order/order_course_list';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { qrPictureSrc } from '../../util/qr_text';

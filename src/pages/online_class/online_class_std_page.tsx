@@ -1,5 +1,5 @@
-import { h } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BottomButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import { plainText } from '../../json/json_number';
 import type { ContractRenewCourseTimeInfoList } from '../../models/student/contract_renew_course_time_info_list';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { CloseCross } from '../../widgets/bottom_sheets';

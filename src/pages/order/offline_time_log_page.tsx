@@ -1,9 +1,9 @@
-import { h, px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { ContractrenewConsume } from '../../models/student/contractrenew_consume';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
-import { h, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { OrderApproveListModel } from '../../models/approval/order_approve_list_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

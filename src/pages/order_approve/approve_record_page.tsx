@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { OrderApproveLog } from '../../models/approval/order_approve_log';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { OrderApproveModel } from '../../models/approval/order_approve_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,6 +1,6 @@
-import { h, w } from '../../app/screen';
 import { OrderTag } from '../../models/order/order_tag';
 import { PageColor } from '../../res/page_color';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

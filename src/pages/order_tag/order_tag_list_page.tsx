@@ -1,7 +1,7 @@
-import { h, px, w } from '../../app/screen';
 import type { OrderTag } from '../../models/order/order_tag';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { h } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';

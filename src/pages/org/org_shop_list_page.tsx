@@ -1,8 +1,8 @@
-import { px, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Shop } from '../../models/shop/shop';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

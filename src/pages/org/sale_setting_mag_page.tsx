@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, w } from '../../app/screen';
 import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -1,13 +1,13 @@
 import { type CSSProperties, useRef } from 'react';
-import { h, r, w } from '../../app/screen';
 import type { PointsRuleModel, StudentPetModel } from '../../models/pet/pet_models';
 import { petHealthLabel } from '../../models/pet/pet_models';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { appNavigator } from '../../router/navigator';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { PullToRefresh } from '../../widgets/kit';
 import { VdProgressWidget } from '../../widgets/list_items';

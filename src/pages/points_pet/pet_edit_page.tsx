@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,5 +1,5 @@
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';

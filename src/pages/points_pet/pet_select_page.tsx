@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, w } from '../../app/screen';
 import type { PetInfoModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { Carousel } from '../../widgets/carousel';

@@ -1,7 +1,7 @@
-import { px, r, w } from '../../app/screen';
 import type { DecorationModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';

@@ -1,8 +1,8 @@
-import { px, r, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useFind } from '../../state/use_controller';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';

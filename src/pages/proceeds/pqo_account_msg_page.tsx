@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { h, r, w } from '../../app/screen';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { TextButton, VDRadioBn, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

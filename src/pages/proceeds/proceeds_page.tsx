@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { h, r, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import type { PushOrderDetail } from '../../models/order/push_order';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

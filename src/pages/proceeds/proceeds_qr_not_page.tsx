@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { h, r, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
-import { h, w } from '../../app/screen';
 import type { PushOrderStudent } from '../../models/order/push_order';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

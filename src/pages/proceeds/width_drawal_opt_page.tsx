@@ -1,7 +1,7 @@
-import { h, w } from '../../app/screen';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

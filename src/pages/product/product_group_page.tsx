@@ -1,9 +1,9 @@
-import { px, r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type ProductGroup, type ProductList, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

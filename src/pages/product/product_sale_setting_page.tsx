@@ -1,7 +1,7 @@
-import { r, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';

@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { OsOrders, PurchaseOrderEntity } from '../../models/purchase/purchase_order_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,7 +1,7 @@
-import { px, r, w } from '../../app/screen';
 import type { RecessEntity } from '../../models/student/recess_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LineContentWidet } from '../../widgets/input_rows';

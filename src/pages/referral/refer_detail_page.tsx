@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { ReferralDataModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ExcelOutHeadWidget } from '../../statistics/statistics_common_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';

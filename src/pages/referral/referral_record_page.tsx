@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { RewardRecord } from '../../models/payment/reward_record';
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useHeldController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -1,7 +1,7 @@
-import { px, w } from '../../app/screen';
 import type { ReviewStudentModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LabelMaps } from '../../util/label_maps';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

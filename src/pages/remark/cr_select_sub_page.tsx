@@ -1,8 +1,8 @@
-import { h, w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ClassReviewTopNoticeWidget, CrrSelectContentWidget } from '../../widgets/class_review_common_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';

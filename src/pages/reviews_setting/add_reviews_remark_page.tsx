@@ -1,7 +1,7 @@
-import { r, w } from '../../app/screen';
 import type { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

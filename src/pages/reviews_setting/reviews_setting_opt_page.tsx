@@ -1,7 +1,7 @@
-import { px, w } from '../../app/screen';
 import type { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,6 +1,6 @@
-import { px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

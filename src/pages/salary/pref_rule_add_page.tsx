@@ -1,9 +1,9 @@
-import { w } from '../../app/screen';
 import type { PerfSellRuleList, PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
 import { isOpenBound } from '../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { w } from '../../app/screen';
 import { TEACH_RULE_TYPE_LABEL, type TeachRuleType } from '../../models/salary/salary_pref_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

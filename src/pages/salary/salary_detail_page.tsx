@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget, VdOneSelectBn } from '../../widgets/buttons';

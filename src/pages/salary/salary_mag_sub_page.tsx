@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

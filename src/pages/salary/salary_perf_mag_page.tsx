@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import type { JsonObject } from '../../json/json_number';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

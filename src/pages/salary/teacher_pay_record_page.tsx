@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';

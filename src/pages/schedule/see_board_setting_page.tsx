@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { h, px, r, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import { Platform } from '../../bridge/platform';
 import { showWheel } from '../../filter/picker_sheets';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';

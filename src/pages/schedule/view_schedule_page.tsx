@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';

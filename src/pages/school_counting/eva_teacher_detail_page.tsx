@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';

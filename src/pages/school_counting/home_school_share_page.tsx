@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdPieChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';

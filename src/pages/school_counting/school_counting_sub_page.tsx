@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/statistics_common_widgets';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';

@@ -1,6 +1,6 @@
-import { h, px, r, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppDialog } from '../../router/dialog_routes';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdTansDialog } from '../../widgets/dialogs';

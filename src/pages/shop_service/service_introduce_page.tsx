@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import { ShopServiceUIModel } from '../../models/shop/shop_function_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { r } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { r } from '../../res/screen';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { LoadImage } from '../../widgets/load_image';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import type { ShopServiceUIModel } from '../../models/shop/shop_function_model';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { TextButton } from '../../widgets/buttons';
 import { secureCssUrl } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { px, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';

@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import {
   ChartKindButtons,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { h, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

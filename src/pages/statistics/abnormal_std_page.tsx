@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
 import {
@@ -8,8 +8,8 @@ import {
   KernelDataCard,
   RedNoticeWidget,
 } from '../../statistics/statistics_common_widgets';
+import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { AbnormalStdController } from './services/abnormal_std_logic';

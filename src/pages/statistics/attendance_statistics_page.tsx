@@ -1,12 +1,12 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
+import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import type { AttendanceStatisticsController } from './services/attendance_statistics_logic';
 

@@ -1,9 +1,9 @@
-import { w } from '../../app/screen';
 import type { ClassStdLogModel } from '../../models/common/opt_log_model';
 import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

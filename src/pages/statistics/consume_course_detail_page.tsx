@@ -2,7 +2,7 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
 import { DetailTabTable } from '../../statistics/detail_tab_table';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';

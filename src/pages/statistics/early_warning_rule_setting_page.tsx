@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../widgets/input_formatters';

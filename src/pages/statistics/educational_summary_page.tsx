@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, use } from 'react';
-import { w } from '../../app/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

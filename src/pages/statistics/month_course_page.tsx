@@ -1,7 +1,7 @@
-import { h, r, w } from '../../app/screen';
 import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';

@@ -1,7 +1,7 @@
-import { h, w } from '../../app/screen';
 import type { PerformanceRankModel } from '../../models/statistics/rank_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';

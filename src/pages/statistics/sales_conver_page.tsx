@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdFunnelChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';

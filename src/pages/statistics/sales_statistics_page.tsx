@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
+import { Toast } from '../../state/toast';
 import { RuleList } from '../../statistics/statistics_common_widgets';
-import { statisticsRules } from '../../util/statistics/statistics_rules';
+import { statisticsRules } from '../../statistics/statistics_rules';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

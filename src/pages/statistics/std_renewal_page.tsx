@@ -1,4 +1,4 @@
-import { w } from '../../app/screen';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import {
@@ -7,8 +7,8 @@ import {
   KernelDataCard,
   RedNoticeWidget,
 } from '../../statistics/statistics_common_widgets';
+import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { statisticsRules } from '../../util/statistics/statistics_rules';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { RENEWAL_MODE_SPECS, RENEWAL_MODES, StdRenewalController } from './services/std_renewal_logic';
 

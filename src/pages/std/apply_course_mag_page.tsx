@@ -1,13 +1,13 @@
-import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
 import { SelectAllBar, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
+import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton } from '../../widgets/buttons';
 import { LrTwoItem } from '../../widgets/lr_two_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,13 +1,13 @@
-import { h, px, r, w } from '../../app/screen';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { BusinessUtil } from '../../util/business_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget } from '../../widgets/bottom_sheets';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useRef } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import type { RepPotCustEntity } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { CustomFieldOptionVoList, StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,7 +1,7 @@
-import { h, px, r, w } from '../../app/screen';
 import type { PotentialCustomerDetail } from '../../models/student/potential_customer_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LineContentWidet } from '../../widgets/input_rows';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, px, w } from '../../app/screen';
 import type { StdCustomField } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';

@@ -1,9 +1,9 @@
-import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { ResumeCourseEntity } from '../../models/student/recess_entity';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
-import { Toast } from '../../app/toast';
 import type { RepPotCustEntity } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
+import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

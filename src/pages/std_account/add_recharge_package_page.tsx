@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { RechargePackageModel } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';

@@ -1,4 +1,3 @@
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import {
   amountsText,
@@ -7,6 +6,7 @@ import {
 } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,7 +1,7 @@
-import { h, px, sp, w } from '../../app/screen';
 import { StudentAttendanceRulesList } from '../../models/shop/student_attendance_rules';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

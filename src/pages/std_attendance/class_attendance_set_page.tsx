@@ -1,6 +1,6 @@
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';

@@ -1,6 +1,6 @@
-import { h, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

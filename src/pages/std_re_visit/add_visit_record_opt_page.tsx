@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';

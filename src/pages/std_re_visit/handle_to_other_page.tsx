@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';

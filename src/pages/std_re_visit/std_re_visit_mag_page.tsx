@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { px, w } from '../../app/screen';
 import type { DetailVisitRecordModel, Logs } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';

@@ -1,5 +1,5 @@
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';

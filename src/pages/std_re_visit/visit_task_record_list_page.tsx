@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { step } from '../../state/request';
+import { Toast } from '../../state/toast';
+
 import { useController, useUpdates } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import type { StdTagModel } from '../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import type { SubjectModel } from '../../models/lesson/subject_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { Get } from '../../state/container';
 import { useController, useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';

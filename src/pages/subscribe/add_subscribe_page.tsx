@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { h, px, w } from '../../app/screen';
 import { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn, VdCustomCheckBox, VdOneSelectBn } from '../../widgets/buttons';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

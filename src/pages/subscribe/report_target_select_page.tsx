@@ -1,6 +1,6 @@
-import { h, r, w } from '../../app/screen';
 import { StdTagModel } from '../../models/student/std_tag_model';
 import { PageColor } from '../../res/page_color';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { h, px, r, w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import type { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';

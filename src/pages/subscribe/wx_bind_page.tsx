@@ -1,7 +1,7 @@
-import { h, px, w } from '../../app/screen';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { showAppDialog } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';

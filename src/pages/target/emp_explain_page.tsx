@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import type { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { RedRuleShowWidget } from '../../statistics/statistics_common_widgets';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

@@ -1,8 +1,8 @@
-import { h, w } from '../../app/screen';
 import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';

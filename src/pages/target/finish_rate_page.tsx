@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { h, w } from '../../app/screen';
 import { showWheel } from '../../filter/picker_sheets';
 import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { h, w } from '../../app/screen';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

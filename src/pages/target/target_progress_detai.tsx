@@ -1,13 +1,13 @@
-import { h, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { TargetModel, type TargetProgressDetail } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { dateTextOrEmpty } from '../../util/date_text';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,7 +1,7 @@
-import { h } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
 import { PageStyle } from '../../res/page_style';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeShortText } from './services/task_list_logic';

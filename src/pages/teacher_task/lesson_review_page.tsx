@@ -1,6 +1,6 @@
-import { w } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeText } from './services/task_list_logic';

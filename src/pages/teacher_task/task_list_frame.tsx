@@ -1,10 +1,10 @@
 // The frame of the teacher's task lists: title bar, time bar, and the lessons grouped by campus under
 // a bar that names the campus being read.
 import type { ReactNode } from 'react';
-import { h, r, w } from '../../app/screen';
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

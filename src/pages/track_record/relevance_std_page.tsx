@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

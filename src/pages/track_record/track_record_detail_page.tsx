@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,9 +1,9 @@
-import { h, w } from '../../app/screen';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { CampusTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

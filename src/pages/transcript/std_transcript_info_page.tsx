@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, r, w } from '../../app/screen';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyImgAppBar } from '../../widgets/my_app_bar';

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { DESIGN_HEIGHT, h, r, w } from '../../app/screen';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { DESIGN_HEIGHT, h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DESIGN_HEIGHT, h, w } from '../../app/screen';
 import type { ShopSportActivityJoin, ShopSportPlaceList } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { DESIGN_HEIGHT, h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

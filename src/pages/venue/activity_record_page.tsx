@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';

@@ -1,8 +1,8 @@
-import { h, px, r, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import type { ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';

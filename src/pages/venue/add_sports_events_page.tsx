@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { TextButton, VdOneSelectBn } from '../../widgets/buttons';
 import {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h, px, r, w } from '../../app/screen';
 import type {
   PlaceModel,
   ShopSportPlacePricesModel,
@@ -8,10 +7,11 @@ import type {
 import type { Sport } from '../../models/venue/sport';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { AlterUtil } from '../../util/alter_util';
 import { NumUtil } from '../../util/num_util';
+import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBorderOptWidget, VdCustomCheckBox } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { px, w } from '../../app/screen';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

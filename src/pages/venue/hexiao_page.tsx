@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { SportPlaceBookingDetailEntity } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { w } from '../../app/screen';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
-import { w } from '../../app/screen';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type BookingRecord, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';

@@ -1,8 +1,8 @@
-import { h, px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';

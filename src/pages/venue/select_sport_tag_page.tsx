@@ -1,7 +1,7 @@
-import { h } from '../../app/screen';
 import { ChoiceBar, ChoiceRow } from '../../filter/search_choice_page';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';

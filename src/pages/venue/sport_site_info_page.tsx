@@ -1,10 +1,10 @@
-import { h, px, r, w } from '../../app/screen';
 import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';

@@ -1,9 +1,9 @@
-import { h, px, r, sp, w } from '../../app/screen';
 import type { Sport } from '../../models/venue/sport';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { TextButton } from '../../widgets/buttons';
 import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -1,9 +1,9 @@
-import { w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VipLevelModel } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { CheckMark, VdBottomSingleOptBn } from '../../widgets/buttons';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { w } from '../../app/screen';
-import { BusinessClosing } from '../../bridge/closing';
 import { plainText } from '../../json/json_number';
 import type { ShopVipLevelList } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { px, w } from '../../app/screen';
 import { Platform } from '../../bridge/platform';
 import type { Num } from '../../json/json_number';
 import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';

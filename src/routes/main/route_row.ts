@@ -1,7 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
 import { afterLoading } from '../../router/after_loading';
-import { NoFindPage } from '../../router/no_find_page';
-import { NotAvailablePage } from '../../router/not_available_page';
 import {
   type LazyRecordReader,
   RecordNotLoaded,
@@ -11,6 +9,8 @@ import {
 } from '../../router/route_forms';
 import type { RouteMeta, RouteParams, Router } from '../../router/router';
 import { debugLog } from '../../util/log';
+import { NoFindPage } from '../no_find_page';
+import { NotAvailablePage } from '../not_available_page';
 
 /** A page's inputs by parameter name. */
 export type RouteInputs = Record<string, unknown>;

@@ -1,26 +1,15 @@
 // The titles that select the indicator lists, for every family: a key is short, and one title's key
 // must be found before its family's lists are read.
-import type { ATTENDANCE_LISTS } from './rule_lists_attendance';
-import type { CAMPUS_LISTS } from './rule_lists_campus';
-import type { CONSUME_LISTS } from './rule_lists_consume';
-import type { FINANCE_LISTS } from './rule_lists_finance';
-import type { SALES_LISTS } from './rule_lists_sales';
-
-export type ListId =
-  | keyof typeof CONSUME_LISTS
-  | keyof typeof ATTENDANCE_LISTS
-  | keyof typeof SALES_LISTS
-  | keyof typeof FINANCE_LISTS
-  | keyof typeof CAMPUS_LISTS;
 
 /** A title key: the trimmed title equals it, or holds it anywhere. */
-export interface RuleKey {
+export interface RuleKey<L extends string = string> {
   readonly key: string;
   readonly match: 'equals' | 'contains';
-  readonly list: ListId;
+  readonly list: L;
 }
 
-const equal = (key: string, list: ListId): RuleKey => ({ key, match: 'equals', list });
+// The lists' own modules read these keys, so the check that each key names a list is in rule_lists.ts.
+const equal = <L extends string>(key: string, list: L): RuleKey<L> => ({ key, match: 'equals', list });
 
 /** Tried in this order; the first key that matches decides. */
 export const RULE_KEYS = [

@@ -1,6 +1,6 @@
 // What the standard report cell shows: its text, alignment, colour and whether it is a link.
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
-import { ColorUtil } from '../../util/color_util';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
 import { formatNumText, moneyText } from './excel_numbers';

@@ -13,8 +13,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { DESIGN_WIDTH } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { DESIGN_WIDTH } from '../../res/screen';
 import { EmptyNoDataWidget } from '../empty_no_data_widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
 import { offsetsOf, useGridWindow } from './grid_window';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { r, sp, w } from '../../app/screen';
+import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
-import { ColorUtil } from '../../util/color_util';
+import { r, sp, w } from '../../res/screen';
 import { type CellLook, excelCellLook } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../app/toast';
 import { ObsList } from '../../state/observable';
+import { Toast } from '../../state/toast';
 import { LOADED_WAIT } from '../../test_host';
 import { ExcelItemWidget } from './excel_item_widget';
 import { allRowsChecked, ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
 import { ExcelGrid, useWidthFactor } from './excel_grid';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { ExcelGrid } from './excel_grid';
 import { ExpandSizes } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';

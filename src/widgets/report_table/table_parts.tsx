@@ -1,8 +1,8 @@
 // Pieces that both report tables draw alike: head cells, row titles and the body cell.
 import { type CSSProperties, type ReactNode, useCallback } from 'react';
-import { sp, w } from '../../app/screen';
-import { Toast } from '../../app/toast';
 import { PageColor } from '../../res/page_color';
+import { sp, w } from '../../res/screen';
+import { Toast } from '../../state/toast';
 import type { GridHead } from './excel_grid';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel, SortWay } from './excel_models';
 import { LeafPicture, NoticePicture, SortPicture, type SortPictureName } from './table_pictures';

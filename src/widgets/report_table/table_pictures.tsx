@@ -1,7 +1,8 @@
 // The small pictures of the report tables, drawn here so that a table needs no picture files. Each
 // carries its asset name in `data-asset`.
-import { w } from '../../app/screen';
+
 import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 
 const MUTED = PageColor.cl_CCCCCC;
 const ACCENT = PageColor.cl_ff6137;

@@ -1,5 +1,5 @@
-import { h, r, sp, w } from '../../app/screen';
 import { PageColor } from '../../res/page_color';
+import { h, r, sp, w } from '../../res/screen';
 import { TextButton } from '../text_button';
 import { Chevron } from './table_pictures';
 

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { AccountPaymentModel, PAY_TYPES } from '../../../models/payment/account_payment_model';
+import { closeSaved } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { closeSaved } from '../../../state/record_list';
 import { BusyGuard, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { PaymentModePaths } from './account_api';
 
 /** A fixed mode: its type and name are not edited here, and it cannot be deleted. */

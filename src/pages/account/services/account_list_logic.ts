@@ -2,10 +2,10 @@ import { HostApi } from '../../../bridge/host_api';
 import { encodeJson } from '../../../json/json_encode';
 import { AccountPaymentModel } from '../../../models/payment/account_payment_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
+import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { loadRecordList } from '../../../state/record_list';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
 /** Only a mode of this kind may be swiped away from the list. */

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -9,9 +7,11 @@ import type { JsonValue } from '../../../json/json_number';
 import { AccountPaymentModel } from '../../../models/payment/account_payment_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { PAY_MODE_CHANGE, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 import { AccountEditController, modeNameRefusal } from './account_edit_logic';
 import { AccountListController, canSwipeDelete } from './account_list_logic';

@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { LOADED_WAIT } from '../../../test_host';
 import {
   AI_CONNECT_FAILED,

@@ -1,6 +1,6 @@
-import { h, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { REPORT_PAGE_SIZE } from '../../../statistics/report_table_engine';
 import { TimeSelectWidget } from '../../../statistics/statistics_common_widgets';

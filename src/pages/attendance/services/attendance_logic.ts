@@ -1,7 +1,7 @@
 // The staff attendance page: the campuses where the staff member has clock-in rules, the chosen one
 // (kept with the host for the next opening), today's record there with its work windows, and the
 // clock-in with its confirmations.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -10,14 +10,15 @@ import { isObject, textForm } from '../../../json/read_rules';
 import { AttendanceShop } from '../../../models/attendance/attendance_shop';
 import { TeacherAttendanceModel } from '../../../models/attendance/teacher_attendance_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
-import { sameShopId } from '../../../util/shop_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { prepareWorkTimes } from './punch_logic';
 
 export const ATTENDANCE_ROUTE = 'gps_attendance_route';

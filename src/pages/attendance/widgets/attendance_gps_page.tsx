@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { h, r, w } from '../../../app/screen';
 import type { WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import type { AttendanceShop } from '../../../models/attendance/attendance_shop';
 import type { TeacherAttendanceModel } from '../../../models/attendance/teacher_attendance_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, r, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_util';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { type AttendanceController, DAY_KIND, hasRules } from '../services/attendance_logic';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { h, r, w } from '../../../app/screen';
 import type { AttendanceStaModel } from '../../../models/attendance/attendance_sta_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, r, w } from '../../../res/screen';
 import { Get } from '../../../state/container';
 import { useController } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { h, r, w } from '../../../app/screen';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -7,6 +6,7 @@ import { hostAnswerFor } from '../../../filter/host_answers';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, r, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_util';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';

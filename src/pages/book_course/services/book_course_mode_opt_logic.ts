@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -6,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH };
 export const NOT_LOADED_MESSAGE = '约课界面设置未加载成功，请稍后重试';

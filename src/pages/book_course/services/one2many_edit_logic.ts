@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const UPDATE_MIN_ENROLLMENT_PATH = 'oa/class/updateMinEnrollmentAndDiff';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import type {
   BookingTimeList,
@@ -9,6 +8,7 @@ import type {
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, r, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';

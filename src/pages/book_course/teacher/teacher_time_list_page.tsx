@@ -1,9 +1,9 @@
-import { px, w } from '../../../app/screen';
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { TeacherBookTime } from '../../../models/attendance/teacher_book_time';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';

@@ -1,6 +1,4 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,10 +9,12 @@ import { recordsOfText } from '../../../json/record_text';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { chosenStaffText } from '../../../util/business_text';
 
 export const BATCH_ADD_TEACHERS_PATH = 'oa/class/batchAddClassTeachers';

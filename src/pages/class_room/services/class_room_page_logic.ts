@@ -1,9 +1,9 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { encodeJson } from '../../../json/json_encode';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { reorder } from '../../../widgets/reorderable_list';
 

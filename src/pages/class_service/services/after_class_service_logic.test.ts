@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -8,6 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   type AfterClassRoute,

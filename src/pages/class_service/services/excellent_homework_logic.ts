@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { ExcellentTaskDetail } from '../../../models/growth/excellent_task_detail';
 import type { HwTaskModel } from '../../../models/growth/hw_task_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { Toast } from '../../../state/toast';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { mediaColumns } from '../../../widgets/media_layout';
 import { counts, isMap, textOf } from './class_service_common';

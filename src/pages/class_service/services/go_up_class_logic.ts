@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -14,6 +13,7 @@ import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

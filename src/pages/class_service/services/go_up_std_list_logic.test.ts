@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -8,8 +7,9 @@ import { decodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { GO_UP_CLASS_ROUTE, GO_UP_STD_ROUTE } from './go_up_class_logic';
 import {
   BATCH_CROSS_ROUTE,

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,13 +9,14 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { GO_UP_STD_ROUTE } from './go_up_class_logic';
 import { allSelected, isRowSelected, toggleAll, toggleRow, upgradeParams } from './go_up_std_rules';
@@ -227,7 +227,7 @@ export class GoUpStdListController extends Controller {
       case 'success':
         Toast.show('操作成功');
         HostApi.flutterData();
-        BusinessUtil.finishPage();
+        BusinessClosing.finishPage();
         return;
       case '20030':
         AlterUtil.showNoticeAlterView('', answer.message, () => this.openBatchCross(answer.data));

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -12,6 +11,7 @@ import { type KitClass, readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { LessonListEntity, type OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { isTopPage } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { r, w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { r, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -17,6 +16,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

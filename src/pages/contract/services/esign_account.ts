@@ -1,6 +1,6 @@
 // The campus's e-signature account as the certification, account and seal screens load it, the event
 // by which a change of it is announced, and the one host action that opens the signing platform.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -9,6 +9,7 @@ import { isObject } from '../../../json/read_rules';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { isHttpsAddress } from '../../../util/string_util';
 
 export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';

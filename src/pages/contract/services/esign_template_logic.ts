@@ -1,6 +1,6 @@
 // "选择模板": the organisation's contract templates, to preview or to hand one back to the launch
 // screen. Templates are made on the web.
-import { Toast } from '../../../app/toast';
+
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { isHttpsAddress } from '../../../util/string_util';
 

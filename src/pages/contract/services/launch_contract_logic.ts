@@ -1,8 +1,7 @@
 // "发起合同": to whom a contract goes, with which template and which contents; launched freely or
 // from an order, whose student becomes the recipient and which pre-fills the template.
-import { Toast } from '../../../app/toast';
+
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -15,10 +14,12 @@ import { EsignTemplateEntity } from '../../../models/contract/esign_template_ent
 import { Order } from '../../../models/order/order';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PotentialCustomer } from '../../../models/student/potential_customer';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange } from './esign_account';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { downloadPicture, type FetchFn } from '../../../util/picture_download';
-import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import { PaProgressDetailController, SHARE_PICTURE_ACTION } from './pa_progress_detail_logic';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7]);

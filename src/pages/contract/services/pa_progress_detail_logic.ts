@@ -1,9 +1,9 @@
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { Controller } from '../../../state/controller';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
 import { pictureSetting } from '../../../util/string_util';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 
 export const SHARE_PICTURE_ACTION = '分享图片';
 

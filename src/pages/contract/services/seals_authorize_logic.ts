@@ -1,8 +1,8 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { isObject } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { pictureSetting } from '../../../util/string_util';
 import { EsignAccountController, openSealAuthorize } from './esign_account';
 

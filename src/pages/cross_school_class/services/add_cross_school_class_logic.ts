@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -11,6 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import {
   ADD_CROSS_SCHOOL_CLASS_ROUTE,
   CROSS_SCHOOL_CAMPUS_SELECT_ROUTE,

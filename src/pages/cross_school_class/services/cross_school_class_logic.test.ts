@@ -4,7 +4,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   CANCEL_CONFIRM_TEXT,
   CANCEL_CROSS_SCHOOL_PATH,

@@ -6,7 +6,7 @@ import { CrossSchoolClassEntity } from '../../../models/student/cross_school_std
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE } from './cross_school_campus_item';
 
 export const GET_CROSS_SCHOOL_CONTRACTS_PATH = 'oa/contract/getCrossSchoolContracts';

@@ -1,8 +1,8 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { AddCrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { applyCrossPicker, CrossPaths, CrossRoutes, CrossStdListController } from './cross_sch_std_common';
 
 const contractOf = (row: AddCrossSchoolStdEntity): string | undefined => row.contract?.contractId;

@@ -4,7 +4,7 @@ import { plainText } from '../../../json/json_number';
 import { CrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { showClassListSheet } from '../widgets/class_list_sheet';
 import {

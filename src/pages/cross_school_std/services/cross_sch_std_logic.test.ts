@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -13,9 +11,11 @@ import {
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
 import { BusinessUtil } from '../../../util/business_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as classSheet from '../widgets/class_list_sheet';
 import { AddCrossSchoolStdController } from './add_corss_sch_std_logic';
 import { type BatchCrossInputs, BatchCrossSchStdOptLogic } from './batch_cross_sch_std_logic';

@@ -1,6 +1,6 @@
-import { h, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { BorderedButton } from './cross_std_card';

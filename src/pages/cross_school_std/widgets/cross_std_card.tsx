@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { StdAvatar } from '../../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';

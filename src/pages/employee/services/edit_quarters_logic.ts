@@ -1,9 +1,8 @@
 // "岗位设置": the campuses, posts, work nature, entry date and work number of one staff member or of
 // several. The launch data decides whether the form updates several, adds or updates one, or hands
 // the values back to the host.
-import { Toast } from '../../../app/toast';
+
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,8 +12,10 @@ import { readRecords } from '../../../json/kit';
 import { ShopOrgModel } from '../../../models/shop/shop_org_model';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,21 +1,20 @@
-import { Toast } from '../../../app/toast';
 import { showLinkedWheel } from '../../../filter/picker_sheets';
 import {
   ItemRange,
-  ItemRangeTxt,
   numText,
   RadarRange,
   SHOW_TYPES,
   ShopEvaluateItem,
-  ShopEvaluateItemTxt,
   ShopEvaluateModule,
   UNIT_TABLE,
 } from '../../../models/evaluation/template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { typedNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { ItemRangeTxt, ShopEvaluateItemTxt } from './evaluate_item_inputs';
 
 /** The show types' buttons, in their order. */
 export const SHOW_TYPE_BUTTONS = SHOW_TYPES;

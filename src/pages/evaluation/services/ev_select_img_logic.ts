@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, PagedSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 
 export const LIB_LIST_PATH = 'oa/show/listLib';

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
@@ -16,10 +15,11 @@ import {
 } from '../../../models/evaluation/template_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AdminLibModel } from '../../../models/review/admin_lib_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import { AddEvaluateModuleController, getFirstUnitStr, typedNumber } from './add_evaluate_module_logic';
 import {

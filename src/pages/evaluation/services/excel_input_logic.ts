@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -11,9 +9,11 @@ import {
   type ShopEvaluateModule,
   TemplateModel,
 } from '../../../models/evaluation/template_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
 import { readWorkbook, type SheetTexts, writeWorkbook } from '../../../util/workbook';
 import { decimalOf } from './report_geometry';

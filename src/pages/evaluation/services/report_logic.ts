@@ -1,5 +1,5 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -11,9 +11,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { cleanQrText } from '../../../util/qr_text';
 import { capturePng } from '../../../util/view_capture';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { RANGE_COLOURS } from './report_geometry';
 
 export const EVALUATE_DETAIL_PATH = 'oa/evaluate/getEvaluateDetail';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
@@ -7,6 +6,7 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const TEMPLATE_CHOICE_ROUTE = 'template_mag_router';
 export const ENTRY_ROUTE = 'start_evaluation_info_router';

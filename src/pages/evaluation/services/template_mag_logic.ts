@@ -6,12 +6,12 @@ import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { TemplateModel } from '../../../models/evaluation/template_model';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
-import { ColorUtil } from '../../../util/color_util';
 import { pictureServerUrl } from '../../../widgets/load_image';
 
 export const TEMPLATE_LIST_PATH = 'oa/evaluate/listTemplate';

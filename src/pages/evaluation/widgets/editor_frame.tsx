@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, w } from '../../../res/screen';
 import { Utils } from '../../../util/utils';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { MyScrollView } from '../../../widgets/my_scroll_view';

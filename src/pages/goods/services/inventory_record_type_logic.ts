@@ -1,10 +1,10 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { isObject, textForm } from '../../../json/read_rules';
 import { SchoolYearEntity } from '../../../models/filter/school_year_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 

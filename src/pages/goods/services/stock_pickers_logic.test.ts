@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PageColor } from '../../../res/page_color';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { InventoryRecordTypeController, STOCK_RECORD_TYPES } from './inventory_record_type_logic';

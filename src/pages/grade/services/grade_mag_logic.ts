@@ -1,10 +1,10 @@
 import { HostApi } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 
 export const LIST_GRADE_PATH = 'oa/customField/listGrade';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   GET_GUIDE_PATH,
   GrowthTaskSubController,

@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 
 export const GROWTH_TASK_ROUTE = 'Growth_Task_router';
 export const HIDE_GUIDE_PATH = 'oa/guide/hideNoviceGuide';
@@ -72,7 +72,7 @@ export class GrowthTaskOutController extends Controller {
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('关闭成功');
       HostApi.flutterData();
-      BusinessUtil.finishPageContext();
+      BusinessClosing.finishPageContext();
     }) as Promise<void>;
   }
 }

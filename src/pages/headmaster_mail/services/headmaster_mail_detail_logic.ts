@@ -1,16 +1,16 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { HeadmasterMailModel } from '../../../models/headmaster/headmaster_mail_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { MAIL_DETAIL_REFRESH, MAIL_LIST_REFRESH } from './headmaster_mail_logic';
 
 export const MAIL_DETAIL_PATH = 'oa/headMasterMail/detailInfo';

@@ -8,6 +8,7 @@ import {
   HeadmasterMailModel,
   type PotentialCustomers,
 } from '../../../models/headmaster/headmaster_mail_model';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -15,7 +16,6 @@ import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { readPeriod } from '../../../statistics/statistics_params';
-import { ColorUtil } from '../../../util/color_util';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
 export const MAIL_LIST_PATH = 'oa/headMasterMail/listHeadMasterMail';

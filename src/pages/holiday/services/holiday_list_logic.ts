@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { readRecords } from '../../../json/kit';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { checkPeriod } from './holiday_sheet_logic';
 

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { checkPeriod } from './holiday_sheet_logic';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../../app/screen';
 import type { JsonMap } from '../../../bridge/host_api';
 import type { HolidayModel } from '../../../models/holiday/holiday_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, r, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';

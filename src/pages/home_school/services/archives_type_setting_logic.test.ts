@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { settle } from '../../../bridge/fake_host';
@@ -12,8 +10,10 @@ import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity'
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   AddArchivesTypeController,
   saveRequest,

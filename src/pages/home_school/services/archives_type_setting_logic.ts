@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -7,6 +6,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { isNum, type JsonValue, plainText } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';

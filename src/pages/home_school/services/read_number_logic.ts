@@ -1,8 +1,8 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { ReadReminderController, wxBindMark } from '../../../bridge/read_reminder';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { TrackStudentRList } from '../../../models/growth/track_record';
-import { ReadReminderController, wxBindMark } from '../../../state/read_reminder';
 
 export const RECORD_READERS_PATH = 'oa/track/trackRecord/studentList';
 export const LESSON_READERS_PATH = 'oa/track/trackRecord/listStudent';

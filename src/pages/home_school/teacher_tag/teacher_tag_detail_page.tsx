@@ -1,8 +1,9 @@
-import { w } from '../../../app/screen';
 import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review/teacher_tags_model';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { ColorUtil } from '../../../util/color_util';
+import { w } from '../../../res/screen';
+
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';

@@ -1,7 +1,7 @@
-import { h, px, w } from '../../../app/screen';
 import type { TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
-import { ColorUtil } from '../../../util/color_util';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { NoticeBand } from '../../../widgets/notice_band';
 import { Scaffold } from '../../../widgets/scaffold';

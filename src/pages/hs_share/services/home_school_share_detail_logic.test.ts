@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import {
   HomeSchoolShareDetailController,

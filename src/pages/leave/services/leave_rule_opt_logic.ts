@@ -1,6 +1,6 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import type { JsonValue } from '../../../json/json_number';
-import { SettingTextForm } from '../../../state/setting_text_form';
+import { BusinessClosing } from '../../../router/closing';
+import { SettingTextForm } from '../../../widgets/setting_text_form';
 
 export const LEAVE_NOTICE_MAX_LENGTH = 200;
 

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -10,6 +8,8 @@ import { Shop } from '../../../models/shop/shop';
 import { MarketInsightModel } from '../../../models/statistics/market_insight_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   CHANNELS,

@@ -1,7 +1,6 @@
 // "市场洞察": a campus's figures beside its industry's, by period, with the competitiveness analysis and
 // the features it recommends.
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -23,6 +22,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { NO_ANSWER } from '../../../util/picture_download';
 import { codeAddress, MiniProgramController, ORG_BIND_PATH, SHOP_BIND_PATH } from './mini_program_logic';

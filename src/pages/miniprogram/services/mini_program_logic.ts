@@ -1,11 +1,11 @@
 // The organisation's own mini-program: its introduction and the code picture staff save to the album.
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
 
 export const SHOP_BIND_PATH = 'oa/applet/getWxappOrgBind';
 export const ORG_BIND_PATH = 'org/applet/getWxappOrgBind';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { TemplateTypeModel } from '../../../models/common/opt_log_model';
 import { PageColor } from '../../../res/page_color';
+import { BusinessClosing } from '../../../router/closing';
 import { useController } from '../../../state/use_controller';
-import { BusinessUtil } from '../../../util/business_util';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget } from '../../../widgets/list_items';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -12,7 +12,7 @@ import { TemplateTypeController } from './template_type_logic';
 /** "选择服务类型": the message types of the send log's filter; a tap returns one. */
 export default function TemplateTypePage({ templateType }: { templateType?: TemplateTypeModel }) {
   const c = useController(() => new TemplateTypeController(templateType));
-  useEffect(() => BusinessUtil.handleNativePop(), []);
+  useEffect(() => BusinessClosing.handleNativePop(), []);
   return (
     <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background={PageColor.cl_F5F5F5}>
       <div data-testid="template-type-list" style={{ height: '100%', overflowY: 'auto' }}>

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -8,10 +7,11 @@ import { readPickedList, receiversText } from '../../../models/staff/picked_staf
 import { PostOrEmploye, TeacherNoticeSettingDetailModel } from '../../../models/staff/post_or_employe';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 
 export const NOTICE_DETAIL_PATH = 'oa/sms/getNoticeDetail';
 export const NOTICE_UPDATE_PATH = 'oa/sms/updateNoticeDetail';
@@ -229,7 +229,7 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
       const answer = await withLoading(() => HostApi.request(NOTICE_UPDATE_PATH, params), '加载中...');
       if (answer.status !== 'success' || this.isClosed) return false;
       Toast.show('设置成功');
-      BusinessUtil.finishPage();
+      BusinessClosing.finishPage();
       return true;
     });
   }

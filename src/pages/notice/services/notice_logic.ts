@@ -2,10 +2,10 @@ import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { SmsConfigModel } from '../../../models/sms/sms_config_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const CONFIG_LIST_PATH = 'oa/sms/configList';
@@ -73,7 +73,7 @@ export class NoticeTypeController extends Controller {
     if (config === undefined) return;
     void this.choosing.run(async () => {
       HostApi.flutterData(config.toJson());
-      BusinessUtil.finishPage();
+      BusinessClosing.finishPage();
     });
   }
 }

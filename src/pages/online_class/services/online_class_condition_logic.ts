@@ -1,14 +1,14 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { parseWholeText } from '../../../json/read_rules';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { ONLINE_CLASS_EVENT } from './online_class_logic';
 
 export { SHOP_SETTING_UPDATE_PATH };

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   OnlineClassStdController,

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { OPT_LOG_PATH, OptLogController, optLogParams, optLogRow, readScope } from './opt_log_logic';
 

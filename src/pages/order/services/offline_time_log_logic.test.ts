@@ -7,7 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ContractrenewConsume } from '../../../models/student/contractrenew_consume';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   CONSUME_LIST_PATH,
   CONSUME_TOTAL_PATH,

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -12,6 +11,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, type Page, PagedSlot, step, withLoading } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   APPROVE_LIST_PATH,

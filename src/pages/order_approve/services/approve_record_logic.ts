@@ -1,7 +1,7 @@
+import { loadRecords } from '../../../bridge/load_records';
 import { OrderApproveLog } from '../../../models/approval/order_approve_log';
 import { PageColor } from '../../../res/page_color';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { step, withLoading } from '../../../state/request';
 import { dateText } from '../../../util/date_text';
 import { APPROVE_LOG_PATH, filled, type StateText, teacherNames } from './approve_texts';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -11,6 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPROVE_RULE_SAVE_PATH, filled, teacherNames } from './approve_texts';

@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { encodeJson } from '../../../json/json_encode';
 import { OrderApproveModel } from '../../../models/approval/order_approve_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from './approve_texts';
 
 /** "订单审批": one rule per order type, each with its switch and its editor. */

@@ -1,12 +1,12 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { encodeJson } from '../../../json/json_encode';
 import { OrderTag } from '../../../models/order/order_tag';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
+import { closeSaved, loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { closeSaved, loadRecordList } from '../../../state/record_list';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
 
 export const DELETE_TAG_MESSAGE = '确定要删除该标签吗？';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import {
   ORG_FUNCTION_SWITCH_PATH,
   SHOP_INSTAL_INFO_PATH,
   SHOP_INSTAL_UPDATE_PATH,
 } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type CampusRuleController, RULES_NOT_LOADED_MESSAGE } from './campus_rule_frame';
 import { EndCourseSettingController } from './end_course_setting_logic';
 import { FollowUpSetController } from './follow_up_set_logic';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import {
   loadOrgFunctionSwitch,
   loadShopInstalMap,
@@ -14,6 +13,7 @@ import {
 } from '../../../models/shop/org_fuction_model';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const RULES_NOT_LOADED_MESSAGE = '设置未加载成功，请稍后重试';

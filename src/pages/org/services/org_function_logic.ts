@@ -1,6 +1,6 @@
 // "功能设置": head office's unified management of five areas of campus rules, each with the campuses
 // it leaves out.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -13,6 +13,7 @@ import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
 export const UPDATE_SWITCH_PATH = 'org/function/updateSwitch';

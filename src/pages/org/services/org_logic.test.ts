@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -9,6 +7,8 @@ import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   CAMPUS_PICKER_ROUTE,

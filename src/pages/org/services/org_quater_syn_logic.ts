@@ -1,10 +1,11 @@
 // "岗位同步设置": whether posts of one name share their permissions across campuses, and whether
 // campuses may edit posts at all.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const ORG_DETAIL_PATH = 'org/shop/orgDetail';
 export const UPDATE_ORG_PATH = 'org/shop/updateOrg';

@@ -6,8 +6,8 @@ import { VdCommonBaseController } from '../../../filter/vd_common_base_controlle
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { loadRecordList } from '../../../state/record_list';
 import { LatestSlot } from '../../../state/request';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

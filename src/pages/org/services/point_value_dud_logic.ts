@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonObject, JsonValue } from '../../../json/json_number';
 import { isObject, parseDecimalText } from '../../../json/read_rules';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { ShopInstal } from '../../../models/shop/shop_instal';
+import { BusinessClosing } from '../../../router/closing';
 import { BusyGuard } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { applySettingText, CampusRuleController, ruleSwitchOn, ruleSwitchValue } from './campus_rule_frame';
 

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../bridge/host_api';
 import type { JsonObject } from '../../../json/json_number';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { CampusRuleController, ruleSwitchOn, ruleSwitchValue } from './campus_rule_frame';
 
 export interface SaleRule {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { GET_SHOP_PATH, SHOP_INSTAL_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { methodChannel } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { chosenText, idsText, SaleSetingTeacherRuleController } from './sale_setting_teacher_rule_logic';
 

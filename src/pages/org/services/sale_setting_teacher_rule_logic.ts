@@ -1,9 +1,8 @@
 // "规则配置": who may change an enrolment's package data while the fixed-package limit is on, by post
 // or by named staff, chosen in the host's pickers.
-import { Toast } from '../../../app/toast';
+
 import { GET_SHOP_PATH, SHOP_INSTAL_UPDATE_PATH } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadDataArguments, NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,8 +12,10 @@ import { isObject } from '../../../json/read_rules';
 import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PackageLimitModel } from '../../../models/student/std_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const BY_QUARTER = 1;
 export const BY_TEACHER = 2;

@@ -1,8 +1,8 @@
 // Pieces of the campus rule pages: a rule sentence around small number inputs.
 import type { ReactNode } from 'react';
-import { h, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, w } from '../../../res/screen';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../../../widgets/vd_input_widget';
 

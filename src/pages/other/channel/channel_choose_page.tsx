@@ -1,6 +1,6 @@
-import { px, w } from '../../../app/screen';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -1,9 +1,9 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

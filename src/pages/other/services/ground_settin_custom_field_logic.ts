@@ -1,8 +1,8 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { StdCustomField } from '../../../models/student/std_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
 import { SettingsSave } from './settings_save';

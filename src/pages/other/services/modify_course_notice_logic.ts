@@ -1,4 +1,3 @@
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { showColumnsWheel } from '../../../filter/picker_sheets';
 import { decodeJson } from '../../../json/json_decode';
@@ -6,6 +5,7 @@ import type { JsonObject } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { ExcludedClassController, SHOP_UPDATE_PATH, shopRemindLimitList } from './excluded_class_logic';

@@ -1,8 +1,8 @@
 import { loadShopInstalMap } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import type { JsonObject } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { ClassInfo } from '../../../models/lesson/lesson_list_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { LatestSlot } from '../../../state/request';
 import { ExcludedClassController, SHOP_UPDATE_PATH, shopRemindLimitList } from './excluded_class_logic';
 import { SettingsSave } from './settings_save';

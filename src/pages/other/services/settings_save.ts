@@ -1,7 +1,7 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 /** A save to send, or the message that says why there is none. */
 export type SettingsRequest = { url: string; params: JsonMap } | string;

@@ -1,8 +1,8 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type RequestAnswer } from '../../../bridge/host_api';
 import type { StudentPetModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const UPDATE_PET_PATH = 'oa/pet/updatePetInfo';

@@ -1,11 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type LevelConfigModel, PetConfigModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-
 import { PET_CONFIG_PATH } from './pet_detail_logic';
 export const UPDATE_LEVEL_CONFIG_PATH = 'oa/pet/updateLevelConfig';
 export const UPDATE_CONFIG_PATH = 'oa/pet/updateConfig';

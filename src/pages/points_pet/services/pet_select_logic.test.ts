@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PetInfoModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADOPT_PET_PATH, cardBackground, LIST_PETS_PATH, PetSelectController } from './pet_select_logic';
 
 const PETS = [

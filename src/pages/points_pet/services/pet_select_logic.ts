@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -6,7 +5,8 @@ import { PetInfoModel } from '../../../models/pet/pet_models';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_PETS_PATH = 'oa/pet/listPets';

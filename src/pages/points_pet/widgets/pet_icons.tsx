@@ -1,5 +1,5 @@
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 
 /** The paw shown where a pet has no picture. */
 export function PawIcon({ size }: { size: number }) {

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   AUDITING_TEXT,
   auditCode,

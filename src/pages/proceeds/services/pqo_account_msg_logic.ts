@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
@@ -7,7 +6,8 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 
 export const MEMBER_APPLY_PATH = 'onlinePayment/getMemberApply';
 export const MEMBER_STATUS_PATH = 'oa/shop/memberStatus';

@@ -8,7 +8,7 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { applyFormatters } from '../../../widgets/input_formatters';
 import { editingValue } from '../../../widgets/text_editing_controller';
 import {

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -8,8 +7,9 @@ import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_enti
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { MoneyUtil } from '../../../util/money_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { NumberInputLimit, readNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

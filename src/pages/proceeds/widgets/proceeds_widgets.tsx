@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, r, sp, w } from '../../../res/screen';
 import { LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;

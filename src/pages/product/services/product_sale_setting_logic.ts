@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { isNum } from '../../../json/json_number';
@@ -7,6 +6,7 @@ import { configHas, ShopConfig } from '../../../models/shop/shop';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { requestSucceeded } from './product_group_logic';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -10,6 +9,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { MoneyUtil } from '../../../util/money_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -12,6 +11,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import {
   MINI_PROGRAM_ACTION,

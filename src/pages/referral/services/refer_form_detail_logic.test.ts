@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -11,6 +10,7 @@ import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { REFER_DETAIL_PATH, REFER_LIST_PATH } from '../refer_texts';

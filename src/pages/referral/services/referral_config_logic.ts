@@ -1,14 +1,14 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { isNum, type JsonValue, plainText } from '../../../json/json_number';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { qrPictureBytes, qrPictureSrc, stripQrWhiteSpace } from '../../../util/qr_text';
 import { capturePng } from '../../../util/view_capture';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { pictureServerUrl } from '../../../widgets/load_image';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

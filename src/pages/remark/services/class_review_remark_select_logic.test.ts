@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   ClassReviewRemarkSelectOptController,

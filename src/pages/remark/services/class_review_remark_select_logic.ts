@@ -1,14 +1,14 @@
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject, textForm } from '../../../json/read_rules';
 import { RemarkGroupModel, type VdRemarkModel } from '../../../models/review/class_review_model';
+import { BusinessClosing } from '../../../router/closing';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { searchRemarks } from './group_remark_list_logic';
 import { GroupType, loadRemarkGroups, onRemarkRefresh } from './remark_api';

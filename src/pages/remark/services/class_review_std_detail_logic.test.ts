@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { methodChannel } from '../../../bridge/channel';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,8 +9,9 @@ import { ReviewsRecords } from '../../../models/growth/reviews_records';
 import { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { ReviewPaths } from './class_review_detail_logic';
 import {

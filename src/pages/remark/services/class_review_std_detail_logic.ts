@@ -1,8 +1,6 @@
-import { GlobalShareData } from '../../../app/global_share_data';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -10,13 +8,15 @@ import { readRecords } from '../../../json/kit';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
 import type { OaDataBankModelEntity } from '../../../models/lesson/lesson_list_entity';
 import { type OnClassDetailModel, ReviewInfoDetailEntity } from '../../../models/review/class_review_model';
+import { BusinessClosing } from '../../../router/closing';
+import { GlobalShareData } from '../../../router/global_share_data';
 import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
-import { loadWxOrigId, WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 
 export { FOLDED_MEDIA, hasMediaToggle, shownMedia } from '../../../widgets/media_layout';

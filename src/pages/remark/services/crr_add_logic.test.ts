@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_review_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { CrrAddController, insertPlaceholder, STUDENT_PLACEHOLDER, saveRequest } from './crr_add_logic';
 import { RemarkPaths } from './remark_api';
 import { remarkHost } from './remark_test_host';

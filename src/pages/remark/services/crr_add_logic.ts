@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import {
   isBuiltInGroup,
@@ -9,7 +8,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { campusParams, GroupType, RemarkPaths } from './remark_api';
 

@@ -4,7 +4,7 @@ import { settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { groupRowText, RemarkGroupSheetController } from './crr_remark_group_logic';
 import { GROUP_NAME_TIP_ORG, RemarkPaths } from './remark_api';
 import { remarkHost } from './remark_test_host';

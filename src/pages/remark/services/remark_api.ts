@@ -1,6 +1,6 @@
 // What the remark library's screens share: the server paths, the group list load, the refresh event
 // and the dialog that names a new group.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -9,7 +9,8 @@ import { readRecords } from '../../../json/kit';
 import { RemarkGroupModel } from '../../../models/review/class_review_model';
 import type { Controller } from '../../../state/controller';
 import { type BusyGuard, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const RemarkPaths = {

@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { RemarkEntity } from '../../../models/lesson/remark_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const RemarkOptPaths = {

@@ -1,7 +1,7 @@
-import { h, w } from '../../../app/screen';
 import type { RemarkGroupModel } from '../../../models/review/class_review_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';

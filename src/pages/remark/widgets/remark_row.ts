@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { h, px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { h, px, w } from '../../../res/screen';
 
 /** A white remark row with a divider below, its mark or box at the left. */
 export const remarkRowStyle: CSSProperties = {

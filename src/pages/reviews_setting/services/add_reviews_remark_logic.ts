@@ -1,7 +1,7 @@
-import { Toast } from '../../../app/toast';
 import { ScoreDimensionList } from '../../../models/review/score_template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The editor of one dimension's name and the comment of each score level. */

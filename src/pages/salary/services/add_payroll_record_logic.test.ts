@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { methodChannel } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import type { RefreshEvent } from '../../../eventbus/events';
 import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { ADD_PAYROLL_RECORD_PATH, AddPayrollRecordController, staffText } from './add_payroll_record_logic';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { FixSalarySetController, fixSalaryTitle, SET_FIXED_SALARY_PATH } from './fix_salary_set_logic';
 

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { plainText } from '../../../json/json_number';
 import type { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const SET_FIXED_SALARY_PATH = 'oa/payroll/setFixedSalary';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { decodeJsonOrdered, type OrderedJsonMap } from '../../../json/json_decode';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { MY_SALARY_DETAIL_PATH, MySalaryDetailController, payslipLayout } from './my_salary_detail_logic';
 import {

@@ -13,12 +13,12 @@ import { readRecords } from '../../../json/kit';
 import { textForm } from '../../../json/read_rules';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { sameShopId } from '../../../util/shop_id';
 import { filled, PAGE_SIZE } from './salary_list_base';
 import { TAKE_HOME_HEAD } from './teacher_pay_record_logic';
 

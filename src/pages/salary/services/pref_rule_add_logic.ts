@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -23,11 +21,13 @@ import {
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PerfMagSubPageController, PREF_RULE_REFRESH } from './pref_mag_sub_logic';
 import { GET_PERF_RULE_PATH, PREF_RULE_DETAIL_REFRESH } from './pref_rule_detail_logic';
 import { PrefRuleAddTarget } from './pref_rule_list_logic';

@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -8,11 +6,13 @@ import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { PerfSetRuleDetailEntity } from '../../../models/salary/salary_pref_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PREF_RULE_REFRESH, teachersParam } from './pref_mag_sub_logic';
 import { filled } from './salary_list_base';
 

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -12,18 +11,19 @@ import { PerfSetRuleEntity } from '../../../models/salary/salary_pref_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
-import type { PrefRuleListPageType } from '../../../routes/salary_router_table';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { RULE_DETAIL_ROUTE } from './pref_detail_logic';
 import { ADD_RULE_ROUTE, PERF_MENU, PerfMagSubPageController, PREF_RULE_REFRESH } from './pref_mag_sub_logic';
 import { callPhone, filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_list_base';
 
-export type { PrefRuleListPageType };
+/** The modes of the commission rule list; no route value selects the batch mode. */
+export type PrefRuleListPageType = 'Manager' | 'BatchSetting' | 'ReferenceOther';
 export const LIST_PERF_SET_PATH = 'oa/payroll/listPerfSet';
 export const RULE_LIST_ROUTE = 'salary/perf/prefSetting/rule_list_route';
 export const RULE_SETTING_ROUTE = 'salary/perf/prefSetting/rule_setting_route';

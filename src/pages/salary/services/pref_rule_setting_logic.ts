@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
 export const MODIFY_CAL_RULE_PATH = 'oa/payroll/modifyPerformanceCalRule';

@@ -1,5 +1,4 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -18,13 +17,14 @@ import {
   SalaryDetailEntity,
 } from '../../../models/salary/payroll_records';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
 import { MoneyUtil } from '../../../util/money_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PERF_MENU } from './pref_mag_sub_logic';
 import { filled } from './salary_list_base';

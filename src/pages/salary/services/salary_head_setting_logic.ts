@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -6,7 +5,8 @@ import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { reorder } from '../../../widgets/reorderable_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

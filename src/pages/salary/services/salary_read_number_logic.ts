@@ -1,9 +1,9 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { ReadReminderController } from '../../../bridge/read_reminder';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PayrollRecordDetailList } from '../../../models/salary/payroll_records';
 import { Get } from '../../../state/container';
-import { ReadReminderController } from '../../../state/read_reminder';
 
 export const READ_DETAIL_PATH = 'oa/payroll/payrollRecordReadDetail';
 export const REMIND_UNREAD_PATH = 'oa/payroll/reminderUnread';

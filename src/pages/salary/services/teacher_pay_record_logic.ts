@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { Toast } from '../../../app/toast';
 import { answerAsMap, HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { isNum, plainText } from '../../../json/json_number';
@@ -7,6 +6,7 @@ import type { PayrollRecordDetailList, PayrollRecordHead } from '../../../models
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { breakdownPeriod, openBreakdown } from './payroll_breakdown';

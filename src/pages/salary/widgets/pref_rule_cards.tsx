@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, px, w } from '../../../app/screen';
 import {
   isOpenBound,
   type PerfRuleGradientList,
@@ -8,8 +7,10 @@ import {
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { AlterUtil } from '../../../util/alter_util';
+import { h, px, w } from '../../../res/screen';
 import { NumUtil } from '../../../util/num_util';
+import { AlterUtil } from '../../../widgets/alter_util';
+
 import { VdNoBorderOptWidget, VdOneSelectBn } from '../../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { InputUnitWidget } from '../../../widgets/input_rows';

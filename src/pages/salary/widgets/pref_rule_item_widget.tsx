@@ -1,6 +1,6 @@
-import { px, sp, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px, sp, w } from '../../../res/screen';
 import { lineClamp } from '../../../widgets/list_items';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';

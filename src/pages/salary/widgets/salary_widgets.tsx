@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;

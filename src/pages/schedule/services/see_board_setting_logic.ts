@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -9,12 +8,13 @@ import type { JsonValue } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
 import { ClassInfo, Course } from '../../../models/lesson/lesson_list_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { ColorUtil } from '../../../util/color_util';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const COURSE_LIST_PATH = 'oa/course/getCoursesList';

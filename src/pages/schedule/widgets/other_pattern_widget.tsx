@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, px } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { _buildNewTableHeads } from '../../../widgets/day_heads';
 import {

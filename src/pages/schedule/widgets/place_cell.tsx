@@ -1,7 +1,7 @@
-import { w } from '../../../app/screen';
 import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_place_occupy';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
 import { CORNER_BADGE, cellBox } from './time_pattern_widget';
 

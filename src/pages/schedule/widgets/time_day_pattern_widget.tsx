@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { px } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { isLesson, isOccupy, placeSpan, sameKey } from '../services/owner_grid_rules';
 import type { OwnerDayColumn } from '../services/view_schedule_fold';

@@ -1,9 +1,10 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { h, px, w } from '../../../app/screen';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
+import { h, px, w } from '../../../res/screen';
+
 import { useUpdates } from '../../../state/use_controller';
-import { ColorUtil } from '../../../util/color_util';
 import { DateUtil } from '../../../util/date_util';
 import { LabelMaps } from '../../../util/label_maps';
 import { WEEKDAY_NAMES } from '../../../widgets/day_heads';

@@ -1,6 +1,6 @@
 // "老师明细表": one row per teacher with the evaluations received, the satisfaction, the count per
 // verdict and the tags given, for a period; a row opens that teacher's evaluations.
-import { Toast } from '../../../app/toast';
+
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
@@ -14,6 +14,7 @@ import { CustomTag } from '../../../models/statistics/custom_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import {
   baseCell,
   monthToToday,
@@ -22,8 +23,8 @@ import {
   ReportTableController,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
   ExcelHeadModel,

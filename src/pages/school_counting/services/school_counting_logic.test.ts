@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -9,6 +8,7 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { AppraiseOverviewModel } from '../../../models/statistics/appraise_overview_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import {
   APPRAISE_OVERVIEW_PATH,
   APPRAISE_TAGS_PATH,

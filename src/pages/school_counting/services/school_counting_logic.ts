@@ -2,7 +2,6 @@
 // each with its own period, dimension, filter and sort, plus the figures of the evaluation tab.
 
 import dayjs, { type Dayjs } from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -21,7 +20,9 @@ import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import {
   baseCell,
   monthToToday,
@@ -30,7 +31,6 @@ import {
   ReportTableController,
 } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params, valueText } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { sortNumber } from '../../../util/statistics/sorting';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';

@@ -1,5 +1,5 @@
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { GRADE_LABELS, ORDER_LABELS } from '../services/school_counting_logic';
 

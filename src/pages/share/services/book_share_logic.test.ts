@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { Shop } from '../../../models/shop/shop';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
 import {
   BookShareController,
   DEFAULT_COVER_PATH,

@@ -1,16 +1,17 @@
 // The booking share card: the invitation text and cover kept in the campus's settings, shared as a
 // mini-program card that opens the campus's booking page.
-import { Toast } from '../../../app/toast';
+
 import { SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { decodeJson } from '../../../json/json_decode';
 import { Shop } from '../../../models/shop/shop';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { pictureServerUrl } from '../../../util/picture_folders';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export { SHOP_SETTING_UPDATE_PATH };

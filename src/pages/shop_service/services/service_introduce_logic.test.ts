@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { ShopFunctionModel, ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   OPEN_SERVICE_PATH,
   ServiceIntroduceController,

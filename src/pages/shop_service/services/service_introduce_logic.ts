@@ -1,14 +1,14 @@
 // The introduction of one value-added service: its bottom action and the app-bar switch.
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { Platform } from '../../../bridge/platform';
 import type { ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { switchMessage, switchParams } from './shop_service_tiles';
 
 export const OPEN_SERVICE_PATH = 'oa/setting/openService';

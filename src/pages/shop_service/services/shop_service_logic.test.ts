@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Shop } from '../../../models/shop/shop';
 import { ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { dialConsultant, OPEN_SERVICE_PATH } from './service_introduce_logic';
 import {
   introduceParams,

@@ -1,7 +1,8 @@
 // The value-added services catalogue: the tiles, their states from the server, free opening and
 // the consultant's contact.
-import { Toast } from '../../../app/toast';
+
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -10,9 +11,9 @@ import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { OPEN_SERVICE_PATH } from './service_introduce_logic';
 import { applyRecords, type ServiceCatalogue, serviceCatalogue } from './shop_service_tiles';
 

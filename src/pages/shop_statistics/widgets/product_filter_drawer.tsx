@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { w } from '../../../app/screen';
 import { FiltrateBnGroupWidget } from '../../../filter/option_groups';
+import { w } from '../../../res/screen';
 import { RightDrawer } from '../../../widgets/right_drawer';
 import { useScaffold } from '../../../widgets/scaffold';
 import {

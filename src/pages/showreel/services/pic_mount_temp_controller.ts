@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
 import { PicMountTempModel } from '../../../models/growth/pic_mount_temp_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { wholeNumberOf } from './showreel_share';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -13,14 +13,14 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { type Page, PagedSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { readPagedAnswer } from '../../../statistics/report_table_engine';
 import { filled } from '../../../util/filled_text';
-import { sameShopId } from '../../../util/shop_id';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { campusShareParams, NOTHING_TO_SHARE, SHARE_ACTION } from './showreel_share';
 

@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { isObject, textForm } from '../../../json/read_rules';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { pictureServerUrl } from '../../../widgets/load_image';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

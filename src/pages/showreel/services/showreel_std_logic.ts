@@ -1,5 +1,6 @@
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -9,7 +10,6 @@ import { StdShowReelModel } from '../../../models/growth/show_reel_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { LIST_REFRESH_EVENT, STD_ROUTE } from './showreel_mag_logic';
 import {
   PICTURE_ACTION,

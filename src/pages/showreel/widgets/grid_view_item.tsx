@@ -1,7 +1,7 @@
-import { r, w } from '../../../app/screen';
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { r, w } from '../../../res/screen';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { NativeController } from '../../../bridge/native_controller';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -8,8 +7,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { pictureSetting } from '../../../util/string_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

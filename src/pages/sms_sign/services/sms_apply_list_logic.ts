@@ -1,15 +1,15 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { loadRecords } from '../../../bridge/load_records';
 import { NativeController } from '../../../bridge/native_controller';
 import { encodeJson } from '../../../json/json_encode';
 import { SMS_SIGN_SOURCES, SmsSign } from '../../../models/sms/sms_sign';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { loadRecords } from '../../../state/load_records';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { openMediaViewer } from '../../../widgets/media_item';
 
 export const SIGN_LIST_PATH = 'oa/sms/applySignList';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { SmsSign } from '../../../models/sms/sms_sign';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
 import { LogConfig } from '../../../util/log';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   APPLY_SIGN_PATH,
   ApplySmController,

@@ -1,4 +1,4 @@
-import { NotAvailablePage } from '../../../router/not_available_page';
+import { NotAvailablePage } from '../../../routes/not_available_page';
 import { useController } from '../../../state/use_controller';
 import { ProfitPage, RunningPage } from './business_report_page';
 import { BackMoneyStaticsPage, ConsumeMoneyPage, IncomePage } from './finance_analysis_page';

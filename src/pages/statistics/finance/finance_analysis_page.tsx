@@ -1,6 +1,6 @@
-import { w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
+import { Toast } from '../../../state/toast';
 import { useUpdates } from '../../../state/use_controller';
 import { VdPieChartWidget } from '../../../statistics/chart_cards';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';

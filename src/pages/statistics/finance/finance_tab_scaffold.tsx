@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../../widgets/tab_container';

@@ -1,8 +1,8 @@
-import { w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import {
   ExcelOutHeadWidget,

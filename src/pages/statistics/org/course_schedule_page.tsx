@@ -1,6 +1,6 @@
-import { w } from '../../../app/screen';
 import type { JsonObject } from '../../../json/json_number';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { PagedListPager } from '../../../statistics/paged_list_pager';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';

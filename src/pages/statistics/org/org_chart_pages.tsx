@@ -1,9 +1,9 @@
 // The three head-office tabs with a trend chart above their campus table.
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import {
   SynLineChartInnerWidget,

@@ -1,10 +1,10 @@
 // The table views of the head-office report tabs: a sub-type bar over one sub page per sub type, each
 // with its head (period, search or period-and-filter bar) above the report table.
 import type { ComponentProps, ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';

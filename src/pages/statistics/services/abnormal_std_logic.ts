@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -16,6 +15,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs, ObsList } from '../../../state/observable';
 import { LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { valueText } from '../../../statistics/statistics_params';
 import { studentsKey } from '../../../util/statistics/column_keys_students';

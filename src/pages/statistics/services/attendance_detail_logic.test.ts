@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { studentMakeUpCounts } from '../../../util/statistics/make_up';
 import {

@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { afterFirstScreen } from '../../../app/first_screen';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -16,9 +14,12 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
+import { afterFirstScreen } from '../../../router/first_screen';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import {
   baseCell,
   type ColumnChoice,
@@ -27,7 +28,6 @@ import {
   rateTotal,
 } from '../../../statistics/report_table_engine';
 import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -6,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { textForm } from '../../../json/read_rules';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
 export const SHOP_UPDATE_PATH = 'oa/shop/update';

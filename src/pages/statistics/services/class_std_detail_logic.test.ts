@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Loading } from '../../../app/loading';
 import { settle } from '../../../bridge/fake_host';
 import { ClassStdLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../../../models/statistics/class_student_tj_entity';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { CLASS_STD_DETAIL_PATH, ClassStdDetailController, logLine, logTime } from './class_std_detail_logic';
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -8,6 +7,7 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';

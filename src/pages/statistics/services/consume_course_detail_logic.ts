@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -14,8 +13,9 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
+import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import { loadCampusSwitches, type Params } from '../../../statistics/statistics_params';
-import { onClassRecordFiltrate } from '../../../util/statistics/class_record_filtrate';
 import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 

@@ -1,14 +1,14 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type CustomTag, CustomTagInfo } from '../../../models/statistics/custom_tag';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
+import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 
 export const CUSTOM_TAG_SAVE_PATH = 'oa/customTag/addUpdate';

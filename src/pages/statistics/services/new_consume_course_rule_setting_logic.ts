@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
 export const FORMULA_MODE_PATH = 'oa/statistics/getShopFormulaMode';

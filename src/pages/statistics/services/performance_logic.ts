@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -17,11 +16,12 @@ import type { StatisticsRuleModel } from '../../../models/statistics/statistics_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
+import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
-import { statisticsCustomTag } from '../../../util/statistics/custom_tags';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import { CUSTOM_TAG_SAVE_PATH } from './detail_setting_logic';
 

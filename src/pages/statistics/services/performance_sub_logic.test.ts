@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -12,6 +11,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { CustomTag } from '../../../models/statistics/custom_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { launchTabIndex, PERFORMANCE_TABS, PerformanceDetailController } from './performance_detail_logic';

@@ -1,7 +1,6 @@
 // The four tables of "业绩明细表" on one report-table engine: each tab keeps its own period, filter,
 // sort, rows and table; every action works on the tab the host controller shows.
 
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -18,6 +17,7 @@ import { PerformanceByStudent } from '../../../models/statistics/performance_by_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { channelRowHeads, setChannelOpen } from '../../../statistics/channel_rows';
 import {
   type ColumnChoice,
@@ -26,9 +26,9 @@ import {
   sumOf,
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
 import {
   type ExcelDataModel,

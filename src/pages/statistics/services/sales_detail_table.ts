@@ -20,9 +20,9 @@ import {
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
-import { statisticsRules } from '../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,

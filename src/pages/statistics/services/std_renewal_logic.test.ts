@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { renewalDrawerKeys, SalesStatisticsController } from './sales_statistics_logic';
 import { StdRenewalController } from './std_renewal_logic';

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import type { JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import type { JsonValue } from '../../../json/json_number';
@@ -15,6 +14,7 @@ import { TeacherRenewalModel } from '../../../models/statistics/teacher_renewal_
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import {
   baseCell,
   type ColumnChoice,

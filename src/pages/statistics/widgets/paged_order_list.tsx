@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import type { PagedListController } from '../../../statistics/paged_list_controller';
 import { PagedListPager } from '../../../statistics/paged_list_pager';

@@ -1,6 +1,6 @@
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 /** A piece of an explanation line: plain grey text, or an example figure in red. */

@@ -1,4 +1,4 @@
-import { w } from '../../../app/screen';
+import { w } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useUpdates } from '../../../state/use_controller';
 import { DetailTabTable } from '../../../statistics/detail_tab_table';

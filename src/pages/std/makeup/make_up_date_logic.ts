@@ -1,8 +1,8 @@
 import { settingText } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import type { JsonValue } from '../../../json/json_number';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
-import { SettingTextForm } from '../../../state/setting_text_form';
+import { SettingTextForm } from '../../../widgets/setting_text_form';
 
 /** The number of days within which a missed lesson must be made up. */
 export class MakeUpDateLogic extends SettingTextForm {

@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { MAKE_UP_KINDS } from '../../../models/shop/make_up_vo';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { CustomTag } from '../../../models/statistics/custom_tag';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 type MakeUpFlag = (typeof MAKE_UP_KINDS)[number]['field'];
 

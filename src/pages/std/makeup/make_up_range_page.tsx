@@ -1,7 +1,7 @@
-import { h, px, w } from '../../../app/screen';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { CheckMark } from '../../../widgets/buttons';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -10,6 +9,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   ADD_SHARE_PATH,

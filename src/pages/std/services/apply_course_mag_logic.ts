@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -13,6 +12,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { Toast } from '../../../state/toast';
 // The launch filter is read here.
 import '../../../models/filter/filtrate_fields';
 import { ShopInstal } from '../../../models/shop/shop_instal';
@@ -26,7 +26,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
 import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

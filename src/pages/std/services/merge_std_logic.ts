@@ -1,12 +1,12 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 
 export const MERGE_PATH = 'oa/potentialCustomer/mergePotentialCustomer';
 
@@ -111,7 +111,7 @@ export class MergeStdController extends Controller {
     if (done !== true || this.merged) return false;
     this.merged = true;
     Toast.show('操作成功');
-    BusinessUtil.finishPage();
+    BusinessClosing.finishPage();
     return true;
   }
 }

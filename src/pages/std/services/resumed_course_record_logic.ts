@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -17,9 +16,10 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { APPLY_COURSE_REFRESH, readListPage } from './apply_course_mag_logic';
 

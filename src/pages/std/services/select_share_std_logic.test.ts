@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -9,6 +8,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   isExpired,

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -13,6 +12,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { Utils } from '../../../util/utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

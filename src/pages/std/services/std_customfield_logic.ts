@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { loadShopInstalMap, settingText } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
 import { showDateWheel } from '../../../filter/picker_sheets';
@@ -9,7 +8,8 @@ import { CustomFieldOptionVoList, StdCustomField } from '../../../models/student
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { showFieldFormatSheet } from '../widgets/field_format_sheet';
 

@@ -1,6 +1,4 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { JsonConvert } from '../../../json/json_convert';
@@ -8,9 +6,11 @@ import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { StdLeaveNoticeModel } from '../../../models/student/std_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export const SHOP_UPDATE_PATH = 'oa/shop/update';

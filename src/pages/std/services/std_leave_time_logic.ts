@@ -1,13 +1,13 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
 import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import {
   loadOrgFunctionSwitch,
   loadShopInstalMap,
@@ -14,6 +13,7 @@ import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { fieldFormatText } from './std_custom_field_texts';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { DateUtil } from '../../../util/date_util';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';

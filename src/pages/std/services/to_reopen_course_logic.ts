@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -7,9 +5,11 @@ import { decodeJson } from '../../../json/json_decode';
 import { type JsonValue, Real } from '../../../json/json_number';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';

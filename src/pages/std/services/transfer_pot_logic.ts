@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { encodeJson } from '../../../json/json_encode';
 import { isObject } from '../../../json/read_rules';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 export const TRANSFER_PATH = 'oa/sale/toPotentialCustomer';
 export const SINGLE_TEACHER_ROUTE = 'single_teacher_router';

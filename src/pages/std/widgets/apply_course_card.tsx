@@ -1,9 +1,9 @@
 // One contract of the enrolled-course list.
 import type { CSSProperties, ReactNode } from 'react';
-import { r, w } from '../../../app/screen';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
+import { r, w } from '../../../res/screen';
 import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
 import {

@@ -1,7 +1,8 @@
 // Small controls shared by the campus settings screens of student records.
-import { h, px, w } from '../../../app/screen';
+
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, w } from '../../../res/screen';
 import { CheckMark, VdOneSelectBn } from '../../../widgets/buttons';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';

@@ -1,6 +1,6 @@
 // The small icons of the student screens, drawn in place.
-import { w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 
 /** Three dots: more actions. */
 export function MoreIcon() {

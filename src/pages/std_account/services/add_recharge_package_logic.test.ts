@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -9,6 +8,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { RechargePackageModel } from '../../../models/order/recharge_package_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
   ADD_PACKAGE_PATH,

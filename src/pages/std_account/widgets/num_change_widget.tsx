@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { px, w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px, w } from '../../../res/screen';
+import { Toast } from '../../../state/toast';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { showTimeWheel } from '../../../filter/time_wheel';
 import { StudentAttendanceRulesList } from '../../../models/shop/student_attendance_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { showTimeWheel } from '../../../widgets/time_wheel';
+import { Toast } from '../../../state/toast';
 
 export const RULES_UPDATE_PATH = 'oa/studentAttendanceRules/update';
 

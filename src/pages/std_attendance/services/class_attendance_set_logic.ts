@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { loadOrgFunctionSwitch } from '../../../bridge/campus_settings';
 import type { MethodCall } from '../../../bridge/channel';
 import { CLASS_PICKER_ACTION, classPickerParams } from '../../../bridge/class_picker';
@@ -17,11 +16,12 @@ import {
   StudentAttendanceRules,
   type StudentAttendanceRulesList,
 } from '../../../models/shop/student_attendance_rules';
+import { BusinessClosing } from '../../../router/closing';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const SIGN_SETTING_PATH = 'oa/studentAttendanceRules/signSetting';
@@ -291,7 +291,7 @@ export class ClassAttendanceSetController extends Controller {
       if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
       Toast.show('设置成功');
       void this.loadData();
-      BusinessUtil.finishPage();
+      BusinessClosing.finishPage();
       return true;
     });
     return saved ?? false;
@@ -347,7 +347,7 @@ export class ClassAttendanceSetController extends Controller {
       const allSaved = results.every(Boolean);
       if (allSaved) Toast.show('设置成功');
       void this.loadData();
-      if (allSaved) BusinessUtil.finishPage();
+      if (allSaved) BusinessClosing.finishPage();
     });
   }
 

@@ -1,5 +1,3 @@
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -12,9 +10,11 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import type { StdTagModel } from '../../../models/student/std_tag_model';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -418,7 +418,7 @@ export class AddVisitRecordOptController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show(this.editing ? '编辑成功' : '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessUtil.finishPageContext();
+      BusinessClosing.finishPageContext();
     }) as Promise<void>;
   }
 }

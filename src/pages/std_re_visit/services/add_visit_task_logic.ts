@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
@@ -9,9 +8,10 @@ import { encodeJson } from '../../../json/json_encode';
 import type { JsonValue } from '../../../json/json_number';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -305,7 +305,7 @@ export class AddVisitTaskController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show('创建成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_TASK_CHANGE));
-      BusinessUtil.finishPageContext();
+      BusinessClosing.finishPageContext();
     }) as Promise<void>;
   }
 }

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -21,6 +20,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { filled, sameShopId } from './visit_list_base';
 import { StdReVisitRecordListController } from './visit_record_list_logic';
 import { RULE_SETTING_ROUTE, StdReVisitTaskListController } from './visit_task_list_logic';

@@ -11,8 +11,8 @@ import { FocusNode, TextEditingController } from '../../../widgets/text_editing_
 
 export const PAGE_SIZE = 20;
 
+export { sameShopId } from '../../../router/shop_id';
 export { dateText } from '../../../util/date_text';
-export { sameShopId } from '../../../util/shop_id';
 export { filled };
 
 /** A masked phone (with "****") or none offers no call. */

@@ -6,7 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { DETAIL_VISIT_PATH } from './add_visit_record_opt_logic';
 import {
   authAllows,

@@ -1,5 +1,3 @@
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -9,12 +7,14 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
+import { Loading } from '../../../state/loading';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { DETAIL_VISIT_PATH } from './add_visit_record_opt_logic';
 import {
@@ -209,7 +209,7 @@ export class VisitRecordDetailController extends Controller {
         Toast.show('删除成功');
         this.listening = false;
         if (this.openedByHost) {
-          BusinessUtil.finishPage();
+          BusinessClosing.finishPage();
           return;
         }
         // At once, not after the bus's usual delay: the list reloads while this page goes.
@@ -309,7 +309,7 @@ export class HandleToOtherController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show('操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessUtil.finishPageContext();
+      BusinessClosing.finishPageContext();
     }) as Promise<void>;
   }
 }

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import {
   loadOrgFunctionSwitch,
   ORG_FUNCTION_SWITCH_PATH,
@@ -14,7 +13,8 @@ import { parseWholeText, textForm } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type AnyMap, mapOf } from './visit_form_base';
 
 export const SHOP_INSTAL_PATH = SHOP_INSTAL_INFO_PATH;

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
@@ -6,6 +5,7 @@ import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { BusyGuard, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
 
 export const TASK_LIST_PATH = 'oa/visitTask/taskList';

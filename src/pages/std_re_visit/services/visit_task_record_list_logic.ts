@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -12,7 +11,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
 import { TASK_LIST_PATH } from './visit_task_list_logic';
 

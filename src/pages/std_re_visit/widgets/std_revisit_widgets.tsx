@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { w } from '../../../app/screen';
 import { type StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { step } from '../../../state/request';
 import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';

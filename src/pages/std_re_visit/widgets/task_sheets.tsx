@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { h, px, w } from '../../../app/screen';
-import { Toast } from '../../../app/toast';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
+import { Toast } from '../../../state/toast';
+
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { px, w } from '../../../res/screen';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { RequiredMark } from '../../../widgets/input_rows';

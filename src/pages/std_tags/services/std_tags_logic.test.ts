@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -10,8 +9,9 @@ import { StdTagModel } from '../../../models/student/std_tag_model';
 import { TagGroupModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import * as groupSheet from '../widgets/tag_group_sheet';
 import { STD_TAG_CHANGE, TagPaths, tickTag } from './std_tag_api';

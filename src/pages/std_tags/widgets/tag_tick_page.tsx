@@ -1,6 +1,6 @@
-import { w } from '../../../app/screen';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';

@@ -1,8 +1,8 @@
-import { Toast } from '../../../app/toast';
 import { isTagSelected, type StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { Toast } from '../../../state/toast';
 import { reportTargetGroups } from './report_targets';
 
 /** The indicator picker: works on the decoded copy it was given, so leaving by back keeps the editor's. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Loading } from '../../../app/loading';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { cycleText, SUBSCRIBE_LIST_PATH, SubscribeMagController, subscribeRows } from './subscribe_logic';
 import {

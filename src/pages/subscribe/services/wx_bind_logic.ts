@@ -1,10 +1,10 @@
 import { HostApi } from '../../../bridge/host_api';
+import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
 import { step, withLoading } from '../../../state/request';
 import type { downloadPicture } from '../../../util/picture_download';
-import { PictureSaver } from '../../../util/picture_save';
 import { cleanQrText } from '../../../util/qr_text';
 
 export const TEACHER_SUBSCRIBE_PATH = 'oa/subscribe/listTeacherSubscribe';

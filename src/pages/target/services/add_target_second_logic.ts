@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { showWheel } from '../../../filter/picker_sheets';
 import { decodeJson } from '../../../json/json_decode';
@@ -11,7 +10,8 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { emitTargetEvent, PATHS, refuse, SECOND_STEP_ROUTE } from './target_common';
 import { type HostPick, TargetEditorStep } from './target_editor_common';

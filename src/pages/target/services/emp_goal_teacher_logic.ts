@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -11,10 +10,11 @@ import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../.
 import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { sameShopId } from '../../../router/shop_id';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { sameShopId } from '../../../util/shop_id';
+import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { addProgressParams } from './add_target_progress_logic';
 import { PROGRESS_DETAIL_ROUTE } from './goal_drill_down';

@@ -1,9 +1,9 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { TargetModel, TeacherProgressModel } from '../../../models/target/target_model';
 import { LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { HubPeriodController, PATHS, wholeDays } from './target_common';
 import { filled, rankOrder } from './target_texts';
 

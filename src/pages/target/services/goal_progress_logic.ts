@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
@@ -7,7 +6,8 @@ import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { LatestSlot, type Page, PagedSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
 import { HubPeriodController, isRefresh, PATHS, wholeDays } from './target_common';
 import { filled } from './target_texts';

@@ -1,7 +1,6 @@
 // Steps the staff-target screens share: the host call meant for the hub, the month picker, the
 // refresh event and reading a record list from the server's JSON text.
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -12,6 +11,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { Toast } from '../../../state/toast';
 import { DAY, filled, latestPickerDay, periodText } from './target_texts';
 
 export const HUB_ROUTE = 'emp_goal_mag_router';

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { showWheel } from '../../../filter/picker_sheets';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -10,9 +9,10 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { baseCell } from '../../../statistics/report_table_engine';
-import { AlterUtil } from '../../../util/alter_util';
 import { staffKey } from '../../../util/statistics/column_keys_staff';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 import {
   emitTargetEvent,

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -7,6 +6,7 @@ import { type TargetModel, TargetProgressDetail } from '../../../models/target/t
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PAGE_SIZE } from './goal_progress_logic';
 import { ADD_PROGRESS_ROUTE, fireTeacherRefresh, isRefresh, PATHS, refuse } from './target_common';

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -12,8 +11,9 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { AddTargetSecondController, saveParams } from './add_target_second_logic';
 import { EmpTargetListController } from './emp_target_list_logic';

@@ -1,6 +1,7 @@
 // The bar over a tab of the staff-target hub: the tab's choice box, then the period it shows.
-import { w } from '../../../app/screen';
+
 import { PageColor } from '../../../res/page_color';
+import { w } from '../../../res/screen';
 import { TimeSelectWidget } from '../../../statistics/statistics_common_widgets';
 import { ChoiceBox } from './target_widgets';
 

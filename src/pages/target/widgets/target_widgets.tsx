@@ -1,7 +1,8 @@
 // Small views the staff-target screens share.
-import { w } from '../../../app/screen';
+
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';

@@ -1,7 +1,6 @@
 // The frame of the teacher's five workbench task lists: lessons of a date range, paged twenty at a
 // time, grouped by campus. The lists differ only in their fixed parameters and their row actions.
 
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -17,6 +16,7 @@ import {
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, type Page, PagedSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { addDays, type DateTime, formatDate, getDateTime, getWeekday, now } from '../../../util/date_core';
 import { filled } from '../../../util/filled_text';
 

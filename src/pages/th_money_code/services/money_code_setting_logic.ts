@@ -4,8 +4,8 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
 import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
+import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { loadRecordList } from '../../../state/record_list';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { reorder } from '../../../widgets/reorderable_list';
 

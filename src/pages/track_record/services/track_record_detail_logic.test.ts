@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { settle } from '../../../bridge/fake_host';
@@ -13,8 +12,9 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { commentTotal, replyHeader } from '../../../widgets/track_record_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { read } from '../../../models/common/model_checks';
 import { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { changedDigits, commentCountText, likeLook } from '../../../widgets/track_record_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';

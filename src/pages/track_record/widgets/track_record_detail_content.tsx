@@ -1,7 +1,7 @@
-import { w } from '../../../app/screen';
 import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import {
   CollapsibleMediaGrid,
   MediaGrid,

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { w } from '../../../app/screen';
 import type { TrackRecordDetailEntity } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { CollapsibleMediaGrid } from '../../../widgets/class_review_common_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { TextLimitDisplay } from '../../../widgets/text_expand';

@@ -1,7 +1,7 @@
-import { w } from '../../../app/screen';
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { BusinessUtil } from '../../../util/business_util';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MediaShowItem } from '../../../widgets/media_item';

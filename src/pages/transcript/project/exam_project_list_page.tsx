@@ -1,7 +1,7 @@
-import { h, r, w } from '../../../app/screen';
 import type { ExamProjectModel } from '../../../models/transcript/transcript_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, r, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';

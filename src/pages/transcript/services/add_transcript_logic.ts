@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -14,10 +12,12 @@ import {
   StdTranscriptModel,
   TranscriptModel,
 } from '../../../models/transcript/transcript_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { excludedIds, typedScore } from './score_input';
 import { EXAM_PROJECT_LIST_ROUTE, filled, numText, TRANSCRIPT_EVENT } from './transcript_texts';

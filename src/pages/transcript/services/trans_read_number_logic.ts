@@ -1,7 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { ReadReminderController, wxBindMark } from '../../../bridge/read_reminder';
 import { decodeJson } from '../../../json/json_decode';
 import { type StdTranscriptModel, TranscriptModel } from '../../../models/transcript/transcript_model';
-import { ReadReminderController, wxBindMark } from '../../../state/read_reminder';
 import { missedExam } from './score_input';
 import { TRANSCRIPT_INFO_PATH } from './transcript_texts';
 

@@ -9,7 +9,7 @@ import { StdTranscriptModel, TranscriptModel } from '../../../models/transcript/
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   ringSweep,
   STD_TRANSCRIPT_INFO_PATH,

@@ -1,8 +1,8 @@
 // Small views the transcript screens share.
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, r, w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 export const WHITE = PageColor.cl_FFFFFF;

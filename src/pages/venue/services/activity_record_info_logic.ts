@@ -1,5 +1,5 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -7,8 +7,8 @@ import { isStarted, type ShopSportActivityJoin, SportActivity } from '../../../m
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { mapAnswer, shareToHost } from './activity_record_logic';
 import {
   ACTIVITY_CHANGE,

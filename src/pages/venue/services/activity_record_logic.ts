@@ -1,4 +1,5 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -12,7 +13,6 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step, withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   ACTIVITY_DETAIL_ROUTE,

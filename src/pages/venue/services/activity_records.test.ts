@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
+import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -13,12 +13,12 @@ import {
   ShopSportPlaceList,
   SportActivity,
 } from '../../../models/venue/sport_activity';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
-import { BusinessUtil } from '../../../util/business_util';
-import { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ActivityRecordInfoController } from './activity_record_info_logic';
 import { ActivityRecordController } from './activity_record_logic';
 import { ActivityRefundController } from './activity_refund_logic';
@@ -380,7 +380,7 @@ describe('activity refund', () => {
   });
 
   it('sends per way, emits "ActivityChange" 100 ms later and closes', async () => {
-    const finish = vi.spyOn(BusinessUtil, 'finishPageContext').mockImplementation(() => undefined);
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => undefined);
     const heard = vi.fn();
     EventBusUtils.instance.on(RefreshEvent, (e) => heard(e.type));
     host.answerUrl('oa/setting/getShopOption', '{}');
@@ -479,7 +479,7 @@ describe('history picker', () => {
     expect(c.totalNum).toBe(45);
     host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(45));
     await c.refreshData();
-    const finish = vi.spyOn(BusinessUtil, 'finishPage').mockImplementation(() => undefined);
+    const finish = vi.spyOn(BusinessClosing, 'finishPage').mockImplementation(() => undefined);
     c.clickItem(2);
     expect(host.callsOf('flutter_data')[0].args).toMatchObject({ shopSportActivityId: 3 });
     expect(finish).toHaveBeenCalled();

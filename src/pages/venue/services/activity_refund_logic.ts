@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -7,10 +6,11 @@ import { VdCommonBaseController } from '../../../filter/vd_common_base_controlle
 import { type Num, real } from '../../../json/json_number';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import type { ShopSportActivityJoin } from '../../../models/venue/sport_activity';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { BusinessUtil } from '../../../util/business_util';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   ACTIVITY_CHANGE,
@@ -168,7 +168,7 @@ export class ActivityRefundController extends Controller {
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(ACTIVITY_CHANGE));
-        BusinessUtil.finishPageContext();
+        BusinessClosing.finishPageContext();
       })
       .then(() => undefined);
   }

@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { answerAsMap, HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -7,10 +5,12 @@ import { RefreshEvent } from '../../../eventbus/events';
 import type { TimeRangePick } from '../../../filter/picker_sheets';
 import { type Num, plainText, toDouble } from '../../../json/json_number';
 import { CancelRefundRule, type Sport } from '../../../models/venue/sport';
+import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ADD_PATH = 'oa/sport/add';

@@ -1,5 +1,3 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -16,10 +14,12 @@ import {
 } from '../../../models/venue/site_basic_price_model';
 import type { Sport } from '../../../models/venue/sport';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PLACE_SAVED_EVENT, SPECIAL_PRICING_ROUTE } from './sport_site_info_logic';
 import {

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -14,8 +13,9 @@ import {
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { amountText, detailLines, placeHeading, slotTimeText } from './booking_rules';
 import { CANCEL_BOOKING_PATH, CancelBookLogic, cancelParams, refundAmount } from './cancel_book_logic';
 import { HeXiaoVenueLogic } from './hexiao_logic';

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -11,6 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { bookingIds, decText, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
 import { checkPayModeRight, tapPayment, toPaymentSettings } from './payment_modes';

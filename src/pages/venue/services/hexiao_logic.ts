@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
+import { Toast } from '../../../state/toast';
 import { bookingIds, statusOf, toggleSlot } from './booking_rules';
 import { BOOKING_DETAIL_PATH, CONFIRM_BOOKING_PATH, readOrder } from './re_record_detail_logic';
 

@@ -1,9 +1,9 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { SportActivity } from '../../../models/venue/sport_activity';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { BusinessUtil } from '../../../util/business_util';
 import { fetchActivityPage, mapAnswer } from './activity_record_logic';
 import { ACTIVITY_PAGE_SIZE } from './activity_rules';
 
@@ -54,6 +54,6 @@ export class HistoryActivityController extends Controller {
     const activity = this.list.items[index];
     if (!activity) return;
     HostApi.flutterData(activity.toJson() as JsonMap);
-    BusinessUtil.finishPage();
+    BusinessClosing.finishPage();
   }
 }

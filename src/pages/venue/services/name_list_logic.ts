@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type KitClass, readRecords } from '../../../json/kit';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 // The campus's short named lists of the venue desk (place tags, sport levels): listed, added,

@@ -1,10 +1,10 @@
-import { Toast } from '../../../app/toast';
 import type { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import type { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 
 // The payment modes of the venue refund forms: the right to open their settings, a tile's tap.
 

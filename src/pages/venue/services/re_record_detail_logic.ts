@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { encodeJson } from '../../../json/json_encode';
 import { BookingRecord, type SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { bookingIds, pendingSlots } from './booking_rules';
 import { asksRefresh, CANCEL_ROUTE, HEXIAO_ROUTE, LOG_ROUTE, objectAnswer } from './reservation_record_logic';

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { Toast } from '../../../app/toast';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
@@ -16,6 +15,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { dec, decText, inputAmount } from './booking_rules';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -9,6 +8,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { PLACE_LIST_PATH } from './sport_site_info_logic';
 
 const samePlace = (a: PlaceModel, b: PlaceModel) =>

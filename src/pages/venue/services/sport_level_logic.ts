@@ -1,5 +1,5 @@
-import { Toast } from '../../../app/toast';
 import { SportLevel } from '../../../models/venue/sport_tag';
+import { Toast } from '../../../state/toast';
 import { NameListController, type NameListSpec } from './name_list_logic';
 
 export const LEVEL_LIMIT = 20;

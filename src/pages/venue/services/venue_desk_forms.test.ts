@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_price_list';
 import { SportTag } from '../../../models/venue/sport_tag';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
-import { AlterUtil, type InputAlterParams } from '../../../util/alter_util';
+import { AlterUtil, type InputAlterParams } from '../../../widgets/alter_util';
 import { slotTimeText } from './booking_rules';
 import {
   CloseVenueOptController,

@@ -1,6 +1,6 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
+import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -12,14 +12,14 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
-import { AlterUtil } from '../../../util/alter_util';
+import { Toast } from '../../../state/toast';
 import { timeTextOrEmpty } from '../../../util/date_text';
-import { loadWxOrigId } from '../../../util/wx_orig_id';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { PROJECT_EDITOR_ROUTE } from './venue_reservation_logic';
 
 export const MANAGE_LIST_PATH = 'oa/sport/listSport';
-export { WX_ORIG_ID_PATH } from '../../../util/wx_orig_id';
+export { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 export const EDIT_STATUS_PATH = 'oa/sport/editStatus';
 export const DELETE_PATH = 'oa/sport/delete';
 export const PLACE_EDITOR_ROUTE = 'add_sports_site_router';

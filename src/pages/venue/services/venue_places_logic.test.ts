@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -17,8 +16,9 @@ import { decodeRow } from '../../../routes/main/route_row';
 import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
 import { Get } from '../../../state/container';
 import type { Controller } from '../../../state/controller';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { AlterUtil } from '../../../util/alter_util';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_SPECIAL_PRICE_PATH, AddSpecialPricingController } from './add_special_pricing_logic';
 import {
   ADD_PLACE_PATH,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../app/screen';
 import type { SportActivity } from '../../../models/venue/sport_activity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { w } from '../../../res/screen';
 import { VdProgressWidget } from '../../../widgets/list_items';
 import { activityState, countText, moneyText } from '../services/activity_rules';
 

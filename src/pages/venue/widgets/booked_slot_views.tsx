@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../app/screen';
 import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { sp, w } from '../../../res/screen';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
 import { amountText, slotTimeText } from '../services/booking_rules';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, px, r, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, r, w } from '../../../res/screen';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -1,6 +1,6 @@
-import { h, px, w } from '../../../app/screen';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
+import { h, px, w } from '../../../res/screen';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';

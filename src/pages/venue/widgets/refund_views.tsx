@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../../app/screen';
 import type { PaymentModel } from '../../../models/payment/account_payment_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { AlterUtil } from '../../../util/alter_util';
+import { h, w } from '../../../res/screen';
+import { AlterUtil } from '../../../widgets/alter_util';
 import { VdOneSelectBn } from '../../../widgets/buttons';
 import { PaymentItemWidget } from '../../../widgets/list_items';
 import { RingMark } from './booked_slot_views';

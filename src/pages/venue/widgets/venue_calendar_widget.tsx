@@ -2,9 +2,10 @@
 // on both axes: the head row sticks to the top, the time column to the left, the corner to both. Only
 // the place columns and the rows in view are rendered.
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
-import { h, w } from '../../../app/screen';
 import type { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../../res/page_color';
+import { h, w } from '../../../res/screen';
+
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { useWidthFactor } from '../../../widgets/report_table/excel_grid';
 import { useGridWindow } from '../../../widgets/report_table/grid_window';

@@ -1,13 +1,14 @@
 // Views the venue place screens share: a price field, a labelled choice row, the member price block of
 // a priced time range, and a stable React key per record.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { h, px, r, w } from '../../../app/screen';
 import type { Num } from '../../../json/json_number';
 import type { ShopSportPlacePricesModel } from '../../../models/venue/site_basic_price_model';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
+import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { ColorUtil } from '../../../util/color_util';
+import { h, px, r, w } from '../../../res/screen';
+
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';

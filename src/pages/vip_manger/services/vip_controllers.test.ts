@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
+import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { COURSE_DISCOUNTS, PRODUCT_DISCOUNTS, VipDiscountController } from './vip_discount_logic';
 import { VipLevelController } from './vip_level_logic';

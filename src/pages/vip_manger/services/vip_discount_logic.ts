@@ -1,5 +1,4 @@
 // One controller for both discount pages of a level: per-course and per-product discounts.
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
@@ -8,6 +7,7 @@ import { VipLevelModel } from '../../../models/shop/vip_manger_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { MoneyUnit, MoneyUtil } from '../../../util/money_util';
 import { NumberInputLimit, typedNumber } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

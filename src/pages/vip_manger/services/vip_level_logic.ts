@@ -1,11 +1,11 @@
-import { Toast } from '../../../app/toast';
-import { BusinessClosing } from '../../../bridge/closing';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { ShopVipLevelList, VipMangerModel } from '../../../models/shop/vip_manger_model';
+import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { VIP_LIST_PATH } from './vip_rules';
 

@@ -1,4 +1,3 @@
-import { Toast } from '../../../app/toast';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -10,6 +9,7 @@ import { ShopVipLevelList, type VipLevelModel, VipMangerModel } from '../../../m
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { FocusNode } from '../../../widgets/text_editing_controller';

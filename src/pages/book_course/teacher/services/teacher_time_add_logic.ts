@@ -1,4 +1,3 @@
-import { Toast } from '../../../../app/toast';
 import { answerAsMap, HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
@@ -15,6 +14,7 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../../state/request';
+import { Toast } from '../../../../state/toast';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
 import { filled } from '../../../../util/filled_text';
 import { pictureSetting } from '../../../../util/string_util';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../../app/toast';
 import { HostApi, type JsonMap } from '../../../../bridge/host_api';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
@@ -8,6 +7,7 @@ import { type BookingTimeList, TeacherBookTime } from '../../../../models/attend
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { type Page, PagedSlot, withLoading } from '../../../../state/request';
+import { Toast } from '../../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 import { minuteOf } from './teacher_time_rules';
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../app/toast';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
@@ -10,6 +9,7 @@ import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { appNavigator } from '../../../../router/navigator';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { Toast } from '../../../../state/toast';
 import { hostForEachTest } from '../../../../test_host';
 import {
   APPRAISE_LIST_PATH,

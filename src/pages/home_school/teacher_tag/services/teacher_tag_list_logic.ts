@@ -1,4 +1,3 @@
-import { Toast } from '../../../../app/toast';
 import { AuthMenuListController } from '../../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../../bridge/host_api';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
@@ -18,6 +17,7 @@ import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { type Page, step } from '../../../../state/request';
 import { readListPage, StartList } from '../../../../state/start_list';
+import { Toast } from '../../../../state/toast';
 import { filled } from '../../../../util/filled_text';
 import { gradeOfCode, gradeOfText } from './appraise_grade';
 import { APPRAISE_REFRESH_EVENT, TAG_LIST_PATH } from './teacher_tag_logic';

@@ -1,4 +1,3 @@
-import { Toast } from '../../../../app/toast';
 import { HostApi } from '../../../../bridge/host_api';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -9,7 +8,8 @@ import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
-import { AlterUtil } from '../../../../util/alter_util';
+import { Toast } from '../../../../state/toast';
+import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { type AppraiseGrade, gradeOfCategoryName } from './appraise_grade';
 

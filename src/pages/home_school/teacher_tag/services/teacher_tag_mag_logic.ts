@@ -1,4 +1,3 @@
-import { Toast } from '../../../../app/toast';
 import { HostApi, type JsonMap } from '../../../../bridge/host_api';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -9,6 +8,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
+import { Toast } from '../../../../state/toast';
 import { reorder } from '../../../../widgets/reorderable_list';
 import { type AppraiseGrade, gradeOfManagerText } from './appraise_grade';
 import {

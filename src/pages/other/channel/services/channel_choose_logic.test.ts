@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../../bridge/closing';
 import { settle } from '../../../../bridge/fake_host';
+import { BusinessClosing } from '../../../../router/closing';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';
 import { CAMPUS_CHANNEL_PATH, ChannelChooseController } from './channel_choose_logic';

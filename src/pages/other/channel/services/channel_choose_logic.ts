@@ -1,12 +1,13 @@
 // "选择来源渠道" in two panes: the campus's channel types at the left, the channels of the highlighted
 // one as chips at the right, filtered by name.
-import { BusinessClosing } from '../../../../bridge/closing';
+
 import { HostApi } from '../../../../bridge/host_api';
 import { allShownChosen, toggleAllShown } from '../../../../filter/shown_choice';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, type ChannelList } from '../../../../models/filter/channel_entity';
+import { BusinessClosing } from '../../../../router/closing';
 import { Controller } from '../../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../../state/request';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';

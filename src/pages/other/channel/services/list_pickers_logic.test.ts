@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessClosing } from '../../../../bridge/closing';
 import { settle } from '../../../../bridge/fake_host';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { PackageModel } from '../../../../models/goods/package_model';
+import { BusinessClosing } from '../../../../router/closing';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';

@@ -16,9 +16,9 @@ import {
   sortableHeads,
 } from '../../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../../statistics/statistics_params';
+import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { DateUtil } from '../../../../util/date_util';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
-import { statisticsRules } from '../../../../util/statistics/statistics_rules';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,

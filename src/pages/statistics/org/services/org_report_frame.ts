@@ -1,7 +1,7 @@
 // The frame of the head-office report tabs: a tab controller that holds the sub type on show, and one
 // sub-controller per tab that keeps a table and a row list per sub type. Teacher, course and channel
 // rows may open into child rows; the campus sub type has its own period, the others their filter's.
-import { Toast } from '../../../../app/toast';
+
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { applyHostPickerAnswer } from '../../../../filter/host_answers';
@@ -12,6 +12,8 @@ import { CustomTag, CustomTagInfo } from '../../../../models/statistics/custom_t
 import { Controller } from '../../../../state/controller';
 import { Obs } from '../../../../state/observable';
 import { BusyGuard, step, withLoading } from '../../../../state/request';
+import { Toast } from '../../../../state/toast';
+import { statisticsCustomOrgTag } from '../../../../statistics/custom_tags';
 import {
   baseCell,
   joinIds,
@@ -24,11 +26,10 @@ import {
   sumOf,
   valueText,
 } from '../../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { periodText } from '../../../../statistics/statistics_texts';
 import { DateUtil } from '../../../../util/date_util';
 import type { ColumnKeys } from '../../../../util/statistics/column_key_lookup';
-import { statisticsCustomOrgTag } from '../../../../util/statistics/custom_tags';
-import { statisticsRules } from '../../../../util/statistics/statistics_rules';
 import { Utils } from '../../../../util/utils';
 import {
   type ExcelDataModel,

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../app/toast';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -11,6 +10,7 @@ import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { Toast } from '../../../../state/toast';
 import { answerLaunch, hostForEachTest } from '../../../../test_host';
 import { ATTENDANCE_ORG_PATH } from './attendance_org_logic';
 import { CONSUME_ORG_PATH } from './consume_course_org_logic';

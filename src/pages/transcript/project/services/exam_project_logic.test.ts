@@ -4,7 +4,7 @@ import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../../test_host';
-import { AlterUtil } from '../../../../util/alter_util';
+import { AlterUtil } from '../../../../widgets/alter_util';
 import {
   ExamProjectEditController,
   ExamProjectListController,

@@ -1,9 +1,8 @@
-import { Toast } from '../app/toast';
-import { HostApi, type JsonMap } from '../bridge/host_api';
-import { NativeController } from '../bridge/native_controller';
-import { withLoading } from '../state/request';
-import { Controller } from './controller';
-import { BusyGuard, LatestSlot } from './request';
+import { Controller } from '../state/controller';
+import { BusyGuard, LatestSlot, withLoading } from '../state/request';
+import { Toast } from '../state/toast';
+import { HostApi, type JsonMap } from './host_api';
+import { NativeController } from './native_controller';
 
 /** The host's guide to binding the student app, opened from the "已读人数" screens. */
 export const BIND_GUIDE_ACTION = '绑定学员端';

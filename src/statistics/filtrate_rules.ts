@@ -1,7 +1,7 @@
-import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
-import type { ListId } from './rule_lists';
+import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import type { ListId } from '../util/statistics/rule_lists';
+import { trimUnicode } from '../util/statistics/text';
 import { indicatorName, ruleListIds, ruleModel } from './statistics_rules';
-import { trimUnicode } from './text';
 
 /**
  * The indicators offered under one group of an indicator sheet: the names of a rule list, that list

@@ -1,8 +1,8 @@
-import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
-import { indicatorName, type RuleFlags, statisticsRuleIds } from './rule_ids';
-import { RULE_TEXTS, type TextId } from './rule_texts';
+import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import { indicatorName, type RuleFlags, statisticsRuleIds } from '../util/statistics/rule_ids';
+import { RULE_TEXTS, type TextId } from '../util/statistics/rule_texts';
 
-export { indicatorName, type RuleFlags, ruleListIds } from './rule_ids';
+export { indicatorName, type RuleFlags, ruleListIds } from '../util/statistics/rule_ids';
 
 export function ruleModel(id: TextId): StatisticsRuleModel {
   return new StatisticsRuleModel(indicatorName(id), RULE_TEXTS[id] ?? undefined);

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../app/toast';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
-import { typeInto } from '../widgets/testing';
-import { TextEditingController } from '../widgets/text_editing_controller';
+import { Toast } from '../state/toast';
 import { AlterUtil, type InputAlterParams } from './alter_util';
+import { typeInto } from './testing';
+import { TextEditingController } from './text_editing_controller';
 
 beforeEach(() => {
   render(<NavigatorHost />);

@@ -1,8 +1,8 @@
-import { Toast } from '../app/toast';
 import { decodeJson } from '../json/json_decode';
 import { type KitClass, readRecords } from '../json/kit';
-import { NavigatorUtils } from '../router/navigator_utils';
-import { type LatestSlot, withLoading } from './request';
+import { type LatestSlot, withLoading } from '../state/request';
+import { Toast } from '../state/toast';
+import { NavigatorUtils } from './navigator_utils';
 
 /**
  * Loads a short list read whole (a bare JSON array) under the overlay; a failed or malformed answer

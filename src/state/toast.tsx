@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 import { LayerStore } from './layer_store';
-import { sp } from './screen';
 
 // Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
 

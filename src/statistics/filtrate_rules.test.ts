@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../json/json_number';
-import { FiltrateEntity } from '../../models/filter/filtrate_entity';
+import type { JsonObject } from '../json/json_number';
+import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import {
   CLASS_RECORD_STEPS,
   FILTER_GROUPS,

@@ -1,11 +1,11 @@
 // The selectable columns of a report table, each marked chosen or not, from the indicators of the
 // table's rule list and the user's saved choice (or a default set when none is saved). The caller
 // gives the rule lists of the table's family (custom_tags.ts gives them all).
-import { tryDecodeJson } from '../../json/json_decode';
-import { JsonReadError } from '../../json/json_error';
-import { CustomTag } from '../../models/statistics/custom_tag';
-import { indicatorName, type RuleIds } from './rule_list_lookup';
-import { trimUnicode } from './text';
+import { tryDecodeJson } from '../json/json_decode';
+import { JsonReadError } from '../json/json_error';
+import { CustomTag } from '../models/statistics/custom_tag';
+import { indicatorName, type RuleIds } from '../util/statistics/rule_list_lookup';
+import { trimUnicode } from '../util/statistics/text';
 
 const ALL = 'all';
 

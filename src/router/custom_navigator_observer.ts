@@ -1,7 +1,7 @@
+import { HostApi } from '../bridge/host_api';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../eventbus/events';
-import type { AppNavigator, AppRoute, NavigatorObserver } from '../router/navigator';
-import { HostApi } from './host_api';
+import type { AppNavigator, AppRoute, NavigatorObserver } from './navigator';
 
 /** Keeps the host told whether it must handle the next back action itself. */
 export class CustomNavigatorObserver implements NavigatorObserver {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Loading } from '../app/loading';
-import { Toast } from '../app/toast';
-import { settle } from '../bridge/fake_host';
+import { Loading } from '../state/loading';
+import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
-import { downloadPicture, type FetchFn } from './picture_download';
+import { downloadPicture, type FetchFn } from '../util/picture_download';
+import { settle } from './fake_host';
 import { PictureSaver } from './picture_save';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
+import { sp } from '../res/screen';
 import { debugLog } from '../util/log';
-import { sp } from './screen';
 
 interface Props {
   children: ReactNode;

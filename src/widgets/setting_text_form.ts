@@ -1,11 +1,10 @@
-import { Toast } from '../app/toast';
 import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../bridge/campus_settings';
 import { HostApi } from '../bridge/host_api';
 import type { JsonValue } from '../json/json_number';
-import { withLoading } from '../state/request';
-import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
-import { Controller } from './controller';
-import { BusyGuard, step } from './request';
+import { Controller } from '../state/controller';
+import { BusyGuard, step, withLoading } from '../state/request';
+import { Toast } from '../state/toast';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 /**
  * One campus setting in one text field: the field shows the stored value unless the user has typed

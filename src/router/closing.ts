@@ -1,7 +1,7 @@
-import { appNavigator } from '../router/navigator';
-import { basicMessageChannel } from './channel';
-import { HostApi } from './host_api';
-import { Platform } from './platform';
+import { basicMessageChannel } from '../bridge/channel';
+import { HostApi } from '../bridge/host_api';
+import { Platform } from '../bridge/platform';
+import { appNavigator } from './navigator';
 
 // Closing a module screen: pop the module's own route when there is one, otherwise ask the host to
 // close the screen that shows the module.

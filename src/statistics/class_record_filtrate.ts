@@ -1,6 +1,6 @@
 // The filter parameters of the class-record drill-down, apart from the indicator sheets' rules: the
 // detail screens send them without needing any rule text.
-import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
+import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 
 /** The fields of a report table's filter that the class-record drill-down reads. */
 type ClassRecordField =

@@ -1,5 +1,5 @@
-import { type AppNavigator, appNavigator } from '../router/navigator';
-import { RouteObserver } from '../router/route_observer';
+import { type AppNavigator, appNavigator } from './navigator';
+import { RouteObserver } from './route_observer';
 
 /** What screens share with the root view: the navigator and the route observer of page routes. */
 export class GlobalShareData {

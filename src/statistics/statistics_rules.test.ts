@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
-import { registerStudentMakeUpProvider } from './make_up';
-import { statisticsRuleIds } from './rule_ids';
-import type { RuleIds } from './rule_list_lookup';
-import { type Item, type ListId, RULE_KEYS, RULE_LISTS } from './rule_lists';
-import { ATTENDANCE_LISTS, attendanceRuleIds } from './rule_lists_attendance';
-import { CAMPUS_LISTS, campusRuleIds } from './rule_lists_campus';
-import { CONSUME_LISTS, consumeRuleIds } from './rule_lists_consume';
-import { FINANCE_LISTS, financeRuleIds } from './rule_lists_finance';
-import { SALES_LISTS, salesRuleIds } from './rule_lists_sales';
-import { RULE_TEXTS, type TextId } from './rule_texts';
+import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
+import { registerStudentMakeUpProvider } from '../util/statistics/make_up';
+import { statisticsRuleIds } from '../util/statistics/rule_ids';
+import type { RuleIds } from '../util/statistics/rule_list_lookup';
+import { type Item, type ListId, RULE_KEYS, RULE_LISTS } from '../util/statistics/rule_lists';
+import { ATTENDANCE_LISTS, attendanceRuleIds } from '../util/statistics/rule_lists_attendance';
+import { CAMPUS_LISTS, campusRuleIds } from '../util/statistics/rule_lists_campus';
+import { CONSUME_LISTS, consumeRuleIds } from '../util/statistics/rule_lists_consume';
+import { FINANCE_LISTS, financeRuleIds } from '../util/statistics/rule_lists_finance';
+import { SALES_LISTS, salesRuleIds } from '../util/statistics/rule_lists_sales';
+import { RULE_TEXTS, type TextId } from '../util/statistics/rule_texts';
 import { indicatorName, type RuleFlags, statisticsRules } from './statistics_rules';
 
 const names = (title: string | undefined, flags?: RuleFlags) =>

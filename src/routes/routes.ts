@@ -1,9 +1,9 @@
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { createElement } from 'react';
-import type { RouteRow } from '../routes/main/route_row';
-import { appNavigator } from './navigator';
+import { appNavigator } from '../router/navigator';
+import { Router, splitPath } from '../router/router';
+import type { RouteRow } from './main/route_row';
 import { NoFindPage } from './no_find_page';
-import { Router, splitPath } from './router';
 
 /** A route table: defines its route names on the router. */
 export interface IRouterProvider {
@@ -11,7 +11,7 @@ export interface IRouterProvider {
 }
 
 type RowModule = (typeof ROUTE_TABLES)[number]['modules'][number];
-type RowKit = typeof import('../routes/main/route_row');
+type RowKit = typeof import('./main/route_row');
 
 /** Each route name with the module of the row that holds for it: where two rows share a name, the later. */
 const owners = new Map<string, RowModule>();
@@ -90,7 +90,7 @@ export class Routes {
   private static loadRows(m: RowModule): Promise<RowKit> {
     let p = loading.get(m);
     if (!p) {
-      p = Promise.all([m.rows(), import('../routes/main/route_row')])
+      p = Promise.all([m.rows(), import('./main/route_row')])
         .then(([rows, kit]) => {
           const own = rows.filter((r) => owners.get(r.name) === m);
           loaded.set(m, own);

@@ -1,4 +1,4 @@
-import { showColumnsWheel } from '../filter/picker_sheets';
+import { showColumnsWheel } from './picker_sheets';
 
 // The hour and minute wheel of forms that pick a time of day as "HH:mm".
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../bridge/fake_host';
-import { HostApi, type JsonMap } from '../bridge/host_api';
+import { Get } from '../state/container';
 import { hostForEachTest } from '../test_host';
-import { Get } from './container';
+import { settle } from './fake_host';
+import { HostApi, type JsonMap } from './host_api';
 import { ReadReminderController, wxBindMark } from './read_reminder';
 
 const PATH = 'oa/test/readers';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PageColor } from '../res/page_color';
 import { ColorUtil } from './color_util';
+import { PageColor } from './page_color';
 
 describe('ColorUtil', () => {
   it.each([

@@ -1,9 +1,10 @@
 // Saving or passing on a picture the server names by its address: the module downloads it (https
 // only, a picture body) and hands the bytes to the host. One picture action at a time per saver.
-import { Toast } from '../app/toast';
-import { HostApi } from '../bridge/host_api';
+
 import { BusyGuard, step, withLoading } from '../state/request';
-import { downloadPicture, NO_ANSWER } from './picture_download';
+import { Toast } from '../state/toast';
+import { downloadPicture, NO_ANSWER } from '../util/picture_download';
+import { HostApi } from './host_api';
 
 export class PictureSaver {
   private readonly guard = new BusyGuard();

@@ -1,4 +1,4 @@
-import { parseRouteInt } from '../router/route_forms';
+import { parseRouteInt } from './route_forms';
 
 /** Campus ids are equal as whole numbers ("012" is 12); ids that are not whole numbers compare as texts. */
 export function sameShopId(a: string | null | undefined, b: string | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomTag } from '../../models/statistics/custom_tag';
+import { CustomTag } from '../models/statistics/custom_tag';
 import {
   CAMPUS_TABLE_KINDS,
   ORG_TABLE_KINDS,

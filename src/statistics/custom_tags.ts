@@ -1,8 +1,8 @@
 // The selectable columns of every report table, from all the rule lists; a table whose family is known
 // reads its columns through custom_tag_columns.ts with its family's lists.
-import type { CustomTag } from '../../models/statistics/custom_tag';
+import type { CustomTag } from '../models/statistics/custom_tag';
+import { statisticsRuleIds } from '../util/statistics/rule_ids';
 import { campusTableColumns, orgTableColumns } from './custom_tag_columns';
-import { statisticsRuleIds } from './rule_ids';
 
 export { CAMPUS_TABLE_KINDS, ORG_TABLE_KINDS, readSavedChoice } from './custom_tag_columns';
 

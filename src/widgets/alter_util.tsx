@@ -1,20 +1,15 @@
 import { AutoCenter, Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../app/screen';
-import { Toast } from '../app/toast';
 import { PageColor } from '../res/page_color';
+import { h, sp, w } from '../res/screen';
 import { showAppDialog } from '../router/dialog_routes';
-import { VdInputDialog } from '../widgets/dialogs';
-import type { TextInputFormatter } from '../widgets/input_formatters';
-import type { TextEditingController } from '../widgets/text_editing_controller';
-import {
-  VdDialog,
-  VdMyInputDialog,
-  type VdMyInputDialogProps,
-  VdMySingleLineInputDialog,
-} from '../widgets/vd_dialog';
-import type { KeyboardType } from '../widgets/vd_text_field';
+import { Toast } from '../state/toast';
+import { VdInputDialog } from './dialogs';
+import type { TextInputFormatter } from './input_formatters';
+import type { TextEditingController } from './text_editing_controller';
+import { VdDialog, VdMyInputDialog, type VdMyInputDialogProps, VdMySingleLineInputDialog } from './vd_dialog';
+import type { KeyboardType } from './vd_text_field';
 
 /** What the input dialogs are built from. */
 export interface InputAlterParams {

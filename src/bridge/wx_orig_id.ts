@@ -1,5 +1,5 @@
-import { HostApi } from '../bridge/host_api';
 import { step } from '../state/request';
+import { HostApi } from './host_api';
 
 export const WX_ORIG_ID_PATH = 'teacher/common/wxOrigId';
 
