@@ -7,13 +7,10 @@ import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
 import { StdTagMagController, tagTotal } from './services/std_tag_mag_logic';
-
-/** How long a row is pressed before it follows the finger. */
-const HOLD_MS = 350;
 
 function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandleProps; onTap: () => void }) {
   return (
@@ -115,7 +112,7 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
           testId="tag-list"
           items={tags}
           keyOf={(t, i) => (t.id === undefined ? `#${i}` : String(t.id))}
-          holdMs={HOLD_MS}
+          holdMs={PRESS_HOLD_MS}
           onReorder={(from, to) => c.reorderTags(index, from, to)}
           renderRow={(tag, _i, handle) => <TagRow tag={tag} handle={handle} onTap={() => c.stdTagOpt(tag)} />}
         />

@@ -6,7 +6,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   addButtonTitle,
@@ -15,9 +15,6 @@ import {
   MoneyCodeSettingController,
   statusText,
 } from './services/money_code_setting_logic';
-
-/** How long a row is pressed before it follows the finger. */
-const HOLD_MS = 350;
 
 function ShowContentWidget({
   field,
@@ -108,7 +105,7 @@ export default function MoneyCodeSettingPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReorderableList
           testId="money-code-fields"
-          holdMs={HOLD_MS}
+          holdMs={PRESS_HOLD_MS}
           items={c.fields}
           keyOf={(f, i) =>
             f.customFieldId === undefined || f.customFieldId === null ? `#${i}` : String(f.customFieldId)

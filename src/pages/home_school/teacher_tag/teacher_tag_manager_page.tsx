@@ -6,15 +6,12 @@ import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
-import { type DragHandleProps, ReorderableList } from '../../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../../widgets/reorderable_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
 import { GradePicture } from './grade_picture';
 import { addChipText } from './services/teacher_tag_logic';
 import { TeacherTagMagController } from './services/teacher_tag_mag_logic';
-
-/** How long a row is pressed before it follows the finger. */
-const HOLD_MS = 350;
 
 function TagRow({
   tag,
@@ -108,7 +105,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
             {category.teacherAppraiseTags ? (
               <ReorderableList
                 testId="appraise-tag-list"
-                holdMs={HOLD_MS}
+                holdMs={PRESS_HOLD_MS}
                 items={category.teacherAppraiseTags}
                 keyOf={(t, i) =>
                   t.appraiseTagId === undefined || t.appraiseTagId === null
