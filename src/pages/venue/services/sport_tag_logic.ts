@@ -1,7 +1,7 @@
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import { isChosen, searchByName } from '../../../filter/shown_choice';
+import { allCountChosen, isChosen, searchByName, toggleAllCount } from '../../../filter/shown_choice';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -67,13 +67,11 @@ const tagId = (t: SportTag): unknown => t.shopSportPlaceTagId;
 export const searchTags = (all: readonly SportTag[], text: string): SportTag[] =>
   searchByName(all, text, (t) => t.tagName);
 
-/** Select-all is ticked while as many tags are chosen as are shown, never over an empty list. */
-export const allShownChosen = (shown: readonly SportTag[], chosen: readonly SportTag[]): boolean =>
-  shown.length > 0 && chosen.length === shown.length;
-
-/** Select-all turned: the choice is emptied and, when the box becomes ticked, is every shown tag. */
-export const toggleAllShown = (shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] =>
-  allShownChosen(shown, chosen) ? [] : [...shown];
+/** Select-all of the tag picker: the shared count form (never ticked over an empty list). */
+export const allShownChosen: (shown: readonly SportTag[], chosen: readonly SportTag[]) => boolean =
+  allCountChosen;
+export const toggleAllShown: (shown: readonly SportTag[], chosen: readonly SportTag[]) => SportTag[] =
+  toggleAllCount;
 
 /** "选择标签": any number of tags chosen for the host. */
 export class SportTagSelectController extends Controller {
