@@ -38,7 +38,9 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
 
   // The staff picker is the host's; its choice comes back as a call.
   await frame.getByTestId('staff-box').click();
-  expect((await optCalls(page, '员工')).at(-1)).toEqual({ optName: '员工', params: { optType: '员工' } });
+  await expect
+    .poll(async () => (await optCalls(page, '员工')).at(-1))
+    .toEqual({ optName: '员工', params: { optType: '员工' } });
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', { shopTeacherId: '101', shopTeacherName: '王芳' }),
   );
