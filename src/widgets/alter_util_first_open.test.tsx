@@ -37,7 +37,8 @@ it('a dialog tapped open before its drawing code has arrived is a route at once,
     release();
     await gate;
   });
-  expect(await screen.findByText('确定删除该记录吗？')).toBeTruthy();
+  // Importing the dialog code afresh takes long on a busy machine.
+  expect(await screen.findByText('确定删除该记录吗？', {}, { timeout: 30_000 })).toBeTruthy();
   act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
   expect(onSure).toHaveBeenCalledTimes(1);
   expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page']);

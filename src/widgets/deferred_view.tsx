@@ -127,5 +127,12 @@ export function useDeferredCode<T>(code: DeferredCode<T>): T | undefined {
 
 /** Loads every deferred view declared so far; tests call it so that views render at once. */
 export async function loadDeferredViews(): Promise<void> {
-  await Promise.all([...declared].map((start) => start()));
+  // A view's code may declare views of its own (a drawer inside a deferred panel): load until none is new.
+  const started = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const next = [...declared].filter((start) => !started.has(start));
+    if (next.length === 0) return;
+    for (const start of next) started.add(start);
+    await Promise.all(next.map((start) => start()));
+  }
 }
