@@ -4,7 +4,7 @@ import { PageColor } from '../res/page_color';
 import { h, sp, w } from '../res/screen';
 import { type DialogRouteOptions, showAppDialog } from '../router/dialog_routes';
 import { Toast } from '../state/toast';
-import { deferredCode, useDeferredCode } from './deferred_view';
+import { deferredCode, drawnWith } from './deferred_view';
 import type { TextInputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
 import type { VdMyInputDialogProps } from './vd_dialog';
@@ -15,11 +15,6 @@ type AlterParts = typeof import('./alter_parts');
 // No screen shows a dialog at first: their drawing code comes with the first one opened.
 const alterParts = deferredCode(() => import('./alter_parts'));
 
-function Drawn({ draw }: { draw: (parts: AlterParts) => ReactNode }) {
-  const parts = useDeferredCode(alterParts);
-  return parts ? draw(parts) : null;
-}
-
 /**
  * Opens a dialog route at once (the host hears of it as before); what it shows is drawn once its
  * code is there, at once after the first dialog.
@@ -29,7 +24,7 @@ function openDrawn(
   options?: DialogRouteOptions,
 ): void {
   alterParts.load().catch(() => undefined);
-  showAppDialog((close) => <Drawn draw={(parts) => draw(parts, () => close())} />, options);
+  showAppDialog((close) => drawnWith(alterParts, (parts) => draw(parts, () => close())), options);
 }
 
 /** What the input dialogs are built from. */

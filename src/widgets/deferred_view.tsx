@@ -3,6 +3,7 @@ import {
   createElement,
   lazy,
   type ReactElement,
+  type ReactNode,
   Suspense,
   useEffect,
   useState,
@@ -123,6 +124,19 @@ export function useDeferredCode<T>(code: DeferredCode<T>): T | undefined {
   const loaded = current !== undefined;
   useEffect(() => (loaded ? undefined : code.loadLater()), [code, loaded]);
   return current;
+}
+
+function Drawn<T>({ code, draw }: { code: DeferredCode<T>; draw: (loaded: T) => ReactNode }): ReactNode {
+  const loaded = useDeferredCode(code);
+  return loaded === undefined ? null : draw(loaded);
+}
+
+/**
+ * What `draw` makes of the code, shown once it has loaded (at once after the first time), nothing
+ * before: for a dialog or sheet that a tap opens at once and that shows when its code is there.
+ */
+export function drawnWith<T>(code: DeferredCode<T>, draw: (loaded: T) => ReactNode): ReactElement {
+  return createElement(Drawn<T>, { code, draw });
 }
 
 /** Loads every deferred view declared so far; tests call it so that views render at once. */

@@ -62,7 +62,9 @@ const CONTENTS = 'contents';
  * has arrived the children show in `StandIn`, a frame laid out as the wrapper's; then the kit's view
  * takes them over. The children are rendered once, into a node of their own that moves from the one
  * frame into the other, so they are never mounted again (their effects do not run twice) and keep
- * their focus and scroll offsets. What the wrapper adds (a pull) does nothing until then.
+ * their focus and scroll offsets. What the wrapper adds (a pull) does nothing until then. The
+ * children's React events reach the wrapper's owner, not the wrapper: it must listen to the page's own
+ * events, as the kit's pull-to-refresh does (its swipe cell does not).
  */
 export function lateWrapper<P extends { children?: ReactNode }>(
   code: DeferredCode<ComponentType<P>>,
