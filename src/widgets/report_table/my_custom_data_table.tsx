@@ -3,7 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
-import { ExcelGrid, useWidthFactor } from './excel_grid';
+import { ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import {
   allRowsChecked,
@@ -61,7 +61,6 @@ const BLANK_TOTAL = { prefix: '', text: '', align: 'center' } as const;
 const NO_ROWS: ExcelYDataModel[] = [];
 const NO_CELLS: ExcelDataModel[][] = [];
 const nothing = () => () => {};
-const ROW_HEAD_PADDING = { paddingLeft: w(15) };
 
 function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly ExcelYDataModel[] {
   return useSyncExternalStore(
@@ -214,10 +213,8 @@ export function MyCustomDataTable({
   const content = contentDataList ?? NO_CELLS;
   const checked = useChecked(checkStdList);
 
-  const rowHeights = useMemo(() => {
-    const height = rowLines(rows[0]) * oneCellHeight;
-    return rows.map(() => height);
-  }, [rows, oneCellHeight]);
+  // Every row is as high as the first.
+  const rowHeight = rowLines(rows[0]) * oneCellHeight;
   // The first row of cells lays out the body's columns.
   const firstRow = content[0];
   const columns = useMemo(
@@ -266,7 +263,7 @@ export function MyCustomDataTable({
   );
 
   const rowHead = useCallback(
-    (i: number) => {
+    (i: number): RowHeadView => {
       const row = rows[i];
       const reacts = clickCheckBoxItem !== undefined || row.canClick === true || row.canExpand === true;
       const onTap = reacts
@@ -277,34 +274,37 @@ export function MyCustomDataTable({
           }
         : undefined;
       const color = row.canClick && !showCheck ? PageColor.cl_ff6137 : PageColor.cl_333333;
-      return (
-        <div
-          className={onTap ? 'rt-row-head tm-tap' : 'rt-row-head'}
-          role={onTap ? 'button' : undefined}
-          onClick={onTap}
-          style={showCheck ? undefined : ROW_HEAD_PADDING}
-        >
-          {row.showIndex ? (
-            <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>
-          ) : null}
-          {showCheck ? (
-            <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-              <VdCustomCheckBox
-                value={checkedIds.has(row.id)}
-                ariaLabel={row.value}
-                onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(row, false) : undefined}
-              />
-            </div>
-          ) : null}
-          <RowMarks
-            row={row}
-            onExpand={
-              leafExpands && row.canExpand && row.canClick && expandBlock ? () => expandBlock(row) : undefined
-            }
-          />
-          <RowTitle row={row} lines={10} color={color} />
-        </div>
-      );
+      const className = showCheck ? 'rt-row-head' : 'rt-row-head rt-pad-left';
+      return {
+        className: onTap ? `${className} tm-tap` : className,
+        role: onTap ? 'button' : undefined,
+        onClick: onTap,
+        children: (
+          <>
+            {row.showIndex ? (
+              <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>
+            ) : null}
+            {showCheck ? (
+              <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                <VdCustomCheckBox
+                  value={checkedIds.has(row.id)}
+                  ariaLabel={row.value}
+                  onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(row, false) : undefined}
+                />
+              </div>
+            ) : null}
+            <RowMarks
+              row={row}
+              onExpand={
+                leafExpands && row.canExpand && row.canClick && expandBlock
+                  ? () => expandBlock(row)
+                  : undefined
+              }
+            />
+            <RowTitle row={row} lines={10} color={color} />
+          </>
+        ),
+      };
     },
     [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock, leafExpands],
   );
@@ -335,7 +335,8 @@ export function MyCustomDataTable({
       headHeight={HEAD_HEIGHT}
       topLeft={topLeft}
       heads={heads}
-      rowHeights={rowHeights}
+      rowCount={rows.length}
+      rowHeight={rowHeight}
       rowHead={rowHead}
       columns={columns}
       cell={cell}
