@@ -118,6 +118,19 @@ describe('sizes', () => {
     expect(px(row.parentElement!, 'width')).toBe(490);
   });
 
+  it('a wide table shows the cells, heads and totals of the columns in view, in the width of all', () => {
+    const x = heads(...Array.from({ length: 20 }, (_, i) => `指标${i + 1}`));
+    table({ xDataList: x, showTotal: true });
+    // 375 wide: the row head of 100, two columns in view and one more.
+    const shown = ['指标1', '指标2', '指标3'];
+    expect(headCells().map((h) => h.textContent)).toEqual(shown);
+    expect(screen.getAllByTestId('excel-row')[0].children).toHaveLength(shown.length + 1);
+    // The strip beside "总计" is taken as wide as the window until it is measured: one column more.
+    expect(screen.getAllByTestId('excel-total')).toHaveLength(shown.length + 1);
+    const strip = screen.getByTestId('excel-totals-strip').firstElementChild as HTMLElement;
+    expect(px(strip, 'width')).toBe(20 * 150);
+  });
+
   it('rows at odd positions are shaded in both parts', () => {
     table();
     const shaded = (el: HTMLElement) => el.classList.contains('rt-odd');

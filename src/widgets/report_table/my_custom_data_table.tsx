@@ -1,9 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
-import { ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
+import { COLUMN_WINDOW_FROM, ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import {
   allRowsChecked,
@@ -11,6 +19,7 @@ import {
   type ExcelHeadModel,
   type ExcelYDataModel,
 } from './excel_models';
+import { useGridWindow } from './grid_window';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
 import {
@@ -123,30 +132,48 @@ function TotalsRow({
 }) {
   const f = useWidthFactor();
   const bind = useScrollController(controller, 'horizontal');
+  const stripRef = useRef<HTMLDivElement | null>(null);
+  const setStrip = useCallback(
+    (el: HTMLDivElement | null) => {
+      stripRef.current = el;
+      return bind(el);
+    },
+    [bind],
+  );
   const current = useColumnTotals(heads, content);
-  const cells =
-    heads.length === 0
-      ? [<div key="empty" style={{ width: widths[0] * f, height: oneCellHeight * f }} />]
-      : heads.map((_, i) => {
-          const total = current?.[i] ?? BLANK_TOTAL;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: totals are positions of the columns
-              key={i}
-              className="rt-line-r rt-total"
-              data-testid="excel-total"
-              style={{
-                width: widths[i] * f,
-                height: oneCellHeight * f,
-                justifyContent:
-                  total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
-              }}
-            >
-              {total.prefix}
-              {total.text}
-            </div>
-          );
-        });
+  const widthsPx = useMemo(() => widths.map((x) => x * f), [widths, f]);
+  // A wide table shows only the totals of the columns in view, as its rows do.
+  const shown = useGridWindow({
+    scroller: stripRef,
+    axis: 'horizontal',
+    sizes: widthsPx,
+    margin: 0,
+    overscan: 1,
+    enabled: heads.length > COLUMN_WINDOW_FROM,
+  });
+  const cells: ReactNode[] = [];
+  if (heads.length === 0)
+    cells.push(<div key="empty" style={{ width: widthsPx[0], height: oneCellHeight * f }} />);
+  for (let i = shown.start; i < shown.end && heads.length > 0; i++) {
+    const total = current?.[i] ?? BLANK_TOTAL;
+    cells.push(
+      <div
+        key={i}
+        className="rt-line-r rt-total"
+        data-testid="excel-total"
+        style={{
+          width: widthsPx[i],
+          height: oneCellHeight * f,
+          marginLeft: i === shown.start && shown.before > 0 ? shown.before : undefined,
+          justifyContent:
+            total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
+        }}
+      >
+        {total.prefix}
+        {total.text}
+      </div>,
+    );
+  }
   return (
     <div
       data-testid="excel-totals"
@@ -167,8 +194,20 @@ function TotalsRow({
       >
         总计
       </div>
-      <div ref={bind} className="rt-strip" data-testid="excel-totals-strip" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', width: 'max-content', height: '100%', alignItems: 'center' }}>
+      <div
+        ref={setStrip}
+        className="rt-strip"
+        data-testid="excel-totals-strip"
+        style={{ flex: 1, minWidth: 0 }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            width: shown.before + shown.after > 0 ? widthsPx.reduce((a, b) => a + b, 0) : 'max-content',
+            height: '100%',
+            alignItems: 'center',
+          }}
+        >
           {cells}
         </div>
       </div>
