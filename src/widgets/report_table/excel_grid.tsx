@@ -322,6 +322,7 @@ export function ExcelGrid({
     sizes: rowPx,
     margin: bodyOffset,
     overscan: ROW_OVERSCAN,
+    overscanAfterPaint: true,
     enabled: windowRows,
   });
   const columnWindow = useGridWindow({
@@ -330,6 +331,7 @@ export function ExcelGrid({
     sizes: columnsPx,
     margin: leftPx,
     overscan: COLUMN_OVERSCAN,
+    overscanAfterPaint: true,
     enabled: windowColumns,
   });
   const range: ColumnRange = { start: columnWindow.start, end: columnWindow.end };

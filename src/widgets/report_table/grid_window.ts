@@ -1,7 +1,7 @@
 // Which rows (or columns) of a long table are in view. The sizes of a table's rows and columns are
 // known before it renders, so the window is plain arithmetic on their offsets: nothing is measured.
 
-import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 /** Start of each item, and the whole length as the last entry. */
@@ -80,6 +80,11 @@ export interface GridWindowOptions {
   /** Where the items start in the scrolling area. */
   margin: number;
   overscan: number;
+  /**
+   * The first render shows only the items in view and adds the overscan once it has been painted:
+   * items out of view wait for nothing the first screen needs.
+   */
+  overscanAfterPaint?: boolean;
   /** Off: every item is in the window. */
   enabled: boolean;
 }
@@ -94,9 +99,24 @@ export function useGridWindow({
   axis,
   sizes,
   margin,
-  overscan,
+  overscan: fullOverscan,
+  overscanAfterPaint = false,
   enabled,
 }: GridWindowOptions): WindowRange {
+  const [painted, setPainted] = useState(!overscanAfterPaint);
+  const overscan = painted ? fullOverscan : 0;
+  useEffect(() => {
+    if (painted || !enabled) return;
+    // A frame, then a task: the first paint comes before.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted, enabled]);
   const offsets = useMemo<Offsets>(() => (Array.isArray(sizes) ? offsetsOf(sizes) : sizes), [sizes]);
   const vertical = axis === 'vertical';
   const view = useRef<{ offset: number; size: number } | null>(null);

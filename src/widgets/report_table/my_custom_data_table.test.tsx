@@ -118,15 +118,22 @@ describe('sizes', () => {
     expect(px(row.parentElement!, 'width')).toBe(490);
   });
 
-  it('a wide table shows the cells, heads and totals of the columns in view, in the width of all', () => {
+  it('a wide table shows the cells, heads and totals of the columns in view, in the width of all', async () => {
     const x = heads(...Array.from({ length: 20 }, (_, i) => `指标${i + 1}`));
     table({ xDataList: x, showTotal: true });
-    // 375 wide: the row head of 100, two columns in view and one more.
-    const shown = ['指标1', '指标2', '指标3'];
-    expect(headCells().map((h) => h.textContent)).toEqual(shown);
-    expect(screen.getAllByTestId('excel-row')[0].children).toHaveLength(shown.length + 1);
-    // The strip beside "总计" is taken as wide as the window until it is measured: one column more.
-    expect(screen.getAllByTestId('excel-total')).toHaveLength(shown.length + 1);
+    const shown = () => ({
+      heads: headCells().map((h) => h.textContent),
+      cells: screen.getAllByTestId('excel-row')[0].children.length - 1,
+      totals: screen.getAllByTestId('excel-total').length,
+    });
+    // 375 wide: the row head of 100 and two columns in view; the strip beside "总计" is taken as wide
+    // as the window until it is measured, three columns.
+    expect(shown()).toEqual({ heads: ['指标1', '指标2'], cells: 2, totals: 3 });
+    // Once painted, one column more on the side that has one.
+    await vi.waitFor(
+      () => expect(shown()).toEqual({ heads: ['指标1', '指标2', '指标3'], cells: 3, totals: 4 }),
+      LOADED_WAIT,
+    );
     const strip = screen.getByTestId('excel-totals-strip').firstElementChild as HTMLElement;
     expect(px(strip, 'width')).toBe(20 * 150);
   });

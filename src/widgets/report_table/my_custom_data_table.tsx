@@ -149,6 +149,7 @@ function TotalsRow({
     sizes: widthsPx,
     margin: 0,
     overscan: 1,
+    overscanAfterPaint: true,
     enabled: heads.length > COLUMN_WINDOW_FROM,
   });
   const cells: ReactNode[] = [];
