@@ -92,7 +92,6 @@ export interface RowHeadView {
   className?: string;
   role?: 'button';
   onClick?: () => void;
-  style?: CSSProperties;
   children: ReactNode;
 }
 
@@ -156,7 +155,6 @@ const GridRow = memo(function GridRow({
         data-testid="excel-row-head"
         role={head.role}
         onClick={head.onClick}
-        style={head.style}
       >
         {head.children}
       </div>
