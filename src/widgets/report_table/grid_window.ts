@@ -69,6 +69,26 @@ export function windowOf(offsets: Offsets, from: number, size: number, overscan:
   return { start, end, before, after: startOf(offsets, count) - startOf(offsets, end) };
 }
 
+/**
+ * Runs `task` once the first frame has been painted and the work queued for it is done (a table sums
+ * its totals then), where the browser tells idle time; answers the cancel.
+ */
+function afterPaintIdle(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 300 });
+      else task();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 const covers = (shown: WindowRange, needed: WindowRange) =>
   shown.start <= needed.start && needed.end <= shown.end;
 
@@ -107,15 +127,7 @@ export function useGridWindow({
   const overscan = painted ? fullOverscan : 0;
   useEffect(() => {
     if (painted || !enabled) return;
-    // A frame, then a task: the first paint comes before.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaintIdle(() => setPainted(true));
   }, [painted, enabled]);
   const offsets = useMemo<Offsets>(() => (Array.isArray(sizes) ? offsetsOf(sizes) : sizes), [sizes]);
   const vertical = axis === 'vertical';
