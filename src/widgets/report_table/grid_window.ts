@@ -3,6 +3,7 @@
 
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterShownPaint } from '../../router/first_frame';
 
 /** Start of each item, and the whole length as the last entry. */
 export function offsetsOf(sizes: readonly number[]): number[] {
@@ -70,21 +71,17 @@ export function windowOf(offsets: Offsets, from: number, size: number, overscan:
 }
 
 /**
- * Runs `task` once the first frame has been painted and the work queued for it is done (a table sums
- * its totals then), where the browser tells idle time; answers the cancel.
+ * Runs `task` once the screen's first frame has been painted and the work queued for it is done (a
+ * table sums its totals then), in idle time where the browser tells it; answers the cancel.
  */
 function afterPaintIdle(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 300 });
-      else task();
-    });
+  const cancelPaint = afterShownPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 300 });
+    else task();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelPaint();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
