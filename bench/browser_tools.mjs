@@ -42,6 +42,8 @@ export async function buildModule(outDir) {
 
 /** Where a served folder keeps the sample host's worker program (not a script of the page's own). */
 export const SAMPLE_HOST_PATH = '__host/sample_host.mjs';
+/** Beside it, the workbook program the worker reads on first use (bench/sample_host_workbook.ts). */
+const WORKBOOK_PATH = '__host/exceljs.min.js';
 
 /**
  * The development host's sample answers, for a page served from a folder: `install(dir)` puts the
@@ -56,6 +58,8 @@ export async function buildSampleHost(outDir) {
     logLevel: 'error',
     // A library build keeps `process.env.NODE_ENV` for its users; the worker has no `process`.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    // A worker of one script would hold the workbook package whole and compile it at start.
+    resolve: { alias: { exceljs: join(root, 'bench/sample_host_workbook.ts') } },
     build: {
       outDir,
       emptyOutDir: true,
@@ -68,6 +72,7 @@ export async function buildSampleHost(outDir) {
     },
   });
   const program = readFileSync(join(outDir, 'sample_host.js'));
+  const workbook = readFileSync(join(root, 'node_modules/exceljs/dist/exceljs.min.js'));
   const script = `(() => {
   const worker = new Worker('./${SAMPLE_HOST_PATH}');
   worker.onmessage = (e) => window.TeacherModule?.receive(e.data);
@@ -78,6 +83,7 @@ export async function buildSampleHost(outDir) {
   const install = (dir) => {
     mkdirSync(join(dir, dirname(SAMPLE_HOST_PATH)), { recursive: true });
     writeFileSync(join(dir, SAMPLE_HOST_PATH), program);
+    writeFileSync(join(dir, WORKBOOK_PATH), workbook);
   };
   return { script, install };
 }

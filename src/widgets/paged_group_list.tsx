@@ -5,7 +5,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
 import { BusinessRefresh } from './refresh_header_footer';
-import { measureCell } from './windowed_list';
+import { measureCell, useOverscan } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -48,7 +48,7 @@ export function PagedGroupList({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
-    overscan: OVERSCAN,
+    overscan: useOverscan(OVERSCAN, count),
     measureElement: measureCell,
   });
   const loadMore = async () => {

@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterShownPaint } from '../router/first_frame';
 
 // A scrolling column of cells of which only those near the view are in the page, so a list of
 // thousands keeps a small DOM. Cells are measured once drawn; `estimate` guesses the others.
@@ -19,6 +20,17 @@ export function measureCell(
     return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
   }
   return measureElement(el, entry, list);
+}
+
+/**
+ * The cells drawn beyond the view: none until the list has been painted with cells, so that its
+ * first screen draws only what it shows; `overscan` from then on, for scrolling.
+ */
+export function useOverscan(overscan: number, count: number): number {
+  const [grown, setGrown] = useState(false);
+  const waiting = !grown && count > 0;
+  useEffect(() => (waiting ? afterShownPaint(() => setGrown(true)) : undefined), [waiting]);
+  return grown ? overscan : 0;
 }
 
 export interface WindowedListProps {
@@ -47,7 +59,7 @@ export function WindowedList({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: estimate,
-    overscan,
+    overscan: useOverscan(overscan, count),
     measureElement: measureCell,
   });
   // Only a cell wholly above the view moves the view when it changes size. At the top nothing is

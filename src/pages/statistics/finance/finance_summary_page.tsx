@@ -32,6 +32,7 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       actionTitle={c.actionTitle}
       onAction={() => c.jumpToRule()}
       drawer={c.drawer()}
+      mountLater
     />
   );
 }

@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../router/first_frame';
+import { WindowedList } from './windowed_list';
+
+// jsdom lays nothing out: every element's inside is 375 x 300, and the cells (without an offset
+// parent) keep their estimated 100 px, so the list's view holds cells 0 to 2.
+describe('WindowedList', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  const drawn = (root: HTMLElement) =>
+    [...root.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+
+  it('draws the cells in view first, and the cells around them once it has been painted', async () => {
+    const { container } = render(
+      <WindowedList count={50} estimate={() => 100} overscan={4} cell={(i) => <div>cell {i}</div>} />,
+    );
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]));
+  });
+
+  it('an empty list grows its overscan only once it has cells', async () => {
+    const cell = (i: number) => <div>cell {i}</div>;
+    const { container, rerender } = render(<WindowedList count={0} estimate={() => 100} cell={cell} />);
+    // A paint of the empty list comes and goes.
+    await new Promise<void>((done) => afterNextPaint(done));
+    rerender(<WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />);
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
+  });
+});
