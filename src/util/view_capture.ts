@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import { debugLog } from './log';
 
 // Renders a piece of the page into a picture: the whole element, also the part scrolled out of
@@ -13,7 +12,12 @@ export interface CaptureOptions {
 }
 
 /** The element, full width and height, drawn on a canvas. */
-export function renderFullCanvas(el: HTMLElement, options: CaptureOptions = {}): Promise<HTMLCanvasElement> {
+export async function renderFullCanvas(
+  el: HTMLElement,
+  options: CaptureOptions = {},
+): Promise<HTMLCanvasElement> {
+  // The drawing code comes with the first picture asked for: no screen needs it to show.
+  const { toCanvas } = await import('html-to-image');
   const pixelRatio = options.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   return toCanvas(el, {
     pixelRatio,
