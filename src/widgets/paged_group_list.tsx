@@ -5,7 +5,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
 import { BusinessRefresh } from './refresh_header_footer';
-import { measureCell, useOverscan } from './windowed_list';
+import { measureCell, useCells, useOverscan } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -44,6 +44,7 @@ export function PagedGroupList({
 }: PagedGroupListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const count = handler.allItemCount;
+  const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -85,7 +86,7 @@ export function PagedGroupList({
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              {handler.cellAtIndex(item.index)}
+              {cellAt(item.index)}
             </div>
           ))}
         </div>
