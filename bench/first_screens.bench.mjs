@@ -136,10 +136,22 @@ const watcher = ([selector, text]) => `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** One opening in a fresh context: its paint, when its content showed, and the scripts it fetched. */
+/** The CPU time the page's main thread has spent so far, in ms. */
+const threadTime = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+
+/**
+ * One opening in a fresh context: its paint, when its content showed, the scripts it fetched, and
+ * the CPU time of the page's main thread from the start until the driver heard of the content (of
+ * the paint, on a page without content to wait for). Time on a busy machine stretches while the
+ * thread waits for a core; its CPU time much less so.
+ */
 async function open(browser, url, { shown, charts } = {}, hostScript, settle) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const cpuBefore = await threadTime(cdp);
   if (hostScript) await page.addInitScript({ content: hostScript });
   let content;
   let isShown;
@@ -153,11 +165,12 @@ async function open(browser, url, { shown, charts } = {}, hostScript, settle) {
     content = await page.evaluate(() => window.__contentShown);
   }
   const paint = await page.evaluate(paintOf);
+  const cpu = (await threadTime(cdp)) - cpuBefore;
   if (charts) await page.waitForSelector(charts, { timeout: 30_000 });
   if (settle) await page.waitForLoadState('networkidle');
   const scripts = await page.evaluate(scriptsOf);
   await context.close();
-  return { paint, content: content ?? paint, scripts };
+  return { paint, content: content ?? paint, scripts, cpu };
 }
 
 /** Waves: a new one starts when a script is asked for while no script asked for before it is in flight. */
@@ -209,6 +222,7 @@ export default async function firstScreens() {
       }
     }
     const barePaint = median(bare.map((r) => r.paint));
+    const bareCpu = median(bare.map((r) => r.cpu));
     const bareJs = gzipOf(bareDir, bare[0].scripts);
     console.log(
       `bare React page: ${kib(bareJs).toFixed(1)} KiB gzip of JavaScript, first contentful paint ${barePaint.toFixed(0)} ms (median of ${RUNS})`,
@@ -221,6 +235,7 @@ export default async function firstScreens() {
       const plain = before.filter((x) => !isChart(x.path));
       const paint = median(runs[s].map((r) => r.paint));
       const content = median(runs[s].map((r) => r.content));
+      const cpu = median(runs[s].map((r) => r.cpu));
       console.log(`\n-- ${screen.label}`);
       // BENCH_SCRIPTS=1 lists each script of the first opening, to see where the bytes go.
       if (process.env.BENCH_SCRIPTS) {
@@ -263,6 +278,12 @@ export default async function firstScreens() {
         `${screen.label}: first content shown less the pause, as a ratio to the bare page (module ${content.toFixed(0)} ms)`,
         (content - START_PAUSE) / barePaint,
         { aim: CONTENT_AIM, digits: 2, unit: 'x' },
+      );
+      // No aim of its own: what the figures above come to on a machine with a core to spare.
+      figure(
+        `${screen.label}: main-thread CPU time until the content showed, as a ratio to the bare page's until its paint (module ${cpu.toFixed(0)} ms, bare ${bareCpu.toFixed(0)} ms)`,
+        cpu / bareCpu,
+        { digits: 2, unit: 'x' },
       );
     }
   } finally {

@@ -78,10 +78,10 @@ window.warmUp = async () => {
   await painted();
 };
 
-window.run = async (kind) => {
+window.run = async (kind, collected = false) => {
   const host = document.getElementById('root');
   // Building 200,000 cells left garbage; neither view should pay for collecting it.
-  window.gc?.();
+  if (!collected) window.gc?.();
   const t0 = performance.now();
   // Asked for before the render, so that it answers after the first paint, ahead of work the view
   // itself puts off until then.
@@ -116,11 +116,14 @@ async function once(browser, url, kind, profileInto) {
   const { context, page, cdp } = await openPage(browser, url, SLOW_DOWN);
   await page.evaluate(() => window.warmUp());
   if (profileInto) {
-    // Collected now, so that the profile holds only the run's own work.
+    // Collected now, so that the profile holds only the run's own work (and the run collects nothing).
     await page.evaluate(() => window.gc?.());
     await startProfile(cdp);
   }
-  const result = await page.evaluate((k) => window.run(k), kind);
+  const result = await page.evaluate(
+    ([k, collected]) => window.run(k, collected),
+    [kind, Boolean(profileInto)],
+  );
   if (profileInto) profileInto.push({ profile: await stopProfile(cdp), render: result.render });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();

@@ -120,3 +120,42 @@ test('without the menus the add button is hidden and the statistics refused', as
   await frame.getByText('统计分析').click();
   await expect(frame.getByText('权限不足，如有需要，请联系机构负责人')).toBeVisible();
 });
+
+test.describe('pulling', () => {
+  test.use({ hasTouch: true });
+
+  test('the rows show before the pull code, which takes them over as they are; a pull refreshes', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'track_recod/list');
+    const first = frame.getByTestId('track-record-item').first();
+    await expect(first).toBeVisible();
+    await first.evaluate((el) => {
+      el.dataset.seen = 'before';
+    });
+    // The pull's code joins once the screen has had its answers: the rows are the same nodes after,
+    // and nothing was asked again.
+    await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+    await expect(frame.locator('[data-seen="before"]')).toHaveCount(1);
+    expect(await requests(page, 'oa/track/trackRecord/list')).toHaveLength(1);
+    await settled(frame);
+    await shot(page, 'list-after-pull-code');
+
+    const box = await page.locator('iframe[title="module"]').boundingBox();
+    if (!box) throw new Error('no module frame');
+    const x = box.x + box.width / 2;
+    const y0 = box.y + 200;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', y0);
+    for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+    await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
+    await touch('touchEnd');
+    await expect.poll(async () => (await requests(page, 'oa/track/trackRecord/list')).length).toBe(2);
+    expect((await requests(page, 'oa/track/trackRecord/list')).at(-1)?.start).toBe(0);
+    await expect(first).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -28,7 +28,7 @@ async function columnTexts(frame: Frame, column: number, rows = 5): Promise<stri
       await frame
         .getByTestId('excel-row')
         .nth(i)
-        .locator('.rt-line-rb')
+        .locator(':scope > *')
         .nth(column + 1)
         .innerText(),
     );

@@ -1,112 +1,25 @@
-import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
-import { type CSSProperties, Fragment, useState } from 'react';
-import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import type { ReactNode } from 'react';
 import { showAppSheet } from '../router/dialog_routes';
 import type { PickedDate } from '../util/business_text';
 import { DateUtil } from '../util/date_util';
-import { useCloseOwnRoute } from '../widgets/route_close';
-import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
-import { isSheetOptionChosen, type SheetOption } from './option_sheets';
-import { type LinkedWheelColumn, linkedWheelStart, presetIndex } from './wheels';
+import { deferredCode, drawnWith } from '../widgets/deferred_view';
+import type { SheetOption } from './option_sheets';
+import type { DateWheelMode, DateWheelRange, TimeRangePick, WheelColumn } from './picker_sheet_views';
+import type { LinkedWheelColumn } from './wheels';
 
-// The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
-// per tap, the one-column wheel, the province and city wheel, and the date wheels of forms.
+export type { DateWheelMode, DateWheelRange, TimeRangePick, WheelColumn };
 
-const WHITE = '#FFFFFF';
+type Views = typeof import('./picker_sheet_views');
 
-type PickerValue = string | number | null;
+// Sheets open on a tap: their wheels (the kit's, with the spring and gesture code they bring) come in
+// idle time once the first screen has had its turn, or with the first sheet opened.
+const views = deferredCode<Views>(() => import('./picker_sheet_views'));
+views.loadLater();
 
-function CheckIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ display: 'block' }}>
-      <path
-        d="M2.5 8.5 6.2 12 13.5 4.5"
-        fill="none"
-        stroke={PageColor.cl_ff6137}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-interface OptionSheetProps {
-  options: readonly SheetOption[];
-  chosen: readonly string[] | null | undefined;
-  onPick: (option: SheetOption) => void;
-  title: string;
-  /** When given, the sheet is as high as its rows, up to this height in design units. */
-  maxHeight?: number;
-}
-
-function OptionSheet({ options, chosen, onPick, title, maxHeight }: OptionSheetProps) {
-  const close = useCloseOwnRoute();
-  return (
-    <div
-      data-testid="option-sheet"
-      style={{
-        height: maxHeight === undefined ? h(333.5) : undefined,
-        maxHeight: maxHeight === undefined ? undefined : h(maxHeight),
-        background: WHITE,
-        borderRadius: `${r(8)} ${r(8)} 0 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          height: w(40),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(15),
-          fontWeight: 500,
-          color: PageColor.cl_191919,
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {options.map((option, i) => {
-          const on = isSheetOptionChosen(option, chosen);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-            <Fragment key={i}>
-              {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
-              <button
-                type="button"
-                className="tm-btn"
-                aria-pressed={on}
-                onClick={() => {
-                  try {
-                    onPick(option);
-                  } finally {
-                    close();
-                  }
-                }}
-                style={{
-                  width: '100%',
-                  minHeight: w(40),
-                  padding: `0 ${w(20)}`,
-                  justifyContent: 'space-between',
-                  fontSize: sp(15),
-                  fontWeight: on ? 600 : 400,
-                  color: on ? PageColor.cl_ff6137 : PageColor.cl_191919,
-                }}
-              >
-                <span>{option.name ?? ''}</span>
-                {on ? <CheckIcon /> : null}
-              </button>
-            </Fragment>
-          );
-        })}
-      </div>
-    </div>
-  );
+/** Opens the sheet route at once (the host hears of it as before); it shows once its code is there. */
+function openSheet(draw: (views: Views) => ReactNode): Promise<unknown> {
+  views.load().catch(() => undefined);
+  return showAppSheet(() => drawnWith(views, draw));
 }
 
 /**
@@ -120,105 +33,9 @@ export function showOptionSheet(
   title = '请选择',
   maxHeight?: number,
 ): Promise<unknown> {
-  return showAppSheet(() => (
+  return openSheet(({ OptionSheet }) => (
     <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} maxHeight={maxHeight} />
   ));
-}
-
-const WHEEL_VARS = {
-  '--item-height': w(45),
-  '--height': w(225),
-  '--item-font-size': sp(16),
-} as CSSProperties;
-
-function WheelBar({
-  title,
-  onCancel,
-  onConfirm,
-}: {
-  title: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
-  return (
-    <div
-      style={{
-        height: w(44),
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EBEDF0}`,
-      }}
-    >
-      <button
-        type="button"
-        className="tm-btn"
-        onClick={onCancel}
-        style={{
-          height: '100%',
-          padding: `0 ${w(22)} 0 ${w(12)}`,
-          fontSize: sp(16),
-          color: PageColor.cl_969799,
-        }}
-      >
-        <span>取消</span>
-      </button>
-      <span
-        style={{
-          flex: 1,
-          textAlign: 'center',
-          fontSize: sp(16),
-          fontWeight: 500,
-          color: PageColor.cl_323233,
-        }}
-      >
-        {title}
-      </span>
-      <button
-        type="button"
-        className="tm-btn"
-        onClick={onConfirm}
-        style={{
-          height: '100%',
-          padding: `0 ${w(22)} 0 ${w(12)}`,
-          fontSize: sp(16),
-          color: PageColor.cl_ff6137,
-        }}
-      >
-        <span>确定</span>
-      </button>
-    </div>
-  );
-}
-
-interface WheelSheetProps {
-  title: string;
-  items: readonly string[];
-  preset: string;
-  onConfirm: (index: number, text: string) => void;
-}
-
-function WheelSheet({ title, items, preset, onConfirm }: WheelSheetProps) {
-  const close = useCloseOwnRoute();
-  const [index, setIndex] = useState(() => presetIndex(items, preset));
-  const columns = [items.map((label, i) => ({ label, value: i }))];
-  return (
-    <div data-testid="wheel-sheet" style={{ background: WHITE }}>
-      <WheelBar
-        title={title}
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          if (items.length > 0) onConfirm(index, items[index]);
-        }}
-      />
-      <PickerView
-        columns={columns}
-        value={[index]}
-        onChange={(v: PickerValue[]) => setIndex(typeof v[0] === 'number' ? v[0] : 0)}
-        style={WHEEL_VARS}
-      />
-    </div>
-  );
 }
 
 /** Opens a one-column wheel; "确定" reports the row shown in the band. */
@@ -228,49 +45,9 @@ export function showWheel(
   preset: string,
   onConfirm: (index: number, text: string) => void,
 ): Promise<unknown> {
-  return showAppSheet(() => <WheelSheet title={title} items={items} preset={preset} onConfirm={onConfirm} />);
-}
-
-/** One column of a wheel of independent columns: its rows and the text shown after each. */
-export interface WheelColumn {
-  items: readonly string[];
-  suffix?: string;
-}
-
-function ColumnsSheet({
-  columns,
-  presets,
-  onConfirm,
-}: {
-  columns: readonly WheelColumn[];
-  presets: readonly string[];
-  onConfirm: (indices: (number | undefined)[]) => void;
-}) {
-  const close = useCloseOwnRoute();
-  const [value, setValue] = useState<PickerValue[]>(() =>
-    columns.map((c, i) => (c.items.length === 0 ? null : presetIndex(c.items, presets[i] ?? ''))),
-  );
-  const pickerColumns = columns.map((c) =>
-    c.items.map((label, i) => ({ label: `${label}${c.suffix ?? ''}`, value: i })),
-  );
-  return (
-    <div data-testid="columns-wheel-sheet" style={{ background: WHITE }}>
-      <WheelBar
-        title=""
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          // An empty column has no position to report.
-          onConfirm(
-            columns.map((c, i) =>
-              c.items.length === 0 || typeof value[i] !== 'number' ? undefined : (value[i] as number),
-            ),
-          );
-        }}
-      />
-      <PickerView columns={pickerColumns} value={value} onChange={setValue} style={WHEEL_VARS} />
-    </div>
-  );
+  return openSheet(({ WheelSheet }) => (
+    <WheelSheet title={title} items={items} preset={preset} onConfirm={onConfirm} />
+  ));
 }
 
 /**
@@ -282,48 +59,9 @@ export function showColumnsWheel(
   presets: readonly string[],
   onConfirm: (indices: (number | undefined)[]) => void,
 ): Promise<unknown> {
-  return showAppSheet(() => <ColumnsSheet columns={columns} presets={presets} onConfirm={onConfirm} />);
-}
-
-function LinkedWheelSheet({
-  title,
-  columns,
-  start,
-  testId,
-  onConfirm,
-}: {
-  title: string;
-  columns: readonly LinkedWheelColumn[];
-  start: [number, number];
-  testId: string;
-  onConfirm: (first: number, second: number) => void;
-}) {
-  const close = useCloseOwnRoute();
-  // Rows are told apart by position: two columns may hold the same text.
-  const options = columns.map((c, i) => ({
-    label: c.label,
-    value: String(i),
-    children: c.children.map((label, j) => ({ label, value: String(j) })),
-  }));
-  const [value, setValue] = useState<PickerValue[]>(() => {
-    const [i, j] = linkedWheelStart(columns, start[0], start[1]);
-    return [String(i), String(j)];
-  });
-  return (
-    <div data-testid={testId} style={{ background: WHITE }}>
-      <WheelBar
-        title={title}
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          if (columns.length === 0) return;
-          const [i, j] = linkedWheelStart(columns, Number(value[0] ?? 0), Number(value[1] ?? 0));
-          if (columns[i].children.length > 0) onConfirm(i, j);
-        }}
-      />
-      <CascadePickerView options={options} value={value} onChange={setValue} style={WHEEL_VARS} />
-    </div>
-  );
+  return openSheet(({ ColumnsSheet }) => (
+    <ColumnsSheet columns={columns} presets={presets} onConfirm={onConfirm} />
+  ));
 }
 
 /**
@@ -337,15 +75,10 @@ export function showLinkedWheel(
   onConfirm: (first: number, second: number) => void,
   testId = 'linked-wheel-sheet',
 ): Promise<unknown> {
-  return showAppSheet(() => (
+  return openSheet(({ LinkedWheelSheet }) => (
     <LinkedWheelSheet title={title} columns={columns} start={start} testId={testId} onConfirm={onConfirm} />
   ));
 }
-
-const ADDRESS_COLUMNS: readonly LinkedWheelColumn[] = ADDRESS_PROVINCES.map((p) => ({
-  label: p.province,
-  children: p.cities,
-}));
 
 /** Opens the province and city wheel. */
 export function showAddressWheel(
@@ -353,83 +86,9 @@ export function showAddressWheel(
   city: string,
   onConfirm: (province: string, city: string) => void,
 ): Promise<unknown> {
-  const i = Math.max(
-    0,
-    ADDRESS_PROVINCES.findIndex((p) => p.province === province),
-  );
-  const cities = ADDRESS_PROVINCES[i].cities;
-  const j = Math.max(0, cities.indexOf(cities.includes(city) ? city : NO_CITY));
-  return showLinkedWheel(
-    '',
-    ADDRESS_COLUMNS,
-    [i, j],
-    (a, b) => onConfirm(ADDRESS_PROVINCES[a].province, ADDRESS_PROVINCES[a].cities[b] ?? NO_CITY),
-    'address-sheet',
-  );
-}
-
-// Forms may pick any date: the wheels reach far on both sides.
-const DATE_WHEEL_MIN = new Date(1900, 0, 1);
-const DATE_WHEEL_MAX = new Date(2100, 11, 31, 23, 59);
-const DATE_UNITS: Readonly<Record<string, string>> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-};
-
-/** Year to day, or year to minute. */
-export type DateWheelMode = 'YMD' | 'YMDHM';
-
-/** The first and the last date a wheel offers. */
-export interface DateWheelRange {
-  min: Date;
-  max: Date;
-}
-
-function DateSheet({
-  mode,
-  start,
-  onConfirm,
-  range,
-}: {
-  mode: DateWheelMode;
-  start: Date;
-  onConfirm: (picked: PickedDate) => void;
-  range?: DateWheelRange;
-}) {
-  const close = useCloseOwnRoute();
-  const [value, setValue] = useState(start);
-  return (
-    <div data-testid="date-wheel-sheet" style={{ background: WHITE }}>
-      <WheelBar
-        title=""
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          onConfirm({
-            year: value.getFullYear(),
-            month: value.getMonth() + 1,
-            day: value.getDate(),
-            hour: mode === 'YMDHM' ? value.getHours() : null,
-            minute: mode === 'YMDHM' ? value.getMinutes() : null,
-          });
-        }}
-      />
-      <DatePickerView
-        value={value}
-        onChange={setValue}
-        min={range?.min ?? DATE_WHEEL_MIN}
-        max={range?.max ?? DATE_WHEEL_MAX}
-        precision={mode === 'YMDHM' ? 'minute' : 'day'}
-        renderLabel={(type, data) =>
-          `${type === 'year' ? data : String(data).padStart(2, '0')}${DATE_UNITS[type] ?? ''}`
-        }
-        style={WHEEL_VARS}
-      />
-    </div>
-  );
+  return openSheet(({ AddressSheet }) => (
+    <AddressSheet province={province} city={city} onConfirm={onConfirm} />
+  ));
 }
 
 /** The moment a date wheel starts on: the given date text when it reads, otherwise now. */
@@ -454,57 +113,9 @@ export function showDateWheel(
   onConfirm: (picked: PickedDate) => void,
   range?: DateWheelRange,
 ): Promise<unknown> {
-  return showAppSheet(() => <DateSheet mode={mode} start={start} onConfirm={onConfirm} range={range} />);
-}
-
-/** A time range of one day as the range wheel shows it. */
-export interface TimeRangePick {
-  beginHour: number;
-  beginMinute: number;
-  endHour: number;
-  endMinute: number;
-}
-
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: `${i}点`, value: i }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: `${i}分`, value: i }));
-const sign = (text: string) => [{ label: text, value: 0 }];
-
-function TimeRangeSheet({
-  start,
-  onConfirm,
-}: {
-  start: TimeRangePick;
-  onConfirm: (pick: TimeRangePick) => void;
-}) {
-  const close = useCloseOwnRoute();
-  const [value, setValue] = useState<PickerValue[]>([
-    start.beginHour,
-    0,
-    start.beginMinute,
-    0,
-    start.endHour,
-    0,
-    start.endMinute,
-  ]);
-  const at = (i: number) => (typeof value[i] === 'number' ? (value[i] as number) : 0);
-  return (
-    <div data-testid="time-range-sheet" style={{ background: WHITE }}>
-      <WheelBar
-        title=""
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          onConfirm({ beginHour: at(0), beginMinute: at(2), endHour: at(4), endMinute: at(6) });
-        }}
-      />
-      <PickerView
-        columns={[HOURS, sign(':'), MINUTES, sign('~'), HOURS, sign(':'), MINUTES]}
-        value={value}
-        onChange={setValue}
-        style={WHEEL_VARS}
-      />
-    </div>
-  );
+  return openSheet(({ DateSheet }) => (
+    <DateSheet mode={mode} start={start} onConfirm={onConfirm} range={range} />
+  ));
 }
 
 /** Opens the seven-column wheel of a begin and an end time: hour : minute ~ hour : minute. */
@@ -512,5 +123,5 @@ export function showTimeRangeWheel(
   start: TimeRangePick,
   onConfirm: (pick: TimeRangePick) => void,
 ): Promise<unknown> {
-  return showAppSheet(() => <TimeRangeSheet start={start} onConfirm={onConfirm} />);
+  return openSheet(({ TimeRangeSheet }) => <TimeRangeSheet start={start} onConfirm={onConfirm} />);
 }

@@ -1,15 +1,31 @@
-import { AutoCenter, Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
 import { h, sp, w } from '../res/screen';
-import { showAppDialog } from '../router/dialog_routes';
+import { type DialogRouteOptions, showAppDialog } from '../router/dialog_routes';
 import { Toast } from '../state/toast';
-import { VdInputDialog } from './dialogs';
+import { deferredCode, drawnWith } from './deferred_view';
 import type { TextInputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
-import { VdDialog, VdMyInputDialog, type VdMyInputDialogProps, VdMySingleLineInputDialog } from './vd_dialog';
+import type { VdMyInputDialogProps } from './vd_dialog';
 import type { KeyboardType } from './vd_text_field';
+
+type AlterParts = typeof import('./alter_parts');
+
+// No screen shows a dialog at first: their drawing code comes with the first one opened.
+const alterParts = deferredCode(() => import('./alter_parts'));
+
+/**
+ * Opens a dialog route at once (the host hears of it as before); what it shows is drawn once its
+ * code is there, at once after the first dialog.
+ */
+function openDrawn(
+  draw: (parts: AlterParts, close: () => void) => ReactNode,
+  options?: DialogRouteOptions,
+): void {
+  alterParts.load().catch(() => undefined);
+  showAppDialog((close) => drawnWith(alterParts, (parts) => draw(parts, () => close())), options);
+}
 
 /** What the input dialogs are built from. */
 export interface InputAlterParams {
@@ -48,7 +64,7 @@ interface ConfirmSpec {
 /** A confirmation: the cancelling action only closes it; the confirming one closes it, then calls onSure. */
 function showConfirm({ title, bare = false, message, cancelText, confirmText, onSure }: ConfirmSpec): void {
   let done = false;
-  showAppDialog((close) => {
+  openDrawn(({ AutoCenter, Dialog }, close) => {
     const act = (sure: boolean) => () => {
       if (done) return;
       done = true;
@@ -87,11 +103,16 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
   });
 }
 
-function showInput(params: InputAlterParams, Card: ComponentType<VdMyInputDialogProps>): void {
+function showInput(
+  params: InputAlterParams,
+  cardOf: (parts: AlterParts) => ComponentType<VdMyInputDialogProps>,
+): void {
   const { controller, onSure } = params;
   let done = false;
-  showAppDialog(
-    (close) => {
+  openDrawn(
+    (parts, close) => {
+      const { VdDialog } = parts;
+      const Card = cardOf(parts);
       const sureBlock = () => {
         if (done) return;
         const text = controller.text;
@@ -144,7 +165,7 @@ export const AlterUtil = {
    * link; the link's action decides whether the dialog closes.
    */
   showKnownAlter(message: string, linkText: string | undefined, onLink: (close: () => void) => void): void {
-    showAppDialog((close) => (
+    openDrawn(({ AutoCenter, Dialog }, close) => (
       <Dialog
         visible
         bodyStyle={{ paddingTop: 0 }}
@@ -237,8 +258,8 @@ export const AlterUtil = {
     keyboardType?: KeyboardType;
   }): void {
     const { controller } = params;
-    showAppDialog(
-      () => (
+    openDrawn(
+      ({ VdDialog, VdInputDialog }) => (
         <VdDialog
           content={
             <VdInputDialog
@@ -260,7 +281,7 @@ export const AlterUtil = {
 
   /** The multi-line input dialog; a tap outside does not close it. */
   inputSureAlter(params: InputAlterParams): void {
-    showInput(params, VdMyInputDialog);
+    showInput(params, (parts) => parts.VdMyInputDialog);
   },
 
   /**
@@ -275,8 +296,8 @@ export const AlterUtil = {
     onSure: (text: string) => void;
   }): void {
     const { controller, onSure } = params;
-    showAppDialog(
-      () => (
+    openDrawn(
+      ({ VdDialog, VdInputDialog }) => (
         <VdDialog
           content={
             <VdInputDialog
@@ -296,6 +317,6 @@ export const AlterUtil = {
 
   /** The single-line input dialog; a tap outside does not close it, and `maxLines` plays no part. */
   inputSingleLineSureAlter(params: InputAlterParams): void {
-    showInput(params, VdMySingleLineInputDialog);
+    showInput(params, (parts) => parts.VdMySingleLineInputDialog);
   },
 };

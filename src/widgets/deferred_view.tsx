@@ -1,4 +1,15 @@
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { afterFirstScreen } from '../router/first_screen';
 
 /** A view whose code is loaded on its first showing; `load()` starts loading it sooner. */
 export interface DeferredView<P extends object> {
@@ -46,7 +57,96 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   return View;
 }
 
+/** Code that no first screen needs, loaded once, on demand or in idle time after the first screen. */
+export interface DeferredCode<T> {
+  /** The code once it has loaded. */
+  readonly current: T | undefined;
+  /** Loads it (once; again after a failed load). */
+  load(): Promise<T>;
+  /** Loads it once the screen on show has had its turn, in idle time; answers a function that cancels. */
+  loadLater(): () => void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
+  let current: T | undefined;
+  let loading: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  const start = () => {
+    loading ??= load().then(
+      (code) => {
+        current = code;
+        for (const listener of [...listeners]) listener();
+        return code;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  declared.add(start);
+  return {
+    get current() {
+      return current;
+    },
+    load: start,
+    loadLater() {
+      let idle: number | undefined;
+      const cancelWait = afterFirstScreen(() => {
+        const go = () => {
+          // A failed load is tried again by the next showing or tap.
+          start().catch(() => undefined);
+        };
+        if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(go, { timeout: 1000 });
+        else go();
+      });
+      return () => {
+        cancelWait();
+        if (idle !== undefined) cancelIdleCallback(idle);
+      };
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The code once loaded; until then undefined, and a mounted view asks for it in idle time. */
+export function useDeferredCode<T>(code: DeferredCode<T>): T | undefined {
+  const current = useSyncExternalStore(
+    code.subscribe,
+    () => code.current,
+    () => code.current,
+  );
+  const loaded = current !== undefined;
+  useEffect(() => (loaded ? undefined : code.loadLater()), [code, loaded]);
+  return current;
+}
+
+function Drawn<T>({ code, draw }: { code: DeferredCode<T>; draw: (loaded: T) => ReactNode }): ReactNode {
+  const loaded = useDeferredCode(code);
+  return loaded === undefined ? null : draw(loaded);
+}
+
+/**
+ * What `draw` makes of the code, shown once it has loaded (at once after the first time), nothing
+ * before: for a dialog or sheet that a tap opens at once and that shows when its code is there.
+ */
+export function drawnWith<T>(code: DeferredCode<T>, draw: (loaded: T) => ReactNode): ReactElement {
+  return createElement(Drawn<T>, { code, draw });
+}
+
 /** Loads every deferred view declared so far; tests call it so that views render at once. */
 export async function loadDeferredViews(): Promise<void> {
-  await Promise.all([...declared].map((start) => start()));
+  // A view's code may declare views of its own (a drawer inside a deferred panel): load until none is new.
+  const started = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const next = [...declared].filter((start) => !started.has(start));
+    if (next.length === 0) return;
+    for (const start of next) started.add(start);
+    await Promise.all(next.map((start) => start()));
+  }
 }

@@ -10,10 +10,12 @@ import {
   PrecisionLimitFormatter,
   type TextInputFormatter,
 } from './input_formatters';
-import { LoadAssetImage } from './load_image';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { type KeyboardType, type TextInputAction, VdTextField } from './vd_text_field';
 import './widgets.css';
+import { RequiredMark } from './required_mark';
+
+export { RequiredMark };
 
 /** The allowed characters of every number field with a maximum; a minus is never typed in. */
 export const NUMBER_CHARS = '-.0123456789';
@@ -50,11 +52,6 @@ export function oneLineInputRules(options: {
     rules = { formatters: [new NumberInputLimit(NUMBER_CHARS, 2, maxValue)], keyboard: rules.keyboard };
   }
   return rules;
-}
-
-/** The required mark before a label. */
-export function RequiredMark() {
-  return <LoadAssetImage imgName="bitian" />;
 }
 
 export interface VdOneLineInputWidgetProps {

@@ -1,2 +1,3 @@
 // The kit's pieces that pages use as they come; pages reach the kit only through widgets/.
-export { PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+export { SpinLoading, Switch } from 'antd-mobile';
+export { PullToRefresh } from './pull_to_refresh';

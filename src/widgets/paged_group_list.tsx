@@ -1,9 +1,10 @@
 // A long list of cards: pull down to refresh, scroll to the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
+import { PullToRefresh } from './pull_to_refresh';
 import { BusinessRefresh } from './refresh_header_footer';
 import { measureCell, useCells, useOverscan } from './windowed_list';
 

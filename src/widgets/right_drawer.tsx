@@ -1,11 +1,11 @@
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
-import { CheckMark, VDRadioBn } from './buttons';
-import { RequiredMark } from './input_rows';
+import { px, sp } from '../res/screen';
+import { CheckMark } from './buttons';
+import { deferredCode, deferredView } from './deferred_view';
 import { LoadAssetImage } from './load_image';
-import { MyScrollView } from './my_scroll_view';
+import { RequiredMark } from './required_mark';
 import './widgets.css';
 
 export { RightFirateWidget, type RightFirateWidgetProps } from './firate_button';
@@ -13,66 +13,19 @@ export { RightFirateWidget, type RightFirateWidgetProps } from './firate_button'
 const WHITE = '#FFFFFF';
 const HAIRLINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
 
-export interface RightDrawerProps {
-  onConfirm: () => void;
-  onReset: () => void;
-  children?: ReactNode;
-}
+import type { RightDrawerProps } from './right_drawer_panel';
+
+export type { RightDrawerProps };
+
+type Panel = typeof import('./right_drawer_panel');
+
+// A drawer opens on a tap: its panel's code comes in idle time once the first screen has had its
+// turn, or with the first opening, whose panel then shows as soon as it is there.
+const panel = deferredCode<Panel>(() => import('./right_drawer_panel'));
+panel.loadLater();
 
 /** The shell of the filter panel: the rows scroll above a fixed bar with "重置" and "确认". */
-export function RightDrawer({ onConfirm, onReset, children }: RightDrawerProps) {
-  return (
-    <div
-      data-testid="right-drawer"
-      style={{
-        width: w(315),
-        height: '100%',
-        background: WHITE,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyScrollView>{children}</MyScrollView>
-      </div>
-      <div
-        style={{
-          height: px(49),
-          flexShrink: 0,
-          background: WHITE,
-          padding: `${px(4)} ${px(4)} ${px(5)} ${px(5)}`,
-          display: 'flex',
-          gap: px(8),
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <VDRadioBn
-            title="重置"
-            bgColor={PageColor.cl_F8F8F8}
-            textColor={PageColor.cl_333333}
-            onPressed={onReset}
-            fontSize={18}
-            lineHeight={1.2}
-            radius={4}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <VDRadioBn
-            title="确认"
-            bgColor={PageColor.cl_FA6400}
-            textColor={WHITE}
-            onPressed={onConfirm}
-            fontSize={18}
-            lineHeight={1.2}
-            radius={4}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
+export const RightDrawer = deferredView<RightDrawerProps>(() => panel.load().then((m) => m.RightDrawer));
 
 const SWITCH_STYLE = {
   '--checked-color': PageColor.cl_EB503F,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { excelCellLook } from './excel_cell_look';
+import { excelCellLook, inkClass } from './excel_cell_look';
 import { ExcelDataModel } from './excel_models';
 
 const ACCENT = '#ff6137';
@@ -103,5 +103,18 @@ describe('cell colour and links', () => {
 
   it('a dot cell of "-" is a plain cell', () => {
     expect(look({ value: '-', dotColor: '#FA6400' })).toMatchObject({ dot: null, color: PLAIN });
+  });
+});
+
+describe('text colours by class', () => {
+  it.each<[string, string | undefined]>([
+    [PLAIN, 'rt-ink-plain'],
+    [ACCENT, 'rt-ink-accent'],
+    [BLUE, 'rt-ink-link'],
+    // Any other colour (a screen's own, a dot's) stays on the cell itself.
+    ['#FA6400', undefined],
+    ['rgba(255, 97, 55, 0.5)', undefined],
+  ])('%s: %s', (color, cls) => {
+    expect(inkClass(color)).toBe(cls);
   });
 });

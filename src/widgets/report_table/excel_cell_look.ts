@@ -46,6 +46,17 @@ function isLinkColor(color: string): boolean {
   return link;
 }
 
+const INKS = new Map<string, string>([
+  [PageColor.cl_333333, 'rt-ink-plain'],
+  [PageColor.cl_ff6137, 'rt-ink-accent'],
+  [PageColor.cl_0091FF, 'rt-ink-link'],
+]);
+
+/** The class of a text colour of the table's palette (set on the table); other colours have none. */
+export function inkClass(color: string): string | undefined {
+  return INKS.get(color);
+}
+
 export function excelCellLook(
   model: ExcelDataModel,
   { clickable, alignment }: { clickable: boolean; alignment?: TextAlign },

@@ -3,6 +3,7 @@
 // scroll). Long tables render only the rows and columns in view.
 import {
   type CSSProperties,
+  Fragment,
   memo,
   type ReactNode,
   type RefObject,
@@ -17,7 +18,7 @@ import { PageColor } from '../../res/page_color';
 import { DESIGN_WIDTH } from '../../res/screen';
 import { EmptyNoDataWidget } from '../empty_no_data_widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
-import { offsetsOf, useGridWindow } from './grid_window';
+import { type EvenSizes, offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
 import { useScrollController } from './use_scroll_controller';
 import './report_table.css';
@@ -27,6 +28,9 @@ const TABLE_COLORS = {
   '--rt-line': PageColor.cl_E6E6E6,
   '--rt-shade': PageColor.cl_F7F7F7,
   '--rt-white': '#FFFFFF',
+  '--rt-ink-plain': PageColor.cl_333333,
+  '--rt-ink-accent': PageColor.cl_ff6137,
+  '--rt-ink-link': PageColor.cl_0091FF,
 } as CSSProperties;
 
 /** Tables with more rows than this render only the rows in view. */
@@ -65,16 +69,30 @@ export interface ExcelGridProps {
   topLeft: ReactNode;
   /** Absent: the head row holds only the top-left cell. */
   heads?: readonly GridHead[];
-  /** One height per row; the empty table when there are none. */
-  rowHeights: readonly number[];
-  rowHead: (row: number) => ReactNode;
+  /** The empty table when there are none. */
+  rowCount: number;
+  /** One height for all rows, or one per row. */
+  rowHeight: number | readonly number[];
+  rowHead: (row: number) => RowHeadView;
   /** The widths of the body's columns. */
   columns: readonly number[];
+  /**
+   * One element per cell, or nothing for a cell without a model: the element is the cell itself, sized,
+   * placed and lined by the row around it.
+   */
   cell: (row: number, column: number) => ReactNode;
   /** Under the scrolling area, only when there are rows. */
   footer?: ReactNode;
   /** Follows the area's sideways offset (and moves it). */
   horizontal?: ScrollController;
+}
+
+/** The first cell of a row: what it holds and does; the row gives it its place, size and lines. */
+export interface RowHeadView {
+  className?: string;
+  role?: 'button';
+  onClick?: () => void;
+  children: ReactNode;
 }
 
 interface RowContext {
@@ -84,13 +102,23 @@ interface RowContext {
   columnsPx: readonly number[];
   /** Start of each column in the body, and the body's width as the last entry. */
   offsetsPx: readonly number[];
-  rowHead: (row: number) => ReactNode;
+  rowHead: (row: number) => RowHeadView;
   cell: (row: number, column: number) => ReactNode;
 }
 
 interface ColumnRange {
   start: number;
   end: number;
+}
+
+/**
+ * The rows' columns: the row head, the room of the columns left out before the window, then the
+ * columns in it. Set once on the rows rather than a width on every cell.
+ */
+function rowColumns(ctx: RowContext, { start, end }: ColumnRange): string {
+  let out = `${ctx.leftPx}px ${ctx.offsetsPx[start]}px`;
+  for (let c = start; c < end; c++) out += ` ${ctx.columnsPx[c]}px`;
+  return out;
 }
 
 /** The first cell in view stands after the room of the columns left out before it. */
@@ -105,33 +133,30 @@ const GridRow = memo(function GridRow({
   end,
 }: {
   index: number;
-  height: number;
+  /** Absent: the height all rows have. */
+  height: number | undefined;
   ctx: RowContext;
   start: number;
   end: number;
 }) {
   const cells: ReactNode[] = [];
-  for (let c = start; c < end; c++) {
-    cells.push(
-      <div
-        key={c}
-        className="rt-line-rb"
-        style={cellStyle(ctx.columnsPx[c], c === start, ctx.offsetsPx[start])}
-      >
-        {ctx.cell(index, c)}
-      </div>,
-    );
-  }
+  for (let c = start; c < end; c++) cells.push(<Fragment key={c}>{ctx.cell(index, c) ?? <div />}</Fragment>);
   // Shaded rows by class: a table shows a few hundred cells at once and each style costs.
   const shade = index % 2 === 1 ? ' rt-odd' : '';
+  const head = ctx.rowHead(index);
   return (
-    <div className={`rt-row${shade}`} data-testid="excel-row" style={{ width: ctx.widthPx, height }}>
+    <div
+      className={`rt-row${shade}`}
+      data-testid="excel-row"
+      style={height === undefined ? undefined : { height }}
+    >
       <div
-        className={`rt-sticky-left rt-line-rb${shade}`}
+        className={`rt-sticky-left rt-line-rb${shade}${head.className ? ` ${head.className}` : ''}`}
         data-testid="excel-row-head"
-        style={{ width: ctx.leftPx }}
+        role={head.role}
+        onClick={head.onClick}
       >
-        {ctx.rowHead(index)}
+        {head.children}
       </div>
       {cells}
     </div>
@@ -239,7 +264,8 @@ export function ExcelGrid({
   headHeight,
   topLeft,
   heads,
-  rowHeights,
+  rowCount,
+  rowHeight,
   rowHead,
   columns,
   cell,
@@ -263,9 +289,14 @@ export function ExcelGrid({
     [bindHorizontal],
   );
 
-  const rowCount = rowHeights.length;
   const columnsPx = useMemo(() => columns.map((c) => c * f), [columns, f]);
-  const rowPx = useMemo(() => rowHeights.map((h) => h * f), [rowHeights, f]);
+  // One height for all rows needs nothing per row: a long table has 10,000.
+  const evenPx = typeof rowHeight === 'number' ? rowHeight * f : undefined;
+  const rowPx = useMemo<readonly number[] | EvenSizes>(
+    () =>
+      typeof rowHeight === 'number' ? { count: rowCount, size: rowHeight * f } : rowHeight.map((h) => h * f),
+    [rowHeight, rowCount, f],
+  );
   const offsetsPx = useMemo(() => offsetsOf(columnsPx), [columnsPx]);
   const leftPx = leftWidth * f;
   const headPx = headHeight * f;
@@ -289,6 +320,7 @@ export function ExcelGrid({
     sizes: rowPx,
     margin: bodyOffset,
     overscan: ROW_OVERSCAN,
+    overscanAfterPaint: true,
     enabled: windowRows,
   });
   const columnWindow = useGridWindow({
@@ -297,13 +329,15 @@ export function ExcelGrid({
     sizes: columnsPx,
     margin: leftPx,
     overscan: COLUMN_OVERSCAN,
+    overscanAfterPaint: true,
     enabled: windowColumns,
   });
   const range: ColumnRange = { start: columnWindow.start, end: columnWindow.end };
 
   const rows: ReactNode[] = [];
   for (let i = rowWindow.start; i < rowWindow.end; i++) {
-    rows.push(<GridRow key={i} index={i} height={rowPx[i]} ctx={ctx} start={range.start} end={range.end} />);
+    const height = evenPx === undefined ? (rowPx as readonly number[])[i] : undefined;
+    rows.push(<GridRow key={i} index={i} height={height} ctx={ctx} start={range.start} end={range.end} />);
   }
   const padTop = rowWindow.before;
   const padBottom = rowWindow.after;
@@ -317,7 +351,19 @@ export function ExcelGrid({
           <div className="rt-fill-width">{headWidget}</div>
           <SliverPersistentHeader pinned delegate={new SliverAppBarDelegate(headPx, headPx, head)} />
           {rowCount > 0 ? (
-            <div ref={rowsRef} style={{ paddingTop: padTop, paddingBottom: padBottom }}>
+            <div
+              ref={rowsRef}
+              className="rt-rows"
+              style={
+                {
+                  width: widthPx,
+                  paddingTop: padTop,
+                  paddingBottom: padBottom,
+                  '--rt-columns': rowColumns(ctx, range),
+                  '--rt-row-height': evenPx === undefined ? undefined : `${evenPx}px`,
+                } as CSSProperties
+              }
+            >
               {rows}
             </div>
           ) : (

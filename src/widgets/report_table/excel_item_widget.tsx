@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { r, sp, w } from '../../res/screen';
-import { type CellLook, excelCellLook } from './excel_cell_look';
+import { type CellLook, excelCellLook, inkClass } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
 import './report_table.css';
@@ -47,13 +47,15 @@ export function ExcelItemWidget({ model, clickBlock, alignment }: ExcelItemWidge
   } else {
     content = text;
   }
+  // The palette's colours by class, any other colour inline.
+  const ink = inkClass(look.color);
   return (
     <div
-      className={`rt-cell rt-${look.align}${tap}`}
+      className={`rt-cell rt-${look.align}${tap}${ink ? ` ${ink}` : ''}`}
       role={onClick ? 'button' : undefined}
       onClick={onClick}
       data-testid="excel-item"
-      style={{ color: look.color }}
+      style={ink ? undefined : { color: look.color }}
     >
       {content}
     </div>

@@ -3,6 +3,7 @@ import { offsetsOf, windowOf } from './grid_window';
 
 describe('windowOf', () => {
   const tens = offsetsOf(Array(100).fill(10));
+  const even = { count: 100, size: 10 };
 
   it.each([
     // from, size, overscan -> start, end
@@ -20,6 +21,8 @@ describe('windowOf', () => {
     // The rooms left out and the items kept add up to the whole length.
     expect(w.before).toBe(start * 10);
     expect(w.after).toBe((100 - end) * 10);
+    // Items of one size, not listed, give the same window.
+    expect(windowOf(even, from, size, overscan)).toEqual(w);
   });
 
   it('follows items of different sizes', () => {
@@ -30,5 +33,6 @@ describe('windowOf', () => {
 
   it('is empty without items', () => {
     expect(windowOf(offsetsOf([]), 0, 500, 3)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+    expect(windowOf({ count: 0, size: 50 }, 0, 500, 3)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
   });
 });

@@ -1,8 +1,9 @@
 // Which rows (or columns) of a long table are in view. The sizes of a table's rows and columns are
 // known before it renders, so the window is plain arithmetic on their offsets: nothing is measured.
 
-import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterShownPaint } from '../../router/first_frame';
 
 /** Start of each item, and the whole length as the last entry. */
 export function offsetsOf(sizes: readonly number[]): number[] {
@@ -16,6 +17,19 @@ export function offsetsOf(sizes: readonly number[]): number[] {
   return out;
 }
 
+/** Items all of one size: their offsets are worked out when asked, not listed (a long table has 10,000 rows). */
+export interface EvenSizes {
+  count: number;
+  size: number;
+}
+
+/** The offsets of a list of sizes, or items all of one size. */
+export type Offsets = readonly number[] | EvenSizes;
+
+const isEven = (o: Offsets): o is EvenSizes => !Array.isArray(o);
+const countOf = (o: Offsets): number => (isEven(o) ? o.count : o.length - 1);
+const startOf = (o: Offsets, i: number): number => (isEven(o) ? i * o.size : o[i]);
+
 /** Items `start` (inclusive) to `end` (exclusive), and the room of the items left out on each side. */
 export interface WindowRange {
   start: number;
@@ -25,9 +39,11 @@ export interface WindowRange {
 }
 
 /** Last index in [0, count) whose start is at or before `at`. */
-function itemAt(offsets: readonly number[], at: number): number {
+function itemAt(offsets: Offsets, at: number): number {
+  const count = countOf(offsets);
+  if (isEven(offsets)) return offsets.size > 0 ? Math.min(count - 1, Math.floor(at / offsets.size)) : 0;
   let lo = 0;
-  let hi = offsets.length - 2;
+  let hi = count - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
     if (offsets[mid] <= at) lo = mid;
@@ -40,22 +56,34 @@ function itemAt(offsets: readonly number[], at: number): number {
  * The items that cross the view [`from`, `from` + `size`) (in the list's own coordinates), with
  * `overscan` more on each side.
  */
-export function windowOf(
-  offsets: readonly number[],
-  from: number,
-  size: number,
-  overscan: number,
-): WindowRange {
-  const count = offsets.length - 1;
+export function windowOf(offsets: Offsets, from: number, size: number, overscan: number): WindowRange {
+  const count = countOf(offsets);
   if (count <= 0) return { start: 0, end: 0, before: 0, after: 0 };
   const first = itemAt(offsets, Math.max(0, from));
   const to = Math.max(0, from + size);
   let last = itemAt(offsets, to);
   // An item that starts where the view ends is not in it.
-  if (last > first && offsets[last] >= to) last--;
+  if (last > first && startOf(offsets, last) >= to) last--;
   const start = Math.max(0, first - overscan);
   const end = Math.min(count, last + 1 + overscan);
-  return { start, end, before: offsets[start], after: offsets[count] - offsets[end] };
+  const before = startOf(offsets, start);
+  return { start, end, before, after: startOf(offsets, count) - startOf(offsets, end) };
+}
+
+/**
+ * Runs `task` once the screen's first frame has been painted and the work queued for it is done (a
+ * table sums its totals then), in idle time where the browser tells it; answers the cancel.
+ */
+function afterPaintIdle(task: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterShownPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 300 });
+    else task();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 const covers = (shown: WindowRange, needed: WindowRange) =>
@@ -64,11 +92,16 @@ const covers = (shown: WindowRange, needed: WindowRange) =>
 export interface GridWindowOptions {
   scroller: RefObject<HTMLElement | null>;
   axis: 'vertical' | 'horizontal';
-  /** The items' sizes in pixels. */
-  sizes: readonly number[];
+  /** The items' sizes in pixels: one each, or one for all. */
+  sizes: readonly number[] | EvenSizes;
   /** Where the items start in the scrolling area. */
   margin: number;
   overscan: number;
+  /**
+   * The first render shows only the items in view and adds the overscan once it has been painted:
+   * items out of view wait for nothing the first screen needs.
+   */
+  overscanAfterPaint?: boolean;
   /** Off: every item is in the window. */
   enabled: boolean;
 }
@@ -83,10 +116,17 @@ export function useGridWindow({
   axis,
   sizes,
   margin,
-  overscan,
+  overscan: fullOverscan,
+  overscanAfterPaint = false,
   enabled,
 }: GridWindowOptions): WindowRange {
-  const offsets = useMemo(() => offsetsOf(sizes), [sizes]);
+  const [painted, setPainted] = useState(!overscanAfterPaint);
+  const overscan = painted ? fullOverscan : 0;
+  useEffect(() => {
+    if (painted || !enabled) return;
+    return afterPaintIdle(() => setPainted(true));
+  }, [painted, enabled]);
+  const offsets = useMemo<Offsets>(() => (Array.isArray(sizes) ? offsetsOf(sizes) : sizes), [sizes]);
   const vertical = axis === 'vertical';
   const view = useRef<{ offset: number; size: number } | null>(null);
   view.current ??= {
@@ -94,7 +134,7 @@ export function useGridWindow({
     size: typeof window === 'undefined' ? 0 : vertical ? window.innerHeight : window.innerWidth,
   };
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const count = sizes.length;
+  const count = countOf(offsets);
   const range = enabled
     ? windowOf(offsets, view.current.offset - margin, view.current.size, overscan)
     : { start: 0, end: count, before: 0, after: 0 };

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ObsList } from '../../state/observable';
 import { Toast } from '../../state/toast';
@@ -43,6 +44,14 @@ function table(props: Partial<MyCustomDataTableProps> = {}) {
 }
 
 const px = (el: HTMLElement, prop: 'width' | 'height') => Number.parseFloat(el.style[prop]);
+/** A row's height: its own, or the one the rows share. */
+const rowHeight = (row: HTMLElement) =>
+  px(row, 'height') || Number.parseFloat(row.parentElement!.style.getPropertyValue('--rt-row-height'));
+/** The widths of a row's columns: the row head, the room of the columns before the window, the columns shown. */
+const rowColumns = (row: HTMLElement) =>
+  row.parentElement!.style.getPropertyValue('--rt-columns').split(' ').map(Number.parseFloat);
+/** The palette colour class of a text, or its own colour. */
+const ink = (el: HTMLElement) => el.style.color || [...el.classList].find((c) => c.startsWith('rt-ink-'));
 const rowHeads = () => screen.queryAllByTestId('excel-row-head');
 const headCells = () => screen.queryAllByTestId('excel-head');
 
@@ -94,7 +103,7 @@ describe('sizes', () => {
   ])('a first row head with %s makes every row %i high', (_, fields, height) => {
     const y = [new ExcelYDataModel(fields), new ExcelYDataModel({ value: '李老师' })];
     table({ yDataList: y });
-    for (const row of screen.getAllByTestId('excel-row')) expect(px(row, 'height')).toBe(height);
+    for (const row of screen.getAllByTestId('excel-row')) expect(rowHeight(row)).toBe(height);
   });
 
   it('cells are one width, the renewal column takes the last width; totals line up with the columns', () => {
@@ -102,10 +111,31 @@ describe('sizes', () => {
     const y = rowsOf('张老师');
     table({ xDataList: x, yDataList: y, lastColWidth: 220, showTotal: true, leftColWidth: 120 });
     expect(headCells().map((h) => px(h, 'width'))).toEqual([220, 150]);
-    const cells = screen.getByTestId('excel-row').querySelectorAll<HTMLElement>('.rt-line-rb');
-    expect([...cells].map((c) => px(c, 'width'))).toEqual([120, 220, 150]);
+    const row = screen.getByTestId('excel-row');
+    expect(rowColumns(row)).toEqual([120, 0, 220, 150]);
+    expect(row.children).toHaveLength(3);
     expect(screen.getAllByTestId('excel-total').map((t) => px(t, 'width'))).toEqual([220, 150]);
-    expect(px(screen.getByTestId('excel-row'), 'width')).toBe(490);
+    expect(px(row.parentElement!, 'width')).toBe(490);
+  });
+
+  it('a wide table shows the cells, heads and totals of the columns in view, in the width of all', async () => {
+    const x = heads(...Array.from({ length: 20 }, (_, i) => `指标${i + 1}`));
+    table({ xDataList: x, showTotal: true });
+    const shown = () => ({
+      heads: headCells().map((h) => h.textContent),
+      cells: screen.getAllByTestId('excel-row')[0].children.length - 1,
+      totals: screen.getAllByTestId('excel-total').length,
+    });
+    // 375 wide: the row head of 100 and two columns in view; the strip beside "总计" is taken as wide
+    // as the window until it is measured, three columns.
+    expect(shown()).toEqual({ heads: ['指标1', '指标2'], cells: 2, totals: 3 });
+    // Once painted, one column more on the side that has one.
+    await vi.waitFor(
+      () => expect(shown()).toEqual({ heads: ['指标1', '指标2', '指标3'], cells: 3, totals: 4 }),
+      LOADED_WAIT,
+    );
+    const strip = screen.getByTestId('excel-totals-strip').firstElementChild as HTMLElement;
+    expect(px(strip, 'width')).toBe(20 * 150);
   });
 
   it('rows at odd positions are shaded in both parts', () => {
@@ -249,10 +279,10 @@ describe('row heads', () => {
     const [first, second] = rowHeads();
     expect(first.textContent).toBe('1一组');
     expect(first.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('leaf_off');
-    expect(within(first).getByText('一组').style.color).toBe('rgb(255, 97, 55)');
+    expect(ink(within(first).getByText('一组'))).toBe('rt-ink-accent');
     expect(second.textContent).toBe('2张老师');
     expect(second.querySelector('[data-asset]')).toBeNull();
-    expect(within(second).getByText('张老师').style.color).toBe('rgb(51, 51, 51)');
+    expect(ink(within(second).getByText('张老师'))).toBe('rt-ink-plain');
   });
 
   it('a new row head shows no expand picture although it is expanded', () => {
@@ -306,7 +336,7 @@ describe('the check column', () => {
   it('titles of check rows are never links', () => {
     const y = [new ExcelYDataModel({ value: '张老师', canClick: true })];
     table({ yDataList: y, showCheck: true });
-    expect(within(rowHeads()[0]).getByText('张老师').style.color).toBe('rgb(51, 51, 51)');
+    expect(ink(within(rowHeads()[0]).getByText('张老师'))).toBe('rt-ink-plain');
   });
 });
 
@@ -316,6 +346,32 @@ describe('cells and totals', () => {
     const row = screen.getAllByTestId('excel-row')[0];
     expect(row.querySelector('.rt-plain')?.textContent).toBe('00');
     expect(row.querySelector('b')?.textContent).toBe('01!');
+  });
+
+  it('every cell is one element of its row, in its column, whatever the builder gives', () => {
+    const x = heads('a', 'b', 'c', 'd');
+    const y = rowsOf('甲', '乙');
+    const [full, second] = cellsOf(y, x, () => '7');
+    const builders = new Map<string | undefined, ReactNode>([
+      ['b', '纯文字'],
+      [
+        'c',
+        <>
+          <i>一</i>
+          <i>二</i>
+        </>,
+      ],
+    ]);
+    table({
+      xDataList: x,
+      yDataList: y,
+      contentDataList: [full, second.slice(0, 3)],
+      cellBuilder: (m) => (builders.has(m.xValue) ? builders.get(m.xValue) : <ExcelItemWidget model={m} />),
+    });
+    const cells = [...screen.getAllByTestId('excel-row')[1].children].slice(1);
+    // The fourth cell has no model and keeps its place empty.
+    expect(cells.map((c) => c.textContent)).toEqual(['7', '纯文字', '一二', '']);
+    expect(cells[0].getAttribute('data-testid')).toBe('excel-item');
   });
 
   it('totals sum the columns, follow a preset and align by their kind', () => {

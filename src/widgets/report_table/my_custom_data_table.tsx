@@ -1,9 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
-import { ExcelGrid, useWidthFactor } from './excel_grid';
+import { COLUMN_WINDOW_FROM, ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
 import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
 import {
   allRowsChecked,
@@ -11,6 +19,7 @@ import {
   type ExcelHeadModel,
   type ExcelYDataModel,
 } from './excel_models';
+import { useGridWindow } from './grid_window';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
 import type { ScrollController } from './scroll_model';
 import {
@@ -61,7 +70,6 @@ const BLANK_TOTAL = { prefix: '', text: '', align: 'center' } as const;
 const NO_ROWS: ExcelYDataModel[] = [];
 const NO_CELLS: ExcelDataModel[][] = [];
 const nothing = () => () => {};
-const ROW_HEAD_PADDING = { paddingLeft: w(15) };
 
 function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly ExcelYDataModel[] {
   return useSyncExternalStore(
@@ -124,30 +132,49 @@ function TotalsRow({
 }) {
   const f = useWidthFactor();
   const bind = useScrollController(controller, 'horizontal');
+  const stripRef = useRef<HTMLDivElement | null>(null);
+  const setStrip = useCallback(
+    (el: HTMLDivElement | null) => {
+      stripRef.current = el;
+      return bind(el);
+    },
+    [bind],
+  );
   const current = useColumnTotals(heads, content);
-  const cells =
-    heads.length === 0
-      ? [<div key="empty" style={{ width: widths[0] * f, height: oneCellHeight * f }} />]
-      : heads.map((_, i) => {
-          const total = current?.[i] ?? BLANK_TOTAL;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: totals are positions of the columns
-              key={i}
-              className="rt-line-r rt-total"
-              data-testid="excel-total"
-              style={{
-                width: widths[i] * f,
-                height: oneCellHeight * f,
-                justifyContent:
-                  total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
-              }}
-            >
-              {total.prefix}
-              {total.text}
-            </div>
-          );
-        });
+  const widthsPx = useMemo(() => widths.map((x) => x * f), [widths, f]);
+  // A wide table shows only the totals of the columns in view, as its rows do.
+  const shown = useGridWindow({
+    scroller: stripRef,
+    axis: 'horizontal',
+    sizes: widthsPx,
+    margin: 0,
+    overscan: 1,
+    overscanAfterPaint: true,
+    enabled: heads.length > COLUMN_WINDOW_FROM,
+  });
+  const cells: ReactNode[] = [];
+  if (heads.length === 0)
+    cells.push(<div key="empty" style={{ width: widthsPx[0], height: oneCellHeight * f }} />);
+  for (let i = shown.start; i < shown.end && heads.length > 0; i++) {
+    const total = current?.[i] ?? BLANK_TOTAL;
+    cells.push(
+      <div
+        key={i}
+        className="rt-line-r rt-total"
+        data-testid="excel-total"
+        style={{
+          width: widthsPx[i],
+          height: oneCellHeight * f,
+          marginLeft: i === shown.start && shown.before > 0 ? shown.before : undefined,
+          justifyContent:
+            total.align === 'left' ? 'flex-start' : total.align === 'right' ? 'flex-end' : 'center',
+        }}
+      >
+        {total.prefix}
+        {total.text}
+      </div>,
+    );
+  }
   return (
     <div
       data-testid="excel-totals"
@@ -168,8 +195,20 @@ function TotalsRow({
       >
         总计
       </div>
-      <div ref={bind} className="rt-strip" data-testid="excel-totals-strip" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', width: 'max-content', height: '100%', alignItems: 'center' }}>
+      <div
+        ref={setStrip}
+        className="rt-strip"
+        data-testid="excel-totals-strip"
+        style={{ flex: 1, minWidth: 0 }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            width: shown.before + shown.after > 0 ? widthsPx.reduce((a, b) => a + b, 0) : 'max-content',
+            height: '100%',
+            alignItems: 'center',
+          }}
+        >
           {cells}
         </div>
       </div>
@@ -214,10 +253,8 @@ export function MyCustomDataTable({
   const content = contentDataList ?? NO_CELLS;
   const checked = useChecked(checkStdList);
 
-  const rowHeights = useMemo(() => {
-    const height = rowLines(rows[0]) * oneCellHeight;
-    return rows.map(() => height);
-  }, [rows, oneCellHeight]);
+  // Every row is as high as the first.
+  const rowHeight = rowLines(rows[0]) * oneCellHeight;
   // The first row of cells lays out the body's columns.
   const firstRow = content[0];
   const columns = useMemo(
@@ -266,7 +303,7 @@ export function MyCustomDataTable({
   );
 
   const rowHead = useCallback(
-    (i: number) => {
+    (i: number): RowHeadView => {
       const row = rows[i];
       const reacts = clickCheckBoxItem !== undefined || row.canClick === true || row.canExpand === true;
       const onTap = reacts
@@ -277,34 +314,37 @@ export function MyCustomDataTable({
           }
         : undefined;
       const color = row.canClick && !showCheck ? PageColor.cl_ff6137 : PageColor.cl_333333;
-      return (
-        <div
-          className={onTap ? 'rt-row-head tm-tap' : 'rt-row-head'}
-          role={onTap ? 'button' : undefined}
-          onClick={onTap}
-          style={showCheck ? undefined : ROW_HEAD_PADDING}
-        >
-          {row.showIndex ? (
-            <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>
-          ) : null}
-          {showCheck ? (
-            <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-              <VdCustomCheckBox
-                value={checkedIds.has(row.id)}
-                ariaLabel={row.value}
-                onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(row, false) : undefined}
-              />
-            </div>
-          ) : null}
-          <RowMarks
-            row={row}
-            onExpand={
-              leafExpands && row.canExpand && row.canClick && expandBlock ? () => expandBlock(row) : undefined
-            }
-          />
-          <RowTitle row={row} lines={10} color={color} />
-        </div>
-      );
+      const className = showCheck ? 'rt-row-head' : 'rt-row-head rt-pad-left';
+      return {
+        className: onTap ? `${className} tm-tap` : className,
+        role: onTap ? 'button' : undefined,
+        onClick: onTap,
+        children: (
+          <>
+            {row.showIndex ? (
+              <span style={{ width: w(40), flexShrink: 0, fontSize: sp(14), color }}>{i + 1}</span>
+            ) : null}
+            {showCheck ? (
+              <div style={{ width: w(50), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                <VdCustomCheckBox
+                  value={checkedIds.has(row.id)}
+                  ariaLabel={row.value}
+                  onChanged={clickCheckBoxItem ? () => clickCheckBoxItem(row, false) : undefined}
+                />
+              </div>
+            ) : null}
+            <RowMarks
+              row={row}
+              onExpand={
+                leafExpands && row.canExpand && row.canClick && expandBlock
+                  ? () => expandBlock(row)
+                  : undefined
+              }
+            />
+            <RowTitle row={row} lines={10} color={color} />
+          </>
+        ),
+      };
     },
     [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock, leafExpands],
   );
@@ -335,7 +375,8 @@ export function MyCustomDataTable({
       headHeight={HEAD_HEIGHT}
       topLeft={topLeft}
       heads={heads}
-      rowHeights={rowHeights}
+      rowCount={rows.length}
+      rowHeight={rowHeight}
       rowHead={rowHead}
       columns={columns}
       cell={cell}

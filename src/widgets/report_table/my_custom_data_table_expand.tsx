@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
-import { ExcelGrid } from './excel_grid';
+import { ExcelGrid, type RowHeadView } from './excel_grid';
 import { ExpandSizes } from './excel_layout';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import {
@@ -60,19 +60,19 @@ export function MyCustomDataTableExpand({
   );
 
   const rowHead = useCallback(
-    (i: number) => {
+    (i: number): RowHeadView => {
       const row = yDataList[i];
       // Links and groups show the tap highlight; this table reports no row taps.
       const tappable = row.canClick === true || row.canExpand === true;
-      return (
-        <div
-          className={tappable ? 'tm-tap' : undefined}
-          style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: w(15) }}
-        >
-          <RowMarks row={row} />
-          <RowTitle row={row} lines={2} color={row.canClick ? PageColor.cl_ff6137 : PageColor.cl_333333} />
-        </div>
-      );
+      return {
+        className: tappable ? 'rt-row-head rt-pad-left tm-tap' : 'rt-row-head rt-pad-left',
+        children: (
+          <>
+            <RowMarks row={row} />
+            <RowTitle row={row} lines={2} color={row.canClick ? PageColor.cl_ff6137 : PageColor.cl_333333} />
+          </>
+        ),
+      };
     },
     [yDataList],
   );
@@ -87,7 +87,8 @@ export function MyCustomDataTableExpand({
       headHeight={ExpandSizes.headHeight}
       topLeft={topLeft}
       heads={heads}
-      rowHeights={rowHeights}
+      rowCount={yDataList.length}
+      rowHeight={rowHeights}
       rowHead={rowHead}
       columns={columns}
       cell={cell}

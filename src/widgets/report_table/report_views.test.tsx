@@ -45,7 +45,7 @@ describe('MyCustomDataTableExpand', () => {
     ]);
     const rows = screen.getAllByTestId('excel-row');
     expect(rows.map((r) => px(r, 'height'))).toEqual([50, 100, 50]);
-    expect(rows.map((r) => px(r, 'width'))).toEqual([665, 665, 665]);
+    expect(px(rows[0].parentElement!, 'width')).toBe(665);
     expect(screen.getAllByTestId('excel-head').map((h) => px(h, 'width'))).toEqual([150, 265, 150]);
     expect(rows.map((r) => r.classList.contains('rt-odd'))).toEqual([false, true, false]);
     expect(screen.getAllByText('准时')).toHaveLength(1);
@@ -54,7 +54,7 @@ describe('MyCustomDataTableExpand', () => {
   it('a link title is accent coloured and reports nothing; sortable heads report their tap', () => {
     const sortCallBack = setup([new ExcelYDataModel({ value: '张老师', canClick: true })]);
     const title = screen.getByText('张老师');
-    expect(title.style.color).toBe('rgb(255, 97, 55)');
+    expect(title.classList).toContain('rt-ink-accent');
     fireEvent.click(title);
     fireEvent.click(screen.getByTestId('excel-top-left').firstElementChild!);
     for (const h of screen.getAllByTestId('excel-head')) fireEvent.click(h.firstElementChild!);
@@ -77,7 +77,7 @@ describe('ExcelItemWidget', () => {
     const open = vi.fn();
     render(<ExcelItemWidget model={new ExcelDataModel({ value: '3.5', id: '7' })} clickBlock={open} />);
     const link = screen.getByRole('button', { name: '3.50' });
-    expect(link.style.color).toBe('rgb(255, 97, 55)');
+    expect(link.classList).toContain('rt-ink-accent');
     fireEvent.click(link);
     cleanup();
     render(<ExcelItemWidget model={new ExcelDataModel({ value: '-', id: '7' })} clickBlock={open} />);

@@ -1,8 +1,9 @@
 // Pieces that both report tables draw alike: head cells, row titles and the body cell.
-import { type CSSProperties, type ReactNode, useCallback } from 'react';
+import { type CSSProperties, Fragment, isValidElement, type ReactNode, useCallback } from 'react';
 import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
+import { inkClass } from './excel_cell_look';
 import type { GridHead } from './excel_grid';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel, SortWay } from './excel_models';
 import { LeafPicture, NoticePicture, SortPicture, type SortPictureName } from './table_pictures';
@@ -120,20 +121,36 @@ export function RowMarks({ row, onExpand }: { row: ExcelYDataModel; onExpand?: (
   );
 }
 
+/** The line count a clamped text has unless told otherwise. */
+const CLAMP_LINES = 10;
+
 export function RowTitle({ row, lines, color }: { row: ExcelYDataModel; lines: number; color: string }) {
+  // A title per row: colour and line count by class where they can be.
+  const ink = inkClass(color);
+  const style: CSSProperties | undefined =
+    ink && lines === CLAMP_LINES
+      ? undefined
+      : ({
+          color: ink ? undefined : color,
+          '--rt-lines': lines === CLAMP_LINES ? undefined : lines,
+        } as CSSProperties);
   return (
-    <span className="rt-clamp rt-row-title" style={{ color, '--rt-lines': lines } as CSSProperties}>
+    <span className={`rt-clamp rt-row-title${ink ? ` ${ink}` : ''}`} style={style}>
       {row.value}
     </span>
   );
 }
 
-/** A body cell: what the screen builds for it, or its value as plain text. */
+/**
+ * A body cell: what the screen builds for it, or its value as plain text. The row sizes and lines
+ * the cell's own element, so what is not one element gets one around it.
+ */
 function bodyCell(cellBuilder: CellBuilder, model: ExcelDataModel | undefined): ReactNode {
   if (!model) return null;
   const built = cellBuilder(model);
-  if (built !== null && built !== undefined) return built;
-  return <span className="rt-plain">{model.value}</span>;
+  if (built === null || built === undefined) return <span className="rt-plain">{model.value}</span>;
+  if (isValidElement(built) && built.type !== Fragment) return built;
+  return <div>{built}</div>;
 }
 
 /** The cells of a grid, by row and column, from the screen's cell builder. */
