@@ -60,6 +60,17 @@ export async function buildSampleHost(outDir) {
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     // A worker of one script would hold the workbook package whole and compile it at start.
     resolve: { alias: { exceljs: join(root, 'bench/sample_host_workbook.ts') } },
+    // The host reads the samples the worker loads per path (bench/sample_host_samples.ts).
+    plugins: [
+      {
+        name: 'samples-per-path',
+        enforce: 'pre',
+        resolveId: (source, importer) =>
+          source === './samples' && importer === join(root, 'devhost/host.ts')
+            ? join(root, 'bench/sample_host_samples.ts')
+            : null,
+      },
+    ],
     build: {
       outDir,
       emptyOutDir: true,

@@ -6,7 +6,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
 import { PullToRefresh } from './pull_to_refresh';
 import { BusinessRefresh } from './refresh_header_footer';
-import { measureCell, useOverscan } from './windowed_list';
+import { measureCell, useCells, useOverscan } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -45,6 +45,7 @@ export function PagedGroupList({
 }: PagedGroupListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const count = handler.allItemCount;
+  const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -86,7 +87,7 @@ export function PagedGroupList({
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              {handler.cellAtIndex(item.index)}
+              {cellAt(item.index)}
             </div>
           ))}
         </div>

@@ -36,4 +36,22 @@ describe('WindowedList', () => {
     expect(drawn(container)).toEqual([0, 1, 2]);
     await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
   });
+
+  it('builds a cell once while only the list renders, and again when its owner renders', async () => {
+    const built: number[] = [];
+    const cell = (i: number) => {
+      built.push(i);
+      return <div>cell {i}</div>;
+    };
+    const { container, rerender } = render(
+      <WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />,
+    );
+    // The overscan grows after the paint: the list renders alone and builds only the new cells.
+    await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
+    expect(built).toEqual([0, 1, 2, 3, 4]);
+    built.length = 0;
+    rerender(<WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />);
+    expect(built).toEqual([0, 1, 2, 3, 4]);
+    expect(container.textContent).toContain('cell 4');
+  });
 });

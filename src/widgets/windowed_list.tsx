@@ -33,6 +33,22 @@ export function useOverscan(overscan: number, count: number): number {
   return grown ? overscan : 0;
 }
 
+/**
+ * The cells as `build` made them for `source` (a list's props, or the handler it draws): a render of
+ * the list alone (a cell measured, the overscan grown, a scroll) hands React the same elements, so
+ * it leaves their insides alone and moves only their boxes. Only the cells drawn last are kept.
+ */
+export function useCells(source: object, build: (index: number) => ReactNode): (index: number) => ReactNode {
+  const kept = useRef<{ source: object; cells: Map<number, ReactNode> } | null>(null);
+  const before = kept.current?.source === source ? kept.current.cells : undefined;
+  const cells = new Map<number, ReactNode>();
+  kept.current = { source, cells };
+  return (index) => {
+    if (!cells.has(index)) cells.set(index, before?.has(index) ? before.get(index) : build(index));
+    return cells.get(index);
+  };
+}
+
 export interface WindowedListProps {
   count: number;
   cell: (index: number) => ReactNode;
@@ -45,15 +61,10 @@ export interface WindowedListProps {
   style?: CSSProperties;
 }
 
-export function WindowedList({
-  count,
-  cell,
-  estimate,
-  overscan = 6,
-  keyOf,
-  testId,
-  style,
-}: WindowedListProps) {
+export function WindowedList(props: WindowedListProps) {
+  const { count, cell, estimate, overscan = 6, keyOf, testId, style } = props;
+  // A render of the owner brings new props, and with them new cells.
+  const cellAt = useCells(props, cell);
   const scroller = useRef<HTMLDivElement | null>(null);
   const list = useVirtualizer({
     count,
@@ -90,7 +101,7 @@ export function WindowedList({
               transform: `translateY(${item.start}px)`,
             }}
           >
-            {cell(item.index)}
+            {cellAt(item.index)}
           </div>
         ))}
       </div>
