@@ -100,7 +100,7 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   await expect.poll(firstHead).toBe('陈静');
 
   // A figure opens the host's class records.
-  await table.getByTestId('excel-row').first().locator('.rt-line-rb').nth(1).click();
+  await table.getByTestId('excel-row').first().locator(':scope > *').nth(1).click();
   await expect
     .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').length)
     .toBeGreaterThan(0);
