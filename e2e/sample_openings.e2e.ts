@@ -129,9 +129,13 @@ async function settledView(frame: Frame): Promise<Shown> {
         };
         const check = () => {
           const now = performance.now();
-          if (now - since > LIMIT_MS || (top() && !busy() && now - last >= QUIET_MS)) {
+          const quiet = top() && !busy() && now - last >= QUIET_MS;
+          // A page still waiting for its answers shows nothing for a while on a busy machine: only a
+          // page blank until the limit counts as blank.
+          const shown = quiet ? read() : undefined;
+          if (now - since > LIMIT_MS || (shown && !shown.blank)) {
             observer.disconnect();
-            resolve(read());
+            resolve(shown ?? read());
           } else requestAnimationFrame(check);
         };
         check();
