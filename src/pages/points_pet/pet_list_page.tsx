@@ -1,12 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageColor } from '../../res/page_color';
+import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { PetGrowthSettingPage } from './pet_growth_setting_page';
-import { PetShopSettingPage } from './pet_shop_setting_page';
 import { PET_TABS } from './services/pet_intro_logic';
 import { StudentPetListDrawer, StudentPetListPage } from './student_pet_list_page';
+
+// The settings tabs' code is no part of the students' list shown first: it comes in idle time after
+// it, or with the tab's first showing when that comes sooner.
+const PetGrowthSettingPage = deferredView(() =>
+  import('./pet_growth_setting_page').then((m) => m.PetGrowthSettingPage),
+);
+const PetShopSettingPage = deferredView(() =>
+  import('./pet_shop_setting_page').then((m) => m.PetShopSettingPage),
+);
+const settingTabs = deferredCode(() => Promise.all([PetGrowthSettingPage.load(), PetShopSettingPage.load()]));
 
 /**
  * "积分宠物": the students' pets, the growth settings and the decoration shop. Each tab is built when
@@ -14,6 +23,7 @@ import { StudentPetListDrawer, StudentPetListPage } from './student_pet_list_pag
  */
 export function PetListPage() {
   const [tab, setTab] = useState(0);
+  useEffect(() => settingTabs.loadLater(), []);
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="积分宠物" />}
