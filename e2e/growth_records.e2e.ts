@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  fingerAt,
   openWith,
   optCalls,
   requestParams as requests,
@@ -146,9 +147,7 @@ test.describe('pulling', () => {
     if (!box) throw new Error('no module frame');
     const x = box.x + box.width / 2;
     const y0 = box.y + 200;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    const { touch } = await fingerAt(page, x);
     await touch('touchStart', y0);
     for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
     await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');

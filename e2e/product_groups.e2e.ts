@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  fingerAt,
   openWith,
   optCalls,
   requestParams,
@@ -30,15 +31,13 @@ async function touchDrag(page: Page, list: Locator, from: number, to: number, na
   const x = row.x + row.width / 2;
   const y0 = row.y + row.height / 2;
   const y1 = target.y + target.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const { touch, detach } = await fingerAt(page, x);
   await touch('touchStart', y0);
   await lifted(list, from);
   for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8);
   await shot(page, name);
   await touch('touchEnd');
-  await cdp.detach();
+  await detach();
 }
 
 /** A mouse held on row `from` until it lifts, then dragged to above the middle of row `to`. */

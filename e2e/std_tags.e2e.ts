@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  fingerAt,
   hostState,
   openWith,
   requestParams,
@@ -24,15 +25,13 @@ async function touchDrag(page: Page, frame: Frame, from: number, to: number): Pr
   const x = row.x + row.width / 2;
   const y0 = row.y + row.height / 2;
   const y1 = target.y + target.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const { touch, detach } = await fingerAt(page, x);
   await touch('touchStart', y0);
   await expect(topPage(frame).getByTestId('reorder-row').nth(from)).toHaveCSS('z-index', '2');
   for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + ((y1 - y0) * i) / 8);
   await shot(page, 'manager-drag');
   await touch('touchEnd');
-  await cdp.detach();
+  await detach();
 }
 
 const tagNames = (frame: Frame, group: number) =>

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openSettled, shotsNamed, watchErrors } from './helpers';
+import { fingerAt, openSettled, shotsNamed, watchErrors } from './helpers';
 
 const shot = shotsNamed('utilities');
 const open = openSettled;
@@ -147,12 +147,7 @@ test.describe('list header and footer', () => {
       if (!box) throw new Error('no module frame');
       const x = box.x + box.width / 2;
       const y0 = box.y + 120;
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: y === undefined ? [] : [{ x, y }],
-        });
+      const { touch } = await fingerAt(page, x);
       const head = frame.getByTestId('refresh-head');
 
       await touch('touchStart', y0);
