@@ -4,9 +4,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ListViewGroupHandler } from './group_list';
+import { useOverscan } from './overscan';
 import { PullToRefresh } from './pull_to_refresh';
 import { BusinessRefresh } from './refresh_header_footer';
-import { measureCell, useCells, useOverscan } from './windowed_list';
+import { measureCell, useCells } from './windowed_list';
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */

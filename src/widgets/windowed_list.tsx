@@ -1,6 +1,6 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterShownPaint } from '../router/first_frame';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useOverscan } from './overscan';
 
 // A scrolling column of cells of which only those near the view are in the page, so a list of
 // thousands keeps a small DOM. Cells are measured once drawn; `estimate` guesses the others.
@@ -20,17 +20,6 @@ export function measureCell(
     return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
   }
   return measureElement(el, entry, list);
-}
-
-/**
- * The cells drawn beyond the view: none until the list has been painted with cells, so that its
- * first screen draws only what it shows; `overscan` from then on, for scrolling.
- */
-export function useOverscan(overscan: number, count: number): number {
-  const [grown, setGrown] = useState(false);
-  const waiting = !grown && count > 0;
-  useEffect(() => (waiting ? afterShownPaint(() => setGrown(true)) : undefined), [waiting]);
-  return grown ? overscan : 0;
 }
 
 /**

@@ -1,9 +1,9 @@
 // Which rows (or columns) of a long table are in view. The sizes of a table's rows and columns are
 // known before it renders, so the window is plain arithmetic on their offsets: nothing is measured.
 
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { afterShownPaint } from '../../router/first_frame';
+import { useOverscan } from '../overscan';
 
 /** Start of each item, and the whole length as the last entry. */
 export function offsetsOf(sizes: readonly number[]): number[] {
@@ -70,22 +70,6 @@ export function windowOf(offsets: Offsets, from: number, size: number, overscan:
   return { start, end, before, after: startOf(offsets, count) - startOf(offsets, end) };
 }
 
-/**
- * Runs `task` once the screen's first frame has been painted and the work queued for it is done (a
- * table sums its totals then), in idle time where the browser tells it; answers the cancel.
- */
-function afterPaintIdle(task: () => void): () => void {
-  let idle: number | undefined;
-  const cancelPaint = afterShownPaint(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 300 });
-    else task();
-  });
-  return () => {
-    cancelPaint();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 const covers = (shown: WindowRange, needed: WindowRange) =>
   shown.start <= needed.start && needed.end <= shown.end;
 
@@ -120,13 +104,10 @@ export function useGridWindow({
   overscanAfterPaint = false,
   enabled,
 }: GridWindowOptions): WindowRange {
-  const [painted, setPainted] = useState(!overscanAfterPaint);
-  const overscan = painted ? fullOverscan : 0;
-  useEffect(() => {
-    if (painted || !enabled) return;
-    return afterPaintIdle(() => setPainted(true));
-  }, [painted, enabled]);
   const offsets = useMemo<Offsets>(() => (Array.isArray(sizes) ? offsetsOf(sizes) : sizes), [sizes]);
+  const count = countOf(offsets);
+  const grown = useOverscan(fullOverscan, overscanAfterPaint && enabled ? count : 0, { idle: true });
+  const overscan = overscanAfterPaint ? grown : fullOverscan;
   const vertical = axis === 'vertical';
   const view = useRef<{ offset: number; size: number } | null>(null);
   view.current ??= {
@@ -134,7 +115,6 @@ export function useGridWindow({
     size: typeof window === 'undefined' ? 0 : vertical ? window.innerHeight : window.innerWidth,
   };
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const count = countOf(offsets);
   const range = enabled
     ? windowOf(offsets, view.current.offset - margin, view.current.size, overscan)
     : { start: 0, end: count, before: 0, after: 0 };
