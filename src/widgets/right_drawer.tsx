@@ -6,14 +6,13 @@ import { CheckMark } from './buttons';
 import { deferredCode, deferredView } from './deferred_view';
 import { LoadAssetImage } from './load_image';
 import { RequiredMark } from './required_mark';
+import type { RightDrawerProps } from './right_drawer_panel';
 import './widgets.css';
 
 export { RightFirateWidget, type RightFirateWidgetProps } from './firate_button';
 
 const WHITE = '#FFFFFF';
 const HAIRLINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
-
-import type { RightDrawerProps } from './right_drawer_panel';
 
 export type { RightDrawerProps };
 
