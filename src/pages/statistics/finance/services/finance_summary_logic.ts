@@ -12,7 +12,7 @@ import type { JsonObject } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { Shop } from '../../../../models/shop/shop';
-import { StdCustomField } from '../../../../models/student/std_model';
+import { StdCustomField } from '../../../../models/student/std_custom_field';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
