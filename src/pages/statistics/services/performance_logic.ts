@@ -19,11 +19,10 @@ import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
+import { CUSTOM_TAG_PATH, CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
 import { statisticsRules } from '../../../statistics/statistics_rules';
 import { Utils } from '../../../util/utils';
-import { CUSTOM_TAG_SAVE_PATH } from './detail_setting_logic';
 
 export const PERFORMANCE_OVERVIEW_PATH = 'oa/sales/performanceOverview';
 export const PERFORMANCE_CHART_PATH = 'oa/sales/performanceOverviewChart';
