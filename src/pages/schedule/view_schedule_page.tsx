@@ -17,8 +17,6 @@ import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold } from '../../widgets/scaffold';
 import { SegmentBar } from '../../widgets/segment_bars';
 import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/view_schedule_logic';
-import { OtherPatternWidget } from './widgets/other_pattern_widget';
-import { TimeDayPatternWidget } from './widgets/time_day_pattern_widget';
 import { TimePatternWidget } from './widgets/time_pattern_widget';
 
 const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
@@ -28,7 +26,17 @@ const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
 const FilterDrawer = deferredView<{ c: ViewScheduleController }>(() =>
   import('./widgets/schedule_filter_drawer').then((m) => m.FilterDrawer),
 );
-const filterDrawer = deferredCode(() => FilterDrawer.load());
+// The grids by teacher and by classroom show on a change of view (or when the screen opens on one):
+// their code comes in idle time after the first screen, or with their first showing, in the grid's box.
+const OtherPatternWidget = deferredView<{ controller: ViewScheduleController; type: 1 | 2 }>(() =>
+  import('./widgets/other_pattern_widget').then((m) => m.OtherPatternWidget),
+);
+const TimeDayPatternWidget = deferredView<{ controller: ViewScheduleController }>(() =>
+  import('./widgets/time_day_pattern_widget').then((m) => m.TimeDayPatternWidget),
+);
+const lateCode = deferredCode(() =>
+  Promise.all([FilterDrawer.load(), OtherPatternWidget.load(), TimeDayPatternWidget.load()]),
+);
 
 function PeriodBar({ c }: { c: ViewScheduleController }) {
   const week = c.weekDayType === 1;
@@ -313,7 +321,7 @@ const renderLayer = (el: HTMLElement) =>
 /** The timetable "视图课表" by time, teacher or classroom, for a week or a day. */
 export default function ViewSchedulePage() {
   const c = useController(() => new ViewScheduleController());
-  useEffect(() => filterDrawer.loadLater(), []);
+  useEffect(() => lateCode.loadLater(), []);
   useEffect(() => {
     if (!c.coverShown || !c.takeCover()) return;
     void showAppDialog((close) => <CoverGuide onClose={() => close()} />, { barrierDismissible: false }).then(
