@@ -5,7 +5,7 @@ import { h, px, r, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
-import { firateNum } from '../../util/label_maps';
+import { firateNum } from '../../util/filter_count';
 import { renderFullCanvas } from '../../util/view_capture';
 import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
