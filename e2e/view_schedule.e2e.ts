@@ -245,3 +245,54 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
 
   expect(errors).toEqual([]);
 });
+
+test('the filter panel and the grid by teacher asked for while their code is on its way show once it is there', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Each module is held back until let go, so the taps below come before its code: none may be lost.
+  const held = new Map<string, { asked: boolean; go: () => void; gate: Promise<void> }>();
+  for (const name of ['schedule_filter_drawer', 'other_pattern_widget']) {
+    let go!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      go = resolve;
+    });
+    held.set(name, { asked: false, go, gate });
+  }
+  await page.route(/\/src\/pages\/schedule\/widgets\/(\w+)\.tsx/, async (route) => {
+    const name = /(\w+)\.tsx/.exec(new URL(route.request().url()).pathname)?.[1] ?? '';
+    const hold = held.get(name);
+    if (hold) {
+      hold.asked = true;
+      await hold.gate;
+    }
+    await route.continue();
+  });
+  const asked = (name: string) => held.get(name)?.asked;
+  const letGo = (name: string) => held.get(name)?.go();
+  const frame = await openWith(page, 'view_schedule');
+  await closeGuide(frame);
+  await expect(frame.getByTestId('lesson-totals')).toHaveText('共17节课（未点名14节课）');
+
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await expect.poll(() => asked('schedule_filter_drawer')).toBe(true);
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  letGo('schedule_filter_drawer');
+  const drawer = frame.getByTestId('right-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '课程' })).toBeVisible();
+  await page.evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
+  await expect(drawer).toBeHidden();
+
+  // The grid keeps its box while its code comes: the totals above it stay where they were.
+  const totals = await frame.getByTestId('lesson-totals').boundingBox();
+  await frame.getByTestId('view-type').getByTestId('drop-down').click();
+  await frame.getByRole('option', { name: '按老师' }).click();
+  await expect.poll(() => asked('other_pattern_widget')).toBe(true);
+  await expect(frame.getByTestId('teacher-grid')).toHaveCount(0);
+  letGo('other_pattern_widget');
+  await expect(frame.getByTestId('teacher-grid')).toBeVisible();
+  await expect(frame.getByTestId('owner-name')).toHaveText(['老师', '王芳', '李雷', '韩梅']);
+  expect(await frame.getByTestId('lesson-totals').boundingBox()).toEqual(totals);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { PageColor } from '../res/page_color';
 import { codeNumber, firateNum } from './filter_count';
+import { studentTypeStr } from './student_type';
 
 export { codeNumber, firateNum, OPERATION_TYPE_GROUPS } from './filter_count';
 
@@ -33,8 +34,6 @@ const POTENTIAL_CUSTOMER_STATUS = numbered([
   '预约试听',
 ]);
 const POTENTIAL_CUSTOMER_STATUS_CODE = reverse(POTENTIAL_CUSTOMER_STATUS);
-
-const STUDENT_TYPE = numbered(['本班', '试听', '补课', '临时', '约课', '调课']);
 
 const POT_RECORD_TYPE: ReadonlyMap<number, string> = new Map([
   [0, '电话沟通'],
@@ -215,7 +214,7 @@ export const LabelMaps = {
     const code = label == null ? undefined : POTENTIAL_CUSTOMER_STATUS_CODE.get(label);
     return code === undefined ? '' : String(code);
   },
-  studentTypeStr: (code: Code): string => byNumber(STUDENT_TYPE, code) ?? '',
+  studentTypeStr,
   potRecordTypeStr: (code: Code): string => byNumber(POT_RECORD_TYPE, code) ?? '',
   /** The code ("0", "1", "2" or "30") of a follow-up way. */
   potentialCustomerRecordType: (label: Code): string => {

@@ -1,37 +1,42 @@
 import { useEffect } from 'react';
-import { FiltrateMutilBnGroupWidget } from '../../filter/option_groups';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
-import { firateNum } from '../../util/label_maps';
+import { firateNum } from '../../util/filter_count';
 import { renderFullCanvas } from '../../util/view_capture';
+import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { RightFirateWidget } from '../../widgets/firate_button';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { FirateSelectItem, FirateSwitch, RightDrawer, RightFirateWidget } from '../../widgets/right_drawer';
 import { useCloseOwnRoute } from '../../widgets/route_close';
-import { Scaffold, useScaffold } from '../../widgets/scaffold';
+import { Scaffold } from '../../widgets/scaffold';
 import { SegmentBar } from '../../widgets/segment_bars';
 import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/view_schedule_logic';
-import { chosenNames } from './services/view_schedule_rules';
-import { OtherPatternWidget } from './widgets/other_pattern_widget';
-import { TimeDayPatternWidget } from './widgets/time_day_pattern_widget';
 import { TimePatternWidget } from './widgets/time_pattern_widget';
 
 const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
-/** The drawer's student kinds in their order, with the codes they stand for. */
-const STUDENT_TYPES: ReadonlyArray<readonly [string, string]> = [
-  ['试听学员', '1'],
-  ['临时学员', '3'],
-  ['调课学员', '5'],
-  ['补课学员', '2'],
-  ['约课学员', '4'],
-];
-const ATTENDANCE = ['请假', '缺席'] as const;
+
+// The filter panel shows on a tap: its code comes in idle time after the first screen, or with the
+// drawer's first opening, which then shows it as soon as it is there.
+const FilterDrawer = deferredView<{ c: ViewScheduleController }>(() =>
+  import('./widgets/schedule_filter_drawer').then((m) => m.FilterDrawer),
+);
+// The grids by teacher and by classroom show on a change of view (or when the screen opens on one):
+// their code comes in idle time after the first screen, or with their first showing, in the grid's box.
+const OtherPatternWidget = deferredView<{ controller: ViewScheduleController; type: 1 | 2 }>(() =>
+  import('./widgets/other_pattern_widget').then((m) => m.OtherPatternWidget),
+);
+const TimeDayPatternWidget = deferredView<{ controller: ViewScheduleController }>(() =>
+  import('./widgets/time_day_pattern_widget').then((m) => m.TimeDayPatternWidget),
+);
+const lateCode = deferredCode(() =>
+  Promise.all([FilterDrawer.load(), OtherPatternWidget.load(), TimeDayPatternWidget.load()]),
+);
 
 function PeriodBar({ c }: { c: ViewScheduleController }) {
   const week = c.weekDayType === 1;
@@ -140,115 +145,6 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         onTap={(scaffold) => scaffold?.openEndDrawer()}
       />
     </div>
-  );
-}
-
-function FilterDrawer({ c }: { c: ViewScheduleController }) {
-  const scaffold = useScaffold();
-  const f = c.filtrateEntity;
-  const view = c.viewType;
-  const chosenTypes = STUDENT_TYPES.filter(([, code]) => f.temporaryStudentType?.includes(code)).map(
-    ([t]) => t,
-  );
-  const attendance = [f.leaveFilter === '1' ? '请假' : null, f.absentFilter === '1' ? '缺席' : null].filter(
-    (x): x is string => x !== null,
-  );
-  const toggleType = (title: string) =>
-    c.changeFilter((e) => {
-      const chosen = new Set(
-        chosenTypes.includes(title) ? chosenTypes.filter((t) => t !== title) : [...chosenTypes, title],
-      );
-      e.temporaryStudentType = STUDENT_TYPES.filter(([t]) => chosen.has(t)).map(([, code]) => code);
-    });
-  const toggleAttendance = (title: string) =>
-    c.changeFilter((e) => {
-      if (title === '请假') e.leaveFilter = e.leaveFilter === '1' ? undefined : '1';
-      else e.absentFilter = e.absentFilter === '1' ? undefined : '1';
-    });
-  const switchRow = (title: string, key: 'bookingStatus' | 'filterOutTeacher' | 'filterOutRoom') => (
-    <FirateSwitch
-      title={title}
-      selected={f[key] === '1'}
-      onChanged={(on) =>
-        c.changeFilter((e) => {
-          e[key] = on ? '1' : undefined;
-        })
-      }
-    />
-  );
-  return (
-    <RightDrawer
-      onReset={() => c.resetPressed()}
-      onConfirm={() => {
-        c.refreshData(() => {});
-        scaffold?.closeEndDrawer();
-      }}
-    >
-      {view === '0' ? (
-        <FirateSelectItem
-          title="课程"
-          hintText="请选择课程"
-          content={chosenNames(
-            f.courseList?.map((x) => x.courseName),
-            false,
-          )}
-          onTap={() => c.pickCourses()}
-        />
-      ) : null}
-      <FirateSelectItem
-        title="班级"
-        hintText="请选择班级"
-        content={chosenNames(
-          f.classList?.map((x) => x.className),
-          false,
-        )}
-        onTap={() => c.pickClasses()}
-      />
-      <FirateSelectItem
-        title="老师"
-        hintText="请选择老师"
-        content={chosenNames(
-          f.shopTeacherList?.map((x) => x.teacherName),
-          true,
-        )}
-        onTap={() => c.mutilSelectOpt('老师')}
-      />
-      {view === '0' || view === '1' ? (
-        <FirateSelectItem
-          title="教室"
-          hintText="请选择教室"
-          content={chosenNames(
-            f.classRooms?.map((x) => x.classRoomName),
-            true,
-          )}
-          onTap={() => c.mutilSelectOpt('教室')}
-        />
-      ) : null}
-      <FirateSelectItem
-        title="学员"
-        hintText="请选择学员"
-        content={chosenNames(
-          f.studentList?.map((x) => x.name),
-          true,
-        )}
-        onTap={() => void c.selectStd()}
-      />
-      <FiltrateMutilBnGroupWidget
-        title="学员类型"
-        dataList={STUDENT_TYPES.map(([t]) => t)}
-        selectList={chosenTypes}
-        clickBlock={toggleType}
-      />
-      <FiltrateMutilBnGroupWidget
-        title="到课状态"
-        dataList={ATTENDANCE}
-        selectList={attendance}
-        clickBlock={toggleAttendance}
-      />
-      {switchRow('约课课次', 'bookingStatus')}
-      {view === '1' ? switchRow('查看有排课老师', 'filterOutTeacher') : null}
-      {view === '2' ? switchRow('查看有排课教室', 'filterOutRoom') : null}
-    </RightDrawer>
   );
 }
 
@@ -425,6 +321,7 @@ const renderLayer = (el: HTMLElement) =>
 /** The timetable "视图课表" by time, teacher or classroom, for a week or a day. */
 export default function ViewSchedulePage() {
   const c = useController(() => new ViewScheduleController());
+  useEffect(() => lateCode.loadLater(), []);
   useEffect(() => {
     if (!c.coverShown || !c.takeCover()) return;
     void showAppDialog((close) => <CoverGuide onClose={() => close()} />, { barrierDismissible: false }).then(

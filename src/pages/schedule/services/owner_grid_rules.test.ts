@@ -8,15 +8,14 @@ import { spanPlace } from '../widgets/time_pattern_widget';
 import {
   cardLines,
   dayItems,
-  ownerRowHeight,
   placeSpan,
   placeText,
   placeTimes,
   sameKey,
   sameOwner,
-  stackCount,
 } from './owner_grid_rules';
 import { type DayMap, foldSchedule, type OwnerWeekRow } from './view_schedule_fold';
+import { ownerRowHeight, stackCount } from './view_schedule_rules';
 
 const json = (v: unknown) => decodeJson(JSON.stringify(v));
 const lesson = (v: Record<string, unknown>) => new ArrangingCourseEntity().fromJson(json(v));

@@ -46,19 +46,6 @@ export function sameOwner(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** The most items of one day of a row, over every day entry, drawn or not; 0 without "data". */
-export function stackCount(row: OwnerWeekRow): number {
-  let most = 0;
-  for (const day of row.data ?? []) most = Math.max(most, day.rows.length);
-  return most;
-}
-
-/** A row's height: one card high when empty, else its tallest day's cards plus the add strip. */
-export function ownerRowHeight(row: OwnerWeekRow, scale: number, heightFactor: number): number {
-  const n = stackCount(row);
-  return n === 0 ? 60 * scale : (60 * n + 30 * heightFactor) * scale;
-}
-
 /** The items of a row's day, from every day entry of that weekday, in order. */
 export function dayItems(row: OwnerWeekRow, week: string): ScheduleItem[] {
   const items: ScheduleItem[] = [];

@@ -6,7 +6,6 @@ import { isNum, type JsonValue, toDouble } from '../../../json/json_number';
 import { isObject, textForm } from '../../../json/read_rules';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { addDays, formatDate, getDateTime } from '../../../util/date_core';
-import { ownerRowHeight } from './owner_grid_rules';
 import type { OwnerDayColumn, OwnerWeekRow, TimeRow } from './view_schedule_fold';
 
 export const PAGE_NAME = 'view_schedule';
@@ -253,6 +252,19 @@ export function zoomStep(
   if (C > W && C * candidate < W) return { kind: 'refused' };
   const keepRows = R > H && R * candidate < H;
   return { kind: 'zoom', scale: candidate, yscale: keepRows ? current.yscale : candidate, lateScale: s };
+}
+
+/** The most items of one day of a row, over every day entry, drawn or not; 0 without "data". */
+export function stackCount(row: OwnerWeekRow): number {
+  let most = 0;
+  for (const day of row.data ?? []) most = Math.max(most, day.rows.length);
+  return most;
+}
+
+/** A row's height: one card high when empty, else its tallest day's cards plus the add strip. */
+export function ownerRowHeight(row: OwnerWeekRow, scale: number, heightFactor: number): number {
+  const n = stackCount(row);
+  return n === 0 ? 60 * scale : (60 * n + 30 * heightFactor) * scale;
 }
 
 /** Content height of the week grids by owner at scale 1. */

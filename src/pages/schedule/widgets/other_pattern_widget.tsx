@@ -11,12 +11,12 @@ import {
   isLesson,
   isOccupy,
   ownerName,
-  ownerRowHeight,
   sameKey,
   sameOwner,
 } from '../services/owner_grid_rules';
 import type { DayMap, OwnerWeekRow } from '../services/view_schedule_fold';
 import type { OtherCreateCell, ViewScheduleController } from '../services/view_schedule_logic';
+import { ownerRowHeight } from '../services/view_schedule_rules';
 import { PlaceCell } from './place_cell';
 import { CreateCellBox, HorizontalStrip, LessonFrame, usePinch } from './time_pattern_widget';
 

@@ -6,10 +6,11 @@ import { h, px, w } from '../../../res/screen';
 
 import { useUpdates } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';
-import { LabelMaps } from '../../../util/label_maps';
+import { studentTypeStr } from '../../../util/student_type';
 import { WEEKDAY_NAMES } from '../../../widgets/day_heads';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { type ScrollController, useScrollController } from '../../../widgets/report_table';
+import type { ScrollController } from '../../../widgets/report_table/scroll_model';
+import { useScrollController } from '../../../widgets/report_table/use_scroll_controller';
 import type { DayMap } from '../services/view_schedule_fold';
 import type { CreateCell, ViewScheduleController } from '../services/view_schedule_logic';
 import './time_pattern.css';
@@ -212,7 +213,7 @@ export function lessonTags(l: ArrangingCourseEntity): string[] {
   const tags: string[] = [];
   if (Number(l.leaveTotal ?? 0) >= 1) tags.push('请假');
   if (Number(l.absentTotal ?? 0) >= 1) tags.push('缺席');
-  for (const code of l.studentTypeList ?? []) tags.push(LabelMaps.studentTypeStr(code));
+  for (const code of l.studentTypeList ?? []) tags.push(studentTypeStr(code));
   return tags;
 }
 
