@@ -17,7 +17,7 @@ import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { withLoading } from '../state/request';
-import { deferredView } from '../widgets/deferred_view';
+import { deferredCode, deferredView } from '../widgets/deferred_view';
 import type { FilterKey } from './filter_keys';
 import type { FiltrateInitData } from './filtrate_init_data';
 import type { CampusSource } from './picker_dispatch';
@@ -45,7 +45,8 @@ interface OptionListSpec<T> {
   readonly record: () => Promise<KitClass<T>>;
 }
 
-const records = () => import('./option_records');
+const optionRecords = deferredCode(() => import('./option_records'));
+const records = () => optionRecords.load();
 const shopRecord = () => records().then((m) => m.Shop);
 
 /** Each option list: the path, its parameters and the records read. */
