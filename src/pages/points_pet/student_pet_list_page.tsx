@@ -3,82 +3,19 @@ import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { px, r, w } from '../../res/screen';
-import { showAppSheet } from '../../router/dialog_routes';
-import { useController, useFind } from '../../state/use_controller';
-import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
+import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
-import { ReopenClickItem, VdProgressWidget } from '../../widgets/list_items';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { RightDrawer } from '../../widgets/right_drawer';
-import { useScaffold } from '../../widgets/scaffold';
-import { canAdopt, hasPet, STAGES, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
+import { VdProgressWidget } from '../../widgets/progress_bar';
+import { canAdopt, hasPet, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
 import { PawIcon } from './widgets/pet_icons';
 
 // The picture of a student without a pet, on the system's picture server.
 const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
 const PICTURE = 72;
 const PROGRESS_WIDTH = 200;
-
-function showStagePicker(c: StudentPetListController): void {
-  const current = c.selectedStageName;
-  void showAppSheet((close) => (
-    <TitledSheet title="请选择" testId="stage-sheet" height="50vh">
-      {STAGES.map(([label]) => (
-        <ChoiceRow
-          key={label}
-          text={label}
-          chosen={label === current}
-          onTap={() => {
-            c.onStageFilter(label);
-            close();
-          }}
-        />
-      ))}
-    </TitledSheet>
-  ));
-}
-
-/**
- * The list's filter drawer. The tab host holds it, so that it covers the whole screen; it finds the
- * list's controller, which the list registered on the same page route.
- */
-export function StudentPetListDrawer() {
-  const c = useFind(StudentPetListController);
-  const scaffold = useScaffold();
-  const stage = c.selectedStageName;
-  return (
-    <RightDrawer
-      onReset={() => c.resetFiltrate()}
-      onConfirm={() => {
-        c.confirmFiltrate();
-        scaffold?.closeEndDrawer();
-      }}
-    >
-      <ReopenClickItem
-        title="成长阶段"
-        content={stage === '全部' ? '' : stage}
-        hintText="请选择成长阶段"
-        titleWidth={75}
-        showStopDays={false}
-        isGrey={false}
-        stopDaysText=""
-        clickBlock={() => showStagePicker(c)}
-      />
-      <ReopenClickItem
-        title="班级"
-        content={c.filtrateEntity.className ?? ''}
-        hintText="请选择班级"
-        titleWidth={75}
-        showStopDays={false}
-        isGrey={false}
-        stopDaysText=""
-        clickBlock={() => c.selectClass()}
-      />
-    </RightDrawer>
-  );
-}
 
 function PetPicture({ row }: { row: StudentPetModel }) {
   const box = { width: w(PICTURE), height: w(PICTURE), flexShrink: 0 };
