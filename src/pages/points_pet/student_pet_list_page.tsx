@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
+import { px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -16,6 +16,26 @@ import { PawIcon } from './widgets/pet_icons';
 const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
 const PICTURE = 72;
 const PROGRESS_WIDTH = 200;
+
+/**
+ * A card's height in design units as drawn, by what it shows: the growth bar of a pet still growing,
+ * the adoption button with the health badge of a pet at the top level, the button alone without one.
+ */
+export function petCardHeight(row: StudentPetModel): number {
+  if (!hasPet(row)) return 113;
+  return row.level === TOP_LEVEL ? 117 : 119;
+}
+
+/**
+ * The list's one estimate for the cells not yet measured: the mean of the rows' card heights in CSS
+ * pixels, so that the first screen draws the cells that fill it in one go.
+ */
+export function petCellEstimate(rows: readonly StudentPetModel[]): number {
+  if (rows.length === 0) return 0;
+  let sum = 0;
+  for (const row of rows) sum += petCardHeight(row);
+  return (sum / rows.length) * screenFactors().width;
+}
 
 function PetPicture({ row }: { row: StudentPetModel }) {
   const box = { width: w(PICTURE), height: w(PICTURE), flexShrink: 0 };
@@ -162,7 +182,6 @@ export function StudentPetListPage() {
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
-    sectionHeaderBuilder: () => <div />,
     rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
   });
   return (
@@ -191,7 +210,7 @@ export function StudentPetListPage() {
             onRefresh={() => c.refreshData()}
             onLoadMore={() => c.loadData()}
             hasMore={c.list.hasMore}
-            estimateHeight={130}
+            estimateHeight={petCellEstimate(rows)}
           />
         )}
       </div>
