@@ -4,26 +4,27 @@ import { StudentPetModel } from '../../models/pet/pet_models';
 import { screenFactors } from '../../res/screen';
 import { petCardHeight, petCellEstimate } from './student_pet_list_page';
 
-const row = (json: object) => StudentPetModel.fromJson(json);
+const row = (json: { petId?: number; level?: number }) => StudentPetModel.fromJson(json);
 
 describe('the pet cards’ estimated heights', () => {
   it.each([
-    ['no pet: the adoption button', {}, 113],
-    ['a pet of kind 0 counts as none', { petId: 0 }, 113],
-    ['a growing pet: the growth bar', { petId: 2, level: 3 }, 119],
-    ['a pet at the top level: the badge and the button', { petId: 2, level: 8 }, 117],
+    ['no pet: the adoption button', {}, 112],
+    ['a pet of kind 0 counts as none', { petId: 0 }, 112],
+    ['a growing pet: the growth bar', { petId: 2, level: 3 }, 118],
+    ['a pet at the top level: the badge and the button', { petId: 2, level: 8 }, 116],
   ])('%s', (_, json, height) => {
     expect(petCardHeight(row(json))).toBe(height);
   });
 
-  it('the list estimates its cells by the mean of the rows, in CSS pixels', () => {
-    const rows = [
-      row({}),
-      row({ petId: 2, level: 3 }),
-      row({ petId: 2, level: 3 }),
-      row({ petId: 2, level: 8 }),
-    ];
-    expect(petCellEstimate(rows)).toBeCloseTo(117 * screenFactors().width);
+  it.each([
+    ['growing pets', [{}, { petId: 2, level: 3 }, { petId: 2, level: 3 }, { petId: 2, level: 8 }], 118],
+    ['pets at the top level', [{ petId: 2, level: 8 }, { petId: 2, level: 8 }, {}], 116],
+    ['no pets', [{}], 112],
+  ])('the list estimates its cells by the most common card, with its border: %s', (_, json, height) => {
+    expect(petCellEstimate(json.map(row))).toBeCloseTo(height * screenFactors().width + 1);
+  });
+
+  it('an empty list estimates nothing', () => {
     expect(petCellEstimate([])).toBe(0);
   });
 });

@@ -17,24 +17,34 @@ const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
 const PICTURE = 72;
 const PROGRESS_WIDTH = 200;
 
+// The card's hairline border, top and bottom, in CSS pixels: the rest scales with the screen.
+const CARD_BORDERS = 1;
+
 /**
- * A card's height in design units as drawn, by what it shows: the growth bar of a pet still growing,
- * the adoption button with the health badge of a pet at the top level, the button alone without one.
+ * A card's height in design units as drawn, its border apart, by what it shows: the growth bar of a
+ * pet still growing, the adoption button with the health badge of a pet at the top level, the button
+ * alone without a pet.
  */
 export function petCardHeight(row: StudentPetModel): number {
-  if (!hasPet(row)) return 113;
-  return row.level === TOP_LEVEL ? 117 : 119;
+  if (!hasPet(row)) return 112;
+  return row.level === TOP_LEVEL ? 116 : 118;
 }
 
 /**
- * The list's one estimate for the cells not yet measured: the mean of the rows' card heights in CSS
- * pixels, so that the first screen draws the cells that fill it in one go.
+ * The list's one estimate for the cells not yet measured, in CSS pixels: the height of the most
+ * common kind of card among the rows. A cell measured as estimated moves nothing, so the first
+ * screen is laid out once.
  */
 export function petCellEstimate(rows: readonly StudentPetModel[]): number {
-  if (rows.length === 0) return 0;
-  let sum = 0;
-  for (const row of rows) sum += petCardHeight(row);
-  return (sum / rows.length) * screenFactors().width;
+  const counts = new Map<number, number>();
+  let common = 0;
+  for (const row of rows) {
+    const height = petCardHeight(row);
+    const n = (counts.get(height) ?? 0) + 1;
+    counts.set(height, n);
+    if (n > (counts.get(common) ?? 0)) common = height;
+  }
+  return common === 0 ? 0 : common * screenFactors().width + CARD_BORDERS;
 }
 
 function PetPicture({ row }: { row: StudentPetModel }) {
