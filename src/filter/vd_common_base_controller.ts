@@ -45,22 +45,23 @@ interface OptionListSpec<T> {
   readonly record: () => Promise<KitClass<T>>;
 }
 
-const shopRecord = () => import('../models/shop/shop').then((m) => m.Shop);
+const records = () => import('./option_records');
+const shopRecord = () => records().then((m) => m.Shop);
 
 /** Each option list: the path, its parameters and the records read. */
 const OPTION_LISTS: { [K in OptionList]: OptionListSpec<OptionLists[K][number]> } = {
   cachedMainMissions: {
     url: 'oa/shop/listMainMission',
-    record: () => import('../models/filter/main_mission_entity').then((m) => m.MainMissionEntity),
+    record: () => records().then((m) => m.MainMissionEntity),
   },
   cachedLabels: {
     url: 'oa/purchase/listLabel',
-    record: () => import('../models/filter/label').then((m) => m.Label),
+    record: () => records().then((m) => m.Label),
   },
   cachedGoodsClassifyTags: {
     url: 'oa/goods/classifyList',
     params: { pageType: 0 },
-    record: () => import('../models/filter/goods_classify_tag').then((m) => m.GoodsClassifyTag),
+    record: () => records().then((m) => m.GoodsClassifyTag),
   },
   cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', record: shopRecord },
   cachedShops: { url: 'org/shop/listShop', record: shopRecord },
@@ -193,17 +194,12 @@ export class VdCommonBaseController extends Controller {
         this.onlinePaymentOpen = status === 2;
       }
     }
-    const [payment, icons, modes] = await withLoading(
-      () =>
-        Promise.all([
-          import('../models/payment/account_payment_model'),
-          import('../models/payment/payment_icons'),
-          this.loadJson('oa/paymentMode/list', { status: 1 }),
-        ]),
+    const [r, modes] = await withLoading(
+      () => Promise.all([records(), this.loadJson('oa/paymentMode/list', { status: 1 })]),
       '加载中...',
     );
     const paymentModel = (mode: string | undefined, img: string | undefined): PaymentModel => {
-      const p = new payment.PaymentModel();
+      const p = new r.PaymentModel();
       p.paymentMode = mode;
       p.paymentImg = img;
       p.open = true;
@@ -211,9 +207,9 @@ export class VdCommonBaseController extends Controller {
     };
     const list: PaymentModel[] = [];
     if (withOnlinePayment && this.onlinePaymentOpen === true) {
-      list.push(paymentModel(ONLINE_PAYMENT, icons.paymentIcon(icons.ONLINE_PAYMENT_ICON)));
+      list.push(paymentModel(ONLINE_PAYMENT, r.paymentIcon(r.ONLINE_PAYMENT_ICON)));
     }
-    for (const mode of readRecords(payment.AccountPaymentModel, modes))
+    for (const mode of readRecords(r.AccountPaymentModel, modes))
       list.push(paymentModel(mode.paymentMode, mode.paymentImg));
     return list;
   }

@@ -137,6 +137,7 @@ export type ColumnChoice =
     };
 
 export const CUSTOM_TAG_PATH = 'oa/customTag/info';
+export const CUSTOM_TAG_SAVE_PATH = 'oa/customTag/addUpdate';
 
 /** The columns of a choice that needs no request; undefined for a saved choice still to be asked for. */
 export function columnsAtHand(choice: ColumnChoice): CustomTag[] | undefined {

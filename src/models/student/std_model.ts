@@ -12,6 +12,9 @@ import { QuarterModel } from '../staff/quarter_model';
 import { TeacherEntity } from '../staff/teacher_entity';
 import { PotentialCustomerDetail } from './potential_customer_entity';
 
+// A screen that reads only the custom fields takes them from their own module.
+export { CustomFieldOptionVoList, StdCustomField } from './std_custom_field';
+
 /**
  * A list of staff whose elements may be null: a null element is read as a staff member without
  * values, as the entity's reader gives for nothing. Written as the members' maps, only when set.
@@ -32,54 +35,6 @@ function teacherList<K extends string>(key: K) {
     { write: 'whenSet', put: (list) => list?.map((t) => t.toJson()) },
   );
 }
-
-/** One option of a choice field. */
-export class CustomFieldOptionVoList extends record('CustomFieldOptionVoList', [
-  k.int('customFieldOptionId', { read: 'ifTyped' }),
-  k.text('customFieldOptionName', { read: 'ifTyped' }),
-]) {}
-
-/** One custom field of a campus: category 1 student information, 2 a collection-code form field. */
-export class StdCustomField extends record(
-  'StdCustomField',
-  [
-    k.int('customFieldId', { read: 'ifTyped' }),
-    k.int('shopId', { read: 'ifTyped' }),
-    k.text('customFieldName', { read: 'ifTyped' }),
-    k.int('required', { read: 'ifTyped' }),
-    /** 1 text, 2 number, 3 date, 4 a choice among the options. */
-    k.int('fieldFormat', { read: 'ifTyped' }),
-    k.int('fieldStatus', { read: 'ifTyped' }),
-    k.int('fieldType', { read: 'ifTyped' }),
-    k.text('createTime', { read: 'ifTyped' }),
-    /** 0 marks a built-in field. */
-    k.int('creator', { read: 'ifTyped' }),
-    k.int('fieldCategory', { read: 'ifTyped' }),
-    k.int('rosterRequired', { read: 'ifTyped' }),
-    // Unlike its neighbours a wrong type here fails the read.
-    k.int('noEdit', { read: 'castWhenPresent', write: 'whenSet' }),
-    k.text('autoGradeUpgradeDate', { read: 'ifTyped', write: 'whenSet' }),
-    k.list('customFieldOptionVoList', () => CustomFieldOptionVoList, { read: 'ifTyped', write: 'whenSet' }),
-  ],
-  {
-    writeOrder: [
-      'customFieldId',
-      'shopId',
-      'customFieldName',
-      'required',
-      'fieldFormat',
-      'fieldStatus',
-      'fieldType',
-      'createTime',
-      'creator',
-      'fieldCategory',
-      'customFieldOptionVoList',
-      'rosterRequired',
-      'noEdit',
-      'autoGradeUpgradeDate',
-    ],
-  },
-) {}
 
 /** The class of a consumed lesson; not the class record of the lesson lists. */
 export class ClassInfo extends record('ClassInfo', [

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -8,6 +9,7 @@ import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import type { DiscountStatisticsController } from './services/discounts_statics_logic';
+import { discountChartPoints } from './services/sales_chart_points';
 
 const NO_FILTER = new FiltrateEntity();
 
@@ -52,6 +54,8 @@ export function DiscountStatisticsPage({ controller: c }: { controller: Discount
   useUpdates(c);
   useUpdates(c.table);
   const m = c.detailPageModel;
+  const { chartRows, chartField } = c;
+  const chartList = useMemo(() => discountChartPoints(chartRows, chartField), [chartRows, chartField]);
   const byCoupon = c.dataType === 1;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="discount-tab">
@@ -72,7 +76,7 @@ export function DiscountStatisticsPage({ controller: c }: { controller: Discount
               <VdMultiChartWidget
                 title={c.chooseTitle}
                 type="优惠券统计"
-                dataList={c.chartList}
+                dataList={chartList}
                 selectCallBack={(name) => c.changeChooseType(name)}
               />
               <TopChangeWidget c={c} />

@@ -8,7 +8,7 @@ import {
   RedNoticeWidget,
 } from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { VdBottomSingleOptBn } from '../../widgets/text_button';
 import type { PerformanceStaticsController } from './services/performance_logic';
 
 /** The card "核心数据": the chosen figures two to a row, each opening the records behind it. */

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
@@ -12,11 +13,11 @@ import {
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdBarWithLineChartWidget } from '../../widgets/chart_card';
+import { cycleChart, newSignRate } from './services/sales_chart_points';
 import {
   CONVERSION_CORE,
   CONVERSION_FIGURES,
   CONVERSION_FUNNEL,
-  newSignRate,
   type SalesCovertStatisticController,
 } from './services/sales_cover_logic';
 
@@ -61,13 +62,16 @@ function FunnelChartWidget({ c }: { c: SalesCovertStatisticController }) {
 /** The tab "销售转化统计" of the campus sales statistics. */
 export function SalesCovertStatisticsPage({ controller: c }: { controller: SalesCovertStatisticController }) {
   useUpdates(c);
+  const { overview } = c;
+  // No bars before the first overview, as the chart had before any answer.
+  const cycle = useMemo(() => (overview ? cycleChart(overview) : { bars: [], line: [] }), [overview]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="conversion-tab">
       <GranularPeriodBar c={c} filtrateEntity={NO_FILTER} showFiltrate={false} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <KernelDataWidget c={c} />
         <FunnelChartWidget c={c} />
-        <VdBarWithLineChartWidget title="销售转化周期分析" barList={c.barList} lineList={c.lineList} />
+        <VdBarWithLineChartWidget title="销售转化周期分析" barList={cycle.bars} lineList={cycle.line} />
       </div>
       <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="转化明细表" onPressed={() => c.openDetail()} />

@@ -1,21 +1,31 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
+import { deferredView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { AuditionStatisticsPage } from './audition_statistics_page';
-import { DiscountStatisticsPage } from './discounts_statics_page';
-import { FollowRecordStatisticsPage } from './follow_record_statics_page';
 import { PerformanceStatisticsPage } from './performance_page';
-import { SalesCovertStatisticsPage } from './sales_conver_page';
 import type { PerformanceStaticsController } from './services/performance_logic';
 import { SalesStatisticsController } from './services/sales_statistics_logic';
 
-// The performance tab is the usual start tab; the renewal tab loads when first shown.
-const StdRenewalPage = lazy(() => import('./std_renewal_page').then((m) => ({ default: m.StdRenewalPage })));
+// The performance tab is the usual start tab, so only its view comes with the screen; the tab container
+// mounts the others once the start tab has its answers (or when first shown), and their code loads then.
+const SalesCovertStatisticsPage = deferredView(() =>
+  import('./sales_conver_page').then((m) => m.SalesCovertStatisticsPage),
+);
+const FollowRecordStatisticsPage = deferredView(() =>
+  import('./follow_record_statics_page').then((m) => m.FollowRecordStatisticsPage),
+);
+const AuditionStatisticsPage = deferredView(() =>
+  import('./audition_statistics_page').then((m) => m.AuditionStatisticsPage),
+);
+const DiscountStatisticsPage = deferredView(() =>
+  import('./discounts_statics_page').then((m) => m.DiscountStatisticsPage),
+);
+const StdRenewalPage = deferredView(() => import('./std_renewal_page').then((m) => m.StdRenewalPage));
 
 /** "自定义指标": the figures ticked in place; "确定" saves them. */
 function showTagPop(perf: PerformanceStaticsController | undefined): void {
@@ -54,12 +64,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
       return <FollowRecordStatisticsPage key={t} controller={c.followRecordVC} />;
     if (t === '试听统计' && c.auditionVC) return <AuditionStatisticsPage key={t} controller={c.auditionVC} />;
     if (t === '优惠统计' && c.discountVC) return <DiscountStatisticsPage key={t} controller={c.discountVC} />;
-    if (t === '续费率统计' && c.stdenewalVC)
-      return (
-        <Suspense key={t} fallback={null}>
-          <StdRenewalPage controller={c.stdenewalVC} />
-        </Suspense>
-      );
+    if (t === '续费率统计' && c.stdenewalVC) return <StdRenewalPage key={t} controller={c.stdenewalVC} />;
     return <div key={t} />;
   });
   const action = c.actionTitle;

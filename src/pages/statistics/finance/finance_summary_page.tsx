@@ -1,10 +1,17 @@
 import type { JsonObject } from '../../../json/json_number';
 import { useController } from '../../../state/use_controller';
+import { deferredView } from '../../../widgets/deferred_view';
 import { BusinessPerfStaticsPage } from './business_perf_statics_page';
 import { FinanceTabScaffold } from './finance_tab_scaffold';
-import { GoodsStaticsPage } from './goods_statics_page';
 import { FinanaceSummaryController } from './services/finance_summary_logic';
-import { StayAwayAmountDetailPage, StayAwayOrgPage } from './stay_away_amount_page';
+
+// The business tab is the usual start tab; the others load when first shown or once the start tab has
+// its answers (see `mountLater`). Their controllers are made with the tabs all the same.
+const GoodsStaticsPage = deferredView(() => import('./goods_statics_page').then((m) => m.GoodsStaticsPage));
+const StayAwayOrgPage = deferredView(() => import('./stay_away_amount_page').then((m) => m.StayAwayOrgPage));
+const StayAwayAmountDetailPage = deferredView(() =>
+  import('./stay_away_amount_page').then((m) => m.StayAwayAmountDetailPage),
+);
 
 export interface FinanceSummaryPageProps {
   selectedIndex?: string;

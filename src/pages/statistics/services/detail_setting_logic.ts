@@ -8,10 +8,10 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
-import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
+import { CUSTOM_TAG_PATH, CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 
-export const CUSTOM_TAG_SAVE_PATH = 'oa/customTag/addUpdate';
+export { CUSTOM_TAG_SAVE_PATH };
 export const SETTING_ROUTE = 'statistics/educational_summary/consume_course/setting';
 
 /** The query both settings screens are opened with. */

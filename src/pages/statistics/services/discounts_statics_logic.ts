@@ -1,12 +1,10 @@
-import Decimal from 'decimal.js';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
-import { isNum, type JsonValue, type Num, toDouble } from '../../../json/json_number';
+import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { DiscountEntity } from '../../../models/statistics/discount_entity';
-import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
 import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
@@ -52,27 +50,6 @@ export const DISCOUNT_CHART_FIELDS: Readonly<Record<string, string>> = {
   优惠券支出: 'couponDiscountAmount',
   手动优惠支出: 'discountAmount',
 };
-
-const amount = (v: Num | null | undefined): number => {
-  if (v === undefined || v === null) return 0;
-  const n = toDouble(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The chart: one point per row; the total counts a missing amount as 0, a single amount stays absent. */
-export function discountChartPoints(rows: readonly DiscountEntity[], field: string): OverviewChartModel[] {
-  return rows.map((r) => {
-    const p = new OverviewChartModel();
-    p.dateFormat = r.dateFormat;
-    if (field === 'all')
-      p.val = new Decimal(amount(r.discountAmount)).plus(amount(r.couponDiscountAmount)).toNumber();
-    else {
-      const v = (r.toJson() as Record<string, unknown>)[field];
-      p.val = isNum(v) ? (v as Num) : undefined;
-    }
-    return p;
-  });
-}
 
 /** The table under the chart, by date or by coupon; one model, whose sort both modes keep. */
 export class DiscountTableController extends ReportTableController<DiscountMode, DiscountEntity> {
@@ -145,8 +122,8 @@ export class DiscountStatisticsController extends GranularPeriodController {
   dataType = 0;
   chooseTitle = '优惠支出合计';
   chartField = 'all';
+  /** The chart's rows; the view draws the points of the chosen amount from them. */
   chartRows: DiscountEntity[] = [];
-  chartList: OverviewChartModel[] = [];
   auth = new AuthMenuListController();
   readonly table = new DiscountTableController(this);
   private readonly chartSlot = new LatestSlot();
@@ -188,12 +165,7 @@ export class DiscountStatisticsController extends GranularPeriodController {
         this.chartRows = rows;
       },
     );
-    if (ok && !this.isClosed) this._updateChartData();
-  }
-
-  _updateChartData(): void {
-    this.chartList = discountChartPoints(this.chartRows, this.chartField);
-    this.update();
+    if (ok && !this.isClosed) this.update();
   }
 
   /** Another chart choice, drawn from the rows held. */
@@ -202,7 +174,7 @@ export class DiscountStatisticsController extends GranularPeriodController {
     this.chooseTitle = title;
     const field = DISCOUNT_CHART_FIELDS[title];
     if (field) this.chartField = field;
-    this._updateChartData();
+    this.update();
   }
 
   /** By date (0) or by coupon (1); the mode shown already does nothing. */

@@ -12,18 +12,17 @@ import {
   PerformanceOverviewChartModel,
   PerformanceOverviewModel,
 } from '../../../models/statistics/performance_overview_model';
-import type { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
+import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { CUSTOM_TAG_PATH } from '../../../statistics/report_table_engine';
+import { CUSTOM_TAG_PATH, CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
-import { statisticsRules } from '../../../statistics/statistics_rules';
+import { indicatorName, type RuleFlags, statisticsRuleIds } from '../../../util/statistics/rule_ids';
 import { Utils } from '../../../util/utils';
-import { CUSTOM_TAG_SAVE_PATH } from './detail_setting_logic';
 
 export const PERFORMANCE_OVERVIEW_PATH = 'oa/sales/performanceOverview';
 export const PERFORMANCE_CHART_PATH = 'oa/sales/performanceOverviewChart';
@@ -153,18 +152,23 @@ export function performanceParams(
   return { timeType, beginTime, endTime, ...filterChoiceParams(f, { trialMark: true }) };
 }
 
+/** The figures of a rule list by name only: the tab shows no rule text, the rule page has them all. */
+function figuresOf(title: string, flags?: RuleFlags): StatisticsRuleModel[] {
+  return (statisticsRuleIds(title, flags) ?? []).map((id) => new StatisticsRuleModel(indicatorName(id)));
+}
+
 /**
  * The figures shown: the table's, kept in its order where the choice marks them (an absent mark
  * counts as shown), all of them when the choice keeps none; the venue figures close the list.
  */
 export function shownFigures(tags: readonly CustomTag[], venueOn: boolean): StatisticsRuleModel[] {
-  const all = statisticsRules(SALES_CORE, { canLookMoney: true }) ?? [];
+  const all = figuresOf(SALES_CORE, { canLookMoney: true });
   let figures = all;
   if (tags.length > 0) {
     const kept = all.filter((r) => tags.some((t) => t.title === r.type && t.checked !== false));
     if (kept.length > 0) figures = kept;
   }
-  return venueOn ? [...figures, ...(statisticsRules('场地销售金额') ?? [])] : figures;
+  return venueOn ? [...figures, ...figuresOf('场地销售金额')] : figures;
 }
 
 /** The tab "销售业绩统计": the core figures the user chose, one figure's trend, and what each opens. */

@@ -1,8 +1,6 @@
-import Decimal from 'decimal.js';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
-import { toDouble } from '../../../json/json_number';
 import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
 import { TransformOverviewEntity } from '../../../models/statistics/transform_overview_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -10,7 +8,6 @@ import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { type Params, valueText } from '../../../statistics/statistics_params';
-import { Utils } from '../../../util/utils';
 import { RULE_SHOW_ROUTE } from './performance_logic';
 
 export const TRANSFORM_OVERVIEW_PATH = 'oa/sales/transformOverview';
@@ -19,8 +16,6 @@ export const CONVERSION_CORE = '销售转化统计核心数据';
 export const CONVERSION_FUNNEL = '销售转化漏斗图';
 export const PROSPECT_MENU = 13;
 export const NO_PROSPECT_RIGHT = '您没有潜客管理模块的权限，请联系机构管理员开通';
-
-const utils = new Utils();
 
 /** The eight figures of the card, in order, with their overview keys. */
 export const CONVERSION_FIGURES: Readonly<Record<string, keyof TransformOverviewEntity>> = {
@@ -70,19 +65,6 @@ export function conversionFigureValue(title: string, overview: TransformOverview
   return valueText(overview[key]) ?? '0';
 }
 
-const count = (v: unknown): number => {
-  if (v === undefined || v === null) return 0;
-  const n = toDouble(v as never);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** "新增成交率": signed × 100 ÷ added, "0%" while fewer than one prospect was added. */
-export function newSignRate(overview: TransformOverviewEntity | undefined): string {
-  const added = count(overview?.addPcrCount);
-  if (added < 1) return '0%';
-  return `${utils.formatNum(new Decimal(count(overview?.signPcrCount)).times(100).div(added).toNumber(), 2)}%`;
-}
-
 const STAGES = [
   ['新增潜客', 'addPcrCount'],
   ['有效潜客', 'validPcrCount'],
@@ -100,36 +82,10 @@ export function funnelStages(overview: TransformOverviewEntity | undefined): Ove
   }).reverse();
 }
 
-const CYCLE = ['15天', '30天', '60天', '90天', '超过90天'] as const;
-const CYCLE_KEYS = ['signUpCount1', 'signUpCount2', 'signUpCount3', 'signUpCount4', 'signUpCount5'] as const;
-
-/** The conversion cycle: sign-ups per length as bars, and each as a share of the valid prospects (0 to 1). */
-export function cycleChart(overview: TransformOverviewEntity | undefined): {
-  bars: OverviewChartModel[];
-  line: OverviewChartModel[];
-} {
-  const valid = count(overview?.validPcrCount);
-  const bars: OverviewChartModel[] = [];
-  const line: OverviewChartModel[] = [];
-  CYCLE.forEach((label, i) => {
-    const v = overview?.[CYCLE_KEYS[i]];
-    const bar = new OverviewChartModel();
-    bar.dateFormat = label;
-    bar.val = v ?? undefined;
-    bars.push(bar);
-    const rate = new OverviewChartModel();
-    rate.dateFormat = label;
-    rate.val = valid > 0 ? new Decimal(count(v)).div(valid).toNumber() : 0;
-    line.push(rate);
-  });
-  return { bars, line };
-}
-
 /** The tab "销售转化统计": the prospects of a period by stage, the funnel and the conversion cycle. */
 export class SalesCovertStatisticController extends GranularPeriodController {
+  /** The last overview; the cycle chart and the sign rate are drawn from it by the view. */
   overview?: TransformOverviewEntity;
-  barList: OverviewChartModel[] = [];
-  lineList: OverviewChartModel[] = [];
   auth = new AuthMenuListController();
   private readonly slot = new LatestSlot();
 
@@ -165,14 +121,7 @@ export class SalesCovertStatisticController extends GranularPeriodController {
         this.overview = m;
       },
     );
-    if (ok && !this.isClosed) this._updateChartData();
-  }
-
-  _updateChartData(): void {
-    const { bars, line } = cycleChart(this.overview);
-    this.barList = bars;
-    this.lineList = line;
-    this.update();
+    if (ok && !this.isClosed) this.update();
   }
 
   viewValue(title: string): string | undefined {

@@ -11,13 +11,13 @@ import {
   DISCOUNT_CHART_PATH,
   DISCOUNT_COUPON_PATH,
   DiscountStatisticsController,
-  discountChartPoints,
 } from './discounts_statics_logic';
 import {
   FOLLOW_RECORD_PATH,
   FollowRecordStatisticsController,
   followRecordParams,
 } from './follow_record_statics_logic';
+import { discountChartPoints } from './sales_chart_points';
 import { SalesCovertStatisticController, TRANSFORM_OVERVIEW_PATH } from './sales_cover_logic';
 
 const host = hostForEachTest();
@@ -58,6 +58,9 @@ beforeEach(() => {
 const rowTitles = (m: { yDataList: { value?: string }[] } | undefined) => m?.yDataList.map((r) => r.value);
 
 describe('discounts', () => {
+  // What the tab's chart draws: the held rows by the chosen amount.
+  const chartOf = (c: DiscountStatisticsController) => discountChartPoints(c.chartRows, c.chartField);
+
   async function started(begin?: string, end?: string) {
     const c = Get.put(new DiscountStatisticsController(begin, end));
     await flush();
@@ -68,7 +71,7 @@ describe('discounts', () => {
     const c = await started();
     const sent = { timeType: 'day', beginTime: '2025-03-01', endTime: '2025-03-19' };
     expect(host.loadDataParams(DISCOUNT_CHART_PATH)).toEqual([sent, sent]);
-    expect(c.chartList.map((p) => p.val)).toEqual([15.5, 20]);
+    expect(chartOf(c).map((p) => p.val)).toEqual([15.5, 20]);
     const m = c.detailPageModel;
     expect(m.xDataList.map((h) => h.value)).toEqual(['优惠券使用数量', '优惠券使用金额', '手动优惠金额']);
     expect(rowTitles(m)).toEqual(['03-01', '03-02']);
@@ -88,7 +91,7 @@ describe('discounts', () => {
   it('another chart choice redraws without a request; the same mode sends nothing', async () => {
     const c = await started();
     c.changeChooseType('优惠券支出');
-    expect(c.chartList.map((p) => p.val)).toEqual([5.5, 20]);
+    expect(chartOf(c).map((p) => p.val)).toEqual([5.5, 20]);
     c.changeDataType(0);
     await flush();
     expect(host.loadDataParams(DISCOUNT_CHART_PATH)).toHaveLength(2);

@@ -17,11 +17,10 @@ import {
   auditionFigureValue,
   trialStatus,
 } from './audition_statistics_logic';
+import { cycleChart, newSignRate } from './sales_chart_points';
 import {
   conversionFigureValue,
-  cycleChart,
   funnelStages,
-  newSignRate,
   prospectFilter,
   SalesCovertStatisticController,
   TRANSFORM_OVERVIEW_PATH,
@@ -185,14 +184,15 @@ describe('lead conversion tab', () => {
     expect(host.loadDataParams(TRANSFORM_OVERVIEW_PATH)).toEqual([
       { timeType: 'day', beginTime: '2025-03-01', endTime: '2025-03-19' },
     ]);
-    expect(c.barList.map((p) => [p.dateFormat, p.val])).toEqual([
+    const { bars, line } = cycleChart(c.overview);
+    expect(bars.map((p) => [p.dateFormat, p.val])).toEqual([
       ['15天', 10],
       ['30天', undefined],
       ['60天', 5],
       ['90天', undefined],
       ['超过90天', undefined],
     ]);
-    expect(c.lineList.map((p) => p.val)).toEqual([0.1, 0, 0.05, 0, 0]);
+    expect(line.map((p) => p.val)).toEqual([0.1, 0, 0.05, 0, 0]);
   });
 
   it.each([

@@ -31,7 +31,7 @@ import {
   ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
-} from '../../../widgets/report_table';
+} from '../../../widgets/report_table/excel_models';
 
 export const RENEWAL_MODES = ['按学员', '按班级', '按老师', '按课程'] as const;
 export type RenewalMode = (typeof RENEWAL_MODES)[number];

@@ -6,19 +6,19 @@ import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
 import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
-import { applyHostPickerAnswer, hostAnswerFor, readsAsPickerAnswer } from '../../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import type { JsonObject } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { Shop } from '../../../../models/shop/shop';
-import { StdCustomField } from '../../../../models/student/std_model';
+import { StdCustomField } from '../../../../models/student/std_custom_field';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { step } from '../../../../state/request';
 import { readLaunch, valueText } from '../../../../statistics/statistics_params';
+import { deferredCode } from '../../../../widgets/deferred_view';
 import { BusinessPerfStaticsController } from './business_perf_statics_logic';
 import { GoodsStaticsController } from './goods_statics_logic';
 import {
@@ -65,6 +65,10 @@ export function studentStayKeys(showGrade: boolean, showSupervisor: boolean): Fi
     '停课状态',
   ];
 }
+
+// Picker answers come only from a drawer's pickers: their reader loads after the first screen.
+const hostAnswers = deferredCode(() => import('../../../../filter/host_answers'));
+type HostAnswers = NonNullable<typeof hostAnswers.current>;
 
 /** Picker answers: new courses drop the chosen classes; staff lists by their optType. */
 const PICK_OPTIONS = { coursesClearClasses: true } as const;
@@ -126,12 +130,25 @@ export class FinanaceSummaryController extends Controller {
 
   override onInit(): void {
     Get.put(this.filtrateController, { routeKey: this.routeKey });
+    const hear = (answers: HostAnswers, e: LoadDataContentEvent) => {
+      const args = answers.hostAnswerFor(e, this.routeName);
+      if (args !== undefined) this._listenDataBack(e.method, args, answers);
+    };
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        const args = hostAnswerFor(e, this.routeName);
-        if (args !== undefined) this._listenDataBack(e.method, args);
+        const loaded = hostAnswers.current;
+        if (loaded) hear(loaded, e);
+        // Answers heard while the reader loads keep their order: each waits on the same load.
+        else
+          void hostAnswers.load().then(
+            (answers) => {
+              if (!this.isClosed) hear(answers, e);
+            },
+            () => undefined,
+          );
       }),
     );
+    this.own(hostAnswers.loadLater());
     if (this.isOrg) {
       void this.loadCampuses();
       void this.startOrg();
@@ -320,13 +337,13 @@ export class FinanaceSummaryController extends Controller {
   }
 
   /** A host picker's answer goes into the filter of the tab on show, which then reloads. */
-  _listenDataBack(method: string, args: unknown): void {
+  _listenDataBack(method: string, args: unknown, answers: HostAnswers): void {
     if (method !== 'load_data' || args === null || args === undefined) return;
-    if (!readsAsPickerAnswer(args, PICK_OPTIONS)) return;
+    if (!answers.readsAsPickerAnswer(args, PICK_OPTIONS)) return;
     const tab = this.tabFilter();
     if (!tab) return;
     const f = tab.get();
-    applyHostPickerAnswer(f, args, PICK_OPTIONS);
+    answers.applyHostPickerAnswer(f, args, PICK_OPTIONS);
     tab.set(f);
     this.update();
     tab.reload();
