@@ -5,6 +5,9 @@ import { h, px, r, sp, w } from '../res/screen';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 import './widgets.css';
 
+// The progress bar has a file of its own, so that a list whose rows show one does not load the rest.
+export { progressRatio, VdProgressWidget, type VdProgressWidgetProps } from './progress_bar';
+
 const WHITE = '#FFFFFF';
 
 /** Cuts a text after `lines` lines with an ellipsis. */
@@ -476,45 +479,5 @@ export function PaymentItemWidget<T extends PaymentModelLike>({
         {model.paymentMode ?? ''}
       </span>
     </button>
-  );
-}
-
-/** The reached share of a progress bar: 0 without a total or a value, else within 0 and 1. */
-export function progressRatio(total: number, value: number): number {
-  if (!Number.isFinite(total) || !Number.isFinite(value) || total === 0 || value === 0) return 0;
-  return Math.min(1, Math.max(0, value / total));
-}
-
-const TRACK = ColorUtil.hexColor(0x7e7f88, 0.15).css;
-const BAR = ColorUtil.hexColor(0xfd785d).css;
-
-export interface VdProgressWidgetProps {
-  total: number;
-  value: number;
-  /** Full width in design units. */
-  width: number;
-}
-
-/** A horizontal progress bar. */
-export function VdProgressWidget({ total, value, width }: VdProgressWidgetProps) {
-  const ratio = progressRatio(total, value);
-  return (
-    <div
-      data-testid="progress-track"
-      style={{
-        width: w(width),
-        height: h(10),
-        borderRadius: 999,
-        background: TRACK,
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      <div
-        data-testid="progress-bar"
-        data-ratio={ratio}
-        style={{ width: w(width * ratio), height: '100%', borderRadius: 999, background: BAR }}
-      />
-    </div>
   );
 }

@@ -4,18 +4,24 @@ import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { PET_TABS } from './services/pet_intro_logic';
-import { StudentPetListDrawer, StudentPetListPage } from './student_pet_list_page';
+import { PET_TABS } from './services/pet_list_logic';
+import { StudentPetListPage } from './student_pet_list_page';
 
-// The settings tabs' code is no part of the students' list shown first: it comes in idle time after
-// it, or with the tab's first showing when that comes sooner.
+// The settings tabs' and the filter drawer's code is no part of the students' list shown first: it
+// comes in idle time after it, or with the first showing when that comes sooner.
 const PetGrowthSettingPage = deferredView(() =>
   import('./pet_growth_setting_page').then((m) => m.PetGrowthSettingPage),
 );
 const PetShopSettingPage = deferredView(() =>
   import('./pet_shop_setting_page').then((m) => m.PetShopSettingPage),
 );
-const settingTabs = deferredCode(() => Promise.all([PetGrowthSettingPage.load(), PetShopSettingPage.load()]));
+// The filter drawer opens on a tap: a tap before its code is there opens it once the code has come.
+const StudentPetListDrawer = deferredView(() =>
+  import('./student_pet_list_drawer').then((m) => m.StudentPetListDrawer),
+);
+const laterCode = deferredCode(() =>
+  Promise.all([StudentPetListDrawer.load(), PetGrowthSettingPage.load(), PetShopSettingPage.load()]),
+);
 
 /**
  * "积分宠物": the students' pets, the growth settings and the decoration shop. Each tab is built when
@@ -23,7 +29,7 @@ const settingTabs = deferredCode(() => Promise.all([PetGrowthSettingPage.load(),
  */
 export function PetListPage() {
   const [tab, setTab] = useState(0);
-  useEffect(() => settingTabs.loadLater(), []);
+  useEffect(() => laterCode.loadLater(), []);
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="积分宠物" />}

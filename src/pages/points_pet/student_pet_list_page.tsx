@@ -2,18 +2,14 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentPetModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
-import { showAppSheet } from '../../router/dialog_routes';
-import { useController, useFind } from '../../state/use_controller';
-import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
+import { px, r, screenFactors, w } from '../../res/screen';
+import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
-import { ReopenClickItem, VdProgressWidget } from '../../widgets/list_items';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { RightDrawer } from '../../widgets/right_drawer';
-import { useScaffold } from '../../widgets/scaffold';
-import { canAdopt, hasPet, STAGES, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
+import { VdProgressWidget } from '../../widgets/progress_bar';
+import { canAdopt, hasPet, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
 import { PawIcon } from './widgets/pet_icons';
 
 // The picture of a student without a pet, on the system's picture server.
@@ -21,63 +17,34 @@ const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
 const PICTURE = 72;
 const PROGRESS_WIDTH = 200;
 
-function showStagePicker(c: StudentPetListController): void {
-  const current = c.selectedStageName;
-  void showAppSheet((close) => (
-    <TitledSheet title="请选择" testId="stage-sheet" height="50vh">
-      {STAGES.map(([label]) => (
-        <ChoiceRow
-          key={label}
-          text={label}
-          chosen={label === current}
-          onTap={() => {
-            c.onStageFilter(label);
-            close();
-          }}
-        />
-      ))}
-    </TitledSheet>
-  ));
+// The card's hairline border, top and bottom, in CSS pixels: the rest scales with the screen.
+const CARD_BORDERS = 1;
+
+/**
+ * A card's height in design units as drawn, its border apart, by what it shows: the growth bar of a
+ * pet still growing, the adoption button with the health badge of a pet at the top level, the button
+ * alone without a pet.
+ */
+export function petCardHeight(row: StudentPetModel): number {
+  if (!hasPet(row)) return 112;
+  return row.level === TOP_LEVEL ? 116 : 118;
 }
 
 /**
- * The list's filter drawer. The tab host holds it, so that it covers the whole screen; it finds the
- * list's controller, which the list registered on the same page route.
+ * The list's one estimate for the cells not yet measured, in CSS pixels: the height of the most
+ * common kind of card among the rows. A cell measured as estimated moves nothing, so the first
+ * screen is laid out once.
  */
-export function StudentPetListDrawer() {
-  const c = useFind(StudentPetListController);
-  const scaffold = useScaffold();
-  const stage = c.selectedStageName;
-  return (
-    <RightDrawer
-      onReset={() => c.resetFiltrate()}
-      onConfirm={() => {
-        c.confirmFiltrate();
-        scaffold?.closeEndDrawer();
-      }}
-    >
-      <ReopenClickItem
-        title="成长阶段"
-        content={stage === '全部' ? '' : stage}
-        hintText="请选择成长阶段"
-        titleWidth={75}
-        showStopDays={false}
-        isGrey={false}
-        stopDaysText=""
-        clickBlock={() => showStagePicker(c)}
-      />
-      <ReopenClickItem
-        title="班级"
-        content={c.filtrateEntity.className ?? ''}
-        hintText="请选择班级"
-        titleWidth={75}
-        showStopDays={false}
-        isGrey={false}
-        stopDaysText=""
-        clickBlock={() => c.selectClass()}
-      />
-    </RightDrawer>
-  );
+export function petCellEstimate(rows: readonly StudentPetModel[]): number {
+  const counts = new Map<number, number>();
+  let common = 0;
+  for (const row of rows) {
+    const height = petCardHeight(row);
+    const n = (counts.get(height) ?? 0) + 1;
+    counts.set(height, n);
+    if (n > (counts.get(common) ?? 0)) common = height;
+  }
+  return common === 0 ? 0 : common * screenFactors().width + CARD_BORDERS;
 }
 
 function PetPicture({ row }: { row: StudentPetModel }) {
@@ -225,7 +192,6 @@ export function StudentPetListPage() {
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
-    sectionHeaderBuilder: () => <div />,
     rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
   });
   return (
@@ -254,7 +220,7 @@ export function StudentPetListPage() {
             onRefresh={() => c.refreshData()}
             onLoadMore={() => c.loadData()}
             hasMore={c.list.hasMore}
-            estimateHeight={130}
+            estimateHeight={petCellEstimate(rows)}
           />
         )}
       </div>

@@ -16,6 +16,7 @@ import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { AllowCharsFormatter } from '../../../widgets/input_formatters';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { PET_LIST_REFRESH } from './pet_list_logic';
 
 export const PET_DETAIL_ROUTE = 'pet_detail_router';
 export const PET_DETAIL_PATH = 'oa/pet/getStudentPetDetail';
@@ -23,7 +24,6 @@ export const PET_CONFIG_PATH = 'oa/pet/getConfig';
 export const POINTS_RULE_PATH = 'oa/points/listPointsRule';
 export const FEED_PET_PATH = 'oa/pet/feedPet';
 export const MODIFY_POINTS_PATH = 'oa/points/modifyPointsRecord';
-export const PET_LIST_REFRESH = 'PetListRefreshEvent';
 /** The menu "积分规则". */
 export const RULE_MENU = '174';
 export const NO_RULE_AUTH = '对不起，您没有“积分规则”权限，请联系管理员';

@@ -7,7 +7,6 @@ import { AlterUtil } from '../../../widgets/alter_util';
 import { PET_LIST_ROUTE } from './pet_list_logic';
 
 export const TOGGLE_FUNCTION_PATH = 'oa/pet/toggleFunction';
-export const PET_TABS = ['学员宠物列表', '宠物成长设置', '装扮商城设置'] as const;
 
 /** The introduction: switches the feature on, then the tab host takes this page's place. */
 export class PetIntroductionController extends Controller {

@@ -6,8 +6,12 @@ import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { PET_LIST_REFRESH } from './pet_detail_logic';
-import { canAdopt, LIST_STUDENT_PETS_PATH, StudentPetListController } from './pet_list_logic';
+import {
+  canAdopt,
+  LIST_STUDENT_PETS_PATH,
+  PET_LIST_REFRESH,
+  StudentPetListController,
+} from './pet_list_logic';
 
 const host = hostForEachTest();
 const rows = (n: number, from = 0) =>

@@ -11,13 +11,15 @@ import { Controller } from '../../../state/controller';
 import { withLoading } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { PET_LIST_REFRESH } from './pet_detail_logic';
 
 export const LIST_STUDENT_PETS_PATH = 'oa/pet/listStudentPets';
 export const PET_LIST_ROUTE = 'pet_list_router';
 export const PET_SELECT_ROUTE = 'pet_select_router';
 export const PAGE_SIZE = 20;
 export const TOP_LEVEL = 8;
+/** The event type on which the list asks for its first page again (a pet was adopted, fed, ...). */
+export const PET_LIST_REFRESH = 'PetListRefreshEvent';
+export const PET_TABS = ['学员宠物列表', '宠物成长设置', '装扮商城设置'] as const;
 
 /** The growth stages offered by the filter, label to the "level" sent; "全部" sends none. */
 export const STAGES: readonly (readonly [string, string])[] = [
