@@ -16,7 +16,7 @@ import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
-import { commentTotal, replyHeader } from '../../../widgets/track_record_foot';
+import { commentTotal, replyHeader } from '../../../widgets/track_record_detail_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
 import {
   ADD_COMMENT_PATH,
