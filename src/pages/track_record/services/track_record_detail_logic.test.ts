@@ -7,7 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { ReviewsRecords } from '../../../models/growth/reviews_records';
-import { TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
