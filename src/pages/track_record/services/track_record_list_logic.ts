@@ -38,8 +38,8 @@ export const PAGE_SIZE = 20;
 
 /** The date picking of the filter drawer, which loads it with its own code. */
 export const loadDatePicking = () => import('../../../filter/date_selections');
-/** The detail record a share hands to the host: only a tap on "share" needs it. */
-export const loadShareRecord = () => import('../../../models/growth/track_record_detail');
+/** The reading of the detail a share hands to the host: only a tap on "share" needs it. */
+export const loadShareRecord = () => import('./track_record_share');
 /** Menu of the home-school statistics. */
 export const STATISTICS_MENU = '248';
 /** Menu that allows adding a growth record. */
@@ -350,11 +350,11 @@ export class TrackRecordListController extends Controller {
     const params: JsonMap = record.trackRecordId === undefined ? {} : { trackRecordId: record.trackRecordId };
     const url = this.allShop ? ALL_SHOP_INFO_PATH : ONE_SHOP_INFO_PATH;
     const detail = await step(async () => {
-      const [text, { TrackRecordDetailEntity }] = await Promise.all([
+      const [text, { readShareDetail }] = await Promise.all([
         HostApi.loadData(url, params),
         loadShareRecord(),
       ]);
-      return TrackRecordDetailEntity.fromJson(decodeJson(text));
+      return readShareDetail(text);
     }, '分享');
     if (!detail || this.isClosed) return false;
     detail.trackRecord = record;
