@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
-import { CampusTitle } from '../../widgets/campus_switch';
+import type { CampusSwitchProps } from '../../widgets/campus_switch';
 import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
@@ -28,8 +29,12 @@ const FilterDrawer = deferredView(() =>
     ([m]) => m.TrackRecordFilterDrawer,
   ),
 );
-// As is the record a share sends, which a share's answer would otherwise wait for.
+// As is the reading of a share's detail, which a share's answer would otherwise wait for.
 const later = deferredCode(() => Promise.all([FilterDrawer.load(), loadShareRecord()]));
+// The campus title: only the all-campus mode shows it, with an empty name until the campuses answer.
+const CampusTitle = deferredView<CampusSwitchProps<OaLoginShopInfoModel>>(() =>
+  import('../../widgets/campus_switch').then((m) => m.CampusTitle),
+);
 
 function RecordList({ c }: { c: TrackRecordListController }) {
   const rows = c.recordList;
