@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  answerPendingCall,
   fingerAt,
   openWith,
   optCalls,
@@ -55,6 +56,18 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await expect
     .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1))
     .toEqual({ start: 0, count: 20 });
+
+  // The creation dates come from the host's date picker; a pick reloads the list at once.
+  await frame.getByTestId('filtrate-button').click();
+  await drawer.getByText('请选择开始时间').click();
+  await answerPendingCall(page, 'selectTime', JSON.stringify({ stime: '2026-12-01', etime: '2026-12-31' }));
+  await expect(drawer.getByText('2026-12-31')).toBeVisible();
+  await expect
+    .poll(async () => (await requests(page, 'oa/track/trackRecord/list')).at(-1))
+    .toEqual({ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', start: 0, count: 20 });
+  await drawer.getByText('重置').click();
+  await drawer.getByText('确认').click();
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
 
   const first = frame.getByTestId('track-record-item').first();
   await first.getByTestId('review-like').click();

@@ -76,14 +76,6 @@ const GRADE = numbered(
   2,
 );
 
-const SYS_TYPE_IMG = numbered([
-  'jingcai_5.5',
-  'ketangshow_5.5',
-  'ketangdianping_5.5',
-  'kehouzy_5.5',
-  'dakazy_5.5',
-]);
-
 const OPT_LOG_TYPE = numbered(
   [
     '创建订单',
@@ -226,8 +218,6 @@ export const LabelMaps = {
   parentType: (code: Code): string => byNumber(PARENT_TYPE, code) ?? '',
   pnrpayMerTypeStr: (code: Code): string => byNumber(PNRPAY_MER_TYPE, code) ?? '',
   gradeStr: (code: Code): string => byNumber(GRADE, code) ?? '',
-  /** The icon of a built-in growth-record type; unknown types share the first icon. */
-  sysTypeImgName: (code: Code): string => (code ? (byNumber(SYS_TYPE_IMG, code) ?? 'jingcai_5.5') : ''),
   optLogTypeStr: (code: Code): string => byNumber(OPT_LOG_TYPE, code) ?? '',
   stdIntent: (code: Code): string => own(STD_INTENT, code) ?? '',
   orgStdType: (code: Code): string => own(ORG_STD_TYPE, code) ?? '',

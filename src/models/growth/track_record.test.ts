@@ -3,13 +3,8 @@ import type { KitClass } from '../../json/kit';
 import { checkCases, checkFamily, read } from '../common/model_checks';
 import { PotentialCustomerEntity } from '../student/potential_customer_entity';
 import { LikeUserEntity, ReviewsRecords } from './reviews_records';
-import {
-  ReviewEntity,
-  TaskReviewEntity,
-  TrackRecordDetailEntity,
-  TrackRecordEntity,
-  TrackStudentRList,
-} from './track_record';
+import { ReviewEntity, TrackRecordEntity, TrackStudentRList } from './track_record';
+import { TaskReviewEntity, TrackRecordDetailEntity } from './track_record_detail';
 
 const keysOf = (r: { toJson(): object }) => Object.keys(r.toJson());
 

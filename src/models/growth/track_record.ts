@@ -1,10 +1,8 @@
-// Growth records as the list, the detail and the share sheet carry them.
+// Growth records as the list carries them; the detail's own record is in track_record_detail.
 import { k, record } from '../../json/kit';
-import { ArrangingCourseEntity } from '../lesson/arranging_course_entity';
-import { ReviewScoreList } from '../review/class_review_model';
-import { Shop } from '../shop/shop';
+import { ReviewScoreList } from '../review/review_score_list';
 import { PotentialCustomerEntity } from '../student/potential_customer_entity';
-import { LikeUserEntity, ReviewsRecords } from './reviews_records';
+import { LikeUserEntity } from './reviews_records';
 
 const whenSet = { write: 'whenSet' } as const;
 // The server sends these as numbers or texts; any value is kept as its text.
@@ -45,20 +43,6 @@ export class ReviewEntity extends record('ReviewEntity', [
   /** 1 a star line per dimension, 2 a radar chart. */
   k.int('reviewStyle'),
   k.list('reviewScoreList', () => ReviewScoreList, whenSet),
-]) {}
-
-/** The teacher's review of a homework. */
-export class TaskReviewEntity extends record('TaskReviewEntity', [
-  k.text('taskId'),
-  k.text('taskTeacherUrl'),
-  k.text('taskReviewLevel'),
-  k.text('taskTeacherAllUrl'),
-  k.text('taskTeacherDesc'),
-  k.text('teacherName'),
-  k.texts('taskTeacherUrlList', whenSet),
-  k.text('teacherId'),
-  k.text('taskReviewDate'),
-  k.text('taskReviewId'),
 ]) {}
 
 /** One growth record as a list row. */
@@ -122,57 +106,6 @@ export class TrackRecordEntity extends record(
       'review',
       'likeList',
       'wxOrigId',
-    ],
-  },
-) {}
-
-/** One growth record with its lesson, reviews, likes and comments. */
-export class TrackRecordDetailEntity extends record(
-  'TrackRecordDetailEntity',
-  [
-    k.record('trackRecord', () => TrackRecordEntity, whenSet),
-    k.record('review', () => ReviewEntity, whenSet),
-    k.record('taskReview', () => TaskReviewEntity, whenSet),
-    k.text('className', textForm),
-    k.text('arrangingCoursesBeginDate'),
-    k.int('likeStatus'),
-    k.text('arrangingCoursesEndDate'),
-    k.int('arrangingCoursesWeek'),
-    k.text('homeworkTitle', { ...textForm, ...whenSet }),
-    /** The clock-in's number, for clock-in homework. */
-    k.int('homeworkNum', whenSet),
-    k.text('likeId', textForm),
-    k.list('likeList', () => LikeUserEntity, whenSet),
-    k.list('reviewsRecords', () => ReviewsRecords, whenSet),
-    k.record('arrangingCourses', () => ArrangingCourseEntity, whenSet),
-    // Only a text is taken; anything else is left out without failing the detail.
-    k.text('lessonContent', { read: 'ifTyped' }),
-    k.text('lessonUrl', { read: 'ifTyped' }),
-    k.texts('lessonUrlList', whenSet),
-    k.record('shop', () => Shop, whenSet),
-    k.text('wxOrigId', whenSet),
-  ],
-  {
-    writeOrder: [
-      'trackRecord',
-      'review',
-      'className',
-      'arrangingCoursesBeginDate',
-      'likeStatus',
-      'arrangingCoursesEndDate',
-      'arrangingCoursesWeek',
-      'likeId',
-      'likeList',
-      'reviewsRecords',
-      'taskReview',
-      'homeworkNum',
-      'wxOrigId',
-      'homeworkTitle',
-      'lessonContent',
-      'lessonUrl',
-      'lessonUrlList',
-      'arrangingCourses',
-      'shop',
     ],
   },
 ) {}

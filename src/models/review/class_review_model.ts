@@ -11,8 +11,10 @@ import { ShopInstal } from '../shop/shop_instal';
 import { TeacherEntity } from '../staff/teacher_entity';
 import { PotentialCustomerEntity } from '../student/potential_customer_entity';
 import { Student } from '../student/student';
+import { ReviewScoreList } from './review_score_list';
 
 export { MakeUpVo } from '../shop/make_up_vo';
+export { ReviewScoreList };
 
 const whenSet = { write: 'whenSet' } as const;
 
@@ -65,17 +67,6 @@ export class ReviewStudentModel extends record('ReviewStudentModel', [
   k.text('teacherId'),
   k.text('teacherName'),
   k.text('teacherNickName'),
-]) {}
-
-/** One scored dimension of a class review. */
-export class ReviewScoreList extends record('ReviewScoreList', [
-  k.int('reviewId'),
-  k.int('reviewScoreId'),
-  k.text('dimensionName'),
-  /** The score given: the stars of a row of stars. */
-  k.int('scoreLevel'),
-  /** The verdict text of that score. */
-  k.text('scoreName'),
 ]) {}
 
 /** One student's class review of one lesson. */

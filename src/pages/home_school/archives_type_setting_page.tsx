@@ -3,7 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { BusinessUtil } from '../../util/business_util';
+import { sysTypeImgName } from '../../util/sys_type_icon';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -36,7 +36,7 @@ function ItemWidget({
 }) {
   const own = isOwnType(entity);
   const settings = c.pageType === ArchivesTypePage.DefaultType;
-  const picture = BusinessUtil.sysTypeImgName(entity.sysType === undefined ? '' : String(entity.sysType));
+  const picture = sysTypeImgName(entity.sysType === undefined ? '' : String(entity.sysType));
   return (
     <div
       role="button"

@@ -13,7 +13,8 @@ import { CommentFrame } from '../../widgets/comment_frame';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
-import { TrackRecordDetailFootWidget, TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
+import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
+import { TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
 import { hasLessonContent, lessonTitle, teachersLine } from './services/class_review_detail_logic';
 import { ClassReviewStdDetailController } from './services/class_review_std_detail_logic';
 

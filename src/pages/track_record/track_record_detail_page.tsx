@@ -6,7 +6,7 @@ import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { TrackRecordDetailFootWidget } from '../../widgets/track_record_foot';
+import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
 import { commentBarText, TrackRecordDetailController } from './services/track_record_detail_logic';
 import { TrackRecordDetailContentItem } from './widgets/track_record_detail_content';
 import { TrackRecordDetailHeadWidget } from './widgets/track_record_detail_head';

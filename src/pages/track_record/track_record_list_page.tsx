@@ -1,67 +1,40 @@
+import { useEffect } from 'react';
 import { EnterShopType } from '../../bridge/enter_shop_type';
-import { FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
-import { CampusTitle } from '../../widgets/campus_switch';
+import type { CampusSwitchProps } from '../../widgets/campus_switch';
+import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { ListViewGroupHandler } from '../../widgets/group_list';
-import { ReopenClickItem } from '../../widgets/list_items';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { RightDrawer } from '../../widgets/right_drawer';
-import { Scaffold, useScaffold } from '../../widgets/scaffold';
+import { Scaffold } from '../../widgets/scaffold';
 import { ShimmerListWidget } from '../../widgets/shimmer_list';
-import { TrackRecordListController } from './services/track_record_list_logic';
+import {
+  loadDatePicking,
+  loadShareRecord,
+  TrackRecordListController,
+} from './services/track_record_list_logic';
 import { TrackRecordListItem } from './widgets/track_record_list_item';
 
-function Drawer({ c }: { c: TrackRecordListController }) {
-  const scaffold = useScaffold();
-  const f = c.filtrateEntity;
-  return (
-    <RightDrawer
-      onReset={() => c.resetPressed()}
-      onConfirm={() => {
-        void c.refreshData();
-        scaffold?.closeEndDrawer();
-      }}
-    >
-      <ReopenClickItem
-        title="档案类型"
-        content={f.trackTypeName ?? ''}
-        hintText="请选择档案类型"
-        titleWidth={75}
-        showStopDays={false}
-        isGrey={false}
-        stopDaysText=""
-        clickBlock={() => c.trackTypeSelect()}
-      />
-      {c.allShop ? null : (
-        <ReopenClickItem
-          title="创建人"
-          content={f.shopTeacherName ?? ''}
-          hintText="请选择创建人"
-          titleWidth={75}
-          showStopDays={false}
-          isGrey={false}
-          stopDaysText=""
-          clickBlock={() => c.chooseCreator()}
-        />
-      )}
-      <FiltrateTwoBnWidget
-        title="创建日期"
-        beginTime={f.beginTime}
-        endTime={f.endTime}
-        beginHint="请选择开始时间"
-        endHint="请选择结束时间"
-        clickBlock={(side) => void c.selectTime(side)}
-      />
-    </RightDrawer>
-  );
-}
+// The filter drawer opens on a tap: its code comes in idle time after the list, or with the first
+// opening, whose panel then fills in as soon as it is there.
+const FilterDrawer = deferredView(() =>
+  Promise.all([import('./widgets/track_record_filter_drawer'), loadDatePicking()]).then(
+    ([m]) => m.TrackRecordFilterDrawer,
+  ),
+);
+// As is the reading of a share's detail, which a share's answer would otherwise wait for.
+const later = deferredCode(() => Promise.all([FilterDrawer.load(), loadShareRecord()]));
+// The campus title: only the all-campus mode shows it, with an empty name until the campuses answer.
+const CampusTitle = deferredView<CampusSwitchProps<OaLoginShopInfoModel>>(() =>
+  import('../../widgets/campus_switch').then((m) => m.CampusTitle),
+);
 
 function RecordList({ c }: { c: TrackRecordListController }) {
   const rows = c.recordList;
@@ -118,6 +91,7 @@ export function TrackRecordListPage({
 }: TrackRecordListPageProps) {
   const c = useController(() => new TrackRecordListController(enterShopType, id, name, beginTime, endTime));
   useUpdates(c.authMenuListController);
+  useEffect(() => later.loadLater(), []);
   const appBar = c.allShop ? (
     <MyExpandAppBar
       titleWidget={
@@ -136,7 +110,7 @@ export function TrackRecordListPage({
   return (
     <Scaffold
       appBar={appBar}
-      endDrawer={<Drawer c={c} />}
+      endDrawer={<FilterDrawer c={c} />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >

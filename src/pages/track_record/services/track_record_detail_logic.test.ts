@@ -7,7 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
 import { ReviewsRecords } from '../../../models/growth/reviews_records';
-import { TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -16,7 +16,7 @@ import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
-import { commentTotal, replyHeader } from '../../../widgets/track_record_foot';
+import { commentTotal, replyHeader } from '../../../widgets/track_record_detail_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
 import {
   ADD_COMMENT_PATH,

@@ -6,7 +6,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { decodeJson } from '../../../json/json_decode';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
-import { TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { BusinessClosing } from '../../../router/closing';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';

@@ -5,12 +5,11 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
-import { pickFilterPeriod } from '../../../filter/date_selections';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { TrackRecordDetailEntity, TrackRecordEntity } from '../../../models/growth/track_record';
+import { TrackRecordEntity } from '../../../models/growth/track_record';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { sameShopId } from '../../../router/shop_id';
@@ -21,7 +20,7 @@ import { step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
-import { firateNum } from '../../../util/label_maps';
+import { firateNum } from '../../../util/filter_count';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { TrackRecordCommonController } from './track_record_common_logic';
@@ -36,6 +35,11 @@ export const DETAIL_ROUTE = 'track_recod/detail';
 export const TYPE_PICKER_ROUTE = 'record_type_sel_all';
 export const STATISTICS_ROUTE = 'school_counting_router';
 export const PAGE_SIZE = 20;
+
+/** The date picking of the filter drawer, which loads it with its own code. */
+export const loadDatePicking = () => import('../../../filter/date_selections');
+/** The reading of the detail a share hands to the host: only a tap on "share" needs it. */
+export const loadShareRecord = () => import('./track_record_share');
 /** Menu of the home-school statistics. */
 export const STATISTICS_MENU = '248';
 /** Menu that allows adding a growth record. */
@@ -276,6 +280,7 @@ export class TrackRecordListController extends Controller {
 
   /** The host's date picker for the begin ("0") or the end ("1"). */
   async selectTime(which: '0' | '1'): Promise<void> {
+    const { pickFilterPeriod } = await loadDatePicking();
     const picked = await pickFilterPeriod(this.filtrateEntity, which);
     if (!picked || this.isClosed) return;
     this.update();
@@ -344,10 +349,13 @@ export class TrackRecordListController extends Controller {
   async share(record: TrackRecordEntity): Promise<boolean> {
     const params: JsonMap = record.trackRecordId === undefined ? {} : { trackRecordId: record.trackRecordId };
     const url = this.allShop ? ALL_SHOP_INFO_PATH : ONE_SHOP_INFO_PATH;
-    const detail = await step(
-      async () => TrackRecordDetailEntity.fromJson(decodeJson(await HostApi.loadData(url, params))),
-      '分享',
-    );
+    const detail = await step(async () => {
+      const [text, { readShareDetail }] = await Promise.all([
+        HostApi.loadData(url, params),
+        loadShareRecord(),
+      ]);
+      return readShareDetail(text);
+    }, '分享');
     if (!detail || this.isClosed) return false;
     detail.trackRecord = record;
     this.invokeNativeMethod('成长档案分享', detail.toJson() as JsonMap);

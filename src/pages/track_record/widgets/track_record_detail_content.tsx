@@ -1,4 +1,4 @@
-import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TrackRecordDetailEntity } from '../../../models/growth/track_record';
+import type { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';

@@ -2,7 +2,7 @@ import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growt
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
-import { BusinessUtil } from '../../../util/business_util';
+import { sysTypeImgName } from '../../../util/sys_type_icon';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MediaShowItem } from '../../../widgets/media_item';
 import { VDRatingStar } from '../../../widgets/rating_star';
@@ -104,7 +104,7 @@ export function TrackRecordListItem({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <LoadAssetImage
-            imgName={BusinessUtil.sysTypeImgName(String(record.sysType ?? 0))}
+            imgName={sysTypeImgName(String(record.sysType ?? 0))}
             width={w(20)}
             height={w(20)}
           />
