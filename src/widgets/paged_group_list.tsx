@@ -20,8 +20,8 @@ export interface PagedGroupListProps {
   hasMore: boolean;
   /** Drawn under the cells of a list that loads no more (one answered whole), such as its bottom line. */
   footer?: ReactNode;
-  /** A cell's expected height in CSS pixels, before it is measured. */
-  estimateHeight?: number;
+  /** A cell's expected height in CSS pixels before it is measured: one for all, or by the cell's index. */
+  estimateHeight?: number | ((index: number) => number);
   style?: CSSProperties;
   testId?: string;
   /**
@@ -50,7 +50,7 @@ export function PagedGroupList({
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateHeight,
+    estimateSize: typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight,
     overscan: useOverscan(OVERSCAN, count),
     measureElement: measureCell,
   });

@@ -16,15 +16,18 @@ describe('the pet cards’ estimated heights', () => {
     expect(petCardHeight(row(json))).toBe(height);
   });
 
-  it.each([
-    ['growing pets', [{}, { petId: 2, level: 3 }, { petId: 2, level: 3 }, { petId: 2, level: 8 }], 118],
-    ['pets at the top level', [{ petId: 2, level: 8 }, { petId: 2, level: 8 }, {}], 116],
-    ['no pets', [{}], 112],
-  ])('the list estimates its cells by the most common card, with its border: %s', (_, json, height) => {
-    expect(petCellEstimate(json.map(row))).toBeCloseTo(height * screenFactors().width + 1);
+  it('each cell is estimated by its own card, with its border; a cell past the rows by the most common', () => {
+    const rows = [{}, { petId: 2, level: 3 }, { petId: 2, level: 3 }, { petId: 2, level: 8 }].map(row);
+    const estimate = petCellEstimate(rows);
+    const px = (height: number) => height * screenFactors().width + 1;
+    expect([0, 1, 2, 3].map(estimate)).toEqual([112, 118, 118, 116].map(px));
+    expect(estimate(4)).toBeCloseTo(px(118));
+    expect(
+      petCellEstimate([row({ petId: 2, level: 8 }), row({ petId: 2, level: 8 }), row({})])(9),
+    ).toBeCloseTo(px(116));
   });
 
   it('an empty list estimates nothing', () => {
-    expect(petCellEstimate([])).toBe(0);
+    expect(petCellEstimate([])(0)).toBe(0);
   });
 });

@@ -31,11 +31,11 @@ export function petCardHeight(row: StudentPetModel): number {
 }
 
 /**
- * The list's one estimate for the cells not yet measured, in CSS pixels: the height of the most
- * common kind of card among the rows. A cell measured as estimated moves nothing, so the first
- * screen is laid out once.
+ * The list's estimate of each cell not yet measured, in CSS pixels: its own card's drawn height, and
+ * for a cell past the rows loaded the most common kind's. A cell measured as estimated moves nothing,
+ * so the first screen is laid out once.
  */
-export function petCellEstimate(rows: readonly StudentPetModel[]): number {
+export function petCellEstimate(rows: readonly StudentPetModel[]): (index: number) => number {
   const counts = new Map<number, number>();
   let common = 0;
   for (const row of rows) {
@@ -44,7 +44,11 @@ export function petCellEstimate(rows: readonly StudentPetModel[]): number {
     counts.set(height, n);
     if (n > (counts.get(common) ?? 0)) common = height;
   }
-  return common === 0 ? 0 : common * screenFactors().width + CARD_BORDERS;
+  const px = (height: number) => (height === 0 ? 0 : height * screenFactors().width + CARD_BORDERS);
+  return (index) => {
+    const row = rows[index];
+    return px(row ? petCardHeight(row) : common);
+  };
 }
 
 function PetPicture({ row }: { row: StudentPetModel }) {
