@@ -272,8 +272,9 @@ describe('attendance detail', () => {
       JSON.stringify({ config: 536870912, shopInstal: { supervisorStatus: 0 } }),
     );
     const { parent } = await started();
+    // The switches are read once the screen has had its answers.
+    await vi.waitFor(() => expect(parent.supervisorOpen).toBe(false), LOADED_WAIT);
     expect(parent.deanIdOpen).toBe(true);
-    expect(parent.supervisorOpen).toBe(false);
     expect(drawerKeys('Class', true, false)).toContain('分管教务');
     expect(drawerKeys('Class', false, false)).not.toContain('分管教务');
     expect(drawerKeys('Std', false, true)).toContain('学管师');
