@@ -5,6 +5,7 @@ import { HostApi } from '../bridge/host_api';
 import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { textForm } from '../json/read_rules';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { afterFirstScreen } from '../router/first_screen';
 import { step } from '../state/request';
 import { debugLog } from '../util/log';
 
@@ -18,10 +19,11 @@ export interface CampusSwitches {
 /** The campus switches the statistics screens follow; undefined when its settings carry no "config". */
 export async function loadCampusSwitches(): Promise<CampusSwitches | undefined> {
   return step(async () => {
-    // The campus record's code is asked for once the answer is in: not with the screens that load this
-    // module, and not in the first render of the screen that asks.
+    // The switches only shape the filter drawer: the campus record's code is asked for once the screen
+    // has had its answers, not with the screen nor before its first content.
     const answer = await HostApi.loadData('oa/setting/getShop');
-    const { Shop, ShopConfig } = await import('../models/shop/shop');
+    await new Promise<void>((done) => afterFirstScreen(done));
+    const { Shop, ShopConfig } = await import('./campus_shop');
     const shop = Shop.fromJson(decodeJson(answer));
     if (shop.config === undefined || shop.config === null) return undefined;
     return {

@@ -6,7 +6,6 @@ import {
   KernelDataModel,
   kernelValueText,
   pairRows,
-  periodBoxText,
   periodText,
   ruleTitleLine,
   singleChartLines,
@@ -27,14 +26,6 @@ describe('periodText', () => {
   ])('%s %s %s', (choose, b, e, text) => {
     expect(periodText(b, e, choose)).toBe(text);
   });
-});
-
-describe('periodBoxText', () => {
-  it.each([
-    ['', { text: '选择日期', hint: true }],
-    [undefined, { text: '选择日期', hint: true }],
-    ['2024-01-01-2024-01-31', { text: '2024-01-01-2024-01-31', hint: false }],
-  ])('%s', (v, out) => expect(periodBoxText(v, '选择日期')).toEqual(out));
 });
 
 describe('ruleTitleLine', () => {

@@ -20,14 +20,6 @@ export function periodText(
   return text;
 }
 
-/** The text of a period box: the value, or the hint when the value is empty. */
-export function periodBoxText(
-  timeStr: string | null | undefined,
-  timeHint: string,
-): { text: string; hint: boolean } {
-  return empty(timeStr) ? { text: timeHint, hint: true } : { text: timeStr, hint: false };
-}
-
 /** The title line of a rule row. */
 export function ruleTitleLine(type: string | null | undefined): string {
   return `[ ${type ?? ''}]`;

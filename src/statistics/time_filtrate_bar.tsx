@@ -4,12 +4,19 @@ import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
-import { periodBoxText } from './statistics_texts';
 
 // The period box and the filter button, and the bar of a detail table made of the two: apart from
 // the other bars, so that a table's screen does not bring the drop-down and the search field.
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+/** The text of a period box: the value, or the hint when the value is empty. */
+export function periodBoxText(
+  timeStr: string | null | undefined,
+  timeHint: string,
+): { text: string; hint: boolean } {
+  return timeStr ? { text: timeStr, hint: false } : { text: timeHint, hint: true };
+}
 
 /** The filter button; without an action of its own it opens the page's end drawer. */
 export function FilterButton({

@@ -218,7 +218,8 @@ describe('attendance detail', () => {
   ])('a teacher figure %s opens the class records', async (column, expected) => {
     const { sub } = await started();
     sub.jumpToNativeOnClassRecordPage('t1', '王老师', column);
-    await settle();
+    // The drill-down's code may still be loading: the tap is carried out once it is there.
+    await vi.waitFor(() => expect(opts('上课记录')).toHaveLength(1), LOADED_WAIT);
     const sent = opts('上课记录');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ ...expected, beginTime: '2026-12-01', endTime: '2026-12-16' });
@@ -230,7 +231,7 @@ describe('attendance detail', () => {
     parent.changeIndex(3);
     await settle();
     sub.jumpToNativeOnClassRecordPage('s1', '小明(明明)', '缺席次数');
-    await settle();
+    await vi.waitFor(() => expect(opts('上课记录')).toHaveLength(1), LOADED_WAIT);
     expect(opts('上课记录')[0]).toMatchObject({ dataType: '1', name: '小明', potentialCustomerId: 's1' });
     expect(opts('上课记录')[0].studentStatus).toBeUndefined();
     expect(sub.stdPageModel.yDataList[0].canClick).toBe(true);
@@ -248,6 +249,17 @@ describe('attendance detail', () => {
     expect(opts('上课记录')).toEqual([]);
   });
 
+  it('taps in a row open the class records in the order tapped', async () => {
+    const { sub } = await started();
+    sub.jumpToNativeOnClassRecordPage('t1', '王老师', '缺席人次');
+    sub.jumpToNativeOnClassRecordPage('t2', '李老师', '请假人次');
+    await vi.waitFor(() => expect(opts('上课记录')).toHaveLength(2), LOADED_WAIT);
+    expect(opts('上课记录').map((p) => [p.shopTeacherId, p.studentStatus])).toEqual([
+      ['t1', '0'],
+      ['t2', '2'],
+    ]);
+  });
+
   it('before the menus answer no class-record permission is granted', () => {
     host.answer('authMenu_list', () => new Promise(() => {}));
     const parent = Get.put(new AttendanceDetailController());
@@ -260,8 +272,9 @@ describe('attendance detail', () => {
       JSON.stringify({ config: 536870912, shopInstal: { supervisorStatus: 0 } }),
     );
     const { parent } = await started();
+    // The switches are read once the screen has had its answers.
+    await vi.waitFor(() => expect(parent.supervisorOpen).toBe(false), LOADED_WAIT);
     expect(parent.deanIdOpen).toBe(true);
-    expect(parent.supervisorOpen).toBe(false);
     expect(drawerKeys('Class', true, false)).toContain('分管教务');
     expect(drawerKeys('Class', false, false)).not.toContain('分管教务');
     expect(drawerKeys('Std', false, true)).toContain('学管师');
@@ -270,7 +283,7 @@ describe('attendance detail', () => {
   it('picker answers edit the shown filter and reload; other methods do nothing', async () => {
     const { parent, sub } = await started();
     parent._listenDataBack('load_data', { courses: JSON.stringify([{ courseId: '5', courseName: 'A' }]) });
-    await settle();
+    await vi.waitFor(() => expect(requests()).toHaveLength(2), LOADED_WAIT);
     expect(requests().at(-1)).toMatchObject({ courseIds: '5', dataType: 'teacher' });
     parent._listenDataBack('other', { courses: '[]' });
     parent._listenDataBack('load_data', null);

@@ -6,12 +6,8 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
-import { CourseEntity } from '../../../models/lesson/course_entity';
-import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { afterFirstScreen } from '../../../router/first_screen';
@@ -19,7 +15,6 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import {
   baseCell,
   type ColumnChoice,
@@ -31,6 +26,7 @@ import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../st
 import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';
+import { deferredCode } from '../../../widgets/deferred_view';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -93,6 +89,17 @@ export const ATTENDANCE_TABS: readonly AttendanceTab[] = [
 
 export const NO_PERMISSION = '权限不足，如有需要，请联系机构负责人';
 export const ATTENDANCE_DATA_PATH = 'oa/statistics/getAttendanceData';
+
+// Picker answers and taps on figures come after the first screen: their code loads then.
+const actions = deferredCode(() => import('./attendance_detail_actions'));
+type Actions = NonNullable<typeof actions.current>;
+
+/** Runs at once when the code is there, else once it has loaded (in the order asked). */
+function withActions(run: (a: Actions) => void): void {
+  const loaded = actions.current;
+  if (loaded) run(loaded);
+  else void actions.load().then(run, () => undefined);
+}
 
 const tabOf = (t: EduStaDetailSubPageType) => ATTENDANCE_TABS.find((x) => x.type === t) as AttendanceTab;
 
@@ -174,6 +181,7 @@ export class AttendanceDetailController extends Controller {
       }),
     );
     void this.getShopNetWork();
+    this.own(actions.loadLater());
   }
 
   private tabAsked = false;
@@ -231,44 +239,11 @@ export class AttendanceDetailController extends Controller {
     const f = sub?.getCurrentPageData()?.filtrateEntity;
     if (!sub || !f) return;
     const map = args as Record<string, unknown>;
-    const has = (k: string) => Object.hasOwn(map, k);
-    const text = (k: string) =>
-      typeof map[k] === 'string' ? (map[k] as string) : map[k] == null ? undefined : String(map[k]);
-    const list = <T>(cls: Parameters<typeof readRecords<T>>[0], k: string): T[] | undefined => {
-      const v = map[k];
-      const json = typeof v === 'string' ? tryDecodeJson(v) : undefined;
-      if (!Array.isArray(json)) return undefined;
-      try {
-        return readRecords(cls, json);
-      } catch {
-        return undefined;
-      }
-    };
-    if (has('courses')) {
-      f.courseList = list(CourseEntity, 'courses') ?? [];
-      f.classList = undefined;
-    }
-    if (has('classId')) {
-      f.classId = text('classId');
-      f.className = text('className');
-    }
-    if (has('classs')) {
-      f.classList = undefined;
-      if (map.classs != null) f.classList = list(ClassInfoEntity, 'classs');
-    }
-    if (has('classShopTeacherId')) {
-      f.classShopTeacherId = text('classShopTeacherId');
-      f.classShopTeacherName = text('classShopTeacherName');
-    }
-    if (has('shopTeacherId')) {
-      f.shopTeacherId = text('shopTeacherId');
-      f.shopTeacherName = text('shopTeacherName');
-    }
-    if (has('optType') && map.optType === '学管师' && has('teachers')) {
-      f.supervisorIdList = undefined;
-      if (map.teachers != null) f.supervisorIdList = list(TeacherEntity, 'teachers');
-    }
-    void sub.refreshData();
+    withActions((a) => {
+      if (this.isClosed) return;
+      a.applyPickerAnswer(f, map);
+      void sub.refreshData();
+    });
   }
 }
 
@@ -510,51 +485,11 @@ export class AttendanceDetailSubController extends ReportTableController<
     }
     const model = this.getCurrentPageData();
     if (!model) return;
-    const f = model.filtrateEntity;
-    const params: Params = { ...onClassRecordFiltrate(f) };
-    delete params.courseList;
-    if (f?.courseList) params.classCourseList = f.courseList.map((c) => c.toJson());
-    params.beginTime = model.beginTime.value;
-    params.endTime = model.endTime.value;
     const key = this.currentKey();
-    const title = column ?? '';
-    if (key === 'Std') params.dataType = '1';
-    else if (title === '上课次数' || title === '应到人次') params.dataType = '0';
-    else {
-      params.dataType = '1';
-      if (title) {
-        const status = [
-          ['到课', '1'],
-          ['缺席', '0'],
-          ['请假', '2'],
-          ['迟到', '99'],
-        ].find(([w]) => title.includes(w));
-        if (status) params.studentStatus = status[1];
-        if (title.includes('试听')) params.studentTypeArr = [{ name: '试听学员', id: '1' }];
-        else if (title.includes('补课')) params.studentTypeArr = [{ name: '补课学员', id: '2' }];
-      }
-    }
-    if (key === 'Teacher') {
-      if (id) {
-        params.shopTeacherId = id;
-        params.shopTeacherName = name;
-      }
-      if (title.includes('缺课已补人次')) params.studentBukeStatus = '1';
-    } else if (key === 'Class') {
-      if (id) {
-        params.classId = id;
-        params.className = name;
-      }
-    } else if (key === 'Course') {
-      if (id) params.courseList = [{ courseId: id, courseName: name }];
-    } else {
-      let n = name ?? '';
-      if (n.includes('(')) n = n.slice(0, n.indexOf('('));
-      params.name = n;
-      if (id) params.potentialCustomerId = id;
-      if (title.includes('缺课已补人次')) params.studentBukeStatus = '1';
-    }
-    this.native.invokeMethodOptName('上课记录', params);
+    withActions((a) => {
+      if (this.isClosed) return;
+      this.native.invokeMethodOptName('上课记录', a.classRecordParams(key, model, id, name, column));
+    });
   }
 
   /** A tap on a student's name opens the host's student page. */

@@ -7,7 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { WARM_STUDENT_PATH } from './abnormal_std_logic';
 import { CLASS_STD_PATH } from './class_std_logic';
 import { OVERVIEW_CHART_PATH, OVERVIEW_PATH } from './consume_course_statics_logic';
@@ -98,7 +98,8 @@ describe('teaching summary host', () => {
     menus(241);
     host.answerUrl('oa/setting/getShop', JSON.stringify({ config: 0, shopInstal: { supervisorStatus: 0 } }));
     const c = await started();
-    expect(c.supervisorOpen).toBe(false);
+    // The switches are read once the screen has had its answers.
+    await vi.waitFor(() => expect(c.supervisorOpen).toBe(false), LOADED_WAIT);
   });
 
   it('picks on the early-warning tab go into its filter and are sent, the courses included', async () => {
@@ -252,6 +253,7 @@ describe('teaching summary host', () => {
   ] as const)('tab %i: action and drawer keys', async (index, [title, action, keys]) => {
     menus(238, 239, 240, 241, 382);
     const c = await started();
+    await vi.waitFor(() => expect(c.deanIdOpen).toBe(false), LOADED_WAIT);
     c.changeIndex(index);
     expect(c.currentTab).toBe(title);
     expect(c.actionTitle).toBe(action);
