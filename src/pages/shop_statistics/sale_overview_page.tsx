@@ -9,7 +9,8 @@ import {
   TrendTitleRow,
 } from '../../statistics/chart_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
+import { KernelDataCard } from '../../statistics/kernel_figures';
+import { RedNoticeWidget } from '../../statistics/red_notice';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import type { SaleOverviewController } from './services/shop_statistics_logic';
 import { CHART_FIGURES } from './services/shop_statistics_texts';

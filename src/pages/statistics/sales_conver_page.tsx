@@ -5,11 +5,8 @@ import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdFunnelChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import {
-  KernelDataCard,
-  KernelDataOutWidget,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { KernelDataCard, KernelDataOutWidget } from '../../statistics/kernel_figures';
+import { RedNoticeWidget } from '../../statistics/red_notice';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdBarWithLineChartWidget } from '../../widgets/chart_card';
