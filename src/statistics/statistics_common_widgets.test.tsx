@@ -8,9 +8,12 @@ import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model'
 import { ChartKindButtons } from './chart_widgets';
 import { CommonTimeChangeWidget } from './choice_bars';
 import { DayMonthTimeChangeWidget } from './day_month_bar';
-import { KernelDataCard, KernelDataOutWidget } from './kernel_figures';
-import { KernelDataOutWithImgWidget } from './kernel_img_figures';
-import { RedNoticeWidget } from './red_notice';
+import {
+  KernelDataCard,
+  KernelDataOutWidget,
+  KernelDataOutWithImgWidget,
+  RedNoticeWidget,
+} from './figure_widgets';
 import { RuleList } from './rule_rows';
 import { KernelDataModel } from './statistics_texts';
 import { TimeSearchFiltrateWidget, TimeSelectWidget } from './time_filtrate_bar';
@@ -123,7 +126,7 @@ describe('section header', () => {
 
 describe('picture figures and the choice row', () => {
   it('picture cells add the money sign whatever hideMoneySign says and are always tappable', async () => {
-    const { KernelDataOutWithImgWidget } = await import('./kernel_img_figures');
+    const { KernelDataOutWithImgWidget } = await import('./figure_widgets');
     const tap = vi.fn();
     render(
       <KernelDataOutWithImgWidget

@@ -9,7 +9,7 @@ import { PageStyle, TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
-import { RedNoticeWidget } from '../../statistics/red_notice';
+import { RedNoticeWidget } from '../../statistics/figure_widgets';
 import { isHttpsAddress } from '../../util/string_util';
 import { LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ProgressAndTitleWidget, VdPieChartWidget } from '../../statistics/chart_cards';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
-import { RedNoticeWidget } from '../../statistics/red_notice';
+import { RedNoticeWidget } from '../../statistics/figure_widgets';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { QUICK_RANGES, type SchoolCountingSubPageController } from './services/school_counting_logic';

@@ -8,9 +8,8 @@ import {
   SynLineChartInnerWidget,
   TrendTitleRow,
 } from '../../statistics/chart_widgets';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import { KernelDataCard } from '../../statistics/kernel_figures';
-import { RedNoticeWidget } from '../../statistics/red_notice';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import type { SaleOverviewController } from './services/shop_statistics_logic';
 import { CHART_FIGURES } from './services/shop_statistics_texts';

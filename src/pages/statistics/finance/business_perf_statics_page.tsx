@@ -2,10 +2,12 @@ import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
+import {
+  KernelDataOutWidget,
+  KernelDataOutWithImgWidget,
+  RedNoticeWidget,
+} from '../../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
-import { KernelDataOutWidget } from '../../../statistics/kernel_figures';
-import { KernelDataOutWithImgWidget } from '../../../statistics/kernel_img_figures';
-import { RedNoticeWidget } from '../../../statistics/red_notice';
 import { pairRows } from '../../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import type { BusinessPerfStaticsController } from './services/business_perf_statics_logic';

@@ -11,7 +11,7 @@ import {
   VdMultiChartWidget,
 } from '../../../statistics/chart_widgets';
 import { CommonTimeChangeWidget } from '../../../statistics/choice_bars';
-import { ExcelOutHeadWidget } from '../../../statistics/red_notice';
+import { ExcelOutHeadWidget } from '../../../statistics/figure_widgets';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
 import { ExcelItemWidget, MyCustomDataTable } from '../../../widgets/report_table';
 import type {
