@@ -21,7 +21,7 @@ import {
 } from './chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from './chart_options';
 import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
-import { RedNoticeWidget } from './statistics_common_widgets';
+import { RedNoticeWidget } from './figure_widgets';
 import { periodText } from './statistics_texts';
 
 const WHITE = '#FFFFFF';

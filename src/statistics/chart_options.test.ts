@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Real } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import {
+  barChartOf,
   barChartOption,
   chartData,
+  lineChartOf,
   lineChartOption,
   singleTooltip,
+  stackedColumnOf,
   stackedColumnOption,
+  twoSeriesOf,
   twoSeriesOption,
   twoSeriesTooltip,
 } from './chart_options';
@@ -166,4 +170,54 @@ describe('two-series and stacked charts', () => {
     };
     expect([t.xAxis.type, t.yAxis.type]).toEqual(['value', 'category']);
   });
+});
+
+describe('builders of the chart widgets', () => {
+  const rows = [{ dateFormat: '5月', val: new Real(12.5) }, { dateFormat: '<i>6月</i>' }, { val: -3 }];
+  const other = [{ dateFormat: '5月', val: 20 }];
+  const points = chartData(rows);
+  const colors = { first: '#111111', second: '#222222' };
+  type Built = { tooltip?: { formatter?: (p: unknown) => string } };
+  // The formatter is a new function each time: compared by what it writes.
+  const same = (built: Built, expected: Built) => {
+    expect(JSON.parse(JSON.stringify(built))).toEqual(JSON.parse(JSON.stringify(expected)));
+    for (const i of [0, 1, 2, 3]) {
+      expect(built.tooltip?.formatter?.([{ dataIndex: i }])).toBe(
+        expected.tooltip?.formatter?.([{ dataIndex: i }]),
+      );
+    }
+  };
+  it.each([
+    [
+      'line',
+      lineChartOf({ dataList: rows, title: '续费率', scale: 2 }),
+      lineChartOption(points, '续费率', 2),
+    ],
+    [
+      'blue line',
+      lineChartOf({ dataList: rows, title: '续费率', scale: 1, color: '#4EA6FF' }),
+      lineChartOption(points, '续费率', 1, '#4EA6FF'),
+    ],
+    ['bar', barChartOf({ dataList: rows, scale: 1.5 }), barChartOption(points, undefined, 1.5)],
+    [
+      'two bars',
+      twoSeriesOf({ kind: 'bar', firstList: rows, secondList: other, title: '课消金额', colors, scale: 1 }),
+      twoSeriesOption('bar', points, chartData(other), '课消金额', colors, 1),
+    ],
+    [
+      'two lines',
+      twoSeriesOf({ kind: 'line', firstList: rows, secondList: other, title: '续费率', colors, scale: 2 }),
+      twoSeriesOption('line', points, chartData(other), '续费率', colors, 2),
+    ],
+    [
+      'transposed stack',
+      stackedColumnOf({
+        dataList: [{ x: 'a', y1: 60, y2: 40 }],
+        seriesNames: ['新生', '老生'],
+        isTransposed: true,
+        scale: 1,
+      }),
+      stackedColumnOption([{ x: 'a', y1: 60, y2: 40 }], ['新生', '老生'], undefined, true, 1),
+    ],
+  ])('%s: the option of the same data', (_, built, expected) => same(built as Built, expected as Built));
 });

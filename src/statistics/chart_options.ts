@@ -294,3 +294,45 @@ export function stackedColumnOption(
     }),
   };
 }
+
+// The builders the chart widgets hand to the chart component: each takes the widget's plain data, so
+// that this module loads with the chart code and not with the screen.
+
+/** The data of a one-series chart. */
+export interface SingleChartInput {
+  dataList: readonly ChartPointSource[];
+  title?: string;
+  scale: number;
+  color?: string;
+}
+
+export const lineChartOf = (i: SingleChartInput): EChartsCoreOption =>
+  lineChartOption(chartData(i.dataList), i.title, i.scale, i.color);
+
+export const barChartOf = (i: SingleChartInput): EChartsCoreOption =>
+  barChartOption(chartData(i.dataList), i.title, i.scale, i.color);
+
+/** The data of a two-series chart. */
+export interface TwoSeriesInput {
+  kind: 'bar' | 'line';
+  firstList: readonly ChartPointSource[];
+  secondList: readonly ChartPointSource[];
+  title: string;
+  colors: { first: string; second: string };
+  scale: number;
+}
+
+export const twoSeriesOf = (i: TwoSeriesInput): EChartsCoreOption =>
+  twoSeriesOption(i.kind, chartData(i.firstList), chartData(i.secondList), i.title, i.colors, i.scale);
+
+/** The data of a stacked column chart. */
+export interface StackedColumnInput {
+  dataList: readonly ColumnChartData[];
+  seriesNames?: readonly string[];
+  colors?: readonly string[];
+  isTransposed: boolean;
+  scale: number;
+}
+
+export const stackedColumnOf = (i: StackedColumnInput): EChartsCoreOption =>
+  stackedColumnOption(i.dataList, i.seriesNames, i.colors, i.isTransposed, i.scale);

@@ -6,19 +6,22 @@ import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
-import {
-  type BarChartData,
-  barChartOption,
-  type ChartPointSource,
-  type ColumnChartData,
-  chartData,
-  lineChartOption,
-  stackedColumnOption,
-  twoSeriesOption,
+import type {
+  ChartPointSource,
+  ColumnChartData,
+  SingleChartInput,
+  StackedColumnInput,
+  TwoSeriesInput,
 } from './chart_options';
 import type { StatisticsBottomSheetWidgetProps } from './indicator_sheets';
 
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
+// The options are built by code that loads beside the chart code.
+const options = () => import('./chart_options');
+const lineOf = () => options().then((m) => m.lineChartOf);
+const barOf = () => options().then((m) => m.barChartOf);
+const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
+const stackedOf = () => options().then((m) => m.stackedColumnOf);
 const WHITE = '#FFFFFF';
 
 export interface InnerChartProps {
@@ -27,30 +30,27 @@ export interface InnerChartProps {
   color?: string;
 }
 
-function useData(dataList: readonly ChartPointSource[]): BarChartData[] {
-  return useMemo(() => chartData(dataList), [dataList]);
+function useSingleInput({ title, dataList, color }: InnerChartProps): SingleChartInput {
+  const scale = screenFactors().width;
+  return useMemo(() => ({ dataList, title, scale, color }), [dataList, title, scale, color]);
 }
 
 /** One area series; a tap on a point shows its tooltip. */
-export function SynLineChartInnerWidget({ title, dataList, color }: InnerChartProps) {
-  const data = useData(dataList);
-  const scale = screenFactors().width;
-  const option = useMemo(() => lineChartOption(data, title, scale, color), [data, title, scale, color]);
+export function SynLineChartInnerWidget(p: InnerChartProps) {
+  const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadParts} testId="line-chart" />
+      <EChart build={lineOf} data={data} parts={loadParts} testId="line-chart" />
     </div>
   );
 }
 
 /** One column series with a trackball. */
-export function SynBarChartInnerWidget({ title, dataList, color }: InnerChartProps) {
-  const data = useData(dataList);
-  const scale = screenFactors().width;
-  const option = useMemo(() => barChartOption(data, title, scale, color), [data, title, scale, color]);
+export function SynBarChartInnerWidget(p: InnerChartProps) {
+  const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadParts} testId="bar-chart" />
+      <EChart build={barOf} data={data} parts={loadParts} testId="bar-chart" />
     </div>
   );
 }
@@ -64,17 +64,21 @@ export interface TwoSeriesChartProps {
 }
 
 function TwoSeriesChart({ kind, ...p }: TwoSeriesChartProps & { kind: 'bar' | 'line' }) {
-  const first = useData(p.firstList);
-  const second = useData(p.secondList);
   const scale = screenFactors().width;
-  const option = useMemo(
-    () =>
-      twoSeriesOption(kind, first, second, p.title, { first: p.firstColor, second: p.secondColor }, scale),
-    [kind, first, second, p.title, p.firstColor, p.secondColor, scale],
+  const data = useMemo<TwoSeriesInput>(
+    () => ({
+      kind,
+      firstList: p.firstList,
+      secondList: p.secondList,
+      title: p.title,
+      colors: { first: p.firstColor, second: p.secondColor },
+      scale,
+    }),
+    [kind, p.firstList, p.secondList, p.title, p.firstColor, p.secondColor, scale],
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadParts} testId={`two-${kind}-chart`} />
+      <EChart build={twoSeriesOf} data={data} parts={loadParts} testId={`two-${kind}-chart`} />
     </div>
   );
 }
@@ -104,13 +108,13 @@ export function SynColumnChartInnerWidget({
   colors,
 }: SynColumnChartInnerWidgetProps) {
   const scale = screenFactors().width;
-  const option = useMemo(
-    () => stackedColumnOption(dataList, seriesNames, colors, isTransposed === true, scale),
+  const data = useMemo<StackedColumnInput>(
+    () => ({ dataList, seriesNames, colors, isTransposed: isTransposed === true, scale }),
     [dataList, seriesNames, colors, isTransposed, scale],
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadParts} testId="stacked-column-chart" />
+      <EChart build={stackedOf} data={data} parts={loadParts} testId="stacked-column-chart" />
     </div>
   );
 }

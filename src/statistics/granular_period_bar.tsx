@@ -1,6 +1,6 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { DayMonthTimeChangeWidget } from './day_month_bar';
 import type { GranularPeriodController } from './granular_period';
-import { DayMonthTimeChangeWidget } from './statistics_common_widgets';
 
 /** The period bar of a tab whose period goes by day, week or month: another kind or the picker. */
 export function GranularPeriodBar({

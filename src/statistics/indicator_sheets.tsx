@@ -13,7 +13,7 @@ import {
   indicatorGroups,
   sheetTitle,
 } from './indicator_groups';
-import { RuleList } from './statistics_common_widgets';
+import { RuleList } from './rule_rows';
 import { statisticsRules } from './statistics_rules';
 
 export interface StatisticsBottomSheetWidgetProps {

@@ -6,18 +6,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ChartKindButtons } from './chart_widgets';
+import { CommonTimeChangeWidget } from './choice_bars';
+import { DayMonthTimeChangeWidget } from './day_month_bar';
 import {
-  CommonTimeChangeWidget,
-  DayMonthTimeChangeWidget,
   KernelDataCard,
   KernelDataOutWidget,
   KernelDataOutWithImgWidget,
   RedNoticeWidget,
-  RuleList,
-  TimeSearchFiltrateWidget,
-  TimeSelectWidget,
-} from './statistics_common_widgets';
+} from './figure_widgets';
+import { RuleList } from './rule_rows';
 import { KernelDataModel } from './statistics_texts';
+import { TimeSearchFiltrateWidget, TimeSelectWidget } from './time_filtrate_bar';
 
 afterEach(cleanup);
 
@@ -127,7 +126,7 @@ describe('section header', () => {
 
 describe('picture figures and the choice row', () => {
   it('picture cells add the money sign whatever hideMoneySign says and are always tappable', async () => {
-    const { KernelDataOutWithImgWidget } = await import('./statistics_common_widgets');
+    const { KernelDataOutWithImgWidget } = await import('./figure_widgets');
     const tap = vi.fn();
     render(
       <KernelDataOutWithImgWidget
@@ -152,7 +151,7 @@ describe('picture figures and the choice row', () => {
   });
 
   it('an empty choice list hides the drop-down but shows the figure', async () => {
-    const { CommonLfChooseRightShowWidget } = await import('./statistics_common_widgets');
+    const { CommonLfChooseRightShowWidget } = await import('./choice_bars');
     const { container } = render(
       <CommonLfChooseRightShowWidget
         showRight

@@ -7,8 +7,10 @@ type EChartsCore = typeof import('echarts/core');
 /** Chart kinds and components, as the chart library's `use` takes them. */
 export type ChartParts = Parameters<EChartsCore['use']>[0];
 
-export interface EChartProps {
-  option: EChartsCoreOption;
+/** Turns a chart's plain data into its option. */
+export type OptionBuilder<D> = (data: D) => EChartsCoreOption;
+
+interface EChartCommon {
   /** Loads the chart kinds and components this chart draws; only those are downloaded. */
   parts: () => Promise<ChartParts>;
   style?: CSSProperties;
@@ -18,24 +20,44 @@ export interface EChartProps {
 }
 
 /**
+ * Either the option itself, or plain `data` with a loader of the function that builds the option of
+ * it: that function then comes with the chart code, and runs only once the chart can be drawn.
+ */
+export type EChartProps<D = unknown> = EChartCommon &
+  (
+    | { option: EChartsCoreOption; build?: undefined; data?: undefined }
+    | { build: () => Promise<OptionBuilder<D>>; data: D; option?: undefined }
+  );
+
+interface Drawn<D> {
+  instance: EChartsType;
+  builder?: OptionBuilder<D>;
+}
+
+/**
  * The one chart component: loads the chart library when the first chart is shown, draws `option`,
  * follows the size of its box and is disposed with the view. Its box is laid out at once; the library
  * is asked for only once the screen has painted it, so that the figures and tables rendered with it
  * show without waiting for the chart code, and the chart fills in its box when the code is there.
  */
-export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
+export function EChart<D>({ option, build, data, parts, style, onReady, testId }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
-  const [chart, setChart] = useState<EChartsType | null>(null);
+  const [chart, setChart] = useState<Drawn<D> | null>(null);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
   const partsRef = useRef(parts);
+  const buildRef = useRef(build);
 
   useEffect(() => {
     let disposed = false;
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
     const draw = async () => {
-      const [{ echarts }, kinds] = await Promise.all([import('./echart_core'), partsRef.current()]);
+      const [{ echarts }, kinds, builder] = await Promise.all([
+        import('./echart_core'),
+        partsRef.current(),
+        buildRef.current?.(),
+      ]);
       if (disposed || !box.current) return;
       echarts.use(kinds);
       instance = echarts.init(box.current, undefined, { renderer: 'svg' });
@@ -44,7 +66,7 @@ export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
         observer.observe(box.current);
       }
       readyRef.current?.(instance);
-      setChart(instance);
+      setChart({ instance, builder });
     };
     const cancel = afterShownPaint(() => {
       draw().catch((e) => debugLog('图表加载失败', e));
@@ -58,8 +80,10 @@ export function EChart({ option, parts, style, onReady, testId }: EChartProps) {
   }, []);
 
   useEffect(() => {
-    chart?.setOption(option, { notMerge: true });
-  }, [chart, option]);
+    if (!chart) return;
+    const next = chart.builder ? chart.builder(data as D) : option;
+    if (next) chart.instance.setOption(next, { notMerge: true });
+  }, [chart, option, data]);
 
   return (
     <div

@@ -13,7 +13,7 @@ import {
   TwoLineInnerWidget,
   useIndicatorSheet,
 } from '../../statistics/chart_widgets';
-import { RedNoticeWidget } from '../../statistics/statistics_common_widgets';
+import { RedNoticeWidget } from '../../statistics/figure_widgets';
 import { chartAverageStr, statisticsUnitStr } from '../../util/statistics/units';
 import { VdCustomCheckBox } from '../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';

@@ -4,7 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { ExcelOutHeadWidget } from '../../statistics/statistics_common_widgets';
+import { ExcelOutHeadWidget } from '../../statistics/figure_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { LoadImage } from '../../widgets/load_image';

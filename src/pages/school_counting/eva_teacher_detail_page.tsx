@@ -2,7 +2,7 @@ import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
-import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, ExcelTagItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';

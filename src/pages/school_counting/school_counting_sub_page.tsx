@@ -1,7 +1,7 @@
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
-import { CommonTimeChangeWidget } from '../../statistics/statistics_common_widgets';
+import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import {
   dimensionLabel,

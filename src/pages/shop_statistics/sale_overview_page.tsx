@@ -8,8 +8,8 @@ import {
   SynLineChartInnerWidget,
   TrendTitleRow,
 } from '../../statistics/chart_widgets';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import { KernelDataCard, RedNoticeWidget } from '../../statistics/statistics_common_widgets';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import type { SaleOverviewController } from './services/shop_statistics_logic';
 import { CHART_FIGURES } from './services/shop_statistics_texts';

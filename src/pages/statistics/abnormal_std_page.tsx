@@ -3,11 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
-import {
-  ExcelOutHeadWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';

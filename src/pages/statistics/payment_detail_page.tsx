@@ -1,5 +1,5 @@
 import { useController } from '../../state/use_controller';
-import { KernelDataOutWidget } from '../../statistics/statistics_common_widgets';
+import { KernelDataOutWidget } from '../../statistics/figure_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { launchMap } from './services/payment_detail_filter';
 import { PaymentDetailPageController } from './services/payment_detail_logic';

@@ -2,11 +2,8 @@ import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
-import {
-  DayMonthTimeChangeWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { DayMonthTimeChangeWidget } from '../../statistics/day_month_bar';
+import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/text_button';
 import type { PerformanceStaticsController } from './services/performance_logic';

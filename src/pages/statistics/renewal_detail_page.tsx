@@ -1,5 +1,5 @@
 import { useController } from '../../state/use_controller';
-import { CommonLfChooseRightShowWidget } from '../../statistics/statistics_common_widgets';
+import { CommonLfChooseRightShowWidget } from '../../statistics/choice_bars';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';

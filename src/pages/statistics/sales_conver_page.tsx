@@ -4,12 +4,8 @@ import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdFunnelChartWidget } from '../../statistics/chart_cards';
+import { KernelDataCard, KernelDataOutWidget, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import {
-  KernelDataCard,
-  KernelDataOutWidget,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdBarWithLineChartWidget } from '../../widgets/chart_card';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { Toast } from '../../state/toast';
-import { RuleList } from '../../statistics/statistics_common_widgets';
+import { RuleList } from '../../statistics/rule_rows';
 import { statisticsRules } from '../../statistics/statistics_rules';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

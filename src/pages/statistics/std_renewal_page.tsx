@@ -1,12 +1,8 @@
 import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
-import {
-  CommonTimeChangeWidget,
-  ExcelOutHeadWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../statistics/statistics_common_widgets';
+import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
+import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';

@@ -1,7 +1,7 @@
 import type { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
-import { RedRuleShowWidget } from '../../statistics/statistics_common_widgets';
+import { RedRuleShowWidget } from '../../statistics/rule_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 

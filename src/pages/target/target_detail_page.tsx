@@ -2,7 +2,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { TimeSelectWidget } from '../../statistics/statistics_common_widgets';
+import { TimeSelectWidget } from '../../statistics/time_filtrate_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';

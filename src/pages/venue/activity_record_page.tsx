@@ -5,7 +5,7 @@ import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
-import { TimeSearchFiltrateWidget } from '../../statistics/statistics_common_widgets';
+import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
 import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';

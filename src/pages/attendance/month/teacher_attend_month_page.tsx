@@ -3,7 +3,7 @@ import { PageColor } from '../../../res/page_color';
 import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { REPORT_PAGE_SIZE } from '../../../statistics/report_table_engine';
-import { TimeSelectWidget } from '../../../statistics/statistics_common_widgets';
+import { TimeSelectWidget } from '../../../statistics/time_filtrate_bar';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';

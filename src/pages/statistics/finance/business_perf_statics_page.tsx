@@ -2,12 +2,12 @@ import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
-import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
 import {
   KernelDataOutWidget,
   KernelDataOutWithImgWidget,
   RedNoticeWidget,
-} from '../../../statistics/statistics_common_widgets';
+} from '../../../statistics/figure_widgets';
+import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
 import { pairRows } from '../../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import type { BusinessPerfStaticsController } from './services/business_perf_statics_logic';

@@ -1,7 +1,7 @@
 import { useUpdates } from '../../../state/use_controller';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
+import { ExcelOutHeadWidget } from '../../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
-import { ExcelOutHeadWidget } from '../../../statistics/statistics_common_widgets';
 import { ExcelItemWidget, MyCustomDataTable } from '../../../widgets/report_table';
 import type { GoodsStaticsController } from './services/goods_statics_logic';
 

@@ -4,11 +4,7 @@ import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
-import {
-  ExcelOutHeadWidget,
-  KernelDataCard,
-  RedNoticeWidget,
-} from '../../../statistics/statistics_common_widgets';
+import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../../statistics/figure_widgets';
 import { KernelDataModel } from '../../../statistics/statistics_texts';
 import { firateNum } from '../../../util/filter_count';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../widgets/report_table';

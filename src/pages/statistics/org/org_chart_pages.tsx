@@ -10,8 +10,9 @@ import {
   TrendTitleRow,
   VdMultiChartWidget,
 } from '../../../statistics/chart_widgets';
+import { CommonTimeChangeWidget } from '../../../statistics/choice_bars';
+import { ExcelOutHeadWidget } from '../../../statistics/figure_widgets';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
-import { CommonTimeChangeWidget, ExcelOutHeadWidget } from '../../../statistics/statistics_common_widgets';
 import { ExcelItemWidget, MyCustomDataTable } from '../../../widgets/report_table';
 import type {
   ClassRateOrgController,

@@ -2,7 +2,7 @@
 
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
-import { TimeSelectWidget } from '../../../statistics/statistics_common_widgets';
+import { TimeSelectWidget } from '../../../statistics/time_filtrate_bar';
 import { ChoiceBox } from './target_widgets';
 
 export function HubPeriodBar({

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { EChartsCoreOption } from 'echarts/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EChart } from './echart';
+
+const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
+
+// A stand-in for the chart library: it records what it is asked to draw.
+vi.mock('./echart_core', () => ({
+  echarts: {
+    use: () => {},
+    init: () => ({
+      setOption: (o: unknown) => drawn.options.push(o),
+      resize: () => {},
+      dispose: () => {},
+    }),
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  drawn.options.length = 0;
+});
+
+const parts = () => Promise.resolve([]);
+const ready = () => waitFor(() => expect(screen.getByTestId('c').dataset.chartReady).toBe('true'));
+
+describe('EChart', () => {
+  it('draws a given option', async () => {
+    const option = { series: [] };
+    render(<EChart option={option} parts={parts} testId="c" />);
+    await ready();
+    expect(drawn.options).toEqual([option]);
+  });
+
+  it('builds the option of its data with the builder it loads, and again for new data only', async () => {
+    const builder = vi.fn((d: { n: number }): EChartsCoreOption => ({ series: [{ data: [d.n] }] }));
+    const load = vi.fn(() => Promise.resolve(builder));
+    const first = { n: 1 };
+    const { rerender } = render(<EChart build={load} data={first} parts={parts} testId="c" />);
+    await ready();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(drawn.options).toEqual([{ series: [{ data: [1] }] }]);
+
+    rerender(<EChart build={load} data={first} parts={parts} testId="c" />);
+    expect(builder).toHaveBeenCalledTimes(1);
+
+    rerender(<EChart build={load} data={{ n: 2 }} parts={parts} testId="c" />);
+    await waitFor(() => expect(drawn.options).toHaveLength(2));
+    expect(drawn.options[1]).toEqual({ series: [{ data: [2] }] });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('data that changes before the code is there is drawn as it is then', async () => {
+    let arrive: (b: (d: number) => EChartsCoreOption) => void = () => {};
+    const load = vi.fn(() => new Promise<(d: number) => EChartsCoreOption>((r) => (arrive = r)));
+    const { rerender } = render(<EChart build={load} data={1} parts={parts} testId="c" />);
+    rerender(<EChart build={load} data={2} parts={parts} testId="c" />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    arrive((d) => ({ series: [{ data: [d] }] }));
+    await ready();
+    expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]);
+  });
+});
