@@ -1,10 +1,10 @@
-// The statistics routes of sales, finance, renewals and the reports across campuses.
-import type { JsonObject } from '../json/json_number';
+// The statistics routes of sales, their details and renewals.
 import { type RouteForm, RouteParamError } from '../router/route_forms';
 import { F } from '../router/route_json_forms';
 import { firstParam } from '../router/router';
 import { key, type RouteRow } from './main/route_row';
 import { RENEWAL_DETAIL_PATHS } from './renewal_detail_paths';
+import { mapOrEmpty } from './statistics_row_forms';
 
 /** A number, not a flag: 1 for "1", 0 for any other text, none when missing. */
 const renewedForm: RouteForm<number | undefined> = {
@@ -16,13 +16,6 @@ const renewedForm: RouteForm<number | undefined> = {
   },
 };
 
-/** A JSON object, or an empty map when missing, null or not an object. */
-const mapOrEmpty: RouteForm<JsonObject> = {
-  label: 'map or empty map',
-  required: false,
-  read: (params, k) => F.map.read(params, k) ?? {},
-};
-
 /** No url opens the page, which then sends nothing; a url other than the detail paths opens "提示". */
 function renewalUrl(inputs: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const url = inputs.url;
@@ -31,15 +24,10 @@ function renewalUrl(inputs: Readonly<Record<string, unknown>>): Record<string, u
     throw new RouteParamError('url', 'renewal detail path', 'derived');
   return {};
 }
-
-const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 const loadSalesStatistics = () => import('../pages/statistics/sales_statistics_page');
 const loadRenewalDetail = () => import('../pages/statistics/renewal_detail_page');
-const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
-const loadBusinessDetail = () => import('../pages/statistics/finance/business_detail_page');
-const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
 
-export const STATISTICS_SALES_FINANCE_ROWS: readonly RouteRow[] = [
+export const STATISTICS_SALES_ROWS: readonly RouteRow[] = [
   {
     name: 'sales_statistics_router',
     page: 'SalesStatisticsPage',
@@ -99,56 +87,4 @@ export const STATISTICS_SALES_FINANCE_ROWS: readonly RouteRow[] = [
     derive: renewalUrl,
     load: loadRenewalDetail,
   },
-  {
-    name: 'finance_statics_router',
-    page: 'FinanceSummaryPage',
-    keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
-    fixed: { org: false },
-    load: loadFinanceSummary,
-  },
-  {
-    name: 'finance_statics_org_router',
-    page: 'FinanceSummaryPage',
-    keys: [key('selectedIndex', F.text)],
-    fixed: { org: true },
-    load: loadFinanceSummary,
-  },
-  {
-    name: 'finance_statics_subjoinIncome_router',
-    page: 'SubJoinIncomePage',
-    keys: [key('lastParams', F.map)],
-    load: () => import('../pages/statistics/finance/subjoin_income_page'),
-  },
-  {
-    name: 'finance_statics/business_detail',
-    page: 'BusinessDetailPage',
-    keys: [
-      key('selectedIndex', F.textOrZero),
-      key('org', F.flagOne),
-      key('beginTime', F.text),
-      key('endTime', F.text),
-      key('fParams', F.map),
-    ],
-    load: loadBusinessDetail,
-  },
-  {
-    name: 'finance_statics/income_detail',
-    page: 'IncomeDetailPage',
-    keys: [
-      key('type', F.text),
-      key('org', F.flagOne),
-      key('timeType', F.text),
-      key('beginTime', F.requiredText),
-      key('endTime', F.requiredText),
-      key('fParams', mapOrEmpty),
-    ],
-    load: loadIncomeDetail,
-  },
-  {
-    name: 'course_schedule_org_route',
-    page: 'CourseSchedulePage',
-    keys: [key('fParams', mapOrEmpty)],
-    load: () => import('../pages/statistics/org/course_schedule_page'),
-  },
-  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget', load: loadMonthCourse },
 ];
