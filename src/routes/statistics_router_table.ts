@@ -5,6 +5,7 @@ import type { IRouterProvider } from './routes';
 import { STATISTICS_FINANCE_ROWS } from './statistics_finance_rows';
 import { STATISTICS_PERIOD_ROWS } from './statistics_period_rows';
 import { STATISTICS_RULE_ROWS } from './statistics_rule_rows';
+import { STATISTICS_SALES_DETAIL_ROWS } from './statistics_sales_detail_rows';
 import { STATISTICS_SALES_ROWS } from './statistics_sales_rows';
 import { STATISTICS_SUMMARY_ROWS } from './statistics_summary_rows';
 
@@ -16,6 +17,7 @@ export const STATISTICS_ROUTE_ROWS: readonly RouteRow[] = [
   ...STATISTICS_RULE_ROWS,
   ...STATISTICS_PERIOD_ROWS,
   ...STATISTICS_SALES_ROWS,
+  ...STATISTICS_SALES_DETAIL_ROWS,
   ...STATISTICS_FINANCE_ROWS,
 ];
 

@@ -2,8 +2,8 @@ import { F } from '../../router/route_json_forms';
 import { R } from './records';
 import { key, type RouteRow } from './route_row';
 
-// Statistics details, salary heads and the performance rank.
-export const STATISTICS_SALARY_ROWS: readonly RouteRow[] = [
+// Statistics details: the month consumption, class students and the summary across campuses.
+export const STATISTICS_DETAIL_ROWS: readonly RouteRow[] = [
   {
     name: 'month_consume_detail_router',
     page: 'MonthConsumeDetailPage',
@@ -33,20 +33,5 @@ export const STATISTICS_SALARY_ROWS: readonly RouteRow[] = [
     name: 'educational_summary_org_router',
     page: 'EducationalSummaryOrgPage',
     load: () => import('../../pages/statistics/org/educational_summary_org_page'),
-  },
-  {
-    name: 'salary/head/list_router',
-    page: 'SalaryHeadSettingPage',
-    load: () => import('../../pages/salary/salary_head_setting_page'),
-  },
-  {
-    name: 'salary/head/add_payroll_record_router',
-    page: 'AddPayrollRecordPage',
-    load: () => import('../../pages/salary/add_payroll_record_page'),
-  },
-  {
-    name: 'performance_rank_router',
-    page: 'PerformanceRankPage',
-    load: () => import('../../pages/statistics/performance_rank_page'),
   },
 ];
