@@ -7,7 +7,7 @@ import { ReferralDetailModel } from '../../../models/referral/referral_models';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { decodeRow } from '../../../routes/main/route_row';
-import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
+import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
@@ -129,7 +129,7 @@ describe('the referrer form', () => {
     ['[1]', undefined],
     ['{"referralDataId": 7, "studentName": "王芳"}', 7],
   ])('"referrer_modify" with data %j opens with the record id %s', (data, id) => {
-    const row = VENUE_MARKETING_ROWS.find((r) => r.name === 'referrer_modify');
+    const row = MAIN_ROUTE_ROWS.find((r) => r.name === 'referrer_modify');
     if (!row) throw new Error('no row');
     const inputs = decodeRow(row, { data: [data] });
     expect((inputs.referral as ReferralDetailModel | undefined)?.referralDataId).toBe(id);

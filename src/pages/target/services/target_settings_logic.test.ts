@@ -8,8 +8,8 @@ import type { JsonValue } from '../../../json/json_number';
 import { ShopTeacherTargetData, TargetModel } from '../../../models/target/target_model';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
+import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -699,7 +699,7 @@ describe('the value sheet', () => {
 
 describe('the editor routes', () => {
   const row = (name: string) => {
-    const r = PICKERS_STATISTICS_ROWS.find((x) => x.name === name);
+    const r = MAIN_ROUTE_ROWS.find((x) => x.name === name);
     if (!r) throw new Error(name);
     return r;
   };

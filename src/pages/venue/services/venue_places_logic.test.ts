@@ -11,9 +11,8 @@ import { PlaceModel, ShopSportPlacePricesModel } from '../../../models/venue/sit
 import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseQuery } from '../../../router/router';
-import { PICKERS_STATISTICS_ROWS } from '../../../routes/main/pickers_statistics';
 import { decodeRow } from '../../../routes/main/route_row';
-import { VENUE_MARKETING_ROWS } from '../../../routes/main/venue_marketing';
+import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
 import type { Controller } from '../../../state/controller';
 import { Toast } from '../../../state/toast';
@@ -340,7 +339,7 @@ describe('the place editor', () => {
   });
 
   it('a place and its special prices survive the routes between the screens', () => {
-    const row = (name: string) => VENUE_MARKETING_ROWS.find((r) => r.name === name)!;
+    const row = (name: string) => MAIN_ROUTE_ROWS.find((r) => r.name === name)!;
     const p = place(full);
     const q = `data=${encodeURIComponent(encodeJson(p.toJson()))}&isCopy=1&sportId=101`;
     const inputs = decodeRow(row('add_sports_site_router'), parseQuery(q));
@@ -358,7 +357,7 @@ describe('the place editor', () => {
   });
 
   it('the chosen face devices travel to the picker and come back as device records', () => {
-    const picker = PICKERS_STATISTICS_ROWS.find((r) => r.name === 'mutil_oneline')!;
+    const picker = MAIN_ROUTE_ROWS.find((r) => r.name === 'mutil_oneline')!;
     const device = new FaceDeviceModel();
     device.activationCode = 'X1';
     const q = `title=${encodeURIComponent('绑定人脸设备')}&lastSelectedArr=${encodeURIComponent(encodeJson([device.toJson()]))}`;

@@ -1,0 +1,64 @@
+// The statistics routes of finance and the reports across campuses.
+import { F } from '../router/route_json_forms';
+import { key, type RouteRow } from './main/route_row';
+import { mapOrEmpty } from './statistics_row_forms';
+
+const loadMonthCourse = () => import('../pages/statistics/month_course_page');
+const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
+const loadBusinessDetail = () => import('../pages/statistics/finance/business_detail_page');
+const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
+
+export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
+  {
+    name: 'finance_statics_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
+    fixed: { org: false },
+    load: loadFinanceSummary,
+  },
+  {
+    name: 'finance_statics_org_router',
+    page: 'FinanceSummaryPage',
+    keys: [key('selectedIndex', F.text)],
+    fixed: { org: true },
+    load: loadFinanceSummary,
+  },
+  {
+    name: 'finance_statics_subjoinIncome_router',
+    page: 'SubJoinIncomePage',
+    keys: [key('lastParams', F.map)],
+    load: () => import('../pages/statistics/finance/subjoin_income_page'),
+  },
+  {
+    name: 'finance_statics/business_detail',
+    page: 'BusinessDetailPage',
+    keys: [
+      key('selectedIndex', F.textOrZero),
+      key('org', F.flagOne),
+      key('beginTime', F.text),
+      key('endTime', F.text),
+      key('fParams', F.map),
+    ],
+    load: loadBusinessDetail,
+  },
+  {
+    name: 'finance_statics/income_detail',
+    page: 'IncomeDetailPage',
+    keys: [
+      key('type', F.text),
+      key('org', F.flagOne),
+      key('timeType', F.text),
+      key('beginTime', F.requiredText),
+      key('endTime', F.requiredText),
+      key('fParams', mapOrEmpty),
+    ],
+    load: loadIncomeDetail,
+  },
+  {
+    name: 'course_schedule_org_route',
+    page: 'CourseSchedulePage',
+    keys: [key('fParams', mapOrEmpty)],
+    load: () => import('../pages/statistics/org/course_schedule_page'),
+  },
+  { name: 'statistics/month_course_router', page: 'MonthCoursePageWidget', load: loadMonthCourse },
+];
