@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { w } from '../../src/res/screen';
 import { VdCartStepper } from '../../src/widgets/cart_stepper';
+import { VDLineRatingStar } from '../../src/widgets/line_rating_star';
 import { ReportVdRadarWidget, VdRadarWidget } from '../../src/widgets/radar';
-import { VDLineRatingStar, VDRatingStar } from '../../src/widgets/rating_star';
+import { VDRatingStar } from '../../src/widgets/rating_star';
 import { GalleryPage, Row, Section } from './widgets_kit';
 
 export const routeName = 'widgets_ratings';

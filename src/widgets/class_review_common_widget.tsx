@@ -10,11 +10,11 @@ import { px, sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
+import { VDLineRatingStar } from './line_rating_star';
 import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
 import { MediaShowItem } from './media_item';
 import { hasMediaToggle, mediaColumns, shownMedia } from './media_layout';
 import { VdRadarWidget } from './radar';
-import { VDLineRatingStar } from './rating_star';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
 

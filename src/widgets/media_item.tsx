@@ -1,9 +1,9 @@
 import type { NativeController } from '../bridge/native_controller';
 import { PageColor } from '../res/page_color';
 import { r, sp, w } from '../res/screen';
-import { BusinessText } from '../util/business_text';
 import { ImageUtils } from '../util/image_utils';
 import { isPictureAddress } from '../util/string_util';
+import { voiceTime } from '../util/voice_time';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 
 export type MediaKind = 'picture' | 'video' | 'voice';
@@ -19,7 +19,7 @@ export function mediaKindOf(url: string): MediaKind | null {
 /** The length of a voice recording from its name; empty when the name does not carry it. */
 export function voiceLengthText(url: string): string {
   try {
-    return BusinessText.voiceTime(url);
+    return voiceTime(url);
   } catch {
     return '';
   }

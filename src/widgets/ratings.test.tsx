@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { roundStepperValue, stepperText, VdCartStepper } from './cart_stepper';
+import { VDLineRatingStar } from './line_rating_star';
 import {
   decimalText,
   nearestAxis,
@@ -12,7 +13,7 @@ import {
   ringLabel,
   vdRadarSettings,
 } from './radar';
-import { VDLineRatingStar, VDRatingStar } from './rating_star';
+import { VDRatingStar } from './rating_star';
 
 afterEach(cleanup);
 
