@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteErrorBoundary } from '../router/error_boundary';
 import { captureConsoleErrors } from '../test_host';
-import { deferredView } from './deferred_view';
+import { deferredCode, deferredView } from './deferred_view';
 
 afterEach(cleanup);
 
@@ -62,5 +62,36 @@ describe('deferredView after a failed load', () => {
     render(<View label="课时" />);
     expect((await screen.findByRole('button')).textContent).toBe('课时 0');
     expect(calls).toBe(2);
+  });
+});
+
+describe('deferredCode.withCode', () => {
+  it('runs the calls made while loading in their order once loaded, and later ones at once', async () => {
+    let resolve: (code: string) => void = () => {};
+    const code = deferredCode(() => new Promise<string>((r) => (resolve = r)));
+    const ran: string[] = [];
+    code.withCode((c) => ran.push(`first ${c}`));
+    code.withCode((c) => ran.push(`second ${c}`));
+    expect(ran).toEqual([]);
+    resolve('v1');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['first v1', 'second v1']);
+    code.withCode((c) => ran.push(`third ${c}`));
+    expect(ran).toEqual(['first v1', 'second v1', 'third v1']);
+  });
+
+  it('drops the calls of a failed load; the next call loads again', async () => {
+    let tries = 0;
+    const code = deferredCode(() =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(tries),
+    );
+    const ran: number[] = [];
+    code.withCode((c) => ran.push(c));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual([]);
+    code.withCode((c) => ran.push(c));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual([2]);
   });
 });

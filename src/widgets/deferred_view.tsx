@@ -65,6 +65,11 @@ export interface DeferredCode<T> {
   load(): Promise<T>;
   /** Loads it once the screen on show has had its turn, in idle time; answers a function that cancels. */
   loadLater(): () => void;
+  /**
+   * Runs `run` with the code: at once when it has loaded, else once it has, calls made meanwhile in
+   * the order made; a failed load drops them.
+   */
+  withCode(run: (code: T) => void): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -106,6 +111,10 @@ export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
         cancelWait();
         if (idle !== undefined) cancelIdleCallback(idle);
       };
+    },
+    withCode(run) {
+      if (current !== undefined) run(current);
+      else start().then(run, () => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -92,14 +92,6 @@ export const ATTENDANCE_DATA_PATH = 'oa/statistics/getAttendanceData';
 
 // Picker answers and taps on figures come after the first screen: their code loads then.
 const actions = deferredCode(() => import('./attendance_detail_actions'));
-type Actions = NonNullable<typeof actions.current>;
-
-/** Runs at once when the code is there, else once it has loaded (in the order asked). */
-function withActions(run: (a: Actions) => void): void {
-  const loaded = actions.current;
-  if (loaded) run(loaded);
-  else void actions.load().then(run, () => undefined);
-}
 
 const tabOf = (t: EduStaDetailSubPageType) => ATTENDANCE_TABS.find((x) => x.type === t) as AttendanceTab;
 
@@ -239,7 +231,7 @@ export class AttendanceDetailController extends Controller {
     const f = sub?.getCurrentPageData()?.filtrateEntity;
     if (!sub || !f) return;
     const map = args as Record<string, unknown>;
-    withActions((a) => {
+    actions.withCode((a) => {
       if (this.isClosed) return;
       a.applyPickerAnswer(f, map);
       void sub.refreshData();
@@ -486,7 +478,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     const model = this.getCurrentPageData();
     if (!model) return;
     const key = this.currentKey();
-    withActions((a) => {
+    actions.withCode((a) => {
       if (this.isClosed) return;
       this.native.invokeMethodOptName('上课记录', a.classRecordParams(key, model, id, name, column));
     });

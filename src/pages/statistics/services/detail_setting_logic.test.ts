@@ -4,15 +4,11 @@ import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
+import { CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
 import { hostForEachTest } from '../../../test_host';
 import { ConsumeCourseDetailController } from './consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
-import {
-  CUSTOM_TAG_SAVE_PATH,
-  customTagTypeOf,
-  DetailSettingOptController,
-  openSettingRow,
-} from './detail_setting_logic';
+import { customTagTypeOf, DetailSettingOptController, openSettingRow } from './detail_setting_logic';
 
 const host = hostForEachTest();
 

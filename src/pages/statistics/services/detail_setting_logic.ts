@@ -11,7 +11,6 @@ import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { CUSTOM_TAG_PATH, CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 
-export { CUSTOM_TAG_SAVE_PATH };
 export const SETTING_ROUTE = 'statistics/educational_summary/consume_course/setting';
 
 /** The query both settings screens are opened with. */

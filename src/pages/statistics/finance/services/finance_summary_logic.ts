@@ -136,16 +136,10 @@ export class FinanaceSummaryController extends Controller {
     };
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        const loaded = hostAnswers.current;
-        if (loaded) hear(loaded, e);
         // Answers heard while the reader loads keep their order: each waits on the same load.
-        else
-          void hostAnswers.load().then(
-            (answers) => {
-              if (!this.isClosed) hear(answers, e);
-            },
-            () => undefined,
-          );
+        hostAnswers.withCode((answers) => {
+          if (!this.isClosed) hear(answers, e);
+        });
       }),
     );
     this.own(hostAnswers.loadLater());
