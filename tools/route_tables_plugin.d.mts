@@ -28,6 +28,12 @@ export function firstRouteLists(
   routesDir: string,
   bundle: Record<string, unknown>,
 ): Map<string, { chunks: string[]; sheets: string[] }>;
+export const COMPILE_HINT: string;
+/** Puts the compile hint before the code of each chunk the lists name, once; answers those chunks. */
+export function addCompileHints(
+  bundle: Record<string, unknown>,
+  lists: Map<string, { chunks: string[]; sheets: string[] }>,
+): Set<string>;
 /** The module of route tables: per table, each module's names and the loader of its rows. */
 export function routeTablesSource(routesDir: string, read: (file: string) => string): string;
 export function routeTablesPlugin(routesDir: string): Plugin;

@@ -237,6 +237,29 @@ export function firstRouteLists(routesDir, bundle) {
   return firstRouteChunks(bundle, routes, resolve(routesDir, 'main/route_row'));
 }
 
+/** Asks the engine to compile every function of a script as it compiles the script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks of the first screens' lists get the compile hint: most of their functions run before
+ * the screen shows, and compiled with the script (off the main thread where the script streams) they
+ * are not parsed a second time when first called. The entry and what loads later stay lazy: the
+ * entry holds much that no first screen runs, and the later chunks (the workbook, charts, pickers)
+ * are large libraries of which a tap runs a part.
+ */
+export function addCompileHints(bundle, lists) {
+  const hinted = new Set();
+  for (const { chunks } of lists.values()) {
+    for (const f of chunks) {
+      const c = bundle[f];
+      if (c?.type !== 'chunk' || hinted.has(f)) continue;
+      hinted.add(f);
+      c.code = COMPILE_HINT + c.code;
+    }
+  }
+  return hinted;
+}
+
 export function routeTablesPlugin(routesDir) {
   /** The files the names were read from: an edit of one builds the names again. */
   const read = new Set();
@@ -262,7 +285,9 @@ export function routeTablesPlugin(routesDir) {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const script = firstRoutesScript(firstRouteLists(routesDir, bundle));
+        const lists = firstRouteLists(routesDir, bundle);
+        addCompileHints(bundle, lists);
+        const script = firstRoutesScript(lists);
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
           const html = String(file.source);

@@ -1,6 +1,8 @@
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { describe, expect, it } from 'vitest';
 import {
+  addCompileHints,
+  COMPILE_HINT,
   firstRouteChunks,
   firstRoutesScript,
   recordImports,
@@ -209,6 +211,27 @@ describe('the first route’s list of chunks', () => {
     });
     // A page the bundle does not hold: the rows alone.
     expect(lists.get('gone')?.chunks).toEqual(['assets/rows.js', 'assets/records.js', 'assets/kit.js']);
+  });
+
+  it('hints the compiling of the listed chunks once each, and of no other file', () => {
+    const built: Record<string, { type: string; code?: string }> = {
+      'assets/a.js': { type: 'chunk', code: 'A' },
+      'assets/b.js': { type: 'chunk', code: 'B' },
+      'assets/main.js': { type: 'chunk', code: 'M' },
+      'assets/p.css': { type: 'asset' },
+    };
+    const hinted = addCompileHints(
+      built,
+      new Map([
+        ['x', { chunks: ['assets/a.js', 'assets/b.js'], sheets: ['assets/p.css'] }],
+        ['y', { chunks: ['assets/a.js', 'assets/gone.js'], sheets: [] }],
+      ]),
+    );
+    expect([...hinted]).toEqual(['assets/a.js', 'assets/b.js']);
+    expect(built['assets/a.js'].code).toBe(`${COMPILE_HINT}A`);
+    expect(built['assets/b.js'].code).toBe(`${COMPILE_HINT}B`);
+    expect(built['assets/main.js'].code).toBe('M');
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
   });
 
   /** Runs a script against a document that records what it appends. */

@@ -2,6 +2,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../bridge/channel';
+import { FakeHost } from '../bridge/fake_host';
 import { EChart } from './echart';
 
 const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
@@ -52,6 +54,22 @@ describe('EChart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads its code only once the host has answered what the screen asked for', async () => {
+    const host = new FakeHost().install();
+    const asked = bridge.method.invokeMethod('load_data', { url: 'a' });
+    const load = vi.fn(() =>
+      Promise.resolve((n: number): EChartsCoreOption => ({ series: [{ data: [n] }] })),
+    );
+    render(<EChart build={load} data={3} parts={parts} testId="c" />);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(load).not.toHaveBeenCalled();
+    host.answerPending('load_data', { ok: 1 });
+    await asked;
+    await ready();
+    expect(load).toHaveBeenCalledTimes(1);
+    bridge.detach();
+  });
+
   it('data that changes before the code is there is drawn as it is then', async () => {
     let arrive: (b: (d: number) => EChartsCoreOption) => void = () => {};
     const load = vi.fn(() => new Promise<(d: number) => EChartsCoreOption>((r) => (arrive = r)));
@@ -60,6 +78,7 @@ describe('EChart', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     arrive((d) => ({ series: [{ data: [d] }] }));
     await ready();
-    expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]);
+    // The option is set in an effect after the commit that marks the chart ready.
+    await waitFor(() => expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]));
   });
 });

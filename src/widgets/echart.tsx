@@ -1,6 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { afterShownPaint } from '../router/first_frame';
+import { afterNextPaint, afterShownPaint } from '../router/first_frame';
+import { afterAnswers } from '../router/first_screen';
 import { debugLog } from '../util/log';
 
 type EChartsCore = typeof import('echarts/core');
@@ -37,8 +38,9 @@ interface Drawn<D> {
 /**
  * The one chart component: loads the chart library when the first chart is shown, draws `option`,
  * follows the size of its box and is disposed with the view. Its box is laid out at once; the library
- * is asked for only once the screen has painted it, so that the figures and tables rendered with it
- * show without waiting for the chart code, and the chart fills in its box when the code is there.
+ * is asked for only once the screen has painted it and the host's answers are in and painted, so that
+ * the figures and tables rendered with it show without waiting for the chart code, and the chart
+ * fills in its box when the code is there.
  */
 export function EChart<D>({ option, build, data, parts, style, onReady, testId }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -68,8 +70,14 @@ export function EChart<D>({ option, build, data, parts, style, onReady, testId }
       readyRef.current?.(instance);
       setChart({ instance, builder });
     };
-    const cancel = afterShownPaint(() => {
-      draw().catch((e) => debugLog('图表加载失败', e));
+    // The library takes long to run: it waits for the answers the screen's figures are drawn from
+    // and for their paint, so that they show first.
+    let cancel = afterShownPaint(() => {
+      cancel = afterAnswers(() => {
+        cancel = afterNextPaint(() => {
+          draw().catch((e) => debugLog('图表加载失败', e));
+        });
+      });
     });
     return () => {
       disposed = true;
