@@ -3,6 +3,35 @@ import { bridge } from '../bridge/channel';
 /** How often, and at most how long, to look for the first screen to have its answers. */
 const QUIET_CHECK_MS = 200;
 const FIRST_SCREEN_MS = 3000;
+/** How often, and at most how long, to wait for the host's answers in `afterAnswers`. */
+const ANSWER_CHECK_MS = 20;
+const ANSWERS_MS = 1000;
+
+/**
+ * Runs `run` once `quiet` has held at two checks in a row, `everyMs` apart (the first after
+ * `firstMs`), or once `limitMs` have passed; answers a function that cancels the wait.
+ */
+function afterQuiet(
+  quiet: () => boolean,
+  { firstMs, everyMs, limitMs }: { firstMs: number; everyMs: number; limitMs: number },
+  run: () => void,
+): () => void {
+  const since = Date.now();
+  let times = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    times = quiet() ? times + 1 : 0;
+    if (times >= 2 || Date.now() - since >= limitMs) {
+      timer = undefined;
+      run();
+    } else timer = setTimeout(check, everyMs);
+  };
+  timer = setTimeout(check, firstMs);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+}
 
 /**
  * Runs `run` once the screen on show has had its turn: it has asked the host for what it shows and
@@ -10,27 +39,12 @@ const FIRST_SCREEN_MS = 3000;
  * function that cancels the wait.
  */
 export function afterFirstScreen(run: () => void): () => void {
-  const since = Date.now();
-  let quiet = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    const { sent, waiting } = bridge.traffic;
-    quiet = sent > 0 && waiting === 0 ? quiet + 1 : 0;
-    if (quiet >= 2 || Date.now() - since >= FIRST_SCREEN_MS) {
-      timer = undefined;
-      run();
-    } else timer = setTimeout(check, QUIET_CHECK_MS);
-  };
-  timer = setTimeout(check, QUIET_CHECK_MS);
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
+  return afterQuiet(
+    () => bridge.traffic.sent > 0 && bridge.traffic.waiting === 0,
+    { firstMs: QUIET_CHECK_MS, everyMs: QUIET_CHECK_MS, limitMs: FIRST_SCREEN_MS },
+    run,
+  );
 }
-
-/** How often, and at most how long, to wait for the host's answers in `afterAnswers`. */
-const ANSWER_CHECK_MS = 20;
-const ANSWERS_MS = 1000;
 
 /**
  * Runs `run` once no call to the host has been waiting for its answer over two checks in a row (so
@@ -38,19 +52,9 @@ const ANSWERS_MS = 1000;
  * rendered by then, so that work started here does not hold it back.
  */
 export function afterAnswers(run: () => void): () => void {
-  const since = Date.now();
-  let quiet = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    quiet = bridge.traffic.waiting === 0 ? quiet + 1 : 0;
-    if (quiet >= 2 || Date.now() - since >= ANSWERS_MS) {
-      timer = undefined;
-      run();
-    } else timer = setTimeout(check, ANSWER_CHECK_MS);
-  };
-  timer = setTimeout(check, 0);
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
+  return afterQuiet(
+    () => bridge.traffic.waiting === 0,
+    { firstMs: 0, everyMs: ANSWER_CHECK_MS, limitMs: ANSWERS_MS },
+    run,
+  );
 }
