@@ -255,6 +255,14 @@ export function addCompileHints(bundle, lists) {
       if (c?.type !== 'chunk' || hinted.has(f)) continue;
       hinted.add(f);
       c.code = COMPILE_HINT + c.code;
+      // The hint is a line of its own: a source map, where one is written, starts a line later.
+      if (c.map) c.map.mappings = `;${c.map.mappings}`;
+      const map = bundle[`${f}.map`];
+      if (map?.type === 'asset') {
+        const json = JSON.parse(String(map.source));
+        json.mappings = `;${json.mappings}`;
+        map.source = JSON.stringify(json);
+      }
     }
   }
   return hinted;

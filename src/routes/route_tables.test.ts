@@ -214,8 +214,12 @@ describe('the first route’s list of chunks', () => {
   });
 
   it('hints the compiling of the listed chunks once each, and of no other file', () => {
-    const built: Record<string, { type: string; code?: string }> = {
-      'assets/a.js': { type: 'chunk', code: 'A' },
+    const built: Record<
+      string,
+      { type: string; code?: string; map?: { mappings: string }; source?: string }
+    > = {
+      'assets/a.js': { type: 'chunk', code: 'A', map: { mappings: 'AAAA' } },
+      'assets/a.js.map': { type: 'asset', source: JSON.stringify({ version: 3, mappings: 'AAAA;CAAC' }) },
       'assets/b.js': { type: 'chunk', code: 'B' },
       'assets/main.js': { type: 'chunk', code: 'M' },
       'assets/p.css': { type: 'asset' },
@@ -231,6 +235,9 @@ describe('the first route’s list of chunks', () => {
     expect(built['assets/a.js'].code).toBe(`${COMPILE_HINT}A`);
     expect(built['assets/b.js'].code).toBe(`${COMPILE_HINT}B`);
     expect(built['assets/main.js'].code).toBe('M');
+    // Source maps start a line later, where the hint stands.
+    expect(built['assets/a.js'].map?.mappings).toBe(';AAAA');
+    expect(JSON.parse(String(built['assets/a.js.map'].source)).mappings).toBe(';AAAA;CAAC');
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
   });
 
