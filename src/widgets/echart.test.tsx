@@ -29,6 +29,29 @@ const parts = () => Promise.resolve([]);
 const ready = () => waitFor(() => expect(screen.getByTestId('c').dataset.chartReady).toBe('true'));
 
 describe('EChart', () => {
+  // First in the file: the library's code is not loaded yet.
+  it('loads its code only once the host has answered what the screen asked for, later charts at once', async () => {
+    const host = new FakeHost().install();
+    const asked = bridge.method.invokeMethod('load_data', { url: 'a' });
+    const load = vi.fn(() =>
+      Promise.resolve((n: number): EChartsCoreOption => ({ series: [{ data: [n] }] })),
+    );
+    render(<EChart build={load} data={3} parts={parts} testId="c" />);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(load).not.toHaveBeenCalled();
+    host.answerPending('load_data', { ok: 1 });
+    await asked;
+    await ready();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The code is there: another chart does not wait for a call still unanswered.
+    // Left unanswered: the host is detached at the end.
+    bridge.method.invokeMethod('load_data', { url: 'b' }).catch(() => {});
+    render(<EChart option={{ series: [] }} parts={parts} testId="d" />);
+    await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'));
+    bridge.detach();
+  });
+
   it('draws a given option', async () => {
     const option = { series: [] };
     render(<EChart option={option} parts={parts} testId="c" />);
@@ -52,22 +75,6 @@ describe('EChart', () => {
     await waitFor(() => expect(drawn.options).toHaveLength(2));
     expect(drawn.options[1]).toEqual({ series: [{ data: [2] }] });
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads its code only once the host has answered what the screen asked for', async () => {
-    const host = new FakeHost().install();
-    const asked = bridge.method.invokeMethod('load_data', { url: 'a' });
-    const load = vi.fn(() =>
-      Promise.resolve((n: number): EChartsCoreOption => ({ series: [{ data: [n] }] })),
-    );
-    render(<EChart build={load} data={3} parts={parts} testId="c" />);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(load).not.toHaveBeenCalled();
-    host.answerPending('load_data', { ok: 1 });
-    await asked;
-    await ready();
-    expect(load).toHaveBeenCalledTimes(1);
-    bridge.detach();
   });
 
   it('data that changes before the code is there is drawn as it is then', async () => {

@@ -30,6 +30,9 @@ export type EChartProps<D = unknown> = EChartCommon &
     | { build: () => Promise<OptionBuilder<D>>; data: D; option?: undefined }
   );
 
+/** The chart library has loaded and run once. */
+let coreLoaded = false;
+
 interface Drawn<D> {
   instance: EChartsType;
   builder?: OptionBuilder<D>;
@@ -56,7 +59,10 @@ export function EChart<D>({ option, build, data, parts, style, onReady, testId }
     let observer: ResizeObserver | null = null;
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
-        import('./echart_core'),
+        import('./echart_core').then((m) => {
+          coreLoaded = true;
+          return m;
+        }),
         partsRef.current(),
         buildRef.current?.(),
       ]);
@@ -70,14 +76,14 @@ export function EChart<D>({ option, build, data, parts, style, onReady, testId }
       readyRef.current?.(instance);
       setChart({ instance, builder });
     };
-    // The library takes long to run: it waits for the answers the screen's figures are drawn from
-    // and for their paint, so that they show first.
+    const go = () => {
+      draw().catch((e) => debugLog('图表加载失败', e));
+    };
+    // The library takes long to run: until it has, a chart waits for the answers the screen's
+    // figures are drawn from and for their paint, so that they show first.
     let cancel = afterShownPaint(() => {
-      cancel = afterAnswers(() => {
-        cancel = afterNextPaint(() => {
-          draw().catch((e) => debugLog('图表加载失败', e));
-        });
-      });
+      if (coreLoaded) go();
+      else cancel = afterAnswers(() => (cancel = afterNextPaint(go)));
     });
     return () => {
       disposed = true;
