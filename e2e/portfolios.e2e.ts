@@ -35,8 +35,15 @@ test('portfolio list → student → share, adding through the host, and the set
       return (await requestParams(page, LIST)).at(-1)?.start;
     })
     .toBe(40);
+  // On a busy machine the poll may scroll once more after the last page is in, which says the end
+  // already: that toast goes first, so that the one scroll below is counted alone. The grid may be at
+  // its end by then: the scroll leaves it and comes back, so that the grid hears it arrive.
+  const endSaid = frame.locator('.tm-toast', { hasText: '暂无更多数据' });
+  await expect(endSaid).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 80));
+  await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toHaveCount(1);
+  await expect(endSaid).toHaveCount(1);
   expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 40]);
 
   // Search by name.
