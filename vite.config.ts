@@ -81,6 +81,7 @@ export default defineConfig({
         budget: 20_000,
         routeBudget: 6_000,
         shared: 0.9,
+        entries: [resolve(import.meta.dirname, 'src/main.tsx')],
       },
     ),
     // In kB of minified code. The workbook reader loads on its own, with the first import or export.

@@ -8,6 +8,8 @@ export interface PlannedChunk {
   dynamicImports: string[];
   isEntry: boolean;
   isDynamicEntry: boolean;
+  /** An entry's own module, which stays in the entry's chunk. */
+  facadeModuleId?: string | null;
 }
 export interface ChunkPlanOptions {
   /** Chunks of fewer characters than this look for a chunk to join. */
@@ -20,8 +22,13 @@ export interface ChunkPlanOptions {
   routeBudget?: number;
   /** Chunks that at least this share of the routes load go into one chunk, which joins no other (0: none). */
   shared?: number;
+  /** Modules that stay in the entry's chunk beside its facade (the page's own script). */
+  entries?: readonly string[];
 }
-/** Each module of a first build's chunks with the name of the chunk it goes into ("start" for start-up). */
+/**
+ * Each module of a first build's chunks with the name of the chunk it goes into: at start-up "shell"
+ * for the module's own code and "start" for the libraries, the entries' own modules left in their chunks.
+ */
 export function planChunks(chunks: readonly PlannedChunk[], options: ChunkPlanOptions): Map<string, string>;
 export function chunkPlanPlugin(
   configFile: string,

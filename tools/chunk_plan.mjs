@@ -17,9 +17,16 @@ import { firstRouteLists } from './route_tables_plugin.mjs';
  * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use;
  * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most;
  * `shared`: chunks that at least this share of the routes' first openings load go into one chunk
- * (a part loading some of them loads all: it is small, and a first screen has fetched it already).
+ * (a part loading some of them loads all: it is small, and a first screen has fetched it already);
+ * `entries`: modules that stay in the entry's chunk beside its facade (the page's own script).
  */
-export function planChunks(chunks, { small, budget, routes = [], routeBudget = budget, shared = 0 }) {
+/** The module's own code: its sources, not a library's nor the bundler's. */
+const isOwnCode = (id) => id.includes('/src/') && !id.includes('/node_modules/') && !id.startsWith('\0');
+
+export function planChunks(
+  chunks,
+  { small, budget, routes = [], routeBudget = budget, shared = 0, entries = [] },
+) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
     if (into.has(file) || stop.has(file) || !byFile.has(file)) return into;
@@ -157,8 +164,19 @@ export function planChunks(chunks, { small, budget, routes = [], routeBudget = b
     else done.add(a);
   }
 
+  // Start-up in two chunks beside the entry's own module: the libraries, and the module's own code,
+  // whose functions nearly all run at start-up and which is compiled whole as it loads (see the
+  // route tables plugin); the libraries hold much that no start-up runs and compile as they run.
+  const entryModules = new Set([
+    ...entries,
+    ...chunks.filter((c) => c.isEntry && c.facadeModuleId).map((c) => c.facadeModuleId),
+  ]);
   const plan = new Map();
-  for (const f of start) for (const id of byFile.get(f).moduleIds) plan.set(id, 'start');
+  for (const f of start)
+    for (const id of byFile.get(f).moduleIds) {
+      if (entryModules.has(id)) continue;
+      plan.set(id, isOwnCode(id) ? 'shell' : 'start');
+    }
   clusters
     .filter((cl) => cl.alive)
     .forEach((cl, i) => {

@@ -29,7 +29,9 @@ export function firstRouteLists(
   bundle: Record<string, unknown>,
 ): Map<string, { chunks: string[]; sheets: string[] }>;
 export const COMPILE_HINT: string;
-/** Puts the compile hint before the code of each chunk the lists name, once; answers those chunks. */
+/** Start-up's chunks (the entries with what they import) that hold the module's own code alone. */
+export function ownStartupChunks(bundle: Record<string, unknown>): string[];
+/** Puts the compile hint before the code of each chunk the lists name and of start-up's own chunks, once; answers those chunks. */
 export function addCompileHints(
   bundle: Record<string, unknown>,
   lists: Map<string, { chunks: string[]; sheets: string[] }>,

@@ -237,19 +237,40 @@ export function firstRouteLists(routesDir, bundle) {
   return firstRouteChunks(bundle, routes, resolve(routesDir, 'main/route_row'));
 }
 
+/**
+ * The chunks that start-up loads (the entries and what they import) holding the module's own code
+ * alone: nearly all of it runs at start-up, unlike the libraries beside it.
+ */
+export function ownStartupChunks(bundle) {
+  const started = new Set();
+  const closure = (file) => {
+    if (!file || started.has(file)) return;
+    started.add(file);
+    for (const f of bundle[file]?.imports ?? []) closure(f);
+  };
+  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && c.isEntry) closure(file);
+  const idsOf = (c) => c.moduleIds ?? Object.keys(c.modules ?? {});
+  const own = (id) => id.includes('/src/') && !id.includes('/node_modules/') && !id.startsWith('\0');
+  return [...started].filter((f) => {
+    const ids = idsOf(bundle[f]);
+    return ids.length > 0 && ids.every(own);
+  });
+}
+
 /** Asks the engine to compile every function of a script as it compiles the script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The chunks of the first screens' lists get the compile hint: most of their functions run before
- * the screen shows, and compiled with the script (off the main thread where the script streams) they
- * are not parsed a second time when first called. The entry and what loads later stay lazy: the
- * entry holds much that no first screen runs, and the later chunks (the workbook, charts, pickers)
- * are large libraries of which a tap runs a part.
+ * The chunks of the first screens' lists, and start-up's chunks of the module's own code, get the
+ * compile hint: most of their functions run before the screen shows, and compiled with the script
+ * (off the main thread where the script streams) they are not parsed a second time when first
+ * called. Start-up's libraries and what loads later stay lazy: the libraries hold much that no
+ * first screen runs, and the later chunks (the workbook, charts, pickers) are large libraries of
+ * which a tap runs a part.
  */
 export function addCompileHints(bundle, lists) {
   const hinted = new Set();
-  for (const { chunks } of lists.values()) {
+  for (const chunks of [ownStartupChunks(bundle), ...[...lists.values()].map((l) => l.chunks)]) {
     for (const f of chunks) {
       const c = bundle[f];
       if (c?.type !== 'chunk' || hinted.has(f)) continue;

@@ -61,6 +61,33 @@ const base: Record<string, Spec> = {
 };
 
 describe('the plan of the screens’ chunks', () => {
+  it('splits start-up into the module’s own code and the libraries, the entry’s own modules left alone', () => {
+    const entry: PlannedChunk = {
+      fileName: 'main',
+      code: 'x'.repeat(100),
+      moduleIds: [
+        '/p/index.html',
+        '/p/src/main.tsx',
+        '/p/src/app/start.ts',
+        '/p/node_modules/react/index.js',
+        '/p/node_modules/lib/src/part.js',
+        '\0vite/preload-helper.js',
+      ],
+      imports: [],
+      dynamicImports: [],
+      isEntry: true,
+      isDynamicEntry: false,
+      facadeModuleId: '/p/index.html',
+    };
+    const plan = planChunks([entry], { small: 1000, budget: 0, entries: ['/p/src/main.tsx'] });
+    expect(Object.fromEntries(plan)).toEqual({
+      '/p/src/app/start.ts': 'shell',
+      '/p/node_modules/react/index.js': 'start',
+      '/p/node_modules/lib/src/part.js': 'start',
+      '\0vite/preload-helper.js': 'start',
+    });
+  });
+
   it('keeps start-up as one chunk and joins the small chunks that the same screens load', () => {
     const plan = planChunks(
       chunksOf({

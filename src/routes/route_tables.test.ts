@@ -5,6 +5,7 @@ import {
   COMPILE_HINT,
   firstRouteChunks,
   firstRoutesScript,
+  ownStartupChunks,
   recordImports,
   rowImports,
   rowNames,
@@ -239,6 +240,39 @@ describe('the first route’s list of chunks', () => {
     expect(built['assets/a.js'].map?.mappings).toBe(';AAAA');
     expect(JSON.parse(String(built['assets/a.js.map'].source)).mappings).toBe(';AAAA;CAAC');
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+  });
+
+  it('hints start-up’s chunks of the module’s own code alone, not its libraries nor what loads later', () => {
+    const built = {
+      'assets/main.js': {
+        type: 'chunk',
+        isEntry: true,
+        moduleIds: ['/p/src/main.tsx'],
+        imports: ['assets/shell.js', 'assets/lib.js'],
+        code: 'M',
+      },
+      'assets/shell.js': {
+        type: 'chunk',
+        moduleIds: ['/p/src/app/start.ts', '/p/src/router/x.ts'],
+        imports: ['assets/lib.js'],
+        code: 'S',
+      },
+      'assets/lib.js': {
+        type: 'chunk',
+        moduleIds: ['/p/node_modules/react/index.js', '/p/src/mixed.ts'],
+        imports: [],
+        code: 'L',
+      },
+      'assets/later.js': { type: 'chunk', moduleIds: ['/p/src/pages/later.tsx'], imports: [], code: 'P' },
+    };
+    expect(ownStartupChunks(built)).toEqual(['assets/main.js', 'assets/shell.js']);
+    addCompileHints(built, new Map());
+    expect(Object.values(built).map((c) => c.code)).toEqual([
+      `${COMPILE_HINT}M`,
+      `${COMPILE_HINT}S`,
+      'L',
+      'P',
+    ]);
   });
 
   /** Runs a script against a document that records what it appends. */
