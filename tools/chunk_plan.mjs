@@ -6,13 +6,14 @@
 // build then names each module's chunk by the plan; the start-up chunks are kept as one.
 
 
-import { firstRouteLists } from './route_tables_plugin.mjs';
+import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
 
 /**
  * The plan for the chunks of a first build (`chunks`: its output chunks, each with `fileName`,
  * `code`, `moduleIds`, `imports`, `dynamicImports`,
- * `isEntry`, `isDynamicEntry`): each module with the name of the chunk
- * it goes into, `start` for the modules the entry loads before it runs.
+ * `isEntry`, `isDynamicEntry`, `facadeModuleId`): each module with the name of the chunk it goes into;
+ * of the modules the entry loads before it runs, `shell` for the module's own code and `start` for
+ * the libraries, the entries' own modules left in their chunks.
  * `small`: chunks of fewer characters than this look for a chunk to join;
  * `budget`: the most characters of code a loaded part (a dynamic import) may gain that it does not use;
  * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most;
@@ -20,9 +21,6 @@ import { firstRouteLists } from './route_tables_plugin.mjs';
  * (a part loading some of them loads all: it is small, and a first screen has fetched it already);
  * `entries`: modules that stay in the entry's chunk beside its facade (the page's own script).
  */
-/** The module's own code: its sources, not a library's nor the bundler's. */
-const isOwnCode = (id) => id.includes('/src/') && !id.includes('/node_modules/') && !id.startsWith('\0');
-
 export function planChunks(
   chunks,
   { small, budget, routes = [], routeBudget = budget, shared = 0, entries = [] },

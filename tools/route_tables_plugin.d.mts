@@ -29,6 +29,8 @@ export function firstRouteLists(
   bundle: Record<string, unknown>,
 ): Map<string, { chunks: string[]; sheets: string[] }>;
 export const COMPILE_HINT: string;
+/** The module's own code: its sources, not a library's nor the bundler's. */
+export function isOwnCode(id: string): boolean;
 /** Start-up's chunks (the entries with what they import) that hold the module's own code alone. */
 export function ownStartupChunks(bundle: Record<string, unknown>): string[];
 /** Puts the compile hint before the code of each chunk the lists name and of start-up's own chunks, once; answers those chunks. */

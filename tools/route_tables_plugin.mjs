@@ -176,6 +176,26 @@ const EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
 const RECORD_MODULE = /\/src\/models\//;
 const TABLE_MODULE = /\/src\/routes\//;
 
+/** The module's own code: its sources, not a library's nor the bundler's. */
+export const isOwnCode = (id) => id.includes('/src/') && !id.includes('/node_modules/') && !id.startsWith('\0');
+
+const moduleIdsOf = (bundle, file) => bundle[file]?.moduleIds ?? Object.keys(bundle[file]?.modules ?? {});
+
+/** `file` with every chunk it imports, through the chunks they import, added to `into`. */
+function importClosure(bundle, file, into) {
+  if (!file || into.has(file)) return into;
+  into.add(file);
+  for (const f of bundle[file]?.imports ?? []) importClosure(bundle, f, into);
+  return into;
+}
+
+/** The chunks that start-up loads: the entries and what they import. */
+function startupChunks(bundle) {
+  const started = new Set();
+  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && c.isEntry) importClosure(bundle, file, started);
+  return started;
+}
+
 /**
  * For each route name, the chunks its first opening loads that the entry does not hold: the chunk of
  * its module of rows and the row kit, then its page and records, each with the chunks it imports.
@@ -192,18 +212,12 @@ export function firstRouteChunks(bundle, routes, kitModule) {
     }
     return undefined;
   };
-  const closure = (file, into) => {
-    if (!file || into.has(file)) return into;
-    into.add(file);
-    for (const f of bundle[file]?.imports ?? []) closure(f, into);
-    return into;
-  };
-  const started = new Set();
-  for (const c of chunks) if (c.isEntry) closure(c.fileName, started);
+  const closure = (file, into) => importClosure(bundle, file, into);
+  const started = startupChunks(bundle);
   // A chunk of records alone that the screen's own code loads (a controller, with its first answer)
   // comes with the screen: records are small, and a wave later the screen would wait for them. Not
   // those of the tables of routes and records, whose loaders serve every other route.
-  const idsOf = (file) => bundle[file]?.moduleIds ?? Object.keys(bundle[file]?.modules ?? {});
+  const idsOf = (file) => moduleIdsOf(bundle, file);
   const isRecords = (file) => idsOf(file).length > 0 && idsOf(file).every((id) => RECORD_MODULE.test(id));
   const withRecords = (files) => {
     const into = new Set(files);
@@ -242,18 +256,9 @@ export function firstRouteLists(routesDir, bundle) {
  * alone: nearly all of it runs at start-up, unlike the libraries beside it.
  */
 export function ownStartupChunks(bundle) {
-  const started = new Set();
-  const closure = (file) => {
-    if (!file || started.has(file)) return;
-    started.add(file);
-    for (const f of bundle[file]?.imports ?? []) closure(f);
-  };
-  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && c.isEntry) closure(file);
-  const idsOf = (c) => c.moduleIds ?? Object.keys(c.modules ?? {});
-  const own = (id) => id.includes('/src/') && !id.includes('/node_modules/') && !id.startsWith('\0');
-  return [...started].filter((f) => {
-    const ids = idsOf(bundle[f]);
-    return ids.length > 0 && ids.every(own);
+  return [...startupChunks(bundle)].filter((f) => {
+    const ids = moduleIdsOf(bundle, f);
+    return ids.length > 0 && ids.every(isOwnCode);
   });
 }
 
