@@ -1,9 +1,9 @@
 // Shared by the browser benchmarks: the module's production build, a static server and chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -40,16 +40,16 @@ export async function buildModule(outDir) {
   return chunks;
 }
 
-/** Where a served folder keeps the sample host's worker program (not a script of the page's own). */
-export const SAMPLE_HOST_PATH = '__host/sample_host.mjs';
+/** The sample host's worker program, as its server gives it. */
+const SAMPLE_HOST_FILE = 'sample_host.js';
 /** Beside it, the workbook program the worker reads on first use (bench/sample_host_workbook.ts). */
-const WORKBOOK_PATH = '__host/exceljs.min.js';
+const WORKBOOK_FILE = 'exceljs.min.js';
 
 /**
- * The development host's sample answers, for a page served from a folder: `install(dir)` puts the
- * host's program there, and `script` (run in the page before the module starts) sets up the WebView
- * host the module looks for, whose answers come from that program in a worker, so that the host's own
- * work (the samples are large) stays off the page's thread, as a native host's does.
+ * The development host's sample answers: `script` (run in the page before the module starts) sets up
+ * the WebView host the module looks for, whose answers come from the host's program in a worker, so
+ * that the host's own work (the samples are large) stays off the page's thread, as a native host's
+ * does. `close()` stops the program's server.
  */
 export async function buildSampleHost(outDir) {
   await build({
@@ -84,19 +84,27 @@ export async function buildSampleHost(outDir) {
   });
   const program = readFileSync(join(outDir, 'sample_host.js'));
   const workbook = readFileSync(join(root, 'node_modules/exceljs/dist/exceljs.min.js'));
+  // The worker's program comes from a server of its own: fetched from the page's, it queued behind the
+  // module's scripts on the page's few connections and started when the first calls were long out,
+  // where a native host is ready before the page opens.
+  const files = { [`/${SAMPLE_HOST_FILE}`]: program, [`/${WORKBOOK_FILE}`]: workbook };
+  const server = createServer((req, res) => {
+    const body = files[new URL(req.url, 'http://x').pathname];
+    res.writeHead(body ? 200 : 404, { 'content-type': 'text/javascript' });
+    res.end(body);
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  server.unref();
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const boot = `self.hostBase = ${JSON.stringify(base)}; importScripts(${JSON.stringify(base + SAMPLE_HOST_FILE)});`;
   const script = `(() => {
-  const worker = new Worker('./${SAMPLE_HOST_PATH}');
+  const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(boot)}], { type: 'text/javascript' })));
   worker.onmessage = (e) => window.TeacherModule?.receive(e.data);
   worker.postMessage({ opening: location.hash.replace(/^#/, ''), origin: location.origin });
   window.TeacherHost = { postMessage: (text) => worker.postMessage({ text }) };
 })();
 `;
-  const install = (dir) => {
-    mkdirSync(join(dir, dirname(SAMPLE_HOST_PATH)), { recursive: true });
-    writeFileSync(join(dir, SAMPLE_HOST_PATH), program);
-    writeFileSync(join(dir, WORKBOOK_PATH), workbook);
-  };
-  return { script, install };
+  return { script, close: () => server.close() };
 }
 
 const TYPES = {

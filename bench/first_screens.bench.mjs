@@ -194,8 +194,6 @@ export default async function firstScreens() {
   const sampleHost = await buildSampleHost(join(base, 'host'));
   const hostScript = sampleHost.script;
   await buildBare(bareDir);
-  sampleHost.install(moduleDir);
-  sampleHost.install(bareDir);
   const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
   // Chunks are named by their hash: the module a chunk ends with (its facade, where it has one) says
   // what it holds.
@@ -290,5 +288,6 @@ export default async function firstScreens() {
     await browser.close();
     moduleServer.close();
     bareServer.close();
+    sampleHost.close();
   }
 }

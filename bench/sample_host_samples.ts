@@ -7,11 +7,19 @@
 type SampleModule = { default: unknown };
 
 const loaders = new Map<string, () => Promise<SampleModule>>();
-for (const [file, load] of Object.entries({
-  ...import.meta.glob<SampleModule>(['../devhost/samples/**/*.json', '!../devhost/samples/_host/routes/**']),
-  ...import.meta.glob<SampleModule>('../devhost/samples/**/*.ts'),
-})) {
-  loaders.set(file.replace(/^\.\.\/devhost\/samples\//, '').replace(/\.(json|ts)$/, ''), load);
+const pathOf = (file: string) => file.replace(/^\.\.\/devhost\/samples\//, '').replace(/\.(json|ts)$/, '');
+// JSON files as their texts: a text is compiled at a glance, where the same answers as object literals
+// in the program cost the worker about ten milliseconds of compiling at its start.
+for (const [file, load] of Object.entries(
+  import.meta.glob<string>(['../devhost/samples/**/*.json', '!../devhost/samples/_host/routes/**'], {
+    query: '?raw',
+    import: 'default',
+  }),
+)) {
+  loaders.set(pathOf(file), async () => ({ default: JSON.parse(await load()) }));
+}
+for (const [file, load] of Object.entries(import.meta.glob<SampleModule>('../devhost/samples/**/*.ts'))) {
+  loaders.set(pathOf(file), load);
 }
 
 const samples = new Map<string, unknown>();
