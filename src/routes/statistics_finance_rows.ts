@@ -7,6 +7,8 @@ const loadMonthCourse = () => import('../pages/statistics/month_course_page');
 const loadFinanceSummary = () => import('../pages/statistics/finance/finance_summary_page');
 const loadBusinessDetail = () => import('../pages/statistics/finance/business_detail_page');
 const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
+// Both kinds of the summary read a filter option list right after the menus (goods classes, campuses).
+const loadOptionRecords = () => import('../filter/option_records');
 
 export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
   {
@@ -15,6 +17,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
     fixed: { org: false },
     load: loadFinanceSummary,
+    laterCode: loadOptionRecords,
   },
   {
     name: 'finance_statics_org_router',
@@ -22,6 +25,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text)],
     fixed: { org: true },
     load: loadFinanceSummary,
+    laterCode: loadOptionRecords,
   },
   {
     name: 'finance_statics_subjoinIncome_router',

@@ -163,6 +163,20 @@ describe('an opening whose records load apart', () => {
     await preloaded;
     expect(gate.reader.loaded).toBe(true);
   });
+
+  it("the route's preload loads the code its screen loads later, and only the preload does", async () => {
+    let later = 0;
+    const laterCode = async () => {
+      later++;
+    };
+    const router = new Router();
+    defineRows(router, [{ name: 'r', page: 'P', load: page, laterCode }]);
+    render(<NavigatorHost />);
+    await openPath([{ name: 'r', page: 'P', load: page, laterCode }], 'r');
+    expect(later).toBe(0);
+    await router.meta('r')?.preload?.();
+    expect(later).toBe(1);
+  });
 });
 
 describe('a page whose code loads on its first opening', () => {

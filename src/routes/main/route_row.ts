@@ -39,6 +39,11 @@ export interface RouteRow {
   readonly onOpen?: (params: RouteParams) => void;
   /** The screen, loaded on its first opening; while it is absent the route opens `NotAvailablePage`. */
   readonly load?: PageLoader;
+  /**
+   * Code that the screen's own code loads with its first answers: fetched with the page, so that it
+   * does not come a wave later.
+   */
+  readonly laterCode?: () => Promise<unknown>;
 }
 
 export function key(name: string, form: RouteForm<unknown>, param = name): RowKey {
@@ -211,7 +216,12 @@ export function rowMeta(row: RouteRow): RouteMeta {
       note: k.param === k.key ? undefined : `→ ${k.param}`,
     })),
     // Through the page's own loader, so that a preloaded page renders at its first showing.
-    preload: () => Promise.all([row.load && loadPage(row.load), ...rowReaders(row).map((r) => r.load())]),
+    preload: () =>
+      Promise.all([
+        row.load && loadPage(row.load),
+        row.laterCode?.(),
+        ...rowReaders(row).map((r) => r.load()),
+      ]),
   };
 }
 
