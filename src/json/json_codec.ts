@@ -83,55 +83,85 @@ export class Codec {
       throw new JsonReadError('type', `expected a JSON object, got ${kindOf(json)}`).under(name);
     };
     const failed = (e: unknown, i: number) => located(e, name, readers[i].key);
+    const init = (target: object) => {
+      const t = target as Fields;
+      for (const f of kept) t[f.field] = fresh(f.start);
+    };
+    const fill = (target: object, json: JsonValue | undefined) => {
+      if (!isObject(json)) notObject(json);
+      const j = json as Fields;
+      const values = new Array(readers.length);
+      for (let i = 0; i < readers.length; i++) {
+        try {
+          values[i] = readers[i].read(j[readers[i].key] as JsonValue | undefined);
+        } catch (e) {
+          throw failed(e, i);
+        }
+      }
+      const t = target as Fields;
+      for (let i = 0; i < readers.length; i++) {
+        if (values[i] !== SKIP && readers[i].keep) t[readers[i].field] = values[i];
+      }
+    };
+    const write = (source: object) => {
+      const s = source as Fields;
+      const out: WrittenMap = {};
+      for (const f of writers) {
+        const v = s[f.field];
+        if (v === undefined || v === null) {
+          if (f.write === 'always') out[f.writeKey] = null;
+        } else out[f.writeKey] = f.put ? f.put(v as never) : v;
+      }
+      return out;
+    };
     if (generate) {
-      // Each function is generated on its first call: the module declares hundreds of records at
-      // start-up, and a screen uses a few of them.
-      this.init = (target) => {
-        this.init = generatedInit(kept);
-        this.init(target);
-      };
-      this.fill = (target, json) => {
-        this.fill = generatedFill(readers, notObject, failed);
-        this.fill(target, json);
-      };
-      this.write = (source) => {
-        this.write = generatedWrite(writers);
-        return this.write(source);
-      };
+      // The module declares hundreds of records and a screen reads a few records of most of those it
+      // uses: a function is generated once it has run often enough to pay for its compiling.
+      this.init = tiered(
+        init,
+        () => generatedInit(kept),
+        (f) => {
+          this.init = f;
+        },
+      );
+      this.fill = tiered(
+        fill,
+        () => generatedFill(readers, notObject, failed),
+        (f) => {
+          this.fill = f;
+        },
+      );
+      this.write = tiered(
+        write,
+        () => generatedWrite(writers),
+        (f) => {
+          this.write = f;
+        },
+      );
     } else {
-      this.init = (target) => {
-        const t = target as Fields;
-        for (const f of kept) t[f.field] = fresh(f.start);
-      };
-      this.fill = (target, json) => {
-        if (!isObject(json)) notObject(json);
-        const j = json as Fields;
-        const values = new Array(readers.length);
-        for (let i = 0; i < readers.length; i++) {
-          try {
-            values[i] = readers[i].read(j[readers[i].key] as JsonValue | undefined);
-          } catch (e) {
-            throw failed(e, i);
-          }
-        }
-        const t = target as Fields;
-        for (let i = 0; i < readers.length; i++) {
-          if (values[i] !== SKIP && readers[i].keep) t[readers[i].field] = values[i];
-        }
-      };
-      this.write = (source) => {
-        const s = source as Fields;
-        const out: WrittenMap = {};
-        for (const f of writers) {
-          const v = s[f.field];
-          if (v === undefined || v === null) {
-            if (f.write === 'always') out[f.writeKey] = null;
-          } else out[f.writeKey] = f.put ? f.put(v as never) : v;
-        }
-        return out;
-      };
+      this.init = init;
+      this.fill = fill;
+      this.write = write;
     }
   }
+}
+
+/** Calls of a codec's function before its generated form takes over. */
+export const GENERATE_AFTER = 32;
+
+/** `plain` for the first calls, then the generated form, put in its place by `swap`. */
+function tiered<A extends unknown[], R>(
+  plain: (...args: A) => R,
+  generated: () => (...args: A) => R,
+  swap: (f: (...args: A) => R) => void,
+): (...args: A) => R {
+  let calls = 0;
+  return (...args) => {
+    if (++calls < GENERATE_AFTER) return plain(...args);
+    const f = generated();
+    swap(f);
+    return f(...args);
+  };
 }
 
 /** A start value that is a list or an object is copied, so records never share it. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { jsonValue } from './json_arbitraries';
-import { CODEC, type KitClass, setCodeGeneration } from './json_codec';
+import { CODEC, GENERATE_AFTER, type KitClass, setCodeGeneration } from './json_codec';
 import { encodeJson } from './json_encode';
 import { JsonReadError } from './json_error';
 import { declaredRecords, entity, type Field, k, record } from './kit';
@@ -98,4 +98,17 @@ test.each([
     }),
     { numRuns: 300 },
   );
+});
+
+test('a codec reads, starts and writes alike before and after its generated form takes over', () => {
+  class Counted extends record('Catalogue', withWriteRules(catalogue())) {}
+  const codec = Counted[CODEC];
+  const first = [codec.init, codec.fill, codec.write];
+  const samples = fc.sample(recordJson(Counted), GENERATE_AFTER * 2);
+  expect(samples.map((json) => outcome(Counted, json))).toEqual(
+    samples.map((json) => outcome(PlainCatalogue, json)),
+  );
+  const fresh = encodeJson(new PlainCatalogue());
+  for (let i = 0; i < GENERATE_AFTER * 2; i++) expect(encodeJson(new Counted())).toEqual(fresh);
+  [codec.init, codec.fill, codec.write].forEach((f, i) => expect(f).not.toBe(first[i]));
 });
