@@ -110,5 +110,6 @@ test('a codec reads, starts and writes alike before and after its generated form
   );
   const fresh = encodeJson(new PlainCatalogue());
   for (let i = 0; i < GENERATE_AFTER * 2; i++) expect(encodeJson(new Counted())).toEqual(fresh);
-  [codec.init, codec.fill, codec.write].forEach((f, i) => expect(f).not.toBe(first[i]));
+  const now = [codec.init, codec.fill, codec.write];
+  for (let i = 0; i < now.length; i++) expect(now[i]).not.toBe(first[i]);
 });
