@@ -61,6 +61,28 @@ export function recordToasts(): string[] {
 }
 
 /**
+ * Animation frames the test runs itself: before each test timers are faked and
+ * `requestAnimationFrame` keeps its callbacks, in order, in the returned array (a cancelled one does
+ * nothing); after each test both are put back.
+ */
+export function framesForEachTest(): FrameRequestCallback[] {
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames.length = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => {};
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+  return frames;
+}
+
+/**
  * Answers the opening's launch data, the "load_data" call with an empty map, with `launch`, and every
  * other "load_data" call that has no answer of its own path with null.
  */

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -62,9 +63,10 @@ export function Scaffold({
   endDrawer,
 }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
-  // The module's first screen: the bar paints first, the body right after.
+  // The module's first screen: the bar paints first, the body right after. The wait starts as the bar
+  // is committed: from a passive effect, which runs after that paint, the body would wait for the next.
   const [bodyShown, setBodyShown] = useState(() => !FirstFrame.take());
-  useEffect(() => (bodyShown ? undefined : afterShownPaint(() => setBodyShown(true))), [bodyShown]);
+  useLayoutEffect(() => (bodyShown ? undefined : afterShownPaint(() => setBodyShown(true))), [bodyShown]);
   const scope = useRouteScope();
   const historyEntry = useRef<(() => void) | null>(null);
 

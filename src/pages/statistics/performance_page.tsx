@@ -1,3 +1,7 @@
+import { memo } from 'react';
+import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
+import type { PerformanceOverviewModel } from '../../models/statistics/performance_overview_model';
+import type { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
@@ -6,13 +10,24 @@ import { DayMonthTimeChangeWidget } from '../../statistics/day_month_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
 import { VdBottomSingleOptBn } from '../../widgets/text_button';
-import type { PerformanceStaticsController } from './services/performance_logic';
+import { figureValue, type PerformanceStaticsController } from './services/performance_logic';
 
-/** The card "核心数据": the chosen figures two to a row, each opening the records behind it. */
-function KernelDataWidget({ c }: { c: PerformanceStaticsController }) {
-  const models = c.figures.map((f) => {
+/**
+ * The card "核心数据": the chosen figures two to a row, each opening the records behind it. Its texts
+ * come from the figure list and the overview, so it redraws only when one of them is replaced.
+ */
+const KernelDataWidget = memo(function KernelDataWidget({
+  c,
+  figures,
+  overview,
+}: {
+  c: PerformanceStaticsController;
+  figures: readonly StatisticsRuleModel[];
+  overview: PerformanceOverviewModel | undefined;
+}) {
+  const models = figures.map((f) => {
     const title = f.type ?? '';
-    return new KernelDataModel({ title, value: c.viewValue(title) });
+    return new KernelDataModel({ title, value: figureValue(title, overview) });
   });
   return (
     <KernelDataCard
@@ -21,10 +36,38 @@ function KernelDataWidget({ c }: { c: PerformanceStaticsController }) {
       header={<RedNoticeWidget title="核心数据" showNotice noticeClick={() => c.openRules()} />}
     />
   );
-}
+});
 
-/** The tab "销售业绩统计" of the campus sales statistics. */
-export function PerformanceStatisticsPage({ controller: c }: { controller: PerformanceStaticsController }) {
+/** The trend card: it redraws when its figure, its points or the venue service change. */
+const TrendCard = memo(function TrendCard({
+  c,
+  title,
+  placeServiceOpen,
+  points,
+}: {
+  c: PerformanceStaticsController;
+  title: string;
+  placeServiceOpen: boolean;
+  points: readonly OverviewChartModel[];
+}) {
+  return (
+    <VdMultiChartWidget
+      title={title}
+      type="销售业绩统计"
+      canLookMoney={c.canLookMoney}
+      placeServiceOpen={placeServiceOpen}
+      dataList={points}
+      selectCallBack={(name) => c.changeChooseType(name)}
+    />
+  );
+});
+
+/** The tab "销售业绩统计" of the campus sales statistics; it follows its controller, not the hub. */
+export const PerformanceStatisticsPage = memo(function PerformanceStatisticsPage({
+  controller: c,
+}: {
+  controller: PerformanceStaticsController;
+}) {
   useUpdates(c);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="performance-tab">
@@ -39,19 +82,12 @@ export function PerformanceStatisticsPage({ controller: c }: { controller: Perfo
         timeClick={() => c.selectTime()}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <KernelDataWidget c={c} />
-        <VdMultiChartWidget
-          title={c.chartTitle}
-          type="销售业绩统计"
-          canLookMoney={c.canLookMoney}
-          placeServiceOpen={c.placeServiceOpen}
-          dataList={c.chartList}
-          selectCallBack={(name) => c.changeChooseType(name)}
-        />
+        <KernelDataWidget c={c} figures={c.figures} overview={c.overview} />
+        <TrendCard c={c} title={c.chartTitle} placeServiceOpen={c.placeServiceOpen} points={c.chartList} />
       </div>
       <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <VdBottomSingleOptBn title="业绩明细表" onPressed={() => c.openDetail()} />
       </div>
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -305,6 +306,35 @@ describe('actions and drawers', () => {
     c.tapAction();
     await settle();
     expect(host.optParams('续费预警设置')).toEqual([{}]);
+  });
+
+  it('the hub redraws with a tab it follows only when what the drawer is built from changes', async () => {
+    const c = await started();
+    const perf = c.performanceVC;
+    const renewal = c.stdenewalVC;
+    if (!perf || !renewal) throw new Error('no performance or renewal tab');
+    let redraws = 0;
+    c.subscribe(() => redraws++);
+    // An answer of a tab redraws its own page only.
+    perf.update();
+    renewal.update();
+    expect(redraws).toBe(0);
+    perf.filtrateEntity = new FiltrateEntity();
+    perf.update();
+    expect(redraws).toBe(1);
+    expect(c.drawer()).not.toBeNull();
+    c.changeIndex(5);
+    redraws = 0;
+    // The drawer's rows follow the mode.
+    renewal.renewalType = '按班级';
+    renewal.update();
+    expect(redraws).toBe(1);
+    redraws = 0;
+    const model = renewal.getCurrentPageData();
+    if (!model) throw new Error('no renewal model');
+    model.filtrateEntity = new FiltrateEntity();
+    renewal.update();
+    expect(redraws).toBe(1);
   });
 
   it('only the performance and renewal tabs have a drawer', async () => {

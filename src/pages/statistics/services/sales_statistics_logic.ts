@@ -238,6 +238,7 @@ export class SalesStatisticsController extends Controller {
       titles.push(tab);
     }
     this.titles = titles;
+    this.drawnInputs = this.drawerInputs();
     const index = startIndex(titles, this.currentTitle || undefined, launch.selectedIndex);
     this.loaded = true;
     this.changeIndex(index);
@@ -247,10 +248,29 @@ export class SalesStatisticsController extends Controller {
     }
   }
 
-  /** The drawer follows the tab it edits, so the hub redraws with it. */
+  /**
+   * The drawer follows the tab it edits: the hub redraws when the tab changes what the drawer is built
+   * from, not on every answer of the tab, which redraws its own page.
+   */
   private follow<T extends Controller>(c: T): T {
-    this.own(c.subscribe(() => this.update()));
+    this.own(
+      c.subscribe(() => {
+        const now = this.drawerInputs();
+        if (now.every((v, i) => v === this.drawnInputs[i])) return;
+        this.drawnInputs = now;
+        this.update();
+      }),
+    );
     return c;
+  }
+
+  /** What `drawer()` reads of the followed tabs, as last drawn. */
+  private drawnInputs: readonly unknown[] = [];
+
+  private drawerInputs(): readonly unknown[] {
+    const renewal = this.stdenewalVC;
+    const model = renewal?.getCurrentPageData();
+    return [this.performanceVC?.filtrateEntity, renewal?.renewalType, model, model?.filtrateEntity];
   }
 
   changeIndex(index: number): void {
