@@ -3,7 +3,8 @@
 // asks for six at a time over one connection, and each file costs its own import and export lines).
 // The plan starts from the chunks of a first build and joins small chunks whose screens mostly
 // overlap, as long as no screen is given more than a small amount of code it does not run. A second
-// build then names each module's chunk by the plan; the start-up chunks are kept as one.
+// build then names each module's chunk by the plan; start-up keeps two chunks, the libraries and the
+// module's own code.
 
 
 import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
