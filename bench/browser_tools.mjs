@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -40,71 +41,49 @@ export async function buildModule(outDir) {
   return chunks;
 }
 
-/** The sample host's worker program, as its server gives it. */
-const SAMPLE_HOST_FILE = 'sample_host.js';
-/** Beside it, the workbook program the worker reads on first use (bench/sample_host_workbook.ts). */
-const WORKBOOK_FILE = 'exceljs.min.js';
+/** The name under which a page calls the host (a binding of the browser's, as a native host's is). */
+const HOST_BINDING = '__teacherHostPost';
 
 /**
- * The development host's sample answers: `script` (run in the page before the module starts) sets up
- * the WebView host the module looks for, whose answers come from the host's program in a worker, so
- * that the host's own work (the samples are large) stays off the page's thread, as a native host's
- * does. `close()` stops the program's server.
+ * The development host's sample answers, run here beside the browser as a native host runs beside
+ * its WebView: ready before a page opens, its work off the page's threads. `attach(page, url)`, before
+ * the page goes to `url`, gives the page the WebView host the module looks for; the page's calls come
+ * through a binding and the answers go back as script run in the page.
  */
 export async function buildSampleHost(outDir) {
   await build({
     root,
     configFile: false,
     logLevel: 'error',
-    // A library build keeps `process.env.NODE_ENV` for its users; the worker has no `process`.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    // A worker of one script would hold the workbook package whole and compile it at start.
-    resolve: { alias: { exceljs: join(root, 'bench/sample_host_workbook.ts') } },
-    // The host reads the samples the worker loads per path (bench/sample_host_samples.ts).
-    plugins: [
-      {
-        name: 'samples-per-path',
-        enforce: 'pre',
-        resolveId: (source, importer) =>
-          source === './samples' && importer === join(root, 'devhost/host.ts')
-            ? join(root, 'bench/sample_host_samples.ts')
-            : null,
-      },
-    ],
     build: {
       outDir,
       emptyOutDir: true,
-      lib: {
-        entry: join(root, 'bench/sample_host.ts'),
-        formats: ['iife'],
-        name: 'sampleHost',
-        fileName: () => 'sample_host.js',
-      },
+      ssr: join(root, 'bench/sample_host.ts'),
+      rollupOptions: { output: { format: 'es', entryFileNames: 'sample_host.mjs' } },
     },
+    ssr: { noExternal: true },
   });
-  const program = readFileSync(join(outDir, 'sample_host.js'));
-  const workbook = readFileSync(join(root, 'node_modules/exceljs/dist/exceljs.min.js'));
-  // The worker's program comes from a server of its own: fetched from the page's, it queued behind the
-  // module's scripts on the page's few connections and started when the first calls were long out,
-  // where a native host is ready before the page opens.
-  const files = { [`/${SAMPLE_HOST_FILE}`]: program, [`/${WORKBOOK_FILE}`]: workbook };
-  const server = createServer((req, res) => {
-    const body = files[new URL(req.url, 'http://x').pathname];
-    res.writeHead(body ? 200 : 404, { 'content-type': 'text/javascript' });
-    res.end(body);
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  server.unref();
-  const base = `http://127.0.0.1:${server.address().port}/`;
-  const boot = `self.hostBase = ${JSON.stringify(base)}; importScripts(${JSON.stringify(base + SAMPLE_HOST_FILE)});`;
-  const script = `(() => {
-  const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(boot)}], { type: 'text/javascript' })));
-  worker.onmessage = (e) => window.TeacherModule?.receive(e.data);
-  worker.postMessage({ opening: location.hash.replace(/^#/, ''), origin: location.origin });
-  window.TeacherHost = { postMessage: (text) => worker.postMessage({ text }) };
-})();
-`;
-  return { script, close: () => server.close() };
+  const { openHost } = await import(pathToFileURL(join(outDir, 'sample_host.mjs')).href);
+  return {
+    async attach(page, url) {
+      const cdp = await page.context().newCDPSession(page);
+      const { origin, hash } = new URL(url);
+      const post = (text) =>
+        cdp
+          .send('Runtime.evaluate', { expression: `window.TeacherModule?.receive(${JSON.stringify(text)})` })
+          .catch(() => {});
+      const receive = openHost(origin, hash.replace(/^#/, ''), post);
+      cdp.on('Runtime.bindingCalled', (e) => {
+        if (e.name === HOST_BINDING) receive(e.payload);
+      });
+      // The binding's calls are reported only while the session follows the page's scripts.
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: HOST_BINDING });
+      await page.addInitScript({
+        content: `window.TeacherHost = { postMessage: (text) => ${HOST_BINDING}(String(text)) };`,
+      });
+    },
+  };
 }
 
 const TYPES = {

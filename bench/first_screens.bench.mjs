@@ -3,8 +3,9 @@
 // first content (gzip, the chart chunks apart), how many scripts and waves it came in, and the first
 // contentful paint and the content shown as ratios to the bare page's paint once the start-up pause is
 // taken off. The screens get the development host's sample answers from a WebView host of their own,
-// whose work runs in a worker as a native host's runs outside the page; the bare page gets the same
-// host, so that the two differ only in what they run.
+// run by this driver as a native host runs beside its WebView (ready before the page opens, answering
+// through a binding and script run in the page); the bare page gets the same host, so that the two
+// differ only in what they run.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -146,13 +147,13 @@ const threadTime = async (cdp) =>
  * the paint, on a page without content to wait for). Time on a busy machine stretches while the
  * thread waits for a core; its CPU time much less so.
  */
-async function open(browser, url, { shown, charts } = {}, hostScript, settle) {
+async function open(browser, url, { shown, charts } = {}, host, settle) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const cpuBefore = await threadTime(cdp);
-  if (hostScript) await page.addInitScript({ content: hostScript });
+  await host.attach(page, url);
   let content;
   let isShown;
   if (shown) {
@@ -192,7 +193,6 @@ export default async function firstScreens() {
   mkdirSync(bareDir);
   const chunks = await buildModule(moduleDir);
   const sampleHost = await buildSampleHost(join(base, 'host'));
-  const hostScript = sampleHost.script;
   await buildBare(bareDir);
   const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
   // Chunks are named by their hash: the module a chunk ends with (its facade, where it has one) says
@@ -214,9 +214,9 @@ export default async function firstScreens() {
     const runs = SCREENS.map(() => []);
     // Alternate the pages, so that a busy machine slows all alike.
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await open(browser, bareUrl, {}, hostScript, i === 0));
+      bare.push(await open(browser, bareUrl, {}, sampleHost, i === 0));
       for (const [s, screen] of SCREENS.entries()) {
-        runs[s].push(await open(browser, moduleUrl(screen.path), screen, hostScript, i === 0));
+        runs[s].push(await open(browser, moduleUrl(screen.path), screen, sampleHost, i === 0));
       }
     }
     const barePaint = median(bare.map((r) => r.paint));
@@ -288,6 +288,5 @@ export default async function firstScreens() {
     await browser.close();
     moduleServer.close();
     bareServer.close();
-    sampleHost.close();
   }
 }

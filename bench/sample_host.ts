@@ -1,38 +1,21 @@
-// The development host's answers from the sample files, played off the page's thread as the native
-// host plays them: this is the program of a worker; the page's stand-in (`buildSampleHost`) hands it
-// the opening's route first, then each envelope the module sends, and passes its answers back.
+// The development host's answers from the sample files, for the bench's pages: run by the bench's
+// driver, as a native host runs beside its WebView, not in the page. It is loaded before any page
+// opens; a page's calls reach it through a binding and its answers go back as script the page runs,
+// as a native host's reach a WebView.
 import { DevHost } from '../devhost/host';
-import { decodeEnvelope } from '../src/bridge/wire';
-import { prepare } from './sample_host_samples';
 
-type Incoming = { opening: string; origin: string } | { text: string };
-
-const scope = self as unknown as Worker;
-const frame = { postMessage: (text: string) => scope.postMessage(text) } as unknown as Window;
-let host: DevHost | undefined;
-let origin = '';
-
-/** The texts an envelope names (its method, API path, action), by which its samples are found. */
-function wordsOf(text: string): string[] {
-  const e = decodeEnvelope(text);
-  if (e?.type !== 'call') return [];
-  const args = e.args && typeof e.args === 'object' ? Object.values(e.args) : [];
-  return [e.method, ...args].filter((w): w is string => typeof w === 'string');
+/**
+ * The host of one opening of `route` at `origin`: `post` sends a text to the page; the answer takes
+ * each text the page sends.
+ */
+export function openHost(
+  origin: string,
+  route: string,
+  post: (text: string) => void,
+): (text: string) => void {
+  const frame = { postMessage: (text: string) => post(text) } as unknown as Window;
+  const host = new DevHost(origin);
+  host.attach(frame);
+  host.beginOpening(route);
+  return (text) => host.onWindowMessage({ data: text, origin, source: frame } as unknown as MessageEvent);
 }
-
-function handle(m: Incoming): void {
-  if ('opening' in m) {
-    origin = m.origin;
-    host = new DevHost(origin);
-    host.attach(frame);
-    // The answers of the route the page opens with, as the development host gives them.
-    host.beginOpening(m.opening);
-  } else host?.onWindowMessage({ data: m.text, origin, source: frame } as unknown as MessageEvent);
-}
-
-// Each message waits for the samples it may read; the chain keeps them in the order they came.
-let queue = Promise.resolve();
-scope.onmessage = (e: MessageEvent<Incoming>) => {
-  const m = e.data;
-  queue = queue.then(() => prepare('opening' in m ? [] : wordsOf(m.text))).then(() => handle(m));
-};
