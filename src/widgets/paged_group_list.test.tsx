@@ -77,14 +77,17 @@ describe('PagedGroupList before its windowing code', () => {
     rerender(<PagedGroupListWith {...props} handler={handlerOf(50)} />);
     await painted();
     expect(load).toHaveBeenCalledTimes(1);
+    const firstRow = container.querySelector('[data-index="0"]')?.firstChild;
     await act(async () => arrive());
     await vi.waitFor(() =>
       expect(container.querySelector('[data-index="0"]')?.getAttribute('style')).toMatch(/absolute/),
     );
-    // The windowed rows stand as high as the plain ones did: 13 measured, 37 expected.
-    const box = container.querySelector('[data-index="0"]')?.parentElement as HTMLElement;
-    expect(box.style.height).toBe(`${13 * ROW + 37 * 160}px`);
-    expect(container.textContent).toContain('row 0');
+    // The windowed rows stand where the plain ones did: 13 measured at 60 px, the next under them.
+    const top = (i: number) =>
+      (container.querySelector(`[data-index="${i}"]`) as HTMLElement | null)?.style.transform;
+    expect([0, 1, 12, 13].map(top)).toEqual([0, 60, 720, 780].map((y) => `translateY(${y}px)`));
+    // Taken over in place: the row's own nodes are the ones drawn before.
+    expect(container.querySelector('[data-index="0"]')?.firstChild).toBe(firstRow);
   });
 
   it('stays plain when the code fails to load, and draws more rows as it is scrolled', async () => {
