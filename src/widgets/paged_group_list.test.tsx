@@ -6,7 +6,7 @@ import { deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
 import { PagedGroupListWith } from './paged_group_list';
 
-type RowsCode = typeof import('./paged_rows');
+type RowsCode = typeof import('./windowing_code');
 
 const ROW = 60;
 const VIEW = 768;
@@ -37,7 +37,7 @@ function gatedCode() {
   const gate = new Promise<void>((done) => {
     arrive = done;
   });
-  const load = vi.fn(() => gate.then(() => import('./paged_rows')));
+  const load = vi.fn(() => gate.then(() => import('./windowing_code')));
   return { code: deferredCode<RowsCode>(load), load, arrive };
 }
 
