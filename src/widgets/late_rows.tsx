@@ -1,6 +1,6 @@
 // The rows of a windowed list, drawn plainly until the windowing code has loaded: a first screen
 // needs none of that code, which takes the rows over in place once they have been painted.
-import type { Virtualizer } from '@tanstack/react-virtual';
+import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type RefObject,
@@ -159,7 +159,7 @@ function useRowsCode(code: DeferredCode<RowsCode>, hasRows: boolean): RowsCode |
 /** The plain rows' heights, and the view's size and offset, for the windowed rows to start from. */
 function plainStart(box: HTMLDivElement | null, view: HTMLDivElement | null) {
   if (!box || !view) return {};
-  const sizes: { index: number; key: number; start: number; size: number; end: number; lane: number }[] = [];
+  const sizes: VirtualItem[] = [];
   let start = 0;
   for (const el of box.children) {
     const index = Number((el as HTMLElement).dataset.index);

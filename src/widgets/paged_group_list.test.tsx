@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../router/first_frame';
 import { deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
+import type { RowsCode } from './late_rows';
 import { PagedGroupListWith } from './paged_group_list';
-
-type RowsCode = typeof import('./windowing_code');
 
 const ROW = 60;
 const VIEW = 768;
