@@ -12,22 +12,28 @@ export function rowImports(
   exportName: string,
   records?: Record<string, string[]>,
 ): Array<{ name: string; specs: string[] }>;
+/** What a route's first opening loads, with the place of its module of rows among all such modules. */
+export interface FirstRouteList {
+  module: number;
+  chunks: string[];
+  sheets: string[];
+}
 /**
  * The inline script of the built page: it preloads the chunks and style sheets of the route the
- * address names, from `lists` (each route name with its chunks and sheets).
+ * address names, from `lists`, and leaves the routes on the window for the route tables.
  */
-export function firstRoutesScript(lists: Map<string, { chunks: string[]; sheets: string[] }>): string;
+export function firstRoutesScript(lists: Map<string, FirstRouteList>): string;
 /** For each route name, the chunks (and style sheets) its first opening loads that the entry does not hold. */
 export function firstRouteChunks(
   bundle: Record<string, unknown>,
-  routes: Map<string, { rowsModule: string; specs: string[] }>,
+  routes: Map<string, { rowsModule: string; module: number; specs: string[] }>,
   kitModule: string,
-): Map<string, { chunks: string[]; sheets: string[] }>;
+): Map<string, FirstRouteList>;
 /** Each route name of the tables in `routesDir` with what its first opening loads from `bundle`. */
 export function firstRouteLists(
   routesDir: string,
   bundle: Record<string, unknown>,
-): Map<string, { chunks: string[]; sheets: string[] }>;
+): Map<string, FirstRouteList>;
 export const COMPILE_HINT: string;
 /** The module's own code: its sources, not a library's nor the bundler's. */
 export function isOwnCode(id: string): boolean;
@@ -36,8 +42,13 @@ export function ownStartupChunks(bundle: Record<string, unknown>): string[];
 /** Puts the compile hint before the code of each chunk the lists name and of start-up's own chunks, once; answers those chunks. */
 export function addCompileHints(
   bundle: Record<string, unknown>,
-  lists: Map<string, { chunks: string[]; sheets: string[] }>,
+  lists: Map<string, { chunks: string[] }>,
 ): Set<string>;
 /** The module of route tables: per table, each module's names and the loader of its rows. */
-export function routeTablesSource(routesDir: string, read: (file: string) => string): string;
+/** The module of route tables; `fromPage`: the names come from the built page's inline script. */
+export function routeTablesSource(
+  routesDir: string,
+  read: (file: string) => string,
+  options?: { fromPage?: boolean },
+): string;
 export function routeTablesPlugin(routesDir: string): Plugin;

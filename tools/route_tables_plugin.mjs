@@ -120,18 +120,29 @@ export function rowImports(file, source, exportName, records = {}) {
   });
 }
 
-export function routeTablesSource(routesDir, read) {
+/**
+ * The module of the route tables. `fromPage`: the built module, whose page (see `firstRoutesScript`)
+ * already holds every route name with the place of its module of rows, takes the names from there
+ * instead of carrying them a second time; the development server and the tests have no such page.
+ */
+export function routeTablesSource(routesDir, read, { fromPage = false } = {}) {
   const list = JSON.parse(read(resolve(routesDir, 'route_tables.json')));
+  let place = 0;
   const tables = list.map(({ table, modules }) => {
     const parts = modules.map(([path, rows]) => {
       const file = resolve(routesDir, `${path}.ts`);
-      const names = JSON.stringify(rowNames(file, read(file), rows));
+      const names = fromPage ? `namesOf(${place++})` : JSON.stringify(rowNames(file, read(file), rows));
       const load = `import(${JSON.stringify(file)}).then((m) => m[${JSON.stringify(rows)}])`;
       return `{ names: ${names}, rows: () => ${load} }`;
     });
     return `  { table: ${JSON.stringify(table)}, modules: [${parts.join(', ')}] }`;
   });
-  return `export const ROUTE_TABLES = [\n${tables.join(',\n')}\n];\n`;
+  const head = fromPage
+    ? `const page = globalThis.${PAGE_ROUTES} ?? {};\nconst byPlace = [];\n` +
+      'for (const name of Object.keys(page)) (byPlace[parseInt(page[name], 36)] ??= []).push(name);\n' +
+      'const namesOf = (i) => byPlace[i] ?? [];\n'
+    : '';
+  return `${head}export const ROUTE_TABLES = [\n${tables.join(',\n')}\n];\n`;
 }
 
 /** The modules of rows, in registration order: each file with the export that holds its rows. */
@@ -141,15 +152,19 @@ function rowModules(routesDir, read) {
   );
 }
 
+/** The global through which the built page hands its route names to the module. */
+const PAGE_ROUTES = 'TeacherRoutes';
+
 const FIRST_ROUTES_MARK = '/*first-routes*/';
 
 /**
  * The inline script of the built page: before the entry's own tag is read, it adds a module preload of
  * each chunk the first screen of the route the address names needs (and its style sheets), so that
- * they load in one wave beside the entry instead of after it. `lists` maps each route name to its
- * chunks and sheets; each file is written once, in a table by how many routes use it, and each route
- * as the base-36 places of its files there. A chunk of the usual form ("assets/<hash>.js") is written
- * as its hash alone. A name no route has adds nothing.
+ * they load in one wave beside the entry instead of after it. `lists` maps each route name to the
+ * place of its module of rows among all such modules (`module`), its chunks and sheets; each file is
+ * written once, in a table by how many routes use it, and each route as its module's place, then the
+ * base-36 places of its files there. A chunk of the usual form ("assets/<hash>.js") is written as its
+ * hash alone. A name no route has adds nothing. The routes stay on the window for the route tables.
  */
 export function firstRoutesScript(lists) {
   const uses = new Map();
@@ -158,13 +173,14 @@ export function firstRoutesScript(lists) {
   const files = [...uses.keys()].sort((a, b) => uses.get(b) - uses.get(a) || (a < b ? -1 : 1));
   const place = new Map(files.map((f, i) => [f, i.toString(36)]));
   const routes = {};
-  for (const [name, { chunks, sheets }] of lists)
-    routes[name] = [...chunks, ...sheets].map((f) => place.get(f)).join('.');
+  for (const [name, { module, chunks, sheets }] of lists)
+    routes[name] = `${module.toString(36)};${[...chunks, ...sheets].map((f) => place.get(f)).join('.')}`;
   const table = files.map((f) => /^assets\/[\w-]+\.js$/.exec(f)?.[0].slice(7, -3) ?? f);
   return (
-    "(function(t,r){var n=location.hash.slice(1).split('?')[0];" +
+    `(function(t,r){window.${PAGE_ROUTES}=r;var n=location.hash.slice(1).split('?')[0];` +
     'if(!Object.prototype.hasOwnProperty.call(r,n))return;var h=document.head;' +
-    "r[n].split('.').forEach(function(i){var f=t[parseInt(i,36)],e=document.createElement('link');" +
+    "r[n].split(';')[1].split('.').forEach(function(i){if(!i)return;" +
+    "var f=t[parseInt(i,36)],e=document.createElement('link');" +
     "if(/\\.css$/.test(f))e.rel='stylesheet';" +
     "else{e.rel='modulepreload';e.crossOrigin='';if(f.indexOf('/')<0)f='assets/'+f+'.js'}" +
     "e.href='./'+f;h.appendChild(e)})})" +
@@ -199,7 +215,8 @@ function startupChunks(bundle) {
 /**
  * For each route name, the chunks its first opening loads that the entry does not hold: the chunk of
  * its module of rows and the row kit, then its page and records, each with the chunks it imports.
- * `routes` maps each name to its module of rows and the modules it loads (paths without extension).
+ * `routes` maps each name to its module of rows, that module's place among them all (`module`, kept in
+ * the list) and the modules it loads (paths without extension).
  */
 export function firstRouteChunks(bundle, routes, kitModule) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -228,12 +245,12 @@ export function firstRouteChunks(bundle, routes, kitModule) {
     return into;
   };
   const lists = new Map();
-  for (const [name, { rowsModule, specs }] of routes) {
+  for (const [name, { rowsModule, module, specs }] of routes) {
     const files = new Set();
     for (const path of [rowsModule, kitModule, ...specs]) closure(find(path), files);
     const js = [...withRecords(files)].filter((f) => !started.has(f));
     const sheets = new Set(js.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
-    lists.set(name, { chunks: js, sheets: [...sheets] });
+    lists.set(name, { module, chunks: js, sheets: [...sheets] });
   }
   return lists;
 }
@@ -245,9 +262,9 @@ export function firstRouteLists(routesDir, bundle) {
   const records = recordImports(recordsFile, readFile(recordsFile));
   // Where two rows share a name, the later holds, as at start-up.
   const routes = new Map();
-  for (const { file, rows } of rowModules(routesDir, readFile))
+  for (const [module, { file, rows }] of rowModules(routesDir, readFile).entries())
     for (const { name, specs } of rowImports(file, readFile(file), rows, records))
-      routes.set(name, { rowsModule: file, specs });
+      routes.set(name, { rowsModule: file, module, specs });
   return firstRouteChunks(bundle, routes, resolve(routesDir, 'main/route_row'));
 }
 
@@ -297,16 +314,21 @@ export function addCompileHints(bundle, lists) {
 export function routeTablesPlugin(routesDir) {
   /** The files the names were read from: an edit of one builds the names again. */
   const read = new Set();
+  let built = false;
   return {
     name: 'teacher-route-tables',
+    configResolved: (config) => {
+      built = config.command === 'build';
+    },
     resolveId: (id) => (id === ROUTE_TABLES_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return routeTablesSource(routesDir, (file) => {
+      const source = (file) => {
         read.add(file);
         this.addWatchFile(file);
         return readFileSync(file, 'utf8');
-      });
+      };
+      return routeTablesSource(routesDir, source, { fromPage: built });
     },
     // The built module only: the development server loads modules one by one anyway. The script
     // holds a mark here; the lists are written in once the chunks are known.

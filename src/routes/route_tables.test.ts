@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ROUTE_TABLES } from 'virtual:route-tables';
 import { describe, expect, it } from 'vitest';
 import {
   addCompileHints,
   COMPILE_HINT,
+  type FirstRouteList,
   firstRouteChunks,
   firstRoutesScript,
   ownStartupChunks,
   recordImports,
+  routeTablesSource,
   rowImports,
   rowNames,
 } from '../../tools/route_tables_plugin.mjs';
@@ -195,11 +199,12 @@ describe('the first route’s list of chunks', () => {
 
   it('lists the rows, the row kit, the page with what they import and the records its code loads, not what start-up holds nor what loads later', () => {
     const routes = new Map([
-      ['a', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/a'] }],
-      ['gone', { rowsModule: '/s/routes/rows.ts', specs: ['/s/pages/missing'] }],
+      ['a', { rowsModule: '/s/routes/rows.ts', module: 3, specs: ['/s/pages/a'] }],
+      ['gone', { rowsModule: '/s/routes/rows.ts', module: 3, specs: ['/s/pages/missing'] }],
     ]);
     const lists = firstRouteChunks(bundle, routes, '/s/routes/main/route_row');
     expect(lists.get('a')).toEqual({
+      module: 3,
       chunks: [
         'assets/rows.js',
         'assets/records.js',
@@ -275,20 +280,22 @@ describe('the first route’s list of chunks', () => {
     ]);
   });
 
-  /** Runs a script against a document that records what it appends. */
+  /** Runs a script against a document that records what it appends; answers that and its window. */
   function run(script: string, hash: string) {
     const added: Array<Record<string, string>> = [];
     const document = {
       createElement: (tag: string) => ({ tag }),
       head: { appendChild: (e: Record<string, string>) => added.push(e) },
     };
-    new Function('location', 'document', script)({ hash }, document);
-    return added;
+    const window: Record<string, unknown> = {};
+    new Function('location', 'document', 'window', script)({ hash }, document, window);
+    return { added, window };
   }
 
   const lists = new Map([
-    ['a/b_c', { chunks: ['assets/Ab-1_c.js', 'vendor/x.js'], sheets: ['assets/p.css'] }],
-    ['month_router', { chunks: ['assets/Ab-1_c.js'], sheets: [] }],
+    ['a/b_c', { module: 0, chunks: ['assets/Ab-1_c.js', 'vendor/x.js'], sheets: ['assets/p.css'] }],
+    ['month_router', { module: 11, chunks: ['assets/Ab-1_c.js'], sheets: [] }],
+    ['bare', { module: 11, chunks: [], sheets: [] }],
   ]);
   const preload = (href: string) => ({ tag: 'link', rel: 'modulepreload', crossOrigin: '', href });
 
@@ -303,11 +310,35 @@ describe('the first route’s list of chunks', () => {
       ],
     ],
     ['a bare route', '#month_router', [preload('./assets/Ab-1_c.js')]],
+    ['a route of no chunks', '#bare', []],
     ['no route', '', []],
     ['a name no route has', '#a/b', []],
     ['a name of the object kit', '#constructor', []],
     ['an encoded name', '#a%2Fb_c', []],
   ])('the page preloads, for %s, the chunks and style sheets of its list', (_what, hash, links) => {
-    expect(run(firstRoutesScript(lists), hash)).toEqual(links);
+    expect(run(firstRoutesScript(lists), hash).added).toEqual(links);
+  });
+
+  it('hands the built route tables every name with its module of rows, so that they need not carry the names', () => {
+    const routesDir = resolve(import.meta.dirname);
+    const read = (file: string) => readFileSync(file, 'utf8');
+    // Every route of the real tables, each with the place of its module, as the build lists them.
+    const places = ROUTE_TABLES.flatMap((t) => t.modules).flatMap((m, module) =>
+      m.names.map((name): [string, FirstRouteList] => [
+        name,
+        { module, chunks: ['assets/x.js'], sheets: [] },
+      ]),
+    );
+    const { window } = run(firstRoutesScript(new Map(places)), '#no_such_route');
+    // Only the names are compared: the loaders are written alike in both forms.
+    const source = routeTablesSource(routesDir, read, { fromPage: true }).replace(
+      'export const ROUTE_TABLES =',
+      'return',
+    );
+    const built = new Function('globalThis', source)(window) as typeof ROUTE_TABLES;
+    expect(built.map((t) => [t.table, t.modules.map((m) => m.names)])).toEqual(
+      ROUTE_TABLES.map((t) => [t.table, t.modules.map((m) => m.names)]),
+    );
+    expect(source).not.toContain(JSON.stringify('finance_statics_router'));
   });
 });
