@@ -56,7 +56,8 @@ describe('EChart', () => {
     const option = { series: [] };
     render(<EChart option={option} parts={parts} testId="c" />);
     await ready();
-    expect(drawn.options).toEqual([option]);
+    // The option is set in an effect after the commit that marks the chart ready.
+    await waitFor(() => expect(drawn.options).toEqual([option]));
   });
 
   it('builds the option of its data with the builder it loads, and again for new data only', async () => {
@@ -66,7 +67,7 @@ describe('EChart', () => {
     const { rerender } = render(<EChart build={load} data={first} parts={parts} testId="c" />);
     await ready();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(drawn.options).toEqual([{ series: [{ data: [1] }] }]);
+    await waitFor(() => expect(drawn.options).toEqual([{ series: [{ data: [1] }] }]));
 
     rerender(<EChart build={load} data={first} parts={parts} testId="c" />);
     expect(builder).toHaveBeenCalledTimes(1);
