@@ -44,8 +44,10 @@ export function addCompileHints(
   bundle: Record<string, unknown>,
   lists: Map<string, { chunks: string[] }>,
 ): Set<string>;
-/** The module of route tables: per table, each module's names and the loader of its rows. */
-/** The module of route tables; `fromPage`: the names come from the built page's inline script. */
+/**
+ * The module of route tables: per table, each module's names and the loader of its rows; `fromPage`:
+ * the names come from the built page's inline script.
+ */
 export function routeTablesSource(
   routesDir: string,
   read: (file: string) => string,
