@@ -170,6 +170,15 @@ describe('input rows', () => {
     expect(screen.getByText('5/5')).toBeTruthy();
   });
 
+  it('a label stays at the top of a wrapping value, and the unit box scales its corners', () => {
+    render(<LineContentWidet content={'很长的值'.repeat(20)} title="标签" />);
+    expect((screen.getByText('标签').parentElement as HTMLElement).style.alignItems).toBe('flex-start');
+    const c = new TextEditingController();
+    render(<InputUnitWidget controller={c} onChanged={() => {}} unit="元" decimalLength={2} />);
+    const box = screen.getByPlaceholderText('请输入').closest('div[style*="border"]') as HTMLElement;
+    expect(box.style.borderRadius).toContain('min(var(--dw), var(--dh))');
+  });
+
   it('a value colour that does not parse falls back to the default', () => {
     render(<LineContentWidet content="值" title="标签" rtColorStr="red;background:url(x)" />);
     expect((screen.getByText('值') as HTMLElement).style.color).toBe('rgb(34, 34, 34)');

@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, px, r, sp, w } from '../res/screen';
 import {
   AllowCharsFormatter,
   LengthLimitingFormatter,
@@ -243,7 +243,7 @@ export function InputUnitWidget({
         flexShrink: 0,
         background: '#FFFFFF',
         border: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
-        borderRadius: px(4),
+        borderRadius: r(4),
         display: 'flex',
         alignItems: 'center',
         overflow: 'hidden',
@@ -390,8 +390,8 @@ export function LineContentWidet({
         background: '#FFFFFF',
         padding: `${px(15)} ${px(15)} 0`,
         display: 'flex',
-        // The label and the first line of the value on one text line, whatever their scripts.
-        alignItems: 'baseline',
+        // A value that wraps grows downwards; the label stays at the top of its cell.
+        alignItems: 'flex-start',
       }}
     >
       <span style={{ width: px(leftWidth), flexShrink: 0, fontSize: sp(lfFont), color: PageColor.cl_666666 }}>
