@@ -25,15 +25,19 @@ type Step = {
   };
 }[ClassRecordField];
 
+const present = (key: string, value: unknown): Params =>
+  value === null || value === undefined ? {} : { [key]: value };
+
 const maps = (list: readonly { toJson(): unknown }[]) => list.map((e) => e.toJson());
 
 /** In this order, each only when the filter has the field. */
 export const CLASS_RECORD_STEPS = [
   {
     field: 'subjectModel',
+    // A name the filter lacks stays out, not null.
     put: (s) => ({
       courseSubjectId: s.courseSubjectId ?? null,
-      courseSubjectName: s.courseSubjectName ?? null,
+      ...present('courseSubjectName', s.courseSubjectName),
     }),
   },
   { field: 'schoolYear' },
@@ -44,7 +48,7 @@ export const CLASS_RECORD_STEPS = [
   { field: 'teachingMethod', put: (m) => (m === '99' ? { activityStatus: '1' } : { teachingMethod: m }) },
   {
     field: 'shopTeacherId',
-    put: (id, f) => ({ shopTeacherId: id, shopTeacherName: f.shopTeacherName ?? null }),
+    put: (id, f) => ({ shopTeacherId: id, ...present('shopTeacherName', f.shopTeacherName) }),
   },
   { field: 'classId', put: (id, f) => ({ classId: id, className: f.className ?? null }) },
   { field: 'courseList', put: (list) => ({ courseList: maps(list) }) },

@@ -215,15 +215,16 @@ describe('onClassRecordFiltrate', () => {
   it.each<[JsonObject, Record<string, unknown>]>([
     [{ teachingMethod: '99' }, { activityStatus: '1' }],
     [{ teachingMethod: '1' }, { teachingMethod: '1' }],
-    [{ shopTeacherId: '12' }, { shopTeacherId: '12', shopTeacherName: null }],
+    [{ shopTeacherId: '12' }, { shopTeacherId: '12' }],
     [{ shopTeacherName: '王老师' }, {}],
     [{ classId: '7' }, { classId: '7', className: null }],
     [{ className: '一班' }, {}],
-    [{ subjectModel: {} }, { courseSubjectId: null, courseSubjectName: null }],
-    [{ subjectModel: { courseSubjectId: '9' } }, { courseSubjectId: '9', courseSubjectName: null }],
+    [{ subjectModel: {} }, { courseSubjectId: null }],
+    [{ subjectModel: { courseSubjectId: '9' } }, { courseSubjectId: '9' }],
     [{ courseList: [] }, { courseList: [] }],
     [{ schoolYear: null }, {}],
   ])('%j gives %j', (json, params) => {
-    expect(onClassRecordFiltrate(filterOf(json))).toEqual(params);
+    // Strict: a key that must stay out is not there as undefined either.
+    expect(onClassRecordFiltrate(filterOf(json))).toStrictEqual(params);
   });
 });
