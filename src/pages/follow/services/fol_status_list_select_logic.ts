@@ -96,9 +96,9 @@ export class FolStatusListSelectController extends Controller {
     this.update();
   }
 
-  /** Ticked when the selection has as many entries as statuses are loaded; never on an empty list. */
+  /** Ticked when the selection has as many entries as statuses are loaded, 0 of 0 included. */
   get allSelected(): boolean {
-    return this.statuses.length > 0 && this.selection.length === this.statuses.length;
+    return this.selection.length === this.statuses.length;
   }
 
   toggleAll(): void {

@@ -414,13 +414,13 @@ describe('send records', () => {
     expect(pop).toHaveBeenCalledWith({ refresh: '1' });
   });
 
-  it('select-all on an empty list is not ticked, and ticking it chooses nothing', async () => {
+  it('select-all on an empty list is ticked (0 of 0), and tapping it chooses nothing', async () => {
     host.answerUrl(SEND_LIST_PATH, pages(0));
     const c = Get.put(new VisitTaskRecordListController());
     for (let i = 0; i < 3; i++) await settle();
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
     c.toggleAll();
-    expect([c.allSelected, c.selectedIds.value]).toEqual([false, []]);
+    expect([c.allSelected, c.selectedIds.value]).toEqual([true, []]);
   });
 
   it('select-all follows the loaded rows; a refresh empties the choice', async () => {

@@ -144,9 +144,9 @@ export class VisitTaskRecordListController extends SendListBase<VisitSendRecordM
     this.selectedIds.value = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
   }
 
-  /** Ticked while every loaded record is chosen; an empty list has nothing to tick. */
+  /** Ticked while as many records are chosen as are loaded: 0 of 0 on an empty list too. */
   get allSelected(): boolean {
-    return this.records.length > 0 && this.selectedIds.value.length === this.records.length;
+    return this.selectedIds.value.length === this.records.length;
   }
 
   toggleAll(): void {
