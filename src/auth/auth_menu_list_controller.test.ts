@@ -32,6 +32,17 @@ describe('AuthMenuListController', () => {
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
+  it('callers that ask while the answer is on its way share the one call', async () => {
+    const c = Get.put(new AuthMenuListController());
+    const second = c.authMenuListData();
+    const third = c.grantsAny([1]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
+    await settle();
+    expect([await second, await third]).toEqual([true, true]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+  });
+
   it('an empty answer leaves the list empty and is asked again later', async () => {
     host.answer('authMenu_list', '[]');
     const c = Get.put(new AuthMenuListController());

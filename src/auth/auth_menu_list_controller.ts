@@ -21,9 +21,21 @@ export class AuthMenuListController extends Controller {
     void step(() => this.authMenuListData(), '权限加载');
   }
 
-  /** Loads the list while it is empty; always completes with true once done. */
-  async authMenuListData(): Promise<boolean> {
-    if (this.menus.length > 0) return true;
+  /**
+   * Loads the list while it is empty; always completes with true once done. Callers that ask while
+   * the host has not answered yet share that one call.
+   */
+  authMenuListData(): Promise<boolean> {
+    if (this.menus.length > 0) return Promise.resolve(true);
+    this.pending ??= this.fetchMenus().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private pending: Promise<boolean> | undefined;
+
+  private async fetchMenus(): Promise<boolean> {
     const text = await HostApi.authMenuList();
     // Read everything before applying, so a bad element leaves the list as it was.
     this.menus = readRecords(AuthMenuEntity, decodeJson(text));
