@@ -77,7 +77,10 @@ export function SwitchRow({
   );
 }
 
-/** A settings switch; without `onChange` it shows its position and does not react. */
+/**
+ * A settings switch; without `onChange` it shows its position in its normal look and does not react
+ * (a locked rule); `disabled` draws it faded.
+ */
 export function RuleSwitch({
   checked,
   onChange,
@@ -94,7 +97,7 @@ export function RuleSwitch({
       checked={checked}
       onChange={onChange ?? (() => {})}
       label={label}
-      disabled={disabled || onChange === undefined}
+      disabled={disabled}
     />
   );
 }
