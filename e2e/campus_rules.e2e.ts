@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -32,6 +32,14 @@ const saves = (page: Page) => requestParams(page, UPDATE);
 const lastSave = async (page: Page) => (await saves(page)).at(-1);
 const finished = async (page: Page) =>
   (await hostState(page)).messages.filter((m) => m.method === 'finish').length;
+
+/** A locked switch keeps its normal look and does not move when tapped. */
+async function expectInert(sw: Locator): Promise<void> {
+  await expect(sw).toBeEnabled();
+  const before = await sw.getAttribute('aria-checked');
+  await sw.click();
+  await expect(sw).toHaveAttribute('aria-checked', before ?? '');
+}
 
 test('follow-up rules: a switch moves after the reload, the range choice, an input saved on leaving it', async ({
   page,
@@ -84,7 +92,7 @@ test('end of course: a day input saved on leaving it; locked, the refusal and in
   frame = await opened(page, 'end_course_setting_router', 'eduLocked');
   await expect(frame.getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
   await expect(frame.getByTestId('有效期到期天数')).toHaveValue('12');
-  await expect(frame.getByRole('switch', { name: '订单课时已耗尽自动结课' })).toBeDisabled();
+  await expectInert(frame.getByRole('switch', { name: '订单课时已耗尽自动结课' }));
   const before = (await saves(page)).length;
   await frame.getByTestId('课时耗尽天数').fill('3');
   await frame.getByText('订单有效期到期自动结课').click();
@@ -122,7 +130,7 @@ test('points deduction: the ratio checked, all four keys saved, the page closes;
   await expect(frame.getByTestId('org-lock-banner')).toBeVisible();
   await expect(frame.getByTestId('points-rate')).toHaveValue('200');
   await expect(frame.getByRole('button', { name: '保存' })).toHaveCount(0);
-  await expect(frame.getByRole('switch', { name: '在线商城积分抵扣功能' })).toBeDisabled();
+  await expectInert(frame.getByRole('switch', { name: '在线商城积分抵扣功能' }));
   await shotModule(page, 'campus-rules-points-locked');
   expect(errors).toEqual([]);
 });
@@ -143,7 +151,7 @@ test('comment settings: the switch moves at once and saves; locked, the banner i
   frame = await opened(page, 'remark_setting_router', 'homeSchoolLocked');
   await expect(frame.getByTestId('remark-card').getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
   await expect(frame.getByRole('switch', { name: '课堂展示评论查看限制' })).toBeChecked();
-  await expect(frame.getByRole('switch', { name: '课堂展示评论查看限制' })).toBeDisabled();
+  await expectInert(frame.getByRole('switch', { name: '课堂展示评论查看限制' }));
   await shotModule(page, 'campus-rules-remark-locked');
   expect(errors).toEqual([]);
 });
@@ -222,8 +230,8 @@ test('sales hub locked by head office: the banner heads the page, no edit link, 
   await expect(teacher.getByTestId('org-lock-banner')).toHaveText(LOCK_TEXT);
   await expect(frame.getByTestId('org-lock-banner')).toHaveCount(1);
   await expect(frame.getByTestId('package-rule-edit')).toHaveCount(0);
-  await expect(frame.getByRole('switch', { name: '缴费凭证必填' })).toBeDisabled();
-  await expect(frame.getByRole('switch', { name: '预制订单允许使用优惠券' })).toBeDisabled();
+  await expectInert(frame.getByRole('switch', { name: '缴费凭证必填' }));
+  await expectInert(frame.getByRole('switch', { name: '预制订单允许使用优惠券' }));
   await shotModule(page, 'campus-rules-sales-locked');
   expect(errors).toEqual([]);
 });

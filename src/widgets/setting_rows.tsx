@@ -93,12 +93,7 @@ export function RuleSwitch({
   disabled?: boolean;
 }) {
   return (
-    <DrawerSwitch
-      checked={checked}
-      onChange={onChange ?? (() => {})}
-      label={label}
-      disabled={disabled}
-    />
+    <DrawerSwitch checked={checked} onChange={onChange ?? (() => {})} label={label} disabled={disabled} />
   );
 }
 
