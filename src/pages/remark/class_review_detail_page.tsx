@@ -19,10 +19,10 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
+  bottomAction,
   ClassReviewDetailController,
   hasLessonContent,
   lessonTitle,
-  someUnread,
   teachersLine,
 } from './services/class_review_detail_logic';
 
@@ -135,15 +135,13 @@ export default function ClassReviewDetailPage({
   const detail = c.lessonDetail;
   const lesson = detail?.arrangingCourses;
   const native = c.baseController.nativeController;
+  const action = bottomAction(c);
   const bottom =
-    c.tabIndex === 0
-      ? c.unreviewedStudents.length > 0 && (
-          <VdBottomSingleOptBn title="批量点评" height={40} onPressed={() => c.toWriteReview()} />
-        )
-      : c.reviewedStudents.length > 0 &&
-        someUnread(c.reviewedStudents) && (
-          <VdBottomSingleOptBn title="提醒未读学员" height={40} onPressed={() => void c.toRemindStd()} />
-        );
+    action === 'batch' ? (
+      <VdBottomSingleOptBn title="批量点评" height={40} onPressed={() => c.toWriteReview()} />
+    ) : action === 'remind' ? (
+      <VdBottomSingleOptBn title="提醒未读学员" height={40} onPressed={() => void c.toRemindStd()} />
+    ) : undefined;
   return (
     <Scaffold
       appBar={

@@ -15,6 +15,7 @@ import {
   lessonTitle,
   NO_POINTS_RULE_RIGHT,
   ReviewPaths,
+  bottomAction,
   someUnread,
   splitByReviewStatus,
   teachersLine,
@@ -94,6 +95,23 @@ describe('the students by "reviewStatus"', () => {
     const unread = ReviewStudentModel.fromJson({ reviewStatus: '1' });
     expect(someUnread([read])).toBe(false);
     expect(someUnread([read, unread])).toBe(true);
+  });
+
+  it.each<[string, boolean, number, number, number, ReturnType<typeof bottomAction>]>([
+    ['no lesson detail: no button, even with students waiting', false, 0, 2, 0, undefined],
+    ['students waiting on the first tab', true, 0, 2, 0, 'batch'],
+    ['nobody waiting on the first tab', true, 0, 0, 1, undefined],
+    ['an unread review on the second tab', true, 1, 0, 1, 'remind'],
+    ['no lesson detail on the second tab', false, 1, 0, 1, undefined],
+  ])('bottom button: %s', (_n, loaded, tabIndex, waiting, unread, action) => {
+    const student = (status: string) => ReviewStudentModel.fromJson({ reviewStatus: status });
+    const c = {
+      lessonDetail: loaded ? OnClassDetailModel.fromJson({}) : undefined,
+      tabIndex,
+      unreviewedStudents: Array.from({ length: waiting }, () => student('0')),
+      reviewedStudents: Array.from({ length: unread }, () => student('1')),
+    };
+    expect(bottomAction(c)).toBe(action);
   });
 
   it('fills the tabs, and an unreadable answer keeps them', async () => {

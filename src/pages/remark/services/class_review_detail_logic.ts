@@ -97,6 +97,21 @@ export function someUnread(reviewed: readonly ReviewStudentModel[]): boolean {
   return reviewed.some((s) => s.userLookStatus?.valueOf() !== 1);
 }
 
+/**
+ * The bottom button: "批量点评" on the first tab while students wait for a review, "提醒未读学员" on
+ * the second while a reviewed student has not read it; none before the lesson detail has loaded.
+ */
+export function bottomAction(
+  c: Pick<
+    ClassReviewDetailController,
+    'lessonDetail' | 'tabIndex' | 'unreviewedStudents' | 'reviewedStudents'
+  >,
+): 'batch' | 'remind' | undefined {
+  if (c.lessonDetail === undefined) return undefined;
+  if (c.tabIndex === 0) return c.unreviewedStudents.length > 0 ? 'batch' : undefined;
+  return someUnread(c.reviewedStudents) ? 'remind' : undefined;
+}
+
 /** The class review of one lesson: its students reviewed and not, and the lesson's host actions. */
 export class ClassReviewDetailController extends Controller {
   private readonly saving = new BusyGuard();
