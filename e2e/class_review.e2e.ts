@@ -199,10 +199,11 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByTestId('review-toggle-2').click();
   await dragRow(page, frame, 2, 0);
   await expect(top().getByTestId('dimension-row').first()).toContainText('学习能力');
-  await top().getByTestId('course-row').click();
+  // The label opens the picker as well as the names: the whole row but the help icon.
+  await top().getByTestId('course-row').getByText('适用课程').click();
   await expect.poll(async () => (await opts(page, '课程')).length).toBe(1);
   await callModule(page, { courses: '[{"courseId":"32","courseName":"素描"}]' });
-  await expect(top().getByTestId('course-row')).toHaveText('素描');
+  await expect(top().getByTestId('course-row')).toHaveText('适用课程ⓘ素描');
   await shot(page, 'editor-new');
   await top().getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();

@@ -82,39 +82,46 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
             style={{ flex: 1, fontSize: TextSize.sp_16 }}
           />
         </div>
-        <div style={{ ...rowStyle, minHeight: w(45), borderBottom: `${w(10)} solid ${PageColor.cl_F7F7F7}` }}>
+        {/* The whole row opens the course picker; only the help icon does not. */}
+        <div
+          className="tm-tap"
+          role="button"
+          tabIndex={0}
+          data-testid="course-row"
+          onClick={() => c.invokeNativeMethod()}
+          onKeyDown={undefined}
+          style={{ ...rowStyle, minHeight: w(45), borderBottom: `${w(10)} solid ${PageColor.cl_F7F7F7}` }}
+        >
           <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}>适用课程</span>
           <button
             type="button"
             className="tm-btn"
             aria-label="适用课程说明"
-            onClick={() =>
+            onClick={(e) => {
+              e.stopPropagation();
               AlterUtil.showOneSureAlter(
                 '提示',
                 '设置后，老师对学员课堂点评时，默认显示该课程关联的评分模板',
                 () => {},
-              )
-            }
+              );
+            }}
             style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16, margin: `0 ${w(8)} 0 ${w(4)}` }}
           >
             ⓘ
           </button>
-          <button
-            type="button"
-            className="tm-btn tm-ellipsis"
-            data-testid="course-row"
-            onClick={() => c.invokeNativeMethod()}
+          <span
+            className="tm-ellipsis"
             style={{
               flex: 1,
               minWidth: 0,
               textAlign: 'right',
               fontSize: TextSize.sp_14,
               color: courses ? PageColor.cl_191919 : PageColor.cl_999999,
-              height: w(45),
+              lineHeight: w(45),
             }}
           >
             {courses || '请选择课程'}
-          </button>
+          </span>
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} style={{ marginLeft: w(5) }} />
         </div>
         <div style={{ ...rowStyle, height: w(50) }}>
