@@ -567,7 +567,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     ['evaluation_select_img_page_router', { fileType: 0, libId: undefined }],
     ['evaluation_select_img_page_router?libId=&fileType=2', { fileType: 2, libId: undefined }],
-    ['evaluation_select_img_page_router?fileType=', NOT_FOUND],
+    ['evaluation_select_img_page_router?fileType=', { fileType: 0, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=a', { fileType: 0, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=1&libId=x', { fileType: 1, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=1&libId=7', { fileType: 1, libId: 7 }],
     [
       'go_up_class_opt_std_router?classId=c1',
       {
@@ -593,8 +596,6 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['relevance_std', NOT_FOUND],
     ['template_mag_router?sourceType=', { select: '', sourceType: undefined }],
     ['template_mag_router?sourceType=1.5', NOT_FOUND],
-    ['evaluation_select_img_page_router?fileType=a', NOT_FOUND],
-    ['evaluation_select_img_page_router?fileType=1&libId=x', NOT_FOUND],
     // A template or module that is no JSON, or that its strict reader refuses, opens the editor empty.
     ['add_template_router?type=1&data=%7Bnot', { type: '1', template: undefined }],
     [
