@@ -136,12 +136,21 @@ describe('the envelope of each call form', () => {
 
 describe('answers of a post', () => {
   it.each([
+    [{ status: 'success', message: '' }, true],
     [null, false],
-    [{ status: 'fail' }, true],
-    ['ok', true],
+    [{ status: 'fail', message: '没有权限' }, false],
+    [{ status: 500 }, false],
   ])('%j counts as done: %s', async (answer, done) => {
     host.answer('request', answer);
     expect(await HostApi.requestPost('oa/z', {})).toBe(done);
+  });
+
+  it.each(['ok', { message: '' }])('a malformed answer %j fails the call', async (answer) => {
+    host.answer('request', answer);
+    await expect(HostApi.requestPost('oa/z', {})).rejects.toMatchObject({
+      name: 'HostCallError',
+      kind: 'answer',
+    });
   });
 });
 

@@ -145,12 +145,13 @@ export const HostApi = {
   },
 
   /**
-   * Server change sent with "method": "post". Its callers count any answer but null as done, without
-   * reading a status; null means the host has reported the failure itself.
+   * Server change sent with "method": "post": true once the server has accepted it. A null answer or
+   * a status other than "success" is a failure that the host has reported itself.
    */
   async requestPost(url: string, params: JsonMap): Promise<boolean> {
     const answer = await serverCall('request', { url, params, method: 'post' });
-    return answer !== null && answer !== undefined;
+    if (answer === null || answer === undefined) return false;
+    return readRequestAnswer(answer).status === 'success';
   },
 
   /**

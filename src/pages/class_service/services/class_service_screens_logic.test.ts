@@ -158,7 +158,7 @@ describe('excellent homework', () => {
     const c = new ExcellentHwController();
     c.shareAction();
     await settle();
-    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {} });
+    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {}, wxOrigId: null });
     Get.put(c);
     await flush();
     expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{}]);

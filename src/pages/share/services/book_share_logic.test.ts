@@ -94,14 +94,20 @@ describe('saving', () => {
   });
 
   test.each([
-    ['a refusal closes the sheet without a word', { status: 'fail', message: '', data: null }, true, []],
-    ['no answer keeps the sheet open', new HostAnswerError('x'), false, []],
-  ])('%s', async (_, answer, closes, toasts) => {
+    [
+      'a refusal keeps the sheet open, without a word or a reload',
+      { status: 'fail', message: '', data: null },
+    ],
+    ['no answer keeps the sheet open', new HostAnswerError('x')],
+  ])('%s', async (_, answer) => {
     const c = await started();
     update = answer;
     c.setDraft('新文案');
-    expect(await c.saveText()).toBe(closes);
-    expect(vi.mocked(Toast.show).mock.calls).toEqual(toasts);
+    expect(await c.saveText()).toBe(false);
+    await settle();
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([]);
+    expect(host.loadDataParams(GET_SHOP_PATH)).toHaveLength(1);
+    expect(c.draft).toBe('新文案');
   });
 
   test('an empty text is refused in the sheet', async () => {

@@ -103,13 +103,16 @@ export class BookShareController extends Controller {
     this.update();
   }
 
-  /** The text sheet's "保存": whether the sheet may close. The text is saved as typed, spaces and all. */
+  /**
+   * The text sheet's "保存": whether the sheet may close, once the text is saved. A refusal keeps the
+   * sheet open with the text for another try. The text is saved as typed, spaces and all.
+   */
   async saveText(): Promise<boolean> {
     if (this.draft === '') {
       Toast.show('请输入邀请文案');
       return false;
     }
-    return (await this.updateShop({ bookShareName: this.draft })) !== undefined;
+    return (await this.updateShop({ bookShareName: this.draft })) === true;
   }
 
   restoreCover(): Promise<boolean | undefined> {

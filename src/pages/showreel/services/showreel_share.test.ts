@@ -40,6 +40,7 @@ describe('the list share', () => {
       campusShareParams([w], name, undefined, { shopId: undefined, shopName: '', shopImgUrl: undefined }),
     ).toStrictEqual({
       dataList: [map],
+      wxOrigId: null,
       all: '1',
     });
   });
@@ -134,7 +135,7 @@ describe('a student share and viewer', () => {
     ],
   ])('%s', (_n, avatar, status, shared, viewed) => {
     const r = record(avatar);
-    expect(studentShareParams(r, status, undefined)).toStrictEqual({ dataList: [shared] });
+    expect(studentShareParams(r, status, undefined)).toStrictEqual({ dataList: [shared], wxOrigId: null });
     expect(studentViewerParams(r, status, 0)).toEqual({ dataList: [viewed], index: 0 });
   });
 
@@ -146,6 +147,22 @@ describe('a student share and viewer', () => {
     expect(studentViewerParams(r, 1, 2)).toMatchObject({ index: 2, ...keys });
     expect(studentViewerParams(r, 1, 2)).not.toHaveProperty('wxOrigId');
     expect(studentShareParams(r, 1, 'gh')).not.toHaveProperty('all');
+  });
+});
+
+describe('the share id', () => {
+  const campus = { shopId: '7', shopName: '东区', shopImgUrl: 'https://x/l.png' };
+  it.each([
+    ['the list, loaded', () => campusShareParams([], 'n', 'gh_1', campus), 'gh_1'],
+    ['the list, not loaded', () => campusShareParams([], 'n', undefined, campus), null],
+    ['the list, loaded empty', () => campusShareParams([], 'n', '', campus), ''],
+    ['a student, loaded', () => studentShareParams(record(''), 1, 'gh_1'), 'gh_1'],
+    ['a student, not loaded', () => studentShareParams(record(''), 1, undefined), null],
+  ])('%s: the key is sent with %j', (_n, params, id) => {
+    const p = params();
+    expect(Object.keys(p)[1]).toBe('wxOrigId');
+    expect(p.wxOrigId).toBe(id);
+    expect(JSON.parse(JSON.stringify(p)).wxOrigId).toBe(id);
   });
 });
 

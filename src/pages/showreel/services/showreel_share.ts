@@ -68,10 +68,12 @@ export function campusShareParams(
   wxOrigId: string | undefined,
   campus: CampusOfShare,
 ): JsonMap {
-  const params: JsonMap = { dataList: campusShareMaps(works, showReelName) };
-  // The share id goes only once it has loaded.
-  if (wxOrigId !== undefined) params.wxOrigId = wxOrigId;
-  params.all = '1';
+  // The share id is sent as null until it has loaded; the key is always there.
+  const params: JsonMap = {
+    dataList: campusShareMaps(works, showReelName),
+    wxOrigId: wxOrigId ?? null,
+    all: '1',
+  };
   if (filled(campus.shopId)) {
     params.shopId = campus.shopId;
     params.shopName = campus.shopName ?? '';
@@ -129,9 +131,11 @@ export function studentShareParams(
   coverStatus: number,
   wxOrigId: string | undefined,
 ): JsonMap {
-  const params: JsonMap = { dataList: studentWorkMaps(record, coverStatus, 'share') };
-  if (wxOrigId !== undefined) params.wxOrigId = wxOrigId;
-  return { ...params, ...studentCampusKeys(record) };
+  return {
+    dataList: studentWorkMaps(record, coverStatus, 'share'),
+    wxOrigId: wxOrigId ?? null,
+    ...studentCampusKeys(record),
+  };
 }
 
 export function studentViewerParams(record: StdShowReelModel, coverStatus: number, index: number): JsonMap {

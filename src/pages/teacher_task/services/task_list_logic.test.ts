@@ -435,20 +435,24 @@ describe('row actions', () => {
       REVIEW_NO_REMIND_PATH,
       { arrangingcoursesId: '7' },
     ],
-  ])('%s posts, and any answer but null is done', async (_, act, make, url, params) => {
+  ])('%s posts; only an accepted change shows the toast and reloads', async (_, act, make, url, params) => {
     serve([lesson('1', 'A')]);
     const c = await open(make());
-    host.answerUrl(url, { status: 'fail' });
+    host.answerUrl(url, { status: 'success', message: '' });
     expect(await act(c)).toBe(true);
     await settle();
     expect(host.callsOf('request').map((r) => r.args)).toEqual([{ url, params, method: 'post' }]);
     expect(toasts).toEqual(['设置成功']);
     expect(pageParams().map((p) => p.start)).toEqual([0, 0]);
-    host.answerUrl(url, null);
-    expect(await act(c)).toBe(false);
-    await settle();
+    for (const refusal of [{ status: 'fail', message: '没有权限' }, null]) {
+      host.answerUrl(url, refusal);
+      expect(await act(c)).toBe(false);
+      await settle();
+    }
+    expect(host.callsOf('request')).toHaveLength(3);
     expect(toasts).toEqual(['设置成功']);
     expect(pageParams()).toHaveLength(2);
+    expect(c.items).toHaveLength(1);
   });
 
   it('batch arranging needs rows and a begin date; without an end it ends on the begin day', async () => {

@@ -304,7 +304,7 @@ export class TaskListController extends Controller {
     HostApi.optWithName(optName, params).catch(() => {});
   }
 
-  /** A change sent as "post": any answer but null is done, with a toast and a reload. */
+  /** A change sent as "post": once accepted, a toast and a reload; a refusal is the host's to report. */
   protected async postChange(url: string, params: JsonMap): Promise<boolean> {
     const done = await this.changes.run(() =>
       withLoading(() => HostApi.requestPost(url, params), '加载中...'),
