@@ -4,7 +4,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { textForm } from '../../../json/read_rules';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
@@ -99,9 +99,7 @@ export class AttendanceRuleSettingController extends Controller {
       this.update();
       let saved = false;
       try {
-        saved =
-          (await withLoading(() => HostApi.request(SHOP_UPDATE_PATH, params), '加载中...')).status ===
-          'success';
+        saved = (await HostApi.request(SHOP_UPDATE_PATH, params)).status === 'success';
       } finally {
         if (!saved && !this.isClosed) {
           Object.assign(this.on, before);

@@ -4,7 +4,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const NOT_LOADED_MESSAGE = '计算规则未加载成功，请稍后重试';
@@ -89,7 +89,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(m.save, { [m.key]: value }), '加载中...');
+      const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       close();

@@ -5,7 +5,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { CUSTOM_TAG_PATH, CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
@@ -117,14 +117,10 @@ export class DetailSettingOptController extends Controller {
         Toast.show('至少展示一个');
         return;
       }
-      const answer = await withLoading(
-        () =>
-          HostApi.request(CUSTOM_TAG_SAVE_PATH, {
-            customTagType: this.customTagType ?? null,
-            customTag: JSON.stringify(this.tags.map((t) => t.toJson())),
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CUSTOM_TAG_SAVE_PATH, {
+        customTagType: this.customTagType ?? null,
+        customTag: JSON.stringify(this.tags.map((t) => t.toJson())),
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       void this.eduStaDetailSubController?.refreshData();

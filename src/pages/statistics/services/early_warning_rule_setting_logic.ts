@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { WarmRoleConfigModel } from '../../../models/statistics/warm_role_config_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -79,17 +79,13 @@ export class EarlyEarningRuleSettingController extends Controller {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
-      const answer = await withLoading(
-        () =>
-          HostApi.request(WARM_ROLE_UPDATE_PATH, {
-            id: this.configModel.id ?? null,
-            lateCount: late,
-            absentCount: absent,
-            suspendDay: suspend,
-            missCount: miss,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(WARM_ROLE_UPDATE_PATH, {
+        id: this.configModel.id ?? null,
+        lateCount: late,
+        absentCount: absent,
+        suspendDay: suspend,
+        missCount: miss,
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       // Straight on the bus, not after the usual delay: the list reloads before this page has gone.
       EventBusUtils.instance.eventBus.fire(new RefreshEvent('AbnormalStdRefreshEvent'));

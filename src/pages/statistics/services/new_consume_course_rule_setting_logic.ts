@@ -3,7 +3,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
@@ -84,10 +84,7 @@ export class NewConsumeCourseRuleSettingController extends Controller {
   flip(which: ConsumeRuleSwitch, value: boolean): Promise<void> {
     return this.writing.run(async () => {
       const w = WRITES[which];
-      const answer = await withLoading(
-        () => HostApi.request(w.path, { [w.key]: value ? w.on : w.off }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(w.path, { [w.key]: value ? w.on : w.off });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       void this._loadData();

@@ -15,7 +15,7 @@ import {
 import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
@@ -355,14 +355,10 @@ export class PerformanceStaticsController extends GranularPeriodController {
         Toast.show('至少展示一个');
         return;
       }
-      const answer = await withLoading(
-        () =>
-          HostApi.request(CUSTOM_TAG_SAVE_PATH, {
-            customTagType: SALES_TAG_TYPE,
-            customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CUSTOM_TAG_SAVE_PATH, {
+        customTagType: SALES_TAG_TYPE,
+        customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       const loading = this._loadData();

@@ -85,10 +85,7 @@ export class MakeUpRangeController extends Controller {
         return;
       }
       const makeUpVo = makeUpVoParams([...this.consumptionTypes, ...this.deductionTypes]);
-      const answer = await withLoading(
-        () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { makeUpVo }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { makeUpVo });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       close();

@@ -24,7 +24,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, step } from '../../../state/request';
 import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -435,10 +435,7 @@ export class ApplyCourseMagController extends Controller {
     const ids = this.selectedContracts.map((c) => c.contractId ?? null);
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(END_CONTRACT_BATCH_PATH, { contractIdList: ids }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(END_CONTRACT_BATCH_PATH, { contractIdList: ids });
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
@@ -594,10 +591,7 @@ export class ApplyCourseMagController extends Controller {
     }
     const ids = this.sharers.map((p) => p.potentialCustomerId ?? null);
     const ok = await this.saving.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(ADD_SHARE_PATH, { contractId, potentialCustomerIds: ids }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(ADD_SHARE_PATH, { contractId, potentialCustomerIds: ids });
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { MERGE_PATH, type MergeKind, MergeStdController } from './merge_std_logic';
 
@@ -93,6 +94,18 @@ describe('确认合并', () => {
       { url: MERGE_PATH, params: { potentialCustomerId: '1', toPotentialCustomerId: '2' } },
     ]);
     expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  });
+
+  it('waits for the merge without the loading overlay, refusing a second tap meanwhile', async () => {
+    const seen: boolean[] = [];
+    host.answerUrl(MERGE_PATH, () => {
+      seen.push(Loading.visible);
+      return { status: 'success', message: '', data: null };
+    });
+    const c = await withCards(0, A, B);
+    const [first, second] = await Promise.all([c.merge(), c.merge()]);
+    expect([first, second, seen]).toEqual([true, false, [false]]);
+    expect(Loading.visible).toBe(false);
   });
 
   it('a failed merge keeps both cards and closes nothing', async () => {

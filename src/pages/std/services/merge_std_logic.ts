@@ -5,7 +5,7 @@ import { PotentialCustomerEntity } from '../../../models/student/potential_custo
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const MERGE_PATH = 'oa/potentialCustomer/mergePotentialCustomer';
@@ -105,8 +105,7 @@ export class MergeStdController extends Controller {
       toPotentialCustomerId: this.target.potentialCustomerId ?? null,
     };
     const done = await this.guard.run(
-      async () =>
-        (await withLoading(() => HostApi.request(MERGE_PATH, params), '加载中...')).status === 'success',
+      async () => (await HostApi.request(MERGE_PATH, params)).status === 'success',
     );
     if (done !== true || this.merged) return false;
     this.merged = true;

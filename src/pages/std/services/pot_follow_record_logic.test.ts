@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record_entity';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import {
   FOLLOW_DELETE_PATH,
@@ -129,8 +130,11 @@ describe('deleting', () => {
       );
       return { status: 'success', message: '', data: null };
     });
+    const show = vi.spyOn(Loading, 'show');
     const c = await open();
     expect(await c.deleteRecord(c.records[3])).toBe(true);
+    // Neither the list nor the delete shows the loading overlay.
+    expect(show).not.toHaveBeenCalled();
     expect(c.records.map((r) => r.potentialCustomerRecordId)).not.toContain('R3');
     expect(c.records).toHaveLength(19);
     expect(c.totalNum).toBe(30);

@@ -10,7 +10,7 @@ import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { dateText } from '../../../util/date_text';
@@ -250,10 +250,7 @@ export class PotFollowRecordMagController extends Controller {
   async deleteRecord(record: PotFollowRecordEntity): Promise<boolean> {
     const id = record.potentialCustomerRecordId ?? '';
     const done = await this.deleteGuard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(FOLLOW_DELETE_PATH, { potentialCustomerRecordId: id }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(FOLLOW_DELETE_PATH, { potentialCustomerRecordId: id });
       return answer.status === 'success';
     });
     if (done !== true || this.isClosed) return false;

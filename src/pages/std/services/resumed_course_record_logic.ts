@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
@@ -322,10 +322,7 @@ export class ResumedCourseRecordController extends Controller {
 
   async sureCancelRecessPlan(recessPlanId: string): Promise<void> {
     await this.cancelling.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(CANCEL_RECESS_PATH, { recessPlanId }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CANCEL_RECESS_PATH, { recessPlanId });
       if (answer.status !== 'success') return;
       Toast.show('取消停课成功');
       await this.refreshData();

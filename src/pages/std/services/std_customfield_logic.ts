@@ -7,7 +7,7 @@ import { StdFromSchool } from '../../../models/statistics/std_from_school';
 import { CustomFieldOptionVoList, StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -240,7 +240,7 @@ export class StdCustomFieldController extends Controller {
         Toast.show(built.toast);
         return undefined;
       }
-      const answer = await withLoading(() => HostApi.request(built.url, built.params), '加载中...');
+      const answer = await HostApi.request(built.url, built.params);
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
         if (this.isGradeField && this.customField.autoGradeUpgradeDate) {
@@ -262,13 +262,9 @@ export class StdCustomFieldController extends Controller {
   /** True when the server took the upgrade day. */
   async _saveAutoGradeUpgradeDate(): Promise<boolean> {
     const answer = await step(() =>
-      withLoading(
-        () =>
-          HostApi.request(UPGRADE_DAY_SAVE_PATH, {
-            autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
-          }),
-        '加载中...',
-      ),
+      HostApi.request(UPGRADE_DAY_SAVE_PATH, {
+        autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
+      }),
     );
     return answer?.status === 'success';
   }
@@ -283,15 +279,11 @@ export class StdCustomFieldController extends Controller {
 
   async _deleteNetWork(confirm: 0 | 1): Promise<void> {
     const answer = await this.saving.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(FIELD_DELETE_PATH, {
-            code: CONFIRM_STATUS,
-            customFieldId: this.customField.customFieldId ?? null,
-            confirm,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(FIELD_DELETE_PATH, {
+        code: CONFIRM_STATUS,
+        customFieldId: this.customField.customFieldId ?? null,
+        confirm,
+      });
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
         NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
@@ -312,10 +304,7 @@ export class StdCustomFieldController extends Controller {
 
   async _removeSchoolNetWork(school: StdFromSchool): Promise<void> {
     const answer = await this.saving.run(() =>
-      withLoading(
-        () => HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
-        '加载中...',
-      ),
+      HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('删除成功');
@@ -333,10 +322,7 @@ export class StdCustomFieldController extends Controller {
 
   async _editGradeNetWork(name: string, grade: GradeModel): Promise<void> {
     const answer = await this.saving.run(() =>
-      withLoading(
-        () => HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
-        '加载中...',
-      ),
+      HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('编辑成功');

@@ -9,7 +9,7 @@ import { StdLeaveNoticeModel } from '../../../models/student/std_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_PATH = 'oa/setting/getShop';
@@ -150,7 +150,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
         Toast.show(built.toast);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(SHOP_UPDATE_PATH, built.params), '加载中...');
+      const answer = await HostApi.request(SHOP_UPDATE_PATH, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       close();

@@ -6,7 +6,7 @@ import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_en
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -261,13 +261,9 @@ export class StdLeaveTimeLogic extends Controller {
       }
       if (s.leaveLimitRule !== '0' && s.leaveLimitRule !== '1') return;
       if (s.leaveLimitRule === '0' && !s.leaveTimeLimitType) return;
-      const answer = await withLoading(
-        () =>
-          HostApi.request(
-            LEAVE_INSTAL_UPDATE_PATH,
-            leaveTimeParams(s, this.beginTime, this.endTime, this.times),
-          ),
-        '加载中...',
+      const answer = await HostApi.request(
+        LEAVE_INSTAL_UPDATE_PATH,
+        leaveTimeParams(s, this.beginTime, this.endTime, this.times),
       );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');

@@ -12,7 +12,7 @@ import type { OrgFuctionModel } from '../../../models/shop/org_fuction_model';
 import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { fieldFormatText } from './std_custom_field_texts';
@@ -119,9 +119,7 @@ export class StdMessageSettingLogic extends Controller {
     this.studentAgeMonthShowSet = age;
     this.ageChosen = true;
     this.update();
-    const answer = await this.saving.run(() =>
-      withLoading(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [AGE_KEY]: age }), '加载中...'),
-    );
+    const answer = await this.saving.run(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [AGE_KEY]: age }));
     if (this.isClosed) return;
     if (answer?.status !== 'success') {
       if (this.studentAgeMonthShowSet === age) {

@@ -8,7 +8,7 @@ import type { StudentContractModel } from '../../../models/student/student_contr
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -225,7 +225,7 @@ export class ToReOpenCourseController extends Controller {
     });
     return this.saving
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.done) return;
         this.done = true;
         Toast.show(this.type === 0 ? '停课成功' : '复课成功');

@@ -6,7 +6,7 @@ import type { RepPotCustEntity } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const TRANSFER_PATH = 'oa/sale/toPotentialCustomer';
@@ -66,15 +66,11 @@ export class TransferPotController extends Controller {
     const ok = await this.guard.run(
       async () =>
         (
-          await withLoading(
-            () =>
-              HostApi.request(TRANSFER_PATH, {
-                potentialCustomerRecordType: '21',
-                toId,
-                potentialCustomerList: [{ potentialCustomerId: id }],
-              }),
-            '加载中...',
-          )
+          await HostApi.request(TRANSFER_PATH, {
+            potentialCustomerRecordType: '21',
+            toId,
+            potentialCustomerList: [{ potentialCustomerId: id }],
+          })
         ).status === 'success',
     );
     if (ok !== true || this.done) return false;

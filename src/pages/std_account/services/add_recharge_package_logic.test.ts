@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -8,6 +8,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { RechargePackageModel } from '../../../models/order/recharge_package_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -125,7 +126,9 @@ describe('saving', () => {
     c.lengthController.text = '30';
     const events: RefreshEvent[] = [];
     EventBusUtils.instance.on(RefreshEvent, (e) => events.push(e));
+    const show = vi.spyOn(Loading, 'show');
     await c.saveAction();
+    expect(show).not.toHaveBeenCalled();
     const [params] = host.requestParams(ADD_PACKAGE_PATH);
     expect(encodeJson(params as never)).toBe(
       '{"packageName":"暑期","rechargePrice":"","givePrice":"20","validityType":"2","timeType":"1",' +

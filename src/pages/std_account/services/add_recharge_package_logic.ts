@@ -7,7 +7,7 @@ import { packageNumText, type RechargePackageModel } from '../../../models/order
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -193,9 +193,9 @@ export class AddRechargePackageController extends Controller {
           Toast.show(fault);
           return;
         }
-        const answer = await withLoading(
-          () => HostApi.request(this.isEdit ? EDIT_PACKAGE_PATH : ADD_PACKAGE_PATH, saveParams(f)),
-          '加载中...',
+        const answer = await HostApi.request(
+          this.isEdit ? EDIT_PACKAGE_PATH : ADD_PACKAGE_PATH,
+          saveParams(f),
         );
         if (answer.status !== 'success') return;
         Toast.show(this.isEdit ? '编辑成功' : '添加成功');

@@ -3,7 +3,7 @@ import { showTimeWheel } from '../../../filter/time_wheel';
 import { StudentAttendanceRulesList } from '../../../models/shop/student_attendance_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const RULES_UPDATE_PATH = 'oa/studentAttendanceRules/update';
@@ -111,11 +111,7 @@ export class AttendanceRateTimeSetController extends Controller {
         return;
       }
       const answer = await step(
-        () =>
-          withLoading(
-            () => HostApi.request(RULES_UPDATE_PATH, { studentAttendanceRulesList: windows }),
-            '加载中...',
-          ),
+        () => HostApi.request(RULES_UPDATE_PATH, { studentAttendanceRulesList: windows }),
         '考勤时间保存',
       );
       if (answer?.status !== 'success' || this.isClosed) return;

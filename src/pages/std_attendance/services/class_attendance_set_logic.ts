@@ -401,10 +401,7 @@ export class ClassAttendanceSetController extends Controller {
 
   /** A change sent to the server; true when it answered "success". */
   private async send(path: string, params: JsonMap): Promise<boolean> {
-    const answer = await step(
-      () => withLoading(() => HostApi.request(path, params), '加载中...'),
-      '考勤设置保存',
-    );
+    const answer = await step(() => HostApi.request(path, params), '考勤设置保存');
     return answer?.status === 'success';
   }
 }

@@ -13,7 +13,7 @@ import { DetailVisitRecordModel } from '../../../models/visit/visit_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -411,9 +411,9 @@ export class AddVisitRecordOptController extends Controller {
         Toast.show(fault);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(this.editing ? UPDATE_VISIT_PATH : CREATE_VISIT_PATH, recordParams(form)),
-        '加载中...',
+      const answer = await HostApi.request(
+        this.editing ? UPDATE_VISIT_PATH : CREATE_VISIT_PATH,
+        recordParams(form),
       );
       if (answer.status !== 'success') return;
       Toast.show(this.editing ? '编辑成功' : '添加成功');

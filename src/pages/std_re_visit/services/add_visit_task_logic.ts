@@ -10,7 +10,7 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { debugLog } from '../../../util/log';
@@ -298,10 +298,7 @@ export class AddVisitTaskController extends Controller {
         Toast.show(fault);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(CREATE_TASK_PATH, this.params(studentIds)),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CREATE_TASK_PATH, this.params(studentIds));
       if (answer.status !== 'success') return;
       Toast.show('创建成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_TASK_CHANGE));

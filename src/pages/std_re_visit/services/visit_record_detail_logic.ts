@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -201,10 +201,7 @@ export class VisitRecordDetailController extends Controller {
     AlterUtil.showNoticeAlterView('', '确认删除该条记录?', () => {
       void this.guard.run(async () => {
         const id = this.detail?.id;
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id });
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         this.listening = false;
@@ -225,7 +222,7 @@ export class VisitRecordDetailController extends Controller {
       if (this.id === undefined || !this.detail) return;
       const params: JsonMap = { id: this.id };
       if (processResult !== '') params.processResult = processResult;
-      const answer = await withLoading(() => HostApi.request(PROCESS_PASS_PATH, params), '加载中...');
+      const answer = await HostApi.request(PROCESS_PASS_PATH, params);
       if (answer.status !== 'success') return;
       Toast.show('操作成功');
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
@@ -305,7 +302,7 @@ export class HandleToOtherController extends Controller {
       const params: JsonMap = { id: this.id, currentHandler: handlerId };
       const remark = this.remarkController.text;
       if (remark !== '') params.remark = remark;
-      const answer = await withLoading(() => HostApi.request(TRANSFER_PATH, params), '加载中...');
+      const answer = await HostApi.request(TRANSFER_PATH, params);
       if (answer.status !== 'success') return;
       Toast.show('操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));

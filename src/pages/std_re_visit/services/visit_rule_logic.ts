@@ -12,7 +12,7 @@ import { Real } from '../../../json/json_number';
 import { parseWholeText, textForm } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { type AnyMap, mapOf } from './visit_form_base';
@@ -214,10 +214,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   }
 
   async saveAction(value: 0 | 1): Promise<boolean> {
-    const answer = await withLoading(
-      () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { visitRegular: value }),
-      '加载中...',
-    );
+    const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { visitRegular: value });
     if (answer.status !== 'success') return false;
     EventBusUtils.instance.emit(new RefreshEvent('AttendanceRuleSettingOpt'));
     Toast.show('设置成功');
@@ -227,10 +224,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   /** The switch keeps showing the stored state; it moves when the reload arrives. */
   updateAction(id: string, visitStatus: '1' | '0'): Promise<void> {
     return this.guard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus });
       if (answer.status !== 'success') return;
       void step(() => this._loadRoleConfig(), '回访规则');
       Toast.show('设置成功');
@@ -421,7 +415,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
         Toast.show('请输入完整');
         return;
       }
-      const answer = await withLoading(() => HostApi.request(UPDATE_ROLE_CONFIG_PATH, p), '加载中...');
+      const answer = await HostApi.request(UPDATE_ROLE_CONFIG_PATH, p);
       if (answer.status !== 'success') return;
       NavigatorUtils.goBackWithParams({ refresh: '1' });
       Toast.show('保存成功');
@@ -542,9 +536,9 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
         Toast.show('请输入完整');
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(this.id === '' ? ADD_CUSTOM_PATH : UPDATE_CUSTOM_PATH, this.params()),
-        '加载中...',
+      const answer = await HostApi.request(
+        this.id === '' ? ADD_CUSTOM_PATH : UPDATE_CUSTOM_PATH,
+        this.params(),
       );
       if (answer.status !== 'success') return;
       NavigatorUtils.goBackWithParams({ refresh: '1' });
@@ -556,10 +550,7 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
     if (this.id === '') return;
     AlterUtil.showNoticeAlterView('', '确定要删除此规则吗？', () => {
       void this.guard.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_CUSTOM_PATH, { id: this.id }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_CUSTOM_PATH, { id: this.id });
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

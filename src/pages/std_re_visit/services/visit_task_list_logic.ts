@@ -4,7 +4,7 @@ import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
 
@@ -158,10 +158,7 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
   cancelAction(id: string, cancelReason: string, closeSheet: () => void): Promise<void> {
     return this.cancelling
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CANCEL_TASK_PATH, { id, cancelReason }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CANCEL_TASK_PATH, { id, cancelReason });
         if (answer.status !== 'success') return;
         Toast.show('取消成功');
         closeSheet();

@@ -10,7 +10,7 @@ import { VisitSendRecordModel, VisitTaskModel } from '../../../models/visit/visi
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
@@ -162,10 +162,7 @@ export class VisitTaskRecordListController extends SendListBase<VisitSendRecordM
     }
     return this.deleting
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_SEND_PATH, { ids: ids.join(',') }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_SEND_PATH, { ids: ids.join(',') });
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });
@@ -195,7 +192,7 @@ export class VisitTaskRecordDetailsListController extends SendListBase<VisitTask
     if (id === undefined || id === '') return;
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除此任务记录吗？', () => {
       void this.deleting.run(async () => {
-        const answer = await withLoading(() => HostApi.request(DELETE_SEND_PATH, { ids: id }), '加载中...');
+        const answer = await HostApi.request(DELETE_SEND_PATH, { ids: id });
         if (answer.status === 'success') NavigatorUtils.goBackWithParams({ refresh: '1' });
       });
     });

@@ -100,7 +100,7 @@ export class StdTagMagController extends Controller {
   private change(url: string, params: JsonMap, toast?: string): Promise<void> {
     return this.saving
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success') return;
         if (toast) Toast.show(toast);
         await this.loadData();
@@ -191,9 +191,6 @@ export class StdTagMagController extends Controller {
   }
 
   tagSortNetWork(id: string | null, targetId: string | null): Promise<void> {
-    return step(
-      () => withLoading(() => HostApi.request(TagPaths.sort, { id, targetId }), '加载中...'),
-      '标签排序',
-    ).then(() => undefined);
+    return step(() => HostApi.request(TagPaths.sort, { id, targetId }), '标签排序').then(() => undefined);
   }
 }

@@ -63,10 +63,7 @@ export class StdTagAddController extends Controller {
           return;
         }
         // The group id goes as the number here; "oa/tag/changeGroup" takes it as a text.
-        const answer = await withLoading(
-          () => HostApi.request(TagPaths.addTag, { tagGroupId: groupId, name }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(TagPaths.addTag, { tagGroupId: groupId, name });
         if (answer.status !== 'success') return;
         Toast.show('添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
@@ -134,14 +131,10 @@ export class StdTagMoveController extends TagTickController {
   moveAction(targetGroupId: string | null, closeSheet: () => void): Promise<void> {
     return this.sending
       .run(async () => {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(TagPaths.changeGroup, {
-              ids: this.ids,
-              tagGroupId: targetGroupId,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(TagPaths.changeGroup, {
+          ids: this.ids,
+          tagGroupId: targetGroupId,
+        });
         if (answer.status !== 'success') return;
         Toast.show('移动成功');
         closeSheet();
@@ -162,10 +155,7 @@ export class StdTagDeleteController extends TagTickController {
           Toast.show('请勾选标签');
           return;
         }
-        const answer = await withLoading(
-          () => HostApi.request(TagPaths.batchDelete, { ids: this.ids }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(TagPaths.batchDelete, { ids: this.ids });
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));

@@ -9,6 +9,7 @@ import { StdTagModel } from '../../../models/student/std_tag_model';
 import { TagGroupModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -282,6 +283,12 @@ describe('the tag manager', () => {
 
   it('group rename and delete reload without a toast; ids go as texts', async () => {
     const c = await started(new StdTagMagController());
+    const overlaid: boolean[] = [];
+    for (const path of [TagPaths.updateGroup, TagPaths.deleteGroup])
+      host.answerUrl(path, () => {
+        overlaid.push(Loading.visible);
+        return { status: 'success', message: '', data: null };
+      });
     const inputs = vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('新组名'));
     const confirms = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
     let choose: string = GroupOpt.edit;
@@ -301,6 +308,8 @@ describe('the tag manager', () => {
     await settle();
     expect(host.requestParams(TagPaths.updateGroup)).toEqual([{ tagGroupId: '2', tagGroupName: '新组名' }]);
     expect(host.requestParams(TagPaths.deleteGroup)).toEqual([{ tagGroupId: '2' }]);
+    // A change waits without the loading overlay; only the groups' reload shows it.
+    expect(overlaid).toEqual([false, false]);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(host.loadDataParams(TagPaths.listGroup)).toHaveLength(3);
   });

@@ -4,6 +4,7 @@ import { settle } from '../../../bridge/fake_host';
 import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -153,9 +154,12 @@ describe('keeping the subjects', () => {
     ],
   ])('%s a subject and reloads the list', async (_what, act, path, params, toast, dialog) => {
     const titles = typeInDialog('英语');
+    const show = vi.spyOn(Loading, 'show');
     const c = await started(false);
     act(c);
     await settle();
+    // Neither the list nor a change shows the loading overlay.
+    expect(show).not.toHaveBeenCalled();
     expect(titles).toEqual([dialog]);
     expect(host.requestParams(path)).toEqual([params]);
     expect(Toast.texts).toContain(toast);

@@ -6,7 +6,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -145,7 +145,7 @@ export class SubjectMagController extends Controller {
 
   private change(url: string, params: JsonMap, done: string): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+      const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show(done);
       await this._loadData();

@@ -14,7 +14,7 @@ import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { reportTargetGroups, targetIdsText, targetNamesText, targetsOfIds } from './report_targets';
@@ -210,7 +210,7 @@ export class AddSubScribeController extends Controller {
         Toast.show(request);
         return false;
       }
-      const answer = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
+      const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.isClosed) return false;
       Toast.show('操作成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -4,7 +4,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { fireTeacherRefresh, PATHS, pickMonth, readTeachers, refuse } from './target_common';
@@ -133,7 +133,7 @@ export class AddTargetProgressController extends Controller {
         remark: this.remarkField.text,
         monthDate: this.monthFirst,
       });
-      const answer = await withLoading(() => HostApi.request(PATHS.addTargetProgress, params), '加载中...');
+      const answer = await HostApi.request(PATHS.addTargetProgress, params);
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');
       fireTeacherRefresh();

@@ -203,8 +203,10 @@ export class AddTargetSecondController extends TargetEditorStep {
     const params = { pageType: '0', shopTeacherStatus: '1', quartersIds };
     const ok = await this.staffSlot.run(
       () =>
-        withLoading(async () =>
-          readRecords(PostOrEmploye, decodeJson(await HostApi.loadData(PATHS.staffOfPosts, params))),
+        withLoading(
+          async () =>
+            readRecords(PostOrEmploye, decodeJson(await HostApi.loadData(PATHS.staffOfPosts, params))),
+          '加载中...',
         ),
       (staff) => {
         this.rows = freshRows(staff);
@@ -311,7 +313,7 @@ export class AddTargetSecondController extends TargetEditorStep {
         year: this.year,
         rows: this.rows,
       });
-      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+      const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed || this.closing) return false;
       this.closing = true;
       Toast.show(url === PATHS.add ? '添加成功' : '编辑成功');

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { sameShopId } from '../../../router/shop_id';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { addProgressParams } from './add_target_progress_logic';
@@ -237,7 +237,7 @@ export class EmpGoalTeacherController extends Controller {
           remark: this.remarkField.text,
           monthDate: this.monthFirst,
         });
-        const answer = await withLoading(() => HostApi.request(PATHS.addTargetProgress, params), '加载中...');
+        const answer = await HostApi.request(PATHS.addTargetProgress, params);
         if (answer.status !== 'success') return false;
         Toast.show('操作成功');
         this.valueField.clear();

@@ -46,8 +46,9 @@ export class EmpTargetListController extends Controller {
     const params = { targetStatus: this.type };
     const ok = await this.slot.run(
       () =>
-        withLoading(async () =>
-          readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, params))),
+        withLoading(
+          async () => readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, params))),
+          '加载中...',
         ),
       (list) => {
         this.list = list;

@@ -8,7 +8,7 @@ import { type ShopTeacherTargetData, TargetModel } from '../../../models/target/
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { baseCell } from '../../../statistics/report_table_engine';
 import { staffKey } from '../../../util/statistics/column_keys_staff';
@@ -115,10 +115,7 @@ export class TargetDetailController extends Controller {
   async _loadDataExcel(): Promise<void> {
     const params = { targetId: this.targetId, yearData: this.yearData };
     const ok = await this.slot.run(
-      () =>
-        withLoading(async () =>
-          TargetModel.fromJson(decodeJson(await HostApi.loadData(PATHS.getTargetDetail, params))),
-        ),
+      async () => TargetModel.fromJson(decodeJson(await HostApi.loadData(PATHS.getTargetDetail, params))),
       (t) => {
         this.target = t;
         this.actionTitles = detailActions(t);
@@ -150,15 +147,11 @@ export class TargetDetailController extends Controller {
     const t = this.target;
     if (t?.targetId === undefined || t.targetId === null) return;
     await this.acting.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(PATHS.updateStatus, {
-            targetId: t.targetId,
-            // Text here, where the lists send integers.
-            targetStatus: t.targetStatus === 1 ? '0' : '1',
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(PATHS.updateStatus, {
+        targetId: t.targetId,
+        // Text here, where the lists send integers.
+        targetStatus: t.targetStatus === 1 ? '0' : '1',
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       emitTargetEvent();
@@ -171,10 +164,7 @@ export class TargetDetailController extends Controller {
     if (!t) return;
     AlterUtil.showNoticeAlterView('确定删除当前目标吗？', '', () => {
       void this.acting.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(PATHS.deleteTarget, { targetId: t.targetId ?? null }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(PATHS.deleteTarget, { targetId: t.targetId ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         emitTargetEvent();

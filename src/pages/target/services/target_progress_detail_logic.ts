@@ -5,7 +5,7 @@ import { readRecords } from '../../../json/kit';
 import { type TargetModel, TargetProgressDetail } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PAGE_SIZE } from './goal_progress_logic';
@@ -146,10 +146,7 @@ export class TargetProgressController extends Controller {
         const params: Record<string, unknown> = { progressId: record.progressId, achieveVal: value };
         const remark = this.remarkField.text;
         if (remark !== '') params.remark = remark;
-        const answer = await withLoading(
-          () => HostApi.request(PATHS.updateTargetProgress, params),
-          '加载中...',
-        );
+        const answer = await HostApi.request(PATHS.updateTargetProgress, params);
         if (answer.status !== 'success') return false;
         Toast.show('操作成功');
         this.valueField.clear();
@@ -165,10 +162,7 @@ export class TargetProgressController extends Controller {
   /** Deletes after "确定"; the record leaves the list without a reload. */
   async deleteRecord(record: TargetProgressDetail): Promise<void> {
     await this.saving.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(PATHS.deleteTargetProgress, { progressId: record.progressId }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(PATHS.deleteTargetProgress, { progressId: record.progressId });
       if (answer.status !== 'success') return;
       Toast.show('删除成功');
       fireTeacherRefresh();

@@ -6,6 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AddTargetProgressController } from './add_target_progress_logic';
@@ -300,6 +301,7 @@ describe('own targets', () => {
   });
 
   it('the add sheet: nothing without a value, no "remark" key without one, inputs cleared after', async () => {
+    const show = vi.spyOn(Loading, 'show');
     const c = await own(JSON.stringify({ shopId: '1' }));
     expect(await c.addProgress(c.targets[1])).toBe(false);
     expect(host.requestParams(PATHS.addTargetProgress)).toEqual([]);
@@ -309,5 +311,7 @@ describe('own targets', () => {
       { targetId: 2, shopTeacherId: '101', achieveVal: '3.5', monthDate: '2024-05-01' },
     ]);
     expect(c.valueField.text).toBe('');
+    // This screen loads and saves without the loading overlay.
+    expect(show).not.toHaveBeenCalled();
   });
 });

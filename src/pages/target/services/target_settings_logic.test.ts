@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -61,6 +62,40 @@ const target = (json: Record<string, unknown>) => TargetModel.fromJson(json as J
 /** The "data" of a pushed route path. */
 const dataOf = (path: string) =>
   decodeJson(decodeURIComponent(new URLSearchParams(path.slice(path.indexOf('?'))).get('data') ?? ''));
+
+describe('the loading overlay', () => {
+  it.each<[string, string, () => Promise<unknown>, string[]]>([
+    [
+      'a settings list',
+      PATHS.listTarget,
+      async () => Get.put(new EmpTargetListController(1), { tag: '1' }),
+      ['加载中...'],
+    ],
+    [
+      'the staff of the chosen posts',
+      PATHS.staffOfPosts,
+      async () => {
+        const c = Get.put(new AddTargetSecondController(target({ examineType: 2 })));
+        await c.switchType(1);
+        pick(c, { quarters: POSTS });
+      },
+      ['加载中...'],
+    ],
+    ['the detail', PATHS.getTargetDetail, async () => Get.put(new TargetDetailController('9')), []],
+  ])('%s (%s) loads under the overlays %o', async (_, path, run, texts) => {
+    const show = vi.spyOn(Loading, 'show');
+    const seen: boolean[] = [];
+    host.answerUrl(path, () => {
+      seen.push(Loading.visible);
+      return '[]';
+    });
+    await run();
+    await flush();
+    expect(show.mock.calls.map(([t]) => t)).toEqual(texts);
+    expect(seen.at(-1)).toBe(texts.length > 0);
+    expect(Loading.visible).toBe(false);
+  });
+});
 
 describe('the settings lists', () => {
   it('ask by their status as an integer and reload both on "TargetEvent"', async () => {

@@ -15,7 +15,7 @@ import {
 } from '../../../models/lesson/on_class_table_item_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, PagedSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { addDays, type DateTime, formatDate, getDateTime, getWeekday, now } from '../../../util/date_core';
 import { filled } from '../../../util/filled_text';
@@ -306,9 +306,7 @@ export class TaskListController extends Controller {
 
   /** A change sent as "post": once accepted, a toast and a reload; a refusal is the host's to report. */
   protected async postChange(url: string, params: JsonMap): Promise<boolean> {
-    const done = await this.changes.run(() =>
-      withLoading(() => HostApi.requestPost(url, params), '加载中...'),
-    );
+    const done = await this.changes.run(() => HostApi.requestPost(url, params));
     if (!done) return false;
     Toast.show('设置成功');
     void this.refreshData();

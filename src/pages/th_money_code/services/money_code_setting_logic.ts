@@ -6,7 +6,7 @@ import { StdCustomField } from '../../../models/student/std_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { LatestSlot, step } from '../../../state/request';
 import { reorder } from '../../../widgets/reorderable_list';
 
 export const MoneyCodePaths = {
@@ -104,11 +104,7 @@ export class MoneyCodeSettingController extends Controller {
   async tagSortNetWork(fields: readonly StdCustomField[]): Promise<void> {
     if (fields.length === 0) return;
     const answer = await step(
-      () =>
-        withLoading(
-          () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
-          '加载中...',
-        ),
+      () => HostApi.request(MoneyCodePaths.sort, { studentCustomFields: sortEntries(fields) }),
       '排序',
     );
     if (answer?.status === 'success') await this.loadData();

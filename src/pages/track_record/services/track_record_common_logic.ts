@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import type { TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 
 export const ADD_LIKE_PATH = 'oa/onlineCourse/addLike';
 export const DELETE_LIKE_PATH = 'oa/onlineCourse/deleteLike';
@@ -69,15 +69,11 @@ export class TrackRecordCommonController extends Controller {
   ): Promise<boolean> {
     const answer = await this.saving.run(() =>
       liked
-        ? withLoading(() => HostApi.request(DELETE_LIKE_PATH, { likeId: likeId ?? null }), '加载中...')
-        : withLoading(
-            () =>
-              HostApi.request(ADD_LIKE_PATH, {
-                relationId: trackRecordId ?? null,
-                relationType: GROWTH_RECORD_RELATION_TYPE,
-              }),
-            '加载中...',
-          ),
+        ? HostApi.request(DELETE_LIKE_PATH, { likeId: likeId ?? null })
+        : HostApi.request(ADD_LIKE_PATH, {
+            relationId: trackRecordId ?? null,
+            relationType: GROWTH_RECORD_RELATION_TYPE,
+          }),
     );
     return answer?.status === 'success';
   }

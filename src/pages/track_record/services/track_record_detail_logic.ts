@@ -12,7 +12,7 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -279,10 +279,7 @@ export class TrackRecordDetailController extends Controller {
   /** Deletes one's own comment; the record loads again, the list row stays. */
   async deleteComment(record: ReviewsRecords): Promise<boolean> {
     const answer = await this.removingComment.run(() =>
-      withLoading(
-        () => HostApi.request(DELETE_COMMENT_PATH, { reviewsRecordId: record.reviewsRecordId ?? null }),
-        '加载中...',
-      ),
+      HostApi.request(DELETE_COMMENT_PATH, { reviewsRecordId: record.reviewsRecordId ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return false;
     await this.loadData();
@@ -307,14 +304,10 @@ export class TrackRecordDetailController extends Controller {
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
     const answer = await step(() =>
-      withLoading(
-        () =>
-          HostApi.request(ADD_COMMENT_PATH, {
-            ...remarkCommonParams(this.trackRecordDetail, this.replyRecord),
-            reviewsContent: content,
-          }),
-        '加载中...',
-      ),
+      HostApi.request(ADD_COMMENT_PATH, {
+        ...remarkCommonParams(this.trackRecordDetail, this.replyRecord),
+        reviewsContent: content,
+      }),
     );
     const ok = answer?.status === 'success';
     if (ok && !this.isClosed) {
@@ -383,7 +376,7 @@ export class TrackRecordDetailController extends Controller {
         });
         if (!confirmed(answer) || this.isClosed) return false;
         const url = this.allShop ? ALL_SHOP_DELETE_PATH : ONE_SHOP_DELETE_PATH;
-        const done = await withLoading(() => HostApi.request(url, { trackRecordId: id }), '加载中...');
+        const done = await HostApi.request(url, { trackRecordId: id });
         if (done.status !== 'success' || this.isClosed) return false;
         const popped = appNavigator.pop();
         this.trackRecordListController?.deleteData(String(id));

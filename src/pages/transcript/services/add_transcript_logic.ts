@@ -16,7 +16,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { excludedIds, typedScore } from './score_input';
@@ -207,7 +207,7 @@ export class AddTranscriptController extends Controller {
         // None chosen, none sent: a try after a failed save does not send the codes given up since.
         t.lookType = this.lookCodes.length > 0 ? this.lookCodes.join(',') : undefined;
         t.stdTranscripts = [...this.students];
-        const answer = await withLoading(() => HostApi.request(ADD_TRANSCRIPT_PATH, t.toJson()), '加载中...');
+        const answer = await HostApi.request(ADD_TRANSCRIPT_PATH, t.toJson());
         if (answer.status !== 'success') return false;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(TRANSCRIPT_EVENT));

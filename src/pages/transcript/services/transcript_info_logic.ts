@@ -18,7 +18,7 @@ import { StdTranscriptModel, TranscriptModel } from '../../../models/transcript/
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -313,7 +313,7 @@ export class TranscriptInfoController extends Controller {
       } finally {
         t.stdTranscripts = before;
       }
-      const answer = await withLoading(() => HostApi.request(EDIT_TRANSCRIPT_PATH, params), '加载中...');
+      const answer = await HostApi.request(EDIT_TRANSCRIPT_PATH, params);
       if (this.isClosed) return;
       t.stdTranscripts = next;
       this.rows = next;
@@ -333,10 +333,7 @@ export class TranscriptInfoController extends Controller {
     const id = this.transcript.transcriptId ?? null;
     AlterUtil.showNoticeAlterView('', '是否要删除考试？', () => {
       void this.saving.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_TRANSCRIPT_PATH, { transcriptId: id }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_TRANSCRIPT_PATH, { transcriptId: id });
         if (answer.status === 'success' && !this.isClosed) NavigatorUtils.goBackWithParams({ refresh: '1' });
       });
     });

@@ -6,7 +6,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { isStarted, type ShopSportActivityJoin, SportActivity } from '../../../models/venue/sport_activity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { mapAnswer, shareToHost } from './activity_record_logic';
@@ -106,13 +106,9 @@ export class ActivityRecordInfoController extends Controller {
     if (!activity) return;
     AlterUtil.showNoticeAlterView('确定取消活动吗？', '取消后请手动为报名用户操作退款', () => {
       void this.cancelling.run(async () => {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(CANCEL_ACTIVITY_PATH, {
-              shopSportActivityId: activity.shopSportActivityId ?? null,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CANCEL_ACTIVITY_PATH, {
+          shopSportActivityId: activity.shopSportActivityId ?? null,
+        });
         if (answer.status !== 'success') return;
         Toast.show('取消成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

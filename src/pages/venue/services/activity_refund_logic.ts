@@ -9,7 +9,7 @@ import type { ShopSportActivityJoin } from '../../../models/venue/sport_activity
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -161,10 +161,7 @@ export class ActivityRefundController extends Controller {
     }
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CANCEL_JOIN_PATH, refundParams(this.join, choice)),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CANCEL_JOIN_PATH, refundParams(this.join, choice));
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(ACTIVITY_CHANGE));

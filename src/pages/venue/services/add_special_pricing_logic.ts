@@ -7,7 +7,7 @@ import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_pla
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { loadVipScheme, recordsOf } from './add_sports_site_logic';
 import {
@@ -202,14 +202,10 @@ export class AddSpecialPricingController extends Controller {
         rule.sportPlaceIds = rule.placeModels
           .map((p) => (p.sportPlaceId === undefined ? undefined : plainText(p.sportPlaceId)))
           .filter((id) => id !== undefined);
-    const answer = await withLoading(
-      () =>
-        HostApi.request(ADD_SPECIAL_PRICE_PATH, {
-          sportId: this.sportId ?? null,
-          shopSportPlacePriceList: rules.map((r) => r.toJson()),
-        }),
-      '加载中...',
-    );
+    const answer = await HostApi.request(ADD_SPECIAL_PRICE_PATH, {
+      sportId: this.sportId ?? null,
+      shopSportPlacePriceList: rules.map((r) => r.toJson()),
+    });
     if (answer.status !== 'success' || this.isClosed) return;
     Toast.show('保存成功');
     close({ refresh: '1' });

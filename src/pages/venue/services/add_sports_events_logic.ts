@@ -9,7 +9,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -305,10 +305,7 @@ export class AddSportsEventsController extends Controller {
         Toast.show(problem);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(this.isEdit ? EDIT_PATH : ADD_PATH, this.saveParams(status)),
-        '加载中...',
-      );
+      const answer = await HostApi.request(this.isEdit ? EDIT_PATH : ADD_PATH, this.saveParams(status));
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show(this.isEdit ? '编辑成功' : '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent('venueManageEvent'));

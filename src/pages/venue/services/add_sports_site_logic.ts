@@ -18,7 +18,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PLACE_SAVED_EVENT, SPECIAL_PRICING_ROUTE } from './sport_site_info_logic';
@@ -327,9 +327,9 @@ export class AddSportsSiteController extends Controller {
         Toast.show(problem);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(this.isEdit ? UPDATE_PLACE_PATH : ADD_PLACE_PATH, this.saveParams(status)),
-        '加载中...',
+      const answer = await HostApi.request(
+        this.isEdit ? UPDATE_PLACE_PATH : ADD_PLACE_PATH,
+        this.saveParams(status),
       );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('添加成功');

@@ -13,6 +13,7 @@ import {
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -283,6 +284,29 @@ describe('write-off', () => {
     expect(c.title).toBe('核销');
   });
 
+  it('loads the order under the overlay "加载中..." and writes off without one', async () => {
+    const shown = vi.spyOn(Loading, 'show');
+    const seen: [string, boolean][] = [];
+    host.answerUrl(BOOKING_DETAIL_PATH, () => {
+      seen.push(['order', Loading.visible]);
+      return order({});
+    });
+    host.answerUrl(CONFIRM_BOOKING_PATH, () => {
+      seen.push(['write-off', Loading.visible]);
+      return ok;
+    });
+    const c = new HeXiaoVenueLogic('B1', '');
+    await c.start();
+    c.chooseBook(c.record?.shopSportPlaceList?.[0].shopSportPlaceBookingDetails?.[0] as never);
+    await Promise.all([c.sureAction(), c.sureAction()]);
+    expect(seen).toEqual([
+      ['order', true],
+      ['write-off', false],
+    ]);
+    expect(shown.mock.calls).toEqual([['加载中...']]);
+    expect(Loading.visible).toBe(false);
+  });
+
   it.each([
     ['the route', '102', null],
     ['launch data as text', '', JSON.stringify({ sportPlacePriceId: '102' })],
@@ -422,6 +446,19 @@ describe('cancellation', () => {
     expect(host.requestParams(CANCEL_BOOKING_PATH)).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('取消预订成功');
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it('sends the cancellation once, without the loading overlay', async () => {
+    const seen: boolean[] = [];
+    host.answerUrl(CANCEL_BOOKING_PATH, () => {
+      seen.push(Loading.visible);
+      return ok;
+    });
+    const c = new CancelBookLogic(BookingRecord.fromJson(JSON.parse(order({})) as never));
+    Get.put(c);
+    await settle(5);
+    await Promise.all([c.sureAction(), c.sureAction()]);
+    expect(seen).toEqual([false]);
   });
 
   it('the refund field follows the ticks, the way and the fee', () => {

@@ -9,7 +9,7 @@ import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../mode
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { bookingIds, decText, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
@@ -222,7 +222,7 @@ export class CancelBookLogic extends Controller {
     const params = this.params;
     return this.sending
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(CANCEL_BOOKING_PATH, params), '加载中...');
+        const answer = await HostApi.request(CANCEL_BOOKING_PATH, params);
         if (answer.status !== 'success') return;
         Toast.show('取消预订成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -199,7 +199,7 @@ export class CloseVenueOptController extends Controller {
   private send([url, params]: [string, JsonMap]): Promise<void> {
     return this.sending
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;
         NavigatorUtils.goBackWithParams({ refresh: '1' });
       })

@@ -117,10 +117,7 @@ export class HeXiaoVenueLogic extends Controller {
     }
     return this.sending
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CONFIRM_BOOKING_PATH, { status: 2, placeBookingIds: ids }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CONFIRM_BOOKING_PATH, { status: 2, placeBookingIds: ids });
         if (answer.status !== 'success') return;
         Toast.show('核销成功');
         if (this.scanMode) {

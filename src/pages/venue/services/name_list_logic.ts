@@ -110,7 +110,7 @@ export abstract class NameListController<T> extends Controller {
   private send(url: string, params: JsonMap, done: string): Promise<void> {
     return this.sending
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;
         this.changed();
         Toast.show(done);

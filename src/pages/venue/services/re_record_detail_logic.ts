@@ -114,10 +114,7 @@ export class ReservationRecordDetailLogic extends Controller {
 
   private confirm(status: 1 | 2, slot: SportPlaceBookingDetailEntity, done: string, ms?: number) {
     return this.saving.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(CONFIRM_BOOKING_PATH, confirmParams(status, [slot])),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CONFIRM_BOOKING_PATH, confirmParams(status, [slot]));
       if (answer.status !== 'success') return;
       Toast.show(done, ms);
       await this.loadData();
@@ -127,10 +124,7 @@ export class ReservationRecordDetailLogic extends Controller {
   closeOrder(): void {
     AlterUtil.showNoticeAlterView('', '确认关闭该订单', () => {
       void this.saving.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CLOSE_BOOKING_PATH, { orderId: this.orderId }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CLOSE_BOOKING_PATH, { orderId: this.orderId });
         if (answer.status !== 'success') return;
         Toast.show('订单已关闭');
         NavigatorUtils.goBackWithParams({ refresh: '1' });
@@ -146,10 +140,7 @@ export class ReservationRecordDetailLogic extends Controller {
   editRemarkNetWork(text: string): Promise<void> {
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(REMARK_PATH, { remark: text.trim(), orderId: this.orderId }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(REMARK_PATH, { remark: text.trim(), orderId: this.orderId });
         if (answer.status !== 'success') return;
         Toast.show('编辑成功');
         await this.loadData();

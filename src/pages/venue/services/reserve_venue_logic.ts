@@ -14,7 +14,7 @@ import type { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_p
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -414,7 +414,7 @@ export class ReserverVenueOptController extends Controller {
     const params = bookingParams(form);
     return this.sending
       .run(async () => {
-        const answer = await withLoading(() => HostApi.request(OFFLINE_BOOKING_PATH, params), '加载中...');
+        const answer = await HostApi.request(OFFLINE_BOOKING_PATH, params);
         if (answer.status !== 'success' || this.isClosed) return;
         const data = answer.data;
         if (!isObject(data as JsonValue)) return;

@@ -9,7 +9,7 @@ import { PlaceModel } from '../../../models/venue/site_basic_price_model';
 import type { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -170,10 +170,7 @@ export class SportSiteInfoController extends Controller {
   async editStatus(sportPlaceId: Num | undefined, status: '1' | '0'): Promise<void> {
     await this.changes.run(async () => {
       const answer = await step(() =>
-        withLoading(
-          () => HostApi.request(PLACE_STATUS_PATH, { sportPlaceId: sportPlaceId ?? null, status }),
-          '加载中...',
-        ),
+        HostApi.request(PLACE_STATUS_PATH, { sportPlaceId: sportPlaceId ?? null, status }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show(status === '1' ? '开启成功' : '停用成功');
@@ -184,10 +181,7 @@ export class SportSiteInfoController extends Controller {
   async sportDelete(sportPlaceId: Num | undefined): Promise<void> {
     await this.changes.run(async () => {
       const answer = await step(() =>
-        withLoading(
-          () => HostApi.request(PLACE_DELETE_PATH, { sportPlaceId: sportPlaceId ?? null }),
-          '加载中...',
-        ),
+        HostApi.request(PLACE_DELETE_PATH, { sportPlaceId: sportPlaceId ?? null }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('删除成功');

@@ -11,7 +11,7 @@ import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { timeTextOrEmpty } from '../../../util/date_text';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -211,10 +211,7 @@ export class VenueManageController extends Controller {
   async editStatus(sportId: Num | null | undefined, status: '1' | '0'): Promise<void> {
     await this.changes.run(async () => {
       const answer = await step(() =>
-        withLoading(
-          () => HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
-          '加载中...',
-        ),
+        HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show(status === '1' ? '开启成功' : '停用成功');
@@ -224,9 +221,7 @@ export class VenueManageController extends Controller {
 
   async sportDelete(sportId: Num | null | undefined): Promise<void> {
     await this.changes.run(async () => {
-      const answer = await step(() =>
-        withLoading(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }), '加载中...'),
-      );
+      const answer = await step(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }));
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('删除成功');
       await this.refreshData();

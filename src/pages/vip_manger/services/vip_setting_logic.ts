@@ -8,7 +8,7 @@ import type { ShopInstal } from '../../../models/shop/shop_instal';
 import { ShopVipLevelList, type VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -189,7 +189,7 @@ export class VipSettingController extends Controller {
       return;
     }
     const answer = await this.saving.run(() =>
-      step(() => withLoading(() => HostApi.request(VIP_SAVE_PATH, map.params), '加载中...'), '保存'),
+      step(() => HostApi.request(VIP_SAVE_PATH, map.params), '保存'),
     );
     if (answer?.status !== 'success') return;
     Toast.show('设置成功');

@@ -11,7 +11,7 @@ import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CustomTag, CustomTagInfo } from '../../../../models/statistics/custom_tag';
 import { Controller } from '../../../../state/controller';
 import { Obs } from '../../../../state/observable';
-import { BusyGuard, step, withLoading } from '../../../../state/request';
+import { BusyGuard, step } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { statisticsCustomOrgTag } from '../../../../statistics/custom_tags';
 import {
@@ -541,15 +541,11 @@ export abstract class OrgReportSubController<
     await this.saving.run(async () => {
       const answer = await step(
         () =>
-          withLoading(
-            () =>
-              HostApi.request(ORG_TAG_SAVE_PATH, {
-                customTagId: '1',
-                customTagType: tag.server,
-                customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
-              }),
-            '加载中...',
-          ),
+          HostApi.request(ORG_TAG_SAVE_PATH, {
+            customTagId: '1',
+            customTagType: tag.server,
+            customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
+          }),
         '保存列设置',
       );
       if (answer?.status !== 'success' || this.isClosed) return;

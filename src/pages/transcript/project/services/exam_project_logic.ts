@@ -54,10 +54,7 @@ export class ExamProjectListController extends Controller {
   deleteOpt(examProjectId: string): void {
     AlterUtil.showNoticeAlterView('', '确定要删除吗？', () => {
       void this.deleting.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(PROJECT_DELETE_PATH, { examProjectId }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(PROJECT_DELETE_PATH, { examProjectId });
         if (answer.status === 'success' && !this.isClosed) await this._loadData();
       });
     });
@@ -134,7 +131,7 @@ export class ExamProjectEditController extends Controller {
           this.remarkController.text,
           this.examProjectId,
         );
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return false;
         Toast.show(this.isEdit ? '修改成功' : '添加成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });
