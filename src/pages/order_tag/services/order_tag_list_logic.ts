@@ -4,7 +4,7 @@ import { OrderTag } from '../../../models/order/order_tag';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { closeSaved, loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
