@@ -85,7 +85,12 @@ test('end of course: a day input saved on leaving it; locked, the refusal and in
   await expect(period).toHaveValue('7');
   await shotModule(page, 'campus-rules-end-course');
   await period.fill('12');
+  await page.evaluate((p) => window.devhost?.hold(p), UPDATE);
   await frame.getByText('订单课时已耗尽自动结课').click();
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), UPDATE)).toBe(1);
+  // The save waits without an overlay over the page.
+  await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.evaluate((p) => window.devhost?.release(p), UPDATE);
   await expect(frame.getByText('设置成功').first()).toBeVisible();
   expect(await lastSave(page)).toEqual({ endPeriodDay: '12' });
 

@@ -5,7 +5,7 @@ import { isWritePath, type WriteCall, writeCalls } from './write_rules';
 
 // Every server write (a "request", or a "load_data" whose path saves, deletes or submits) runs
 // inside a BusyGuard, so a second tap while it waits sends nothing. The few that may not are named
-// here with their reason. Whether a write shows the loading overlay is the screen's own choice.
+// here with their reason. Whether the loading overlay shows meanwhile is each screen's own matter.
 const SRC = resolve(import.meta.dirname);
 
 /** file#function: writes that run outside a guard. */
@@ -115,9 +115,7 @@ describe('every write of a screen', () => {
   });
 
   it('names no write that has gone or become sound', () => {
-    const open = (pick: (w: WriteCall) => boolean) =>
-      new Set(found.filter(({ w }) => !pick(w)).map(({ file, w }) => key(file, w)));
-    const unguarded = open((w) => w.guarded);
+    const unguarded = new Set(found.filter(({ w }) => !w.guarded).map(({ file, w }) => key(file, w)));
     expect(Object.keys(UNGUARDED).filter((k) => !unguarded.has(k))).toEqual([]);
   });
 });

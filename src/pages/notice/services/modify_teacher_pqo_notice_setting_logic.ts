@@ -10,7 +10,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const NOTICE_DETAIL_PATH = 'oa/sms/getNoticeDetail';
@@ -226,7 +226,7 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
         Toast.show(params);
         return false;
       }
-      const answer = await withLoading(() => HostApi.request(NOTICE_UPDATE_PATH, params), '加载中...');
+      const answer = await HostApi.request(NOTICE_UPDATE_PATH, params);
       if (answer.status !== 'success' || this.isClosed) return false;
       Toast.show('设置成功');
       BusinessClosing.finishPage();

@@ -7,7 +7,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { ONLINE_CLASS_EVENT } from './online_class_logic';
 
@@ -59,14 +59,10 @@ export class OnlineClassConditionController extends Controller {
         Toast.show('请输入选择班级数量');
         return;
       }
-      const answer = await withLoading(
-        () =>
-          HostApi.request(SHOP_SETTING_UPDATE_PATH, {
-            enterClassStatus: String(this.enterClassStatus.value),
-            enterClassLimit: this.enterClassLimit.value,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, {
+        enterClassStatus: String(this.enterClassStatus.value),
+        enterClassLimit: this.enterClassLimit.value,
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
       EventBusUtils.instance.emit(new RefreshEvent(ONLINE_CLASS_EVENT));

@@ -169,13 +169,9 @@ export class OnlineClassController extends Controller {
 
   async updateOptionalClass(classes: readonly ClassInfoEntity[]): Promise<void> {
     await this.saving.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(
-            UPDATE_OPTIONAL_CLASS_PATH,
-            updateOptionalClassParams(this.editingCourseId, classes),
-          ),
-        '加载中...',
+      const answer = await HostApi.request(
+        UPDATE_OPTIONAL_CLASS_PATH,
+        updateOptionalClassParams(this.editingCourseId, classes),
       );
       if (answer.status === 'success' && !this.isClosed) await this._loadClassData();
     }, '保存可选班级');

@@ -6,7 +6,7 @@ import { StudentByClassModel } from '../../../models/student/student_by_class_mo
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SEND_OPTIONAL_CLASS_MSG_PATH = 'oa/class/sendOptionalClassMsg';
@@ -67,13 +67,9 @@ export class OnlineClassStdController extends Controller {
         Toast.show('请选择学员');
         return;
       }
-      const answer = await withLoading(
-        () =>
-          HostApi.request(SEND_OPTIONAL_CLASS_MSG_PATH, {
-            potentialCustomerIds: studentIds(this.students),
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SEND_OPTIONAL_CLASS_MSG_PATH, {
+        potentialCustomerIds: studentIds(this.students),
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       this.sent = true;
       Toast.show('发送成功');

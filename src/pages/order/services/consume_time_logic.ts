@@ -11,7 +11,7 @@ import type { ContractRenewCourseTimeInfoList } from '../../../models/student/co
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { weekdayText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -247,13 +247,9 @@ export class ConsumeTimeController extends Controller {
       return false;
     }
     const done = await this.sending.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(
-            ADD_CONSUME_PATH,
-            changeParams(id, this.consumeType, this.consumeValue, this.remark),
-          ),
-        '加载中...',
+      const answer = await HostApi.request(
+        ADD_CONSUME_PATH,
+        changeParams(id, this.consumeType, this.consumeValue, this.remark),
       );
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');

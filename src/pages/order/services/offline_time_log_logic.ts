@@ -16,7 +16,7 @@ import { ContractrenewConsume } from '../../../models/student/contractrenew_cons
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, PagedSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, PagedSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { Utils } from '../../../util/utils';
@@ -249,10 +249,7 @@ export class OfflineTimeLogController extends Controller {
     if (!this.canDelete) return;
     AlterUtil.showNoticeAlterView('确定删除当前记录吗？', '', () => {
       void this.deleting.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         const at = this.slot.items.indexOf(r);

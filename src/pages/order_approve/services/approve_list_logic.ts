@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, type Page, PagedSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -202,11 +202,7 @@ export class ApproveListController extends ApproveListAllController {
   async urgeApprove(row: OrderApproveListModel): Promise<void> {
     await this.urgeGuard.run(async () => {
       const answer = await step(
-        () =>
-          withLoading(
-            () => HostApi.request(APPROVE_URGE_PATH, { orderId: row.orderId ?? null }),
-            '加载中...',
-          ),
+        () => HostApi.request(APPROVE_URGE_PATH, { orderId: row.orderId ?? null }),
         '催办',
       );
       if (answer?.status !== 'success') return;

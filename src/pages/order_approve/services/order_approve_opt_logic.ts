@@ -9,7 +9,7 @@ import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -213,10 +213,7 @@ export class OrderApproveOptController extends Controller {
         Toast.show(built.toast);
         return;
       }
-      const answer = await step(
-        () => withLoading(() => HostApi.request(APPROVE_RULE_SAVE_PATH, built.params), '加载中...'),
-        '保存',
-      );
+      const answer = await step(() => HostApi.request(APPROVE_RULE_SAVE_PATH, built.params), '保存');
       if (answer?.status !== 'success') return;
       Toast.show('设置成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });

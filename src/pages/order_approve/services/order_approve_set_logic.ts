@@ -31,10 +31,7 @@ export class OrderApproveSetController extends Controller {
   async updateApproveSetStatus(rule: OrderApproveModel, on: boolean): Promise<void> {
     await this.guard.run(async () => {
       const params = { status: on ? 1 : 0, approveType: rule.approveType ?? null };
-      const answer = await step(
-        () => withLoading(() => HostApi.request(APPROVE_SET_STATUS_PATH, params), '加载中...'),
-        '修改',
-      );
+      const answer = await step(() => HostApi.request(APPROVE_SET_STATUS_PATH, params), '修改');
       if (answer?.status !== 'success') return;
       Toast.show('修改成功');
       await this.loadData();

@@ -4,7 +4,7 @@ import { OrderTag } from '../../../models/order/order_tag';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { closeSaved, loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
@@ -56,9 +56,7 @@ export class OrderTagListController extends Controller {
   }
 
   async deleteTag(tag: OrderTag): Promise<boolean> {
-    const answer = await this.saving.run(() =>
-      withLoading(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }), '加载中...'),
-    );
+    const answer = await this.saving.run(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }));
     if (answer?.status !== 'success') return false;
     emitOrderTagChange();
     return true;
@@ -119,9 +117,7 @@ export class OrderTagEditController extends Controller {
     }
     const { url, params } = tagSaveRequest(this.tag, this.name);
     return (
-      (await this.guard.run(async () =>
-        this.closeOn((await withLoading(() => HostApi.request(url, params), '加载中...')).status),
-      )) ?? false
+      (await this.guard.run(async () => this.closeOn((await HostApi.request(url, params)).status))) ?? false
     );
   }
 
@@ -133,14 +129,7 @@ export class OrderTagEditController extends Controller {
   async deleteTag(): Promise<boolean> {
     return (
       (await this.guard.run(async () =>
-        this.closeOn(
-          (
-            await withLoading(
-              () => HostApi.request(OrderTagPaths.delete, { id: this.tag.id ?? null }),
-              '加载中...',
-            )
-          ).status,
-        ),
+        this.closeOn((await HostApi.request(OrderTagPaths.delete, { id: this.tag.id ?? null })).status),
       )) ?? false
     );
   }

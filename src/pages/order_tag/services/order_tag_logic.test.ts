@@ -6,6 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { OrderTag } from '../../../models/order/order_tag';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -69,6 +70,29 @@ describe('order tag list', () => {
     expect(heard).toHaveBeenCalledWith(ORDER_TAG_CHANGE);
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
     expect(Toast.texts).not.toContain('操作成功');
+  });
+
+  it('the list loads under "加载中..."; a delete waits without it and refuses a second tap', async () => {
+    const shown = vi.spyOn(Loading, 'show');
+    let listed: (v: unknown) => void = () => {};
+    host.answerUrl(OrderTagPaths.list, () => new Promise((r) => (listed = r)));
+    const c = Get.put(new OrderTagListController());
+    await flush();
+    expect(Loading.visible).toBe(true);
+    expect(shown).toHaveBeenCalledWith('加载中...');
+    listed(JSON.stringify(TAGS));
+    await flush();
+    expect(Loading.visible).toBe(false);
+    let deleted: (v: unknown) => void = () => {};
+    host.answerUrl(OrderTagPaths.delete, () => new Promise((r) => (deleted = r)));
+    const first = c.deleteTag(c.tags[0]);
+    await flush();
+    expect(Loading.visible).toBe(false);
+    expect(await c.deleteTag(c.tags[0])).toBe(false);
+    deleted({ status: 'fail', message: 'x', data: null });
+    expect(await first).toBe(false);
+    expect(host.requestParams(OrderTagPaths.delete)).toHaveLength(1);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('a refused delete emits nothing; a failed reload keeps the rows', async () => {

@@ -10,6 +10,7 @@ import { ORG_MANAGED_MESSAGE } from '../../../models/shop/org_fuction_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -176,6 +177,37 @@ describe('campus rule frame', () => {
     await settle();
     expect(saves()).toEqual([]);
     expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
+  });
+
+  it('the settings load shows "加载中..." where the page has it; a change waits without the overlay', async () => {
+    const shown = vi.spyOn(Loading, 'show');
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new EndCourseSettingController());
+    await settle();
+    expect(shown.mock.calls).toEqual([['加载中...']]);
+    answer(JSON.stringify(settings));
+    await settle();
+    expect(Loading.visible).toBe(false);
+    let saved: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => (saved = r)));
+    c.onSwitch('endTimeStatus')?.(true);
+    await settle();
+    expect(saves()).toEqual([{ endTimeStatus: 1 }]);
+    expect(Loading.visible).toBe(false);
+    saved({ status: 'success', message: '' });
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['points deduction', () => new PointValueDudController()],
+    ['comment settings', () => new RemarkSettingController()],
+  ])('%s loads its settings without the overlay', async (_, make) => {
+    const shown = vi.spyOn(Loading, 'show');
+    await started(make());
+    expect(settingsReads()).toBe(1);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('sends nothing for an empty map', async () => {

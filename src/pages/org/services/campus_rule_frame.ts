@@ -102,10 +102,7 @@ export abstract class CampusRuleController extends Controller {
       Toast.show(RULES_NOT_LOADED_MESSAGE);
       return undefined;
     }
-    const answer = await step(
-      () => withLoading(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, map), '加载中...'),
-      '保存设置',
-    );
+    const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, map), '保存设置');
     return this.isClosed ? undefined : answer;
   }
 

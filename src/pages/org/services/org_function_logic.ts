@@ -12,7 +12,7 @@ import {
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
@@ -67,7 +67,7 @@ export class OrgFunctionController extends Controller {
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
     const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }), '加载中...'),
+      () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
       '开关保存',
     );
     if (answer?.status !== 'success') return;
@@ -89,7 +89,7 @@ export class OrgFunctionController extends Controller {
       .filter((s): s is Shop => s instanceof Shop)
       .map((s) => ({ shopId: s.shopId ?? null }));
     const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }), '加载中...'),
+      () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
       '排除校区保存',
     );
     if (answer?.status !== 'success') return;

@@ -45,7 +45,7 @@ export class OrgQuaterSynController extends Controller {
   /** One switch turned: only its key is sent; the switches follow the reload after a success. */
   async settingUpdate(key: SynKey, on: boolean): Promise<void> {
     const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }), '加载中...'),
+      () => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }),
       '岗位同步保存',
     );
     if (answer?.status !== 'success') return;

@@ -14,7 +14,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { PackageLimitModel } from '../../../models/student/std_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const BY_QUARTER = 1;
@@ -154,10 +154,7 @@ export class SaleSetingTeacherRuleController extends Controller {
         Toast.show('请选择配置类型');
         return;
       }
-      const answer = await step(
-        () => withLoading(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, params), '加载中...'),
-        '保存规则',
-      );
+      const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, params), '保存规则');
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       BusinessClosing.finishPage();

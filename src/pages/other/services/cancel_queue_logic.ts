@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -58,10 +58,7 @@ export class CancelQueueController extends Controller {
   saveOpt(): Promise<void> {
     return this.saving.run(async () => {
       if (this.closed) return;
-      const answer = await withLoading(
-        () => HostApi.request(TEMPORARY_STUDENT_DELETE_PATH, this.cancelParams()),
-        '加载中...',
-      );
+      const answer = await HostApi.request(TEMPORARY_STUDENT_DELETE_PATH, this.cancelParams());
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
       Toast.show('操作成功');

@@ -89,6 +89,20 @@ describe('required enrolment fields', () => {
     expect(isRequired(field(c, name))).toBe(true);
   });
 
+  it('the save waits without the overlay, and a second tap meanwhile sends nothing', async () => {
+    const c = await started();
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(UPDATE_ROSTER_REQUIRED_PATH, () => new Promise((r) => (answer = r)));
+    const first = c.saveAction();
+    await settle();
+    expect(Loading.visible).toBe(false);
+    await c.saveAction();
+    expect(saves()).toHaveLength(1);
+    answer({ status: 'success', message: '', data: null });
+    await first;
+    expect(finishes()).toBe(1);
+  });
+
   it('a campus without custom fields shows the fixed two and saves an empty list', async () => {
     host.answerUrl(LIST_CUSTOM_FIELD_PATH, '[]');
     const c = await started();

@@ -1,6 +1,6 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 /** A save to send, or the message that says why there is none. */
@@ -32,7 +32,7 @@ export class SettingsSave {
         Toast.show(request);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
+      const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.owner.isClosed) return;
       this.closed = true;
       Toast.show('设置成功');

@@ -6,6 +6,7 @@ import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { PointsRuleModel, StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -324,6 +325,25 @@ describe('points changes', () => {
     await settle();
     expect(host.requestParams(MODIFY_POINTS_PATH)).toHaveLength(1);
     expect([c.isAddPoints.value, c.pointsChange.value]).toEqual([true, 0]);
+  });
+});
+
+describe('the overlay', () => {
+  it('the rule lists load under "加载中..."; a points change and a feeding wait without it', async () => {
+    const shown = vi.spyOn(Loading, 'show');
+    const c = await started();
+    expect(shown.mock.calls).toEqual([['加载中...'], ['加载中...'], ['加载中...']]);
+    const held: ((v: unknown) => void)[] = [];
+    for (const path of [MODIFY_POINTS_PATH, FEED_PET_PATH])
+      host.answerUrl(path, () => new Promise((r) => held.push(r)));
+    const changed = c.modifyPointsRecord(c.addItems[0], '+1');
+    const fed = c.feedPetAction();
+    await settle();
+    expect(held).toHaveLength(2);
+    expect(Loading.visible).toBe(false);
+    for (const r of held) r({ status: 'fail', message: '', data: null });
+    await Promise.all([changed, fed]);
+    expect(shown).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -291,7 +291,7 @@ export class PetDetailController extends Controller {
     return this.feeding.run(async () => {
       const params = { studentPetId: this.studentPet?.studentPetId ?? null };
       this.startFeeding();
-      const answer = await withLoading(() => HostApi.request(FEED_PET_PATH, params), '加载中...');
+      const answer = await HostApi.request(FEED_PET_PATH, params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.shakePet();
       void this.loadPetDetail();
@@ -354,15 +354,11 @@ export class PetDetailController extends Controller {
   /** Changes the student's points once at a time; the pet reloads a moment after a success. */
   modifyPointsRecord(rule: PointsRuleModel, pointsValue: string): Promise<void> {
     return this.changingPoints.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(MODIFY_POINTS_PATH, {
-            pointsItem: rule.pointsItem ?? null,
-            pointsValue,
-            potentialCustomerIds: this.potentialCustomerId ?? null,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(MODIFY_POINTS_PATH, {
+        pointsItem: rule.pointsItem ?? null,
+        pointsValue,
+        potentialCustomerIds: this.potentialCustomerId ?? null,
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       this.triggerPointsAnimation(pointsValue.startsWith('+'), pointsAmount(pointsValue));
       this.later(RELOAD_AFTER_POINTS_MS, () => void this.loadPetDetail());

@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type LevelConfigModel, PetConfigModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PET_CONFIG_PATH } from './pet_detail_logic';
@@ -207,10 +207,7 @@ export class PetGrowthSettingController extends Controller {
   }
 
   async _saveConfig(): Promise<boolean> {
-    const answer = await withLoading(
-      () => HostApi.request(UPDATE_LEVEL_CONFIG_PATH, this.levelConfigParams()),
-      '加载中...',
-    );
+    const answer = await HostApi.request(UPDATE_LEVEL_CONFIG_PATH, this.levelConfigParams());
     return answer.status === 'success';
   }
 
@@ -232,10 +229,7 @@ export class PetGrowthSettingController extends Controller {
   }
 
   async _saveOther(): Promise<void> {
-    const answer = await withLoading(
-      () => HostApi.request(UPDATE_CONFIG_PATH, this.otherParams()),
-      '加载中...',
-    );
+    const answer = await HostApi.request(UPDATE_CONFIG_PATH, this.otherParams());
     if (answer.status === 'success') Toast.show('保存成功');
   }
 }

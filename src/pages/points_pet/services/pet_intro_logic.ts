@@ -1,7 +1,7 @@
 import { HostApi } from '../../../bridge/host_api';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PET_LIST_ROUTE } from './pet_list_logic';
@@ -22,10 +22,7 @@ export class PetIntroductionController extends Controller {
 
   toggleOn(): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(TOGGLE_FUNCTION_PATH, { status: 1 }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(TOGGLE_FUNCTION_PATH, { status: 1 });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       this.openTabs();

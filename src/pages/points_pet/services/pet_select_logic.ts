@@ -113,9 +113,9 @@ export class PetSelectController extends Controller {
         Toast.show('请给宠物起个名字');
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(ADOPT_PET_PATH, adoptParams(pet, nickname, this.potentialCustomerId, sure)),
-        '加载中...',
+      const answer = await HostApi.request(
+        ADOPT_PET_PATH,
+        adoptParams(pet, nickname, this.potentialCustomerId, sure),
       );
       if (this.isClosed) return;
       if (answer.status === 'success') {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -135,6 +136,21 @@ describe('the introduction', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     host.answerUrl(TOGGLE_FUNCTION_PATH, OK);
     await c.toggleOn();
+    expect(openTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('switching on waits without the overlay; a confirmation meanwhile sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TOGGLE_FUNCTION_PATH, () => new Promise((r) => (answer = r)));
+    const openTabs = vi.fn();
+    const c = Get.put(new PetIntroductionController(openTabs));
+    const first = c.toggleOn();
+    await settle();
+    expect(Loading.visible).toBe(false);
+    await c.toggleOn();
+    expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toHaveLength(1);
+    answer(OK);
+    await first;
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
 

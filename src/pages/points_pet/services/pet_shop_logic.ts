@@ -3,7 +3,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { DecorationModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_DECORATIONS_PATH = 'oa/pet/listDecorations';
@@ -96,10 +96,7 @@ export class PetShopSettingController extends Controller {
 
   updatePetPoints(decorationId: number, points: string): Promise<void> {
     return guardOf(this.priceGuards, decorationId).run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(SAVE_DECORATION_PATH, { decorationId, points }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SAVE_DECORATION_PATH, { decorationId, points });
       if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
     }) as Promise<void>;
   }
@@ -107,10 +104,7 @@ export class PetShopSettingController extends Controller {
   /** The switch shows the stored state: it turns only with the reload after a change the server took. */
   togglePetStatus(decorationId: number, status: number): Promise<void> {
     return guardOf(this.statusGuards, decorationId).run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(UPDATE_DECORATION_STATUS_PATH, { decorationId, status }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(UPDATE_DECORATION_STATUS_PATH, { decorationId, status });
       if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
     }) as Promise<void>;
   }

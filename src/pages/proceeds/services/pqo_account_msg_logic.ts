@@ -4,7 +4,7 @@ import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -166,14 +166,10 @@ export class SettleTypeChooser {
   /** True after a successful change; the sheet stays open otherwise. A second tap meanwhile sends nothing. */
   async submit(): Promise<boolean> {
     const answer = await this.guard.run(() =>
-      withLoading(
-        () =>
-          HostApi.request(CHANGE_SETTLE_PATH, {
-            memberId: this.copy.memberId,
-            settleType: this.chosen ?? null,
-          }),
-        '加载中...',
-      ),
+      HostApi.request(CHANGE_SETTLE_PATH, {
+        memberId: this.copy.memberId,
+        settleType: this.chosen ?? null,
+      }),
     );
     return answer?.status === 'success';
   }
@@ -310,10 +306,7 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private async changeThenReload(path: string, memberId: string | null | undefined): Promise<void> {
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(path, { memberId }), '加载中...'),
-      path,
-    );
+    const answer = await this.saving.run(() => HostApi.request(path, { memberId }), path);
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.show('操作成功');
     await this.loadData();

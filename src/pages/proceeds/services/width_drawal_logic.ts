@@ -6,7 +6,7 @@ import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { MoneyUtil } from '../../../util/money_util';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -209,7 +209,7 @@ export class WidthDrawalOptController extends Controller {
       };
       if (this.remarkText !== '') params.remark = this.remarkText;
       const answer = await step(
-        () => withLoading(() => HostApi.request(MEMBER_WITHDRAWAL_PATH, params), '加载中...'),
+        () => HostApi.request(MEMBER_WITHDRAWAL_PATH, params),
         MEMBER_WITHDRAWAL_PATH,
       );
       if (answer?.status !== 'success' || this.isClosed) return false;

@@ -223,13 +223,13 @@ export class ProductSubController extends Controller {
 
 /** Sends an order after a drop: each drop is a new order, sent as it comes; true only on "success". */
 export async function sortSucceeded(url: string, params: JsonMap): Promise<boolean> {
-  const answer = await step(() => withLoading(() => HostApi.request(url, params), '加载中...'), url);
+  const answer = await step(() => HostApi.request(url, params), url);
   return answer?.status === 'success';
 }
 
 /** Sends a change on `guard`; true only on "success" (a failed call or a tap meanwhile counts as refused). */
 export async function requestSucceeded(guard: BusyGuard, url: string, params: JsonMap): Promise<boolean> {
-  const answer = await guard.run(() => withLoading(() => HostApi.request(url, params), '加载中...'), url);
+  const answer = await guard.run(() => HostApi.request(url, params), url);
   return answer?.status === 'success';
 }
 

@@ -7,7 +7,7 @@ import { GoodEntity } from '../../../models/goods/good_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, type Page, step, withLoading } from '../../../state/request';
+import { BusyGuard, type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { MoneyUtil } from '../../../util/money_util';
@@ -134,10 +134,7 @@ export class OsGoodsListController extends Controller {
   addOpt(goods: GoodEntity): Promise<boolean> {
     return this.adding
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(ADD_OS_GOODS_PATH, { osGoodsId: goods.goodsId ?? null }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(ADD_OS_GOODS_PATH, { osGoodsId: goods.goodsId ?? null });
         if (answer.status !== 'success') return false;
         // The editor takes the answer's goods as the server sent it.
         HostApi.optWithName('新增商品', answer.data).catch(() => {});

@@ -3,7 +3,7 @@ import type { ReferralDetailModel } from '../../../models/referral/referral_mode
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { debugLog } from '../../../util/log';
@@ -87,7 +87,7 @@ export class OptReferController extends Controller {
           return;
         }
         const { url, params } = referSaveRequest(this.referral, name, phone, this.remarkController.text);
-        const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+        const answer = await HostApi.request(url, params);
         if (answer.status !== 'success') return;
         this.done = true;
         if (!this.referral) {

@@ -179,10 +179,7 @@ export class ReferralConfigController extends Controller {
   /** Saves the three values; true when the server took them. */
   async saveAction(): Promise<boolean> {
     const params = saveParams(this.descController.text, this.stdDescController.text, this.banner);
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(SAVE_REFERRAL_CONFIG_PATH, params), '加载中...'),
-      '保存',
-    );
+    const answer = await this.saving.run(() => HostApi.request(SAVE_REFERRAL_CONFIG_PATH, params), '保存');
     if (answer?.status !== 'success') return false;
     Toast.show('保存成功');
     return true;

@@ -10,7 +10,7 @@ import { OnClassDetailModel, ReviewStudentModel } from '../../../models/review/c
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
@@ -261,10 +261,7 @@ export class ClassReviewDetailController extends Controller {
   async toRemindStd(): Promise<string | undefined> {
     if (!this.arrangingCoursesId) return undefined;
     const answer = await this.saving.run(() =>
-      withLoading(
-        () => HostApi.request(ReviewPaths.remind, { arrangingCoursesId: this.arrangingCoursesId }),
-        '加载中...',
-      ),
+      HostApi.request(ReviewPaths.remind, { arrangingCoursesId: this.arrangingCoursesId }),
     );
     if (answer?.status !== 'success') return undefined;
     Toast.show('提醒成功');

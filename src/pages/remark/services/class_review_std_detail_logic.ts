@@ -14,7 +14,7 @@ import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -176,13 +176,9 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
         void this.saving.run(async () => {
-          const answer = await withLoading(
-            () =>
-              HostApi.request(StdReviewPaths.deleteComment, {
-                reviewsRecordId: record.reviewsRecordId ?? null,
-              }),
-            '加载中...',
-          );
+          const answer = await HostApi.request(StdReviewPaths.deleteComment, {
+            reviewsRecordId: record.reviewsRecordId ?? null,
+          });
           if (answer.status === 'success') await this.loadData();
         }, '删除评论');
       });
@@ -210,14 +206,10 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
     const answer = await this.saving.run(() =>
-      withLoading(
-        () =>
-          HostApi.request(StdReviewPaths.addComment, {
-            ...remarkCommonParams(this.reviewDetail, this.replyRecord),
-            reviewsContent: content,
-          }),
-        '加载中...',
-      ),
+      HostApi.request(StdReviewPaths.addComment, {
+        ...remarkCommonParams(this.reviewDetail, this.replyRecord),
+        reviewsContent: content,
+      }),
     );
     const ok = answer?.status === 'success';
     if (ok && !this.isClosed) {
@@ -251,12 +243,8 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   ): Promise<boolean> {
     const answer = await this.saving.run(() =>
       isLiked
-        ? withLoading(() => HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {}), '加载中...')
-        : withLoading(
-            () =>
-              HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
-            '加载中...',
-          ),
+        ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
+        : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();
@@ -294,7 +282,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
       if (status !== '1' || !this.reviewDetail || this.isClosed) return;
       const path = this.shopId !== '' ? StdReviewPaths.deleteByCampus : StdReviewPaths.deleteByOrg;
       const reviewId = this.reviewDetail.reviewId ?? null;
-      const answer = await withLoading(() => HostApi.request(path, { reviewId }), '加载中...');
+      const answer = await HostApi.request(path, { reviewId });
       if (answer.status !== 'success' || this.isClosed) return;
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(CLASS_REVIEW_REFRESH));
       BusinessClosing.finishPageContext();

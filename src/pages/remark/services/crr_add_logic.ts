@@ -7,7 +7,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -115,7 +115,7 @@ export class CrrAddController extends Controller {
         remark: this.remark,
         group: this.group,
       });
-      const answer = await withLoading(() => HostApi.request(url, params as never), '加载中...');
+      const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });
@@ -134,14 +134,10 @@ export class CrrAddController extends Controller {
 
   deleteRemarkAction(remarkId: number): Promise<void> {
     return this.busy.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(RemarkPaths.delRemarks, {
-            ...campusParams(this.shopId),
-            remarkIdList: [remarkId],
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(RemarkPaths.delRemarks, {
+        ...campusParams(this.shopId),
+        remarkIdList: [remarkId],
+      });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('删除成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -9,7 +9,7 @@ import {
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter as showSheet } from '../../../widgets/bottom_sheet_widget';
@@ -292,7 +292,7 @@ export class GroupRemarkListController extends Controller {
 
   private send(url: string, params: Record<string, unknown>, done: () => void): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await withLoading(() => HostApi.request(url, params as never), '加载中...');
+      const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
       done();
     }) as Promise<void>;

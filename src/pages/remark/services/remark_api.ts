@@ -8,7 +8,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { RemarkGroupModel } from '../../../models/review/class_review_model';
 import type { Controller } from '../../../state/controller';
-import { type BusyGuard, withLoading } from '../../../state/request';
+import type { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -78,9 +78,7 @@ export async function addRemarkGroup(
   guard: BusyGuard,
   params: Record<string, string | number>,
 ): Promise<boolean> {
-  const answer = await guard.run(() =>
-    withLoading(() => HostApi.request(RemarkPaths.addGroup, params), '加载中...'),
-  );
+  const answer = await guard.run(() => HostApi.request(RemarkPaths.addGroup, params));
   if (answer?.status !== 'success') return false;
   Toast.show('新增评语组成功');
   return true;

@@ -5,7 +5,7 @@ import { RemarkEntity } from '../../../models/lesson/remark_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -66,7 +66,7 @@ export class RemarkOptController extends Controller {
       }
       if (!this.remark) return;
       const { url, params } = remarkOptRequest(this.remark, text);
-      const answer = await withLoading(() => HostApi.request(url, params as never), '加载中...');
+      const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       BusinessClosing.finishPage();
@@ -76,13 +76,9 @@ export class RemarkOptController extends Controller {
   deleteOpt(): void {
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除本评语吗？', () => {
       void this.busy.run(async () => {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(RemarkOptPaths.delete, {
-              remarkId: this.remark?.remarkId ?? null,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(RemarkOptPaths.delete, {
+          remarkId: this.remark?.remarkId ?? null,
+        });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         BusinessClosing.finishPage();

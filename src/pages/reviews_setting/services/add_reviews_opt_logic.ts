@@ -15,7 +15,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { reorder } from '../../../widgets/reorderable_list';
@@ -262,9 +262,7 @@ export class AddReviewsOptController extends Controller {
         return;
       }
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;
-      const answer = await step(() =>
-        withLoading(() => HostApi.request(url, built.toJson() as JsonMap), '加载中...'),
-      );
+      const answer = await step(() => HostApi.request(url, built.toJson() as JsonMap));
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       fireReviewsRefresh();
@@ -276,10 +274,7 @@ export class AddReviewsOptController extends Controller {
     AlterUtil.showNoticeAlterView('', '确定要删除本评分模板吗？', () => {
       void this.busy.run(async () => {
         const answer = await step(() =>
-          withLoading(
-            () => HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
-            '加载中...',
-          ),
+          HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
         );
         if (answer?.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');

@@ -11,7 +11,7 @@ import { ShopTeacherList } from '../../../models/statistics/shop_teacher_list';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { chosenStaffText } from '../../../util/business_text';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -148,10 +148,7 @@ export class AddPayrollRecordController extends Controller {
     }
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(ADD_PAYROLL_RECORD_PATH, this.params()),
-          '加载中...',
-        );
+        const answer = await HostApi.request(ADD_PAYROLL_RECORD_PATH, this.params());
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(SALARY_LIST_REFRESH));

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, expect, it, vi } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { FixSalarySetController, fixSalaryTitle, SET_FIXED_SALARY_PATH } from './fix_salary_set_logic';
@@ -46,6 +48,21 @@ it('a double tap saves once, and a tap after the save has closed the page sends 
   await Promise.all([c.sureAction(), c.sureAction()]);
   await c.sureAction();
   expect(host.requestParams(SET_FIXED_SALARY_PATH)).toHaveLength(1);
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
+it('the save waits without the overlay, and a tap meanwhile sends nothing', async () => {
+  const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  let answer: (v: unknown) => void = () => {};
+  host.answerUrl(SET_FIXED_SALARY_PATH, () => new Promise((r) => (answer = r)));
+  const c = new FixSalarySetController(heads(), '5');
+  const first = c.sureAction();
+  await settle();
+  expect(Loading.visible).toBe(false);
+  await c.sureAction();
+  expect(host.requestParams(SET_FIXED_SALARY_PATH)).toHaveLength(1);
+  answer({ status: 'success', message: '', data: null });
+  await first;
   expect(back).toHaveBeenCalledTimes(1);
 });
 

@@ -3,7 +3,7 @@ import { plainText } from '../../../json/json_number';
 import type { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -44,10 +44,7 @@ export class FixSalarySetController extends Controller {
     if (this.saved || this.isClosed) return Promise.resolve();
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(SET_FIXED_SALARY_PATH, this.params()),
-          '加载中...',
-        );
+        const answer = await HostApi.request(SET_FIXED_SALARY_PATH, this.params());
         if (answer.status !== 'success') return;
         this.saved = true;
         Toast.show('操作成功');

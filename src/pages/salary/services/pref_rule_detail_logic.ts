@@ -156,14 +156,10 @@ export class PrefRuleDetailController extends Controller {
     if (this.closing) return Promise.resolve();
     return this.deleting
       .run(async () => {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(DEL_PERF_RULE_PATH, {
-              perfRuleId: perfRuleId ?? null,
-              perfType,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DEL_PERF_RULE_PATH, {
+          perfRuleId: perfRuleId ?? null,
+          perfType,
+        });
         if (answer.status !== 'success') return;
         // Both kinds count: deleting one of two signing rules leaves a rule to show.
         const teach = this.rules?.perfRuleList?.length ?? 0;

@@ -128,10 +128,7 @@ export class PrefRuleSettingController extends Controller {
       return;
     }
     const ok = await this.saving.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 });
       return answer.status === 'success';
     }, '保存');
     if (!ok) return;

@@ -273,14 +273,10 @@ export class SalaryDetailPageController extends Controller {
   private change(fields: JsonMap): Promise<void> {
     return this.changing
       .run(async () => {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(UPDATE_RECORD_PATH, {
-              payrollRecordId: this.payrollRecordId,
-              ...fields,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(UPDATE_RECORD_PATH, {
+          payrollRecordId: this.payrollRecordId,
+          ...fields,
+        });
         if (answer.status === 'success') this.afterChange();
       })
       .then(() => undefined);
@@ -324,14 +320,10 @@ export class SalaryDetailPageController extends Controller {
     this.update();
     if (!teachers || teachers.length === 0) return;
     void this.adding.run(async () => {
-      const answer = await withLoading(
-        () =>
-          HostApi.request(ADD_TEACHER_DETAIL_PATH, {
-            detailList: teachers.map((t) => ({ shopTeacherId: t.shopTeacherId ?? '' })),
-            payrollRecordId: this.payrollRecordId,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(ADD_TEACHER_DETAIL_PATH, {
+        detailList: teachers.map((t) => ({ shopTeacherId: t.shopTeacherId ?? '' })),
+        payrollRecordId: this.payrollRecordId,
+      });
       if (answer.status === 'success') void this.freshData();
     });
   }
@@ -379,10 +371,7 @@ export class SalaryDetailPageController extends Controller {
   sendSalaryAction(): Promise<void> {
     return this.changing
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CONFIRM_RECORD_PATH, { payrollRecordId: this.payrollRecordId }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CONFIRM_RECORD_PATH, { payrollRecordId: this.payrollRecordId });
         if (answer.status === 'success') this.afterChange();
       })
       .then(() => undefined);
@@ -397,10 +386,7 @@ export class SalaryDetailPageController extends Controller {
   deleteAction(): Promise<void> {
     return this.changing
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_RECORD_PATH, { payrollRecordId: this.payrollRecordId }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_RECORD_PATH, { payrollRecordId: this.payrollRecordId });
         if (answer.status !== 'success') return;
         const list = Get.tryFind(SalaryMagSubPageController);
         if (list) void list.partUpdate(this.payrollRecordId, true);

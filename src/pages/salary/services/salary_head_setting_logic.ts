@@ -127,10 +127,7 @@ export class SalaryHeadSettingController extends Controller {
 
   /** A change, one at a time: the sheet's saves on their guard, switches and drags on theirs. */
   private async send(path: string, params: JsonMap, guard = this.saving): Promise<boolean> {
-    const answer = await guard.run(
-      () => withLoading(() => HostApi.request(path, params), '加载中...'),
-      '保存',
-    );
+    const answer = await guard.run(() => HostApi.request(path, params), '保存');
     return answer?.status === 'success';
   }
 
@@ -186,10 +183,7 @@ export class SalaryHeadSettingController extends Controller {
   async tagSortNetWork(list: readonly PayrollHeadEntity[]): Promise<void> {
     if (list.length === 0) return;
     const params = { payrollHeads: orderParams(list) };
-    const answer = await step(
-      () => withLoading(() => HostApi.request(PAYROLL_HEAD_ORDER_PATH, params), '加载中...'),
-      '排序',
-    );
+    const answer = await step(() => HostApi.request(PAYROLL_HEAD_ORDER_PATH, params), '排序');
     if (answer?.status === 'success') void this._loadData();
   }
 }

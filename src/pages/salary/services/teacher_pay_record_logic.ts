@@ -5,7 +5,7 @@ import { isNum, plainText } from '../../../json/json_number';
 import type { PayrollRecordDetailList, PayrollRecordHead } from '../../../models/salary/payroll_records';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -182,10 +182,7 @@ export class TeacherPayRecordController extends Controller {
     }
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(EDIT_PAYROLL_DETAIL_PATH, this.saveParams()),
-          '加载中...',
-        );
+        const answer = await HostApi.request(EDIT_PAYROLL_DETAIL_PATH, this.saveParams());
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -356,7 +356,7 @@ export class SeeBordSettingController extends Controller {
         Toast.show(params.problem as string);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(SEE_BOARD_UPDATE_PATH, params), '加载中...');
+      const answer = await HostApi.request(SEE_BOARD_UPDATE_PATH, params);
       if (this.closed || this.isClosed) return;
       if (answer.status === 'success') {
         this.closed = true;
@@ -388,7 +388,7 @@ export class SeeBordSettingController extends Controller {
       if (color === undefined || this.isClosed) return;
       const request = colorRequest(type, item, color);
       if (!request) return;
-      const result = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
+      const result = await HostApi.request(request.url, request.params);
       if (result.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
       void this.reload(this.colorType);

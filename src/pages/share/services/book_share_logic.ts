@@ -90,7 +90,7 @@ export class BookShareController extends Controller {
   /** True once saved, false when the server refused (the host says why), undefined without an answer. */
   updateShop(params: Record<string, string>): Promise<boolean | undefined> {
     return this.saving.run(async () => {
-      const answer = await withLoading(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, params), '加载中...');
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, params);
       if (answer.status !== 'success') return false;
       Toast.show('设置成功');
       void this._loadShopData();

@@ -5,7 +5,7 @@ import { Platform } from '../../../bridge/platform';
 import type { ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -72,7 +72,7 @@ export class ServiceIntroduceController extends Controller {
   /** One change at a time; a success closes the page and has the catalogue reload. */
   send(url: string, params: Record<string, unknown>): Promise<boolean | undefined> {
     return this.guard.run(async () => {
-      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+      const answer = await HostApi.request(url, params);
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });

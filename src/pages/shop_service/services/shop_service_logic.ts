@@ -10,7 +10,7 @@ import { Shop } from '../../../models/shop/shop';
 import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -98,10 +98,7 @@ export class ShopServiceController extends Controller {
 
   openFree(tile: ShopServiceUIModel): Promise<boolean | undefined> {
     return this.openGuard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(OPEN_SERVICE_PATH, { recordType: tile.recordType ?? null }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(OPEN_SERVICE_PATH, { recordType: tile.recordType ?? null });
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');
       await this._loadData();

@@ -115,10 +115,7 @@ export class PicMountTempController extends Controller {
 
   async _updateTemplateName(template: PicMountTempModel, templateName: string): Promise<void> {
     await this.actionGuard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(TEMP_UPDATE_PATH, { id: template.id ?? null, templateName }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(TEMP_UPDATE_PATH, { id: template.id ?? null, templateName });
       if (answer.status !== 'success') return;
       Toast.show('修改成功');
       const selected = this.selectedTemplate;
@@ -136,10 +133,7 @@ export class PicMountTempController extends Controller {
 
   async _delete(template: PicMountTempModel): Promise<void> {
     await this.actionGuard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(TEMP_DELETE_PATH, { id: template.id ?? null }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(TEMP_DELETE_PATH, { id: template.id ?? null });
       if (answer.status !== 'success') return;
       Toast.show('删除成功');
       const selected = this.selectedTemplate;

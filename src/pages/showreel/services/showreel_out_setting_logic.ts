@@ -6,7 +6,7 @@ import { isObject, textForm } from '../../../json/read_rules';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { pictureServerUrl } from '../../../widgets/load_image';
@@ -85,12 +85,10 @@ export class ShowReelOutSettingController extends Controller {
   saveAction(): Promise<unknown> {
     return this.saveGuard.run(async () => {
       const status = this.showReelShareStatus;
-      const answer = await withLoading(() =>
-        HostApi.request(SETTING_SAVE_PATH, {
-          showReelName: this.nameController.text,
-          showReelShareStatus: status,
-        }),
-      );
+      const answer = await HostApi.request(SETTING_SAVE_PATH, {
+        showReelName: this.nameController.text,
+        showReelShareStatus: status,
+      });
       if (answer.status !== 'success') return;
       Toast.show('设置成功');
       BusinessClosing.finishPageContext();

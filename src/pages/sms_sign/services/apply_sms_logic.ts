@@ -6,7 +6,7 @@ import { SMS_SIGN_MAX_PROOFS, type SmsSign } from '../../../models/sms/sms_sign'
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { pictureSetting } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -202,7 +202,7 @@ export class ApplySmController extends Controller {
         Toast.show(params);
         return false;
       }
-      const answer = await withLoading(() => HostApi.request(APPLY_SIGN_PATH, params), '加载中...');
+      const answer = await HostApi.request(APPLY_SIGN_PATH, params);
       if (this.isClosed) return false;
       if (answer.status === 'success') {
         Toast.show('操作成功');

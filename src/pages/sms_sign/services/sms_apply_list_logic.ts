@@ -6,7 +6,7 @@ import { SMS_SIGN_SOURCES, SmsSign } from '../../../models/sms/sms_sign';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -83,10 +83,7 @@ export class SmsApplyListController extends Controller {
   deleteSign(sign: SmsSign): void {
     AlterUtil.showNoticeAlterView('确定删除吗？', '', () => {
       void this.deleting.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(DELETE_SIGN_PATH, { id: sign.id ?? null }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_SIGN_PATH, { id: sign.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         await this.loadData();
