@@ -208,6 +208,7 @@ export class GoUpClassController extends Controller {
             this.termPickerColumns = termPickerColumns(this.now(), terms);
         },
       ),
+      '加载中...',
     );
     this.update();
   }
