@@ -7,6 +7,7 @@ import { TemplateModel } from '../../../models/evaluation/template_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { writeWorkbook } from '../../../util/workbook';
 import { ExcelInputController, getExcelModuleHead, readSheet, rowParams } from './excel_input_logic';
@@ -198,7 +199,10 @@ describe('evaluation entry', () => {
     const c = await open({ templateId: '7', potentialCustomerId: '9', viewStatus: '1', name: '小明' });
     fill(c);
     c.pictureUrls = ['https://x/a/1.png', 'https://x/b/2.png'];
+    const shown = vi.spyOn(Loading, 'show');
     await c.saveAction();
+    // The save shows no overlay of its own.
+    expect(shown).not.toHaveBeenCalled();
     const [params] = host.requestParams('oa/evaluate/add');
     expect(Object.keys(params)).toEqual([
       'height',
