@@ -397,12 +397,15 @@ describe('evaluation report', () => {
     ]);
   });
 
-  it('a deletion closes the report once with {"refresh": "1"}', async () => {
+  it('a deletion closes the report once with {"refresh": "1"}, without an overlay', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(DETAIL));
     host.answerUrl('oa/evaluate/deleteEvaluate', { status: 'success', message: '', data: null });
     const c = Get.put(new ReportController({ evaluateStudentId: '5', save: false }));
+    await tick();
+    const shown = vi.spyOn(Loading, 'show');
     await Promise.all([c.deleteEvaluate('5'), c.deleteEvaluate('5')]);
+    expect(shown).not.toHaveBeenCalled();
     await c.deleteEvaluate('5');
     expect(host.requestParams('oa/evaluate/deleteEvaluate')).toEqual([{ evaluateStudentId: '5' }]);
     expect(toasts).toEqual(['删除成功']);
