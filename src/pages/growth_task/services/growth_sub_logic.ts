@@ -97,6 +97,7 @@ export class GrowthTaskSubController extends Controller {
           this.pageModel4 = buildSet('管理提升', TASK_MANAGE, flags);
         },
       ),
+      '加载中...',
     );
     this.update();
   }
@@ -128,11 +129,7 @@ export class GrowthTaskSubController extends Controller {
   toFinish(task: GrowthTaskUIModel): void {
     if (task.finish === 0) {
       // The reload does not wait for the report.
-      void this.reporting.run(
-        () =>
-          withLoading(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '加载中...'),
-        '任务',
-      );
+      void this.reporting.run(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '任务');
       void this.loadData();
     }
     void this.invokeNativeMethod({ url: task.wordUrl ?? '' }).catch(() => {});
