@@ -5,7 +5,7 @@ import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
 import { Loading } from '../../state/loading';
-import { BusyGuard, LatestSlot, step} from '../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../state/request';
 import { Toast } from '../../state/toast';
 import { inlinePicture } from '../../util/picture_download';
 import { isPictureAddress } from '../../util/string_util';

@@ -92,9 +92,7 @@ export class AccountEditController extends Controller {
     }
     const { url, params } = modeSaveRequest(this.mode, name, this.remark);
     return (
-      (await this.guard.run(async () =>
-        this.closeOn((await HostApi.request(url, params)).status),
-      )) ?? false
+      (await this.guard.run(async () => this.closeOn((await HostApi.request(url, params)).status))) ?? false
     );
   }
 

@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step} from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 

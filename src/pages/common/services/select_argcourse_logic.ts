@@ -7,7 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { InspectContentEntity } from '../../../models/lesson/inspect_content_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step} from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
 
 export const PAGE_SIZE = 20;

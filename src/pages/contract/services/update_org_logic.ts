@@ -3,7 +3,7 @@ import { isObject } from '../../../json/read_rules';
 import type { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard} from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange, loadShopEsign, openSealAuthorize } from './esign_account';

@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { CrossSchoolClassEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step} from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE } from './cross_school_campus_item';
 

@@ -301,7 +301,10 @@ export class AddTemplateController extends Controller {
         t.shopEvaluateModuleList = this.modules;
         t.templateName = this.nameController.text;
         const adding = t.templateId === undefined;
-        const answer = await HostApi.request(adding ? ADD_TEMPLATE_PATH : EDIT_TEMPLATE_PATH, t.toJson() as JsonMap);
+        const answer = await HostApi.request(
+          adding ? ADD_TEMPLATE_PATH : EDIT_TEMPLATE_PATH,
+          t.toJson() as JsonMap,
+        );
         if (answer.status !== 'success') return;
         this.closed = true;
         Toast.show(adding ? '添加成功' : '编辑成功');

@@ -3,7 +3,7 @@ import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step} from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 

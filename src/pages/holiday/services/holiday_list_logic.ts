@@ -3,7 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { readRecords } from '../../../json/kit';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step} from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
@@ -142,7 +142,9 @@ export class HolidayController extends Controller {
   /** Removes the holiday it was asked for, wherever a reload has put it since. */
   deleteNetWork(holiday: HolidayModel): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await step(() => HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }));
+      const answer = await step(() =>
+        HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
+      );
       if (answer?.status !== 'success' || this.isClosed) return;
       const at = this.list.items.indexOf(holiday);
       if (at >= 0) this.list.splice(at, 1);

@@ -3,7 +3,7 @@ import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity'
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard} from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { AlterUtil } from '../../../widgets/alter_util';

@@ -13,7 +13,7 @@ import type { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, step} from '../../../../state/request';
+import { BusyGuard, step } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
 import { filled } from '../../../../util/filled_text';

@@ -7,7 +7,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot} from '../../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
