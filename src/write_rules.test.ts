@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { isWritePath, type WriteCall, writeCalls } from './write_rules';
 
 // Every server write (a "request", or a "load_data" whose path saves, deletes or submits) runs
-// inside a BusyGuard and under the loading overlay, so a second tap while it waits sends nothing and
-// the wait shows. The few that may not are named here with their reason.
+// inside a BusyGuard, so a second tap while it waits sends nothing. The few that may not are named
+// here with their reason. Whether the wait shows the overlay is each screen's own, tested with it.
 const SRC = resolve(import.meta.dirname);
 
 /** file#function: writes that run outside a guard. */
@@ -26,14 +26,6 @@ const UNGUARDED: Record<string, string> = {
     'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
   'pages/salary/services/salary_head_setting_logic.ts#tagSortNetWork':
     'a drop is a new order, never a repeated tap: each is sent as it comes',
-};
-
-/** file#function: writes that show no loading overlay. */
-const NO_OVERLAY: Record<string, string> = {
-  'pages/evaluation/services/excel_input_logic.ts#_oneRow':
-    'the import shows its own progress row by row; an overlay per row would flicker over it',
-  'pages/evaluation/services/report_logic.ts#storePicture':
-    'runs after the report has drawn, under the overlay "报告生成中..." of the drawing, or hidden inside the import',
 };
 
 function sources(dir: string): string[] {
@@ -76,22 +68,6 @@ describe('the write finder', () => {
     expect(find(body).map((w) => w.guarded)).toEqual([guarded]);
   });
 
-  it.each([
-    [
-      'withLoading around the request',
-      true,
-      'const f = () => withLoading(() => HostApi.request("p"), "加载中...");',
-    ],
-    [
-      'Loading.show beside it',
-      true,
-      'async function f() { const h = Loading.show(); await HostApi.request("p"); }',
-    ],
-    ['nothing', false, 'async function f() { await HostApi.request("p"); }'],
-  ])('%s: overlaid %s', (_what, overlaid, body) => {
-    expect(find(body).map((w) => w.overlaid)).toEqual([overlaid]);
-  });
-
   it('counts "load_data" as a write only by the verb of its path, read through the file\'s constants', () => {
     const body = `const SAVE = 'oa/x/saveConfig'; const P = { del: 'oa/x/delItem' };
       HostApi.loadData(SAVE); HostApi.loadData(P.del); HostApi.loadData('oa/x/listItems'); HostApi.loadData('oa/x/signSetting');`;
@@ -122,19 +98,10 @@ describe('every write of a screen', () => {
     expect(left).toEqual([]);
   });
 
-  it('shows the loading overlay while it waits, but for the writes named with their reason', () => {
-    const left = found
-      .filter(({ file, w }) => !w.overlaid && !(key(file, w) in NO_OVERLAY))
-      .map(({ file, w }) => `${file}:${w.line} ${w.path}`);
-    expect(left).toEqual([]);
-  });
-
   it('names no write that has gone or become sound', () => {
     const open = (pick: (w: WriteCall) => boolean) =>
       new Set(found.filter(({ w }) => !pick(w)).map(({ file, w }) => key(file, w)));
     const unguarded = open((w) => w.guarded);
-    const bare = open((w) => w.overlaid);
     expect(Object.keys(UNGUARDED).filter((k) => !unguarded.has(k))).toEqual([]);
-    expect(Object.keys(NO_OVERLAY).filter((k) => !bare.has(k))).toEqual([]);
   });
 });
