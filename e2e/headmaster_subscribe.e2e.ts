@@ -130,10 +130,13 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   await reply.getByPlaceholder('请输入回复内容').fill('感谢反馈，下周起每节课后布置练习。');
   await quietShot(page, frame, 'reply');
   const listCalls = (await requestParams(page, 'oa/headMasterMail/listHeadMasterMail')).length;
-  // Two taps while the answer is out: the overlay shows, and one reply goes.
+  // Two taps while the answer is out: no overlay shows, and one reply goes.
   await page.evaluate(() => window.devhost?.hold('oa/headMasterMail/replyFeedback'));
   await reply.getByRole('button', { name: '保存' }).click();
-  await expect(frame.getByTestId('loading-overlay')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.devhost?.held('oa/headMasterMail/replyFeedback')))
+    .toBe(1);
+  await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
   await reply.getByRole('button', { name: '保存' }).click();
   expect(await page.evaluate(() => window.devhost?.held('oa/headMasterMail/replyFeedback'))).toBe(1);
   await page.evaluate(() => window.devhost?.release('oa/headMasterMail/replyFeedback'));

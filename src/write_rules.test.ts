@@ -68,22 +68,6 @@ describe('the write finder', () => {
     expect(find(body).map((w) => w.guarded)).toEqual([guarded]);
   });
 
-  it.each([
-    [
-      'withLoading around the request',
-      true,
-      'const f = () => withLoading(() => HostApi.request("p"), "加载中...");',
-    ],
-    [
-      'Loading.show beside it',
-      true,
-      'async function f() { const h = Loading.show(); await HostApi.request("p"); }',
-    ],
-    ['nothing', false, 'async function f() { await HostApi.request("p"); }'],
-  ])('%s: overlaid %s', (_what, overlaid, body) => {
-    expect(find(body).map((w) => w.overlaid)).toEqual([overlaid]);
-  });
-
   it('counts "load_data" as a write only by the verb of its path, read through the file\'s constants', () => {
     const body = `const SAVE = 'oa/x/saveConfig'; const P = { del: 'oa/x/delItem' };
       HostApi.loadData(SAVE); HostApi.loadData(P.del); HostApi.loadData('oa/x/listItems'); HostApi.loadData('oa/x/signSetting');`;

@@ -1,7 +1,7 @@
 import ts from 'typescript';
 
 // Finds the server writes of a source text (saves, submissions, deletions) and tells whether each one
-// runs inside a `BusyGuard` and under the loading overlay. Read by the rule test only.
+// runs inside a `BusyGuard`. Read by the rule test only.
 
 /** The host's server forms: "request" changes server data whatever its path. */
 const CHANGE_FORMS = new Set(['request', 'requestPost']);
@@ -31,8 +31,6 @@ export interface WriteCall {
   within: string;
   /** Runs inside a guard's `run`, or in a function that only such runs call. */
   guarded: boolean;
-  /** Runs inside `withLoading` (or beside `Loading.show`), or in a function that only such code calls. */
-  overlaid: boolean;
 }
 
 type Fn = ts.FunctionLikeDeclaration;
@@ -151,11 +149,8 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
     ts.isPropertyAccessExpression(c.expression) &&
     c.expression.name.text === 'run' &&
     (guards.has(lastName(c.expression.expression)) || /guard/i.test(lastName(c.expression.expression)));
-  const loading: Wrapper = (c) => ts.isIdentifier(c.expression) && c.expression.text === 'withLoading';
-  const showsLoading = (fn: Fn): boolean =>
-    fn.body !== undefined && /\bLoading\.show\(/.test(fn.body.getText(sf));
 
-  const check = (wrapper: Wrapper, besideFn: (fn: Fn) => boolean) => {
+  const check = (wrapper: Wrapper) => {
     const verdict = new Map<Fn, boolean>();
     const at = (node: ts.Node, seen: Set<Fn>): boolean => {
       for (let n: ts.Node = node; !ts.isSourceFile(n); n = n.parent) {
@@ -163,7 +158,6 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
         if (ts.isCallExpression(p) && p.arguments.includes(n as ts.Expression) && wrapper(p)) return true;
         if (ts.isFunctionLike(n) && (n as Fn).body) {
           const fn = n as Fn;
-          if (besideFn(fn)) return true;
           // Anonymous callbacks pass the question outwards; the nearest named function decides.
           if (fnName(fn) !== '') return fnWrapped(fn, seen);
         }
@@ -183,8 +177,7 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
     };
     return (node: ts.Node) => at(node, new Set());
   };
-  const guarded = check(guardRun, () => false);
-  const overlaid = check(loading, showsLoading);
+  const guarded = check(guardRun);
 
   return writes.map(({ call, form, path }) => {
     let within = '';
@@ -197,7 +190,6 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
       path,
       within,
       guarded: guarded(call),
-      overlaid: overlaid(call),
     };
   });
 }

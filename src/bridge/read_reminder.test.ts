@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../state/container';
+import { Loading } from '../state/loading';
 import { hostForEachTest } from '../test_host';
 import { settle } from './fake_host';
 import { HostApi, type JsonMap } from './host_api';
@@ -71,6 +72,20 @@ describe('the read-count screens', () => {
     await settle();
     expect(await c.remind()).toBeUndefined();
     expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it('a reminder on its way shows no overlay and a second tap sends nothing', async () => {
+    let reply: (v: unknown) => void = () => {};
+    host.answerUrl('oa/test/remind', () => new Promise((r) => (reply = r)));
+    const c = Get.put(new Readers(undefined, '1'));
+    await settle();
+    const first = c.remind();
+    await settle();
+    expect(Loading.visible).toBe(false);
+    expect(await c.remind()).toBeUndefined();
+    expect(host.requestParams('oa/test/remind')).toHaveLength(1);
+    reply({ status: 'success', message: '', data: null });
+    expect(await first).toBe('success');
   });
 
   it.each([

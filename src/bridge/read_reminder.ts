@@ -1,5 +1,5 @@
 import { Controller } from '../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../state/request';
+import { BusyGuard, LatestSlot } from '../state/request';
 import { Toast } from '../state/toast';
 import { HostApi, type JsonMap } from './host_api';
 import { NativeController } from './native_controller';
@@ -61,9 +61,8 @@ export abstract class ReadReminderController<R> extends Controller {
   async remind(): Promise<'success' | undefined> {
     const request = this.remindRequest();
     if (!request) return undefined;
-    const answer = await this.reminding.run(() =>
-      withLoading(() => HostApi.request(request.url, request.params), '加载中...'),
-    );
+    // No overlay: the refused button is all the screen shows while the reminder is on its way.
+    const answer = await this.reminding.run(() => HostApi.request(request.url, request.params));
     if (answer?.status !== 'success') return undefined;
     Toast.show('提醒成功');
     return 'success';

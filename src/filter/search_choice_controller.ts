@@ -58,6 +58,8 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   }
   /** Whether "全选" takes the count form: it compares counts and replaces the whole choice. */
   protected readonly checkAllByCount: boolean = false;
+  /** The overlay's text while the list loads; `null` for a fixed list that shows none. */
+  protected readonly loadingText: string | null = '加载中...';
   /** A refusal of the confirm, as a toast text, or nothing to go on. */
   protected refusal(): string | undefined {
     return undefined;
@@ -91,6 +93,7 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
         this.shown = [...this.all];
         this.update();
       },
+      this.loadingText,
     );
   }
 

@@ -5,19 +5,19 @@ import { Toast } from '../state/toast';
 import { NavigatorUtils } from './navigator_utils';
 
 /**
- * Loads a short list read whole (a bare JSON array) under the overlay; a failed or malformed answer
- * applies nothing, so the rows shown stay.
+ * Loads a short list read whole (a bare JSON array) under the overlay with `overlay` as its text
+ * (none with `null`, for a list that is not fetched); a failed or malformed answer applies nothing,
+ * so the rows shown stay.
  */
 export function loadRecordList<T>(
   slot: LatestSlot,
   cls: KitClass<T>,
   fetch: () => Promise<string>,
   apply: (rows: T[]) => void,
+  overlay: string | null = '加载中...',
 ): Promise<boolean> {
-  return withLoading(
-    () => slot.run(async () => readRecords(cls, decodeJson(await fetch())), apply),
-    '加载中...',
-  );
+  const load = () => slot.run(async () => readRecords(cls, decodeJson(await fetch())), apply);
+  return overlay === null ? load() : withLoading(load, overlay);
 }
 
 /** A settings form saved or deleted: "操作成功", and the screen below is told to reload. */

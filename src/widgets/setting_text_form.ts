@@ -2,7 +2,7 @@ import { loadShopInstalMap, SHOP_SETTING_UPDATE_PATH } from '../bridge/campus_se
 import { HostApi } from '../bridge/host_api';
 import type { JsonValue } from '../json/json_number';
 import { Controller } from '../state/controller';
-import { BusyGuard, step, withLoading } from '../state/request';
+import { BusyGuard, step } from '../state/request';
 import { Toast } from '../state/toast';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -58,10 +58,8 @@ export abstract class SettingTextForm extends Controller {
         Toast.show(this.emptyMessage);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [this.key]: text }),
-        '加载中...',
-      );
+      // No overlay: the refused button holds a second tap until the answer.
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { [this.key]: text });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show(this.savedMessage);
       close();

@@ -51,6 +51,8 @@ describe('DeviceListController', () => {
   test('switching and renaming send the serial with "status" or "position"; success toasts and reloads', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await started();
+    // Neither the changes nor the list's loads show an overlay.
+    const shown = vi.spyOn(Loading, 'show');
     expect(host.loadDataParams(DEVICE_LIST_PATH)).toEqual([{}]);
     // A change empties the list until the reload answers.
     const [first, second] = c.list;
@@ -65,6 +67,7 @@ describe('DeviceListController', () => {
     expect(toast.mock.calls.map((x) => x[0])).toEqual(['操作成功', '操作成功', '请输入设备名称']);
     expect(host.loadDataParams(DEVICE_LIST_PATH)).toHaveLength(3);
     expect(c.list).toHaveLength(3);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   test('a refused change neither toasts nor reloads', async () => {

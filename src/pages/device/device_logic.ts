@@ -5,7 +5,7 @@ import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
 import { Loading } from '../../state/loading';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../state/request';
 import { Toast } from '../../state/toast';
 import { inlinePicture } from '../../util/picture_download';
 import { isPictureAddress } from '../../util/string_util';
@@ -77,10 +77,7 @@ export class DeviceListController extends Controller {
   }
 
   private async change(params: Record<string, unknown>): Promise<boolean> {
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(DEVICE_STATUS_PATH, params), '加载中...'),
-      '设备',
-    );
+    const answer = await this.saving.run(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
     if (answer?.status !== 'success' || this.isClosed) return false;
     Toast.show('操作成功');
     void this.refreshData();

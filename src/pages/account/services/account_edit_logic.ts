@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { AccountPaymentModel, PAY_TYPES } from '../../../models/payment/account_payment_model';
 import { closeSaved } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PaymentModePaths } from './account_api';
@@ -92,9 +92,7 @@ export class AccountEditController extends Controller {
     }
     const { url, params } = modeSaveRequest(this.mode, name, this.remark);
     return (
-      (await this.guard.run(async () =>
-        this.closeOn((await withLoading(() => HostApi.request(url, params), '加载中...')).status),
-      )) ?? false
+      (await this.guard.run(async () => this.closeOn((await HostApi.request(url, params)).status))) ?? false
     );
   }
 
@@ -108,14 +106,7 @@ export class AccountEditController extends Controller {
     const id = this.mode.shopPaymentModeId ?? null;
     return (
       (await this.guard.run(async () =>
-        this.closeOn(
-          (
-            await withLoading(
-              () => HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: id }),
-              '加载中...',
-            )
-          ).status,
-        ),
+        this.closeOn((await HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: id })).status),
       )) ?? false
     );
   }

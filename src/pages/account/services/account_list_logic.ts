@@ -4,7 +4,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
@@ -59,10 +59,7 @@ export class AccountListController extends Controller {
 
   async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
     const answer = await this.saving.run(() =>
-      withLoading(
-        () => HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
-        '加载中...',
-      ),
+      HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
     );
     if (answer?.status !== 'success') return false;
     void this.loadData();

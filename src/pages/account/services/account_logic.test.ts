@@ -63,6 +63,20 @@ describe('payment mode list', () => {
     expect(host.requestParams(PaymentModePaths.delete)).toEqual([]);
   });
 
+  it('a delete on its way shows no overlay; the reload after it shows "加载中..."', async () => {
+    const c = Get.put(new AccountListController());
+    await flush();
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(PaymentModePaths.delete, () => new Promise((r) => (answer = r)));
+    const shown = vi.spyOn(Loading, 'show');
+    const deleting = c.deleteMode(c.modes[1]);
+    await settle();
+    expect(Loading.visible).toBe(false);
+    answer(ok);
+    expect(await deleting).toBe(true);
+    expect(shown.mock.calls).toEqual([['加载中...']]);
+  });
+
   it('a delete fires one change at once and reloads; a refused one does neither', async () => {
     const c = Get.put(new AccountListController());
     await flush();
@@ -127,18 +141,17 @@ describe('payment mode editor', () => {
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
   });
 
-  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+  it('with the answer held no overlay shows and a second tap sends nothing', async () => {
     let answer: (v: unknown) => void = () => {};
     host.answerUrl(PaymentModePaths.add, () => new Promise((r) => (answer = r)));
     const c = Get.put(new AccountEditController());
     c.setName('收款一');
     const first = c.saveAction();
     await settle();
-    expect(Loading.visible).toBe(true);
+    expect(Loading.visible).toBe(false);
     expect(await c.saveAction()).toBe(false);
     answer({ status: 'success', message: '', data: null });
     expect(await first).toBe(true);
-    expect(Loading.visible).toBe(false);
     expect(host.requestParams(PaymentModePaths.add)).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { bridge } from '../../../bridge/channel';
 import { FakeHost, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { LOADED_WAIT } from '../../../test_host';
 import {
@@ -515,6 +516,10 @@ describe('collecting the text', () => {
     const { generation } = await generated(c);
     const collecting = c.collectAction();
     await settle();
+    // Collecting shows no overlay: the sheet's button is refused until the answer.
+    expect(Loading.visible).toBe(false);
+    await c.collectAction();
+    expect(host.requestParams(AiRemarkPaths.collect)).toHaveLength(1);
     generation.regenerate();
     answer({ status: 'success', message: '', data: { remarkId: '77' } });
     await collecting;

@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { BusinessClosing } from '../../../router/closing';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { debugLog } from '../../../util/log';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -414,28 +414,20 @@ export class AIHelpRemarkController extends Controller {
     return this.busy.run(async () => {
       const serial = this.textSerial;
       if (this.remarkId !== undefined && this.remarkId !== '') {
-        const answer = await withLoading(
-          () =>
-            HostApi.request(AiRemarkPaths.uncollect, {
-              remarkId: this.remarkId,
-              remarkDesc: this.generatedText ?? '',
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(AiRemarkPaths.uncollect, {
+          remarkId: this.remarkId,
+          remarkDesc: this.generatedText ?? '',
+        });
         if (answer.status !== 'success' || this.isClosed || serial !== this.textSerial) return;
         this.remarkId = undefined;
         this.update();
         return;
       }
       if (this.refused('收藏内容不能为空')) return;
-      const answer = await withLoading(
-        () =>
-          HostApi.request(AiRemarkPaths.collect, {
-            remarkDesc: this.generatedText,
-            groupType: OWN_GROUP_TYPE,
-          }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(AiRemarkPaths.collect, {
+        remarkDesc: this.generatedText,
+        groupType: OWN_GROUP_TYPE,
+      });
       if (answer.status !== 'success' || this.isClosed || serial !== this.textSerial) return;
       this.remarkId = collectedId(answer.data);
       Toast.show('收藏成功,可在我的评语查看');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -230,7 +231,7 @@ describe('clocking in', () => {
     expect([asked.length, dayLoads().length]).toEqual([0, loads]);
   });
 
-  it('one clock-in at a time', async () => {
+  it('one clock-in at a time, with no overlay while it waits', async () => {
     const c = await started();
     let answer: (v: unknown) => void = () => {};
     host.answerUrl(CLOCK_IN_PATH, () => new Promise((r) => (answer = r)));
@@ -240,6 +241,7 @@ describe('clocking in', () => {
     await settle();
     expect(clockIns()).toHaveLength(1);
     expect(c.clockingIn).toBe(true);
+    expect(Loading.visible).toBe(false);
     answer({ status: 'success', message: '', data: null });
     await settle();
     expect(c.clockingIn).toBe(false);

@@ -14,7 +14,7 @@ import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
@@ -204,9 +204,7 @@ export class AttendanceController extends Controller {
     if (!filled(shopId)) return;
     const params: Record<string, unknown> = { shopId, longitude, latitude, codes: CONFIRM_CODES.join(',') };
     if (confirm === 1) params.confirm = 1;
-    const answer = await this.clockGuard.run(() =>
-      withLoading(() => HostApi.request(CLOCK_IN_PATH, params), '加载中...'),
-    );
+    const answer = await this.clockGuard.run(() => HostApi.request(CLOCK_IN_PATH, params));
     if (!answer || this.isClosed) return;
     if (answer.status === 'success') {
       Toast.show('打卡成功');

@@ -4,7 +4,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH };
@@ -69,10 +69,7 @@ export class BookCourseModeOptLogic extends Controller {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(SHOP_SETTING_UPDATE_PATH, { userThemeType: this.userThemeType }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { userThemeType: this.userThemeType });
       if (answer.status === 'success' && !this.isClosed) Toast.show('设置成功');
     }) as Promise<void>;
   }

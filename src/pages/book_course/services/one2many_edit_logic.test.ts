@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { One2ManyEditLogic, UPDATE_DIFF_LIST_PATH, UPDATE_MIN_ENROLLMENT_PATH } from './one2many_edit_logic';
 
@@ -46,6 +47,18 @@ describe('the one-to-many class settings', () => {
       { url: UPDATE_MIN_ENROLLMENT_PATH, params: { classId: '55', minEnrollment: 7, diff: 2 } },
     ]);
     expect(host.messages).toEqual([{ method: 'finish' }]);
+  });
+
+  it('a save on its way shows no overlay', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(UPDATE_DIFF_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const c = await opened({ type: '2', classIdList: '[101]', diff: 1 });
+    const saving = c.saveAction();
+    await settle();
+    expect(Loading.visible).toBe(false);
+    answer({ status: 'success', message: '', data: null });
+    await saving;
+    expect(toasts).toEqual(['保存成功']);
   });
 
   it('an empty size is sent as 0 and a class the host did not give as null', async () => {

@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { type JsonObject, type JsonValue, Real } from '../../../json/json_number';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -146,7 +146,7 @@ export class One2ManyEditLogic extends Controller {
         Toast.show(request.problem);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(request.url, request.params), '加载中...');
+      const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
       Toast.show('保存成功');

@@ -7,6 +7,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -212,7 +213,9 @@ describe('saving', () => {
     c.classRoom = Object.assign(new ClassRoomEntity(), { classRoomId: '201' });
     c.beginDate = '2027-01-05';
     c.dean = teacher('105', '陈晨');
+    const shown = vi.spyOn(Loading, 'show');
     await c.saveAction();
+    expect(shown).not.toHaveBeenCalled();
     const sent = saves(path);
     expect(sent).toEqual([params]);
     expect(Object.keys(sent[0])).toEqual(Object.keys(params));

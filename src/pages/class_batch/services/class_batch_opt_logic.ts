@@ -13,7 +13,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { chosenStaffText } from '../../../util/business_text';
 
@@ -327,7 +327,7 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
         Toast.show(built.toast);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(built.url, built.params), '加载中...');
+      const answer = await HostApi.request(built.url, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
       Toast.show('设置成功');

@@ -4,6 +4,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { ClassRoomOtController, saveRequest } from './class_room_opt_logic';
@@ -117,7 +118,10 @@ describe('dragging a classroom', () => {
 
   it('an accepted sort reloads the list, which then shows the server order', async () => {
     const c = await started();
+    const shown = vi.spyOn(Loading, 'show');
     await c.dropRow(0, 3);
+    // The new place goes without an overlay; the list's reload shows its own.
+    expect(shown.mock.calls).toEqual([['加载中...']]);
     expect(host.loadDataParams(ClassRoomPaths.list)).toHaveLength(2);
     expect(names(c)).toEqual(['一号教室', '二号教室', '三号教室', '四号教室']);
   });
@@ -228,8 +232,10 @@ describe('the classroom editor', () => {
     await c.saveAction();
     expect(back).not.toHaveBeenCalled();
     host.answerUrl(ClassRoomPaths.add, { status: 'success', message: '', data: null });
+    const shown = vi.spyOn(Loading, 'show');
     await Promise.all([c.saveAction(), c.saveAction()]);
     await c.saveAction();
+    expect(shown).not.toHaveBeenCalled();
     expect(back.mock.calls).toEqual([[{ refresh: '1' }]]);
     expect(host.requestParams(ClassRoomPaths.add)).toHaveLength(2);
     expect(host.requestParams(ClassRoomPaths.add)[1]).toEqual({ classRoomName: '美术室', deleted: 0 });

@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { ClassRoomPaths } from './class_room_page_logic';
@@ -63,7 +63,7 @@ export class ClassRoomOtController extends Controller {
         return;
       }
       const { url, params } = saveRequest(this.classRoom, name, this.seatController.text, this.enabled);
-      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+      const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
       NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -97,8 +97,9 @@ export class ClassRoomController extends Controller {
 
   /** Sends a room's new place; an accepted one reloads the server's order, a refused one stays as moved. */
   async sortNetWork(classRoomId: string, targetId: string): Promise<void> {
+    // No overlay while the new place is sent: the row shows moved already.
     const answer = await step(
-      () => withLoading(() => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }), '加载中...'),
+      () => HostApi.request(ClassRoomPaths.sort, { classRoomId, targetId }),
       '教室排序',
     );
     if (answer?.status === 'success' && !this.isClosed) await this._loadData();

@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -135,8 +136,11 @@ describe('the term wheel', () => {
     expect(years.map(Number)).toEqual([...years.map(Number)].sort((a, b) => a - b));
   });
 
-  it('asks with pageType the number 0 and builds years, then term names', async () => {
+  it('asks with pageType the number 0 under "加载中..." and builds years, then term names', async () => {
+    const shown = vi.spyOn(Loading, 'show');
     const c = await opened();
+    expect(shown.mock.calls).toEqual([['加载中...']]);
+    expect(Loading.visible).toBe(false);
     expect(host.loadDataParams(SCHOOL_TERM_PATH)).toEqual([{ pageType: 0 }]);
     expect(c.termPickerColumns).toEqual([termYears(new Date(2025, 4, 20)), ['春季班', '秋季班', '']]);
   });

@@ -194,20 +194,22 @@ export class GoUpClassController extends Controller {
   }
 
   private async loadSchoolTermData(): Promise<void> {
-    await withLoading(() =>
-      this.termSlot.run(
-        async () =>
-          readRecords(
-            SchoolTermEntity,
-            decodeJson(await HostApi.loadData(SCHOOL_TERM_PATH, { pageType: 0 })),
-          ),
-        (terms) => {
-          this.schoolTermList = terms;
-          // Built once per form.
-          if (this.termPickerColumns.length === 0)
-            this.termPickerColumns = termPickerColumns(this.now(), terms);
-        },
-      ),
+    await withLoading(
+      () =>
+        this.termSlot.run(
+          async () =>
+            readRecords(
+              SchoolTermEntity,
+              decodeJson(await HostApi.loadData(SCHOOL_TERM_PATH, { pageType: 0 })),
+            ),
+          (terms) => {
+            this.schoolTermList = terms;
+            // Built once per form.
+            if (this.termPickerColumns.length === 0)
+              this.termPickerColumns = termPickerColumns(this.now(), terms);
+          },
+        ),
+      '加载中...',
     );
     this.update();
   }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { SelectArgCourseController, weekName } from './select_argcourse_logic';
 
@@ -224,7 +225,9 @@ describe('the change', () => {
     const c = await open(JSON.stringify({ ...LAUNCH, courseId: 'c1', courseName: '舞蹈' }));
     host.answerUrl('oa/lesson/addTemporyStudent', { status: 'success', message: '', data: null });
     expect(c.confirmText()).toBe('是否将“张三”调至本课次？');
+    const shown = vi.spyOn(Loading, 'show');
     expect(await c.changeLesson(c.lessonList[3])).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
     expect(host.callsOf('request').map((x) => x.args)).toEqual([
       {
         url: 'oa/lesson/addTemporyStudent',

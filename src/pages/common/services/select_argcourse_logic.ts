@@ -7,7 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { InspectContentEntity } from '../../../models/lesson/inspect_content_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_util';
 
 export const PAGE_SIZE = 20;
@@ -342,10 +342,7 @@ export class SelectArgCourseController extends Controller {
   async changeLesson(lesson: InspectContentEntity): Promise<boolean> {
     if (!this.launched) return false;
     const done = await this.changeGuard.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request('oa/lesson/addTemporyStudent', this.changeParams(lesson)),
-        '加载中...',
-      );
+      const answer = await HostApi.request('oa/lesson/addTemporyStudent', this.changeParams(lesson));
       return answer.status === 'success';
     });
     return done === true;

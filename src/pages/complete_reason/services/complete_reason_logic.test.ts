@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -135,9 +136,10 @@ describe('keeping the list', () => {
     return vi.spyOn(AlterUtil, 'showInputDialog').mockImplementation((p) => p.onSure(text));
   }
 
-  it('adding sends the text as typed, shows "新增成功" and reloads', async () => {
+  it('adding sends the text as typed, shows "新增成功" and reloads, all without an overlay', async () => {
     const c = await started(false, false);
     const dialog = confirmWith(' 毕业 ');
+    const shown = vi.spyOn(Loading, 'show');
     c.addItem();
     await settle();
     await settle();
@@ -145,6 +147,7 @@ describe('keeping the list', () => {
     expect(host.requestParams(REASON_ADD_PATH)).toEqual([{ reason: ' 毕业 ' }]);
     expect(Toast.texts).toContain('新增成功');
     expect(listCalls()).toHaveLength(2);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('renaming starts from the row text and shows "成功"; an empty text is refused', async () => {

@@ -5,7 +5,7 @@ import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -152,10 +152,7 @@ export class CompleteReasonController extends Controller {
 
   /** A change of the list: on "success" its toast, then the reasons again. */
   private async change(url: string, params: JsonMap, done: string): Promise<void> {
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(url, params), '加载中...'),
-      '保存',
-    );
+    const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
     Toast.show(done);
     await this._loadData();

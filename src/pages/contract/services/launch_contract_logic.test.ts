@@ -7,6 +7,7 @@ import { EsignTemplateEntity } from '../../../models/contract/esign_template_ent
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ESIGN_CHANGE_EVENT } from './esign_account';
 import { EsignTemplateController, TEMPLATE_LIST_PATH } from './esign_template_logic';
@@ -211,7 +212,7 @@ describe('the createContract parameters', () => {
 });
 
 describe('sending', () => {
-  it('a second tap while the first is sent sends nothing more; success tells the account pages', async () => {
+  it('a second tap while the first is sent (no overlay) sends nothing more; success tells the account pages', async () => {
     const c = await open(['', '21', '李四', '13700000000']);
     pick(c, template([]));
     let release: () => void = () => {};
@@ -223,6 +224,7 @@ describe('sending', () => {
     const first = c.saveAction();
     const second = c.saveAction();
     await settle();
+    expect(Loading.visible).toBe(false);
     release();
     await Promise.all([first, second]);
     await c.saveAction();

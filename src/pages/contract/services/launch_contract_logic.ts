@@ -18,7 +18,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -354,10 +354,7 @@ export class LauchContractOptLogic extends Controller {
           Toast.show(problem);
           return;
         }
-        const answer = await withLoading(
-          () => HostApi.request(CREATE_CONTRACT_PATH, this.createParams()),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CREATE_CONTRACT_PATH, this.createParams());
         if (answer.status !== 'success' || this.isClosed) return;
         this.sent = true;
         Toast.show('添加成功');

@@ -6,6 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
@@ -121,9 +122,11 @@ describe('下一步', () => {
     expect(host.requestParams(UPDATE_ORG_PATH)).toEqual([]);
   });
 
-  it('changes the held account, naming its id', async () => {
+  it('changes the held account, naming its id, without an overlay', async () => {
     const c = await open({ id: 12, orgType: 2, idType: '1', ...FULL });
+    const shown = vi.spyOn(Loading, 'show');
     await c.nextAction();
+    expect(shown).not.toHaveBeenCalled();
     expect(host.requestParams(UPDATE_ORG_PATH)).toEqual([
       { orgType: 2, idType: 1, orgLegalType: 1, ...FULL, id: 12 },
     ]);

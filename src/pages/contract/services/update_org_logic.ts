@@ -3,7 +3,7 @@ import { isObject } from '../../../json/read_rules';
 import type { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { emitEsignChange, loadShopEsign, openSealAuthorize } from './esign_account';
@@ -178,10 +178,7 @@ export class UpdateOrgController extends Controller {
         Toast.show(params);
         return false;
       }
-      const answer = await withLoading(
-        () => HostApi.request(this.hasAccount ? UPDATE_ORG_PATH : CREATE_ORG_PATH, params),
-        '加载中...',
-      );
+      const answer = await HostApi.request(this.hasAccount ? UPDATE_ORG_PATH : CREATE_ORG_PATH, params);
       if (answer.status !== 'success' || this.isClosed) return false;
       const next = afterWrite(answer.data);
       if (next === 'passed') {

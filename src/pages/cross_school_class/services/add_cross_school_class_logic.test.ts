@@ -6,6 +6,7 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -170,8 +171,10 @@ describe('submitting', () => {
     const c = started({ contractId: '88' });
     chooseCampuses(c, [campus('2'), campus('3')]);
     c.campusList[0].classes = [cls('12'), cls(undefined, '无编号'), cls('15')];
+    const shown = vi.spyOn(Loading, 'show');
     await c.submitAction();
     await c.submitAction();
+    expect(shown).not.toHaveBeenCalled();
     const [params] = host.requestParams(BATCH_ADD_CROSS_SCHOOL_PATH);
     expect(params).toEqual({
       contractId: '88',

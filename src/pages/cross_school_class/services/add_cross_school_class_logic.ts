@@ -9,7 +9,7 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import {
   ADD_CROSS_SCHOOL_CLASS_ROUTE,
@@ -160,9 +160,9 @@ export class AddCrossSchoolClassController extends Controller {
         Toast.show(problem);
         return;
       }
-      const answer = await withLoading(
-        () => HostApi.request(BATCH_ADD_CROSS_SCHOOL_PATH, enrolmentParams(this.contractId, this.campusList)),
-        '加载中...',
+      const answer = await HostApi.request(
+        BATCH_ADD_CROSS_SCHOOL_PATH,
+        enrolmentParams(this.contractId, this.campusList),
       );
       if (answer.status !== 'success' || this.isClosed) return;
       this.submitted = true;

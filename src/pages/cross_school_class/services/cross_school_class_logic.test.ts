@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
@@ -115,9 +116,11 @@ describe('cancelling', () => {
     c.delCrossSchoolClass(2);
     expect(confirmed[0]).toMatchObject({ title: '', message: CANCEL_CONFIRM_TEXT });
     expect(host.requestParams(CANCEL_CROSS_SCHOOL_PATH)).toEqual([]);
+    const shown = vi.spyOn(Loading, 'show');
     confirmed[0].onSure();
     await settle();
     await settle();
+    expect(shown).not.toHaveBeenCalled();
     expect(host.requestParams(CANCEL_CROSS_SCHOOL_PATH)).toEqual([{ contractId: '503', shopId: '4' }]);
     expect(c.entries.map((e) => e.crossSchoolContractId)).toEqual(['501', '502']);
   });

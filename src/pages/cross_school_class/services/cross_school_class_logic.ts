@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { CrossSchoolClassEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE } from './cross_school_campus_item';
 
@@ -112,10 +112,7 @@ export class CrossSchoolClassController extends Controller {
   /** Removes the entry that was tapped, wherever a reload has put it since; a failure keeps it. */
   async cancel(entry: CrossSchoolClassEntity): Promise<void> {
     await this.saving.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(CANCEL_CROSS_SCHOOL_PATH, cancelParams(entry)),
-        '加载中...',
-      );
+      const answer = await HostApi.request(CANCEL_CROSS_SCHOOL_PATH, cancelParams(entry));
       if (answer.status !== 'success' || this.isClosed) return;
       this.entries = this.entries.filter((e) => !sameEntry(e, entry));
       this.update();

@@ -1,7 +1,7 @@
 import { HostApi } from '../../../bridge/host_api';
 import { AddCrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { applyCrossPicker, CrossPaths, CrossRoutes, CrossStdListController } from './cross_sch_std_common';
 
@@ -58,13 +58,9 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
           Toast.show('请勾选');
           return;
         }
-        const answer = await withLoading(
-          () =>
-            HostApi.request(CrossPaths.add, {
-              contractIdList: this.selected.map((s) => contractOf(s) ?? null),
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CrossPaths.add, {
+          contractIdList: this.selected.map((s) => contractOf(s) ?? null),
+        });
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

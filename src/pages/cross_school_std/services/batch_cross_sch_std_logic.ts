@@ -7,7 +7,7 @@ import type { StudentContractModel } from '../../../models/student/student_contr
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
@@ -154,10 +154,7 @@ export class BatchCrossSchStdOptLogic extends Controller {
           Toast.show(refusal);
           return;
         }
-        const answer = await withLoading(
-          () => HostApi.request(CrossPaths.batchTransfer, this.transferParams()),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CrossPaths.batchTransfer, this.transferParams());
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         NavigatorUtils.goBackWithParams({ refresh: '1' });

@@ -3,7 +3,7 @@ import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import { CrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { showClassListSheet } from '../widgets/class_list_sheet';
@@ -82,10 +82,7 @@ export class CrossSchoolStdController extends CrossStdListController<CrossSchool
   cancelCross(contractId: Num | undefined): Promise<void> {
     return this.saving
       .run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(CrossPaths.cancel, { contractId: contractId ?? null }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(CrossPaths.cancel, { contractId: contractId ?? null });
         if (answer.status !== 'success') return;
         for (let i = this.rows.length - 1; i >= 0; i--)
           if (sameNum(this.rows[i].contractId, contractId)) this.list.splice(i, 1);

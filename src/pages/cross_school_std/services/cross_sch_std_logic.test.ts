@@ -175,6 +175,35 @@ describe('the cross-campus list', () => {
   });
 
   it.each([
+    [
+      'the list screen cancels',
+      async () => {
+        const c = await started(new CrossSchoolStdController());
+        return () => c.cancelCross(c.rows[0].contractId);
+      },
+    ],
+    [
+      'the add screen adds',
+      async () => {
+        const c = await started(new AddCrossSchoolStdController());
+        c.tick(c.rows[0], true);
+        return () => c.saveAction();
+      },
+    ],
+  ])('%s without an overlay; a second tap meanwhile sends nothing', async (_what, ready) => {
+    const act = await ready();
+    let answer: (v: unknown) => void = () => {};
+    host.answer('request', () => new Promise((r) => (answer = r)));
+    const first = act();
+    await settle();
+    expect(Loading.visible).toBe(false);
+    await act();
+    expect(host.callsOf('request')).toHaveLength(1);
+    answer({ status: 'fail', message: '', data: null });
+    await first;
+  });
+
+  it.each([
     ['"1"', true],
     ['1', true],
     ['0', false],
@@ -359,7 +388,9 @@ describe('the batch transfer', () => {
     c.changeInterschoolType('2');
     c.crossTimeController.text = '3';
     c.changeInterschoolType('1');
+    const shown = vi.spyOn(Loading, 'show');
     await c.sureAction();
+    expect(shown).not.toHaveBeenCalled();
     expect(host.requestParams(CrossPaths.batchTransfer)).toEqual([
       { contractIdList: [31, 42], otherShopId: '2', courseId: '41', interschoolType: '1' },
     ]);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -166,7 +167,9 @@ describe('saving', () => {
   ])('%s', async (_, launch, path, params) => {
     const c = await opened(launch);
     const toast = vi.spyOn(Toast, 'show');
+    const shown = vi.spyOn(Loading, 'show');
     await c.saveAction();
+    expect(shown).not.toHaveBeenCalled();
     expect(host.requestParams(path)).toEqual([params]);
     expect(toast).toHaveBeenCalledWith('保存成功');
     expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);

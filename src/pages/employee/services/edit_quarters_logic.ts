@@ -14,7 +14,7 @@ import { QuarterModel } from '../../../models/staff/quarter_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
@@ -255,7 +255,7 @@ export class EditQuartersController extends Controller {
           BusinessClosing.finishPageContext();
           return;
         }
-        const answer = await withLoading(() => HostApi.request(path, params), '加载中...');
+        const answer = await HostApi.request(path, params);
         if (answer.status !== 'success') return;
         Toast.show('保存成功');
         BusinessClosing.finishPageContext();

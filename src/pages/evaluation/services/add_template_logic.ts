@@ -301,9 +301,9 @@ export class AddTemplateController extends Controller {
         t.shopEvaluateModuleList = this.modules;
         t.templateName = this.nameController.text;
         const adding = t.templateId === undefined;
-        const answer = await withLoading(
-          () => HostApi.request(adding ? ADD_TEMPLATE_PATH : EDIT_TEMPLATE_PATH, t.toJson() as JsonMap),
-          '加载中...',
+        const answer = await HostApi.request(
+          adding ? ADD_TEMPLATE_PATH : EDIT_TEMPLATE_PATH,
+          t.toJson() as JsonMap,
         );
         if (answer.status !== 'success') return;
         this.closed = true;
@@ -322,14 +322,10 @@ export class AddTemplateController extends Controller {
           return;
         }
         const t = this.editedTemplate;
-        const answer = await withLoading(
-          () =>
-            HostApi.request(TEMPLATE_STATUS_PATH, {
-              templateId: t.templateId ?? null,
-              status: t.status === 1 ? '0' : '1',
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(TEMPLATE_STATUS_PATH, {
+          templateId: t.templateId ?? null,
+          status: t.status === 1 ? '0' : '1',
+        });
         if (answer.status !== 'success') return;
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
         await this.loadTemplateDetail(numText(t.templateId));
@@ -350,13 +346,9 @@ export class AddTemplateController extends Controller {
     return this.saving
       .run(async () => {
         if (this.closed) return;
-        const answer = await withLoading(
-          () =>
-            HostApi.request(DELETE_TEMPLATE_PATH, {
-              templateId: this.editedTemplate.templateId ?? null,
-            }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(DELETE_TEMPLATE_PATH, {
+          templateId: this.editedTemplate.templateId ?? null,
+        });
         if (answer.status !== 'success') return;
         this.closed = true;
         Toast.show('删除成功');

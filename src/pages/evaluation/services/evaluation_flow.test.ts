@@ -7,6 +7,7 @@ import { TemplateModel } from '../../../models/evaluation/template_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { writeWorkbook } from '../../../util/workbook';
 import { ExcelInputController, getExcelModuleHead, readSheet, rowParams } from './excel_input_logic';
@@ -198,7 +199,10 @@ describe('evaluation entry', () => {
     const c = await open({ templateId: '7', potentialCustomerId: '9', viewStatus: '1', name: '小明' });
     fill(c);
     c.pictureUrls = ['https://x/a/1.png', 'https://x/b/2.png'];
+    const shown = vi.spyOn(Loading, 'show');
     await c.saveAction();
+    // The save shows no overlay of its own.
+    expect(shown).not.toHaveBeenCalled();
     const [params] = host.requestParams('oa/evaluate/add');
     expect(Object.keys(params)).toEqual([
       'height',
@@ -393,12 +397,15 @@ describe('evaluation report', () => {
     ]);
   });
 
-  it('a deletion closes the report once with {"refresh": "1"}', async () => {
+  it('a deletion closes the report once with {"refresh": "1"}, without an overlay', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify(DETAIL));
     host.answerUrl('oa/evaluate/deleteEvaluate', { status: 'success', message: '', data: null });
     const c = Get.put(new ReportController({ evaluateStudentId: '5', save: false }));
+    await tick();
+    const shown = vi.spyOn(Loading, 'show');
     await Promise.all([c.deleteEvaluate('5'), c.deleteEvaluate('5')]);
+    expect(shown).not.toHaveBeenCalled();
     await c.deleteEvaluate('5');
     expect(host.requestParams('oa/evaluate/deleteEvaluate')).toEqual([{ evaluateStudentId: '5' }]);
     expect(toasts).toEqual(['删除成功']);

@@ -18,6 +18,7 @@ import { AdminLibModel } from '../../../models/review/admin_lib_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
@@ -286,12 +287,14 @@ describe('template editor', () => {
     expect(toasts).toEqual(['添加成功']);
   });
 
-  it('switches a template in use off with "0"', async () => {
+  it('switches a template in use off with "0": no overlay for the switch, "加载中..." for the reload', async () => {
     host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
     host.answerUrl(TEMPLATE_STATUS_PATH, { status: 'success' });
     const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
     await settle();
+    const shown = vi.spyOn(Loading, 'show');
     await c.updateTemplateStatus();
+    expect(shown.mock.calls).toEqual([['加载中...']]);
     expect(host.requestParams(TEMPLATE_STATUS_PATH)).toEqual([{ templateId: 5, status: '0' }]);
     expect(toasts).toEqual(['操作成功']);
   });

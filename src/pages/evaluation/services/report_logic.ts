@@ -276,10 +276,7 @@ export class ReportController extends Controller {
   deleteEvaluate(evaluateStudentId: string): Promise<void> {
     return this.deleteGuard.run(async () => {
       if (this.left) return;
-      const answer = await withLoading(
-        () => HostApi.request(DELETE_EVALUATE_PATH, { evaluateStudentId }),
-        '加载中...',
-      );
+      const answer = await HostApi.request(DELETE_EVALUATE_PATH, { evaluateStudentId });
       if (answer.status !== 'success') return;
       this.left = true;
       this.cancelTimer();

@@ -232,7 +232,7 @@ export class StartEvaluationInfoController extends Controller {
         Toast.show(save.refused);
         return;
       }
-      const answer = await withLoading(() => HostApi.request(save.url, save.params), '加载中...');
+      const answer = await HostApi.request(save.url, save.params);
       if (answer.status !== 'success') return;
       const id = savedId(answer.data);
       if (id === undefined && !this.isEdit) return;

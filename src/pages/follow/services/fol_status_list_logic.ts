@@ -85,10 +85,7 @@ export class FolStatusListController extends Controller {
 
   /** A change: on "success" its toast (none for a delete), the list again, and the pickers told at once. */
   private async change(url: string, params: JsonMap, done: string | undefined): Promise<void> {
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(url, params), '加载中...'),
-      '保存',
-    );
+    const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
     if (done !== undefined) Toast.show(done);
     await this._loadData();

@@ -84,7 +84,7 @@ describe('the management screen', () => {
       '修改成功',
     ],
   ])(
-    '%s sends the name, toasts, reloads and tells the pickers at once',
+    '%s sends the name without an overlay, toasts, reloads under "加载中..." and tells the pickers at once',
     async (_n, act, path, params, toast) => {
       const c = await started();
       const dialog = vi
@@ -92,8 +92,10 @@ describe('the management screen', () => {
         .mockImplementation((p) => p.onSure('新状态'));
       const events: string[] = [];
       EventBusUtils.instance.on(RefreshEvent, (e) => events.push(e.type));
+      const shown = vi.spyOn(Loading, 'show');
       act(c);
       await settled();
+      expect(shown.mock.calls).toEqual([['加载中...']]);
       expect(dialog.mock.calls[0][0]).toMatchObject({ hint: '请输入状态名称', maxLength: 6 });
       expect(host.requestParams(path)).toEqual([params]);
       expect(Toast.texts).toContain(toast);

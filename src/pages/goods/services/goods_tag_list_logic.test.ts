@@ -107,10 +107,12 @@ describe('changing categories', () => {
     ).toEqual(['1', '2']);
   });
 
-  it('fires nothing when the addition is refused', async () => {
+  it('fires nothing when the addition is refused, and shows no overlay', async () => {
     await tab(0);
     host.answerUrl(GOODS_CLASSIFY_ADD_PATH, REFUSED);
+    const shown = vi.spyOn(Loading, 'show');
     expect(await addGoodsClassify('新类', 0)).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
     await settle();
     expect(loads()).toHaveLength(1);
     expect(toasts).toEqual([]);
@@ -132,11 +134,13 @@ describe('changing categories', () => {
       [],
     ],
   ])(
-    '%s sends the id as text and reloads its own tab on success only',
+    '%s sends the id as text without an overlay and reloads its own tab under "加载中..." on success only',
     async (_, act, path, params, toast) => {
       const goods = await tab(0);
       const fees = await tab(1);
+      const shown = vi.spyOn(Loading, 'show');
       await act(fees);
+      expect(shown.mock.calls).toEqual([['加载中...']]);
       expect(host.requestParams(path)).toEqual([params]);
       expect(
         loads()

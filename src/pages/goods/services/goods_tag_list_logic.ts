@@ -57,11 +57,7 @@ export function classifyIdText(tag: GoodsClassifyTag): string {
  */
 export async function addGoodsClassify(name: string, selectedTab: number): Promise<boolean> {
   const answer = await adding.run(
-    () =>
-      withLoading(
-        () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
-        '加载中...',
-      ),
+    () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
     GOODS_CLASSIFY_ADD_PATH,
   );
   if (answer?.status !== 'success') return false;
@@ -125,7 +121,7 @@ export class GoodsTagListController extends Controller {
   /** After "确定" of the delete confirmation; no toast. */
   async deleteClassify(id: string): Promise<void> {
     const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }), '加载中...'),
+      () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
       GOODS_CLASSIFY_DELETE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;
@@ -134,7 +130,7 @@ export class GoodsTagListController extends Controller {
 
   async editAction(id: string, name: string): Promise<void> {
     const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }), '加载中...'),
+      () => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }),
       GOODS_CLASSIFY_UPDATE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;

@@ -83,20 +83,22 @@ export class GrowthTaskSubController extends Controller {
 
   /** Loads the flags and builds the four sets; an empty answer keeps the sets as they were. */
   async loadData(): Promise<void> {
-    await withLoading(() =>
-      this.slot.run(
-        () => HostApi.loadData(GET_GUIDE_PATH, {}),
-        (text) => {
-          if (text.trim() === '') return;
-          const guide = NoviceGuideModel.fromJson(decodeJson(text));
-          const flags = guide.toJson();
-          this.guideModel = guide;
-          this.pageModel1 = buildSet('全面学习', TASK_LEARN, flags);
-          this.pageModel2 = buildSet('效率提升', TASK_EFF, flags);
-          this.pageModel3 = buildSet('竞争力提升', TASK_COMPETE, flags);
-          this.pageModel4 = buildSet('管理提升', TASK_MANAGE, flags);
-        },
-      ),
+    await withLoading(
+      () =>
+        this.slot.run(
+          () => HostApi.loadData(GET_GUIDE_PATH, {}),
+          (text) => {
+            if (text.trim() === '') return;
+            const guide = NoviceGuideModel.fromJson(decodeJson(text));
+            const flags = guide.toJson();
+            this.guideModel = guide;
+            this.pageModel1 = buildSet('全面学习', TASK_LEARN, flags);
+            this.pageModel2 = buildSet('效率提升', TASK_EFF, flags);
+            this.pageModel3 = buildSet('竞争力提升', TASK_COMPETE, flags);
+            this.pageModel4 = buildSet('管理提升', TASK_MANAGE, flags);
+          },
+        ),
+      '加载中...',
     );
     this.update();
   }
@@ -129,8 +131,7 @@ export class GrowthTaskSubController extends Controller {
     if (task.finish === 0) {
       // The reload does not wait for the report.
       void this.reporting.run(
-        () =>
-          withLoading(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '加载中...'),
+        () => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }),
         '任务',
       );
       void this.loadData();

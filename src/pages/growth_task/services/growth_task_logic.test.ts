@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -78,8 +79,10 @@ describe('the close offer', () => {
     const { out } = await opened();
     expect(out.canClose).toBe(true);
     const dialog = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
+    const shown = vi.spyOn(Loading, 'show');
     out.closeAction();
     await flush();
+    expect(shown).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledWith(CLOSE_TITLE, CLOSE_MESSAGE, expect.any(Function));
     expect(host.requestParams(HIDE_GUIDE_PATH)).toEqual([{ display: 0 }]);
     expect(Toast.show).toHaveBeenCalledWith('关闭成功');
@@ -185,13 +188,15 @@ describe('the done flags', () => {
 });
 
 describe('opening a task', () => {
-  it('a task to do is reported, the flags reload, and the document opens', async () => {
+  it('a task to do is reported (no overlay), the flags reload under "加载中...", and the document opens', async () => {
     const { sub } = await opened();
     const loads = host.loadDataParams(GET_GUIDE_PATH).length;
     const todo = sub.getCurrentPageData().pageList?.[0].pageList?.[1];
     if (!todo) throw new Error('no task');
+    const shown = vi.spyOn(Loading, 'show');
     sub.toFinish(todo);
     await flush();
+    expect(shown.mock.calls).toEqual([['加载中...']]);
     expect(host.requestParams(OPEN_GUIDE_PATH)).toEqual([{ propName: 'function1Value2' }]);
     expect(host.loadDataParams(GET_GUIDE_PATH)).toEqual(Array(loads + 1).fill({}));
     expect(host.optParams('查看WEB')).toEqual([{ url: 'https://help.example.com/growth/course.html' }]);

@@ -3,7 +3,7 @@ import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 
@@ -68,7 +68,7 @@ export class GrowthTaskOutController extends Controller {
 
   hideGuide(): Promise<void> {
     return this.busy.run(async () => {
-      const answer = await withLoading(() => HostApi.request(HIDE_GUIDE_PATH, { display: 0 }), '加载中...');
+      const answer = await HostApi.request(HIDE_GUIDE_PATH, { display: 0 });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('关闭成功');
       HostApi.flutterData();

@@ -161,7 +161,7 @@ describe('HeadmasterMailReplyController', () => {
   });
 
   test.each([2, 3])(
-    '%i taps with the answer held send one reply, hand back once and close once',
+    '%i taps with the answer held (no overlay) send one reply, hand back once and close once',
     async (taps) => {
       let answer: (v: unknown) => void = () => {};
       host.answerUrl(MAIL_REPLY_PATH, () => new Promise((r) => (answer = r)));
@@ -169,10 +169,9 @@ describe('HeadmasterMailReplyController', () => {
       const sent = Array.from({ length: taps }, () => c.replayAction('已处理'));
       await settle();
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
-      expect(Loading.visible).toBe(true);
+      expect(Loading.visible).toBe(false);
       answer({ status: 'success' });
       expect(await Promise.all(sent)).toEqual([true, ...Array(taps - 1).fill(undefined)]);
-      expect(Loading.visible).toBe(false);
       expect(await c.replayAction('已处理')).toBeUndefined();
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
       expect(host.callsOf('flutter_data')).toHaveLength(1);
@@ -180,14 +179,14 @@ describe('HeadmasterMailReplyController', () => {
     },
   );
 
-  test('a second delete tap while the first waits sends nothing', async () => {
+  test('a second delete tap while the first waits (no overlay) sends nothing', async () => {
     const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 1}');
     let answer: (v: unknown) => void = () => {};
     host.answerUrl(MAIL_DELETE_REPLY_PATH, () => new Promise((r) => (answer = r)));
     const first = c.deleteReply();
     const second = c.deleteReply();
     await settle();
-    expect(Loading.visible).toBe(true);
+    expect(Loading.visible).toBe(false);
     answer({ status: 'success' });
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toHaveLength(1);

@@ -88,7 +88,7 @@ export class HeadmasterMailDetailController extends Controller {
   async deleteReply(): Promise<boolean> {
     const id = this.mailDetail?.headMasterMailId ?? null;
     const answer = await this.deleting.run(
-      () => withLoading(() => HostApi.request(MAIL_DELETE_REPLY_PATH, { headMasterMailId: id }), '加载中...'),
+      () => HostApi.request(MAIL_DELETE_REPLY_PATH, { headMasterMailId: id }),
       '删除回复',
     );
     if (answer?.status !== 'success' || this.isClosed) return false;
@@ -122,7 +122,7 @@ export class HeadmasterMailReplyController extends Controller {
       }
       const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
       params.replyContent = text;
-      const answer = await withLoading(() => HostApi.request(MAIL_REPLY_PATH, params), '加载中...');
+      const answer = await HostApi.request(MAIL_REPLY_PATH, params);
       if (answer.status !== 'success') return false;
       fireNow(MAIL_DETAIL_REFRESH);
       fireNow(MAIL_LIST_REFRESH);

@@ -3,7 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { readRecords } from '../../../json/kit';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
@@ -125,7 +125,7 @@ export class HolidayController extends Controller {
       }
       params.holidayDesc = remark;
       params.msgStatus = notify ? 1 : 0;
-      const answer = await withLoading(() => HostApi.request(HolidayPaths.add, params), '加载中...');
+      const answer = await HostApi.request(HolidayPaths.add, params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.remarkController.clear();
       closeSheet();
@@ -143,10 +143,7 @@ export class HolidayController extends Controller {
   deleteNetWork(holiday: HolidayModel): Promise<void> {
     return this.sending.run(async () => {
       const answer = await step(() =>
-        withLoading(
-          () => HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
-          '加载中...',
-        ),
+        HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       const at = this.list.items.indexOf(holiday);

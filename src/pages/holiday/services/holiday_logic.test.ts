@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -165,6 +166,7 @@ describe('campus holidays', () => {
     const shown = confirmAll();
     host.answerUrl(HolidayPaths.add, ok);
     const c = await started();
+    const overlay = vi.spyOn(Loading, 'show');
     c.setOperateType(OperateType.postpone);
     c.setNotify(true);
     c.remarkController.text = '国庆';
@@ -188,6 +190,8 @@ describe('campus holidays', () => {
     // The choices carry over to the next sheet.
     expect([c.operateType, c.notify]).toEqual([OperateType.postpone, true]);
     expect(host.loadDataParams(HolidayPaths.list)).toHaveLength(2);
+    // Neither the add nor the list's reload shows an overlay.
+    expect(overlay).not.toHaveBeenCalled();
   });
 
   it('a refused add keeps the sheet and the remark; a failed check asks nothing', async () => {
@@ -285,6 +289,7 @@ describe('venue closing days', () => {
     const shown = confirmAll();
     host.answerUrl(SportHolidayPaths.delete, ok);
     const c = await started();
+    const overlay = vi.spyOn(Loading, 'show');
     c.deleteOpt(c.holidays[0]);
     await settle();
     c.deleteOpt(c.holidays[0]);
@@ -295,5 +300,6 @@ describe('venue closing days', () => {
       { sportHolidayId: 8 },
     ]);
     expect(c.holidays).toEqual([]);
+    expect(overlay).not.toHaveBeenCalled();
   });
 });

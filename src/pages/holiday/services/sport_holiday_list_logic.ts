@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadRecords } from '../../../bridge/load_records';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -76,10 +76,7 @@ export class SportHolidayController extends Controller {
 
   addNetWork(beginTime: string, endTime: string, remark: string, closeSheet: () => void): Promise<void> {
     return this.sending.run(async () => {
-      const answer = await withLoading(
-        () => HostApi.request(SportHolidayPaths.add, addParams(beginTime, endTime, remark)),
-        '加载中...',
-      );
+      const answer = await HostApi.request(SportHolidayPaths.add, addParams(beginTime, endTime, remark));
       if (answer.status !== 'success' || this.isClosed) return;
       this.remarkController.clear();
       closeSheet();
@@ -97,10 +94,7 @@ export class SportHolidayController extends Controller {
   deleteNetWork(period: HolidayModel): Promise<void> {
     return this.sending.run(async () => {
       const answer = await step(() =>
-        withLoading(
-          () => HostApi.request(SportHolidayPaths.delete, { sportHolidayId: period.sportHolidayId ?? null }),
-          '加载中...',
-        ),
+        HostApi.request(SportHolidayPaths.delete, { sportHolidayId: period.sportHolidayId ?? null }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       this.holidays = this.holidays.filter((h) => h !== period);

@@ -3,7 +3,7 @@ import { ArchivesTypeEntity } from '../../../models/growth/archives_type_entity'
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, withLoading } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -63,7 +63,7 @@ export class AddArchivesTypeController extends Controller {
         return;
       }
       const { url, params } = saveRequest(this.entity.trackTypeId, name, this.remarkController.text);
-      const answer = await withLoading(() => HostApi.request(url, params), '加载中...');
+      const answer = await HostApi.request(url, params);
       if (answer.status !== 'success') return;
       Toast.show('操作成功');
       NavigatorUtils.goBackWithParams({ refresh: '1' });
@@ -75,10 +75,7 @@ export class AddArchivesTypeController extends Controller {
     if (!filled(id)) return;
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除本档案类型吗？', () => {
       void this.guard.run(async () => {
-        const answer = await withLoading(
-          () => HostApi.request(TYPE_DELETE_PATH, { trackTypeId: id }),
-          '加载中...',
-        );
+        const answer = await HostApi.request(TYPE_DELETE_PATH, { trackTypeId: id });
         if (answer.status === 'success') NavigatorUtils.goBackWithParams({ refresh: '1' });
       });
     });

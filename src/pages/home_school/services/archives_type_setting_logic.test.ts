@@ -252,7 +252,7 @@ describe('the type form', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
   });
 
-  it('with the answer held the overlay shows and a second tap sends nothing', async () => {
+  it('with the answer held no overlay shows and a second tap sends nothing', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     let answer: (v: unknown) => void = () => {};
     host.answerUrl(TYPE_ADD_PATH, () => new Promise((r) => (answer = r)));
@@ -260,12 +260,11 @@ describe('the type form', () => {
     c.nameController.text = '新类型';
     const first = c.saveOpt();
     await settle();
-    expect(Loading.visible).toBe(true);
+    expect(Loading.visible).toBe(false);
     await c.saveOpt();
     expect(host.requestParams(TYPE_ADD_PATH)).toHaveLength(1);
     answer({ status: 'success', message: '', data: null });
     await first;
-    expect(Loading.visible).toBe(false);
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -24,18 +24,17 @@ async function started(settings: string): Promise<MakeUpDateLogic> {
 }
 
 describe('make-up deadline', () => {
-  it('with the answer held the overlay shows; a second tap sends nothing and the screen closes once', async () => {
+  it('with the answer held no overlay shows; a second tap sends nothing and the screen closes once', async () => {
     let answer: (v: unknown) => void = () => {};
     host.answerUrl(SHOP_SETTING_UPDATE_PATH, () => new Promise((r) => (answer = r)));
     const c = await started('{"makeUpTimeLimit": 7}');
     const close = vi.fn();
     const first = c.sureAction(close);
     await settle();
-    expect(Loading.visible).toBe(true);
+    expect(Loading.visible).toBe(false);
     await c.sureAction(close);
     answer({ status: 'success', message: '', data: null });
     await first;
-    expect(Loading.visible).toBe(false);
     expect(saves()).toEqual([{ makeUpTimeLimit: '7' }]);
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherBookTime } from '../../../../models/attendance/teacher_book_time';
 import { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { Get } from '../../../../state/container';
+import { Loading } from '../../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../../test_host';
 import {
   DATA_UNREAD_MESSAGE,
@@ -75,6 +76,21 @@ describe('the bookable-time editor', () => {
   it('says so when the given times could not be read', async () => {
     await started(0, null, true);
     expect(toasts).toEqual([DATA_UNREAD_MESSAGE]);
+  });
+
+  it('a save on its way shows no overlay and holds a second tap', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(UPDATE_BOOKING_TIME_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started();
+    const close = vi.fn();
+    const first = c.saveAction(close);
+    await settle();
+    expect(Loading.visible).toBe(false);
+    await c.saveAction(close);
+    answer({ status: 'success', message: '', data: null });
+    await first;
+    expect(saves()).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a save sends every kind, tells the lists at once and closes once with the refresh result', async () => {

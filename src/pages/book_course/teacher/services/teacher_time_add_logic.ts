@@ -13,7 +13,7 @@ import type { TeacherEntity } from '../../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../../state/request';
+import { BusyGuard, step } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { BusinessText, type PickedDate } from '../../../../util/business_text';
 import { filled } from '../../../../util/filled_text';
@@ -231,7 +231,7 @@ export class TeacherTimeAddController extends Controller {
         return;
       }
       const params = bookingTimeParams(this);
-      const answer = await withLoading(() => HostApi.request(UPDATE_BOOKING_TIME_PATH, params), '加载中...');
+      const answer = await HostApi.request(UPDATE_BOOKING_TIME_PATH, params);
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
       Toast.show('操作成功');

@@ -7,6 +7,7 @@ import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { appNavigator } from '../../../../router/navigator';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { Loading } from '../../../../state/loading';
 import { Toast } from '../../../../state/toast';
 import { hostForEachTest } from '../../../../test_host';
 import { AlterUtil } from '../../../../widgets/alter_util';
@@ -95,12 +96,14 @@ async function settings(): Promise<TeacherTagSettingController> {
 }
 
 describe('the tag settings', () => {
-  it('loads without parameters; an add sends the grade as a number, then reloads', async () => {
+  it('loads without parameters; an add sends the grade as a number, then reloads, with no overlay', async () => {
     const toast = vi.spyOn(Toast, 'show');
+    const overlay = vi.spyOn(Loading, 'show');
     host.answerUrl(TAG_ADD_PATH, OK);
     const c = await settings();
     expect(host.callsOf('load_data')[0].args).toEqual({ url: TAG_LIST_PATH });
     await c.addTag('明显不足', ' 迟到 ');
+    expect(overlay).not.toHaveBeenCalled();
     expect(host.requestParams(TAG_ADD_PATH)).toEqual([{ appraiseTagGrade: 3, appraiseTagName: ' 迟到 ' }]);
     expect(toast).toHaveBeenCalledWith('添加成功');
     expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(2);
@@ -208,11 +211,12 @@ describe('the tag manager', () => {
     expect(sortEntries([])).toEqual([]);
   });
 
-  it('every successful change tells the other tag screens at once and reloads', async () => {
+  it('every successful change tells the other tag screens at once and reloads under "加载中..."', async () => {
     const toast = vi.spyOn(Toast, 'show');
     for (const p of [TAG_ADD_PATH, TAG_EDIT_PATH, TAG_DELETE_PATH, TAG_SORT_PATH]) host.answerUrl(p, OK);
     const c = await manager('1');
     fired.length = 0;
+    const overlay = vi.spyOn(Loading, 'show');
     await c.addTag('1', '新');
     await c.updateTag('1', '新名');
     await c.delete(0, 1);
@@ -220,6 +224,8 @@ describe('the tag manager', () => {
     expect(fired).toEqual(Array(4).fill(APPRAISE_REFRESH_EVENT));
     expect(toast.mock.calls.map((x) => x[0])).toEqual(['添加成功', '修改成功', '删除成功']);
     expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(5);
+    // The changes show no overlay; each reload shows its own.
+    expect(overlay.mock.calls).toEqual(Array(4).fill(['加载中...']));
   });
 
   it('a delete shows at once; refused, the tags come back from the server', async () => {

@@ -7,7 +7,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -93,11 +93,7 @@ export class TeacherTagSettingController extends Controller {
   async addTag(categoryName: string, name: string): Promise<void> {
     const grade = gradeOfCategoryName(categoryName).grade;
     const answer = await this.saving.run(
-      () =>
-        withLoading(
-          () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
-          '加载中...',
-        ),
+      () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
       '添加标签',
     );
     if (answer?.status !== 'success') return;

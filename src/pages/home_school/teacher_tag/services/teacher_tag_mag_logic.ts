@@ -91,10 +91,7 @@ export class TeacherTagMagController extends Controller {
   }
 
   private async send(url: string, params: JsonMap): Promise<boolean> {
-    const answer = await this.saving.run(
-      () => withLoading(() => HostApi.request(url, params), '加载中...'),
-      '标签保存',
-    );
+    const answer = await this.saving.run(() => HostApi.request(url, params), '标签保存');
     return answer?.status === 'success';
   }
 

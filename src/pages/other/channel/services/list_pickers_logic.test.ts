@@ -8,6 +8,7 @@ import { PackageModel } from '../../../../models/goods/package_model';
 import { BusinessClosing } from '../../../../router/closing';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { Loading } from '../../../../state/loading';
 import { hostForEachTest } from '../../../../test_host';
 import { CAMPUS_CHANNEL_PATH } from './channel_choose_logic';
 import {
@@ -230,6 +231,17 @@ describe('the package and school-year pickers', () => {
         { id: '2', name: '1年-2年' },
       ],
     ]);
+  });
+
+  it('the fixed ranges show no overlay, where a fetched list shows "加载中..."', async () => {
+    const shown = vi.spyOn(Loading, 'show');
+    Get.put(new SchoolYearController(), { routeKey: 1 });
+    await settle(10);
+    expect(shown).not.toHaveBeenCalled();
+    Get.put(new PackageChooseController({}), { routeKey: 2 });
+    expect(shown).toHaveBeenCalledWith('加载中...');
+    await settle(10);
+    expect(Loading.visible).toBe(false);
   });
 
   it('"全选" counts a chosen range that no row shows', async () => {

@@ -158,6 +158,7 @@ export const SCHOOL_YEARS: readonly (readonly [string, string])[] = [
 /** "选择在校年限": six fixed ranges, handed to the host only. */
 export class SchoolYearController extends SearchChoiceController<SchoolYearEntity> {
   protected override readonly checkAllByCount = true;
+  protected override readonly loadingText = null;
   protected readonly recordClass = SchoolYearEntity;
 
   protected idOf(y: SchoolYearEntity): unknown {
