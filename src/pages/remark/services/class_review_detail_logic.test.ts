@@ -11,11 +11,11 @@ import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
+  bottomAction,
   ClassReviewDetailController,
   lessonTitle,
   NO_POINTS_RULE_RIGHT,
   ReviewPaths,
-  bottomAction,
   someUnread,
   splitByReviewStatus,
   teachersLine,
