@@ -24,5 +24,18 @@ describe('labels', () => {
     expect(resolveLocale(['en-GB'])).toBe('en_US');
     expect(resolveLocale(['fr-FR', 'zh-TW'])).toBe('zh_CN');
     expect(resolveLocale(['fr-FR'])).toBe('zh_CN');
+    expect(resolveLocale([])).toBe('zh_CN');
+  });
+
+  it('takes a supported country when no language is supported', () => {
+    expect(resolveLocale(['fr-US'])).toBe('en_US');
+    expect(resolveLocale(['de-US', 'zh-TW'])).toBe('zh_CN');
+    expect(resolveLocale(['de-DE', 'fr-US', 'es-CN'])).toBe('en_US');
+  });
+
+  it('prefers a locale supported as it stands over an earlier language match', () => {
+    expect(resolveLocale(['fr-FR', 'en-GB', 'zh-CN'])).toBe('zh_CN');
+    expect(resolveLocale(['en-GB', 'en-AU', 'zh-CN'])).toBe('en_US');
+    expect(resolveLocale(['en-GB', 'zh-CN'])).toBe('en_US');
   });
 });

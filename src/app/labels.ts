@@ -58,14 +58,34 @@ export const CupertinoLocalizationsDelegate = {
 /** The supported locales in order; the device's locale is resolved against them. */
 export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
 
-/** The device locale resolved against the supported list: same language first, else the first. */
-export function resolveLocale(deviceLocales: readonly string[]): (typeof SUPPORTED_LOCALES)[number] {
-  for (const l of deviceLocales) {
-    const lang = canonicalLanguage(l);
+type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+
+const countryOf = (locale: string): string => (locale.split(/[-_]/)[1] ?? '').toUpperCase();
+
+/**
+ * The device locales, most preferred first, resolved against the supported list as the toolkit
+ * resolves them: a locale supported as it stands wins; else a supported language (at once for the
+ * first locale unless the next has the same language); else a supported country; else the first
+ * supported locale.
+ */
+export function resolveLocale(deviceLocales: readonly string[]): SupportedLocale {
+  let byLanguage: SupportedLocale | undefined;
+  let byCountry: SupportedLocale | undefined;
+  for (let i = 0; i < deviceLocales.length; i++) {
+    const lang = canonicalLanguage(deviceLocales[i]);
+    const country = countryOf(deviceLocales[i]);
+    const exact = SUPPORTED_LOCALES.find((s) => canonicalLanguage(s) === lang && countryOf(s) === country);
+    if (exact) return exact;
+    if (byLanguage) return byLanguage;
     const hit = SUPPORTED_LOCALES.find((s) => canonicalLanguage(s) === lang);
-    if (hit) return hit;
+    if (hit) {
+      byLanguage = hit;
+      const next = deviceLocales[i + 1];
+      if (i === 0 && !(next !== undefined && canonicalLanguage(next) === lang)) return hit;
+    }
+    if (!byCountry && country) byCountry = SUPPORTED_LOCALES.find((s) => countryOf(s) === country);
   }
-  return SUPPORTED_LOCALES[0];
+  return byLanguage ?? byCountry ?? SUPPORTED_LOCALES[0];
 }
 
 let current: DefaultCupertinoLocalizations = new DefaultCupertinoLocalizations('zh');

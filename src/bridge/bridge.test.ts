@@ -243,6 +243,23 @@ describe('navigation state and closing', () => {
     sub.cancel();
   });
 
+  it('a sheet closed over the first page with its drawer open leaves the back key to the module', async () => {
+    appNavigator.pushNamed('first');
+    let drawerOpen = true;
+    appNavigator.top?.localHistory.push(() => {
+      drawerOpen = false;
+    });
+    appNavigator.push({ kind: 'sheet', build: () => null });
+    appNavigator.pop();
+    await settle();
+    expect(canPop()).toEqual([true, false, false]);
+    BusinessClosing.finishPageContext();
+    expect(drawerOpen).toBe(false);
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(appNavigator.pop()).toBe(false);
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
   it('finishPageContext pops a later page and closes the host screen on the first', async () => {
     appNavigator.pushNamed('first');
     appNavigator.pushNamed('second');

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Sizes are design units of a 375 by 667 screen. The root element carries the two scale factors as
 // CSS custom properties, so every length below follows the real viewport without re-rendering.
 
@@ -27,4 +29,50 @@ export const px = (n: number): string => `${num(n)}px`;
 export function screenFactors(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 1, height: 1 };
   return { width: window.innerWidth / DESIGN_WIDTH, height: window.innerHeight / DESIGN_HEIGHT };
+}
+
+/** The part of the page a person sees: above the keyboard while it is open. */
+export interface VisibleArea {
+  top: number;
+  height: number;
+  /** How far the keyboard pushes up the bottom of the visible page. */
+  keyboardInset: number;
+}
+
+function visibleArea(): VisibleArea | null {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!vv) return null;
+  return {
+    top: vv.offsetTop,
+    height: vv.height,
+    keyboardInset: Math.max(0, window.innerHeight - vv.height - vv.offsetTop),
+  };
+}
+
+/** The visible area, followed as the keyboard opens and closes; null where the browser cannot tell. */
+export function useVisibleArea(): VisibleArea | null {
+  const [area, setArea] = useState(visibleArea);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () =>
+      setArea((old) => {
+        const next = visibleArea();
+        return old &&
+          next &&
+          old.top === next.top &&
+          old.height === next.height &&
+          old.keyboardInset === next.keyboardInset
+          ? old
+          : next;
+      });
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return area;
 }

@@ -71,8 +71,12 @@ export class AppNavigator {
     return this.entries.filter((e) => e.route.kind === 'page').map((e) => e.route.key);
   }
 
+  /**
+   * Whether a back action has something of the module's to close: a local entry of the top route (an
+   * open drawer) or a route below the top one.
+   */
   canPop(): boolean {
-    return this.entries.length > 1;
+    return (this.top?.localHistory.length ?? 0) > 0 || this.entries.length > 1;
   }
 
   isFirst(route: AppRoute): boolean {
@@ -128,7 +132,7 @@ export class AppNavigator {
    * blank module); answers whether something was popped.
    */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    if (this.entries.length < 2) return false;
     const entry = this.entries.pop();
     if (!entry) return false;
     const previous = this.top;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
-import { sp } from '../res/screen';
+import { sp, useVisibleArea } from '../res/screen';
 import { LayerStore } from './layer_store';
 
 // Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
@@ -45,12 +45,18 @@ export const Toast = {
 
 export function ToastLayer() {
   const shown = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  // Toasts keep to the centre of what is visible: above the keyboard while it is open.
+  const area = useVisibleArea();
   if (shown.length === 0) return null;
   return (
     <div
+      data-testid="toast-layer"
       style={{
         position: 'fixed',
-        inset: 0,
+        left: 0,
+        right: 0,
+        top: area?.top ?? 0,
+        bottom: area?.keyboardInset ?? 0,
         pointerEvents: 'none',
         display: 'flex',
         flexDirection: 'column',

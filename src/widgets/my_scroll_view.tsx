@@ -1,15 +1,7 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, px, sp, useVisibleArea, w } from '../res/screen';
 import { VdBottomSingleOptBn } from './buttons';
 import type { FocusNode } from './text_editing_controller';
 import './widgets.css';
@@ -174,7 +166,7 @@ function KeyboardDoneBar({
     () => config.nodes.find((n) => n.hasFocus) ?? null,
     () => null,
   );
-  const bottom = useKeyboardInset();
+  const bottom = useVisibleArea()?.keyboardInset ?? 0;
   useEffect(() => {
     if (!active || !dismissOnTapOutside) return;
     // The tap still reaches what is under it; the keyboard closes.
@@ -246,24 +238,6 @@ function FocusArrow({ label, up = false, target }: { label: string; up?: boolean
       </svg>
     </button>
   );
-}
-
-/** How far the keyboard pushes up the bottom of the visible page. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 /** A settings form's body: its fields scroll, a tap outside them drops the focus, "保存" stays below. */

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast, ToastLayer } from './toast';
+
+/** A visual viewport that the test moves as a keyboard would. */
+class FakeViewport extends EventTarget {
+  offsetTop = 0;
+  height = 667;
+  move(height: number, offsetTop = 0): void {
+    this.height = height;
+    this.offsetTop = offsetTop;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+describe('the toast layer', () => {
+  let viewport: FakeViewport;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 667);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps its toasts centred in what is visible, above the keyboard while it is open', async () => {
+    render(<ToastLayer />);
+    await act(async () => Toast.show('请输入内容'));
+    const layer = () => screen.getByTestId('toast-layer').style;
+    expect([layer().top, layer().bottom]).toEqual(['0px', '0px']);
+    act(() => viewport.move(367));
+    expect([layer().top, layer().bottom]).toEqual(['0px', '300px']);
+    // A keyboard that scrolls the visible area down the page.
+    act(() => viewport.move(367, 40));
+    expect([layer().top, layer().bottom]).toEqual(['40px', '260px']);
+    act(() => viewport.move(667));
+    expect([layer().top, layer().bottom]).toEqual(['0px', '0px']);
+  });
+
+  it('a new toast stands beside the one already shown', async () => {
+    render(<ToastLayer />);
+    await act(async () => {
+      Toast.show('第一条');
+      Toast.show('第二条');
+    });
+    expect(screen.getAllByRole('alert').map((t) => t.textContent)).toEqual(['第一条', '第二条']);
+  });
+});
