@@ -215,12 +215,14 @@ describe('the payers', () => {
     jumpDetail('0', c.payersOf(0)[0]);
     jumpDetail('1', c.payersOf(1)[0]);
     jumpDetail('0', new PushOrderStudent());
+    jumpDetail('1', new PushOrderStudent());
     await settle();
-    expect(host.optParams('学员详情')).toEqual([
+    expect(host.optParams('学员详情')).toStrictEqual([
       { potentialCustomerId: '15' },
       { potentialCustomerId: null },
     ]);
-    expect(host.optParams('订单详情')).toEqual([{ orderId: 'O9' }]);
+    // A payer without an order still names the key.
+    expect(host.optParams('订单详情')).toStrictEqual([{ orderId: 'O9' }, { orderId: null }]);
   });
 
   it.each([

@@ -245,7 +245,7 @@ export class PushOrderStudentController extends Controller {
 
 /** A tap on a payer: the paid tab shows the order, the unpaid one the student. */
 export function jumpDetail(type: '0' | '1', payer: PushOrderStudent, native = new NativeController()): void {
-  if (type === '1') native.invokeMethodOptName('订单详情', { orderId: payer.orderId });
+  if (type === '1') native.invokeMethodOptName('订单详情', { orderId: payer.orderId ?? null });
   else
     native.invokeMethodOptName('学员详情', {
       potentialCustomerId:

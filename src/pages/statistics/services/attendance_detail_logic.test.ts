@@ -10,6 +10,7 @@ import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
 import { studentMakeUpCounts } from '../../../util/statistics/make_up';
+import { ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 import {
   ATTENDANCE_DATA_PATH,
   AttendanceDetailController,
@@ -238,6 +239,13 @@ describe('attendance detail', () => {
     sub.openStudent(sub.stdPageModel.yDataList[0]);
     await settle();
     expect(opts('学员详情')).toEqual([{ potentialCustomerId: 's1' }]);
+  });
+
+  it('a student row without an id opens the student page with potentialCustomerId null', async () => {
+    const { sub } = await started();
+    sub.openStudent(new ExcelYDataModel({ value: '小明', canClick: true }));
+    await settle();
+    expect(opts('学员详情')).toStrictEqual([{ potentialCustomerId: null }]);
   });
 
   it('without menu 237 a tap shows the toast and sends nothing', async () => {

@@ -486,6 +486,7 @@ export class AttendanceDetailSubController extends ReportTableController<
 
   /** A tap on a student's name opens the host's student page. */
   openStudent(row: ExcelYDataModel): void {
-    this.native.invokeMethodOptName('学员详情', { potentialCustomerId: row.id });
+    // A row without an id still names the key, as null.
+    this.native.invokeMethodOptName('学员详情', { potentialCustomerId: row.id ?? null });
   }
 }

@@ -164,6 +164,16 @@ describe('lesson-consumption detail host', () => {
     expect(consumeClassRecordParams(type, m, 's1', 'A(B)', column, 'portion')).toMatchObject(expected);
   });
 
+  it.each<[string | undefined, string, [string, unknown][]]>([
+    ['portion', '课时消课金额', [['formulaMode', 'portion']]],
+    [undefined, '课时消课金额', [['formulaMode', null]]],
+    [undefined, '上课次数', []],
+  ])('the formula mode %s with the column %s', (mode, column, sent) => {
+    const m = new ExcelPageModel({ beginTime: 'b', endTime: 'e', entity: new FiltrateEntity() });
+    const params = consumeClassRecordParams('Teacher', m, 's1', 'A', column, mode);
+    expect(Object.entries(params).filter(([k]) => k === 'formulaMode')).toEqual(sent);
+  });
+
   it.each<[EduStaDetailSubPageType, string]>([
     [
       'Course',

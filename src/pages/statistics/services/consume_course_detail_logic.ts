@@ -183,7 +183,8 @@ export function consumeClassRecordParams(
     params.name = nameBeforeBracket(name ?? '');
     if (id) params.potentialCustomerId = id;
   }
-  if (title.includes('消课金额')) params.formulaMode = formulaMode;
+  // The key goes with a money figure even before the mode has loaded, then as null.
+  if (title.includes('消课金额')) params.formulaMode = formulaMode ?? null;
   return params;
 }
 

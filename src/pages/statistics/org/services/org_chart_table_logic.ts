@@ -137,8 +137,9 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
     if (f?.shopId) p.shopId = f.shopId;
     p.beginTime = `${beginTime} 00:00:00`;
     p.endTime = `${endTime} 23:59:59`;
-    const shops = joinIds((f?.shopList ?? []).map((s) => s.shopId));
-    if (shops) p.orgShopIds = shops;
+    // Sent whenever the list holds a campus, even one without an id.
+    const shops = f?.shopList ?? [];
+    if (shops.length > 0) p.orgShopIds = joinIds(shops.map((s) => s.shopId));
     return p;
   }
 
@@ -323,8 +324,8 @@ export class CrossStdOrgController extends OrgChartTableController<InterSchoolMo
 
   override _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
     const p = super._commonParams(beginTime, endTime, f);
-    const courses = joinIds((f?.courseList ?? []).map((c) => c.courseName));
-    if (courses) p.courseNames = courses;
+    const courses = f?.courseList ?? [];
+    if (courses.length > 0) p.courseNames = joinIds(courses.map((c) => c.courseName));
     return p;
   }
 }

@@ -70,11 +70,11 @@ function textOf(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
 }
 
-/** Names joined with ",", or none when nothing is left to send. */
+/** Names joined with ",", or none when the joined text is empty (two nameless entries still give ","). */
 function joinedNames(list: readonly (string | undefined)[] | undefined): string | undefined {
   if (!list) return undefined;
   const text = joinIds(list);
-  return text.replaceAll(',', '') === '' ? undefined : text;
+  return text === '' ? undefined : text;
 }
 
 /** The filter's channel types and channels by name, each when it names any. */

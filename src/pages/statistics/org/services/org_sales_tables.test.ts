@@ -9,7 +9,7 @@ import { AUDITION_ORG_PATH } from './org_audition_logic';
 import { FOLLOW_ORG_PATH } from './org_follow_record_logic';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { parseRate, RENEWAL_ORG_PATH } from './org_renewal_logic';
-import { ORG_TAG_INFO_PATH } from './org_report_frame';
+import { channelParams, ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
 
 const host = hostForEachTest();
@@ -172,6 +172,31 @@ describe('the follow-record tab', () => {
     c.followRecord.updateSubPageData();
     await settled();
     expect(titles(c.followRecord)).toEqual(['-', '朝阳校区']);
+  });
+});
+
+describe('channelParams', () => {
+  const types = (...names: (string | undefined)[]) =>
+    names.map((n) => Object.assign(new ChannelEntity(), { channelTypeName: n }));
+  const channels = (...names: (string | undefined)[]) =>
+    names.map((n) => Object.assign(new ChannelList(), { channelName: n }));
+
+  it.each<[string, Partial<FiltrateEntity>, Record<string, unknown>]>([
+    ['no lists', {}, {}],
+    ['empty lists', { channelEntityList: [], channelList: [] }, {}],
+    ['one nameless entry', { channelEntityList: types(undefined), channelList: channels(undefined) }, {}],
+    [
+      'two nameless entries',
+      { channelEntityList: types(undefined, undefined), channelList: channels(undefined, undefined) },
+      { channelTypeNames: ',', channelNames: ',' },
+    ],
+    [
+      'names',
+      { channelEntityList: types('线上', '线下'), channelList: channels('地推') },
+      { channelTypeNames: '线上,线下', channelNames: '地推' },
+    ],
+  ])('%s', (_, filter, params) => {
+    expect(channelParams(Object.assign(new FiltrateEntity(), filter))).toStrictEqual(params);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   withLessonTexts,
 } from './course_schedule_logic';
 import { EducationalSummaryOrgController } from './educational_summary_org_logic';
+import { ClassRateOrgController, CrossStdOrgController, ReadOrgController } from './org_chart_table_logic';
 import { ORG_TAG_INFO_PATH, ORG_TAG_SAVE_PATH } from './org_report_frame';
 
 const host = hostForEachTest();
@@ -319,6 +320,55 @@ describe('the chart-and-table tabs', () => {
     });
     await c.crossStd.refreshData();
     expect(sent('org/statistics/getInterSchoolTotalTrend').at(-1)?.courseNames).toBe('美术');
+  });
+});
+
+describe('the campus and course lists of the chart tabs', () => {
+  const shops = (...ids: (string | undefined)[]) =>
+    ids.map((shopId) => Object.assign(new ShopOrgModel(), { shopId }));
+  const courses = (...names: (string | undefined)[]) =>
+    names.map((courseName) => Object.assign(new CourseEntity(), { courseName }));
+  const period = { beginTime: 'b 00:00:00', endTime: 'e 23:59:59' };
+
+  it.each<
+    [
+      string,
+      () => ReadOrgController | CrossStdOrgController | ClassRateOrgController,
+      Partial<FiltrateEntity>,
+      Record<string, unknown>,
+    ]
+  >([
+    ['enrolled, no list', () => new ReadOrgController(), {}, period],
+    ['enrolled, empty list', () => new ReadOrgController(), { shopList: [] }, period],
+    [
+      'enrolled, a campus without id',
+      () => new ReadOrgController(),
+      { shopList: shops(undefined) },
+      { ...period, orgShopIds: '' },
+    ],
+    [
+      'enrolled, two campuses',
+      () => new ReadOrgController(),
+      { shopList: shops('a', 'b') },
+      { ...period, orgShopIds: 'a,b' },
+    ],
+    [
+      'cross-campus, a course without name',
+      () => new CrossStdOrgController(),
+      { courseList: courses(undefined) },
+      { ...period, courseNames: '' },
+    ],
+    ['cross-campus, empty course list', () => new CrossStdOrgController(), { courseList: [] }, period],
+    // The full-class tab leaves the campuses out when their ids join to nothing.
+    [
+      'full-class, a campus without id',
+      () => new ClassRateOrgController(),
+      { shopList: shops(undefined) },
+      period,
+    ],
+  ])('%s', (_, make, filter, params) => {
+    const f = Object.assign(new FiltrateEntity(), filter);
+    expect(make()._commonParams('b', 'e', f)).toStrictEqual(params);
   });
 });
 
