@@ -1,16 +1,11 @@
-// The small icons of the student screens, drawn in place.
+// The small icons of the student screens.
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
+import { LoadAssetImage } from '../../../widgets/load_image';
 
-/** Three dots: more actions. */
+/** Three dots: more actions (the asset "gengduo"). */
 export function MoreIcon() {
-  return (
-    <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill={PageColor.cl_999999} />
-      <circle cx="12" cy="12" r="2" fill={PageColor.cl_999999} />
-      <circle cx="19" cy="12" r="2" fill={PageColor.cl_999999} />
-    </svg>
-  );
+  return <LoadAssetImage imgName="gengduo" width={w(20)} height={w(20)} />;
 }
 
 /** A pencil: edit. */
