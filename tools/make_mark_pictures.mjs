@@ -3,13 +3,18 @@
 // dots (gengduo), the payslip (gongzi), the merge arrows grey and orange (hebing, hebings), the section
 // title's red fade (jianbian_red), the expand marks (leaf_on, leaf_off), the sort arrows (up_arrow,
 // down_arrow, sort_arrow), the sex marks (nv, nan), the views and likes counts (liulan, xihuan), the
-// portfolio's share arrow (share_6.7) and the settings gear (shezhi).
+// portfolio's share arrow (share_6.7), the settings gear (shezhi), the lesson-kind badges (huodong,
+// 1vn, 1v1, 40 by 16) and the payslip page's background (red_back, 375 by 667). The share card's
+// icons (cover, editIcon) and the chart-kind icons (zhuzhuangtu, zhexiantu) are SVG files, written
+// as they are.
 // Run: node tools/make_mark_pictures.mjs
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const OUT = resolve(import.meta.dirname, '../public/assets/images');
+const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei','Droid Sans Fallback',sans-serif"`;
 const ORANGE = '#FF6137';
 const GREY = '#999999';
 const LIGHT = '#CCCCCC';
@@ -146,6 +151,75 @@ const gear = () => {
   );
 };
 
+// A rounded badge with a word: filled for an activity class, light for the teaching methods.
+const badge = (word, filled) =>
+  svg(
+    80,
+    32,
+    40,
+    16,
+    `<rect width="40" height="16" rx="3" fill="${filled ? ORANGE : '#FFEDE8'}"/>
+  <text x="20" y="11.6" text-anchor="middle" font-size="11" font-weight="600" fill="${filled ? '#FFFFFF' : ORANGE}" ${FONT}>${word}</text>`,
+  );
+
+// The payslip's red head fading into the page's grey.
+const redBack = () =>
+  svg(
+    750,
+    1334,
+    375,
+    667,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#FF5F2B"/><stop offset="1" stop-color="#FF754E"/>
+  </linearGradient></defs>
+  <rect width="375" height="667" fill="#F7F7F7"/>
+  <rect width="375" height="200" fill="url(#g)"/>
+  <circle cx="340" cy="30" r="80" fill="#FFFFFF" fill-opacity="0.07"/>
+  <circle cx="20" cy="170" r="50" fill="#FFFFFF" fill-opacity="0.06"/>`,
+  );
+
+const SVG_FILES = {
+  // A framed landscape: the cover picture.
+  cover: svg(
+    16,
+    16,
+    16,
+    16,
+    `<g fill="none" stroke="${ORANGE}" stroke-width="1.2" stroke-linejoin="round">
+    <rect x="1.5" y="2.5" width="13" height="11" rx="1.5"/><path d="M2 12l4-4 3 3 2-2 3 3"/>
+  </g><circle cx="5.5" cy="6" r="1.3" fill="${ORANGE}"/>`,
+  ),
+  // A pencil over a line: the invitation text.
+  editIcon: svg(
+    16,
+    16,
+    16,
+    16,
+    `<path d="M3 11.5V13h1.5l7-7L10 4.5l-7 7zM11 3.5l1.5 1.5 1-1L12 2.5z" fill="${ORANGE}"/>
+  <path d="M8 14.5h6" stroke="${ORANGE}" stroke-width="1.2" stroke-linecap="round"/>`,
+  ),
+  // Three bars and a base line; the buttons tint it.
+  zhuzhuangtu: svg(
+    16,
+    16,
+    16,
+    16,
+    `<g fill="${GREY}"><rect x="2.5" y="8" width="2.6" height="5.5" rx=".6"/><rect x="6.7" y="3.5" width="2.6" height="10" rx=".6"/>
+    <rect x="10.9" y="6" width="2.6" height="7.5" rx=".6"/></g>
+  <path d="M1.5 14.5h13" stroke="${GREY}" stroke-width="1.2" stroke-linecap="round"/>`,
+  ),
+  // A rising line with its points over a base line.
+  zhexiantu: svg(
+    16,
+    16,
+    16,
+    16,
+    `<path d="M2.5 11 6 7l3 2.5L13.5 4" fill="none" stroke="${GREY}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>
+  <g fill="${GREY}"><circle cx="6" cy="7" r="1.3"/><circle cx="9" cy="9.5" r="1.3"/></g>
+  <path d="M1.5 14.5h13" stroke="${GREY}" stroke-width="1.2" stroke-linecap="round"/>`,
+  ),
+};
+
 const PICTURES = {
   gengduo: more(),
   gongzi: payslip(),
@@ -163,7 +237,16 @@ const PICTURES = {
   xihuan: heart(),
   'share_6.7': share(),
   shezhi: gear(),
+  huodong: badge('活动', true),
+  '1vn': badge('1vN', false),
+  '1v1': badge('1v1', false),
+  red_back: redBack(),
 };
+
+for (const [name, drawing] of Object.entries(SVG_FILES)) {
+  writeFileSync(join(OUT, `${name}.svg`), `${drawing.trim()}\n`);
+  console.log(`${name}.svg`);
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

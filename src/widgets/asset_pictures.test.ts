@@ -68,7 +68,17 @@ describe('asset pictures', () => {
     'down_arrow',
     'sort_arrow',
     'xihuan',
+    'huodong',
+    '1vn',
+    '1v1',
+    'red_back',
   ])('"%s" is drawn', (name) => {
     expect(existsSync(join(IMAGES, `${name}.png`))).toBe(true);
+  });
+
+  it.each(['cover', 'editIcon', 'zhuzhuangtu', 'zhexiantu'])('"%s" is an SVG file', (name) => {
+    expect(readFileSync(join(IMAGES, `${name}.svg`), 'utf8')).toMatch(
+      /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/,
+    );
   });
 });
