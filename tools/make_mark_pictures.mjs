@@ -59,7 +59,7 @@ const fade = () =>
     120,
     10,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
-    <stop offset="0" stop-color="${ORANGE}" stop-opacity="0.55"/><stop offset="1" stop-color="${ORANGE}" stop-opacity="0"/>
+    <stop offset="0" stop-color="${ORANGE}" stop-opacity="0.4"/><stop offset="1" stop-color="${ORANGE}" stop-opacity="0"/>
   </linearGradient></defs>
   <rect width="120" height="10" rx="2" fill="url(#g)"/>`,
   );
