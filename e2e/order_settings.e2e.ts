@@ -51,6 +51,10 @@ async function swipeDelete(page: Page, frame: Frame, text: string): Promise<void
   const y = box.y + box.height / 2;
   await touchPath(page, line({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 180, y }, 10));
   await expect(cell.getByTestId('swipe-delete')).toBeInViewport();
+  // The white delete picture is drawn on the red disc, not left without a height.
+  const picture = await cell.getByTestId('swipe-delete').locator('[data-asset="delete"]').boundingBox();
+  expect(picture?.height).toBeGreaterThan(10);
+  expect(picture?.height).toBe(picture?.width);
   await shot(page, `swiped-${text}`);
   await cell.getByTestId('swipe-delete').click();
 }
@@ -96,6 +100,13 @@ test('the type picker: launch choice, search, "全选" replacing the choice by t
   const all = topPage(frame).getByRole('checkbox', { name: '全选' });
   await expect(all).not.toBeChecked();
   await all.click();
+  await expect(all).toBeChecked();
+  await expect(chosenCount(frame)).toHaveText('已选(4)');
+  // The label beside the box turns it too.
+  const label = all.getByText('全选', { exact: true });
+  await label.click();
+  await expect(all).not.toBeChecked();
+  await label.click();
   await expect(all).toBeChecked();
   await expect(chosenCount(frame)).toHaveText('已选(4)');
   await shot(page, 'types-searched');

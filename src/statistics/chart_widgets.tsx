@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
+import { ImageFormat } from '../util/image_utils';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
 import { EChart } from '../widgets/echart';
@@ -148,7 +149,13 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
         fontWeight: 600,
       }}
     >
-      <LoadAssetImage imgName={icon} width={w(16)} height={w(16)} color={on ? WHITE : PageColor.cl_999999} />
+      <LoadAssetImage
+        imgName={icon}
+        format={ImageFormat.svg}
+        width={w(16)}
+        height={w(16)}
+        color={on ? WHITE : PageColor.cl_999999}
+      />
       {label}
     </button>
   );

@@ -186,12 +186,13 @@ describe('pictures of the statistics views', () => {
     );
     const names = [
       ...[...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? ''),
-      ...[...container.querySelectorAll('[data-asset]')].map(
-        (e) => `assets/images/${e.getAttribute('data-asset')}.png`,
+      // A tinted picture is the mask of its span.
+      ...[...container.querySelectorAll<HTMLElement>('span[data-asset]')].map(
+        (e) => /url\("?([^")]+)"?\)/.exec(e.getAttribute('style') ?? '')?.[1] ?? '',
       ),
     ];
     expect(names.length).toBeGreaterThanOrEqual(9);
-    const missing = names.filter((src) => !existsSync(join(process.cwd(), 'public', src)));
+    const missing = names.filter((src) => src === '' || !existsSync(join(process.cwd(), 'public', src)));
     expect(missing).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ export enum ImageFormat {
   jpg = 'jpg',
   gif = 'gif',
   webp = 'webp',
+  svg = 'svg',
 }
 
 export const ImageUtils = {

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  SelectAllBar,
   VDRadioBn,
   VDRadioPlhdBn,
   VdBottomSingleOptBn,
@@ -165,5 +166,44 @@ describe('MutilButton', () => {
     expect(screen.getByTestId('mutil-button').style.height).toContain('50');
     rerender(<MutilButton titles={[]} onTap={tap} />);
     expect((container.firstChild as HTMLElement).style.height).toBe('0px');
+  });
+});
+
+describe('SelectAllBar', () => {
+  it.each([
+    [false, 'the box'],
+    [false, 'the label'],
+    [true, 'the box'],
+    [true, 'the label'],
+  ])('round %s: a tap on %s turns "全选"', (round, target) => {
+    const onToggle = vi.fn();
+    const { rerender } = render(
+      <SelectAllBar
+        all={false}
+        onToggle={onToggle}
+        count={0}
+        confirmTitle="确定"
+        onConfirm={() => {}}
+        round={round}
+      />,
+    );
+    const control = screen.getByRole('checkbox', { name: '全选' });
+    fireEvent.click(
+      target === 'the label' ? screen.getByText('全选') : (control.firstElementChild as Element),
+    );
+    expect(onToggle).toHaveBeenCalledWith(true);
+    rerender(
+      <SelectAllBar
+        all
+        onToggle={onToggle}
+        count={2}
+        confirmTitle="确定"
+        onConfirm={() => {}}
+        round={round}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByText('全选'));
+    expect(onToggle).toHaveBeenLastCalledWith(false);
   });
 });

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
-import { VdCustomCheckBox } from './check_box';
+import { CheckMark } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
 import './widgets.css';
 
@@ -415,26 +415,27 @@ export function SelectAllBar({
         ...style,
       }}
     >
-      {tick ??
-        (round ? (
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={all}
-            aria-label="全选"
-            className="tm-btn"
-            onClick={() => onToggle(!all)}
-            style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
-          >
+      {tick ?? (
+        // The label toggles as the box does: both are one control.
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={all}
+          aria-label="全选"
+          className="tm-btn"
+          onClick={() => onToggle(!all)}
+          style={{ display: 'flex', alignItems: 'center', gap: round ? w(6) : (style?.gap ?? w(8)) }}
+        >
+          {round ? (
             <CheckCircle ticked={all} />
-            {label}
-          </button>
-        ) : (
-          <>
-            <VdCustomCheckBox value={all} onChanged={onToggle} ariaLabel="全选" />
-            {label}
-          </>
-        ))}
+          ) : (
+            <span className="tm-btn" style={{ width: px(32), height: px(32) }}>
+              <CheckMark checked={all} />
+            </span>
+          )}
+          {label}
+        </button>
+      )}
       <span
         data-testid={countTestId}
         style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666, ...countStyle }}

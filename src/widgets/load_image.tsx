@@ -32,7 +32,8 @@ export function LoadAssetImage({
   if (!imgName || !ASSET_NAME.test(imgName)) return null;
   const src = ImageUtils.getImgPath(imgName, format);
   if (color) {
-    // A tint keeps the picture's shape and paints it in one colour.
+    // A tint keeps the picture's shape and paints it in one colour. The mask has no size of its own,
+    // so a tint given only a width is as high as it is wide, as the icons are.
     return (
       <span
         aria-hidden="true"
@@ -42,6 +43,7 @@ export function LoadAssetImage({
           flexShrink: 0,
           width,
           height,
+          aspectRatio: height === undefined ? '1 / 1' : undefined,
           backgroundColor: color,
           maskImage: `url(${src})`,
           maskSize: '100% 100%',

@@ -8,6 +8,8 @@ import { showSheetAlter } from './bottom_sheet_widget';
 import { EmptyNoDataOptWidget, EmptyNoDataWidget, emptyBlankHeight } from './empty_no_data_widget';
 import { LoadAssetImage, LoadImage } from './load_image';
 import { LrTwoItem } from './lr_two_item';
+import { SexMark } from './sex_mark';
+import { SwipeDeleteCell } from './swipe_delete_cell';
 import { highlightPieces } from './vd_light_text_widget';
 
 afterEach(() => {
@@ -54,6 +56,42 @@ describe('pictures', () => {
       expect(after.style.display !== 'none').toBe(laid);
     },
   );
+});
+
+describe('asset marks', () => {
+  it('a tint given only a width is as high as it is wide; a given height stays', () => {
+    const { container } = render(
+      <>
+        <LoadAssetImage imgName="delete" width={20} color="#FFFFFF" />
+        <LoadAssetImage imgName="add" width={20} height={10} color="#FFFFFF" />
+      </>,
+    );
+    const [square, given] = [...container.querySelectorAll<HTMLElement>('[data-asset]')];
+    expect(square.style.aspectRatio).toBe('1 / 1');
+    expect(given.style.height).toBe('10px');
+    expect(given.style.aspectRatio).toBe('');
+  });
+
+  it('the swipe-delete action shows the delete picture as high as it is wide', () => {
+    render(
+      <SwipeDeleteCell onDelete={() => {}}>
+        <div>row</div>
+      </SwipeDeleteCell>,
+    );
+    const picture = screen.getByTestId('swipe-delete').querySelector<HTMLElement>('[data-asset="delete"]');
+    expect(picture?.style.height).not.toBe('');
+    expect(picture?.style.height).toBe(picture?.style.width);
+  });
+
+  it.each([
+    ['0', 'nv'],
+    ['1', 'nan'],
+    ['2', null],
+    [undefined, null],
+  ])('the sex mark of %j shows the asset %j', (code, asset) => {
+    const { container } = render(<SexMark code={code} />);
+    expect(container.querySelector('img[data-asset]')?.getAttribute('data-asset') ?? null).toBe(asset);
+  });
 });
 
 describe('empty states', () => {

@@ -43,7 +43,7 @@ export function SwipeDeleteCell({
                 background: PageColor.cl_FF3232,
               }}
             >
-              <LoadAssetImage imgName="delete" width={w(20)} color="#FFFFFF" />
+              <LoadAssetImage imgName="delete" width={w(20)} height={w(20)} color="#FFFFFF" />
             </span>
           ),
           onClick: onDelete,

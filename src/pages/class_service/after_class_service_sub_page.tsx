@@ -54,25 +54,6 @@ function CountRow({ pairs }: { pairs: ReadonlyArray<readonly [string, string, st
   );
 }
 
-function Badge({ text }: { text: string }) {
-  return (
-    <span
-      data-testid="lesson-badge"
-      style={{
-        width: w(40),
-        textAlign: 'center',
-        fontSize: TextSize.sp_11,
-        lineHeight: w(16),
-        borderRadius: r(3),
-        color: text === '活动' ? PageColor.cl_FFFFFF : PageColor.cl_ff6137,
-        background: text === '活动' ? PageColor.cl_ff6137 : colorAlpha(PageColor.cl_ff6137, 0.12),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function ItemWidget({
   tab,
   lesson,
@@ -112,7 +93,11 @@ function ItemWidget({
           <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonTime(lesson)}
           </span>
-          {badge ? <Badge text={badge} /> : null}
+          {badge ? (
+            <span data-testid="lesson-badge" style={{ display: 'inline-flex' }}>
+              <LoadAssetImage imgName={badge} width={w(40)} />
+            </span>
+          ) : null}
           <span style={{ flex: 1 }} />
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>

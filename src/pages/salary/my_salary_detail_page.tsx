@@ -2,6 +2,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { ImageUtils } from '../../util/image_utils';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MediaShowItem } from '../../widgets/media_item';
@@ -115,7 +116,7 @@ export default function MySalaryDetailPage({
           }
         />
       }
-      background={`linear-gradient(180deg, ${PageColor.cl_FF5F2B} 0, ${PageColor.cl_FF754E} ${w(200)}, ${PageColor.cl_F7F7F7} ${w(200)})`}
+      background={`url("${ImageUtils.getImgPath('red_back')}") top center / 100% auto no-repeat, ${PageColor.cl_F7F7F7}`}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {layout ? <Payslip c={c} layout={layout} /> : <EmptyNoDataWidget isCenter />}

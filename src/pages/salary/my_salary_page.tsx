@@ -13,23 +13,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { MySalaryController, payslipAmount, payslipTitle } from './services/my_salary_logic';
 import { WHITE } from './widgets/salary_widgets';
 
-function PayslipIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(22), height: w(22), flexShrink: 0 }}>
-      <rect
-        x="4"
-        y="3"
-        width="16"
-        height="18"
-        rx="2"
-        fill={PageColor.cl_FFF2EE}
-        stroke={PageColor.cl_ff6137}
-      />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke={PageColor.cl_ff6137} strokeWidth={1.5} />
-    </svg>
-  );
-}
-
 /** "我的工资条": the staff member's payslips of the campus in the app bar. */
 export default function MySalaryPage() {
   const c = useController(() => new MySalaryController());
@@ -56,7 +39,7 @@ export default function MySalaryPage() {
               borderRadius: w(8),
             }}
           >
-            <PayslipIcon />
+            <LoadAssetImage imgName="gongzi" width={w(22)} height={w(22)} />
             <span
               className="tm-ellipsis"
               style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}

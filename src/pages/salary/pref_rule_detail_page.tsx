@@ -34,14 +34,21 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
       style={{
         display: 'flex',
         alignItems: 'center',
+        position: 'relative',
+        zIndex: 0,
         padding: `${w(12)} ${w(15)}`,
         marginTop: w(10),
-        background: `linear-gradient(90deg, ${PageColor.cl_FFF2EE}, ${WHITE})`,
         fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_333333,
       }}
     >
+      <LoadAssetImage
+        imgName="jianbian_red"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0, zIndex: -1 }}
+      />
       <span style={{ flex: 1 }}>{title}</span>
       {tail}
     </div>

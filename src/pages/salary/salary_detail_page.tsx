@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
-import { colorAlpha, PageColor } from '../../res/page_color';
+import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -70,10 +70,8 @@ function SureStamp() {
         position: 'absolute',
         right: w(24),
         bottom: w(50),
-        width: w(86),
-        height: w(86),
-        borderRadius: '50%',
-        border: `${w(3)} double ${PageColor.cl_FFAB4A}`,
+        width: w(80),
+        height: w(85),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -83,10 +81,15 @@ function SureStamp() {
         fontWeight: 600,
         whiteSpace: 'pre',
         pointerEvents: 'none',
-        background: colorAlpha(PageColor.cl_FFAB4A, 0.08),
       }}
     >
-      {'已    确   认'}
+      <LoadAssetImage
+        imgName="yellow_state"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <span style={{ position: 'relative' }}>{'已    确   认'}</span>
     </div>
   );
 }

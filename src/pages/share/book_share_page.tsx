@@ -4,11 +4,12 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
+import { ImageFormat } from '../../util/image_utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
-import { LoadImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -72,24 +73,6 @@ function changeCover(c: BookShareController): void {
     if (item === '从手机相册选择') void c.phoneAction();
     else void c.restoreCover();
   });
-}
-
-function CoverIcon() {
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
-      <rect x="1.5" y="2.5" width="13" height="11" rx="1.5" fill="none" stroke={RED} strokeWidth="1.2" />
-      <circle cx="5.5" cy="6" r="1.3" fill={RED} />
-      <path d="M2 12l4-4 3 3 2-2 3 3" fill="none" stroke={RED} strokeWidth="1.2" />
-    </svg>
-  );
-}
-
-function EditIcon() {
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
-      <path d="M3 11.5V13h1.5l7-7L10 4.5l-7 7zM11 3.5l1.5 1.5 1-1L12 2.5z" fill={RED} />
-    </svg>
-  );
 }
 
 function ShareIcon() {
@@ -195,8 +178,18 @@ export function BookSharePage() {
             />
           </div>
           <div style={{ display: 'flex', gap: w(12) }}>
-            <OutlineButton icon={<CoverIcon />} title="更换封面图" onTap={() => changeCover(c)} />
-            <OutlineButton icon={<EditIcon />} title="更换邀请文案" onTap={() => changeText(c)} />
+            <OutlineButton
+              icon={<LoadAssetImage imgName="cover" format={ImageFormat.svg} width={w(16)} height={w(16)} />}
+              title="更换封面图"
+              onTap={() => changeCover(c)}
+            />
+            <OutlineButton
+              icon={
+                <LoadAssetImage imgName="editIcon" format={ImageFormat.svg} width={w(16)} height={w(16)} />
+              }
+              title="更换邀请文案"
+              onTap={() => changeText(c)}
+            />
           </div>
           <TextButton
             onClick={() => c.shareAction()}

@@ -7,7 +7,7 @@ import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { TextButton } from '../../widgets/buttons';
-import { secureCssUrl } from '../../widgets/load_image';
+import { LoadAssetImage, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -160,17 +160,6 @@ function ItemRow({ c, tile }: { c: ShopServiceController; tile: ShopServiceUIMod
   );
 }
 
-function HotIcon() {
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
-      <path
-        fill={RED}
-        d="M8.6 1c.4 2.2-.6 3.4-1.6 4.5C6 6.6 5 7.7 5 9.6 5 11.5 6.4 13 8 13s3-1.3 3-3.2c0-1-.4-1.8-.9-2.5.9.3 2.9 1.6 2.9 4C13 13.8 10.8 15 8 15s-5-1.9-5-4.8C3 6 8 5.2 8.6 1z"
-      />
-    </svg>
-  );
-}
-
 const CARD: CSSProperties = {
   background: PageColor.cl_FFFFFF,
   borderRadius: r(8),
@@ -187,7 +176,7 @@ export function ShopServicePage() {
         {hot.length === 3 ? (
           <section style={{ ...CARD, paddingBottom: h(12), marginBottom: h(10) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginBottom: h(10) }}>
-              <HotIcon />
+              <LoadAssetImage imgName="hot" width={w(16)} height={w(16)} />
               <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
                 热门推荐
               </span>

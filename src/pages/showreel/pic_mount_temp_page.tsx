@@ -13,17 +13,6 @@ import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { isEditable, PicMountTempController } from './services/pic_mount_temp_controller';
 
-function PenIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(16), height: w(16) }}>
-      <path
-        d="M3 17.2V21h3.8L17.8 10 14 6.2 3 17.2zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8L19 8.9 20.7 7z"
-        fill={PageColor.cl_999999}
-      />
-    </svg>
-  );
-}
-
 function PicMountTempItemWidget({
   template,
   selected,
@@ -87,7 +76,7 @@ function PicMountTempItemWidget({
             onClick={onRename}
             style={{ padding: w(6) }}
           >
-            <PenIcon />
+            <LoadAssetImage imgName="edit795" width={w(16)} height={w(16)} />
           </button>
           <button
             type="button"

@@ -9,6 +9,7 @@ import { EmptyNoDataOptWidget, EmptyNoDataWidget } from '../../widgets/empty_no_
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { BackArrow, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { SexMark } from '../../widgets/sex_mark';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
 import { NO_WORKS_TEXT, ShowReelStdController } from './services/showreel_std_logic';
 import { GridViewIemWidget } from './widgets/grid_view_item';
@@ -18,27 +19,7 @@ const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis'
 
 /** The sex mark: "0" female, "1" male, nothing otherwise. */
 export function sexWidget(sex: string | null | undefined) {
-  if (sex !== '0' && sex !== '1') return null;
-  const female = sex === '0';
-  return (
-    <span
-      data-testid={female ? 'sex-nv' : 'sex-nan'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: w(16),
-        height: w(16),
-        borderRadius: '50%',
-        background: female ? PageColor.cl_FF7AA8 : PageColor.cl_4A90E2,
-        color: PageColor.cl_FFFFFF,
-        fontSize: TextSize.sp_11,
-        marginRight: w(6),
-      }}
-    >
-      {female ? '♀' : '♂'}
-    </span>
-  );
+  return <SexMark code={sex} style={{ marginRight: w(6) }} />;
 }
 
 function Avatar({
@@ -102,17 +83,6 @@ function ItemTotal({
       <span style={{ fontSize: TextSize.sp_20, fontWeight: 600, color: PageColor.cl_333333 }}>{count}</span>
       <span style={{ fontSize: TextSize.sp_16, color }}>{label}</span>
     </div>
-  );
-}
-
-function ShareIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(22), height: w(22) }}>
-      <path
-        d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.5a3 3 0 0 0 0-1.4l6.8-3.5A3 3 0 1 0 15 7l-6.8 3.5a3 3 0 1 0 0 3L15 17a3 3 0 1 0 3-1z"
-        fill={PageColor.cl_333333}
-      />
-    </svg>
   );
 }
 
@@ -184,7 +154,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             data-testid="std-share"
             onClick={() => c.shareAction()}
           >
-            <ShareIcon />
+            <LoadAssetImage imgName="share_6.7" width={w(22)} height={w(22)} />
           </button>
         </div>
         <div

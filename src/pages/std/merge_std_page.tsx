@@ -7,6 +7,7 @@ import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { LrTwoItem } from '../../widgets/lr_two_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -15,19 +16,6 @@ import { SexMark } from '../../widgets/sex_mark';
 import { type MergeCard, type MergeKind, MergeStdController } from './services/merge_std_logic';
 import { ageText } from './services/std_age';
 import { BottomButton } from './widgets/bottom_button';
-
-function Icon({ d, color, size = 14 }: { d: string; color: string; size?: number }) {
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(size), height: w(size), flexShrink: 0 }}>
-      <path d={d} fill={color} />
-    </svg>
-  );
-}
-
-const EDIT = 'M11.3 1.3l3.4 3.4-8.5 8.5H2.8V9.8zM1.5 14.5h13V16h-13z';
-const ADD = 'M7 2h2v5h5v2H9v5H7V9H2V7h5z';
-const MERGE = 'M7 1h2v9.2l3-3 1.4 1.4L8 14 2.6 8.6 4 7.2l3 3z';
-const NOTICE = 'M8 1a7 7 0 1 1 0 14A7 7 0 0 1 8 1zm-1 3v5h2V4zm0 6v2h2v-2z';
 
 function CardView({
   c,
@@ -47,7 +35,7 @@ function CardView({
         onClick={() => void c.pick(card)}
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
       >
-        <Icon d={ADD} color={PageColor.cl_ff6137} />
+        <LoadAssetImage imgName="add" width={w(14)} height={w(14)} />
         <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137 }}>{c.texts.add}</span>
       </TextButton>
     );
@@ -84,7 +72,7 @@ function CardView({
             onClick={() => void c.pick(card)}
             style={{ display: 'flex', alignItems: 'center', gap: w(4), height: '100%' }}
           >
-            <Icon d={EDIT} color={PageColor.cl_ff6137} size={12} />
+            <LoadAssetImage imgName="edit" width={w(12)} height={w(12)} />
             <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}>编辑</span>
           </TextButton>
         ) : null}
@@ -129,7 +117,7 @@ export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
             color: chosen ? PageColor.cl_FA6400 : PageColor.cl_999999,
           }}
         >
-          <Icon d={MERGE} color={chosen ? PageColor.cl_FA6400 : PageColor.cl_999999} />
+          <LoadAssetImage imgName={chosen ? 'hebings' : 'hebing'} width={w(14)} height={w(14)} />
           合并至
         </div>
         <CardView c={c} card={1} record={c.target} />
@@ -142,7 +130,7 @@ export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w(5), marginBottom: h(6) }}>
-            <Icon d={NOTICE} color={PageColor.cl_FA6400} />
+            <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
             <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>合并须知：</span>
           </div>
           <div>1、合并之后，原潜客的信息将删除，同时原潜客/学员账户、积分、课程等会同步到目标记录上；</div>

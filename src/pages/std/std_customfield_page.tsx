@@ -349,7 +349,7 @@ export function StdCustomFieldPage({
                   key={i}
                   text={g.name ?? ''}
                   action="编辑"
-                  icon={<EditIcon />}
+                  icon={<EditIcon name="edit" />}
                   onAction={() => c.editGrade(g)}
                 />
               ))}

@@ -13,22 +13,13 @@ import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { VdProgressWidget } from '../../widgets/list_items';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { TargetProgressController } from './services/target_progress_detail_logic';
 import { recordBar, recordRateText, recordValueText } from './services/target_texts';
 import { ProgressInputSheet } from './widgets/target_widgets';
-
-function MoreIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
-      <circle cx="5" cy="12" r="2" fill={PageColor.cl_999999} />
-      <circle cx="12" cy="12" r="2" fill={PageColor.cl_999999} />
-      <circle cx="19" cy="12" r="2" fill={PageColor.cl_999999} />
-    </svg>
-  );
-}
 
 function editProgress(c: TargetProgressController, record: TargetProgressDetail): void {
   c.editProgress(record);
@@ -72,7 +63,7 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
         </span>
         <span style={{ flex: 1 }} />
         <TextButton onClick={() => itemMoreOpt(c, r)} ariaLabel="更多" testId="record-more">
-          <MoreIcon />
+          <LoadAssetImage imgName="gengduo" width={w(20)} height={w(20)} />
         </TextButton>
       </div>
       {r.existGoal === '1' ? (

@@ -1,7 +1,7 @@
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
-import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeText } from './services/task_list_logic';
 import { LessonReviewController } from './services/task_lists_logic';
@@ -30,11 +30,7 @@ export function LessonReviewItemWidget({
       }}
       style={{ flexShrink: 0, padding: `0 0 0 ${w(10)}`, background: 'transparent' }}
     >
-      <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-        <circle cx="5" cy="12" r="2" fill={PageColor.cl_999999} />
-        <circle cx="12" cy="12" r="2" fill={PageColor.cl_999999} />
-        <circle cx="19" cy="12" r="2" fill={PageColor.cl_999999} />
-      </svg>
+      <LoadAssetImage imgName="gengduo" width={w(18)} height={w(18)} />
     </button>
   );
   return (

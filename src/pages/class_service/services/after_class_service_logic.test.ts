@@ -532,8 +532,8 @@ describe('card texts', () => {
   });
 
   it.each([
-    [{ classInfo: { activityStatus: 1 }, course: { teachingMethod: 2 } }, '活动'],
-    [{ course: { teachingMethod: 2 } }, '1vN'],
+    [{ classInfo: { activityStatus: 1 }, course: { teachingMethod: 2 } }, 'huodong'],
+    [{ course: { teachingMethod: 2 } }, '1vn'],
     [{ course: { teachingMethod: 1 } }, '1v1'],
     [{ course: {} }, null],
     [{}, null],

@@ -17,12 +17,12 @@ export function lessonTime(l: LessonListEntity): string {
   return `${dateOrEmpty(l.arrangingCoursesBeginDate, 'HH:mm')}~${dateOrEmpty(l.arrangingCoursesEndDate, 'HH:mm')}`;
 }
 
-/** The kind of lesson: an activity class, one-to-many, one-to-one, or none without a method. */
-export function lessonBadge(l: LessonListEntity): '活动' | '1vN' | '1v1' | null {
-  if (l.classInfo?.activityStatus === 1) return '活动';
+/** The badge picture of the lesson's kind: an activity class, one-to-many, one-to-one, or none without a method. */
+export function lessonBadge(l: LessonListEntity): 'huodong' | '1vn' | '1v1' | null {
+  if (l.classInfo?.activityStatus === 1) return 'huodong';
   const method = l.course?.teachingMethod;
   if (method === undefined) return null;
-  return method === 2 ? '1vN' : '1v1';
+  return method === 2 ? '1vn' : '1v1';
 }
 
 /** The lesson's teachers, each named one followed by ";" and the last ";" dropped. */

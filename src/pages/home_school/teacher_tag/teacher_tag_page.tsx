@@ -6,6 +6,7 @@ import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
+import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { NoticeBand } from '../../../widgets/notice_band';
 import { Scaffold } from '../../../widgets/scaffold';
@@ -78,7 +79,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
             color: PageColor.cl_666666,
           }}
         >
-          <GearIcon />
+          <LoadAssetImage imgName="shezhi" width={w(15)} height={w(15)} />
           管理标签
         </button>
       </div>
@@ -106,19 +107,6 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
         />
       </div>
     </div>
-  );
-}
-
-function GearIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(15), height: w(15) }}>
-      <path
-        d="M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7Zm8.3 4.8-1.9-.3a6.8 6.8 0 0 1-.6 1.5l1.1 1.6-1.6 1.6-1.6-1.1c-.5.3-1 .5-1.5.6l-.3 1.9h-2.2l-.3-1.9a6.8 6.8 0 0 1-1.5-.6l-1.6 1.1-1.6-1.6 1.1-1.6a6.8 6.8 0 0 1-.6-1.5l-1.9-.3v-2.2l1.9-.3c.1-.5.3-1 .6-1.5L5.7 7.1l1.6-1.6 1.6 1.1c.5-.3 1-.5 1.5-.6l.3-1.9h2.2l.3 1.9c.5.1 1 .3 1.5.6l1.6-1.1 1.6 1.6-1.1 1.6c.3.5.5 1 .6 1.5l1.9.3Z"
-        fill="none"
-        stroke={PageColor.cl_666666}
-        strokeWidth="1.4"
-      />
-    </svg>
   );
 }
 

@@ -100,7 +100,15 @@ export function RuleTitleWidget({ title, hideMust = false }: { title: string; hi
         }}
       >
         {hideMust ? null : <MustStar />}
-        <span style={{ borderBottom: `${w(4)} solid ${PageColor.cl_FFF2EE}` }}>{title}</span>
+        <span style={{ position: 'relative', zIndex: 0 }}>
+          <LoadAssetImage
+            imgName="jianbian_red"
+            width="100%"
+            height={w(6)}
+            style={{ position: 'absolute', left: 0, bottom: 0, zIndex: -1 }}
+          />
+          {title}
+        </span>
       </div>
     </div>
   );

@@ -18,22 +18,9 @@ export function cardCaption(work: ShowReelModel): string {
 
 const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** The views and likes marks before the counts. */
 export function CountIcon({ kind }: { kind: 'browse' | 'like' }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(14), height: w(14), flexShrink: 0 }}>
-      {kind === 'browse' ? (
-        <path
-          d="M12 5C6.5 5 2.7 9.6 1.5 12c1.2 2.4 5 7 10.5 7s9.3-4.6 10.5-7C21.3 9.6 17.5 5 12 5zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z"
-          fill={PageColor.cl_9E9E9E}
-        />
-      ) : (
-        <path
-          d="M12 21s-7.5-4.6-9.6-9.1C1 8.8 2.9 5 6.6 5c2.2 0 3.6 1.3 5.4 3.2C13.8 6.3 15.2 5 17.4 5c3.7 0 5.6 3.8 4.2 6.9C19.5 16.4 12 21 12 21z"
-          fill={PageColor.cl_9E9E9E}
-        />
-      )}
-    </svg>
-  );
+  return <LoadAssetImage imgName={kind === 'browse' ? 'liulan' : 'xihuan'} width={w(14)} height={w(14)} />;
 }
 
 /** A work as a card: the picture, the caption (title, or the student), and its counts. */

@@ -6,7 +6,7 @@ import { h, w } from '../../../res/screen';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { VdOneSelectBn } from '../../../widgets/buttons';
 import { PaymentItemWidget } from '../../../widgets/list_items';
-import { RingMark } from './booked_slot_views';
+import { LoadAssetImage } from '../../../widgets/load_image';
 
 // The rows the venue refund forms share: lines, labelled rows, choice rows, the payment grid, the note
 // of a refund the way it was paid and the rule's question mark.
@@ -132,7 +132,7 @@ export function RuleMark({ rule }: { rule: string }) {
       onClick={() => AlterUtil.showOneSureAlter('退款规则', rule, () => undefined)}
       style={{ background: WHITE, padding: w(2) }}
     >
-      <RingMark sign="?" size={16} />
+      <LoadAssetImage imgName="wenhao_6.7" width={w(16)} height={w(16)} />
     </button>
   );
 }

@@ -1,0 +1,84 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The host ships its own pictures under these names, so every asset name the code asks for must be a
+// file of ours in public/assets/images/ too.
+
+const ROOT = process.cwd();
+const IMAGES = join(ROOT, 'public', 'assets', 'images');
+const ASSET_NAME = /^[\w.-]+$/;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** The asset names a file gives the asset image, its placeholders, and the pictures marked as assets. */
+function assetNames(text: string): string[] {
+  const names: string[] = [];
+  const attribute =
+    /\b(?:imgName|placeholder|data-asset)=(?:"([^"]*)"|\{\s*'([^']*)'\s*\}|\{([^{}]*\?[^{}]*)\})/g;
+  for (const m of text.matchAll(attribute)) {
+    if (m[1] !== undefined) names.push(m[1]);
+    else if (m[2] !== undefined) names.push(m[2]);
+    // A choice between two names: `open ? 'leaf_on' : 'leaf_off'`.
+    else for (const q of m[3].matchAll(/[?:]\s*'([^']+)'/g)) names.push(q[1]);
+  }
+  return names.filter((n) => ASSET_NAME.test(n));
+}
+
+// A picture of any format ("loading" is a GIF).
+const FILES = new Set(readdirSync(IMAGES).map((f) => f.slice(0, f.lastIndexOf('.'))));
+
+describe('asset pictures', () => {
+  it('every asset name in the code is a file of public/assets/images/', () => {
+    const used = sources(join(ROOT, 'src')).flatMap((file) =>
+      assetNames(readFileSync(file, 'utf8')).map((name) => ({ file: relative(ROOT, file), name })),
+    );
+    expect(used.length).toBeGreaterThan(100);
+    const missing = used.filter(({ name }) => !FILES.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('reads names from attributes, one name in braces and the two names of a choice', () => {
+    const text = `<LoadAssetImage imgName="gengduo" /><LoadImage placeholder={'none'} />
+      <LoadAssetImage imgName={chosen ? 'hebings' : 'hebing'} /><input placeholder="请输入" />
+      <LoadAssetImage imgName={kind === 'browse' ? 'liulan' : 'xihuan'} />`;
+    expect(assetNames(text)).toEqual(['gengduo', 'none', 'hebings', 'hebing', 'liulan', 'xihuan']);
+  });
+
+  it.each([
+    'gengduo',
+    'gongzi',
+    'hebing',
+    'hebings',
+    'jianbian_red',
+    'leaf_on',
+    'leaf_off',
+    'liulan',
+    'nan',
+    'nv',
+    'share_6.7',
+    'shezhi',
+    'up_arrow',
+    'down_arrow',
+    'sort_arrow',
+    'xihuan',
+    'huodong',
+    '1vn',
+    '1v1',
+    'red_back',
+  ])('"%s" is drawn', (name) => {
+    expect(existsSync(join(IMAGES, `${name}.png`))).toBe(true);
+  });
+
+  it.each(['cover', 'editIcon', 'zhuzhuangtu', 'zhexiantu'])('"%s" is an SVG file', (name) => {
+    expect(readFileSync(join(IMAGES, `${name}.svg`), 'utf8')).toMatch(
+      /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/,
+    );
+  });
+});
