@@ -55,6 +55,14 @@ describe('ContractEntity', () => {
     const c = new ContractEntity().fromJson({ contractId: '1', lessonNum: 10 });
     expect(c.fromJson({ contractId: null, lessonNum: 12 })).toMatchObject({ contractId: '1', lessonNum: 12 });
   });
+
+  test('a count that is no whole number clears what a filled contract held', () => {
+    const c = new ContractEntity().fromJson({ lessonNum: 10, oweTime: 2 });
+    expect(c.fromJson({ lessonNum: 'x', oweTime: '2.5' })).toMatchObject({
+      lessonNum: undefined,
+      oweTime: undefined,
+    });
+  });
 });
 
 describe('PotentialCustomerEntity', () => {
