@@ -32,15 +32,15 @@ describe('ContractEntity', () => {
       fails: 'format',
       key: 'buySurplusDateNum',
     },
-    'the totals are tested and forgotten': {
+    'the totals are forgotten': {
       json: '{"totalSurplusTime": 12.5, "totalSurplusDayNum": 3}',
       keys: 23,
       without: ['totalSurplusTime', 'totalSurplusDayNum'],
     },
-    'a total as a text fails': {
-      json: '{"totalSurplusTime": "12.5"}',
-      fails: 'type',
-      key: 'totalSurplusTime',
+    'totals of any other kind are forgotten too, without failing the contract': {
+      json: '{"totalSurplusTime": "12.5", "totalSurplusDayNum": [1]}',
+      keys: 23,
+      without: ['totalSurplusTime', 'totalSurplusDayNum'],
     },
     'owed hours from a text': { json: '{"oweTime": "3"}', holds: { oweTime: 3 } },
     'owed hours from a text that is no number': { json: '{"oweTime": "x"}', holds: { oweTime: undefined } },
