@@ -12,7 +12,8 @@ export type NestedReader = (object: JsonObject) => unknown;
 /**
  * The rules by name:
  * - gen: the rule of generated entities for the kind (a text field takes any value's text form, an
- *   integer field parses a text and cuts a real, a decimal field parses a text; absent keeps the field);
+ *   integer field parses a text and cuts a real, a decimal field parses a text, and a text that does
+ *   not parse clears the field; absent keeps the field);
  * - cast: the value must be of the field's kind; absent clears the field;
  * - castWhenPresent: as cast, but absent keeps the field;
  * - parse: a text is parsed strictly (a bad text fails), any other value is cast;
@@ -206,7 +207,7 @@ export const RULES: RuleTable = {
   int: () => ({
     ...castRules(asInt),
     gen: present((v) => {
-      if (typeof v === 'string') return parseWholeText(v) ?? SKIP;
+      if (typeof v === 'string') return parseWholeText(v);
       if (typeof v === 'bigint') return rangeFail(v);
       return truncate(numberValue(v, 'whole number'));
     }),
@@ -227,7 +228,7 @@ export const RULES: RuleTable = {
   }),
   dec: () => ({
     ...castRules(asDecimal),
-    gen: present((v) => (typeof v === 'string' ? (parseDecimalText(v) ?? SKIP) : numberValue(v, 'decimal'))),
+    gen: present((v) => (typeof v === 'string' ? parseDecimalText(v) : numberValue(v, 'decimal'))),
     parse: present((v) => (typeof v === 'string' ? strictDecimal(v) : asDecimal(v))),
     ifTyped: lenient((v) => v instanceof Real || (typeof v === 'number' && !Number.isInteger(v)), asDecimal),
     widened: present((v) =>

@@ -1,7 +1,7 @@
 // The course lines of orders, and the courses offered for sale that pushed orders and the online
 // class selection hold.
 import type { JsonValue } from '../../json/json_number';
-import { k, record, type SKIP } from '../../json/kit';
+import { k, record } from '../../json/kit';
 import { fail, kindOf, RULES } from '../../json/read_rules';
 import { ClassInfoEntity } from '../lesson/class_info_entity';
 import { Course } from '../lesson/lesson_list_entity';
@@ -75,9 +75,9 @@ const wholeOrCut = RULES.int().gen;
  * The one key of these records that must be present: a numeric text is parsed (a text that is no whole
  * number leaves the id absent) and a real is cut toward zero.
  */
-function requiredCourseId(v: JsonValue | undefined): number | typeof SKIP {
+function requiredCourseId(v: JsonValue | undefined): number | undefined {
   if (v === undefined || v === null) return fail('type', `expected a course id, got ${kindOf(v)}`);
-  return wholeOrCut(v) as number | typeof SKIP;
+  return wholeOrCut(v) as number | undefined;
 }
 
 /** A course offered for sale, with its price data and its classes. */

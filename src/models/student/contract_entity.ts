@@ -24,9 +24,7 @@ export class ContractEntity extends entity('ContractEntity', [
   k.int('giveAllDateNum'),
   /** Money when "contractType" is 2, else lessons. */
   k.int('oweTime'),
-  // Must be numbers when present; the record keeps neither.
-  k.tested(k.num('totalSurplusTime')),
-  k.tested(k.num('totalSurplusDayNum')),
+  // "totalSurplusTime" and "totalSurplusDayNum" come too; the record keeps neither, whatever they hold.
   k.int('lessonNum'),
   /** 2: a money-based contract; other values count lessons. */
   k.int('contractType'),

@@ -32,15 +32,15 @@ describe('ContractEntity', () => {
       fails: 'format',
       key: 'buySurplusDateNum',
     },
-    'the totals are tested and forgotten': {
+    'the totals are forgotten': {
       json: '{"totalSurplusTime": 12.5, "totalSurplusDayNum": 3}',
       keys: 23,
       without: ['totalSurplusTime', 'totalSurplusDayNum'],
     },
-    'a total as a text fails': {
-      json: '{"totalSurplusTime": "12.5"}',
-      fails: 'type',
-      key: 'totalSurplusTime',
+    'totals of any other kind are forgotten too, without failing the contract': {
+      json: '{"totalSurplusTime": "12.5", "totalSurplusDayNum": [1]}',
+      keys: 23,
+      without: ['totalSurplusTime', 'totalSurplusDayNum'],
     },
     'owed hours from a text': { json: '{"oweTime": "3"}', holds: { oweTime: 3 } },
     'owed hours from a text that is no number': { json: '{"oweTime": "x"}', holds: { oweTime: undefined } },
@@ -54,6 +54,14 @@ describe('ContractEntity', () => {
   test('a reading onto a filled contract keeps the keys the map lacks or holds as null', () => {
     const c = new ContractEntity().fromJson({ contractId: '1', lessonNum: 10 });
     expect(c.fromJson({ contractId: null, lessonNum: 12 })).toMatchObject({ contractId: '1', lessonNum: 12 });
+  });
+
+  test('a count that is no whole number clears what a filled contract held', () => {
+    const c = new ContractEntity().fromJson({ lessonNum: 10, oweTime: 2 });
+    expect(c.fromJson({ lessonNum: 'x', oweTime: '2.5' })).toMatchObject({
+      lessonNum: undefined,
+      oweTime: undefined,
+    });
   });
 });
 
