@@ -1,18 +1,27 @@
 import { DESIGN_WIDTH } from '../res/screen';
 
-/** File formats of the asset pictures. */
-export enum ImageFormat {
-  png = 'png',
-  jpg = 'jpg',
-  gif = 'gif',
-  webp = 'webp',
-  svg = 'svg',
+/** The file format of an asset picture; its value is the file extension. */
+export class ImageFormat {
+  static readonly png = new ImageFormat('png', 'png');
+  static readonly jpg = new ImageFormat('jpg', 'jpg');
+  static readonly gif = new ImageFormat('gif', 'gif');
+  static readonly webp = new ImageFormat('webp', 'webp');
+  static readonly svg = new ImageFormat('svg', 'svg');
+
+  private constructor(
+    readonly name: string,
+    readonly value: string,
+  ) {}
+
+  toString(): string {
+    return `ImageFormat.${this.name}`;
+  }
 }
 
 export const ImageUtils = {
   /** The asset path of a picture: "assets/images/<name>.<ext>". */
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
-    return `assets/images/${name}.${format}`;
+    return `assets/images/${name}.${format.value}`;
   },
 
   /** The image host's first frame of a video, as a PNG twice the screen's width. */

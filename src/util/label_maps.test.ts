@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageColor } from '../res/page_color';
 import { firateNum, LabelMaps, OPERATION_TYPE_GROUPS } from './label_maps';
-import { sysTypeImgName } from './sys_type_icon';
 
 const M = LabelMaps;
 
@@ -26,11 +25,11 @@ describe('numeric code maps', () => {
     [M.optLogTypeStr, '38', '升班'],
     [M.optLogTypeStr, '39', ''],
     [M.optLogTypeStr, '007', '编辑学员'],
-    [sysTypeImgName, '0', 'jingcai_5.5'],
-    [sysTypeImgName, '4', 'dakazy_5.5'],
-    [sysTypeImgName, '7', 'jingcai_5.5'],
-    [sysTypeImgName, 'x', 'jingcai_5.5'],
-    [sysTypeImgName, '', ''],
+    [M.sysTypeImgName, '0', 'jingcai_5.5'],
+    [M.sysTypeImgName, '4', 'dakazy_5.5'],
+    [M.sysTypeImgName, '7', 'jingcai_5.5'],
+    [M.sysTypeImgName, 'x', 'jingcai_5.5'],
+    [M.sysTypeImgName, '', ''],
   ])('%o of %j gives %j', (map, code, label) => {
     expect(map(code)).toBe(label);
   });

@@ -1,6 +1,7 @@
 import { PageColor } from '../res/page_color';
 import { codeNumber, firateNum } from './filter_count';
 import { studentTypeStr } from './student_type';
+import { sysTypeImgName } from './sys_type_icon';
 
 export { codeNumber, firateNum, OPERATION_TYPE_GROUPS } from './filter_count';
 
@@ -218,6 +219,7 @@ export const LabelMaps = {
   parentType: (code: Code): string => byNumber(PARENT_TYPE, code) ?? '',
   pnrpayMerTypeStr: (code: Code): string => byNumber(PNRPAY_MER_TYPE, code) ?? '',
   gradeStr: (code: Code): string => byNumber(GRADE, code) ?? '',
+  sysTypeImgName,
   optLogTypeStr: (code: Code): string => byNumber(OPT_LOG_TYPE, code) ?? '',
   stdIntent: (code: Code): string => own(STD_INTENT, code) ?? '',
   orgStdType: (code: Code): string => own(ORG_STD_TYPE, code) ?? '',

@@ -91,6 +91,18 @@ describe('small helpers', () => {
     expect(ImageUtils.getImgPath('loading', ImageFormat.gif)).toBe('assets/images/loading.gif');
     expect(ImageUtils.getImgPath('none')).toBe('assets/images/none.png');
   });
+
+  it.each([
+    [ImageFormat.png, 'png', 'ImageFormat.png'],
+    [ImageFormat.jpg, 'jpg', 'ImageFormat.jpg'],
+    [ImageFormat.gif, 'gif', 'ImageFormat.gif'],
+    [ImageFormat.webp, 'webp', 'ImageFormat.webp'],
+    [ImageFormat.svg, 'svg', 'ImageFormat.svg'],
+  ])('the picture format %s has the extension %s', (format, value, text) => {
+    expect(format.value).toBe(value);
+    expect(String(format)).toBe(text);
+    expect(ImageUtils.getImgPath('a', format)).toBe(`assets/images/a.${value}`);
+  });
 });
 
 describe('getVideoPreviewImg', () => {
