@@ -25,6 +25,11 @@ export class StartList<T> {
     return this.slot.loaded;
   }
 
+  /** The first page failed: the list stands empty, its total unknown. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** -1 until the first page settles (0 after a failed one), and again after every refresh. */
   get totalNum(): number {
     return this.slot.loaded ? this.slot.total : -1;
