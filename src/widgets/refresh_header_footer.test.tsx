@@ -127,6 +127,15 @@ describe('EndReach', () => {
       [true, false, false, true],
     ],
     [
+      'an end that moved (a page came in) is a new reach',
+      [
+        ['scroll', true, 0, 900],
+        ['scroll', true, 10, 900],
+        ['scroll', true, 20, 1500],
+      ],
+      [true, false, true],
+    ],
+    [
       'away from the end nothing is asked',
       [
         ['touchstart', false, 0],

@@ -101,11 +101,13 @@ const WHEEL_GAP_MS = 300;
 /**
  * Tells a new reach of a list's end from more events of the same one, so that a failed page is asked
  * again once per reach, not once per scroll event. A reach ends when the footer leaves the view, a new
- * touch begins or the wheel rests; a failed load spends the reach it was asked on.
+ * touch begins, the wheel rests or the end itself moves (`end`, such as the content's height, changed
+ * as a page came in); a failed load spends the reach it was asked on.
  */
 export class EndReach {
   private spent = false;
   private lastWheel = Number.NEGATIVE_INFINITY;
+  private end: number | undefined;
 
   /** The load asked on this reach failed; the next reach may ask again. */
   failed(): void {
@@ -113,7 +115,16 @@ export class EndReach {
   }
 
   /** An event of the list; true when it is a new reach of the end, on which the page is asked again. */
-  move(kind: 'scroll' | 'wheel' | 'touchstart' | 'touchmove', atEnd: boolean, now: number): boolean {
+  move(
+    kind: 'scroll' | 'wheel' | 'touchstart' | 'touchmove',
+    atEnd: boolean,
+    now: number,
+    end?: number,
+  ): boolean {
+    if (end !== undefined && end !== this.end) {
+      this.end = end;
+      this.spent = false;
+    }
     if (kind === 'touchstart') {
       this.spent = false;
       return false;

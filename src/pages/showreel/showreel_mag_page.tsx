@@ -64,8 +64,8 @@ export function ShowReelMagPage() {
         onScroll={(e) => {
           const el = e.currentTarget;
           const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          // Once per reach of the end: a page that failed is asked again on the next reach only.
-          if (reach.current.move('scroll', atEnd, e.timeStamp)) c.onScrollEnd();
+          // Once per reach of the end (a page that came moves it): a failed page is asked on the next reach only.
+          if (reach.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
         }}
       >
         <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
