@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PageColor } from '../../src/res/page_color';
 import { sp, w } from '../../src/res/screen';
-import { BusinessRefresh } from '../../src/widgets/refresh_header_footer';
+import { BusinessRefresh, EndReach } from '../../src/widgets/refresh_header_footer';
 import { GalleryPage } from './widgets_kit';
 
 export const routeName = 'utilities_refresh_list';
@@ -16,6 +16,7 @@ export default function RefreshListGallery() {
   const [rows, setRows] = useState<number[]>(() => Array.from({ length: PAGE }, (_, i) => i + 1));
   const [refreshed, setRefreshed] = useState(0);
   const loading = useRef(false);
+  const reach = useRef(new EndReach());
   const hasMore = rows.length < PAGE * PAGES;
 
   const refresh = async () => {
@@ -56,7 +57,11 @@ export default function RefreshListGallery() {
             第 {n} 条
           </div>
         ))}
-        <InfiniteScroll {...BusinessRefresh.refreshFooter()} loadMore={loadMore} hasMore={hasMore} />
+        <InfiniteScroll
+          {...BusinessRefresh.refreshFooter(reach.current)}
+          loadMore={loadMore}
+          hasMore={hasMore}
+        />
       </PullToRefresh>
     </GalleryPage>
   );

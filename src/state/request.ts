@@ -93,7 +93,9 @@ export interface Page<T> {
 /**
  * Paged list loading: `refresh` drops pages still in flight; `loadMore` never appends to a list that
  * has been refreshed since it started. Flags are cleared whatever the outcome. An empty page ends
- * loading more even short of the total, or a list would ask for the same page again at once.
+ * loading more even short of the total, or a list would ask for the same page again at once. A failed
+ * first page settles the list as empty (`failed`), so the view shows its empty view with
+ * pull-to-refresh rather than nothing; a failed refresh of rows shown keeps them.
  */
 export class PagedSlot<T> {
   items: T[] = [];
@@ -101,8 +103,13 @@ export class PagedSlot<T> {
   page: number;
   isRefreshing = false;
   isLoadingMore = false;
-  /** True once a load has answered, so a view can tell "empty" from "not loaded". */
+  /**
+   * True once the first page has settled (answered, or failed with no rows to show), so a view can
+   * tell "empty" from "not loaded".
+   */
   loaded = false;
+  /** The latest first page failed with no rows shown: the list stands empty until a refresh answers. */
+  failed = false;
   private generation = 0;
   /** The last page applied was empty. */
   private ended = false;
@@ -119,7 +126,10 @@ export class PagedSlot<T> {
     return !this.ended && this.items.length < this.total;
   }
 
-  /** The total once an answer has come; -1 before, and again from every `reload` until its answer. */
+  /**
+   * The total once the first page has settled (0 after a failed one); -1 before, and again from every
+   * `reload` until it settles.
+   */
   get knownTotal(): number {
     return this.loaded ? this.total : -1;
   }
@@ -129,6 +139,7 @@ export class PagedSlot<T> {
     this.items = [];
     this.total = 0;
     this.loaded = false;
+    this.failed = false;
     return this.refresh();
   }
 
@@ -145,9 +156,16 @@ export class PagedSlot<T> {
       this.page = this.firstPage;
       this.ended = answer.items.length === 0;
       this.loaded = true;
+      this.failed = false;
       return true;
     } catch (e) {
       debugLog('刷新失败', e);
+      if (gen === this.generation && !this.loaded) {
+        this.items = [];
+        this.total = 0;
+        this.loaded = true;
+        this.failed = true;
+      }
       return false;
     } finally {
       if (gen === this.generation) {

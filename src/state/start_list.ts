@@ -20,12 +20,17 @@ export class StartList<T> {
     return this.slot.items;
   }
 
-  /** Whether an answer has been applied since the last refresh. */
+  /** Whether the first page has settled since the last refresh (answered, or failed and left empty). */
   get loaded(): boolean {
     return this.slot.loaded;
   }
 
-  /** -1 until a list answer arrives, and again after every refresh. */
+  /** The first page failed: the list stands empty, its total unknown. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
+  /** -1 until the first page settles (0 after a failed one), and again after every refresh. */
   get totalNum(): number {
     return this.slot.loaded ? this.slot.total : -1;
   }
@@ -52,6 +57,7 @@ export class StartList<T> {
     this.slot.items = [];
     this.slot.total = 0;
     this.slot.loaded = false;
+    this.slot.failed = false;
     const run = this.slot.refresh().finally(() => {
       if (this.refreshing === run) this.refreshing = null;
     });
@@ -87,7 +93,7 @@ export abstract class StartListController<T> extends Controller {
     return this.list.items;
   }
 
-  /** -1 until the first answer, and again after every refresh. */
+  /** -1 until the first page settles, and again after every refresh. */
   get totalNum(): number {
     return this.list.totalNum;
   }

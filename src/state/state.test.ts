@@ -208,6 +208,69 @@ describe('request helper', () => {
   });
 });
 
+describe('a failed page', () => {
+  it.each([
+    ['a first load', (slot: PagedSlot<string>) => slot.refresh()],
+    [
+      'a reload of rows shown',
+      async (slot: PagedSlot<string>) => {
+        slot.items = ['a'];
+        slot.total = 1;
+        slot.loaded = true;
+        return slot.reload();
+      },
+    ],
+  ])('as %s settles the list as empty and failed, with nothing more to load', async (_what, load) => {
+    const slot = new PagedSlot<string>(
+      () => Promise.reject(new Error('net')),
+      () => {},
+    );
+    expect(await load(slot)).toBe(false);
+    expect([slot.loaded, slot.failed, slot.items, slot.knownTotal, slot.hasMore]).toEqual([
+      true,
+      true,
+      [],
+      0,
+      false,
+    ]);
+  });
+
+  it('a later refresh that answers clears the failure', async () => {
+    let fail = true;
+    const slot = new PagedSlot<string>(
+      async () => {
+        if (fail) throw new Error('net');
+        return { items: ['a'], total: 1 };
+      },
+      () => {},
+    );
+    await slot.refresh();
+    fail = false;
+    expect(await slot.refresh()).toBe(true);
+    expect([slot.failed, slot.items]).toEqual([false, ['a']]);
+  });
+
+  it('a failed next page is asked again as the same page, and appends once it answers', async () => {
+    const asked: number[] = [];
+    let fail = true;
+    const slot = new PagedSlot<string>(
+      async (page) => {
+        asked.push(page);
+        if (page === 2 && fail) throw new Error('net');
+        return { items: [`p${page}`], total: 3 };
+      },
+      () => {},
+    );
+    await slot.refresh();
+    expect(await slot.loadMore()).toBe(false);
+    expect([slot.page, slot.items, slot.hasMore, slot.failed]).toEqual([1, ['p1'], true, false]);
+    fail = false;
+    expect(await slot.loadMore()).toBe(true);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(slot.items).toEqual(['p1', 'p2']);
+  });
+});
+
 describe('an empty page', () => {
   it.each([
     ['a first page', [[]], 0],

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../router/first_frame';
-import { deferredCode } from './deferred_view';
+import { PagedSlot } from '../state/request';
+import { type DeferredCode, deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
 import type { RowsCode } from './late_rows';
 import { PagedGroupListWith } from './paged_group_list';
@@ -113,5 +114,101 @@ describe('PagedGroupList before its windowing code', () => {
       getByTestId('list').dispatchEvent(new Event('scroll'));
     });
     expect(drawn(container)).toEqual([...Array(23).keys()]);
+  });
+});
+
+// A list as the screens build it: the slot's rows, the empty view once the first page has settled,
+// nothing before.
+function SlotList({ slot, rowsCode }: { slot: PagedSlot<string>; rowsCode: DeferredCode<RowsCode> }) {
+  const handler = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCount: () => slot.items.length,
+    rowBuilder: (path) => <div>{slot.items[path.row]}</div>,
+    emptyBuilder: () => (slot.loaded ? <div data-testid="empty">暂无数据</div> : null),
+  });
+  return (
+    <PagedGroupListWith
+      testId="list"
+      handler={handler}
+      onRefresh={() => slot.refresh()}
+      onLoadMore={() => slot.loadMore()}
+      hasMore={slot.hasMore}
+      rowsCode={rowsCode}
+    />
+  );
+}
+
+function renderSlot(fetch: (page: number) => Promise<{ items: string[]; total: number }>) {
+  const asked: number[] = [];
+  let draw: () => void = () => undefined;
+  const slot = new PagedSlot<string>(
+    (page) => {
+      asked.push(page);
+      return fetch(page);
+    },
+    () => draw(),
+  );
+  // The windowing code never comes: the rows stay plain.
+  const { code } = gatedCode();
+  const view = render(<SlotList slot={slot} rowsCode={code} />);
+  draw = () => act(() => view.rerender(<SlotList slot={slot} rowsCode={code} />));
+  return { slot, asked, ...view };
+}
+
+describe('PagedGroupList with a failing page', () => {
+  beforeEach(layOut);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('a failed first page leaves the empty view under pull-to-refresh, and a pull brings the rows', async () => {
+    let fail = true;
+    const { slot, getByTestId, queryByTestId } = renderSlot(async () => {
+      if (fail) throw new Error('net');
+      return { items: ['a'], total: 1 };
+    });
+    await act(() => slot.refresh());
+    const empty = getByTestId('empty');
+    expect(empty.closest('.adm-pull-to-refresh-content')).not.toBeNull();
+    fail = false;
+    await act(() => slot.refresh());
+    expect(queryByTestId('empty')).toBeNull();
+    expect(getByTestId('list').textContent).toContain('a');
+  });
+
+  it('a failed next page is asked once per reach of the end, and a tap asks the same page', async () => {
+    const { slot, asked, getByTestId, getByText } = renderSlot(async (page) => {
+      if (page > 1) throw new Error('net');
+      return { items: Array.from({ length: 20 }, (_, i) => `r${i}`), total: 45 };
+    });
+    const failedFoot = () => act(() => vi.waitFor(() => getByText('加载失败，点击重试')));
+    await act(() => slot.refresh());
+    // The footer stands in view under 20 rows of the mocked layout: the kit asks for page 2 at once.
+    await failedFoot();
+    expect(asked).toEqual([1, 2]);
+    const list = getByTestId('list');
+    // More events of the scroll that failed ask nothing.
+    await act(async () => {
+      for (let i = 0; i < 7; i++) fireEvent.scroll(list);
+    });
+    expect(asked).toEqual([1, 2]);
+    // A new push at the end asks once, however many events it sends; the answer fails again.
+    await act(async () => {
+      fireEvent.touchStart(list);
+      for (let i = 0; i < 7; i++) {
+        fireEvent.touchMove(list);
+        fireEvent.scroll(list);
+      }
+    });
+    await failedFoot();
+    await act(async () => {
+      for (let i = 0; i < 7; i++) fireEvent.scroll(list);
+    });
+    expect(asked).toEqual([1, 2, 2]);
+    await act(async () => fireEvent.click(getByTestId('refresh-foot')));
+    await failedFoot();
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(slot.items).toHaveLength(20);
   });
 });

@@ -7,7 +7,7 @@ import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
-import { BusinessRefresh } from './refresh_header_footer';
+import { BusinessRefresh, EndReach } from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -51,6 +51,8 @@ export function PagedGroupListWith({
   rowsCode,
 }: PagedGroupListProps & { rowsCode: DeferredCode<RowsCode> }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const reach = useRef<EndReach | null>(null);
+  reach.current ??= new EndReach();
   const count = handler.allItemCount;
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
@@ -73,7 +75,11 @@ export function PagedGroupListWith({
       >
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
-          <InfiniteScroll {...BusinessRefresh.refreshFooter()} hasMore={hasMore} loadMore={loadMore} />
+          <InfiniteScroll
+            {...BusinessRefresh.refreshFooter(reach.current)}
+            hasMore={hasMore}
+            loadMore={loadMore}
+          />
         ) : null}
         {footer}
       </PullToRefresh>

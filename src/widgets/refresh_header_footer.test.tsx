@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessRefresh } from './refresh_header_footer';
+import { BusinessRefresh, EndReach } from './refresh_header_footer';
 
 afterEach(cleanup);
 
@@ -29,7 +29,7 @@ describe('refreshHead', () => {
 
 describe('refreshFooter', () => {
   const footer = (hasMore: boolean, failed: boolean, retry = vi.fn()) => {
-    const children = BusinessRefresh.refreshFooter().children as (
+    const children = BusinessRefresh.refreshFooter(new EndReach()).children as (
       h: boolean,
       f: boolean,
       r: () => void,
@@ -58,10 +58,14 @@ describe('refreshFooter', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed load the next scroll with the footer in view asks once for the same page', () => {
+  it('after a failed load the scroll it failed on asks no more; the next reach of the end asks once', () => {
     const retry = footer(true, true);
     fireEvent.scroll(window);
-    fireEvent.wheel(window);
+    fireEvent.scroll(window);
+    expect(retry).not.toHaveBeenCalled();
+    fireEvent.touchStart(window);
+    for (let i = 0; i < 7; i++) fireEvent.touchMove(window);
+    fireEvent.scroll(window);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
@@ -69,6 +73,8 @@ describe('refreshFooter', () => {
     const retry = footer(true, true);
     const foot = screen.getByTestId('refresh-foot');
     foot.getBoundingClientRect = () => ({ top: 5000 }) as DOMRect;
+    fireEvent.touchStart(window);
+    fireEvent.touchMove(window);
     fireEvent.scroll(window);
     expect(retry).not.toHaveBeenCalled();
   });
@@ -76,5 +82,79 @@ describe('refreshFooter', () => {
   it('bottomLineWidget is the same line', () => {
     render(BusinessRefresh.bottomLineWidget());
     expect(screen.getByText('-------- 我是有底线的 --------')).toBeTruthy();
+  });
+});
+
+describe('EndReach', () => {
+  type Move = Parameters<EndReach['move']>;
+  it.each<[string, Move[], boolean[]]>([
+    [
+      'a stream of scroll events at the end is one reach',
+      [
+        ['scroll', true, 0],
+        ['scroll', true, 10],
+        ['scroll', true, 20],
+      ],
+      [true, false, false],
+    ],
+    [
+      'leaving the end and coming back is a new reach',
+      [
+        ['scroll', true, 0],
+        ['scroll', false, 10],
+        ['scroll', true, 20],
+      ],
+      [true, false, true],
+    ],
+    [
+      'a wheel stream is one push; a wheel after a rest is another',
+      [
+        ['wheel', true, 0],
+        ['wheel', true, 200],
+        ['wheel', true, 450],
+        ['wheel', true, 800],
+      ],
+      [true, false, false, true],
+    ],
+    [
+      'a new touch at the end is a new reach',
+      [
+        ['touchmove', true, 0],
+        ['touchmove', true, 5],
+        ['touchstart', true, 900],
+        ['touchmove', true, 905],
+      ],
+      [true, false, false, true],
+    ],
+    [
+      'an end that moved (a page came in) is a new reach',
+      [
+        ['scroll', true, 0, 900],
+        ['scroll', true, 10, 900],
+        ['scroll', true, 20, 1500],
+      ],
+      [true, false, true],
+    ],
+    [
+      'away from the end nothing is asked',
+      [
+        ['touchstart', false, 0],
+        ['touchmove', false, 5],
+        ['wheel', false, 10],
+      ],
+      [false, false, false],
+    ],
+  ])('%s', (_what, moves, asked) => {
+    const reach = new EndReach();
+    expect(moves.map((m) => reach.move(...m))).toEqual(asked);
+  });
+
+  it('a failure spends the reach it was asked on', () => {
+    const reach = new EndReach();
+    expect(reach.move('wheel', true, 0)).toBe(true);
+    reach.failed();
+    expect(reach.move('wheel', true, 100)).toBe(false);
+    expect(reach.move('scroll', true, 150)).toBe(false);
+    expect(reach.move('wheel', true, 600)).toBe(true);
   });
 });

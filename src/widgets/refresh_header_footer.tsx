@@ -95,43 +95,86 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** Wheel events closer together than this are one push of the wheel (a trackpad sends a stream). */
+const WHEEL_GAP_MS = 300;
+
 /**
- * The footer after a failed page: a text that asks for the same page again on a tap, or when the
- * list is next scrolled (or pushed, when it can scroll no further) with the footer in view.
+ * Tells a new reach of a list's end from more events of the same one, so that a failed page is asked
+ * again once per reach, not once per scroll event. A reach ends when the footer leaves the view, a new
+ * touch begins, the wheel rests or the end itself moves (`end`, such as the content's height, changed
+ * as a page came in); a failed load spends the reach it was asked on.
  */
-function FailedFoot({ retry, threshold }: { retry: () => void; threshold: number }) {
+export class EndReach {
+  private spent = false;
+  private lastWheel = Number.NEGATIVE_INFINITY;
+  private end: number | undefined;
+
+  /** The load asked on this reach failed; the next reach may ask again. */
+  failed(): void {
+    this.spent = true;
+  }
+
+  /** An event of the list; true when it is a new reach of the end, on which the page is asked again. */
+  move(
+    kind: 'scroll' | 'wheel' | 'touchstart' | 'touchmove',
+    atEnd: boolean,
+    now: number,
+    end?: number,
+  ): boolean {
+    if (end !== undefined && end !== this.end) {
+      this.end = end;
+      this.spent = false;
+    }
+    if (kind === 'touchstart') {
+      this.spent = false;
+      return false;
+    }
+    if (kind === 'wheel') {
+      if (now - this.lastWheel > WHEEL_GAP_MS) this.spent = false;
+      this.lastWheel = now;
+    }
+    if (!atEnd) {
+      this.spent = false;
+      return false;
+    }
+    if (this.spent) return false;
+    this.spent = true;
+    return true;
+  }
+}
+
+/**
+ * The footer after a failed page: a text that asks for the same page again on a tap, or on the next
+ * reach of the list's end with the footer in view (a scroll, or a push when it can scroll no further).
+ */
+function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold: number; reach: EndReach }) {
   const box = useRef<HTMLDivElement | null>(null);
-  const asked = useRef(false);
   const again = useRef(retry);
   again.current = retry;
   useEffect(() => {
+    reach.failed();
     const node = box.current;
     if (!node) return;
     const parent = scrollParent(node);
     const target: HTMLElement | Window = parent ?? window;
-    const onMove = () => {
-      if (asked.current) return;
+    const onMove = (e: Event) => {
       const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
-      if (node.getBoundingClientRect().top > bottom + threshold) return;
-      asked.current = true;
-      again.current();
+      const atEnd = node.getBoundingClientRect().top <= bottom + threshold;
+      if (reach.move(e.type as Parameters<EndReach['move']>[0], atEnd, e.timeStamp)) again.current();
     };
-    const events = ['scroll', 'wheel', 'touchmove'] as const;
+    const events = ['scroll', 'wheel', 'touchstart', 'touchmove'] as const;
     for (const e of events) target.addEventListener(e, onMove, { passive: true });
     return () => {
       for (const e of events) target.removeEventListener(e, onMove);
     };
-  }, [threshold]);
+  }, [threshold, reach]);
   return (
     <div
       ref={box}
       data-testid="refresh-foot"
       role="button"
       tabIndex={0}
-      onClick={() => {
-        asked.current = true;
-        retry();
-      }}
+      onClick={() => retry()}
       onKeyDown={undefined}
       style={{
         height: h(60),
@@ -173,10 +216,10 @@ export const BusinessRefresh = {
 
   /**
    * Props of the kit's load-more list: a spinner while more is left, the bottom line once everything
-   * is loaded. After a failed load the footer says so; a tap on it, or the next scroll to the end,
-   * asks for the same page again.
+   * is loaded. After a failed load the footer says so; a tap on it, or the next reach of the end,
+   * asks for the same page again. `reach` lives as long as the list, across the footer's redraws.
    */
-  refreshFooter(): RefreshFooter {
+  refreshFooter(reach: EndReach): RefreshFooter {
     const { height } = screenFactors();
     return {
       threshold: 70 * height,
@@ -189,7 +232,7 @@ export const BusinessRefresh = {
           );
         }
         return failed ? (
-          <FailedFoot retry={retry} threshold={70 * height} />
+          <FailedFoot retry={retry} threshold={70 * height} reach={reach} />
         ) : (
           <FootBox>
             <Spinner />

@@ -126,14 +126,14 @@ function LessonList({
       const l = groups[section].items[row];
       return <LessonRow lesson={l} isFirst={row === 0} onTap={() => onTap(l)} />;
     },
-    emptyBuilder: c.totalNum === 0 ? () => <EmptyNoDataWidget /> : undefined,
+    emptyBuilder: c.totalNum === 0 || c.failed ? () => <EmptyNoDataWidget /> : undefined,
   });
   return (
     <PagedGroupList
       testId="lesson-list"
       handler={handler}
       onRefresh={() => c.refreshData()}
-      onLoadMore={() => c.loadData().then(() => true)}
+      onLoadMore={() => c.loadData()}
       hasMore={c.hasMore && !c.loading}
       estimateHeight={110}
       style={{ background: PageColor.cl_F5F5F5 }}

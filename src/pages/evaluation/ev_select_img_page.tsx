@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { AdminLibModel } from '../../models/review/admin_lib_model';
 import { PageColor } from '../../res/page_color';
 import { h, r, w } from '../../res/screen';
@@ -7,7 +8,7 @@ import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { EvSelectImgMagController } from './services/ev_select_img_logic';
 
@@ -69,13 +70,16 @@ function LibCell({ model, chosen, onTap }: { model: AdminLibModel; chosen: boole
 export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libId?: number }) {
   const c = useController(() => new EvSelectImgMagController(libId, fileType));
   const pictures = c.imgList;
+  const reach = useRef(new EndReach());
   return (
     <Scaffold appBar={<MyMoreActionAppBar title={c.title} />} background={PageColor.cl_FAFAFA}>
       <div
         data-testid="lib-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.onScrollEnd();
+          const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          // Once per reach of the end (a page that came moves it): a failed page is asked on the next reach only.
+          if (reach.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
         }}
         style={{ height: '100%', overflowY: 'auto' }}
       >

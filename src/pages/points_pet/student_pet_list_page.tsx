@@ -197,6 +197,8 @@ export function StudentPetListPage() {
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
     rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
+    // Also while the first page loads; under the pull, so that a failed load can be asked again.
+    emptyBuilder: () => <EmptyNoDataWidget tipText="暂无数据" />,
   });
   return (
     <div
@@ -215,18 +217,14 @@ export function StudentPetListPage() {
         showFirate
       />
       <div onPointerDown={() => c.searchFocusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        {rows.length === 0 ? (
-          <EmptyNoDataWidget tipText="暂无数据" />
-        ) : (
-          <PagedGroupList
-            testId="pet-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.list.hasMore}
-            estimateHeight={petCellEstimate(rows)}
-          />
-        )}
+        <PagedGroupList
+          testId="pet-list"
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.list.hasMore}
+          estimateHeight={petCellEstimate(rows)}
+        />
       </div>
     </div>
   );

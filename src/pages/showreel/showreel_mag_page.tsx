@@ -10,7 +10,7 @@ import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
 import { ShowReelMagController } from './services/showreel_mag_logic';
@@ -22,6 +22,7 @@ export function ShowReelMagPage() {
   const c = useController(() => new ShowReelMagController());
   const works = c.showReelList;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const reach = useRef(new EndReach());
   const actions = works.length > 0 ? ['分享', '设置'] : ['设置'];
   return (
     <Scaffold
@@ -62,7 +63,9 @@ export function ShowReelMagPage() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.onScrollEnd();
+          const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          // Once per reach of the end (a page that came moves it): a failed page is asked on the next reach only.
+          if (reach.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
         }}
       >
         <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>

@@ -198,7 +198,7 @@ export function ApplyCourseMagPage({
     <Scaffold
       appBar={
         <MyMoreActionAppBar
-          title={applyCourseTitle(batch, opt, c.totalNum)}
+          title={applyCourseTitle(batch, opt, c.titleCount)}
           actionTitles={actions}
           actionBlock={(i) => {
             if (actions[i] === '课程共享') addShare(c);

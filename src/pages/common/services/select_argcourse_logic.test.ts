@@ -73,6 +73,17 @@ describe('launch data and the list request', () => {
     expect(c.courseSelectable).toBe(true);
   });
 
+  it('a failed next page answers false and is asked again from the same start', async () => {
+    const c = await open(JSON.stringify(LAUNCH), 45);
+    host.answerUrl('oa/lesson/list', new HostAnswerError('x'));
+    expect(await c.loadData()).toBe(false);
+    expect([c.lessonList.length, c.hasMore, c.failed]).toEqual([20, true, false]);
+    serveLessons(45);
+    expect(await c.loadData()).toBe(true);
+    expect(listParams().map((p) => p.start)).toEqual([0, 20, 20]);
+    expect(c.lessonList).toHaveLength(40);
+  });
+
   it('pages by 20 and stops when the total is reached; one day across pages is one section', async () => {
     const c = await open(JSON.stringify(LAUNCH), 45);
     await c.loadData();
@@ -126,13 +137,22 @@ describe('launch data and the list request', () => {
     ['without a total', JSON.stringify({ items: [] })],
     ['a failed call', new HostAnswerError('x')],
   ])(
-    'a first page that is %s keeps the total unknown, so no empty view claims there are no lessons',
+    'a first page that is %s keeps the total unknown and fails the list: its empty view shows, a pull asks again',
     async (_, answer) => {
       host.answer('load_data', JSON.stringify(LAUNCH));
       host.answerUrl('oa/lesson/list', answer);
       const c = Get.put(new SelectArgCourseController());
       await settle();
-      expect([c.totalNum, c.lessonList.length, c.loading]).toEqual([-1, 0, false]);
+      expect([c.totalNum, c.lessonList.length, c.loading, c.failed, c.hasMore]).toEqual([
+        -1,
+        0,
+        false,
+        true,
+        false,
+      ]);
+      host.answerUrl('oa/lesson/list', JSON.stringify({ totalNum: 1, items: lessons(0, 1) }));
+      await c.refreshData();
+      expect([c.totalNum, c.lessonList.length, c.failed]).toEqual([1, 1, false]);
     },
   );
 

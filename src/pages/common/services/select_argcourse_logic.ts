@@ -121,6 +121,8 @@ export class SelectArgCourseController extends Controller {
   lessonList: InspectContentEntity[] = [];
   groupDataList: LessonGroup[] = [];
   totalNum = -1;
+  /** The first page failed: the list shows its empty view, and a pull asks again. */
+  failed = false;
   loading = false;
   /** False until the launch step has ended; the list waits for it. */
   ready = false;
@@ -231,27 +233,36 @@ export class SelectArgCourseController extends Controller {
     this.lessonList = [];
     this.groupDataList = [];
     this.totalNum = -1;
+    this.failed = false;
     this.loading = false;
     this.update();
     await this.loadData();
   }
 
-  /** Loads the next page; an answer that arrives after a refresh is dropped. */
-  async loadData(): Promise<void> {
-    if (!this.ready || this.loading) return;
-    if (this.totalNum >= 0 && !this.hasMore) return;
+  /**
+   * Loads the next page; an answer that arrives after a refresh is dropped. False when the page
+   * failed (not when there was nothing to ask), so the footer offers a retry.
+   */
+  async loadData(): Promise<boolean> {
+    if (!this.ready || this.loading) return true;
+    if (this.totalNum >= 0 && !this.hasMore) return true;
     const gen = this.generation;
     this.loading = true;
     this.update();
     try {
       const text = await step(() => HostApi.loadData('oa/lesson/list', this.listParams()), '加载课次');
-      if (gen !== this.generation || this.isClosed) return;
+      if (gen !== this.generation || this.isClosed) return true;
       const answer = tryDecodeJson(text);
       const page = isMap(answer) ? this.readPage(answer) : null;
-      if (!page) return;
+      if (!page) {
+        if (this.totalNum === -1) this.failed = true;
+        return false;
+      }
       this.totalNum = page.total;
+      this.failed = false;
       this.lessonList = [...this.lessonList, ...page.items];
       this.group(page.items);
+      return true;
     } finally {
       if (gen === this.generation) {
         this.loading = false;

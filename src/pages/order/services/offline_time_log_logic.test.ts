@@ -159,12 +159,13 @@ describe('OfflineTimeLogController', () => {
     expect(c.summary).toBeUndefined();
   });
 
-  it('the count is -1 until the list answers', async () => {
+  it('the count is -1 until the list answers, and 0 (the empty view) once it has failed', async () => {
     host.answer('load_data', null);
     host.answer('authMenu_list', menus([]));
     const c = Get.put(new OfflineTimeLogController({}));
-    await settle(10);
     expect(c.knownCount).toBe(-1);
+    await settle(10);
+    expect([c.knownCount, c.slot.failed]).toEqual([0, true]);
   });
 
   it('delete needs menu 341', async () => {

@@ -217,12 +217,15 @@ describe('loading the list', () => {
   it.each([
     ['no totalNum', JSON.stringify({ items: [{ contractId: 1 }] })],
     ['not an object', '[]'],
-  ])('an answer with %s ends the load: nothing shown, no count', async (_what, answer) => {
-    host.answerUrl(CONTRACT_LIST_PATH, answer);
-    const c = await started();
-    expect(c.totalNum).toBe(-1);
-    expect(c.contracts).toEqual([]);
-  });
+  ])(
+    'an answer with %s ends the load: the list stands empty, the title counts nothing',
+    async (_what, answer) => {
+      host.answerUrl(CONTRACT_LIST_PATH, answer);
+      const c = await started();
+      expect([c.totalNum, c.titleCount]).toEqual([0, -1]);
+      expect(c.contracts).toEqual([]);
+    },
+  );
 
   it('an answer without items stores its total', async () => {
     host.answerUrl(CONTRACT_LIST_PATH, JSON.stringify({ totalNum: 0 }));

@@ -233,9 +233,14 @@ export class ApplyCourseMagController extends Controller {
     return this.list.items;
   }
 
-  /** -1 until a list answer arrives, and again after every refresh. */
+  /** -1 until the first page settles (0 after a failed one), and again after every refresh. */
   get totalNum(): number {
     return this.list.totalNum;
+  }
+
+  /** The count the title shows: none until the list has answered, and none after a failed load. */
+  get titleCount(): number {
+    return this.list.failed ? -1 : this.list.totalNum;
   }
 
   get hasMore(): boolean {
