@@ -5,8 +5,8 @@ import { BusinessPerfStaticsPage } from './business_perf_statics_page';
 import { FinanceTabScaffold } from './finance_tab_scaffold';
 import { FinanaceSummaryController } from './services/finance_summary_logic';
 
-// The business tab is the usual start tab; the others load when first shown or once the start tab has
-// its answers (see `mountLater`). Their controllers are made with the tabs all the same.
+// The business tab is the usual start tab; the others' code loads when they are first shown. Their
+// controllers are made with the tabs all the same.
 const GoodsStaticsPage = deferredView(() => import('./goods_statics_page').then((m) => m.GoodsStaticsPage));
 const StayAwayOrgPage = deferredView(() => import('./stay_away_amount_page').then((m) => m.StayAwayOrgPage));
 const StayAwayAmountDetailPage = deferredView(() =>
@@ -39,7 +39,6 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       actionTitle={c.actionTitle}
       onAction={() => c.jumpToRule()}
       drawer={c.drawer()}
-      mountLater
     />
   );
 }
