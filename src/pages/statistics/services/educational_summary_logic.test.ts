@@ -169,7 +169,9 @@ describe('teaching summary host', () => {
     c.changeIndex(2);
     await c.loadTabs();
     await settle();
-    [c.attendance, c.abnormal, c.classStd].forEach((x, i) => expect(x).toBe(made[i]));
+    expect(c.attendance).toBe(made[0]);
+    expect(c.abnormal).toBe(made[1]);
+    expect(c.classStd).toBe(made[2]);
     expect(warmRequests()).toHaveLength(1);
   });
 
