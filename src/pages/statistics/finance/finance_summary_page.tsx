@@ -27,8 +27,8 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       return <BusinessPerfStaticsPage key={t} controller={c.businesPefVC} />;
     if (t === '学杂统计' && c.goodsVC) return <GoodsStaticsPage key={t} controller={c.goodsVC} />;
     if (t === '待消统计' && c.orgConsumedVC) return <StayAwayOrgPage key={t} controller={c.orgConsumedVC} />;
-    if (t === '待消统计' && c.consumedVC && c.stayAwayTable)
-      return <StayAwayAmountDetailPage key={t} controller={c.consumedVC} table={c.stayAwayTable} />;
+    if (t === '待消统计' && c.consumedVC)
+      return <StayAwayAmountDetailPage key={t} controller={c.consumedVC} />;
     return null;
   });
   return (
