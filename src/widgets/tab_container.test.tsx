@@ -117,6 +117,16 @@ describe('VdTabarContainerWidget', () => {
     },
   );
 
+  it.each([
+    [['按月'], 2],
+    [TITLES, 7],
+  ])('%j with a start index past the last (%i) builds the last page', async (titles, start) => {
+    render(<VdTabarContainerWidget titles={titles} pages={pages(titles)} selectIndex={start} />);
+    await flush();
+    expect(screen.getByText(`页面${titles.at(-1)}`)).toBeTruthy();
+    expect(screen.getAllByText(/^页面/)).toHaveLength(1);
+  });
+
   it('a page keeps its state while another tab is shown', async () => {
     render(
       <VdTabarContainerWidget titles={['甲', '乙']} pages={[<Counter key="a" />, <div key="b">乙页</div>]} />,

@@ -195,7 +195,12 @@ export function TabPages({
   startIndex?: number;
 }) {
   const index = useTabIndex(controller);
-  const mounted = useMountedPages(index, startIndex);
+  // A start past the last page starts on the last, as the controller moves there (a single page
+  // does not move at all).
+  const mounted = useMountedPages(
+    index,
+    Math.min(Math.max(0, Math.trunc(startIndex) || 0), Math.max(0, controller.length - 1)),
+  );
   const row = useRef<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const count = controller.length;
