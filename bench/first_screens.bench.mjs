@@ -34,7 +34,7 @@ const SCREENS = [
   {
     label: 'statistics/educational_summary',
     path: 'statistics/educational_summary',
-    // The start tab's first figure: the other tabs are kept mounted but are not what the user sees.
+    // The start tab's first figure: the other tabs are built only when first shown.
     shown: ['[data-testid="consume-tab"] [data-title="老师上课次数"] [data-testid="kernel-value"]', '214'],
     charts: CHART_READY,
   },

@@ -167,8 +167,11 @@ test('head office: campus rows enter that campus on the same tab, cells open not
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'finance_statics/business_detail?org=1&selectedIndex=4', { menus: [] });
   const tabBar = frame.getByTestId('tab-container');
-  const running = frame.getByTestId('report-tab').nth(0);
-  const profit = frame.getByTestId('report-tab').nth(1);
+  // By position: a tab's page is built when it is first shown, the profit report's first.
+  const tabPage = (i: number) =>
+    frame.locator('[data-testid="tab-pages"] > div > [data-testid="tab-page"]').nth(i);
+  const running = tabPage(3).getByTestId('report-tab');
+  const profit = tabPage(4).getByTestId('report-tab');
   await expect(profit.getByTestId('excel-row-head').first()).toHaveText('东城校区');
   await expect(profit.getByTestId('excel-top-left')).toHaveText('校区');
   await expect(profit.locator('[data-testid="excel-item"][role="button"]')).toHaveCount(0);

@@ -164,5 +164,8 @@ test('menus choose the campus tabs; the launch data picks one among them', async
     launchData: { selectedIndex: 1, beginTime: '2026-11-01', endTime: '2026-11-30' },
   });
   await expect(launched.getByTestId('goods-tab')).toBeInViewport();
-  await expect(launched.getByTestId('business-tab').getByText('2026-11-01-2026-11-30')).toHaveCount(1);
+  // The business tab is built when first shown, with the launch period.
+  await expect(launched.getByTestId('business-tab')).toHaveCount(0);
+  await launched.getByTestId('tab-container').getByText('经营情况', { exact: true }).click();
+  await expect(launched.getByTestId('business-tab').getByText('2026-11-01-2026-11-30')).toBeInViewport();
 });

@@ -153,8 +153,8 @@ test('all approvals filtered in the drawer by initiator, handler, type, state an
       start: 0,
       count: 20,
     });
-  // The second tab's list: "全部审批".
-  const all = mag.getByTestId('approve-list').nth(1);
+  // The list on show: "全部审批", the tab the launch data chose.
+  const all = mag.locator('[data-testid="tab-page"][data-current="true"]').getByTestId('approve-list');
   const cards = all.getByTestId('approve-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('学员：学员13');

@@ -60,10 +60,13 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
   const enabledRows = frame.getByTestId('target-list-1').getByTestId('target-row');
   await expect(enabledRows.nth(1)).toContainText('考核员工: 王芳,赵雪');
   await expect(enabledRows.nth(2)).toContainText('考核岗位: 授课老师,课程顾问,校长');
-  const lists = await requestParams(page, 'oa/teacherTarget/listTarget');
-  expect(lists.map((p) => p.targetStatus).sort()).toEqual([0, 1]);
+  // The "未启用" list is built, and loads, when its tab is first shown.
+  const statuses = async () =>
+    (await requestParams(page, 'oa/teacherTarget/listTarget')).map((p) => p.targetStatus).sort();
+  expect(await statuses()).toEqual([1]);
   await shot(page, frame, 'list-enabled');
   await showDisabled(frame);
+  await expect.poll(statuses).toEqual([0, 1]);
   await shot(page, frame, 'list-disabled');
 
   await frame.getByRole('button', { name: '添加自定义目标' }).click();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VdCustomTarBarBorderWidget, VdTabarBorderContainerWidget } from './tab_border_container';
 import { VdTabarContainerWidget } from './tab_container';
@@ -12,6 +13,17 @@ const pages = (titles: readonly string[]) => titles.map((t) => <div key={t}>{`�
 const current = () =>
   screen.getAllByTestId('tab-page').findIndex((p) => p.getAttribute('data-current') === 'true');
 const flush = () => act(async () => {});
+const mounted = () => TITLES.filter((t) => screen.queryByText(`页面${t}`) !== null);
+
+/** A page with state of its own. */
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`点了${n}次`}
+    </button>
+  );
+}
 
 describe('VdTabarContainerWidget', () => {
   it.each([
@@ -87,58 +99,45 @@ describe('VdTabarContainerWidget', () => {
     expect(screen.getByRole('tab', { name: '已审批' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('keeps every page mounted, so a page keeps its state', async () => {
-    render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} />);
-    expect(screen.getAllByTestId('tab-page')).toHaveLength(4);
-    fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
-    await flush();
-    expect(screen.getByText('页面待审批')).toBeTruthy();
-  });
-
-  it('with mountLater: the start page first, a page once shown, every page once the screen has had its turn', async () => {
-    vi.useFakeTimers();
-    try {
-      const mounted = () => TITLES.filter((t) => screen.queryByText(`页面${t}`) !== null);
-      render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} selectIndex={2} mountLater />);
+  it.each([
+    ['the first', undefined, ['待审批']],
+    ['the given start', 2, ['抄送我']],
+  ])(
+    'builds %s page alone at first, each other when first shown, and keeps them',
+    async (_, start, first) => {
+      render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} selectIndex={start} />);
       await flush();
-      expect(mounted()).toEqual(['抄送我']);
+      expect(screen.getAllByTestId('tab-page')).toHaveLength(4);
+      expect(mounted()).toEqual(first);
+      fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
+      await flush();
       fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
       await flush();
-      expect(mounted()).toEqual(['已审批', '抄送我']);
-      // No host call in this test: the wait ends at its time limit.
-      await act(async () => {
-        vi.advanceTimersByTime(3000);
-      });
-      expect(mounted()).toEqual(TITLES);
-    } finally {
-      vi.useRealTimers();
-    }
+      expect(mounted()).toEqual(TITLES.filter((t) => [...first, '已审批', '我发起'].includes(t)));
+    },
+  );
+
+  it.each([
+    [['按月'], 2],
+    [TITLES, 7],
+  ])('%j with a start index past the last (%i) builds the last page', async (titles, start) => {
+    render(<VdTabarContainerWidget titles={titles} pages={pages(titles)} selectIndex={start} />);
+    await flush();
+    expect(screen.getByText(`页面${titles.at(-1)}`)).toBeTruthy();
+    expect(screen.getAllByText(/^页面/)).toHaveLength(1);
   });
 
-  it('with mountLater "whenShown": a page comes only when it is first shown, and then stays', async () => {
-    vi.useFakeTimers();
-    try {
-      const mounted = () => TITLES.filter((t) => screen.queryByText(`页面${t}`) !== null);
-      render(
-        <VdTabarContainerWidget
-          titles={TITLES}
-          pages={pages(TITLES)}
-          selectIndex={0}
-          mountLater="whenShown"
-        />,
-      );
-      await act(async () => {
-        vi.advanceTimersByTime(3000);
-      });
-      expect(mounted()).toEqual([TITLES[0]]);
-      fireEvent.click(screen.getByRole('tab', { name: TITLES[2] }));
-      await flush();
-      fireEvent.click(screen.getByRole('tab', { name: TITLES[0] }));
-      await flush();
-      expect(mounted()).toEqual([TITLES[0], TITLES[2]]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('a page keeps its state while another tab is shown', async () => {
+    render(
+      <VdTabarContainerWidget titles={['甲', '乙']} pages={[<Counter key="a" />, <div key="b">乙页</div>]} />,
+    );
+    fireEvent.click(screen.getByText('点了0次'));
+    fireEvent.click(screen.getByRole('tab', { name: '乙' }));
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: '甲' }));
+    await flush();
+    expect(screen.getByText('点了1次')).toBeTruthy();
+    expect(screen.getByText('乙页')).toBeTruthy();
   });
 
   it.each([

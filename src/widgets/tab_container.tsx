@@ -12,7 +12,6 @@ import {
 import { flushSync } from 'react-dom';
 import { PageColor } from '../res/page_color';
 import { h, px, sp, w } from '../res/screen';
-import { afterFirstScreen } from '../router/first_screen';
 import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';
@@ -163,47 +162,45 @@ const offsetOf = (index: number, count: number, dragPx: number) =>
   `translateX(calc(${(-index * 100) / Math.max(1, count)}% + ${dragPx}px))`;
 
 /**
- * Which pages are mounted: all, or with `later` the start page and each page once shown, and all of
- * them once the screen has had the answers it asked for.
+ * Which pages are mounted: the start page, and each page from the first time it is shown on. A page
+ * is built, with what it starts, when its tab is first shown, and it keeps its state after.
  */
-function useMountedPages(
-  index: number,
-  startIndex: number,
-  later: boolean | 'whenShown',
-): (page: number) => boolean {
+function useMountedPages(index: number, startIndex: number): (page: number) => boolean {
   const shown = useRef<Set<number> | null>(null);
   shown.current ??= new Set([startIndex]);
   const started = useRef(false);
   // The first render is at the controller's first index, before the start index is animated to.
   if (started.current) shown.current.add(index);
-  const [all, setAll] = useState(!later);
   useEffect(() => {
     started.current = true;
-    return later === true ? afterFirstScreen(() => setAll(true)) : undefined;
-  }, [later]);
+  }, []);
   const seen = shown.current;
-  return (page) => all || seen.has(page);
+  return (page) => seen.has(page);
 }
 
 /**
- * The pages of a tab controller side by side, kept mounted, the selected one in view. A tap on
- * a tab slides them; with `canSwipe` a sideways swipe moves to the next page and settles there.
+ * The pages of a tab controller side by side, the selected one in view; a page is mounted when first
+ * shown and stays mounted. A tap on a tab slides them; with `canSwipe` a sideways swipe moves to the
+ * next page and settles there.
  */
 export function TabPages({
   controller,
   pages,
   canSwipe,
   startIndex = 0,
-  mountLater = false,
 }: {
   controller: TabController;
   pages: readonly ReactNode[];
   canSwipe: boolean;
   startIndex?: number;
-  mountLater?: boolean | 'whenShown';
 }) {
   const index = useTabIndex(controller);
-  const mounted = useMountedPages(index, startIndex, mountLater);
+  // A start past the last page starts on the last, as the controller moves there (a single page
+  // does not move at all).
+  const mounted = useMountedPages(
+    index,
+    Math.min(Math.max(0, Math.trunc(startIndex) || 0), Math.max(0, controller.length - 1)),
+  );
   const row = useRef<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const count = controller.length;
@@ -367,7 +364,7 @@ export interface VdTabarContainerWidgetProps {
   selectIndex?: number | null;
   headWidget?: ReactNode;
   titles: readonly string[];
-  /** One per title; their number is fixed when the container is created. */
+  /** One per title, each built when its tab is first shown; their number is fixed at creation. */
   pages: readonly ReactNode[];
   tabScrollable?: boolean;
   barCanScroll?: boolean;
@@ -379,12 +376,6 @@ export interface VdTabarContainerWidgetProps {
   labelPadding?: string;
   changeIndexBlock?: (index: number) => void;
   resetForceBlock?: () => void;
-  /**
-   * Pages other than the start one are mounted when first shown, or once the screen has the answers
-   * it asked for: their code then loads after the first content. With "whenShown" a page is mounted
-   * only when it is first shown. Each stays mounted after.
-   */
-  mountLater?: boolean | 'whenShown';
 }
 
 /** An optional head, a strip of text tabs, an optional divider and one page per tab below. */
@@ -403,7 +394,6 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     labelPadding,
     changeIndexBlock,
     resetForceBlock,
-    mountLater = false,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
   useReportChanges(controller, changeIndexBlock);
@@ -460,7 +450,6 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
         pages={pages}
         canSwipe={canSwipe}
         startIndex={isGiven(selectIndex) ? selectIndex : 0}
-        mountLater={mountLater}
       />
     </div>
   );

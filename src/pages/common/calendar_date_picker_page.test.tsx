@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
@@ -48,11 +48,16 @@ describe('period picker page', () => {
   it('gives the opening texts to the current tab only; a text that is no date selects nothing', async () => {
     render(<VdMultipleDateSelectPickerView {...INPUTS} initialIndex={1} beginTime="garbage" endTime="" />);
     await act(() => settle());
-    const begins = screen.getAllByTestId('period-begin').map((e) => e.textContent);
-    expect(begins).toEqual(['开始时间: ', '开始时间: garbage', '开始时间: ']);
+    const begins = () => screen.getAllByTestId('period-begin').map((e) => e.textContent);
+    // Only the tab on show is built.
+    expect(begins()).toEqual(['开始时间: garbage']);
     expect(document.querySelectorAll('[data-testid="week-item"][aria-pressed="true"]')).toHaveLength(0);
     expect(
       screen.getAllByRole('button', { name: '确认' }).every((b) => (b as HTMLButtonElement).disabled),
     ).toBe(true);
+    // A tab shown later is built then, without the opening texts; the week tab keeps its own.
+    fireEvent.click(screen.getByRole('tab', { name: '按天' }));
+    await act(() => settle());
+    expect(begins()).toEqual(['开始时间: ', '开始时间: garbage']);
   });
 });

@@ -48,8 +48,6 @@ export function PetListPage() {
         selectIndex={tab}
         showLine
         canSwipe={false}
-        // Each tab loads the first time it is shown.
-        mountLater="whenShown"
         changeIndexBlock={setTab}
       />
     </Scaffold>

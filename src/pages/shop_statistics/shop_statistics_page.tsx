@@ -47,7 +47,6 @@ export default function ShopStatisticsPage({ selectedIndex }: ShopStatisticsPage
           ]}
           selectIndex={c.index}
           changeIndexBlock={(i) => c.changeIndex(i)}
-          mountLater
         />
       ) : null}
     </Scaffold>

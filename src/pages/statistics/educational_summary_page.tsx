@@ -7,8 +7,7 @@ import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
 import { EducationalSummaryController } from './services/educational_summary_logic';
 
-// The first tab is the usual start tab; the others load when first shown or once the start tab has
-// its answers (see `mountLater`).
+// The first tab is the usual start tab; the others' views load when they are first shown.
 const AttendanceStatisticsPage = lazy(() =>
   import('./attendance_statistics_page').then((m) => ({ default: m.AttendanceStatisticsPage })),
 );
@@ -99,7 +98,6 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
-          mountLater
         />
       )}
     </Scaffold>

@@ -12,7 +12,7 @@ import type { PerformanceStaticsController } from './services/performance_logic'
 import { SalesStatisticsController } from './services/sales_statistics_logic';
 
 // The performance tab is the usual start tab, so only its view comes with the screen; the tab container
-// mounts the others once the start tab has its answers (or when first shown), and their code loads then.
+// mounts the others when they are first shown, and their code loads then.
 const SalesCovertStatisticsPage = deferredView(() =>
   import('./sales_conver_page').then((m) => m.SalesCovertStatisticsPage),
 );
@@ -96,7 +96,6 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable
-          mountLater
         />
       )}
     </Scaffold>

@@ -19,10 +19,9 @@ export default function VenueReservationPage({ params, title }: VenueReservation
   const pageOf = (tab: VenueTab) => {
     if (tab === '场地日历') return <VenueCalendarPage key={tab} home={c} />;
     if (tab === '场地管理') return <VenueManagePage key={tab} />;
-    // Built while shown only: its controller, kept by the home, holds the list meanwhile.
-    if (tab === '预订记录')
-      return c.currentTitle === tab ? <ReservationRecordPage key={tab} /> : <div key={tab} />;
-    return c.currentTitle === tab ? <ActivityRecordPage key={tab} /> : <div key={tab} />;
+    // Their controllers are the home's, made with the tabs.
+    if (tab === '预订记录') return <ReservationRecordPage key={tab} />;
+    return <ActivityRecordPage key={tab} />;
   };
   const action = c.actionTitle;
   // No swiping between tabs: a sideways drag scrolls the calendar's grid.

@@ -5,8 +5,8 @@ import { BusinessPerfStaticsPage } from './business_perf_statics_page';
 import { FinanceTabScaffold } from './finance_tab_scaffold';
 import { FinanaceSummaryController } from './services/finance_summary_logic';
 
-// The business tab is the usual start tab; the others load when first shown or once the start tab has
-// its answers (see `mountLater`). Their controllers are made with the tabs all the same.
+// The business tab is the usual start tab; the others' code loads when they are first shown. Their
+// controllers are made with the tabs all the same.
 const GoodsStaticsPage = deferredView(() => import('./goods_statics_page').then((m) => m.GoodsStaticsPage));
 const StayAwayOrgPage = deferredView(() => import('./stay_away_amount_page').then((m) => m.StayAwayOrgPage));
 const StayAwayAmountDetailPage = deferredView(() =>
@@ -27,8 +27,8 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       return <BusinessPerfStaticsPage key={t} controller={c.businesPefVC} />;
     if (t === '学杂统计' && c.goodsVC) return <GoodsStaticsPage key={t} controller={c.goodsVC} />;
     if (t === '待消统计' && c.orgConsumedVC) return <StayAwayOrgPage key={t} controller={c.orgConsumedVC} />;
-    if (t === '待消统计' && c.consumedVC && c.stayAwayTable)
-      return <StayAwayAmountDetailPage key={t} controller={c.consumedVC} table={c.stayAwayTable} />;
+    if (t === '待消统计' && c.consumedVC)
+      return <StayAwayAmountDetailPage key={t} controller={c.consumedVC} />;
     return null;
   });
   return (
@@ -39,7 +39,6 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       actionTitle={c.actionTitle}
       onAction={() => c.jumpToRule()}
       drawer={c.drawer()}
-      mountLater
     />
   );
 }

@@ -24,8 +24,6 @@ export function FinanceTabScaffold(p: {
   drawer: ReactNode;
   /** Many tabs: the bar scrolls and pages change only by a tap on it. */
   scrollable?: boolean;
-  /** The start tab alone at first, the others once the screen has its answers (see `mountLater`). */
-  mountLater?: boolean;
 }) {
   const { c } = p;
   return (
@@ -47,7 +45,6 @@ export function FinanceTabScaffold(p: {
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable={p.scrollable}
           canSwipe={p.scrollable ? false : undefined}
-          mountLater={p.mountLater}
         />
       )}
     </Scaffold>

@@ -3,7 +3,7 @@ import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
-import { useUpdates } from '../../../state/use_controller';
+import { useController, useUpdates } from '../../../state/use_controller';
 import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../../statistics/figure_widgets';
 import { KernelDataModel } from '../../../statistics/statistics_texts';
 import { firateNum } from '../../../util/filter_count';
@@ -14,7 +14,7 @@ import {
   STAY_AWAY_TAB_TITLES,
   STAY_AWAY_TYPES,
   type StayAwayAmountDetailPageController,
-  type StayAwayAmountDetailSubController,
+  StayAwayAmountDetailSubController,
   type StayAwayAmountDetailType,
   type StayAwayOrgController,
 } from './services/stay_away_amount_logic';
@@ -104,16 +104,17 @@ export function StayAwayAmountDetailSubPage({
   );
 }
 
-/** The campus's "待消统计": the three groupings under a second row of tabs. */
+/**
+ * The campus's "待消统计": the three groupings under a second row of tabs. Its first build makes the
+ * table controller, whose first load asks for the course grouping.
+ */
 export function StayAwayAmountDetailPage({
   controller: p,
-  table,
 }: {
   controller: StayAwayAmountDetailPageController;
-  table: StayAwayAmountDetailSubController;
 }) {
   useUpdates(p);
-  useUpdates(table);
+  const table = useController(() => new StayAwayAmountDetailSubController(p));
   return (
     <div style={{ height: '100%' }} data-testid="stay-away-tab">
       <VdTabarBorderContainerWidget

@@ -26,19 +26,14 @@ function showTagPop(sub: ConsumeCourseOrgSubController | undefined): void {
 /** Head office's teaching summary across the campuses, in five tabs. */
 export default function EducationalSummaryOrgPage() {
   const c = useController(() => new EducationalSummaryOrgController());
-  const consumeSub = c.consumeSub;
-  const attendanceSub = c.attendanceSub;
-  const pages =
-    consumeSub && attendanceSub
-      ? [
-          subTypeTab('consume', c.consume, consumeSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.consume, (row) =>
-            consumeSub.openCourseSchedule(row),
-          ),
-          subTypeTab('attendance', c.attendance, attendanceSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.attendance),
-          <ClassRateOrgPage key="rate" controller={c.classRate} />,
-          <ReadOrgPage key="read" controller={c.read} />,
-          <CrossStdOrgPage key="cross" controller={c.crossStd} />,
-        ]
-      : [];
-  return <OrgHostScaffold title="教务汇总" c={c} pages={pages} onSettings={() => showTagPop(consumeSub)} />;
+  const pages = [
+    subTypeTab('consume', c.consume, c.newConsumeSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.consume, (row, sub) =>
+      sub.openCourseSchedule(row),
+    ),
+    subTypeTab('attendance', c.attendance, c.newAttendanceSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.attendance),
+    <ClassRateOrgPage key="rate" controller={c.classRate} />,
+    <ReadOrgPage key="read" controller={c.read} />,
+    <CrossStdOrgPage key="cross" controller={c.crossStd} />,
+  ];
+  return <OrgHostScaffold title="教务汇总" c={c} pages={pages} onSettings={() => showTagPop(c.consumeSub)} />;
 }

@@ -6,7 +6,7 @@ import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { useUpdates } from '../../../state/use_controller';
+import { useController, useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
@@ -197,25 +197,29 @@ function OrgSubPage({
   );
 }
 
-/** A tab with a sub-type bar: one sub page per sub type, sharing the tab's sub-controller. */
-export function OrgSubTypeTabPage({
+/**
+ * A tab with a sub-type bar: one sub page per sub type, sharing the tab's sub-controller, which the
+ * page makes and registers when it is first built (its first load leaves then).
+ */
+export function OrgSubTypeTabPage<C extends AnySub>({
   testId,
   tab,
-  sub,
+  newSub,
   titles,
   member,
   onRow,
 }: {
   testId: string;
   tab: OrgTabController<string>;
-  sub: AnySub;
+  newSub: () => C;
   titles: readonly string[];
   member: OrgTableMember;
-  onRow?: (row: ExcelYDataModel) => void;
+  onRow?: (row: ExcelYDataModel, sub: C) => void;
 }) {
+  const sub = useController(newSub);
   useUpdates(tab);
   const pages: ReactNode[] = tab.subTypes.map((s) => (
-    <OrgSubPage key={s} subType={s} c={sub} member={member} onRow={onRow} />
+    <OrgSubPage key={s} subType={s} c={sub} member={member} onRow={onRow && ((row) => onRow(row, sub))} />
   ));
   return (
     <div data-testid={testId} style={{ height: '100%' }}>
@@ -230,20 +234,20 @@ export function OrgSubTypeTabPage({
 }
 
 /** The tab page named `name` (its test id "<name>-org-tab"). */
-export function subTypeTab(
+export function subTypeTab<C extends AnySub>(
   name: string,
   tab: OrgTabController<string>,
-  sub: AnySub,
+  newSub: () => C,
   titles: readonly string[],
   member: OrgTableMember,
-  onRow?: (row: ExcelYDataModel) => void,
+  onRow?: (row: ExcelYDataModel, sub: C) => void,
 ): ReactNode {
   return (
     <OrgSubTypeTabPage
       key={name}
       testId={`${name}-org-tab`}
       tab={tab}
-      sub={sub}
+      newSub={newSub}
       titles={titles}
       member={member}
       onRow={onRow}

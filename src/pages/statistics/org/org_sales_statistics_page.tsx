@@ -36,24 +36,20 @@ function showTagPop(sub: OrgPerformanceSubController | undefined): void {
 /** Head office's sales statistics across the campuses, in five tabs. */
 export default function OrgSalesStatisticsPage() {
   const c = useController(() => new OrgSalesStatisticsController());
-  const { performanceSub, transformSub, followRecordSub, auditionSub } = c;
-  const pages =
-    performanceSub && transformSub && followRecordSub && auditionSub
-      ? [
-          subTypeTab(
-            'performance',
-            c.performance,
-            performanceSub,
-            PERFORMANCE_ORG_SUB_TITLES,
-            MEMBERS.performance,
-          ),
-          subTypeTab('transform', c.transform, transformSub, TRANSFORM_ORG_SUB_TITLES, MEMBERS.transform),
-          subTypeTab('follow', c.followRecord, followRecordSub, FOLLOW_ORG_SUB_TITLES, MEMBERS.followRecord),
-          subTypeTab('audition', c.audition, auditionSub, AUDITION_ORG_SUB_TITLES, MEMBERS.audition),
-          <OrgRenewalPage key="renewal" c={c.renewal} />,
-        ]
-      : [];
+  const pages = [
+    subTypeTab(
+      'performance',
+      c.performance,
+      c.newPerformanceSub,
+      PERFORMANCE_ORG_SUB_TITLES,
+      MEMBERS.performance,
+    ),
+    subTypeTab('transform', c.transform, c.newTransformSub, TRANSFORM_ORG_SUB_TITLES, MEMBERS.transform),
+    subTypeTab('follow', c.followRecord, c.newFollowRecordSub, FOLLOW_ORG_SUB_TITLES, MEMBERS.followRecord),
+    subTypeTab('audition', c.audition, c.newAuditionSub, AUDITION_ORG_SUB_TITLES, MEMBERS.audition),
+    <OrgRenewalPage key="renewal" c={c.renewal} />,
+  ];
   return (
-    <OrgHostScaffold title="销售统计" c={c} pages={pages} onSettings={() => showTagPop(performanceSub)} />
+    <OrgHostScaffold title="销售统计" c={c} pages={pages} onSettings={() => showTagPop(c.performanceSub)} />
   );
 }

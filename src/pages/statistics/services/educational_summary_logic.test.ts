@@ -37,7 +37,7 @@ beforeEach(() => {
 async function started(selectedIndex?: string, item?: string): Promise<EducationalSummaryController> {
   const c = Get.put(new EducationalSummaryController(selectedIndex, item));
   for (let i = 0; i < 5; i++) await settle();
-  // The other tabs' controllers load once the first screen has its answers; here at once.
+  // The tabs' controllers come as their code does.
   await c.loadTabs();
   await settle();
   return c;
@@ -156,23 +156,23 @@ describe('teaching summary host', () => {
     expect(warmRequests().at(-1)).toEqual({});
   });
 
-  it("loads the start tab's controller at once, another tab's when it is shown, each once", async () => {
+  it("registers every tab's controller with the tabs, whichever tab shows, each once", async () => {
     menus(382, 241, 239, 238);
     const c = Get.put(new EducationalSummaryController('1'));
     for (let i = 0; i < 5; i++) await settle();
     expect(c.tabs).toEqual(['消课统计', '考勤统计', '异常学员', '班级学员分析']);
     expect(c.currentTab).toBe('考勤统计');
-    expect(c.attendance).toBeDefined();
-    expect(c.abnormal).toBeUndefined();
+    expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true);
+    // The early-warning tab's first load left before any of its showing.
+    expect(warmRequests()).toHaveLength(1);
+    const made = [c.attendance, c.abnormal, c.classStd];
     c.changeIndex(2);
-    for (let i = 0; i < 3; i++) await settle();
-    expect(c.abnormal).toBeDefined();
-    expect(c.classStd).toBeUndefined();
-    // The remaining one loads with its page; each controller is made once.
-    const attendance = c.attendance;
     await c.loadTabs();
-    expect(c.classStd).toBeDefined();
-    expect(c.attendance).toBe(attendance);
+    await settle();
+    expect(c.attendance).toBe(made[0]);
+    expect(c.abnormal).toBe(made[1]);
+    expect(c.classStd).toBe(made[2]);
+    expect(warmRequests()).toHaveLength(1);
   });
 
   it('builds the five tabs in order, each with its controller', async () => {

@@ -200,6 +200,8 @@ export class EducationalSummaryController extends Controller {
       tabs.push(tab);
     }
     this.tabs = tabs;
+    // Every tab's controller is registered with the tabs, whichever tab shows; their code comes apart.
+    void this.loadTabs();
     if (this.currentTitle !== '') {
       index = tabs.indexOf(this.currentTitle as SummaryTab);
     }
@@ -215,9 +217,9 @@ export class EducationalSummaryController extends Controller {
   }
 
   /**
-   * Creates the controller of a tab once its code has loaded: the tab's page waits for it, so the
-   * code loads with the page (when the tab is first shown or after the first screen). Settles either
-   * way, the same promise until then; a failed load is tried again at the next asking.
+   * Creates the controller of a tab once its code has loaded; the tab's page waits for it. Settles
+   * either way, the same promise until then; a failed load is tried again at the next asking (a
+   * showing of the tab).
    */
   loadTab(tab: SummaryTab): Promise<void> {
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });

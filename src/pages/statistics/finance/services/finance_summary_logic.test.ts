@@ -12,8 +12,10 @@ import {
   FinanaceSummaryController,
   studentStayKeys,
 } from './finance_summary_logic';
+import { StayAwayAmountDetailSubController } from './stay_away_amount_logic';
 
 const host = hostForEachTest();
+const COURSE_AMOUNT_PATH = 'oa/statistics/getCourseAmount';
 let launch: unknown = null;
 
 function menus(...ids: number[]): void {
@@ -36,9 +38,17 @@ beforeEach(() => {
   menus(302, 139, 146);
 });
 
+/** What the campus tab "待消统计" does at its first build: it makes the table controller. */
+function buildStayAwayPage(c: FinanaceSummaryController): void {
+  if (c.consumedVC) Get.put(new StayAwayAmountDetailSubController(c.consumedVC), { routeKey: c.routeKey });
+}
+
 async function started(selectedIndex?: string, isOrg = false, lastParams?: Record<string, string>) {
   const c = Get.put(new FinanaceSummaryController(selectedIndex, isOrg, lastParams));
   for (let i = 0; i < 6; i++) await settle();
+  // The tab on show is built.
+  if (c.currentTitle === '待消统计') buildStayAwayPage(c);
+  await settle();
   return c;
 }
 
@@ -212,6 +222,26 @@ describe('drawer, picker answers and rules', () => {
     c.jumpToRule();
     if (type === '') expect(push).not.toHaveBeenCalled();
     else expect(push.mock.calls[0]?.[2]).toEqual({ type });
+  });
+
+  it('the unconsumed table asks for the course grouping when its tab is first built, not at opening', async () => {
+    const c = await started();
+    expect(c.currentTitle).toBe('经营情况');
+    expect(c.consumedVC).toBeDefined();
+    expect(host.loadDataParams(COURSE_AMOUNT_PATH)).toHaveLength(0);
+    c.changeIndex(2);
+    // Until its page is built the tab has no table, so no drawer.
+    expect(c.drawer()).toBeNull();
+    buildStayAwayPage(c);
+    await settle();
+    expect(host.loadDataParams(COURSE_AMOUNT_PATH)).toHaveLength(1);
+    expect((c.drawer() as { props: { keys: unknown } } | null)?.props.keys).toEqual(COURSE_STAY_KEYS);
+    // Built again (the page rebuilt), the registered table stays, and asks nothing more.
+    const table = c.stayAwayTable;
+    buildStayAwayPage(c);
+    await settle();
+    expect(c.stayAwayTable).toBe(table);
+    expect(host.loadDataParams(COURSE_AMOUNT_PATH)).toHaveLength(1);
   });
 
   it('the campus rule follows the grouping', async () => {

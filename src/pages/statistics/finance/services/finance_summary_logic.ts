@@ -25,7 +25,7 @@ import {
   FINANCE_ROUTE,
   GROUPINGS,
   StayAwayAmountDetailPageController,
-  StayAwayAmountDetailSubController,
+  type StayAwayAmountDetailSubController,
   StayAwayOrgController,
 } from './stay_away_amount_logic';
 
@@ -99,8 +99,6 @@ export class FinanaceSummaryController extends Controller {
   goodsVC?: GoodsStaticsController;
   consumedVC?: StayAwayAmountDetailPageController;
   orgConsumedVC?: StayAwayOrgController;
-  /** The table controller of the campus's three groupings. */
-  stayAwayTable?: StayAwayAmountDetailSubController;
   readonly authController = new AuthMenuListController();
   readonly filtrateController = new VdCommonBaseController();
   /** True once the tabs are built (also when none is shown). */
@@ -223,11 +221,14 @@ export class FinanaceSummaryController extends Controller {
     if (may('待消统计')) {
       this.consumedVC = this.put(new StayAwayAmountDetailPageController());
       this.consumedVC.onHostUpdate = () => this.update();
-      // Its first load asks for the course grouping, the one the tab opens on.
-      this.stayAwayTable = this.put(new StayAwayAmountDetailSubController(this.consumedVC));
       tabs.push('待消统计');
     }
     this.finishTabs(tabs);
+  }
+
+  /** The table controller of the campus's three groupings, once the tab page has made it. */
+  get stayAwayTable(): StayAwayAmountDetailSubController | undefined {
+    return this.consumedVC?.table;
   }
 
   private async startOrg(): Promise<void> {

@@ -232,6 +232,8 @@ export class StayAwayAmountDetailPageController extends Controller {
   onTypeChanged?: () => void;
   /** The finance screen's own update: its drawer and rule page follow the grouping. */
   onHostUpdate?: () => void;
+  /** The table controller, once the tab page has made it. */
+  table?: StayAwayAmountDetailSubController;
 
   changeIndex(index: number): void {
     const type = STAY_AWAY_TYPES[index];
@@ -281,10 +283,14 @@ export class StayAwayAmountDetailSubController extends TabbedReportTableControll
 
   override onInit(): void {
     void this._loadAllData();
+    this.parentVc.table = this;
     this.parentVc.onTypeChanged = () => this.showCurrentTab();
     this.own(() => {
+      if (this.parentVc.table === this) this.parentVc.table = undefined;
       this.parentVc.onTypeChanged = undefined;
     });
+    // The screen's drawer edits this controller's filters from now on.
+    this.parentVc.onHostUpdate?.();
   }
 
   protected currentKey(): StayAwayAmountDetailType {

@@ -39,8 +39,9 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
   readonly classRate = new ClassRateOrgController();
   readonly read = new ReadOrgController();
   readonly crossStd = new CrossStdOrgController();
-  consumeSub?: ConsumeCourseOrgSubController;
-  attendanceSub?: AttendanceOrgSubController;
+  /** The table controllers of the first two tabs: each is made by its tab page when first built. */
+  readonly newConsumeSub = () => new ConsumeCourseOrgSubController(this.consume);
+  readonly newAttendanceSub = () => new AttendanceOrgSubController(this.attendance);
 
   constructor() {
     super(ORG_SUMMARY_TABS, ORG_SUMMARY_ROUTE);
@@ -52,9 +53,14 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
     this.put(this.classRate);
     this.put(this.read);
     this.put(this.crossStd);
-    // The sub-controllers look up their tab controller, which must be registered first.
-    this.consumeSub = this.put(new ConsumeCourseOrgSubController(this.consume));
-    this.attendanceSub = this.put(new AttendanceOrgSubController(this.attendance));
+  }
+
+  get consumeSub(): ConsumeCourseOrgSubController | undefined {
+    return this.consume.sub as ConsumeCourseOrgSubController | undefined;
+  }
+
+  get attendanceSub(): AttendanceOrgSubController | undefined {
+    return this.attendance.sub as AttendanceOrgSubController | undefined;
   }
 
   protected defaultPeriod() {

@@ -33,7 +33,7 @@ export abstract class OrgHostController<T extends string> extends Controller {
     super();
   }
 
-  /** Registers the tab controllers and their sub-controllers, in the order of the tabs. */
+  /** Registers the tab controllers, in the order of the tabs; a tab page makes its table controller. */
   protected abstract startTabs(): void;
   /** The drawer's starting period. */
   protected abstract defaultPeriod(): { beginTime: string; endTime: string };

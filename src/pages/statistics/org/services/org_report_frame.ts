@@ -267,6 +267,8 @@ export abstract class OrgReportSubController<
       this.models.set(s, m);
     }
     this.parentVc.sub = this as unknown as OrgReportSubController<S, ReportRecord>;
+    // The host's drawer edits this controller's filters from now on.
+    this.parentVc.hostRedraw?.();
     this.parentVc.subTypeChanged = () => {
       if (this.rowsOf(this.currentKey()).length === 0) void this.refreshData();
       else this._checkExcelData();

@@ -58,9 +58,16 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 
+/** Every tab page built, as once each tab has been shown: each makes its table controller. */
+function buildTabPages(c: OrgSalesStatisticsController): void {
+  for (const make of [c.newPerformanceSub, c.newTransformSub, c.newFollowRecordSub, c.newAuditionSub])
+    Get.put(make(), { routeKey: c.routeKey });
+}
+
 async function started(launch: unknown = null) {
   answerLaunch(host, launch);
   const c = Get.put(new OrgSalesStatisticsController());
+  buildTabPages(c);
   for (let i = 0; i < 8; i++) await settle();
   return c;
 }

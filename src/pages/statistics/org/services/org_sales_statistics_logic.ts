@@ -68,22 +68,39 @@ export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab>
   readonly followRecord = new OrgFollowRecordController();
   readonly audition = new OrgAuditionController();
   readonly renewal = new OrgRenewalController();
-  performanceSub?: OrgPerformanceSubController;
-  transformSub?: OrgTransformSubController;
-  followRecordSub?: OrgFollowRecordSubController;
-  auditionSub?: OrgAuditionSubController;
+  /** The table controllers of the first four tabs: each is made by its tab page when first built. */
+  readonly newPerformanceSub = () => new OrgPerformanceSubController(this.performance);
+  readonly newTransformSub = () => new OrgTransformSubController(this.transform);
+  readonly newFollowRecordSub = () => new OrgFollowRecordSubController(this.followRecord);
+  readonly newAuditionSub = () => new OrgAuditionSubController(this.audition);
 
   constructor() {
     super(ORG_SALES_TABS, ORG_SALES_ROUTE);
   }
 
   protected startTabs(): void {
-    // Each sub-controller looks up its tab controller, which must be registered first.
-    this.performanceSub = this.put(new OrgPerformanceSubController(this.putTab(this.performance)));
-    this.transformSub = this.put(new OrgTransformSubController(this.putTab(this.transform)));
-    this.followRecordSub = this.put(new OrgFollowRecordSubController(this.putTab(this.followRecord)));
-    this.auditionSub = this.put(new OrgAuditionSubController(this.putTab(this.audition)));
+    this.putTab(this.performance);
+    this.putTab(this.transform);
+    this.putTab(this.followRecord);
+    this.putTab(this.audition);
+    // Its own start loads the renewal table at once, whichever tab shows.
     this.put(this.renewal);
+  }
+
+  get performanceSub(): OrgPerformanceSubController | undefined {
+    return this.performance.sub as OrgPerformanceSubController | undefined;
+  }
+
+  get transformSub(): OrgTransformSubController | undefined {
+    return this.transform.sub as OrgTransformSubController | undefined;
+  }
+
+  get followRecordSub(): OrgFollowRecordSubController | undefined {
+    return this.followRecord.sub as OrgFollowRecordSubController | undefined;
+  }
+
+  get auditionSub(): OrgAuditionSubController | undefined {
+    return this.audition.sub as OrgAuditionSubController | undefined;
   }
 
   protected defaultPeriod() {

@@ -85,8 +85,15 @@ async function settled() {
   for (let i = 0; i < 8; i++) await settle();
 }
 
+/** Every tab page built, as once each tab has been shown: each makes its table controller. */
+function buildTabPages(c: OrgSalesStatisticsController): void {
+  for (const make of [c.newPerformanceSub, c.newTransformSub, c.newFollowRecordSub, c.newAuditionSub])
+    Get.put(make(), { routeKey: c.routeKey });
+}
+
 async function started() {
   const c = Get.put(new OrgSalesStatisticsController());
+  buildTabPages(c);
   await settled();
   return c;
 }

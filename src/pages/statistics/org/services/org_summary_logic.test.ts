@@ -67,9 +67,16 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 
+/** Both table tabs built, as once each has been shown: each makes its table controller. */
+function buildTabPages(c: EducationalSummaryOrgController): void {
+  Get.put(c.newConsumeSub(), { routeKey: c.routeKey });
+  Get.put(c.newAttendanceSub(), { routeKey: c.routeKey });
+}
+
 async function started(launch: unknown = null) {
   answerLaunch(host, launch);
   const c = Get.put(new EducationalSummaryOrgController());
+  buildTabPages(c);
   for (let i = 0; i < 8; i++) await settle();
   return c;
 }

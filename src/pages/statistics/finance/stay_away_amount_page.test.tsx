@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../bridge/fake_host';
+import { Get } from '../../../state/container';
+import { hostForEachTest } from '../../../test_host';
+import { GROUPINGS, StayAwayAmountDetailPageController } from './services/stay_away_amount_logic';
+import { StayAwayAmountDetailPage } from './stay_away_amount_page';
+
+const host = hostForEachTest();
+const COURSE = GROUPINGS.StayAwayCourse.path;
+
+beforeEach(() => {
+  host.answerUrl(COURSE, JSON.stringify([{ courseId: '1', courseName: '美术', allPrices: 10 }]));
+});
+afterEach(cleanup);
+
+const settled = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await settle();
+  });
+
+describe('the campus unconsumed-amount tab', () => {
+  it('makes its table controller at its first build, which asks for the course grouping once', async () => {
+    const p = Get.put(new StayAwayAmountDetailPageController());
+    let hostUpdates = 0;
+    p.onHostUpdate = () => hostUpdates++;
+    expect(host.loadDataParams(COURSE)).toHaveLength(0);
+    const view = render(<StayAwayAmountDetailPage controller={p} />);
+    await settled();
+    expect(host.loadDataParams(COURSE)).toHaveLength(1);
+    expect(p.table).toBeDefined();
+    // The screen is told, so that its drawer edits the new table's filter.
+    expect(hostUpdates).toBeGreaterThan(0);
+    expect(screen.getByText('美术')).toBeTruthy();
+    const table = p.table;
+    view.rerender(<StayAwayAmountDetailPage controller={p} />);
+    await settled();
+    expect(p.table).toBe(table);
+    expect(host.loadDataParams(COURSE)).toHaveLength(1);
+  });
+});
