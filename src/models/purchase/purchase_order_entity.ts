@@ -71,6 +71,8 @@ export class OsOrders extends record('OsOrders', [
   text('supplierName'),
   int('goodsId'),
   text('goodsPicture'),
+  /** The variant as one text; the chosen variant itself is "osGoodsSpecification". */
+  text('specification'),
   int('num'),
   amount('freight'),
   int('rejectionStatus'),

@@ -89,11 +89,29 @@ describe('PurchaseOrderEntity', () => {
 
 describe('the nested purchase records', () => {
   checkCases(OsOrders, {
-    'an empty object writes 28 keys': { json: '{}', keys: 28, without: ['osGoodsSpecification'] },
+    'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
+    'the variant as a text': {
+      json: '{"specification": "红色*L"}',
+      holds: { specification: '红色*L' },
+      writes: '{"specification": "红色*L"}',
+    },
+    'a variant text sent as a number is skipped': {
+      json: '{"specification": 3}',
+      holds: { specification: undefined },
+      writes: '{"specification": null}',
+    },
     'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
       without: ['osGoodsSpecification'],
     },
+  });
+  test('the variant text is written between the picture and the quantity', () => {
+    const keys = Object.keys(new OsOrders().toJson());
+    expect(keys.slice(keys.indexOf('goodsPicture'), keys.indexOf('goodsPicture') + 3)).toEqual([
+      'goodsPicture',
+      'specification',
+      'num',
+    ]);
   });
   checkCases(OsGoodsSpecification, { 'nine keys': { json: '{}', keys: 9 } });
   checkCases(OsBuyer, {
