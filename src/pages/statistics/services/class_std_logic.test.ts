@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
+import { decodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
+import { real } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import '../../../models/filter/filtrate_fields';
 import { SubjectModel } from '../../../models/lesson/subject_model';
+import { ShopOrgModel } from '../../../models/shop/shop_org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
@@ -124,6 +129,21 @@ describe('class-student analysis tab', () => {
     expect(params?.detailedOperationType).toBe('exit');
     c.jumpToDetail(cellOf(c, 2, '期末人数') ?? {});
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('the filter travels as the JSON text of its written map, each record in it by its own writer', async () => {
+    const c = await started();
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const f = c.pageModel.filtrateEntity ?? new FiltrateEntity();
+    f.shopList = [Object.assign(new ShopOrgModel(), { shopId: '9', shopName: '东校' })];
+    f.mainMissionId = real(3);
+    c.jumpToDetail(cellOf(c, 2, '退班人数') ?? {});
+    const text = push.mock.calls[0]?.[2]?.firateData ?? '';
+    expect(text).toBe(encodeJson(f.toJson()));
+    expect(text).toContain('"shopList":[{"shopId":"9","config":null,');
+    expect(text).toContain('"mainMissionId":3.0');
+    const back = new FiltrateEntity().fromJson(decodeJson(text));
+    expect(back.shopList?.[0]).toMatchObject({ shopId: '9', shopName: '东校' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HostApi } from '../../../bridge/host_api';
+import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../../../models/statistics/class_student_tj_entity';
@@ -187,7 +188,7 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
       endTime: model.endTime.value,
       title: cell.xValue ?? '',
     };
-    if (model.filtrateEntity) params.firateData = JSON.stringify(model.filtrateEntity.toJson());
+    if (model.filtrateEntity) params.firateData = encodeJson(model.filtrateEntity.toJson());
     params.detailedOperationType = operation;
     NavigatorUtils.pushResult(CLASS_STD_DETAIL_ROUTE, () => {}, params);
   }
