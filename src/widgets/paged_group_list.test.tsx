@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../router/first_frame';
 import { PagedSlot } from '../state/request';
+import { captureConsoleErrors } from '../test_host';
 import { type DeferredCode, deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
 import type { RowsCode } from './late_rows';
@@ -178,6 +179,8 @@ describe('PagedGroupList with a failing page', () => {
   });
 
   it('a failed next page is asked once per reach of the end, and a tap asks the same page', async () => {
+    // The kit's load-more loop redraws its footer from its own promises, outside the test's acts.
+    captureConsoleErrors(/not wrapped in act/, /suspended inside an `act` scope/);
     const { slot, asked, getByTestId, getByText } = renderSlot(async (page) => {
       if (page > 1) throw new Error('net');
       return { items: Array.from({ length: 20 }, (_, i) => `r${i}`), total: 45 };
