@@ -241,9 +241,9 @@ describe('the controller', () => {
     expect(host.optParams('课务详情')).toEqual([{ arrangingCoursesId: '501' }]);
   });
 
-  it('an answer that is no record keeps what was shown', async () => {
+  it.each(['[1]', 'null', '"x"'])('an answer that is no record (%s) keeps what was shown', async (answer) => {
     const c = await started();
-    host.answerUrl(MAKE_UP_DETAIL_PATH, '[1]');
+    host.answerUrl(MAKE_UP_DETAIL_PATH, answer);
     await c._loadData();
     expect(c.detail?.bukeStatus).toBe(0);
   });

@@ -4,8 +4,8 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
+import { JsonConvert } from '../../../json/json_convert';
 import { decodeJson } from '../../../json/json_decode';
-import { type JsonValue, Real } from '../../../json/json_number';
 import { bukeStatusLabel, MpCourseDetailEntity } from '../../../models/lesson/mp_course_detail_entity';
 import type {
   StudentCourseTimeInfoEntity,
@@ -206,10 +206,6 @@ export function recordLineColor(count: number): string {
   return count > 1 ? PageColor.cl_FF8E25 : PageColor.cl_FFFFFF;
 }
 
-function isObject(v: JsonValue): boolean {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
-}
-
 /** The make-up detail of one missed lesson, with the host's make-up actions. */
 export class MakeUpCourseDetailLogic extends Controller {
   detail: MpCourseDetailEntity | undefined;
@@ -263,9 +259,13 @@ export class MakeUpCourseDetailLogic extends Controller {
   async _loadData(): Promise<void> {
     await this.slot.run(
       async () => {
-        const json = decodeJson(await HostApi.loadData(MAKE_UP_DETAIL_PATH, {}));
-        if (!isObject(json)) throw new TypeError('补课详情应答不是对象');
-        return new MpCourseDetailEntity().fromJson(json);
+        // A list or a null answer fails the typed reading, and the step with it.
+        const detail = JsonConvert.fromJsonAsT(
+          MpCourseDetailEntity,
+          decodeJson(await HostApi.loadData(MAKE_UP_DETAIL_PATH, {})),
+        );
+        if (!detail) throw new TypeError('补课详情应答无法读取');
+        return detail;
       },
       (detail) => {
         this.detail = detail;

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
-import type { JsonValue } from '../../../json/json_number';
+import { decodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
+import { type JsonValue, real } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
@@ -266,6 +268,19 @@ describe('the settlement chooser', () => {
     host.answerUrl(CHANGE_SETTLE_PATH, REFUSED);
     expect(await chooser.submit()).toBe(false);
     expect(host.requestParams(CHANGE_SETTLE_PATH)).toEqual([{ memberId: 'M1', settleType: 2 }]);
+  });
+
+  it('copies every key, the amounts in their own form and the change records as records of their own', () => {
+    const a = new PqoMemberApplyEntity().fromJson(
+      decodeJson(
+        '{"memberId": "M", "cashAmt": 10.0, "respDesc": "", "shopMemberSettleChange": {"auditStatus": "2"}}',
+      ),
+    );
+    const { copy } = new SettleTypeChooser(a);
+    expect(encodeJson(copy.toJson())).toBe(encodeJson(a.toJson()));
+    expect(copy.cashAmt).toEqual(real(10));
+    expect(copy.shopMemberSettleChange).toBeInstanceOf(PqoMemberApplyEntity);
+    expect(copy.shopMemberSettleChange).not.toBe(a.shopMemberSettleChange);
   });
 });
 

@@ -1,6 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
+import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
@@ -145,14 +146,14 @@ export function statusSection(a: PqoMemberApplyEntity, isChange: boolean): Statu
   };
 }
 
-/** The copy the settlement chooser edits: written and read back, so the card keeps its value. */
+/** The copy the settlement chooser edits: its written map read into a new record, so the card keeps its value. */
 export class SettleTypeChooser {
   readonly copy: PqoMemberApplyEntity;
   /** The copy's method: none is marked for an application without one. */
   chosen: number | undefined;
 
   constructor(application: PqoMemberApplyEntity) {
-    this.copy = new PqoMemberApplyEntity().fromJson(decodeJson(JSON.stringify(application.toJson())));
+    this.copy = new PqoMemberApplyEntity().fromJson(application.toJson() as JsonValue);
     this.chosen = this.copy.settleType ?? undefined;
   }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -90,6 +91,20 @@ describe('the overview', () => {
     await settle();
     expect(host.loadDataParams(LIST_MEMBER_ACCOUNT_PATH)).toHaveLength(3);
   });
+});
+
+it('hands the withdrawal form the JSON text of the written account, which reads back into an equal record', async () => {
+  host.answerUrl(
+    LIST_MEMBER_ACCOUNT_PATH,
+    '[{"memberId": "A", "settleType": 2, "cashAmt": 100.0, "creditedMoney": 0.5, "respDesc": ""}]',
+  );
+  const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+  const c = Get.put(new WidthDrawalController());
+  await settle();
+  c.drawalAction(c.list[0]);
+  const { data } = push.mock.calls[0][2] as { data: string };
+  expect(data).toContain('"cashAmt":100.0,"creditedMoney":0.5');
+  expect(new PqoMemberApplyEntity().fromJson(decodeJson(data))).toEqual(c.list[0]);
 });
 
 describe('the amount input', () => {

@@ -2,6 +2,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
+import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
@@ -91,7 +92,7 @@ export class WidthDrawalController extends Controller {
 
   drawalAction(account: PqoMemberApplyEntity): void {
     NavigatorUtils.pushResult(WIDTH_DRAWAL_OPT_ROUTE, this.reloadOnRefresh, {
-      data: JSON.stringify(account.toJson()),
+      data: encodeJson(account.toJson()),
     });
   }
 
