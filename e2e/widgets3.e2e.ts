@@ -191,6 +191,11 @@ test('the option sheet, the sheet heads and the drop-down', async ({ page }) => 
   await frame.getByRole('button', { name: '所在班级' }).click();
   await expect(frame.getByTestId('sheet-head-2')).toBeVisible();
   await shot(page, 'sheet-head-2');
+  // The cross stands 5 from the top of the head and 20 from its right end.
+  const head2 = await frame.getByTestId('sheet-head-2').boundingBox();
+  const cross = await frame.getByTestId('sheet-head-2').locator('svg').boundingBox();
+  expect(cross!.y - head2!.y).toBeCloseTo(5, 0);
+  expect(head2!.x + head2!.width - (cross!.x + cross!.width)).toBeCloseTo(20, 0);
   await frame.getByTestId('sheet-head-2').getByRole('button', { name: '关闭' }).click();
   await expect(frame.getByTestId('sheet-head-2')).toHaveCount(0);
 

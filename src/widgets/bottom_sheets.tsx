@@ -103,7 +103,13 @@ export function BottomSheetHeadWidget2({ title }: { title: string }) {
       <TextButton
         ariaLabel="关闭"
         onClick={() => close()}
-        style={{ position: 'absolute', top: h(5), right: w(20), padding: w(4) }}
+        // The cross itself sits 5 from the top and 20 from the right; the padding only widens the tap.
+        style={{
+          position: 'absolute',
+          top: `calc(${h(5)} - ${w(4)})`,
+          right: `calc(${w(20)} - ${w(4)})`,
+          padding: w(4),
+        }}
       >
         <CloseCross size={22} color={PageColor.cl_C8C9CC} />
       </TextButton>

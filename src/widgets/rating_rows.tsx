@@ -170,7 +170,7 @@ export function ItemReviewsWidget({ title, type, nameList, valueList, changeBloc
         </span>
       </div>
       {type === 1 ? (
-        <div data-testid="rating-rows" style={{ background: WHITE, paddingBottom: h(10) }}>
+        <div data-testid="rating-rows" style={{ background: WHITE }}>
           {nameList.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <Fragment key={i}>{_itemBrnRatingStar(name)}</Fragment>

@@ -74,6 +74,13 @@ describe('SegmentBarWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '分享量榜' }));
     expect(clicked.mock.calls).toEqual([[0], [0], [2]]);
   });
+
+  it('the box takes the sum of all widths', () => {
+    render(
+      <SegmentBarWidget titles={['日', '周']} widths={[60, 60, 80]} selectIndex={0} clickBlock={() => {}} />,
+    );
+    expect(screen.getByTestId('segment-bar-widget').style.width).toBe('calc(200 * var(--dw))');
+  });
 });
 
 describe('CustomTabWidget', () => {

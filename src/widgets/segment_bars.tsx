@@ -81,7 +81,7 @@ export interface SegmentBarWidgetProps {
 
 /** A segmented control without state: every tap is reported, also on the chosen segment. */
 export function SegmentBarWidget({ titles, widths, selectIndex, clickBlock }: SegmentBarWidgetProps) {
-  const total = widths.slice(0, titles.length).reduce((sum, x) => sum + x, 0);
+  const total = widths.reduce((sum, x) => sum + x, 0);
   return (
     <div
       data-testid="segment-bar-widget"
