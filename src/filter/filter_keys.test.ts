@@ -45,7 +45,7 @@ describe('rows of the key list', () => {
     expect(rowOf(key).kind).toBe(kind);
   });
 
-  it('knows 76 own controls and no key twice', () => {
+  it('knows its 77 own controls and no key twice', () => {
     const own = [...Object.keys(OPTION_GROUPS), ...Object.keys(DATE_PAIRS), '选择标签', '待分班', '年龄'];
     expect(own).toHaveLength(53 + 21 + 3);
     const all = [...own, ...PICKER_KEYS];

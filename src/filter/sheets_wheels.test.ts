@@ -140,8 +140,9 @@ describe('address wheel', () => {
     ['广州市', '广东省', '广州市', '广州市', true],
     ['广州市', '广东省', '深圳市', '深圳市', false],
     ['广州市', '广东省', '全部', '', false],
-    [undefined, '广东省', '全部', '', true],
-    ['', '广东省', '全部', '', true],
+    [undefined, '广东省', '全部', '', false],
+    // "全部" chosen before and again, maybe under another province: the campuses go.
+    ['', '广东省', '全部', '', false],
     [undefined, '广东省', '广州市', '广州市', false],
   ])('city %j, confirming %s %s, gives %j (campuses kept: %s)', (before, province, city, after, kept) => {
     const e = make(FiltrateEntity, { city: before, shopList: campuses() });

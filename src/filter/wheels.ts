@@ -126,14 +126,14 @@ export function presetIndex(items: readonly string[], preset: string): number {
 }
 
 /**
- * The address wheel's confirm: the chosen campuses depend on the region, so a change of city drops
- * them. "全部" means no city; choosing no city again keeps the campuses.
+ * The address wheel's confirm: the chosen campuses depend on the region, so they are dropped unless
+ * the same city is chosen again. "全部" is written as no city, and never counts as the same city, so
+ * a move to another province with "全部" drops them too.
  */
 export function confirmAddress(entity: FiltrateEntity, province: string, city: string): void {
-  const next = city === NO_CITY ? '' : city;
-  if ((entity.city ?? '') !== next) entity.shopList = undefined;
+  if (entity.city !== city) entity.shopList = undefined;
   entity.province = province;
-  entity.city = next;
+  entity.city = city === NO_CITY ? '' : city;
 }
 
 /** One entry of the first column of a linked wheel, with the entries its second column then offers. */
