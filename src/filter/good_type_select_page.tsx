@@ -69,7 +69,7 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
             <section
               key={g.goodsType}
               aria-label={g.goodsTypeName}
-              style={{ padding: `0 ${w(15)} ${w(10)}` }}
+              style={{ padding: `0 ${w(15)}` }}
             >
               <div style={{ height: w(40), display: 'flex', alignItems: 'center' }}>
                 <span style={{ fontSize: sp(13), color: PageColor.cl_222222, fontWeight: 600 }}>
