@@ -33,6 +33,7 @@ export function VdLeftSearchWidget({
   const fieldWidth = width === -1 ? `calc(100vw - ${w(showFirate ? 80 : 20)})` : w(width);
   return (
     <div
+      data-testid="search-field"
       style={{
         marginLeft: w(10),
         width: fieldWidth,
