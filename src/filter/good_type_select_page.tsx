@@ -66,11 +66,7 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
         {c.groupDataList
           .filter((g) => (g.tags?.length ?? 0) > 0)
           .map((g) => (
-            <section
-              key={g.goodsType}
-              aria-label={g.goodsTypeName}
-              style={{ padding: `0 ${w(15)}` }}
-            >
+            <section key={g.goodsType} aria-label={g.goodsTypeName} style={{ padding: `0 ${w(15)}` }}>
               <div style={{ height: w(40), display: 'flex', alignItems: 'center' }}>
                 <span style={{ fontSize: sp(13), color: PageColor.cl_222222, fontWeight: 600 }}>
                   {g.goodsTypeName}
