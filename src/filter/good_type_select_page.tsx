@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useController } from '../state/use_controller';
@@ -28,7 +28,7 @@ function Chip({ name, selected, onTap }: { name: string; selected: boolean; onTa
       onClick={onTap}
       style={{
         padding: `${w(6)} ${w(12)}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
         fontSize: sp(13),
         fontWeight: selected ? 600 : 400,
         color: selected ? PageColor.cl_ff6137 : PageColor.cl_666666,
@@ -66,12 +66,8 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
         {c.groupDataList
           .filter((g) => (g.tags?.length ?? 0) > 0)
           .map((g) => (
-            <section
-              key={g.goodsType}
-              aria-label={g.goodsTypeName}
-              style={{ padding: `0 ${w(15)} ${w(10)}` }}
-            >
-              <div style={{ height: w(40), display: 'flex', alignItems: 'center' }}>
+            <section key={g.goodsType} aria-label={g.goodsTypeName} style={{ padding: `0 ${w(15)}` }}>
+              <div style={{ height: h(40), display: 'flex', alignItems: 'center' }}>
                 <span style={{ fontSize: sp(13), color: PageColor.cl_222222, fontWeight: 600 }}>
                   {g.goodsTypeName}
                 </span>

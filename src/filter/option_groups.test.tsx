@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
+import { w } from '../res/screen';
 import { Scaffold } from '../widgets/scaffold';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { activeFilterCount, VdRightFiltrateImgWidget } from './filtrate_img_button';
@@ -201,6 +202,41 @@ describe('search and filter bar', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(search).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('filtrate-button')).toBeNull();
+  });
+
+  it.each([
+    [false, 20],
+    [true, 80],
+  ])('with the filter button %s the field is the screen width less %i units', (showFirate, less) => {
+    render(
+      <SearchFiltrateWidget controller={new TextEditingController()} height={54} showFirate={showFirate} />,
+    );
+    const box = screen
+      .getByPlaceholderText('请输入搜索关键词')
+      .closest<HTMLElement>('[data-testid="search-field"]');
+    expect(box?.style.width).toBe(`calc(100vw - ${w(less)})`);
+  });
+
+  it('the search action releases the focus before it searches; without either it does nothing', () => {
+    const focus = new FocusNode();
+    const order: string[] = [];
+    vi.spyOn(focus, 'unfocus').mockImplementation(() => order.push('unfocus'));
+    render(
+      <SearchFiltrateWidget
+        controller={new TextEditingController()}
+        focusNode={focus}
+        searchBlock={() => order.push('search')}
+        height={54}
+        showFirate={false}
+      />,
+    );
+    fireEvent.keyDown(screen.getByPlaceholderText('请输入搜索关键词'), { key: 'Enter' });
+    expect(order).toEqual(['unfocus', 'search']);
+    cleanup();
+    render(<SearchFiltrateWidget controller={new TextEditingController()} height={54} showFirate={false} />);
+    expect(() =>
+      fireEvent.keyDown(screen.getByPlaceholderText('请输入搜索关键词'), { key: 'Enter' }),
+    ).not.toThrow();
   });
 
   it("the button runs its block, or else opens the page's end drawer", () => {

@@ -1,6 +1,6 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { h, px, r, sp, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { VdTextField } from '../widgets/vd_text_field';
@@ -33,13 +33,14 @@ export function VdLeftSearchWidget({
   const fieldWidth = width === -1 ? `calc(100vw - ${w(showFirate ? 80 : 20)})` : w(width);
   return (
     <div
+      data-testid="search-field"
       style={{
         marginLeft: w(10),
         width: fieldWidth,
-        height: w(34),
+        height: h(34),
         flexShrink: 0,
         background: PageColor.cl_F5F5F5,
-        borderRadius: w(4),
+        borderRadius: r(4),
         border: `${px(1)} solid ${PageColor.cl_F5F5F5}`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -96,7 +97,7 @@ export function SearchFiltrateWidget({
   return (
     <div
       style={{
-        height: w(height),
+        height: h(height),
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',

@@ -39,6 +39,12 @@ describe('KeyboardInput', () => {
     expect(bar.getAttribute('data-shown')).toBe('false');
   });
 
+  it('asks the keyboard for no suggestions or corrections', () => {
+    const { field } = setup();
+    expect(field.getAttribute('autocorrect')).toBe('off');
+    expect(field.getAttribute('spellcheck')).toBe('false');
+  });
+
   it.each([
     ['王老师', '回复王老师'],
     ['', '说点什么吧~'],

@@ -217,6 +217,7 @@ export function KeyboardInput({
                 minLines={1}
                 maxLines={5}
                 keyboardType="multiline"
+                enableSuggestions={false}
                 hintText={hintText}
                 ariaLabel="评论"
                 testId="comment-field"

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { h, px, sp, w } from '../res/screen';
 import {
   AllowCharsFormatter,
   LengthLimitingFormatter,
@@ -71,7 +71,7 @@ export function VDBorderInputWidget({
           '--tm-border': PageColor.cl_D8D8D8,
           '--tm-border-focus': PageColor.cl_EB503F,
           width: w(width),
-          height: w(30),
+          height: h(30),
           borderRadius: px(2),
           display: 'flex',
           alignItems: 'center',

@@ -65,6 +65,8 @@ export interface VdTextFieldProps {
   textAlign?: CSSProperties['textAlign'];
   readOnly?: boolean;
   autoFocus?: boolean;
+  /** False asks the keyboard for no suggestions or corrections. */
+  enableSuggestions?: boolean;
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
   /** The keyboard's action key ended the editing (not for the new-line action). */
@@ -110,6 +112,7 @@ export function VdTextField({
   textAlign,
   readOnly = false,
   autoFocus = false,
+  enableSuggestions = true,
   focusNode,
   onChanged,
   onEditingComplete,
@@ -223,6 +226,7 @@ export function VdTextField({
     inputMode: INPUT_MODE[keyboardType ?? (multiline ? 'multiline' : 'text')],
     enterKeyHint: enterKeyHint(textInputAction, multiline),
     autoComplete: keyboardType === 'name' ? 'name' : 'off',
+    ...(enableSuggestions ? {} : { autoCorrect: 'off', spellCheck: false }),
     style: fieldStyle,
     onInput,
     onKeyDown,
