@@ -172,7 +172,10 @@ describe('input rows', () => {
 
   it('a label stays at the top of a wrapping value, and the unit box scales its corners', () => {
     render(<LineContentWidet content={'很长的值'.repeat(20)} title="标签" />);
-    expect((screen.getByText('标签').parentElement as HTMLElement).style.alignItems).toBe('flex-start');
+    const row = screen.getByText('标签').parentElement as HTMLElement;
+    expect(row.style.alignItems).toBe('flex-start');
+    // The 15 around the row lies outside its white.
+    expect([row.style.margin, row.style.padding]).toEqual(['15px 15px 0px', '']);
     const c = new TextEditingController();
     render(<InputUnitWidget controller={c} onChanged={() => {}} unit="元" decimalLength={2} />);
     const box = screen.getByPlaceholderText('请输入').closest('div[style*="border"]') as HTMLElement;

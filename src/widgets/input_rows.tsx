@@ -388,7 +388,8 @@ export function LineContentWidet({
     <div
       style={{
         background: '#FFFFFF',
-        padding: `${px(15)} ${px(15)} 0`,
+        // A margin, not a padding: the white lies inside it.
+        margin: `${px(15)} ${px(15)} 0`,
         display: 'flex',
         // A value that wraps grows downwards; the label stays at the top of its cell.
         alignItems: 'flex-start',

@@ -19,6 +19,15 @@ describe('MediaShowItem', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['https://a.cn/picture/1.png', 'transparent'],
+    ['https://a.cn/video/1.mp4', 'transparent'],
+    ['https://a.cn/voice/1_75', 'rgb(204, 204, 204)'],
+  ])('%s lays its face on nothing of its own but the grey of a voice', (url, fill) => {
+    render(<MediaShowItem url={url} />);
+    expect(screen.getByTestId('media-face').style.background).toBe(fill);
+  });
+
   it('loads only secure picture addresses', () => {
     const { container } = render(<MediaShowItem url="http://a.cn/picture/1.png" />);
     expect(container.querySelector('img')).toBeNull();

@@ -74,8 +74,7 @@ function Face({ url, kind, onTap }: { url: string; kind: MediaKind; onTap?: () =
         ...fill,
         width: '100%',
         height: '100%',
-        // A picture still loading, or one that failed, leaves a grey tile rather than a hole.
-        background: kind === 'voice' ? PageColor.cl_CCCCCC : PageColor.cl_EEEEEE,
+        background: kind === 'voice' ? PageColor.cl_CCCCCC : 'transparent',
       }}
     >
       {kind === 'picture' ? <ServerPicture url={url} /> : null}

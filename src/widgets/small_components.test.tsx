@@ -108,6 +108,14 @@ describe('CalendarWidget', () => {
     expect(screen.getAllByTestId('calendar-day')[0].getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('calendar-day')[2].textContent).toContain('05/15');
   });
+
+  it('the days take the screen width less the 60 of the button, not the padded band less 60', () => {
+    render(
+      <CalendarWidget weekList={week} selectTime="" changeDayBlock={() => {}} chooseTimeBlock={() => {}} />,
+    );
+    const list = screen.getAllByTestId('calendar-day')[0].parentElement as HTMLElement;
+    expect(list.style.width).toBe('calc(100vw - calc(60 * var(--dw)))');
+  });
 });
 
 describe('VdRedRoundCheckBoxWidget', () => {

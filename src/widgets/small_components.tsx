@@ -100,7 +100,8 @@ export function CalendarWidget({
     >
       <div
         className="tm-hscroll"
-        style={{ width: `calc(100% - ${w(60)})`, height: '100%', display: 'flex', overflowX: 'auto' }}
+        // As wide as the screen less the button's 60, from the band's left padding on.
+        style={{ width: `calc(100vw - ${w(60)})`, height: '100%', display: 'flex', overflowX: 'auto' }}
       >
         {weekList.map((item, i) => {
           const time = typeof item['time'] === 'string' ? item['time'] : '';
