@@ -23,6 +23,7 @@ import {
   readDate,
   VdMultipleDateSelectPickerViewController,
   WEEK_REFRESH,
+  yearDistance,
 } from './services/calendar_date_picker_logic';
 
 type Picker = VdMultipleDateSelectPickerViewController;
@@ -125,15 +126,36 @@ function PeriodList({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolling reads only refs
   useEffect(() => {
-    const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
-    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
-      if (e.type !== type) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onRefresh = () => {
       selection.initTime(c.beginTime, c.endTime);
       redraw((n) => n + 1);
-      const y = kind === 'week' ? c.weekSection : c.monthSection;
-      requestAnimationFrame(() => scrollToSection(y));
+      if (kind === 'month') {
+        const y = c.monthSection;
+        requestAnimationFrame(() => scrollToSection(y));
+        return;
+      }
+      c.weekRefreshPending = false;
+      const { beginTime: b, endTime: e } = c;
+      if (!b || !e) return;
+      // The week list moves to the year of the host's choice a second after taking it up.
+      timer = setTimeout(() => {
+        const y = yearDistance(c.nowYear, b);
+        if (y === undefined || c.isClosed) return;
+        c.weekChangeSection(y);
+        scrollToSection(y);
+      }, 1000);
+    };
+    const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
+    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type === type) onRefresh();
     });
-    return () => sub.cancel();
+    // The list started after the host's choice was fired for it.
+    if (kind === 'week' && c.weekRefreshPending) onRefresh();
+    return () => {
+      sub.cancel();
+      clearTimeout(timer);
+    };
   }, [c, kind, selection]);
 
   // The month list opens at the year of the given period, once.
