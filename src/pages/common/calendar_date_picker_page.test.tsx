@@ -80,4 +80,18 @@ describe('period picker page', () => {
     expect(change.mock.calls).toEqual(moves ? [[1]] : []);
     expect(screen.getByTestId('period-begin').textContent).toBe(`开始时间: ${period.beginTime}`);
   });
+
+  it('moves the month list to the year of its period a second after opening', async () => {
+    const year = new Date().getFullYear() - 2;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'toMonthChangeSection');
+    const month = { ...INPUTS, initialIndex: 2, showDay: false, showWeek: false };
+    render(
+      <VdMultipleDateSelectPickerView {...month} beginTime={`${year}-03-01`} endTime={`${year}-04-30`} />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(change).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(change.mock.calls).toEqual([[2]]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
 import { PageColor } from '../../res/page_color';
@@ -158,15 +158,19 @@ function PeriodList({
     };
   }, [c, kind, selection]);
 
-  // The month list opens at the year of the given period, once.
+  // A second after opening, the month list moves to the year of the given period, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on opening only
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (kind !== 'month' || !beginTime || !endTime) return;
     const top = Number.parseInt((c.maxDate || c.nowYear).slice(0, 4), 10);
     const y = Math.max(0, top - Number.parseInt(beginTime.slice(0, 4), 10));
     if (!Number.isFinite(y)) return;
-    c.toMonthChangeSection(y);
-    scrollToSection(y);
+    const timer = setTimeout(() => {
+      if (c.isClosed) return;
+      c.toMonthChangeSection(y);
+      scrollToSection(y);
+    }, 1000);
+    return () => clearTimeout(timer);
   }, []);
 
   const onScroll = () => {
