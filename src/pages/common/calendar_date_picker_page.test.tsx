@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
 import { Get } from '../../state/container';
@@ -14,6 +14,8 @@ beforeEach(() => {
   new FakeHost().install().answer('load_data', null);
 });
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   cleanup();
   bridge.detach();
   Get.reset();
@@ -59,5 +61,37 @@ describe('period picker page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '按天' }));
     await act(() => settle());
     expect(begins()).toEqual(['开始时间: ', '开始时间: garbage']);
+  });
+
+  it.each([
+    ['the host form with a week choice', true, { ...INPUTS, initialIndex: 0, showDay: false, finish: true }],
+    ['a week picker opened with its period', false, { ...INPUTS, beginTime: undefined, endTime: undefined }],
+  ])('%s: the week list moves to the year of the period a second later: %s', async (_, moves, inputs) => {
+    const year = new Date().getFullYear() - 1;
+    const period = { beginTime: `${year}-03-03`, endTime: `${year}-03-16` };
+    const host = new FakeHost().install();
+    host.answer('load_data', moves ? JSON.stringify({ timeType: '1', ...period }) : null);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'weekChangeSection');
+    render(<VdMultipleDateSelectPickerView {...inputs} {...(moves ? {} : period)} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(change).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(change.mock.calls).toEqual(moves ? [[1]] : []);
+    expect(screen.getByTestId('period-begin').textContent).toBe(`开始时间: ${period.beginTime}`);
+  });
+
+  it('moves the month list to the year of its period a second after opening', async () => {
+    const year = new Date().getFullYear() - 2;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'toMonthChangeSection');
+    const month = { ...INPUTS, initialIndex: 2, showDay: false, showWeek: false };
+    render(
+      <VdMultipleDateSelectPickerView {...month} beginTime={`${year}-03-01`} endTime={`${year}-04-30`} />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(change).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(change.mock.calls).toEqual([[2]]);
   });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
 import { PageColor } from '../../res/page_color';
@@ -23,6 +23,7 @@ import {
   readDate,
   VdMultipleDateSelectPickerViewController,
   WEEK_REFRESH,
+  yearDistance,
 } from './services/calendar_date_picker_logic';
 
 type Picker = VdMultipleDateSelectPickerViewController;
@@ -125,26 +126,51 @@ function PeriodList({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolling reads only refs
   useEffect(() => {
-    const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
-    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
-      if (e.type !== type) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onRefresh = () => {
       selection.initTime(c.beginTime, c.endTime);
       redraw((n) => n + 1);
-      const y = kind === 'week' ? c.weekSection : c.monthSection;
-      requestAnimationFrame(() => scrollToSection(y));
+      if (kind === 'month') {
+        const y = c.monthSection;
+        requestAnimationFrame(() => scrollToSection(y));
+        return;
+      }
+      c.weekRefreshPending = false;
+      const { beginTime: b, endTime: e } = c;
+      if (!b || !e) return;
+      // The week list moves to the year of the host's choice a second after taking it up.
+      timer = setTimeout(() => {
+        const y = yearDistance(c.nowYear, b);
+        if (y === undefined || c.isClosed) return;
+        c.weekChangeSection(y);
+        scrollToSection(y);
+      }, 1000);
+    };
+    const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
+    const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type === type) onRefresh();
     });
-    return () => sub.cancel();
+    // The list started after the host's choice was fired for it.
+    if (kind === 'week' && c.weekRefreshPending) onRefresh();
+    return () => {
+      sub.cancel();
+      clearTimeout(timer);
+    };
   }, [c, kind, selection]);
 
-  // The month list opens at the year of the given period, once.
+  // A second after opening, the month list moves to the year of the given period, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on opening only
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (kind !== 'month' || !beginTime || !endTime) return;
     const top = Number.parseInt((c.maxDate || c.nowYear).slice(0, 4), 10);
     const y = Math.max(0, top - Number.parseInt(beginTime.slice(0, 4), 10));
     if (!Number.isFinite(y)) return;
-    c.toMonthChangeSection(y);
-    scrollToSection(y);
+    const timer = setTimeout(() => {
+      if (c.isClosed) return;
+      c.toMonthChangeSection(y);
+      scrollToSection(y);
+    }, 1000);
+    return () => clearTimeout(timer);
   }, []);
 
   const onScroll = () => {

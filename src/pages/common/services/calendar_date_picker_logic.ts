@@ -70,7 +70,7 @@ export function monthSectionsFor(maxDate?: string, maxMonth?: string): YearWeekS
 }
 
 /** Years between `nowYear` and the year that a date text starts with; none for a text without one. */
-function yearDistance(nowYear: string, text: string): number | undefined {
+export function yearDistance(nowYear: string, text: string): number | undefined {
   const year = Number.parseInt(text.slice(0, 4), 10);
   const current = Number.parseInt(nowYear, 10);
   return Number.isFinite(year) && Number.isFinite(current) ? Math.abs(current - year) : undefined;
@@ -180,6 +180,11 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
   weekList: YearWeekSplitModel[] = [];
   monthList: YearWeekSplitModel[] = [];
   nowYear = '0';
+  /**
+   * The week refresh was fired for the week tab on show before its list had started; the list takes it
+   * up when it starts.
+   */
+  weekRefreshPending = false;
   private done = false;
 
   static get to(): VdMultipleDateSelectPickerViewController {
@@ -229,6 +234,7 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
       const y = yearDistance(this.nowYear, this.beginTime);
       if (y !== undefined && n === 1) {
         this.weekSection = y;
+        this.weekRefreshPending = this.currentTitle === WEEK_TAB;
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(WEEK_REFRESH));
       } else if (y !== undefined && n === 2) {
         this.monthSection = y;
