@@ -241,7 +241,7 @@ export class ClassRateOrgController extends OrgChartTableController<ClassFullRat
     columns: ['班级数量', '满班率'],
     defaultSort: '班级数量',
     chartValue: 'fullClassRate',
-    picker: { route: 'select_date_month_router', pageType: '2' },
+    picker: { route: 'select_date_month_router', pageType: '4' },
     followsConsumeRules: true,
   };
   protected readonly record = ClassFullRateModel;

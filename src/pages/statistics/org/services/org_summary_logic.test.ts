@@ -318,6 +318,32 @@ describe('the chart-and-table tabs', () => {
     expect(p).not.toHaveProperty('orgShopIds');
   });
 
+  it.each([
+    ['full-class', 'classRate', 'select_date_month_router', '4'],
+    ['enrolled', 'read', 'select_date_range_router', '0'],
+    ['cross-campus', 'crossStd', 'select_date_range_router', '0'],
+  ] as const)(
+    '%s: the period page opens on the period and its answer reloads',
+    async (_, tab, route, pageType) => {
+      const c = await started();
+      const t = c[tab];
+      const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+      await t.selectTime();
+      expect(push.mock.calls[0]?.[0]).toBe(route);
+      expect(push.mock.calls[0]?.[2]).toEqual({
+        beginTime: t.beginTime.value,
+        endTime: t.endTime.value,
+        pageType,
+      });
+      const before = host.callsOf('load_data').length;
+      const back = push.mock.calls[0]?.[1] as (r: unknown) => void;
+      back({ beginTime: '2026-09-01', endTime: '2026-10-31' });
+      for (let i = 0; i < 4; i++) await settle();
+      expect([t.beginTime.value, t.endTime.value]).toEqual(['2026-09-01', '2026-10-31']);
+      expect(host.callsOf('load_data').length - before).toBe(2);
+    },
+  );
+
   it('enrolled and cross-campus tabs start on the 30 days that end yesterday', async () => {
     const c = await started();
     expect([c.read.beginTime.value, c.read.endTime.value]).toEqual(['2026-11-16', '2026-12-15']);
