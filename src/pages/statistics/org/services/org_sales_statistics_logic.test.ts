@@ -85,6 +85,7 @@ describe('the head-office sales host', () => {
     [{ selectedIndex: 9 }, 0, true],
     [{ selectedIndex: -2 }, 0, false],
     [{ selectedIndex: 1.5 }, 0, false],
+    [{ selectedIndex: '3' }, 0, false],
     ['not json', 0, false],
   ])('launch data %j shows tab %i (force %s)', async (launch, index, force) => {
     const c = await started(typeof launch === 'string' ? launch : JSON.stringify(launch));

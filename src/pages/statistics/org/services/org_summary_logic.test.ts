@@ -89,12 +89,13 @@ describe('the head-office summary', () => {
     [{ selectedIndex: 7 }, 0, '消课统计'],
     [{ selectedIndex: -1 }, 0, '消课统计'],
     [{ selectedIndex: 1.5 }, 0, '消课统计'],
+    [{ selectedIndex: '2' }, 0, '消课统计'],
   ])('launch data %j opens tab %i', async (launch, index, title) => {
     const c = await started(JSON.stringify(launch));
     expect(c.selectedIndex).toBe(index);
     expect(c.currentTitle).toBe(title);
     // Only a position the launch data may name moves the tab container.
-    expect(c.force).toBe(index !== 0 || launch.selectedIndex >= 5);
+    expect(c.force).toBe(index !== 0 || Number(launch.selectedIndex) >= 5);
   });
 
   it('has no drawer on the campus sub type and five keys on the teacher one', async () => {
