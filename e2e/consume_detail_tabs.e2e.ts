@@ -158,3 +158,29 @@ for (const c of CASES) {
     expect(errors).toEqual([]);
   });
 }
+
+test('lesson-consumption detail: a table keeps its scroll while another tab shows', async ({ page }) => {
+  // A phone's height, so that the student table scrolls.
+  await page.setViewportSize({ width: 375, height: 667 });
+  const frame = await openWith(page, 'statistics/educational_summary/consume_course/consume_course_detail');
+  await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
+  await frame.getByText('学员明细', { exact: true }).click();
+  const scroller = () => frame.getByTestId('consume-detail-tab').getByTestId('excel-scroll');
+  await expect(rowHeads(frame.getByTestId('consume-detail-tab')).first()).toBeVisible();
+  // Scrolled once the student rows are in.
+  await expect
+    .poll(() =>
+      scroller().evaluate((el) => {
+        el.scrollTop = 120;
+        return el.scrollTop;
+      }),
+    )
+    .toBe(120);
+  await frame.getByText('老师明细', { exact: true }).click();
+  await expect(frame.getByTestId('consume-detail-tab').getByTestId('excel-top-left')).toHaveText('老师');
+  await frame.getByText('学员明细', { exact: true }).click();
+  await expect(frame.getByTestId('consume-detail-tab').getByTestId('excel-top-left')).toHaveText(
+    '序号  学员姓名',
+  );
+  expect(await scroller().evaluate((el) => el.scrollTop)).toBe(120);
+});

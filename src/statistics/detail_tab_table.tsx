@@ -9,7 +9,7 @@ import {
 import { TimeSearchFiltrateWidget } from './time_filtrate_bar';
 
 export interface DetailTabTableProps {
-  testId: string;
+  testId?: string;
   model: ExcelPageModel | undefined;
   periodText: string;
   onPeriod: () => void;

@@ -1,7 +1,9 @@
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
 import { DetailTabTable } from '../../statistics/detail_tab_table';
+import { periodShowText } from '../../statistics/report_table_engine';
 import { AlterUtil } from '../../widgets/alter_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -24,17 +26,18 @@ function SubPage({
 }) {
   useUpdates(sub);
   const current = useObs(host.currentIndex);
-  if (current !== index) return <div />;
-  const type = CONSUME_TABS[index]?.type;
-  const model = sub.getCurrentPageData();
+  const tab = CONSUME_TABS[index];
+  const type = tab?.type;
+  // Each tab keeps its own table in view, so that it stays as it was (scrolled) while another tab shows.
+  const model = type === undefined ? undefined : sub.modelOf(type);
   const width = type === 'Std' || type === 'Plan' ? 130 : type === 'Order' ? 120 : 100;
   return (
     <DetailTabTable
-      testId="consume-detail-tab"
+      testId={current === index ? 'consume-detail-tab' : undefined}
       model={model}
-      periodText={sub.timeShowContent()}
+      periodText={periodShowText(model)}
       onPeriod={() => void sub.selectTime()}
-      leftTopTitle={sub.excelLeftTopTitle()}
+      leftTopTitle={tab?.leftTopTitle ?? ''}
       leftColWidth={width}
       onCell={(cell) =>
         type === 'Plan'
@@ -97,6 +100,7 @@ export default function ConsumeCourseDetailPage({
         forceIndex={c.force}
         changeIndexBlock={(i) => c.changeIndex(i)}
         resetForceBlock={() => c.resetForce()}
+        headWidget={<div style={{ height: w(10) }} />}
       />
     </Scaffold>
   );
