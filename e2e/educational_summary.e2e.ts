@@ -56,6 +56,12 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
     frame.getByTestId('attendance-tab').locator('[data-title="上课次数"] [data-testid="kernel-value"]'),
   ).toHaveText('128');
   await shotModule(page, 'summary-attendance');
+  // The campus counts make-up lessons, and the rule page says so.
+  await frame.getByTestId('attendance-tab').getByTestId('notice-icon').click();
+  const rules = frame.getByTestId('rule-page');
+  await expect(rules.getByText('（到课人次+缺课已补）÷应到人次')).toBeVisible();
+  await frame.locator('.tm-page').last().getByTestId('app-bar-back').click();
+  await expect(rules).toHaveCount(0);
 
   // Student portrait: nine cards, every request sent.
   await tabBar.getByText('学员画像', { exact: true }).click();

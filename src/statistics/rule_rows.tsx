@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
@@ -52,14 +52,44 @@ export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
   );
 }
 
+type RuleRow = (p: { model: StatisticsRuleModel }) => ReactNode;
+
 /** The rows of a rule list, in list order; the list does not scroll by itself. */
-export function RuleList({ rules }: { rules: readonly StatisticsRuleModel[] }) {
+export function RuleList({
+  rules,
+  Row = RuleShowWidget,
+  testId,
+}: {
+  rules: readonly StatisticsRuleModel[];
+  Row?: RuleRow;
+  testId?: string;
+}) {
   return (
-    <div style={{ background: WHITE }}>
+    <div style={{ background: WHITE }} data-testid={testId}>
       {rules.map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list by index
-        <RuleShowWidget key={i} model={m} />
+        <Row key={i} model={m} />
       ))}
+    </div>
+  );
+}
+
+/** The body of an explanation page: a 10-unit strip, then the white list when there is one. */
+export function RuleListBody({
+  rules,
+  Row,
+  testId,
+  listTestId,
+}: {
+  rules: readonly StatisticsRuleModel[] | undefined;
+  Row?: RuleRow;
+  testId?: string;
+  listTestId?: string;
+}) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }} data-testid={testId}>
+      <div style={{ height: w(10) }} />
+      {rules && rules.length > 0 ? <RuleList rules={rules} Row={Row} testId={listTestId} /> : null}
     </div>
   );
 }

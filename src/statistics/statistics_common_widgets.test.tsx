@@ -14,7 +14,7 @@ import {
   KernelDataOutWithImgWidget,
   RedNoticeWidget,
 } from './figure_widgets';
-import { RuleList } from './rule_rows';
+import { RedRuleShowWidget, RuleList, RuleListBody } from './rule_rows';
 import { KernelDataModel } from './statistics_texts';
 import { TimeSearchFiltrateWidget, TimeSelectWidget } from './time_filtrate_bar';
 
@@ -68,6 +68,27 @@ describe('rule rows', () => {
     );
     expect(container.querySelectorAll('[data-testid="rule-row"]')).toHaveLength(2);
     expect(screen.getByText('[ 出勤率]')).toBeTruthy();
+  });
+
+  it('the target explanations sit in the same white band as the rule page, under the strip', () => {
+    const { container } = render(
+      <RuleListBody
+        rules={[new StatisticsRuleModel('业绩金额', '合计')]}
+        Row={RedRuleShowWidget}
+        listTestId="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    expect(list.style.margin).toBe('');
+    expect(list.style.padding).toBe('');
+    expect(list.previousElementSibling).toBe(container.firstElementChild?.firstElementChild);
+    expect(screen.getByText('业绩金额')).toBeTruthy();
+  });
+
+  it('an empty list leaves only the strip', () => {
+    const { container } = render(<RuleListBody rules={[]} Row={RedRuleShowWidget} listTestId="list" />);
+    expect(screen.queryByTestId('list')).toBeNull();
+    expect(container.firstElementChild?.childElementCount).toBe(1);
   });
 });
 

@@ -386,6 +386,16 @@ describe('statisticsRules', () => {
       remove();
       expect(ruleOf('考勤明细课程', '出勤率')).toBe('到课人次÷应到人次');
     });
+
+    it('the latest open reader answers; removing it hands back to the one below', () => {
+      const below = registerStudentMakeUpProvider(() => true);
+      const above = registerStudentMakeUpProvider(() => false);
+      expect(ruleOf('考勤明细课程', '出勤率')).toBe('到课人次÷应到人次');
+      above();
+      expect(ruleOf('考勤明细课程', '出勤率')).toBe('（到课人次+缺课已补）÷应到人次');
+      below();
+      expect(ruleOf('考勤明细课程', '出勤率')).toBe('到课人次÷应到人次');
+    });
   });
 
   it('ignores checkStudentMakeUp', () => {

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { Toast } from '../../state/toast';
-import { RuleList } from '../../statistics/rule_rows';
+import { RuleListBody } from '../../statistics/rule_rows';
 import { statisticsRules } from '../../statistics/statistics_rules';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -31,10 +30,7 @@ export default function StatisticsShowPage(p: StatisticsShowPageProps) {
   }, [empty]);
   return (
     <Scaffold appBar={<MyCustomAppBar title="统计规则" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="rule-page">
-        <div style={{ height: w(10) }} />
-        {rules && rules.length > 0 ? <RuleList rules={rules} /> : null}
-      </div>
+      <RuleListBody rules={rules} testId="rule-page" />
     </Scaffold>
   );
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
+import { statisticsRules } from '../../../statistics/statistics_rules';
 import { hostForEachTest } from '../../../test_host';
 import { AttendanceStatisticsController } from './attendance_statistics_logic';
 
@@ -51,6 +52,17 @@ describe('AttendanceStatisticsController', () => {
       ['12-01', 80],
       ['12-02', 90.5],
     ]);
+  });
+
+  it('the attendance rule texts follow the campus option while the tab lives', async () => {
+    const c = await started();
+    const rate = () => statisticsRules('考勤统计核心数据')?.find((r) => r.type === '出勤率')?.rule;
+    expect(rate()).toBe('（到课人次+缺课已补）÷应到人次');
+    c.studentMakeUpStatus = false;
+    expect(rate()).toBe('到课人次÷应到人次');
+    c.studentMakeUpStatus = true;
+    c._close();
+    expect(rate()).toBe('到课人次÷应到人次');
   });
 
   it('a launch period stays in force', async () => {

@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { joinIds, type Params } from '../../../statistics/statistics_params';
+import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { ATTENDANCE_DETAIL_ROUTE, AttendanceTabRef } from './attendance_tab_ref';
 
 const _DAY = 'YYYY-MM-DD';
@@ -66,6 +67,8 @@ export class AttendanceStatisticsController extends GranularPeriodController {
   }
 
   override onInit(): void {
+    // The attendance rule texts (the rule page opened from this tab too) follow this campus's option.
+    this.own(registerStudentMakeUpProvider(() => this.studentMakeUpStatus === true));
     this.reloadOnRules('AttendanceRuleSettingOpt');
     this.startPeriod();
     void this._loadData();

@@ -122,6 +122,10 @@ describe('monthly consumption detail', () => {
 
   it.each([
     ['"12"', 12],
+    ['"35"', 35],
+    ['"35条"', 0],
+    ['"12.5"', 0],
+    ['"abc"', 0],
     ['21.9', 21],
     ['null', 0],
   ])('totalNum %s reads %s', (json, n) => {

@@ -67,12 +67,12 @@ export function readTotalAmount(v: unknown): Rational | undefined {
   return undefined;
 }
 
+// Only a whole number is a count: "35条" and "12.5" count as none, not as 35 and 12.
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
 /** "totalNum": a text parsed as a whole number (0 when none), a number cut to its whole part. */
 export function readTotalNum(v: unknown): number {
-  if (typeof v === 'string') {
-    const n = Number.parseInt(v.trim(), 10);
-    return Number.isFinite(n) ? n : 0;
-  }
+  if (typeof v === 'string') return WHOLE_TEXT.test(v.trim()) ? Number(v.trim()) : 0;
   if (isNum(v)) return Math.trunc(toDouble(v));
   if (typeof v === 'bigint') return Number(v);
   return 0;
