@@ -154,6 +154,8 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   await expect(tab.getByText('张三(小三)')).toBeVisible();
   await expect(tab.getByText('3课时/150元')).toBeVisible();
   await expect(frame.getByText('预警规则设置')).toBeVisible();
+  // The figures scroll with the table: the bottom button stands whole within the phone's screen.
+  await expect(tab.getByRole('button', { name: '创建回访任务' })).toBeInViewport({ ratio: 1 });
   await shotModule(page, 'statistics-abnormal-tab');
 
   // The host's course picker answers while the tab is shown: the courses go out with the next list.

@@ -51,15 +51,21 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
         height={54}
         showFirate
       />
-      <KernelDataCard
-        models={kernelModels(c)}
-        header={<RedNoticeWidget title="核心数据" showNotice={false} />}
-      />
-      <ExcelOutHeadWidget title="异常学员明细" subTitle="(本数据为实时数据)" />
-      <div style={{ flex: 1, minHeight: w(200) }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
           showTotal={false}
+          // The figures and the table's title scroll with the rows, so the search bar and the
+          // bottom bar stay in view.
+          headWidget={
+            <>
+              <KernelDataCard
+                models={kernelModels(c)}
+                header={<RedNoticeWidget title="核心数据" showNotice={false} />}
+              />
+              <ExcelOutHeadWidget title="异常学员明细" subTitle="(本数据为实时数据)" />
+            </>
+          }
           leftTopTitle="学员姓名"
           xDataList={c.pageModel.xData}
           yDataList={c.pageModel.yData}

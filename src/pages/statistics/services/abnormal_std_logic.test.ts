@@ -175,6 +175,7 @@ describe('early-warning students', () => {
     c.addCheckStd(undefined, true);
     expect(c.checkStdList.length).toBe(0);
     const row = c.pageModel.yData[0];
+    expect(row.type).toBe('学员');
     c.addCheckStd(row, false);
     c.addCheckStd(row, false);
     expect(c.checkStdList.length).toBe(0);

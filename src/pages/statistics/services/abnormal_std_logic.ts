@@ -194,6 +194,7 @@ export class AbnormalStdController extends Controller {
       return new ExcelYDataModel({
         value: `${r.studentName ?? ''}${filled(nick) ? `(${nick})` : ''}`,
         id: idText(r.potentialCustomerId),
+        type: '学员',
         canClick: true,
         data: r.toJson() as Record<string, unknown>,
       });

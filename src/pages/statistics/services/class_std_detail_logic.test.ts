@@ -51,14 +51,18 @@ describe('class-student change log', () => {
     ]);
   });
 
-  it('shows the overlay on every load; a failed refresh keeps the entries', async () => {
+  it('shows the overlay on every load; a failed load keeps the entries, a refresh empties them first', async () => {
     const c = Get.put(new ClassStdDetailController(row, undefined, 'enter', '', ''));
     expect(Loading.visible).toBe(true);
     await settle();
     expect(Loading.visible).toBe(false);
     host.answerUrl(CLASS_STD_DETAIL_PATH, '{"not":"a list"}');
-    await c.refreshData();
+    await c.loadData();
     expect(c.list).toHaveLength(1);
+    const refreshing = c.refreshData();
+    expect(c.list).toEqual([]);
+    await refreshing;
+    expect(c.list).toEqual([]);
     expect(Loading.visible).toBe(false);
     host.answerUrl(CLASS_STD_DETAIL_PATH, '[]');
     await c.loadData();

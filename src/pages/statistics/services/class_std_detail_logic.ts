@@ -94,8 +94,12 @@ export class ClassStdDetailController extends Controller {
     if (applied && !this.isClosed) this.update();
   }
 
-  /** Pull to refresh: the answer replaces the list, so a failed refresh keeps the entries shown. */
+  /** Pull to refresh starts from an empty list; a failed refresh leaves the empty view to pull again. */
   refreshData(): Promise<void> {
+    if (this.list.length > 0) {
+      this.list = [];
+      this.update();
+    }
     return this.loadData();
   }
 }
