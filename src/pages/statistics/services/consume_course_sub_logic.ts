@@ -138,7 +138,8 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        this.clearTables();
+        // The student tab has rules of its own: it keeps its rows.
+        this.clearTables(['Std']);
         void this.refreshData();
         void this._loadFormulaMode();
       }),
