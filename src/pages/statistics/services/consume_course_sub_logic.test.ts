@@ -45,6 +45,26 @@ async function started() {
 }
 
 describe('lesson-consumption detail tables', () => {
+  it('chooses the columns once the menus have answered, so a money column shows when they grant it', async () => {
+    host.answer('authMenu_list', undefined);
+    host.answerUrl(
+      'oa/customTag/info',
+      JSON.stringify({
+        customTag: JSON.stringify([
+          { title: '上课次数', checked: true },
+          { title: '课时消课金额', checked: true },
+        ]),
+      }),
+    );
+    Get.put(new ConsumeCourseDetailController());
+    const sub = Get.put(new EduStaDetailSubPageController());
+    for (let i = 0; i < 5; i++) await settle();
+    expect(requests('oa/customTag/info')).toEqual([]);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(sub.modelOf('Teacher')?.xDataList.map((h) => h.value)).toEqual(['上课次数', '课时消课金额']);
+  });
+
   it('loads the teacher tab for the month so far with its column choice and rate total', async () => {
     const { sub } = await started();
     expect(requests('oa/customTag/info')).toEqual([{ customTagType: 10 }]);

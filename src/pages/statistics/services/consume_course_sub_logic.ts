@@ -146,6 +146,13 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     );
   }
 
+  /** The columns are chosen once the menus have said whether money may be seen. */
+  override async _loadAllData(): Promise<void> {
+    await this.parent.menusKnown;
+    if (this.isClosed) return;
+    await super._loadAllData();
+  }
+
   async _loadFormulaMode(): Promise<void> {
     await step(async () => {
       const json = decodeJson(await HostApi.loadData('oa/statistics/getShopFormulaMode'));
