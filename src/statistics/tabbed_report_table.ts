@@ -24,9 +24,10 @@ export abstract class TabbedReportTableController<
     if (key !== undefined && this.rowsOf(key).length === 0) void this.refreshData();
   }
 
-  /** Drops the rows and the table of every tab, so that each loads anew when it is shown. */
-  protected clearTables(): void {
+  /** Drops the rows and the table of every tab but those kept, so that each loads anew when it is shown. */
+  protected clearTables(keep: readonly K[] = []): void {
     for (const [key, model] of this.models) {
+      if (keep.includes(key)) continue;
       this.records.set(key, []);
       model.xDataList = [];
       model.yDataList = [];

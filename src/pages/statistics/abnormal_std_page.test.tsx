@@ -38,4 +38,20 @@ describe('early-warning tab page', () => {
     expect(c.showCheck.value).toBe(false);
     expect(await screen.findByText('创建回访任务')).toBeTruthy();
   });
+
+  it('lays out the key figures, then the table header, the search bar and the table', async () => {
+    const c = Get.put(new AbnormalStdController());
+    await settle();
+    await settle();
+    const { container } = render(<AbnormalStdPage controller={c} />);
+    const text = container.textContent ?? '';
+    const search = container.querySelector('input[placeholder="搜索学员姓名、昵称、联系方式"]');
+    expect(search).toBeTruthy();
+    expect(text.indexOf('核心数据')).toBeLessThan(text.indexOf('异常学员明细'));
+    const head = screen.getByText('异常学员明细');
+    const name = screen.getByText('张三');
+    // The search bar comes after the table header and before the rows.
+    expect(head.compareDocumentPosition(search as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect((search as Node).compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

@@ -86,7 +86,8 @@ export function TopLeftTitle({ title, lines }: { title: string; lines?: number }
   return (
     <span
       className={lines === undefined ? undefined : 'rt-clamp'}
-      style={{ ...titleStyle(lines, PageColor.cl_333333, 600), marginRight: w(5) }}
+      // A title may space its words apart ("序号  学员姓名"): its spaces stay as they are.
+      style={{ ...titleStyle(lines, PageColor.cl_333333, 600), marginRight: w(5), whiteSpace: 'pre-wrap' }}
     >
       {title}
     </span>

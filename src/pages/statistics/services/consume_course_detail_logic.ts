@@ -230,6 +230,11 @@ export class ConsumeCourseDetailController extends Controller {
   readonly common = new VdCommonBaseController();
   /** The tab controller, once it has started. */
   tabs?: ConsumeTabHost;
+  private menusAnswered: () => void = () => {};
+  /** Settles once the menus have answered or failed: the money columns wait for it. */
+  readonly menusKnown = new Promise<void>((resolve) => {
+    this.menusAnswered = resolve;
+  });
 
   constructor(
     public beginTime?: string,
@@ -255,10 +260,14 @@ export class ConsumeCourseDetailController extends Controller {
     );
     void this.getShopNetWork();
     void step(async () => {
-      await this.auth.authMenuListData();
-      this.canLookMoney.value = this.auth.queryAuthWithAuthMenuId('242');
-      this.canLookClassRecord = this.auth.queryAuthWithAuthMenuId('237');
-      this.update();
+      try {
+        await this.auth.authMenuListData();
+        this.canLookMoney.value = this.auth.queryAuthWithAuthMenuId('242');
+        this.canLookClassRecord = this.auth.queryAuthWithAuthMenuId('237');
+        this.update();
+      } finally {
+        this.menusAnswered();
+      }
       await this._loadLastData();
     }, '权限加载');
   }

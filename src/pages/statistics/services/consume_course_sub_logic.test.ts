@@ -45,6 +45,26 @@ async function started() {
 }
 
 describe('lesson-consumption detail tables', () => {
+  it('chooses the columns once the menus have answered, so a money column shows when they grant it', async () => {
+    host.answer('authMenu_list', undefined);
+    host.answerUrl(
+      'oa/customTag/info',
+      JSON.stringify({
+        customTag: JSON.stringify([
+          { title: '上课次数', checked: true },
+          { title: '课时消课金额', checked: true },
+        ]),
+      }),
+    );
+    Get.put(new ConsumeCourseDetailController());
+    const sub = Get.put(new EduStaDetailSubPageController());
+    for (let i = 0; i < 5; i++) await settle();
+    expect(requests('oa/customTag/info')).toEqual([]);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(sub.modelOf('Teacher')?.xDataList.map((h) => h.value)).toEqual(['上课次数', '课时消课金额']);
+  });
+
   it('loads the teacher tab for the month so far with its column choice and rate total', async () => {
     const { sub } = await started();
     expect(requests('oa/customTag/info')).toEqual([{ customTagType: 10 }]);
@@ -117,7 +137,7 @@ describe('lesson-consumption detail tables', () => {
     expect(sub.modelOf('Teacher')?.yDataList.length).toBe(2);
   });
 
-  it('a rule change empties every tab; the student tab reloads when it is next shown', async () => {
+  it('a rule change empties every tab but the student tab, which keeps its rows when next shown', async () => {
     host.answerUrl('oa/statistics/getStudentCourseTimes', JSON.stringify([{ studentName: '甲' }]));
     const { parent, sub } = await started();
     parent.changeIndex(3);
@@ -126,11 +146,12 @@ describe('lesson-consumption detail tables', () => {
     parent.changeIndex(0);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
     for (let i = 0; i < 4; i++) await settle();
-    expect(sub.rowsOf('Std')).toEqual([]);
-    expect(sub.modelOf('Std')?.yDataList).toEqual([]);
+    expect(sub.rowsOf('Std')).toHaveLength(1);
+    expect(sub.modelOf('Std')?.yDataList).toHaveLength(1);
+    expect(sub.rowsOf('Class')).toEqual([]);
     parent.changeIndex(3);
     for (let i = 0; i < 4; i++) await settle();
-    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(2);
+    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(1);
     expect(sub.rowsOf('Std')).toHaveLength(1);
   });
 

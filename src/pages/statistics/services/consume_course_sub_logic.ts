@@ -138,11 +138,19 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        this.clearTables();
+        // The student tab has rules of its own: it keeps its rows.
+        this.clearTables(['Std']);
         void this.refreshData();
         void this._loadFormulaMode();
       }),
     );
+  }
+
+  /** The columns are chosen once the menus have said whether money may be seen. */
+  override async _loadAllData(): Promise<void> {
+    await this.parent.menusKnown;
+    if (this.isClosed) return;
+    await super._loadAllData();
   }
 
   async _loadFormulaMode(): Promise<void> {
