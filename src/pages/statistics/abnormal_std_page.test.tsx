@@ -39,7 +39,7 @@ describe('early-warning tab page', () => {
     expect(await screen.findByText('创建回访任务')).toBeTruthy();
   });
 
-  it('lays out the key figures, then the table header, the search bar and the table', async () => {
+  it('fixes the search bar above the table, whose head holds the key figures and the table header', async () => {
     const c = Get.put(new AbnormalStdController());
     await settle();
     await settle();
@@ -47,11 +47,12 @@ describe('early-warning tab page', () => {
     const text = container.textContent ?? '';
     const search = container.querySelector('input[placeholder="搜索学员姓名、昵称、联系方式"]');
     expect(search).toBeTruthy();
+    expect(screen.getAllByText('异常学员明细')).toHaveLength(1);
     expect(text.indexOf('核心数据')).toBeLessThan(text.indexOf('异常学员明细'));
-    const head = screen.getByText('异常学员明细');
+    const figures = screen.getByText('核心数据');
     const name = screen.getByText('张三');
-    // The search bar comes after the table header and before the rows.
-    expect(head.compareDocumentPosition(search as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect((search as Node).compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    // The search bar comes first; the figures scroll with the rows under it.
+    expect((search as Node).compareDocumentPosition(figures) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(figures.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

@@ -42,11 +42,6 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
       data-testid="abnormal-std-tab"
       onClick={() => c.searchFocusNode.unfocus()}
     >
-      <KernelDataCard
-        models={kernelModels(c)}
-        header={<RedNoticeWidget title="核心数据" showNotice={false} />}
-      />
-      <ExcelOutHeadWidget title="异常学员明细" subTitle="(本数据为实时数据)" />
       <SearchFiltrateWidget
         hintText="搜索学员姓名、昵称、联系方式"
         controller={c.searchController}
