@@ -200,6 +200,10 @@ export abstract class OrgReportSubController<
   protected sharesPeriod(s: S): boolean {
     return this.periodBarEverywhere() || s === this.parentVc.subTypes[0];
   }
+  /** Whether a sub type's request carries the tab's own period before its filter's may replace it. */
+  protected sendsTabPeriod(s: S): boolean {
+    return this.sharesPeriod(s);
+  }
   /**
    * True: every sub type sends the period bar's dates and never its filter's, so that a period the
    * filter picked up elsewhere cannot hide the one the bar shows.
@@ -357,7 +361,7 @@ export abstract class OrgReportSubController<
     if (f?.courseList) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
     if (f?.schoolTermId) p.schoolTermId = f.schoolTermId;
     p[this.typeKey()] = this.spec(key).typeValue;
-    if (this.sharesPeriod(key)) {
+    if (this.sendsTabPeriod(key)) {
       p.beginTime = `${beginTime} 00:00:00`;
       p.endTime = `${endTime} 23:59:59`;
     }
@@ -434,6 +438,7 @@ export abstract class OrgReportSubController<
             isChild: true,
             parent: head,
             isExpand: head.isExpand,
+            excludeTotal: true,
           }),
         );
     }

@@ -85,6 +85,7 @@ describe('the head-office sales host', () => {
     [{ selectedIndex: 9 }, 0, true],
     [{ selectedIndex: -2 }, 0, false],
     [{ selectedIndex: 1.5 }, 0, false],
+    [{ selectedIndex: '3' }, 0, false],
     ['not json', 0, false],
   ])('launch data %j shows tab %i (force %s)', async (launch, index, force) => {
     const c = await started(typeof launch === 'string' ? launch : JSON.stringify(launch));
@@ -249,6 +250,33 @@ describe('the sales-performance tab', () => {
       channelNames: '地推',
       searchName: '王',
       searchType: 'appSearchName',
+    });
+    // The trial mark first, the filter's keys, the sub type with its period, then the channels.
+    expect(Object.keys(sent(PERFORMANCE_ORG_PATH).at(-1) ?? {})).toEqual([
+      'trialMark',
+      'tabType',
+      'beginTime',
+      'endTime',
+      'channelTypeNames',
+      'channelNames',
+      'searchName',
+      'searchType',
+    ]);
+  });
+
+  it('an owner filter without a period sends the period of the tab', async () => {
+    const c = await started();
+    c.performance.changeIndex(1);
+    await settled();
+    const m = c.performance.getCurrentPageData();
+    if (!m) throw new Error('no page model');
+    m.filtrateEntity = new FiltrateEntity();
+    c.performance.updateSubPageData();
+    await settled();
+    expect(sent(PERFORMANCE_ORG_PATH).at(-1)).toEqual({
+      tabType: 'teacher',
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-16 23:59:59',
     });
   });
 
