@@ -264,6 +264,19 @@ describe('the sales-performance tab', () => {
     ]);
   });
 
+  it('a sub type shown again offers its own column choice, not the one read last', async () => {
+    const c = await started();
+    const ticked = () => c.performanceSub?.customTags.filter((t) => t.checked).length;
+    expect(ticked()).toBe(11);
+    c.performance.changeIndex(1);
+    await settled();
+    expect(ticked()).toBe(0);
+    c.performance.changeIndex(0);
+    await settled();
+    expect(sent(ORG_TAG_INFO_PATH)).toHaveLength(2);
+    expect(ticked()).toBe(11);
+  });
+
   it('an owner filter without a period sends the period of the tab', async () => {
     const c = await started();
     c.performance.changeIndex(1);
