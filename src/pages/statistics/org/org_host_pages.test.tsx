@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { answerLaunch, hostForEachTest } from '../../../test_host';
@@ -62,6 +62,30 @@ describe('head-office tab hosts', () => {
     expect(asked([PERFORMANCE_ORG_PATH, TRANSFORM_ORG_PATH, FOLLOW_ORG_PATH, AUDITION_ORG_PATH])).toEqual([
       1, 0, 0, 1,
     ]);
+  });
+
+  it('sales: the campus sales figures have a filter button; the trial-lesson views a period and no search', async () => {
+    render(<OrgSalesStatisticsPage />);
+    await settled();
+    const shop = within(screen.getByTestId('performance-org-tab')).getByTestId('org-sub-Shop');
+    expect(within(shop).getByTestId('filtrate-button')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '试听统计' }));
+    await settled();
+    const audition = screen.getByTestId('audition-org-tab');
+    for (const [s, pill] of [
+      ['Counselor', '按顾问'],
+      ['Teacher', '按上课老师'],
+      ['Channel', '按来源渠道'],
+      ['Course', '按体验课'],
+    ] as const) {
+      fireEvent.click(within(audition).getByRole('tab', { name: pill }));
+      await settled();
+      const view = within(audition).getByTestId(`org-sub-${s}`);
+      expect(within(view).queryByRole('textbox')).toBeNull();
+      expect(within(view).getByTestId('time-select')).toBeTruthy();
+      expect(within(view).getByTestId('filtrate-button')).toBeTruthy();
+    }
+    expect(within(within(audition).getByTestId('org-sub-Shop')).queryByTestId('filtrate-button')).toBeNull();
   });
 
   it('teaching summary: the attendance table loads when its tab is first shown', async () => {

@@ -55,8 +55,9 @@ export const ORG_TABLE_MEMBERS = {
     selectedIndex: 1,
   },
   performance: {
+    // The campus view's drawer holds the course kind, so its period row has the filter button too.
     heads: {
-      Shop: period,
+      Shop: periodBar,
       Teacher: search('搜索老师姓名'),
       Channel: search('搜索渠道名称'),
       Course: search('搜索课程名称'),
@@ -71,14 +72,8 @@ export const ORG_TABLE_MEMBERS = {
   },
   followRecord: { heads: { Shop: period, Teacher: periodBar }, route: SALES, selectedIndex: 2 },
   audition: {
-    // One period for all views, set on the campus view; the others search by name.
-    heads: {
-      Shop: period,
-      Counselor: search('搜索老师姓名'),
-      Teacher: search('搜索老师姓名'),
-      Channel: search('搜索渠道名称'),
-      Course: search('搜索课程名称'),
-    },
+    // One period for all views; the named views add the filter button.
+    heads: { Shop: period, Counselor: periodBar, Teacher: periodBar, Channel: periodBar, Course: periodBar },
     route: SALES,
     selectedIndex: 3,
   },

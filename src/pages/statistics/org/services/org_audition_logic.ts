@@ -95,18 +95,15 @@ export class OrgAuditionSubController extends OrgReportSubController<OrgAudition
     return true;
   }
 
-  protected override searchParams(s: OrgAuditionSubType, text: string): Params {
-    return s === 'Teacher' || s === 'Course'
-      ? { searchName: text, searchType: 'appSearchName' }
-      : { searchName: text };
+  /** No view of this tab has a search box. */
+  protected override searchParams(): Params {
+    return {};
   }
 
   /** Rate cells show the server's text as it is. */
   protected override rateSuffix(): boolean {
     return false;
   }
-
-  /** The rates over the top-level rows of the view; a row that lacks a count adds nothing. */
 
   protected rowHead(s: OrgAuditionSubType, data: Record<string, unknown>) {
     const name = valueText(data.name);

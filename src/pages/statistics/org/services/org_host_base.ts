@@ -93,11 +93,10 @@ export abstract class OrgHostController<T extends string> extends Controller {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
     const v = (map as Record<string, unknown>).selectedIndex;
     if (v === undefined || v === null) return;
-    // Only a whole number names a tab (a text does not); a negative one names none: the tab on show stays.
+    // Only a whole number names a tab (a text does not); a negative position names none either.
     if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return;
-    const n = v;
     this.force = true;
-    this.changeIndex(this.configDefIndex(n));
+    this.changeIndex(this.configDefIndex(v));
   }
 
   /**

@@ -99,10 +99,11 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
   override _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
     const p: Params = {};
     if (f?.trialMark !== undefined && f.trialMark !== null) p.trialMark = f.trialMark;
-    p.beginTime = `${beginTime} 00:00:00`;
-    p.endTime = `${endTime} 23:59:59`;
-    Object.assign(p, super._commonParams(beginTime, endTime, f));
-    return p;
+    return Object.assign(p, super._commonParams(beginTime, endTime, f));
+  }
+
+  protected override sendsTabPeriod(): boolean {
+    return true;
   }
 
   protected rowHead(s: OrgPerformanceSubType, data: Record<string, unknown>) {

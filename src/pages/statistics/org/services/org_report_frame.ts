@@ -165,8 +165,8 @@ export abstract class OrgReportSubController<
 > extends ReportTableController<S, R> {
   readonly beginTime = new Obs('');
   readonly endTime = new Obs('');
-  /** All column choices of the sub type on show, as saved; empty for tabs without a choice. */
-  customTags: CustomTag[] = [];
+  /** The column choices of each sub type, as last read; a sub type shown again keeps its own. */
+  private readonly tagsBySub = new Map<S, CustomTag[]>();
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   private readonly saving = new BusyGuard();
@@ -199,6 +199,10 @@ export abstract class OrgReportSubController<
    */
   protected sharesPeriod(s: S): boolean {
     return this.periodBarEverywhere() || s === this.parentVc.subTypes[0];
+  }
+  /** Whether a sub type's request carries the tab's own period before its filter's may replace it. */
+  protected sendsTabPeriod(s: S): boolean {
+    return this.sharesPeriod(s);
   }
   /**
    * True: every sub type sends the period bar's dates and never its filter's, so that a period the
@@ -248,6 +252,11 @@ export abstract class OrgReportSubController<
     if (!keys || rows.length === 0) return undefined;
     const maps = rows.map((r) => r.toJson());
     return numRate(sumOf(maps, keys[0]), sumOf(maps, keys[1]));
+  }
+
+  /** All column choices of the sub type on show, as saved; empty for tabs without a choice. */
+  get customTags(): CustomTag[] {
+    return this.tagsBySub.get(this.currentKey()) ?? [];
   }
 
   override onInit(): void {
@@ -317,24 +326,24 @@ export abstract class OrgReportSubController<
       }, '列设置');
       // An empty or unreadable choice ends the reload; the table keeps what it shows.
       if (!info || this.isClosed) return;
-      this.customTags = statisticsCustomOrgTag(tag.local, info.customTag);
+      this.tagsBySub.set(key, statisticsCustomOrgTag(tag.local, info.customTag));
     }
     const model = this.models.get(key);
     if (!model) return;
-    model.customTagList = this.shownColumns(spec);
+    model.customTagList = this.shownColumns(spec, this.tagsBySub.get(key) ?? []);
     this._updateModel(model);
     await this._loadDataExcel();
   }
 
   /** The indicators whose choice is ticked (all of them when none is), in the table's order. */
-  private shownColumns(spec: OrgSubSpec): CustomTag[] {
+  private shownColumns(spec: OrgSubSpec, choices: readonly CustomTag[]): CustomTag[] {
     const titles =
       'fixed' in spec.columns
         ? [...spec.columns.fixed]
         : (statisticsRules(spec.columns.indicators) ?? []).map((r) => r.type ?? '');
     let kept = titles;
-    if (this.customTags.length > 0) {
-      const on = new Set(this.customTags.filter((t) => t.checked !== false).map((t) => t.title));
+    if (choices.length > 0) {
+      const on = new Set(choices.filter((t) => t.checked !== false).map((t) => t.title));
       kept = titles.filter((t) => on.has(t));
       if (kept.length === 0) kept = titles;
     }
@@ -357,7 +366,7 @@ export abstract class OrgReportSubController<
     if (f?.courseList) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
     if (f?.schoolTermId) p.schoolTermId = f.schoolTermId;
     p[this.typeKey()] = this.spec(key).typeValue;
-    if (this.sharesPeriod(key)) {
+    if (this.sendsTabPeriod(key)) {
       p.beginTime = `${beginTime} 00:00:00`;
       p.endTime = `${endTime} 23:59:59`;
     }
@@ -434,6 +443,7 @@ export abstract class OrgReportSubController<
             isChild: true,
             parent: head,
             isExpand: head.isExpand,
+            excludeTotal: true,
           }),
         );
     }

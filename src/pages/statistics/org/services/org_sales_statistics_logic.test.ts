@@ -251,6 +251,46 @@ describe('the sales-performance tab', () => {
       searchName: '王',
       searchType: 'appSearchName',
     });
+    // The trial mark first, the filter's keys, the sub type with its period, then the channels.
+    expect(Object.keys(sent(PERFORMANCE_ORG_PATH).at(-1) ?? {})).toEqual([
+      'trialMark',
+      'tabType',
+      'beginTime',
+      'endTime',
+      'channelTypeNames',
+      'channelNames',
+      'searchName',
+      'searchType',
+    ]);
+  });
+
+  it('a sub type shown again offers its own column choice, not the one read last', async () => {
+    const c = await started();
+    const ticked = () => c.performanceSub?.customTags.filter((t) => t.checked).length;
+    expect(ticked()).toBe(11);
+    c.performance.changeIndex(1);
+    await settled();
+    expect(ticked()).toBe(0);
+    c.performance.changeIndex(0);
+    await settled();
+    expect(sent(ORG_TAG_INFO_PATH)).toHaveLength(2);
+    expect(ticked()).toBe(11);
+  });
+
+  it('an owner filter without a period sends the period of the tab', async () => {
+    const c = await started();
+    c.performance.changeIndex(1);
+    await settled();
+    const m = c.performance.getCurrentPageData();
+    if (!m) throw new Error('no page model');
+    m.filtrateEntity = new FiltrateEntity();
+    c.performance.updateSubPageData();
+    await settled();
+    expect(sent(PERFORMANCE_ORG_PATH).at(-1)).toEqual({
+      tabType: 'teacher',
+      beginTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-16 23:59:59',
+    });
   });
 
   it('opens a channel row into its child channels', async () => {

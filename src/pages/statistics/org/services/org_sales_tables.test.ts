@@ -283,6 +283,7 @@ describe('the trial-lesson tab', () => {
       ['转介绍', false],
     ]);
     expect(m()?.contentDataList[1]?.every((cell) => cell.excludeTotal)).toBe(true);
+    expect(m()?.yDataList.map((r) => r.excludeTotal === true)).toEqual([false, true, true, false]);
     // The rate total counts the channels, not their children: 2 of 4.
     expect(m()?.xDataList.find((h) => h.value === '试听转化率')?.total).toBe('50%');
     c.auditionSub?.expandChannelExcelData(false, '地推');
@@ -325,6 +326,18 @@ describe('the trial-lesson tab', () => {
       tabType: 'course',
       beginTime: '2026-11-01 00:00:00',
     });
+  });
+
+  it.each([1, 2, 3, 4])('view %i sends no search text', async (index) => {
+    const c = await started();
+    c.audition.changeIndex(index);
+    await settled();
+    if (c.auditionSub) c.auditionSub.searchController.text = '王';
+    c.audition.updateSubPageData();
+    await settled();
+    const p = sent(AUDITION_ORG_PATH).at(-1) ?? {};
+    expect(p).not.toHaveProperty('searchName');
+    expect(p).not.toHaveProperty('searchType');
   });
 
   it('sends the drawer choices of campuses, teachers and channels', async () => {
