@@ -244,7 +244,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
       </TrendTitleRow>
       {crossCampus ? null : (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-          {p.showSieve !== false ? (
+          {p.showSieve === true ? (
             <button
               type="button"
               className="tm-btn"
