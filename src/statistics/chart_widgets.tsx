@@ -24,6 +24,8 @@ const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
 const stackedOf = () => options().then((m) => m.stackedColumnOf);
 const WHITE = '#FFFFFF';
+/** How long a tapped point's text stays. */
+export const TIP_DURATION = 3000;
 
 export interface InnerChartProps {
   title?: string;
@@ -41,7 +43,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps) {
   const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={lineOf} data={data} parts={loadParts} testId="line-chart" />
+      <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
     </div>
   );
 }
@@ -51,7 +53,7 @@ export function SynBarChartInnerWidget(p: InnerChartProps) {
   const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={barOf} data={data} parts={loadParts} testId="bar-chart" />
+      <EChart build={barOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="bar-chart" />
     </div>
   );
 }
@@ -79,7 +81,13 @@ function TwoSeriesChart({ kind, ...p }: TwoSeriesChartProps & { kind: 'bar' | 'l
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={twoSeriesOf} data={data} parts={loadParts} testId={`two-${kind}-chart`} />
+      <EChart
+        build={twoSeriesOf}
+        data={data}
+        parts={loadParts}
+        tipDuration={TIP_DURATION}
+        testId={`two-${kind}-chart`}
+      />
     </div>
   );
 }

@@ -120,7 +120,7 @@ export function HistogramChartInnerWidget({ barList, lineList }: HistogramChartI
   const option = useMemo(() => histogramChartOption(barList, lineList, scale), [barList, lineList, scale]);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
+      <EChart option={option} parts={loadBarLineParts} tipDuration={3000} testId="bar-line-chart" />
     </div>
   );
 }
