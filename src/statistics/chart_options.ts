@@ -60,6 +60,9 @@ export function categoryZoom(minSpan: number, axis: 'x' | 'y' = 'x') {
   ];
 }
 
+/** A value axis label as the plain number, without the library's thousands separators. */
+export const plainNumber = (value: number): string => String(value);
+
 /** Light horizontal grid lines, dashed 5 on and 5 off. */
 export function dashedSplitLine(scale: number) {
   return { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } };
@@ -95,7 +98,7 @@ function base(
     },
     yAxis: {
       type: 'value',
-      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: plainNumber },
       splitLine: dashedSplitLine(scale),
     },
     dataZoom: categoryZoom(minSpan),

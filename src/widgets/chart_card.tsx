@@ -69,7 +69,8 @@ export function histogramChartOption(
       {
         type: 'value',
         position: 'left',
-        axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+        // The plain number, without the library's thousands separators.
+        axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: (v: number) => String(v) },
         splitLine: { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } },
       },
       { type: 'value', position: 'right', min: 0, max: 1, show: false },
