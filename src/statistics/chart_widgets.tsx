@@ -38,9 +38,17 @@ function useSingleInput({ title, dataList, color }: InnerChartProps): SingleChar
   return useMemo(() => ({ dataList, title, scale, color }), [dataList, title, scale, color]);
 }
 
-/** One area series; a tap on a point shows its tooltip. */
+/**
+ * One area series; a tap on a point shows its tooltip. Every build draws it afresh, over the whole
+ * range, where the other charts keep their zoom until their points change.
+ */
 export function SynLineChartInnerWidget(p: InnerChartProps) {
-  const data = useSingleInput(p);
+  const data: SingleChartInput = {
+    dataList: p.dataList,
+    title: p.title,
+    scale: screenFactors().width,
+    color: p.color,
+  };
   return (
     <div style={{ width: '100%', height: w(250) }}>
       <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
