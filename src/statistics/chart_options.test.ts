@@ -233,3 +233,16 @@ describe('value axis labels', () => {
     expect([label(12000), label(0.5), label(-3)]).toEqual(['12000', '0.5', '-3']);
   });
 });
+
+describe('what a tap opens', () => {
+  type Tip = { tooltip: { trigger: string; triggerOn: string } };
+  it.each([
+    ['line', lineChartOption([], 't'), 'item'],
+    ['bar (trackball)', barChartOption([], 't'), 'axis'],
+    ['two bars', twoSeriesOption('bar', [], [], 't', { first: '#111111', second: '#222222' }), 'item'],
+    ['two lines', twoSeriesOption('line', [], [], 't', { first: '#111111', second: '#222222' }), 'item'],
+  ])('the %s chart opens by a tap, by %s', (_, option, trigger) => {
+    const { tooltip } = option as Tip;
+    expect([tooltip.trigger, tooltip.triggerOn]).toEqual([trigger, 'click']);
+  });
+});

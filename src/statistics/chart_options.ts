@@ -195,7 +195,8 @@ export function twoSeriesOption(
   colors: { first: string; second: string },
   scale = 1,
 ): EChartsCoreOption {
-  const b = base(first, title, scale, 'axis', ZOOM_MIN_SPAN.coarse);
+  // A tap on a column or a point opens its text, as on the single line chart.
+  const b = base(first, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
   const series = [
     { data: first, color: colors.first, fill: '#64B1FF' },
     { data: second, color: colors.second, fill: '#F9B700' },

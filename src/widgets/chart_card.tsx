@@ -44,14 +44,14 @@ export function histogramChartOption(
     animation: true,
     grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
     tooltip: {
-      trigger: 'axis',
+      // A tap on a column or a point of the line opens the text of its period.
+      trigger: 'item',
       triggerOn: 'click',
       // Drawn as chart text, never as HTML: the labels come from the server.
       renderMode: 'richText',
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
       textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
-      axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.03)' } },
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params;
         const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
