@@ -32,11 +32,16 @@ describe('inner charts on a rebuild of their parent', () => {
   ])('%s is drawn %i times for two builds with the same points', async (testId, times) => {
     const View = testId === 'line-chart' ? SynLineChartInnerWidget : SynBarChartInnerWidget;
     const { rerender } = render(<View title="在读人数" dataList={points} />);
-    await waitFor(() => expect(screen.getByTestId(testId).dataset.chartReady).toBe('true'));
-    await waitFor(() => expect(drawn.options).toHaveLength(1));
+    // The chart code loads lazily; a busy machine may take a while.
+    const slow = { timeout: 5000 };
+    await waitFor(() => expect(screen.getByTestId(testId).dataset.chartReady).toBe('true'), slow);
+    await waitFor(() => expect(drawn.options).toHaveLength(1), slow);
     rerender(<View title="在读人数" dataList={points} />);
-    await new Promise((r) => setTimeout(r, 20));
     // The line chart starts afresh over the whole range; the bar chart keeps its zoom.
-    expect(drawn.options).toHaveLength(times);
+    if (times > 1) await waitFor(() => expect(drawn.options).toHaveLength(times), slow);
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(drawn.options).toHaveLength(times);
+    }
   });
 });
