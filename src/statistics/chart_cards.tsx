@@ -20,7 +20,12 @@ import {
   SEX_SERIES_COLORS,
 } from './chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from './chart_options';
-import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
+import {
+  SynBarChartInnerWidget,
+  SynColumnChartInnerWidget,
+  SynLineChartInnerWidget,
+  TIP_DURATION,
+} from './chart_widgets';
 import { RedNoticeWidget } from './figure_widgets';
 import { periodText } from './statistics_texts';
 
@@ -140,7 +145,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
       {p.topWidget ?? null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1, height: w(200) }}>
-          <EChart option={option} parts={loadParts} testId="pie-chart" />
+          <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="pie-chart" />
           <div
             style={{
               position: 'absolute',
@@ -247,7 +252,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
   }, [dataList, scale]);
   return (
     <div style={{ height: w(220), padding: `0 ${w(15)}` }}>
-      <EChart option={option} parts={loadParts} testId="funnel-chart" />
+      <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="funnel-chart" />
     </div>
   );
 }

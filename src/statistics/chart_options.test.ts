@@ -221,3 +221,28 @@ describe('builders of the chart widgets', () => {
     ],
   ])('%s: the option of the same data', (_, built, expected) => same(built as Built, expected as Built));
 });
+
+describe('value axis labels', () => {
+  type Axis = { yAxis: { axisLabel: { formatter: (v: number) => string } } };
+  it.each([
+    ['line', lineChartOption([{ x: 'a', y: 12000 }], '在读人数')],
+    ['bar', barChartOption([{ x: 'a', y: 12000 }], '在读人数')],
+    ['two bars', twoSeriesOption('bar', [], [], '续费率', { first: '#111111', second: '#222222' })],
+  ])('the %s chart writes its values plainly, 12000 without a separator', (_, option) => {
+    const label = (option as Axis).yAxis.axisLabel.formatter;
+    expect([label(12000), label(0.5), label(-3)]).toEqual(['12000', '0.5', '-3']);
+  });
+});
+
+describe('what a tap opens', () => {
+  type Tip = { tooltip: { trigger: string; triggerOn: string } };
+  it.each([
+    ['line', lineChartOption([], 't'), 'item'],
+    ['bar (trackball)', barChartOption([], 't'), 'axis'],
+    ['two bars', twoSeriesOption('bar', [], [], 't', { first: '#111111', second: '#222222' }), 'item'],
+    ['two lines', twoSeriesOption('line', [], [], 't', { first: '#111111', second: '#222222' }), 'item'],
+  ])('the %s chart opens by a tap, by %s', (_, option, trigger) => {
+    const { tooltip } = option as Tip;
+    expect([tooltip.trigger, tooltip.triggerOn]).toEqual([trigger, 'click']);
+  });
+});

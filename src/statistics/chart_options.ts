@@ -60,6 +60,9 @@ export function categoryZoom(minSpan: number, axis: 'x' | 'y' = 'x') {
   ];
 }
 
+/** A value axis label as the plain number, without the library's thousands separators. */
+export const plainNumber = (value: number): string => String(value);
+
 /** Light horizontal grid lines, dashed 5 on and 5 off. */
 export function dashedSplitLine(scale: number) {
   return { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } };
@@ -95,7 +98,7 @@ function base(
     },
     yAxis: {
       type: 'value',
-      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: plainNumber },
       splitLine: dashedSplitLine(scale),
     },
     dataZoom: categoryZoom(minSpan),
@@ -192,7 +195,8 @@ export function twoSeriesOption(
   colors: { first: string; second: string },
   scale = 1,
 ): EChartsCoreOption {
-  const b = base(first, title, scale, 'axis', ZOOM_MIN_SPAN.coarse);
+  // A tap on a column or a point opens its text, as on the single line chart.
+  const b = base(first, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
   const series = [
     { data: first, color: colors.first, fill: '#64B1FF' },
     { data: second, color: colors.second, fill: '#F9B700' },

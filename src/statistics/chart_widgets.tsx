@@ -24,6 +24,8 @@ const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
 const stackedOf = () => options().then((m) => m.stackedColumnOf);
 const WHITE = '#FFFFFF';
+/** How long a tapped point's text stays. */
+export const TIP_DURATION = 3000;
 
 export interface InnerChartProps {
   title?: string;
@@ -36,12 +38,20 @@ function useSingleInput({ title, dataList, color }: InnerChartProps): SingleChar
   return useMemo(() => ({ dataList, title, scale, color }), [dataList, title, scale, color]);
 }
 
-/** One area series; a tap on a point shows its tooltip. */
+/**
+ * One area series; a tap on a point shows its tooltip. Every build draws it afresh, over the whole
+ * range, where the other charts keep their zoom until their points change.
+ */
 export function SynLineChartInnerWidget(p: InnerChartProps) {
-  const data = useSingleInput(p);
+  const data: SingleChartInput = {
+    dataList: p.dataList,
+    title: p.title,
+    scale: screenFactors().width,
+    color: p.color,
+  };
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={lineOf} data={data} parts={loadParts} testId="line-chart" />
+      <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
     </div>
   );
 }
@@ -51,7 +61,7 @@ export function SynBarChartInnerWidget(p: InnerChartProps) {
   const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={barOf} data={data} parts={loadParts} testId="bar-chart" />
+      <EChart build={barOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="bar-chart" />
     </div>
   );
 }
@@ -79,7 +89,13 @@ function TwoSeriesChart({ kind, ...p }: TwoSeriesChartProps & { kind: 'bar' | 'l
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={twoSeriesOf} data={data} parts={loadParts} testId={`two-${kind}-chart`} />
+      <EChart
+        build={twoSeriesOf}
+        data={data}
+        parts={loadParts}
+        tipDuration={TIP_DURATION}
+        testId={`two-${kind}-chart`}
+      />
     </div>
   );
 }
@@ -244,7 +260,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
       </TrendTitleRow>
       {crossCampus ? null : (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-          {p.showSieve !== false ? (
+          {p.showSieve === true ? (
             <button
               type="button"
               className="tm-btn"

@@ -34,9 +34,9 @@ const maps = (list: readonly { toJson(): unknown }[]) => list.map((e) => e.toJso
 export const CLASS_RECORD_STEPS = [
   {
     field: 'subjectModel',
-    // A name the filter lacks stays out, not null.
+    // A value the filter lacks stays out, not null.
     put: (s) => ({
-      courseSubjectId: s.courseSubjectId ?? null,
+      ...present('courseSubjectId', s.courseSubjectId),
       ...present('courseSubjectName', s.courseSubjectName),
     }),
   },
@@ -50,7 +50,7 @@ export const CLASS_RECORD_STEPS = [
     field: 'shopTeacherId',
     put: (id, f) => ({ shopTeacherId: id, ...present('shopTeacherName', f.shopTeacherName) }),
   },
-  { field: 'classId', put: (id, f) => ({ classId: id, className: f.className ?? null }) },
+  { field: 'classId', put: (id, f) => ({ classId: id, ...present('className', f.className) }) },
   { field: 'courseList', put: (list) => ({ courseList: maps(list) }) },
   { field: 'classList', put: (list) => ({ classList: maps(list) }) },
 ] as const satisfies readonly Step[];

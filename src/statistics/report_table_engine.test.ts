@@ -141,7 +141,7 @@ describe('report-table engine', () => {
 
   it('fixed columns: every title, ticked, in order', async () => {
     const tags = await resolveColumns({ kind: 'fixed', titles: ['a', 'b'] });
-    expect(tags.map((t) => [t.title, t.checked])).toEqual([
+    expect(tags?.map((t) => [t.title, t.checked])).toEqual([
       ['a', true],
       ['b', true],
     ]);
@@ -149,7 +149,7 @@ describe('report-table engine', () => {
 
   it('indicator columns: the default choice of the type, without a request', async () => {
     const tags = await resolveColumns({ kind: 'indicators', type: 16, rules: attendanceRuleIds });
-    expect(tags.map((t) => t.title)).toEqual([
+    expect(tags?.map((t) => t.title)).toEqual([
       '上课次数',
       '应到人次',
       '到课人次',
@@ -172,7 +172,7 @@ describe('report-table engine', () => {
       }),
     );
     const asked = await resolveColumns({ kind: 'saved', type: 16, rules: attendanceRuleIds });
-    expect(asked.map((t) => t.title)).toEqual(['上课次数', '出勤率']);
+    expect(asked?.map((t) => t.title)).toEqual(['上课次数', '出勤率']);
     expect(host.loadDataParams(CUSTOM_TAG_PATH)).toEqual([{ customTagType: 16 }]);
     const supplied = await resolveColumns({
       kind: 'saved',
@@ -180,8 +180,20 @@ describe('report-table engine', () => {
       rules: attendanceRuleIds,
       saved: JSON.stringify([{ title: '迟到人次', checked: true }]),
     });
-    expect(supplied.map((t) => t.title)).toEqual(['迟到人次']);
+    expect(supplied?.map((t) => t.title)).toEqual(['迟到人次']);
     expect(host.loadDataParams(CUSTOM_TAG_PATH)).toHaveLength(1);
+  });
+
+  it('no saved choice at all (null) keeps the columns held and still loads the rows', async () => {
+    host.answerUrl(CUSTOM_TAG_PATH, 'null');
+    host.answerUrl(PATH, JSON.stringify(rows('a')));
+    const c = new TestReport(false, { kind: 'saved', type: 16, rules: attendanceRuleIds });
+    const held = await resolveColumns({ kind: 'fixed', titles: ['出勤率'] });
+    c.model.customTagList = held ?? [];
+    await c.refreshData();
+    expect(host.loadDataParams(PATH)).toHaveLength(1);
+    expect(c.model.customTagList.map((t) => t.title)).toEqual(['出勤率']);
+    expect(c.model.yDataList.map((r) => r.value)).toEqual(['a']);
   });
 
   it('a saved choice that cannot be had ends the load before the rows', async () => {

@@ -156,12 +156,17 @@ function savedColumns(choice: ColumnChoice & { kind: 'saved' }, saved: string | 
   return campusTableColumns(choice.type, saved, true, flags, choice.rules);
 }
 
-/** The columns of a choice; throws when the saved choice cannot be had. */
-export async function resolveColumns(choice: ColumnChoice): Promise<CustomTag[]> {
+/**
+ * The columns of a choice; null when the server answers no saved choice at all (null), so that the
+ * table keeps the columns it has. Throws when the saved choice cannot be had.
+ */
+export async function resolveColumns(choice: ColumnChoice): Promise<CustomTag[] | null> {
   const now = columnsAtHand(choice);
   if (now || choice.kind !== 'saved') return now ?? [];
   const text = await HostApi.loadData(choice.path ?? CUSTOM_TAG_PATH, { customTagType: choice.type });
-  return savedColumns(choice, CustomTagInfo.fromJson(decodeJson(text)).customTag ?? undefined);
+  const json = decodeJson(text);
+  if (json === null) return null;
+  return savedColumns(choice, CustomTagInfo.fromJson(json).customTag ?? undefined);
 }
 
 /** Rows per page of a paged table. */
@@ -283,9 +288,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       const ask = () => step(() => resolveColumns(choice), '自定义指标');
       const tags =
         columnsAtHand(choice) ?? (await (this.overlayFor(model) ? withLoading(ask, '加载中...') : ask()));
-      if (!tags || this.isClosed) return;
-      model.customTagList = tags;
-      this._updateModel(model);
+      if (tags === undefined || this.isClosed) return;
+      if (tags !== null) {
+        model.customTagList = tags;
+        this._updateModel(model);
+      }
     }
     await this._loadDataExcel();
   }

@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
-import { ChartKindButtons } from './chart_widgets';
+import { ChartKindButtons, VdMultiChartWidget } from './chart_widgets';
 import { CommonTimeChangeWidget } from './choice_bars';
 import { DayMonthTimeChangeWidget } from './day_month_bar';
 import {
@@ -185,6 +185,26 @@ describe('picture figures and the choice row', () => {
     expect(screen.getByText('应续人数:')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(container.querySelectorAll('button')).toHaveLength(0);
+  });
+});
+
+describe('trend card', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('showSieve %s shows %i indicator chooser, and the unit text either way', (showSieve, count) => {
+    render(<VdMultiChartWidget title="出勤率" type="考勤统计" dataList={[]} showSieve={showSieve} />);
+    expect(screen.queryAllByTestId('indicator-chooser')).toHaveLength(count);
+    expect(screen.getByText('单位：%')).toBeTruthy();
+    expect(screen.getByText('条形图')).toBeTruthy();
+  });
+
+  it('the cross-campus figure has no switch and no chooser, its unit in the top row', () => {
+    render(<VdMultiChartWidget title="跨校学员上课人数" type="跨校学员上课人数" dataList={[]} showSieve />);
+    expect(screen.queryByText('条形图')).toBeNull();
+    expect(screen.queryByTestId('indicator-chooser')).toBeNull();
+    expect(screen.getByText('单位：人')).toBeTruthy();
   });
 });
 

@@ -44,14 +44,14 @@ export function histogramChartOption(
     animation: true,
     grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
     tooltip: {
-      trigger: 'axis',
+      // A tap on a column or a point of the line opens the text of its period.
+      trigger: 'item',
       triggerOn: 'click',
       // Drawn as chart text, never as HTML: the labels come from the server.
       renderMode: 'richText',
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
       textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
-      axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.03)' } },
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params;
         const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
@@ -69,7 +69,8 @@ export function histogramChartOption(
       {
         type: 'value',
         position: 'left',
-        axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+        // The plain number, without the library's thousands separators.
+        axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: (v: number) => String(v) },
         splitLine: { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } },
       },
       { type: 'value', position: 'right', min: 0, max: 1, show: false },
@@ -120,7 +121,7 @@ export function HistogramChartInnerWidget({ barList, lineList }: HistogramChartI
   const option = useMemo(() => histogramChartOption(barList, lineList, scale), [barList, lineList, scale]);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
+      <EChart option={option} parts={loadBarLineParts} tipDuration={3000} testId="bar-line-chart" />
     </div>
   );
 }

@@ -6,7 +6,11 @@ import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
 import { EChart } from './echart';
 
-const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
+const drawn = vi.hoisted(() => ({
+  options: [] as unknown[],
+  actions: [] as unknown[],
+  handlers: new Map<string, () => void>(),
+}));
 
 // A stand-in for the chart library: it records what it is asked to draw.
 vi.mock('./echart_core', () => ({
@@ -14,6 +18,8 @@ vi.mock('./echart_core', () => ({
     use: () => {},
     init: () => ({
       setOption: (o: unknown) => drawn.options.push(o),
+      on: (name: string, f: () => void) => drawn.handlers.set(name, f),
+      dispatchAction: (a: unknown) => drawn.actions.push(a),
       resize: () => {},
       dispose: () => {},
     }),
@@ -23,6 +29,9 @@ vi.mock('./echart_core', () => ({
 afterEach(() => {
   cleanup();
   drawn.options.length = 0;
+  drawn.actions.length = 0;
+  drawn.handlers.clear();
+  vi.useRealTimers();
 });
 
 const parts = () => Promise.resolve([]);
@@ -88,5 +97,25 @@ describe('EChart', () => {
     await ready();
     // The option is set in an effect after the commit that marks the chart ready.
     await waitFor(() => expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]));
+  });
+
+  it('closes a tapped tooltip by itself after its duration, counted from the last tap', async () => {
+    render(<EChart option={{ series: [] }} parts={parts} tipDuration={3000} testId="c" />);
+    await ready();
+    vi.useFakeTimers();
+    const show = drawn.handlers.get('showTip');
+    show?.();
+    vi.advanceTimersByTime(2000);
+    show?.();
+    vi.advanceTimersByTime(2999);
+    expect(drawn.actions).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(drawn.actions).toContainEqual({ type: 'hideTip' });
+  });
+
+  it('without a duration a tooltip stays until the next tap', async () => {
+    render(<EChart option={{ series: [] }} parts={parts} testId="c" />);
+    await ready();
+    expect(drawn.handlers.has('showTip')).toBe(false);
   });
 });

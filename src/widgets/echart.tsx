@@ -17,6 +17,8 @@ interface EChartCommon {
   style?: CSSProperties;
   /** Runs once the chart exists, for events of its own. */
   onReady?: (chart: EChartsType) => void;
+  /** A tooltip opened by a tap closes by itself after this many milliseconds. */
+  tipDuration?: number;
   testId?: string;
 }
 
@@ -45,18 +47,29 @@ interface Drawn<D> {
  * the figures and tables rendered with it show without waiting for the chart code, and the chart
  * fills in its box when the code is there.
  */
-export function EChart<D>({ option, build, data, parts, style, onReady, testId }: EChartProps<D>) {
+export function EChart<D>({
+  option,
+  build,
+  data,
+  parts,
+  style,
+  onReady,
+  tipDuration,
+  testId,
+}: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
   const [chart, setChart] = useState<Drawn<D> | null>(null);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
   const partsRef = useRef(parts);
   const buildRef = useRef(build);
+  const tipRef = useRef(tipDuration);
 
   useEffect(() => {
     let disposed = false;
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
+    let tipTimer: ReturnType<typeof setTimeout> | undefined;
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
         import('./echart_core').then((m) => {
@@ -73,6 +86,17 @@ export function EChart<D>({ option, build, data, parts, style, onReady, testId }
         observer = new ResizeObserver(() => instance?.resize());
         observer.observe(box.current);
       }
+      const duration = tipRef.current;
+      if (duration !== undefined) {
+        const chart = instance;
+        chart.on('showTip', () => {
+          clearTimeout(tipTimer);
+          tipTimer = setTimeout(() => {
+            chart.dispatchAction({ type: 'hideTip' });
+            chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+          }, duration);
+        });
+      }
       readyRef.current?.(instance);
       setChart({ instance, builder });
     };
@@ -87,6 +111,7 @@ export function EChart<D>({ option, build, data, parts, style, onReady, testId }
     });
     return () => {
       disposed = true;
+      clearTimeout(tipTimer);
       cancel();
       observer?.disconnect();
       instance?.dispose();

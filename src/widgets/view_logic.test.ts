@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { histogramTooltip, ratePercentText } from './chart_card';
+import { histogramChartOption, histogramTooltip, ratePercentText } from './chart_card';
 import { dayHeads, type ScheduleHeadSource } from './day_heads';
 import { replyHint } from './keyboard_input_bar';
 import {
@@ -136,6 +136,19 @@ describe('chart card tooltips', () => {
 
   it('names the period, the deals as a whole number and the rate', () => {
     expect(histogramTooltip('2024-05', 12.7, 0.5)).toBe('2024-05\n成交数: 12\n有效成交率: 50%');
+  });
+
+  it('a tap on a column or a point opens its text; the deals axis writes plain numbers', () => {
+    const option = histogramChartOption(
+      [{ dateFormat: 'a', val: 12000 }],
+      [{ dateFormat: 'a', val: 0.5 }],
+      1,
+    ) as {
+      tooltip: { trigger: string; triggerOn: string };
+      yAxis: { axisLabel?: { formatter: (v: number) => string } }[];
+    };
+    expect([option.tooltip.trigger, option.tooltip.triggerOn]).toEqual(['item', 'click']);
+    expect(option.yAxis[0].axisLabel?.formatter(12000)).toBe('12000');
   });
 });
 

@@ -44,6 +44,7 @@ export function AttendanceStatisticsPage({ controller: c }: { controller: Attend
           }
         />
         <VdMultiChartWidget
+          showSieve
           title={c.chooseType}
           type="考勤统计"
           dataList={c.chartDataList}

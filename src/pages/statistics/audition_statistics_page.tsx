@@ -34,6 +34,7 @@ export function AuditionStatisticsPage({ controller: c }: { controller: Audition
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <KernelDataWidget c={c} />
         <VdMultiChartWidget
+          showSieve
           title={c.chooseTitle}
           type="试听统计"
           dataList={c.chartList}

@@ -38,6 +38,7 @@ export function ConsumeCourseStatisticsPage({
           }
         />
         <VdMultiChartWidget
+          showSieve
           title={c.chooseType}
           type="消课统计"
           canLookMoney={c.canLookMoney}

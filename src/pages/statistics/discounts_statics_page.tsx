@@ -74,6 +74,7 @@ export function DiscountStatisticsPage({ controller: c }: { controller: Discount
           headWidget={
             <>
               <VdMultiChartWidget
+                showSieve
                 title={c.chooseTitle}
                 type="优惠券统计"
                 dataList={chartList}

@@ -52,6 +52,7 @@ const TrendCard = memo(function TrendCard({
 }) {
   return (
     <VdMultiChartWidget
+      showSieve
       title={title}
       type="销售业绩统计"
       canLookMoney={c.canLookMoney}

@@ -36,6 +36,7 @@ export function BusinessPerfStaticsPage({ controller: c }: { controller: Busines
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <KernelDataWidget c={c} />
         <VdMultiChartWidget
+          showSieve
           title={c.chooseType}
           type="经营情况"
           canLookMoney

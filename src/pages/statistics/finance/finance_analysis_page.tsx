@@ -73,6 +73,7 @@ function AnalysisBody({ c, pies }: { c: FinanceAnalysisController; pies?: Income
         <KernelDataWidget c={c} />
         {pies ? <IncomePies c={pies} /> : null}
         <VdMultiChartWidget
+          showSieve
           title={c.chooseType}
           type={c.chartType}
           canLookMoney

@@ -18,6 +18,7 @@ export function GoodsStaticsPage({ controller: c }: { controller: GoodsStaticsCo
           headWidget={
             <div>
               <VdMultiChartWidget
+                showSieve
                 title={c.chooseType}
                 type={c.chartType}
                 canLookMoney
