@@ -8,10 +8,9 @@
 // icons (cover, editIcon) and the chart-kind icons (zhuzhuangtu, zhexiantu) are SVG files, written
 // as they are.
 // Run: node tools/make_mark_pictures.mjs
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { writeSvgPictures } from './svg_pictures.mjs';
 
 const OUT = resolve(import.meta.dirname, '../public/assets/images');
 const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei','Droid Sans Fallback',sans-serif"`;
@@ -248,16 +247,4 @@ for (const [name, drawing] of Object.entries(SVG_FILES)) {
   console.log(`${name}.svg`);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [name, drawing] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${drawing}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(OUT, `${name}.png`), omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await writeSvgPictures(OUT, PICTURES);

@@ -3,9 +3,8 @@
 // refusal mark (close-circle), the resubmit arrows (shuaxin) and the door poster's background
 // (deviceCode, 375 by 500 with a free white square for the QR code at 99.5, 227, 176 across).
 // Run: node tools/make_notice_pictures.mjs
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { writeSvgPictures } from './svg_pictures.mjs';
 
 const OUT = resolve(import.meta.dirname, '../public/assets/images');
 const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei','Droid Sans Fallback',sans-serif"`;
@@ -55,16 +54,4 @@ const poster = () => `
 
 const PICTURES = { download: download(), 'close-circle': closeCircle(), shuaxin: refresh(), deviceCode: poster() };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(OUT, `${name}.png`), omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await writeSvgPictures(OUT, PICTURES);

@@ -3,9 +3,8 @@
 // (perTop2, 375 by 120), the three card backgrounds (card0 to card2, 220 by 233), the points coin
 // (jifen), the edit pencil (edit795) and the feeding bowl (weiyang).
 // Run: node tools/make_pet_pictures.mjs
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { writeSvgPictures } from './svg_pictures.mjs';
 
 const OUT = resolve(import.meta.dirname, '../public/assets/images');
 const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei','Droid Sans Fallback',sans-serif"`;
@@ -81,16 +80,4 @@ const PICTURES = {
   weiyang: bowl(),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(OUT, `${name}.png`), omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await writeSvgPictures(OUT, PICTURES);

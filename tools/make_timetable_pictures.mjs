@@ -3,9 +3,8 @@
 // (tingke805 suspended, dianminged roll call done, cancel_6.6 cancelled), the hatch over a cancelled
 // cell (xiexian) and the three pictures of the first-use guide (shitutishou, shitutishi, shituzhidao).
 // Run: node tools/make_timetable_pictures.mjs
-import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { writeSvgPictures } from './svg_pictures.mjs';
 
 const OUT = resolve(import.meta.dirname, '../public/assets/images');
 const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei','Droid Sans Fallback',sans-serif"`;
@@ -64,16 +63,4 @@ const PICTURES = {
   shituzhidao: gotIt(),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(OUT, `${name}.png`), omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await writeSvgPictures(OUT, PICTURES);
