@@ -105,6 +105,9 @@ test('duplicates by phone and by name; transfer to a counsellor', async ({ page 
   await expect(sections.nth(0)).toHaveText('联系方式:13800138000 发现2条重复记录');
   await expect(sections.nth(1)).toHaveText('联系方式:88886666 发现2条重复记录');
   await expect(frame.getByText('合并潜客')).toBeVisible();
+  // The row's left part has room for a short nickname beside the name and the badge.
+  const nick = frame.getByTestId('repeat-row').first().getByText('明明', { exact: true });
+  expect(await nick.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await shot(page, 'repeat-phone');
 
   await frame.getByText('姓名重复').click();
@@ -227,5 +230,10 @@ test('the student profile from its launch data', async ({ page }) => {
   await expect(frame.getByText('次要联系人1')).toBeVisible();
   await expect(frame.getByText('中班')).toBeVisible();
   await shot(page, 'profile');
+  // Without a picture of the student the head shows the asset "touxiang".
+  const bare = await openWith(page, 'org_std_info_detail', {
+    launchData: { studentType: 'history', potentialCustomerInfo: { name: '李四', imgUrl: '' } },
+  });
+  await expect(bare.getByTestId('std-avatar').locator('[data-asset="touxiang"]')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -43,6 +43,27 @@ export default function (args: unknown) {
       { id: '1001', name: '王小明' },
       { id: '1002', name: '李小华' },
     ]);
+  // The merge screens' picker ("type", and "id" of the record on the other card): one record, the
+  // other card's student left out of the choice.
+  if (typeof a.type === 'string' && Object.keys(a).every((k) => k === 'type' || k === 'id'))
+    return JSON.stringify(
+      a.id === '3001'
+        ? {
+            potentialCustomerId: '3002',
+            name: '王晓明',
+            sex: '0',
+            age: '6',
+            potentialCustomerParentPhone: '13800138001',
+          }
+        : {
+            potentialCustomerId: '3001',
+            name: '王小明',
+            sex: '1',
+            age: '5',
+            birthday: '2021-07-15',
+            potentialCustomerParentPhone: '13800138000',
+          },
+    );
   // The filter drawer's "学员": one student, as the JSON text of that student.
   if (a.noFiltrate === '1') return JSON.stringify({ potentialCustomerId: '13', name: '李小华' });
   return JSON.stringify([{ studentId: '1001', studentName: '王小明' }]);

@@ -114,7 +114,7 @@ function ItemWidget({
   const head = kind === 0 ? (record.studentName ?? '') : (record.potentialCustomerParentPhone ?? '');
   const body = (
     <>
-      <div style={{ maxWidth: '70%', minWidth: 0, flex: 1 }}>
+      <div style={{ maxWidth: '70vw', minWidth: 0, flex: '0 1 auto' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             className="tm-ellipsis"

@@ -5,7 +5,7 @@ import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LineContentWidet } from '../../widgets/input_rows';
-import { LoadImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -19,31 +19,18 @@ import {
 
 const HEAD_TEXT = { fontWeight: 600, color: PageColor.cl_191919 } as const;
 
-/** The plain face shown without a picture of the student. */
+/** The student's picture, cut to a circle; the asset "touxiang" without one. */
 function Avatar({ url }: { url: string | undefined }) {
   const size = w(70);
   return (
     <div
       data-testid="std-avatar"
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: PageColor.cl_EBEDF0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
+      style={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden' }}
     >
       {url ? (
         <LoadImage imgUrl={url} width={size} height={size} fit="cover" placeholder="touxiang" />
       ) : (
-        <svg viewBox="0 0 70 70" aria-hidden="true" style={{ width: size, height: size }}>
-          <circle cx="35" cy="27" r="13" fill={PageColor.cl_C8CDD6} />
-          <path d="M10 70c0-15 11-24 25-24s25 9 25 24z" fill={PageColor.cl_C8CDD6} />
-        </svg>
+        <LoadAssetImage imgName="touxiang" width={size} height={size} />
       )}
     </div>
   );
