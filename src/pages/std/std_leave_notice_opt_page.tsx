@@ -11,6 +11,7 @@ import {
   LEAVE_CONFIRM_STATUSES,
   LEAVE_REMIND_TYPES,
   StdLeaveNoticeOptLogic,
+  staffRowValue,
 } from './services/std_leave_notice_opt_logic';
 import { BottomButton } from './widgets/bottom_button';
 import { OneSelectButtons } from './widgets/setting_rows';
@@ -68,7 +69,7 @@ export default function StdLeaveNoticeOptPage() {
           {s.leaveConfirmStatus === 0 && s.leaveRemindType === 2 ? (
             <ClickItem
               title="提醒员工"
-              content={c.showText()}
+              content={staffRowValue(c.showText())}
               hintText="请选择员工"
               mRequired={false}
               titleColor={PageColor.cl_191919}

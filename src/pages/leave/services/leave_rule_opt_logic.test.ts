@@ -5,6 +5,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { LogConfig } from '../../../util/log';
 import { LeaveRuleOptController } from './leave_rule_opt_logic';
 
 const host = hostForEachTest();
@@ -72,5 +73,17 @@ describe('leave rule text', () => {
     await settle();
     await settle();
     expect(c.textController.text).toBe('我的规则');
+  });
+
+  it('the input logs gaining and losing the focus until the page closes', async () => {
+    const c = await started();
+    const lines: string[] = [];
+    LogConfig.setSink((l) => lines.push(l));
+    c.focusNode.notifyFocus(true);
+    c.focusNode.notifyFocus(false);
+    expect(lines).toEqual(['请假规则输入框获得焦点', '请假规则输入框失去焦点']);
+    Get.reset();
+    c.focusNode.notifyFocus(true);
+    expect(lines).toHaveLength(2);
   });
 });

@@ -8,8 +8,8 @@ import {
   GET_SHOP_PATH,
   NOT_LOADED_MESSAGE,
   SHOP_UPDATE_PATH,
-  STAFF_WITHOUT_ID_MESSAGE,
   StdLeaveNoticeOptLogic,
+  staffRowValue,
 } from './std_leave_notice_opt_logic';
 
 const host = hostForEachTest();
@@ -103,11 +103,12 @@ describe('leave request handling', () => {
     expect(c.showText()).toBe('王芳;');
   });
 
-  it('a chosen staff member without an id stops the save with a message', async () => {
+  it('a chosen staff member without an id stops the save without a message', async () => {
     const c = await started({ leaveConfirmStatus: 0, leaveRemindType: 2 });
     await host.callModule('load_data', { teachers: '[{"teacherName":"王芳"}]' });
+    const toastsBefore = Toast.texts.length;
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain(STAFF_WITHOUT_ID_MESSAGE);
+    expect(Toast.texts.length).toBe(toastsBefore);
     expect(saves()).toEqual([]);
   });
 
@@ -153,5 +154,13 @@ describe('leave request handling', () => {
     Get.reset();
     await host.callModule('load_data', { teachers: staff('王芳') }).catch(() => {});
     expect(c.settings.shopTeacherList).toBeUndefined();
+  });
+
+  it.each([
+    ['one staff member without a name', ';', ''],
+    ['one named staff member', '王;', '王;'],
+    ['no staff', '', ''],
+  ])('the staff row with %s shows %j as its value', (_, text, shown) => {
+    expect(staffRowValue(text)).toBe(shown);
   });
 });

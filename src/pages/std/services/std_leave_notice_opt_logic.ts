@@ -15,7 +15,6 @@ import { Toast } from '../../../state/toast';
 export const GET_SHOP_PATH = 'oa/setting/getShop';
 export const SHOP_UPDATE_PATH = 'oa/shop/update';
 export const NOT_LOADED_MESSAGE = '请假通知设置未加载成功，请稍后重试';
-export const STAFF_WITHOUT_ID_MESSAGE = '所选员工信息不完整，请重新选择';
 
 /** The handling modes: 0 by hand, 1 automatic. */
 export const LEAVE_CONFIRM_STATUSES = [
@@ -37,15 +36,22 @@ export function staffText(s: StdLeaveNoticeModel): string {
   return list.length < 3 ? names : `${names}等${list.length}个员工`;
 }
 
-/** The parameters of a save; undefined names the toast that stops it. */
-export function leaveNoticeParams(s: StdLeaveNoticeModel): { params: JsonMap } | { toast: string } {
+/** The "提醒员工" row's value: a text shorter than 2 characters shows the row's hint instead. */
+export function staffRowValue(text: string): string {
+  return text.length < 2 ? '' : text;
+}
+
+/** The parameters of a save, or why it stops: a toast, or none for a staff member without an id. */
+export function leaveNoticeParams(
+  s: StdLeaveNoticeModel,
+): { params: JsonMap } | { toast: string } | { stop: true } {
   const params: JsonMap = { leaveConfirmStatus: s.leaveConfirmStatus ?? null };
   if (s.leaveConfirmStatus === 0) {
     params.leaveRemindType = s.leaveRemindType ?? null;
     if (s.leaveRemindType === 2) {
       const list = s.shopTeacherList ?? [];
       if (list.length === 0) return { toast: '请选择员工' };
-      if (list.some((t) => !t.shopTeacherId)) return { toast: STAFF_WITHOUT_ID_MESSAGE };
+      if (list.some((t) => !t.shopTeacherId)) return { stop: true };
       params.leaveApprover = list.map((t) => `${t.shopTeacherId},`).join('');
     }
   }
@@ -150,6 +156,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
         Toast.show(built.toast);
         return;
       }
+      if ('stop' in built) return;
       const answer = await HostApi.request(SHOP_UPDATE_PATH, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('设置成功');
