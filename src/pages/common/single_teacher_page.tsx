@@ -10,7 +10,7 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { useFocusNode, useTextEditingController } from '../../widgets/text_editing_controller';
 import { useCloseOnce } from './close_once';
-import { SingleTeacherController } from './services/single_teacher_logic';
+import { pickerTitle, SingleTeacherController } from './services/single_teacher_logic';
 
 export interface SingleTeacherPageProps {
   title: string;
@@ -25,7 +25,7 @@ export function SingleTeacherPage({ title, quartersTypeId, teacher }: SingleTeac
   const focus = useFocusNode();
   useEffect(() => BusinessClosing.handleNativePop(), []);
   return (
-    <Scaffold appBar={<MyCustomAppBar title={`选择${title}`} />}>
+    <Scaffold appBar={<MyCustomAppBar title={pickerTitle(title)} />}>
       <SearchFiltrateWidget
         hintText="搜索老师姓名/昵称/联系方式"
         controller={search}

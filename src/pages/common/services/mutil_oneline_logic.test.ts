@@ -6,7 +6,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { MutilOneLinePageController, type OneLineItem, pageTitle, rowText } from './mutil_oneline_logic';
-import { SingleTeacherController } from './single_teacher_logic';
+import { pickerTitle, SingleTeacherController } from './single_teacher_logic';
 
 const host = hostForEachTest();
 
@@ -105,6 +105,14 @@ describe('choosing', () => {
 });
 
 describe('single teacher', () => {
+  it.each([
+    ['顾问老师', '选择顾问老师'],
+    ['选择顾问老师', '选择顾问老师'],
+    ['', '选择'],
+  ])('the title %j reads %j', (title, shown) => {
+    expect(pickerTitle(title)).toBe(shown);
+  });
+
   function teachers(args: unknown) {
     const p = (args as { params: Record<string, unknown> }).params;
     const all = [
