@@ -329,7 +329,7 @@ export function LessonFrame({
       {look.mark === 'conflict' ? (
         <span
           data-testid="lesson-conflict"
-          style={{ ...CORNER_BADGE, top: 0, background: PageColor.cl_ff6137 }}
+          style={{ ...CORNER_BADGE, bottom: 0, background: PageColor.cl_ff6137 }}
         >
           冲突
         </span>
