@@ -132,7 +132,6 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         alignItems: 'center',
         paddingLeft: w(15),
         flexShrink: 0,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
       <span
