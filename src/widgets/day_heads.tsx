@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, px, sp } from '../res/screen';
+import { px, sp } from '../res/screen';
 import './widgets.css';
 
 /** What the day heads read of the timetable's controller. */
@@ -59,7 +59,7 @@ export function _buildNewTableHeads(source: ScheduleHeadSource): ReactNode[] {
         data-today={head.isToday}
         style={{
           width: px(head.width),
-          height: h(60),
+          height: px(60),
           flexShrink: 0,
           boxSizing: 'border-box',
           background: PageColor.cl_FAFAFA,

@@ -20,6 +20,8 @@ import { CREATE_HINT, QUICK_CREATE, ViewScheduleController } from './services/vi
 import { TimePatternWidget } from './widgets/time_pattern_widget';
 
 const VIEW_TITLES = ['按时间', '按老师', '按教室'] as const;
+/** The drop-down's text of a view type; the empty text for a type it does not offer. */
+const viewTitle = (type: string): string => VIEW_TITLES[['0', '1', '2'].indexOf(type)] ?? '';
 
 // The filter panel shows on a tap: its code comes in idle time after the first screen, or with the
 // drawer's first opening, which then shows it as soon as it is there.
@@ -87,7 +89,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
         }}
       >
         <VdCustomDropDownWidget
-          value={VIEW_TITLES[Number(c.viewType)] ?? ''}
+          value={viewTitle(c.viewType)}
           items={VIEW_TITLES}
           onChanged={(item) => {
             const i = VIEW_TITLES.indexOf(item as (typeof VIEW_TITLES)[number]);
@@ -130,7 +132,6 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         alignItems: 'center',
         paddingLeft: w(15),
         flexShrink: 0,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
       <span

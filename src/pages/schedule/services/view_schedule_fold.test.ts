@@ -180,6 +180,26 @@ describe('fold by owner', () => {
     expect(days[2]).toMatchObject({ total: '0', wdmTotal: '0' });
   });
 
+  it('a teacher whose record has no lesson list does not stop the teachers after it', () => {
+    const days = week();
+    const out = foldSchedule({
+      models: [
+        model({ shopTeacher: { shopTeacherId: '1', teacherName: '王' } }),
+        model({
+          shopTeacher: { shopTeacherId: '2', teacherName: '李' },
+          arrangingCoursesList: [lesson('a', '08:00', '09:00')],
+        }),
+      ],
+      viewType: '1',
+      weekDayType: 1,
+      beginDate: MONDAY,
+      firstHourLabel: '08:00',
+      weekDays: days,
+    });
+    expect(out.ownerWeekRows.map((r) => r.data?.map((d) => d.week))).toEqual([undefined, ['1']]);
+    expect(days[0].total).toBe('1');
+  });
+
   it('day mode by classroom: venue groups follow the lesson groups and can set the max', () => {
     const occupy = (from: string, to: string) => ({
       occupyDate: MONDAY,

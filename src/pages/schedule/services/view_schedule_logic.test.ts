@@ -126,11 +126,29 @@ describe('lessons', () => {
     expect(c.weekDays[0]).toMatchObject({ total: '2', wdmTotal: '0' });
   });
 
-  it('a lesson answer that is not a list gives an empty grid', async () => {
-    host.answerUrl(VIEW_LIST_PATH, '{"items": []}');
+  it('a lesson answer that is not a list empties the grid and leaves the callback and first scroll', async () => {
+    answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
     const c = await started();
+    expect(c.lessonCount).toBe(1);
+    host.answerUrl(VIEW_LIST_PATH, '{"items": []}');
+    c.scrollToToday = true;
+    const done = vi.fn();
+    c.refreshData(done);
+    for (let i = 0; i < 3; i++) await settle();
+    await new Promise((r) => setTimeout(r, 0));
     expect(c.timeRows).toEqual([]);
-    expect(c.lessonCount).toBe(0);
+    expect([c.lessonCount, c.unrollCalledCount]).toEqual([0, 0]);
+    expect(c.weekDays[0]).toMatchObject({ total: '0', wdmTotal: '0' });
+    expect(c.lessonLoading).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+    expect(c.scrollToToday).toBe(true);
+    // The next answer that folds runs its callback and makes the first scroll.
+    answerLessons([]);
+    c.refreshData(done);
+    for (let i = 0; i < 3; i++) await settle();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(c.scrollToToday).toBe(false);
   });
 
   it('applies only the newest answer when refreshes overlap', async () => {

@@ -425,15 +425,32 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     await this.lessons.run(
       async () => {
         const json = decodeJson(await HostApi.loadDataPost(VIEW_LIST_PATH, params));
-        // Not a list: an empty grid.
-        return Array.isArray(json) ? readModels(json) : [];
+        return Array.isArray(json) ? readModels(json) : undefined;
       },
       (models) => {
         if (this.isClosed || viewType !== this.viewType) return;
+        if (!models) {
+          // Not a list: the counts start again and the rows stay empty, but the callback and the
+          // first scroll wait for an answer that can be folded.
+          this.resetCounts();
+          this.update();
+          return;
+        }
         this.scheduleModels = models;
         this.fold(callback);
       },
     );
+  }
+
+  /** What every lesson answer starts from: the narrow lane and no lessons counted. */
+  private resetCounts(): void {
+    this.dayColumnWidth = 140 * this.viewport().widthFactor;
+    this.lessonCount = 0;
+    this.unrollCalledCount = 0;
+    for (const head of this.weekDays) {
+      head.total = '0';
+      head.wdmTotal = '0';
+    }
   }
 
   private fold(callback: () => void): void {

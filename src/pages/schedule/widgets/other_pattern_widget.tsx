@@ -35,7 +35,7 @@ function leftTableTopItem(text: string, height: string, key?: number) {
       data-testid="owner-name"
       style={{ height, border: LINE, fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_333333 }}
     >
-      <span className="tm-ellipsis">{text}</span>
+      <span>{text}</span>
     </div>
   );
 }
@@ -53,7 +53,8 @@ function OneCourseWidget({
   top: number;
 }) {
   const [times, name, third, count] = cardLines(lesson, type);
-  const line = { fontSize: TextSize.sp_10, fontWeight: 600 } as const;
+  // Four 10-unit lines fit the 60-unit card only at the type's own line height.
+  const line = { fontSize: TextSize.sp_10, fontWeight: 600, lineHeight: 1.2 } as const;
   return (
     <LessonFrame
       lesson={lesson}

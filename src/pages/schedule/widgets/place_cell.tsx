@@ -1,9 +1,8 @@
 import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_place_occupy';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
 import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
-import { CORNER_BADGE, cellBox } from './time_pattern_widget';
+import { CORNER_BADGE, cellBox, clampedBlock } from './time_pattern_widget';
 
 /**
  * A venue occupation of a classroom: its times, its content and state word, and the "约场" badge.
@@ -38,14 +37,13 @@ export function PlaceCell({
       }}
     >
       <div className="vs-lesson-text" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_12, fontWeight: 600, flexShrink: 0 }}>
+        <div
+          className="tm-ellipsis"
+          style={{ fontSize: TextSize.sp_12, fontWeight: 600, lineHeight: 1.2, flexShrink: 0 }}
+        >
           {placeTimes(occupy)}
         </div>
-        <div
-          className="vs-lesson-lines"
-          data-testid="place-text"
-          style={{ fontSize: TextSize.sp_12, fontWeight: 600, minHeight: w(20), flex: 1 }}
-        >
+        <div className="vs-lesson-lines" data-testid="place-text" style={clampedBlock(height)}>
           {placeText(occupy)}
         </div>
       </div>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../json/json_decode';
 import { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
-import { lessonLines, lessonLook, lessonPlace, lessonTags } from './time_pattern_widget';
+import { clampedBlock, lessonLines, lessonLook, lessonPlace, lessonTags } from './time_pattern_widget';
 
 const lesson = (json: Record<string, unknown>) =>
   new ArrangingCourseEntity().fromJson(decodeJson(JSON.stringify(json)));
@@ -95,5 +95,17 @@ describe('how a lesson cell looks', () => {
     ['no teachers, no room, no counts', { classInfo: { className: '二班' } }, ['二班', '', '-/-']],
   ])('text lines: %s', (_, extra, lines) => {
     expect(lessonLines(at('08:00:00', '09:00:00', extra))).toEqual(lines);
+  });
+});
+
+describe('the wrapped block of a cell', () => {
+  // 12-unit lines of 14.4 under a first line of 14.4, 6 units below the top.
+  it.each([
+    ['an hour at scale 1', 60, 2],
+    ['an hour and a half', 90, 4],
+    ['half an hour still shows one line', 30, 1],
+    ['a cell shorter than its first line', 10, 1],
+  ])('%s: %i units high gives %i lines', (_, height, lines) => {
+    expect(clampedBlock(height).WebkitLineClamp).toBe(lines);
   });
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEf
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
-import { h, px, w } from '../../../res/screen';
+import { h, px, screenFactors, w } from '../../../res/screen';
 
 import { useUpdates } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';
@@ -329,7 +329,7 @@ export function LessonFrame({
       {look.mark === 'conflict' ? (
         <span
           data-testid="lesson-conflict"
-          style={{ ...CORNER_BADGE, top: 0, background: PageColor.cl_ff6137 }}
+          style={{ ...CORNER_BADGE, bottom: 0, background: PageColor.cl_ff6137 }}
         >
           冲突
         </span>
@@ -360,6 +360,26 @@ export const CORNER_BADGE: CSSProperties = {
   justifyContent: 'center',
 };
 
+const LINE_HEIGHT = 1.2;
+
+/**
+ * The wrapped block under a cell's first line: as many whole 12-unit lines as the cell has room for,
+ * the last one ending in an ellipsis when the text goes on.
+ */
+export function clampedBlock(cellHeight: number): CSSProperties {
+  const line = 12 * LINE_HEIGHT * screenFactors().width;
+  const room = cellHeight - 6 - line;
+  return {
+    fontSize: TextSize.sp_12,
+    fontWeight: 600,
+    lineHeight: LINE_HEIGHT,
+    minHeight: w(20),
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: Math.max(1, Math.floor(room / line)),
+  };
+}
+
 /** One lesson: times, class, teachers, room and counts, with its tags and state mark. */
 export function LessonCell(props: LessonBox) {
   const begin = props.lesson.arrangingCoursesBeginDate ?? '';
@@ -367,13 +387,13 @@ export function LessonCell(props: LessonBox) {
   return (
     <LessonFrame {...props}>
       <div className="vs-lesson-text">
-        <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_12, fontWeight: 600 }}>
+        <div
+          className="tm-ellipsis"
+          style={{ fontSize: TextSize.sp_12, fontWeight: 600, lineHeight: LINE_HEIGHT }}
+        >
           {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
         </div>
-        <div
-          className="vs-lesson-lines"
-          style={{ fontSize: TextSize.sp_12, fontWeight: 600, minHeight: w(20) }}
-        >
+        <div className="vs-lesson-lines" style={clampedBlock(props.height)}>
           {lessonLines(props.lesson).join('\n')}
         </div>
       </div>
