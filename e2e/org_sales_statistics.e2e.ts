@@ -19,10 +19,12 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect(frame.getByText('销售统计').first()).toBeVisible();
   const tab = frame.getByTestId('performance-org-tab');
 
-  // 校区汇总: the plain period bar, the campus rows, drill-down into the campus.
+  // 校区汇总: the period row with the filter button, the campus rows, drill-down into the campus.
   const shop = tab.getByTestId('org-sub-Shop');
   await expect(shop.getByText('朝阳校区')).toBeVisible();
-  await expect(shop.getByTestId('filtrate-button')).toHaveCount(0);
+  await shop.getByTestId('filtrate-button').click();
+  await expect(frame.getByText('课程类型', { exact: true }).first()).toBeVisible();
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await expect(shop.getByText('报课金额').first()).toBeVisible();
   await shotModule(page, 'org-sales-performance-shop');
   const first = (await requestParams(page, 'org/statistics/getOrgPerformance'))[0];
@@ -141,8 +143,8 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await audition.getByText('按顾问', { exact: true }).click();
   const auditionCounselor = audition.getByTestId('org-sub-Counselor');
   await expect(auditionCounselor.getByText('赵敏')).toBeVisible();
-  // The named views search by name; the period is the campus view's.
-  await expect(auditionCounselor.getByPlaceholder('搜索老师姓名')).toBeVisible();
+  // The named views have the period bar with the filter button, and no search field.
+  await expect(auditionCounselor.getByPlaceholder('搜索老师姓名')).toHaveCount(0);
   await shotModule(page, 'org-sales-audition-counselor');
   await auditionCounselor.getByTestId('filtrate-button').click();
   await expect(frame.getByText('顾问', { exact: true }).first()).toBeVisible();
@@ -150,13 +152,9 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await audition.getByText('按上课老师', { exact: true }).click();
   await expect(audition.getByTestId('org-sub-Teacher').getByText('李雷')).toBeVisible();
-  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').fill('李');
-  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').press('Enter');
-  await expect
-    .poll(async () => (await requestParams(page, 'org/statistics/getOrgAudition')).at(-1))
-    .toMatchObject({ tabType: 'teacher', searchName: '李', searchType: 'appSearchName' });
-  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').fill('');
-  await audition.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名').press('Enter');
+  expect((await requestParams(page, 'org/statistics/getOrgAudition')).at(-1)).not.toHaveProperty(
+    'searchName',
+  );
   await shotModule(page, 'org-sales-audition-teacher');
   await audition.getByText('按来源渠道', { exact: true }).click();
   const auditionChannel = audition.getByTestId('org-sub-Channel');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { answerLaunch, hostForEachTest } from '../../../test_host';
@@ -62,6 +62,30 @@ describe('head-office tab hosts', () => {
     expect(asked([PERFORMANCE_ORG_PATH, TRANSFORM_ORG_PATH, FOLLOW_ORG_PATH, AUDITION_ORG_PATH])).toEqual([
       1, 0, 0, 1,
     ]);
+  });
+
+  it('sales: the campus performance view has the filter button; the trial-lesson views have no search field', async () => {
+    render(<OrgSalesStatisticsPage />);
+    await settled();
+    const shop = within(screen.getByTestId('performance-org-tab')).getByTestId('org-sub-Shop');
+    expect(within(shop).queryByTestId('filtrate-button')).not.toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '试听统计' }));
+    await settled();
+    const audition = screen.getByTestId('audition-org-tab');
+    expect(within(within(audition).getByTestId('org-sub-Shop')).queryByTestId('filtrate-button')).toBeNull();
+    for (const [label, s] of [
+      ['按顾问', 'Counselor'],
+      ['按上课老师', 'Teacher'],
+      ['按来源渠道', 'Channel'],
+      ['按体验课', 'Course'],
+    ]) {
+      fireEvent.click(within(audition).getByText(label, { exact: true }));
+      await settled();
+      const sub = within(audition).getByTestId(`org-sub-${s}`);
+      expect(within(sub).queryByRole('searchbox')).toBeNull();
+      expect(within(sub).queryByPlaceholderText(/搜索/)).toBeNull();
+      expect(within(sub).queryByTestId('filtrate-button')).not.toBeNull();
+    }
   });
 
   it('teaching summary: the attendance table loads when its tab is first shown', async () => {

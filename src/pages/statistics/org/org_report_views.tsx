@@ -26,6 +26,7 @@ import type { OrgReportSubController, OrgTabController } from './services/org_re
 /** The head above a sub type's table. */
 export type OrgHeadKind =
   | { readonly kind: 'period' }
+  | { readonly kind: 'periodFilter' }
   | { readonly kind: 'search'; readonly hint: string }
   | { readonly kind: 'periodBar' };
 
@@ -56,7 +57,7 @@ export const ORG_TABLE_MEMBERS = {
   },
   performance: {
     heads: {
-      Shop: period,
+      Shop: { kind: 'periodFilter' },
       Teacher: search('搜索老师姓名'),
       Channel: search('搜索渠道名称'),
       Course: search('搜索课程名称'),
@@ -71,14 +72,7 @@ export const ORG_TABLE_MEMBERS = {
   },
   followRecord: { heads: { Shop: period, Teacher: periodBar }, route: SALES, selectedIndex: 2 },
   audition: {
-    // One period for all views, set on the campus view; the others search by name.
-    heads: {
-      Shop: period,
-      Counselor: search('搜索老师姓名'),
-      Teacher: search('搜索老师姓名'),
-      Channel: search('搜索渠道名称'),
-      Course: search('搜索课程名称'),
-    },
+    heads: { Shop: period, Counselor: periodBar, Teacher: periodBar, Channel: periodBar, Course: periodBar },
     route: SALES,
     selectedIndex: 3,
   },
@@ -116,7 +110,7 @@ function Head({ kind, c }: { kind: OrgHeadKind | undefined; c: AnySub }) {
       showTime
       timeStr={c.periodText()}
       timeClick={() => void c.selectTime()}
-      showFiltrate={false}
+      showFiltrate={kind.kind === 'periodFilter'}
       filtrateEntity={entity}
     />
   );
