@@ -19,10 +19,12 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect(frame.getByText('销售统计').first()).toBeVisible();
   const tab = frame.getByTestId('performance-org-tab');
 
-  // 校区汇总: the period bar with the filter button, the campus rows, drill-down into the campus.
+  // 校区汇总: the period row with the filter button, the campus rows, drill-down into the campus.
   const shop = tab.getByTestId('org-sub-Shop');
   await expect(shop.getByText('朝阳校区')).toBeVisible();
-  await expect(shop.getByTestId('filtrate-button')).toBeVisible();
+  await shop.getByTestId('filtrate-button').click();
+  await expect(frame.getByText('课程类型', { exact: true }).first()).toBeVisible();
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   await expect(shop.getByText('报课金额').first()).toBeVisible();
   await shotModule(page, 'org-sales-performance-shop');
   const first = (await requestParams(page, 'org/statistics/getOrgPerformance'))[0];

@@ -243,8 +243,11 @@ describe('loading the list', () => {
     expect(c.isSelected(c.contracts[0])).toBe(true);
   });
 
-  it('campus settings are asked without parameters; cross-campus attendance adds the drawer key', async () => {
-    host.answerUrl(SHOP_INSTAL_PATH, JSON.stringify({ crossSchoolRoll: 1 }));
+  it.each([
+    ['a JSON text', JSON.stringify({ crossSchoolRoll: 1 })],
+    ['a map', { crossSchoolRoll: 1 }],
+  ])('campus settings answered as %s are asked without parameters and read', async (_, answer) => {
+    host.answerUrl(SHOP_INSTAL_PATH, answer);
     const c = await started();
     expect(c.shopInstal?.crossSchoolRoll).toBe(1);
     const shop = host.callsOf('load_data').find((x) => (x.args as { url?: string }).url === SHOP_INSTAL_PATH);

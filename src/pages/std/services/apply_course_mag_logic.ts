@@ -338,7 +338,9 @@ export class ApplyCourseMagController extends Controller {
 
   async _loadShopSettingData(): Promise<void> {
     await step(async () => {
-      const json = decodeJson(await HostApi.loadDataWithoutParams(SHOP_INSTAL_PATH));
+      // Some hosts hand this answer over already decoded.
+      const answer = await HostApi.loadDataAnyAnswer(SHOP_INSTAL_PATH);
+      const json = typeof answer === 'string' ? decodeJson(answer) : (answer as JsonValue);
       if (isObject(json)) this.shopInstal = ShopInstal.fromJson(json);
     }, '校区设置');
     this.update();
