@@ -263,3 +263,21 @@ test('a booking place is cancelled at once with the reason typed', async ({ page
     .toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the see-board settings: a search that finds no teacher shows its empty text in view', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'seebord_set');
+  await frame.getByRole('button', { name: '按老师' }).click();
+  const search = frame.getByPlaceholder('搜索姓名/联系方式/工号');
+  await search.fill('无此人');
+  await search.press('Enter');
+  const empty = frame.getByText('暂无老师');
+  await expect(empty).toBeInViewport({ ratio: 1 });
+  // The empty view fits the list's own height: nothing scrolls below it.
+  const list = frame.getByTestId('color-list');
+  expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+  await shot(page, 'see-board-empty');
+  expect(errors).toEqual([]);
+});

@@ -259,7 +259,7 @@ export function SeeBoardSettingPage({
             <_ShowContentWidget key={i} item={item} onTap={() => void c.editAction(item)} />
           ))
         ) : (
-          <EmptyNoDataWidget tipText={EMPTY[type] ?? '暂无数据'} isCenter />
+          <EmptyNoDataWidget tipText={EMPTY[type] ?? '暂无数据'} />
         )}
       </div>
     </Scaffold>
