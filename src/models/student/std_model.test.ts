@@ -31,6 +31,7 @@ describe('StdCustomField', () => {
       json: '{"customFieldOptionVoList": "x"}',
       without: ['customFieldOptionVoList'],
     },
+    'an option that is not a map fails': { json: '{"customFieldOptionVoList": [1]}', fails: 'type' },
     'an empty option list is written back empty': {
       json: '{"customFieldOptionVoList": []}',
       writes: '{"customFieldOptionVoList": []}',
@@ -101,6 +102,17 @@ describe('StdLeaveNoticeModel', () => {
       json: '{"shopTeacherList": []}',
       writes: '{"shopTeacherList": []}',
     },
+  });
+});
+
+describe('PackageLimitModel', () => {
+  checkCases(PackageLimitModel, {
+    'a null staff member is a member without values': {
+      json: '{"packageTeachers": [null]}',
+      writes: '{"packageTeachers": [{}]}',
+    },
+    'a null quarter fails': { json: '{"quartersList": [null]}', fails: 'type' },
+    'null campus settings are left out': { json: '{"shopInstal": null}', without: ['shopInstal'] },
   });
 });
 

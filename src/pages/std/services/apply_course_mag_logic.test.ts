@@ -317,10 +317,12 @@ describe('batch and card operations', () => {
     expect(Toast.texts).toContain('请选择需要操作的学员');
   });
 
-  it('select-all on an empty list is not ticked; on a list it ticks every loaded contract', async () => {
+  it('select-all follows the counts alone: ticked on an empty list; on a list it ticks every loaded contract', async () => {
     host.answerUrl(CONTRACT_LIST_PATH, JSON.stringify({ totalNum: 0, items: [] }));
     const empty = await started('1');
-    expect(empty.allSelected).toBe(false);
+    expect(empty.allSelected).toBe(true);
+    empty.saveAction('1');
+    expect(Toast.texts).toContain('请选择需要操作的学员');
     Get.reset();
     host.answerUrl(CONTRACT_LIST_PATH, page(2, 1, 2));
     const c = await started('1');

@@ -369,9 +369,9 @@ export class ApplyCourseMagController extends Controller {
     this.update();
   }
 
-  /** "全选" is ticked when as many contracts are ticked as are loaded, and some are. */
+  /** "全选" is ticked when as many contracts are ticked as are loaded (none of none too). */
   get allSelected(): boolean {
-    return this.contracts.length > 0 && this.selectedContracts.length === this.contracts.length;
+    return this.selectedContracts.length === this.contracts.length;
   }
 
   toggleAll(): void {
