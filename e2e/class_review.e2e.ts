@@ -192,7 +192,7 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await expect(top().getByTestId('dimension-row')).toHaveCount(3);
   await top().getByPlaceholder('请输入模板名称').fill('素描课评分');
   await top().getByText('添加评分维度').click();
-  const dialog = frame.getByTestId('vd-single-line-input-dialog');
+  const dialog = frame.getByTestId('vd-my-input-dialog');
   await dialog.locator('textarea, input').first().fill('线条运用');
   await dialog.getByText('确定', { exact: true }).click();
   await expect(top().getByTestId('dimension-row')).toHaveCount(4);

@@ -154,9 +154,10 @@ export default function ClassReviewDetailPage({
         ) : undefined
       }
     >
-      {detail ? (
-        <VdTabarContainerWidget
-          headWidget={
+      {/* The students' tabs show whether or not the lesson has loaded; its head waits for it. */}
+      <VdTabarContainerWidget
+        headWidget={
+          detail ? (
             <>
               <ClassReviewTopContentWidget
                 title={lessonTitle(detail)}
@@ -197,23 +198,23 @@ export default function ClassReviewDetailPage({
               )}
               <div style={{ height: w(10) }} />
             </>
-          }
-          titles={c.tabTitles}
-          pages={[
-            <ClassReviewStdListPage key={0} kind={0} c={c} />,
-            <ClassReviewStdListPage key={1} kind={1} c={c} />,
-          ]}
-          selectIndex={c.tabIndex}
-          forceIndex={c.force}
-          resetForceBlock={() => c.resetForce()}
-          canSwipe
-          showLine
-          changeIndexBlock={(i) => {
-            c.changeIndex(i);
-            void c.refreshData();
-          }}
-        />
-      ) : null}
+          ) : undefined
+        }
+        titles={c.tabTitles}
+        pages={[
+          <ClassReviewStdListPage key={0} kind={0} c={c} />,
+          <ClassReviewStdListPage key={1} kind={1} c={c} />,
+        ]}
+        selectIndex={c.tabIndex}
+        forceIndex={c.force}
+        resetForceBlock={() => c.resetForce()}
+        canSwipe
+        showLine
+        changeIndexBlock={(i) => {
+          c.changeIndex(i);
+          void c.refreshData();
+        }}
+      />
     </Scaffold>
   );
 }

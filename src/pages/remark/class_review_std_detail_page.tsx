@@ -10,6 +10,7 @@ import {
   ReviewScoresWidget,
 } from '../../widgets/class_review_common_widget';
 import { CommentFrame } from '../../widgets/comment_frame';
+import { replyHint } from '../../widgets/keyboard_input_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
@@ -87,7 +88,8 @@ export default function ClassReviewStdDetailPage({
   const detail = c.lessonDetail;
   const lesson = detail?.arrangingCourses;
   const review = c.reviewDetail;
-  const hint = c.replyRecord ? `  回复${c.replyRecord.reviewsPeople ?? ''}` : '  说点什么吧~';
+  // A reply to a comment without an author's name keeps the plain hint, as the field does.
+  const hint = `  ${replyHint(c.replyRecord?.reviewsPeople)}`;
   return (
     <Scaffold
       appBar={

@@ -7,6 +7,7 @@ import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { debugLog } from '../../../util/log';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -44,6 +45,10 @@ export class RemarkOptController extends Controller {
 
   override onInit(): void {
     void this.loadData();
+    const stop = this.focusNode.addListener((hasFocus) => debugLog('评语输入焦点', hasFocus));
+    this.own(() => {
+      stop();
+    });
   }
 
   async loadData(): Promise<void> {

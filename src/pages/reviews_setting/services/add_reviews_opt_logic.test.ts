@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest, LOADED_WAIT } from '../../../test_host';
+import { AlterUtil } from '../../../widgets/alter_util';
 import {
   AddReviewsOptController,
   RADAR_MIN_MESSAGE,
@@ -87,6 +88,15 @@ describe('a new template', () => {
     expect(Toast.show).toHaveBeenCalledWith('最多添加12个评分维度');
   });
 
+  it('"添加评分维度" asks in the multi-line input dialog with its hint and limit', async () => {
+    const c = await opened();
+    const ask = vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation(() => {});
+    c.add();
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '添加评分维度', hint: '请输入(最多6个字)', maxLength: 6 }),
+    );
+  });
+
   it('the radar needs three dimensions, and then none of the three can be deleted', async () => {
     const c = await opened();
     c.del(c.dimensions[2]);
@@ -162,6 +172,17 @@ describe('an existing template', () => {
     const [params] = saved(ScorePaths.modify);
     expect(params.courseIds).toEqual(['31']);
     expect(params.courseList).toMatchObject([{ courseId: '31', courseName: '水彩' }]);
+  });
+
+  it('a chosen course without an id sends nothing', async () => {
+    host.answerUrl(
+      ScorePaths.detail,
+      JSON.stringify({ ...TEMPLATE, courseList: [{ courseId: '31' }, { courseName: '无编号' }] }),
+    );
+    const c = await opened('3');
+    await c.saveOpt();
+    expect(saved(ScorePaths.modify)).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('a template answer that is no object leaves the editor as it was', async () => {

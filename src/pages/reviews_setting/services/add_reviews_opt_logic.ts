@@ -165,7 +165,7 @@ export class AddReviewsOptController extends Controller {
       Toast.show('最多添加12个评分维度');
       return;
     }
-    AlterUtil.inputSingleLineSureAlter({
+    AlterUtil.inputSureAlter({
       title: '添加评分维度',
       hint: '请输入(最多6个字)',
       maxLength: 6,
@@ -235,14 +235,19 @@ export class AddReviewsOptController extends Controller {
     for (const d of this.dimensions) d.scoreLevel = 5;
   }
 
-  /** The template as it will be sent, or a message why it cannot be. */
-  buildTemplate(): ScoreTemplateModel | string {
+  /**
+   * The template as it will be sent, a message why it cannot be, or null when a chosen course has no
+   * id (nothing is sent then).
+   */
+  buildTemplate(): ScoreTemplateModel | string | null {
     const name = this.nameController.text;
     if (name === '') return '请输入模板名称';
     if (this.dimensions.length === 0) return '请添加模板';
     const t = this.template;
     if (t.courseList) {
-      t.courseIds = t.courseList.map((c) => c.courseId as string);
+      const ids = t.courseList.map((c) => c.courseId);
+      if (ids.some((id) => id === undefined)) return null;
+      t.courseIds = ids as string[];
     }
     this.levelAll();
     this.dimensions.forEach((d, i) => {
@@ -257,6 +262,7 @@ export class AddReviewsOptController extends Controller {
   saveOpt(): Promise<void> {
     return this.busy.run(async () => {
       const built = this.buildTemplate();
+      if (built === null) return;
       if (typeof built === 'string') {
         Toast.show(built);
         return;
