@@ -127,7 +127,7 @@ export function StdReVisitTaskListPage() {
         <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn
             title="创建回访任务"
-            onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}
+            onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {})}
           />
         </div>
       ) : null}

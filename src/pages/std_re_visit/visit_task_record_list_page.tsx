@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { AuthMenuListController } from '../../auth/auth_menu_list_controller';
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
-import { step } from '../../state/request';
-import { Toast } from '../../state/toast';
 
-import { useController, useUpdates } from '../../state/use_controller';
+import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -22,8 +18,6 @@ import {
   VisitTaskRecordListController,
 } from './services/visit_task_record_list_logic';
 import { VisitListBody, visitRows } from './widgets/visit_list_body';
-
-const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -101,12 +95,6 @@ function VisitTaskRecordItemWidget({
 export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
   const batch = isDelete === '1';
   const c = useController(() => new VisitTaskRecordListController());
-  const [auth] = useState(() => {
-    const a = new AuthMenuListController();
-    void step(() => a.authMenuListData(), '权限加载');
-    return a;
-  });
-  useUpdates(auth);
   const selected = useObs(c.selectedIds);
   const handler = visitRows(c, (r) => ({
     // A card opens its send's tasks, except while ticking cards for deletion.
@@ -127,11 +115,8 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
   }));
   const actions = batch ? [] : ['创建回访任务', '批量删除'];
   const act = (i: number) => {
-    if (i === 0) {
-      // Until the menus have answered the right is not granted.
-      if (!(auth.loaded && auth.queryAuthWithAuthMenuIds([252]))) Toast.show(NO_RIGHT);
-      else NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {});
-    } else NavigatorUtils.pushResult(SEND_LIST_ROUTE, () => {}, { isDelete: '1' });
+    if (i === 0) NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {});
+    else NavigatorUtils.pushResult(SEND_LIST_ROUTE, () => {}, { isDelete: '1' });
   };
   return (
     <Scaffold
