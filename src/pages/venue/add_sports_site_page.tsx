@@ -309,7 +309,7 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
         <SetionShowWidget
           title="基本定价"
           rightWidget={
-            <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+            <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, marginRight: w(15) }}>
               未设置的时间段默认不可预订
             </span>
           }
@@ -330,7 +330,7 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
           rightWidget={
             <TextButton
               onClick={() => c.addSpecialPricingRouter()}
-              style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
+              style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14, marginRight: w(15) }}
             >
               去定价 ›
             </TextButton>

@@ -68,9 +68,9 @@ export class SelectSportPlaceController extends Controller {
     this.update();
   }
 
-  /** Every place ticked; an empty list is not. */
+  /** As many ticked as listed, so an empty list shows the box ticked. */
   get allSelected(): boolean {
-    return this.placeList.length > 0 && this.selected.length === this.placeList.length;
+    return this.selected.length === this.placeList.length;
   }
 
   toggleAll(): void {

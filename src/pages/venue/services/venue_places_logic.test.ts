@@ -484,10 +484,13 @@ describe('the place selection', () => {
     expect(c.placeList.every((p) => c.isSelected(p))).toBe(true);
   });
 
-  it('an empty project: the select-all box is not ticked', async () => {
+  it('an empty project: the select-all box shows ticked (0 of 0) and a tap ticks nothing', async () => {
     host.answerUrl(PLACE_LIST_PATH, '[]');
     const c = await started(new SelectSportPlaceController('101'));
     expect(c.loaded).toBe(true);
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
+    c.toggleAll();
+    expect(c.selected).toEqual([]);
+    expect(c.allSelected).toBe(true);
   });
 });
