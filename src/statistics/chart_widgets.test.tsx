@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADED_WAIT } from '../test_host';
 import { SynBarChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
 
 const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
@@ -33,7 +34,7 @@ describe('inner charts on a rebuild of their parent', () => {
     const View = testId === 'line-chart' ? SynLineChartInnerWidget : SynBarChartInnerWidget;
     const { rerender } = render(<View title="在读人数" dataList={points} />);
     // The chart code loads lazily; a busy machine may take a while.
-    const slow = { timeout: 5000 };
+    const slow = LOADED_WAIT;
     await waitFor(() => expect(screen.getByTestId(testId).dataset.chartReady).toBe('true'), slow);
     await waitFor(() => expect(drawn.options).toHaveLength(1), slow);
     rerender(<View title="在读人数" dataList={points} />);
