@@ -52,6 +52,18 @@ describe('the lesson content block', () => {
     expect(document.querySelector('[data-asset="none"]')).not.toBeNull();
   });
 
+  it('a known type shows its picture of the picture server over the placeholder until it loads', () => {
+    vi.stubEnv('VITE_PICTURE_SERVER', 'https://img.example.com/');
+    try {
+      render(<WordWidget name="a.pdf" type="pdf" sizeText="1 KB" />);
+      const row = screen.getByTestId('word-row');
+      expect(row.querySelector('img[src="https://img.example.com/pdf_4.2%402x.png"]')).not.toBeNull();
+      expect(row.querySelector('[data-asset="none"]')).not.toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('a file of a known type without the picture server setting shows the placeholder picture', () => {
     render(<WordWidget name="a.ppt" type="ppt" sizeText="1 KB" />);
     expect(document.querySelector('[data-asset="none"]')).not.toBeNull();

@@ -104,7 +104,9 @@ export function WordWidget({
       }}
     >
       {icon ? (
-        <img src={icon} alt="" width={34} style={{ width: w(34) }} data-icon={type} />
+        <span data-icon={type} style={{ display: 'flex', flexShrink: 0 }}>
+          <LoadImage imgUrl={icon} placeholder="none" width={w(34)} height={w(34)} fit="contain" />
+        </span>
       ) : (
         <LoadAssetImage imgName="none" width={w(34)} />
       )}

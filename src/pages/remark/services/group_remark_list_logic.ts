@@ -233,11 +233,9 @@ export class GroupRemarkListController extends Controller {
   }
 
   _addRemark(): void {
-    const params: Record<string, string> = {
-      pageType: String(this.groupType),
-      title: `添加${this.remarkTitle}`,
-    };
+    const params: Record<string, string> = { pageType: String(this.groupType) };
     if (this.shownGroup) params.group = encodeJson(this.shownGroup.toJson());
+    params.title = `添加${this.remarkTitle}`;
     NavigatorUtils.pushResult(
       'remark/add_class_review_router',
       (result) => {

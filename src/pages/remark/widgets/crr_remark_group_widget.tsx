@@ -20,7 +20,7 @@ interface SheetProps {
   onConfirm: (group: RemarkGroupModel | undefined) => void;
 }
 
-function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
+export function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
   const c = useController(() => new RemarkGroupSheetController(options));
   return (
     <div
@@ -71,7 +71,16 @@ function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps) {
               >
                 {groupRowText(group)}
               </span>
-              {chosen ? <VdRedRoundCheckBoxWidget ticked onTap={() => c.tap(group)} /> : null}
+              {chosen ? (
+                // The mark only shows the choice: a tap on it leaves the choice as it is.
+                <span
+                  data-testid="chosen-mark"
+                  onClick={(e) => e.stopPropagation()}
+                  style={{ display: 'flex' }}
+                >
+                  <VdRedRoundCheckBoxWidget ticked />
+                </span>
+              ) : null}
             </button>
           );
         })}
