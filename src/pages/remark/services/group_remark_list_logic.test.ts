@@ -97,7 +97,8 @@ describe('check lists', () => {
     expect(c.getAllChecked()).toBe(false);
     c.multiSelectRemark(c.wholeGroup!.remarkList![0], false);
     expect(c.delCheckList).toEqual([]);
-    expect(c.getAllChecked()).toBe(false);
+    // Nothing shown and nothing checked: ticked, 0 of 0.
+    expect(c.getAllChecked()).toBe(true);
   });
 
   it('check-all with a search drops the hidden checked remarks and checks the shown ones', async () => {

@@ -172,8 +172,8 @@ export class GroupRemarkListController extends Controller {
   getAllChecked(): boolean {
     const list = this.checkList;
     const shown = this.shownGroup?.remarkList;
-    // An empty list is never shown as all checked.
-    return list !== undefined && shown !== undefined && shown.length > 0 && list.length === shown.length;
+    // Counts alone: an empty list shows ticked, 0 of 0.
+    return list !== undefined && shown !== undefined && list.length === shown.length;
   }
 
   multiSelectRemark(remark: VdRemarkModel | undefined, all: boolean): void {
