@@ -140,7 +140,7 @@ describe('own comments and replies', () => {
     expect(host.loadDataParams(StdReviewPaths.review)).toHaveLength(loads + 1);
   });
 
-  it('the review\'s comment button keeps a comment being typed; it forgets a reply and its text', async () => {
+  it("the review's comment button keeps a comment being typed; it forgets a reply and its text", async () => {
     const c = await opened();
     c.commentOnReview();
     expect(c.input?.clear).not.toHaveBeenCalled();
