@@ -119,9 +119,13 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(input).toHaveValue('违规内容');
   await shot(page, 'student-refused-comment');
 
-  // A reply to the parent's comment; a tap outside drops it, a second tap starts it again.
+  // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
+  // outside drops the reply and the text, a second tap starts it again.
+  await frame.getByTestId('comment-bar').click();
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
+  await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
+  await expect(input).toHaveValue('违规内容');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
   await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();

@@ -55,15 +55,25 @@ export function isTextEntry(el: Element | null): el is HTMLElement {
  */
 function useTapOutsideUnfocus(unFocusBlock?: () => void) {
   const focusedAtDown = useRef<HTMLElement | null>(null);
+  // Set when the tapped view gave the field its focus back on purpose (a comment that opens a reply).
+  const refocused = useRef(false);
+  const onFocus = useRef(() => {
+    refocused.current = true;
+  });
   return {
     onPointerDownCapture: () => {
+      focusedAtDown.current?.removeEventListener('focus', onFocus.current);
       const active = document.activeElement;
       focusedAtDown.current = isTextEntry(active) ? active : null;
+      refocused.current = false;
+      focusedAtDown.current?.addEventListener('focus', onFocus.current);
     },
     onClick: (e: React.MouseEvent) => {
       const field = focusedAtDown.current;
       focusedAtDown.current = null;
+      field?.removeEventListener('focus', onFocus.current);
       if (!field || field.contains(e.target as Node)) return;
+      if (refocused.current && document.activeElement === field) return;
       if (e.target instanceof Element && isTextEntry(e.target)) return;
       field.blur();
       unFocusBlock?.();

@@ -98,7 +98,6 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
             <HelpIcon />
           </TextButton>
         </div>
-        <div style={{ height: h(10) }} />
         <CrrSelectContentWidget
           title="评语分组"
           content={c.group?.groupName ?? ''}

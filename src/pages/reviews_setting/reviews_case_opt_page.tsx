@@ -49,7 +49,6 @@ export default function ReviewsCaseOptPage() {
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="查看案例" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView crossAxisAlignment="stretch">
-        <div style={{ height: w(10) }} />
         <ListTitleItem text="案例背景" />
         <ListItem text="A机构是一家美术机构，开设了绘画启蒙、涂鸦、水彩、素描等课程，针对水彩课程，老师根据教学能力目标设置了评分模板。" />
         <Bar />

@@ -139,6 +139,18 @@ describe('own comments and replies', () => {
     expect(sent(StdReviewPaths.deleteComment)).toEqual([{ reviewsRecordId: 5 }]);
     expect(host.loadDataParams(StdReviewPaths.review)).toHaveLength(loads + 1);
   });
+
+  it("the review's comment button keeps a comment being typed; it forgets a reply and its text", async () => {
+    const c = await opened();
+    c.commentOnReview();
+    expect(c.input?.clear).not.toHaveBeenCalled();
+    expect(c.input?.popKeyboard).toHaveBeenCalledTimes(1);
+    const other = c.reviewDetail?.reviewsRecords?.[1] as ReviewsRecords;
+    c.clickReviewAction(other);
+    c.commentOnReview();
+    expect(c.replyRecord).toBeUndefined();
+    expect(c.input?.clear).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sending a comment', () => {

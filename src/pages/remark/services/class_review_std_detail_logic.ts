@@ -163,12 +163,10 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.update();
   }
 
-  /** The review's own comment button: a comment on the review itself. */
+  /** The review's own comment button: a comment on the review itself; a comment typed so far stays. */
   commentOnReview(): void {
-    this.replyRecord = undefined;
-    this.input?.clear();
+    this.forgetReply();
     this.input?.popKeyboard();
-    this.update();
   }
 
   clickReviewAction(record: ReviewsRecords): void {
