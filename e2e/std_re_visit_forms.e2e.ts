@@ -274,6 +274,9 @@ test('record detail: mark handled, hand over, edit and delete', async ({ page })
   const detail = top(frame).getByTestId('record-detail');
   await expect(detail).toContainText('王小明,9岁,138****5678');
   await expect(detail).toContainText(' 未处理');
+  // The blank before the state is drawn, not only kept in the text.
+  // biome-ignore lint/performance/useDomNodeTextContent: only the drawn text shows a collapsed blank
+  expect(await detail.evaluate((e) => (e as HTMLElement).innerText)).toContain(' 未处理');
   await expect(detail).toContainText('赵雪、陈晨');
   await expect(frame.getByRole('button', { name: '编辑' })).toBeVisible();
   await expect(frame.getByRole('button', { name: '删除' })).toBeVisible();

@@ -235,7 +235,7 @@ function HandlerRow({ name, onTap }: { name: string; onTap?: () => void }) {
       >
         {name === '' ? '请选择处理人' : name}
       </span>
-      {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} /> : null}
+      {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} /> : null}
     </div>
   );
 }

@@ -34,7 +34,10 @@ function lineContent(label: string, value: ReactNode): ReactNode {
   return (
     <div data-testid="detail-line" style={{ display: 'flex', padding: `${w(6)} 0` }}>
       <span style={{ ...LABEL, minWidth: w(75), textAlign: 'right', flexShrink: 0 }}>{label}</span>
-      <span style={{ ...VALUE, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
+      {/* Values keep their blanks: the handling state begins with one. */}
+      <span style={{ ...VALUE, flex: 1, minWidth: 0, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -145,8 +148,8 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(16) }}>
               <span
                 style={{
-                  width: w(10),
-                  height: w(10),
+                  width: w(16),
+                  height: w(16),
                   borderRadius: '50%',
                   background: PageColor.cl_ff6137,
                   border: `${w(3)} solid ${PageColor.cl_FFDED4}`,
