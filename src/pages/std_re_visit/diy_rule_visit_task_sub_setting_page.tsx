@@ -41,7 +41,7 @@ export function DiyVisitTaskSettingRuleSubSettingPage({ id }: { id?: string }) {
             c.id !== '' ? (
               <TextButton
                 onClick={() => c.deleteOpt()}
-                style={{ fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
+                style={{ fontSize: TextSize.sp_16, color: PageColor.cl_333333, padding: `0 ${w(15)}` }}
               >
                 <span>删除</span>
               </TextButton>

@@ -51,7 +51,7 @@ export function VisitTaskSettingRuleSettingPage() {
           <TitleRow
             title="定期回访"
             right={
-              <span style={{ pointerEvents: locked ? 'none' : undefined, opacity: locked ? 0.6 : 1 }}>
+              <span style={{ pointerEvents: locked ? 'none' : undefined }}>
                 <DrawerSwitch
                   checked={c.visitRegular}
                   onChange={(v) => void c.switchRegular(v)}

@@ -78,6 +78,18 @@ describe('the record detail', () => {
     expect([c.detail?.studentName, c.canEdit, c.canDelete]).toEqual(['王小明', true, false]);
   });
 
+  it('offers both actions until an answer withdraws them; a failed answer keeps them', async () => {
+    expect([
+      new VisitRecordDetailController(12, '3').canEdit,
+      new VisitRecordDetailController(12, '3').canDelete,
+    ]).toEqual([true, true]);
+    host.answerUrl(QUERY_AUTH_PATH, () => {
+      throw new Error('网络不可用');
+    });
+    const c = await started(12, '3');
+    expect([c.canEdit, c.canDelete]).toEqual([true, true]);
+  });
+
   it('with a campus each right is asked of the server; 1 and "1" allow, "0" forbids', async () => {
     host.answerUrl(QUERY_AUTH_PATH, (a: unknown) => {
       const id = (a as { params: { authMenuIds: string } }).params.authMenuIds;

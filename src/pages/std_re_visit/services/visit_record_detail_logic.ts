@@ -92,9 +92,9 @@ export class VisitRecordDetailController extends Controller {
   listening = true;
   shopId: string | undefined;
   openedByHost = false;
-  // Not granted until an answer says so.
-  canEdit = false;
-  canDelete = false;
+  // Offered until an answer withdraws them.
+  canEdit = true;
+  canDelete = true;
   readonly nativeController: NativeController;
   private readonly slot = new LatestSlot();
   private readonly guard = new BusyGuard();
