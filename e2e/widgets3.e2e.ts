@@ -268,7 +268,8 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   await expect(chart.locator('svg text', { hasText: '16-30天' })).toHaveCount(1);
   await expect(card.getByText('成交数', { exact: true })).toBeVisible();
   await expect(card.getByText('有效成交率', { exact: true })).toBeVisible();
-  // A tap on the first period shows its figures.
+  // A tap on the first period's column shows its figures: once the columns have grown to their height.
+  await drawingSettled(chart);
   const box = await chart.boundingBox();
   if (!box) throw new Error('no chart box');
   const plotLeft = 40;
