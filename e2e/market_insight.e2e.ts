@@ -75,7 +75,17 @@ test('periods, the drawer, every kind of chart, the analysis and its recommendat
   await chooseIndicator(frame, '报读类型占比');
   await expect(frame.getByTestId('switch-row')).toHaveCount(0);
   await expect(frame.getByTestId('legend')).toContainText('新报续报扩科');
-  await expect(frame.getByTestId('stacked-column-chart')).toBeVisible();
+  const stacked = frame.getByTestId('stacked-column-chart');
+  await expect(stacked).toHaveAttribute('data-chart-ready', 'true');
+  // Its grouped text shows while the finger presses a column and goes as the touch ends.
+  await expect(stacked.locator('svg path').nth(8)).toBeAttached();
+  const box = await stacked.boundingBox();
+  if (!box) throw new Error('no stacked chart box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(stacked.locator('svg')).toContainText('新报');
+  await page.mouse.up();
+  await expect(stacked.locator('svg')).not.toContainText('新报');
 
   // Revenue per area on a campus without one: the warning, and its link to the campus settings.
   await chooseIndicator(frame, '营收坪效');

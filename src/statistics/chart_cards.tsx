@@ -10,6 +10,7 @@ import { PieChartIndicator } from '../widgets/pie_chart_indicator';
 import {
   columnShares,
   funnelColor,
+  funnelGap,
   legendShare,
   legendValue,
   type PieChartData,
@@ -221,6 +222,7 @@ export function VdLinearChartWidget(p: {
   );
 }
 
+const FUNNEL_HEIGHT = 220;
 /** The funnel of the sales stages, every stage equally high. */
 export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPointSource[] }) {
   const scale = screenFactors().width;
@@ -242,7 +244,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
           top: 0,
           width: '100%',
           height: '100%',
-          gap: 2 * scale,
+          gap: funnelGap(stages.length, FUNNEL_HEIGHT * scale),
           sort: 'none',
           label: { show: true, position: 'inside', color: WHITE, fontSize: 12 * scale, overflow: 'truncate' },
           data: stages.map((s) => ({ name: s.x, value: 100, itemStyle: { color: s.color } })),
@@ -251,7 +253,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
     };
   }, [dataList, scale]);
   return (
-    <div style={{ height: w(220), padding: `0 ${w(15)}` }}>
+    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }}>
       <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="funnel-chart" />
     </div>
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   formatNum2,
   funnelColor,
+  funnelGap,
   legendShare,
   legendValue,
   pieSlices,
@@ -71,4 +72,13 @@ describe('texts', () => {
     [Number.NaN, '0'],
     [2.005, '2.01'],
   ])('formatNum2 %s', (n, out) => expect(formatNum2(n)).toBe(out));
+});
+
+describe('funnelGap', () => {
+  it.each([
+    [5, 220, 2.75],
+    [2, 200, 10],
+    [1, 220, 0],
+    [0, 220, 0],
+  ])('%i stages in %i px', (stages, height, gap) => expect(funnelGap(stages, height)).toBeCloseTo(gap));
 });

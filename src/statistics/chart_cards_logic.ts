@@ -99,3 +99,11 @@ export function formatNum2(n: number): string {
 export function progressRateText(rate: number): string {
   return formatNum2(rate * 100);
 }
+
+/** The gaps between the funnel's stages take this share of its height. */
+const FUNNEL_GAP_RATIO = 0.05;
+
+/** The gap between two stages, in pixels, of a funnel `height` pixels high with `stages` stages. */
+export function funnelGap(stages: number, height: number): number {
+  return stages > 1 ? (FUNNEL_GAP_RATIO * height) / (stages - 1) : 0;
+}

@@ -275,9 +275,10 @@ export function stackedColumnOption(
   return {
     grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
     // The grouped text of the chart library; the names are ours, the labels the server's, so text only.
+    // The chart opens it while pressed and closes it as the touch ends.
     tooltip: {
       trigger: 'axis',
-      triggerOn: 'click',
+      triggerOn: 'none',
       renderMode: 'richText',
       axisPointer: { type: 'line', lineStyle: { color: PageColor.cl_E1E1E1, width: 1 } },
     },

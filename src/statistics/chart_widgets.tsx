@@ -131,7 +131,7 @@ export function SynColumnChartInnerWidget({
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={stackedOf} data={data} parts={loadParts} testId="stacked-column-chart" />
+      <EChart build={stackedOf} data={data} parts={loadParts} tipWhilePressed testId="stacked-column-chart" />
     </div>
   );
 }

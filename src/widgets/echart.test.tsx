@@ -10,6 +10,7 @@ const drawn = vi.hoisted(() => ({
   options: [] as unknown[],
   actions: [] as unknown[],
   handlers: new Map<string, () => void>(),
+  zr: new Map<string, (e: { offsetX: number; offsetY: number }) => void>(),
 }));
 
 // A stand-in for the chart library: it records what it is asked to draw.
@@ -20,6 +21,9 @@ vi.mock('./echart_core', () => ({
       setOption: (o: unknown) => drawn.options.push(o),
       on: (name: string, f: () => void) => drawn.handlers.set(name, f),
       dispatchAction: (a: unknown) => drawn.actions.push(a),
+      getZr: () => ({
+        on: (name: string, f: (e: { offsetX: number; offsetY: number }) => void) => drawn.zr.set(name, f),
+      }),
       resize: () => {},
       dispose: () => {},
     }),
@@ -31,6 +35,7 @@ afterEach(() => {
   drawn.options.length = 0;
   drawn.actions.length = 0;
   drawn.handlers.clear();
+  drawn.zr.clear();
   vi.useRealTimers();
 });
 
@@ -117,5 +122,24 @@ describe('EChart', () => {
     render(<EChart option={{ series: [] }} parts={parts} testId="c" />);
     await ready();
     expect(drawn.handlers.has('showTip')).toBe(false);
+  });
+
+  it('pressed, shows the text under the finger, follows it, and closes it as the touch ends', async () => {
+    render(<EChart option={{ series: [] }} parts={parts} tipWhilePressed testId="c" />);
+    await ready();
+    const at = (x: number) => ({ offsetX: x, offsetY: 5 });
+    drawn.zr.get('mousemove')?.(at(1));
+    expect(drawn.actions).toEqual([]);
+    drawn.zr.get('mousedown')?.(at(10));
+    drawn.zr.get('mousemove')?.(at(20));
+    expect(drawn.actions).toEqual([
+      { type: 'showTip', x: 10, y: 5 },
+      { type: 'showTip', x: 20, y: 5 },
+    ]);
+    drawn.zr.get('mouseup')?.(at(20));
+    expect(drawn.actions.at(-2)).toEqual({ type: 'hideTip' });
+    drawn.actions.length = 0;
+    drawn.zr.get('mousemove')?.(at(30));
+    expect(drawn.actions).toEqual([]);
   });
 });

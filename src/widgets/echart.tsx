@@ -19,6 +19,11 @@ interface EChartCommon {
   onReady?: (chart: EChartsType) => void;
   /** A tooltip opened by a tap closes by itself after this many milliseconds. */
   tipDuration?: number;
+  /**
+   * The text follows the finger while it presses the chart and closes as the touch ends (the option
+   * names `triggerOn: 'none'`, so that the tap after the release does not open it again).
+   */
+  tipWhilePressed?: boolean;
   testId?: string;
 }
 
@@ -55,6 +60,7 @@ export function EChart<D>({
   style,
   onReady,
   tipDuration,
+  tipWhilePressed,
   testId,
 }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -64,6 +70,7 @@ export function EChart<D>({
   const partsRef = useRef(parts);
   const buildRef = useRef(build);
   const tipRef = useRef(tipDuration);
+  const pressedRef = useRef(tipWhilePressed);
 
   useEffect(() => {
     let disposed = false;
@@ -96,6 +103,27 @@ export function EChart<D>({
             chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
           }, duration);
         });
+      }
+      if (pressedRef.current) {
+        const chart = instance;
+        let pressed = false;
+        const show = (e: { offsetX: number; offsetY: number }) =>
+          chart.dispatchAction({ type: 'showTip', x: e.offsetX, y: e.offsetY });
+        const hide = () => {
+          pressed = false;
+          chart.dispatchAction({ type: 'hideTip' });
+          chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+        };
+        const zr = chart.getZr();
+        zr.on('mousedown', (e) => {
+          pressed = true;
+          show(e);
+        });
+        zr.on('mousemove', (e) => {
+          if (pressed) show(e);
+        });
+        zr.on('mouseup', hide);
+        zr.on('globalout', hide);
       }
       readyRef.current?.(instance);
       setChart({ instance, builder });
