@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdRemarkModel } from '../../../models/review/class_review_model';
@@ -9,6 +9,7 @@ import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { reorder } from '../../../widgets/reorderable_list';
 import {
+  GROUP_NOT_LOADED_MESSAGE,
   GroupRemarkListController,
   RemarkListOptType,
   searchRemarks,
@@ -279,6 +280,16 @@ describe('the group itself', () => {
     const c = await started();
     await c._editGroup('新名字');
     expect(c.shownGroup?.groupName).toBe('表现优异');
+  });
+
+  it('after a failed first load renaming and deleting name no group: refused, nothing sent', async () => {
+    host.answerUrl(RemarkPaths.listRemarks, new HostAnswerError('网络不可用'));
+    const c = await started();
+    await c._editGroup('新名字');
+    await c._deleteGroup();
+    expect(host.requestParams(RemarkPaths.editGroup)).toEqual([]);
+    expect(host.requestParams(RemarkPaths.delGroup)).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(GROUP_NOT_LOADED_MESSAGE);
   });
 
   it('the list reloads on the library event and stops listening once closed', async () => {

@@ -27,6 +27,8 @@ import {
   refreshed,
 } from './remark_api';
 
+export const GROUP_NOT_LOADED_MESSAGE = '评语分组未加载成功，请稍后重试';
+
 export enum RemarkListOptType {
   Manager = 'Manager',
   Order = 'Order',
@@ -346,7 +348,15 @@ export class GroupRemarkListController extends Controller {
     this.update();
   }
 
+  /** Renaming or deleting a group that never loaded would name no group. */
+  private refusedUnloaded(): boolean {
+    if (this.shownGroup) return false;
+    Toast.show(GROUP_NOT_LOADED_MESSAGE);
+    return true;
+  }
+
   _editGroup(groupName: string): Promise<void> {
+    if (this.refusedUnloaded()) return Promise.resolve();
     const id = this.shownGroup?.remarkGroupId;
     const params: Record<string, unknown> = { groupName };
     if (!isBuiltInGroup(id)) params.remarkGroupId = id ?? null;
@@ -359,6 +369,7 @@ export class GroupRemarkListController extends Controller {
   }
 
   _deleteGroup(): Promise<void> {
+    if (this.refusedUnloaded()) return Promise.resolve();
     return this.send(RemarkPaths.delGroup, { remarkGroupId: this.shownGroup?.remarkGroupId ?? null }, () => {
       Toast.show('删除成功');
       fireRemarkRefresh();
