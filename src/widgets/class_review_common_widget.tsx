@@ -6,7 +6,7 @@ import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity'
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { Utils } from '../util/utils';
@@ -96,7 +96,7 @@ export function WordWidget({
         alignItems: 'center',
         width: '100%',
         background: '#FFFFFF',
-        border: `1px solid #EBEDF0`,
+        border: `${w(1)} solid #EBEDF0`,
         borderRadius: w(8),
         padding: `${w(10)} ${w(15)}`,
         marginBottom: w(10),
@@ -285,7 +285,7 @@ export function VdTagWidget({ text, color }: { text: string; color: string }) {
       style={{
         fontSize: sp(12),
         color: css,
-        border: `1px solid ${css}`,
+        border: `${w(1)} solid ${css}`,
         borderRadius: w(4),
         padding: `0 ${w(7)}`,
         margin: `0 ${w(6)}`,
@@ -389,7 +389,7 @@ export function ReviewedStdWidget({
         width: '100%',
         textAlign: 'left',
         background: '#FFFFFF',
-        borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `${w(1)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
       {body}

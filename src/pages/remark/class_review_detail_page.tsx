@@ -1,7 +1,7 @@
 import type { ReviewStudentModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LabelMaps } from '../../util/label_maps';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -43,7 +43,7 @@ function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap:
         width: '100%',
         padding: w(15),
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `${w(1)} solid ${PageColor.cl_F2F2F2}`,
         textAlign: 'left',
       }}
     >
