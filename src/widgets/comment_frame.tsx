@@ -36,23 +36,25 @@ export function CommentFrame({
       onDone={onDone}
       onPictureTap={onPictureTap}
       actionBuilder={() => (
-        <button
-          type="button"
-          className="tm-btn"
-          data-testid="comment-send"
-          onClick={() => void input()?.doneInput()}
-          style={{
-            width: w(60),
-            height: w(34),
-            borderRadius: r(4),
-            background: PageColor.cl_ff6137,
-            color: '#FFFFFF',
-            fontSize: sp(13),
-            fontWeight: 600,
-          }}
-        >
-          发送
-        </button>
+        // A white box 80 wide and 50 high that the orange button fills.
+        <div style={{ width: w(80), height: w(50), background: '#FFFFFF', flexShrink: 0, display: 'flex' }}>
+          <button
+            type="button"
+            className="tm-btn"
+            data-testid="comment-send"
+            onClick={() => void input()?.doneInput()}
+            style={{
+              flex: 1,
+              borderRadius: r(4),
+              background: PageColor.cl_ff6137,
+              color: '#FFFFFF',
+              fontSize: sp(13),
+              fontWeight: 600,
+            }}
+          >
+            发送
+          </button>
+        </div>
       )}
       builder={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
