@@ -65,6 +65,11 @@ function switchPlatform(platform: 'android' | 'ios'): void {
   window.location.search = search.toString();
 }
 
+function showRoutes(): void {
+  document.getElementById('route-panel')?.scrollIntoView({ block: 'start' });
+  document.querySelector<HTMLInputElement>('[data-testid="route-name"]')?.focus({ preventScroll: true });
+}
+
 const Phone = memo(function Phone({ path, reload }: { path: string; reload: number }) {
   // Attach before the module's first message: the frame's window exists once the element does. The
   // callback stays the same across renders, so the host is attached once per frame.
@@ -264,6 +269,10 @@ function App() {
   }, []);
   return (
     <div className="devhost">
+      {/* A phone-wide window stacks the panels under the frame: one tap brings the route list up. */}
+      <button type="button" className="to-routes" onClick={showRoutes} data-testid="to-routes">
+        路由列表 ↓
+      </button>
       <Phone path={path} reload={serial} />
       <div className="side">
         <RoutePanel routes={routes} path={path} open={open} sampleOpening={sampleOpening} />

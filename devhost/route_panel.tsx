@@ -75,7 +75,7 @@ export const RoutePanel = memo(function RoutePanel({
   };
 
   return (
-    <section className="panel">
+    <section className="panel" id="route-panel">
       <h2>
         路由（{routes.length}，已建 {builtCount}）
       </h2>
