@@ -72,6 +72,13 @@ describe('the hub', () => {
     expect(c.showSetting).toBe(true);
   });
 
+  it('reads the launch data before it asks for the permitted menus', async () => {
+    await started();
+    const order = host.calls.map((c) => c.method).filter((m) => m === 'authMenu_list' || m === 'load_data');
+    expect(order.slice(0, 2)).toEqual(['load_data', 'authMenu_list']);
+    expect(host.calls[0].args).toEqual({});
+  });
+
   it.each([
     [[355], [], true],
     [[354], ['目标进度', '完成率排名'], false],
