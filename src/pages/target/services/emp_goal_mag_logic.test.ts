@@ -270,3 +270,15 @@ describe('the ranking', () => {
     expect(toast).toHaveBeenCalledWith('暂无目标');
   });
 });
+
+describe('the ranking that cannot load', () => {
+  it.each<[string, string]>([
+    ['its targets', PATHS.listTarget],
+    ['its rows', PATHS.listTeacherProgress],
+  ])('shows the empty view when %s fail', async (_t, path) => {
+    host.answerUrl(path, 'not json');
+    const c = await started();
+    expect(c.finishRateVc?.rows).toEqual([]);
+    expect(c.finishRateVc?.showEmpty).toBe(true);
+  });
+});
