@@ -216,6 +216,7 @@ describe('goal progress', () => {
     expect(c.goalProgressVc?.staffText).toBe('全部员工');
     const before = host.loadDataParams(PATHS.listTeacherTarget).length;
     fire({ shopTeacherId: 8 });
+    fire({ shopTeacherId: '9' });
     fire({}, 'other_router');
     for (let i = 0; i < 6; i++) await settle();
     expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(before);
