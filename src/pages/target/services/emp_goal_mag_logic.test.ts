@@ -72,6 +72,13 @@ describe('the hub', () => {
     expect(c.showSetting).toBe(true);
   });
 
+  it('reads the launch data before it asks for the permitted menus', async () => {
+    await started();
+    const order = host.calls.map((c) => c.method).filter((m) => m === 'authMenu_list' || m === 'load_data');
+    expect(order.slice(0, 2)).toEqual(['load_data', 'authMenu_list']);
+    expect(host.calls[0].args).toEqual({});
+  });
+
   it.each([
     [[355], [], true],
     [[354], ['目标进度', '完成率排名'], false],
@@ -209,6 +216,7 @@ describe('goal progress', () => {
     expect(c.goalProgressVc?.staffText).toBe('全部员工');
     const before = host.loadDataParams(PATHS.listTeacherTarget).length;
     fire({ shopTeacherId: 8 });
+    fire({ shopTeacherId: '9' });
     fire({}, 'other_router');
     for (let i = 0; i < 6; i++) await settle();
     expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(before);
@@ -261,5 +269,17 @@ describe('the ranking', () => {
     expect(c.finishRateVc?.showEmpty).toBe(true);
     expect(c.finishRateVc?.canSelectType()).toBe(false);
     expect(toast).toHaveBeenCalledWith('暂无目标');
+  });
+});
+
+describe('the ranking that cannot load', () => {
+  it.each<[string, string]>([
+    ['its targets', PATHS.listTarget],
+    ['its rows', PATHS.listTeacherProgress],
+  ])('shows the empty view when %s fail', async (_t, path) => {
+    host.answerUrl(path, 'not json');
+    const c = await started();
+    expect(c.finishRateVc?.rows).toEqual([]);
+    expect(c.finishRateVc?.showEmpty).toBe(true);
   });
 });

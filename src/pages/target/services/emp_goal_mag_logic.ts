@@ -45,7 +45,6 @@ export class EmpGoalMagController extends Controller {
   }
 
   override onInit(): void {
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.common, { routeKey: this.routeKey });
     void this.start();
   }
@@ -53,8 +52,11 @@ export class EmpGoalMagController extends Controller {
   private async start(): Promise<void> {
     // A failed or unreadable launch read counts as an empty one: the tabs are built all the same.
     const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    if (this.isClosed) return;
     const wanted = launchTab(launch.selectedIndex);
     if (wanted !== undefined) this.force = true;
+    // The permission controller asks for the menus as it is registered: only after the launch read.
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     const menus = await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     if (menus) {

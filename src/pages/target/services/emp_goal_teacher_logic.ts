@@ -52,7 +52,7 @@ export class EmpGoalTeacherController extends Controller {
   monthFirst = '';
   monthLast = '';
   maxDate = '';
-  /** True once the campus list has answered. */
+  /** True once the campus list has answered or failed. */
   shopsLoaded = false;
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
@@ -80,6 +80,8 @@ export class EmpGoalTeacherController extends Controller {
       void this.loadData();
     }
     await step(() => this._loadShopListData(), '校区列表');
+    // A campus list that failed is an empty one: the body shows the empty view, not a blank.
+    this.shopsLoaded = true;
     if (!this.isClosed) this.update();
   }
 

@@ -23,7 +23,7 @@ export type TargetListType = 1 | 0;
 /** One tab of the target settings; registered under its type as text, so the two never share one. */
 export class EmpTargetListController extends Controller {
   list: TargetModel[] = [];
-  /** True once an answer has been applied, so the empty view does not flash before it. */
+  /** True once a load has ended, so the empty view does not flash before the first answer. */
   loaded = false;
   private readonly slot = new LatestSlot();
 
@@ -52,10 +52,11 @@ export class EmpTargetListController extends Controller {
         ),
       (list) => {
         this.list = list;
-        this.loaded = true;
       },
     );
-    if (ok && !this.isClosed) this.update();
+    // A failed first load still ends in the empty view, not a blank tab.
+    if (ok || !this.slot.busy) this.loaded = true;
+    if (!this.isClosed) this.update();
   }
 
   /** A row: the detail of a target with a record, the editor for one without. */

@@ -16,9 +16,9 @@ export class FinishRateController extends HubPeriodController {
   staffName = '';
   rows: TeacherProgressModel[] = [];
   targets: TargetModel[] = [];
-  /** True once a ranking answer has been applied. */
+  /** True once a ranking load has ended. */
   loaded = false;
-  /** True once the targets have answered. */
+  /** True once the targets load has ended. */
   targetsLoaded = false;
   private readonly slot = new LatestSlot();
   private readonly targetsSlot = new LatestSlot();
@@ -34,7 +34,6 @@ export class FinishRateController extends HubPeriodController {
         readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, { targetStatus: '1' }))),
       (list) => {
         this.targets = list;
-        this.targetsLoaded = true;
         const first = list[0];
         if (first && !filled(this.targetId)) {
           this.targetId = first.targetId === undefined ? '' : String(first.targetId);
@@ -42,7 +41,8 @@ export class FinishRateController extends HubPeriodController {
         }
       },
     );
-    if (ok && !this.isClosed) this.update();
+    if (ok || !this.targetsSlot.busy) this.targetsLoaded = true;
+    if (!this.isClosed) this.update();
     return ok;
   }
 
@@ -64,10 +64,11 @@ export class FinishRateController extends HubPeriodController {
         ),
       (list) => {
         this.rows = rankOrder(list);
-        this.loaded = true;
       },
     );
-    if (ok && !this.isClosed) this.update();
+    // A failed load ends in the empty view too (the rows it kept, if any, stay).
+    if (ok || !this.slot.busy) this.loaded = true;
+    if (!this.isClosed) this.update();
   }
 
   refreshData(): Promise<void> {

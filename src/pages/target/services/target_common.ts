@@ -103,7 +103,8 @@ export function readStaffPick(args: unknown): { id: string; name: string } | 'no
   const a = args as Record<string, unknown>;
   if (!('shopTeacherId' in a)) return 'none';
   const id = a.shopTeacherId;
-  const name = a.shopTeacherName ?? '';
+  const name = a.shopTeacherName;
+  // Both go as texts; a pick without its name is refused rather than shown nameless.
   if (typeof id !== 'string' || typeof name !== 'string') return 'bad';
   // A staff id that reads "null" is no staff member.
   return filled(id) ? { id, name } : { id: '', name: '' };

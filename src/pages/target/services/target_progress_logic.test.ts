@@ -290,6 +290,13 @@ describe('own targets', () => {
     expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)?.shopId).toBe('1');
   });
 
+  it('a campus list that fails leaves the empty body', async () => {
+    host.answerUrl(PATHS.shopList, 'not json');
+    const c = await own(null);
+    expect(c.shopList).toEqual([]);
+    expect(c.shopsLoaded).toBe(true);
+  });
+
   it('the current campus again sends nothing; the event reloads at once', async () => {
     const c = await own(JSON.stringify({ shopId: '1' }));
     const loads = host.loadDataParams(PATHS.listTeacherTarget).length;
