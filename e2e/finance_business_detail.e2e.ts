@@ -35,6 +35,7 @@ test('the campus business detail: three analyses, the three detail tables', asyn
   await analysis.nth(0).getByText('订单收入').first().click();
   const toast = frame.getByRole('alert').filter({ hasText: '账户余额支付' });
   await expect
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is checked
     .poll(() => toast.evaluate((el) => (el as HTMLElement).innerText))
     .toBe('收入合计:¥70,300.50\n账户余额支付:¥5,500');
   await slidesEnded(frame);
