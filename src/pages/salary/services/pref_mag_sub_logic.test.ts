@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { now } from '../../../util/date_core';
-import { decodeJson } from '../../../json/json_decode';
-import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
 import {
   PERF_LIST_PATHS,
   PerfMagSubPageController,
@@ -91,7 +91,7 @@ describe('the period', () => {
   });
 });
 
-describe('a row\'s figures', () => {
+describe("a row's figures", () => {
   const row = (json: string) => PrefRecordEntity.fromJson(decodeJson(json));
   it('writes counts as sent and hours at two places', () => {
     const teach = row(
@@ -118,7 +118,11 @@ describe('a row\'s figures', () => {
   });
 
   it('reads 0 for a figure the row lacks', () => {
-    expect(perfFigures(row('{}'), false).flat().map(([, v]) => v)).toEqual(['0', '0', '0', '¥0.00', '0']);
+    expect(
+      perfFigures(row('{}'), false)
+        .flat()
+        .map(([, v]) => v),
+    ).toEqual(['0', '0', '0', '¥0.00', '0']);
   });
 });
 
