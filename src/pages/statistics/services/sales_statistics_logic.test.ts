@@ -80,7 +80,11 @@ describe('the tabs', () => {
   it('asks for the menus only after the launch data has answered', async () => {
     await started();
     const order = host.calls
-      .map((c) => (c.method === 'load_data' && c.args !== null && Object.keys(c.args as object).length === 0 ? 'launch' : c.method))
+      .map((c) =>
+        c.method === 'load_data' && c.args !== null && Object.keys(c.args as object).length === 0
+          ? 'launch'
+          : c.method,
+      )
       .filter((m) => m === 'launch' || m === 'authMenu_list');
     expect(order.slice(0, 2)).toEqual(['launch', 'authMenu_list']);
   });
