@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
@@ -21,7 +21,11 @@ import {
   ShowReelMagController,
   TEACHER_LIST_PATH,
 } from './showreel_mag_logic';
-import { SETTING_SAVE_PATH, ShowReelOutSettingController } from './showreel_out_setting_logic';
+import {
+  NOT_LOADED_MESSAGE,
+  SETTING_SAVE_PATH,
+  ShowReelOutSettingController,
+} from './showreel_out_setting_logic';
 import { ShowReelStdController, STD_LIST_PATH } from './showreel_std_logic';
 
 const ORGS = [
@@ -290,6 +294,20 @@ describe('the share settings', () => {
       { showReelName: '', showReelShareStatus: 2 },
     ]);
     expect(Toast.show).toHaveBeenCalledWith('设置成功');
+  });
+
+  it.each([
+    ['failed', new HostAnswerError('offline')],
+    ['answered with no object', '[]'],
+  ])('a save after a %s load is refused and sends nothing', async (_n, answer) => {
+    host.answerUrl('oa/setting/shopInstal/info', answer);
+    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
+    const c = new ShowReelOutSettingController();
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    await c.saveAction();
+    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
   });
 });
 
