@@ -241,6 +241,17 @@ describe('one student portfolio', () => {
     expect(c.showReelShareStatus).toBe(2);
   });
 
+  it('a load ends with the portfolio while the sharing id is unanswered', async () => {
+    host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
+    host.answerUrl('teacher/common/wxOrigId', () => new Promise(() => {}));
+    const c = new ShowReelStdController('88');
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    expect(await c.loadData()).toBe(true);
+    expect(c.stdShowReel?.potentialCustomer?.name).toBe('小明');
+    expect(c.wxOrigId).toBeUndefined();
+  });
+
   it('reloads and tells the list on a host call, and views the tapped work', async () => {
     host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
     const heard = vi.fn();
