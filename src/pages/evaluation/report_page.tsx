@@ -427,6 +427,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               }}
             >
               {bodyCells(model).map((cell, i) => {
+                // biome-ignore lint/suspicious/noArrayIndexKey: the empty columns only fill the row
                 if (!cell) return <div key={`empty${i}`} style={{ flex: 1 }} />;
                 const icon = pictureServerUrl(`evaluate/${cell.icon}`);
                 return (
