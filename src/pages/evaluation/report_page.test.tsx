@@ -49,6 +49,14 @@ describe('the student card', () => {
       expect(screen.queryByText(label) !== null).toBe(cells.includes(label));
   });
 
+  it('the cells switched on come first and empty columns fill the row up', () => {
+    show(`{"heightStatus": 0, "weightStatus": 1, "bodyFatStatus": 0, ${STUDENT}, ${EVALUATION}}`);
+    const columns = [...(screen.getByTestId('body-panel') as HTMLElement).children].filter((el) =>
+      el.getAttribute('style')?.includes('flex: 1'),
+    );
+    expect(columns.map((el) => el.textContent)).toEqual(['体重25.5kg', '', '']);
+  });
+
   it('shows the sex and the age with its months, and whole values without ".0"', () => {
     show(`{"heightStatus": 1, "weightStatus": 1, ${STUDENT}, ${EVALUATION}}`);
     expect(screen.getByText('女 5岁3个月')).toBeTruthy();

@@ -294,6 +294,14 @@ const BODY_CELLS = [
   { key: 'bodyFatStatus', icon: 'tizhi.png', label: '体脂率', value: 'bodyFatRate', unit: '%' },
 ] as const;
 
+/** The three columns of the body panel: the cells switched on, in order, then empty columns. */
+export function bodyCells(
+  model: Pick<TemplateModel, 'heightStatus' | 'weightStatus' | 'bodyFatStatus'> | undefined,
+): ((typeof BODY_CELLS)[number] | undefined)[] {
+  const on = BODY_CELLS.filter((cell) => model?.[cell.key] === 1);
+  return [...on, ...Array.from({ length: BODY_CELLS.length - on.length }, () => undefined)];
+}
+
 /** The report area: everything the stored picture holds. */
 function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | undefined }) {
   const unit = useUnit();
@@ -418,9 +426,11 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                 alignItems: 'center',
               }}
             >
-              {BODY_CELLS.map((cell) => {
+              {bodyCells(model).map((cell, i) => {
+                // biome-ignore lint/suspicious/noArrayIndexKey: the empty columns only fill the row
+                if (!cell) return <div key={`empty${i}`} style={{ flex: 1 }} />;
                 const icon = pictureServerUrl(`evaluate/${cell.icon}`);
-                return model?.[cell.key] === 1 ? (
+                return (
                   <Fragment key={cell.key}>
                     <div style={{ flex: 1, textAlign: 'center' }}>
                       <div
@@ -453,8 +463,6 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       <div style={{ width: 1, height: w(63), background: PageColor.cl_EBEDF0 }} />
                     )}
                   </Fragment>
-                ) : (
-                  <div key={cell.key} style={{ flex: 1 }} />
                 );
               })}
             </div>

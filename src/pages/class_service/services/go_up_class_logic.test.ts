@@ -153,14 +153,14 @@ describe('the term wheel', () => {
     expect(c.newSchoolYear).toBeUndefined();
   });
 
-  it('without terms only the year is taken, and the default name replaces the typed one', async () => {
+  it('without terms only the year is taken, and the typed name stays', async () => {
     host.answerUrl(SCHOOL_TERM_PATH, '[]');
     const c = await opened();
     c.newClassNameInput.text = '我的班';
-    c.pickSchoolTerm(2, undefined);
+    c.pickSchoolTerm(2, 0);
     expect(c.newSchoolYear).toBe('2026');
     expect(c.newSchoolTermId).toBeUndefined();
-    expect(c.newClassNameInput.text).toBe('2026年');
+    expect(c.newClassNameInput.text).toBe('我的班');
   });
 
   it('a term pick sets year, term id and name, and the default name', async () => {

@@ -239,11 +239,12 @@ export class GoUpClassController extends Controller {
     const year = yearIndex === undefined ? undefined : years[yearIndex];
     if (year !== undefined) this.newSchoolYear = year;
     const term = termIndex === undefined ? undefined : this.schoolTermList[termIndex];
+    // Without a term at that position only the year changes; the name stays as it is.
     if (term) {
       this.newSchoolTermId = term.schoolTermId === undefined ? undefined : String(term.schoolTermId);
       this.newSchoolTermName = term.schoolTermName;
+      this.createClassName();
     }
-    if (year !== undefined || term) this.createClassName();
     this.update();
   }
 

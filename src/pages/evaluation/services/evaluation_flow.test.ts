@@ -388,6 +388,17 @@ describe('evaluation report', () => {
     expect(c.reportModel).toBeDefined();
   });
 
+  it('a share before the account id has come sends "wxOrigId" as null', async () => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
+    host.answerUrl('teacher/common/wxOrigId', () => new Promise<string>(() => {}));
+    const c = Get.put(new ReportController({ evaluateStudentId: '5', save: false }, async () => png));
+    await tick();
+    await c.shareAction();
+    const share = host.optParams('测评报告分享')[0];
+    expect(Object.keys(share)).toEqual(['wxOrigId', 'data']);
+    expect(share.wxOrigId).toBeNull();
+  });
+
   it('the preview fills sample values: last maximum, full score, "66"', () => {
     const t = initModule(template());
     expect(t.shopEvaluateModuleList?.map((m) => m.shopEvaluateItemList?.[0].evaluateContent)).toEqual([

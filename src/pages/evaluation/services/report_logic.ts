@@ -243,9 +243,8 @@ export class ReportController extends Controller {
       Toast.show('图片生成失败');
       return;
     }
-    const params: JsonMap = {};
-    if (this.wxOrigId !== undefined) params.wxOrigId = this.wxOrigId;
-    params.data = bytes;
+    // The account id goes with the share as null until its answer has come.
+    const params: JsonMap = { wxOrigId: this.wxOrigId ?? null, data: bytes };
     this.baseController.nativeController.invokeMethodOptName('测评报告分享', params);
   }
 

@@ -4,7 +4,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { applyFinishStates, GrowthTaskUIModel } from '../../../models/growth/growth_task_ui_model';
 import { NoviceGuideModel } from '../../../models/growth/novice_guide_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../state/request';
 import { type GrowthTaskOutController, GrowthTaskSubPageType } from './growth_task_out_logic';
 import {
   helpDocument,
@@ -58,7 +58,6 @@ export function sectionOffset(set: GrowthTaskUIModel, index: number): number {
 
 /** The task sets with their done marks, shared by the four tabs. */
 export class GrowthTaskSubController extends Controller {
-  private readonly reporting = new BusyGuard();
   readonly parentVc: GrowthTaskOutController;
   pageModel1: GrowthTaskUIModel | undefined;
   pageModel2: GrowthTaskUIModel | undefined;
@@ -129,11 +128,8 @@ export class GrowthTaskSubController extends Controller {
   /** A task row: a task still to do is reported and the flags reload; its document opens in any case. */
   toFinish(task: GrowthTaskUIModel): void {
     if (task.finish === 0) {
-      // The reload does not wait for the report.
-      void this.reporting.run(
-        () => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }),
-        '任务',
-      );
+      // The reload does not wait for the report; each task opened sends its own report.
+      void step(() => HostApi.request(OPEN_GUIDE_PATH, { propName: task.propName ?? '' }), '任务');
       void this.loadData();
     }
     void this.invokeNativeMethod({ url: task.wordUrl ?? '' }).catch(() => {});

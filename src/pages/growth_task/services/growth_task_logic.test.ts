@@ -202,6 +202,18 @@ describe('opening a task', () => {
     expect(host.optParams('查看WEB')).toEqual([{ url: 'https://help.example.com/growth/course.html' }]);
   });
 
+  it('two tasks opened while the first report is unanswered send a report each', async () => {
+    guide = JSON.stringify({ function2Value1: 0, function2Value2: 0 });
+    const { sub } = await opened();
+    host.answerUrl(OPEN_GUIDE_PATH, () => new Promise(() => {}));
+    const [a, b] = (sub.getCurrentPageData().pageList?.[1].pageList ?? []).filter((t) => t.finish === 0);
+    if (!a || !b) throw new Error('no tasks');
+    sub.toFinish(a);
+    sub.toFinish(b);
+    await flush();
+    expect(host.requestParams(OPEN_GUIDE_PATH)).toEqual([{ propName: a.propName }, { propName: b.propName }]);
+  });
+
   it.each([
     [0, '员工设置'],
     [2, '班级创建'],

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
@@ -21,7 +21,11 @@ import {
   ShowReelMagController,
   TEACHER_LIST_PATH,
 } from './showreel_mag_logic';
-import { SETTING_SAVE_PATH, ShowReelOutSettingController } from './showreel_out_setting_logic';
+import {
+  NOT_LOADED_MESSAGE,
+  SETTING_SAVE_PATH,
+  ShowReelOutSettingController,
+} from './showreel_out_setting_logic';
 import { ShowReelStdController, STD_LIST_PATH } from './showreel_std_logic';
 
 const ORGS = [
@@ -237,6 +241,17 @@ describe('one student portfolio', () => {
     expect(c.showReelShareStatus).toBe(2);
   });
 
+  it('a load ends with the portfolio while the sharing id is unanswered', async () => {
+    host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
+    host.answerUrl('teacher/common/wxOrigId', () => new Promise(() => {}));
+    const c = new ShowReelStdController('88');
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    expect(await c.loadData()).toBe(true);
+    expect(c.stdShowReel?.potentialCustomer?.name).toBe('小明');
+    expect(c.wxOrigId).toBeUndefined();
+  });
+
   it('reloads and tells the list on a host call, and views the tapped work', async () => {
     host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
     const heard = vi.fn();
@@ -290,6 +305,20 @@ describe('the share settings', () => {
       { showReelName: '', showReelShareStatus: 2 },
     ]);
     expect(Toast.show).toHaveBeenCalledWith('设置成功');
+  });
+
+  it.each([
+    ['failed', new HostAnswerError('offline')],
+    ['answered with no object', '[]'],
+  ])('a save after a %s load is refused and sends nothing', async (_n, answer) => {
+    host.answerUrl('oa/setting/shopInstal/info', answer);
+    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
+    const c = new ShowReelOutSettingController();
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    await c.saveAction();
+    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
   });
 });
 

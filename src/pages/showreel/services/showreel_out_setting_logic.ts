@@ -16,6 +16,7 @@ import { PICTURE_ACTION, wholeNumberOf } from './showreel_share';
 export const SETTING_SAVE_PATH = 'oa/setting/leaveInstal/update';
 export const COVER_OPTIONS = ['优先展示作品', '优先展示学员头像'] as const;
 export const NAME_MAX_CHARS = 4;
+export const NOT_LOADED_MESSAGE = '设置未加载成功，请稍后重试';
 
 /** The label of a cover value; none for a value without an option, so the row shows its hint. */
 export function coverLabel(status: number | undefined): string | undefined {
@@ -36,6 +37,8 @@ export class ShowReelOutSettingController extends Controller {
   readonly coverOptions = COVER_OPTIONS;
   /** A stored value other than 1 or 2 is kept as it is, and shows no option. */
   showReelShareStatus = 1;
+  /** Until the settings have been read a save would overwrite them with the defaults shown. */
+  settingsLoaded = false;
   private readonly loadSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
 
@@ -53,6 +56,7 @@ export class ShowReelOutSettingController extends Controller {
       async () => decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH)),
       (map) => {
         if (!isObject(map)) return;
+        this.settingsLoaded = true;
         if (map.showReelName !== undefined && map.showReelName !== null)
           this.nameController.text = textForm(map.showReelName);
         if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
@@ -84,6 +88,10 @@ export class ShowReelOutSettingController extends Controller {
   /** Saves and closes. */
   saveAction(): Promise<unknown> {
     return this.saveGuard.run(async () => {
+      if (!this.settingsLoaded) {
+        Toast.show(NOT_LOADED_MESSAGE);
+        return;
+      }
       const status = this.showReelShareStatus;
       const answer = await HostApi.request(SETTING_SAVE_PATH, {
         showReelName: this.nameController.text,

@@ -77,11 +77,15 @@ export class ShowReelStdController extends Controller {
       },
     );
     const student = this.stdShowReel?.potentialCustomer;
-    if (student && (this.wxOrigId === undefined || this.wxOrigId === '')) {
-      const id = await loadWxOrigId(student.shopId ?? undefined);
-      if (id !== undefined) this.wxOrigId = id;
-    }
+    // The portfolio shows without waiting for the sharing id.
+    if (student && (this.wxOrigId === undefined || this.wxOrigId === ''))
+      void this._loadWxOrigIdData(student.shopId ?? undefined);
     return true;
+  }
+
+  async _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
+    const id = await loadWxOrigId(shopId);
+    if (id !== undefined && !this.isClosed) this.wxOrigId = id;
   }
 
   async _loadShopSettingData(): Promise<void> {
