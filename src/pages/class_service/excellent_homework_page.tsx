@@ -127,7 +127,11 @@ export function ExcellentHomeWorkPage() {
           ) : (
             c.taskList.map((task, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
-              <ItemWidget key={i} task={task} onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)} />
+              <ItemWidget
+                key={i}
+                task={task}
+                onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)}
+              />
             ))
           )}
         </div>
