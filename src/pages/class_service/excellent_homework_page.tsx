@@ -126,8 +126,8 @@ export function ExcellentHomeWorkPage() {
             <EmptyNoDataWidget />
           ) : (
             c.taskList.map((task, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
               <ItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
                 key={i}
                 task={task}
                 onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)}
