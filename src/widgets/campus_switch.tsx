@@ -14,6 +14,9 @@ export interface CampusSwitchProps<T = OaLoginShopInfoModel> {
   onPick: (entry: T) => void;
   /** A campus's name in the sheet; by default that of a signed-in campus. */
   nameOf?: (entry: T) => string;
+  /** The name in the bar: its size in design units and its weight. */
+  titleSize?: number;
+  titleWeight?: number;
 }
 
 const loginShopName = (entry: unknown) => (entry as OaLoginShopInfoModel).shopOrg?.shopName ?? '';
@@ -40,12 +43,12 @@ function CampusSheet<T>({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
-            height: w(48),
+            height: w(40),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: sp(16),
-            fontWeight: 600,
+            fontSize: sp(15),
+            fontWeight: 500,
             color: PageColor.cl_191919,
             borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
           }}
@@ -102,6 +105,8 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
   isCurrent,
   onPick,
   nameOf,
+  titleSize = 18,
+  titleWeight = 600,
 }: CampusSwitchProps<T>) {
   const many = campuses.length >= 2;
   return (
@@ -123,7 +128,10 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
       }}
       style={{ gap: w(4), maxWidth: '100%' }}
     >
-      <span className="tm-ellipsis" style={{ fontSize: sp(18), fontWeight: 600, color: PageColor.cl_333333 }}>
+      <span
+        className="tm-ellipsis"
+        style={{ fontSize: sp(titleSize), fontWeight: titleWeight, color: PageColor.cl_333333 }}
+      >
         {name}
       </span>
       {many ? (
@@ -149,11 +157,21 @@ export interface CampusChoice {
 }
 
 /** The campus switch of such a controller, following its campus name. */
-export function CampusChoiceTitle({ c }: { c: CampusChoice }) {
+export function CampusChoiceTitle({
+  c,
+  titleSize,
+  titleWeight,
+}: {
+  c: CampusChoice;
+  titleSize?: number;
+  titleWeight?: number;
+}) {
   const name = useObs(c.shopName);
   return (
     <CampusTitle
       name={name}
+      titleSize={titleSize}
+      titleWeight={titleWeight}
       campuses={c.shopList}
       isCurrent={(entry) => c.isCurrentShop(entry)}
       onPick={(entry) => c.changeShop(entry)}

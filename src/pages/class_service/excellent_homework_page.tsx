@@ -109,10 +109,10 @@ export function ExcellentHomeWorkPage() {
       }
       background={PageColor.cl_F7F7F7}
     >
-      <div data-testid="excellent-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div
           data-testid="excellent-head"
-          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10) }}
+          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10), flexShrink: 0 }}
         >
           <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonDayTime(d?.arrangingCoursesBeginDate, d?.arrangingCoursesEndDate, 'excellent')}
@@ -120,14 +120,21 @@ export function ExcellentHomeWorkPage() {
           <div style={grey}>班级：{d?.classInfo?.className ?? ''}</div>
           <div style={grey}>布置老师：{d?.shopTeacher?.teacherName ?? ''}</div>
         </div>
-        {c.taskList.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          c.taskList.map((task, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
-            <ItemWidget key={i} task={task} onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)} />
-          ))
-        )}
+        {/* The lesson stays in view; only the submissions scroll. */}
+        <div data-testid="excellent-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {c.taskList.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            c.taskList.map((task, i) => (
+              <ItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
+                key={i}
+                task={task}
+                onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)}
+              />
+            ))
+          )}
+        </div>
       </div>
     </Scaffold>
   );

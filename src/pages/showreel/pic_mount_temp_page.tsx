@@ -44,10 +44,12 @@ function PicMountTempItemWidget({
         className="tm-btn"
         onClick={onSelect}
         style={{
-          flex: 1,
+          // The pen follows the name directly; the rest of the row selects as well.
+          flex: editable ? '0 1 auto' : 1,
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
+          justifyContent: 'flex-start',
           gap: w(10),
           padding: `0 0 0 ${w(15)}`,
           height: w(52),
@@ -99,7 +101,7 @@ function PicMountTempItemWidget({
               fontSize: TextSize.sp_13,
             }}
           >
-            <LoadAssetImage imgName="delete" width={w(16)} />
+            <LoadAssetImage imgName="delete" width={w(16)} color={PageColor.cl_ff6137} />
             删除
           </button>
         </>

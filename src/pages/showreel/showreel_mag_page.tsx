@@ -29,7 +29,7 @@ export function ShowReelMagPage() {
       appBar={
         c.teacherMode ? (
           <MyExpandAppBar
-            titleWidget={<CampusChoiceTitle c={c} />}
+            titleWidget={<CampusChoiceTitle c={c} titleSize={16} titleWeight={400} />}
             rightTitle="分享"
             rightBlock={() => c.jumpToShare()}
           />

@@ -311,7 +311,8 @@ describe('drawer keys, actions and sheet rows', () => {
   it.each([
     [undefined, 0],
     ['2', 2],
-    ['4', 0],
+    ['4', 3],
+    ['9', 3],
     ['-1', 0],
     ['abc', 0],
   ])('page index %s opens tab %i', (given, tab) => expect(tabOfRoute(given)).toBe(tab));

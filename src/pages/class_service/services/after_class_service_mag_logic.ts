@@ -59,10 +59,11 @@ export function classReviewMoreItems(has: (menu: string) => boolean): string[] {
   return items;
 }
 
-/** The tab a route names: "0" to "3"; anything else is the first tab. */
+/** The tab a route names: an index beyond the last tab is the last tab; no index is the first. */
 export function tabOfRoute(pageIndex: string | undefined): number {
   const i = wholeNumber(pageIndex);
-  return i !== undefined && i >= 0 && i <= 3 ? i : 0;
+  if (i === undefined || i < 0) return 0;
+  return Math.min(i, TAB_TITLES.length - 1);
 }
 
 export interface AfterClassRoute {

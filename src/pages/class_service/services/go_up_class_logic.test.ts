@@ -186,7 +186,7 @@ describe('the new course and the class name', () => {
   it.each([
     ['2024', '秋季班', '2024年秋季班'],
     ['2024', undefined, '2024年-'],
-    ['2024', '', '2024年-'],
+    ['2024', '', '2024年'],
   ])('原学期 of %j and %j is %j', (year, term, text) => {
     expect(oldTermText(year, term)).toBe(text);
   });

@@ -102,7 +102,7 @@ export function defaultClassName(year?: string, termName?: string, courseName?: 
 
 /** What "原学期" shows: the year, "年" and the term's name, or "-" for a term without one. */
 export function oldTermText(year?: string, termName?: string): string {
-  return `${year ?? ''}年${filled(termName) ? termName : '-'}`;
+  return `${year ?? ''}年${termName ?? '-'}`;
 }
 
 export interface NextStepInput {

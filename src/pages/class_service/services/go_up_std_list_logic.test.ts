@@ -155,10 +155,10 @@ describe('the students', () => {
     expect(host.loadDataParams(STUDENT_BY_CLASS_PATH)).toHaveLength(loads + 1);
   });
 
-  it('全选 is not ticked for an empty class', async () => {
+  it('全选 shows ticked for an empty class, with nothing chosen', async () => {
     rows = [];
     const c = await opened();
-    expect(c.allChosen).toBe(false);
+    expect(c.allChosen).toBe(true);
     c.toggleAll();
     expect(c.selectedStudents).toEqual([]);
   });

@@ -197,10 +197,12 @@ describe('the selection', () => {
   });
 
   it.each([
-    ['no rows at all', [], [], false],
-    ['only greyed rows', [greyed], [], false],
+    ['no rows at all', [], [], true],
+    ['only greyed rows', [greyed], [], true],
     ['every choosable row chosen', [a, greyed, b], [b, a], true],
     ['one missing', [a, b], [a], false],
+    ['as many entries, kept from an earlier search', [a, b], [a, noContract1], false],
+    ['every row chosen and an entry of an earlier search', [a], [a, b], false],
     ['two students without a contract, one chosen', [noContract1, noContract2], [noContract1], false],
   ])('全选 with %s: %s', (_, rows, selected, expected) => {
     expect(allSelected(rows, selected, 0)).toBe(expected);

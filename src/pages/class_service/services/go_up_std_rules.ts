@@ -138,14 +138,21 @@ export function toggleRow(
   return selected.filter((e) => !entryMatches(e, row, rechargeStudentStatus));
 }
 
-/** "全选" is ticked only when there are rows to choose and every one of them is chosen. */
+/**
+ * "全选" is ticked when the selection holds as many entries as there are rows to choose (so also with
+ * none of either), and each of those rows is among them: entries kept from an earlier search never
+ * tick it for rows that are not chosen.
+ */
 export function allSelected(
   rows: readonly StudentByClassModel[],
   selected: readonly StudentByClassModel[],
   rechargeStudentStatus: number,
 ): boolean {
   const selectable = rows.filter(canSelect);
-  return selectable.length > 0 && selectable.every((r) => isRowSelected(selected, r, rechargeStudentStatus));
+  return (
+    selected.length === selectable.length &&
+    selectable.every((r) => isRowSelected(selected, r, rechargeStudentStatus))
+  );
 }
 
 /** The selection after a tap on "全选": every choosable row, or none. */
