@@ -31,6 +31,13 @@ test('the campus business detail: three analyses, the three detail tables', asyn
     timeType: '2',
   });
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('');
+  // The first doughnut's centre tells both amounts, one a line.
+  await analysis.nth(0).getByText('订单收入').first().click();
+  const toast = frame.getByRole('alert').filter({ hasText: '账户余额支付' });
+  await expect
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is checked
+    .poll(() => toast.evaluate((el) => (el as HTMLElement).innerText))
+    .toBe('收入合计:¥70,300.50\n账户余额支付:¥5,500');
   await slidesEnded(frame);
   await shotModule(page, 'business-detail-income');
   await analysis.nth(0).locator('[data-title="充值收入"]').click();

@@ -216,12 +216,13 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
       payrollHeadId: 5,
       enableStatus: 0,
     });
-  const handle = heads.nth(0).getByTestId('drag-handle');
-  const from = await handle.boundingBox();
+  // A card lifts once it is pressed and held anywhere on it, then follows the pointer.
+  const from = await heads.nth(0).boundingBox();
   const to = await heads.nth(2).boundingBox();
   if (!from || !to) throw new Error('no boxes');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
+  await expect(frame.getByTestId('reorder-row').nth(0)).toHaveCSS('z-index', '2');
   await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.8, { steps: 8 });
   await page.mouse.up();
   await expect

@@ -242,5 +242,13 @@ test('the ranking: medals, amounts, the period from the host', async ({ page }) 
     .toEqual({ beginTime: '2026-12-01 00:00:00', endTime: '2026-12-21 23:59:59' });
   await expect(rank.getByText('2026-12-01-2026-12-21')).toBeVisible();
   await expect(rank.getByTestId('rank-row')).toHaveCount(6);
+
+  // A ranking that fails to load shows the empty view under the head, not a blank area.
+  const failed = await openWith(page, 'performance_rank_router', {
+    samples: { 'oa/sales/performanceRank': 'unkept' },
+  });
+  const failedRank = failed.getByTestId('performance-rank');
+  await expect(failedRank.getByTestId('rank-head')).toBeVisible();
+  await expect(failedRank.getByTestId('empty-no-data')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -51,4 +51,10 @@ describe('the toast layer', () => {
     });
     expect(screen.getAllByRole('alert').map((t) => t.textContent)).toEqual(['第一条', '第二条']);
   });
+
+  it('starts a new line at each line break of its text', async () => {
+    render(<ToastLayer />);
+    await act(async () => Toast.show('收入合计:¥100\n账户余额支付:¥0'));
+    expect(screen.getByRole('alert').style.whiteSpace).toBe('pre-line');
+  });
 });

@@ -80,6 +80,8 @@ export function ToastLayer() {
             padding: '10px 16px',
             maxWidth: '80%',
             wordBreak: 'break-word',
+            // A line break in the text starts a new line, as in the host's own toasts.
+            whiteSpace: 'pre-line',
             textAlign: 'center',
           }}
         >

@@ -49,7 +49,7 @@ export default function AddPayrollRecordPage() {
           hintText="请输入工资单名称"
           mRequired
           maxLength={20}
-          titleWidth={w(110)}
+          titleWidth={w(107)}
           height={50}
           controller={c.nameController}
         />

@@ -12,8 +12,7 @@ import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { CustomTabWidget } from '../../widgets/segment_bars';
-import { countText } from './services/pref_detail_logic';
-import { PerfMagSubPageController, periodText } from './services/pref_mag_sub_logic';
+import { PerfMagSubPageController, perfFigures, periodText } from './services/pref_mag_sub_logic';
 import { Divider, ForwardArrow, PhoneIcon, TapCard, WHITE } from './widgets/salary_widgets';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -23,29 +22,6 @@ function Figure({ label, value }: { label: string; value: string }) {
       <span style={{ color: PageColor.cl_333333 }}>{value}</span>
     </div>
   );
-}
-
-/** The figures two to a line, by sub-tab. */
-function figurePairs(r: PrefRecordEntity, sales: boolean): [string, string][][] {
-  if (sales)
-    return [
-      [
-        ['签约人次：', countText(r.enterCount)],
-        ['课程销售金额：', MoneyUtil.money(r.enterPrice)],
-      ],
-      [['学杂销售金额：', MoneyUtil.money(r.goodsPrice)]],
-    ];
-  return [
-    [
-      ['授课课次：', countText(r.teacherCount)],
-      ['授课课时：', countText(r.teacherTimes)],
-    ],
-    [
-      ['消课课时：', countText(r.studentTimes)],
-      ['消课金额：', MoneyUtil.money(r.timesPrice)],
-    ],
-    [['到课人次：', String(r.attendanceCount ?? 0)]],
-  ];
 }
 
 function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordEntity; canSet: boolean }) {
@@ -84,7 +60,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
       }
     >
       <div style={{ padding: `${w(6)} ${w(15)}` }}>
-        {figurePairs(r, c.subIndex === 1).map((pair) => (
+        {perfFigures(r, c.subIndex === 1).map((pair) => (
           <div key={pair[0][0]} style={{ display: 'flex' }}>
             {pair.map(([label, value]) => (
               <Figure key={label} label={label} value={value} />

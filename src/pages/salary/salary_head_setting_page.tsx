@@ -9,7 +9,7 @@ import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -45,12 +45,14 @@ function HeadCard({
   return (
     <div style={{ padding: `${w(5)} ${w(12)}` }}>
       <div
+        {...handle}
         role="button"
         tabIndex={0}
         data-testid="head-card"
         onClick={() => c.editAction(head)}
         onKeyDown={undefined}
         style={{
+          ...handle.style,
           display: 'flex',
           alignItems: 'center',
           background: WHITE,
@@ -58,10 +60,7 @@ function HeadCard({
           padding: `${w(12)} ${w(12)} ${w(12)} 0`,
         }}
       >
-        <span
-          {...handle}
-          style={{ ...handle.style, width: w(40), display: 'flex', justifyContent: 'center', flexShrink: 0 }}
-        >
+        <span style={{ width: w(40), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {head.headType === 1 ? null : <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
@@ -256,6 +255,7 @@ export default function SalaryHeadSettingPage() {
           testId="head-list"
           items={c.heads}
           keyOf={(h, i) => String(h.payrollHeadId ?? `i${i}`)}
+          holdMs={PRESS_HOLD_MS}
           onReorder={(from, to) => void c.onReorder(from, to)}
           renderRow={(head, i, handle) => <HeadCard c={c} head={head} index={i} handle={handle} />}
         />

@@ -1,3 +1,6 @@
+import { Platform } from '../../bridge/platform';
+import { PageColor } from '../../res/page_color';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
@@ -63,7 +66,8 @@ export default function PerformanceDetailPage({
         />
       }
       endDrawer={c.drawer()}
-      resizeToAvoidBottomInset={false}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
     >
       <VdTabarContainerWidget
         titles={PERFORMANCE_TABS.map((t) => t.title)}
@@ -71,6 +75,7 @@ export default function PerformanceDetailPage({
           <PerformanceDetailSubPage key={t.type} sub={sub} host={c} index={i} />
         ))}
         selectIndex={index}
+        headWidget={<div style={{ height: w(10) }} />}
         forceIndex={c.tabFromLaunch}
         canSwipe
         changeIndexBlock={(i) => c.changeIndex(i)}

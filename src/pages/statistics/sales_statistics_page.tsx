@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
@@ -83,7 +84,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
       }
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      resizeToAvoidBottomInset={!Platform.isIOS}
     >
       {!c.loaded || c.titles.length === 0 ? null : (
         <VdTabarContainerWidget

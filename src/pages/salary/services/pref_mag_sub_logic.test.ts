@@ -3,12 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { decodeJson } from '../../../json/json_decode';
+import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { now } from '../../../util/date_core';
-import { PERF_LIST_PATHS, PerfMagSubPageController, periodText, previousMonth } from './pref_mag_sub_logic';
+import {
+  PERF_LIST_PATHS,
+  PerfMagSubPageController,
+  perfFigures,
+  periodText,
+  previousMonth,
+} from './pref_mag_sub_logic';
 
 const [TEACH, SELL] = PERF_LIST_PATHS;
 const host = hostForEachTest();
@@ -80,6 +88,41 @@ describe('the period', () => {
     host.answer('opt_with_name', null);
     await c.selectTime();
     expect(c.beginTime.value).toBe('2026-01-01');
+  });
+});
+
+describe("a row's figures", () => {
+  const row = (json: string) => PrefRecordEntity.fromJson(decodeJson(json));
+  it('writes counts as sent and hours at two places', () => {
+    const teach = row(
+      '{"teacherCount": 12.5, "teacherTimes": 1.5, "studentTimes": 3, "timesPrice": 1234.5, "attendanceCount": 7}',
+    );
+    expect(perfFigures(teach, false)).toEqual([
+      [
+        ['授课课次：', '12.5'],
+        ['授课课时：', '1.50'],
+      ],
+      [
+        ['消课课时：', '3'],
+        ['消课金额：', '¥1,234.50'],
+      ],
+      [['到课人次：', '7']],
+    ]);
+    expect(perfFigures(row('{"enterCount": 4.0, "enterPrice": 999}'), true)).toEqual([
+      [
+        ['签约人次：', '4.0'],
+        ['课程销售金额：', '¥999.00'],
+      ],
+      [['学杂销售金额：', '¥0.00']],
+    ]);
+  });
+
+  it('reads 0 for a figure the row lacks', () => {
+    expect(
+      perfFigures(row('{}'), false)
+        .flat()
+        .map(([, v]) => v),
+    ).toEqual(['0', '0', '0', '¥0.00', '0']);
   });
 });
 

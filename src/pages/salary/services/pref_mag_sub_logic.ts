@@ -4,6 +4,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
+import { isNum, type Num, plainText } from '../../../json/json_number';
 import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -15,6 +16,8 @@ import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { now } from '../../../util/date_core';
 import { DateUtil } from '../../../util/date_util';
+import { MoneyUtil } from '../../../util/money_util';
+import { Utils } from '../../../util/utils';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { callPhone, filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_list_base';
@@ -37,6 +40,36 @@ export function previousMonth(today = now()): { beginTime: string; endTime: stri
 export function periodText(beginTime: string, endTime: string): string {
   if (filled(beginTime) && filled(endTime)) return `${beginTime}-${endTime}`;
   return beginTime;
+}
+
+const utils = new Utils();
+
+/** A count as the server sent it (12, 12.0, 12.5); an absent one reads 0. */
+const countOf = (n: Num | undefined): string => (isNum(n) ? plainText(n) : '0');
+/** Hours at two places at most (1.5 as 1.50, 3 as 3); an absent one reads 0. */
+const hoursOf = (n: Num | undefined): string => (isNum(n) ? utils.formatNum(n, 2) : '0');
+
+/** A row's figures, two to a line: teaching figures, or sales figures on the sales sub-tab. */
+export function perfFigures(r: PrefRecordEntity, sales: boolean): [string, string][][] {
+  if (sales)
+    return [
+      [
+        ['签约人次：', countOf(r.enterCount)],
+        ['课程销售金额：', MoneyUtil.money(r.enterPrice)],
+      ],
+      [['学杂销售金额：', MoneyUtil.money(r.goodsPrice)]],
+    ];
+  return [
+    [
+      ['授课课次：', countOf(r.teacherCount)],
+      ['授课课时：', hoursOf(r.teacherTimes)],
+    ],
+    [
+      ['消课课时：', hoursOf(r.studentTimes)],
+      ['消课金额：', MoneyUtil.money(r.timesPrice)],
+    ],
+    [['到课人次：', countOf(r.attendanceCount)]],
+  ];
 }
 
 /** What a "选择日期" answer holds: a JSON text or a map with both ends; none otherwise. */

@@ -185,6 +185,19 @@ describe('changes', () => {
     expect(part).toHaveBeenCalledWith('12', false);
   });
 
+  it('a sheet without a pay day or settle range hands the pickers null starts', async () => {
+    const { payrollDate: _d, beginDate: _b, endDate: _e, ...bare } = RECORD;
+    host.answerUrl(RECORD_DETAIL_LIST_PATH, sheet(bare));
+    host.answer('selectTime', {});
+    const c = await started();
+    await c.editDate();
+    await c.editSettleDate();
+    expect(host.callsOf('selectTime').map((x) => x.args)).toEqual([
+      { s_time: null, type: '0', placeholder: '请选择发薪时间' },
+      { s_time: null, e_time: null, pattern: '1' },
+    ]);
+  });
+
   it('a picker closed without a day sends nothing', async () => {
     host.answer('selectTime', {});
     const c = await started();

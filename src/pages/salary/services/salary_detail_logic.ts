@@ -244,7 +244,7 @@ export class SalaryDetailPageController extends Controller {
     const answer = await step(
       () =>
         HostApi.selectTime({
-          s_time: this.record?.payrollDate ?? '',
+          s_time: this.record?.payrollDate ?? null,
           type: '0',
           placeholder: '请选择发薪时间',
         }),
@@ -260,7 +260,7 @@ export class SalaryDetailPageController extends Controller {
     if (!this.editable) return;
     const r = this.record;
     const answer = await step(
-      () => HostApi.selectTime({ s_time: r?.beginDate ?? '', e_time: r?.endDate ?? '', pattern: '1' }),
+      () => HostApi.selectTime({ s_time: r?.beginDate ?? null, e_time: r?.endDate ?? null, pattern: '1' }),
       '选择结算区间',
     );
     if (!answer || this.isClosed) return;

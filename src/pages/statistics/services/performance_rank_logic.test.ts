@@ -49,8 +49,8 @@ describe('the ranking request', () => {
 
   it.each([
     ['2024-01-01', '2024-01-31', '2024-01-01-2024-01-31'],
-    ['2024-01-01', '', '2024-01-01-'],
-    ['', '2024-01-31', '-2024-01-31'],
+    ['2024-01-01', '', '2024-01-01'],
+    ['', '2024-01-31', ''],
   ])('the period box of %s to %s reads %s', (b, e, text) => {
     expect(rankPeriodText(b, e)).toBe(text);
   });
@@ -108,6 +108,15 @@ describe('answers', () => {
     const c = await started();
     host.answerUrl(PERFORMANCE_RANK_PATH, answer);
     await c.loadData();
+    expect(c.rows).toHaveLength(2);
+  });
+
+  it('a failed first answer shows the empty view, and a pull asks again', async () => {
+    host.answerUrl(PERFORMANCE_RANK_PATH, new HostAnswerError('x'));
+    const c = await started();
+    expect([c.loaded, c.rows]).toEqual([true, []]);
+    host.answerUrl(PERFORMANCE_RANK_PATH, JSON.stringify(ROWS));
+    await c.refreshData();
     expect(c.rows).toHaveLength(2);
   });
 

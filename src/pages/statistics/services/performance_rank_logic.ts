@@ -19,9 +19,10 @@ export function rankParams(beginTime: string, endTime: string): Params {
   return p;
 }
 
-/** The period box: the two dates joined by "-", each as it stands (also when empty). */
+/** The period box: both dates joined by "-", the beginning alone without an end, nothing without a beginning. */
 export function rankPeriodText(beginTime: string, endTime: string): string {
-  return `${beginTime}-${endTime}`;
+  if (beginTime === '') return '';
+  return endTime === '' ? beginTime : `${beginTime}-${endTime}`;
 }
 
 /** "销售业绩排行榜": the campus's staff by sales performance over a period, as the server ranks them. */
@@ -51,7 +52,13 @@ export class PerformanceRankController extends Controller {
         this.loaded = true;
       },
     );
-    if (ok && !this.isClosed) this.update();
+    if (this.isClosed) return;
+    // A failed first answer still shows the empty view, with pull-to-refresh to ask again.
+    if (!ok && !this.loaded && !this.slot.busy) {
+      this.loaded = true;
+      this.update();
+    }
+    if (ok) this.update();
   }
 
   /** Empties the list and loads it again; an answer still on its way for the old list is dropped. */

@@ -77,6 +77,18 @@ describe('the tabs', () => {
     expect(c.drawer()).toBeNull();
   });
 
+  it('asks for the menus only after the launch data has answered', async () => {
+    await started();
+    const order = host.calls
+      .map((c) =>
+        c.method === 'load_data' && c.args !== null && Object.keys(c.args as object).length === 0
+          ? 'launch'
+          : c.method,
+      )
+      .filter((m) => m === 'launch' || m === 'authMenu_list');
+    expect(order.slice(0, 2)).toEqual(['launch', 'authMenu_list']);
+  });
+
   it('menus 131 and 299 with the route index 5: the second shown tab', async () => {
     menus([131, 299]);
     const c = await started('5');

@@ -187,7 +187,6 @@ export class SalesStatisticsController extends Controller {
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         // The detail screens' names begin with this one; their picks are not this screen's.
@@ -214,6 +213,9 @@ export class SalesStatisticsController extends Controller {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;
     }
+    if (this.isClosed) return;
+    // Registered only now: the menu list is asked for after the launch data, not beside it.
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
