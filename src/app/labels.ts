@@ -1,5 +1,7 @@
 // Labels of the iOS-style components (alerts, the text-selection toolbar) in Chinese and English.
 
+import { ownTable } from '../util/own_table';
+
 const LABELS: Record<'en' | 'zh', Record<string, string>> = {
   en: { alert: 'Alert', copy: 'Copy', paste: 'Paste', cut: 'Cut', selectAll: 'Select all', today: 'today' },
   zh: { alert: '警告', copy: '复制', paste: '粘贴', cut: '剪切', selectAll: '选择全部', today: '今天' },
@@ -7,11 +9,19 @@ const LABELS: Record<'en' | 'zh', Record<string, string>> = {
 
 const FALLBACK = { modalBarrierDismissLabel: 'Dismiss' } as const;
 
+const REPLACED_LANGUAGES: Readonly<Record<string, string>> = ownTable({
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+});
+
 /** Canonical language code: deprecated subtags replaced ("iw" becomes "he", "in" becomes "id"). */
 export function canonicalLanguage(locale: string): string {
   const lang = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  const replaced: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
-  return replaced[lang] ?? lang;
+  return REPLACED_LANGUAGES[lang] ?? lang;
 }
 
 export class DefaultCupertinoLocalizations {

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { FormatError } from '../res/color_util';
+import { ownTable } from './own_table';
 
 dayjs.extend(utc);
 
@@ -150,7 +151,7 @@ export function getNowDateStr({ format }: { format?: string | null } = {}): stri
   return formatDate(now(), { format: format ?? DEFAULT_PATTERN });
 }
 
-const PATTERN_FIELD: Record<string, { index: number; digits: (n: number) => string }> = {
+const PATTERN_FIELD: Record<string, { index: number; digits: (n: number) => string }> = ownTable({
   y: { index: 0, digits: (n) => (n === 2 ? '\\d{2}' : '\\d{1,4}') },
   M: { index: 1, digits: () => '\\d{1,2}' },
   d: { index: 2, digits: () => '\\d{1,2}' },
@@ -158,7 +159,7 @@ const PATTERN_FIELD: Record<string, { index: number; digits: (n: number) => stri
   m: { index: 4, digits: () => '\\d{1,2}' },
   s: { index: 5, digits: () => '\\d{1,2}' },
   S: { index: 6, digits: () => '\\d{1,3}' },
-};
+});
 
 /** Reads a text by a pattern of the letters above; a text that does not fit raises a format error. */
 function readByPattern(text: string, pattern: string): DateTime {

@@ -80,8 +80,8 @@ describe('maskSecrets', () => {
   it.each<[string, string, string, string]>([
     ['identity number', ID, ID, '110105********002X'],
     ['identity number after %22', `q=%22${ID}%22`, ID, 'q=%22110105********002X%22'],
-    ['identity number in JSON', `{"idCard":"${ID}"}`, ID, '110105********002X'],
-    ['identity number encoded JSON', enc(`{"idCard":"${ID}"}`), ID, '110105********002X'],
+    ['identity number in JSON', `{"remark":"${ID}"}`, ID, '110105********002X'],
+    ['identity number encoded JSON', enc(`{"remark":"${ID}"}`), ID, '110105********002X'],
     ['identity number encoded twice', enc(enc(`"${ID}"`)), ID, '%2522110105********002X%2522'],
     ['identity number before an escape', `${ID}%41`, ID, '110105********002X%41'],
     ['identity number after letters', `idCard${ID}`, ID, 'idCard110105********002X'],
@@ -175,6 +175,46 @@ describe('maskSecrets', () => {
     ['keys that start with sign', '{"signTime":"2026-12-29 10:00","signNum":3}'],
     ['a price', '{"price":"138.50","num":1}'],
     ['a time range', '13:00-14:30'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['a bank account of 20 digits', '{"bankActId":"62220212345678901234"}', '0212345678901'],
+    ['a bank account of 24 digits in a query', '?bankActId=622202123456789012345678&x=1', '0212345678901234'],
+    ['an identity card under its key', '{"studentIdCard":"M1234567(8)"}', 'M1234567'],
+    ['a permit number under its key', '{"parentIdNo":"H0123456789"}', 'H0123456789'],
+    ['a passport number under its key', '{"passportNo":"E12345678"}', 'E12345678'],
+    ['a phone with "+" between the groups', 'tel:+86+138+1234+5678', '1234'],
+    ['a phone with "_" between the groups', 'mobile=138_1234_5678', '1234'],
+    ['a phone with "," between the groups', '电话138,1234,5678', '1234'],
+    [
+      'a phone in JSON escapes',
+      '{"m":"\\u0031\\u0033\\u0038\\u0031\\u0032\\u0033\\u0034\\u0035\\u0036\\u0037\\u0038"}',
+      '\\u0032\\u0033\\u0034\\u0035',
+    ],
+    ['a phone parted by escaped blanks', '{"m":"138\\u00201234\\u00205678"}', '1234'],
+    ['a card with "_" between the groups', 'card=6222_0212_3456_7890', '0212'],
+    ['a card with "," between the groups', '卡号6222,0212,3456,7890,123', '0212'],
+    ['a card with "+" between the groups', '卡号6222+0212+3456+7890', '0212'],
+    ['a token under "tokenStr"', '{"tokenStr":"a1b2c3d4e5"}', 'a1b2c3d4e5'],
+    ['a token under "token_value"', 'token_value=a1b2c3d4e5&x=1', 'a1b2c3d4e5'],
+    ['an access key id', '{"accessKeyId":"AKIDz8krbsJ5yKBZQpn74WFkmLPx3"}', 'AKIDz8krbsJ5yKBZQpn74WFkmLPx3'],
+    ['an api key', '{"apiKey":"sk-9f8e7d6c5b4a"}', 'sk-9f8e7d6c5b4a'],
+    ['a token after "Authorization" in JSON', '{"Authorization":"token a1b2c3d4e5"}', 'a1b2c3d4e5'],
+    ['a token after "Authorization" in a query', 'Authorization=token a1b2c3d4e5&x=1', 'a1b2c3d4e5'],
+    ['a token after "Authorization" as a header', 'Authorization: token a1b2c3d4e5', 'a1b2c3d4e5'],
+  ])('hides %s', (_name, input, hidden) => {
+    expect(maskSecrets(input)).not.toContain(hidden);
+  });
+
+  it.each([
+    ['a count list', '{"counts":[12,1380,4,5678]}'],
+    ['years in a list', '{"years":[2023,2024,2025,2026]}'],
+    ['an order number with letters', '{"orderNo":"DD20261230123456789012AB"}'],
+    ['a price with a thousands comma', '{"price":"1,380,000.00"}'],
+    ['a Chinese text in escapes', '{"name":"\\u542f\\u660e"}'],
+    ['a count next to a date', '3,2026-12-30'],
   ])('leaves %s as it is', (_name, text) => {
     expect(maskSecrets(text)).toBe(text);
   });

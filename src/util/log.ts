@@ -13,7 +13,9 @@ let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE ==
 // identity number under its own key (a passport or a permit number has no pattern of its own:
 // "orgLegalIdNumber"), session keys and signatures, and the device's position, which the punch screens
 // send and receive.
-const SECRET_KEY = String.raw`[\w-]*(?:token|secret|password|passwd|pwd|idnumber|session(?:_?id)?|ticket|access_?key)|sign|authorization|cookie|longitude|latitude`;
+// Identity, passport and permit numbers go under their keys too ("studentIdCard", "parentIdNo"), and a
+// token's or access key's value under its named forms ("tokenStr", "token_value", "accessKeyId", "apiKey").
+const SECRET_KEY = String.raw`[\w-]*(?:token(?:_?(?:str|string|value|val))?|secret|password|passwd|pwd|id_?number|id_?card(?:_?no)?|id_?no|passport(?:_?no)?|permit_?no|session(?:_?id)?|ticket|access_?key(?:_?id)?|api_?key)|sign|authorization|cookie|longitude|latitude`;
 // A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
 const SECRET_VALUE = new RegExp(
   String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,
@@ -43,10 +45,15 @@ const QUERY_SECRET = new RegExp(
 // A header's whole value: every cookie of "Cookie: SESSION=…; other=…", or "Authorization: Basic …".
 const SECRET_HEADER = /\b((?:set-)?cookie|(?:proxy-)?authorization)(\s*:\s*)(?!\s|Bearer\s)([^\r\n"]+)/gi;
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// The scheme word of an "Authorization" value stays and the credential after it goes, in any form
+// ("Authorization=token …", {"Authorization":"token …"}).
+const AUTH_SCHEME =
+  /(\bauthorization(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?\s*(?:bearer|basic|token|digest)\s+)[^\s"'&,;}\]\\]+/gi;
 // A signed token (three base64url parts, the first a JSON header) wherever it stands.
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g;
-// What may part the groups of a written number: a space, a dot, a dash or a slash, full-width ones too.
-const SEP = '[ .\\/\\-\u3000\uFF0E\uFF0F\uFF0D]';
+// What may part the groups of a written number: a space, a dot, a dash, a slash, a plus, an underscore
+// or a comma, full-width ones too.
+const SEP = '[ .\\/\\-+_,\u3000\uFF0E\uFF0F\uFF0D]';
 const ID_CARD = /(?<!\d)(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
 // "110105 19491231 002X", "110105 1949 1231 002X".
 const GROUPED_ID = new RegExp(
@@ -63,12 +70,17 @@ const BRACKETED_PHONE = new RegExp(
   String.raw`([(\uFF08])(1[3-9]\d)([)\uFF09]${SEP}*)\d{4}(${SEP}*)(\d{4})(?!\d)`,
   'g',
 );
-const LONG_NUMBER = /(?<!\d)(\d{4})\d{4,11}(\d{4})(?!\d)/g;
+// Twelve digits and more (a bank account has up to thirty); a run inside letters is an order number.
+const LONG_NUMBER = /(?<![0-9A-Za-z])(\d{4})\d{4,}(\d{4})(?![0-9A-Za-z])/g;
 // A card number written in groups: "6222 0212 3456 7890 123", "6222-0212-3456-7890", "6222.0212.3456.7890".
 const GROUPED_CARD = /(?<!\d)(\d{4})(?:([ .-])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
+// Parted by "+", "_" or ",", only a card's first digits (3 to 6) count, so that a list of years stays.
+const LISTED_CARD = /(?<![\d,+_])([3-6]\d{3})(?:([+_,])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
 // Full-width digits read as digits, and invisible characters part no number.
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
 const INVISIBLE = /[\u00AD\u200B-\u200F\u2060\uFEFF]/g;
+// A digit or a separator written as a JSON escape ("\u0031", "\u0020") reads as itself.
+const ESCAPED_DIGIT = /\\+u(00(?:3[0-9]|2[0b-f]|5f)|3000|ff0[b-f]|ff1[0-9])/gi;
 const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
 // For the raw pass an escape of an escape ("%2522", a quote encoded twice) is one escape.
 const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
@@ -78,6 +90,7 @@ const DECODE_ROUNDS = 3;
 function maskPlain(text: string): string {
   return text
     .replace(SECRET_HEADER, '$1$2***')
+    .replace(AUTH_SCHEME, '$1***')
     .replace(BEARER, '$1***')
     .replace(NAMED_SECRET, '$1"***"')
     .replace(JSON_SECRET, (_m, head: string, quote: string, value: string) =>
@@ -93,12 +106,14 @@ function maskPlain(text: string): string {
     .replace(BRACKETED_PHONE, '$1$2$3****$4$5')
     .replace(PHONE, '$1$2****$3$4')
     .replace(LONG_NUMBER, '$1****$2')
-    .replace(GROUPED_CARD, '$1$2****$2$3');
+    .replace(GROUPED_CARD, '$1$2****$2$3')
+    .replace(LISTED_CARD, '$1$2****$2$3');
 }
 
 /** Full-width digits become plain ones and invisible characters go, so that neither hides a number. */
 function normalizeDigits(text: string): string {
   return text
+    .replace(ESCAPED_DIGIT, (_m, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
     .replace(INVISIBLE, '')
     .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30));
 }

@@ -9,6 +9,7 @@ import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
+import { ownTable } from '../util/own_table';
 import { Utils } from '../util/utils';
 import { VDLineRatingStar } from './line_rating_star';
 import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from './load_image';
@@ -65,11 +66,11 @@ export function ClassReviewTopContentWidget({
   );
 }
 
-const FILE_ICONS: Record<string, string> = {
+const FILE_ICONS: Record<string, string> = ownTable({
   ppt: 'ppt%402x.png',
   word: 'word%402x.png',
   pdf: 'pdf_4.2%402x.png',
-};
+});
 
 /** The row of one material file: its type icon, name and size. */
 export function WordWidget({

@@ -1,6 +1,7 @@
 // One order line of the list of additional income and expenses: a handling fee or course-completion
 // amount.
 import { k, record } from '../../json/kit';
+import { ownTable } from '../../util/own_table';
 import { texts } from './figure_fields';
 
 export class AppendIncomeExpensesModel extends record('AppendIncomeExpensesModel', [
@@ -19,7 +20,11 @@ export class AppendIncomeExpensesModel extends record('AppendIncomeExpensesModel
 ]) {}
 
 /** The kinds of enrolment by "courseType". */
-export const COURSE_TYPE_LABELS: Readonly<Record<string, string>> = { 1: '新报', 2: '续报', 3: '扩科' };
+export const COURSE_TYPE_LABELS: Readonly<Record<string, string>> = ownTable({
+  1: '新报',
+  2: '续报',
+  3: '扩科',
+});
 
 /**
  * The "交易内容" cell: the course, then its kind in "【】" when the line has one (empty for an unknown

@@ -3,6 +3,7 @@
 // the whole record. Several ids differ in kind from record to record (a task's "potentialCustomerId" is
 // an integer, a full record's a text); the tables keep each as the server sends it.
 import { absent, k, record } from '../../json/kit';
+import { ownTable } from '../../util/own_table';
 import { StdTagModel } from '../student/std_tag_model';
 
 /** A group of student tags. Unlike a tag's, the group's "shopId" must be a JSON integer. */
@@ -121,12 +122,12 @@ export class DetailVisitRecordModel extends record('DetailVisitRecordModel', [
 ]) {}
 
 /** Task states: label and the colour of the task list's rows. */
-export const VISIT_STATUS_LABELS: Readonly<Record<string, string>> = {
+export const VISIT_STATUS_LABELS: Readonly<Record<string, string>> = ownTable({
   '1': '待完成',
   '2': '已完成',
   '3': '已过期',
   '4': '已取消',
-};
+});
 
 /** The label of a task state; the empty text for any other code. */
 export function visitStatusLabel(code: string | undefined): string {

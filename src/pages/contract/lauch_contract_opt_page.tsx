@@ -8,6 +8,7 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { dateText } from '../../util/date_text';
+import { ownTable } from '../../util/own_table';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
@@ -30,11 +31,11 @@ const WHITE = PageColor.cl_FFFFFF;
 const TOP_BORDER = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
 
 /** Select rows by key: the wheel's mode and how the value shows. */
-const DATE_ROWS: Readonly<Record<string, { mode: 'YMD' | 'YMDHM'; format: string }>> = {
+const DATE_ROWS: Readonly<Record<string, { mode: 'YMD' | 'YMDHM'; format: string }>> = ownTable({
   k009: { mode: 'YMD', format: 'yyyy-MM-dd' },
   k011: { mode: 'YMDHM', format: 'yyyy-MM-dd HH:mm' },
   k022: { mode: 'YMD', format: 'yyyy-MM-dd' },
-};
+});
 
 /** A value that does not read as a date shows as it stands. */
 function dateShown(value: string | undefined, format: string): string {

@@ -14,6 +14,7 @@ import {
   useIndicatorSheet,
 } from '../../statistics/chart_widgets';
 import { RedNoticeWidget } from '../../statistics/figure_widgets';
+import { ownTable } from '../../util/own_table';
 import { chartAverageStr, statisticsUnitStr } from '../../util/statistics/units';
 import { VdCustomCheckBox } from '../../widgets/buttons';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
@@ -24,13 +25,13 @@ export const INDUSTRY_NOTICE =
   '结合Lumora大数据得出的教培机构相应指标中位数或均值，通过对照评估自身校区的运营生态';
 const INDUSTRY_COLOR = PageColor.cl_64B1FF;
 const CAMPUS_COLOR = PageColor.cl_F9B700;
-const SHARES: Readonly<Record<string, { names: string[]; colors: string[] }>> = {
+const SHARES: Readonly<Record<string, { names: string[]; colors: string[] }>> = ownTable({
   '新生/老生占比': { names: ['新生', '老生'], colors: [PageColor.cl_2D99FF, PageColor.cl_F9B700] },
   报读类型占比: {
     names: ['新报', '续报', '扩科'],
     colors: [PageColor.cl_2D99FF, PageColor.cl_04CFB6, PageColor.cl_F9B700],
   },
-};
+});
 
 /** The legend entries of an indicator: colour and text, in order. */
 export function legendEntries(indicator: string): [string, string][] {

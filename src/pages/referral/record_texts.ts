@@ -6,6 +6,7 @@ import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
 import { BusinessUtil } from '../../util/business_util';
 import { dateTextOrEmpty } from '../../util/date_text';
+import { ownTable } from '../../util/own_table';
 
 export const REWARD_LIST_PATH = 'oa/referral/listRewardRecord';
 export const WITHDRAW_LIST_PATH = 'oa/referral/listWithdrawRecord';
@@ -82,11 +83,11 @@ export function rewardCard(r: RewardRecord): RewardCard {
   };
 }
 
-const STATES: Record<string, { text: string; color: string }> = {
+const STATES: Record<string, { text: string; color: string }> = ownTable({
   '0': { text: '审核中', color: PageColor.cl_ff6137 },
   '1': { text: '提现完成', color: PageColor.cl_008DFF },
   '-1': { text: '提现失败', color: PageColor.cl_FF3232 },
-};
+});
 
 export interface WithdrawCard {
   title: string;

@@ -6,17 +6,18 @@ import { useUpdates } from '../../state/use_controller';
 import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { statisticsRules } from '../../statistics/statistics_rules';
 import { KernelDataModel } from '../../statistics/statistics_texts';
+import { ownTable } from '../../util/own_table';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { AbnormalStdController } from './services/abnormal_std_logic';
 
 const KERNEL_FIELDS: Readonly<Record<string, 'ownTimeCount' | 'lateCount' | 'absentCount' | 'suspendCount'>> =
-  {
+  ownTable({
     总欠课人数: 'ownTimeCount',
     经常迟到人数: 'lateCount',
     长期未上课人数: 'absentCount',
     长期停课人数: 'suspendCount',
-  };
+  });
 
 function kernelModels(c: AbnormalStdController): KernelDataModel[] {
   const total = c.statics.total;

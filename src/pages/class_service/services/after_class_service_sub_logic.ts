@@ -11,6 +11,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
+import { ownTable } from '../../../util/own_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { answerMap, counts, dateOrEmpty, isMap, textOf } from './class_service_common';
 
@@ -216,7 +217,7 @@ export interface RoutePreset {
   endTime?: string;
 }
 
-const PRESET_PAIRS: Readonly<Record<string, readonly [TextField, TextField]>> = {
+const PRESET_PAIRS: Readonly<Record<string, readonly [TextField, TextField]>> = ownTable({
   class: ['classId', 'className'],
   teacher: ['classShopTeacherId', 'classShopTeacherName'],
   shopTeacher: ['shopTeacherId', 'shopTeacherName'],
@@ -224,7 +225,7 @@ const PRESET_PAIRS: Readonly<Record<string, readonly [TextField, TextField]>> = 
   creatorAndTime: ['creatorId', 'creatorName'],
   creatorOnClassTime: ['creatorId', 'creatorName'],
   course: ['courseId', 'courseName'],
-};
+});
 
 /**
  * Applies the route's preset to a tab. An id without a name presets nothing: a filter chosen in the

@@ -8,6 +8,7 @@ import type { OrderGood } from '../../../models/order/order_good';
 import { addDays, formatDate, getDateTime } from '../../../util/date_core';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { NumUtil } from '../../../util/num_util';
+import { ownTable } from '../../../util/own_table';
 import { Utils } from '../../../util/utils';
 
 const DAY = 'yyyy-MM-dd';
@@ -125,7 +126,7 @@ export function orderContentText(order: Order): string {
   return out + goods + tail(order);
 }
 
-const SEX: Record<string, string> = { '0': '女', '1': '男' };
+const SEX: Record<string, string> = ownTable({ '0': '女', '1': '男' });
 
 /** Fills, in place, the components whose key the order can answer; the others keep their value. */
 export function fillTemplateComponents(order: Order, components: readonly CustomContentEn[]): void {

@@ -15,6 +15,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
+import { ownTable } from '../../../util/own_table';
 import { readWorkbook, type SheetTexts, writeWorkbook } from '../../../util/workbook';
 import { decimalOf } from './report_geometry';
 import { type Capture, EVALUATE_REPORT_EVENT, ReportController } from './report_logic';
@@ -28,14 +29,14 @@ export const TEMPLATE_CHANGED = '模板已变动,请重新下载模板上传!';
 export const EMPTY_CONTENT = '导入内容不能为空';
 export const CLOSE_DELAY_MS = 3000;
 
-const FIXED_KEYS: Readonly<Record<string, string>> = {
+const FIXED_KEYS: Readonly<Record<string, string>> = ownTable({
   姓名: 'studentName',
   手机号: 'phone',
   身高: 'height',
   体重: 'weight',
   体脂率: 'bodyFatRate',
   [VIEW_COLUMN]: 'viewStatus',
-};
+});
 
 /** The request key of a fixed column; "" for an item column. */
 export function system(column: string): string {

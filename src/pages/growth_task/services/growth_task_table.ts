@@ -1,3 +1,4 @@
+import { ownTable } from '../../../util/own_table';
 import { isHttpsAddress } from '../../../util/string_util';
 
 // The novice guide's task sets: sections of tasks, each with the key under which the server keeps its
@@ -140,7 +141,7 @@ export const TASK_MANAGE: readonly SectionRow[] = [
 const HOME_SCHOOL_DOC = 'home-school';
 
 /** The help document of each task name, by its file under the help address. */
-export const HELP_DOCUMENTS: Readonly<Record<string, string>> = {
+export const HELP_DOCUMENTS: Readonly<Record<string, string>> = ownTable({
   员工设置: 'staff',
   课程创建: 'course',
   班级创建: 'class',
@@ -171,7 +172,7 @@ export const HELP_DOCUMENTS: Readonly<Record<string, string>> = {
   员工考勤: 'staff-attendance',
   预制订单: 'preset-orders',
   市场洞察: 'market-insight',
-};
+});
 
 /** The address of a task's help document; the empty text while the setting holds no https: address. */
 export function helpDocument(taskName: string): string {

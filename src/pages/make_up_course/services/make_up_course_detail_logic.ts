@@ -22,6 +22,7 @@ import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
 import { MoneyUtil } from '../../../util/money_util';
 import { NumUtil } from '../../../util/num_util';
+import { ownTable } from '../../../util/own_table';
 
 export const MAKE_UP_DETAIL_PATH = 'oa/leave/makeUp/listInfo';
 /** Menus: the make-up actions, the consumption amount, and the student detail (either). */
@@ -84,7 +85,7 @@ export function teachersText(teachers: readonly TeacherEntity[] | undefined): st
   return (teachers ?? []).map((t) => t.teacherName ?? '').join(';');
 }
 
-const ROLL_CALL: Readonly<Record<string, string>> = { '0': '缺席', '1': '到课', '2': '请假' };
+const ROLL_CALL: Readonly<Record<string, string>> = ownTable({ '0': '缺席', '1': '到课', '2': '请假' });
 
 export function rollCallText(studentStatus: string | undefined): string {
   return studentStatus === undefined ? '' : (ROLL_CALL[studentStatus.trim()] ?? '');

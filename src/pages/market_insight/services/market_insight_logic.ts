@@ -27,6 +27,7 @@ import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
 import { LabelMaps } from '../../../util/label_maps';
+import { ownTable } from '../../../util/own_table';
 import { isHttpsAddress, isPictureAddress } from '../../../util/string_util';
 
 export const MARKET_PATH = 'oa/statistics/getMarketInsight';
@@ -58,16 +59,16 @@ export const CHANNELS: readonly (readonly [string, string])[] = [
 ];
 
 /** The keys of the two share indicators, drawn as stacked columns of this campus's figures. */
-export const SHARE_KEYS: Readonly<Record<string, readonly string[]>> = {
+export const SHARE_KEYS: Readonly<Record<string, readonly string[]>> = ownTable({
   '新生/老生占比': ['newEnterPriceRate', 'oldEnterPriceRate'],
   报读类型占比: ['newEnterCountRate', 'renewalCountRate', 'extendCountRate'],
-};
+});
 
-const CLASS_TIME_KEYS: Readonly<Record<string, string>> = {
+const CLASS_TIME_KEYS: Readonly<Record<string, string>> = ownTable({
   全部: 'studentClassTime',
   一对一: 'studentClassTime1',
   一对多: 'studentClassTime2',
-};
+});
 
 /** The recommendations that read a permission fixed when the menus loaded, with their menus. */
 export const FLAG_MENUS = {
@@ -99,7 +100,7 @@ export type Recommendation =
   | { readonly kind: 'flag'; readonly flag: FlagName; readonly target: Target; readonly message?: string };
 
 /** Every name a recommendation may carry; a name outside the table opens nothing. */
-export const RECOMMENDATIONS: Readonly<Record<string, Recommendation>> = {
+export const RECOMMENDATIONS: Readonly<Record<string, Recommendation>> = ownTable({
   Solvane: {
     kind: 'asked',
     menus: [2],
@@ -130,7 +131,7 @@ export const RECOMMENDATIONS: Readonly<Record<string, Recommendation>> = {
   分享: { kind: 'flag', flag: '分享', target: { route: 'after_class_service_mag' } },
   积分: { kind: 'flag', flag: '积分', target: { hostPage: 'integral_mag' } },
   校区设置: { kind: 'flag', flag: '校区设置', target: { hostPage: '校区设置' }, message: NO_SETTING_RIGHT },
-};
+});
 
 /** True when `now` is later than 00:00 on 1 July of its year. */
 export function afterJulyFirst(now: Date): boolean {

@@ -8,6 +8,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
+import { ownTable } from '../../../util/own_table';
 import { AlterUtil } from '../../../widgets/alter_util';
 
 export const MEMBER_APPLY_PATH = 'onlinePayment/getMemberApply';
@@ -25,12 +26,12 @@ export function auditCode(v: string | number | null | undefined): number | undef
   return wholeNumber(v);
 }
 
-const MER_TYPES: Record<string, string> = {
+const MER_TYPES: Record<string, string> = ownTable({
   '3': '私营企业(企业)',
   '5': '个体工商户',
   '7': '民办非企业',
   '9': '个人商户',
-};
+});
 
 export function pnrpayMerTypeStr(code: string | null | undefined): string {
   return MER_TYPES[code ?? ''] ?? '';

@@ -9,6 +9,7 @@ import {
   type PerfRuleList,
   type PerfSellRuleList,
 } from '../../../models/salary/salary_pref_model';
+import { ownTable } from '../../../util/own_table';
 import { Utils } from '../../../util/utils';
 
 /** One line of a rule card: a labelled row (the scope row carries the delete icon), or a text block. */
@@ -68,7 +69,7 @@ const COURSE_TYPE_WORD: Readonly<Record<number, string>> = { 1: '新报', 2: '�
 const word = (table: Readonly<Record<number, string>>, n: Num | undefined) =>
   n === undefined ? '' : (table[Number(n)] ?? '');
 
-const SCOPE_ROW: Readonly<Record<string, string>> = { byClass: '应用班级', byCourse: '应用课程' };
+const SCOPE_ROW: Readonly<Record<string, string>> = ownTable({ byClass: '应用班级', byCourse: '应用课程' });
 
 /** The value of "计算方式" of a teaching rule; empty when nothing applies. */
 export function calculateText(rule: PerfRuleList): string {

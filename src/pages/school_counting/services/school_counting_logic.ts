@@ -31,6 +31,7 @@ import {
   ReportTableController,
 } from '../../../statistics/report_table_engine';
 import { filterChoiceParams, type Params, valueText } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { sortNumber } from '../../../util/statistics/sorting';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
@@ -183,11 +184,11 @@ const tag = (title: string) => {
 };
 
 /** The dimension labels of the period bar; tables without a choice offer none. */
-export const DIMENSION_LABELS: Readonly<Record<string, string>> = {
+export const DIMENSION_LABELS: Readonly<Record<string, string>> = ownTable({
   class: '按班级',
   teacher: '按班级老师',
   course: '按课程',
-};
+});
 export function dimensionOptions(type: SchoolCountingType): string[] {
   if (type === 'ClassShow') return ['按班级', '按班级老师', '按课程'];
   if (type === 'ClassReview' || type === 'HomeWork') return ['按班级', '按班级老师'];
@@ -231,12 +232,12 @@ export type DrillTarget =
   | { kind: 'route'; route: string; params: Record<string, string>; menu?: number }
   | { kind: 'student' };
 
-const ROW_KIND_KEYS: Readonly<Record<string, [string, string]>> = {
+const ROW_KIND_KEYS: Readonly<Record<string, [string, string]>> = ownTable({
   '-1': ['classShopTeacherId', 'classShopTeacherName'],
   '0': ['shopTeacherId', 'shopTeacherName'],
   '1': ['classId', 'className'],
   '2': ['courseId', 'courseName'],
-};
+});
 
 export function drillTarget(
   type: SchoolCountingType,

@@ -18,6 +18,7 @@ import { LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { valueText } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
 import {
@@ -44,12 +45,12 @@ const MARKED = new Set(['lateCount', 'absentCount', 'suspendCourseDay']);
 const TEXT_FIELDS = new Set(['potentialCustomerParentPhone', 'className']);
 
 /** The warning type codes of the drawer and the key each sends. */
-const WARM_TYPE_KEYS: Readonly<Record<string, string>> = {
+const WARM_TYPE_KEYS: Readonly<Record<string, string>> = ownTable({
   '0': 'ownCourseTime',
   '1': 'lateCount',
   '2': 'absentCount',
   '3': 'suspendCourseDay',
-};
+});
 
 /** The table state of the early-warning list; no period, filter or paging. */
 export class AbnormalStdPageModel {

@@ -14,6 +14,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { joinIds, type Params } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { ATTENDANCE_DETAIL_ROUTE, AttendanceTabRef } from './attendance_tab_ref';
 
@@ -31,7 +32,7 @@ export const TREND_INDICATORS = [
 ] as const;
 
 /** The key figures of the card, by the field of the overview each shows. */
-export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewModel>> = {
+export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewModel>> = ownTable({
   上课次数: 'rollCallTimes',
   应到次数: 'studentAllTotal',
   到课人次: 'studentTotal',
@@ -39,7 +40,7 @@ export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewMo
   请假人次: 'leaveTotal',
   缺课已补人次: 'bukeTotal',
   出勤率: 'attendanceRate',
-};
+});
 
 function isObject(v: JsonValue): boolean {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

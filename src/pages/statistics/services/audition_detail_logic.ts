@@ -6,6 +6,7 @@ import { TrialmarkEntity } from '../../../models/statistics/trialmark_entity';
 import { Get } from '../../../state/container';
 import { channelFilter } from '../../../statistics/channel_rows';
 import { percentTotal, type ReportRecord, sumOf } from '../../../statistics/report_table_engine';
+import { ownTable } from '../../../util/own_table';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import { NO_TRIAL_RIGHT, TRIAL_MENU, trialStatus } from './audition_statistics_logic';
 import { NO_ORDER_RIGHT, ORDER_MENUS } from './performance_logic';
@@ -65,11 +66,11 @@ export const AUDITION_DETAIL_TABS: Readonly<Record<AuditionTjDetailSubPageType, 
 };
 
 /** The rate columns, totalled as the rate of the summed counts: numerator and denominator keys. */
-const RATE_TOTALS: Readonly<Record<string, readonly [string, string]>> = {
+const RATE_TOTALS: Readonly<Record<string, readonly [string, string]>> = ownTable({
   试听转化率: ['signPcrCount', 'auditionPcrCount'],
   试听到课率: ['auditionArriveTotal', 'auditionTotal'],
   体验课转化率: ['formalBuyNum', 'trialBuyNum'],
-};
+});
 
 /**
  * The total of a rate column over the top-level rows (channel types, not their channels): the summed

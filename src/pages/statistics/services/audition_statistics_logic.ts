@@ -13,6 +13,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { RULE_SHOW_ROUTE } from './performance_logic';
 
 export const AUDITION_OVERVIEW_PATH = 'oa/sales/auditionOverview';
@@ -23,7 +24,7 @@ export const TRIAL_MENU = 39;
 export const NO_TRIAL_RIGHT = '您没有试听管理模块的权限，请联系机构管理员开通';
 
 /** The seven trial figures in card order: their key in the overview, the chart points and the rows. */
-export const AUDITION_FIGURES: Readonly<Record<string, string>> = {
+export const AUDITION_FIGURES: Readonly<Record<string, string>> = ownTable({
   预约试听人数: 'subscribePcrCount',
   完成试听人数: 'auditionPcrCount',
   试听报名人数: 'signPcrCount',
@@ -31,16 +32,16 @@ export const AUDITION_FIGURES: Readonly<Record<string, string>> = {
   预约试听人次: 'auditionTotal',
   试听到课人次: 'auditionArriveTotal',
   试听到课率: 'auditionArriveRate',
-};
+});
 
 /** What the trial records behind a figure or column are filtered by, besides the period. */
-const TRIAL_STATUS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+const TRIAL_STATUS: Readonly<Record<string, Readonly<Record<string, string>>>> = ownTable({
   完成试听人数: { auditionRecordStatus: '1' },
   试听到课人次: { auditionRecordStatus: '1' },
   试听到课率: { auditionRecordStatus: '1' },
   试听报名人数: { signUpStatus: '1' },
   试听转化率: { signUpStatus: '1' },
-};
+});
 
 /** The status keys of a figure or column title; none for the bookings and any other title. */
 export function trialStatus(title: string): Record<string, string> {

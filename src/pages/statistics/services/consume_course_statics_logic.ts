@@ -12,6 +12,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { filterChoiceParams, type Params } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { indicatorName } from '../../../util/statistics/rule_list_lookup';
 import { consumeRuleIds } from '../../../util/statistics/rule_lists_consume';
 import { Utils } from '../../../util/utils';
@@ -27,7 +28,7 @@ export const CONSUME_CORE = '消课统计核心数据';
  * The trend indicators and the chart code each asks for. The two make-up indicators send the keys of
  * their figures in the detail rows, so that choosing them plots them instead of the previous one.
  */
-export const CONSUME_CHART_CODES: Readonly<Record<string, string>> = {
+export const CONSUME_CHART_CODES: Readonly<Record<string, string>> = ownTable({
   消课课时合计: 'allTimesTotal',
   课时消课合计: 'timesTotal',
   到课消课课时: 'attendanceTtimes',
@@ -43,12 +44,12 @@ export const CONSUME_CHART_CODES: Readonly<Record<string, string>> = {
   补课消课金额: 'makeupPrices',
   按月消课金额: 'monthPrices',
   充值消课金额: 'accountPrices',
-};
+});
 
 /** The key figures: the overview's value and comparison fields of each. */
 const FIGURES: Readonly<
   Record<string, readonly [keyof CourseTimeOverviewModel, keyof CourseTimeOverviewModel]>
-> = {
+> = ownTable({
   老师上课次数: ['teacherCount', 'teacherCountRate'],
   老师授课课时: ['teacherTimes', 'teacherTimesRate'],
   学员消课课时: ['studentTimes', 'studentTimesRate'],
@@ -56,7 +57,7 @@ const FIGURES: Readonly<
   按月消课金额: ['monthTimesPrice', 'monthTimesPriceRate'],
   总消课金额: ['allTimesPrice', 'allTimesPriceRate'],
   充值消课金额: ['accountPrice', 'accountPriceRate'],
-};
+});
 
 export interface ConsumeFigure {
   title: string;

@@ -17,6 +17,7 @@ import {
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { ownTable } from '../../../util/own_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
 import {
   type ExcelDataModel,
@@ -45,11 +46,11 @@ const MODES: Readonly<
 };
 
 /** The chart choices and the amount each draws; "all" adds both. */
-export const DISCOUNT_CHART_FIELDS: Readonly<Record<string, string>> = {
+export const DISCOUNT_CHART_FIELDS: Readonly<Record<string, string>> = ownTable({
   优惠支出合计: 'all',
   优惠券支出: 'couponDiscountAmount',
   手动优惠支出: 'discountAmount',
-};
+});
 
 /** The table under the chart, by date or by coupon; one model, whose sort both modes keep. */
 export class DiscountTableController extends ReportTableController<DiscountMode, DiscountEntity> {

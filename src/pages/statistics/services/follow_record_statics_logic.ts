@@ -16,6 +16,7 @@ import {
   sortableHeads,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { ownTable } from '../../../util/own_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
 import {
   type ExcelDataModel,
@@ -31,14 +32,14 @@ export const NO_FOLLOW_RIGHT = '您没有跟进记录模块的权限，请联系
 const PAGE_TITLE = '跟进记录统计';
 
 /** The six columns, in order, and the way of contact a column's records are filtered by. */
-const RECORD_TYPES: Readonly<Record<string, string | undefined>> = {
+const RECORD_TYPES: Readonly<Record<string, string | undefined>> = ownTable({
   跟进人数: undefined,
   跟进人次: undefined,
   电话沟通: '0',
   来店洽谈: '1',
   微信沟通: '2',
   其它: '30',
-};
+});
 export const FOLLOW_COLUMNS = Object.keys(RECORD_TYPES);
 
 /** The follow-up records behind a cell: the staff member, the period and the column's way of contact. */

@@ -28,6 +28,7 @@ export const PERFORMANCE_OVERVIEW_PATH = 'oa/sales/performanceOverview';
 export const PERFORMANCE_CHART_PATH = 'oa/sales/performanceOverviewChart';
 export const SHOP_SERVICE_PATH = 'oa/setting/getShopServiceStatus';
 
+import { ownTable } from '../../../util/own_table';
 import { PAYMENT_DETAIL_ROUTE, PERFORMANCE_DETAIL_ROUTE, VENUE_RESERVATION_ROUTE } from './sales_routes';
 
 export { PAYMENT_DETAIL_ROUTE, PERFORMANCE_DETAIL_ROUTE, VENUE_RESERVATION_ROUTE } from './sales_routes';
@@ -50,7 +51,7 @@ interface Figure {
 }
 
 /** The figures by title: their key in the overview and the chart points, their trend, their kind. */
-export const PERFORMANCE_FIGURES: Readonly<Record<string, Figure>> = {
+export const PERFORMANCE_FIGURES: Readonly<Record<string, Figure>> = ownTable({
   新报人次: { key: 'newEnterTotal', chartType: 1, amount: false },
   续报人次: { key: 'renewalTotal', chartType: 2, amount: false },
   扩科人次: { key: 'extendTotal', chartType: 3, amount: false },
@@ -76,7 +77,7 @@ export const PERFORMANCE_FIGURES: Readonly<Record<string, Figure>> = {
   报课应收金额: { key: 'receivable', amount: true },
   场地预定金额: { key: 'sportBookingAmount', chartType: 26, amount: true },
   场地活动报名金额: { key: 'sportActivityAmount', chartType: 27, amount: true },
-};
+});
 
 /**
  * What a tap on a figure filters the records behind it by: the first word of this table that the

@@ -28,6 +28,7 @@ import {
 import { type Params, valueText } from '../../../statistics/statistics_params';
 import { statisticsRules } from '../../../statistics/statistics_rules';
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
+import { ownTable } from '../../../util/own_table';
 import { salesKey } from '../../../util/statistics/column_keys_sales';
 import { Utils } from '../../../util/utils';
 import {
@@ -54,10 +55,10 @@ export const VENUE_ACTIVITY_COLUMN = '场地活动报名金额';
 /** Columns of texts: what a student bought and was given. */
 const TEXT_COLUMNS = new Set(['购买', '赠送']);
 /** The sums in the totals row of the text columns: lessons and days. */
-const TEXT_TOTALS: Readonly<Record<string, readonly [string, string]>> = {
+const TEXT_TOTALS: Readonly<Record<string, readonly [string, string]>> = ownTable({
   购买: ['buyAllTime', 'buyAllDateNum'],
   赠送: ['giveTime', 'giveAllDateNum'],
-};
+});
 
 const utils = new Utils();
 

@@ -7,6 +7,7 @@ import { RENEWAL_DETAIL_PATHS } from '../../../routes/renewal_detail_paths';
 import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
 import { checkedTags } from '../../../statistics/paged_date_table';
+import { ownTable } from '../../../util/own_table';
 import { ExcelHeadModel, ExcelPageModel } from '../../../widgets/report_table';
 import { renewalCell, studentRowHeads } from './std_renewal_logic';
 
@@ -14,11 +15,11 @@ export const RENEWED_CHOICES = ['续费状态', '待续费', '已续费'] as con
 const DETAIL_COLUMNS = ['应续课程', '续费状态', '续费信息'];
 
 /** The key under which each detail path takes the row's id. */
-const ID_KEYS: Readonly<Record<string, string>> = {
+const ID_KEYS: Readonly<Record<string, string>> = ownTable({
   'oa/statistics/getClassRenewalDetail': 'classId',
   'oa/statistics/getTeacherRenewalDetail': 'classTeacherId',
   'oa/statistics/getCourseRenewalDetail': 'courseId',
-};
+});
 
 export interface RenewalDetailInputs {
   title?: string;

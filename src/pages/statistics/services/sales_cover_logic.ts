@@ -8,6 +8,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { ownTable } from '../../../util/own_table';
 import { RULE_SHOW_ROUTE } from './performance_logic';
 
 export const TRANSFORM_OVERVIEW_PATH = 'oa/sales/transformOverview';
@@ -18,7 +19,7 @@ export const PROSPECT_MENU = 13;
 export const NO_PROSPECT_RIGHT = '您没有潜客管理模块的权限，请联系机构管理员开通';
 
 /** The eight figures of the card, in order, with their overview keys. */
-export const CONVERSION_FIGURES: Readonly<Record<string, keyof TransformOverviewEntity>> = {
+export const CONVERSION_FIGURES: Readonly<Record<string, keyof TransformOverviewEntity>> = ownTable({
   新增潜客: 'addPcrCount',
   有效潜客: 'validPcrCount',
   预约试听: 'subscribePcrCount',
@@ -27,13 +28,13 @@ export const CONVERSION_FIGURES: Readonly<Record<string, keyof TransformOverview
   无效潜客: 'invalidPcrCount',
   有效成交率: 'turnoverRate',
   新增无效率: 'invalidRate',
-};
+});
 
 /**
  * The prospect list behind a figure or a detail column: its prospect status ("status", none for the
  * added and valid prospects) and whether invalid prospects are listed too.
  */
-const PROSPECT_FILTERS: Readonly<Record<string, { status?: string; showInvalid: '0' | '1' }>> = {
+const PROSPECT_FILTERS: Readonly<Record<string, { status?: string; showInvalid: '0' | '1' }>> = ownTable({
   新增潜客: { showInvalid: '1' },
   有效潜客: { showInvalid: '0' },
   待跟进: { status: '0', showInvalid: '0' },
@@ -47,7 +48,7 @@ const PROSPECT_FILTERS: Readonly<Record<string, { status?: string; showInvalid: 
   无效潜客: { status: '1', showInvalid: '1' },
   有效成交率: { status: '2', showInvalid: '0' },
   新增无效率: { status: '1', showInvalid: '1' },
-};
+});
 
 /** The prospect filter of a title: "showInvalid" always, "status" where the title has one. */
 export function prospectFilter(title: string): Record<string, string> {

@@ -124,6 +124,9 @@ describe('card texts', () => {
     [true, '3', -1, '批量复课'],
     [true, undefined, -1, '批量结课'],
     [true, '9', -1, '批量结课'],
+    [true, '__proto__', -1, '批量结课'],
+    [true, 'constructor', -1, '批量结课'],
+    [true, 'toString', -1, '批量结课'],
   ])('title: batch %s opt %s total %s', (batch, opt, total, title) => {
     expect(applyCourseTitle(batch, opt, total)).toBe(title);
   });

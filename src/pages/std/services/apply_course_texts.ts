@@ -1,6 +1,7 @@
 // The texts of an enrolled-course card, as pure functions of its contract.
 import { type Num, toDouble } from '../../../json/json_number';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
+import { ownTable } from '../../../util/own_table';
 import { Utils } from '../../../util/utils';
 
 const utils = new Utils();
@@ -89,4 +90,8 @@ export function applyCourseTitle(batch: boolean, opt: string | undefined, totalN
   return totalNum === -1 ? '报读课程' : `报读课程(${totalNum})`;
 }
 
-const BATCH_TITLES: Readonly<Record<string, string>> = { '1': '批量转课', '2': '批量停课', '3': '批量复课' };
+const BATCH_TITLES: Readonly<Record<string, string>> = ownTable({
+  '1': '批量转课',
+  '2': '批量停课',
+  '3': '批量复课',
+});

@@ -10,6 +10,7 @@ import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_util';
+import { ownTable } from '../../../util/own_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LEAVE_INSTAL_INFO_PATH = 'oa/setting/leaveInstal/info';
@@ -30,12 +31,12 @@ export const LEAVE_TIME_RANGES = [
   { value: '1', label: '自定义时间' },
 ] as const;
 
-const BY_TIME_EXPLANATIONS: Readonly<Record<string, string>> = {
+const BY_TIME_EXPLANATIONS: Readonly<Record<string, string>> = ownTable({
   '0': '如果A机构规定学员每门课程可免费请假3次\n那么时间范围可设置为：不限时间并设置请假次数，若学员每门课程在点名时，请假次数超过3次，那么将扣课时',
   '2': '如果A机构规定学员每月每门课程可免费请假3次\n那么时间范围可设置为：每月并设置请假次数，若学员每门课程在点名时，请假次数超过3次将扣课时',
   '3': '如果A机构规定学员每年每门课程可免费请假3次那么时间范围可设置为：每年并设置请假次数，若学员每门课程在点名时，请假次数一年内超过3次将扣课时。 计算的是去年的今天到今天总共的请假次数，不是自然年的请假次数。如果想每年1月1号开始请假次数重新计数，可以设置自定义时间选择1月1日到12月31日',
   '1': '如果A机构规定学员每学期每门课程可免费请假3次\n那么时间范围可设置为：自定义并按照“每学期开始和结束时间”设置请假次数，若学员在本学期每门课程请假次数超过3次时，将扣课时',
-};
+});
 const BY_ORDER_EXPLANATION =
   '系统将根据学员报课订单上的请假次数进行限制\n若该学员点名时，课程剩余免费请假次数为0时，点名将扣课时';
 

@@ -14,6 +14,7 @@ import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { ownTable } from '../../../util/own_table';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { DETAIL_VISIT_PATH } from './add_visit_record_opt_logic';
@@ -35,24 +36,24 @@ export const EDIT_MENU = '255';
 export const DELETE_MENU = '326';
 
 /** Labels of the handling log's entries; the empty text for any other code. */
-export const LOG_OPER_LABELS: Readonly<Record<string, string>> = {
+export const LOG_OPER_LABELS: Readonly<Record<string, string>> = ownTable({
   '1': '新增',
   '2': '修改',
   '3': '转交他人处理',
   '4': '删除',
   '5': '已处理',
   '6': '待处理',
-};
+});
 
 export function logOperLabel(code: string | undefined): string {
   return code !== undefined && Object.hasOwn(LOG_OPER_LABELS, code) ? LOG_OPER_LABELS[code] : '';
 }
 
-export const COMM_TYPE_LABELS: Readonly<Record<string, string>> = {
+export const COMM_TYPE_LABELS: Readonly<Record<string, string>> = ownTable({
   '1': '电话沟通',
   '2': '面对面沟通',
   '3': '微信沟通',
-};
+});
 
 export function commTypeLabel(code: string | undefined): string {
   return code !== undefined && Object.hasOwn(COMM_TYPE_LABELS, code) ? COMM_TYPE_LABELS[code] : '';

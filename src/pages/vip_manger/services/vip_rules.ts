@@ -3,6 +3,7 @@
 import { type Num, plainText } from '../../../json/json_number';
 import type { ShopVipLevelList, VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
 import { PageColor } from '../../../res/page_color';
+import { ownTable } from '../../../util/own_table';
 import { pictureServerUrl } from '../../../util/picture_folders';
 import { Utils } from '../../../util/utils';
 
@@ -31,13 +32,13 @@ export function badgeOfLabel(label: string | undefined): string | undefined {
   return m ? vipBadge(Number(m[1]) - 1) : undefined;
 }
 
-const LABEL_COLOURS: Record<string, string> = {
+const LABEL_COLOURS: Record<string, string> = ownTable({
   V1: PageColor.cl_FFD1AB,
   V2: PageColor.cl_D2E0F4,
   V3: PageColor.cl_FFDC80,
   V4: PageColor.cl_A7E6FF,
   V5: PageColor.cl_B3CFFF,
-};
+});
 
 /** A card's colour by its level's label; white for any other. */
 export function colourOfLabel(label: string | undefined): string {

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
 import { type Page, PagedSlot, withLoading } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
+import { ownTable } from '../../../../util/own_table';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 import { minuteOf } from './teacher_time_rules';
 
@@ -28,7 +29,7 @@ export function pageTypeText(type: TeacherTimeListPageType): string {
 /** The batch buttons, by position: the editor's page type each opens. */
 export const BATCH_BUTTONS = ['常规可预约时间', '特殊预约时间', '老师休息时间'] as const;
 
-const WEEK_NAMES: Readonly<Record<string, string>> = {
+const WEEK_NAMES: Readonly<Record<string, string>> = ownTable({
   '1': '一',
   '2': '二',
   '3': '三',
@@ -36,7 +37,7 @@ const WEEK_NAMES: Readonly<Record<string, string>> = {
   '5': '五',
   '6': '六',
   '7': '日',
-};
+});
 
 /** The text of one regular rule: "每周" and its weekdays, then its slots; "未设置" without slots. */
 export function ruleTimeText(rule: BookingTimeList): string {

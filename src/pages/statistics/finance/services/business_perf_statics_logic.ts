@@ -13,6 +13,7 @@ import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params } from '../../../../statistics/statistics_params';
 import { KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
+import { ownTable } from '../../../../util/own_table';
 import { Utils } from '../../../../util/utils';
 import { orgPlaceParams } from './finance_params';
 import { FinanceTrendController } from './finance_trend';
@@ -47,7 +48,11 @@ export const BUSINESS_FIGURES: readonly { title: string; key: FigureKey; picture
   { title: '消课金额', key: 'data15' },
 ];
 
-const COMPARE_LABELS: Readonly<Record<string, string>> = { '0': '较昨日', '1': '较上周', '2': '较上月' };
+const COMPARE_LABELS: Readonly<Record<string, string>> = ownTable({
+  '0': '较昨日',
+  '1': '较上周',
+  '2': '较上月',
+});
 
 /** What a tapped figure opens on a campus: a route with its query, or a host action with its map. */
 export type FigureJump =

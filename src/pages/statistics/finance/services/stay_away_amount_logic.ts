@@ -17,6 +17,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabbedReportTableController } from '../../../../statistics/tabbed_report_table';
+import { ownTable } from '../../../../util/own_table';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { indicatorName } from '../../../../util/statistics/rule_list_lookup';
 import { financeRuleIds } from '../../../../util/statistics/rule_lists_finance';
@@ -169,7 +170,7 @@ const utils = new Utils();
 const figureText = (v: Num | undefined) => (v === undefined ? '-' : utils.formatNum(v, 2));
 
 type TotalKey = Exclude<keyof StayAwayAmount, 'toJson' | 'fromJson'>;
-const FIGURE_FIELDS: Readonly<Record<string, { value: readonly TotalKey[]; arrears?: TotalKey }>> = {
+const FIGURE_FIELDS: Readonly<Record<string, { value: readonly TotalKey[]; arrears?: TotalKey }>> = ownTable({
   '剩余课时(购买/赠送)': { value: ['buySurplusTime', 'giveSurplusTime'] },
   已过期课时: { value: ['expiredSurplusTime'] },
   总待消课时: { value: ['allSurplusTime'] },
@@ -180,7 +181,7 @@ const FIGURE_FIELDS: Readonly<Record<string, { value: readonly TotalKey[]; arrea
   按月待消金额: { value: ['monthTimesPrice'], arrears: 'monthArrearage' },
   总待消金额: { value: ['allPrices'], arrears: 'arrearage' },
   学员账户余额: { value: ['accountBalance'] },
-};
+});
 
 /** The core figures of a table's totals, in the order of the indicator list "<title>核心数据". */
 export function amountFigures(pageTitle: string, total: StayAwayAmount): AmountFigure[] {

@@ -12,6 +12,7 @@ import {
   rateTotal,
 } from '../../../../statistics/report_table_engine';
 import { periodText } from '../../../../statistics/statistics_texts';
+import { ownTable } from '../../../../util/own_table';
 import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   ExcelDataModel,
@@ -38,11 +39,11 @@ export function parseRate(text: string | undefined): number {
 const count = (n: number | undefined): number => n ?? 0;
 
 /** The figure each column compares and totals. */
-const SORT_VALUES: Readonly<Record<string, (r: Row) => number>> = {
+const SORT_VALUES: Readonly<Record<string, (r: Row) => number>> = ownTable({
   应续人数: (r) => count(r.shouldRenewTotal),
   已续人数: (r) => count(r.renewedTotal),
   续费率: (r) => parseRate(r.renewalRate),
-};
+});
 
 export class OrgRenewalController extends ReportTableController<Key, Row> {
   private readonly tabSpec: ReportTab<Row> = {

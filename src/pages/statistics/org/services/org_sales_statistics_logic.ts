@@ -2,6 +2,7 @@
 // type on show, the host's picker answers, the rule page and the launch tab.
 import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
+import { ownTable } from '../../../../util/own_table';
 import { OrgAuditionController, OrgAuditionSubController } from './org_audition_logic';
 import { OrgFollowRecordController, OrgFollowRecordSubController } from './org_follow_record_logic';
 import { OrgHostController } from './org_host_base';
@@ -44,7 +45,7 @@ const DRAWER_KEYS: Readonly<Record<string, Readonly<Record<string, readonly Filt
 };
 
 /** The rule table by tab and sub type. */
-const RULE_TYPES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+const RULE_TYPES: Readonly<Record<string, Readonly<Record<string, string>>>> = ownTable({
   销售业绩统计: {
     Shop: '业绩明细按归属人',
     Teacher: '业绩明细按归属人',
@@ -60,7 +61,7 @@ const RULE_TYPES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     Channel: '试听统计按渠道',
     Course: '试听统计按体验课',
   },
-};
+});
 
 export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab> {
   readonly performance = new OrgPerformanceController();
