@@ -183,7 +183,9 @@ test('slot locks: a new lock, an edited remark and a partial release', async ({ 
   await expect(release).toHaveText('取消锁场(3)');
   await edit.getByRole('checkbox', { name: '锁场时段' }).click();
   await expect(release).toHaveText('取消锁场');
-  await edit.getByRole('checkbox', { name: '锁场时段' }).click();
+  // The row's text is part of its tap area.
+  await edit.getByText('锁场时段', { exact: true }).click();
+  await expect(release).toHaveText('取消锁场(3)');
   await edit.getByTestId('desk-slot').nth(1).getByRole('checkbox').click();
   await expect(release).toHaveText('取消锁场(2)');
   await shotModule(page, 'venue-lock-edit');

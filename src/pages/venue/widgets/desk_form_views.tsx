@@ -125,7 +125,18 @@ export function DeskTitle({ text }: { text: string }) {
 }
 
 /** The tick picture of a lock's rows. */
-export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () => void; label: string }) {
+export function TickMark({
+  ticked,
+  onTap,
+  label,
+  children,
+}: {
+  ticked: boolean;
+  onTap: () => void;
+  label: string;
+  /** Shown after the tick, inside its tap area. */
+  children?: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -134,9 +145,18 @@ export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () 
       aria-checked={ticked}
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'inline-flex', padding: w(2) }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: w(8),
+        padding: w(2),
+        flex: children ? 1 : undefined,
+        background: 'transparent',
+      }}
     >
       <LoadAssetImage imgName={ticked ? 'selected2' : 'unSelected'} width={w(18)} />
+      {children}
     </button>
   );
 }
