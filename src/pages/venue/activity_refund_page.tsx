@@ -80,7 +80,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
             hintText="请输入退款数量"
             mRequired={false}
             maxLength={10}
-            titleWidth={w(80)}
+            titleWidth={w(90)}
             height={50}
             isInt
             controller={c.numberController}
@@ -130,7 +130,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
                 hintText="请输入价格"
                 mRequired={false}
                 maxLength={12}
-                titleWidth={w(80)}
+                titleWidth={w(90)}
                 height={50}
                 isDecimal
                 keyboardType="numberDecimal"
