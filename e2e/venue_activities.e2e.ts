@@ -143,7 +143,13 @@ test('venue activities: tab, detail, refund of 2 of 3 places, cancel', async ({ 
 
 test('history picker: pages and hands an activity to the host', async ({ page }) => {
   const errors = watchErrors(page);
+  // Until the first page answers the list area shows the empty view.
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.hold === 'function');
+  await page.evaluate((path) => window.devhost?.hold(path), LIST);
   const frame = await openWith(page, 'history_action_router');
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  await page.evaluate((path) => window.devhost?.release(path), LIST);
   await settledTop(frame);
   const cards = frame.getByTestId('history-card');
   await expect(cards.first()).toContainText('发起人: 王芳');

@@ -73,6 +73,7 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   await settledTop(frame);
   const form = topPage(frame).getByTestId('reserve-venue');
   await expect(form.getByTestId('desk-header')).toContainText('2026-12-28 (周一)  | 共2个场次');
+  await expect(form.getByTestId('desk-header').locator('img[src$="yundong_7.2.png"]')).toBeVisible();
   await expect(form.getByTestId('desk-slot')).toHaveText([/1号场18:00~19:00¥100/, /2号场19:00~20:00¥33/]);
   await expect(form.getByTestId('reserve-total')).toHaveText('合计:¥133');
   await expect(form.getByLabel('实收金额')).toHaveValue('¥133');
@@ -175,13 +176,16 @@ test('slot locks: a new lock, an edited remark and a partial release', async ({ 
   await expect(topPage(frame).getByText('编辑锁场')).toBeVisible();
   expect(await requestParams(page, 'oa/sport/getLockPlaceInfo')).toEqual([{ relationId: 'LOCK1' }]);
   await expect(edit.getByTestId('desk-header')).toContainText('羽毛球2026-12-28 (周一)  | 共3个场次');
+  await expect(edit.getByTestId('desk-header').locator('img[src$="yundong_7.2.png"]')).toBeVisible();
   await expect(edit.getByTestId('desk-slot')).toHaveText([/¥60$/, /¥60$/, /¥72.5$/]);
   await expect(edit.getByPlaceholder('请输入备注')).toHaveValue('校队周训');
   const release = topPage(frame).getByRole('button', { name: /取消锁场/ });
   await expect(release).toHaveText('取消锁场(3)');
   await edit.getByRole('checkbox', { name: '锁场时段' }).click();
   await expect(release).toHaveText('取消锁场');
-  await edit.getByRole('checkbox', { name: '锁场时段' }).click();
+  // The row's text is part of its tap area.
+  await edit.getByText('锁场时段', { exact: true }).click();
+  await expect(release).toHaveText('取消锁场(3)');
   await edit.getByTestId('desk-slot').nth(1).getByRole('checkbox').click();
   await expect(release).toHaveText('取消锁场(2)');
   await shotModule(page, 'venue-lock-edit');

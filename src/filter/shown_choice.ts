@@ -27,14 +27,17 @@ export function toggleAllShown<T>(shown: readonly T[], chosen: readonly T[], idO
   return [...chosen, ...shown.filter((s) => !isChosen(chosen, s, idOf))];
 }
 
-/** The count form: ticked while rows are shown and as many are chosen as are shown. */
-export function allCountChosen<T>(shown: readonly T[], chosen: readonly T[]): boolean {
-  return shown.length > 0 && chosen.length === shown.length;
+/**
+ * The count form: ticked while rows are shown and as many are chosen as are shown; with `overEmpty`
+ * also over no rows while nothing is chosen.
+ */
+export function allCountChosen<T>(shown: readonly T[], chosen: readonly T[], overEmpty = false): boolean {
+  return (overEmpty || shown.length > 0) && chosen.length === shown.length;
 }
 
 /** The count form turned: the whole choice goes, and ticking takes the shown rows in their order. */
-export function toggleAllCount<T>(shown: readonly T[], chosen: readonly T[]): T[] {
-  return allCountChosen(shown, chosen) ? [] : [...shown];
+export function toggleAllCount<T>(shown: readonly T[], chosen: readonly T[], overEmpty = false): T[] {
+  return allCountChosen(shown, chosen, overEmpty) ? [] : [...shown];
 }
 
 /** The rows whose name holds the text exactly (case counts); all rows for an empty text. */

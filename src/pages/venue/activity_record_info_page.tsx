@@ -8,7 +8,7 @@ import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PhoneIcon } from '../../widgets/phone_icon';
@@ -25,6 +25,7 @@ import {
   ThemeLine,
 } from './widgets/activity_views';
 import { OutlineButton } from './widgets/booked_slot_views';
+import { SPORT_PICTURE } from './widgets/desk_form_views';
 
 const WHITE = PageColor.cl_FFFFFF;
 const CARD = {
@@ -166,8 +167,6 @@ function JoinCard({ join, c }: { join: ShopSportActivityJoin; c: ActivityRecordI
     </div>
   );
 }
-
-const SPORT_PICTURE = pictureServerUrl('yundong_7.2.png');
 
 export interface ActivityRecordInfoPageProps {
   shopSportActivityId?: string;

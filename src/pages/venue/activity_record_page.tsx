@@ -79,7 +79,7 @@ export function ActivityRecordPage() {
     sectionCount: 1,
     rowCount: () => list.length,
     rowBuilder: (path) => <ActivityCard activity={list[path.row]} c={c} />,
-    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget tipText="暂无数据" />),
+    emptyBuilder: () => <EmptyNoDataWidget tipText="暂无数据" />,
   });
   const received = c.totalModel?.received;
   return (

@@ -1,8 +1,10 @@
+import { Platform } from '../../bridge/platform';
 import type { ShopSportActivityJoin } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -36,9 +38,14 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
   const rule = j?.refundRule ?? '';
   const offline = c.refundType === '2';
   return (
-    <Scaffold background={PageColor.cl_F7F7F7} appBar={<MyCustomAppBar title="活动退款" />}>
+    <Scaffold
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      appBar={<MyCustomAppBar title="活动退款" />}
+    >
       <MyScrollView
         tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.numberFocusNode, c.remarkFocusNode])}
         bottomWidget={
           <div style={{ padding: `${w(5)} ${w(15)}` }}>
             <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
@@ -73,7 +80,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
             hintText="请输入退款数量"
             mRequired={false}
             maxLength={10}
-            titleWidth={w(80)}
+            titleWidth={w(90)}
             height={50}
             isInt
             controller={c.numberController}
@@ -123,7 +130,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
                 hintText="请输入价格"
                 mRequired={false}
                 maxLength={12}
-                titleWidth={w(80)}
+                titleWidth={w(90)}
                 height={50}
                 isDecimal
                 keyboardType="numberDecimal"

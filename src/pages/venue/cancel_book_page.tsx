@@ -141,7 +141,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                     hintText={c.feeHint}
                     mRequired={false}
                     maxLength={12}
-                    titleWidth={w(80)}
+                    titleWidth={w(90)}
                     height={50}
                     isDecimal
                     keyboardType="numberDecimal"
@@ -161,7 +161,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                     hintText=""
                     mRequired={false}
                     maxLength={20}
-                    titleWidth={w(80)}
+                    titleWidth={w(90)}
                     height={50}
                     readOnly
                     controller={c.amountController}

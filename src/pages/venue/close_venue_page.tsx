@@ -1,8 +1,10 @@
+import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -33,6 +35,7 @@ export default function CloseVenueOptPage({
   return (
     <Scaffold
       background={PageColor.cl_FFFFFF}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title={c.title} />}
       bottom={
         edit ? (
@@ -52,7 +55,10 @@ export default function CloseVenueOptPage({
         )
       }
     >
-      <MyScrollView tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.remarkFocusNode])}
+      >
         <div data-testid="close-venue" style={{ width: '100%', background: PageColor.cl_FFFFFF }}>
           <SportDayHeader sportName={c.sportName} date={c.lockDate} count={c.slots.length} />
           {edit ? (
@@ -65,8 +71,10 @@ export default function CloseVenueOptPage({
                 borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
               }}
             >
-              <TickMark ticked={c.allTicked} label="锁场时段" onTap={() => c.tickAll()} />
-              <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>锁场时段</span>
+              {/* The whole row ticks or unticks every slot. */}
+              <TickMark ticked={c.allTicked} label="锁场时段" onTap={() => c.tickAll()}>
+                <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>锁场时段</span>
+              </TickMark>
             </div>
           ) : null}
           {c.slots.map((slot, i) => (

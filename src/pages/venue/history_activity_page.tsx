@@ -48,7 +48,7 @@ export default function HistoryActivityPage() {
     sectionCount: list.length > 0 ? 1 : 0,
     rowCount: () => list.length,
     rowBuilder: (path) => <HistoryCard activity={list[path.row]} onTap={() => c.clickItem(path.row)} />,
-    emptyBuilder: () => (c.totalNum === -1 ? <div /> : <EmptyNoDataWidget tipText="暂无数据" />),
+    emptyBuilder: () => <EmptyNoDataWidget tipText="暂无数据" />,
   });
   return (
     <Scaffold background={PageColor.cl_F7F7F7} appBar={<MyCustomAppBar title="引用历史活动信息" />}>

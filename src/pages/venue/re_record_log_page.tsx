@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -25,7 +25,15 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
       return (
         <div style={{ padding: `0 ${w(15)}` }}>
           {path.row > 0 ? (
-            <div style={{ marginLeft: w(DOT / 2 - 0.5), width: 1, height: w(10), background: LINE }} />
+            // Under the axis line, which stands in the entry's own left inset.
+            <div
+              style={{
+                marginLeft: `calc(${px(5)} + ${w(DOT / 2)} - 0.5px)`,
+                width: 1,
+                height: w(10),
+                background: LINE,
+              }}
+            />
           ) : null}
           <PaintCirLineItem
             headWidth={345}

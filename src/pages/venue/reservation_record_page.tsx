@@ -119,6 +119,7 @@ export function ReservationRecordPage() {
               padding: `${w(8)} ${w(15)}`,
               fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
+              background: PageColor.cl_F2F1F1,
               flexShrink: 0,
             }}
           >

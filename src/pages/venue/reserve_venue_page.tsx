@@ -4,6 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { RequiredMark, VdOneLineColumnInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -52,7 +53,17 @@ export default function ReserveVenueOptPage({
         </div>
       }
     >
-      <MyScrollView tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([
+          c.discountFocusNode,
+          c.nameFocusNode,
+          c.phoneFocusNode,
+          c.principalFocusNode,
+          c.giftFocusNode,
+          c.remarkFocusNode,
+        ])}
+      >
         <div data-testid="reserve-venue" style={{ width: '100%', background: WHITE, paddingBottom: h(30) }}>
           <SportDayHeader sportName={c.sportName} date={c.bookingDate} count={c.slots.length} />
           {c.slots.map((slot, i) => (

@@ -14,6 +14,7 @@ export default function SelectSportTagPage() {
   return (
     <Scaffold
       background={PageColor.cl_F7F7F7}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       appBar={
         <MyMoreActionAppBar
           title="选择标签"
@@ -42,13 +43,12 @@ export default function SelectSportTagPage() {
         <div
           style={{
             flex: 1,
-            minHeight: h(400),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <EmptyNoDataWidget isCenter />
+          <EmptyNoDataWidget />
         </div>
       ) : (
         <div data-testid="tag-list" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>

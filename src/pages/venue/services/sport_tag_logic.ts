@@ -67,11 +67,11 @@ const tagId = (t: SportTag): unknown => t.shopSportPlaceTagId;
 export const searchTags = (all: readonly SportTag[], text: string): SportTag[] =>
   searchByName(all, text, (t) => t.tagName);
 
-/** Select-all of the tag picker: the shared count form (never ticked over an empty list). */
-export const allShownChosen: (shown: readonly SportTag[], chosen: readonly SportTag[]) => boolean =
-  allCountChosen;
-export const toggleAllShown: (shown: readonly SportTag[], chosen: readonly SportTag[]) => SportTag[] =
-  toggleAllCount;
+/** Select-all of the tag picker: the shared count form, ticked over a search that shows nothing while nothing is chosen. */
+export const allShownChosen = (shown: readonly SportTag[], chosen: readonly SportTag[]): boolean =>
+  allCountChosen(shown, chosen, true);
+export const toggleAllShown = (shown: readonly SportTag[], chosen: readonly SportTag[]): SportTag[] =>
+  toggleAllCount(shown, chosen, true);
 
 /** "选择标签": any number of tags chosen for the host. */
 export class SportTagSelectController extends Controller {

@@ -464,7 +464,9 @@ describe('tags and levels', () => {
 
   it('select-all compares the counts, empties the choice and ticks every shown tag', () => {
     const [a, b, c] = [tag(1, 'a'), tag(2, 'b'), tag(3, 'c')];
-    expect(allShownChosen([], [])).toBe(false);
+    // A search that shows nothing: ticked only while nothing is chosen.
+    expect(allShownChosen([], [])).toBe(true);
+    expect(allShownChosen([], [b])).toBe(false);
     expect(allShownChosen([a], [b])).toBe(true);
     expect(allShownChosen([a], [a, b])).toBe(false);
     // Ticked: emptied, hidden choices included.

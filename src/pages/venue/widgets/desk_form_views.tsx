@@ -3,12 +3,15 @@ import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px, r, w } from '../../../res/screen';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { dayAndWeek } from '../services/booking_rules';
 
 // The parts the two desk forms of the calendar share: the project heading with its day and count,
 // and one card per slot.
+
+/** The venue screens' one sport picture, from the picture server. */
+export const SPORT_PICTURE = pictureServerUrl('yundong_7.2.png');
 
 /** The project, and, with a day, "2026-12-28 (周一)  | 共3个场次". */
 export function SportDayHeader({
@@ -33,7 +36,11 @@ export function SportDayHeader({
       }}
     >
       <span style={{ width: w(56), height: w(56), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
-        <LoadAssetImage imgName="none" width={w(56)} height={w(56)} fit="cover" />
+        {SPORT_PICTURE ? (
+          <LoadImage imgUrl={SPORT_PICTURE} width={w(56)} height={w(56)} fit="cover" placeholder="none" />
+        ) : (
+          <LoadAssetImage imgName="none" width={w(56)} height={w(56)} fit="cover" />
+        )}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
@@ -118,7 +125,18 @@ export function DeskTitle({ text }: { text: string }) {
 }
 
 /** The tick picture of a lock's rows. */
-export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () => void; label: string }) {
+export function TickMark({
+  ticked,
+  onTap,
+  label,
+  children,
+}: {
+  ticked: boolean;
+  onTap: () => void;
+  label: string;
+  /** Shown after the tick, inside its tap area. */
+  children?: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -127,9 +145,18 @@ export function TickMark({ ticked, onTap, label }: { ticked: boolean; onTap: () 
       aria-checked={ticked}
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'inline-flex', padding: w(2) }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: w(8),
+        padding: w(2),
+        flex: children ? 1 : undefined,
+        background: 'transparent',
+      }}
     >
       <LoadAssetImage imgName={ticked ? 'selected2' : 'unSelected'} width={w(18)} />
+      {children}
     </button>
   );
 }

@@ -31,7 +31,7 @@ export function NameListView<T>({
     >
       {c.items.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyNoDataWidget isCenter />
+          <EmptyNoDataWidget />
         </div>
       ) : (
         <div data-testid="name-list" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
