@@ -4,6 +4,8 @@ import { type AppRoute, appNavigator } from './navigator';
 export interface DialogRouteOptions {
   /** A tap outside closes the route; true unless a dialog says otherwise. */
   barrierDismissible?: boolean;
+  /** The page behind shows undimmed. */
+  clearBarrier?: boolean;
 }
 
 function open<T>(
@@ -19,6 +21,7 @@ function open<T>(
     kind,
     build: () => build(close),
     barrierDismissible: options.barrierDismissible ?? true,
+    clearBarrier: options.clearBarrier,
   });
   route = appNavigator.top;
   return opened;

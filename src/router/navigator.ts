@@ -13,6 +13,8 @@ export interface AppRoute {
   readonly name: string | null;
   readonly build: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** The barrier lets the page show through undimmed. */
+  readonly clearBarrier?: boolean;
   /** Entries popped before the route itself (an open drawer, say). */
   readonly localHistory: Array<() => void>;
 }
@@ -96,6 +98,7 @@ export class AppNavigator {
     name?: string | null;
     build: () => ReactNode;
     barrierDismissible?: boolean;
+    clearBarrier?: boolean;
   }): Promise<T | null> {
     // Only the first route's own frame may wait for a paint, whether or not it has one.
     if (this.entries.length > 0) FirstFrame.expire();
@@ -186,6 +189,7 @@ export class AppNavigator {
     name?: string | null;
     build: () => ReactNode;
     barrierDismissible?: boolean;
+    clearBarrier?: boolean;
   }): AppRoute {
     return {
       key: this.nextKey++,
@@ -193,6 +197,7 @@ export class AppNavigator {
       name: spec.kind === 'page' ? (spec.name ?? null) : null,
       build: spec.build,
       barrierDismissible: spec.barrierDismissible ?? true,
+      ...(spec.clearBarrier ? { clearBarrier: true } : {}),
       localHistory: [],
     };
   }

@@ -7,7 +7,7 @@ import { useController } from '../state/use_controller';
 import { captureConsoleErrors } from '../test_host';
 import { Scaffold } from '../widgets/scaffold';
 import { afterLoading } from './after_loading';
-import { showAppDialog } from './dialog_routes';
+import { showAppDialog, showAppSheet } from './dialog_routes';
 import { FirstFrame } from './first_frame';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
@@ -127,6 +127,20 @@ describe('NavigatorHost', () => {
     });
     act(() => screen.getByTestId('route-barrier').click());
     expect(screen.getByText('sticky')).toBeTruthy();
+  });
+
+  it('a sheet dims the page behind it unless it asks for a clear barrier', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <span>home</span> });
+      showAppSheet(() => <span>dim</span>);
+    });
+    const barriers = () => screen.getAllByTestId('route-barrier').map((b) => b.style.background);
+    expect(barriers()).toEqual(['rgba(0, 0, 0, 0.5)']);
+    act(() => {
+      showAppSheet(() => <span>clear</span>, { clearBarrier: true });
+    });
+    expect(barriers()).toEqual(['rgba(0, 0, 0, 0.5)', 'transparent']);
   });
 
   it('a page opened from a sheet is not covered by it; the sheet shows again when the page closes', () => {

@@ -77,7 +77,11 @@ function RouteLayer({
         data-testid="route-barrier"
         onClick={dismiss}
         onKeyDown={undefined}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: route.clearBarrier ? 'transparent' : 'rgba(0,0,0,0.5)',
+        }}
       />
       <div
         style={{

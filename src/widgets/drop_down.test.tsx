@@ -59,4 +59,19 @@ describe('VdCustomDropDownWidget', () => {
     expect(rows[0]?.style.height).toBe(h(40));
     expect(rows[5]?.textContent).toBe('');
   });
+
+  it.each([
+    ['under the button when it fits', 100, 140, '140px'],
+    ['above the button near the bottom of the screen', 600, 640, '480px'],
+  ])('the menu opens %s', (_name, top, bottom, menuTop) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
+    render(<VdCustomDropDownWidget items={PERIODS} />);
+    const button = screen.getByTestId('drop-down');
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 10, y: top, width: 80, height: bottom - top }),
+    );
+    fireEvent.click(button);
+    expect(screen.getByTestId('drop-down-menu').style.top).toBe(menuTop);
+    vi.restoreAllMocks();
+  });
 });

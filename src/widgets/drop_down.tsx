@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { DESIGN_HEIGHT, h, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { useRouteScope } from '../state/route_scope';
 import './widgets.css';
@@ -65,7 +65,11 @@ export function VdCustomDropDownWidget({
     };
     historyEntry.current = entry;
     appNavigator.routes.find((r) => r.key === scope.key)?.localHistory.push(entry);
-    setPlace({ left: rect.left, top: rect.bottom, width: rect.width });
+    // Under the button, or above it when the menu would run past the bottom of the screen.
+    const screenHeight = window.innerHeight;
+    const menuHeight = (Math.min(rows.length * ROW_HEIGHT, MENU_MAX_HEIGHT) * screenHeight) / DESIGN_HEIGHT;
+    const above = rect.bottom + menuHeight > screenHeight && rect.top - menuHeight >= 0;
+    setPlace({ left: rect.left, top: above ? rect.top - menuHeight : rect.bottom, width: rect.width });
   };
 
   const shown = value !== null && rows.includes(value);

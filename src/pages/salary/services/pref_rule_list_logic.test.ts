@@ -166,6 +166,25 @@ describe('one-row updates', () => {
     expect(c.rows[2].perfRule).toBe('按课程设置');
   });
 
+  it('a re-read answer replaces the row of the teacher it names, and no row when it names none', async () => {
+    const c = await opened();
+    // Teacher 3 left the filter: position 2 now holds teacher 4, whose row is not doubled.
+    answer = () => JSON.stringify({ totalNum: 24, items: [row(4, { perfRule: '按班级设置' })] });
+    fire({ ids: ['3'], delete: false });
+    await flush();
+    expect(c.rows.slice(0, 4).map((r) => [r.shopTeacherId, r.perfRule])).toEqual([
+      [1, '统一设置'],
+      [2, '统一设置'],
+      [3, '统一设置'],
+      [4, '按班级设置'],
+    ]);
+    answer = () => JSON.stringify({ totalNum: 24, items: [row(77)] });
+    fire({ ids: ['2'], delete: false });
+    await flush();
+    expect(c.rows.map((r) => r.shopTeacherId)).not.toContain(77);
+    expect(c.rows).toHaveLength(20);
+  });
+
   it('a batch save leaves batch mode and clears the choice', async () => {
     const c = await opened();
     c.changeOptType();

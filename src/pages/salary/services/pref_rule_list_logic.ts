@@ -254,9 +254,11 @@ export class PrefRuleListController extends Controller {
       this.update();
       return;
     }
-    if (
-      await reloadRow(this.list, Math.max(found, 0), LIST_PERF_SET_PATH, this._commonMap(), PerfSetRuleEntity)
-    )
+    // The answer replaces the row of the teacher it names, wherever that row is now.
+    const rowOf = (first: PerfSetRuleEntity) =>
+      this.list.items.findIndex((r) => r.shopTeacherId === first.shopTeacherId);
+    const at = Math.max(found, 0);
+    if (await reloadRow(this.list, at, LIST_PERF_SET_PATH, this._commonMap(), PerfSetRuleEntity, rowOf))
       this.update();
   }
 

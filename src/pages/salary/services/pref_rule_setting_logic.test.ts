@@ -93,6 +93,14 @@ describe('the switches', () => {
     expect(c.values[1].value).toBe(true);
   });
 
+  it('two switches flipped before either answer are both saved, each setting only its own row', async () => {
+    const c = await opened();
+    await Promise.all([c.toModifyPerformance(0, true), c.toModifyPerformance(8, true)]);
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([{ performance1: 1 }, { performance9: 1 }]);
+    expect(c.values[0].value).toBe(true);
+    expect(c.values[8].value).toBe(true);
+  });
+
   it('a reopened page keeps the values without loading again', async () => {
     const c = await opened();
     await c.toModifyPerformance(0, true);

@@ -133,14 +133,15 @@ export function TypeSelectWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
+        // One line inside a card: three options of 80 or two of 120 beside a four-character title.
         flexWrap: 'wrap',
-        gap: w(8),
-        padding: `${w(10)} ${w(15)}`,
+        gap: w(5),
+        padding: `${w(10)} ${w(10)} ${w(10)} ${w(15)}`,
         background: WHITE,
       }}
     >
       <MustStar />
-      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, minWidth: w(60) }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, flexShrink: 0 }}>{title}</span>
       {options.map((o, i) => (
         <VdOneSelectBn
           key={o}
