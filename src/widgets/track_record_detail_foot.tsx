@@ -148,7 +148,7 @@ function Replies({
             <div style={headRow}>
               <span
                 className="tm-ellipsis"
-                style={{ fontWeight: 600, color: PageColor.cl_333333, flexShrink: 0 }}
+                style={{ fontWeight: 600, color: PageColor.cl_333333, minWidth: 0 }}
               >
                 {author}
               </span>

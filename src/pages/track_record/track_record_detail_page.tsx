@@ -58,7 +58,7 @@ export function TrackRecordDetailPage({
         input={() => c.input}
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
-        onTapOutside={() => c.forgetReply()}
+        onTapOutside={() => c.tapOutside()}
         barText={commentBarText(c.replyRecord)}
       >
         {detail ? (

@@ -61,6 +61,18 @@ describe('home-school statistics screen', () => {
     expect(c.tables?.current).toBe(c.types[index]);
   });
 
+  it('the tab bar reporting the tab the screen opened on loads nothing again', async () => {
+    const c = await started('评价老师统计');
+    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(1);
+    c.changeIndex(5);
+    await settle();
+    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(1);
+    c.changeIndex(0);
+    c.changeIndex(5);
+    await settle();
+    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(2);
+  });
+
   it('with no menu the body stays empty and nothing is selected', async () => {
     menus([]);
     const c = await started('课堂展示');

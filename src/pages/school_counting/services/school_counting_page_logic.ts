@@ -87,6 +87,8 @@ export class SchoolCountingController extends Controller {
   appraiseOn = true;
   /** The start-up has run its course: tabs (maybe none) are known. */
   loaded = false;
+  /** A tab has been chosen, by the start-up or by a tap. */
+  private tabShown = false;
   tables?: SchoolCountingSubPageController;
   share?: HomeSchoolShareController;
   readonly auth = new AuthMenuListController();
@@ -167,7 +169,9 @@ export class SchoolCountingController extends Controller {
 
   changeIndex(index: number): void {
     const type = this.types[index];
-    if (type === undefined) return;
+    // The tab bar reports the tab the screen has just moved it to: that tab is shown and loading already.
+    if (type === undefined || (this.tabShown && index === this.selectIndex)) return;
+    this.tabShown = true;
     this.selectIndex = index;
     this.currentType = type;
     // The sharing charts start, and load, when their tab is first shown.

@@ -24,10 +24,18 @@ export function TagFilterBar(p: {
     height: w(32),
     background: PageColor.cl_F5F5F5,
     borderRadius: w(4),
-    marginLeft: w(10),
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(50), background: PageColor.cl_FFFFFF }}>
+    <div
+      data-testid="tag-filter-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `0 ${w(15)} ${w(10)}`,
+        background: PageColor.cl_FFFFFF,
+      }}
+    >
       <div style={box(148)} data-testid="tag-order">
         <VdCustomDropDownWidget
           value={orderLabel(p.order)}

@@ -395,6 +395,20 @@ describe('other actions', () => {
     expect(push).toHaveBeenCalledWith(READ_NUM_ROUTE, expect.any(Function), { trackRecordId: '31' });
   });
 
+  it('a tap beside the bar drops the reply target only while the bar is open', async () => {
+    const c = await opened();
+    const other = c.trackRecordDetail?.reviewsRecords?.[1] as ReviewsRecords;
+    c.clickReviewAction(other);
+    c.input = fakeInput('', false);
+    c.tapOutside();
+    expect(c.replyRecord).toBe(other);
+    expect(c.input.clear).not.toHaveBeenCalled();
+    c.input = fakeInput('半句', true);
+    c.tapOutside();
+    expect(c.replyRecord).toBeUndefined();
+    expect(c.input.clear).toHaveBeenCalled();
+  });
+
   it('a like or a share while writing a reply closes the bar and drops the target', async () => {
     const c = await opened();
     c.clickReviewAction(c.trackRecordDetail?.reviewsRecords?.[1] as ReviewsRecords);

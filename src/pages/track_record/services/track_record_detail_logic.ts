@@ -249,6 +249,11 @@ export class TrackRecordDetailController extends Controller {
     this.update();
   }
 
+  /** A tap beside the open bar closes it and drops a reply being written; with the bar closed, nothing. */
+  tapOutside(): void {
+    if (this.input?.focusNode.hasFocus) this.forgetReply();
+  }
+
   /** Before a like or a share: the bar closes, and a reply being written goes with it. */
   private leaveInput(): void {
     if (!this.input?.focusNode.hasFocus) return;

@@ -52,3 +52,7 @@ export function mediaTiles(urls: readonly string[] | undefined): { columns: 1 | 
   if (list.length > 3) tiles[2].more = list.length - 3;
   return { columns, tiles };
 }
+
+/** A record's text: the page's font first, then fonts that draw emoji. */
+export const RECORD_TEXT_FONT =
+  'var(--adm-font-family), "Noto Color Emoji", "Apple Color Emoji", "Noto Sans"';

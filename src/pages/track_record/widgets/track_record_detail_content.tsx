@@ -10,6 +10,7 @@ import {
 import { VDRatingStar } from '../../../widgets/rating_star';
 import { TrShareCommentLikeWidget } from '../../../widgets/track_record_foot';
 import { contentText } from '../services/track_record_detail_logic';
+import { RECORD_TEXT_FONT } from '../services/track_record_item_logic';
 import { DetailText } from './track_record_detail_head';
 import { RelateStdShowItemWidget, TrOptItemWidget } from './track_record_list_item';
 
@@ -85,7 +86,7 @@ export function TrackRecordDetailContentItem({
     >
       <ReviewScoresWidget style={detail.review?.reviewStyle} scores={detail.review?.reviewScoreList ?? []} />
       {text !== '' ? (
-        <div style={{ fontFamily: 'inherit, "Noto Color Emoji", "Apple Color Emoji", "Noto Sans"' }}>
+        <div style={{ fontFamily: RECORD_TEXT_FONT }}>
           <DetailText text={text} />
         </div>
       ) : null}

@@ -10,6 +10,7 @@ import { TrShareCommentLikeWidget } from '../../../widgets/track_record_foot';
 import {
   mediaTiles,
   optItemText,
+  RECORD_TEXT_FONT,
   readFigure,
   relatedStudentsText,
 } from '../services/track_record_item_logic';
@@ -150,7 +151,7 @@ export function TrackRecordListItem({
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              fontFamily: 'inherit, "Noto Color Emoji", "Apple Color Emoji", "Noto Sans"',
+              fontFamily: RECORD_TEXT_FONT,
             }}
           >
             {record.content}
