@@ -24,6 +24,8 @@ const UNGUARDED: Record<string, string> = {
     'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
   'pages/product/services/product_group_logic.ts#sortSucceeded':
     'a drop is a new order, never a repeated tap: each is sent as it comes, the list showing it at once',
+  'pages/growth_task/services/growth_sub_logic.ts#toFinish':
+    'opening a task reports it, with no answer shown: each task opened sends its own report, also while an earlier one is unanswered',
   'pages/salary/services/salary_head_setting_logic.ts#tagSortNetWork':
     'a drop is a new order, never a repeated tap: each is sent as it comes',
 };
@@ -59,6 +61,11 @@ describe('the write finder', () => {
       'class C { g = new BusyGuard(); a() { return this.g.run(() => this.b()); } c() { return this.b(); } b() { return HostApi.request("p"); } }',
     ],
     ['a method nothing in its file calls', false, 'class C { b() { return HostApi.request("p"); } }'],
+    [
+      'one guard of a list',
+      true,
+      'class C { switchGuards = [1, 2].map(() => new BusyGuard()); a(n: number) { return this.switchGuards[n].run(() => HostApi.request("p")); } }',
+    ],
     [
       'a guard passed in',
       true,

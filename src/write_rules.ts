@@ -98,6 +98,8 @@ function guardNames(sf: ts.SourceFile): Set<string> {
 
 function lastName(e: ts.Expression): string {
   const x = ts.isCallExpression(e) ? e.expression : e;
+  // One guard of a list: "this.switchGuards[n].run".
+  if (ts.isElementAccessExpression(x)) return lastName(x.expression);
   if (ts.isPropertyAccessExpression(x)) return x.name.text;
   return ts.isIdentifier(x) ? x.text : '';
 }

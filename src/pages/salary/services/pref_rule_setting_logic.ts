@@ -85,7 +85,7 @@ export function forgetSwitches(): void {
 /** "计算规则设置": nine switches, each saved as it is flipped. */
 export class PrefRuleSettingController extends Controller {
   /** One guard per switch: a second tap on a switch waits for its answer, other switches save at once. */
-  private readonly saving = PERFORMANCE_SWITCHES.map(() => new BusyGuard());
+  private readonly switchGuards = PERFORMANCE_SWITCHES.map(() => new BusyGuard());
   readonly kept = kept;
   private readonly slot = new LatestSlot();
 
@@ -128,7 +128,7 @@ export class PrefRuleSettingController extends Controller {
       void this._loadData();
       return;
     }
-    const ok = await this.saving[n].run(async () => {
+    const ok = await this.switchGuards[n].run(async () => {
       const answer = await HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 });
       return answer.status === 'success';
     }, '保存');
