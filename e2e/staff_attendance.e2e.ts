@@ -44,6 +44,10 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   await expect.poll(async () => (await optCalls(page, '获取经纬度')).length).toBe(1);
   expect((await optCalls(page, '获取经纬度'))[0]).toEqual({ optName: '获取经纬度' });
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
+  // The status line's red hint is the asset picture, loaded and drawn.
+  const hint = frame.getByTestId('punch-widget').locator('img[src$="redtishi.png"]');
+  await expect(hint).toBeVisible();
+  await expect.poll(() => hint.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await button.dispatchEvent('click');
   expect(await requestParams(page, 'oa/attendance/clockIn')).toEqual([]);

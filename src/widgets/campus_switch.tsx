@@ -139,7 +139,8 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
           data-testid="campus-arrow"
           viewBox="0 0 24 24"
           aria-hidden="true"
-          style={{ width: w(20), height: w(20) }}
+          // A long name is cut, never the arrow.
+          style={{ width: w(20), height: w(20), flexShrink: 0 }}
         >
           <path d="M7 10l5 5 5-5z" fill={PageColor.cl_333333} />
         </svg>

@@ -102,7 +102,8 @@ function ShowContentWidget({
 /** "录入成绩": a new transcript with its students. */
 export function AddTranscriptPage() {
   const c = useController(() => new AddTranscriptController());
-  const focus = [c.nameFocus, c.fullScoreFocus, ...c.students.flatMap((s) => [...c.inputsOf(s).focus])];
+  // The keyboard bar serves the exam name and each student's three inputs.
+  const focus = [c.nameFocus, ...c.students.flatMap((s) => [...c.inputsOf(s).focus])];
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="录入成绩" />}

@@ -66,6 +66,16 @@ describe('the punch button', () => {
     expect(screen.getByTestId('punch-place').textContent).toBe('江南大道教学点');
   });
 
+  it('marks the status line with the red hint picture until the position is in range', async () => {
+    const { container } = render(
+      <PunchWidget gpsList={WEST} workTimeList={[]} controller={new AttendanceController()} />,
+    );
+    const hint = () => container.querySelector('img[src$="redtishi.png"]');
+    expect(hint()).not.toBeNull();
+    await position({ longitude: 120.15612, latitude: 30.274812 });
+    expect(hint()).toBeNull();
+  });
+
   it('a position that is no number keeps the button grey', async () => {
     render(<PunchWidget gpsList={WEST} workTimeList={[]} controller={new AttendanceController()} />);
     await position({ longitude: '120.15612', latitude: '30.274812' });

@@ -8,6 +8,7 @@ import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, r, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_util';
+import { LoadAssetImage } from '../../../widgets/load_image';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';
 
@@ -20,10 +21,7 @@ function StatusIcon({ inRange }: { inRange: boolean }) {
       <path d="M4.5 8.2 7 10.6l4.6-5" stroke={PageColor.cl_FFFFFF} strokeWidth="1.6" fill="none" />
     </svg>
   ) : (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14) }}>
-      <circle cx="8" cy="8" r="8" fill={PageColor.cl_FF3232} />
-      <path d="M8 3.8v5.4M8 11.2v1" stroke={PageColor.cl_FFFFFF} strokeWidth="1.6" />
-    </svg>
+    <LoadAssetImage imgName="redtishi" width={w(14)} height={w(14)} />
   );
 }
 
