@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsoleErrors } from '../test_host';
 
 // Dialogs and sheets that a tap opens draw with code loaded apart. Each case takes fresh modules whose
 // drawing code has not been loaded, and lets that code arrive only when the test says so.
@@ -60,6 +61,8 @@ describe('a tap before the code has arrived', () => {
   });
 
   it('opens the sheet route at once; the wheel shows and reports once its code is there', async () => {
+    // The kit's wheel measures its rows' height from the computed style, which jsdom leaves at "auto".
+    captureConsoleErrors(/not supported CSS unit in `auto`/);
     const { showWheel, appNavigator, arrive } = await freshWithGate('../filter/picker_sheet_views');
     const onConfirm = vi.fn();
     act(() => void showWheel('学年', ['2025', '2026'], '2026', onConfirm));
