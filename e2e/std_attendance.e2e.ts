@@ -81,6 +81,8 @@ test('automatic roll call: refusals, the classes from the host, then "确定" sa
   await shot(page, 'roll-call-classes');
 
   await frame.getByRole('button', { name: '确定' }).click();
+  // The class save tells its own success beside the whole save's.
+  await expect(frame.getByText('修改成功')).toBeVisible();
   await expect(frame.getByText('设置成功')).toBeVisible();
   await expect.poll(() => finished(page)).toBe(1);
   expect(await requestParams(page, 'oa/shop/update')).toEqual([{ config: 13 }]);

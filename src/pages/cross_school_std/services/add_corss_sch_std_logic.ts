@@ -40,9 +40,9 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
     this.update();
   }
 
-  /** Ticked when as many entries are selected as rows are loaded, ticks of an earlier search counting; never on an empty list. */
+  /** Ticked when as many entries are selected as rows are loaded, ticks of an earlier search counting, 0 of 0 included. */
   get allSelected(): boolean {
-    return this.rows.length > 0 && this.selected.length === this.rows.length;
+    return this.selected.length === this.rows.length;
   }
 
   /** The all-box clears the whole selection, then, when ticked, selects every loaded row. */

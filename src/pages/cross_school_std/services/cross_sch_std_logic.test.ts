@@ -256,13 +256,16 @@ describe('adding cross-campus students', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
-  it('with no row loaded the all-box is not ticked, and ticking it selects nothing', async () => {
+  it('with no row loaded and nothing selected the all-box shows ticked, and changing it keeps it so', async () => {
     host.answerUrl(CrossPaths.offered, JSON.stringify({ totalNum: 0, items: [] }));
     const c = await started(new AddCrossSchoolStdController());
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
+    c.setAll(false);
+    expect(c.selected).toEqual([]);
+    expect(c.allSelected).toBe(true);
     c.setAll(true);
     expect(c.selected).toEqual([]);
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
   });
 
   it('ticks of an earlier search stay selected, count for the all-box and are sent', async () => {

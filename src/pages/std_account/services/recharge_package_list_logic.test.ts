@@ -87,6 +87,18 @@ describe('list parameters per mode', () => {
     expect(listParams().at(-1)).toEqual({ status: '1', start: 0, count: 20 });
   });
 
+  it('a refresh completes before its answer arrives, with the rows already emptied', async () => {
+    const c = await started();
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(PACKAGE_LIST_PATH, () => new Promise<string>((r) => (answer = r)));
+    await c.refreshData();
+    expect(c.rows).toEqual([]);
+    expect(c.totalNum).toBe(-1);
+    answer(JSON.stringify({ totalNum: 1, items: pkgs(1) }));
+    await settle();
+    expect(c.rows).toHaveLength(1);
+  });
+
   it('a search refreshes from the start with the text', async () => {
     const c = await started(SELECTING);
     c.searchController.text = '套餐2';

@@ -107,9 +107,10 @@ export class RechargePackageListController extends Controller {
     return this.list.loadMore();
   }
 
-  /** Empties the rows and loads from the start. */
-  refreshData(): Promise<boolean> {
-    return this.list.refresh();
+  /** Empties the rows and loads from the start without waiting: the pull gesture ends before the answer. */
+  refreshData(): Promise<void> {
+    void this.list.refresh();
+    return Promise.resolve();
   }
 
   /** A search from the keyboard. */

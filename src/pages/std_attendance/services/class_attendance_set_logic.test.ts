@@ -364,23 +364,24 @@ describe('"确定"', () => {
     });
     await Promise.all([done, again]);
     await settle();
-    expect(toasts).toEqual(['设置成功']);
+    expect(toasts).toEqual(['修改成功', '设置成功']);
     expect(reads(SIGN_SETTING_PATH)).toHaveLength(2);
     expect(finishes()).toBe(1);
     expect(host.callsOf('request')).toHaveLength(3);
   });
 
   it.each([
-    ['the switch', SHOP_UPDATE_PATH, REFUSED],
-    ['the classes', NO_ROLL_CALL_CLASS_PATH, REFUSED],
-    ['the default', SHOP_INSTAL_UPDATE_PATH, new HostAnswerError('网络不可用')],
-  ])('when %s is refused the page stays, and is read again once', async (_, path, answer) => {
+    ['the switch', SHOP_UPDATE_PATH, REFUSED, ['修改成功']],
+    ['the classes', NO_ROLL_CALL_CLASS_PATH, REFUSED, []],
+    ['the default', SHOP_INSTAL_UPDATE_PATH, new HostAnswerError('网络不可用'), ['修改成功']],
+  ])('when %s is refused the page stays, and is read again once', async (_, path, answer, told) => {
     host.answerUrl(path, answer);
     const c = await started();
     c.autoRollCallOn = true;
     await c.sureAction();
     await settle();
-    expect(toasts).toEqual([]);
+    // Only the class save's own success is told; "设置成功" never covers a refusal.
+    expect(toasts).toEqual(told);
     expect(finishes()).toBe(0);
     expect(reads(SIGN_SETTING_PATH)).toHaveLength(2);
     expect(host.callsOf('request')).toHaveLength(3);

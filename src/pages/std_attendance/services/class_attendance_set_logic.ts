@@ -319,7 +319,8 @@ export class ClassAttendanceSetController extends Controller {
 
   /**
    * "确定": the switch, the classes and the all-present default are saved together. Once all three
-   * have answered the page reads the settings again, once; it closes only when all three were saved.
+   * have answered the page reads the settings again, once; it says "设置成功" and closes only when all
+   * three were saved, so a refused one is never covered by a success.
    */
   async sureAction(): Promise<void> {
     if (!this.settingsLoaded || !this.classesLoaded) {
@@ -344,6 +345,8 @@ export class ClassAttendanceSetController extends Controller {
         this.send(SHOP_INSTAL_UPDATE_PATH, { autoRollcallAttendDefault: this.attendDefaultOn ? 1 : 0 }),
       ]);
       if (this.isClosed) return;
+      // Each save tells its own success: the classes "修改成功", the rule settings "设置成功".
+      if (results[1]) Toast.show('修改成功');
       const allSaved = results.every(Boolean);
       if (allSaved) Toast.show('设置成功');
       void this.loadData();

@@ -52,8 +52,6 @@ export class StdTagSelectController extends Controller {
   }
 
   override onInit(): void {
-    const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
-    this.own(auth.subscribe(() => this.update()));
     void step(async () => {
       const tags = launchTags(await HostApi.loadLaunchData());
       this.chosenTags = tags;
@@ -64,6 +62,9 @@ export class StdTagSelectController extends Controller {
       this.groups = groups.filter((g) => (g.tags?.length ?? 0) > 0);
       this.update();
     }, '学员标签');
+    // Registered after both loads have gone out, so the menus are asked for last.
+    const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
+    this.own(auth.subscribe(() => this.update()));
   }
 
   toggle(tag: StdTagModel): void {

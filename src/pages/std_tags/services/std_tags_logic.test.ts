@@ -377,6 +377,8 @@ describe('the tag picker', () => {
     const c = await started(new StdTagSelectController(false));
     expect(c.groups.map((g) => g.tagGroupName)).toEqual(['学习状态', '续费意向']);
     expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{}, { url: TagPaths.listGroup }]);
+    // The launch data, the groups, then the menus, none waiting for another.
+    expect(host.calls.map((x) => x.method)).toEqual(['load_data', 'load_data', 'authMenu_list']);
     c.toggle(c.groups[0].tags?.[1] ?? tag(0));
     c.sureAction();
     const sent = host.callsOf('flutter_data')[0].args as string;
