@@ -110,7 +110,7 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
  * A page of mails; one unreadable record fails it whole, so the rows shown stay. A "totalNum" that
  * is absent or no number still gives its rows, and the list then counts as complete with them.
  */
-export function readMailPage(text: string, start: number): Page<HeadmasterMailModel> {
+export function readMailPage(text: string, start = 0): Page<HeadmasterMailModel> {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('列表应答不是对象');
   const items =
