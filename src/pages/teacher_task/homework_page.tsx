@@ -1,11 +1,11 @@
-import { useController } from '../../state/use_controller';
+import { useHeldController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { HomeworkController } from './services/task_lists_logic';
 import { OnClassItemWidget, TaskListFrame } from './task_list_frame';
 
 /** "布置作业": lessons whose homework is still to be set. */
 export function HomeworkPage() {
-  const c = useController(() => new HomeworkController());
+  const c = useHeldController(() => new HomeworkController());
   return (
     <TaskListFrame
       c={c}

@@ -2,7 +2,7 @@ import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_
 import { PageColor } from '../../res/page_color';
 import { PageStyle } from '../../res/page_style';
 import { h } from '../../res/screen';
-import { useController } from '../../state/use_controller';
+import { useHeldController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeShortText } from './services/task_list_logic';
 import { HomeworkReviewController } from './services/task_lists_logic';
@@ -41,7 +41,7 @@ export function HomeworkReviewItemWidget({
 
 /** "作业点评": lessons whose submitted homework is to be reviewed. */
 export function HomeworkReviewPage() {
-  const c = useController(() => new HomeworkReviewController());
+  const c = useHeldController(() => new HomeworkReviewController());
   return (
     <TaskListFrame
       c={c}

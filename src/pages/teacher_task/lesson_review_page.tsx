@@ -1,6 +1,6 @@
 import type { OnClassTableItemEntity } from '../../models/lesson/on_class_table_item_entity';
 import { w } from '../../res/screen';
-import { useController } from '../../state/use_controller';
+import { useHeldController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { lessonTimeText } from './services/task_list_logic';
@@ -48,7 +48,7 @@ export function LessonReviewItemWidget({
 
 /** "课堂点评": lessons that still need a class review. */
 export function LessonReviewPage() {
-  const c = useController(() => new LessonReviewController());
+  const c = useHeldController(() => new LessonReviewController());
   return (
     <TaskListFrame
       c={c}

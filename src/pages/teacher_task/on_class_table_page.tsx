@@ -1,7 +1,7 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
-import { useController } from '../../state/use_controller';
+import { useHeldController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { OnClassTableController } from './services/task_lists_logic';
 import { OnClassItemWidget, TaskListFrame } from './task_list_frame';
@@ -30,7 +30,7 @@ function LookCurriculumBn({ onTap }: { onTap: () => void }) {
 
 /** "上课点名": the teacher's lessons still to be called. */
 export function OnClassTablePage() {
-  const c = useController(() => new OnClassTableController());
+  const c = useHeldController(() => new OnClassTableController());
   return (
     <TaskListFrame
       c={c}

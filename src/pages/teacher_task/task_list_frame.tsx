@@ -198,14 +198,12 @@ export function TaskListFrame({ c, appBar, emptyText, emptyBottom, renderRow, te
                     renderRow(cell.row)
                   );
                 },
-                emptyBuilder:
-                  c.totalNum === -1 && c.isLoading
-                    ? undefined
-                    : () => (
-                        <div style={{ height: h(480) }}>
-                          <EmptyNoDataOptWidget tipText={emptyText} bottomWidget={emptyBottom} />
-                        </div>
-                      ),
+                // Shown whenever no row is loaded, the first load included.
+                emptyBuilder: () => (
+                  <div style={{ height: h(480) }}>
+                    <EmptyNoDataOptWidget tipText={emptyText} bottomWidget={emptyBottom} />
+                  </div>
+                ),
               })
             }
             onRefresh={() => c.refreshData()}

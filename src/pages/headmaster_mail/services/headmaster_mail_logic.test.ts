@@ -121,6 +121,20 @@ describe('HeadmasterMarlController', () => {
     expect(c.mailList).toHaveLength(20);
   });
 
+  test.each([
+    ['absent', undefined],
+    ['no number', 'viele'],
+  ])('a "totalNum" %s still shows the rows, and nothing more is asked', async (_, totalNum) => {
+    serve(30);
+    const c = await open();
+    const mail = (id: number) => ({ headMasterMailId: id, feedbackType: 1 });
+    host.answerUrl(MAIL_LIST_PATH, JSON.stringify({ totalNum, items: [mail(101), mail(102)] }));
+    expect(await c.loadData()).toBe(true);
+    expect(c.mailList).toHaveLength(22);
+    expect(c.mailList[21].headMasterMailId).toBe(102);
+    expect(c.list.hasMore).toBe(false);
+  });
+
   test('filters and the day range go with every request, reset sends none', async () => {
     serve(3);
     const c = await open();

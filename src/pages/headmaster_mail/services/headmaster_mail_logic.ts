@@ -2,7 +2,10 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { decodeJson } from '../../../json/json_decode';
+import { Real, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
+import { isObject, parseWholeText, truncate } from '../../../json/read_rules';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import {
   HeadmasterMailModel,
@@ -14,7 +17,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { StartList } from '../../../state/start_list';
 import { readPeriod } from '../../../statistics/statistics_params';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
@@ -103,11 +106,20 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
   return beginTime !== '' ? beginTime : undefined;
 }
 
-/** A page of mails; one unreadable record fails it whole, so the rows shown stay. */
-export function readMailPage(text: string): Page<HeadmasterMailModel> {
-  return readListPage(text, (items) =>
-    items === undefined || items === null ? [] : readRecords(HeadmasterMailModel, items),
-  );
+/**
+ * A page of mails; one unreadable record fails it whole, so the rows shown stay. A "totalNum" that
+ * is absent or no number still gives its rows, and the list then counts as complete with them.
+ */
+export function readMailPage(text: string, start = 0): Page<HeadmasterMailModel> {
+  const json = decodeJson(text);
+  if (!isObject(json)) throw new TypeError('列表应答不是对象');
+  const items =
+    json.items === undefined || json.items === null ? [] : readRecords(HeadmasterMailModel, json.items);
+  const raw = json.totalNum;
+  let total: number | undefined;
+  if (typeof raw === 'string') total = parseWholeText(raw);
+  else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
+  return { items, total: total ?? start + items.length };
 }
 
 /** The mailbox's QR answer made Base64: quotes and CR LF pairs out, the escaped "=" put back. */
@@ -164,7 +176,7 @@ export class HeadmasterMarlController extends Controller {
       start,
       count,
     };
-    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params));
+    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params), start);
   }
 
   loadData(): Promise<boolean> {

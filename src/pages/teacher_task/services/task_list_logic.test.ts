@@ -98,7 +98,7 @@ describe('reading the answer', () => {
     ['a text of digits', '45', -1, 45],
     ['absent, right after a refresh', undefined, -1, -1],
     ['absent on a later page', undefined, 30, 30],
-    ['a text that is no number ends the paging', 'viel', -1, 22],
+    ['a text that is no number leaves the paging open', 'viel', -1, Number.POSITIVE_INFINITY],
     ['null ends the paging', null, -1, 22],
   ])('reads "totalNum" given as %s', (_, totalNum, previous, total) => {
     const items = [lesson('x', '1'), lesson('y', '1')];
@@ -209,6 +209,22 @@ describe('the frame', () => {
     await open(make());
     const p = pageParams()[0];
     expect(Object.entries(p).slice(0, Object.keys(fixed).length)).toEqual(Object.entries(fixed));
+  });
+
+  it('a "totalNum" text that is no number keeps load-more open until a page comes back empty', async () => {
+    host.answerUrl(QUICK_INFO_PATH, (args) => {
+      const start = (args as { params: { start: number } }).params.start;
+      return JSON.stringify({
+        totalNum: 'viel',
+        items: start === 0 ? [lesson('1', 'A'), lesson('2', 'A')] : [],
+      });
+    });
+    const c = await open(new HomeworkController());
+    expect(c.hasMore).toBe(true);
+    await c.loadData();
+    expect(pageParams()[1]).toMatchObject({ start: 2 });
+    expect(c.hasMore).toBe(false);
+    expect(c.items).toHaveLength(2);
   });
 
   it('an empty page short of the total ends load-more', async () => {

@@ -90,7 +90,8 @@ export function taskPageParams(
 
 /**
  * One page read whole. Without "totalNum" the total stays as it was (-1 right after a refresh, which
- * ends the paging); a "totalNum" that is no number ends the paging instead of asking again at once.
+ * ends the paging); a "totalNum" text that is no number leaves the total open, so paging goes on until
+ * a page comes back empty.
  */
 export function readTaskPage(
   text: string,
@@ -103,7 +104,7 @@ export function readTaskPage(
   const raw = answer.totalNum;
   let total: number | undefined;
   if (raw === undefined) total = previousTotal;
-  else if (typeof raw === 'string') total = parseWholeText(raw);
+  else if (typeof raw === 'string') total = parseWholeText(raw) ?? Number.POSITIVE_INFINITY;
   else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
   return { items, total: total ?? start + items.length };
 }
