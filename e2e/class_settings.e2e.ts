@@ -246,6 +246,18 @@ test('venue closing days: a period to the minute added and deleted', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
+test('venue closing days that fail to load show the empty view', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const frame = await openWith(page, 'sprort_holiday_list_router', {
+    samples: { 'oa/sport/listHoliday': 'missing' },
+  });
+  await settled(frame);
+  await expect(frame.getByTestId('holiday-list')).toContainText('暂无数据');
+  await expect(frame.getByTestId('holiday-card')).toHaveCount(0);
+  await shot(page, 'closing-days-failed');
+  expect(consoleErrors).toEqual([]);
+});
+
 /** Types into the open subject dialog and confirms it. */
 async function answerDialog(frame: Frame, text: string): Promise<void> {
   const field = frame.getByRole('textbox', { name: /科目/ });

@@ -98,6 +98,8 @@ export default function CrossSchoolClassPage() {
             testId="cross-school-class-list"
             handler={handler}
             onRefresh={() => c.refreshData()}
+            // The whole list comes in one answer: the footer only marks its end.
+            onLoadMore={() => c.loadData().then(() => true)}
             hasMore={false}
             estimateHeight={100}
           />
