@@ -31,15 +31,16 @@ async function lastTimeArgs(page: Page): Promise<unknown> {
   return calls.filter((c) => c.method === 'selectTime').at(-1)?.args;
 }
 
-/** Drags row `from` by its handle until its middle lies past the middle of row `past`. */
+/** Presses row `from`, holds it until it lifts, and drags it until its middle lies past row `past`. */
 async function drag(page: Page, rows: Locator, from: number, past: number): Promise<void> {
-  const handle = rows.nth(from).getByTestId('drag-handle');
-  const box = await handle.boundingBox();
+  const box = await rows.nth(from).boundingBox();
   const target = await rows.nth(past).boundingBox();
   if (!box || !target) throw new Error('no layout');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, target.y + target.height * 0.8, { steps: 8 });
+  await expect(rows.nth(from)).toHaveCSS('z-index', '2');
+  await page.mouse.move(x, target.y + target.height * 0.8, { steps: 8 });
   await shot(page, 'classroom-drag');
   await page.mouse.up();
 }
@@ -65,8 +66,10 @@ test('classrooms: drag to a new order, edit one, add one, back', async ({ page }
   await expect(rows.nth(2)).toContainText('一号教室');
   await expect(rows.nth(0)).toContainText('二号教室');
 
+  // The row, its sort mark too, is the tap that edits; the drop opened nothing.
+  await expect(frame.getByRole('heading', { name: '编辑教室' })).toHaveCount(0);
   // The piano room gets seats and stays enabled.
-  await rows.nth(4).getByRole('button').click();
+  await rows.nth(4).locator('img').first().click();
   await settled(frame);
   await expect(topPage(frame).getByRole('heading', { name: '编辑教室' })).toBeVisible();
   await expect(topPage(frame).getByRole('textbox', { name: '教室名' })).toHaveValue('钢琴房');
@@ -243,6 +246,18 @@ test('venue closing days: a period to the minute added and deleted', async ({ pa
   await frame.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(cards).toHaveCount(2);
   expect(await requests(page, 'oa/sport/delHoliday')).toEqual([{ sportHolidayId: 71 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('venue closing days that fail to load show the empty view', async ({ page }) => {
+  const consoleErrors = await watchModuleConsoleErrors(page);
+  const frame = await openWith(page, 'sprort_holiday_list_router', {
+    samples: { 'oa/sport/listHoliday': 'missing' },
+  });
+  await settled(frame);
+  await expect(frame.getByTestId('holiday-list')).toContainText('暂无数据');
+  await expect(frame.getByTestId('holiday-card')).toHaveCount(0);
+  await shot(page, 'closing-days-failed');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -41,6 +41,8 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
   await expect(cards.first()).toContainText('南山校区');
   await expect(cards.first()).toContainText('少儿英语周六A班,自然拼读周日班');
   expect(await requestParams(page, 'oa/contract/getCrossSchoolContracts')).toEqual([{ contractId: '88' }]);
+  // The whole list comes at once: its end is marked.
+  await expect(frame.getByTestId('bottom-line')).toBeVisible();
   await shot(page, 'contract-classes');
 
   // The enrolment opens without the campuses studied at already.
@@ -121,6 +123,43 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
   ]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a failed list of cross-campus classes is pulled again; a failed campus list says 暂无数据', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'cross_school_class_router', {
+    samples: { 'oa/contract/getCrossSchoolContracts': 'missing' },
+  });
+  await settled(frame);
+  const empty = frame.getByTestId('cross-school-class-empty');
+  await expect(empty).toContainText('暂无数据~');
+  await expect(empty.getByText('办理跨校')).toBeVisible();
+  await shot(page, 'contract-classes-failed');
+  // Pulled down until the list is asked again (a pull while the page still slides in is not taken).
+  await expect(async () => {
+    const box = await empty.boundingBox();
+    if (!box) throw new Error('no layout');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requestParams(page, 'oa/contract/getCrossSchoolContracts')).length, {
+        timeout: 2000,
+      })
+      .toBeGreaterThan(1);
+  }).toPass();
+
+  const select = await openWith(page, 'cross_school_campus_select_router', {
+    samples: { 'oa/shop/listCrossSchoolReceiveShop': 'missing' },
+  });
+  await settled(select);
+  await expect(select.getByTestId('campus-select-list')).toHaveText('暂无数据');
+  await shot(page, 'campus-select-failed');
+  expect(errors).toEqual([]);
+  expect(consoleErrors.filter((e) => !e.includes('宿主'))).toEqual([]);
 });
 
 test('a batch operation: the classroom of three classes, with the lessons not yet roll-called', async ({

@@ -7,11 +7,11 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { type DragHandleProps, ReorderableList } from '../../widgets/reorderable_list';
+import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomController, seatText } from './services/class_room_page_logic';
 
-/** One room: the handle it is dragged by, then the part a tap opens the editor with. */
+/** One room: its sort mark, name and seats; a tap opens the editor. */
 function RoomRow({
   c,
   room,
@@ -22,21 +22,18 @@ function RoomRow({
   handle: DragHandleProps;
 }) {
   return (
+    // The whole row is the tap that edits; pressed and held anywhere on it, it lifts for dragging.
     <div
+      {...handle}
       data-testid="class-room-row"
       style={{
+        ...handle.style,
         display: 'flex',
         alignItems: 'center',
         background: PageColor.cl_FFFFFF,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
       }}
     >
-      <span
-        {...handle}
-        style={{ ...handle.style, display: 'flex', padding: `${h(20)} ${w(10)} ${h(20)} ${w(15)}` }}
-      >
-        <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
-      </span>
       <button
         type="button"
         className="tm-btn"
@@ -46,10 +43,13 @@ function RoomRow({
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          padding: `${h(12)} ${w(15)} ${h(12)} 0`,
+          padding: `${h(12)} ${w(15)}`,
           textAlign: 'left',
         }}
       >
+        <span style={{ display: 'flex', padding: `${h(8)} ${w(10)} ${h(8)} 0` }}>
+          <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
+        </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
           <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             {room.classRoomName ?? ''}
@@ -67,7 +67,7 @@ function RoomRow({
   );
 }
 
-/** "上课教室": the campus's classrooms, dragged into a new order by their handles. */
+/** "上课教室": the campus's classrooms, pressed, held and dragged into a new order. */
 export default function ClassRoomManagerPage() {
   const c = useController(() => new ClassRoomController());
   const rooms = c.classRooms;
@@ -89,6 +89,7 @@ export default function ClassRoomManagerPage() {
             testId="class-room-list"
             items={rooms}
             keyOf={(room, i) => `${room.classRoomId ?? ''}#${i}`}
+            holdMs={PRESS_HOLD_MS}
             onReorder={(from, to) => void c.dropRow(from, to)}
             renderRow={(room, _i, handle) => <RoomRow c={c} room={room} handle={handle} />}
           />

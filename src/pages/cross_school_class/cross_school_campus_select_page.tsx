@@ -54,7 +54,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
               color: PageColor.cl_999999,
             }}
           >
-            {c.loaded ? '暂无数据' : ''}
+            暂无数据
           </div>
         ) : (
           c.shown.map((campus, i) => {

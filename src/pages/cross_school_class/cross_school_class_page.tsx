@@ -6,8 +6,10 @@ import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
+import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { CrossSchoolClassController, classNamesText } from './services/cross_school_class_logic';
 
@@ -77,20 +79,27 @@ export default function CrossSchoolClassPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {entries.length === 0 ? (
-        <EmptyNoDataOptWidget
-          tipText="暂无数据~"
-          bottomWidget={
-            <div style={{ width: w(140), marginTop: h(16) }}>
-              <VdBottomSingleOptBn title="办理跨校" onPressed={() => c.goAddCrossSchoolClass()} />
-            </div>
-          }
-        />
+        // A failed first load can be asked again by pulling down.
+        <div data-testid="cross-school-class-empty" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+            <EmptyNoDataOptWidget
+              tipText="暂无数据~"
+              bottomWidget={
+                <div style={{ width: w(140), marginTop: h(16) }}>
+                  <VdBottomSingleOptBn title="办理跨校" onPressed={() => c.goAddCrossSchoolClass()} />
+                </div>
+              }
+            />
+          </PullToRefresh>
+        </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedGroupList
             testId="cross-school-class-list"
             handler={handler}
             onRefresh={() => c.refreshData()}
+            // The whole list comes in one answer: the footer only marks its end.
+            onLoadMore={() => c.loadData().then(() => true)}
             hasMore={false}
             estimateHeight={100}
           />

@@ -24,7 +24,7 @@ export default function SportHolidayListPage() {
     >
       <HolidayList
         holidays={c.holidays}
-        empty={c.totalNum === 0}
+        empty={c.holidays.length === 0}
         hasMore={false}
         onRefresh={() => c.refreshData()}
         onLoadMore={() => Promise.resolve(true)}

@@ -89,6 +89,7 @@ describe('launch data', () => {
     ['not JSON', '{oops'],
     ['a "type" text that is not a number', JSON.stringify({ type: 'x', classList: CLASSES })],
     ['no "classList"', JSON.stringify({ type: 0 })],
+    ['a "classList" that is not a list', JSON.stringify({ type: 0, classList: 'x' })],
   ])('launch data with %s leaves the classes empty and refuses the save', async (_l, text) => {
     launch = text;
     const c = await started();
@@ -97,6 +98,13 @@ describe('launch data', () => {
     await c.saveAction();
     expect(Toast.show).toHaveBeenCalledWith(CLASSES_NOT_READ_MESSAGE);
     expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it('a "type" before a missing "classList" still chooses the operation', async () => {
+    launch = JSON.stringify({ type: '2' });
+    const c = await started();
+    expect(c.title).toBe('批量设置教室');
+    expect(c.classes).toEqual([]);
   });
 });
 

@@ -127,8 +127,14 @@ export function batchRequest(
   return { url: op.path, params };
 }
 
-/** The operation and classes of the launch data; throws when it does not read. */
-export function readLaunch(text: string): { type: number | undefined; classes: ClassInfoEntity[] } {
+/**
+ * The operation and classes of the launch data; throws when it does not read. Without a "classList"
+ * the operation is still taken: the classes are then unread (undefined).
+ */
+export function readLaunch(text: string): {
+  type: number | undefined;
+  classes: ClassInfoEntity[] | undefined;
+} {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('启动数据不是对象');
   let type: number | undefined;
@@ -138,7 +144,7 @@ export function readLaunch(text: string): { type: number | undefined; classes: C
     if (type === undefined) throw new TypeError('type 不是整数');
   } else if (typeof t === 'number') type = t;
   else if (t !== undefined && t !== null) throw new TypeError('type 不是数');
-  if (!Array.isArray(json.classList)) throw new TypeError('缺少 classList');
+  if (!Array.isArray(json.classList)) return { type, classes: undefined };
   return { type, classes: readRecords(ClassInfoEntity, json.classList) };
 }
 
@@ -198,6 +204,7 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
       if (text === null) return 'absent' as const;
       const read = readLaunch(text);
       if (read.type !== undefined) this.type = read.type;
+      if (!read.classes) throw new TypeError('缺少 classList');
       this.classes = read.classes;
       return 'read' as const;
     }, '批量操作启动数据');

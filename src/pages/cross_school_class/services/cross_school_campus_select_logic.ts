@@ -36,7 +36,6 @@ export class CrossSchoolCampusSelectController extends Controller {
   readonly excludeShopIds: string[] | undefined;
   shown: CrossSchoolCampusItem[] = [];
   selection: CrossSchoolCampusItem[] = [];
-  loaded = false;
   readonly searchController = new TextEditingController();
   readonly focusNode = new FocusNode();
   private readonly slot = new LatestSlot();
@@ -62,7 +61,6 @@ export class CrossSchoolCampusSelectController extends Controller {
         ),
       (json) => {
         this.shown = shownCampuses(json, this.excludeShopIds);
-        this.loaded = true;
         this.update();
       },
     );
