@@ -294,6 +294,14 @@ describe('evaluation figures', () => {
       3,
       '66.67%',
     ],
+    [
+      [
+        { categoryId: 1, categoryTotal: 1 },
+        { categoryId: 2, categoryTotal: 7 },
+      ],
+      8,
+      '12.50%',
+    ],
     [[{ categoryId: 2, categoryTotal: 4 }], 4, '0%'],
     [[{ categoryId: 1, categoryTotal: 5 }], 5, '100%'],
   ])('%j gives %i evaluations, %s satisfied', (rows, total, rate) => {
