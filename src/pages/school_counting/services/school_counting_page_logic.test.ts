@@ -112,6 +112,11 @@ describe('home-school statistics screen', () => {
     const c = await started('课堂展示', '2025-05-01', '2025-05-31');
     expect(c.selectIndex).toBe(2);
     expect(c.force).toBe(true);
+    // Asked again once the asked-for tab is on show; its index then moves the bar.
+    const launches = host.calls.filter(
+      (x) => x.method === 'load_data' && (x.args as { url?: string } | null)?.url === undefined,
+    );
+    expect(launches).toHaveLength(2);
     expect(host.loadDataParams(TABLES.HomeWork.path).at(-1)).toMatchObject({
       beginTime: '2026-01-01 00:00:00',
       endTime: '2026-01-31 23:59:59',

@@ -144,11 +144,16 @@ export class SchoolCountingController extends Controller {
       return;
     }
     const asked = this.selectItem ? this.titles.indexOf(this.selectItem) : -1;
-    const launchIndex = launch.selectedIndex;
-    if (launchIndex !== undefined && launchIndex >= 0 && launchIndex < this.types.length) {
-      this.force = true;
-      this.changeIndex(launchIndex);
-    } else this.changeIndex(Math.max(asked, 0));
+    this.changeIndex(Math.max(asked, 0));
+    // The launch data is asked once more: a tab index it keeps wins over "selectItem".
+    void this.jumpToLaunchIndex();
+  }
+
+  private async jumpToLaunchIndex(): Promise<void> {
+    const index = (await this._loadLastData())?.selectedIndex;
+    if (this.isClosed || index === undefined || index < 0 || index >= this.types.length) return;
+    this.force = true;
+    this.changeIndex(index);
   }
 
   /**
