@@ -26,8 +26,12 @@ async function dialogInput(frame: Frame, text: string): Promise<void> {
   await frame.getByRole('button', { name: '确定' }).last().click();
 }
 
-/** Swipes a tag row to the left and taps its delete action. */
-async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void> {
+/** Swipes a tag row to the left and taps its delete action; answers the action's and its circle's widths. */
+async function swipeDelete(
+  page: Page,
+  frame: Frame,
+  name: string,
+): Promise<{ action: number; circle: number }> {
   const cell = topPage(frame).locator('.adm-swipe-action').filter({ hasText: name });
   const box = await cell.boundingBox();
   if (!box) throw new Error('no row');
@@ -36,7 +40,10 @@ async function swipeDelete(page: Page, frame: Frame, name: string): Promise<void
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 150, y, { steps: 8 });
   await page.mouse.up();
+  const action = (await cell.locator('.adm-swipe-action-actions-right').boundingBox())?.width ?? 0;
+  const circle = (await cell.getByTestId('swipe-delete').boundingBox())?.width ?? 0;
   await cell.getByTestId('swipe-delete').click();
+  return { action, circle };
 }
 
 /** Presses a row, holds it, and drags it below the middle of row `to`. */
@@ -184,7 +191,10 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   ]);
 
   // Swipe-delete "准时上课": the id as a number.
-  await swipeDelete(page, frame, '准时上课');
+  // The action is 80 wide with a 32-unit circle (the frame is 375 wide: one unit a pixel).
+  const look = await swipeDelete(page, frame, '准时上课');
+  expect(Math.round(look.action)).toBe(80);
+  expect(Math.round(look.circle)).toBe(32);
   await expect.poll(() => requestParams(page, 'oa/appraiseTag/delete')).toEqual([{ appraiseTagId: 5 }]);
   await expect(names).toHaveText(['耐心细致', '讲解透彻', '课堂有趣', '认真负责', '作业批改非常及时']);
 

@@ -131,6 +131,10 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   await expect(detail).toHaveAttribute('data-route', 'statistics/hom_school_evaluate_teacher_detail');
   await expect(detail.getByTestId('excel-row-head').first()).toHaveText('王芳');
   await expect(detail.getByTestId('excel-tags').first()).toContainText('耐心细致6次');
+  // A teacher's chips stay within the teacher's row.
+  const chips = await detail.getByTestId('excel-tags').first().boundingBox();
+  const nextRow = await detail.getByTestId('excel-row-head').nth(1).boundingBox();
+  expect((chips?.y ?? 0) + (chips?.height ?? 0)).toBeLessThanOrEqual((nextRow?.y ?? 0) + 1);
   await shotModule(page, 'school-counting-teacher-detail');
   await detail.getByText('查看明细').first().click();
   await settledTop(frame);

@@ -74,6 +74,7 @@ export const PageColor = {
   cl_FF8E25: '#FF8E25',
   cl_FAFAFA: '#FAFAFA',
   cl_FF3232: '#FF3232',
+  cl_FF5F5F: '#FF5F5F',
   cl_F5F5F5: '#F5F5F5',
   cl_D8D8D8: '#D8D8D8',
   cl_E6E6E6: '#E6E6E6',

@@ -8,14 +8,24 @@ import { LoadAssetImage } from './load_image';
 // picture. The row closes again once the action is tapped. While `locked` (its row is being dragged
 // into a new place) an open row closes and a swipe under way is let go, so the two never fight.
 
+/** A screen's own form of the action: its width, its background and the circle's size and colour. */
+export interface SwipeDeleteLook {
+  width: number;
+  background: string;
+  circle: number;
+  circleColor: string;
+}
+
 export function SwipeDeleteCell({
   children,
   onDelete,
   locked = false,
+  look,
 }: {
   children: ReactNode;
   onDelete: () => void;
   locked?: boolean;
+  look?: SwipeDeleteLook;
 }) {
   const swipe = useRef<SwipeActionRef>(null);
   useEffect(() => {
@@ -28,22 +38,41 @@ export function SwipeDeleteCell({
       rightActions={[
         {
           key: 'delete',
-          color: PageColor.cl_F7F7F7,
+          color: look?.background ?? PageColor.cl_F7F7F7,
           text: (
             <span
-              data-testid="swipe-delete"
-              aria-label="删除"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: w(44),
-                height: w(44),
-                borderRadius: '50%',
-                background: PageColor.cl_FF3232,
-              }}
+              style={
+                look
+                  ? // The kit pads its action buttons by 20px a side; the action is exactly `width` wide.
+                    {
+                      display: 'inline-flex',
+                      justifyContent: 'center',
+                      width: w(look.width),
+                      margin: '0 -20px',
+                    }
+                  : { display: 'inline-flex' }
+              }
             >
-              <LoadAssetImage imgName="delete" width={w(20)} height={w(20)} color="#FFFFFF" />
+              <span
+                data-testid="swipe-delete"
+                aria-label="删除"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: w(look?.circle ?? 44),
+                  height: w(look?.circle ?? 44),
+                  borderRadius: '50%',
+                  background: look?.circleColor ?? PageColor.cl_FF3232,
+                }}
+              >
+                <LoadAssetImage
+                  imgName="delete"
+                  width={w(look ? look.circle * 0.5 : 20)}
+                  height={w(look ? look.circle * 0.5 : 20)}
+                  color="#FFFFFF"
+                />
+              </span>
             </span>
           ),
           onClick: onDelete,

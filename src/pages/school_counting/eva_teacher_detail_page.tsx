@@ -4,7 +4,13 @@ import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { ExcelItemWidget, ExcelTagItemWidget, MyCustomDataTable } from '../../widgets/report_table';
+import {
+  type CellBuilder,
+  ExcelItemWidget,
+  ExcelTagItemWidget,
+  MyCustomDataTable,
+  MyCustomDataTableExpand,
+} from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { EvaTeacherDetailController, TEACHER_DETAIL_PAGE } from './services/eva_teacher_detail_logic';
 
@@ -12,6 +18,13 @@ import { EvaTeacherDetailController, TEACHER_DETAIL_PAGE } from './services/eva_
 export default function EvaTeacherDetailPageWidget() {
   const c = useController(() => new EvaTeacherDetailController());
   const m = c.teacherPageModel;
+  const cellBuilder: CellBuilder = (cell) =>
+    cell.xValue === '标签' ? (
+      <ExcelTagItemWidget tagList={cell.tagList ?? []} />
+    ) : (
+      <ExcelItemWidget model={cell} clickBlock={cell.id ? () => void c.jumpDetail(cell) : undefined} />
+    );
+  const head = <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />;
   return (
     <Scaffold
       appBar={
@@ -33,25 +46,29 @@ export default function EvaTeacherDetailPageWidget() {
           barHeight={54}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <MyCustomDataTable
-            cellBuilder={(cell) =>
-              cell.xValue === '标签' ? (
-                <ExcelTagItemWidget tagList={cell.tagList ?? []} />
-              ) : (
-                <ExcelItemWidget
-                  model={cell}
-                  clickBlock={cell.id ? () => void c.jumpDetail(cell) : undefined}
-                />
-              )
-            }
-            showTotal={false}
-            leftTopTitle="老师"
-            headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
-            xDataList={m.xDataList}
-            yDataList={m.yDataList}
-            contentDataList={m.contentDataList}
-            sortCallBack={(title, way) => c.sortExcelData(title, way)}
-          />
+          {/* Rows grow with their tag chips once there are cells; the plain table shows the empty one. */}
+          {m.contentDataList.length > 0 ? (
+            <MyCustomDataTableExpand
+              cellBuilder={cellBuilder}
+              leftTopTitle="老师"
+              headWidget={head}
+              xDataList={m.xDataList}
+              yDataList={m.yDataList}
+              contentDataList={m.contentDataList}
+              sortCallBack={(title, way) => c.sortExcelData(title, way)}
+            />
+          ) : (
+            <MyCustomDataTable
+              cellBuilder={cellBuilder}
+              showTotal={false}
+              leftTopTitle="老师"
+              headWidget={head}
+              xDataList={m.xDataList}
+              yDataList={m.yDataList}
+              contentDataList={m.contentDataList}
+              sortCallBack={(title, way) => c.sortExcelData(title, way)}
+            />
+          )}
         </div>
       </div>
     </Scaffold>

@@ -8,10 +8,17 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../../widgets/reorderable_list';
 import { Scaffold } from '../../../widgets/scaffold';
-import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
+import { SwipeDeleteCell, type SwipeDeleteLook } from '../../../widgets/swipe_delete_cell';
 import { GradePicture } from './grade_picture';
 import { addChipText } from './services/teacher_tag_logic';
 import { TeacherTagMagController } from './services/teacher_tag_mag_logic';
+
+const DELETE_LOOK: SwipeDeleteLook = {
+  width: 80,
+  background: PageColor.cl_FFFFFF,
+  circle: 32,
+  circleColor: PageColor.cl_FF5F5F,
+};
 
 function TagRow({
   tag,
@@ -114,7 +121,11 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
                 }
                 onReorder={(from, to) => void c.reorderTags(ci, from, to)}
                 renderRow={(tag, ti, handle, state) => (
-                  <SwipeDeleteCell locked={state.dragging} onDelete={() => void c.delete(ci, ti)}>
+                  <SwipeDeleteCell
+                    look={DELETE_LOOK}
+                    locked={state.dragging}
+                    onDelete={() => void c.delete(ci, ti)}
+                  >
                     <TagRow tag={tag} handle={handle} onRename={() => c.renameAction(tag)} />
                   </SwipeDeleteCell>
                 )}

@@ -48,11 +48,20 @@ describe('share table: the request', () => {
       {
         beginTime: `${dayjs().subtract(29, 'day').format(DAY)} 00:00:00`,
         endTime: `${dayjs().format(DAY)} 23:59:59`,
+        count: 20,
+        start: 0,
         orderName: 'total',
         orderTyp: 'desc',
-        start: 0,
-        count: 20,
       },
+    ]);
+    // The keys go in that order: the period, the page, then the order.
+    expect(Object.keys(last() ?? {})).toEqual([
+      'beginTime',
+      'endTime',
+      'count',
+      'start',
+      'orderName',
+      'orderTyp',
     ]);
     expect(c.period.timeTypeLabel).toBe('自然天');
     expect([c.pageModel.sortTitle, c.pageModel.sortWay]).toEqual(['总分享次数', 1]);

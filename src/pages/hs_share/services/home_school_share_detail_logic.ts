@@ -187,6 +187,9 @@ export class HomeSchoolShareDetailController extends PagedListController<'share'
 
   protected tabParams(_key: 'share', model: ExcelPageModel): Params {
     const p = this._commonParams(this.period.beginTime, this.period.endTime, model.filtrateEntity);
+    // The pager fills in "count" and "start"; placed here, they stand before the order keys.
+    p.count = 0;
+    p.start = 0;
     if (this.orderName !== '' && this.orderTyp !== '') {
       p.orderName = this.orderName;
       p.orderTyp = this.orderTyp;

@@ -56,6 +56,14 @@ const cell = (c: EvaTeacherDetailController, row: number, title: string) =>
   m(c).contentDataList[row]?.find((x) => x.xValue === title);
 
 describe('teacher evaluation table', () => {
+  it('asks the campus settings, then the menus, then the rows', async () => {
+    await started();
+    const order = host.calls.map((x) =>
+      x.method === 'load_data' ? (x.args as { url: string }).url : x.method,
+    );
+    expect(order).toEqual([SETTINGS, 'authMenu_list', TEACHER_DETAIL_PATH]);
+  });
+
   it('opens on the month so far, unsorted, with the plain dates', async () => {
     const c = await started();
     expect(host.loadDataParams(TEACHER_DETAIL_PATH)).toEqual([

@@ -78,8 +78,9 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
   }
 
   override onInit(): void {
-    Get.put(this.auth, { routeKey: this.routeKey });
+    // The campus settings are asked first, then the menus.
     this.settingsRead = this._loadShopSettingData();
+    Get.put(this.auth, { routeKey: this.routeKey });
     void step(() => this.auth.authMenuListData(), '权限加载');
     // Opens unsorted: the rows keep the server's order until a head is tapped.
     this.teacherPageModel.customTagList = teacherColumns().map((title) => {

@@ -204,6 +204,28 @@ describe('request parameters', () => {
     });
   });
 
+  it('sends the keys in the server’s order, whatever the filter set first', () => {
+    const f = new FiltrateEntity();
+    f.teachingMethod = '3';
+    f.courseId = '7';
+    f.classId = '6';
+    f.shopTeacherId = '4';
+    f.suspendClass = '0';
+    f.courseList = [];
+    f.schoolYear = '2026';
+    expect(Object.keys(schoolCountingParams('2026-01-01', '2026-01-31', f))).toEqual([
+      'beginTime',
+      'endTime',
+      'courseIds',
+      'schoolYear',
+      'classId',
+      'courseId',
+      'shopTeacherId',
+      'suspendClass',
+      'teachingMethod',
+    ]);
+  });
+
   it.each<[SchoolCountingType, string | undefined, string]>([
     ['ClassShow', 'teacher', '班级老师'],
     ['ClassReview', undefined, '班级名称'],
@@ -293,6 +315,14 @@ describe('evaluation figures', () => {
       ],
       3,
       '66.67%',
+    ],
+    [
+      [
+        { categoryId: 1, categoryTotal: 1 },
+        { categoryId: 2, categoryTotal: 7 },
+      ],
+      8,
+      '12.50%',
     ],
     [[{ categoryId: 2, categoryTotal: 4 }], 4, '0%'],
     [[{ categoryId: 1, categoryTotal: 5 }], 5, '100%'],

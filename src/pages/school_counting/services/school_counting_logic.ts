@@ -204,6 +204,24 @@ export function showsFilter(type: SchoolCountingType, dimension: string | undefi
   return type === 'PunchCardHomeWork' || type === 'TrackRecord';
 }
 
+/** The keys of a table request in the order the server's statistics take them. */
+const PARAM_ORDER = [
+  'beginTime',
+  'endTime',
+  'courseSubjectId',
+  'courseIds',
+  'schoolYear',
+  'schoolTermId',
+  'classId',
+  'courseId',
+  'shopTeacherId',
+  'suspendClass',
+  'activityStatus',
+  'teachingMethod',
+  'lookNoHwStatus',
+  'classIds',
+];
+
 /** The period and filter every home-school table sends. */
 export function schoolCountingParams(
   beginTime: string,
@@ -222,7 +240,11 @@ export function schoolCountingParams(
   if (f.suspendClass) p.suspendClass = f.suspendClass;
   if (f.lookNoHwStatus) p.lookNoHwStatus = f.lookNoHwStatus;
   if (clsIds !== undefined) p.classIds = clsIds;
-  return p;
+  const rank = (k: string) => {
+    const i = PARAM_ORDER.indexOf(k);
+    return i < 0 ? PARAM_ORDER.length : i;
+  };
+  return Object.fromEntries(Object.entries(p).sort(([a], [b]) => rank(a) - rank(b)));
 }
 
 /** A cell tap's target, decided from the table type, the column and the dimension. */

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
@@ -7,8 +8,9 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import { SHARE_CHART_PATH } from './home_school_share_logic';
-import { APPRAISE_OVERVIEW_PATH, TABLES } from './school_counting_logic';
+import { APPRAISE_OVERVIEW_PATH, SchoolCountingSubPageController, TABLES } from './school_counting_logic';
 import {
+  PROVISIONAL_TABLES_TAG,
   SCHOOL_COUNTING_ROUTE,
   SchoolCountingController,
   SHOP_SETTING_PATH,
@@ -78,7 +80,26 @@ describe('home-school statistics screen', () => {
     const c = await started('课堂展示');
     expect(c.loaded).toBe(true);
     expect(c.titles).toEqual([]);
-    expect(host.loadDataParams(TABLES.ClassShow.path)).toHaveLength(1);
+    // The provisional tables' month so far, then the tables of the route's period.
+    expect(host.loadDataParams(TABLES.ClassShow.path)).toHaveLength(2);
+  });
+
+  it('a provisional table loads the month so far before the launch data; the route period follows', async () => {
+    await started('课堂展示', '2025-05-01', '2025-05-31');
+    const order = host.calls
+      .filter((x) => x.method === 'load_data')
+      .map((x) => {
+        const a = x.args as { url?: string; params?: { beginTime?: string } } | null;
+        return a?.url === undefined ? 'launch' : `${a.url} ${a.params?.beginTime ?? ''}`;
+      });
+    const first = `${dayjs().startOf('month').format('YYYY-MM-DD')} 00:00:00`;
+    expect(order.slice(0, 4)).toEqual([
+      `${TABLES.ClassShow.path} ${first}`,
+      'launch',
+      `${TABLES.ClassShow.path} 2025-05-01 00:00:00`,
+      `${SHOP_SETTING_PATH} `,
+    ]);
+    expect(Get.isRegistered(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG)).toBe(false);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -103,6 +124,11 @@ describe('home-school statistics screen', () => {
     const c = await started('课堂展示', '2025-05-01', '2025-05-31');
     expect(c.selectIndex).toBe(2);
     expect(c.force).toBe(true);
+    // Asked again once the asked-for tab is on show; its index then moves the bar.
+    const launches = host.calls.filter(
+      (x) => x.method === 'load_data' && (x.args as { url?: string } | null)?.url === undefined,
+    );
+    expect(launches).toHaveLength(2);
     expect(host.loadDataParams(TABLES.HomeWork.path).at(-1)).toMatchObject({
       beginTime: '2026-01-01 00:00:00',
       endTime: '2026-01-31 23:59:59',

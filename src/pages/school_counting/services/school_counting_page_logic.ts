@@ -20,6 +20,8 @@ import { SchoolCountingSubPageController, type SchoolCountingType } from './scho
 
 export const SCHOOL_COUNTING_ROUTE = 'school_counting_router';
 export const SHOP_SETTING_PATH = SHOP_INSTAL_INFO_PATH;
+/** The tag of the table controller that serves until the launch period is known. */
+export const PROVISIONAL_TABLES_TAG = 'schoolCountingSubPageController';
 
 /** Every tab in order, with the menu that shows it. */
 export const SCHOOL_TABS: readonly { type: SchoolCountingType; title: string; menu: string }[] = [
@@ -114,9 +116,16 @@ export class SchoolCountingController extends Controller {
   }
 
   private async start(): Promise<void> {
+    // Until the launch period is known a table controller of the default period serves; it loads
+    // that period at once and gives way to the one of the launch period.
+    this.tables = Get.put(new SchoolCountingSubPageController(), {
+      tag: PROVISIONAL_TABLES_TAG,
+      routeKey: this.routeKey,
+    });
     // Launch data or campus settings that cannot be read stop the start-up: no tab is built.
     const launch = await this._loadLastData();
     if (!launch || this.isClosed) return;
+    Get.delete(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG, this.routeKey);
     if (launch.beginTime !== undefined && launch.endTime !== undefined) {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;
@@ -137,11 +146,16 @@ export class SchoolCountingController extends Controller {
       return;
     }
     const asked = this.selectItem ? this.titles.indexOf(this.selectItem) : -1;
-    const launchIndex = launch.selectedIndex;
-    if (launchIndex !== undefined && launchIndex >= 0 && launchIndex < this.types.length) {
-      this.force = true;
-      this.changeIndex(launchIndex);
-    } else this.changeIndex(Math.max(asked, 0));
+    this.changeIndex(Math.max(asked, 0));
+    // The launch data is asked once more: a tab index it keeps wins over "selectItem".
+    void this.jumpToLaunchIndex();
+  }
+
+  private async jumpToLaunchIndex(): Promise<void> {
+    const index = (await this._loadLastData())?.selectedIndex;
+    if (this.isClosed || index === undefined || index < 0 || index >= this.types.length) return;
+    this.force = true;
+    this.changeIndex(index);
   }
 
   /**
