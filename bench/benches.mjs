@@ -39,4 +39,5 @@ export const BENCHES = [
   'school_counting',
   'pet_list',
   'evaluation_center',
+  'memory',
 ];
