@@ -51,6 +51,11 @@ export class StartList<T> {
     this.slot.items = next;
   }
 
+  /** Takes the server's count from an answer outside the paging (a one-row reload). */
+  setTotal(total: number): void {
+    if (this.slot.loaded) this.slot.total = total;
+  }
+
   /** Empties the rows and loads the first page; false when the load failed. */
   refresh(): Promise<boolean> {
     this.refreshes++;

@@ -150,6 +150,8 @@ describe('after the editor saved', () => {
     await saved();
     expect(listParams().at(-1)).toEqual({ status: '1', start: 2, count: 1 });
     expect(c.rows.map((r) => r.packageName)).not.toContain('新套餐');
+    // The count comes from that answer: one more package, so the list pages on to it.
+    expect(c.totalNum).toBe(26);
   });
 
   it('another package at the place starts the list again, so none shows twice', async () => {

@@ -138,6 +138,7 @@ export class RechargePackageListController extends Controller {
     const generation = this.list.generation;
     const page = await step(() => this.fetch(index, 1), '套餐加载');
     if (!page || generation !== this.list.generation || this.isClosed) return;
+    this.list.setTotal(page.total);
     const fresh = page.items[0];
     if (!fresh || index >= this.rows.length) return;
     if (idOf(fresh) !== idOf(this.rows[index])) {
