@@ -277,7 +277,7 @@ describe('discount pages', () => {
     ]);
   });
 
-  it('"全选" is ticked only when rows are shown and each is chosen', async () => {
+  it('"全选" is ticked when the chosen entries are the shown rows, none of either included', async () => {
     const c = await opened();
     expect(c.allChosen).toBe(false);
     c.toggleAll();
@@ -285,11 +285,30 @@ describe('discount pages', () => {
     c.searchController.text = '不存在';
     c.searData();
     expect([c.shown.length, c.allChosen, c.chosen.length]).toEqual([0, false, 3]);
+    // One shown row among three chosen: not ticked, and a tap keeps that row alone.
     c.searchController.text = '数';
+    c.searData();
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect([c.allChosen, c.chosen.map((e) => e.courseId)]).toEqual([true, [2]]);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    // Nothing shown and nothing chosen counts as all chosen; unticking keeps the list empty.
+    c.searchController.text = '不存在';
     c.searData();
     expect(c.allChosen).toBe(true);
     c.toggleAll();
     expect(c.chosen).toEqual([]);
+  });
+
+  it('"全选" is not ticked over as many entries of courses that are not shown', async () => {
+    // One entry of a course that is not loaded, one shown row that is not chosen.
+    const c = await opened([entry({ courseId: 8, discount: 9 })]);
+    c.searchController.text = '文';
+    c.searData();
+    expect([c.shown.length, c.chosen.length, c.allChosen]).toEqual([1, 1, false]);
+    c.toggleAll();
+    expect(c.chosen.map((e) => e.courseId)).toEqual([1]);
   });
 
   it('ticking all while searching keeps only the shown rows', async () => {
