@@ -170,6 +170,31 @@ describe('level editor', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an odd key elsewhere in the campus record is no matter',
+      '{"shopName": 5, "config": 32}',
+      [false, true],
+    ],
+    ['settings of another kind end the chain', '{"config": 48, "shopInstal": [1]}', [false, false]],
+    [
+      'a config that is a text ends the chain',
+      '{"config": "32", "shopInstal": {"rechargeContractStatus": 1}}',
+      [false, false],
+    ],
+    ['no bit 32 in 16', '{"config": 16, "shopInstal": {"rechargeContractStatus": 1}}', [true, false]],
+  ])('campus settings: %s', async (_name, answer, flags) => {
+    host.answerUrl(SHOP_SETTING_PATH, answer);
+    const c = await opened();
+    expect([c.showAccountEquity, c.allowPointsCondition]).toEqual(flags);
+  });
+
+  it('a config that is no number keeps the settings read before it', async () => {
+    host.answerUrl(SHOP_SETTING_PATH, '{"shopInstal": {"rechargeContractStatus": 1}}');
+    const c = await opened();
+    expect([c.shopInstal?.rechargeContractStatus, c.showAccountEquity]).toEqual([1, false]);
+  });
+
   it('a failed service answer ends the chain with every flag off', async () => {
     host.answerUrl(SHOP_SERVICES_PATH, new HostAnswerError('断网'));
     const c = await opened();
