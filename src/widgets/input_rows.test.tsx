@@ -131,7 +131,7 @@ describe('input rows', () => {
     expect(container.textContent).toBe('');
   });
 
-  it('a whole-number unit box takes digits only', () => {
+  it('a whole-number unit box takes digits only, past its largest value', () => {
     const c = new TextEditingController();
     render(
       <InputUnitWidget
@@ -148,6 +148,8 @@ describe('input rows', () => {
     typeInto(field, '12');
     typeInto(field, '12.');
     expect(c.text).toBe('12');
+    typeInto(field, '123456');
+    expect(c.text).toBe('123456');
   });
 
   it.each([

@@ -223,6 +223,9 @@ export function inputUnitLimit(maxValue: number | null | undefined, decimalLengt
     : new NumberInputLimit(NUMBER_CHARS, decimalLength, maxValue);
 }
 
+// A digits-only box takes any whole number: its largest value does not apply.
+const DIGITS_ONLY = [AllowCharsFormatter.digitsOnly, new LengthLimitingFormatter(99999)];
+
 /** A small bordered number box followed by a unit text. */
 export function InputUnitWidget({
   controller,
@@ -252,7 +255,7 @@ export function InputUnitWidget({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
         <VdTextField
           controller={controller}
-          formatters={digitsOnly ? [AllowCharsFormatter.digitsOnly, limit] : [limit]}
+          formatters={digitsOnly ? DIGITS_ONLY : [limit]}
           keyboardType={decimalLength >= 1 && !digitsOnly ? 'numberDecimal' : 'number'}
           focusNode={focusNode}
           hintText="请输入"

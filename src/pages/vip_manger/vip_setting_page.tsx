@@ -185,9 +185,10 @@ function LevelCard({
         }}
         onOpen={() => c.addCourse(level)}
       />
+      {/* The line under the course equity stays when products are hidden; the one under them goes with them. */}
+      {LINE}
       {c.showProductEquity ? (
         <>
-          {LINE}
           <EquityRow
             title="权益2:购买商品"
             options={['统一折扣', '不同商品折扣']}
@@ -201,25 +202,23 @@ function LevelCard({
             }}
             onOpen={() => c.addProduct(level)}
           />
+          {LINE}
         </>
       ) : null}
       {c.showAccountEquity ? (
-        <>
-          {LINE}
-          <EquityRow
-            title="权益3:充值消课"
-            options={['统一折扣', '不同课程折扣']}
-            type={accountType}
-            discount={level.accountEquityDiscount}
-            list={level.vipLevelAccountList}
-            focus={focus.account}
-            onType={(t) => c.setEquityType(level, 'accountEquityType', t)}
-            onDiscount={(d) => {
-              level.accountEquityDiscount = d;
-            }}
-            onOpen={() => c.addCourseAccount(level)}
-          />
-        </>
+        <EquityRow
+          title="权益3:充值消课"
+          options={['统一折扣', '不同课程折扣']}
+          type={accountType}
+          discount={level.accountEquityDiscount}
+          list={level.vipLevelAccountList}
+          focus={focus.account}
+          onType={(t) => c.setEquityType(level, 'accountEquityType', t)}
+          onDiscount={(d) => {
+            level.accountEquityDiscount = d;
+          }}
+          onOpen={() => c.addCourseAccount(level)}
+        />
       ) : null}
       {c.showVenueEquity ? (
         <>

@@ -170,6 +170,31 @@ describe('level editor', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an odd key elsewhere in the campus record is no matter',
+      '{"shopName": 5, "config": 32}',
+      [false, true],
+    ],
+    ['settings of another kind end the chain', '{"config": 48, "shopInstal": [1]}', [false, false]],
+    [
+      'a config that is a text ends the chain',
+      '{"config": "32", "shopInstal": {"rechargeContractStatus": 1}}',
+      [false, false],
+    ],
+    ['no bit 32 in 16', '{"config": 16, "shopInstal": {"rechargeContractStatus": 1}}', [true, false]],
+  ])('campus settings: %s', async (_name, answer, flags) => {
+    host.answerUrl(SHOP_SETTING_PATH, answer);
+    const c = await opened();
+    expect([c.showAccountEquity, c.allowPointsCondition]).toEqual(flags);
+  });
+
+  it('a config that is no number keeps the settings read before it', async () => {
+    host.answerUrl(SHOP_SETTING_PATH, '{"shopInstal": {"rechargeContractStatus": 1}}');
+    const c = await opened();
+    expect([c.shopInstal?.rechargeContractStatus, c.showAccountEquity]).toEqual([1, false]);
+  });
+
   it('a failed service answer ends the chain with every flag off', async () => {
     host.answerUrl(SHOP_SERVICES_PATH, new HostAnswerError('断网'));
     const c = await opened();
@@ -277,7 +302,7 @@ describe('discount pages', () => {
     ]);
   });
 
-  it('"全选" is ticked only when rows are shown and each is chosen', async () => {
+  it('"全选" is ticked when the chosen entries are the shown rows, none of either included', async () => {
     const c = await opened();
     expect(c.allChosen).toBe(false);
     c.toggleAll();
@@ -285,11 +310,30 @@ describe('discount pages', () => {
     c.searchController.text = '不存在';
     c.searData();
     expect([c.shown.length, c.allChosen, c.chosen.length]).toEqual([0, false, 3]);
+    // One shown row among three chosen: not ticked, and a tap keeps that row alone.
     c.searchController.text = '数';
+    c.searData();
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect([c.allChosen, c.chosen.map((e) => e.courseId)]).toEqual([true, [2]]);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
+    // Nothing shown and nothing chosen counts as all chosen; unticking keeps the list empty.
+    c.searchController.text = '不存在';
     c.searData();
     expect(c.allChosen).toBe(true);
     c.toggleAll();
     expect(c.chosen).toEqual([]);
+  });
+
+  it('"全选" is not ticked over as many entries of courses that are not shown', async () => {
+    // One entry of a course that is not loaded, one shown row that is not chosen.
+    const c = await opened([entry({ courseId: 8, discount: 9 })]);
+    c.searchController.text = '文';
+    c.searData();
+    expect([c.shown.length, c.chosen.length, c.allChosen]).toEqual([1, 1, false]);
+    c.toggleAll();
+    expect(c.chosen.map((e) => e.courseId)).toEqual([1]);
   });
 
   it('ticking all while searching keeps only the shown rows', async () => {

@@ -133,9 +133,12 @@ export class VipDiscountController extends Controller {
     this.update();
   }
 
-  /** Ticked only when rows are shown and each of them is chosen. */
+  /**
+   * Ticked when as many entries are chosen as rows are shown (none of either included), and only when
+   * those rows are the chosen ones: equal counts alone would tick it over entries of hidden courses.
+   */
   get allChosen(): boolean {
-    return this.shown.length > 0 && this.shown.every((r) => this.isChosen(r));
+    return this.chosen.length === this.shown.length && this.shown.every((r) => this.isChosen(r));
   }
 
   toggleAll(): void {

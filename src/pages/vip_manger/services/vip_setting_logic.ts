@@ -3,8 +3,8 @@ import { decodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { isNum } from '../../../json/json_number';
 import { isObject } from '../../../json/read_rules';
-import { Shop, ShopConfig } from '../../../models/shop/shop';
-import type { ShopInstal } from '../../../models/shop/shop_instal';
+import { configHas, ShopConfig } from '../../../models/shop/shop';
+import { ShopInstal } from '../../../models/shop/shop_instal';
 import { ShopVipLevelList, type VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
@@ -94,16 +94,19 @@ export class VipSettingController extends Controller {
   private async loadShopData(): Promise<boolean> {
     const json = readObject(await step(() => HostApi.loadData(SHOP_SETTING_PATH), '校区设置'));
     if (!json) return false;
-    let shop: Shop;
-    try {
-      shop = Shop.fromJson(json);
-    } catch (e) {
-      debugLog('校区设置', e);
-      return false;
+    // Only the settings and the config are read: the rest of the campus record does not matter here.
+    const instal = json.shopInstal;
+    if (instal !== undefined && instal !== null) {
+      try {
+        this.shopInstal = ShopInstal.fromJson(instal);
+      } catch (e) {
+        debugLog('校区设置', e);
+        return false;
+      }
     }
-    this.shopInstal = shop.shopInstal;
-    if (!isNum(shop.config)) return false;
-    this.allowPointsCondition = shop.hasConfig(ShopConfig.points);
+    const config = json.config;
+    if (!isNum(config)) return false;
+    this.allowPointsCondition = configHas(config, ShopConfig.points);
     this.showAccountEquity = this.shopInstal?.rechargeContractStatus === 1;
     return true;
   }
