@@ -43,24 +43,32 @@ export default function TemplateMsgLogPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <SearchFiltrateWidget
-        hintText="搜索发送内容"
-        controller={c.textController}
-        focusNode={c.focusNode}
-        searchBlock={() => void c.refreshData()}
-        filtrateEntity={c.filtrateEntity}
-        height={54}
-        showFirate
-      />
-      <div onPointerDown={() => c.focusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        <PagedGroupList
-          testId="msg-log-list"
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.list.hasMore}
-          estimateHeight={90}
+      {/* A tap on anything but the field, the band around it included, puts the keyboard away. */}
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target as Element).closest('[data-testid="search-field"]')) c.focusNode.unfocus();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <SearchFiltrateWidget
+          hintText="搜索发送内容"
+          controller={c.textController}
+          focusNode={c.focusNode}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
         />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedGroupList
+            testId="msg-log-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.list.hasMore}
+            estimateHeight={90}
+          />
+        </div>
       </div>
     </Scaffold>
   );
