@@ -1,5 +1,5 @@
 import { Platform } from '../../bridge/platform';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -36,9 +36,7 @@ export default function NoticeTypePage() {
     >
       {/* A tap anywhere but the field, the band around it included, puts the keyboard away. */}
       <div
-        onPointerDown={(e) => {
-          if (!(e.target as Element).closest('[data-testid="search-field"]')) c.focusNode.unfocus();
-        }}
+        onPointerDown={unfocusOutsideSearch(c.focusNode)}
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         <SearchFiltrateWidget
