@@ -1,3 +1,4 @@
+import type { PointerEvent } from 'react';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
@@ -65,6 +66,13 @@ export function VdLeftSearchWidget({
       />
     </div>
   );
+}
+
+/** A pointer-down handler for the area around the band: a touch anywhere but the field ends its editing. */
+export function unfocusOutsideSearch(focusNode: FocusNode) {
+  return (e: PointerEvent<HTMLElement>) => {
+    if (!(e.target as Element).closest('[data-testid="search-field"]')) focusNode.unfocus();
+  };
 }
 
 export interface SearchFiltrateWidgetProps {

@@ -134,17 +134,18 @@ export function wholeNumber(v: unknown): number | undefined {
 /**
  * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.
  * An answer that is no object fails the load; so does one without a whole "totalNum", unless
- * `absentTotal` says what it counts as.
+ * `absentTotal` says what it counts as. `readTotal` reads a "totalNum" of another form.
  */
 export function readListPage<T>(
   text: string,
   read: (items: JsonValue | undefined) => T[],
   absentTotal?: number,
+  readTotal: (v: unknown) => number | undefined = wholeNumber,
 ): Page<T> {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('列表应答不是对象');
   const total =
-    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : wholeNumber(json.totalNum);
+    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : readTotal(json.totalNum);
   if (total === undefined) throw new TypeError('列表应答缺少totalNum');
   return { items: Object.hasOwn(json, 'items') ? read(json.items) : [], total };
 }

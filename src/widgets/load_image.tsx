@@ -199,8 +199,8 @@ function NetworkImage({
 export { pictureServerUrl, servicePictureUrl } from '../util/picture_folders';
 
 /**
- * A picture the module may also download to save (https, or the development host's own pictures);
- * the asset placeholder for any other address.
+ * A picture the module may also download to save (https, or the development host's own pictures),
+ * with the asset placeholder under it until it has loaded; the placeholder alone for any other address.
  */
 export function DownloadablePicture({
   address,
@@ -219,11 +219,55 @@ export function DownloadablePicture({
   if (!isLoadableAddress(address))
     return <LoadAssetImage imgName={placeholder} width={width} height={height} />;
   return (
-    <img
-      src={address}
+    <LoadingPicture
+      key={address}
+      address={address}
+      width={width}
+      height={height}
       alt={alt}
-      referrerPolicy="no-referrer"
-      style={{ width, height, objectFit: 'contain', display: 'block' }}
+      placeholder={placeholder}
     />
+  );
+}
+
+function LoadingPicture({
+  address,
+  width,
+  height,
+  alt,
+  placeholder,
+}: {
+  address: string;
+  width: Length;
+  height: Length;
+  alt: string;
+  placeholder: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span style={{ position: 'relative', display: 'block', width, height }}>
+      {loaded ? null : (
+        <LoadAssetImage
+          imgName={placeholder}
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      <img
+        src={address}
+        alt={alt}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(true)}
+        style={{
+          position: 'relative',
+          width,
+          height,
+          objectFit: 'contain',
+          display: 'block',
+          opacity: loaded ? 1 : 0,
+        }}
+      />
+    </span>
   );
 }

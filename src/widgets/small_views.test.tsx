@@ -6,7 +6,7 @@ import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
 import { showSheetAlter } from './bottom_sheet_widget';
 import { EmptyNoDataOptWidget, EmptyNoDataWidget, emptyBlankHeight } from './empty_no_data_widget';
-import { LoadAssetImage, LoadImage } from './load_image';
+import { DownloadablePicture, LoadAssetImage, LoadImage } from './load_image';
 import { LrTwoItem } from './lr_two_item';
 import { SexMark } from './sex_mark';
 import { SwipeDeleteCell } from './swipe_delete_cell';
@@ -56,6 +56,18 @@ describe('pictures', () => {
       expect(after.style.display !== 'none').toBe(laid);
     },
   );
+
+  it('a picture to download shows the placeholder until it has loaded', () => {
+    const url = 'https://cdn.example.com/qr.png';
+    const { container } = render(<DownloadablePicture address={url} width={20} height={20} alt="二维码" />);
+    const assets = () =>
+      [...container.querySelectorAll('img[data-asset]')].map((i) => i.getAttribute('data-asset'));
+    expect(assets()).toEqual(['none']);
+    const picture = screen.getByRole('img', { name: '二维码' });
+    fireEvent.load(picture);
+    expect(assets()).toEqual([]);
+    expect(picture.style.opacity).toBe('1');
+  });
 });
 
 describe('asset marks', () => {

@@ -1,5 +1,5 @@
 import { Platform } from '../../bridge/platform';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -34,53 +34,55 @@ export default function NoticeTypePage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <SearchFiltrateWidget
-        hintText="搜索"
-        controller={c.textController}
-        focusNode={c.focusNode}
-        searchBlock={() => c.refreshData()}
-        height={54}
-        showFirate={false}
-      />
+      {/* A tap anywhere but the field, the band around it included, puts the keyboard away. */}
       <div
-        data-testid="notice-type-list"
-        onPointerDown={() => c.focusNode.unfocus()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onPointerDown={unfocusOutsideSearch(c.focusNode)}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
-        {c.list.map((config, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the shown list
-            key={i}
-            type="button"
-            className="tm-btn"
-            data-testid="notice-type-row"
-            onClick={() => c.clickItem(i)}
-            style={{
-              width: '100%',
-              height: w(46),
-              padding: `0 ${w(15)}`,
-              display: 'flex',
-              alignItems: 'center',
-              background: PageColor.cl_FFFFFF,
-              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-              boxSizing: 'border-box',
-            }}
-          >
-            <span
+        <SearchFiltrateWidget
+          hintText="搜索"
+          controller={c.textController}
+          focusNode={c.focusNode}
+          searchBlock={() => c.refreshData()}
+          height={54}
+          showFirate={false}
+        />
+        <div data-testid="notice-type-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {c.list.map((config, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the shown list
+              key={i}
+              type="button"
+              className="tm-btn"
+              data-testid="notice-type-row"
+              onClick={() => c.clickItem(i)}
               style={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: 'left',
-                fontSize: TextSize.sp_15,
-                color: PageColor.cl_191919,
-                ...lineClamp(1),
+                width: '100%',
+                height: w(46),
+                padding: `0 ${w(15)}`,
+                display: 'flex',
+                alignItems: 'center',
+                background: PageColor.cl_FFFFFF,
+                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                boxSizing: 'border-box',
               }}
             >
-              {config.name ?? ''}
-            </span>
-            {c.isChosen(config) ? <Tick /> : null}
-          </button>
-        ))}
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'left',
+                  fontSize: TextSize.sp_15,
+                  color: PageColor.cl_191919,
+                  ...lineClamp(1),
+                }}
+              >
+                {config.name ?? ''}
+              </span>
+              {c.isChosen(config) ? <Tick /> : null}
+            </button>
+          ))}
+        </div>
       </div>
     </Scaffold>
   );

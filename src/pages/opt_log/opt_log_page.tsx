@@ -1,5 +1,5 @@
 import { Platform } from '../../bridge/platform';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -45,26 +45,32 @@ export default function OptLogPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      {campus ? (
-        <SearchFiltrateWidget
-          hintText="搜索操作内容"
-          controller={c.textController}
-          focusNode={c.focusNode}
-          searchBlock={() => void c.refreshData()}
-          filtrateEntity={c.filtrateEntity}
-          height={54}
-          showFirate
-        />
-      ) : null}
-      <div onPointerDown={() => c.focusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        <PagedGroupList
-          testId="opt-log-list"
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.list.hasMore}
-          estimateHeight={90}
-        />
+      {/* A touch anywhere but the search field, the band around it included, puts the keyboard away. */}
+      <div
+        onPointerDown={unfocusOutsideSearch(c.focusNode)}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        {campus ? (
+          <SearchFiltrateWidget
+            hintText="搜索操作内容"
+            controller={c.textController}
+            focusNode={c.focusNode}
+            searchBlock={() => void c.refreshData()}
+            filtrateEntity={c.filtrateEntity}
+            height={54}
+            showFirate
+          />
+        ) : null}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedGroupList
+            testId="opt-log-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.list.hasMore}
+            estimateHeight={90}
+          />
+        </div>
       </div>
     </Scaffold>
   );

@@ -1,5 +1,5 @@
 import { Platform } from '../../../bridge/platform';
-import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
@@ -43,24 +43,30 @@ export default function TemplateMsgLogPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <SearchFiltrateWidget
-        hintText="搜索发送内容"
-        controller={c.textController}
-        focusNode={c.focusNode}
-        searchBlock={() => void c.refreshData()}
-        filtrateEntity={c.filtrateEntity}
-        height={54}
-        showFirate
-      />
-      <div onPointerDown={() => c.focusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        <PagedGroupList
-          testId="msg-log-list"
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.list.hasMore}
-          estimateHeight={90}
+      {/* A tap on anything but the field, the band around it included, puts the keyboard away. */}
+      <div
+        onPointerDown={unfocusOutsideSearch(c.focusNode)}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <SearchFiltrateWidget
+          hintText="搜索发送内容"
+          controller={c.textController}
+          focusNode={c.focusNode}
+          searchBlock={() => void c.refreshData()}
+          filtrateEntity={c.filtrateEntity}
+          height={54}
+          showFirate
         />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedGroupList
+            testId="msg-log-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.list.hasMore}
+            estimateHeight={90}
+          />
+        </div>
       </div>
     </Scaffold>
   );

@@ -78,6 +78,22 @@ describe('notice configuration picker', () => {
     expect(host.messages).toEqual([{ method: 'finish' }]);
   });
 
+  test('a search ended before the list answers leaves the answer shown whole', async () => {
+    host.answer('load_data', null);
+    let answer: (text: string) => void = () => {};
+    host.answerUrl(CONFIG_LIST_PATH, () => new Promise<string>((done) => (answer = done)));
+    const c = Get.put(new NoticeTypeController());
+    await settle();
+    c.textController.text = '上课';
+    c.refreshData();
+    expect(c.list).toEqual([]);
+    answer(JSON.stringify(CONFIGS));
+    await settle();
+    expect(c.list.map((x) => x.id)).toEqual([1, 2, 3]);
+    c.refreshData();
+    expect(c.list.map((x) => x.id)).toEqual([1]);
+  });
+
   test('a failed list leaves both lists empty', async () => {
     host.answerUrl(CONFIG_LIST_PATH, '{"items": []}');
     host.answer('load_data', null);

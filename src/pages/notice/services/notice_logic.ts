@@ -52,7 +52,8 @@ export class NoticeTypeController extends Controller {
         readRecords(SmsConfigModel, decodeJson(await HostApi.loadData(CONFIG_LIST_PATH, { dropDown: 1 }))),
       (all) => {
         this.allList = all;
-        this.list = searchConfigs(all, this.textController.text);
+        // The answer joins the shown list whole; a search applies on the next end of editing.
+        if (all.length > 0) this.list = [...this.list, ...all];
         this.update();
       },
     );

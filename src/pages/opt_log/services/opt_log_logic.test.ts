@@ -1,13 +1,21 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
+import { decodeJson } from '../../../json/json_decode';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { OPT_LOG_PATH, OptLogController, optLogParams, optLogRow, readScope } from './opt_log_logic';
+import {
+  OPT_LOG_PATH,
+  OptLogController,
+  optLogParams,
+  optLogRow,
+  optLogTotal,
+  readScope,
+} from './opt_log_logic';
 
 const host = hostForEachTest();
 beforeEach(() => {
@@ -87,7 +95,26 @@ describe('scopes', () => {
   });
 });
 
+describe('optLogTotal', () => {
+  test.each([
+    ['45', 45],
+    ['"45"', 45],
+    ['45.0', 45],
+    ['45.7', 45],
+    ['"4.5"', undefined],
+    ['"abc"', undefined],
+    ['null', undefined],
+  ])('"totalNum" %s reads as %j', (json, want) => {
+    expect(optLogTotal(decodeJson(json))).toBe(want);
+  });
+});
+
 describe('OptLogController', () => {
+  test('a campus total written as a real ends the paging at that count', async () => {
+    const c = await opened(null, () => `{"totalNum": 3.0, "items": ${JSON.stringify(entries(3))}}`);
+    expect([c.logList.length, c.totalNum, c.list.hasMore]).toEqual([3, 3, false]);
+  });
+
   test('a class scope loads its whole list once, without paging', async () => {
     const c = await opened('{"classId": "3", "arrangingCoursesId": "8"}', () => JSON.stringify(entries(3)));
     expect(host.loadDataParams(OPT_LOG_PATH)).toEqual([{ pageType: 0, classId: '3' }]);
