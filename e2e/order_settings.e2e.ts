@@ -129,6 +129,14 @@ test('the tag pickers: must choose, a tag added on the way, the used-only list',
   await expect(frame.getByRole('heading', { name: '选择订单标签' })).toBeVisible();
   await expect(topPage(frame).getByTestId('choice-row').first()).toBeVisible();
   await expect(chosenCount(frame)).toHaveText('已选(0)');
+  // "全选" compares counts: over a search that shows no tag, with none chosen, it reads ticked.
+  const all = topPage(frame).getByRole('checkbox', { name: '全选' });
+  await expect(all).not.toBeChecked();
+  await search(frame, '搜索标签名称', '无此标签');
+  await expect(topPage(frame).getByTestId('empty-no-data')).toBeVisible();
+  await expect(all).toBeChecked();
+  await search(frame, '搜索标签名称', '');
+  await expect(topPage(frame).getByTestId('choice-row').first()).toBeVisible();
   await topPage(frame).getByRole('button', { name: '确定' }).click();
   await expect(frame.locator('.tm-toast', { hasText: '请选择标签' })).toBeVisible();
   expect(await flutterData(page)).toEqual([]);

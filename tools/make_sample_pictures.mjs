@@ -802,6 +802,18 @@ for (const [name, kind, color] of [
   ['records', 'list', '#FF6137'],
 ])
   put(`${S}app/proceeds/${name}.png`, () => icon(kind, color));
+// The shading lines either side of a heading: fading in towards the heading.
+for (const [name, flip] of [
+  ['shading_left', false],
+  ['shading_right', true],
+]) {
+  put(`${S}app/proceeds/${name}.png`, () => {
+    const p = new Picture(120, 6);
+    const [from, to] = flip ? [120, 0] : [0, 120];
+    p.paint(roundRect(0, 2, 120, 2, 1), linear(from, 0, to, 0, hex('#FF6137', 0), ORANGE));
+    return p;
+  });
+}
 put(`${S}app/proceeds/qr_not_open.png`, () => introduction(300, 240, '#C9CED6', '#6B7686', 'qr_not_open', ['qr']));
 put(`${S}ppt@2x.png`, () => fileIcon('#F08A24', 'PPT'));
 put(`${S}word@2x.png`, () => fileIcon('#3A8DDE', 'DOC'));

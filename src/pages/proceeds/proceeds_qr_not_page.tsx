@@ -75,7 +75,10 @@ function QrPicture() {
   );
 }
 
+/** A shading line beside the heading, from the picture server; a drawn line while none is set. */
 function ShadingLine({ flip }: { flip?: boolean }) {
+  const url = pictureServerUrl(flip ? 'app/proceeds/shading_right.png' : 'app/proceeds/shading_left.png');
+  if (url) return <LoadImage imgUrl={url} width={w(40)} height={w(2)} fit="fill" placeholder="none" />;
   return (
     <span
       aria-hidden="true"

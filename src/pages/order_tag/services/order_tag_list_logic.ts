@@ -67,7 +67,8 @@ export class OrderTagListController extends Controller {
 export function tagSaveRequest(tag: OrderTag, name: string): { url: string; params: JsonMap } {
   return tag.id === undefined
     ? { url: OrderTagPaths.add, params: { name, status: tag.status ?? 1 } }
-    : { url: OrderTagPaths.edit, params: { id: tag.id, name, status: tag.status ?? 1 } };
+    : // A tag read without a status shows its switch off and is sent as it stands.
+      { url: OrderTagPaths.edit, params: { id: tag.id, name, status: tag.status ?? null } };
 }
 
 /** Why the name cannot be saved, or nothing; the name is taken as typed. */

@@ -151,6 +151,15 @@ describe('order tag form', () => {
     expect(Object.keys(request.params)[0]).toBe('id' in json ? 'id' : 'name');
   });
 
+  it('an edited tag without a status keeps its switch off and sends the status it has', () => {
+    const c = new OrderTagEditController(OrderTag.fromJson({ id: 5, name: 'old' }));
+    expect(c.tag.status === 1).toBe(false);
+    expect(tagSaveRequest(c.tag, 'a')).toEqual({
+      url: OrderTagPaths.edit,
+      params: { id: 5, name: 'a', status: null },
+    });
+  });
+
   it('saves once and closes with {"refresh": "1"}; a refused save stays open', async () => {
     const c = Get.put(new OrderTagEditController(OrderTag.fromJson({ id: 5, name: 'old', status: 1 })));
     expect([c.title, c.name]).toEqual(['编辑订单标签', 'old']);
@@ -182,6 +191,20 @@ describe('order tag picker', () => {
     expect(must.saveAction()).toBe(false);
     expect(Toast.texts).toContain('请选择标签');
     expect(host.callsOf('flutter_data')).toEqual([]);
+  });
+
+  it('全选 compares counts: ticked over a search that shows nothing while nothing is chosen', async () => {
+    const c = Get.put(new OrderTagSelectController());
+    await flush();
+    c.searchData('无此标签');
+    expect([c.shown.length, c.allChosen]).toEqual([0, true]);
+    c.searchData('');
+    c.toggle(c.shown[0]);
+    c.searchData('无此标签');
+    expect(c.allChosen).toBe(false);
+    // Ticking over no rows keeps only the shown tags: none.
+    c.toggleAll();
+    expect([c.chosen.length, c.allChosen]).toEqual([0, true]);
   });
 
   it('hands back the chosen tags whole; a failed reload leaves no row shown; the change event reloads', async () => {

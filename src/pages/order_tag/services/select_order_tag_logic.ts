@@ -15,6 +15,7 @@ export interface OrderTagSelectFlags {
 export class OrderTagSelectController extends SearchChoiceController<OrderTag> {
   protected readonly recordClass = OrderTag;
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
 
   constructor(readonly flags: OrderTagSelectFlags = {}) {
     super();
