@@ -48,6 +48,11 @@ test('manager → list → log → settings → editor → save', async ({ page 
   await expect(log.getByTestId('approve-log-entry')).toHaveCount(3);
   await expect(log.getByText('1级审批(赵雪,陈晨)')).toBeVisible();
   await expect(log.getByText('发起审批')).toBeVisible();
+  // Every entry has its connector: orange between entries, grey after the last.
+  const connectors = log.getByTestId('time-axis-line').locator('path');
+  await expect(connectors).toHaveCount(3);
+  await expect(connectors.first()).toHaveAttribute('stroke', '#ff6137');
+  await expect(connectors.last()).toHaveAttribute('stroke', '#EBEDF0');
   await shot(page, 'log');
   await log.getByRole('button', { name: '返回' }).click();
   await settledTop(frame);

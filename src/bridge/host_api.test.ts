@@ -113,7 +113,7 @@ describe('the envelope of each call form', () => {
     [
       'an account of the other kind',
       () => HostApi.pqoAddAccount({ a: 1 }, '1'),
-      call('pqo_add_account', '{"params":{"a":1},"wxType":"1"}'),
+      call('pqo_add_account', '{"wxType":"1","params":{"a":1}}'),
     ],
     ['the menus', () => HostApi.authMenuList(), call('authMenu_list', 'null')],
     [

@@ -225,7 +225,7 @@ export const HostApi = {
   /** Without a default application the education form still gets its "wxType"; the other gets nothing. */
   pqoAddAccount(params?: JsonMap, wxType?: '1'): void {
     if (params === undefined) sendAndForget('pqo_add_account', wxType ? { wxType } : undefined);
-    else sendAndForget('pqo_add_account', wxType ? { params, wxType } : { params });
+    else sendAndForget('pqo_add_account', wxType ? { wxType, params } : { params });
   },
   pqoModifyAccount(params: JsonMap): void {
     sendAndForget('pqo_modify_account', { params });

@@ -115,6 +115,7 @@ function SummaryBar({ c }: { c: OfflineTimeLogController }) {
   return (
     <div
       data-testid="consume-log-summary"
+      onPointerDown={() => c.searchFocus.unfocus()}
       style={{
         display: 'flex',
         padding: `${h(10)} ${w(15)}`,

@@ -158,9 +158,8 @@ export function ApproveListPage({ c }: { c: ApproveListAllController }) {
               emptyBuilder: () => <EmptyNoDataWidget />,
             })
           }
-          onRefresh={async () => {
-            c.refreshData();
-          }}
+          // The pull header stays until the first page has answered.
+          onRefresh={() => c.pullRefresh()}
           onLoadMore={() => c.loadData()}
           hasMore={c.slot.hasMore && !c.slot.isRefreshing}
           estimateHeight={200}

@@ -6,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { PaintCirLineItem } from '../../widgets/time_axis';
 import {
   ApproveRecordLogic,
   logLineColor,
@@ -16,42 +17,40 @@ import {
 } from './services/approve_record_logic';
 import { filled } from './services/approve_texts';
 
-function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
+const AVATAR = 40;
+const GAP = 10;
+
+function Entry({ e, index, last }: { e: OrderApproveLog; index: number; last: boolean }) {
   const state = logState(e.status);
   const who = logWho(e);
   const statePicture = state ? pictureServerUrl(state.picture) : undefined;
-  return (
-    <div data-testid="approve-log-entry" style={{ display: 'flex', gap: w(10) }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(40) }}>
-        <div style={{ position: 'relative', width: w(40), height: w(40) }}>
-          <LoadImage
-            imgUrl={e.teacherUrl ?? ''}
-            fallback={
-              <LoadAssetImage
-                imgName="none"
-                width={w(40)}
-                height={w(40)}
-                fit="cover"
-                style={{ borderRadius: '50%' }}
-              />
-            }
-            width={w(40)}
-            height={w(40)}
-            fit="cover"
-            borderRadius="50%"
-            style={{ borderRadius: '50%' }}
-          />
-          {statePicture ? (
-            <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
-              <LoadImage imgUrl={statePicture} width={w(14)} height={w(14)} />
-            </span>
-          ) : null}
-        </div>
-        <div
-          style={{ flex: 1, width: 0, borderLeft: `1px dashed ${logLineColor(last)}`, minHeight: h(16) }}
+  const head = (
+    <div style={{ display: 'flex', gap: w(GAP) }}>
+      <div style={{ position: 'relative', width: w(AVATAR), height: w(AVATAR), flexShrink: 0 }}>
+        <LoadImage
+          imgUrl={e.teacherUrl ?? ''}
+          fallback={
+            <LoadAssetImage
+              imgName="none"
+              width={w(AVATAR)}
+              height={w(AVATAR)}
+              fit="cover"
+              style={{ borderRadius: '50%' }}
+            />
+          }
+          width={w(AVATAR)}
+          height={w(AVATAR)}
+          fit="cover"
+          borderRadius="50%"
+          style={{ borderRadius: '50%' }}
         />
+        {statePicture ? (
+          <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <LoadImage imgUrl={statePicture} width={w(14)} height={w(14)} />
+          </span>
+        ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingBottom: h(14) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
           <span className="tm-ellipsis" style={{ flex: 1 }}>
             {logTitle(e)}
@@ -64,21 +63,41 @@ function Entry({ e, last }: { e: OrderApproveLog; last: boolean }) {
           <span style={{ flex: 1, color: e.operateType === 1 ? PageColor.cl_008DFF : undefined }}>{who}</span>
           <span>{logTime(e)}</span>
         </div>
-        {filled(e.auditOpinion) ? (
-          <div
-            style={{
-              marginTop: h(8),
-              padding: `${h(8)} ${w(10)}`,
-              background: PageColor.cl_F7F7F7,
-              borderRadius: r(4),
-              fontSize: TextSize.sp_13,
-              color: PageColor.cl_666666,
-            }}
-          >
-            {e.auditOpinion}
-          </div>
-        ) : null}
       </div>
+    </div>
+  );
+  // The body sits under the head's text; the connector runs beside it from the picture's centre.
+  const body = (
+    <div style={{ marginLeft: w(AVATAR / 2 + GAP - 3), padding: `${h(8)} 0 ${h(14)}`, minHeight: h(16) }}>
+      {filled(e.auditOpinion) ? (
+        <div
+          style={{
+            padding: `${h(8)} ${w(10)}`,
+            background: PageColor.cl_F7F7F7,
+            borderRadius: r(4),
+            fontSize: TextSize.sp_13,
+            color: PageColor.cl_666666,
+          }}
+        >
+          {e.auditOpinion}
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <div data-testid="approve-log-entry">
+      <PaintCirLineItem
+        headWidth={321}
+        index={index}
+        dottedLineLenght={3}
+        dottedSpacing={3}
+        isDash
+        paintWidth={1}
+        circleSize={AVATAR / 2}
+        lineColor={logLineColor(last)}
+        head={head}
+        content={body}
+      />
     </div>
   );
 }
@@ -114,7 +133,7 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
           </div>
           {c.entries.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the log is read once and never reordered
-            <Entry key={i} e={e} last={i === c.entries.length - 1} />
+            <Entry key={i} e={e} index={i} last={i === c.entries.length - 1} />
           ))}
         </div>
       </div>

@@ -168,6 +168,18 @@ describe('OfflineTimeLogController', () => {
     expect([c.knownCount, c.slot.failed]).toEqual([0, true]);
   });
 
+  it.each([
+    ['an unreadable text', '"多"', [{ id: 5 }], 1],
+    ['no count at all', 'null', [], 0],
+  ])('%s as the count leaves it unknown: no empty view, no further page', async (_n, count, items, shown) => {
+    host.answer('load_data', null);
+    host.answer('authMenu_list', menus([]));
+    host.answerUrl(CONSUME_LIST_PATH, `{"totalNum":${count},"items":${JSON.stringify(items)}}`);
+    const c = Get.put(new OfflineTimeLogController({}));
+    await settle(10);
+    expect([c.slot.items.length, c.knownCount, c.slot.hasMore]).toEqual([shown, -1, false]);
+  });
+
   it('delete needs menu 341', async () => {
     const c = open({}, [242]);
     await settle(10);

@@ -223,9 +223,10 @@ export class OfflineTimeLogController extends Controller {
       await HostApi.loadData(CONSUME_LIST_PATH, { ...this.params, start, count: PAGE_SIZE }),
     );
     if (!isObject(answer)) throw new TypeError('消课记录应答不是对象');
+    // A count that does not read stays unknown (-1): no empty view stands in, and no more pages load.
     const n = answer.totalNum;
     const total =
-      typeof n === 'string' ? (parseWholeText(n) ?? 0) : typeof n === 'number' ? Math.trunc(n) : 0;
+      typeof n === 'string' ? (parseWholeText(n) ?? -1) : typeof n === 'number' ? Math.trunc(n) : -1;
     return { items: readRecords(ContractrenewConsume, answer.items ?? []), total };
   }
 

@@ -122,6 +122,11 @@ export class ApproveListAllController extends Controller {
     void this.slot.reload();
   }
 
+  /** A pull-down: the same reload, settled when its answer has been applied. */
+  pullRefresh(): Promise<boolean> {
+    return this.slot.reload();
+  }
+
   /** The drawer's answer replaces the filter and reloads. */
   setFilter(entity: FiltrateEntity | null): void {
     this.filtrateEntity.value = entity ?? new FiltrateEntity();

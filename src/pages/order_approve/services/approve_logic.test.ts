@@ -172,6 +172,30 @@ describe('my approvals', () => {
   });
 });
 
+describe('pull-down', () => {
+  it('settles only once the first page has answered, so the pull header waits for the rows', async () => {
+    let release: (text: string) => void = () => {};
+    host.answerUrl(APPROVE_TOTAL_PATH, '{}');
+    host.answerUrl(
+      APPROVE_LIST_PATH,
+      () =>
+        new Promise<string>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const c = Get.put(new ApproveListController());
+    let settled = false;
+    void c.pullRefresh().then(() => {
+      settled = true;
+    });
+    await settle();
+    expect(settled).toBe(false);
+    release(JSON.stringify({ totalNum: 1, items: [{ orderId: '1' }] }));
+    await settle();
+    expect([settled, c.rows.length]).toEqual([true, 1]);
+  });
+});
+
 describe('manager', () => {
   it.each([
     ['{"selectedIndex": 1}', 1],
