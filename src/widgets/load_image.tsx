@@ -215,15 +215,28 @@ export function DownloadablePicture({
   alt: string;
   placeholder?: string;
 }) {
+  const [loaded, setLoaded] = useState<string>();
   // The test that picture downloads make, without the download code on every first screen.
   if (!isLoadableAddress(address))
     return <LoadAssetImage imgName={placeholder} width={width} height={height} />;
+  // The placeholder shows until the picture has loaded; the picture lies over it unseen meanwhile.
+  const shown = loaded === address;
   return (
-    <img
-      src={address}
-      alt={alt}
-      referrerPolicy="no-referrer"
-      style={{ width, height, objectFit: 'contain', display: 'block' }}
-    />
+    <span style={{ position: 'relative', display: 'block', width, height }}>
+      {shown ? null : <LoadAssetImage imgName={placeholder} width={width} height={height} />}
+      <img
+        src={address}
+        alt={alt}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(address)}
+        style={{
+          width,
+          height,
+          objectFit: 'contain',
+          display: 'block',
+          ...(shown ? null : { position: 'absolute', inset: 0, opacity: 0 }),
+        }}
+      />
+    </span>
   );
 }
