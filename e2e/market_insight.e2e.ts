@@ -131,3 +131,18 @@ test('without the menus a recommendation is refused, and a campus without area i
   await expect.poll(() => hostPages(page)).toEqual(['Solvane未开通']);
   expect(errors).toEqual([]);
 });
+
+test('without the campus record the name is empty and the QR code keeps its placeholder', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'Market_insight_router', {
+    samples: { 'oa/setting/getVendrelQrCode': 'absent' },
+  });
+  await settledTop(frame);
+  await expect(frame.getByTestId('campus-row')).toHaveText('');
+  const qr = frame.getByTestId('qr-code');
+  await qr.scrollIntoViewIfNeeded();
+  await expect(qr.locator('[data-asset="none"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -11,7 +11,7 @@ import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
 import { RedNoticeWidget } from '../../statistics/figure_widgets';
 import { isHttpsAddress } from '../../util/string_util';
-import { LoadImage } from '../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { VdRadarWidget } from '../../widgets/radar';
 import { keyOf } from '../../widgets/record_key';
@@ -247,7 +247,14 @@ export default function MarketInsightPage() {
             onClick={() => c.viewQrCode()}
             style={{ display: 'block', margin: `${w(12)} auto 0` }}
           >
-            <LoadImage imgUrl={c.shop?.qrCode ?? ''} width={w(120)} height={w(120)} placeholder="none" />
+            <LoadImage
+              imgUrl={c.shop?.qrCode ?? ''}
+              width={w(120)}
+              height={w(120)}
+              placeholder="none"
+              // No campus record yet, or no address it may load: the placeholder stays.
+              fallback={<LoadAssetImage imgName="none" width={w(120)} height={w(120)} />}
+            />
           </button>
         </div>
       </div>

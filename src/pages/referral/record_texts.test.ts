@@ -51,8 +51,9 @@ describe('the income card', () => {
     ],
     [
       '{"divAmt": 0.5, "divType": 2}',
-      { amounts: ['分销佣金￥0.5'], level: '二级分销', awardType: '报名金额比例', paymentTime: '' },
+      { amounts: [' | 分销佣金￥0.5'], level: '二级分销', awardType: '报名金额比例', paymentTime: '' },
     ],
+    ['{"paymentMoney": 100}', { amounts: ['报读金额￥100'] }],
     ['{"paymentTime": "长期有效"}', { paymentTime: '' }],
     ['{"paymentTime": "2026/12/30 18:00"}', { paymentTime: '' }],
   ])('%s', (json, card) => {
@@ -77,6 +78,11 @@ describe('the withdrawal card', () => {
       { label: '提现金额', amount: '￥100' },
       { label: ' | 实到金额', amount: '￥99.5' },
     ]);
+  });
+
+  test('the second amount alone keeps its separator', () => {
+    const c = withdrawCard(read(WithdrawRecord, '{"actualAmt": 99.5}'));
+    expect(c.amounts).toEqual([{ label: ' | 实到金额', amount: '￥99.5' }]);
   });
 
   test.each([

@@ -39,12 +39,12 @@ export interface AmountPart {
   amount: string;
 }
 
+/** The second amount keeps its " | " also when the first is absent. */
 function amounts(pairs: readonly [string, Num | undefined][]): AmountPart[] {
   const parts: AmountPart[] = [];
-  for (const [label, n] of pairs) {
-    if (n === undefined) continue;
-    parts.push({ label: parts.length ? ` | ${label}` : label, amount: `￥${plainText(n)}` });
-  }
+  pairs.forEach(([label, n], i) => {
+    if (n !== undefined) parts.push({ label: i ? ` | ${label}` : label, amount: `￥${plainText(n)}` });
+  });
   return parts;
 }
 

@@ -80,7 +80,10 @@ function TopBannerWidget({ c }: { c: ReferralConfigController }) {
       }}
     >
       {background ? (
-        <LoadImage imgUrl={background} width="100%" height="100%" fit="cover" placeholder="none" />
+        // Fitted to the width and centred, as tall as the picture's own shape makes it.
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          <LoadImage imgUrl={background} width="100%" placeholder="none" />
+        </div>
       ) : null}
       <div
         data-testid="poster-desc"

@@ -29,7 +29,7 @@ function Head({ tile }: { tile: ShopServiceUIModel }) {
         alignItems: 'center',
       }}
     >
-      <ServicePicture name={tile.bg2 ?? tile.bg} title={tile.title ?? ''} size={w(60)} />
+      <ServicePicture name={tile.bg2 ?? tile.bg} title={tile.title ?? ''} size={w(60)} greyUntilLoaded />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(5) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_333333 }}>

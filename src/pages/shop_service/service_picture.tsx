@@ -10,14 +10,28 @@ export function ServicePicture({
   name,
   title,
   size,
+  greyUntilLoaded = false,
 }: {
   name: string | undefined;
   title: string;
   size: string;
+  /** A grey square shows through until the picture has loaded over it. */
+  greyUntilLoaded?: boolean;
 }) {
   const url = name ? servicePictureUrl(`${name}.png`) : undefined;
   const box: CSSProperties = { width: size, height: size, borderRadius: r(8), flexShrink: 0 };
-  if (url) return <LoadImage imgUrl={url} width={size} height={size} fit="cover" borderRadius={r(8)} />;
+  if (url) {
+    const picture = <LoadImage imgUrl={url} width={size} height={size} fit="cover" borderRadius={r(8)} />;
+    if (!greyUntilLoaded) return picture;
+    return (
+      <span
+        data-testid="service-picture"
+        style={{ ...box, display: 'inline-block', overflow: 'hidden', background: PageColor.cl_EEEEEE }}
+      >
+        {picture}
+      </span>
+    );
+  }
   return (
     <span
       aria-hidden="true"
