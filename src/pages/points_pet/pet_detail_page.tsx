@@ -138,7 +138,12 @@ function PetCard({ c }: { c: PetDetailController }) {
         </span>
         <span
           data-testid="feed-cost"
-          style={{ width: '50%', textAlign: 'right', fontSize: TextSize.sp_11, color: PageColor.cl_EEEEEE }}
+          style={{
+            width: w(375 / 2),
+            textAlign: 'right',
+            fontSize: TextSize.sp_11,
+            color: PageColor.cl_EEEEEE,
+          }}
         >
           {feedCostText(c.petConfig)}
         </span>
