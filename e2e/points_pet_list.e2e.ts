@@ -203,6 +203,8 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await expect(levels.nth(7).getByRole('textbox')).toHaveCount(0);
   const lv1 = frame.getByRole('textbox', { name: 'Lv.1下一等级所需成长值' });
   await expect(lv1).toHaveValue('20');
+  // A numeric keyboard, as every input of these settings has.
+  await expect(lv1).toHaveAttribute('inputmode', 'numeric');
   await settledTop(frame);
   await shot(page, 'growth-levels');
   await lv1.fill('25');

@@ -48,7 +48,8 @@ function openPetEdit(pet: StudentPetModel, onSaved: () => void): void {
 /** "积分项": one student's pet card, feeding, and the points items that add or subtract points. */
 export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: number }) {
   const c = useController(() => new PetDetailController(potentialCustomerId, openPetEdit));
-  const isLoading = useObs(c.isLoading);
+  // Read at each rebuild, not followed: the card waits for the next rebuild to show the loading block.
+  const isLoading = c.isLoading.value;
   const onCampusTab = c.currentTab !== 2;
   return (
     <Scaffold
@@ -137,7 +138,12 @@ function PetCard({ c }: { c: PetDetailController }) {
         </span>
         <span
           data-testid="feed-cost"
-          style={{ width: '50%', textAlign: 'right', fontSize: TextSize.sp_11, color: PageColor.cl_EEEEEE }}
+          style={{
+            width: w(375 / 2),
+            textAlign: 'right',
+            fontSize: TextSize.sp_11,
+            color: PageColor.cl_EEEEEE,
+          }}
         >
           {feedCostText(c.petConfig)}
         </span>

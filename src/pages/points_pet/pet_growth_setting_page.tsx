@@ -56,7 +56,6 @@ function Input({
       maxValue={MAX_VALUE}
       minValue={1}
       width={64}
-      isDecimal
       ariaLabel={label}
     />
   );

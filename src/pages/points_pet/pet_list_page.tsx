@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { PageColor } from '../../res/page_color';
+import { useController } from '../../state/use_controller';
 import { deferredCode, deferredView } from '../../widgets/deferred_view';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
-import { PET_TABS } from './services/pet_list_logic';
+import { PetListController } from './services/pet_list_logic';
 import { StudentPetListPage } from './student_pet_list_page';
 
 // The settings tabs' and the filter drawer's code is no part of the students' list shown first: it
@@ -28,6 +29,7 @@ const laterCode = deferredCode(() =>
  * first shown and then kept, with its rows, inputs and scroll position, until this page closes.
  */
 export function PetListPage() {
+  const c = useController(() => new PetListController());
   const [tab, setTab] = useState(0);
   useEffect(() => laterCode.loadLater(), []);
   return (
@@ -39,7 +41,7 @@ export function PetListPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <VdTabarContainerWidget
-        titles={PET_TABS}
+        titles={c.tabs}
         pages={[
           <StudentPetListPage key="list" />,
           <PetGrowthSettingPage key="growth" />,

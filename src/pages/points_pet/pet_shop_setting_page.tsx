@@ -1,17 +1,21 @@
+import type { CSSProperties } from 'react';
 import type { DecorationModel } from '../../models/pet/pet_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { VDBorderInputWidget } from '../../widgets/vd_input_widget';
+import { borderInputRules } from '../../widgets/vd_input_widget';
+import { VdTextField } from '../../widgets/vd_text_field';
 import { PetShopSettingController, SHOP_TABS } from './services/pet_shop_logic';
 
 const ACCENT = PageColor.cl_ff6137;
+/** A whole number of at most five digits on the numeric keyboard. */
+const PRICE_RULES = borderInputRules({ maxDigits: 5 });
 
 function TabBar({ c }: { c: PetShopSettingController }) {
   return (
@@ -126,19 +130,55 @@ function DecorationCard({
         }}
       >
         <span style={{ flexShrink: 0 }}>所需积分</span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4) }}>
-          {controller && focusNode ? (
-            <VDBorderInputWidget
-              controller={controller}
-              focusNode={focusNode}
-              maxDigits={5}
-              width={60}
-              ariaLabel={`${name}所需积分`}
-            />
-          ) : null}
-          <LoadAssetImage imgName="jifen" width={w(16)} height={w(16)} />
-        </span>
+        {controller && focusNode ? (
+          <PriceField controller={controller} focusNode={focusNode} label={`${name}所需积分`} />
+        ) : null}
       </div>
+    </div>
+  );
+}
+
+/** The price input: fills the row, bordered (red while focused), digits only, at most five, "jifen" after the text. */
+function PriceField({
+  controller,
+  focusNode,
+  label,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  label: string;
+}) {
+  return (
+    <div
+      className="tm-border-field"
+      data-testid="price-field"
+      style={
+        {
+          '--tm-border': PageColor.cl_D8D8D8,
+          '--tm-border-focus': PageColor.cl_EB503F,
+          flex: 1,
+          minWidth: 0,
+          height: h(30),
+          borderRadius: px(2),
+          padding: `0 ${w(4)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(2),
+          background: PageColor.cl_FFFFFF,
+        } as CSSProperties
+      }
+    >
+      <VdTextField
+        controller={controller}
+        focusNode={focusNode}
+        formatters={PRICE_RULES.formatters}
+        keyboardType={PRICE_RULES.keyboard}
+        hintText="请输入"
+        textAlign="center"
+        ariaLabel={label}
+        style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: PageColor.cl_333333 }}
+      />
+      <LoadAssetImage imgName="jifen" width={w(16)} height={w(16)} />
     </div>
   );
 }

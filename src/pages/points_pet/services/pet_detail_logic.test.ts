@@ -155,6 +155,22 @@ describe('the pet', () => {
     expect(c.isLoading.value).toBe(false);
   });
 
+  it('asking for the pet does not rebuild by itself; its answer does', async () => {
+    const c = await started();
+    let release = () => {};
+    host.answerUrl(PET_DETAIL_PATH, () => new Promise((r) => (release = () => r(JSON.stringify(PET)))));
+    const rebuilt = vi.fn();
+    c.subscribe(rebuilt);
+    const loaded = c.loadPetDetail();
+    await settle();
+    expect(c.isLoading.value).toBe(true);
+    expect(rebuilt).not.toHaveBeenCalled();
+    release();
+    await loaded;
+    expect(c.isLoading.value).toBe(false);
+    expect(rebuilt).toHaveBeenCalled();
+  });
+
   it('a load while one is outstanding is dropped', async () => {
     const c = await started();
     const before = host.loadDataParams(PET_DETAIL_PATH).length;
@@ -220,13 +236,19 @@ describe('the rules', () => {
     expect(c.systemRules).toHaveLength(1);
   });
 
-  it('an answer that is not a list keeps the rules shown', async () => {
+  it('a reload empties the lists at once; an answer that is not a list leaves its list empty', async () => {
     const c = await started();
+    const held: Array<() => void> = [];
+    host.answerUrl(POINTS_RULE_PATH, (args) => new Promise((r) => held.push(() => r(rulesAnswer(args)))));
+    c.pointData();
+    expect([c.addItems, c.reduceItems, c.systemRules]).toEqual([[], [], []]);
+    for (const release of held) release();
+    await settle();
+    expect(c.addItems).toHaveLength(1);
     host.answerUrl(POINTS_RULE_PATH, '{"items": []}');
     c.pointData();
     await settle();
-    expect(c.addItems).toHaveLength(1);
-    expect(c.systemRules).toHaveLength(1);
+    expect([c.addItems, c.reduceItems, c.systemRules]).toEqual([[], [], []]);
   });
 
   it('a host "load_data" on this route reloads the rules; on another route it does not', async () => {

@@ -212,11 +212,14 @@ export class PetDetailController extends Controller {
     return true;
   }
 
-  /** The pet; a call while one is outstanding is dropped. A failed or unreadable answer keeps the pet. */
+  /**
+   * The pet; a call while one is outstanding is dropped. A failed or unreadable answer keeps the pet.
+   * Raising the flag does not rebuild: the card turns into its loading block only when something else
+   * rebuilds meanwhile, so a reload after a feeding keeps the shaking pet on screen.
+   */
   async loadPetDetail(): Promise<void> {
     if (this.isLoading.value || this.potentialCustomerId === undefined) return;
     this.isLoading.value = true;
-    this.update();
     try {
       const text = await step(() =>
         HostApi.loadData(PET_DETAIL_PATH, { potentialCustomerId: this.potentialCustomerId }),
@@ -266,8 +269,10 @@ export class PetDetailController extends Controller {
     return applied;
   }
 
-  /** Reloads the three rule lists, each answer replacing its list. */
+  /** Empties the three rule lists and asks for them again, each answer replacing its list. */
   pointData(): void {
+    for (const list of RULE_ORDER) this[list] = [];
+    this.update();
     for (const list of RULE_ORDER) void this.loadRules(list);
   }
 

@@ -21,6 +21,11 @@ export const TOP_LEVEL = 8;
 export const PET_LIST_REFRESH = 'PetListRefreshEvent';
 export const PET_TABS = ['学员宠物列表', '宠物成长设置', '装扮商城设置'] as const;
 
+/** The tab host: its three tab titles, fixed; it loads nothing. */
+export class PetListController extends Controller {
+  readonly tabs = PET_TABS;
+}
+
 /** The growth stages offered by the filter, label to the "level" sent; "全部" sends none. */
 export const STAGES: readonly (readonly [string, string])[] = [
   ['全部', ''],
