@@ -34,6 +34,13 @@ test('the goods tab: search, filter by label, add to the campus, pictures and th
 
   // The first card carries all three labels: two tags show.
   await expect(goods.getByTestId('os-goods-card').first()).not.toContainText('图书');
+  // The stock and the least batch are grey tags of the same row.
+  await expect(goods.getByTestId('os-goods-card').first().getByTestId('os-goods-tag')).toHaveText([
+    '文具',
+    '服装',
+    '库存100',
+    '起批5',
+  ]);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 20);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 40);
   await expect(goods.getByText('词典45号')).toBeAttached();
