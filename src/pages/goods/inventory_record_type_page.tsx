@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -43,6 +44,7 @@ export function InventoryRecordTypePage() {
     <Scaffold
       appBar={<MyMoreActionAppBar title="选择类型" />}
       background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         <SelectAllBar
