@@ -302,6 +302,20 @@ describe('ProductLookStatisticsController', () => {
     expect(c.ranking).toEqual([]);
     expect([c.beginTime, c.endTime]).toEqual(['2025-03-17', '2025-03-23']);
   });
+
+  it.each([
+    ['an empty text keeps the former totals', '', 30],
+    ['no answer counts as no figures', null, undefined],
+  ])('%s', async (_, answer, browsePv) => {
+    const c = Get.put(new ProductLookStatisticsController());
+    await flush();
+    host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
+    c.changeTimeType('自然月');
+    await flush();
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(2);
+    expect(c.totals).toBeDefined();
+    expect(c.totals?.browsePv).toBe(browsePv);
+  });
 });
 
 describe('ShopStatisticsController', () => {

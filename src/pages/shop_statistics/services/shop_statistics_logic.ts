@@ -323,7 +323,9 @@ export class ProductLookStatisticsController extends GranularPeriodController {
     const params = this._commonParams();
     const ok = await this.totalsSlot.run(
       async () =>
-        ProductStatisticsModel.fromJson(decodeJson(await answerText(PRODUCT_STATISTICS_PATH, params, '{}'))),
+        ProductStatisticsModel.fromJson(
+          decodeJson(await answerText(PRODUCT_STATISTICS_PATH, params, '{}', { emptyTextFails: true })),
+        ),
       (m) => {
         this.totals = m;
       },
