@@ -2,6 +2,7 @@ import { expect, type Frame, test } from '@playwright/test';
 import {
   flutterData,
   hostPicture,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -184,6 +185,10 @@ test('the stock record type picker hands the chosen types to the host', async ({
   await expect(all).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'stock-types-all');
   await all.click();
+  await expect(short.getByTestId('stock-type-count')).toHaveText('已选(0)');
+  // Only the box takes taps: its label "全选" is plain text.
+  await short.getByText('全选', { exact: true }).click();
+  await moduleCaughtUp(page);
   await expect(short.getByTestId('stock-type-count')).toHaveText('已选(0)');
   await short.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toHaveLength(2);

@@ -50,6 +50,13 @@ export function InventoryRecordTypePage() {
         <SelectAllBar
           all={c.allSelected}
           onToggle={(on) => c.toggleAll(on)}
+          // Only the box takes taps, as on the rows; the label is plain text.
+          tick={
+            <>
+              <VdCustomCheckBox value={c.allSelected} onChanged={(on) => c.toggleAll(on)} ariaLabel="全选" />
+              <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>全选</span>
+            </>
+          }
           count={c.chosen.length}
           countTestId="stock-type-count"
           confirmTitle="确定"
