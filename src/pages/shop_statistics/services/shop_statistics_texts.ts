@@ -148,10 +148,6 @@ export const PRODUCT_COLUMNS = [
 
 const column = (title: string | undefined) => PRODUCT_COLUMNS.find((c) => c.title === title);
 
-export function isSortableColumn(title: string | undefined): boolean {
-  return column(title)?.sortable === true;
-}
-
 export interface ProductQuery {
   searchName: string;
   productType?: number;
