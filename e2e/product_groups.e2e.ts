@@ -265,6 +265,20 @@ test('categories: both first levels, added under "费用", renamed, deleted', as
 
   await topPage(frame).getByRole('tab', { name: '物品' }).click();
   await expect(names()).toHaveText(['教材', '校服', '文具']);
+
+  // A list that fails shows the empty view in the middle of the tab, not at its top.
+  const failed = await openWith(page, 'goods_tag_list_router', {
+    samples: { 'oa/goods/classifyList': 'missing' },
+  });
+  await settled(failed);
+  const empty = current(failed).getByTestId('empty-no-data');
+  await expect(empty).toBeVisible();
+  const tab = await current(failed).boundingBox();
+  const box = await empty.boundingBox();
+  expect(tab && box).toBeTruthy();
+  if (tab && box) {
+    expect(Math.abs(box.y + box.height / 2 - (tab.y + 10 + (tab.height - 10) / 2))).toBeLessThan(20);
+  }
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, type Frame, test } from '@playwright/test';
 import {
   flutterData,
   hostPicture,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -34,6 +35,13 @@ test('the goods tab: search, filter by label, add to the campus, pictures and th
 
   // The first card carries all three labels: two tags show.
   await expect(goods.getByTestId('os-goods-card').first()).not.toContainText('图书');
+  // The stock and the least batch are grey tags of the same row.
+  await expect(goods.getByTestId('os-goods-card').first().getByTestId('os-goods-tag')).toHaveText([
+    '文具',
+    '服装',
+    '库存100',
+    '起批5',
+  ]);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 20);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 40);
   await expect(goods.getByText('词典45号')).toBeAttached();
@@ -177,6 +185,10 @@ test('the stock record type picker hands the chosen types to the host', async ({
   await expect(all).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'stock-types-all');
   await all.click();
+  await expect(short.getByTestId('stock-type-count')).toHaveText('已选(0)');
+  // Only the box takes taps: its label "全选" is plain text.
+  await short.getByText('全选', { exact: true }).click();
+  await moduleCaughtUp(page);
   await expect(short.getByTestId('stock-type-count')).toHaveText('已选(0)');
   await short.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toHaveLength(2);

@@ -141,6 +141,13 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   await expect.poll(async () => (await requestParams(page, ANALYSIS)).length).toBe(typed + 1);
   expect(await lastOf(page, ANALYSIS)).toMatchObject({ searchName: '围棋', productType: 2 });
 
+  // The corner "商品名称" takes the sort off: the table reloads without an order.
+  const sortedAsked = (await requestParams(page, ANALYSIS)).length;
+  await analysis.getByText('商品名称', { exact: true }).click();
+  await expect.poll(async () => (await requestParams(page, ANALYSIS)).length).toBe(sortedAsked + 1);
+  expect(await lastOf(page, ANALYSIS)).not.toHaveProperty('orderName');
+  await expect.poll(() => arrowOf(analysis, '销售额')).toBe('sort_arrow');
+
   // 浏览统计: the four figures, the ranking by views, then by visitors; no drawer here.
   await tabs.getByText('浏览统计', { exact: true }).click();
   const look = frame.getByTestId('product-look-tab');

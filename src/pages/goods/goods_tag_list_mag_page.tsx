@@ -64,9 +64,21 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
 function GoodsTagListWidget({ type }: { type: number }) {
   const c = useController(() => new GoodsTagListController(type), String(type));
   return (
-    <div data-testid={`classify-list-${type}`} style={{ paddingTop: w(10) }}>
+    <div
+      data-testid={`classify-list-${type}`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        paddingTop: w(10),
+        boxSizing: 'border-box',
+      }}
+    >
       {c.list.length === 0 ? (
-        <EmptyNoDataWidget />
+        // The empty view fills the rest of the tab, centred in it.
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <EmptyNoDataWidget />
+        </div>
       ) : (
         c.list.map((tag, i) => (
           <ClassifyRow key={tag.id === undefined ? `#${i}` : String(tag.id)} tag={tag} c={c} />

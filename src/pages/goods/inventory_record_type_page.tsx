@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -43,11 +44,19 @@ export function InventoryRecordTypePage() {
     <Scaffold
       appBar={<MyMoreActionAppBar title="选择类型" />}
       background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         <SelectAllBar
           all={c.allSelected}
           onToggle={(on) => c.toggleAll(on)}
+          // Only the box takes taps, as on the rows; the label is plain text.
+          tick={
+            <>
+              <VdCustomCheckBox value={c.allSelected} onChanged={(on) => c.toggleAll(on)} ariaLabel="全选" />
+              <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>全选</span>
+            </>
+          }
           count={c.chosen.length}
           countTestId="stock-type-count"
           confirmTitle="确定"

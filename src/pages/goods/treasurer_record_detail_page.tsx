@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { GoodsSpecList } from '../../models/order/order_good';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -58,11 +59,16 @@ export function TreasurerRecordDetailPage() {
   const c = useController(() => new TreasurerRecordDetailController());
   const audit = c.audit;
   return (
-    <Scaffold appBar={<MyMoreActionAppBar title="调拨详情" />} background={PageColor.cl_F7F7F7}>
+    <Scaffold
+      appBar={<MyMoreActionAppBar title="调拨详情" />}
+      background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+    >
       <MyScrollView crossAxisAlignment="stretch">
         <div style={{ height: h(10) }} />
         <div data-testid="transfer-head" style={{ padding: `${h(14)} ${w(15)}`, background: WHITE }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          {/* The heading keeps its line while the name is still empty. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(22) }}>
             <span
               className="tm-ellipsis"
               style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}

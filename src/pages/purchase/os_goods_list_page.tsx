@@ -25,6 +25,7 @@ const FLASH_SALE_BADGE = pictureServerUrl('purchase/flash_sale.png');
 function TagWidget({ text }: { text: string }) {
   return (
     <span
+      data-testid="os-goods-tag"
       style={{
         padding: `${px(1)} ${w(6)}`,
         borderRadius: r(2),
@@ -119,12 +120,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
             <TagWidget key={i} text={t} />
           ))}
           {stock.map((t) => (
-            <span
-              key={t}
-              style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, whiteSpace: 'nowrap' }}
-            >
-              {t}
-            </span>
+            <TagWidget key={t} text={t} />
           ))}
         </div>
         <div style={{ flex: 1 }} />

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -21,6 +22,7 @@ export function PurchaseMagPage() {
       appBar={<MyMoreActionAppBar title="采购管理" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {c.tabTitles.length > 0 ? (

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -20,6 +21,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
     <Scaffold
       appBar={<MyMoreActionAppBar title="选择会员等级" />}
       background={PageColor.cl_F5F5F5}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>

@@ -218,13 +218,25 @@ describe('ProductAnalysisController', () => {
     await flush();
     c.sortExcelData('退款量', way());
     await flush();
-    c.sortExcelData('商品类型', way());
-    await flush();
     expect(host.loadDataParams(PRODUCT_ANALYSIS_PATH).slice(1).map(sortOf)).toEqual([
       [undefined, undefined],
       ['salesAmount', 'asc'],
       ['refundNum', 'desc'],
     ]);
+  });
+
+  it('the corner "商品名称" reloads the table unsorted, every time it is tapped', async () => {
+    const c = await started();
+    // The corner reports the way of the first row head, which carries none.
+    c.sortExcelData('商品名称', c.model.yDataList[0].sortWay);
+    await flush();
+    c.sortExcelData('商品名称', c.model.yDataList[0].sortWay);
+    await flush();
+    expect(host.loadDataParams(PRODUCT_ANALYSIS_PATH).slice(1).map(sortOf)).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    expect(c.model.xDataList.map((x) => x.sortTitle === x.value)).not.toContain(true);
   });
 
   it('searches and filters only when asked', async () => {
@@ -301,6 +313,20 @@ describe('ProductLookStatisticsController', () => {
     expect(c.totals?.browsePv).toBe(30);
     expect(c.ranking).toEqual([]);
     expect([c.beginTime, c.endTime]).toEqual(['2025-03-17', '2025-03-23']);
+  });
+
+  it.each([
+    ['an empty text keeps the former totals', '', 30],
+    ['no answer counts as no figures', null, undefined],
+  ])('%s', async (_, answer, browsePv) => {
+    const c = Get.put(new ProductLookStatisticsController());
+    await flush();
+    host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
+    c.changeTimeType('自然月');
+    await flush();
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(2);
+    expect(c.totals).toBeDefined();
+    expect(c.totals?.browsePv).toBe(browsePv);
   });
 });
 

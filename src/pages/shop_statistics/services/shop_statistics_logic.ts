@@ -27,7 +27,6 @@ import {
   chartUnit,
   filterParams,
   initialTab,
-  isSortableColumn,
   NO_ORDER_RIGHT,
   ORDER_LIST_ACTION,
   ORDER_MENUS,
@@ -240,9 +239,11 @@ export class ProductAnalysisController extends Controller {
     this.update();
   }
 
-  /** The tapped head's way steps the one sort of the table; the server sorts. */
+  /**
+   * The tapped head's way steps the one sort of the table; the server sorts. The corner "商品名称"
+   * reports no way, so it sorts on no column the server knows: the table reloads unsorted.
+   */
   sortExcelData(title: string | undefined, sortWay: number | undefined): void {
-    if (!isSortableColumn(title)) return;
     this.model.stepSort(title, sortWay);
     this._configureExcelData();
     void this.loadData();
@@ -323,7 +324,9 @@ export class ProductLookStatisticsController extends GranularPeriodController {
     const params = this._commonParams();
     const ok = await this.totalsSlot.run(
       async () =>
-        ProductStatisticsModel.fromJson(decodeJson(await answerText(PRODUCT_STATISTICS_PATH, params, '{}'))),
+        ProductStatisticsModel.fromJson(
+          decodeJson(await answerText(PRODUCT_STATISTICS_PATH, params, '{}', { emptyTextFails: true })),
+        ),
       (m) => {
         this.totals = m;
       },

@@ -148,10 +148,6 @@ export const PRODUCT_COLUMNS = [
 
 const column = (title: string | undefined) => PRODUCT_COLUMNS.find((c) => c.title === title);
 
-export function isSortableColumn(title: string | undefined): boolean {
-  return column(title)?.sortable === true;
-}
-
 export interface ProductQuery {
   searchName: string;
   productType?: number;
@@ -240,10 +236,18 @@ export function rankingLines(list: readonly ProductRankingModel[]): RankingLine[
   return list.map((r, i) => ({ rank: i + 1, name: r.productName ?? '', num: String(r.productNum ?? 0) }));
 }
 
-/** A host answer of a path as text; none or an empty text counts as `empty`. */
-export async function answerText(url: string, params: JsonMap, empty: string): Promise<string> {
+/**
+ * A host answer of a path as text; none counts as `empty`, and so does an empty text unless
+ * `emptyTextFails` (then it fails to decode, as any other text that is no JSON).
+ */
+export async function answerText(
+  url: string,
+  params: JsonMap,
+  empty: string,
+  { emptyTextFails = false } = {},
+): Promise<string> {
   const v = await HostApi.loadDataAnyAnswer(url, params);
-  if (v === undefined || v === null || v === '') return empty;
+  if (v === undefined || v === null || (v === '' && !emptyTextFails)) return empty;
   if (typeof v !== 'string') throw new TypeError('应答不是文本');
   return v;
 }

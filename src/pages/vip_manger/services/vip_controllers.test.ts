@@ -411,6 +411,16 @@ describe('member-level picker', () => {
     ]);
   });
 
+  it('a double tap on "确定" hands the choice over once and closes once', async () => {
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await opened(true, '{"memberLevel": 2, "memberName": "白银"}');
+    c.saveAction();
+    c.saveAction();
+    await flush(1);
+    expect(host.callsOf('flutter_data')).toHaveLength(1);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
   it('the launch choice is ticked by its level number; tapping it again clears it', async () => {
     const c = await opened(false, '{"memberLevel": 2, "memberName": "白银"}');
     expect(c.levels.map((l) => c.isChosen(l))).toEqual([false, true]);

@@ -13,6 +13,8 @@ import { VIP_LIST_PATH } from './vip_rules';
 export class VipLevelController extends Controller {
   levels: ShopVipLevelList[] = [];
   chosen: ShopVipLevelList | undefined;
+  /** Set by "确定": the choice goes to the host once and the page closes once. */
+  private closed = false;
 
   constructor(readonly mustSelect = false) {
     super();
@@ -60,10 +62,12 @@ export class VipLevelController extends Controller {
   }
 
   saveAction(): void {
+    if (this.closed) return;
     if (this.mustSelect && this.chosen?.memberLevel === undefined) {
       Toast.show('请选择会员等级');
       return;
     }
+    this.closed = true;
     if (this.chosen === undefined) HostApi.flutterData();
     else HostApi.flutterData(encodeJson(this.chosen.toJson()));
     BusinessClosing.finishPageContext();
