@@ -91,6 +91,7 @@ export default function FollowUpSetWidget() {
             controller={c.trialTimeController}
             focusNode={c.trialTimeNode}
             maxDigits={5}
+            decimalKey
           />
           <span>课时或</span>
           <RuleInput
@@ -110,6 +111,7 @@ export default function FollowUpSetWidget() {
             controller={c.customersMaxNumController}
             focusNode={c.customersMaxNumNode}
             maxDigits={9}
+            decimalKey
           />
           <span>个潜客</span>
         </RuleSentence>

@@ -36,7 +36,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         ariaLabel="积分值"
         testId="points-rate"
       />
-      <span style={{ whiteSpace: 'nowrap' }}>积分 = </span>
+      <span style={{ whiteSpace: 'pre' }}>积分 = </span>
       <VDBorderInputWidget
         controller={c.amountController}
         focusNode={c.amountNode}
