@@ -64,6 +64,10 @@ test('follow-up rules: a switch moves after the reload, the range choice, an inp
   await expect(frame.getByTestId('fol-time-range')).toContainText('当日');
 
   const days = frame.getByTestId('体验课剩余天数');
+  // Lessons and prospects get the decimal key, days the plain numeric keyboard; all take digits only.
+  await expect(frame.getByTestId('体验课剩余课时')).toHaveAttribute('inputmode', 'decimal');
+  await expect(frame.getByTestId('最大潜客数量')).toHaveAttribute('inputmode', 'decimal');
+  await expect(days).toHaveAttribute('inputmode', 'numeric');
   await days.fill('5a1');
   await expect(days).toHaveValue('51');
   await frame.getByText('试听学员跟进提醒').click();

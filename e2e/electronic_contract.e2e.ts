@@ -70,6 +70,10 @@ test('list → filter → free launch → "添加成功"', async ({ page }) => {
   const list = topPage(frame);
   await expect(list.getByTestId('contract-status').first()).toHaveText('待签署');
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('账户信息');
+  const orderLine = list.getByTestId('contract-order').first();
+  // biome-ignore lint/performance/useDomNodeTextContent: only the drawn text shows a collapsed blank
+  const drawn = await orderLine.evaluate((e) => (e as HTMLElement).innerText);
+  expect(drawn).toMatch(/^关联订单: \s*DD\d+/);
   await shot(page, 'list');
 
   // The drawer: the completed ones, newest completion first.

@@ -18,18 +18,24 @@ export function TitledSheet({
   children,
   testId,
   height,
+  maxHeight = '61.8vh',
+  titleBar,
 }: {
   title: string;
   children: ReactNode;
   testId?: string;
   /** A fixed height (a CSS length) in place of one that follows the rows. */
   height?: string;
+  maxHeight?: string;
+  /** The title bar's height, text size (design units) and weight, where a sheet has its own. */
+  titleBar?: { height: number; size: number; weight: number };
 }) {
+  const bar = titleBar ?? { height: 44, size: 16, weight: 600 };
   return (
     <div
       data-testid={testId}
       style={{
-        maxHeight: '61.8vh',
+        maxHeight,
         height,
         background: '#FFFFFF',
         display: 'flex',
@@ -41,11 +47,11 @@ export function TitledSheet({
     >
       <div
         style={{
-          height: h(44),
-          lineHeight: h(44),
+          height: h(bar.height),
+          lineHeight: h(bar.height),
           textAlign: 'center',
-          fontSize: sp(16),
-          fontWeight: 600,
+          fontSize: sp(bar.size),
+          fontWeight: bar.weight,
           color: PageColor.cl_191919,
           flexShrink: 0,
           borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

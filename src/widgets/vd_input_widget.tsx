@@ -13,7 +13,7 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from './text_editing_controller';
-import { VdTextField } from './vd_text_field';
+import { type KeyboardType, VdTextField } from './vd_text_field';
 import './widgets.css';
 
 /** Keyboard and filters of the bordered number field; a maximum replaces the filters. */
@@ -45,6 +45,8 @@ export interface VDBorderInputWidgetProps {
   minValue?: number | null;
   /** Most digits of a whole number without a maximum; 9 when not given. */
   maxDigits?: number;
+  /** The keyboard, where it differs from what the filters suggest (a decimal key over digits only). */
+  keyboardType?: KeyboardType;
   ariaLabel?: string;
   testId?: string;
 }
@@ -58,6 +60,7 @@ export function VDBorderInputWidget({
   maxValue,
   minValue,
   maxDigits,
+  keyboardType,
   ariaLabel,
   testId,
 }: VDBorderInputWidgetProps) {
@@ -84,7 +87,7 @@ export function VDBorderInputWidget({
         controller={controller ?? own}
         focusNode={focusNode}
         formatters={rules.formatters}
-        keyboardType={rules.keyboard}
+        keyboardType={keyboardType ?? rules.keyboard}
         hintText="请输入"
         textAlign="center"
         ariaLabel={ariaLabel}

@@ -51,7 +51,7 @@ function QuotaBanner({ c }: { c: ElectronicContractController }) {
       <span style={{ flex: 1, textAlign: 'left', color: PageColor.cl_333333 }}>
         剩余可用合同：<span style={{ color: PageColor.cl_ff6137 }}>{c.signSurplusTotal}</span>份
       </span>
-      <span style={{ color: PageColor.cl_ff6137 }}>家长签署流程说明 </span>
+      <span style={{ color: PageColor.cl_ff6137, whiteSpace: 'pre' }}>家长签署流程说明 </span>
       <span style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_12 }}>›</span>
     </TextButton>
   );
@@ -115,7 +115,7 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
           onClick={() => c.orderDetail(item)}
           style={{ ...line, display: 'flex', alignItems: 'center', textAlign: 'left' }}
         >
-          <span>关联订单: </span>
+          <span style={{ whiteSpace: 'pre' }}>关联订单: </span>
           <span style={{ color: PageColor.cl_333333 }}>{item.externalOrderId}</span>
           <span style={{ marginLeft: w(4) }}>›</span>
         </TextButton>

@@ -44,7 +44,12 @@ function dateShown(value: string | undefined, format: string): string {
 
 function chooseSex(c: LauchContractOptLogic, item: CustomContentEn): void {
   void showAppSheet((close) => (
-    <TitledSheet title={`选择${item.label ?? ''}`} testId="sex-sheet">
+    <TitledSheet
+      title={`选择${item.label ?? ''}`}
+      testId="sex-sheet"
+      maxHeight="40vh"
+      titleBar={{ height: 40, size: 15, weight: 500 }}
+    >
       {SEX_OPTIONS.map((option) => (
         <ChoiceRow
           key={option}

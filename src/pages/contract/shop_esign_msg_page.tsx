@@ -46,7 +46,7 @@ function _changeAccountWidget(onTap: () => void) {
         alignSelf: 'flex-start',
       }}
     >
-      <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} />
+      <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} color={PageColor.cl_ff6137} />
       变更机构主体信息
     </button>
   );

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -58,7 +59,11 @@ function rules(c: EndCourseSettingController) {
 export default function EndCourseSettingPage() {
   const c = useController(() => new EndCourseSettingController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="结课设置" />} background={PageColor.cl_FFFFFF}>
+    <Scaffold
+      appBar={<MyCustomAppBar title="结课设置" />}
+      background={PageColor.cl_FFFFFF}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {c.locked ? <OrgLockBanner /> : null}
         <NoticeBand maxLines={10} testId="end-course-info">

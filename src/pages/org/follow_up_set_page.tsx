@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -20,7 +21,11 @@ export default function FollowUpSetWidget() {
     <SwitchRow marker title={title} checked={c.flag(key)} onChange={c.onSwitch(key)} />
   );
   return (
-    <Scaffold appBar={<MyCustomAppBar title="跟进设置" />} background={PageColor.cl_FFFFFF}>
+    <Scaffold
+      appBar={<MyCustomAppBar title="跟进设置" />}
+      background={PageColor.cl_FFFFFF}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+    >
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: [c.trialTimeNode, c.trialDayNode, c.customersMaxNumNode] }}
@@ -91,6 +96,7 @@ export default function FollowUpSetWidget() {
             controller={c.trialTimeController}
             focusNode={c.trialTimeNode}
             maxDigits={5}
+            decimalKey
           />
           <span>课时或</span>
           <RuleInput
@@ -110,6 +116,7 @@ export default function FollowUpSetWidget() {
             controller={c.customersMaxNumController}
             focusNode={c.customersMaxNumNode}
             maxDigits={9}
+            decimalKey
           />
           <span>个潜客</span>
         </RuleSentence>

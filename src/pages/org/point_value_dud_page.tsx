@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -36,7 +37,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         ariaLabel="积分值"
         testId="points-rate"
       />
-      <span style={{ whiteSpace: 'nowrap' }}>积分 = </span>
+      <span style={{ whiteSpace: 'pre' }}>积分 = </span>
       <VDBorderInputWidget
         controller={c.amountController}
         focusNode={c.amountNode}
@@ -52,7 +53,11 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
 export default function PointValueDudPage() {
   const c = useController(() => new PointValueDudController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="积分抵扣" />} background={PageColor.cl_FFFFFF}>
+    <Scaffold
+      appBar={<MyCustomAppBar title="积分抵扣" />}
+      background={PageColor.cl_FFFFFF}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+    >
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={

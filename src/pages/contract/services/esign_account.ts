@@ -9,7 +9,6 @@ import { isObject } from '../../../json/read_rules';
 import { ShopEsign } from '../../../models/contract/esign_contract';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
-import { Toast } from '../../../state/toast';
 import { isHttpsAddress } from '../../../util/string_util';
 
 export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
@@ -17,7 +16,6 @@ export const SHOP_ESIGN_PATH = 'oa/esign/getShopEsign';
 /** The type text of the `RefreshEvent` sent when the account may have changed. */
 export const ESIGN_CHANGE_EVENT = 'EsignChangeEvent';
 export const SEAL_AUTHORIZE_ACTION = '印章授权';
-export const BAD_ADDRESS_MESSAGE = '授权地址无效，请稍后重试';
 
 /** The account, or undefined when the call fails or the answer is not a map. */
 export function loadShopEsign(): Promise<ShopEsign | undefined> {
@@ -67,13 +65,10 @@ export abstract class EsignAccountController extends Controller {
 
 /**
  * Hands a page of the signing platform to the host. Only an https address goes out: any other (or
- * none) stays here with a toast. True when the host was asked.
+ * none) opens nothing. True when the host was asked.
  */
 export function openSealAuthorize(url: unknown): boolean {
-  if (!isHttpsAddress(url)) {
-    Toast.show(BAD_ADDRESS_MESSAGE);
-    return false;
-  }
+  if (!isHttpsAddress(url)) return false;
   HostApi.optWithName(SEAL_AUTHORIZE_ACTION, { url }).catch(() => {});
   return true;
 }

@@ -6,7 +6,6 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
-  BAD_FILE_MESSAGE,
   createTimeText,
   EsignTemplateController,
   filterTemplates,
@@ -73,21 +72,27 @@ describe('the picker', () => {
     expect(c.templates.map((t) => t.esignTemplateId)).toEqual([3, 4]);
   });
 
-  it.each<[string, string | undefined, unknown[], string[]]>([
+  it.each<[string, string | undefined, string | undefined, unknown[]]>([
     [
       'an https file goes to the viewer',
       'https://files.example.com/t.pdf',
+      '协议.pdf',
       [{ url: 'https://files.example.com/t.pdf', fileName: '协议.pdf', title: '模板详情' }],
-      [],
     ],
-    ['any other address stays here', 'http://files.example.com/t.pdf', [], [BAD_FILE_MESSAGE]],
-    ['no address stays here', undefined, [], [BAD_FILE_MESSAGE]],
-  ])('preview: %s', async (_name, url, sent, shown) => {
+    [
+      'a file without a name is sent with a null name',
+      'https://files.example.com/t.pdf',
+      undefined,
+      [{ url: 'https://files.example.com/t.pdf', fileName: null, title: '模板详情' }],
+    ],
+    ['any other address opens nothing', 'http://files.example.com/t.pdf', '协议.pdf', []],
+    ['no address opens nothing', undefined, '协议.pdf', []],
+  ])('preview: %s', async (_name, url, fileName, sent) => {
     const c = await open();
     const goBack = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-    c.detail(T({ urlFilePath: url, fileName: '协议.pdf' }));
+    c.detail(T({ urlFilePath: url, fileName }));
     expect(host.optParams('查看PDF')).toEqual(sent);
-    expect(toasts).toEqual(shown);
+    expect(toasts).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
   });
 

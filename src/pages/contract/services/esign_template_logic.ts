@@ -11,12 +11,10 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
-import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { isHttpsAddress } from '../../../util/string_util';
 
 export const TEMPLATE_LIST_PATH = 'oa/esign/listTemplate';
-export const BAD_FILE_MESSAGE = '模板文件地址无效';
 
 /**
  * With `custom` "0" (an order of several course lines) the templates that take custom content are
@@ -81,15 +79,12 @@ export class EsignTemplateController extends Controller {
     return this.loadData();
   }
 
-  /** "预览": the template's file in the host's viewer, when its address is https. */
+  /** "预览": the template's file in the host's viewer; an address that is not https opens nothing. */
   detail(t: EsignTemplateEntity): void {
-    if (!isHttpsAddress(t.urlFilePath)) {
-      Toast.show(BAD_FILE_MESSAGE);
-      return;
-    }
+    if (!isHttpsAddress(t.urlFilePath)) return;
     this.nativeController.invokeMethodOptName('查看PDF', {
       url: t.urlFilePath,
-      fileName: t.fileName ?? '',
+      fileName: t.fileName ?? null,
       title: '模板详情',
     });
   }

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
+import { ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   ACCOUNT_LOADING_MESSAGE,
   SEALS_AUTHORIZE_PATH,
@@ -63,11 +63,11 @@ it('a failed account load leaves it absent: still nothing is sent', async () => 
 describe('answers that open nothing', () => {
   test.each([
     ['another status', { status: '500', message: '失败', data: null }, []],
-    ['no "signShortUrl"', { status: 'success', message: '', data: {} }, [BAD_ADDRESS_MESSAGE]],
+    ['no "signShortUrl"', { status: 'success', message: '', data: {} }, []],
     [
       'a plain http address',
       { status: 'success', message: '', data: { signShortUrl: 'http://s.example.com/x' } },
-      [BAD_ADDRESS_MESSAGE],
+      [],
     ],
   ])('%s', async (_, answer, said) => {
     host.answerUrl(SEALS_AUTHORIZE_PATH, answer);

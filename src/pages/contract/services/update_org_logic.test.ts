@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../test_host';
-import { BAD_ADDRESS_MESSAGE, ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
+import { ESIGN_CHANGE_EVENT, SHOP_ESIGN_PATH } from './esign_account';
 import {
   CREATE_ORG_PATH,
   ID_TYPES,
@@ -178,14 +178,14 @@ describe('下一步', () => {
     });
 
     test.each([['http://sign.example.com/certify'], ['javascript:alert(1)'], [42]])(
-      'an address that is not https (%s) stays here with a toast',
+      'an address that is not https (%s) opens nothing',
       async (url) => {
         host.answerUrl(CREATE_ORG_PATH, { status: 'success', message: '', data: { realNameStatus: 0, url } });
         const c = await open({});
         fill(c);
         expect(await c.nextAction()).toBe(false);
         expect(host.callsOf('opt_with_name')).toHaveLength(0);
-        expect(toasts).toEqual([BAD_ADDRESS_MESSAGE]);
+        expect(toasts).toEqual([]);
       },
     );
   });

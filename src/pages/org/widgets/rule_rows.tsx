@@ -13,12 +13,15 @@ export function RuleInput({
   maxDigits,
   width = 60,
   label,
+  decimalKey = false,
 }: {
   controller: TextEditingController;
   focusNode: FocusNode;
   maxDigits?: number;
   width?: number;
   label: string;
+  /** The numeric keyboard with its decimal key; the filter still takes digits only. */
+  decimalKey?: boolean;
 }) {
   return (
     <span style={{ margin: `0 ${w(3)}`, flexShrink: 0, display: 'inline-flex' }}>
@@ -27,6 +30,7 @@ export function RuleInput({
         focusNode={focusNode}
         width={width}
         maxDigits={maxDigits}
+        keyboardType={decimalKey ? 'numberDecimal' : undefined}
         ariaLabel={label}
         testId={label}
       />
