@@ -84,7 +84,10 @@ function SaleSettingTeacherWidget() {
                 ariaLabel="编辑"
                 style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, padding: `${h(4)} 0` }}
               >
-                <span data-testid="package-rule-edit" style={{ display: 'inline-flex', alignItems: 'center' }}>
+                <span
+                  data-testid="package-rule-edit"
+                  style={{ display: 'inline-flex', alignItems: 'center' }}
+                >
                   编辑
                   <Chevron forward color={PageColor.cl_ff6137} />
                 </span>
