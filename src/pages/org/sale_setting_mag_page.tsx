@@ -119,8 +119,9 @@ function SaleSettingStdWidget() {
 
 /** "售卖设置": the staff's and the students' sales rules, each section on its own. */
 export default function SaleSettingMagWidget() {
-  useController(() => new SaleSettingTeacherController());
+  // The student section's controller comes first, so its loads go out first.
   useController(() => new SaleSettingStdController());
+  useController(() => new SaleSettingTeacherController());
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="售卖设置" actionTitles={[]} />}
