@@ -173,6 +173,12 @@ test('sales hub: "20026" confirmed, a student switch, and who may change package
   await expect(frame.getByRole('switch', { name: '业绩归属人必填' })).toBeChecked();
   await expect(frame.getByRole('switch', { name: '场地预约允许使用账户余额' })).toBeChecked();
   await shotModule(page, 'campus-rules-sales');
+  // The link reads "编辑" with a chevron drawn after it; the student section, its top gap too, is on white.
+  await expect(frame.getByTestId('package-rule-edit')).toHaveText('编辑');
+  await expect(frame.getByTestId('package-rule-edit').locator('svg')).toHaveCount(1);
+  expect(
+    await frame.getByTestId('sale-std-section').evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(255, 255, 255)');
 
   await limit.click();
   await expect(frame.getByText('仅指定员工可更改套餐信息，确定开启吗？')).toBeVisible();

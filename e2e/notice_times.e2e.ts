@@ -101,6 +101,9 @@ test('class reminder: the hour from the wheel, the classes from the host, saved 
   await expect(frame.getByTestId('course-notice-band')).toHaveText(
     '保存后，将于次日开始生效，今日提醒按原时间发送。',
   );
+  // The notice stands on one line in a band 32 units high.
+  const band = await frame.getByTestId('course-notice-band').boundingBox();
+  expect(Math.round(band?.height ?? 0)).toBe(32);
   const timeRow = frame.getByRole('button', { name: /上课提醒时间/ });
   const classRow = frame.getByRole('button', { name: /排除班级/ });
   await expect(timeRow).toContainText('上课前一天20:00');

@@ -216,6 +216,18 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   await expect(frame.getByTestId('chosen-count')).toHaveText('已选(1)');
   await rows().first().getByRole('checkbox').click();
   await shotModule(page, 'first-channel');
+  // Each row is a white card rounded at the top, under a search bar 54 units high.
+  expect(
+    await rows()
+      .first()
+      .evaluate((el) => getComputedStyle(el).borderTopLeftRadius),
+  ).not.toBe('0px');
+  const bar = await frame.getByTestId('search-field').evaluate((el) => {
+    let box: Element | null = el;
+    while (box && getComputedStyle(box).backgroundColor !== 'rgb(255, 255, 255)') box = box.parentElement;
+    return box?.getBoundingClientRect().height ?? 0;
+  });
+  expect(Math.round(bar)).toBe(54);
   await frame.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await flutterData(page)).length).toBe(1);
   expect(JSON.parse((await flutterData(page))[0] as string).map((t: { id: string }) => t.id)).toEqual([

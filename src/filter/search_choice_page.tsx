@@ -1,5 +1,5 @@
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, px, r, sp, w } from '../res/screen';
 import { SelectAllBar, VdCustomCheckBox } from '../widgets/buttons';
 import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../widgets/my_app_bar';
@@ -71,6 +71,9 @@ export function ChoiceRow({
         alignItems: 'center',
         height: w(50),
         padding: `0 ${w(15)} 0 ${w(5)}`,
+        background: PageColor.cl_FFFFFF,
+        // Each row is its own card, rounded at the top.
+        borderRadius: `${r(8)} ${r(8)} 0 0`,
         borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >
@@ -112,7 +115,7 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
     >
       {hintText === undefined ? null : (
         <SearchFiltrateWidget
-          height={50}
+          height={54}
           hintText={hintText}
           controller={c.searchController}
           focusNode={c.searchFocus}
@@ -125,10 +128,7 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
           <EmptyNoDataWidget />
         </div>
       ) : (
-        <div
-          data-testid="choice-list"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: h(10), background: '#FFFFFF' }}
-        >
+        <div data-testid="choice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: h(10) }}>
           {c.shown.map((item, i) => (
             <ChoiceRow
               key={c.rowKey(item, i)}

@@ -15,6 +15,8 @@ export interface NoticeBandProps {
   background?: string;
   /** Design units; 12 by default. */
   fontSize?: number;
+  /** A band of this many design units, its one line centred; by default it grows with the text. */
+  height?: number;
 }
 
 /** The orange notice of a settings screen: the warning icon and the text on a light orange band. */
@@ -25,7 +27,9 @@ export function NoticeBand({
   icon = 'orange_tixing',
   background = PageColor.cl_FFEFEA,
   fontSize = 12,
+  height,
 }: NoticeBandProps) {
+  const fixed = height !== undefined;
   return (
     <div
       data-testid={testId}
@@ -33,13 +37,20 @@ export function NoticeBand({
       style={{
         alignSelf: 'stretch',
         display: 'flex',
-        alignItems: 'flex-start',
+        alignItems: fixed ? 'center' : 'flex-start',
         gap: w(6),
-        padding: `${h(8)} ${w(15)}`,
+        height: fixed ? h(height) : undefined,
+        boxSizing: 'border-box',
+        padding: fixed ? `0 ${w(15)}` : `${h(8)} ${w(15)}`,
         background,
       }}
     >
-      <LoadAssetImage imgName={icon} width={w(14)} height={w(14)} style={{ marginTop: sp(2) }} />
+      <LoadAssetImage
+        imgName={icon}
+        width={w(14)}
+        height={w(14)}
+        style={fixed ? undefined : { marginTop: sp(2) }}
+      />
       <span
         style={{
           ...(maxLines === undefined ? null : lineClamp(maxLines)),

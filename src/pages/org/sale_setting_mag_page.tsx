@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { OrgLockBanner } from '../../widgets/notice_band';
+import { Chevron } from '../../widgets/report_table/table_pictures';
 import { Scaffold } from '../../widgets/scaffold';
 import { RuleSwitch } from '../../widgets/setting_rows';
 import {
@@ -83,7 +84,13 @@ function SaleSettingTeacherWidget() {
                 ariaLabel="编辑"
                 style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, padding: `${h(4)} 0` }}
               >
-                <span data-testid="package-rule-edit">编辑 &gt;</span>
+                <span
+                  data-testid="package-rule-edit"
+                  style={{ display: 'inline-flex', alignItems: 'center' }}
+                >
+                  编辑
+                  <Chevron forward color={PageColor.cl_ff6137} />
+                </span>
               </TextButton>
             </div>
           ) : null}
@@ -97,7 +104,7 @@ function SaleSettingTeacherWidget() {
 function SaleSettingStdWidget() {
   const c = useFind(SaleSettingStdController);
   return (
-    <div data-testid="sale-std-section" style={{ alignSelf: 'stretch' }}>
+    <div data-testid="sale-std-section" style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF }}>
       <div style={{ height: h(10) }} />
       <HeadStrip title="学员" />
       {STD_SALE_RULES.map((rule, i) => (
@@ -112,8 +119,9 @@ function SaleSettingStdWidget() {
 
 /** "售卖设置": the staff's and the students' sales rules, each section on its own. */
 export default function SaleSettingMagWidget() {
-  useController(() => new SaleSettingTeacherController());
+  // The student section's controller comes first, so its loads go out first.
   useController(() => new SaleSettingStdController());
+  useController(() => new SaleSettingTeacherController());
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="售卖设置" actionTitles={[]} />}

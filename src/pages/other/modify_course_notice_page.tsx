@@ -25,7 +25,13 @@ export default function ModifyCourseNoticePage() {
           </div>
         }
       >
-        <NoticeBand testId="course-notice-band" icon="tixing" background={PageColor.cl_FFF7F4} fontSize={13}>
+        <NoticeBand
+          testId="course-notice-band"
+          icon="tixing"
+          background={PageColor.cl_FFF7F4}
+          fontSize={13}
+          height={32}
+        >
           保存后，将于次日开始生效，今日提醒按原时间发送。
         </NoticeBand>
         <ClickItem

@@ -98,7 +98,6 @@ export default function ModifyRollCallNoticeOpt() {
             {LESSON_END_EXAMPLE}
           </div>
         ) : null}
-        <div style={{ height: h(10) }} />
         <ClickItem
           title="排除班级"
           content={c.showText()}
