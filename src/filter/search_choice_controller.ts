@@ -58,6 +58,8 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   }
   /** Whether "全选" takes the count form: it compares counts and replaces the whole choice. */
   protected readonly checkAllByCount: boolean = false;
+  /** With the count form: also ticked over no rows while nothing is chosen. */
+  protected readonly checkAllOverEmpty: boolean = false;
   /** The overlay's text while the list loads; `null` for a fixed list that shows none. */
   protected readonly loadingText: string | null = '加载中...';
   /** A refusal of the confirm, as a toast text, or nothing to go on. */
@@ -130,13 +132,13 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
   }
 
   get allChosen(): boolean {
-    if (this.checkAllByCount) return allCountChosen(this.shown, this.chosen);
+    if (this.checkAllByCount) return allCountChosen(this.shown, this.chosen, this.checkAllOverEmpty);
     return allShownChosen(this.shown, this.chosen, (r) => this.idOf(r));
   }
 
   toggleAll(): void {
     this.chosen = this.checkAllByCount
-      ? toggleAllCount(this.shown, this.chosen)
+      ? toggleAllCount(this.shown, this.chosen, this.checkAllOverEmpty)
       : toggleAllShown(this.shown, this.chosen, (r) => this.idOf(r));
     this.update();
   }
