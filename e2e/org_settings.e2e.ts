@@ -174,6 +174,14 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
     '13',
     '14',
   ]);
+
+  // No channel types to show and none chosen: "全选" reads as all chosen.
+  frame = await openWith(page, 'mutil_choose_channel_router', {
+    samples: { 'oa/setting/channelType/list': 'missing' },
+  });
+  await expect(frame.getByRole('checkbox', { name: '全选' })).toBeChecked();
+  await expect(frame.getByTestId('chosen-count')).toHaveText('已选(0)');
+  await expect(frame.getByTestId('channel-chip')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

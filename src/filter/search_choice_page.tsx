@@ -12,6 +12,8 @@ export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
   title: string;
   /** The search band's hint; without one the picker has no search band. */
   hintText?: string;
+  /** The search band's height in design units. */
+  searchHeight?: number;
   /** The app bar's one action, when the picker offers one. */
   action?: { title: string; onTap: () => void };
 }
@@ -90,6 +92,7 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
   c,
   title,
   hintText,
+  searchHeight = 50,
   action,
 }: SearchChoicePageProps<T>) {
   return (
@@ -115,7 +118,7 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
     >
       {hintText === undefined ? null : (
         <SearchFiltrateWidget
-          height={54}
+          height={searchHeight}
           hintText={hintText}
           controller={c.searchController}
           focusNode={c.searchFocus}

@@ -71,10 +71,10 @@ export abstract class SingleChoiceController<T extends { toJson(): unknown }> ex
     this.searchData();
   }
 
+  /** The same value in the compared field; two records that both lack it count as the same. */
   isCurrent(item: T): boolean {
     if (!this.current) return false;
-    const id = this.idOf(this.current);
-    return id !== undefined && id !== null && id === this.idOf(item);
+    return (this.idOf(this.current) ?? null) === (this.idOf(item) ?? null);
   }
 
   /** One tap hands the row's record to the host, which closes the screen; a second tap does nothing. */

@@ -78,7 +78,7 @@ export default function EditQuartersPage() {
   return (
     <Scaffold
       appBar={<MyMoreActionAppBar title="岗位设置" />}
-      background={PageColor.cl_F7F7F7}
+      background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
         <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
@@ -105,7 +105,7 @@ export default function EditQuartersPage() {
         onTap={() => c.selectQuarters()}
         testId="quarters-row"
       />
-      <div style={{ height: w(10) }} />
+      <div style={{ height: w(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />
       <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} 0` }}>
         <BnRowGroupWidget
           title="工作性质"

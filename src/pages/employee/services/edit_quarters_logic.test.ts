@@ -91,6 +91,7 @@ describe('pickers', () => {
     await settle(10);
     expect(JSON.parse(host.optParams('多选校区')[0].shops as string)[1]).toMatchObject({ shopId: '12' });
     expect(host.optParams('多选校区')[0]).toMatchObject({ excludedIds: '7', mutilType: '1' });
+
     expect(host.optParams('岗位')[0]).toMatchObject({
       shopIds: '11,12',
       mutilType: '1',
@@ -188,6 +189,29 @@ describe('saving', () => {
       { teacherType: '0', shops: [expect.objectContaining({ shopId: '11' })], quarters: [] },
     ]);
     expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it('sends "excludedIds" empty to the campus picker when the launch data has none', async () => {
+    const c = await opened({ shops: SHOPS });
+    c.selectShops();
+    expect(Object.entries(host.optParams('多选校区')[0]).slice(1)).toEqual([
+      ['excludedIds', null],
+      ['mutilType', '1'],
+    ]);
+  });
+
+  it('hands back the entry date and work number right after the work nature', async () => {
+    const c = await opened({ shops: SHOPS.slice(0, 1), isOrgAdd: '1', teacher: TEACHER });
+    c.workBeginDate = '2025-09-01';
+    c.workIdController.text = 'A9';
+    await c.saveAction();
+    expect(Object.keys(JSON.parse(host.callsOf('flutter_data')[0].args as string))).toEqual([
+      'teacherType',
+      'workBeginDate',
+      'workId',
+      'shops',
+      'quarters',
+    ]);
   });
 
   it('stays open after a failed save', async () => {

@@ -122,12 +122,11 @@ export class EditQuartersController extends Controller {
 
   selectShops(): void {
     if (this.campusLocked) return;
-    const params: JsonMap = {
+    this.nativeController.invokeMethodOptName('多选校区', {
       shops: encodeJson(this.shops.map((s) => s.toJson())),
+      excludedIds: this.excludedIds ?? null,
       mutilType: '1',
-    };
-    if (this.excludedIds !== undefined) params.excludedIds = this.excludedIds;
-    this.nativeController.invokeMethodOptName('多选校区', params);
+    });
   }
 
   selectQuarters(): void {
@@ -187,6 +186,8 @@ export class EditQuartersController extends Controller {
       if (this.workId !== '') p.workId = this.workId;
       return p;
     };
+    // The hand-back is JSON text: its keys go in the host's order.
+    const handBack = (rest: JsonMap) => ({ ...optional({ teacherType }), ...rest });
     const quarters = this.quarters.map((q) => q.toJson());
     switch (this.saveMode) {
       case 'batch':
@@ -231,13 +232,7 @@ export class EditQuartersController extends Controller {
           },
         };
       default:
-        return {
-          params: optional({
-            teacherType,
-            shops: this.shops.map((s) => s.toJson()),
-            quarters,
-          }),
-        };
+        return { params: handBack({ shops: this.shops.map((s) => s.toJson()), quarters }) };
     }
   }
 

@@ -53,6 +53,14 @@ describe('the article list', () => {
     expect(c.rows.map((r) => r.id)).toEqual([101, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
   });
 
+  it('answers a pull at once, before the first page comes again', async () => {
+    const c = await opened();
+    host.answerUrl(INDUSTRY_LIST_PATH, () => new Promise(() => {}));
+    await expect(c.refreshData()).resolves.toBe(true);
+    expect([c.rows.length, c.totalNum]).toEqual([0, -1]);
+    expect(host.loadDataParams(INDUSTRY_LIST_PATH).at(-1)).toEqual({ start: 0, count: 20 });
+  });
+
   it.each([
     ['its own page', 2, [], { needToken: '1', url: 'h5/common/industryPratice/index.html?id=102' }],
     ['an outside page', 1, [{ id: 101 }], { url: 'https://news.example.com/a/1' }],

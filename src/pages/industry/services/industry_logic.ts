@@ -47,6 +47,12 @@ export class IndustryController extends StartListController<IndustryModel> {
     void this.refreshData();
   }
 
+  /** Starts again from the first page and answers at once, so a pull's indicator closes at once. */
+  override refreshData(): Promise<boolean> {
+    void super.refreshData();
+    return Promise.resolve(true);
+  }
+
   /** Counts a read of an outside article, then opens it; only "https:" outside addresses open. */
   lookDetail(a: IndustryModel): void {
     const target = articleTarget(a);

@@ -168,11 +168,16 @@ describe('the campus picker', () => {
     expect(c.selected).toEqual([]);
   });
 
-  it('is not all chosen while nothing shows', async () => {
+  it('is all chosen while nothing shows and nothing is chosen, not while a hidden campus is', async () => {
     host.answerUrl(ORG_SHOP_LIST_PATH, '[]');
     const c = Get.put(new OrgShopListController([]), { routeKey: 1 });
     await settle(10);
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
+    const d = Get.put(new OrgShopListController([shop(EAST)]), { routeKey: 2 });
+    await settle(10);
+    expect(d.allSelected).toBe(false);
+    d.toggleAll();
+    expect([d.selected, d.allSelected]).toEqual([[], true]);
   });
 
   it('toggles by id, moving a re-chosen campus to the end, and hands the choice back', async () => {

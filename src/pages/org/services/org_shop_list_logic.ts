@@ -81,14 +81,14 @@ export class OrgShopListController extends Controller {
     this.update();
   }
 
-  /** The counts alone decide, as "全选" stands for the whole choice. */
+  /** The counts alone decide, as "全选" stands for the whole choice: no rows and none chosen agree. */
   get allSelected(): boolean {
-    return allCountChosen(this.shown, this.selected);
+    return allCountChosen(this.shown, this.selected, true);
   }
 
   /** Replaces the whole choice, campuses the list does not show included. */
   toggleAll(): void {
-    this.selected = toggleAllCount(this.shown, this.selected);
+    this.selected = toggleAllCount(this.shown, this.selected, true);
     this.update();
   }
 

@@ -10,5 +10,5 @@ export default function FirstChannelChoosePage(p: {
   channelEntityList?: readonly ChannelEntity[];
 }) {
   const c = useController(() => new FirstChannelChooseController(p));
-  return <SearchChoicePage c={c} title="选择渠道类型" hintText="搜索渠道类型" />;
+  return <SearchChoicePage c={c} title="选择渠道类型" hintText="搜索渠道类型" searchHeight={54} />;
 }

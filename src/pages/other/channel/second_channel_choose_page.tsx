@@ -11,5 +11,5 @@ export default function SecondChannelChoosePage(p: {
   channelList?: readonly ChannelList[];
 }) {
   const c = useController(() => new SecondChannelChooseController(p));
-  return <SearchChoicePage c={c} title="选择来源渠道" hintText="搜索来源渠道" />;
+  return <SearchChoicePage c={c} title="选择来源渠道" hintText="搜索来源渠道" searchHeight={54} />;
 }

@@ -27,8 +27,10 @@ beforeEach(() => {
 describe('the combined channel picker', () => {
   it('filters the highlighted type\'s chips and hands the chosen types back on "确定"', async () => {
     const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
-    expect(c.allChosen).toBe(false);
+    // Nothing loaded yet and nothing chosen: the counts agree.
+    expect([c.allChosen, c.chosen.length]).toEqual([true, 0]);
     await settle(10);
+    expect(c.allChosen).toBe(false);
     expect(host.loadDataParams(CAMPUS_CHANNEL_PATH)).toEqual([{ pageType: 0, channelNeed: 1 }]);
     c.searchController.text = '视频';
     c.search();
@@ -42,6 +44,9 @@ describe('the combined channel picker', () => {
     expect(c.chips.length).toBeGreaterThan(1);
     c.toggleAll();
     expect([c.allChosen, c.chosen.length]).toEqual([true, 2]);
+    c.toggleAll();
+    expect([c.allChosen, c.chosen]).toEqual([false, []]);
+    c.toggleAll();
     await c.saveAction();
     const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
     expect(sent.map((t: { id: string }) => t.id)).toEqual(['1', '2']);
@@ -53,6 +58,7 @@ describe('the combined channel picker', () => {
     const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
     await settle(10);
     expect(c.types).toEqual([]);
+    expect([c.allChosen, c.chosen.length]).toEqual([true, 0]);
     await c.saveAction();
     expect(host.callsOf('flutter_data')[0].args ?? null).toBeNull();
   });

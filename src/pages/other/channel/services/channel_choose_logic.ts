@@ -2,7 +2,7 @@
 // one as chips at the right, filtered by name.
 
 import { HostApi } from '../../../../bridge/host_api';
-import { allShownChosen, toggleAllShown } from '../../../../filter/shown_choice';
+import { allCountChosen, toggleAllCount } from '../../../../filter/shown_choice';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
 import { readRecords } from '../../../../json/kit';
@@ -14,7 +14,6 @@ import { FocusNode, TextEditingController } from '../../../../widgets/text_editi
 
 export const CAMPUS_CHANNEL_PATH = 'oa/setting/channelType/list';
 export const CHANNEL_PARAMS = { pageType: 0, channelNeed: 1 } as const;
-const typeId = (t: ChannelEntity) => t.id;
 
 export class ChannelChooseController extends Controller {
   types: ChannelEntity[] = [];
@@ -63,12 +62,13 @@ export class ChannelChooseController extends Controller {
     return list.filter((c) => (c.channelName ?? '').includes(this.searchText));
   }
 
+  /** Counts compared, so it is ticked too while no type has loaded and none is chosen. */
   get allChosen(): boolean {
-    return allShownChosen(this.types, this.chosen, typeId);
+    return allCountChosen(this.types, this.chosen, true);
   }
 
   toggleAll(): void {
-    this.chosen = toggleAllShown(this.types, this.chosen, typeId);
+    this.chosen = toggleAllCount(this.types, this.chosen, true);
     // Typing alone does not filter; the next redraw takes the field's text.
     this.search();
   }

@@ -124,6 +124,11 @@ describe('the channel-type picker', () => {
     c.searchData('自然');
     // One shown and one chosen, though another one.
     expect(c.allChosen).toBe(true);
+    // A search that shows nothing: ticked only while nothing is chosen.
+    c.searchData('无此类型');
+    expect(c.allChosen).toBe(false);
+    c.toggleAll();
+    expect([c.chosen, c.allChosen]).toEqual([[], true]);
   });
 });
 
@@ -145,7 +150,8 @@ describe('the channel picker', () => {
     const c = Get.put(new SecondChannelChooseController({}), { routeKey: 1 });
     await settle(20);
     expect(c.shown).toEqual([]);
-    expect(c.allChosen).toBe(false);
+    // No rows and nothing chosen: the counts agree.
+    expect(c.allChosen).toBe(true);
   });
 
   it('asks head office by type names ending with a comma, and tells channels apart by name', async () => {

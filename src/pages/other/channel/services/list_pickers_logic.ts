@@ -25,6 +25,7 @@ export interface ChannelTypeInputs {
 /** "选择渠道类型". */
 export class FirstChannelChooseController extends SearchChoiceController<ChannelEntity> {
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
   protected readonly recordClass = ChannelEntity;
   protected override readonly popKey: string | undefined;
   private readonly org: boolean;
@@ -67,6 +68,7 @@ export function channelsOfTypes(
 /** "选择来源渠道": the channels of given types; head office tells channels apart by name. */
 export class SecondChannelChooseController extends SearchChoiceController<ChannelList> {
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
   protected readonly recordClass = ChannelList;
   protected override readonly popKey: string | undefined;
   private readonly org: boolean;
@@ -125,6 +127,7 @@ export interface PackageInputs {
 /** "选择套餐": the campus's charge packages, told apart by "packageId". */
 export class PackageChooseController extends SearchChoiceController<PackageModel> {
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
   protected readonly recordClass = PackageModel;
   protected override readonly popKey: string | undefined;
 
@@ -158,6 +161,7 @@ export const SCHOOL_YEARS: readonly (readonly [string, string])[] = [
 /** "选择在校年限": six fixed ranges, handed to the host only. */
 export class SchoolYearController extends SearchChoiceController<SchoolYearEntity> {
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
   protected override readonly loadingText = null;
   protected readonly recordClass = SchoolYearEntity;
 

@@ -44,6 +44,13 @@ describe('the one-tap pickers', () => {
     expect(c.shown.map((s) => c.isCurrent(s))).toEqual([true, false, true, false]);
   });
 
+  it('marks the schools without a name when the launch school has none', async () => {
+    launch = JSON.stringify({ studentNum: 6 });
+    const c = Get.put(new SchoolPageController(), { routeKey: 1 });
+    await settle(20);
+    expect(c.shown.map((s) => c.isCurrent(s))).toEqual([false, false, false, true]);
+  });
+
   it('searches by label, skipping rows without one, and keeps the search through a reload', async () => {
     const c = Get.put(new SchoolPageController(), { routeKey: 1 });
     await settle(20);
