@@ -94,6 +94,18 @@ describe('finance summary tabs', () => {
     expect(c.initData.shopList?.map((s) => s.shopName)).toEqual(['东']);
   });
 
+  it('a campus asks for the grade field, its settings and the launch data, and for the menus only after', async () => {
+    await started();
+    const order = host.calls
+      .filter((x) => x.method === 'authMenu_list' || x.method === 'load_data')
+      .map((x) => (x.method === 'authMenu_list' ? 'menus' : ((x.args as { url?: string }).url ?? 'launch')));
+    expect(order.slice(0, 4)).toEqual([
+      'oa/customField/listStudentCustomField',
+      'oa/setting/getShop',
+      'launch',
+      'menus',
+    ]);
+  });
   it('the launch period reaches the business tab; "lastParams" the sundries tab only', async () => {
     launch = JSON.stringify({ beginTime: '2026-01-01', endTime: '2026-01-31' });
     const c = await started(undefined, false, { beginTime: '2026-02-01', endTime: '2026-02-28' });

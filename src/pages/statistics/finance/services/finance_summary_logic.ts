@@ -145,7 +145,6 @@ export class FinanaceSummaryController extends Controller {
       void this.loadCampuses();
       void this.startOrg();
     } else {
-      Get.put(this.authController, { routeKey: this.routeKey });
       void this._loadCustomFieldData();
       void this._loadShopConfig();
       void this.startCampus();
@@ -197,6 +196,9 @@ export class FinanaceSummaryController extends Controller {
 
   private async startCampus(): Promise<void> {
     await this._loadLastData();
+    if (this.isClosed) return;
+    // Registering asks the host for the menus: the campus asks only once its launch data is in.
+    Get.put(this.authController, { routeKey: this.routeKey });
     await step(() => this.authController.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     const may = (tab: FinanceTab) => this.authController.queryAuthWithAuthMenuId(FINANCE_MENUS[tab]);
