@@ -193,6 +193,18 @@ describe('drawer, picker answers and rules', () => {
     expect(c.goodsVC?.filtrateEntity.courseList).toHaveLength(1);
   });
 
+  it('the campus business tab has no drawer, yet a picker answer goes into its filter and reloads it', async () => {
+    const c = await started('0');
+    expect(c.drawer()).toBeNull();
+    const before = host.loadDataParams('oa/statistics/getFinanceOverview').length;
+    pick('finance_statics_router', { courses: JSON.stringify([{ courseId: '5' }, { courseId: '6' }]) });
+    await settle(150);
+    expect(c.businesPefVC?.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['5', '6']);
+    const sent = host.loadDataParams('oa/statistics/getFinanceOverview');
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)).toMatchObject({ courseIds: '5,6' });
+  });
+
   it('staff answers by their optType; the unconsumed student table takes them', async () => {
     const c = await started('2');
     c.consumedVC?.changeIndex(2);
