@@ -94,6 +94,18 @@ describe('finance summary tabs', () => {
     expect(c.initData.shopList?.map((s) => s.shopName)).toEqual(['东']);
   });
 
+  it('a campus asks for the grade field, its settings and the launch data, and for the menus only after', async () => {
+    await started();
+    const order = host.calls
+      .filter((x) => x.method === 'authMenu_list' || x.method === 'load_data')
+      .map((x) => (x.method === 'authMenu_list' ? 'menus' : ((x.args as { url?: string }).url ?? 'launch')));
+    expect(order.slice(0, 4)).toEqual([
+      'oa/customField/listStudentCustomField',
+      'oa/setting/getShop',
+      'launch',
+      'menus',
+    ]);
+  });
   it('the launch period reaches the business tab; "lastParams" the sundries tab only', async () => {
     launch = JSON.stringify({ beginTime: '2026-01-01', endTime: '2026-01-31' });
     const c = await started(undefined, false, { beginTime: '2026-02-01', endTime: '2026-02-28' });
@@ -179,6 +191,18 @@ describe('drawer, picker answers and rules', () => {
     EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('finance_statics_router', 'other', {}));
     await settle(150);
     expect(c.goodsVC?.filtrateEntity.courseList).toHaveLength(1);
+  });
+
+  it('the campus business tab has no drawer, yet a picker answer goes into its filter and reloads it', async () => {
+    const c = await started('0');
+    expect(c.drawer()).toBeNull();
+    const before = host.loadDataParams('oa/statistics/getFinanceOverview').length;
+    pick('finance_statics_router', { courses: JSON.stringify([{ courseId: '5' }, { courseId: '6' }]) });
+    await settle(150);
+    expect(c.businesPefVC?.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['5', '6']);
+    const sent = host.loadDataParams('oa/statistics/getFinanceOverview');
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)).toMatchObject({ courseIds: '5,6' });
   });
 
   it('staff answers by their optType; the unconsumed student table takes them', async () => {

@@ -145,7 +145,6 @@ export class FinanaceSummaryController extends Controller {
       void this.loadCampuses();
       void this.startOrg();
     } else {
-      Get.put(this.authController, { routeKey: this.routeKey });
       void this._loadCustomFieldData();
       void this._loadShopConfig();
       void this.startCampus();
@@ -197,6 +196,9 @@ export class FinanaceSummaryController extends Controller {
 
   private async startCampus(): Promise<void> {
     await this._loadLastData();
+    if (this.isClosed) return;
+    // Registering asks the host for the menus: the campus asks only once its launch data is in.
+    Get.put(this.authController, { routeKey: this.routeKey });
     await step(() => this.authController.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     const may = (tab: FinanceTab) => this.authController.queryAuthWithAuthMenuId(FINANCE_MENUS[tab]);
@@ -264,12 +266,15 @@ export class FinanaceSummaryController extends Controller {
     this.isForce = false;
   }
 
-  /** The filter of the tab on show; none while that tab's controller is not there. */
-  private tabFilter(): TabFilter | undefined {
+  /**
+   * The filter of the tab on show; none while that tab's controller is not there. The campus business
+   * tab has no drawer, yet host picker answers still go into its filter and reload it.
+   */
+  private tabFilter(forDrawer: boolean): TabFilter | undefined {
     const title = this.currentTitle;
     const business = this.businesPefVC;
     if (title.includes('经营情况')) {
-      if (!business || !this.isOrg) return undefined;
+      if (!business || (forDrawer && !this.isOrg)) return undefined;
       return {
         keys: ORG_BUSINESS_KEYS,
         withOptions: true,
@@ -335,7 +340,7 @@ export class FinanaceSummaryController extends Controller {
   _listenDataBack(method: string, args: unknown, answers: HostAnswers): void {
     if (method !== 'load_data' || args === null || args === undefined) return;
     if (!answers.readsAsPickerAnswer(args, PICK_OPTIONS)) return;
-    const tab = this.tabFilter();
+    const tab = this.tabFilter(false);
     if (!tab) return;
     const f = tab.get();
     answers.applyHostPickerAnswer(f, args, PICK_OPTIONS);
@@ -346,7 +351,7 @@ export class FinanaceSummaryController extends Controller {
 
   /** The end drawer of the tab on show, or none. */
   drawer() {
-    const tab = this.tabFilter();
+    const tab = this.tabFilter(true);
     if (!tab) return null;
     const done = (entity: FiltrateEntity | null) => {
       tab.set(entity ?? new FiltrateEntity());
