@@ -4,8 +4,8 @@
 // contentful paint and the content shown as ratios to the bare page's paint once the start-up pause is
 // taken off. Each screen is measured at full CPU speed and at a mid phone's, 4x slower (the CPU
 // throttled through the DevTools protocol), and each opening of a screen comes right after one of the
-// bare page at the same speed, so that a ratio compares two pages a moment apart. The screens get the development host's sample answers from a WebView host of their own,
-// run by this driver as a native host runs beside its WebView (ready before the page opens, answering
+// bare page at the same speed, so that a ratio compares two pages a moment apart. The screens get the
+// development host's sample answers from a WebView host of their own, run by this driver as a native host runs beside its WebView (ready before the page opens, answering
 // through a binding and script run in the page); the bare page gets the same host, so that the two
 // differ only in what they run.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,9 @@ import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve }
 import { figure, kib, median } from './figures.mjs';
 
 // Two medians of 11 differ by less than 0.1 nine times in ten while a ratio's runs spread by 0.1 or
-// less (1.77 sigma / sqrt(n) for the difference of two medians); a busy machine spreads them by 0.1-0.3.
+// less (1.77 sigma / sqrt(n) for the difference of two medians). A busy machine spreads them by
+// 0.1-0.3, and a change of its load between two runs moves every ratio alike, which no count of runs
+// takes off.
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 /** The pause the shell keeps before its first screen shows (src/app/start.ts); a timer, not CPU work. */
 const START_PAUSE = 50;
