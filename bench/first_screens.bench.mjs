@@ -5,9 +5,9 @@
 // taken off. Each screen is measured at full CPU speed and at a mid phone's, 4x slower (the CPU
 // throttled through the DevTools protocol), and each opening of a screen comes right after one of the
 // bare page at the same speed, so that a ratio compares two pages a moment apart. The screens get the
-// development host's sample answers from a WebView host of their own, run by this driver as a native host runs beside its WebView (ready before the page opens, answering
-// through a binding and script run in the page); the bare page gets the same host, so that the two
-// differ only in what they run.
+// development host's sample answers from a WebView host of their own, run by this driver as a native
+// host runs beside its WebView (ready before the page opens, answering through a binding and script
+// run in the page); the bare page gets the same host, so that the two differ only in what they run.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
