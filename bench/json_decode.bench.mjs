@@ -1,12 +1,43 @@
 // Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
 // text in the same run. The record is the teacher row of the lesson-consumption tables.
 import { execFileSync } from 'node:child_process';
-import { figure } from './figures.mjs';
+import { figure, median } from './figures.mjs';
 import { closeTs, loadTs, timeMedian } from './load_ts.mjs';
 
 const ROWS = 10_000;
 /** Decoding with the kit costs at most this many times JSON.parse alone. */
 const KIT_AIM = 3;
+/** The kit's code reaches its optimised form only after two or three decodes of the list. */
+const WARM_UPS = 4;
+const PAIRS = 21;
+
+/**
+ * `fn`'s time against `base`'s, the two timed in turn, one pair after another: a busy spell of the
+ * machine then slows both sides of a pair alike, where two medians taken one after the other moved
+ * their ratio by up to a half. Answers the median ratio, the middle half of the ratios and the
+ * median times.
+ */
+function timeAgainst(base, fn) {
+  const time = (f) => {
+    const t0 = performance.now();
+    f();
+    return performance.now() - t0;
+  };
+  for (let i = 0; i < WARM_UPS; i++) {
+    base();
+    fn();
+  }
+  const pairs = [];
+  for (let i = 0; i < PAIRS; i++) pairs.push({ base: time(base), fn: time(fn) });
+  const ratios = pairs.map((p) => p.fn / p.base).sort((a, b) => a - b);
+  return {
+    ratio: median(ratios),
+    low: ratios[Math.floor((PAIRS - 1) / 4)],
+    high: ratios[Math.ceil(((PAIRS - 1) * 3) / 4)],
+    base: median(pairs.map((p) => p.base)),
+    fn: median(pairs.map((p) => p.fn)),
+  };
+}
 
 function declareRow({ k, record }) {
   const num = (key) => k.num(key);
@@ -64,15 +95,19 @@ export default async function run() {
 
   for (const wholeReals of [true, false]) {
     const text = answer(wholeReals);
-    const base = timeMedian(() => JSON.parse(text));
-    const kit = timeMedian(() => readAll(decodeJson(text)));
+    const timed = timeAgainst(
+      () => JSON.parse(text),
+      () => readAll(decodeJson(text)),
+    );
+    const base = timed.base;
     const label = wholeReals ? 'with whole reals (100.0)' : 'without whole reals';
     console.log(`${ROWS} rows, ${(text.length / 1e6).toFixed(1)} MB, ${label}`);
     console.log(`  JSON.parse alone          ${base.toFixed(1)} ms`);
-    figure(`decoder and kit, ${label}, as a ratio to JSON.parse (${kit.toFixed(1)} ms)`, kit / base, {
+    figure(`decoder and kit, ${label}, as a ratio to JSON.parse (${timed.fn.toFixed(1)} ms)`, timed.ratio, {
       aim: KIT_AIM,
       unit: 'x',
       digits: 2,
+      note: `median of ${PAIRS} pairs, the middle half ${timed.low.toFixed(2)}-${timed.high.toFixed(2)}`,
     });
     for (const way of ['parser', ...(sourceTextSupported ? ['source'] : [])]) {
       const t = timeMedian(() => readAll(decodeJsonBy(way, text)));
