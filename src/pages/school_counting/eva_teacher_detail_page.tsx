@@ -10,6 +10,7 @@ import {
   ExcelTagItemWidget,
   MyCustomDataTable,
   MyCustomDataTableExpand,
+  type SortCallBack,
 } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { EvaTeacherDetailController, TEACHER_DETAIL_PAGE } from './services/eva_teacher_detail_logic';
@@ -25,6 +26,16 @@ export default function EvaTeacherDetailPageWidget() {
       <ExcelItemWidget model={cell} clickBlock={cell.id ? () => void c.jumpDetail(cell) : undefined} />
     );
   const head = <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />;
+  const sortCallBack: SortCallBack = (title, way) => c.sortExcelData(title, way);
+  const table = {
+    cellBuilder,
+    leftTopTitle: '老师',
+    headWidget: head,
+    xDataList: m.xDataList,
+    yDataList: m.yDataList,
+    contentDataList: m.contentDataList,
+    sortCallBack,
+  };
   return (
     <Scaffold
       appBar={
@@ -48,26 +59,9 @@ export default function EvaTeacherDetailPageWidget() {
         <div style={{ flex: 1, minHeight: 0 }}>
           {/* Rows grow with their tag chips once there are cells; the plain table shows the empty one. */}
           {m.contentDataList.length > 0 ? (
-            <MyCustomDataTableExpand
-              cellBuilder={cellBuilder}
-              leftTopTitle="老师"
-              headWidget={head}
-              xDataList={m.xDataList}
-              yDataList={m.yDataList}
-              contentDataList={m.contentDataList}
-              sortCallBack={(title, way) => c.sortExcelData(title, way)}
-            />
+            <MyCustomDataTableExpand {...table} />
           ) : (
-            <MyCustomDataTable
-              cellBuilder={cellBuilder}
-              showTotal={false}
-              leftTopTitle="老师"
-              headWidget={head}
-              xDataList={m.xDataList}
-              yDataList={m.yDataList}
-              contentDataList={m.contentDataList}
-              sortCallBack={(title, way) => c.sortExcelData(title, way)}
-            />
+            <MyCustomDataTable {...table} showTotal={false} />
           )}
         </div>
       </div>
