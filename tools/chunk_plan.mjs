@@ -163,9 +163,8 @@ export function planChunks(
     else done.add(a);
   }
 
-  // Start-up in two chunks beside the entry's own module: the libraries, and the module's own code,
-  // whose functions nearly all run at start-up and which is compiled whole as it loads (see the
-  // route tables plugin); the libraries hold much that no start-up runs and compile as they run.
+  // Start-up in two chunks beside the entry's own module, the libraries and the module's own code,
+  // which stream and compile side by side (each whole as it loads: see the route tables plugin).
   const entryModules = new Set([
     ...entries,
     ...chunks.filter((c) => c.isEntry && c.facadeModuleId).map((c) => c.facadeModuleId),

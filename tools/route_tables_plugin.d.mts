@@ -37,9 +37,9 @@ export function firstRouteLists(
 export const COMPILE_HINT: string;
 /** The module's own code: its sources, not a library's nor the bundler's. */
 export function isOwnCode(id: string): boolean;
-/** Start-up's chunks (the entries with what they import) that hold the module's own code alone. */
-export function ownStartupChunks(bundle: Record<string, unknown>): string[];
-/** Puts the compile hint before the code of each chunk the lists name and of start-up's own chunks, once; answers those chunks. */
+/** The chunks that start-up loads: the entries and what they import. */
+export function startupChunkFiles(bundle: Record<string, unknown>): string[];
+/** Puts the compile hint before the code of each chunk the lists name and of every start-up chunk, once; answers those chunks. */
 export function addCompileHints(
   bundle: Record<string, unknown>,
   lists: Map<string, { chunks: string[] }>,

@@ -164,7 +164,9 @@ const FIRST_ROUTES_MARK = '/*first-routes*/';
  * place of its module of rows among all such modules (`module`), its chunks and sheets; each file is
  * written once, in a table by how many routes use it, and each route as its module's place, then the
  * base-36 places of its files there. A chunk of the usual form ("assets/<hash>.js") is written as its
- * hash alone. A name no route has adds nothing. The routes stay on the window for the route tables.
+ * hash alone. The links go into the head at once, as one fragment: each insertion of its own costs
+ * the parser a pass. A name no route has adds nothing. The routes stay on the window for the route
+ * tables.
  */
 export function firstRoutesScript(lists) {
   const uses = new Map();
@@ -178,12 +180,12 @@ export function firstRoutesScript(lists) {
   const table = files.map((f) => /^assets\/[\w-]+\.js$/.exec(f)?.[0].slice(7, -3) ?? f);
   return (
     `(function(t,r){window.${PAGE_ROUTES}=r;var n=location.hash.slice(1).split('?')[0];` +
-    'if(!Object.prototype.hasOwnProperty.call(r,n))return;var h=document.head;' +
+    'if(!Object.prototype.hasOwnProperty.call(r,n))return;var d=document.createDocumentFragment();' +
     "r[n].split(';')[1].split('.').forEach(function(i){if(!i)return;" +
     "var f=t[parseInt(i,36)],e=document.createElement('link');" +
     "if(/\\.css$/.test(f))e.rel='stylesheet';" +
     "else{e.rel='modulepreload';e.crossOrigin='';if(f.indexOf('/')<0)f='assets/'+f+'.js'}" +
-    "e.href='./'+f;h.appendChild(e)})})" +
+    "e.href='./'+f;d.appendChild(e)});document.head.appendChild(d)})" +
     `(${JSON.stringify(table)},${JSON.stringify(routes)})`
   );
 }
@@ -268,31 +270,25 @@ export function firstRouteLists(routesDir, bundle) {
   return firstRouteChunks(bundle, routes, resolve(routesDir, 'main/route_row'));
 }
 
-/**
- * The chunks that start-up loads (the entries and what they import) holding the module's own code
- * alone: nearly all of it runs at start-up, unlike the libraries beside it.
- */
-export function ownStartupChunks(bundle) {
-  return [...startupChunks(bundle)].filter((f) => {
-    const ids = moduleIdsOf(bundle, f);
-    return ids.length > 0 && ids.every(isOwnCode);
-  });
+/** The chunks that start-up loads: the entries and what they import. */
+export function startupChunkFiles(bundle) {
+  return [...startupChunks(bundle)].filter((f) => bundle[f]?.type === 'chunk');
 }
 
 /** Asks the engine to compile every function of a script as it compiles the script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The chunks of the first screens' lists, and start-up's chunks of the module's own code, get the
- * compile hint: most of their functions run before the screen shows, and compiled with the script
- * (off the main thread where the script streams) they are not parsed a second time when first
- * called. Start-up's libraries and what loads later stay lazy: the libraries hold much that no
- * first screen runs, and the later chunks (the workbook, charts, pickers) are large libraries of
- * which a tap runs a part.
+ * The chunks of the first screens' lists and every chunk of start-up get the compile hint: most of
+ * their functions run before the screen shows (start-up's libraries are the view layer and its
+ * scheduler, which every screen renders with), and compiled with the script (off the main thread
+ * where the script streams) they are not parsed a second time, on the main thread, when first called.
+ * What loads later stays lazy: the workbook, charts and pickers are large libraries of which a tap
+ * runs a part.
  */
 export function addCompileHints(bundle, lists) {
   const hinted = new Set();
-  for (const chunks of [ownStartupChunks(bundle), ...[...lists.values()].map((l) => l.chunks)]) {
+  for (const chunks of [startupChunkFiles(bundle), ...[...lists.values()].map((l) => l.chunks)]) {
     for (const f of chunks) {
       const c = bundle[f];
       if (c?.type !== 'chunk' || hinted.has(f)) continue;

@@ -8,7 +8,7 @@ import {
   type FirstRouteList,
   firstRouteChunks,
   firstRoutesScript,
-  ownStartupChunks,
+  startupChunkFiles,
   recordImports,
   routeTablesSource,
   rowImports,
@@ -247,7 +247,7 @@ describe('the first route’s list of chunks', () => {
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
   });
 
-  it('hints start-up’s chunks of the module’s own code alone, not its libraries nor what loads later', () => {
+  it('hints every chunk of start-up, its libraries too, and not what loads later', () => {
     const built = {
       'assets/main.js': {
         type: 'chunk',
@@ -270,12 +270,12 @@ describe('the first route’s list of chunks', () => {
       },
       'assets/later.js': { type: 'chunk', moduleIds: ['/p/src/pages/later.tsx'], imports: [], code: 'P' },
     };
-    expect(ownStartupChunks(built)).toEqual(['assets/main.js', 'assets/shell.js']);
+    expect(startupChunkFiles(built)).toEqual(['assets/main.js', 'assets/shell.js', 'assets/lib.js']);
     addCompileHints(built, new Map());
     expect(Object.values(built).map((c) => c.code)).toEqual([
       `${COMPILE_HINT}M`,
       `${COMPILE_HINT}S`,
-      'L',
+      `${COMPILE_HINT}L`,
       'P',
     ]);
   });
@@ -283,9 +283,14 @@ describe('the first route’s list of chunks', () => {
   /** Runs a script against a document that records what it appends; answers that and its window. */
   function run(script: string, hash: string) {
     const added: Array<Record<string, string>> = [];
+    // A fragment holds what is appended to it until it is itself appended.
     const document = {
       createElement: (tag: string) => ({ tag }),
-      head: { appendChild: (e: Record<string, string>) => added.push(e) },
+      createDocumentFragment: () => {
+        const held: Array<Record<string, string>> = [];
+        return { held, appendChild: (e: Record<string, string>) => held.push(e) };
+      },
+      head: { appendChild: (f: { held: Array<Record<string, string>> }) => added.push(...f.held) },
     };
     const window: Record<string, unknown> = {};
     new Function('location', 'document', 'window', script)({ hash }, document, window);
