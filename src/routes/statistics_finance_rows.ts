@@ -9,6 +9,9 @@ const loadBusinessDetail = () => import('../pages/statistics/finance/business_de
 const loadIncomeDetail = () => import('../pages/statistics/finance/income_detail_page');
 // Both kinds of the summary read a filter option list right after the menus (goods classes, campuses).
 const loadOptionRecords = () => import('../filter/option_records');
+// Head office's kind starts its unconsumed table with the screen.
+const loadOrgSummaryCode = () =>
+  Promise.all([loadOptionRecords(), import('../pages/statistics/finance/services/stay_away_amount_logic')]);
 
 export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
   {
@@ -25,7 +28,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
     keys: [key('selectedIndex', F.text)],
     fixed: { org: true },
     load: loadFinanceSummary,
-    laterCode: loadOptionRecords,
+    laterCode: loadOrgSummaryCode,
   },
   {
     name: 'finance_statics_subjoinIncome_router',

@@ -33,7 +33,7 @@ import {
 } from './finance_analysis_logic';
 import { FINANCE_TIME_CODES, orgPlaceParams } from './finance_params';
 import { detailColumns } from './income_detail_logic';
-import { FINANCE_ROUTE } from './stay_away_amount_logic';
+import { FINANCE_ROUTE } from './stay_away_grouping';
 
 type JumpTable = Readonly<Record<string, (b: string, e: string) => AnalysisJump>>;
 

@@ -21,13 +21,15 @@ import { readLaunch, valueText } from '../../../../statistics/statistics_params'
 import { deferredCode } from '../../../../widgets/deferred_view';
 import { BusinessPerfStaticsController } from './business_perf_statics_logic';
 import { GoodsStaticsController } from './goods_statics_logic';
+import type { StayAwayAmountDetailSubController, StayAwayOrgController } from './stay_away_amount_logic';
 import {
   FINANCE_ROUTE,
-  GROUPINGS,
+  STAY_AWAY_PAGE_TITLES,
   StayAwayAmountDetailPageController,
-  type StayAwayAmountDetailSubController,
-  StayAwayOrgController,
-} from './stay_away_amount_logic';
+} from './stay_away_grouping';
+
+// Head office's unconsumed table starts with the screen; a campus's loads with its tab page.
+const loadOrgStayAway = () => import('./stay_away_amount_logic').then((m) => m.StayAwayOrgController);
 
 export const FINANCE_ORG_ROUTE = 'finance_statics_org_router';
 export const FINANCE_TITLES = ['经营情况', '学杂统计', '待消统计'] as const;
@@ -234,11 +236,16 @@ export class FinanaceSummaryController extends Controller {
   }
 
   private async startOrg(): Promise<void> {
+    const orgStayAway = loadOrgStayAway();
+    // Read below in any case: a failed load must not go unhandled while the launch data loads.
+    orgStayAway.catch(() => {});
     await this._loadLastData();
+    if (this.isClosed) return;
+    const OrgStayAway = await orgStayAway;
     if (this.isClosed) return;
     this.businesPefVC = this.put(new BusinessPerfStaticsController(true, this.beginTime, this.endTime));
     this.goodsVC = this.put(new GoodsStaticsController(true, this.beginTime, this.endTime));
-    this.orgConsumedVC = this.put(new StayAwayOrgController());
+    this.orgConsumedVC = this.put(new OrgStayAway());
     this.finishTabs([...FINANCE_TITLES]);
   }
 
@@ -375,7 +382,7 @@ export class FinanaceSummaryController extends Controller {
     if (this.currentTitle !== '待消统计') return undefined;
     if (this.isOrg) return '课程待消';
     const type = this.consumedVC?.currentType;
-    return type === undefined ? undefined : GROUPINGS[type].pageTitle;
+    return type === undefined ? undefined : STAY_AWAY_PAGE_TITLES[type];
   }
 
   jumpToRule(): void {

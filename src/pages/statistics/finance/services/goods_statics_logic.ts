@@ -17,7 +17,7 @@ import {
 } from '../../../../widgets/report_table/excel_models';
 import { orgPlaceParams } from './finance_params';
 import { FinanceTrendController } from './finance_trend';
-import { FINANCE_ROUTE } from './stay_away_amount_logic';
+import { FINANCE_ROUTE } from './stay_away_grouping';
 
 export const GOODS_PATHS = {
   campus: 'oa/statistics/getGoodsStatistics',

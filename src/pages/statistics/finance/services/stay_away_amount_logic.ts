@@ -7,7 +7,6 @@ import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseAmount, StudentAmount, SubjectAmount } from '../../../../models/statistics/course_amount';
 import { type AmountTable, StayAwayAmount } from '../../../../models/statistics/stay_away_amount';
-import { Controller } from '../../../../state/controller';
 import {
   baseCell,
   type ColumnChoice,
@@ -30,13 +29,23 @@ import {
 } from '../../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 import { orgPlaceParams } from './finance_params';
+import {
+  FINANCE_ROUTE,
+  STAY_AWAY_PAGE_TITLES,
+  STAY_AWAY_TYPES,
+  type StayAwayAmountDetailPageController,
+  type StayAwayAmountDetailType,
+} from './stay_away_grouping';
 
-export const STAY_AWAY_TYPES = ['StayAwayCourse', 'StayAwaySubject', 'StayAwayStudent'] as const;
-export type StayAwayAmountDetailType = (typeof STAY_AWAY_TYPES)[number];
-export const STAY_AWAY_TAB_TITLES = ['按课程', '按科目', '按学员'] as const;
+export {
+  FINANCE_ROUTE,
+  STAY_AWAY_TAB_TITLES,
+  STAY_AWAY_TYPES,
+  StayAwayAmountDetailPageController,
+  type StayAwayAmountDetailType,
+} from './stay_away_grouping';
 
 export const ORG_STAY_AWAY_PATH = 'org/statistics/getAdvancedPayment';
-export const FINANCE_ROUTE = 'finance_statics_router';
 
 /** The columns of the course and subject groupings and of the campus table, in order. */
 export const AMOUNT_COLUMNS = [
@@ -74,7 +83,7 @@ const list = (answer: unknown) => answer as Parameters<typeof readRecords>[1];
 export const GROUPINGS: Readonly<Record<StayAwayAmountDetailType, Grouping>> = {
   StayAwayCourse: {
     path: 'oa/statistics/getCourseAmount',
-    pageTitle: '课程待消',
+    pageTitle: STAY_AWAY_PAGE_TITLES.StayAwayCourse,
     leftTopTitle: '课程名称',
     columns: AMOUNT_COLUMNS,
     table: 'course',
@@ -85,7 +94,7 @@ export const GROUPINGS: Readonly<Record<StayAwayAmountDetailType, Grouping>> = {
   },
   StayAwaySubject: {
     path: 'oa/statistics/getSubjectAmount',
-    pageTitle: '科目待消',
+    pageTitle: STAY_AWAY_PAGE_TITLES.StayAwaySubject,
     leftTopTitle: '科目名称',
     columns: AMOUNT_COLUMNS,
     table: 'subject',
@@ -96,7 +105,7 @@ export const GROUPINGS: Readonly<Record<StayAwayAmountDetailType, Grouping>> = {
   },
   StayAwayStudent: {
     path: 'oa/statistics/getStudentAmount',
-    pageTitle: '学员待消',
+    pageTitle: STAY_AWAY_PAGE_TITLES.StayAwayStudent,
     leftTopTitle: '学员姓名',
     columns: STUDENT_COLUMNS,
     table: 'student',
@@ -224,29 +233,6 @@ function sortedModel(): ExcelPageModel {
   m.sortTitle = '合计';
   m.sortWay = 1;
   return m;
-}
-
-/** Which grouping of the campus tab "待消统计" is on show. */
-export class StayAwayAmountDetailPageController extends Controller {
-  currentType: StayAwayAmountDetailType = 'StayAwayCourse';
-  /** Installed by the table controller: runs after each change of grouping. */
-  onTypeChanged?: () => void;
-  /** The finance screen's own update: its drawer and rule page follow the grouping. */
-  onHostUpdate?: () => void;
-  /** The table controller, once the tab page has made it. */
-  table?: StayAwayAmountDetailSubController;
-
-  changeIndex(index: number): void {
-    const type = STAY_AWAY_TYPES[index];
-    if (type !== undefined) this.currentType = type;
-    this.update();
-    this.onTypeChanged?.();
-    this.onHostUpdate?.();
-  }
-
-  get currentIndex(): number {
-    return STAY_AWAY_TYPES.indexOf(this.currentType);
-  }
 }
 
 /** One table controller for the campus's three groupings; each keeps its rows, sort, page and totals. */
