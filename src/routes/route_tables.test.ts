@@ -8,11 +8,11 @@ import {
   type FirstRouteList,
   firstRouteChunks,
   firstRoutesScript,
-  startupChunkFiles,
   recordImports,
   routeTablesSource,
   rowImports,
   rowNames,
+  startupChunkFiles,
 } from '../../tools/route_tables_plugin.mjs';
 import { Router } from '../router/router';
 import { allRouteTables } from './all_tables';
