@@ -17,11 +17,11 @@ import { build } from 'vite';
 import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve } from './browser_tools.mjs';
 import { figure, kib, median } from './figures.mjs';
 
-// Two medians of 11 differ by less than 0.1 nine times in ten while a ratio's runs spread by 0.1 or
-// less (1.77 sigma / sqrt(n) for the difference of two medians). A busy machine spreads them by
-// 0.1-0.3, and a change of its load between two runs moves every ratio alike, which no count of runs
-// takes off.
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// A screen's openings at 4x spread widely even on an idle machine (the middle half of a ratio's pairs
+// spans 0.2 to 0.5): resampled, the median of 21 pairs moves by 0.05 between two runs of the bench
+// where that of 11 moves by 0.07. A change of the machine's speed between two runs moves a ratio
+// further, which no count of runs takes off.
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 /** The pause the shell keeps before its first screen shows (src/app/start.ts); a timer, not CPU work. */
 const START_PAUSE = 50;
 const JS_AIM_KIB = 150;
@@ -227,18 +227,33 @@ export default async function firstScreens() {
   try {
     // runs[rate][screen]: each run's pair of openings, the bare page's and the screen's.
     const runs = Object.fromEntries(RATES.map((rate) => [rate, SCREENS.map(() => [])]));
+    // The scripts each screen fetches, from a first round that waits for the network to settle and
+    // is not timed: a first opening also meets cold caches of the server and the browser.
+    const fetched = Object.fromEntries(RATES.map((rate) => [rate, []]));
     // Round after round through every screen, so that a busy spell of the machine slows all alike.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i <= RUNS; i++) {
       for (const rate of RATES) {
         for (const [s, screen] of SCREENS.entries()) {
           const settle = i === 0;
           const bare = await open(browser, bareUrl, {}, sampleHost, { rate, settle });
           const shown = await open(browser, moduleUrl(screen.path), screen, sampleHost, { rate, settle });
-          runs[rate][s].push({ bare, shown });
+          if (settle) fetched[rate][s] = { bare, shown };
+          else runs[rate][s].push({ bare, shown });
         }
       }
     }
-    const bareJs = gzipOf(bareDir, runs[1][0][0].bare.scripts);
+    // BENCH_RAW=<file> keeps each pair's times, to see how far a figure's median moves between runs.
+    if (process.env.BENCH_RAW) {
+      const times = ({ paint, content, cpu }) => ({ paint, content, cpu });
+      const raw = Object.fromEntries(
+        RATES.map((rate) => [
+          rate,
+          runs[rate].map((pairs) => pairs.map((p) => ({ bare: times(p.bare), shown: times(p.shown) }))),
+        ]),
+      );
+      writeFileSync(process.env.BENCH_RAW, JSON.stringify({ screens: SCREENS.map((s) => s.label), raw }));
+    }
+    const bareJs = gzipOf(bareDir, fetched[1][0].bare.scripts);
     console.log(
       `bare React page: ${kib(bareJs).toFixed(1)} KiB gzip of JavaScript, opened before each screen`,
     );
@@ -248,7 +263,7 @@ export default async function firstScreens() {
     );
     for (const [s, screen] of SCREENS.entries()) {
       console.log(`\n-- ${screen.label}`);
-      for (const rate of RATES) report(screen, rate, runs[rate][s]);
+      for (const rate of RATES) report(screen, rate, runs[rate][s], fetched[rate][s].shown);
     }
   } finally {
     await browser.close();
@@ -256,9 +271,8 @@ export default async function firstScreens() {
     bareServer.close();
   }
 
-  function report(screen, rate, pairs) {
+  function report(screen, rate, pairs, first) {
     const at = `${screen.label} at ${rate}x`;
-    const first = pairs[0].shown;
     const before = first.scripts.filter((x) => x.end <= first.content);
     const charts = first.scripts.filter((x) => isChart(x.path));
     const plain = before.filter((x) => !isChart(x.path));

@@ -47,6 +47,7 @@ interface OptionListSpec<T> {
 
 const optionRecords = deferredCode(() => import('./option_records'));
 const records = () => optionRecords.load();
+const paymentRecords = deferredCode(() => import('./payment_records'));
 const shopRecord = () => records().then((m) => m.Shop);
 
 /** Each option list: the path, its parameters and the records read. */
@@ -196,7 +197,7 @@ export class VdCommonBaseController extends Controller {
       }
     }
     const [r, modes] = await withLoading(
-      () => Promise.all([records(), this.loadJson('oa/paymentMode/list', { status: 1 })]),
+      () => Promise.all([paymentRecords.load(), this.loadJson('oa/paymentMode/list', { status: 1 })]),
       '加载中...',
     );
     const paymentModel = (mode: string | undefined, img: string | undefined): PaymentModel => {
