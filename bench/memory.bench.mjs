@@ -91,9 +91,12 @@ export default async function memory() {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/devhost/#${BASE}`);
     const frame = page.frameLocator('iframe[title="module"]');
-    await frame.locator('.tm-page').first().waitFor();
+    // A first start of the development server prepares the libraries first: on a cold cache that
+    // takes longer than a page's usual wait.
+    const firstStart = { timeout: 180_000 };
+    await frame.locator('.tm-page').first().waitFor(firstStart);
     const module = page.frames().find((f) => f.url().includes('/index.html'));
-    await module.waitForFunction(() => window.__teacherModule !== undefined);
+    await module.waitForFunction(() => window.__teacherModule !== undefined, null, firstStart);
     const rows = [];
     for (let i = 0; i < ROUNDS; i++) {
       await round(page, module);
