@@ -21,11 +21,12 @@ import { readLaunch, valueText } from '../../../../statistics/statistics_params'
 import { deferredCode } from '../../../../widgets/deferred_view';
 import { BusinessPerfStaticsController } from './business_perf_statics_logic';
 import { GoodsStaticsController } from './goods_statics_logic';
-import type { StayAwayAmountDetailSubController, StayAwayOrgController } from './stay_away_amount_logic';
+import type { StayAwayOrgController } from './stay_away_amount_logic';
 import {
   FINANCE_ROUTE,
   STAY_AWAY_PAGE_TITLES,
   StayAwayAmountDetailPageController,
+  type StayAwayTable,
 } from './stay_away_grouping';
 
 // Head office's unconsumed table starts with the screen; a campus's loads with its tab page.
@@ -231,7 +232,7 @@ export class FinanaceSummaryController extends Controller {
   }
 
   /** The table controller of the campus's three groupings, once the tab page has made it. */
-  get stayAwayTable(): StayAwayAmountDetailSubController | undefined {
+  get stayAwayTable(): StayAwayTable | undefined {
     return this.consumedVC?.table;
   }
 

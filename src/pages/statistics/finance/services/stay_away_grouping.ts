@@ -1,7 +1,7 @@
 // Which grouping of the campus tab "待消统计" is on show: the finance screen makes this when the menus
 // answer, while the tab's table and its code load with the tab page on first show.
 import { Controller } from '../../../../state/controller';
-import type { StayAwayAmountDetailSubController } from './stay_away_amount_logic';
+import type { ExcelPageModel } from '../../../../widgets/report_table/excel_models';
 
 export const FINANCE_ROUTE = 'finance_statics_router';
 
@@ -16,6 +16,13 @@ export const STAY_AWAY_PAGE_TITLES: Readonly<Record<StayAwayAmountDetailType, st
   StayAwayStudent: '学员待消',
 };
 
+/** What the finance screen's drawer reads of the tab's table controller. */
+export interface StayAwayTable {
+  readonly courseStayPageModel: ExcelPageModel;
+  readonly stdStayPageModel: ExcelPageModel;
+  refreshData(): Promise<unknown>;
+}
+
 /** Which grouping of the campus tab "待消统计" is on show. */
 export class StayAwayAmountDetailPageController extends Controller {
   currentType: StayAwayAmountDetailType = 'StayAwayCourse';
@@ -24,7 +31,7 @@ export class StayAwayAmountDetailPageController extends Controller {
   /** The finance screen's own update: its drawer and rule page follow the grouping. */
   onHostUpdate?: () => void;
   /** The table controller, once the tab page has made it. */
-  table?: StayAwayAmountDetailSubController;
+  table?: StayAwayTable;
 
   changeIndex(index: number): void {
     const type = STAY_AWAY_TYPES[index];
