@@ -22,6 +22,7 @@ export interface FinanceSummaryPageProps {
 /** The finance statistics of one campus or of head office: one tab per statistics the user may see. */
 export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: FinanceSummaryPageProps) {
   const c = useController(() => new FinanaceSummaryController(selectedIndex, org === true, lastParams));
+  if (c.codeError) throw c.codeError;
   const pages = c.showTitleList.map((t) => {
     if (t === '经营情况' && c.businesPefVC)
       return <BusinessPerfStaticsPage key={t} controller={c.businesPefVC} />;

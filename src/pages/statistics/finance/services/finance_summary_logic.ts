@@ -106,6 +106,8 @@ export class FinanaceSummaryController extends Controller {
   readonly filtrateController = new VdCommonBaseController();
   /** True once the tabs are built (also when none is shown). */
   loaded = false;
+  /** Set when head office's unconsumed table's code could not load. */
+  codeError?: Error;
 
   constructor(
     selectedIndex: string | undefined,
@@ -242,7 +244,15 @@ export class FinanaceSummaryController extends Controller {
     orgStayAway.catch(() => {});
     await this._loadLastData();
     if (this.isClosed) return;
-    const OrgStayAway = await orgStayAway;
+    let OrgStayAway: Awaited<typeof orgStayAway>;
+    try {
+      OrgStayAway = await orgStayAway;
+    } catch (e) {
+      // As a page whose code failed to load: the screen shows the route's error view.
+      this.codeError = e instanceof Error ? e : new Error(String(e));
+      this.update();
+      return;
+    }
     if (this.isClosed) return;
     this.businesPefVC = this.put(new BusinessPerfStaticsController(true, this.beginTime, this.endTime));
     this.goodsVC = this.put(new GoodsStaticsController(true, this.beginTime, this.endTime));
