@@ -133,13 +133,16 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await input.fill('好的，一起加油');
   await frame.getByTestId('comment-send').click();
   await expect(frame.getByText('好的，一起加油', { exact: true })).toBeVisible();
-  expect((await requests(page, 'teacher/home/addReviewsRecord')).at(-1)).toEqual({
-    reviewsId: '8801',
-    reviewsType: '1',
-    parentId: 9001,
-    potentialCustomerId: 4001,
-    reviewsContent: '好的，一起加油',
-  });
+  // The host's log of the call may come a moment after the screen shows the reply.
+  await expect
+    .poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).at(-1))
+    .toEqual({
+      reviewsId: '8801',
+      reviewsType: '1',
+      parentId: 9001,
+      potentialCustomerId: 4001,
+      reviewsContent: '好的，一起加油',
+    });
   await shot(page, 'student-reply');
 
   // Comment with pictures goes to the host; the host calls back and the review reloads.
