@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { GROUPINGS, StayAwayAmountDetailPageController } from './services/stay_away_amount_logic';
+import { GROUPINGS } from './services/stay_away_amount_logic';
+import { StayAwayAmountDetailPageController } from './services/stay_away_grouping';
 import { StayAwayAmountDetailPage } from './stay_away_amount_page';
 
 const host = hostForEachTest();

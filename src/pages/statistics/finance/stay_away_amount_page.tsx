@@ -11,13 +11,15 @@ import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../../
 import { VdTabarBorderContainerWidget } from '../../../widgets/tab_border_container';
 import {
   type AmountFigure,
+  StayAwayAmountDetailSubController,
+  type StayAwayOrgController,
+} from './services/stay_away_amount_logic';
+import {
   STAY_AWAY_TAB_TITLES,
   STAY_AWAY_TYPES,
   type StayAwayAmountDetailPageController,
-  StayAwayAmountDetailSubController,
   type StayAwayAmountDetailType,
-  type StayAwayOrgController,
-} from './services/stay_away_amount_logic';
+} from './services/stay_away_grouping';
 
 function filterCount(entity: FiltrateEntity | undefined): number {
   return entity ? firateNum(entity.toJson() as Record<string, unknown>) : 0;

@@ -15,11 +15,11 @@ import {
   ORG_STAY_AWAY_PATH,
   pageCount,
   pageCut,
-  StayAwayAmountDetailPageController,
   StayAwayAmountDetailSubController,
   StayAwayOrgController,
   stayAwayParams,
 } from './stay_away_amount_logic';
+import { StayAwayAmountDetailPageController } from './stay_away_grouping';
 
 const host = hostForEachTest();
 const COURSE = GROUPINGS.StayAwayCourse.path;

@@ -37,14 +37,6 @@ import {
   type StayAwayAmountDetailType,
 } from './stay_away_grouping';
 
-export {
-  FINANCE_ROUTE,
-  STAY_AWAY_TAB_TITLES,
-  STAY_AWAY_TYPES,
-  StayAwayAmountDetailPageController,
-  type StayAwayAmountDetailType,
-} from './stay_away_grouping';
-
 export const ORG_STAY_AWAY_PATH = 'org/statistics/getAdvancedPayment';
 
 /** The columns of the course and subject groupings and of the campus table, in order. */
