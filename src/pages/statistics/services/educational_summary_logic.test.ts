@@ -159,10 +159,19 @@ describe('teaching summary host', () => {
   it("registers every tab's controller with the tabs, whichever tab shows, each once", async () => {
     menus(382, 241, 239, 238);
     const c = Get.put(new EducationalSummaryController('1'));
-    for (let i = 0; i < 5; i++) await settle();
+    // The tabs out of view come once the answers of the tab on show are in.
+    await vi.waitFor(
+      () => expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true),
+      LOADED_WAIT,
+    );
     expect(c.tabs).toEqual(['消课统计', '考勤统计', '异常学员', '班级学员分析']);
     expect(c.currentTab).toBe('考勤统计');
-    expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true);
+    // Each tab's first load asks the host after those of the tabs before it.
+    const firsts = [OVERVIEW_PATH, 'oa/statistics/getAttendanceOverview', WARM_STUDENT_PATH, CLASS_STD_PATH].map(
+      (url) => host.calls.findIndex((call) => (call.args as { url?: string } | null)?.url === url),
+    );
+    expect(firsts.every((at) => at >= 0)).toBe(true);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
     // The early-warning tab's first load left before any of its showing.
     expect(warmRequests()).toHaveLength(1);
     const made = [c.attendance, c.abnormal, c.classStd];
@@ -173,6 +182,20 @@ describe('teaching summary host', () => {
     expect(c.abnormal).toBe(made[1]);
     expect(c.classStd).toBe(made[2]);
     expect(warmRequests()).toHaveLength(1);
+  });
+
+  it('a tab out of view asks the host only once the tab on show has its answers', async () => {
+    menus(238, 241);
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(OVERVIEW_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new EducationalSummaryController());
+    await vi.waitFor(() => expect(host.loadDataParams(OVERVIEW_PATH)).toHaveLength(1), LOADED_WAIT);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(c.abnormal).toBeUndefined();
+    expect(warmRequests()).toEqual([]);
+    answer(JSON.stringify({}));
+    await vi.waitFor(() => expect(warmRequests()).toEqual([{}]), LOADED_WAIT);
+    expect(c.abnormal).toBeDefined();
   });
 
   it('builds the five tabs in order, each with its controller', async () => {

@@ -6,6 +6,7 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { afterAnswers } from '../../../router/first_screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -132,6 +133,7 @@ export class EducationalSummaryController extends Controller {
   private unknownItem = false;
   /** The controllers of the tabs other than the lesson-consumption one, each loaded once. */
   private readonly tabLoads = new Map<SummaryTab, Promise<void>>();
+  private readonly tabCodes = new Map<SummaryTab, Promise<() => void>>();
 
   constructor(
     readonly selectedIndex?: string,
@@ -200,8 +202,6 @@ export class EducationalSummaryController extends Controller {
       tabs.push(tab);
     }
     this.tabs = tabs;
-    // Every tab's controller is registered with the tabs, whichever tab shows; their code comes apart.
-    void this.loadTabs();
     if (this.currentTitle !== '') {
       index = tabs.indexOf(this.currentTitle as SummaryTab);
     }
@@ -209,11 +209,44 @@ export class EducationalSummaryController extends Controller {
     if (index < 0 || index >= tabs.length) index = 0;
     this.loaded = true;
     this.changeIndex(index);
+    // Every tab's controller is registered with the tabs, whichever tab shows. Those out of view
+    // come once the tab on show has its answers: their code and their loads would hold its first
+    // figures back, and they still ask the host after the tabs before them, in the tabs' order.
+    this.own(afterAnswers(() => void this.loadTabs()));
   }
 
-  /** Loads the controllers of every tab on show that has not got one yet. */
+  /**
+   * Loads the controllers of every tab on show that has not got one yet: their code together, then
+   * each made in the order of the tabs.
+   */
   loadTabs(): Promise<void> {
-    return Promise.all(this.tabs.map((t) => this.loadTab(t))).then(() => {});
+    const codes = this.tabs.map((t) => this.tabCode(t)?.catch(() => undefined));
+    return Promise.all(codes)
+      .then(() => Promise.all(this.tabs.map((t) => this.loadTab(t))))
+      .then(() => {});
+  }
+
+  /** The code of a tab's controller, once: a function that makes and registers the controller. */
+  private tabCode(tab: SummaryTab): Promise<() => void> | undefined {
+    const cached = this.tabCodes.get(tab);
+    if (cached) return cached;
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    let code: Promise<() => void>;
+    if (tab === '考勤统计') {
+      code = import('./attendance_statistics_logic').then((m) => () => {
+        this.attendance = put(new m.AttendanceStatisticsController(this.beginTime, this.endTime));
+      });
+    } else if (tab === '异常学员') {
+      code = import('./abnormal_std_logic').then((m) => () => {
+        this.abnormal = put(new m.AbnormalStdController());
+      });
+    } else if (tab === '班级学员分析') {
+      code = import('./class_std_logic').then((m) => () => {
+        this.classStd = put(new m.ClassStdController());
+      });
+    } else return undefined;
+    this.tabCodes.set(tab, code);
+    return code;
   }
 
   /**
@@ -222,32 +255,21 @@ export class EducationalSummaryController extends Controller {
    * showing of the tab).
    */
   loadTab(tab: SummaryTab): Promise<void> {
-    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
     const loading = this.tabLoads.get(tab);
     if (loading) return loading;
-    let load: Promise<void>;
-    if (tab === '考勤统计') {
-      load = import('./attendance_statistics_logic').then((m) => {
-        if (!this.isClosed)
-          this.attendance = put(new m.AttendanceStatisticsController(this.beginTime, this.endTime));
-      });
-    } else if (tab === '异常学员') {
-      load = import('./abnormal_std_logic').then((m) => {
-        if (!this.isClosed) this.abnormal = put(new m.AbnormalStdController());
-      });
-    } else if (tab === '班级学员分析') {
-      load = import('./class_std_logic').then((m) => {
-        if (!this.isClosed) this.classStd = put(new m.ClassStdController());
-      });
-    } else return LOADED;
-    const settled = load.then(
-      () => {
+    const code = this.tabCode(tab);
+    if (!code) return LOADED;
+    const settled = code.then(
+      (make) => {
+        if (this.isClosed) return;
+        make();
         // The drawer and the app-bar action follow the tab on show. A render for a tab out of view
         // would turn back a switch of tabs still under way.
-        if (!this.isClosed && this.currentTab === tab) this.update();
+        if (this.currentTab === tab) this.update();
       },
       (e: unknown) => {
         this.tabLoads.delete(tab);
+        this.tabCodes.delete(tab);
         debugLog('统计页加载失败', e);
       },
     );
