@@ -161,15 +161,19 @@ describe('teaching summary host', () => {
     const c = Get.put(new EducationalSummaryController('1'));
     // The tabs out of view come once the answers of the tab on show are in.
     await vi.waitFor(
-      () => expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true),
+      () =>
+        expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true),
       LOADED_WAIT,
     );
     expect(c.tabs).toEqual(['消课统计', '考勤统计', '异常学员', '班级学员分析']);
     expect(c.currentTab).toBe('考勤统计');
     // Each tab's first load asks the host after those of the tabs before it.
-    const firsts = [OVERVIEW_PATH, 'oa/statistics/getAttendanceOverview', WARM_STUDENT_PATH, CLASS_STD_PATH].map(
-      (url) => host.calls.findIndex((call) => (call.args as { url?: string } | null)?.url === url),
-    );
+    const firsts = [
+      OVERVIEW_PATH,
+      'oa/statistics/getAttendanceOverview',
+      WARM_STUDENT_PATH,
+      CLASS_STD_PATH,
+    ].map((url) => host.calls.findIndex((call) => (call.args as { url?: string } | null)?.url === url));
     expect(firsts.every((at) => at >= 0)).toBe(true);
     expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
     // The early-warning tab's first load left before any of its showing.
