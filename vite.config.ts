@@ -79,7 +79,19 @@ export default defineConfig({
       {
         small: 20_000,
         budget: 20_000,
-        routeBudget: 6_000,
+        // A screen fetches fewer, larger files: each costs the main thread a request and a compile.
+        routeBudget: 24_000,
+        // First screens whose JavaScript is close to its aim (npm run bench) keep a small budget.
+        nearAim: {
+          routes: [
+            'finance_statics_router',
+            'finance_statics_org_router',
+            'sales_statistics_router',
+            'view_schedule',
+            'std_re_visit_record_add_router',
+          ],
+          budget: 6_000,
+        },
         shared: 0.9,
         entries: [resolve(import.meta.dirname, 'src/main.tsx')],
       },

@@ -20,6 +20,8 @@ export interface ChunkPlanOptions {
   routes?: readonly (readonly string[])[];
   /** The most characters of code a route's first opening may gain that it does not use (default `budget`). */
   routeBudget?: number;
+  /** Each route's own budget, in the order of `routes`, in place of `routeBudget`. */
+  routeBudgets?: readonly number[];
   /** Chunks that at least this share of the routes load go into one chunk, which joins no other (0: none). */
   shared?: number;
   /** Modules that stay in the entry's chunk beside its facade (the page's own script). */
@@ -33,5 +35,8 @@ export function planChunks(chunks: readonly PlannedChunk[], options: ChunkPlanOp
 export function chunkPlanPlugin(
   configFile: string,
   routesDir: string,
-  options: Omit<ChunkPlanOptions, 'routes'>,
+  options: Omit<ChunkPlanOptions, 'routes' | 'routeBudgets'> & {
+    /** Routes, by name, that get a budget of their own in place of `routeBudget`. */
+    nearAim?: { routes: readonly string[]; budget: number };
+  },
 ): Plugin;

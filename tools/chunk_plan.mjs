@@ -24,7 +24,7 @@ import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
  */
 export function planChunks(
   chunks,
-  { small, budget, routes = [], routeBudget = budget, shared = 0, entries = [] },
+  { small, budget, routes = [], routeBudget = budget, routeBudgets = [], shared = 0, entries = [] },
 ) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
@@ -117,7 +117,8 @@ export function planChunks(
     return false;
   };
   const spent = new Map();
-  const left = (u) => (u < firstPart ? budget : routeBudget) - (spent.get(u) ?? 0);
+  const left = (u) =>
+    (u < firstPart ? budget : (routeBudgets[u - firstPart] ?? routeBudget)) - (spent.get(u) ?? 0);
 
   const minus = (a, b) => [...a].filter((u) => !b.has(u));
   /** Joins `b` into `a`; each part that gains the other's code is charged its size. */
@@ -188,7 +189,8 @@ const PLANNING = 'TEACHER_CHUNK_PLAN_FIRST_BUILD';
 /**
  * The production build's chunks by `planChunks`: the plugin builds the module once in memory (with
  * the configuration in `configFile`, this plugin left out) and gives the real build the plan; the
- * routes are those of the tables in `routesDir`.
+ * routes are those of the tables in `routesDir`, each with `routeBudget` but those of
+ * `nearAim.routes`, which get `nearAim.budget`.
  */
 export function chunkPlanPlugin(configFile, routesDir, options) {
   return {
@@ -206,8 +208,13 @@ export function chunkPlanPlugin(configFile, routesDir, options) {
       const output = [first].flat().flatMap((o) => o.output);
       const chunks = output.filter((c) => c.type === 'chunk');
       const bundle = Object.fromEntries(output.map((o) => [o.fileName, o]));
-      const routes = [...firstRouteLists(routesDir, bundle).values()].map((l) => l.chunks);
-      const plan = planChunks(chunks, { ...options, routes });
+      const lists = firstRouteLists(routesDir, bundle);
+      const routes = [...lists.values()].map((l) => l.chunks);
+      const { nearAim, ...planOptions } = options;
+      const routeBudgets = [...lists.keys()].map((name) =>
+        nearAim?.routes.includes(name) ? nearAim.budget : planOptions.routeBudget,
+      );
+      const plan = planChunks(chunks, { ...planOptions, routes, routeBudgets });
       return {
         build: {
           rolldownOptions: {

@@ -160,6 +160,23 @@ describe('the plan of the screens’ chunks', () => {
   });
 
   it.each([
+    ['the budget of every route', undefined, true],
+    ['a route of its own smaller budget', [1000, 5000], false],
+  ])('a join that gives a route unused code is bound by %s', (_what, routeBudgets, joined) => {
+    // "x" could join "p2", giving the first route, which opens "p1", the code of "p2".
+    const plan = planChunks(
+      chunksOf({
+        main: { size: 10, isEntry: true, dynamicImports: ['p1', 'p2'] },
+        p1: { size: 10_000, imports: ['x'] },
+        p2: { size: 3000, imports: ['x'] },
+        x: { size: 10 },
+      }),
+      { small: 20_000, budget: 5000, routes: [['p1'], ['p2']], routeBudget: 5000, routeBudgets },
+    );
+    expect(chunkOf(plan, 'x') === chunkOf(plan, 'p2')).toBe(joined);
+  });
+
+  it.each([
     ['left to the joins', 0, true],
     ['kept to what most first screens load', 0.7, false],
   ])('the chunk every route loads, %s, takes in one screen’s page or not', (_what, shared, pageJoined) => {
