@@ -8,6 +8,9 @@ export type ScrollAxis = 'horizontal' | 'vertical';
 // Browsers without the scrollend event: a list that has not moved for this long has settled.
 const SETTLE_MS = 150;
 
+/** Elements the bindings have met: one met for the first time has just been mounted. */
+const met = new WeakSet<HTMLElement>();
+
 export function bindScrollElement(
   controller: ScrollController,
   el: HTMLElement,
@@ -32,7 +35,11 @@ export function bindScrollElement(
       write(read());
     },
   });
-  if (position.pixels !== read()) write(position.pixels);
+  // Reading the offset lays the page out there and then, in the middle of a render; a just-mounted
+  // element sits at 0.
+  const fresh = !met.has(el);
+  met.add(el);
+  if (fresh ? position.pixels !== 0 : position.pixels !== read()) write(position.pixels);
 
   let fingerDown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,7 +109,13 @@ export function useScrollController(
   axis: ScrollAxis,
 ): (el: HTMLElement | null) => (() => void) | undefined {
   return useCallback(
-    (el: HTMLElement | null) => (el && controller ? bindScrollElement(controller, el, axis) : undefined),
+    (el: HTMLElement | null) => {
+      if (!el) return undefined;
+      if (controller) return bindScrollElement(controller, el, axis);
+      // Scrolled meanwhile, maybe: a controller that comes later reads where it is.
+      met.add(el);
+      return undefined;
+    },
     [controller, axis],
   );
 }
