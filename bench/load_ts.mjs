@@ -1,4 +1,7 @@
 // Loads TypeScript modules of src/ for a benchmark through Vite's module runner.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'vite';
 
 let server;
@@ -8,6 +11,9 @@ export async function loadTs(path) {
     configFile: 'vite.config.ts',
     // No hot reload and no socket for it: a socket would take a fixed port that another server may hold.
     server: { middlewareMode: true, hmr: false, ws: false },
+    // A cache of its own: this server stays up through the whole bench, and its optimising of the
+    // libraries would rewrite the development server's cache under the memory bench's pages.
+    cacheDir: mkdtempSync(join(tmpdir(), 'bench-ts-vite-')),
     appType: 'custom',
     logLevel: 'error',
   });
