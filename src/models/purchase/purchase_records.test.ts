@@ -10,6 +10,7 @@ import {
   OsGoodsSpecification,
   OsOrders,
   PurchaseOrderEntity,
+  VARIANT_TEXT_KEY,
 } from './purchase_order_entity';
 
 type Amounted = KitClass<{ toJson(): unknown }> & { readonly recordName: string };
@@ -87,18 +88,25 @@ describe('PurchaseOrderEntity', () => {
   });
 });
 
+/** A goods line holding only the variant text, written as the JSON text `value`. */
+const variantText = (value: string) => `{"${VARIANT_TEXT_KEY}": ${value}}`;
+
 describe('the nested purchase records', () => {
+  test('the variant text keeps the server\'s key: the variant id\'s key without its "Id"', () => {
+    expect(`${VARIANT_TEXT_KEY}Id`).toBe('specificationId');
+    expect(Object.keys(new OsGoodsSpecification().toJson())).toContain('specificationId');
+  });
   checkCases(OsOrders, {
     'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
     'the variant as a text': {
-      json: '{"specification": "红色*L"}',
-      holds: { specification: '红色*L' },
-      writes: '{"specification": "红色*L"}',
+      json: variantText('"红色*L"'),
+      holds: { variantText: '红色*L' },
+      writes: variantText('"红色*L"'),
     },
     'a variant text sent as a number is skipped': {
-      json: '{"specification": 3}',
-      holds: { specification: undefined },
-      writes: '{"specification": null}',
+      json: variantText('3'),
+      holds: { variantText: undefined },
+      writes: variantText('null'),
     },
     'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
@@ -109,7 +117,7 @@ describe('the nested purchase records', () => {
     const keys = Object.keys(new OsOrders().toJson());
     expect(keys.slice(keys.indexOf('goodsPicture'), keys.indexOf('goodsPicture') + 3)).toEqual([
       'goodsPicture',
-      'specification',
+      VARIANT_TEXT_KEY,
       'num',
     ]);
   });
