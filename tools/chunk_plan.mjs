@@ -211,6 +211,9 @@ export function chunkPlanPlugin(configFile, routesDir, options) {
       const lists = firstRouteLists(routesDir, bundle);
       const routes = [...lists.values()].map((l) => l.chunks);
       const { nearAim, ...planOptions } = options;
+      // A name that is no route's would leave that screen on the large budget without a word.
+      for (const name of nearAim?.routes ?? [])
+        if (!lists.has(name)) throw new Error(`chunk plan: no route is named "${name}"`);
       const routeBudgets = [...lists.keys()].map((name) =>
         nearAim?.routes.includes(name) ? nearAim.budget : planOptions.routeBudget,
       );

@@ -133,6 +133,7 @@ export class EducationalSummaryController extends Controller {
   private unknownItem = false;
   /** The controllers of the tabs other than the lesson-consumption one, each loaded once. */
   private readonly tabLoads = new Map<SummaryTab, Promise<void>>();
+  /** Their code, each fetched once; a failed fetch is forgotten, to be tried again. */
   private readonly tabCodes = new Map<SummaryTab, Promise<() => void>>();
 
   constructor(
