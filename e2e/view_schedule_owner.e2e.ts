@@ -148,6 +148,33 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
   expect(errors).toEqual([]);
 });
 
+test('with no teacher or classroom to show, the empty view sits in the middle of the grid area', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  for (const launchData of [{ viewType: '1' }, { viewType: '2', weekDayType: '0' }]) {
+    const frame = await openWith(page, 'view_schedule', {
+      launchData,
+      samples: { 'oa/lesson/viewList': 'empty' },
+    });
+    const empty = frame.getByTestId('empty-no-data');
+    await expect(empty.getByText('暂无数据')).toBeVisible();
+    await settled(frame);
+    const [area, picture, text] = await Promise.all([
+      empty.boundingBox(),
+      empty.locator('img').boundingBox(),
+      empty.getByText('暂无数据').boundingBox(),
+    ]);
+    if (!area || !picture || !text) throw new Error('no empty view');
+    // The picture and its text as one block, centred in the space under the totals bar.
+    const above = picture.y - area.y;
+    const below = area.y + area.height - (text.y + text.height);
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
+    await shotModule(page, `owner-empty-${launchData.viewType}`);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the see-board settings from the timetable: hours, search, colours, and a save asked about first', async ({
   page,
 }) => {

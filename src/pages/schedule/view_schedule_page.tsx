@@ -313,7 +313,7 @@ function Grid({ c }: { c: ViewScheduleController }) {
       );
     }
   }
-  return <EmptyNoDataWidget isCenter />;
+  return <EmptyNoDataWidget />;
 }
 
 const renderLayer = (el: HTMLElement) =>
