@@ -15,7 +15,7 @@ import {
   sameOwner,
 } from './owner_grid_rules';
 import { type DayMap, foldSchedule, type OwnerWeekRow } from './view_schedule_fold';
-import { ownerRowHeight, stackCount } from './view_schedule_rules';
+import { laneCells, ownerRowHeight, stackCount } from './view_schedule_rules';
 
 const json = (v: unknown) => decodeJson(JSON.stringify(v));
 const lesson = (v: Record<string, unknown>) => new ArrangingCourseEntity().fromJson(json(v));
@@ -189,6 +189,28 @@ describe('the classroom fold', () => {
     expect(column.rows[0].rows[0]).toBeInstanceOf(ArrangingCourseEntity);
     expect(column.rows[1].rows[0]).toBeInstanceOf(ShopSportPlaceOccupy);
     expect([column.max, column.total, column.id, column.name]).toEqual(['2', '1', '21', '舞蹈教室']);
+  });
+
+  it('day mode: a lock over a lesson of the same hours spans the column with it and is drawn after it', () => {
+    const lock = { occupyDate: MONDAY, beginTime: '09:30:00', endTime: '11:00:00', occupyType: 3 };
+    const evening = { ...booking, beginTime: '18:00:00', endTime: '19:30:00' };
+    const out = foldSchedule({
+      models: [classroom([lock, evening], [at('l1', '10:00', '11:30')])],
+      viewType: '2',
+      weekDayType: 0,
+      beginDate: MONDAY,
+      firstHourLabel: '08:00',
+      weekDays: [{ time: MONDAY, week: '1' }],
+    });
+    const column = out.ownerDayColumns[0];
+    expect(column.max).toBe('2');
+    const cells = laneCells(column.rows, Number(column.max), 140, 1);
+    expect(cells.map((x) => [x.item.constructor, x.left, x.width])).toEqual([
+      [ArrangingCourseEntity, 0, 280],
+      [ShopSportPlaceOccupy, 0, 280],
+      [ShopSportPlaceOccupy, 0, 280],
+    ]);
+    expect((cells[1].item as ShopSportPlaceOccupy).occupyType).toBe(3);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   createPlace,
   DEFAULT_SETTINGS,
   decimalText,
+  laneCells,
   msToNextMinute,
   oneWeekArrangeCoursesNum,
   quickCreateTimes,
@@ -141,6 +142,17 @@ describe('lanes', () => {
     expect(oneWeekArrangeCoursesNum(rows([1, 1, 2, 1, 1, 1, 1]), 1, '3')).toBe(2);
     expect(oneWeekArrangeCoursesNum(rows([2]), 1, '1')).toBe(1);
     expect(oneWeekArrangeCoursesNum(rows([2]), 0, '5')).toBe(2);
+  });
+
+  it.each([
+    ['one over all three lanes', ['a'], 1, [0], 420],
+    ['two share the lanes', ['a', 'b'], 1, [0, 210], 210],
+    ['three, one lane each', ['a', 'b', 'c'], 1, [0, 140, 280], 140],
+    ['one, zoomed to half', ['a'], 0.5, [0], 210],
+  ])('a group of %s on a day of 3 lanes', (_, items, scale, lefts, width) => {
+    const cells = laneCells([{ rows: items }], 3, 140, scale);
+    expect(cells.map((x) => x.left)).toEqual(lefts);
+    expect(cells.every((x) => x.width === width)).toBe(true);
   });
 });
 

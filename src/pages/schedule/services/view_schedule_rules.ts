@@ -223,6 +223,35 @@ export function oneEntityArrangeCoursesNum(columns: readonly OwnerDayColumn[], i
   return lanes;
 }
 
+/** An item of an overlap group with its place across its column. */
+export interface LaneCell<T> {
+  item: T;
+  left: number;
+  width: number;
+}
+
+/**
+ * The items of a column's overlap groups in drawing order: each group spreads over all the column's
+ * lanes, its n items side by side in equal parts. Groups are not moved aside for each other, so a
+ * later group that overlaps an earlier one in time is drawn over it (by classroom, the venue groups
+ * come after the lesson groups and lie on top).
+ */
+export function laneCells<T>(
+  groups: readonly { rows: readonly T[] }[],
+  lanes: number,
+  laneWidth: number,
+  scale: number,
+): LaneCell<T>[] {
+  const cells: LaneCell<T>[] = [];
+  for (const g of groups) {
+    const width = ((lanes * laneWidth) / g.rows.length) * scale;
+    g.rows.forEach((item, j) => {
+      cells.push({ item, left: width * j, width });
+    });
+  }
+  return cells;
+}
+
 /** What a pinch may do, given the space it has and the content at scale 1. */
 export interface ZoomFrame {
   /** Space beside the time column, and under the bars. */

@@ -6,6 +6,7 @@ import { useUpdates } from '../../../state/use_controller';
 import { isLesson, isOccupy, placeSpan, sameKey } from '../services/owner_grid_rules';
 import type { OwnerDayColumn } from '../services/view_schedule_fold';
 import type { ViewScheduleController } from '../services/view_schedule_logic';
+import { laneCells } from '../services/view_schedule_rules';
 import { PlaceCell } from './place_cell';
 import {
   HorizontalStrip,
@@ -44,49 +45,48 @@ function TableHeadItem({ head, width }: { head: OwnerDayColumn; width: number })
   );
 }
 
-/** One owner's column: its lesson groups, then (by classroom) its venue groups, each over the full width. */
+/**
+ * One owner's column: its lesson groups, then (by classroom) its venue groups, each over the full
+ * width, so a venue group lies over a lesson group of the same hours.
+ */
 function OneEntityCourse({ c, head }: { c: ViewScheduleController; head: OwnerDayColumn }) {
   const first = c.hourLabels[0] ?? '';
   const lanes = c.oneEntityArrangeCoursesNum(head.id ?? '');
   const cells: ReactNode[] = [];
   for (const column of c.ownerDayColumns) {
     if (column.rows.length === 0 || !sameKey(column.id, head.id)) continue;
-    for (const group of column.rows) {
-      const n = group.rows.length;
-      const width = ((lanes * c.dayColumnWidth) / n) * c.scale;
-      group.rows.forEach((item, j) => {
-        if (isLesson(item)) {
-          const place = lessonPlace(item, first, c.yscale);
-          if (!place) return;
-          cells.push(
-            <LessonCell
-              key={cells.length}
-              lesson={item}
-              left={width * j}
-              top={place.top}
-              width={width}
-              height={place.height}
-              scale={c.scale}
-              onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: item.arrangingCoursesId })}
-            />,
-          );
-        } else if (isOccupy(item)) {
-          const span = placeSpan(item, first);
-          const place = spanPlace(span.windowStart, span.begin, span.end, c.yscale);
-          if (!place) return;
-          cells.push(
-            <PlaceCell
-              key={cells.length}
-              occupy={item}
-              left={width * j}
-              top={place.top}
-              width={width}
-              height={place.height}
-              margin={0.5}
-            />,
-          );
-        }
-      });
+    for (const { item, left, width } of laneCells(column.rows, lanes, c.dayColumnWidth, c.scale)) {
+      if (isLesson(item)) {
+        const place = lessonPlace(item, first, c.yscale);
+        if (!place) continue;
+        cells.push(
+          <LessonCell
+            key={cells.length}
+            lesson={item}
+            left={left}
+            top={place.top}
+            width={width}
+            height={place.height}
+            scale={c.scale}
+            onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: item.arrangingCoursesId })}
+          />,
+        );
+      } else if (isOccupy(item)) {
+        const span = placeSpan(item, first);
+        const place = spanPlace(span.windowStart, span.begin, span.end, c.yscale);
+        if (!place) continue;
+        cells.push(
+          <PlaceCell
+            key={cells.length}
+            occupy={item}
+            left={left}
+            top={place.top}
+            width={width}
+            height={place.height}
+            margin={0.5}
+          />,
+        );
+      }
     }
   }
   const cell = c.dayCreateCell;

@@ -13,6 +13,7 @@ import type { ScrollController } from '../../../widgets/report_table/scroll_mode
 import { useScrollController } from '../../../widgets/report_table/use_scroll_controller';
 import type { DayMap } from '../services/view_schedule_fold';
 import type { CreateCell, ViewScheduleController } from '../services/view_schedule_logic';
+import { laneCells } from '../services/view_schedule_rules';
 import './time_pattern.css';
 import { TextSize } from '../../../res/page_style';
 
@@ -542,25 +543,21 @@ function DayColumn({ c, day }: { c: ViewScheduleController; day: DayMap }) {
   const row = c.timeRows.find((r) => Number.parseInt(r.week, 10) === Number.parseInt(day.week, 10));
   const lanes = c.oneWeekArrangeCoursesNum(day.week);
   const cells: ReactNode[] = [];
-  for (const group of row?.rows ?? []) {
-    const n = group.rows.length;
-    group.rows.forEach((lesson, j) => {
-      const place = lessonPlace(lesson, first, c.yscale);
-      if (!place) return;
-      const cellWidth = ((lanes * c.dayColumnWidth) / n) * c.scale;
-      cells.push(
-        <LessonCell
-          key={`${lesson.arrangingCoursesId ?? ''}-${cells.length}`}
-          lesson={lesson}
-          left={cellWidth * j}
-          top={place.top}
-          width={cellWidth}
-          height={place.height}
-          scale={c.scale}
-          onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: lesson.arrangingCoursesId })}
-        />,
-      );
-    });
+  for (const { item: lesson, left, width } of laneCells(row?.rows ?? [], lanes, c.dayColumnWidth, c.scale)) {
+    const place = lessonPlace(lesson, first, c.yscale);
+    if (!place) continue;
+    cells.push(
+      <LessonCell
+        key={`${lesson.arrangingCoursesId ?? ''}-${cells.length}`}
+        lesson={lesson}
+        left={left}
+        top={place.top}
+        width={width}
+        height={place.height}
+        scale={c.scale}
+        onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: lesson.arrangingCoursesId })}
+      />,
+    );
   }
   const cell = c.weekCreateCell;
   return (
