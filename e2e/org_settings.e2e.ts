@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   flutterData,
   openSettled,
@@ -73,6 +73,24 @@ test('the staff post editor in each of its save modes', async ({ page }) => {
   let frame = await openSettled(page, 'edit_quarters_router');
   await expect(frame.getByTestId('shops-row')).toContainText('天河东');
   await expect(frame.getByRole('textbox')).toHaveValue('A17');
+  // The campus and post tags, the entry date and the work number start at one left edge, and the
+  // date's and the work number's titles at the required mark's.
+  const leftOf = async (l: Locator) => (await l.boundingBox())?.x ?? Number.NaN;
+  const valueLefts = await Promise.all(
+    [
+      frame.getByTestId('shops-row').getByText('天河东'),
+      frame.getByTestId('quarters-row').getByText('教务'),
+      frame.getByTestId('reopen-value'),
+      frame.getByRole('textbox'),
+    ].map(leftOf),
+  );
+  for (const x of valueLefts) expect(x).toBeCloseTo(valueLefts[0], 0);
+  const titleLefts = await Promise.all(
+    [frame.getByTestId('shops-row').getByText('*'), frame.getByText('入职时间'), frame.getByText('工号')].map(
+      leftOf,
+    ),
+  );
+  for (const x of titleLefts) expect(x).toBeCloseTo(titleLefts[0], 0);
   await frame.getByTestId('quarters-row').click();
   await expect
     .poll(async () => (await optCalls(page, '岗位')).at(-1)?.params)

@@ -12,6 +12,12 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { EditQuartersController, WORK_NATURES } from './services/edit_quarters_logic';
 
+// The date row's value starts where the 1:8 split of its row puts it after the title's own width
+// (15 + 60 + 30 units); the tag rows and the work-number field start their values there too.
+const MARK_WIDTH = 12;
+const TAG_TITLE_WIDTH = 78;
+const INPUT_TITLE_WIDTH = MARK_WIDTH + TAG_TITLE_WIDTH;
+
 function TagRow({
   title,
   required,
@@ -62,8 +68,17 @@ function TagRow({
         textAlign: 'left',
       }}
     >
-      <span style={{ width: w(12), color: PageColor.cl_ff6137 }}>{required ? '*' : ' '}</span>
-      <span style={{ width: w(80), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}>
+      <span style={{ width: w(MARK_WIDTH), flexShrink: 0, color: PageColor.cl_ff6137 }}>
+        {required ? '*' : ' '}
+      </span>
+      <span
+        style={{
+          width: w(TAG_TITLE_WIDTH),
+          flexShrink: 0,
+          fontSize: TextSize.sp_15,
+          color: PageColor.cl_222222,
+        }}
+      >
         {title}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>{body}</span>
@@ -121,7 +136,7 @@ export default function EditQuartersPage() {
         showStopDays={false}
         isGrey={false}
         stopDaysText=""
-        titleWidth={92}
+        titleWidth={-1}
         clickBlock={() => void c.workTime()}
       />
       <VdOneLineInputWidget
@@ -129,7 +144,7 @@ export default function EditQuartersPage() {
         hintText="请输入工号"
         mRequired={false}
         maxLength={30}
-        titleWidth={w(92)}
+        titleWidth={w(INPUT_TITLE_WIDTH)}
         height={50}
         controller={c.workIdController}
         focusNode={c.workIdFocus}
