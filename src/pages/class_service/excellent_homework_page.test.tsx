@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { settle } from '../../bridge/fake_host';
+import { Toast } from '../../state/toast';
+import { hostForEachTest } from '../../test_host';
+import ExcellentHomeWorkPage from './excellent_homework_page';
+import { EXCELLENT_TASK_PATH, NO_LESSON_ID } from './services/excellent_homework_logic';
+
+const host = hostForEachTest();
+let launch: string | null;
+
+beforeEach(() => {
+  launch = null;
+  host.answer('load_data', () => launch);
+  host.answerUrl(
+    EXCELLENT_TASK_PATH,
+    JSON.stringify({
+      arrangingCoursesBeginDate: '2024-05-06 09:00:00',
+      arrangingCoursesEndDate: '2024-05-06 10:00:00',
+      classInfo: { classId: '3', className: '英语A班' },
+      shopTeacher: { teacherName: '李老师' },
+      taskList: [],
+    }),
+  );
+});
+afterEach(() => {
+  cleanup();
+});
+
+async function opened() {
+  render(<ExcellentHomeWorkPage />);
+  for (let i = 0; i < 5; i++) await act(() => settle());
+}
+
+it.each([
+  ['without a lesson id', JSON.stringify({}), false],
+  ['with a lesson', JSON.stringify({ arrangingCoursesId: '88' }), true],
+])('%s: the lesson heads the list only once it has loaded', async (_, data, headed) => {
+  launch = data;
+  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+  await opened();
+  expect(screen.queryByTestId('excellent-head') !== null).toBe(headed);
+  expect(screen.queryByText(/班级：/) !== null).toBe(headed);
+  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length > before).toBe(!headed);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  if (headed) expect(screen.getByText('班级：英语A班')).toBeTruthy();
+});
