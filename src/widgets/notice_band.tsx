@@ -12,6 +12,8 @@ export interface NoticeBandProps {
   testId?: string;
   /** The asset before the text; the orange warning icon by default. */
   icon?: string;
+  /** A drawn icon in place of the asset picture, for a band whose icon is no asset of ours. */
+  iconView?: ReactNode;
   background?: string;
   /** Design units; 12 by default. */
   fontSize?: number;
@@ -25,6 +27,7 @@ export function NoticeBand({
   maxLines,
   testId,
   icon = 'orange_tixing',
+  iconView,
   background = PageColor.cl_FFEFEA,
   fontSize = 12,
   height,
@@ -45,12 +48,25 @@ export function NoticeBand({
         background,
       }}
     >
-      <LoadAssetImage
-        imgName={icon}
-        width={w(14)}
-        height={w(14)}
-        style={fixed ? undefined : { marginTop: sp(2) }}
-      />
+      {iconView === undefined ? (
+        <LoadAssetImage
+          imgName={icon}
+          width={w(14)}
+          height={w(14)}
+          style={fixed ? undefined : { marginTop: sp(2) }}
+        />
+      ) : (
+        <span
+          style={{
+            display: 'flex',
+            flexShrink: 0,
+            marginTop: fixed ? undefined : sp(2),
+            color: PageColor.cl_ff6137,
+          }}
+        >
+          {iconView}
+        </span>
+      )}
       <span
         style={{
           ...(maxLines === undefined ? null : lineClamp(maxLines)),

@@ -15,9 +15,11 @@ const WHITE = PageColor.cl_FFFFFF;
 const SHARE_PATH = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2';
 const UPLOAD_PATH = 'M12 16V4M7 9l5-5 5 5M4 16v3a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3';
 
-function LineIcon({ d }: { d: string }) {
+const INFO_PATH = 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18M12 11v6M12 7.5v.01';
+
+function LineIcon({ d, size = 18 }: { d: string; size?: number }) {
   return (
-    <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d={d}
         fill="none"
@@ -99,7 +101,11 @@ export function PrintReceiptPage() {
         isScrollable={false}
         barCanScroll={false}
       />
-      <NoticeBand icon="shitutishi" background={PageColor.cl_FFEFEA} testId="receipt-notice">
+      <NoticeBand
+        iconView={<LineIcon d={INFO_PATH} size={14} />}
+        background={PageColor.cl_FFEFEA}
+        testId="receipt-notice"
+      >
         当前仅为预览效果，可下载原文件，用于分享或打印。
       </NoticeBand>
       <div data-testid="receipt-scroll" style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
