@@ -119,6 +119,24 @@ test('adoption: swipe through the kinds, adopt, answer "20016" and close', async
   const field = frame.getByRole('textbox', { name: '宠物名字' });
   await expect(field).toHaveValue('火焰龙');
   await settledTop(frame);
+  // The chosen card is 220 by 233 units (pixels at 375 wide), wider than its carousel page, and its
+  // background keeps its own shape across the card's width.
+  const chosen = cards.nth(0).getByTestId('pet-card-background');
+  await expect
+    .poll(async () => {
+      const b = await chosen.boundingBox();
+      return [b?.width, b?.height];
+    })
+    .toEqual([220, 233]);
+  await expect
+    .poll(() => chosen.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+    .toBe(true);
+  const [drawnWidth, drawnRatio, ownRatio] = await chosen.locator('img').evaluate((i: HTMLImageElement) => {
+    const b = i.getBoundingClientRect();
+    return [b.width, b.height / b.width, i.naturalHeight / i.naturalWidth];
+  });
+  expect(drawnWidth).toBe(220);
+  expect(drawnRatio).toBeCloseTo(ownRatio, 2);
   await shot(page, 'adopt');
 
   await field.fill('我的龙');

@@ -138,6 +138,8 @@ function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
     position: 'relative',
     width: w(size.w),
     height: w(size.h),
+    // The card keeps its size when it is wider than its carousel page; it overflows the page instead.
+    flexShrink: 0,
     transform: `scale(${scale})`,
     transition: 'transform 200ms ease-in-out',
   };
@@ -156,13 +158,20 @@ function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
       }}
     >
       <div style={box}>
-        <LoadAssetImage
-          imgName={cardBackground(pet)}
-          width="100%"
-          height="100%"
-          fit="fill"
-          style={{ borderRadius: r(16) }}
-        />
+        {/* The background is fitted to the card's width, centred, and clipped to its rounded box. */}
+        <div
+          data-testid="pet-card-background"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            borderRadius: r(16),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <LoadAssetImage imgName={cardBackground(pet)} width="100%" />
+        </div>
         {pet.petImage ? (
           <div
             style={{
