@@ -4,6 +4,7 @@ import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { pressOf, TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';
+import { useWheelSideways } from './strip_scroll';
 import './strips.css';
 
 const WHITE = '#FFFFFF';
@@ -227,6 +228,7 @@ export function CustomTabWidget(props: CustomTabWidgetProps) {
   const [tapped, setTapped] = useCreatorValue<SortCondition[] | null>(props, null);
   const chips = tapped ?? buildChips(titles, current);
   const list = useRef<HTMLDivElement | null>(null);
+  useWheelSideways(list);
   const running = useRef(0);
   useEffect(() => () => cancelAnimationFrame(running.current), []);
 

@@ -43,7 +43,8 @@ export function VdCustomTarBarBorderWidget({
         paddingLeft: w(15),
         display: 'flex',
         alignItems: 'center',
-        overflowX: 'hidden',
+        overflowX: 'auto',
+        overscrollBehaviorX: 'none',
         flexShrink: 0,
         boxSizing: 'border-box',
       }}

@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PageColor } from '../res/page_color';
 import { h, px, sp, w } from '../res/screen';
+import { useWheelSideways } from './strip_scroll';
 import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';
@@ -46,6 +47,7 @@ export function useScrollSelectedIntoView(controller: TabController | null | und
     };
     return controller.addListener(show);
   }, [controller]);
+  useWheelSideways(strip);
   return strip;
 }
 
@@ -79,7 +81,7 @@ export interface VdCustomTarBarWidgetProps {
   titles: readonly string[];
   tabController: TabController;
   isScrollable: boolean;
-  /** True: the strip can be dragged sideways; false: only the selection scrolls it. */
+  /** True: a strip dragged past its ends bounces; false: it stops there. */
   barCanScroll: boolean;
   tabBgColor?: string;
   labelPadding?: string;
@@ -109,7 +111,9 @@ export function VdCustomTarBarWidget({
         display: 'flex',
         alignItems: 'stretch',
         justifyContent: 'flex-start',
-        overflowX: isScrollable ? (barCanScroll ? 'auto' : 'hidden') : 'hidden',
+        // A strip wider than the screen follows a finger, so a title past the edge can be brought in.
+        overflowX: isScrollable ? 'auto' : 'hidden',
+        overscrollBehaviorX: barCanScroll ? 'auto' : 'none',
         flexShrink: 0,
       }}
     >
