@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -29,6 +29,21 @@ function callModule(page: Page, args: unknown): Promise<unknown> {
 
 async function loads(page: Page, url: string): Promise<number> {
   return (await requests(page, url)).length;
+}
+
+/**
+ * Rows a person can see: each drawn with a height and, once scrolled to, wholly inside the screen
+ * (not clipped to nothing by a box around it, as rows in a page of no height are).
+ */
+async function rowsShown(rows: Locator, count: number): Promise<void> {
+  await expect(rows).toHaveCount(count);
+  for (let i = 0; i < count; i++) {
+    const row = rows.nth(i);
+    await row.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+    expect((await row.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+    // All but a fraction of a pixel: rows stand at fractions of pixels, the boxes clip at whole ones.
+    await expect(row).toBeInViewport({ ratio: 0.95 });
+  }
 }
 
 async function dragRow(page: Page, frame: Frame, from: number, toBelow: number): Promise<void> {
@@ -63,6 +78,15 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await frame.getByText('展开全部').click();
   await expect(frame.getByText('湿画法讲义.pdf')).toBeVisible();
   await shot(page, 'lesson');
+  // The expanded lesson is taller than the screen: a wheel over it scrolls it away, and the students'
+  // rows come up under it.
+  const lessonBox = await frame.getByText('上课老师：王老师;李老师').boundingBox();
+  if (!lessonBox) throw new Error('no layout');
+  await page.mouse.move(lessonBox.x + lessonBox.width / 2, lessonBox.y + lessonBox.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await expect(frame.getByTestId('no-review-std').first()).toBeInViewport({ ratio: 0.95 });
+  await rowsShown(frame.getByTestId('no-review-std'), 2);
+  await shot(page, 'lesson-students');
 
   await frame.getByRole('button', { name: '批量点评' }).click();
   await expect
@@ -83,7 +107,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
 
   await frame.getByText('已点评(2)').click();
   await expect(frame.getByRole('button', { name: '提醒未读学员' })).toBeVisible();
-  await expect(frame.getByTestId('reviewed-std')).toHaveCount(2);
+  await rowsShown(frame.getByTestId('reviewed-std'), 2);
   await shot(page, 'lesson-reviewed');
   await frame.getByRole('button', { name: '提醒未读学员' }).click();
   await expect(frame.getByText('提醒成功')).toBeVisible();

@@ -148,73 +148,78 @@ export default function ClassReviewDetailPage({
         <MyMoreActionAppBar title="课堂点评" actionTitles={['更多']} actionBlock={() => c.integral()} />
       }
       background={PageColor.cl_F7F7F7}
+      bodyStyle={{ overflow: 'hidden' }}
       bottom={
         bottom ? (
           <div style={{ padding: `0 ${w(5)} ${w(5)}`, background: PageColor.cl_FFFFFF }}>{bottom}</div>
         ) : undefined
       }
     >
-      {/* The students' tabs show whether or not the lesson has loaded; its head waits for it. */}
-      <VdTabarContainerWidget
-        headWidget={
-          detail ? (
-            <>
-              <ClassReviewTopContentWidget
-                title={lessonTitle(detail)}
-                className={detail.classInfo?.className}
-                teachers={teachersLine(detail)}
+      {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
+          body below it, so their rows show under a head taller than the screen. The tabs show whether
+          or not the lesson has loaded; its head waits for it. */}
+      <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+        {detail ? (
+          <>
+            <ClassReviewTopContentWidget
+              title={lessonTitle(detail)}
+              className={detail.classInfo?.className}
+              teachers={teachersLine(detail)}
+            />
+            {hasLessonContent(detail) ? (
+              <ClassReviewClassContentWidget
+                mediaUrls={lesson?.lessonUrlList ?? []}
+                content={lesson?.lessonContent}
+                files={detail.arrangingCoursesProfileList ?? []}
+                expanded={c.contentExpanded}
+                onToggle={() => c.toggleContent()}
+                trailing={
+                  <button
+                    type="button"
+                    className="tm-btn"
+                    onClick={() => c.addClassContent()}
+                    style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
+                  >
+                    <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
+                    编辑上课内容
+                  </button>
+                }
+                onMediaTap={(urls, index) =>
+                  native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
+                }
+                onFileTap={(f) =>
+                  native.invokeMethodOptName('查看PDF', {
+                    url: f.url ?? null,
+                    fileName: f.name ?? null,
+                    title: f.name ?? null,
+                  })
+                }
               />
-              {hasLessonContent(detail) ? (
-                <ClassReviewClassContentWidget
-                  mediaUrls={lesson?.lessonUrlList ?? []}
-                  content={lesson?.lessonContent}
-                  files={detail.arrangingCoursesProfileList ?? []}
-                  expanded={c.contentExpanded}
-                  onToggle={() => c.toggleContent()}
-                  trailing={
-                    <button
-                      type="button"
-                      className="tm-btn"
-                      onClick={() => c.addClassContent()}
-                      style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
-                    >
-                      <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
-                      编辑上课内容
-                    </button>
-                  }
-                  onMediaTap={(urls, index) =>
-                    native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
-                  }
-                  onFileTap={(f) =>
-                    native.invokeMethodOptName('查看PDF', {
-                      url: f.url ?? null,
-                      fileName: f.name ?? null,
-                      title: f.name ?? null,
-                    })
-                  }
-                />
-              ) : (
-                <AddClassContentWidget onAdd={() => c.addClassContent()} />
-              )}
-              <div style={{ height: w(10) }} />
-            </>
-          ) : undefined
-        }
-        titles={c.tabTitles}
-        pages={[
-          <ClassReviewStdListPage key={0} kind={0} c={c} />,
-          <ClassReviewStdListPage key={1} kind={1} c={c} />,
-        ]}
-        selectIndex={c.tabIndex}
-        forceIndex={c.force}
-        resetForceBlock={() => c.resetForce()}
-        canSwipe
-        showLine
-        changeIndexBlock={(i) => {
-          c.changeIndex(i);
-          void c.refreshData();
-        }}
-      />
+            ) : (
+              <AddClassContentWidget onAdd={() => c.addClassContent()} />
+            )}
+          </>
+        ) : null}
+        <div style={{ height: '100%' }}>
+          <VdTabarContainerWidget
+            headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+            titles={c.tabTitles}
+            pages={[
+              <ClassReviewStdListPage key={0} kind={0} c={c} />,
+              <ClassReviewStdListPage key={1} kind={1} c={c} />,
+            ]}
+            selectIndex={c.tabIndex}
+            forceIndex={c.force}
+            resetForceBlock={() => c.resetForce()}
+            canSwipe
+            showLine
+            changeIndexBlock={(i) => {
+              c.changeIndex(i);
+              void c.refreshData();
+            }}
+          />
+        </div>
+      </div>
     </Scaffold>
   );
 }
