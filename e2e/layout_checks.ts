@@ -1,0 +1,270 @@
+import type { Frame } from '@playwright/test';
+
+/** What a person would see wrong on a screen, as the layout walk reports it. */
+export interface LayoutFinding {
+  kind: 'sideways' | 'cut' | 'covered' | 'flat';
+  /** The text concerned (its first characters), or the box that scrolls sideways. */
+  text: string;
+  /** Where and by what: the box that cuts, the element on top, the box's height. */
+  detail: string;
+}
+
+/**
+ * Reads the module's frame as it is drawn now and lists what a person would find wrong: the page
+ * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
+ * a text whose middle lies under another painted element (other than a bar at the bottom that a list
+ * scrolls out from under); a box that holds text but is under 8 px high.
+ *
+ * Runs inside the frame, so it holds all its helpers.
+ */
+function readLayout(): LayoutFinding[] {
+  // Boxes drawn to scroll sideways: strips of chips, tabs and days, and the grids whose columns pass
+  // the screen's edge under a frozen first column or a frozen row of times.
+  const SIDEWAYS_BY_DESIGN =
+    '.tm-hscroll, .vs-strip, [data-testid="excel-scroll"], [data-testid="venue-grid"]';
+  const out: LayoutFinding[] = [];
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  const styleOf = (el: Element) => getComputedStyle(el);
+  const clips = (v: string) => v === 'hidden' || v === 'clip';
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const snippet = (t: string) => {
+    const s = t.replace(/\s+/g, ' ').trim();
+    return s.length > 24 ? `${s.slice(0, 24)}…` : s;
+  };
+  /** A short name of an element: its test id, or its tag with its first class, and its size. */
+  const nameOf = (el: Element) => {
+    const testId = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const own = el.getAttribute('data-testid');
+    const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean)[0] : '';
+    const r = el.getBoundingClientRect();
+    const base = own ? `[${own}]` : `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`;
+    const within = !own && testId ? ` in [${testId}]` : '';
+    return `${base}${within} ${Math.round(r.width)}x${Math.round(r.height)}@${Math.round(r.left)},${Math.round(r.top)}`;
+  };
+  /** The box inside the borders, where content shows. */
+  const paddingBox = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const h = el as HTMLElement;
+    const left = r.left + h.clientLeft;
+    const top = r.top + h.clientTop;
+    return new DOMRect(left, top, h.clientWidth || r.width, h.clientHeight || r.height);
+  };
+
+  // The page scrolls sideways: the document, or a list that scrolls up and down and sideways too, or
+  // a box that hides its overflow and has been scrolled sideways all the same.
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > root.clientWidth + 1)
+    out.push({ kind: 'sideways', text: 'document', detail: `${root.scrollWidth} > ${root.clientWidth}` });
+  for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (el.clientWidth < vw * 0.8 || el.matches(SIDEWAYS_BY_DESIGN)) continue;
+    const s = styleOf(el);
+    const wide = el.scrollWidth > el.clientWidth + 1;
+    if (wide && scrolls(s.overflowX) && scrolls(s.overflowY))
+      out.push({ kind: 'sideways', text: nameOf(el), detail: `${el.scrollWidth} > ${el.clientWidth}` });
+    else if (clips(s.overflowX) && Math.abs(el.scrollLeft) > 1)
+      out.push({ kind: 'sideways', text: nameOf(el), detail: `scrolled ${el.scrollLeft} px` });
+  }
+
+  const flatSeen = new Set<Element>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (!text.trim()) continue;
+    const parent = node.parentElement;
+    if (!parent || parent.closest('script, style, noscript, svg')) continue;
+    if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const ps = styleOf(parent);
+    if (ps.color === 'transparent' || /rgba\(.*,\s*0\)$/.test(ps.color)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+    if (lines.length === 0) continue;
+    const fontSize = Number.parseFloat(ps.fontSize) || 14;
+    const label = snippet(text);
+
+    // The boxes around the text that clip it, innermost first, up to the first that scrolls (what
+    // lies beyond a list's edge is scrolled away, not cut); a fixed box escapes the clips above it.
+    const clipBoxes: Array<{ el: Element; x: boolean; y: boolean; scroller: boolean }> = [];
+    let ellipsis = false;
+    let clamp = false;
+    let outOfFlow = false;
+    let fixed = false;
+    for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
+      const s = styleOf(el);
+      if (fixed && s.transform === 'none' && s.filter === 'none' && !/paint|strict|content/.test(s.contain))
+        continue;
+      fixed = false;
+      if (s.textOverflow === 'ellipsis') ellipsis = true;
+      const lineClamp = s.webkitLineClamp || (s as unknown as { lineClamp?: string }).lineClamp || 'none';
+      if (lineClamp !== 'none' && lineClamp !== '') clamp = true;
+      const x = clips(s.overflowX);
+      const y = clips(s.overflowY);
+      const scroller = scrolls(s.overflowX) || scrolls(s.overflowY);
+      if (x || y || scroller) clipBoxes.push({ el, x, y, scroller });
+      if (s.position === 'fixed') fixed = true;
+      // A box under 8 px high that holds the text in its flow (a positioned box hangs outside it).
+      if (!outOfFlow && s.display !== 'inline' && s.display !== 'contents' && !flatSeen.has(el)) {
+        const r = el.getBoundingClientRect();
+        if (r.height < 8 && r.right > 0 && r.left < vw) {
+          flatSeen.add(el);
+          out.push({ kind: 'flat', text: label, detail: `${nameOf(el)} holds it` });
+        }
+      }
+      if (s.position === 'absolute' || s.position === 'fixed') outOfFlow = true;
+    }
+
+    for (const line of lines) {
+      // Cut: the line lies partly inside a clipping box and partly outside it.
+      let hidden = false;
+      let reported = false;
+      for (const c of clipBoxes) {
+        const box = paddingBox(c.el);
+        const tolY = Math.max(2, fontSize * 0.3);
+        const meetsX = line.right > box.left + 0.5 && line.left < box.right - 0.5;
+        const meetsY = line.bottom > box.top + tolY && line.top < box.bottom - tolY;
+        if ((c.x || c.scroller) && !meetsX) hidden = true;
+        if ((c.y || c.scroller) && !meetsY) hidden = true;
+        if (hidden || c.scroller) break;
+        const cutX = c.x && !ellipsis && !clamp && (box.left - line.left > 1 || line.right - box.right > 1);
+        const cutY = c.y && !clamp && (box.top - line.top > tolY || line.bottom - box.bottom > tolY);
+        if (cutX || cutY) {
+          out.push({ kind: 'cut', text: label, detail: `by ${nameOf(c.el)}` });
+          reported = true;
+          break;
+        }
+      }
+      if (reported) break;
+      if (hidden) continue;
+
+      // Covered: what lies on top at the line's middle, when that middle is on the screen.
+      const cx = line.left + line.width / 2;
+      const cy = line.top + line.height / 2;
+      if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
+      let inside = true;
+      for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
+        const s = styleOf(el);
+        if (!clips(s.overflowX) && !clips(s.overflowY) && !scrolls(s.overflowX) && !scrolls(s.overflowY))
+          continue;
+        // A line that a list's edge cuts is scrolled partly away, not covered; only a line wholly
+        // inside the boxes around it is looked at.
+        const b = paddingBox(el);
+        const tol = 1;
+        if (clips(s.overflowX) || scrolls(s.overflowX))
+          if (line.left < b.left - tol || line.right > b.right + tol) inside = false;
+        if (clips(s.overflowY) || scrolls(s.overflowY))
+          if (line.top < b.top - tol || line.bottom > b.bottom + tol) inside = false;
+      }
+      if (!inside) continue;
+      const stack = document.elementsFromPoint(cx, cy);
+      // A text that takes no taps is not in the stack: what lies over it cannot be told from there.
+      const at = stack.findIndex((e) => e === parent || parent.contains(e) || e.contains(parent));
+      if (at < 0) continue;
+      const above = stack.slice(0, at);
+      // A layer over the whole screen (a sheet's or a drawer's mask, a menu's catcher of taps, a page
+      // on top) hides the page under it on purpose: what shows is the layer.
+      const layered = above.some((e) => {
+        const er = e.getBoundingClientRect();
+        return er.width >= vw * 0.9 && er.height >= vh * 0.6;
+      });
+      if (layered) continue;
+      for (const e of above) {
+        // A drawing's own box paints nothing: its shapes do, and they are in the stack where they lie
+        // (a label in a ring's hole shows through the hole).
+        if (e instanceof SVGSVGElement && !above.some((x) => x !== e && e.contains(x))) continue;
+        if (!paints(e, cx, cy)) continue;
+        if (bottomBarOverList(e, parent)) break;
+        out.push({ kind: 'covered', text: label, detail: `under ${nameOf(e)}` });
+        reported = true;
+        break;
+      }
+      if (reported) break;
+    }
+  }
+  return out;
+
+  /** Whether an element draws something at the point: a background, a border, a picture or its own text. */
+  function paints(e: Element, x: number, y: number): boolean {
+    if (e.matches('img, canvas, video, svg, input, textarea, select, iframe')) return true;
+    const s = styleOf(e);
+    if (s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    const alpha = (c: string) => {
+      if (c === 'transparent') return 0;
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return 1;
+      const parts = m[1].split(/[,/\s]+/).filter(Boolean);
+      return parts.length >= 4 ? Number(parts[3]) : 1;
+    };
+    if (alpha(s.backgroundColor) > 0.05 || s.backgroundImage !== 'none') return true;
+    for (const child of e.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+      const r = document.createRange();
+      r.selectNodeContents(child);
+      for (const b of r.getClientRects())
+        if (x >= b.left && x <= b.right && y >= b.top && y <= b.bottom) return true;
+    }
+    return false;
+  }
+
+  /**
+   * A bar pinned to the bottom of the screen, over a list that scrolls out from under it: the text
+   * scrolls into view from there.
+   */
+  function bottomBarOverList(e: Element, text: Element): boolean {
+    let bar: Element | null = e;
+    while (bar && !['fixed', 'sticky', 'absolute'].includes(styleOf(bar).position)) bar = bar.parentElement;
+    if (!bar) return false;
+    const r = bar.getBoundingClientRect();
+    if (r.top < vh / 2) return false;
+    for (let el: Element | null = text.parentElement; el; el = el.parentElement) {
+      if (el.contains(bar)) return false;
+      const s = styleOf(el);
+      if (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1) return true;
+    }
+    return false;
+  }
+}
+
+/** The findings of the module's frame as it is drawn now. */
+export function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
+  return frame.evaluate(readLayout);
+}
+
+/**
+ * Waits until the module's frame is at rest: no change of its elements for a moment, no slide
+ * running, no picture still loading and no loading overlay; within a limit, after which it is read
+ * as it is.
+ */
+export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Promise<void> {
+  return frame.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        const since = performance.now();
+        let last = performance.now();
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const busy = () =>
+          document.querySelector('[data-testid="loading-overlay"]') !== null ||
+          [...document.images].some((img) => !img.complete && img.checkVisibility()) ||
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        const check = () => {
+          const now = performance.now();
+          if (now - since > limit || (!busy() && now - last >= quiet)) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(check);
+        };
+        document.fonts.ready.then(() => requestAnimationFrame(check));
+      }),
+    [quietMs, limitMs] as const,
+  );
+}

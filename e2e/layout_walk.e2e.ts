@@ -1,0 +1,261 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { frameAtRest, type LayoutFinding, layoutFindings } from './layout_checks';
+import { partOf } from './route_parts';
+
+// Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
+// states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, and the
+// sheets and pickers named below), and fails with the list of what a person would see wrong there
+// (`layoutFindings`). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
+// test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
+// alone.
+
+const PARTS = 6;
+const SIZES = [
+  { name: '375x667', width: 375, height: 667 },
+  { name: '360x640', width: 360, height: 640 },
+] as const;
+/** The development host's bar above the module's frame in a window as narrow as a phone. */
+const HOST_BAR = 30;
+/** Tabs tapped on one screen at most (nested bars included). */
+const MAX_TABS = 40;
+
+/**
+ * What a screen draws cut or covered on purpose, by route (a pattern matches several), with the
+ * reason its drawing gives.
+ */
+const EXCEPTIONS: ReadonlyArray<{
+  route: RegExp;
+  kind: LayoutFinding['kind'];
+  text?: RegExp;
+  reason: string;
+}> = [
+  {
+    route: /^template_mag_router$/,
+    kind: 'covered',
+    reason: "a stopped template's stamp is laid over the top left of its cover, over the campus name",
+  },
+  {
+    route: /^print_receipt_router$/,
+    kind: 'sideways',
+    reason:
+      'a receipt whose table is wider than the screen is as wide as its page and scrolls sideways as a whole',
+  },
+];
+
+/** Taps of a first screen that open a sheet or a picker of the screen's own: route to the texts to tap. */
+const SHEET_TAPS: Readonly<Record<string, readonly string[]>> = {};
+
+/** Taps that any first screen may offer, found by what they show. */
+const COMMON_TAPS = [
+  { state: '展开全部', selector: 'text="展开全部"' },
+  { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
+  { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
+  { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
+] as const;
+
+const shots = process.env.LAYOUT_SHOTS === '1';
+const trace = process.env.LAYOUT_TRACE === '1';
+
+async function open(page: Page, name: string): Promise<Frame | undefined> {
+  const serial = await page.evaluate((n) => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    h.open(n);
+    return h.opening.serial;
+  }, name);
+  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  try {
+    await expect(frame.locator(`.tm-page[data-route="${name}"]`)).toBeVisible();
+  } catch {
+    return undefined;
+  }
+  await frameAtRest(frame);
+  return frame;
+}
+
+const topRoute = (frame: Frame) =>
+  frame.evaluate(() => [...document.querySelectorAll('.tm-page')].at(-1)?.getAttribute('data-route') ?? '');
+
+declare global {
+  interface Window {
+    /** Whether a finger on the middle of an element lands on it: on the screen and not under another. */
+    reachable?: (el: Element) => boolean;
+  }
+}
+
+/** Puts `window.reachable` into every frame the page opens. */
+function installReachable(): void {
+  window.reachable = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width < 1 || r.height < 1 || x < 0 || y < 0) return false;
+    if (x >= document.documentElement.clientWidth || y >= document.documentElement.clientHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+}
+
+/**
+ * The tabs a finger can reach that are not selected, by their index among all tabs and a key of bar
+ * and title; the last bar's first, so that a tab page's own bar is walked before the bar above it
+ * moves on.
+ */
+function unselectedTabs(frame: Frame): Promise<Array<{ index: number; key: string; title: string }>> {
+  return frame.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const bars = [...document.querySelectorAll('[role="tablist"]')];
+    return tabs
+      .flatMap((t, index) => {
+        if (t.getAttribute('aria-selected') === 'true' || !window.reachable?.(t)) return [];
+        const title = (t.textContent ?? '').trim();
+        const bar = t.closest('[role="tablist"]');
+        return [{ index, bar: bar ? bars.indexOf(bar) : -1, title }];
+      })
+      .sort((a, b) => b.bar - a.bar || a.index - b.index)
+      .map(({ index, bar, title }) => ({ index, key: `${bar}:${title}`, title }));
+  });
+}
+
+/** Whether the first element of a locator is there, on the screen where a finger can tap it. */
+const tappable = async (target: Locator) =>
+  (await target.count()) > 0 && (await target.evaluate((el) => window.reachable?.(el) ?? false));
+
+function excepted(route: string, f: LayoutFinding): boolean {
+  return EXCEPTIONS.some(
+    (e) => e.route.test(route) && e.kind === f.kind && (e.text === undefined || e.text.test(f.text)),
+  );
+}
+
+for (const size of SIZES) {
+  test.describe(`layout at ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height + HOST_BAR }, hasTouch: true });
+
+    for (let part = 0; part < PARTS; part++) {
+      test(`every route and tab is laid out whole (${size.name}, part ${part + 1} of ${PARTS})`, async ({
+        page,
+      }) => {
+        test.setTimeout(25 * 60_000);
+        await page.addInitScript(installReachable);
+        await page.goto('/devhost/');
+        await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+        const names = await page.evaluate(() => window.devhost?.routes ?? []);
+        // LAYOUT_ROUTES=a,b walks those routes alone (in part 1).
+        const only = process.env.LAYOUT_ROUTES?.split(',').filter(Boolean);
+        const mine = only
+          ? part === 0
+            ? names.filter((n) => only.includes(n))
+            : []
+          : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+        const faults: string[] = [];
+        const all: Array<LayoutFinding & { route: string; state: string }> = [];
+
+        const record = async (frame: Frame, route: string, state: string) => {
+          const found = await layoutFindings(frame);
+          const seen = new Set<string>();
+          for (const f of found) {
+            const line = `${route} [${state}] ${f.kind}: "${f.text}" ${f.detail}`;
+            if (seen.has(line)) continue;
+            seen.add(line);
+            all.push({ ...f, route, state });
+            if (!excepted(route, f)) faults.push(line);
+          }
+          if (shots && size.width === 375) {
+            const dir = `test-results/layout-shots/${route.replaceAll('/', '~')}`;
+            mkdirSync(dir, { recursive: true });
+            await page
+              .locator('iframe[title="module"]')
+              .screenshot({ path: `${dir}/${state.replace(/[/\\:*?"<>|\s]/g, '_')}.png` });
+          }
+        };
+
+        for (const name of mine) {
+          const began = Date.now();
+          if (trace) console.log(`${size.name} ${name} …`);
+          const frame = await open(page, name);
+          if (!frame) {
+            faults.push(`${name}: its page does not open`);
+            continue;
+          }
+          await record(frame, name, '首屏');
+          // The taps the first screen offers, tried after the tabs, each from a fresh opening.
+          const taps = [];
+          for (const tap of [
+            ...COMMON_TAPS,
+            ...(SHEET_TAPS[name] ?? []).map((t) => ({ state: t, selector: `text="${t}"` })),
+          ])
+            if (await tappable(frame.locator(tap.selector).first())) taps.push(tap);
+
+          // Every tab, nested bars too, each once.
+          const visited = new Set<string>();
+          for (let n = 0; n < MAX_TABS; n++) {
+            const next = (await unselectedTabs(frame)).find((t) => !visited.has(t.key));
+            if (!next) break;
+            visited.add(next.key);
+            if (trace) console.log(`  tab ${next.key}`);
+            try {
+              await frame.locator('[role="tab"]').nth(next.index).tap({ timeout: 5000 });
+            } catch {
+              faults.push(`${name}: the tab "${next.title}" cannot be tapped`);
+              continue;
+            }
+            await frameAtRest(frame);
+            if ((await topRoute(frame)) !== name) break;
+            await record(frame, name, `标签 ${next.title}`);
+          }
+
+          for (const tap of taps) {
+            const fresh = await open(page, name);
+            if (!fresh) break;
+            const target = fresh.locator(tap.selector).first();
+            if (!(await tappable(target))) continue;
+            if (trace) console.log(`  tap ${tap.state}`);
+            try {
+              await target.tap({ timeout: 5000 });
+            } catch {
+              faults.push(`${name}: "${tap.state}" cannot be tapped`);
+              continue;
+            }
+            await frameAtRest(fresh);
+            if ((await topRoute(fresh)) === name) await record(fresh, name, tap.state);
+          }
+          if (trace) console.log(`${size.name} ${name} ${Date.now() - began} ms`);
+        }
+
+        mkdirSync('test-results/layout', { recursive: true });
+        writeFileSync(`test-results/layout/${size.name}-part${part + 1}.json`, JSON.stringify(all, null, 1));
+        expect(faults, `${faults.length} findings on ${mine.length} routes`).toEqual([]);
+      });
+    }
+  });
+}
+
+test('the walk finds each kind of fault and passes what is drawn so on purpose', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setContent(`
+    <body style="margin:0;font-size:14px">
+      <div style="width:500px">WIDE</div>
+      <div style="width:60px;overflow:hidden;white-space:nowrap">CUT-THIS-LONG-TEXT</div>
+      <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ELLIPSIS-LONG-TEXT</div>
+      <div style="width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPED TEXT THAT WRAPS AND WRAPS</div>
+      <div style="position:relative;height:30px"><span>UNDER</span>
+        <span style="position:absolute;left:0;top:0;width:80px;height:30px;background:red"></span></div>
+      <div style="height:4px;overflow:visible">FLAT</div>
+      <div class="tm-hscroll" style="overflow-x:auto;display:flex;width:375px"><span style="flex:0 0 600px">STRIP</span></div>
+      <div style="position:fixed;left:0;right:0;bottom:0;height:200px">
+        <div style="height:200px;overflow-y:auto"><div style="height:400px">
+          <div style="height:170px"></div><div>ROW UNDER BAR</div></div></div>
+        <div style="position:absolute;left:0;right:0;bottom:0;height:40px;background:#fff">BAR</div>
+      </div>
+    </body>`);
+  const found = await layoutFindings(page.mainFrame());
+  const kinds = found.map((f) => `${f.kind}:${f.text}`);
+  expect(kinds).toEqual(
+    expect.arrayContaining(['sideways:document', 'cut:CUT-THIS-LONG-TEXT', 'covered:UNDER', 'flat:FLAT']),
+  );
+  for (const sound of ['ELLIPSIS', 'CLAMPED', 'STRIP', 'ROW UNDER BAR', 'BAR'])
+    expect(kinds.filter((k) => k.includes(sound))).toEqual([]);
+});
