@@ -99,7 +99,15 @@ function Cells({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
                 key={i}
-                style={{ width: w(cellWidth ?? look.cell), height: w(30), marginRight: gap, flexShrink: 0 }}
+                // The gap after a row's last cell shows nothing, and a row wider than the panel
+                // narrows its cells rather than run past the panel's edge.
+                style={{
+                  width: w(cellWidth ?? look.cell),
+                  height: w(30),
+                  marginRight: i < row.length - 1 ? gap : 0,
+                  flexShrink: 1,
+                  minWidth: 0,
+                }}
               >
                 <VDRadioBn
                   title={option}

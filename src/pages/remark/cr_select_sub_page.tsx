@@ -12,6 +12,7 @@ import type {
   GroupPageData,
 } from './services/class_review_remark_select_logic';
 import { remarkRowStyle } from './widgets/remark_row';
+import '../../widgets/strips.css';
 
 function BarTagItem({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -128,7 +129,7 @@ export function ClassSelectSubPage({ c }: { c: ClassSelectSubPageController }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div
-        className="tm-scroll-x"
+        className="tm-hscroll"
         style={{
           display: 'flex',
           alignItems: 'center',
