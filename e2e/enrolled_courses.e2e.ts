@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
 // then the suspension records (cancel a plan, resume a suspension) and the suspension history.
@@ -181,4 +181,31 @@ test('suspension records: counted chips, cancel a plan, resume; and the history'
   await expect(history.getByTestId('recess-period').nth(2)).toHaveText('2026-05-01~2026-05-11 共停课10天');
   await shot(page, 'history');
   expect(errors).toEqual([]);
+});
+
+test('the resume form lines its date rows up with its notes and its switch row', async ({ page }) => {
+  // The sample opening resumes one contract suspended from 2026-12-01 to 2026-12-31.
+  const frame = await openWith(page, 'to_reopen_course');
+  await expect(frame.getByText('复课后是否自动延长课程有效期')).toBeVisible();
+  const leftOf = (text: string) =>
+    frame
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().left);
+  const note = await frame.getByText(/^停课后，该学员将不能在/).evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    return r.getBoundingClientRect().left;
+  });
+  const switchRow = await leftOf('复课后是否自动延长课程有效期');
+  expect(Math.abs(switchRow - note)).toBeLessThan(1);
+  // The required mark stands before the title, where the other rows start their text.
+  const mark = await frame
+    .getByTestId('reopen-item')
+    .first()
+    .locator('img')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().left);
+  expect(Math.abs(mark - note)).toBeLessThan(1);
+  expect(await leftOf('复课日期')).toBeGreaterThan(mark);
 });

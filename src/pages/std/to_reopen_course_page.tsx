@@ -40,8 +40,9 @@ function ListTitleItem({ parts }: { parts: readonly string[] }) {
   );
 }
 
+// The date rows keep their own side padding, so their titles line up with the notes and the switch row.
 function White({ children }: { children: React.ReactNode }) {
-  return <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>{children}</div>;
+  return <div style={{ background: PageColor.cl_FFFFFF }}>{children}</div>;
 }
 
 /** The suspend ("停课") and resume ("复课") form of one contract, a batch of contracts, or one record. */
