@@ -7,7 +7,7 @@ import { CheckMark, VdOneSelectBn } from '../../../widgets/buttons';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 
-/** A row of single-choice buttons (80 by 28), one of them selected. */
+/** A row of single-choice buttons (80 by 20), one of them selected. */
 export function OneSelectButtons<V extends string | number>({
   options,
   selected,
@@ -26,7 +26,7 @@ export function OneSelectButtons<V extends string | number>({
           title={o.label}
           selected={selected === o.value}
           width={80}
-          height={28}
+          height={20}
           onPressed={() => onPick(o.value)}
         />
       ))}
