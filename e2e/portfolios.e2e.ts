@@ -82,6 +82,15 @@ test('portfolio list → student → share, adding through the host, and the set
     potentialCustomerId: '880',
   });
   await shot(page, 'student');
+  // The header's picture starts under the bar at the top of the screen, the student 64 units lower.
+  const header = await frame.getByTestId('std-header').evaluate((el) => {
+    const unit = window.innerWidth / 375;
+    const top = el.parentElement?.getBoundingClientRect().top ?? 0;
+    const row = el.firstElementChild?.getBoundingClientRect().top ?? 0;
+    return [(el.getBoundingClientRect().top - top) / unit, (row - top) / unit];
+  });
+  expect(header[0]).toBeCloseTo(0, 0);
+  expect(header[1]).toBeCloseTo(64, 0);
   // The third work of the student, wherever its column puts it.
   await frame.getByTestId('std-grid').getByText('作品19', { exact: false }).click();
   await expect.poll(async () => (await optCalls(page, '抖音查看')).length).toBe(1);

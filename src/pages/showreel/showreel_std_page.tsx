@@ -158,8 +158,10 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
           </button>
         </div>
         <div
+          data-testid="std-header"
           style={{
-            marginTop: `-${w(56)}`,
+            // The expanded header reaches under the pinned bar, up to the top of the screen.
+            marginTop: w(-56),
             height: h(HEADER_HEIGHT),
             minHeight: w(210),
             background: headerBg
