@@ -2,8 +2,9 @@
 // template added, edited, switched off or deleted shows in the grid's next load.
 
 // The pictures of the library (oa/show/listLib) by their ids: cover n is the library's cover 100 + n,
-// the background the library's background 9.
-const cover = (n: number) => `{origin}/devhost/pictures/cover_${((n - 1) % 3) + 1}.png`;
+// the background the library's background 9. Covers are upright (750 by 1068): the report lays its
+// texts and its student card over the cover.
+const cover = (n: number) => `{origin}/devhost/pictures/server/evaluate/cover_${((n - 1) % 3) + 1}.png`;
 const BACKGROUND = '{origin}/devhost/pictures/poster_3.png';
 
 const MODULES = [

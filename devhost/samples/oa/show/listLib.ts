@@ -4,7 +4,7 @@ const rows = (fileType: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     libId: fileType * 100 + i + 1,
     fileName: `${fileType === 1 ? '封面' : '背景'}${i + 1}`,
-    fileUrl: `{origin}/devhost/pictures/${fileType === 1 ? 'cover' : 'poster'}_${(i % 3) + 1}.png`,
+    fileUrl: `{origin}/devhost/pictures/${fileType === 1 ? 'server/evaluate/cover' : 'poster'}_${(i % 3) + 1}.png`,
     topColor: '#FF6137',
     fileType,
     status: 1,
