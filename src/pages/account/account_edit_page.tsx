@@ -56,7 +56,7 @@ function TypeRow({ c }: { c: AccountEditController }) {
       <span style={{ margin: `0 ${w(8)} 0 ${w(6)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {c.mode.payTypeStr ?? ''}
       </span>
-      <LoadAssetImage imgName="arrow_5.0" width={w(14)} />
+      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </button>
   );
 }
