@@ -173,6 +173,24 @@ test('all campuses: the campus switch reloads both lists', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('an empty task list keeps its bold invitation on one line on a phone', async ({ page }) => {
+  for (const width of [375, 360]) {
+    await page.setViewportSize({ width, height: 697 });
+    // A task list that cannot load shows the empty invitation in its place.
+    const frame = await openWith(page, 'std_re_visit_mag_router', {
+      samples: { 'oa/visitTask/taskList': 'unavailable' },
+    });
+    const empty = frame.getByTestId('task-empty');
+    await expect(empty.getByRole('button', { name: '立刻前往' })).toBeVisible();
+    const line = empty.getByText('做好学员回访，家校服务有温度，老生续费有保障', { exact: true });
+    const fontSize = await line.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    const box = await line.boundingBox();
+    // One line: no character left alone on a second one.
+    expect(box?.height ?? 0, `the bold line at ${width} px`).toBeGreaterThan(0);
+    expect(box?.height ?? 0, `the bold line at ${width} px`).toBeLessThan(fontSize * 2);
+  }
+});
+
 test('send records: batch delete, and the tasks of one send', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'std_re_visit_mag_router');

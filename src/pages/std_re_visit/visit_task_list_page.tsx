@@ -28,7 +28,8 @@ function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) 
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: `${w(40)} ${w(30)}`,
+        // Side insets that keep the bold line on one line at phone widths.
+        padding: `${w(40)} ${w(15)}`,
         gap: w(10),
       }}
     >
