@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
@@ -63,18 +63,32 @@ export default function UpdateOrgPage({ shopEsign }: { shopEsign?: ShopEsign }) 
   const input = (i: number) => {
     const f = ORG_FIELDS[i];
     const phone = f.key === 'mobileNo';
+    // The shared input row draws no line of its own; these rows end in the selection rows' hairline.
     return (
-      <VdOneLineInputWidget
-        title={f.title}
-        hintText={f.hint}
-        mRequired={false}
-        maxLength={phone ? 50 : -1}
-        isInt={phone}
-        titleWidth={w(TITLE_WIDTH)}
-        height={50}
-        focusNode={c.focusNodes[i]}
-        controller={c.controllers[f.key]}
-      />
+      <div data-testid="org-input-row" style={{ position: 'relative' }}>
+        <VdOneLineInputWidget
+          title={f.title}
+          hintText={f.hint}
+          mRequired={false}
+          maxLength={phone ? 50 : -1}
+          isInt={phone}
+          titleWidth={w(TITLE_WIDTH)}
+          height={50}
+          focusNode={c.focusNodes[i]}
+          controller={c.controllers[f.key]}
+        />
+        <div
+          data-testid="org-row-line"
+          style={{
+            position: 'absolute',
+            left: w(15),
+            right: w(15),
+            bottom: 0,
+            height: px(0.5),
+            background: PageColor.cl_F2F1F1,
+          }}
+        />
+      </div>
     );
   };
   const selects = [
