@@ -72,6 +72,8 @@ export interface VdOneLineInputWidgetProps {
   readOnly?: boolean;
   style?: CSSProperties;
   suffix?: ReactNode;
+  /** A small view right after the label, inside the label cell (a help icon). */
+  titleTrailing?: ReactNode;
   maxValue?: number | null;
   onChanged?: (text: string) => void;
   titleColor?: string;
@@ -94,6 +96,7 @@ export function VdOneLineInputWidget({
   readOnly = false,
   style,
   suffix,
+  titleTrailing,
   maxValue,
   onChanged,
   titleColor = PageColor.cl_191919,
@@ -123,6 +126,7 @@ export function VdOneLineInputWidget({
         >
           {title ?? ''}
         </span>
+        {titleTrailing ?? null}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginBottom: h(2), display: 'flex', alignItems: 'center' }}>
         <VdTextField

@@ -274,7 +274,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           titleWidth={w(100)}
           height={50}
           controller={c.nameController}
-          suffix={
+          titleTrailing={
             <TextButton
               ariaLabel="解释说明"
               onClick={() =>
