@@ -34,15 +34,22 @@ async function opened() {
 }
 
 it.each([
-  ['without a lesson id', JSON.stringify({}), false],
-  ['with a lesson', JSON.stringify({ arrangingCoursesId: '88' }), true],
-])('%s: the lesson heads the list only once it has loaded', async (_, data, headed) => {
-  launch = data;
-  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
-  await opened();
-  expect(screen.queryByTestId('excellent-head') !== null).toBe(headed);
-  expect(screen.queryByText(/班级：/) !== null).toBe(headed);
-  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length > before).toBe(!headed);
-  expect(screen.getByText('暂无数据')).toBeTruthy();
-  if (headed) expect(screen.getByText('班级：英语A班')).toBeTruthy();
-});
+  ['without a lesson id', JSON.stringify({}), false, ['() -', '班级：', '布置老师：']],
+  [
+    'with a lesson',
+    JSON.stringify({ arrangingCoursesId: '88' }),
+    true,
+    ['2024-05-06(星期一) 09:00-10:00', '班级：英语A班', '布置老师：李老师'],
+  ],
+])(
+  '%s: the lesson head shows its labels, with the lesson once it has loaded',
+  async (_, data, loaded, lines) => {
+    launch = data;
+    const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+    await opened();
+    const head = screen.getByTestId('excellent-head');
+    expect([...head.children].map((e) => e.textContent)).toEqual(lines);
+    expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length > before).toBe(!loaded);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  },
+);
