@@ -88,7 +88,7 @@ export class GoUpStdListController extends Controller {
   shopName: string | undefined;
   students: StudentByClassModel[] = [];
   selectedStudents: StudentByClassModel[] = [];
-  /** False until the first answer, so the page tells "empty" from "not loaded". */
+  /** False until the first load has ended, answered or failed: the page then shows its empty view. */
   loaded = false;
   readonly searchInput = new TextEditingController();
   readonly searchFocus = new FocusNode();
@@ -139,9 +139,10 @@ export class GoUpStdListController extends Controller {
         readRecords(StudentByClassModel, decodeJson(await HostApi.loadData(STUDENT_BY_CLASS_PATH, params))),
       (rows) => {
         this.students = rows;
-        this.loaded = true;
       },
     );
+    // A failed first load leaves no rows: the empty view shows, and a pull asks again.
+    this.loaded = true;
     this.update();
   }
 
