@@ -58,7 +58,7 @@ function ShowContentWidget({
       </span>
       {editable ? (
         <span style={{ display: 'flex', marginLeft: w(8) }}>
-          <LoadAssetImage imgName="arrow_5.0" width={w(14)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </span>
       ) : null}
     </div>
