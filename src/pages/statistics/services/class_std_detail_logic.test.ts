@@ -70,6 +70,16 @@ describe('class-student change log', () => {
     expect(c.loaded).toBe(true);
   });
 
+  it('a failed first load settles into the empty view rather than a blank page', async () => {
+    host.answerUrl(CLASS_STD_DETAIL_PATH, '{"not":"a list"}');
+    const c = Get.put(new ClassStdDetailController(row, undefined, 'enter', '', ''));
+    expect(c.loaded).toBe(false);
+    await settle();
+    expect(c.list).toEqual([]);
+    expect(c.loaded).toBe(true);
+    expect(Loading.visible).toBe(false);
+  });
+
   it('writes the entry exactly, the time to the minute', () => {
     const entry = ClassStdLogModel.fromJson({
       studentName: '李四',

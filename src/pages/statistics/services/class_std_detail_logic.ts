@@ -49,7 +49,7 @@ export function logLine(entry: ClassStdLogModel): string {
 /** The change log of one class, one kind of movement and one period; the log is not paged. */
 export class ClassStdDetailController extends Controller {
   list: ClassStdLogModel[] = [];
-  /** True once an answer was applied, so the page can tell "empty" from "not loaded". */
+  /** True once a load has settled, answered or failed, so the page can tell "empty" from "not loaded". */
   loaded = false;
   private readonly slot = new LatestSlot();
 
@@ -91,7 +91,10 @@ export class ClassStdDetailController extends Controller {
         ),
       '加载中...',
     );
-    if (applied && !this.isClosed) this.update();
+    // A failed first load still leaves the empty view, where a pull asks again.
+    const firstSettled = !this.loaded && !this.slot.busy;
+    if (firstSettled) this.loaded = true;
+    if ((applied || firstSettled) && !this.isClosed) this.update();
   }
 
   /** Pull to refresh starts from an empty list; a failed refresh leaves the empty view to pull again. */
