@@ -136,6 +136,13 @@ test('a failed list of cross-campus classes is pulled again; a failed campus lis
   const empty = frame.getByTestId('cross-school-class-empty');
   await expect(empty).toContainText('暂无数据~');
   await expect(empty.getByText('办理跨校')).toBeVisible();
+  // The view stands across the middle of the body, not at its top.
+  const area = await empty.boundingBox();
+  const picture = await empty.locator('img').last().boundingBox();
+  const button = await empty.getByText('办理跨校').boundingBox();
+  if (!area || !picture || !button) throw new Error('no layout');
+  expect(picture.y).toBeLessThan(area.y + area.height / 2);
+  expect(button.y + button.height).toBeGreaterThan(area.y + area.height / 2);
   await shot(page, 'contract-classes-failed');
   // Pulled down until the list is asked again (a pull while the page still slides in is not taken).
   await expect(async () => {

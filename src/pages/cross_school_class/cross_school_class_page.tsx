@@ -4,6 +4,7 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { useElementSize } from '../../widgets/element_size';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { PullToRefresh } from '../../widgets/kit';
@@ -55,6 +56,32 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
   );
 }
 
+/** The empty list: "暂无数据~" and "办理跨校" in the middle of the body, which a pull asks again. */
+function EmptyBody({ onRefresh, onAdd }: { onRefresh: () => Promise<unknown>; onAdd: () => void }) {
+  const [area, size] = useElementSize<HTMLDivElement>();
+  return (
+    <div
+      ref={area}
+      data-testid="cross-school-class-empty"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={onRefresh}>
+        {/* The pull's own boxes have no height to centre in: the view gets the whole body's. */}
+        <div style={{ height: size.height || undefined }}>
+          <EmptyNoDataOptWidget
+            tipText="暂无数据~"
+            bottomWidget={
+              <div style={{ width: w(140), marginTop: h(16) }}>
+                <VdBottomSingleOptBn title="办理跨校" onPressed={onAdd} />
+              </div>
+            }
+          />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
 /** "跨校上课": the other campuses at which a contract's student takes classes. */
 export default function CrossSchoolClassPage() {
   const c = useController(() => new CrossSchoolClassController());
@@ -80,18 +107,7 @@ export default function CrossSchoolClassPage() {
     >
       {entries.length === 0 ? (
         // A failed first load can be asked again by pulling down.
-        <div data-testid="cross-school-class-empty" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-            <EmptyNoDataOptWidget
-              tipText="暂无数据~"
-              bottomWidget={
-                <div style={{ width: w(140), marginTop: h(16) }}>
-                  <VdBottomSingleOptBn title="办理跨校" onPressed={() => c.goAddCrossSchoolClass()} />
-                </div>
-              }
-            />
-          </PullToRefresh>
-        </div>
+        <EmptyBody onRefresh={() => c.refreshData()} onAdd={() => c.goAddCrossSchoolClass()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedGroupList
