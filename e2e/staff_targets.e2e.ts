@@ -79,16 +79,24 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
   await scrollToEnd(frame, 'goal-list', page, 'oa/teacherTarget/listTeacherTarget', 20);
   const custom = rows.filter({ hasText: '月度续费金额' });
   // The list keeps only the rows near the view: from the top, step down to the first custom target
-  // (a list that reloaded its first page meanwhile loads the next one again on the way), and bring it
-  // into view where it was found.
+  // (a list that reloaded its first page meanwhile loads the next one again on the way), bring it
+  // into view where it was found and open its records.
   const goals = frame.getByTestId('goal-list');
   await goals.evaluate((el) => el.scrollTo(0, 0));
   await expect
     .poll(
       async () => {
         if ((await custom.count()) > 0) {
-          await custom.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-          return true;
+          // A row that the list drops again as it settles is looked for anew.
+          try {
+            await custom.first().evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, {
+              timeout: 2000,
+            });
+            await custom.first().getByRole('button', { name: '数据明细' }).click({ timeout: 2000 });
+            return true;
+          } catch {
+            return false;
+          }
         }
         await goals.evaluate((el) => el.scrollBy(0, 300));
         return false;
@@ -96,7 +104,6 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
-  await custom.first().getByRole('button', { name: '数据明细' }).click();
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
   await settledTop(frame);
   const records = topPage(frame).getByTestId('progress-record');
