@@ -124,6 +124,11 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   const empty = await openWith(page, 'std_tag_move_router?data=');
   await expect(empty.getByTestId('empty-no-data')).toBeVisible();
   await expect(empty.getByRole('button', { name: '移动' })).toHaveCount(0);
+  // The view fills the page with its picture in the middle, not pushed into the lower half.
+  const body = await empty.getByTestId('empty-no-data').boundingBox();
+  const picture = await empty.getByTestId('empty-no-data').locator('img').boundingBox();
+  if (!body || !picture) throw new Error('no layout');
+  expect(Math.abs(picture.y + picture.height / 2 - (body.y + body.height / 2))).toBeLessThan(body.height / 8);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -24,7 +24,7 @@ export function TagTickPage({ group, controller: c, buttonTitle, onButton }: Tag
   return (
     <Scaffold appBar={<MyCustomAppBar title={group?.tagGroupName ?? ''} />} background={PageColor.cl_F7F7F7}>
       {tags.length === 0 ? (
-        <EmptyNoDataWidget isCenter />
+        <EmptyNoDataWidget />
       ) : (
         <MyScrollView
           crossAxisAlignment="stretch"
