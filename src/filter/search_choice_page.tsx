@@ -44,7 +44,8 @@ export function ChoiceBar({
       onConfirm={onConfirm}
       style={{
         gap: 0,
-        padding: `0 ${w(15)} 0 ${w(5)}`,
+        // Room above and below the button, as the other choice bars keep, so it clears the screen's edge.
+        padding: `${h(8)} ${w(15)} ${h(8)} ${w(5)}`,
         borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
       }}
       labelStyle={{ fontSize: sp(15) }}
