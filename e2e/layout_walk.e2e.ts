@@ -4,8 +4,8 @@ import { frameAtRest, type LayoutFinding, layoutFindings } from './layout_checks
 import { partOf } from './route_parts';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
-// states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, and the
-// sheets and pickers named below), and fails with the list of what a person would see wrong there
+// states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
+// bar's actions, and the sheets and pickers named below), and fails with the list of what a person would see wrong there
 // (`layoutFindings`). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
 // alone.
@@ -52,6 +52,9 @@ const COMMON_TAPS = [
   { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
   { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
   { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
+  // The app bar's actions: most open a sheet, a dialog or a picker of the module's own.
+  { state: '右上操作1', selector: '[data-testid="app-bar-action-0"]' },
+  { state: '右上操作2', selector: '[data-testid="app-bar-action-1"]' },
 ] as const;
 
 const shots = process.env.LAYOUT_SHOTS === '1';
