@@ -215,6 +215,26 @@ test('booking share card: text and cover changed, shared', async ({ page }) => {
   expect(consoleErrors).toEqual([]);
 });
 
+test('booking share card: before the campus has loaded, no cover box stands under the text', async ({
+  page,
+}) => {
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.hold === 'function');
+  await page.evaluate(() => window.devhost?.hold('oa/setting/getShop'));
+  const frame = await openWith(page, 'book_share_router');
+  await settledTop(frame);
+  const card = topPage(frame).getByTestId('share-card');
+  await expect(card.getByTestId('invite-text')).toHaveText('邀请您来预约精彩课程');
+  // No address, no picture: the cover takes no room, so the text sits one gap above the dot line.
+  const cover = await card.getByRole('button', { name: '查看封面' }).boundingBox();
+  expect(cover?.height).toBe(0);
+  await page.evaluate(() => window.devhost?.release('oa/setting/getShop'));
+  await expect(card.getByTestId('cover')).toHaveAttribute('data-cover', hostPicture(page, 'banner_1.png'));
+  await expect
+    .poll(async () => (await card.getByRole('button', { name: '查看封面' }).boundingBox())?.height)
+    .toBeGreaterThan(100);
+});
+
 test('mini-program page: the code saved; a missing picture and a binding without one refused', async ({
   page,
 }) => {

@@ -153,10 +153,8 @@ export function BookSharePage() {
             style={{
               display: 'block',
               width: '100%',
-              minHeight: h(150),
               borderRadius: r(8),
               overflow: 'hidden',
-              background: PageColor.cl_F7F7F7,
             }}
           >
             <span data-testid="cover" data-cover={c.cover ?? ''} style={{ display: 'block' }}>
