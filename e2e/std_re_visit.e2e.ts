@@ -236,3 +236,35 @@ test('send records: batch delete, and the tasks of one send', async ({ page }) =
   expect((await requestParams(page, 'oa/visitSend/deleteSendRecord')).at(-1)).toEqual({ ids: '800' });
   expect(errors).toEqual([]);
 });
+
+test.describe('with touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('the cancel sheet: "关闭" tapped while typing the reason first puts the keyboard away, then closes', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'std_re_visit_mag_router');
+    await settledTop(frame);
+    await frame.getByTestId('task-item').first().tap();
+    const sheet = frame.getByTestId('task-detail-sheet');
+    await sheet.getByRole('button', { name: '取消任务' }).tap();
+    const cancel = frame.getByTestId('cancel-sheet');
+    const reason = cancel.getByPlaceholder('请输入取消原因(200字内)');
+    await reason.tap();
+    await reason.fill('家长出差');
+    await expect(reason).toBeFocused();
+
+    // The finger takes the focus from the field before the tap's click arrives.
+    const close = cancel.getByRole('button', { name: '关闭' });
+    await close.tap();
+    await expect(reason).not.toBeFocused();
+    await expect(cancel).toBeVisible();
+    await expect(reason).toHaveValue('家长出差');
+
+    await close.tap();
+    await expect(cancel).toHaveCount(0);
+    expect(await requestParams(page, 'oa/visitTask/cancelTask')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

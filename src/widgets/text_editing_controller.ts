@@ -179,6 +179,39 @@ export function useControllerText(controller: TextEditingController): string {
   );
 }
 
+// What had the focus when the tap now being handled began. A finger on a button takes the focus
+// from a field before the button's click arrives, so a click that asks "was the keyboard up?" reads
+// it from here; the press is forgotten once its click has been handled.
+let focusedAtPress: Element | null = null;
+let pressTracked = false;
+
+function trackPresses(): void {
+  if (pressTracked || typeof document === 'undefined') return;
+  pressTracked = true;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      focusedAtPress = document.activeElement;
+    },
+    true,
+  );
+  document.addEventListener('pointercancel', () => {
+    focusedAtPress = null;
+  });
+  document.addEventListener('click', () => {
+    setTimeout(() => {
+      focusedAtPress = null;
+    }, 0);
+  });
+}
+
+trackPresses();
+
+/** The element that had the focus when the tap now being handled began, else the one that has it. */
+export function focusedAtTap(): Element | null {
+  return focusedAtPress ?? (typeof document === 'undefined' ? null : document.activeElement);
+}
+
 /** Focus of one field: lets a screen move the focus to it or take it away. */
 export class FocusNode {
   element: HTMLElement | null = null;
@@ -199,6 +232,14 @@ export class FocusNode {
     return (
       this.element !== null && typeof document !== 'undefined' && document.activeElement === this.element
     );
+  }
+
+  /**
+   * Whether the field has the focus, or had it when the tap now being handled began: the rule "with
+   * the keyboard up, the first tap only puts it away" asks this in a click.
+   */
+  get hadFocusAtTap(): boolean {
+    return this.hasFocus || (this.element !== null && focusedAtPress === this.element);
   }
 
   requestFocus(): void {

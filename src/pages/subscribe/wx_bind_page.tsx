@@ -10,6 +10,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { DownloadablePicture } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { focusedAtTap } from '../../widgets/text_editing_controller';
 import { VdDialog } from '../../widgets/vd_dialog';
 import { WindowedList } from '../../widgets/windowed_list';
 import { isBound, type QrDialog, WxBindController } from './services/wx_bind_logic';
@@ -44,7 +45,7 @@ function QrDialogCard({ c, qr, close }: { c: WxBindController; qr: QrDialog; clo
           aria-label="关闭"
           onClick={() => {
             // A field holding the focus gives it up first; the next tap closes.
-            const active = document.activeElement;
+            const active = focusedAtTap();
             if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) {
               NavigatorUtils.unfocus();
               return;

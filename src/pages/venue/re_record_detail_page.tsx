@@ -56,7 +56,7 @@ function RemarkSheet({ c, close }: { c: ReservationRecordDetailLogic; close: () 
           onClick={(e) => {
             e.stopPropagation();
             // With the keyboard up the first tap only puts it away.
-            if (c.remarkFocusNode.hasFocus) c.remarkFocusNode.unfocus();
+            if (c.remarkFocusNode.hadFocusAtTap) c.remarkFocusNode.unfocus();
             else close();
           }}
           style={{ position: 'absolute', right: w(10), top: 0, height: '100%', padding: `0 ${w(6)}` }}

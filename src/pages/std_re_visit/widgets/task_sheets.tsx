@@ -241,7 +241,7 @@ export function RemarkSheetWidget({
         onTapHead={() => focusNode.unfocus()}
         onClose={() => {
           // While typing, the first tap only puts the keyboard away.
-          if (focusNode.hasFocus) focusNode.unfocus();
+          if (focusNode.hadFocusAtTap) focusNode.unfocus();
           else close();
         }}
       />
