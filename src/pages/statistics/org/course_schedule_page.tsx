@@ -1,3 +1,4 @@
+import { Platform } from '../../../bridge/platform';
 import type { JsonObject } from '../../../json/json_number';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
@@ -17,7 +18,8 @@ export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }
       appBar={<MyCustomAppBar title="课程明细表" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      // The body keeps its height under the keyboard on iOS and makes room for it elsewhere.
+      resizeToAvoidBottomInset={!Platform.isIOS}
     >
       <div data-testid="course-schedule" style={{ height: '100%' }}>
         <MyCustomDataTable

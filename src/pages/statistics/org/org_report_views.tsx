@@ -2,6 +2,7 @@
 // with its head (period, search or period-and-filter bar) above the report table.
 import type { ComponentProps, ReactNode } from 'react';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
+import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
@@ -296,7 +297,8 @@ export function OrgHostScaffold({
       }
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      // The body keeps its height under the keyboard on iOS and makes room for it elsewhere.
+      resizeToAvoidBottomInset={!Platform.isIOS}
     >
       {c.titles.length === 0 || pages.length === 0 ? null : (
         <VdTabarContainerWidget
