@@ -15,10 +15,8 @@ const SKELETON = (
     </div>
     {bar(24)}
     {bar(39)}
-    <div
-      className="tm-shimmer"
-      style={{ width: '100vw', maxWidth: '100%', height: w(100), marginTop: w(10) }}
-    />
+    {/* As wide as the screen from the margin on: the list's edge cuts it at the right. */}
+    <div className="tm-shimmer" style={{ width: '100vw', height: w(100), marginTop: w(10) }} />
     {bar(24)}
   </div>
 );
