@@ -354,21 +354,4 @@ export function hostMedia(page: Page, name: string): string {
   return `${new URL(page.url()).origin}/devhost/media/${name}`;
 }
 
-/**
- * One finger at `x` of the page: `touch(type, y)` puts it down or moves it to `y`; without `y` it
- * lifts. `detach` ends the debugging session that sends the touches.
- */
-export async function fingerAt(
-  page: Page,
-  x: number,
-): Promise<{
-  touch: (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => Promise<unknown>;
-  detach: () => Promise<void>;
-}> {
-  const cdp = await page.context().newCDPSession(page);
-  return {
-    touch: (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] }),
-    detach: () => cdp.detach(),
-  };
-}
+export { fingerAt } from './touch';

@@ -8,6 +8,7 @@ import {
   topPage,
   watchAllErrors,
 } from './helpers';
+import { line, touchPath } from './touch';
 
 // The order settings and the host's pickers through the development host: the type picker and the
 // tag pickers confirmed, payment modes added, edited and swiped away, tags swiped away, and the
@@ -16,32 +17,6 @@ import {
 test.use({ hasTouch: true });
 
 const shot = shotsNamed('order-settings');
-
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-/** A finger sent along the given points, resting on the first until `held` has come true. */
-async function touchPath(
-  page: Page,
-  points: { x: number; y: number }[],
-  held?: () => Promise<void>,
-  mid?: () => Promise<void>,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: TouchType, p?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
-  await touch('touchStart', points[0]);
-  if (held) await held();
-  for (const p of points.slice(1)) await touch('touchMove', p);
-  if (mid) await mid();
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
-const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps: number) =>
-  Array.from({ length: steps + 1 }, (_, i) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  }));
 
 /** Swipes the row holding `text` to the left by touch and taps its delete action. */
 async function swipeDelete(page: Page, frame: Frame, text: string): Promise<void> {

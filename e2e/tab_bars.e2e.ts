@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openWith, settled, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
+import { centre, line, touchPath } from './touch';
 
 // The strips of tab titles wider than the phone, on the screens that have them: a finger dragging
 // the strip, or a wheel turned over it, brings the titles past the edge into view; the strip also
@@ -59,18 +60,8 @@ const stripAtRest = (bar: Locator): Promise<StripState> =>
   });
 
 /** A finger drawn across the strip from right to left, in page coordinates. */
-async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromX + ((toX - fromX) * i) / 10),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipeLeft = (page: Page, fromX: number, toX: number, y: number) =>
+  touchPath(page, line({ x: fromX, y }, { x: toX, y }, 10));
 
 for (const { route, bar: barId, last } of BARS) {
   test(`${route}: every title of the ${barId} can be brought into view and chosen`, async ({ page }) => {
@@ -145,3 +136,24 @@ for (const { route, bar: barId, last } of BARS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('swipeable tab pages follow a finger both ways; a short stroke leaves the tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'goods_tag_list_router');
+  await settledTop(frame);
+  const pages = topPage(frame).getByTestId('tab-pages').first();
+  const chosen = topPage(frame).getByRole('tab', { selected: true });
+  await expect(chosen).toHaveText('物品');
+  const at = await centre(pages);
+  const stroke = (dx: number) =>
+    touchPath(page, line({ x: at.x - dx / 2, y: at.y }, { x: at.x + dx / 2, y: at.y }, 10));
+
+  await stroke(-240);
+  await expect(chosen).toHaveText('费用');
+  await stroke(240);
+  await expect(chosen).toHaveText('物品');
+  await stroke(-40);
+  await settled(frame);
+  await expect(chosen).toHaveText('物品');
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { hostCallArgs, openSettled, openWith, settled, shotModule, watchErrors } from './helpers';
+import { centre, pinch as pinchAt } from './touch';
 
 // The timetable by time through the development host: the first-use guide, week and day, moving
 // and picking dates, the filter drawer with a host picker, two-tap and "+" quick scheduling, a
@@ -34,27 +35,9 @@ async function closeGuide(frame: Frame): Promise<void> {
   await expect(frame.getByTestId('cover-guide')).toHaveCount(0);
 }
 
-/** Two touch points spreading apart over the grid, through the browser's own touch input. */
+/** Two fingers spreading apart over the grid. */
 async function pinch(page: Page, frame: Frame, spread: number): Promise<void> {
-  const box = await frame.getByTestId('time-grid').boundingBox();
-  if (!box) throw new Error('no grid');
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
-  const points = (d: number) => [
-    { x: cx - d, y: cy, id: 0 },
-    { x: cx + d, y: cy, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
-  for (let step = 1; step <= 5; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(40 + (spread * step) / 5),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pinchAt(page, await centre(frame.getByTestId('time-grid')), spread);
 }
 
 async function columnWidth(frame: Frame, week: string): Promise<number> {

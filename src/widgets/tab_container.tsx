@@ -209,7 +209,13 @@ export function TabPages({
   const box = useRef<HTMLDivElement | null>(null);
   const count = controller.length;
   const [dragPx, setDragPx] = useState(0);
-  const gesture = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
+  const gesture = useRef<{
+    x: number;
+    y: number;
+    lastX: number;
+    id: number;
+    horizontal: boolean | null;
+  } | null>(null);
   const dragged = useRef(false);
   const running = useRef<Animation | null>(null);
 
@@ -237,12 +243,13 @@ export function TabPages({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!canSwipe || e.button !== 0) return;
     dragged.current = false;
-    gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, horizontal: null };
+    gesture.current = { x: e.clientX, y: e.clientY, lastX: e.clientX, id: e.pointerId, horizontal: null };
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
+    g.lastX = e.clientX;
     const dx = e.clientX - g.x;
     const dy = e.clientY - g.y;
     if (g.horizontal === null) {
@@ -261,7 +268,8 @@ export function TabPages({
     const g = gesture.current;
     gesture.current = null;
     if (!g || g.id !== e.pointerId || !g.horizontal) return;
-    const dx = e.clientX - g.x;
+    // A cancelled finger reports no place of its own: it ended where it last moved.
+    const dx = (e.type === 'pointercancel' ? g.lastX : e.clientX) - g.x;
     const from = controller.index;
     let to = from;
     if (Math.abs(dx) > width() / 4) to = Math.min(Math.max(0, from + (dx < 0 ? 1 : -1)), count - 1);
@@ -337,6 +345,9 @@ export function TabPages({
               width: `${100 / Math.max(1, count)}%`,
               height: '100%',
               overflowY: 'auto',
+              // Each page scrolls on its own, so the page too leaves sideways strokes to the swipe:
+              // the browser would take them (and cancel the finger) otherwise.
+              touchAction: canSwipe ? 'pan-y' : undefined,
               position: 'relative',
             }}
           >
