@@ -52,6 +52,7 @@ const COMMON_TAPS = [
   { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
   { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
   { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
+  { state: '指标选择', selector: '[data-testid="indicator-chooser"]' },
   // The app bar's actions: most open a sheet, a dialog or a picker of the module's own.
   { state: '右上操作1', selector: '[data-testid="app-bar-action-0"]' },
   { state: '右上操作2', selector: '[data-testid="app-bar-action-1"]' },

@@ -249,7 +249,10 @@ export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectB
         border: `${px(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,
         background: selected ? PageColor.cl_ff6137 : WHITE,
         color: selected ? WHITE : PageColor.cl_666666,
-        fontSize: sp(13),
+        // A label longer than the box holds at 13 is drawn smaller on its one line (inside the
+        // outline), not cut.
+        fontSize: `min(${sp(13)}, calc((${w(100)} - 4px) / ${Math.max(1, [...title].length)}))`,
+        whiteSpace: 'nowrap',
       }}
     >
       <span>{title}</span>
