@@ -50,6 +50,11 @@ export async function touchPath(
   }
 }
 
+/** A finger put down on an element (its middle, shifted by `dx` and `dy`) and lifted at once. */
+export async function tap(page: Page, target: Locator, dx = 0, dy = 0): Promise<void> {
+  await touchPath(page, [await centre(target, dx, dy)]);
+}
+
 /** A finger drawn across an element from its middle by `dx` and `dy`, in ten moves. */
 export async function swipe(
   page: Page,

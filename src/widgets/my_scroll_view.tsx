@@ -177,11 +177,15 @@ function KeyboardDoneBar({
     () => null,
   );
   const bottom = useVisibleArea()?.keyboardInset ?? 0;
+  const barRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!active || !dismissOnTapOutside) return;
-    // The tap still reaches what is under it; the keyboard closes.
+    // The tap still reaches what is under it; the keyboard closes. The bar's own arrows and "关闭"
+    // are not outside: closing first would take the bar away from under the finger.
     const onDown = (e: PointerEvent) => {
-      if (active.element && !active.element.contains(e.target as Node)) active.unfocus();
+      const at = e.target as Node;
+      if (barRef.current?.contains(at)) return;
+      if (active.element && !active.element.contains(at)) active.unfocus();
     };
     document.addEventListener('pointerdown', onDown, true);
     return () => document.removeEventListener('pointerdown', onDown, true);
@@ -192,6 +196,7 @@ function KeyboardDoneBar({
   const next = at >= 0 && at < config.nodes.length - 1 ? config.nodes[at + 1] : undefined;
   return (
     <div
+      ref={barRef}
       data-testid="keyboard-done-bar"
       style={{
         position: 'fixed',

@@ -1,0 +1,250 @@
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { openWith, requestParams, settledTop, topPage, watchAllErrors } from './helpers';
+import { tap } from './touch';
+
+// The keyboard and the focus under a finger, at phone size with touch: a tap beside a field puts
+// the keyboard away and leaves the field's text, the screen and its sheets as they were; a check row
+// ticks only where the screen lets it; the keyboard's search key searches with the keyboard put away;
+// an input dialog opens with its field focused.
+
+test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+async function opened(page: Page, route: string): Promise<Frame> {
+  const frame = await openWith(page, route);
+  await settledTop(frame);
+  await expect(frame.getByText('加载中...')).toHaveCount(0);
+  return frame;
+}
+
+/** A finger on the field brings the keyboard up, then the text is typed. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tap(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+test('a rule field cleared and left by a tap beside it saves the empty text, the screen stays', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'follow_up_setting_router');
+  const field = frame.getByTestId('最大潜客数量');
+  await expect(field).toHaveValue('200');
+  await tap(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+  // Beside the fields: the screen's background under the last row.
+  await tap(page, topPage(frame), 0, 250);
+  await expect(field).not.toBeFocused();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/setting/shopInstal/update')).at(-1))
+    .toEqual({ customersMaxNum: '' });
+  await expect(frame.getByRole('switch', { name: '重复潜客限制录入' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the lesson change sheet: a tap beside the remark puts the keyboard away, the sheet keeps its text', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'consume_time_router');
+  await tap(page, frame.getByRole('button', { name: '课时变动' }).first());
+  const sheet = frame.getByTestId('consume-change-sheet');
+  await expect(sheet).toBeVisible();
+  const remark = sheet.getByPlaceholder('请输入备注');
+  await typeInto(page, remark, '补录上周');
+  await tap(page, sheet.getByText('类型', { exact: true }));
+  await expect(remark).not.toBeFocused();
+  await expect(sheet).toBeVisible();
+  await expect(remark).toHaveValue('补录上周');
+  // The first tap only put the keyboard away: nothing was sent, and the sheet still takes taps.
+  expect(await requestParams(page, 'oa/order/addContractrenewConsume')).toEqual([]);
+  const fewer = sheet.getByRole('button', { name: '减少已用课时' });
+  await tap(page, fewer);
+  await expect(fewer).toHaveAttribute('aria-pressed', 'true');
+  await expect(remark).toHaveValue('补录上周');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('venue tag picker: only the box ticks a row; the search key searches with the keyboard put away', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'sport_tag_select_router');
+  const row = topPage(frame).getByTestId('tag-row').filter({ hasText: '灯光场' });
+  const box = row.getByRole('checkbox');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await tap(page, row.getByText('灯光场'));
+  await expect(topPage(frame).getByText('已选(0)')).toBeVisible();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await tap(page, box);
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(topPage(frame).getByText('已选(1)')).toBeVisible();
+
+  const search = topPage(frame).getByPlaceholder('搜索标签名称');
+  await typeInto(page, search, '室');
+  // Typing alone searches nothing.
+  await expect(topPage(frame).getByTestId('tag-row').filter({ hasText: '灯光场' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(search).not.toBeFocused();
+  await expect(topPage(frame).getByTestId('tag-row')).toHaveText(['室内场', '室外场']);
+  await expect(search).toHaveValue('室');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an input dialog opens with its field focused; a tap beside the field in it keeps the dialog', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'sport_tag_manager_router');
+  await tap(page, topPage(frame).getByRole('button', { name: '添加标签' }));
+  const field = frame.getByPlaceholder('请输入标签', { exact: true });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('夜场');
+  await tap(page, frame.getByText('新增标签'));
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('夜场');
+  expect(await requestParams(page, 'oa/sport/addTag')).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('contract list: a tap beside the search field puts the keyboard away without a search; the search key searches', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'electronic_contract_router');
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式/关联订单号');
+  const before = await requestParams(page, 'oa/esign/listContract');
+  const band = await frame.getByTestId('search-field').boundingBox();
+  if (!band) throw new Error('no search field');
+  // Beside the field: the app bar's title, and the white band around the field.
+  for (const [target, dx, dy] of [
+    [frame.getByRole('heading', { name: '电子合同' }), 0, 0],
+    [frame.getByTestId('search-field'), -band.width / 2 - 5, 0],
+  ] as const) {
+    await typeInto(page, search, '李');
+    await tap(page, target, dx, dy);
+    await expect(search).not.toBeFocused();
+    await page.keyboard.press('Backspace');
+  }
+  await expect(search).toHaveValue('李李');
+  await expect(frame.getByText('剩余可用合同：', { exact: false }).first()).toBeVisible();
+  expect(await requestParams(page, 'oa/esign/listContract')).toEqual(before);
+
+  await tap(page, search);
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(search).not.toBeFocused();
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/esign/listContract')).at(-1))
+    .toMatchObject({ searchName: '李李' });
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('referral settings: an editor focused and left by a tap beside it saves all three values', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'referral_config_opt');
+  const editor = frame.getByPlaceholder('请输入新学员奖励说明');
+  await editor.scrollIntoViewIfNeeded();
+  await tap(page, editor);
+  await expect(editor).toBeFocused();
+  await tap(page, frame.getByText('新学员奖励', { exact: true }));
+  await expect(editor).not.toBeFocused();
+  await expect
+    .poll(async () =>
+      Object.keys((await requestParams(page, 'oa/referral/saveReferralConfig')).at(-1) ?? {}).sort(),
+    )
+    .toEqual(['banner', 'desc', 'stdDesc']);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('tag move rows: a tap on the name ticks the row and a second one unticks it, as the box does', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'std_tag_move_router');
+  const row = topPage(frame).getByRole('checkbox', { name: '需关注' });
+  const name = row.getByText('需关注', { exact: true });
+  // The box: the square at the row's left end, before the name.
+  const box = row.locator('span').first();
+  for (const [target, ticked] of [
+    [name, 'true'],
+    [name, 'false'],
+    [box, 'true'],
+  ] as const) {
+    await tap(page, target);
+    await expect(row).toHaveAttribute('aria-checked', ticked);
+  }
+  await expect(topPage(frame).getByRole('checkbox', { name: '活跃' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a head-office table: the search text typed on one sub type stays through the switch to another', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'educational_summary_org_router');
+  const consume = frame.getByTestId('consume-org-tab');
+  await tap(page, consume.getByText('按老师', { exact: true }));
+  const teacher = consume.getByTestId('org-sub-Teacher');
+  await expect(teacher.getByText('王芳')).toBeVisible();
+  const search = teacher.getByPlaceholder('搜索老师姓名');
+  await typeInto(page, search, '王芳');
+  // The tab's one search text goes with it to the other sub type, and comes back.
+  await tap(page, consume.getByText('按课程', { exact: true }));
+  await expect(search).not.toBeFocused();
+  await expect(consume.getByTestId('org-sub-Course').getByPlaceholder('搜索课程名称')).toHaveValue('王芳');
+  await tap(page, consume.getByText('按老师', { exact: true }));
+  await expect(search).toHaveValue('王芳');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('on iOS the classroom editor: the bar above the keyboard moves between the fields and closes it; a tap beside them reaches the switch', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  await page.goto('/devhost/?platform=ios');
+  const frame = await opened(page, 'class_room_opt_router');
+  const name = frame.getByPlaceholder('请输入字段名称,最多输入24个字');
+  const seats = frame.getByPlaceholder('请输入座位数');
+  const bar = frame.getByTestId('keyboard-done-bar');
+  const named = `${await name.inputValue()}音乐室`;
+  await typeInto(page, name, '音乐室');
+  await expect(bar).toBeVisible();
+  await tap(page, bar.getByRole('button', { name: '下一项' }));
+  await expect(seats).toBeFocused();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('35');
+  await tap(page, bar.getByRole('button', { name: '关闭' }));
+  await expect(seats).not.toBeFocused();
+  await expect(bar).toHaveCount(0);
+  await expect(name).toHaveValue(named);
+  await expect(seats).toHaveValue('35');
+
+  const enabled = frame.getByRole('switch');
+  const was = await enabled.getAttribute('aria-checked');
+  await tap(page, seats);
+  await expect(bar).toBeVisible();
+  await tap(page, enabled);
+  await expect(seats).not.toBeFocused();
+  await expect(enabled).not.toHaveAttribute('aria-checked', was ?? '');
+  await expect(frame.getByRole('button', { name: '保存' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
