@@ -223,3 +223,28 @@ test('the sales ranking: a pull replaces the ranking with the new answer, a push
   await expect(rank.getByTestId('rank-number')).toHaveText(['4', '5', '6']);
   expect(errors).toEqual([]);
 });
+
+test('the place choice: a pull loads the places again and keeps the ticked ones, each place once', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'select_sport_Place_router?sportId=101');
+  const places = frame.getByTestId('select-place');
+  await expect(places.first()).toContainText('1号场');
+  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+  await settledTop(frame);
+  const names = await places.allInnerTexts();
+  await frame.getByRole('checkbox', { name: '1号场' }).click();
+  await expect(frame.getByTestId('selected-count')).toContainText('1');
+  const url = 'oa/sport/listSportPlace';
+  const before = (await requestParams(page, url)).length;
+  await pull(page, places.first(), 260, async () => {
+    await expect(heads(frame)).toHaveText('松手立即刷新');
+  });
+  await expect.poll(async () => (await requestParams(page, url)).length).toBe(before + 1);
+  await expect(frame.getByRole('checkbox', { name: '1号场' })).toHaveAttribute('aria-checked', 'true');
+  await expect(frame.getByTestId('selected-count')).toContainText('1');
+  // The same places in the same order, none twice (a tick draws a check mark before its name).
+  await expect(places).toHaveText(names.map((n) => new RegExp(`^✓?${n}$`)));
+  expect(errors).toEqual([]);
+});
