@@ -248,3 +248,83 @@ test('on iOS the classroom editor: the bar above the keyboard moves between the 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a growth record: a tap on a parent comment raises the keyboard for the reply; an empty send keeps it, a send puts it away', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'track_recod/list');
+  await tap(page, frame.getByTestId('track-record-item').first().getByText('日常表现'));
+  const detail = frame.getByTestId('track-record-detail');
+  await expect(detail).toBeVisible();
+  await settledTop(frame);
+  const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
+  const comment = detail.getByText('谢谢老师，孩子回家也一直在说这节课。');
+  await comment.scrollIntoViewIfNeeded();
+  await tap(page, comment);
+  await expect(input).toBeFocused();
+  await expect(input).toHaveAttribute('placeholder', '回复小明妈妈');
+  await tap(page, frame.getByTestId('comment-send'));
+  await expect(frame.getByText('评论内容不能为空').first()).toBeVisible();
+  await expect(input).toBeFocused();
+  await page.keyboard.type('一起加油');
+  await tap(page, frame.getByTestId('comment-send'));
+  await expect(detail.getByText('一起加油', { exact: true })).toBeVisible();
+  await expect(input).not.toBeFocused();
+  await expect(input).toHaveValue('');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('early-warning students: a tap anywhere on the tab ends the typing without a search; the search key searches', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await opened(page, 'statistics/educational_summary');
+  await tap(page, frame.getByTestId('tab-container').getByText('异常学员', { exact: true }));
+  const abnormal = frame.getByTestId('abnormal-std-tab');
+  await expect(abnormal.getByText('张三(小三)')).toBeVisible();
+  const search = abnormal.getByPlaceholder('搜索学员姓名、昵称、联系方式');
+  const LIST = 'oa/statistics/warmStudentList';
+  const before = await requestParams(page, LIST);
+  await typeInto(page, search, '张');
+  await tap(page, abnormal.getByText('核心数据', { exact: true }));
+  await expect(search).not.toBeFocused();
+  await expect(search).toHaveValue('张');
+  expect(await requestParams(page, LIST)).toEqual(before);
+  await tap(page, search);
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(search).not.toBeFocused();
+  await expect.poll(async () => (await requestParams(page, LIST)).at(-1)).toMatchObject({ searchName: '张' });
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+// Student lists whose whole body puts the keyboard away on a tap: the search field itself still
+// takes the finger and keeps the keyboard while typed in.
+const STUDENT_LISTS = [
+  { route: 'apply_course_router', hint: '搜索学员姓名/昵称/联系方式' },
+  { route: 'select_share_std_router', hint: '搜索学员姓名、昵称、联系方式' },
+  { route: 'go_up_class_opt_std_router', hint: '搜索学员姓名、昵称、联系方式' },
+];
+
+for (const { route, hint } of STUDENT_LISTS)
+  test(`${route}: the search field keeps the keyboard while typed in; a tap below it puts the keyboard away`, async ({
+    page,
+  }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await opened(page, route);
+    const search = topPage(frame).getByPlaceholder(hint);
+    await typeInto(page, search, '王');
+    await expect(search).toBeFocused();
+    await expect(search).toHaveValue('王');
+    // The band's margin left of the field.
+    const band = await topPage(frame).getByTestId('search-field').boundingBox();
+    if (!band) throw new Error('no search field');
+    await tap(page, topPage(frame).getByTestId('search-field'), -band.width / 2 - 5, 0);
+    await expect(search).not.toBeFocused();
+    await expect(search).toHaveValue('王');
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });

@@ -1,4 +1,4 @@
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -165,8 +165,7 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
     >
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        onClick={() => c.searchFocus.unfocus()}
-        onKeyDown={undefined}
+        onPointerDown={unfocusOutsideSearch(c.searchFocus)}
       >
         <SearchFiltrateWidget
           hintText="搜索学员姓名、昵称、联系方式"

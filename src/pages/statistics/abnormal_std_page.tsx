@@ -1,4 +1,4 @@
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
@@ -41,7 +41,7 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="abnormal-std-tab"
-      onClick={() => c.searchFocusNode.unfocus()}
+      onPointerDown={unfocusOutsideSearch(c.searchFocusNode)}
     >
       <SearchFiltrateWidget
         hintText="搜索学员姓名、昵称、联系方式"

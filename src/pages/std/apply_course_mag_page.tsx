@@ -1,5 +1,5 @@
 import { Platform } from '../../bridge/platform';
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -215,8 +215,7 @@ export function ApplyCourseMagPage({
     >
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        onClick={() => c.searchFocusNode.unfocus()}
-        onKeyDown={undefined}
+        onPointerDown={unfocusOutsideSearch(c.searchFocusNode)}
       >
         <SearchFiltrateWidget
           hintText="搜索学员姓名/昵称/联系方式"

@@ -1,4 +1,4 @@
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
@@ -131,8 +131,7 @@ export function SelectShareStdPage() {
     >
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        onClick={() => c.searchFocusNode.unfocus()}
-        onKeyDown={undefined}
+        onPointerDown={unfocusOutsideSearch(c.searchFocusNode)}
       >
         <SearchFiltrateWidget
           hintText="搜索学员姓名、昵称、联系方式"
