@@ -114,39 +114,62 @@ test('an input dialog opens with its field focused; a tap beside the field in it
   expect(consoleErrors).toEqual([]);
 });
 
-test('contract list: a tap beside the search field puts the keyboard away without a search; the search key searches', async ({
-  page,
-}) => {
-  const { errors, consoleErrors } = await watchAllErrors(page);
-  const frame = await opened(page, 'electronic_contract_router');
-  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式/关联订单号');
-  const before = await requestParams(page, 'oa/esign/listContract');
-  const band = await frame.getByTestId('search-field').boundingBox();
-  if (!band) throw new Error('no search field');
-  // Beside the field: the app bar's title, and the white band around the field.
-  for (const [target, dx, dy] of [
-    [frame.getByRole('heading', { name: '电子合同' }), 0, 0],
-    [frame.getByTestId('search-field'), -band.width / 2 - 5, 0],
-  ] as const) {
-    await typeInto(page, search, '李');
-    await tap(page, target, dx, dy);
-    await expect(search).not.toBeFocused();
-    await page.keyboard.press('Backspace');
-  }
-  await expect(search).toHaveValue('李李');
-  await expect(frame.getByText('剩余可用合同：', { exact: false }).first()).toBeVisible();
-  expect(await requestParams(page, 'oa/esign/listContract')).toEqual(before);
+// List screens whose search bar sits under the app bar: a tap beside the field ends the typing and
+// searches nothing; the keyboard's search key puts the keyboard away and searches.
+const SEARCHED_LISTS = [
+  {
+    route: 'electronic_contract_router',
+    title: '电子合同',
+    hint: '搜索学员姓名/昵称/联系方式/关联订单号',
+    list: 'oa/esign/listContract',
+    key: 'searchName',
+  },
+  {
+    route: 'contractrenew_consume_log_router',
+    title: '线下已用课时记录',
+    hint: '搜索订单号',
+    list: 'oa/order/listContractrenewConsume',
+    key: 'externalOrderId',
+  },
+];
 
-  await tap(page, search);
-  await expect(search).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(search).not.toBeFocused();
-  await expect
-    .poll(async () => (await requestParams(page, 'oa/esign/listContract')).at(-1))
-    .toMatchObject({ searchName: '李李' });
-  expect(errors).toEqual([]);
-  expect(consoleErrors).toEqual([]);
-});
+for (const { route, title, hint, list, key } of SEARCHED_LISTS)
+  test(`${route}: a tap beside the search field puts the keyboard away without a search; the search key searches`, async ({
+    page,
+  }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await opened(page, route);
+    const search = topPage(frame).getByPlaceholder(hint);
+    await tap(page, search);
+    await expect(search).toBeFocused();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 20; i++) await page.keyboard.press('Backspace');
+    const before = await requestParams(page, list);
+    const field = topPage(frame).getByTestId('search-field');
+    const band = await field.boundingBox();
+    if (!band) throw new Error('no search field');
+    // Beside the field: the app bar's title, and the white band left of the field.
+    for (const [target, dx] of [
+      [topPage(frame).getByRole('heading', { name: title }), 0],
+      [field, -band.width / 2 - 5],
+    ] as const) {
+      await typeInto(page, search, '8');
+      await tap(page, target, dx, 0);
+      await expect(search).not.toBeFocused();
+      // Keys now reach no field.
+      await page.keyboard.press('Backspace');
+    }
+    await expect(search).toHaveValue('88');
+    expect(await requestParams(page, list)).toEqual(before);
+
+    await tap(page, search);
+    await expect(search).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(search).not.toBeFocused();
+    await expect.poll(async () => (await requestParams(page, list)).at(-1)).toMatchObject({ [key]: '88' });
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 
 test('referral settings: an editor focused and left by a tap beside it saves all three values', async ({
   page,
