@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Platform } from '../bridge/platform';
 import { MyScrollView } from './my_scroll_view';
+import { FocusNode } from './text_editing_controller';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  Platform.override(null);
+});
 
 function setup(refocus: boolean) {
   render(
@@ -38,5 +43,32 @@ describe('MyScrollView tap outside', () => {
   ])('a row that gives the field its focus back (%s) keeps it focused: %s', (refocus, focused) => {
     const field = setup(refocus);
     expect(document.activeElement === field).toBe(focused);
+  });
+});
+
+describe('the bar above the keyboard on iOS, where a tap beside the fields closes it', () => {
+  it('moves the focus to the next field instead of closing first and losing the tap', () => {
+    Platform.override('ios');
+    const nodes = [new FocusNode(), new FocusNode()];
+    render(
+      <MyScrollView tapOutsideBehavior="translucentDismiss" keyboardConfig={{ nodes }}>
+        {nodes.map((n, i) => (
+          <input
+            key={String(i)}
+            aria-label={`f${i}`}
+            ref={(el) => {
+              n.element = el;
+            }}
+          />
+        ))}
+      </MyScrollView>,
+    );
+    nodes[0]?.requestFocus();
+    fireEvent.focusIn(screen.getByLabelText('f0'));
+    const next = screen.getByRole('button', { name: '下一项' });
+    fireEvent.pointerDown(next);
+    expect(screen.queryByTestId('keyboard-done-bar')).not.toBeNull();
+    fireEvent.click(next);
+    expect(document.activeElement).toBe(screen.getByLabelText('f1'));
   });
 });
