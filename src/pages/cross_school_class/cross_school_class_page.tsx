@@ -63,7 +63,8 @@ function EmptyBody({ onRefresh, onAdd }: { onRefresh: () => Promise<unknown>; on
     <div
       ref={area}
       data-testid="cross-school-class-empty"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      // The view fills the body exactly and never scrolls, so a pull always starts at the top.
+      style={{ flex: 1, minHeight: 0, overflowY: 'hidden' }}
     >
       <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={onRefresh}>
         {/* The pull's own boxes have no height to centre in: the view gets the whole body's. */}
