@@ -8,7 +8,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
-import { centre, line, swipe, touchPath } from './touch';
+import { line, pullDown, swipe, touchPath } from './touch';
 
 // Lists pulled and scrolled by a finger, and carousels swiped, on a phone-sized screen with touch:
 // what the pull's head says while the finger is down, what the release asks for, and what a finger
@@ -17,18 +17,6 @@ import { centre, line, swipe, touchPath } from './touch';
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
 const shot = shotsNamed('gestures-lists');
-
-/**
- * A finger put down near the top of `list` and drawn down by `distance`; `mid` runs while it is still
- * down at the end of the stroke (the head says what a release would do), then it lifts.
- */
-async function pull(page: Page, list: Locator, distance: number, mid?: () => Promise<void>): Promise<void> {
-  const from = await centre(list);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
-  const start = { x: from.x, y: box.y + 40 };
-  await touchPath(page, line(start, { x: start.x, y: start.y + distance }, distance / 10), undefined, mid);
-}
 
 /** Finger strokes up over `list` until a page of `url` from `start` has been asked for. */
 async function fingerToEnd(page: Page, list: Locator, url: string, start: number): Promise<void> {
@@ -68,9 +56,18 @@ test('a paged list: a finger reaching its end loads the next page, a pull starts
   await shot(page, 'transcripts-end');
 
   // Back at the top, a pull arms past 70 units and the release asks for the first page again.
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  // A fling of the strokes before may still be running: the list is at the top once it stays there.
+  await list.evaluate(async (el) => {
+    for (let still = 0; still < 5; ) {
+      if (el.scrollTop !== 0) {
+        el.scrollTo(0, 0);
+        still = 0;
+      } else still++;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
   const before = (await requestParams(page, 'oa/transcript/list')).length;
-  await pull(page, list, 260, async () => {
+  await pullDown(page, list, 260, async () => {
     await expect(heads(frame)).toHaveText('松手立即刷新');
     await shot(page, 'transcripts-armed');
   });
@@ -101,7 +98,7 @@ test('the pet: a pull reloads the pet, then its points items', async ({ page }) 
   await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
   await settledTop(frame);
   const from = await callCount(page);
-  await pull(page, frame.getByTestId('pet-detail-scroll'), 260, async () => {
+  await pullDown(page, frame.getByTestId('pet-detail-scroll'), 260, async () => {
     await expect(heads(frame)).toHaveText('松手立即刷新');
   });
   // The items are asked for once the pet's answer is in, not beside it.
@@ -162,7 +159,7 @@ for (const { route, row, url } of UNPULLED) {
     await expect(first).toBeVisible();
     await settledTop(frame);
     const before = (await requestParams(page, url)).length;
-    await pull(page, topPage(frame), 260, async () => {
+    await pullDown(page, topPage(frame), 260, async () => {
       await expect(heads(frame)).toHaveCount(0);
     });
     await moduleCaughtUp(page, { untilQuiet: true });
@@ -184,7 +181,7 @@ test('the batch delete of send records: a pull empties the choice', async ({ pag
   await expect(rows.nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(frame.getByTestId('batch-bar')).toContainText('2');
   const before = (await requestParams(page, 'oa/visitSend/sendList')).length;
-  await pull(page, frame.getByTestId('send-list'), 260, async () => {
+  await pullDown(page, frame.getByTestId('send-list'), 260, async () => {
     await expect(heads(frame)).toHaveText('松手立即刷新');
   });
   await expect.poll(async () => (await requestParams(page, 'oa/visitSend/sendList')).length).toBe(before + 1);
@@ -208,7 +205,7 @@ test('the sales ranking: a pull replaces the ranking with the new answer, a push
   const url = 'oa/sales/performanceRank';
   const first = (await requestParams(page, url))[0];
 
-  await pull(page, frame.getByTestId('rank-list'), 260, async () => {
+  await pullDown(page, frame.getByTestId('rank-list'), 260, async () => {
     await expect(heads(frame)).toHaveText('松手立即刷新');
   });
   await expect.poll(async () => (await requestParams(page, url)).length).toBe(2);
@@ -238,7 +235,7 @@ test('the place choice: a pull loads the places again and keeps the ticked ones,
   await expect(frame.getByTestId('selected-count')).toContainText('1');
   const url = 'oa/sport/listSportPlace';
   const before = (await requestParams(page, url)).length;
-  await pull(page, places.first(), 260, async () => {
+  await pullDown(page, places.first(), 260, async () => {
     await expect(heads(frame)).toHaveText('松手立即刷新');
   });
   await expect.poll(async () => (await requestParams(page, url)).length).toBe(before + 1);

@@ -1,6 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { openWith, requestParams, settledTop, topPage, watchAllErrors } from './helpers';
-import { centre, line, touchPath } from './touch';
+import { centre, line, swipeRowLeft, touchPath } from './touch';
 
 // Rows moved by a finger on a phone-sized screen: swiped left onto their delete action, pressed,
 // held and dragged into a new order. Every gesture goes through the browser's own touch input.
@@ -8,12 +8,7 @@ import { centre, line, touchPath } from './touch';
 test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
 
 /** A finger drawn leftwards across a row, from near its right edge. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not laid out');
-  const y = box.y + box.height / 2;
-  await touchPath(page, line({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 200, y }, 10));
-}
+const swipeLeft = (page: Page, row: Locator) => swipeRowLeft(page, row, 170);
 
 /**
  * A finger pressed on `from`, held until the row has lifted, drawn to 80% down `to` (or 20% for a

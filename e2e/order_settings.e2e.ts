@@ -8,7 +8,7 @@ import {
   topPage,
   watchAllErrors,
 } from './helpers';
-import { line, touchPath } from './touch';
+import { line, swipeRowLeft, touchPath } from './touch';
 
 // The order settings and the host's pickers through the development host: the type picker and the
 // tag pickers confirmed, payment modes added, edited and swiped away, tags swiped away, and the
@@ -21,10 +21,7 @@ const shot = shotsNamed('order-settings');
 /** Swipes the row holding `text` to the left by touch and taps its delete action. */
 async function swipeDelete(page: Page, frame: Frame, text: string): Promise<void> {
   const cell = topPage(frame).locator('.adm-swipe-action').filter({ hasText: text });
-  const box = await cell.boundingBox();
-  if (!box) throw new Error('no row');
-  const y = box.y + box.height / 2;
-  await touchPath(page, line({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 180, y }, 10));
+  await swipeRowLeft(page, cell, 150);
   await expect(cell.getByTestId('swipe-delete')).toBeInViewport();
   // The white delete picture is drawn on the red disc, not left without a height.
   const picture = await cell.getByTestId('swipe-delete').locator('[data-asset="delete"]').boundingBox();

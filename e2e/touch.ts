@@ -114,18 +114,27 @@ export async function fingerAt(
   };
 }
 
-/** A pull down from the top of a list by `distance`, in moves of 10, released at the end. */
-export async function pullDown(page: Page, list: Locator, distance: number): Promise<void> {
+/**
+ * A finger put down near the top of `list` and drawn down by `distance`; `mid` runs while it is still
+ * down at the end of the stroke (the head says what a release would do), then it lifts.
+ */
+export async function pullDown(
+  page: Page,
+  list: Locator,
+  distance: number,
+  mid?: () => Promise<void>,
+): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not laid out');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
-  const { touch, detach } = await fingerAt(page, x);
-  try {
-    await touch('touchStart', y0);
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', y0 + dy);
-    await touch('touchEnd');
-  } finally {
-    await detach();
-  }
+  const start = { x: box.x + box.width / 2, y: box.y + 40 };
+  await touchPath(page, line(start, { x: start.x, y: start.y + distance }, distance / 10), undefined, mid);
+}
+
+/** A finger drawn leftwards across a row by `distance`, from 30 px inside its right edge. */
+export async function swipeRowLeft(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await touchPath(page, line({ x, y }, { x: x - distance, y }, 10));
 }
