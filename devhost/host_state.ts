@@ -149,11 +149,10 @@ export function sampleOpeningFault(
   keys: readonly string[] | undefined,
 ): string | undefined {
   const file = `_host/routes/${route}.json`;
-  let names: string[];
-  try {
-    names = Object.keys(parseQuery(query));
-  } catch (e) {
-    return `${file} 的 query 无法解析（${e instanceof Error ? e.message : String(e)}），不带参数打开`;
+  const undecodable: string[] = [];
+  const names = Object.keys(parseQuery(query, (part) => undecodable.push(part)));
+  if (undecodable.length > 0) {
+    return `${file} 的 query 无法解析（参数无法解码: ${undecodable.join('、')}），不带参数打开`;
   }
   if (keys === undefined) return undefined;
   const unread = names.filter((k) => !keys.includes(k));

@@ -25,12 +25,27 @@ describe('parseQuery', () => {
     for (const k of Object.keys(params)) expect(parsed[k]).toEqual((params as Record<string, string[]>)[k]);
   });
 
-  it('a bad escape opens the not-found page, not a crash', () => {
+  // A part that does not decode is kept as it came; the rest of the query is read as ever.
+  it.each([
+    ['x=%E0%A4%A&id=7', { x: ['%E0%A4%A'], id: ['7'] }],
+    ['id=7&x=%E0%A4%A', { id: ['7'], x: ['%E0%A4%A'] }],
+    ['name=%E7%8E%8B&x=100%&t=a+b', { name: ['王'], x: ['100%'], t: ['a b'] }],
+    ['id=%E0%A4%A&id=8', { id: ['%E0%A4%A', '8'] }],
+    ['%E0%A4%A=1&id=7', { '%E0%A4%A': ['1'], id: ['7'] }],
+    ['x=a+%ZZ', { x: ['a+%ZZ'] }],
+  ])('keeps an undecodable part of %s as it came', (query, params) => {
+    const undecodable: string[] = [];
+    expect(parseQuery(query, (part) => undecodable.push(part))).toEqual(params);
+    expect(undecodable).toHaveLength(1);
+  });
+
+  it('a bad escape in a value opens the route with the rest of its query', () => {
     const router = new Router();
-    router.define('page', () => 'page');
+    router.define('page', (p) => `page ${JSON.stringify(p)}`);
     router.notFoundHandler = () => 'missing';
-    expect(router.resolve('page?x=%E0%A4%A').build()).toBe('missing');
-    expect(router.resolve('page?x=1').build()).toBe('page');
+    const opened = router.resolve('page?id=7&x=%E0%A4%A');
+    expect(opened.found).toBe(true);
+    expect(opened.build()).toBe('page {"id":["7"],"x":["%E0%A4%A"]}');
     expect(router.resolve('Page').found).toBe(false);
   });
 });

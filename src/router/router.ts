@@ -23,26 +23,26 @@ interface RouteDefinition {
   meta?: RouteMeta;
 }
 
-export class RouteQueryError extends Error {
-  override name = 'RouteQueryError';
-}
-
 /** Splits a route path at the first "?". */
 export function splitPath(path: string): { name: string; query: string } {
   const i = path.indexOf('?');
   return i < 0 ? { name: path, query: '' } : { name: path.slice(0, i), query: path.slice(i + 1) };
 }
 
-function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part.replaceAll('+', ' '));
-  } catch {
-    throw new RouteQueryError(`参数无法解码: ${part}`);
-  }
-}
-
-/** Parses a query: pairs at "&", "+" as a space, percent escapes decoded, values collected per key. */
-export function parseQuery(query: string): RouteParams {
+/**
+ * Parses a query: pairs at "&", "+" as a space, percent escapes decoded, values collected per key. A key
+ * or a value that does not decode ("%E0%A4%A") is kept as it came, and `onUndecodable` hears of it; the
+ * rest of the query is read all the same.
+ */
+export function parseQuery(query: string, onUndecodable?: (part: string) => void): RouteParams {
+  const decodePart = (part: string): string => {
+    try {
+      return decodeURIComponent(part.replaceAll('+', ' '));
+    } catch {
+      onUndecodable?.(part);
+      return part;
+    }
+  };
   const params: RouteParams = {};
   if (!query) return params;
   for (const pair of query.split('&')) {
@@ -106,18 +106,13 @@ export class Router {
     return load && { preload: () => load().then(() => this.routes.get(name)?.meta?.preload?.()) };
   }
 
-  /** Resolves a path; an unknown name or an undecodable query opens the not-found page. */
+  /** Resolves a path; an unknown name opens the not-found page. */
   resolve(path: string): ResolvedRoute {
     const { name, query } = splitPath(path);
     const def = this.routes.get(name);
     const load = def ? undefined : this.later.get(name);
-    let params: RouteParams = {};
-    let found = def !== undefined || load !== undefined;
-    try {
-      params = parseQuery(query);
-    } catch {
-      found = false;
-    }
+    const params = parseQuery(query);
+    const found = def !== undefined || load !== undefined;
     if (found && load) {
       // One view per opening: the navigator builds its routes' views on every render.
       let view: ReactNode;
