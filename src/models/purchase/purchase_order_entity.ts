@@ -41,11 +41,6 @@ export class OsDeliveryAddress extends record('OsDeliveryAddress', [
   text('address'),
 ]) {}
 
-/** The server's key of a variant's id; the goods line writes the variant as one text under its stem. */
-const VARIANT_ID_KEY = 'specificationId';
-/** The goods line's key of the variant as one text (the server's name, kept as it is). */
-export const VARIANT_TEXT_KEY = VARIANT_ID_KEY.slice(0, -'Id'.length);
-
 /** The variant (规格) bought: its first attribute, price, stock and the quantity bought. */
 export class OsGoodsSpecification extends record('OsGoodsSpecification', [
   text('imgUrl'),
@@ -56,7 +51,7 @@ export class OsGoodsSpecification extends record('OsGoodsSpecification', [
   int('stock'),
   text('firstValue'),
   int('count'),
-  int(VARIANT_ID_KEY),
+  int('specificationId'),
 ]) {}
 
 /** One goods line of a purchase order. */
@@ -77,7 +72,7 @@ export class OsOrders extends record('OsOrders', [
   int('goodsId'),
   text('goodsPicture'),
   /** The variant as one text; the chosen variant itself is "osGoodsSpecification". */
-  k.text(VARIANT_TEXT_KEY, { read: 'ifTyped', field: 'variantText' }),
+  k.text('specification', { read: 'ifTyped', field: 'variantText' }),
   int('num'),
   amount('freight'),
   int('rejectionStatus'),

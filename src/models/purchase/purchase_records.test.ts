@@ -10,7 +10,6 @@ import {
   OsGoodsSpecification,
   OsOrders,
   PurchaseOrderEntity,
-  VARIANT_TEXT_KEY,
 } from './purchase_order_entity';
 
 type Amounted = KitClass<{ toJson(): unknown }> & { readonly recordName: string };
@@ -89,12 +88,17 @@ describe('PurchaseOrderEntity', () => {
 });
 
 /** A goods line holding only the variant text, written as the JSON text `value`. */
-const variantText = (value: string) => `{"${VARIANT_TEXT_KEY}": ${value}}`;
+const variantText = (value: string) => `{"specification": ${value}}`;
 
 describe('the nested purchase records', () => {
-  test('the variant text keeps the server\'s key: the variant id\'s key without its "Id"', () => {
-    expect(`${VARIANT_TEXT_KEY}Id`).toBe('specificationId');
-    expect(Object.keys(new OsGoodsSpecification().toJson())).toContain('specificationId');
+  test("the variant text and the chosen variant's id each keep the server's own key", () => {
+    const line = read(
+      OsOrders,
+      '{"specification": "红色*L", "osGoodsSpecification": {"specificationId": 41, "firstValue": "红色"}}',
+    );
+    expect(line).toMatchObject({ variantText: '红色*L', osGoodsSpecification: { specificationId: 41 } });
+    expect(written(line)).toContain('"specification":"红色*L"');
+    expect(written(line)).toContain('"specificationId":41');
   });
   checkCases(OsOrders, {
     'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
@@ -117,7 +121,7 @@ describe('the nested purchase records', () => {
     const keys = Object.keys(new OsOrders().toJson());
     expect(keys.slice(keys.indexOf('goodsPicture'), keys.indexOf('goodsPicture') + 3)).toEqual([
       'goodsPicture',
-      VARIANT_TEXT_KEY,
+      'specification',
       'num',
     ]);
   });
