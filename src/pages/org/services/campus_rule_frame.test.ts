@@ -23,6 +23,7 @@ import {
   SaleSettingStdController,
   SaleSettingTeacherController,
   TEACHER_RULE_ROUTE,
+  TEACHER_SALE_RULES,
 } from './sale_setting_logic';
 
 const host = hostForEachTest();
@@ -167,16 +168,44 @@ describe('campus rule frame', () => {
     ['a failed call', new HostAnswerError('网络错误')],
     ['a list', '[]'],
     ['no JSON', '<html>'],
-  ])('with %s for the settings the defaults stay and saves are refused', async (_, answer) => {
+  ])(
+    'with %s for the settings the defaults stay, a switch still sends its key and leaving an input is refused',
+    async (_, answer) => {
+      host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
+      const c = await started(new EndCourseSettingController());
+      expect(c.endPeriodStatus).toBe(false);
+      expect(c.endPeriodDayController.text).toBe('');
+      c.onSwitch('endPeriodStatus')?.(true);
+      // The empty input is not the stored number: sending it would clear the rule.
+      c.endPeriodDayNode.notifyFocus(false);
+      await settle();
+      expect(saves()).toEqual([{ endPeriodStatus: 1 }]);
+      expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
+    },
+  );
+
+  it.each([
+    ['still loading', () => new Promise(() => {})],
+    ['failed', new HostAnswerError('网络错误')],
+  ])('while the settings load is %s each switch and choice sends its own key alone', async (_, answer) => {
     host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
-    const c = await started(new EndCourseSettingController());
-    expect(c.endPeriodStatus).toBe(false);
-    expect(c.endPeriodDayController.text).toBe('');
-    c.onSwitch('endPeriodStatus')?.(true);
-    c.endPeriodDayNode.notifyFocus(false);
+    const follow = await started(new FollowUpSetController());
+    follow.onFolTimeType?.('当日');
+    follow.onSwitch('auditionRemind1')?.(true);
+    (await started(new EndCourseSettingController())).onSwitch('endTimeStatus')?.(false);
+    (await started(new SaleSettingStdController())).onSwitch('pushCoupon')?.(true);
+    (await started(new SaleSettingTeacherController())).onSwitch('packageLimitStatus')?.(true);
+    (await started(new RemarkSettingController())).onSwitch?.(true);
     await settle();
-    expect(saves()).toEqual([]);
-    expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
+    expect(saves()).toEqual([
+      { folTimeType: 2 },
+      { auditionRemind1: 1 },
+      { endTimeStatus: 0 },
+      { pushCoupon: 1 },
+      { code: '20026', packageLimitStatus: 1, confirm: 0 },
+      { readCourseDisplay: 1 },
+    ]);
+    expect(toasts()).not.toContain(RULES_NOT_LOADED_MESSAGE);
   });
 
   it('the settings load shows "加载中..." where the page has it; a change waits without the overlay', async () => {
@@ -443,15 +472,15 @@ describe('comment settings', () => {
     expect(c.settingsLoaded).toBe(true);
   });
 
-  it('a value whose text is no whole number ends the load: switch off, saves refused', async () => {
+  it('a value whose text is no whole number ends the load: switch off and still active', async () => {
     settings.readCourseDisplay = 'yes';
     const c = await started(new RemarkSettingController());
     expect(c.readCourseDisplay).toBe(false);
     c.onSwitch?.(true);
     await settle();
-    expect(saves()).toEqual([]);
-    expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
-    expect(c.readCourseDisplay).toBe(false);
+    expect(saves()).toEqual([{ readCourseDisplay: 1 }]);
+    expect(toasts()).toEqual(['设置成功']);
+    expect(c.readCourseDisplay).toBe(true);
   });
 
   it('moves at once, sends 1 or 0 and does not read the settings again', async () => {
@@ -545,6 +574,24 @@ describe('teacher sales settings', () => {
     await settle();
     expect(saves()).toEqual([{ payVoucherStatus: 0 }]);
   });
+
+  it.each([
+    ['still loading', () => new Promise(() => {})],
+    ['failed', new HostAnswerError('网络错误')],
+  ])(
+    'while the settings load is %s the switches show off, stay active and send their change',
+    async (_, answer) => {
+      host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
+      const c = await started(new SaleSettingTeacherController());
+      expect(TEACHER_SALE_RULES.map((r) => c.flag(r.key))).toEqual([false, false, false]);
+      const turn = c.onSwitch('payVoucherStatus');
+      expect(turn).toBeDefined();
+      turn?.(true);
+      await settle();
+      expect(saves()).toEqual([{ payVoucherStatus: 1 }]);
+      expect(toasts()).toEqual(['修改成功']);
+    },
+  );
 
   it('the fixed-package limit asks first with "confirm" 0, and after "20026" and "确定" with 1', async () => {
     let n = 0;

@@ -37,8 +37,9 @@ export function applySettingText(input: TextEditingController, v: JsonValue | un
 /**
  * The campus rule pages that head office may take over: they load the campus settings and head
  * office's function switches together, lock while their area's switch is 1, and save each change as
- * a partial update. Saves wait for a successful settings load, so defaults never overwrite the
- * stored rules.
+ * a partial update. A switch or choice sends its one key at once, also before the settings have
+ * loaded; a save of what an input or the page shows waits for a successful settings load, so
+ * defaults never overwrite the stored rules.
  */
 export abstract class CampusRuleController extends Controller {
   /** The area whose switch locks this page. */
@@ -93,12 +94,13 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Sends the keys of `map` and gives the server's answer: none for an empty map, before the
-   * settings have loaded, after a failed call or once the page has closed.
+   * Sends the keys of `map` and gives the server's answer: none for an empty map, after a failed
+   * call or once the page has closed. With `shownValues` (values the page shows rather than a change
+   * the user made) also none before the settings have loaded.
    */
-  protected async sendUpdate(map: JsonMap): Promise<RequestAnswer | undefined> {
+  protected async sendUpdate(map: JsonMap, shownValues = false): Promise<RequestAnswer | undefined> {
     if (Object.keys(map).length === 0) return undefined;
-    if (!this.settingsLoaded) {
+    if (shownValues && !this.settingsLoaded) {
       Toast.show(RULES_NOT_LOADED_MESSAGE);
       return undefined;
     }
@@ -112,9 +114,9 @@ export abstract class CampusRuleController extends Controller {
     if (this.reloadAfterSave) void this._loadData();
   }
 
-  /** Saves the keys of `map`; true once the server said "success". */
-  async updateShop(map: JsonMap): Promise<boolean> {
-    const answer = await this.sendUpdate(map);
+  /** Saves the keys of `map`; true once the server said "success". `shownValues` as for `sendUpdate`. */
+  async updateShop(map: JsonMap, shownValues = false): Promise<boolean> {
+    const answer = await this.sendUpdate(map, shownValues);
     if (answer?.status !== 'success') return false;
     this.saved();
     return true;
@@ -130,8 +132,9 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Saves `key` with the input's text, empty too, each time `node` loses the focus. With
-   * `refuseLocked`, a locked page shows the lock message instead.
+   * Saves `key` with the input's text, empty too, each time `node` loses the focus; before the
+   * settings have loaded that text is not the stored one, so it is refused. With `refuseLocked`, a
+   * locked page shows the lock message instead.
    */
   protected saveOnBlur(
     node: FocusNode,
@@ -146,7 +149,7 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        void this.updateShop({ [key]: input.text });
+        void this.updateShop({ [key]: input.text }, true);
       }),
     );
   }

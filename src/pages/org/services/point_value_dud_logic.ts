@@ -91,7 +91,8 @@ export class PointValueDudController extends CampusRuleController {
         Toast.show(refusal);
         return;
       }
-      if (await this.updateShop(this.saveParams())) BusinessClosing.finishPageContext();
+      // All four keys go back, so only over loaded settings.
+      if (await this.updateShop(this.saveParams(), true)) BusinessClosing.finishPageContext();
     });
   }
 }
