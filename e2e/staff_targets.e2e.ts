@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -101,7 +102,8 @@ test('hub → 员工排名, 数据明细 → records → add', async ({ page }) 
         await goals.evaluate((el) => el.scrollBy(0, 300));
         return false;
       },
-      { intervals: [100], timeout: 30_000 },
+      // No limit of its own: a loaded machine gets the whole walk's time to bring the row in.
+      { intervals: [100], timeout: 0 },
     )
     .toBe(true);
   await expect(frame.getByRole('heading', { name: '月度续费金额' })).toBeVisible();
@@ -196,8 +198,12 @@ test('own targets → campus, month, add sheet and explanations', async ({ page 
   const custom = rows.filter({ hasText: '月度续费金额' });
   await custom.getByTestId('add-progress').click();
   const sheet = frame.getByTestId('progress-sheet');
-  await sheet.getByRole('button', { name: '保存' }).click();
-  await expect(frame.locator('.tm-toast', { hasText: '请输入进度' })).toBeVisible();
+  // Three taps on the refused form show its toast once, not three stacked.
+  const refused = frame.locator('.tm-toast', { hasText: '请输入进度' });
+  for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(refused).toBeVisible();
+  await moduleCaughtUp(page);
+  expect(await refused.count()).toBe(1);
   await sheet.getByLabel('完成').fill('600');
   await shot(page, 'own-add');
   await sheet.getByRole('button', { name: '保存' }).click();

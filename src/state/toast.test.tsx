@@ -52,6 +52,26 @@ describe('the toast layer', () => {
     expect(screen.getAllByRole('alert').map((t) => t.textContent)).toEqual(['第一条', '第二条']);
   });
 
+  it('a toast identical to one on show replaces it, and stays its whole time from the last show', async () => {
+    render(<ToastLayer />);
+    await act(async () => {
+      Toast.show('请输入目标值');
+      Toast.show('第二条');
+    });
+    await act(async () => vi.advanceTimersByTime(1500));
+    await act(async () => {
+      Toast.show('请输入目标值');
+      Toast.show('请输入目标值');
+    });
+    const shown = () => screen.queryAllByRole('alert').map((t) => t.textContent);
+    expect(shown()).toEqual(['第二条', '请输入目标值']);
+    // The first show's time is over: the second toast leaves, the repeated one stays.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual(['请输入目标值']);
+    await act(async () => vi.advanceTimersByTime(1300));
+    expect(shown()).toEqual([]);
+  });
+
   it('starts a new line at each line break of its text', async () => {
     render(<ToastLayer />);
     await act(async () => Toast.show('收入合计:¥100\n账户余额支付:¥0'));
