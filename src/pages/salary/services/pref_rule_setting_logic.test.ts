@@ -110,18 +110,33 @@ describe('the switches', () => {
     expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toHaveLength(1);
   });
 
-  it('after a failed load each opening loads again, and a flip is refused with a message', async () => {
+  it.each([
+    ['still loading', () => new Promise(() => {})],
+    [
+      'failed',
+      () => {
+        throw new HostAnswerError('boom');
+      },
+    ],
+  ])('while the load is %s the switches show off and a flip sends its one key', async (_, answer) => {
+    host.answerUrl(GET_SHOP_INSTALL_PATH, answer);
+    const c = await opened();
+    expect(shown(c)).toEqual(Array(9).fill(false));
+    await c.toModifyPerformance(4, true);
+    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([{ performance5: 1 }]);
+    expect(c.values[4].value).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load each opening loads again', async () => {
     host.answerUrl(GET_SHOP_INSTALL_PATH, () => {
       throw new HostAnswerError('boom');
     });
-    const c = await opened();
-    await c.toModifyPerformance(0, true);
-    expect(Toast.show).toHaveBeenCalledWith('设置未加载,请稍后重试');
-    expect(host.requestParams(MODIFY_CAL_RULE_PATH)).toEqual([]);
+    await opened();
     Get.reset();
     host.answerUrl(GET_SHOP_INSTALL_PATH, JSON.stringify({ performance1: 1 }));
     const again = await opened(2);
     expect(again.values[0].value).toBe(true);
-    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH).length).toBeGreaterThanOrEqual(3);
+    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toHaveLength(2);
   });
 });

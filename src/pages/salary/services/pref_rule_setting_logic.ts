@@ -4,7 +4,6 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
-import { Toast } from '../../../state/toast';
 
 export const GET_SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
 export const MODIFY_CAL_RULE_PATH = 'oa/payroll/modifyPerformanceCalRule';
@@ -119,15 +118,13 @@ export class PrefRuleSettingController extends Controller {
     );
   }
 
-  /** Saves one switch; it shows its new value only once the server has taken it. */
+  /**
+   * Saves one switch, also before the settings have loaded: only its own key is sent. It shows its
+   * new value only once the server has taken it.
+   */
   async toModifyPerformance(n: number, value: boolean): Promise<void> {
     const v = this.kept.values[n];
     if (!v) return;
-    if (!this.kept.loaded) {
-      Toast.show('设置未加载,请稍后重试');
-      void this._loadData();
-      return;
-    }
     const ok = await this.switchGuards[n].run(async () => {
       const answer = await HostApi.request(MODIFY_CAL_RULE_PATH, { [performanceKey(n)]: value ? 1 : 0 });
       return answer.status === 'success';
