@@ -1,13 +1,8 @@
 // Draws SVG pictures to transparent PNG files in chromium: the one step the asset picture
 // generators share. Chromium comes from CHROMIUM_PATH or the PATH, as for the browser tests.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+import { chromiumPath } from './chromium.mjs';
 
 /** Writes `<out>/<name>.png` for each entry of `pictures`, a map of names to SVG texts. */
 export async function writeSvgPictures(out, pictures) {

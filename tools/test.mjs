@@ -1,9 +1,10 @@
 // `npm test`: the typecheck, the lint, the unit tests and the browser tests, in this order. Each part's
 // duration is printed as it ends, and all of them with the total at the end; the first part that
-// fails ends the run with its exit code.
+// fails ends the run with its exit code. Without chromium for the last part it stops before the first.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { chromiumMissing, findChromium } from './chromium.mjs';
 
 const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
@@ -13,6 +14,11 @@ const PARTS = [
   { name: 'unit', command: bin('vitest'), args: ['run'] },
   { name: 'browser', command: bin('playwright'), args: ['test'] },
 ];
+
+if (findChromium() === undefined) {
+  console.error(chromiumMissing());
+  process.exit(1);
+}
 
 const minutes = (ms) => {
   const s = Math.round(ms / 1000);
