@@ -60,7 +60,8 @@ describe('lesson-consumption detail tables', () => {
     const sub = Get.put(new EduStaDetailSubPageController());
     for (let i = 0; i < 5; i++) await settle();
     expect(requests('oa/customTag/info')).toEqual([]);
-    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
+    while (host.pending.some((p) => p.method === 'authMenu_list'))
+      host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
     for (let i = 0; i < 5; i++) await settle();
     expect(sub.modelOf('Teacher')?.xDataList.map((h) => h.value)).toEqual(['上课次数', '课时消课金额']);
   });
