@@ -142,22 +142,32 @@ describe('reading the settings', () => {
     ['a campus whose config is a text', JSON.stringify({ shop: { config: '8' } })],
     ['no JSON', '<html>'],
     ['a host error', new HostAnswerError('网络不可用')],
-  ])('an answer that does not decode (%s) keeps the defaults and refuses every save', async (_, answer) => {
-    host.answerUrl(SIGN_SETTING_PATH, answer);
-    const c = await started();
-    expect([c.settingsLoaded, c.autoRollCallOn, c.nonSignedStatusText]).toEqual([false, false, '缺席']);
-    // The classes wait for the settings.
-    expect(reads(CALL_NAME_CLASS_LIST_PATH)).toHaveLength(0);
-    await c.sureAction();
-    await c.chooseNonSignedStatus('请假');
-    await c.switchSignOut(true);
-    c.brushTimeFocusChanged(false);
-    c.openTimeSetting();
-    await settle();
-    expect(host.callsOf('request')).toEqual([]);
-    expect(c.nonSignedStatusText).toBe('缺席');
-    expect(toasts).toEqual(Array(5).fill(NOT_LOADED_MESSAGE));
-  });
+    ['no answer yet', () => new Promise(() => {})],
+  ])(
+    'without the settings (%s): "确定" is refused, a status choice is sent alone, the sign-in rules ask for face sign-in',
+    async (_, answer) => {
+      host.answerUrl(SIGN_SETTING_PATH, answer);
+      const c = await started();
+      expect([c.settingsLoaded, c.autoRollCallOn, c.nonSignedStatusText]).toEqual([false, false, '缺席']);
+      // The classes wait for the settings.
+      expect(reads(CALL_NAME_CLASS_LIST_PATH)).toHaveLength(0);
+      await c.sureAction();
+      await c.switchSignOut(true);
+      c.brushTimeFocusChanged(false);
+      c.openTimeSetting();
+      await c.chooseNonSignedStatus('请假');
+      await settle();
+      expect(host.callsOf('request').map((r) => r.args)).toEqual([
+        {
+          url: SHOP_INSTAL_UPDATE_PATH,
+          params: { autoCallNonStdStatus: 1, autoRollcallRecordSignedOnly: 0 },
+        },
+      ]);
+      expect(c.nonSignedStatusText).toBe('请假');
+      expect(toasts).toEqual([NOT_LOADED_MESSAGE, ...Array(3).fill(NO_FACE_MESSAGE), '设置成功']);
+      expect(finishes()).toBe(1);
+    },
+  );
 
   it.each([
     ['{"autoCallName": 1, "classes": [{"classId": 12, "className": "一班"}]}', 1, ['12']],

@@ -280,13 +280,12 @@ export class ClassAttendanceSetController extends Controller {
     return this.updateShop(nonSignedStatusMap(code));
   }
 
-  /** Saves rule settings and closes the screen when they are saved. */
+  /**
+   * Saves rule settings and closes the screen when they are saved. The map holds only what the user
+   * chose, so it goes also before the settings have loaded.
+   */
   async updateShop(map: JsonMap): Promise<boolean> {
     if (Object.keys(map).length === 0) return false;
-    if (!this.settingsLoaded) {
-      Toast.show(NOT_LOADED_MESSAGE);
-      return false;
-    }
     const saved = await this.saveGuard.run(async () => {
       if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
       Toast.show('设置成功');
@@ -323,6 +322,7 @@ export class ClassAttendanceSetController extends Controller {
    * three were saved, so a refused one is never covered by a success.
    */
   async sureAction(): Promise<void> {
+    // It sends the whole class list and the all-present switch as shown: unread, they would clear the stored ones.
     if (!this.settingsLoaded || !this.classesLoaded) {
       Toast.show(NOT_LOADED_MESSAGE);
       return;
@@ -391,15 +391,11 @@ export class ClassAttendanceSetController extends Controller {
     );
   }
 
-  /** The sign-in rules change only while face sign-in is on; a refusal is told. */
+  /** The sign-in rules change only while face sign-in is on (off until the settings have loaded). */
   private refusesFaceRule(): boolean {
-    const refusal = !this.settingsLoaded
-      ? NOT_LOADED_MESSAGE
-      : !this.faceSignInOn
-        ? NO_FACE_MESSAGE
-        : undefined;
-    if (refusal) Toast.show(refusal);
-    return refusal !== undefined;
+    if (this.faceSignInOn) return false;
+    Toast.show(NO_FACE_MESSAGE);
+    return true;
   }
 
   /** A change sent to the server; true when it answered "success". */
