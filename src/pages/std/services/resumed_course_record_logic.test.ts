@@ -154,15 +154,28 @@ describe('loading', () => {
     expect(c.isLoading.value).toBe(false);
   });
 
-  it('host calls: another route is ignored; this route always reloads', async () => {
+  // Each row: the route, the method, the argument, then the reloads and the course kept.
+  it.each([
+    ['a map of another route', 'apply_course_router', 'load_data', { courseId: 'c1' }, 0, undefined],
+    ['a map without a known key', 'resumed_course_record_fouter', 'load_data', { unknown: 1 }, 1, undefined],
+    [
+      'a course pick',
+      'resumed_course_record_fouter',
+      'load_data',
+      { courseId: 'c1', courseName: '钢琴' },
+      1,
+      'c1',
+    ],
+    ['another method', 'resumed_course_record_fouter', 'other', { courseId: 'c1' }, 0, undefined],
+    ['no argument', 'resumed_course_record_fouter', 'load_data', null, 0, undefined],
+    ['a text', 'resumed_course_record_fouter', 'load_data', '{"courseId":"c1"}', 0, undefined],
+    ['a list', 'resumed_course_record_fouter', 'load_data', [{ courseId: 'c1' }], 0, undefined],
+  ])('host call with %s', async (_n, route, method, args, reloads, courseId) => {
     const c = await started();
-    const fire = (route: string, args: unknown) =>
-      EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
-    fire('apply_course_router', { courseId: 'c1' });
-    fire('resumed_course_record_fouter', { unknown: 1 });
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, method, args));
     for (let i = 0; i < 3; i++) await settle();
-    expect(host.loadDataParams(LIST_RECESS_PATH)).toHaveLength(2);
-    expect(c.filtrateEntity.value.courseId).toBeUndefined();
+    expect(host.loadDataParams(LIST_RECESS_PATH)).toHaveLength(1 + reloads);
+    expect(c.filtrateEntity.value.courseId).toBe(courseId);
   });
 
   it('cancelling a plan sends its id and reloads on success', async () => {

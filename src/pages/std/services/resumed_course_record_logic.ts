@@ -292,15 +292,13 @@ export class ResumedCourseRecordController extends Controller {
     });
   }
 
-  /** A host picker's choice for this screen; any such call reloads. */
+  /** A host picker's choice for this screen: a map reloads, even when it holds no known key. */
   _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data') return;
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      void step(async () => {
-        applyRecordPick(this.filtrateEntity.value, args as Answer);
-        this.filtrateEntity.refresh();
-      }, '筛选');
-    }
+    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
+    void step(async () => {
+      applyRecordPick(this.filtrateEntity.value, args as Answer);
+      this.filtrateEntity.refresh();
+    }, '筛选');
     void this.refreshData();
   }
 
