@@ -95,17 +95,24 @@ describe('a route whose definition loads on its first opening', () => {
     expect(gate.loads()).toBe(2);
   });
 
-  it.each([
-    ['an unknown name', 'other'],
-    ['an undecodable query', 'r?a=%E0%A4%A'],
-  ])('opens the not-found page at once for %s, loading nothing', async (_what, path) => {
+  it('opens the not-found page at once for an unknown name, loading nothing', async () => {
     const router = laterRouter();
     const gate = gatedLoad(router, 'r');
     router.defineLater('r', gate.load);
     render(<NavigatorHost />);
-    await push(path);
+    await push('other');
     expect(screen.getByTestId('not-found')).toBeTruthy();
     expect(gate.loads()).toBe(0);
+  });
+
+  it('loads and opens its page for a query with a bad escape, the value kept as it came', async () => {
+    const router = laterRouter();
+    const gate = gatedLoad(router, 'r');
+    router.defineLater('r', gate.load);
+    render(<NavigatorHost />);
+    await push('r?id=7&a=%E0%A4%A');
+    await gate.arrive();
+    expect(screen.getByTestId('page').textContent).toBe('{"id":["7"],"a":["%E0%A4%A"]}');
   });
 
   it('opens the not-found page when the load does not define the name', async () => {
