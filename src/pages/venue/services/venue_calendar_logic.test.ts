@@ -286,7 +286,7 @@ describe('venue calendar actions', () => {
     expect(pushResult.mock.calls[1][0]).toBe('offline_book_Place_router');
   });
 
-  it('a project without a name passes the empty text', async () => {
+  it('a project without a name opens neither the lock nor the offline booking; the activity goes without it', async () => {
     host.answerUrl(
       SPORT_LIST_PATH,
       JSON.stringify([{ sportId: 1, beginTime: '09:00:00', endTime: '12:00:00', sportSessionTime: 1 }]),
@@ -294,8 +294,18 @@ describe('venue calendar actions', () => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await started();
     c.selectSportPlace(c.heads[0].rows[0].rows[0]);
+    const chosen = [...c.selection];
+    const toast = vi.spyOn(Toast, 'show');
+    c.bottomOpt('锁场');
     c.bottomOpt('线下预订');
-    expect(pushResult.mock.calls[0][2]?.sportName).toBe('');
+    expect(pushResult).not.toHaveBeenCalled();
+    expect(c.selection).toEqual(chosen);
+    expect(toast).not.toHaveBeenCalled();
+    c.bottomOpt('发起活动');
+    await settle();
+    expect(optCalls().map((a) => [a.optName, a.params.sportName, a.params.sportId])).toEqual([
+      ['发起活动', null, 1],
+    ]);
   });
 
   it('an activity goes to the host with the project id as received', async () => {

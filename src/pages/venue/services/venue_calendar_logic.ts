@@ -17,6 +17,7 @@ import { LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_util';
 import { filled } from '../../../util/filled_text';
+import { debugLog } from '../../../util/log';
 import {
   type CalendarRow,
   maxPerRow,
@@ -309,13 +310,18 @@ export class VenueCalendarController extends Controller {
     );
   }
 
-  private dayParams(): Record<string, string> {
-    return {
-      sportPlacePriceList: slotListText(this.selection),
-      lockDate: this.chooseDate,
-      // A project without a name passes the route's own default.
-      sportName: this.currentSport?.sportName ?? '',
-    };
+  private dayParams<N extends string | null>(sportName: N) {
+    return { sportPlacePriceList: slotListText(this.selection), lockDate: this.chooseDate, sportName };
+  }
+
+  /** The lock and offline-booking pages take the project's name: without one neither is opened. */
+  private openDayPage(route: string): void {
+    const name = this.currentSport?.sportName;
+    if (typeof name !== 'string') {
+      debugLog(`${route}: the project has no name`);
+      return;
+    }
+    this.openForRefresh(route, this.dayParams(name));
   }
 
   bottomOpt(title: string): void {
@@ -325,16 +331,16 @@ export class VenueCalendarController extends Controller {
     }
     switch (title) {
       case '锁场':
-        this.openForRefresh(ROUTES.lock, this.dayParams());
+        this.openDayPage(ROUTES.lock);
         return;
       case '发起活动':
         this.native.invokeMethodOptName('发起活动', {
-          ...this.dayParams(),
+          ...this.dayParams(this.currentSport?.sportName ?? null),
           sportId: (this.currentSport?.sportId ?? null) as Num | null,
         });
         return;
       case '线下预订':
-        this.openForRefresh(ROUTES.offlineBook, this.dayParams());
+        this.openDayPage(ROUTES.offlineBook);
         return;
       case '排课': {
         const out = quickSchedule(this.selection, this.chooseDate, this.lessonRight.value);
