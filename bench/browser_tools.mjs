@@ -26,11 +26,14 @@ export function chromiumPath() {
   }).trim();
 }
 
-/** Builds the module into `outDir`; answers each script's path with the module ids it holds. */
-export async function buildModule(outDir) {
+/**
+ * Builds the module (of the tree at `from`, this one by default) into `outDir`; answers each script's
+ * path with the module ids it holds.
+ */
+export async function buildModule(outDir, { from = root } = {}) {
   const out = await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
+    root: from,
+    configFile: join(from, 'vite.config.ts'),
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });

@@ -1,14 +1,15 @@
 // The first screens a person sees, on the production bundle in headless chromium, against a bare React
 // page built and measured the same way in the same run: the JavaScript fetched before the screen's
 // first content (gzip, the chart chunks apart), how many scripts and waves it came in, and the first
-// contentful paint and the content shown as ratios to the bare page's paint once the start-up pause is
-// taken off. Each screen is measured at full CPU speed and at a mid phone's, 4x slower (the CPU
+// contentful paint and the content shown as ratios to the bare page's paint, both from navigation with
+// the start-up pause in, as a person waits through it. Each screen is measured at full CPU speed and at a mid phone's, 4x slower (the CPU
 // throttled through the DevTools protocol), and each opening of a screen comes right after one of the
 // bare page at the same speed, so that a ratio compares two pages a moment apart. The screens get the
 // development host's sample answers from a WebView host of their own, run by this driver as a native
 // host runs beside its WebView (ready before the page opens, answering through a binding and script
 // run in the page); the bare page gets the same host, so that the two differ only in what they run.
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,7 +23,10 @@ import { figure, kib, median } from './figures.mjs';
 // where that of 11 moves by 0.07. A change of the machine's speed between two runs moves a ratio
 // further, which no count of runs takes off.
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
-/** The pause the shell keeps before its first screen shows (src/app/start.ts); a timer, not CPU work. */
+/**
+ * The pause the shell keeps before its first screen shows (src/app/start.ts): a person waits through
+ * it, so the times keep it in.
+ */
 const START_PAUSE = 50;
 const JS_AIM_KIB = 150;
 const WAVES_AIM = 2;
@@ -36,9 +40,15 @@ const CHART_READY = '[data-testid="bar-chart"][data-chart-ready="true"]';
 const sampleQuery = (route) =>
   JSON.parse(readFileSync(join(root, `devhost/samples/_host/routes/${route}.json`), 'utf8')).query;
 
-/** Each screen: its route, the element and text that show its first content, and its charts. */
+/**
+ * Each screen: its route, the element and text that show its first content, and its charts. The
+ * text is one that only the host's answers put there (on the two forms, the opening's data): a figure, a name or a date of the samples, never a label, a
+ * placeholder or a zero that the screen draws while it waits (checked before the timed rounds, with
+ * a host that never answers). `fromHost: false`: a form that shows the opening's data, with nothing
+ * to wait for from the host.
+ */
 const SCREENS = [
-  { label: 'not-found page', path: 'no_such_route', shown: ['.tm-page', '提示'] },
+  { label: 'not-found page', path: 'no_such_route', shown: ['.tm-page', '提示'], fromHost: false },
   {
     label: 'statistics/educational_summary',
     path: 'statistics/educational_summary',
@@ -49,7 +59,7 @@ const SCREENS = [
   {
     label: 'attendance_detail',
     path: 'statistics/educational_summary/attendance/attendance_detail',
-    shown: ['[data-testid="excel-row-head"]', ''],
+    shown: ['[data-testid="excel-row-head"]', '王芳'],
   },
   {
     label: 'month_consume_detail_router',
@@ -59,7 +69,8 @@ const SCREENS = [
   {
     label: 'finance_statics_router',
     path: 'finance_statics_router',
-    shown: ['[data-testid="business-tab"] [data-testid="kernel-img-item"]', '流水合计'],
+    // The sum itself: the card shows "流水合计¥0" while its answer is on the way.
+    shown: ['[data-testid="business-tab"] [data-testid="kernel-img-item"]', '¥91,169.70'],
     charts: CHART_READY,
     // Its requests bind it: five host rounds, each on the answer of the one before.
     jsAim: 158,
@@ -74,19 +85,56 @@ const SCREENS = [
     jsAim: 170,
     contentAim: { 4: 2.5 },
   },
-  { label: 'track_recod/list', path: 'track_recod/list', shown: ['[data-testid="record-opt"]', '2026'] },
-  // The timetable by time (the route the host names "view_schedule").
-  { label: 'view_schedule', path: 'view_schedule', shown: ['[data-testid="lesson-totals"]', '共'] },
-  { label: 'pet_list_router', path: 'pet_list_router', shown: ['[data-testid="pet-row"]', 'Lv.'] },
+  {
+    label: 'track_recod/list',
+    path: 'track_recod/list',
+    shown: ['[data-testid="record-opt"]', '2026-12-28 09:00'],
+  },
+  // The timetable by time (the route the host names "view_schedule"). The week's count: it reads
+  // "共0节课" until the lessons answer.
+  {
+    label: 'view_schedule',
+    path: 'view_schedule',
+    shown: ['[data-testid="lesson-totals"]', '共17节课'],
+    contentAim: { 4: 2.5 },
+  },
+  { label: 'pet_list_router', path: 'pet_list_router', shown: ['[data-testid="pet-row"]', '刘欣怡'] },
   {
     label: 'std_re_visit_record_add_router',
     path: `std_re_visit_record_add_router?${sampleQuery('std_re_visit_record_add_router')}`,
+    // The student the address names: the form asks the host for nothing it shows first.
     shown: ['[data-testid="crr-select-value"]', '王小明'],
+    fromHost: false,
   },
   {
     label: 'home_school_setting',
     path: 'home_school_setting',
+    // The entries the menus permit, once the campus's settings have answered.
     shown: ['[data-testid="home-school-entry"]', '学员端设置'],
+  },
+  {
+    label: 'std_re_visit_mag_router',
+    path: 'std_re_visit_mag_router',
+    shown: ['[data-testid="task-item"]', '开学前学习情况回访'],
+  },
+  {
+    label: 'Market_insight_router',
+    path: 'Market_insight_router',
+    shown: ['[data-testid="analysis-item"]', '高于区域中位数'],
+    // The industry's line and the campus's radar.
+    charts: '[data-chart-ready="true"]',
+  },
+  {
+    label: 'salary/my/salary_list_route',
+    path: 'salary/my/salary_list_route',
+    shown: ['[data-testid="payslip-row"]', '¥5,200.00'],
+  },
+  {
+    label: 'add_sports_events_router',
+    path: `add_sports_events_router?${sampleQuery('add_sports_events_router')}`,
+    // The opening hours of the project the address carries.
+    shown: ['.tm-page', '08:00~22:00'],
+    fromHost: false,
   },
 ];
 
@@ -200,45 +248,89 @@ function waves(scripts) {
   return count;
 }
 
+/**
+ * Whether a screen's marker shows with a host that never answers: it then stands for a text the
+ * screen draws while it waits, and would time a placeholder in place of the content.
+ */
+async function showsWithoutHost(browser, url, shown) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'window.TeacherHost = { postMessage() {} };' });
+    await page.addInitScript({ content: watcher(shown) });
+    await page.goto(url, { waitUntil: 'load' });
+    // Long enough for the start pause, the route's chunks and a first render at full speed.
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() => window.__contentShown !== undefined);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The module's bundle as another revision of the repository builds it (BENCH_BEFORE=<revision>):
+ * its tracked files, with this tree's packages, built by its own configuration.
+ */
+async function buildRevision(revision, dir) {
+  const tree = join(dir, 'tree');
+  mkdirSync(tree);
+  execFileSync('sh', ['-c', 'git -C "$0" archive "$1" | tar -x -C "$2"', root, revision, tree]);
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const out = join(dir, 'module');
+  return { dir: out, chunks: await buildModule(out, { from: tree }), from: tree };
+}
+
 export default async function firstScreens() {
   const base = mkdtempSync(join(tmpdir(), 'first-screens-bench-'));
   const moduleDir = join(base, 'module');
   const bareDir = join(base, 'bare');
   mkdirSync(moduleDir);
   mkdirSync(bareDir);
-  const chunks = await buildModule(moduleDir);
+  const bundles = [{ name: 'now', dir: moduleDir, chunks: await buildModule(moduleDir), from: root }];
+  const revision = process.env.BENCH_BEFORE;
+  if (revision) {
+    const dir = join(base, 'before');
+    mkdirSync(dir);
+    bundles.unshift({ name: `before (${revision})`, ...(await buildRevision(revision, dir)) });
+  }
   const sampleHost = await buildSampleHost(join(base, 'host'));
   await buildBare(bareDir);
-  const isChart = (path) => (chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
-  // Chunks are named by their hash: the module a chunk ends with (its facade, where it has one) says
-  // what it holds.
-  const chunkLabel = (path) => {
-    const ids = chunks.get(path) ?? [];
-    const last = ids.at(-1)?.replace(`${root}/`, '') ?? '';
-    return ids.length > 1 ? `(${last} +${ids.length - 1})` : `(${last})`;
-  };
   const gzipOf = (dir, scripts) =>
     scripts.reduce((n, s) => n + gzipSync(readFileSync(join(dir, s.path))).length, 0);
 
-  const [moduleServer, bareServer] = await Promise.all([serve(moduleDir), serve(bareDir)]);
-  const moduleUrl = (path) => `http://127.0.0.1:${moduleServer.address().port}/index.html#${path}`;
-  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/index.html`;
+  const servers = await Promise.all([bareDir, ...bundles.map((b) => b.dir)].map((d) => serve(d)));
+  const origin = (server) => `http://127.0.0.1:${server.address().port}`;
+  const bareUrl = `${origin(servers[0])}/index.html`;
+  // BENCH_URL=<address of index.html>: this tree's bundle as another server serves it (`npm run
+  // build`, then a plain static server on dist/); its files must be those the bench built.
+  const servedAt = process.env.BENCH_URL;
+  for (const [i, b] of bundles.entries())
+    b.url = (path) =>
+      `${servedAt && b.from === root ? servedAt : `${origin(servers[i + 1])}/index.html`}#${path}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
-    // runs[rate][screen]: each run's pair of openings, the bare page's and the screen's.
-    const runs = Object.fromEntries(RATES.map((rate) => [rate, SCREENS.map(() => [])]));
+    for (const screen of SCREENS) {
+      if (screen.fromHost === false) continue;
+      if (await showsWithoutHost(browser, bundles.at(-1).url(screen.path), screen.shown))
+        throw new Error(`${screen.label}: "${screen.shown[1]}" shows before the host has answered`);
+    }
+    // runs[bundle][rate][screen]: each run's pair of openings, the bare page's and the screen's.
+    const runs = bundles.map(() => Object.fromEntries(RATES.map((rate) => [rate, SCREENS.map(() => [])])));
     // The scripts each screen fetches, from a first round that waits for the network to settle and
     // is not timed: a first opening also meets cold caches of the server and the browser.
-    const fetched = Object.fromEntries(RATES.map((rate) => [rate, []]));
-    // Round after round through every screen, so that a busy spell of the machine slows all alike.
+    const fetched = bundles.map(() => Object.fromEntries(RATES.map((rate) => [rate, []])));
+    // Round after round through every screen, so that a busy spell of the machine slows all alike;
+    // each bundle's opening comes right after a bare page's of its own.
     for (let i = 0; i <= RUNS; i++) {
       for (const rate of RATES) {
         for (const [s, screen] of SCREENS.entries()) {
-          const settle = i === 0;
-          const bare = await open(browser, bareUrl, {}, sampleHost, { rate, settle });
-          const shown = await open(browser, moduleUrl(screen.path), screen, sampleHost, { rate, settle });
-          if (settle) fetched[rate][s] = { bare, shown };
-          else runs[rate][s].push({ bare, shown });
+          for (const [b, bundle] of bundles.entries()) {
+            const settle = i === 0;
+            const bare = await open(browser, bareUrl, {}, sampleHost, { rate, settle });
+            const shown = await open(browser, bundle.url(screen.path), screen, sampleHost, { rate, settle });
+            if (settle) fetched[b][rate][s] = { bare, shown };
+            else runs[b][rate][s].push({ bare, shown });
+          }
         }
       }
     }
@@ -248,40 +340,61 @@ export default async function firstScreens() {
       const raw = Object.fromEntries(
         RATES.map((rate) => [
           rate,
-          runs[rate].map((pairs) => pairs.map((p) => ({ bare: times(p.bare), shown: times(p.shown) }))),
+          runs
+            .at(-1)
+            [rate].map((pairs) => pairs.map((p) => ({ bare: times(p.bare), shown: times(p.shown) }))),
         ]),
       );
       writeFileSync(process.env.BENCH_RAW, JSON.stringify({ screens: SCREENS.map((s) => s.label), raw }));
     }
-    const bareJs = gzipOf(bareDir, fetched[1][0].bare.scripts);
+    const bareJs = gzipOf(bareDir, fetched[0][1][0].bare.scripts);
     console.log(
       `bare React page: ${kib(bareJs).toFixed(1)} KiB gzip of JavaScript, opened before each screen`,
     );
-    console.log(`start-up pause of the module, taken off its paints below: ${START_PAUSE} ms`);
+    console.log(
+      `paint and content from navigation, the module's start-up pause (${START_PAUSE} ms) in; each ratio to the bare page's paint`,
+    );
+    if (servedAt) console.log(`the module as served at ${servedAt}`);
+    if (revision) console.log(`${bundles[0].name}: the figures without aims; then this tree's, with aims`);
     console.log(
       `each ratio is the median of ${RUNS} pairs (in brackets: the middle half of them); at CPU slow-downs ${RATES.map((r) => `${r}x`).join(' and ')}`,
     );
     for (const [s, screen] of SCREENS.entries()) {
       console.log(`\n-- ${screen.label}`);
-      for (const rate of RATES) report(screen, rate, runs[rate][s], fetched[rate][s].shown);
+      for (const rate of RATES)
+        for (const [b, bundle] of bundles.entries())
+          report(bundle, b === bundles.length - 1, screen, rate, runs[b][rate][s], fetched[b][rate][s].shown);
     }
   } finally {
     await browser.close();
-    moduleServer.close();
-    bareServer.close();
+    for (const server of servers) server.close();
   }
 
-  function report(screen, rate, pairs, first) {
-    const at = `${screen.label} at ${rate}x`;
+  /** `aims`: this tree's bundle, whose figures are held to the aims; another's are printed beside. */
+  function report(bundle, aims, screen, rate, pairs, first) {
+    const at = `${screen.label} at ${rate}x${aims ? '' : `, ${bundle.name}`}`;
+    const aim = (value) => (aims ? value : undefined);
+    const isChart = (path) => (bundle.chunks.get(path) ?? []).some((id) => CHART_MODULE.test(id));
+    // A served bundle that is not the one built here would give sizes of other files.
+    for (const x of first.scripts)
+      if (!bundle.chunks.has(x.path))
+        throw new Error(`${at}: ${x.path} is not a script of the bundle built here`);
     const before = first.scripts.filter((x) => x.end <= first.content);
     const charts = first.scripts.filter((x) => isChart(x.path));
     const plain = before.filter((x) => !isChart(x.path));
     const ms = (pick) => median(pairs.map(pick)).toFixed(0);
-    // BENCH_SCRIPTS=1 lists each script of the first opening, to see where the bytes go.
+    // BENCH_SCRIPTS=1 lists each script of the first opening, to see where the bytes go. Chunks are
+    // named by their hash: the module a chunk ends with (its facade, where it has one) says what it
+    // holds.
     if (process.env.BENCH_SCRIPTS) {
-      console.log(`   scripts at ${rate}x (* after the content):`);
+      const chunkLabel = (path) => {
+        const ids = bundle.chunks.get(path) ?? [];
+        const last = ids.at(-1)?.replace(`${bundle.from}/`, '') ?? '';
+        return ids.length > 1 ? `(${last} +${ids.length - 1})` : `(${last})`;
+      };
+      console.log(`   scripts at ${rate}x${aims ? '' : `, ${bundle.name}`} (* after the content):`);
       for (const x of [...first.scripts].sort((a, b) => a.start - b.start)) {
-        const size = kib(gzipOf(moduleDir, [x]))
+        const size = kib(gzipOf(bundle.dir, [x]))
           .toFixed(1)
           .padStart(6);
         const when = `${x.start.toFixed(0).padStart(5)}-${x.end.toFixed(0).padEnd(5)} ms`;
@@ -292,30 +405,33 @@ export default async function firstScreens() {
     }
     figure(
       `${at}: JavaScript before the first content, chart chunks apart (gzip)`,
-      kib(gzipOf(moduleDir, plain)),
+      kib(gzipOf(bundle.dir, plain)),
       {
-        aim: screen.jsAim ?? JS_AIM_KIB,
+        aim: aim(screen.jsAim ?? JS_AIM_KIB),
         unit: 'KiB',
         note: `${plain.length} scripts`,
       },
     );
     if (charts.length > 0 && rate === RATES[0]) {
-      figure(`${screen.label}: chart chunks (gzip)`, kib(gzipOf(moduleDir, charts)), {
+      figure(`${at}: chart chunks (gzip)`, kib(gzipOf(bundle.dir, charts)), {
         unit: 'KiB',
         note: `${charts.length} scripts`,
       });
     }
     // The start-up chunk's wave, then the route's own in one more at most.
-    figure(`${at}: waves of scripts before the first content`, waves(plain), { aim: WAVES_AIM, digits: 0 });
+    figure(`${at}: waves of scripts before the first content`, waves(plain), {
+      aim: aim(WAVES_AIM),
+      digits: 0,
+    });
     ratio(
-      `${at}: first contentful paint less the pause / bare page's paint (module ${ms((p) => p.shown.paint)} ms, bare ${ms((p) => p.bare.paint)} ms)`,
-      pairs.map((p) => (p.shown.paint - START_PAUSE) / p.bare.paint),
-      TIME_AIMS[rate].paint,
+      `${at}: first contentful paint from navigation, start pause in / bare page's paint (module ${ms((p) => p.shown.paint)} ms, bare ${ms((p) => p.bare.paint)} ms)`,
+      pairs.map((p) => p.shown.paint / p.bare.paint),
+      aim(TIME_AIMS[rate].paint),
     );
     ratio(
-      `${at}: first content shown less the pause / bare page's paint (module ${ms((p) => p.shown.content)} ms)`,
-      pairs.map((p) => (p.shown.content - START_PAUSE) / p.bare.paint),
-      screen.contentAim?.[rate] ?? TIME_AIMS[rate].content,
+      `${at}: first content shown from navigation, start pause in / bare page's paint (module ${ms((p) => p.shown.content)} ms)`,
+      pairs.map((p) => p.shown.content / p.bare.paint),
+      aim(screen.contentAim?.[rate] ?? TIME_AIMS[rate].content),
     );
     // No aim of its own: what the figures above come to on a machine with a core to spare.
     ratio(
