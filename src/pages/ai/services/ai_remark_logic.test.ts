@@ -304,14 +304,18 @@ describe('generating', () => {
     expect(state(generation, c)).toMatchObject({ text: '', generatedText: '', done: true, finished: false });
   });
 
-  it('a stream broken off keeps the text so far', async () => {
+  it.each([
+    ['after a data line', ['data: "今天"'], '今天', true],
+    ['before any data line', [], undefined, false],
+  ])('a stream broken off %s is only logged and ends with what came', async (_n, lines, text, again) => {
     const { c, generation } = await streaming();
-    server.last.line('data: "今天"');
+    for (const l of lines) server.last.line(l);
     await settle();
     server.last.fail();
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(AI_CONNECT_FAILED);
-    expect([generation.text, c.generatedText, generation.finished]).toEqual(['今天', '今天', true]);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect([generation.finished, c.generatedText, c.generateDone]).toEqual([true, text, true]);
+    expect([generation.canRegenerate, generation.waiting]).toEqual([again, !again]);
   });
 
   it.each([

@@ -238,8 +238,8 @@ export class RemarkGeneration {
   private onOutcome(outcome: StreamOutcome): void {
     switch (outcome.kind) {
       case 'broken':
+        // An error of the answer stream is only logged; the answer then ends as any other.
         debugLog(`AI remark stream broke off: ${outcome.error}`);
-        Toast.show(AI_CONNECT_FAILED);
         this.end();
         return;
       case 'ended':
