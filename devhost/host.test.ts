@@ -284,4 +284,17 @@ describe('DevHost log', () => {
     expect(entry?.text).not.toMatch(/138123/);
     expect(entry?.text).toContain('138***…');
   });
+
+  it("masks a secret in the log whatever its form, with the module's own masking", () => {
+    const { host, call } = setUp();
+    call('some_call', {
+      headers: { 'X-Api-Key': 'a9F3kLm2' },
+      pairs: [['token', 'b8G4kLm2']],
+      tokens: ['c7H5kLm2'],
+      note: '密码：d6J6kLm2，电话 138–1234–5678',
+    });
+    const text = host.log.find((e) => e.kind === 'call' && e.name === 'some_call')?.text ?? '';
+    expect(text).not.toMatch(/kLm2|1234/);
+    expect(text).toContain('138–****–5678');
+  });
 });

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog, LogConfig, MLogUtil, maskSecrets } from './log';
 
 let lines: string[] = [];
@@ -61,6 +61,15 @@ describe('maskSecrets', () => {
     MLogUtil.d(text);
     expect(lines.join('\n')).not.toMatch(/13812|2345678/);
     expect(lines.join('')).toContain('138****5678');
+  });
+
+  it('writes the masked line to the console', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    LogConfig.setSink(null);
+    debugLog('令牌:a9F3kLm2', { tokens: ['b8G4kLm2'], note: '138–1234–5678' });
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(String(debug.mock.calls[0][0])).not.toMatch(/kLm2|1234/);
+    debug.mockRestore();
   });
 
   it('is applied to every line, objects included', () => {
@@ -215,6 +224,94 @@ describe('maskSecrets', () => {
     ['a price with a thousands comma', '{"price":"1,380,000.00"}'],
     ['a Chinese text in escapes', '{"name":"\\u542f\\u660e"}'],
     ['a count next to a date', '3,2026-12-30'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  // Every form of a secret: a key compared without case, separators or escapes against the secret
+  // words, the value after any separator, and digit groups parted by anything but a letter or a digit.
+  // What must not remain, and what shows in its place.
+  const nested = (v: unknown) => JSON.stringify(JSON.stringify(v));
+  it.each<[string, string, string, string]>([
+    ['a token after a blank', '请求 token a9F3kLm2 已发', 'a9F3kLm2', 'token *** 已发'],
+    ['a token after a full-width colon', 'token：a9F3kLm2', 'a9F3kLm2', 'token：***'],
+    ['a token after "=" with blanks', 'token = "a9F3 kLm2"', 'kLm2', 'token = "***"'],
+    ['an api key header', 'X-Api-Key: a9F3kLm2\r\nAccept: */*', 'a9F3kLm2', 'X-Api-Key: ***\r\nAccept: */*'],
+    ['an api key in a query', 'x-api-key=a9F3kLm2&x=1', 'a9F3kLm2', 'x-api-key=***&x=1'],
+    ['a secret key', '{"secretKey":"a9F3kLm2"}', 'a9F3kLm2', '{"secretKey":"***"}'],
+    ['a secret key in capitals', 'SECRET_KEY=a9F3kLm2', 'a9F3kLm2', 'SECRET_KEY=***'],
+    ['a credential', '{"credential":"a9F3kLm2"}', 'a9F3kLm2', '{"credential":"***"}'],
+    ['a private key', '{"private-key": "a9F3kLm2"}', 'a9F3kLm2', '{"private-key": "***"}'],
+    ['an auth value', '{"auth":"a9F3kLm2"}', 'a9F3kLm2', '{"auth":"***"}'],
+    ['a list under "tokens"', '{"tokens":["a9F3kLm2","b8G4"],"x":1}', 'b8G4', '{"tokens":***,"x":1}'],
+    [
+      'lists in a list under "tokens"',
+      '{"tokens":[["a9F3"],["b8G4"]],"x":1}',
+      'b8G4',
+      '{"tokens":***,"x":1}',
+    ],
+    ['a certificate number', '{"certNo":"E1234567"}', 'E1234567', '{"certNo":"***"}'],
+    ['an identity number under its key', '{"identityNo":"E1234567"}', 'E1234567', '{"identityNo":"***"}'],
+    ['a key written with an escape', '{"\\u0074oken":"a9F3kLm2"}', 'a9F3kLm2', '{"\\u0074oken":"***"}'],
+    ['a key in full-width letters', '{"ｔｏｋｅｎ":"a9F3kLm2"}', 'a9F3kLm2', '{"ｔｏｋｅｎ":"***"}'],
+    ['a Chinese key written with escapes', '{"\\u5bc6\\u7801":"a9F3kLm2"}', 'a9F3kLm2', '":"***"}'],
+    [
+      'a key and its value as a pair',
+      '[["token","a9F3kLm2"],["x","1"]]',
+      'a9F3kLm2',
+      '[["token","***"],["x","1"]]',
+    ],
+    ['a pair inside a JSON text', nested([['token', 'a9F3kLm2']]), 'a9F3kLm2', '\\"token\\",\\"***\\"'],
+    [
+      'a list under "tokens" inside a JSON text',
+      nested({ tokens: ['a9F3kLm2'] }),
+      'a9F3kLm2',
+      '\\"tokens\\":***',
+    ],
+    ['a named password', '{"name":"password","value":"a9F3kLm2"}', 'a9F3kLm2', '"value":"***"'],
+    ['a password in Chinese', '密码：a9F3kLm2', 'a9F3kLm2', '密码：***'],
+    ['a Chinese password in Chinese', '{"msg":"登录密码: 我的生日"}', '生日', '登录密码: ***"}'],
+    ['a token in Chinese', '令牌:a9F3kLm2', 'a9F3kLm2', '令牌:***'],
+    ['a pass phrase in Chinese', '口令 = a9F3kLm2', 'a9F3kLm2', '口令 = ***'],
+    ['an identity number in Chinese', '身份证：110105 19491231 002X', '19491231', '身份证：***'],
+    ['a card number in Chinese', '银行卡：6222 0212 3456 7890 123，姓名', '7890', '银行卡：***，姓名'],
+    ['a certificate number in Chinese', '证件号码=E1234567', 'E1234567', '证件号码=***'],
+    ['a key encoded in a query', `data=${enc('{"tokens":["a9F3kLm2"]}')}`, 'a9F3kLm2', 'data={"tokens":***}'],
+    ['a phone parted by en dashes', '138–1234–5678', '1234', '138–****–5678'],
+    ['a phone parted by em dashes', '138—1234—5678', '1234', '138—****—5678'],
+    ['a phone parted by middle dots', '138·1234·5678', '1234', '138·****·5678'],
+    ['a phone parted by tabs', '138\t1234\t5678', '1234', '138\t****\t5678'],
+    ['a phone parted by newlines', '138\n1234\n5678', '1234', '138\n****\n5678'],
+    ['a phone parted by "~"', '138~1234~5678', '1234', '138~****~5678'],
+    ['a phone parted by en dashes, encoded', `m=${enc('138–1234–5678')}`, '1234', 'm=138–****–5678'],
+    ['an identity number parted by en dashes', '110105–19491231–002X', '19491231', '110105–********–002X'],
+    ['a card parted by en dashes', '6222–0212–3456–7890', '0212', '6222–****–7890'],
+    ['a card parted by blanks and dashes', '6222 - 0212 - 3456 - 7890', '0212', '6222 - **** - 7890'],
+    ['an identity number on its own line', '备注：\n11010519491231002X', '19491231', '\n110105********002X'],
+    ['a card on its own line', '卡\n6222021234567890123\t', '02123456789', '\n6222****0123\t'],
+  ])('masks %s', (_name, input, hidden, shown) => {
+    for (const out of [maskSecrets(input), maskSecrets(JSON.stringify({ note: input }))]) {
+      expect(out).not.toContain(hidden);
+    }
+    expect(maskSecrets(input)).toContain(shown);
+  });
+
+  it.each([
+    ['a count', '共 12 条，已选 1380 人'],
+    ['a date and time', '2026-12-31 08:00'],
+    ['a date with en dashes', '2026–12–31 08:00:00'],
+    ['a time range with an en dash', '12:00–13:00'],
+    ['a price', '¥1,234.56 元'],
+    ['years in a list', '2023,2024,2025'],
+    ['years in a Chinese list', '2023、2024、2025、2026'],
+    ['years in a list in JSON', '{"years":[2023,2024,2025,2026]}'],
+    ['years with a tilde', '2023~2024'],
+    ['an order number with letters', '订单号 DD20261230123456789012AB'],
+    ['an id of ordinary length', '{"studentId":"1234567","classId":88}'],
+    ['a word after a secret word', 'token expired'],
+    ['a secret word in a sentence', '密码错误，请重新输入'],
+    ['a secret word as a value', '{"type":"token","num":1}'],
+    ['keys that only end like a secret word', '{"design":"a1","operateAuth":1,"passLine":60}'],
   ])('leaves %s as it is', (_name, text) => {
     expect(maskSecrets(text)).toBe(text);
   });

@@ -9,73 +9,277 @@ const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-// Keys whose values are secrets: any key ending in one of these words ("token", "userToken", "pwd"), an
-// identity number under its own key (a passport or a permit number has no pattern of its own:
-// "orgLegalIdNumber"), session keys and signatures, and the device's position, which the punch screens
-// send and receive.
-// Identity, passport and permit numbers go under their keys too ("studentIdCard", "parentIdNo"), and a
-// token's or access key's value under its named forms ("tokenStr", "token_value", "accessKeyId", "apiKey").
-const SECRET_KEY = String.raw`[\w-]*(?:token(?:_?(?:str|string|value|val))?|secret|password|passwd|pwd|id_?number|id_?card(?:_?no)?|id_?no|passport(?:_?no)?|permit_?no|session(?:_?id)?|ticket|access_?key(?:_?id)?|api_?key)|sign|authorization|cookie|longitude|latitude`;
-// A quote may be escaped: a JSON text inside JSON (the launch values in the bridge log) writes \"token\".
-const SECRET_VALUE = new RegExp(
-  String.raw`((?:\\*"|')?\b(?:${SECRET_KEY})(?:\\*"|')?\s*[:=]\s*(?:\\*"|')?)(?!Bearer\s)([^"'&,;\s}\]\\]+)`,
-  'gi',
+// Secret words. A key is secret when its name, lower-cased and read without separators and escapes,
+// ends in one of them ("userToken", "X-Api-Key", "secret_key", "\u0074oken", "支付密码"), a plural or a
+// list of them too ("tokens", "tokenList"), or when it is one of the whole words ("sign" but not
+// "design", "auth" but not "operateAuth"). Identity, passport and permit numbers have no pattern of their
+// own and go under their keys; the device's position goes too, which the punch screens send and receive.
+const SECRET_ENDINGS = [
+  'token',
+  'jwt',
+  'secret',
+  'secretid',
+  'secretkey',
+  'privatekey',
+  'apikey',
+  'accesskey',
+  'accesskeyid',
+  'sessionkey',
+  'password',
+  'passwd',
+  'pwd',
+  'passcode',
+  'passphrase',
+  'credential',
+  'session',
+  'sessionid',
+  'ticket',
+  'signature',
+  'cookie',
+  'authorization',
+  'verifycode',
+  'smscode',
+  'captcha',
+  'idnumber',
+  'idcard',
+  'idcardno',
+  'idno',
+  'certno',
+  'certnumber',
+  'certificateno',
+  'certificatenumber',
+  'identityno',
+  'identitynumber',
+  'identitycard',
+  'identitycardno',
+  'passport',
+  'passportno',
+  'permitno',
+  'longitude',
+  'latitude',
+  '密码',
+  '令牌',
+  '口令',
+  '密钥',
+  '秘钥',
+  '验证码',
+  '身份证',
+  '身份证号',
+  '身份证号码',
+  '证件号',
+  '证件号码',
+  '护照号',
+  '护照号码',
+  '银行卡',
+  '银行卡号',
+  '银行账号',
+];
+const SECRET_WHOLE = ['sign', 'auth', 'lat', 'lon', 'lng'];
+const SECRET_NAME = new RegExp(
+  `(?:${SECRET_ENDINGS.join('|')})(?:s|list|arr|array|str|string|value|val|values)?$|^(?:${SECRET_WHOLE.join('|')})s?$`,
 );
-// A secret key in plain JSON: the whole value goes, a text with spaces or escaped quotes, a list or a map.
-const JSON_SECRET = new RegExp(
-  String.raw`((["'])\b(?:${SECRET_KEY})\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|\[[^\]]*\]|\{[^}]*\})`,
-  'gi',
-);
-// The same inside a JSON text inside JSON: the value runs to the next quote of its own level.
-const NESTED_JSON_SECRET = new RegExp(
-  String.raw`((\\+")\b(?:${SECRET_KEY})\2\s*:\s*\2)((?:(?!\2)[^])*)(?=\2)`,
-  'gi',
-);
-// A name and its value as two entries: {"key":"token","value":"…"}.
-const NAMED_SECRET = new RegExp(
-  String.raw`("(?:key|name)"\s*:\s*"(?:${SECRET_KEY})"\s*,\s*"value"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
-  'gi',
-);
-// In a query the value runs to the next parameter, quotes included.
-// A quote that closes the text the query stands in (`"url":"…?token=…",`) ends it.
-const QUERY_SECRET = new RegExp(
-  String.raw`(\b(?:${SECRET_KEY})=)(?!\*\*\*)((?:[^&\s#"]|"(?![,}\]]|$))+)`,
-  'gi',
-);
+const AUTH_NAME = /(?:authorization|^auth)$/;
+// What may be a key's name: a run of letters, digits, "_", "-" and "." (JSON escapes and full-width
+// letters included), or a run of Chinese characters.
+const KEY_RUN =
+  /(?:[A-Za-z0-9_.-]|\\+u[0-9A-Fa-f]{4}|[\uFF21-\uFF3A\uFF41-\uFF5A])+|[\u3400-\u9FFF\uF900-\uFAFF]+/g;
+const UNICODE_ESCAPE = /\\+u([0-9A-Fa-f]{4})/g;
+const NOT_A_NAME_CHAR = /[^\p{L}\p{N}]/gu;
+/** Only a name's end decides; a name is read no further back than this. */
+const NAME_TAIL = 200;
+// Between a quoted key and its value; a key in a list before its value ([["token","…"]]); a name and its
+// value as two entries ({"key":"token","value":"…"}).
+const QUOTED_KEY_SEP = /\s*[:=：]\s*/y;
+const PAIR_SEP = /\s*,\s*/y;
+const NAMED_SEP = /\s*,\s*(\\*)(["'])value\1\2\s*[:=]\s*/y;
+// After a key in running text: ":", "：" or "=" with or without blanks, or blanks alone.
+const PLAIN_KEY_SEP = /[ \t\u3000]*([:=：])[ \t\u3000]*|[ \t\u3000]+/y;
+const OPEN_QUOTE = /(\\*)(["'])/y;
+// A value without quotes: in a query it runs to the next parameter, quotes included, and a quote that
+// closes the text the query stands in (`"url":"…?token=…",`) ends it; elsewhere to the next blank,
+// quote or mark.
+const QUERY_VALUE = /(?:[^&\s#"\\]|\\(?!\\*")|"(?![,}\]\\]|$))+/y;
+const BARE_VALUE = /[^\s"'&,;}\]\\，；、。]+/y;
+// A number under a secret key runs on across the separators of its groups ("6222 0212 3456 7890").
+const NUMBER_TAIL = /(?:(?:[^\p{L}\p{N}\s,;，；、。|+_/&"'()[\]{}<>\\*]|[ \t\u3000]){1,3}\d[\dXx]*)+/uy;
+const BLANKS = /[ \t]+/y;
+const AUTH_SCHEME = /^(?:bearer|basic|token|digest)$/i;
+const DIGIT = /\d/;
+/** After blanks alone only what looks like a secret is one: it holds a digit, or it is long. */
+const LONG_BARE = 16;
+const MASK = '***';
+
+/** A name as it is compared: escapes read, lower case, no separators; its end only. */
+function normalizeName(name: string): string {
+  return name
+    .slice(-NAME_TAIL)
+    .replace(UNICODE_ESCAPE, (_m, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(NOT_A_NAME_CHAR, '');
+}
+
+function backslashesBefore(text: string, at: number, from = 0): number {
+  let n = 0;
+  while (at - n - 1 >= from && text[at - n - 1] === '\\') n++;
+  return n;
+}
+
+/** The quote just before a run, with the backslashes that escape it (a JSON text inside JSON). */
+function quoteBefore(text: string, at: number): { quote: string; level: number } | null {
+  const quote = text[at - 1];
+  if (quote !== '"' && quote !== "'") return null;
+  return { quote, level: backslashesBefore(text, at - 1) };
+}
+
+function stickyAt(re: RegExp, text: string, at: number): RegExpExecArray | null {
+  re.lastIndex = at;
+  return re.exec(text);
+}
+
+/**
+ * Where a quoted text whose opening quote carries `level` backslashes closes: at the next quote of its
+ * own level (one written with the same backslashes, or an escape of a backslash before it, never an
+ * escaped quote of a deeper level). The end of the text when it never closes.
+ */
+function closingOf(text: string, from: number, quote: string, level: number): number {
+  const period = 2 * (level + 1);
+  for (let i = text.indexOf(quote, from); i >= 0; i = text.indexOf(quote, i + 1)) {
+    if (backslashesBefore(text, i, from) % period === level) return i - level;
+  }
+  return text.length;
+}
+
+/** The end of a list or a map that opens at `at`, texts in quotes skipped; the end of the text if open. */
+function bracketEnd(text: string, at: number): number {
+  let depth = 0;
+  for (let i = at; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"' && backslashesBefore(text, i) % 2 === 0) {
+      i = closingOf(text, i + 1, '"', 0);
+    } else if (c === '[' || c === '{') depth++;
+    else if (c === ']' || c === '}') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** A value that starts at `at`: a quoted text (its inside), a list or a map (whole), or a bare word. */
+function valueAt(text: string, at: number, form: 'query' | 'plain' | 'blank', name: string): Span | null {
+  if (text.startsWith(MASK, at)) return null;
+  const open = stickyAt(OPEN_QUOTE, text, at);
+  if (open) {
+    const start = at + open[0].length;
+    const end = closingOf(text, start, open[2], open[1].length);
+    return end > start ? { start, end } : null;
+  }
+  if (text[at] === '[' || text[at] === '{') return { start: at, end: bracketEnd(text, at) };
+  const bare = stickyAt(form === 'query' ? QUERY_VALUE : BARE_VALUE, text, at);
+  if (!bare) return null;
+  let end = at + bare[0].length;
+  // The scheme word of an "Authorization" value stays and the credential after it goes.
+  if (AUTH_NAME.test(name) && AUTH_SCHEME.test(bare[0])) {
+    const gap = stickyAt(BLANKS, text, end);
+    return gap ? valueAt(text, end + gap[0].length, 'plain', '') : null;
+  }
+  if (/^\d/.test(bare[0])) end += stickyAt(NUMBER_TAIL, text, end)?.[0].length ?? 0;
+  if (form === 'blank' && !DIGIT.test(bare[0]) && bare[0].length < LONG_BARE) return null;
+  return { start: at, end };
+}
+
+/** The value a secret key at [start, end) stands for, or null when the run is no key there. */
+function secretValueOf(text: string, start: number, end: number, name: string): Span | null {
+  const quoted = quoteBefore(text, start);
+  const close = quoted && `${'\\'.repeat(quoted.level)}${quoted.quote}`;
+  if (quoted && close && text.startsWith(close, end)) {
+    const after = end + close.length;
+    const sep = stickyAt(QUOTED_KEY_SEP, text, after);
+    if (sep) return valueAt(text, after + sep[0].length, 'plain', name);
+    const named = stickyAt(NAMED_SEP, text, after);
+    if (named) return valueAt(text, after + named[0].length, 'plain', '');
+    const pair = stickyAt(PAIR_SEP, text, after);
+    let before = start - close.length - 1;
+    while (before >= 0 && /\s/.test(text[before])) before--;
+    if (pair && text[before] === '[') return valueAt(text, after + pair[0].length, 'plain', name);
+    return null;
+  }
+  const sep = stickyAt(PLAIN_KEY_SEP, text, end);
+  if (!sep) return null;
+  const form = sep[1] === '=' ? 'query' : sep[1] ? 'plain' : 'blank';
+  return valueAt(text, end + sep[0].length, form, name);
+}
+
+/** Masks the value of every key whose name is a secret's, whatever the form of key and value. */
+function maskKeyedValues(text: string): string {
+  let out = '';
+  let last = 0;
+  KEY_RUN.lastIndex = 0;
+  for (let m = KEY_RUN.exec(text); m; m = KEY_RUN.exec(text)) {
+    let run = m[0];
+    // A run just after an escape ("\ntoken") starts after the escape's letter.
+    if (backslashesBefore(text, m.index) % 2 === 1 && /^[nrtbf]/.test(run)) run = run.slice(1);
+    const name = normalizeName(run);
+    if (!SECRET_NAME.test(name)) continue;
+    const value = secretValueOf(text, m.index, m.index + m[0].length, name);
+    if (!value) continue;
+    out += text.slice(last, value.start) + MASK;
+    last = value.end;
+    KEY_RUN.lastIndex = value.end;
+  }
+  return out + text.slice(last);
+}
+
 // A header's whole value: every cookie of "Cookie: SESSION=…; other=…", or "Authorization: Basic …".
 const SECRET_HEADER = /\b((?:set-)?cookie|(?:proxy-)?authorization)(\s*:\s*)(?!\s|Bearer\s)([^\r\n"]+)/gi;
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
-// The scheme word of an "Authorization" value stays and the credential after it goes, in any form
-// ("Authorization=token …", {"Authorization":"token …"}).
-const AUTH_SCHEME =
-  /(\bauthorization(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?\s*(?:bearer|basic|token|digest)\s+)[^\s"'&,;}\]\\]+/gi;
 // A signed token (three base64url parts, the first a JSON header) wherever it stands.
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g;
-// What may part the groups of a written number: a space, a dot, a dash, a slash, a plus, an underscore
-// or a comma, full-width ones too.
-const SEP = '[ .\\/\\-+_,\u3000\uFF0E\uFF0F\uFF0D]';
+// What may part the groups of a written number: one to three of anything but a letter, a digit or a mask
+// ("138 1234 5678", "138–1234–5678", "138·1234·5678", "138\t1234\t5678", "138~1234~5678").
+// A tab or a newline written as a JSON escape ("\t", "\n") parts groups as well.
+const GAP = String.raw`(?:\\+[nrtbf]|[^\p{L}\p{N}*])`;
+const SEP = `${GAP}{1,3}`;
+const SEP_OPT = `${GAP}{0,3}`;
+// Parting marks of a list: numbers parted by these are a card's groups only when they start as a card
+// does, so that a list of years ("2023,2024,2025,2026") stays.
+const LIST_MARK = '[,，、;；|+_/]';
+// Not inside a word; the letter of an escape ("\n" in a JSON text) is no word.
+const NOT_AFTER_WORD = String.raw`(?<![0-9A-Za-z](?<!\\[nrtbf]))`;
+const CARD_SEP = `(?:(?!${LIST_MARK})${GAP}){1,3}`;
 const ID_CARD = /(?<!\d)(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
-// "110105 19491231 002X", "110105 1949 1231 002X".
+// "110105 19491231 002X", "110105 1949 1231 002X", "110105–19491231–002X".
 const GROUPED_ID = new RegExp(
-  String.raw`(?<!\d)(\d{6})(${SEP}+)\d{4}${SEP}*\d{4}(${SEP}+)(\d{3}[\dXx])(?![0-9A-Za-z])`,
-  'g',
+  String.raw`(?<!\d)(\d{6})(${SEP})\d{4}${SEP_OPT}\d{4}(${SEP})(\d{3}[\dXx])(?![0-9A-Za-z])`,
+  'gu',
 );
 // Unified social credit code: 18 characters of the code's alphabet (no I, O, S, V, Z).
-const CREDIT_CODE =
-  /(?<![0-9A-Za-z])([0-9A-HJ-NPQRTUWXY]{2}\d{2})\d{4}[0-9A-HJ-NPQRTUWXY]{6}([0-9A-HJ-NPQRTUWXY]{4})(?![0-9A-Za-z])/g;
-// A mobile number, whole or in groups: "13812345678", "138 1234 5678", "138.1234.5678", "138-1234 5678".
-const PHONE = new RegExp(String.raw`(?<!\d)(1[3-9]\d)(${SEP}*)\d{4}(${SEP}*)(\d{4})(?!\d)`, 'g');
-// "(138)12345678", "（138）1234-5678".
-const BRACKETED_PHONE = new RegExp(
-  String.raw`([(\uFF08])(1[3-9]\d)([)\uFF09]${SEP}*)\d{4}(${SEP}*)(\d{4})(?!\d)`,
+const CREDIT_CODE = new RegExp(
+  String.raw`${NOT_AFTER_WORD}([0-9A-HJ-NPQRTUWXY]{2}\d{2})\d{4}[0-9A-HJ-NPQRTUWXY]{6}([0-9A-HJ-NPQRTUWXY]{4})(?![0-9A-Za-z])`,
   'g',
 );
+// A mobile number, whole or in groups: "13812345678", "138 1234 5678", "138.1234.5678", "138–1234–5678".
+const PHONE = new RegExp(String.raw`(?<!\d)(1[3-9]\d)(${SEP_OPT})\d{4}(${SEP_OPT})(\d{4})(?!\d)`, 'gu');
+// "(138)12345678", "（138）1234-5678".
+const BRACKETED_PHONE = new RegExp(
+  String.raw`([(\uFF08])(1[3-9]\d)([)\uFF09]${SEP_OPT})\d{4}(${SEP_OPT})(\d{4})(?!\d)`,
+  'gu',
+);
 // Twelve digits and more (a bank account has up to thirty); a run inside letters is an order number.
-const LONG_NUMBER = /(?<![0-9A-Za-z])(\d{4})\d{4,}(\d{4})(?![0-9A-Za-z])/g;
-// A card number written in groups: "6222 0212 3456 7890 123", "6222-0212-3456-7890", "6222.0212.3456.7890".
-const GROUPED_CARD = /(?<!\d)(\d{4})(?:([ .-])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
-// Parted by "+", "_" or ",", only a card's first digits (3 to 6) count, so that a list of years stays.
-const LISTED_CARD = /(?<![\d,+_])([3-6]\d{3})(?:([+_,])\d{4}){2,3}\2(\d{1,4})(?![\d])/g;
+const LONG_NUMBER = new RegExp(String.raw`${NOT_AFTER_WORD}(\d{4})\d{4,}(\d{4})(?![0-9A-Za-z])`, 'g');
+// A card number written in groups: "6222 0212 3456 7890 123", "6222–0212–3456–7890", "6222.0212.3456.7890".
+const GROUPED_CARD = new RegExp(String.raw`(?<!\d)(\d{4})(?:(${CARD_SEP})\d{4}){2,3}\2(\d{1,4})(?!\d)`, 'gu');
+// Parted by the marks of a list, only a card's first digits (3 to 6) count, so that a list of years stays.
+const LISTED_CARD = new RegExp(
+  String.raw`(?<![\d,+_])([3-6]\d{3})(?:(${LIST_MARK}{1,3})\d{4}){2,3}\2(\d{1,4})(?!\d)`,
+  'gu',
+);
 // Full-width digits read as digits, and invisible characters part no number.
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
 const INVISIBLE = /[\u00AD\u200B-\u200F\u2060\uFEFF]/g;
@@ -88,17 +292,7 @@ const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
 const DECODE_ROUNDS = 3;
 
 function maskPlain(text: string): string {
-  return text
-    .replace(SECRET_HEADER, '$1$2***')
-    .replace(AUTH_SCHEME, '$1***')
-    .replace(BEARER, '$1***')
-    .replace(NAMED_SECRET, '$1"***"')
-    .replace(JSON_SECRET, (_m, head: string, quote: string, value: string) =>
-      value.startsWith(quote) ? `${head}${quote}***${quote}` : `${head}***`,
-    )
-    .replace(NESTED_JSON_SECRET, '$1***')
-    .replace(QUERY_SECRET, '$1***')
-    .replace(SECRET_VALUE, '$1***')
+  return maskKeyedValues(text.replace(SECRET_HEADER, '$1$2***').replace(BEARER, '$1***'))
     .replace(SIGNED_TOKEN, '***')
     .replace(ID_CARD, '$1********$2')
     .replace(GROUPED_ID, '$1$2********$3$4')
