@@ -4,7 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
-import { EChart } from './echart';
+import { EChart, pinchedWindow } from './echart';
 
 const drawn = vi.hoisted(() => ({
   options: [] as unknown[],
@@ -141,5 +141,36 @@ describe('EChart', () => {
     drawn.actions.length = 0;
     drawn.zr.get('mousemove')?.(at(30));
     expect(drawn.actions).toEqual([]);
+  });
+});
+
+describe('pinchedWindow', () => {
+  // window, where the fingers are across it, old spread over new, smallest span, result
+  it.each([
+    ['out, about the middle', { start: 0, end: 100 }, 0.5, 0.5, 1, { start: 25, end: 75 }],
+    ['out again, the same way', { start: 25, end: 75 }, 0.5, 0.5, 1, { start: 37.5, end: 62.5 }],
+    [
+      'out at the left edge, the first category stays',
+      { start: 0, end: 100 },
+      0,
+      0.5,
+      1,
+      { start: 0, end: 50 },
+    ],
+    ['out past the smallest span', { start: 20, end: 80 }, 0.5, 0.5, 50, { start: 25, end: 75 }],
+    ['in, about the middle', { start: 25, end: 75 }, 0.5, 2, 1, { start: 0, end: 100 }],
+    [
+      'in near an end, kept within all categories',
+      { start: 50, end: 100 },
+      0.5,
+      1.5,
+      1,
+      { start: 25, end: 100 },
+    ],
+    ['in past all categories', { start: 10, end: 60 }, 0.5, 4, 1, { start: 0, end: 100 }],
+  ])('%s', (_, w, share, factor, minSpan, expected) => {
+    const got = pinchedWindow(w, share, factor, minSpan);
+    expect(got.start).toBeCloseTo(expected.start, 6);
+    expect(got.end).toBeCloseTo(expected.end, 6);
   });
 });

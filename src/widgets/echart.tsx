@@ -37,6 +37,87 @@ export type EChartProps<D = unknown> = EChartCommon &
     | { build: () => Promise<OptionBuilder<D>>; data: D; option?: undefined }
   );
 
+/** A zoom window over the categories, in percent of all of them. */
+export interface ZoomWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * The window after a pinch step: `share` is where the fingers' middle lies across the plot (0 to 1),
+ * `factor` the old spread of the fingers over the new one (below 1 zooms in). The point under the
+ * fingers stays put; the span keeps within `minSpan` and `maxSpan`, the window within all categories.
+ */
+export function pinchedWindow(
+  w: ZoomWindow,
+  share: number,
+  factor: number,
+  minSpan = 0,
+  maxSpan = 100,
+): ZoomWindow {
+  const at = w.start + share * (w.end - w.start);
+  const span = Math.min(Math.max((w.end - w.start) * factor, minSpan), maxSpan, 100);
+  const start = Math.min(Math.max(at - share * span, 0), 100 - span);
+  return { start, end: start + span };
+}
+
+interface ZoomOption {
+  start?: number;
+  end?: number;
+  minSpan?: number;
+  maxSpan?: number;
+  yAxisIndex?: unknown;
+}
+type Insets = Partial<Record<'left' | 'right' | 'top' | 'bottom', unknown>>;
+const px = (v: unknown): number => (typeof v === 'number' ? v : 0);
+
+/**
+ * Two fingers on a chart with an inside zoom zoom it by the ratio of their spread, about their middle.
+ * The library's own pinch steps once per touch event and steps out whenever it cannot compare the
+ * spread (the second finger landing, a move that leaves the spread as it was), so that a pinch after
+ * another zoomed out first: it is given no two-finger touch. One finger still pans it.
+ */
+function pinchZoom(box: HTMLElement, chartOf: () => EChartsType | null): () => void {
+  let spread = 0;
+  const onTouch = (e: TouchEvent) => {
+    const t = e.touches;
+    const chart = chartOf();
+    const zoom = (chart?.getOption() as { dataZoom?: ZoomOption[] } | undefined)?.dataZoom?.[0];
+    if (t.length < 2 || !chart || !zoom) {
+      spread = 0;
+      return;
+    }
+    e.stopPropagation();
+    if (e.cancelable) e.preventDefault();
+    const before = spread;
+    spread = Math.hypot(t[1].clientX - t[0].clientX, t[1].clientY - t[0].clientY);
+    if (e.type !== 'touchmove' || !before || !spread || spread === before) return;
+    const grid = (chart.getOption() as { grid?: Insets[] }).grid?.[0] ?? {};
+    const rect = box.getBoundingClientRect();
+    const across = Array.isArray(zoom.yAxisIndex) ? zoom.yAxisIndex.length === 0 : zoom.yAxisIndex == null;
+    // The category axis runs left to right across, bottom to top when the chart is transposed.
+    const share = across
+      ? ((t[0].clientX + t[1].clientX) / 2 - rect.left - px(grid.left)) /
+        (rect.width - px(grid.left) - px(grid.right))
+      : (rect.bottom - px(grid.bottom) - (t[0].clientY + t[1].clientY) / 2) /
+        (rect.height - px(grid.top) - px(grid.bottom));
+    const next = pinchedWindow(
+      { start: zoom.start ?? 0, end: zoom.end ?? 100 },
+      Math.min(Math.max(share, 0), 1),
+      before / spread,
+      zoom.minSpan,
+      zoom.maxSpan,
+    );
+    if (next.start !== zoom.start || next.end !== zoom.end)
+      chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: 0, ...next });
+  };
+  const types = ['touchstart', 'touchmove'] as const;
+  for (const type of types) box.addEventListener(type, onTouch, { capture: true, passive: false });
+  return () => {
+    for (const type of types) box.removeEventListener(type, onTouch, { capture: true });
+  };
+}
+
 /** The chart library has loaded and run once. */
 let coreLoaded = false;
 
@@ -77,6 +158,7 @@ export function EChart<D>({
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
+    const release = box.current ? pinchZoom(box.current, () => instance) : () => {};
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
         import('./echart_core').then((m) => {
@@ -139,6 +221,7 @@ export function EChart<D>({
     });
     return () => {
       disposed = true;
+      release();
       clearTimeout(tipTimer);
       cancel();
       observer?.disconnect();
