@@ -235,6 +235,9 @@ describe('maskSecrets', () => {
   it.each<[string, string, string, string]>([
     ['a token after a blank', '请求 token a9F3kLm2 已发', 'a9F3kLm2', 'token *** 已发'],
     ['a token after a full-width colon', 'token：a9F3kLm2', 'a9F3kLm2', 'token：***'],
+    ['a token after a tab', 'TOKEN\ta9F3kLm2', 'a9F3kLm2', 'TOKEN\t***'],
+    ['a token after a no-break space', 'token\u00a0a9F3kLm2', 'a9F3kLm2', 'token\u00a0***'],
+    ['tokens listed in a query', 'tokens[]=a9F3kLm2&tokens[1]=b8G4', 'b8G4', 'tokens[]=***&tokens[1]=***'],
     ['a token after "=" with blanks', 'token = "a9F3 kLm2"', 'kLm2', 'token = "***"'],
     ['an api key header', 'X-Api-Key: a9F3kLm2\r\nAccept: */*', 'a9F3kLm2', 'X-Api-Key: ***\r\nAccept: */*'],
     ['an api key in a query', 'x-api-key=a9F3kLm2&x=1', 'a9F3kLm2', 'x-api-key=***&x=1'],
@@ -283,6 +286,7 @@ describe('maskSecrets', () => {
     ['a phone parted by tabs', '138\t1234\t5678', '1234', '138\t****\t5678'],
     ['a phone parted by newlines', '138\n1234\n5678', '1234', '138\n****\n5678'],
     ['a phone parted by "~"', '138~1234~5678', '1234', '138~****~5678'],
+    ['a phone parted by a long dash and blanks', '138 —— 1234 —— 5678', '1234', '138 —— **** —— 5678'],
     ['a phone parted by en dashes, encoded', `m=${enc('138–1234–5678')}`, '1234', 'm=138–****–5678'],
     ['an identity number parted by en dashes', '110105–19491231–002X', '19491231', '110105–********–002X'],
     ['a card parted by en dashes', '6222–0212–3456–7890', '0212', '6222–****–7890'],

@@ -92,8 +92,10 @@ const NAME_TAIL = 200;
 const QUOTED_KEY_SEP = /\s*[:=：]\s*/y;
 const PAIR_SEP = /\s*,\s*/y;
 const NAMED_SEP = /\s*,\s*(\\*)(["'])value\1\2\s*[:=]\s*/y;
-// After a key in running text: ":", "：" or "=" with or without blanks, or blanks alone.
-const PLAIN_KEY_SEP = /[ \t\u3000]*([:=：])[ \t\u3000]*|[ \t\u3000]+/y;
+// After a key in running text: ":", "：" or "=" with or without blanks, or blanks alone (a tab written
+// as a JSON escape too); an index of a list in a query ("tokens[]=", "tokens[0]=") goes with the key.
+const PLAIN_KEY_SEP =
+  /(?:\[[\w-]{0,20}\])?(?:[^\S\r\n]|\\+[nrt])*([:=：])(?:[^\S\r\n]|\\+[nrt])*|(?:[^\S\r\n]|\\+t)+/y;
 const OPEN_QUOTE = /(\\*)(["'])/y;
 // A value without quotes: in a query it runs to the next parameter, quotes included, and a quote that
 // closes the text the query stands in (`"url":"…?token=…",`) ends it; elsewhere to the next blank,
@@ -241,18 +243,18 @@ const SECRET_HEADER = /\b((?:set-)?cookie|(?:proxy-)?authorization)(\s*:\s*)(?!\
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // A signed token (three base64url parts, the first a JSON header) wherever it stands.
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g;
-// What may part the groups of a written number: one to three of anything but a letter, a digit or a mask
+// What may part the groups of a written number: one to four of anything but a letter, a digit or a mask
 // ("138 1234 5678", "138–1234–5678", "138·1234·5678", "138\t1234\t5678", "138~1234~5678").
 // A tab or a newline written as a JSON escape ("\t", "\n") parts groups as well.
 const GAP = String.raw`(?:\\+[nrtbf]|[^\p{L}\p{N}*])`;
-const SEP = `${GAP}{1,3}`;
-const SEP_OPT = `${GAP}{0,3}`;
+const SEP = `${GAP}{1,4}`;
+const SEP_OPT = `${GAP}{0,4}`;
 // Parting marks of a list: numbers parted by these are a card's groups only when they start as a card
 // does, so that a list of years ("2023,2024,2025,2026") stays.
 const LIST_MARK = '[,，、;；|+_/]';
 // Not inside a word; the letter of an escape ("\n" in a JSON text) is no word.
 const NOT_AFTER_WORD = String.raw`(?<![0-9A-Za-z](?<!\\[nrtbf]))`;
-const CARD_SEP = `(?:(?!${LIST_MARK})${GAP}){1,3}`;
+const CARD_SEP = `(?:(?!${LIST_MARK})${GAP}){1,4}`;
 const ID_CARD = /(?<!\d)(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
 // "110105 19491231 002X", "110105 1949 1231 002X", "110105–19491231–002X".
 const GROUPED_ID = new RegExp(
