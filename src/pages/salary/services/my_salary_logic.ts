@@ -19,8 +19,7 @@ import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
-import { filled, PAGE_SIZE } from './salary_list_base';
-import { TAKE_HOME_HEAD } from './teacher_pay_record_logic';
+import { filled, PAGE_SIZE, TAKE_HOME_HEAD } from './salary_list_base';
 
 export const MY_SALARY_ROUTE = 'salary/my/salary_list_route';
 export const MY_SALARY_DETAIL_ROUTE = 'salary/my/salary_detail_route';

@@ -27,9 +27,8 @@ import { MoneyUtil } from '../../../util/money_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { PERF_MENU } from './pref_mag_sub_logic';
-import { filled } from './salary_list_base';
+import { filled, TAKE_HOME_HEAD } from './salary_list_base';
 import { dayText, SALARY_DETAIL_ROUTE, SalaryMagSubPageController } from './salary_mag_sub_logic';
-import { TAKE_HOME_HEAD } from './teacher_pay_record_logic';
 
 export const RECORD_HEAD_PATH = 'oa/payroll/payrollRecordHead';
 export const RECORD_DETAIL_LIST_PATH = 'oa/payroll/payrollRecordDetailList';

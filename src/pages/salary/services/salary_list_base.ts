@@ -6,6 +6,8 @@ import { readListPage, type StartList } from '../../../state/start_list';
 import { filled } from '../../../util/filled_text';
 
 export const PAGE_SIZE = 20;
+/** The payslip head of the pay a teacher takes home. */
+export const TAKE_HOME_HEAD = '实发工资';
 
 export { filled };
 

@@ -10,9 +10,9 @@ import { Toast } from '../../../state/toast';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { breakdownPeriod, openBreakdown } from './payroll_breakdown';
+import { TAKE_HOME_HEAD } from './salary_list_base';
 
 export const EDIT_PAYROLL_DETAIL_PATH = 'oa/payroll/editPayrollRecordDetail';
-export const TAKE_HOME_HEAD = '实发工资';
 /** The two heads the system computes from the commission rules; they open the breakdown. */
 export const PERF_HEADS: readonly string[] = ['上课绩效', '销售绩效'];
 export const MAX_ANNEX = 3;
