@@ -5,6 +5,13 @@ import { DevHost } from './host';
 import { checkOverrides } from './host_state';
 import { homeRoute, registeredRoutes } from './route_list';
 import { RoutePanel } from './route_panel';
+import {
+  applySoftKeyboard,
+  SoftKeyboardPanel,
+  softKeyboardOn,
+  switchSoftKeyboard,
+  useSoftKeyboard,
+} from './soft_keyboard';
 import './devhost.css';
 
 declare global {
@@ -73,7 +80,15 @@ function showRoutes(): void {
 const Phone = memo(function Phone({ path, reload }: { path: string; reload: number }) {
   // Attach before the module's first message: the frame's window exists once the element does. The
   // callback stays the same across renders, so the host is attached once per frame.
-  const attach = useCallback((el: HTMLIFrameElement | null) => host.attach(el?.contentWindow ?? null), []);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const attach = useCallback((el: HTMLIFrameElement | null) => {
+    host.attach(el?.contentWindow ?? null);
+    setFrame(el);
+  }, []);
+  const keyboardUp = useSoftKeyboard(frame, softKeyboardOn());
+  useEffect(() => {
+    if (frame) applySoftKeyboard(frame, keyboardUp, hostPlatform());
+  }, [frame, keyboardUp]);
   // A new frame for each opening: the host starts the module afresh with the route.
   const src = `/index.html?platform=${hostPlatform()}${serverCallLimit()}&n=${reload}#${path}`;
   return (
@@ -88,6 +103,7 @@ const Phone = memo(function Phone({ path, reload }: { path: string; reload: numb
         data-opening={reload}
         data-testid="module-frame"
       />
+      {keyboardUp ? <SoftKeyboardPanel frame={frame} /> : null}
     </div>
   );
 });
@@ -134,6 +150,17 @@ function HostPanel() {
           >
             <option value="android">Android</option>
             <option value="ios">iOS</option>
+          </select>
+        </label>
+        <label>
+          软键盘{' '}
+          <select
+            value={softKeyboardOn() ? 'on' : 'off'}
+            onChange={(e) => switchSoftKeyboard(e.target.value === 'on')}
+            data-testid="host-soft-keyboard"
+          >
+            <option value="off">不显示</option>
+            <option value="on">显示</option>
           </select>
         </label>
       </div>

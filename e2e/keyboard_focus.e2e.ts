@@ -351,3 +351,77 @@ for (const { route, hint } of STUDENT_LISTS)
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+/** The host page with its stand-in for the soft keyboard, for the given phone system. */
+async function withKeyboard(page: Page, platform: 'android' | 'ios', route: string): Promise<Frame> {
+  await page.goto(`/devhost/?keyboard=on&platform=${platform}`);
+  return opened(page, route);
+}
+
+/** Where the keyboard's top edge lies on the host page. */
+async function keyboardTop(page: Page): Promise<number> {
+  const box = await page.getByTestId('soft-keyboard').boundingBox();
+  if (!box) throw new Error('no keyboard');
+  return box.y;
+}
+
+async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y + box.height;
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a page that makes room for the keyboard keeps its save button above it, its sizes as they were`, async ({
+    page,
+  }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await withKeyboard(page, platform, 'headmaster_mail_reply_router');
+    const save = frame.getByRole('button', { name: '保存' });
+    const field = frame.getByPlaceholder('请输入回复内容');
+    const saveHeight = (await save.boundingBox())?.height;
+    await tap(page, field);
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    const top = await keyboardTop(page);
+    await expect.poll(() => bottomOf(save)).toBeLessThanOrEqual(top);
+    // The design's height unit follows the phone, not the room left above the keyboard.
+    expect((await save.boundingBox())?.height).toBe(saveHeight);
+    await page.keyboard.type('已收到');
+    // The system's own key puts the keyboard away; the page is whole again and keeps the text.
+    await tap(page, page.getByTestId('soft-keyboard-hide'));
+    await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+    await expect(field).toHaveValue('已收到');
+    await expect.poll(() => bottomOf(save)).toBeGreaterThan(top);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a page kept whole under the keyboard on iOS and made shorter on Android: the venue project editor', async ({
+  page,
+}) => {
+  for (const platform of ['ios', 'android'] as const) {
+    const frame = await withKeyboard(page, platform, 'add_sports_events_router');
+    const save = frame.getByRole('button', { name: '保存', exact: true });
+    const before = await bottomOf(save);
+    const field = frame.getByPlaceholder('详情地址');
+    await tap(page, field);
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    const top = await keyboardTop(page);
+    if (platform === 'ios') {
+      // The bottom bar stays at the page's foot, under the keyboard; the screen moves up only as far
+      // as the field needs to be seen.
+      await expect.poll(() => bottomOf(field)).toBeLessThanOrEqual(top);
+      const frameBox = await page.getByTestId('module-frame').boundingBox();
+      expect(frameBox?.height).toBe(667);
+      expect(await bottomOf(save)).toBeGreaterThan(top);
+    } else {
+      await expect.poll(() => bottomOf(save)).toBeLessThanOrEqual(top);
+      expect(before).toBeGreaterThan(top);
+    }
+    // A tap beside the fields puts the keyboard away.
+    await tap(page, frame.getByText('基本信息'));
+    await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+    await expect(field).not.toBeFocused();
+  }
+});

@@ -4,9 +4,9 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { PALETTE_VARS } from '../res/page_color';
-import { SCREEN_VARS } from '../res/screen';
+import { SCREEN_VARS, useDesignHeightKept } from '../res/screen';
 import { NavigatorHost } from '../router/navigator_view';
 import { LoadingOverlay } from '../state/loading';
 import { ToastLayer } from '../state/toast';
@@ -15,8 +15,11 @@ import { Labels } from './labels';
 /** The root view: screen adapter, toast layer, navigator and loading overlay. */
 export function MyApp() {
   const kitLocale = Labels.current.languageCode === 'zh' ? zhCN : enUS;
+  const root = useRef<HTMLDivElement>(null);
+  useDesignHeightKept(root);
   return (
     <div
+      ref={root}
       id="tm-screen"
       style={{
         ...(SCREEN_VARS as CSSProperties),

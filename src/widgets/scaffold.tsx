@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { pageHeightFor, useKeyboardSpace } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
 import { afterShownPaint, FirstFrame } from '../router/first_frame';
 import { appNavigator } from '../router/navigator';
@@ -63,6 +64,7 @@ export function Scaffold({
   endDrawer,
 }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
+  const keyboardSpace = useKeyboardSpace();
   // The module's first screen: the bar paints first, the body right after. The wait starts as the bar
   // is committed: from a passive effect, which runs after that paint, the body would wait for the next.
   const [bodyShown, setBodyShown] = useState(() => !FirstFrame.take());
@@ -140,7 +142,7 @@ export function Scaffold({
           display: 'flex',
           flexDirection: 'column',
           width: '100%',
-          height: resizeToAvoidBottomInset ? '100%' : '100vh',
+          height: pageHeightFor(resizeToAvoidBottomInset, keyboardSpace),
           background: background ?? ThemeExtension.backgroundColor,
           overflow: 'hidden',
         }}

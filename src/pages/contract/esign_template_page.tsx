@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { EsignTemplateEntity } from '../../models/contract/esign_template_entity';
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
@@ -88,7 +89,7 @@ export default function EsignTemplatePage({ custom }: { custom?: string }) {
   return (
     <Scaffold
       appBar={<MyCustomAppBar title="选择模板" />}
-      resizeToAvoidBottomInset={false}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

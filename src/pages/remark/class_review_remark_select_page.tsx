@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -30,7 +31,7 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
         />
       }
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       bottom={
         c.multiple ? (
           <div

@@ -393,7 +393,6 @@ export default function ViewSchedulePage() {
         />
       }
       endDrawer={<FilterDrawer c={c} />}
-      resizeToAvoidBottomInset={false}
       bodyStyle={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <PeriodBar c={c} />

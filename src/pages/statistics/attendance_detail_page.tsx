@@ -50,7 +50,6 @@ export default function AttendanceDetailPage() {
         />
       }
       endDrawer={c.drawer()}
-      resizeToAvoidBottomInset={false}
     >
       <VdTabarContainerWidget
         titles={ATTENDANCE_TABS.map((t) => t.title)}

@@ -91,7 +91,6 @@ export default function ConsumeCourseDetailPage({
     <Scaffold
       appBar={<MyMoreActionAppBar title="消课明细表" actionTitles={actions} actionBlock={action} />}
       endDrawer={c.drawer()}
-      resizeToAvoidBottomInset={false}
     >
       <VdTabarContainerWidget
         titles={CONSUME_TABS.map((t) => t.title)}

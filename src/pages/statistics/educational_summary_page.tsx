@@ -86,7 +86,6 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
         )
       }
       endDrawer={c.drawer()}
-      resizeToAvoidBottomInset={false}
     >
       {!c.loaded || c.tabs.length === 0 ? null : (
         <VdTabarContainerWidget

@@ -43,7 +43,6 @@ export default function MonthConsumeDetailPage(props: MonthConsumeLaunch) {
       appBar={<MyCustomAppBar title="按月消课明细" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="month-consume">
         <SearchFiltrateWidget

@@ -46,7 +46,7 @@ function ItemWidget({ row, index }: { row: PerformanceRankModel; index: number }
 export default function PerformanceRankPage() {
   const c = useController(() => new PerformanceRankController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="销售业绩排行榜" />} resizeToAvoidBottomInset={false}>
+    <Scaffold appBar={<MyCustomAppBar title="销售业绩排行榜" />}>
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_FFFFFF }}
         data-testid="performance-rank"

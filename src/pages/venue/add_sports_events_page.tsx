@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Platform } from '../../bridge/platform';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
@@ -259,7 +260,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
     });
   const bottom = <SaveAndOpenBar onSave={(status) => void c.saveAction(status)} />;
   return (
-    <Scaffold appBar={<MyCustomAppBar title={c.title} />} resizeToAvoidBottomInset={false}>
+    <Scaffold appBar={<MyCustomAppBar title={c.title} />} resizeToAvoidBottomInset={!Platform.isIOS}>
       <MyScrollView
         bottomWidget={bottom}
         tapOutsideBehavior="translucentDismiss"

@@ -35,7 +35,6 @@ export default function VenueReservationPage({ params, title }: VenueReservation
         />
       }
       endDrawer={c.drawer()}
-      resizeToAvoidBottomInset={false}
     >
       {c.shownTitles.length === 0 ? null : (
         <VdTabarContainerWidget

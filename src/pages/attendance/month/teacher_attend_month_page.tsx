@@ -18,7 +18,6 @@ export default function TeacherAttendMonthPage() {
       appBar={<MyCustomAppBar title="月度汇总" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
     >
       <div
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}

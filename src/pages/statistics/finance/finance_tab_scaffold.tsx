@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../../bridge/platform';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
@@ -31,7 +32,7 @@ export function FinanceTabScaffold(p: {
       appBar={<MyMoreActionAppBar title={p.title} actionTitles={[p.actionTitle]} actionBlock={p.onAction} />}
       endDrawer={p.drawer}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      resizeToAvoidBottomInset={!Platform.isIOS}
     >
       {c.showTitleList.length === 0 ? null : (
         <VdTabarContainerWidget

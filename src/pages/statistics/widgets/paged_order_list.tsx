@@ -28,6 +28,7 @@ export function PagedOrderListPage({
   leftTopTitle,
   headWidget,
   testId,
+  resizeForKeyboard = true,
 }: {
   c: PagedOrderList;
   title: string;
@@ -35,6 +36,8 @@ export function PagedOrderListPage({
   /** Above the column heads, scrolling with the table; a white strip when none is given. */
   headWidget?: ReactNode;
   testId: string;
+  /** Whether the body makes room for the keyboard. */
+  resizeForKeyboard?: boolean;
 }) {
   useUpdates(c);
   const m = c.pageModel;
@@ -43,7 +46,7 @@ export function PagedOrderListPage({
       appBar={<MyCustomAppBar title={title} />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
-      resizeToAvoidBottomInset={false}
+      resizeToAvoidBottomInset={resizeForKeyboard}
     >
       <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <SearchFiltrateWidget

@@ -71,7 +71,6 @@ export function SalesDetailScreen<K extends string>({
           }
         />
       }
-      resizeToAvoidBottomInset={false}
     >
       <VdTabarContainerWidget
         titles={tabs.map((t) => t.title)}
