@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openSettled, watchErrors } from './helpers';
-import { centre, pinch } from './touch';
+import { openSettled, openWith, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
+import { centre, pinch, tap } from './touch';
 
 // Two fingers on the statistics charts, on a phone-sized screen with touch: a pinch out widens the
 // categories, a pinch in narrows them, each one the way its fingers go however often it is repeated,
-// up to the chart's limit and back to all categories.
+// up to the chart's limit and back to all categories. And a head-office table redrawn under a
+// finger typing in its search field.
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
@@ -78,5 +79,50 @@ test('the attendance trend: columns zoom up to twice and back, the line up to fa
   expect(points[4]).toBeGreaterThan(full * 2.5);
   for (let i = 0; i < 6; i++) await pinched(page, line, false);
   expect(await settledSlot(line)).toBeCloseTo(full, 1);
+  expect(errors).toEqual([]);
+});
+
+const CONSUME = 'org/statistics/getOrgConsumeTime';
+const shot = shotsNamed('gestures-charts');
+
+test('the head-office lesson table: one search text for its sub types, kept with the focus while the table redraws', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'educational_summary_org_router');
+  await settledTop(frame);
+  const consume = frame.getByTestId('consume-org-tab');
+  await tap(page, consume.getByText('按老师', { exact: true }));
+  const teachers = consume.getByTestId('org-sub-Teacher');
+  await expect(teachers.getByText('王芳')).toBeVisible();
+  const byTeacher = teachers.getByPlaceholder('搜索老师姓名');
+  await tap(page, byTeacher);
+  await expect(byTeacher).toBeFocused();
+  await page.keyboard.type('书');
+
+  // "按课程" asks for its rows with the text typed on "按老师", only as a name.
+  await page.evaluate((path) => window.devhost?.hold(path), CONSUME);
+  await tap(page, consume.getByText('按课程', { exact: true }));
+  await expect.poll(async () => (await requestParams(page, CONSUME)).at(-1)?.tabType).toBe('course');
+  const asked = (await requestParams(page, CONSUME)).at(-1);
+  expect(asked?.searchName).toBe('书');
+  expect(asked).not.toHaveProperty('searchType');
+
+  // Typing on while the answer is on its way: the table it brings is drawn under the field, which
+  // keeps the finger's focus and every letter.
+  const courses = consume.getByTestId('org-sub-Course');
+  const byCourse = courses.getByPlaceholder('搜索课程名称');
+  await expect(byCourse).toHaveValue('书');
+  await tap(page, byCourse);
+  await expect(byCourse).toBeFocused();
+  await page.keyboard.type('法');
+  await page.evaluate((path) => window.devhost?.release(path), CONSUME);
+  await expect(courses.getByText('硬笔书法')).toBeVisible();
+  await expect(courses.getByText('少儿美术')).toHaveCount(0);
+  await expect(byCourse).toBeFocused();
+  await expect(byCourse).toHaveValue('书法');
+  await page.keyboard.type('练习');
+  await expect(byCourse).toHaveValue('书法练习');
+  await shot(page, 'course-search-kept');
   expect(errors).toEqual([]);
 });
