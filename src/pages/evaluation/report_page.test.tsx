@@ -71,3 +71,20 @@ describe('the student card', () => {
     expect(screen.queryByTestId('campus-card')).toBeNull();
   });
 });
+
+describe('the template colour', () => {
+  const MODULES =
+    '"shopEvaluateModuleList": [{"moduleName": "评语", "showType": 3, "shopEvaluateItemList": [{"itemName": "态度", "evaluateContent": "认真"}]}]';
+  const markOf = (heading: string) =>
+    (screen.getByText(heading).previousElementSibling as HTMLElement).style.background;
+
+  it.each([
+    ['without one: white marks, dark values', '', 'rgb(255, 255, 255)', 'rgb(51, 51, 51)'],
+    ['with one: marks and values in it', '"imgColour": "#FF6137", ', 'rgb(255, 97, 55)', 'rgb(255, 97, 55)'],
+  ])('%s', (_, colour, mark, value) => {
+    show(`{${colour}"heightStatus": 1, ${MODULES}, ${STUDENT}, ${EVALUATION}}`);
+    expect(markOf('评语')).toBe(mark);
+    expect((screen.getByText('认真') as HTMLElement).style.color).toBe(value);
+    expect((screen.getByText('126') as HTMLElement).style.color).toBe(value);
+  });
+});

@@ -245,7 +245,15 @@ function RadarCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
   );
 }
 
-function TextCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
+function TextCard({
+  m,
+  colour,
+  valueColour,
+}: {
+  m: ShopEvaluateModule;
+  colour: string;
+  valueColour: string;
+}) {
   return (
     <Card>
       <TypeWidget title={m.moduleName ?? ''} colour={colour} />
@@ -270,7 +278,7 @@ function TextCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
                 fontSize: TextSize.sp_24,
                 fontWeight: 500,
                 lineHeight: 1.1,
-                color: colour,
+                color: valueColour,
               }}
             >
               {i.evaluateContent ?? ''}
@@ -306,6 +314,8 @@ export function bodyCells(
 function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | undefined }) {
   const unit = useUnit();
   const font = colourOf(model?.fontColor, WHITE);
+  // The page, the band and the headings' marks; the values keep a dark default so that they stay
+  // readable on their light grey boxes.
   const page = colourOf(model?.imgColour, WHITE);
   const value = colourOf(model?.imgColour, PageColor.cl_333333);
   const student = model?.potentialCustomer;
@@ -479,7 +489,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
         {ranges.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
           <Card key={`r${i}`}>
-            <TypeWidget title={m.moduleName ?? ''} colour={value} />
+            <TypeWidget title={m.moduleName ?? ''} colour={page} />
             {(m.shopEvaluateItemList ?? []).map((item, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
               <RangeItem key={`ri${k}`} item={item} unit={unit} />
@@ -488,15 +498,15 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
         ))}
         {radars.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
-          <RadarCard key={`d${i}`} m={m} colour={value} />
+          <RadarCard key={`d${i}`} m={m} colour={page} />
         ))}
         {texts.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
-          <TextCard key={`x${i}`} m={m} colour={value} />
+          <TextCard key={`x${i}`} m={m} colour={page} valueColour={value} />
         ))}
         {ev?.evaluateImgList ? (
           <Card>
-            <TypeWidget title="测评过程中图片" colour={value} />
+            <TypeWidget title="测评过程中图片" colour={page} />
             <div
               style={{
                 display: 'grid',
@@ -521,7 +531,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
         ) : null}
         {ev?.teacherMsg ? (
           <Card background={PageColor.cl_F7F7F7}>
-            <TypeWidget title="老师寄语" colour={value} />
+            <TypeWidget title="老师寄语" colour={page} />
             <div
               style={{
                 padding: `${h(8)} ${w(19)} 0`,

@@ -69,6 +69,8 @@ describe('radar axis', () => {
     [10, 10, 10, 100],
     [5, 10, 10, 50],
     [150, 60, 100, 100],
+    // With the pass line equal to the full score the reading is not held to 100.
+    [20, 10, 10, 200],
   ])('value %d, pass %d, full %d gives %d', (v, p, f, s) => {
     expect(radarAxisValue(v, p, f)).toBe(s);
   });

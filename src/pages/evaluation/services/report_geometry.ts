@@ -98,7 +98,10 @@ export function radarAxisValue(v: number, pass: number, full: number): number {
   return Math.min(100, s);
 }
 
-/** What the chart draws: the axis value held to 0 to 100; a value that is no number lies at the centre. */
+/**
+ * What the chart draws: the axis value held to 0 to 100, since a reading past the outer ring would
+ * cover the axis names; a value that is no number lies at the centre.
+ */
 export function radarDrawValue(
   v: number | undefined,
   pass: number | undefined,
