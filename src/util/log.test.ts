@@ -256,6 +256,13 @@ describe('maskSecrets', () => {
     ['a certificate number', '{"certNo":"E1234567"}', 'E1234567', '{"certNo":"***"}'],
     ['an identity number under its key', '{"identityNo":"E1234567"}', 'E1234567', '{"identityNo":"***"}'],
     ['a key written with an escape', '{"\\u0074oken":"a9F3kLm2"}', 'a9F3kLm2', '{"\\u0074oken":"***"}'],
+    ['a key of words parted by blanks', '{"Api Key":"a9F3kLm2"}', 'a9F3kLm2', '{"Api Key":"***"}'],
+    [
+      'a key in two scripts',
+      '{"用户token":"a9F3kLm2","登录Password":"b8G4"}',
+      'b8G4',
+      '"登录Password":"***"',
+    ],
     ['a key in full-width letters', '{"ｔｏｋｅｎ":"a9F3kLm2"}', 'a9F3kLm2', '{"ｔｏｋｅｎ":"***"}'],
     ['a Chinese key written with escapes', '{"\\u5bc6\\u7801":"a9F3kLm2"}', 'a9F3kLm2', '":"***"}'],
     [

@@ -79,10 +79,11 @@ const SECRET_NAME = new RegExp(
   `(?:${SECRET_ENDINGS.join('|')})(?:s|list|arr|array|str|string|value|val|values)?$|^(?:${SECRET_WHOLE.join('|')})s?$`,
 );
 const AUTH_NAME = /(?:authorization|^auth)$/;
-// What may be a key's name: a run of letters, digits, "_", "-" and "." (JSON escapes and full-width
-// letters included), or a run of Chinese characters.
-const KEY_RUN =
-  /(?:[A-Za-z0-9_.-]|\\+u[0-9A-Fa-f]{4}|[\uFF21-\uFF3A\uFF41-\uFF5A])+|[\u3400-\u9FFF\uF900-\uFAFF]+/g;
+// What may be a key's name: a run of letters (Chinese and full-width ones too), digits, "_", "-" and ".",
+// JSON escapes included; in quotes, words parted by blanks ("api key").
+const NAME_CHAR = String.raw`(?:[A-Za-z0-9_.\-\uFF21-\uFF3A\uFF41-\uFF5A\u3400-\u9FFF\uF900-\uFAFF]|\\+u[0-9A-Fa-f]{4})`;
+const KEY_RUN = new RegExp(`${NAME_CHAR}+`, 'g');
+const SPACED_NAME = new RegExp(`${NAME_CHAR}+(?:[ \u3000]+${NAME_CHAR}+){1,4}`, 'y');
 const UNICODE_ESCAPE = /\\+u([0-9A-Fa-f]{4})/g;
 const NOT_A_NAME_CHAR = /[^\p{L}\p{N}]/gu;
 /** Only a name's end decides; a name is read no further back than this. */
@@ -218,18 +219,25 @@ function secretValueOf(text: string, start: number, end: number, name: string): 
   return valueAt(text, end + sep[0].length, form, name);
 }
 
+/** The value of a secret key that stands at [start, end), or null when it is no secret's key. */
+function keyedValue(text: string, start: number, end: number): Span | null {
+  let run = text.slice(start, end);
+  // A run just after an escape ("\ntoken") starts after the escape's letter.
+  if (backslashesBefore(text, start) % 2 === 1 && /^[nrtbf]/.test(run)) run = run.slice(1);
+  const name = normalizeName(run);
+  return SECRET_NAME.test(name) ? secretValueOf(text, start, end, name) : null;
+}
+
 /** Masks the value of every key whose name is a secret's, whatever the form of key and value. */
 function maskKeyedValues(text: string): string {
   let out = '';
   let last = 0;
   KEY_RUN.lastIndex = 0;
   for (let m = KEY_RUN.exec(text); m; m = KEY_RUN.exec(text)) {
-    let run = m[0];
-    // A run just after an escape ("\ntoken") starts after the escape's letter.
-    if (backslashesBefore(text, m.index) % 2 === 1 && /^[nrtbf]/.test(run)) run = run.slice(1);
-    const name = normalizeName(run);
-    if (!SECRET_NAME.test(name)) continue;
-    const value = secretValueOf(text, m.index, m.index + m[0].length, name);
+    const spaced = quoteBefore(text, m.index) && stickyAt(SPACED_NAME, text, m.index);
+    const value =
+      (spaced && keyedValue(text, m.index, m.index + spaced[0].length)) ||
+      keyedValue(text, m.index, m.index + m[0].length);
     if (!value) continue;
     out += text.slice(last, value.start) + MASK;
     last = value.end;
