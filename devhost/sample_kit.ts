@@ -49,6 +49,19 @@ export function callsThisOpening(): () => number {
 }
 
 /**
+ * A paged sample whose first page after the first of an opening fails, as a dropped connection does;
+ * asked again, it answers as `answer` does.
+ */
+export function nextPageFailsOnce(answer: (params: unknown) => unknown): (params: unknown) => unknown {
+  const laterPages = callsThisOpening();
+  return (params) => {
+    const start = Number((params as { start?: unknown } | null)?.start ?? 0);
+    if (start > 0 && laterPages() === 1) return hostError('网络不可用');
+    return answer(params);
+  };
+}
+
+/**
  * The address of one of the host's own pictures (samples/_pictures/, served at /devhost/pictures/):
  * "{origin}" stands for the development server's origin, which the host puts in as it answers.
  */

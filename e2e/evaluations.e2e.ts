@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   hostPicture,
+  nextPageFailsOnce,
   openWith,
   optCalls,
   requestParams,
@@ -294,5 +295,27 @@ test('a new template with two modules is saved, shows in the grid and is switche
     .scrollIntoViewIfNeeded();
   await expect(frame.getByText('操作成功')).toBeHidden();
   await shot(page, 'grid-switched-off');
+  expect(errors).toEqual([]);
+});
+
+test('the cover library: a next page that fails is asked once per reach of the end, then again on a tap', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'evaluation_select_img_page_router', {
+    samples: { 'oa/show/listLib': 'nextPageFails' },
+  });
+  await settledTop(frame);
+  await expect(frame.getByText('选择封面图')).toBeVisible();
+  const cells = frame.getByTestId('lib-cell');
+  await expect(cells).toHaveCount(20);
+  const list = frame.getByTestId('lib-scroll');
+  await nextPageFailsOnce(page, list, 'oa/show/listLib');
+  // The last four covers came; the end is said now, and nothing more is asked.
+  await expect(cells).toHaveCount(24);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toBeVisible();
+  expect((await requestParams(page, 'oa/show/listLib')).map((p) => p.start)).toEqual([0, 20, 20]);
+  await shot(page, 'library-all-loaded');
   expect(errors).toEqual([]);
 });

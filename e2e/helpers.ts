@@ -303,6 +303,35 @@ export async function scrollToEnd(frame: Frame, testId: string, page: Page, url:
     .toBe(true);
 }
 
+/**
+ * A list whose next page fails once (the sample variant "nextPageFails" of `url`), loaded from "start"
+ * 0 in pages of `size`: scrolls to the end and five 3 px moves there ask for the next page once and
+ * show the retry footer; a tap on it asks for the same page again, which then comes.
+ */
+export async function nextPageFailsOnce(page: Page, list: Locator, url: string, size = 20): Promise<void> {
+  const starts = async () => (await requestParams(page, url)).map((p) => p.start);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const foot = list.getByTestId('refresh-foot');
+  await expect(foot).toHaveText('加载失败，点击重试');
+  // The footer that says so is taller than the one it replaced: to the end again, the same reach.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate(
+      async (el, up) => {
+        el.scrollBy(0, up ? -3 : 3);
+        await new Promise((r) => requestAnimationFrame(r));
+      },
+      i % 2 === 0,
+    );
+  }
+  await moduleCaughtUp(page);
+  expect(await starts()).toEqual([0, size]);
+  await expect(foot).toHaveText('加载失败，点击重试');
+  await foot.click();
+  await expect.poll(starts).toEqual([0, size, size]);
+  await expect(list.getByText('加载失败，点击重试')).toHaveCount(0);
+}
+
 /** Waits until the module has called an awaited host method (a picker), then answers it. */
 export async function answerPendingCall(page: Page, method: string, value: unknown): Promise<void> {
   await expect

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  nextPageFailsOnce,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // The portfolio list in both modes (search, paging, campus switch, share, adding through the host),
 // one student's portfolio, the share settings, and the mounting templates picked by the host.
@@ -138,6 +147,26 @@ test('portfolio list → student → share, adding through the host, and the set
   expect(errors).toEqual([]);
 });
 
+test('portfolio list: a next page that fails is asked once per reach of the end, then again on a tap', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'show_reel_mag_router', { samples: { [LIST]: 'nextPageFails' } });
+  await settledTop(frame);
+  await expect(frame.getByTestId('show-reel-card').first()).toBeVisible();
+  const list = frame.getByTestId('show-reel-scroll');
+  await nextPageFailsOnce(page, list, LIST);
+  // The page came: the next reach of the end asks for the one after it.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await requestParams(page, LIST)).map((p) => p.start);
+    })
+    .toEqual([0, 20, 20, 40]);
+  // The end is not said while works are left to load.
+  await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
 test('teacher mode: the campus switch is kept by the host', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'show_reel_mag_router', {

@@ -7,7 +7,7 @@ import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
-import { BusinessRefresh, EndReach } from './refresh_header_footer';
+import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -31,6 +31,28 @@ export interface PagedGroupListProps {
    * or not (estimated until measured), for views that follow what is being read.
    */
   onScroll?: (scrollTop: number, cellTop: (index: number) => number | undefined) => void;
+}
+
+export interface LoadMoreFootProps {
+  /** Loads the next page; answers false when the load failed (the footer then offers a retry). */
+  onLoadMore: () => Promise<boolean>;
+  hasMore: boolean;
+  /** Lives as long as the list, across the footer's redraws. */
+  reach: EndReach;
+  look?: FooterLook;
+}
+
+/**
+ * The end of a list that loads page by page as it is scrolled (inside the element that scrolls): the
+ * next page as the end comes near, one request per reach of the end, and the retry of a failed page.
+ */
+export function LoadMoreFoot({ onLoadMore, hasMore, reach, look }: LoadMoreFootProps) {
+  const loadMore = async () => {
+    if (!(await onLoadMore())) throw new Error('load more failed');
+  };
+  return (
+    <InfiniteScroll {...BusinessRefresh.refreshFooter(reach, look)} hasMore={hasMore} loadMore={loadMore} />
+  );
 }
 
 export function PagedGroupList(props: PagedGroupListProps) {
@@ -57,9 +79,6 @@ export function PagedGroupListWith({
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
   const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN });
-  const loadMore = async () => {
-    if (onLoadMore && !(await onLoadMore())) throw new Error('load more failed');
-  };
   return (
     <div
       ref={scroller}
@@ -75,11 +94,7 @@ export function PagedGroupListWith({
       >
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
-          <InfiniteScroll
-            {...BusinessRefresh.refreshFooter(reach.current)}
-            hasMore={hasMore}
-            loadMore={loadMore}
-          />
+          <LoadMoreFoot reach={reach.current} hasMore={hasMore} onLoadMore={onLoadMore} />
         ) : null}
         {footer}
       </PullToRefresh>

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessRefresh, EndReach } from './refresh_header_footer';
+import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
 
 afterEach(cleanup);
 
@@ -28,8 +28,8 @@ describe('refreshHead', () => {
 });
 
 describe('refreshFooter', () => {
-  const footer = (hasMore: boolean, failed: boolean, retry = vi.fn()) => {
-    const children = BusinessRefresh.refreshFooter(new EndReach()).children as (
+  const footer = (hasMore: boolean, failed: boolean, retry = vi.fn(), look?: FooterLook) => {
+    const children = BusinessRefresh.refreshFooter(new EndReach(), look).children as (
       h: boolean,
       f: boolean,
       r: () => void,
@@ -78,6 +78,20 @@ describe('refreshFooter', () => {
     fireEvent.scroll(window);
     expect(retry).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['more is left', true, false, '加载更多...'],
+    ['everything is loaded', false, false, ''],
+    ['a page failed', true, true, '加载失败，点击重试'],
+  ])(
+    "a list's own look stands in for the spinner and the bottom line, never for the retry: %s",
+    (_, more, failed, text) => {
+      footer(more, failed, vi.fn(), { more: <span>加载更多...</span>, done: null });
+      expect(document.body.textContent).toBe(text);
+      expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+      expect(screen.queryByTestId('bottom-line')).toBeNull();
+    },
+  );
 
   it('bottomLineWidget is the same line', () => {
     render(BusinessRefresh.bottomLineWidget());

@@ -14,6 +14,15 @@ export type RefreshHeader = Required<Pick<PullToRefreshProps, 'headHeight' | 'th
 /** What the footer adds to the kit's load-more list. */
 export type RefreshFooter = Required<Pick<InfiniteScrollProps, 'threshold' | 'children'>>;
 
+/**
+ * A list's own footer in place of the spinner (`more`: more is left) or of the bottom line (`done`:
+ * everything is loaded), null for none; a failed page always shows the retry.
+ */
+export interface FooterLook {
+  more?: ReactNode;
+  done?: ReactNode;
+}
+
 const HEAD_TEXT: Record<PullStatus, string> = {
   pulling: '下拉可以刷新',
   canRelease: '松手立即刷新',
@@ -216,23 +225,27 @@ export const BusinessRefresh = {
 
   /**
    * Props of the kit's load-more list: a spinner while more is left, the bottom line once everything
-   * is loaded. After a failed load the footer says so; a tap on it, or the next reach of the end,
-   * asks for the same page again. `reach` lives as long as the list, across the footer's redraws.
+   * is loaded (or the list's own `look` of either). After a failed load the footer says so; a tap on
+   * it, or the next reach of the end, asks for the same page again. `reach` lives as long as the list,
+   * across the footer's redraws.
    */
-  refreshFooter(reach: EndReach): RefreshFooter {
+  refreshFooter(reach: EndReach, look: FooterLook = {}): RefreshFooter {
     const { height } = screenFactors();
     return {
       threshold: 70 * height,
       children: (hasMore, failed, retry) => {
         if (!hasMore) {
-          return (
+          return look.done !== undefined ? (
+            look.done
+          ) : (
             <FootBox>
               <BottomLineWidget />
             </FootBox>
           );
         }
-        return failed ? (
-          <FailedFoot retry={retry} threshold={70 * height} reach={reach} />
+        if (failed) return <FailedFoot retry={retry} threshold={70 * height} reach={reach} />;
+        return look.more !== undefined ? (
+          look.more
         ) : (
           <FootBox>
             <Spinner />

@@ -8,6 +8,7 @@ import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { LoadMoreFoot } from '../../widgets/paged_group_list';
 import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { EvSelectImgMagController } from './services/ev_select_img_logic';
@@ -70,7 +71,9 @@ function LibCell({ model, chosen, onTap }: { model: AdminLibModel; chosen: boole
 export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libId?: number }) {
   const c = useController(() => new EvSelectImgMagController(libId, fileType));
   const pictures = c.imgList;
-  const reach = useRef(new EndReach());
+  // The end said once per reach of it; the paging footer keeps its own reach.
+  const endSaid = useRef(new EndReach());
+  const paging = useRef(new EndReach());
   return (
     <Scaffold appBar={<MyMoreActionAppBar title={c.title} />} background={PageColor.cl_FAFAFA}>
       <div
@@ -78,8 +81,7 @@ export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libI
         onScroll={(e) => {
           const el = e.currentTarget;
           const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          // Once per reach of the end (a page that came moves it): a failed page is asked on the next reach only.
-          if (reach.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
+          if (endSaid.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
         }}
         style={{ height: '100%', overflowY: 'auto' }}
       >
@@ -87,25 +89,33 @@ export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libI
           {pictures.length === 0 ? (
             <EmptyNoDataOptWidget tipText="暂无数据" />
           ) : (
-            <div
-              data-testid="lib-grid"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gap: `${h(10)} ${w(10)}`,
-                padding: `${h(10)} ${w(10)} ${h(10)}`,
-              }}
-            >
-              {pictures.map((m, i) => (
-                <LibCell
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the order of the answers
-                  key={`${i}:${m.libId ?? ''}`}
-                  model={m}
-                  chosen={c.isSelected(m)}
-                  onTap={() => c.click(m)}
-                />
-              ))}
-            </div>
+            <>
+              <div
+                data-testid="lib-grid"
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: '1fr 1fr',
+                  gap: `${h(10)} ${w(10)}`,
+                  padding: `${h(10)} ${w(10)} ${h(10)}`,
+                }}
+              >
+                {pictures.map((m, i) => (
+                  <LibCell
+                    // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the order of the answers
+                    key={`${i}:${m.libId ?? ''}`}
+                    model={m}
+                    chosen={c.isSelected(m)}
+                    onTap={() => c.click(m)}
+                  />
+                ))}
+              </div>
+              <LoadMoreFoot
+                reach={paging.current}
+                hasMore={c.slot.hasMore}
+                onLoadMore={() => c.loadMore()}
+                look={{ more: null, done: null }}
+              />
+            </>
           )}
         </PullToRefresh>
       </div>

@@ -10,6 +10,7 @@ import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { LoadMoreFoot } from '../../widgets/paged_group_list';
 import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
@@ -17,12 +18,22 @@ import { ShowReelMagController } from './services/showreel_mag_logic';
 import { NO_WORKS_TEXT } from './services/showreel_std_logic';
 import { GridViewIemWidget } from './widgets/grid_view_item';
 
+function GridFoot({ text }: { text: string }) {
+  return (
+    <div style={{ height: h(30), textAlign: 'center', color: PageColor.cl_999999, fontSize: TextSize.sp_12 }}>
+      {text}
+    </div>
+  );
+}
+
 /** "作品集": the works of a campus as a two-column grid, searched, filtered, shared and added to. */
 export function ShowReelMagPage() {
   const c = useController(() => new ShowReelMagController());
   const works = c.showReelList;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const reach = useRef(new EndReach());
+  // The end said once per reach of it; the paging footer keeps its own reach.
+  const endSaid = useRef(new EndReach());
+  const paging = useRef(new EndReach());
   const actions = works.length > 0 ? ['分享', '设置'] : ['设置'];
   return (
     <Scaffold
@@ -64,8 +75,7 @@ export function ShowReelMagPage() {
         onScroll={(e) => {
           const el = e.currentTarget;
           const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          // Once per reach of the end (a page that came moves it): a failed page is asked on the next reach only.
-          if (reach.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
+          if (endSaid.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
         }}
       >
         <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
@@ -82,16 +92,15 @@ export function ShowReelMagPage() {
                   <GridViewIemWidget work={t} showTitle={false} onTap={() => c.openStudent(t)} />
                 )}
               />
-              <div
-                style={{
-                  height: h(30),
-                  textAlign: 'center',
-                  color: PageColor.cl_999999,
-                  fontSize: TextSize.sp_12,
+              <LoadMoreFoot
+                reach={paging.current}
+                hasMore={c.slot.hasMore}
+                onLoadMore={() => c.loadMore()}
+                look={{
+                  more: <GridFoot text={c.slot.isLoadingMore ? '加载更多...' : ''} />,
+                  done: <GridFoot text="" />,
                 }}
-              >
-                {c.slot.isLoadingMore ? '加载更多...' : ''}
-              </div>
+              />
             </>
           ) : (
             <div style={{ height: '60vh' }}>

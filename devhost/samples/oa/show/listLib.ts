@@ -14,9 +14,12 @@ const rows = (fileType: number, count: number) =>
 const COVERS = rows(1, 24);
 const BACKGROUNDS = rows(0, 12);
 
-export default function (params: unknown) {
+/** One page of the kind of picture asked for. */
+export function libPage(params: unknown) {
   const fileType = (params as Record<string, unknown> | null)?.fileType;
   // Kinds other than the two the library keeps list nothing.
   const all = fileType === 1 ? COVERS : fileType === 0 ? BACKGROUNDS : [];
   return pageOf(all, params);
 }
+
+export default libPage;

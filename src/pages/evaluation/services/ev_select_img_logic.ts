@@ -87,13 +87,14 @@ export class EvSelectImgMagController extends Controller {
     return Promise.resolve(true);
   }
 
-  /** The grid reached its end. */
+  /** The grid came near its end with more to load; false when the page failed. */
+  loadMore(): Promise<boolean> {
+    return this.slot.loadMore();
+  }
+
+  /** The grid reached its very end: once everything is loaded, it says so. */
   onScrollEnd(): void {
-    if (this.loadState === 3) {
-      Toast.show('暂无更多数据');
-      return;
-    }
-    void this.slot.loadMore();
+    if (this.loadState === 3) Toast.show('暂无更多数据');
   }
 
   /** The present choice; two absent ids count as equal. */

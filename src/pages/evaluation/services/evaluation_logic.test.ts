@@ -637,8 +637,7 @@ describe('picture library', () => {
     serve(21);
     const c = Get.put(new EvSelectImgMagController(3, 0));
     await settle();
-    c.onScrollEnd();
-    await settle();
+    expect(await c.loadMore()).toBe(true);
     expect(host.loadDataParams(LIB_LIST_PATH).map((p) => [p.start, p.useType])).toEqual([
       [0, undefined],
       [20, undefined],
@@ -654,12 +653,11 @@ describe('picture library', () => {
     host.answerUrl(LIB_LIST_PATH, () => {
       throw new Error('网络错误');
     });
-    c.onScrollEnd();
-    await settle();
+    // False tells the footer to offer the retry.
+    expect(await c.loadMore()).toBe(false);
     expect([c.imgList.length, c.isLoading, c.loadState]).toEqual([20, false, 0]);
     serve(30);
-    c.onScrollEnd();
-    await settle();
+    expect(await c.loadMore()).toBe(true);
     expect(host.loadDataParams(LIB_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 20]);
     expect([c.imgList.length, c.loadState]).toEqual([30, 3]);
   });

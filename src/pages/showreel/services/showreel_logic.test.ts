@@ -45,6 +45,12 @@ const works = (start: number, n: number) =>
     imgUrl: `https://a/${start + i}.png`,
   }));
 
+/** A page of 45 works from the "start" asked. */
+function worksPage(args: unknown): string {
+  const start = Number((args as { params: { start: number } }).params.start);
+  return JSON.stringify({ totalNum: '45', items: works(start, Math.min(20, 45 - start)) });
+}
+
 const host = hostForEachTest();
 let launch: unknown;
 
@@ -55,12 +61,8 @@ beforeEach(() => {
     if (a.url === undefined) return launch;
     return '';
   });
-  const page = (args: unknown) => {
-    const start = Number((args as { params: { start: number } }).params.start);
-    return JSON.stringify({ totalNum: '45', items: works(start, Math.min(20, 45 - start)) });
-  };
-  host.answerUrl(LIST_PATH, page);
-  host.answerUrl(TEACHER_LIST_PATH, page);
+  host.answerUrl(LIST_PATH, worksPage);
+  host.answerUrl(TEACHER_LIST_PATH, worksPage);
   host.answerUrl(SHOP_LIST_PATH, JSON.stringify(ORGS));
   host.answerUrl('teacher/common/wxOrigId', 'gh_abc');
   host.answerUrl(
@@ -136,16 +138,30 @@ describe('the portfolio list', () => {
 
   it('pages by "start" to the end, then says so without asking', async () => {
     const c = await openMag();
+    // The end of a grid with more to load says nothing: its footer asks for the next page.
     c.onScrollEnd();
     await flush();
-    c.onScrollEnd();
-    await flush();
+    expect(host.loadDataParams(LIST_PATH)).toHaveLength(1);
+    expect(Toast.show).not.toHaveBeenCalledWith('暂无更多数据');
+    expect(await c.loadMore()).toBe(true);
+    expect(await c.loadMore()).toBe(true);
     expect(host.loadDataParams(LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
     expect(c.loadMoreState).toBe(3);
     c.onScrollEnd();
     await flush();
     expect(host.loadDataParams(LIST_PATH)).toHaveLength(3);
     expect(Toast.show).toHaveBeenCalledWith('暂无更多数据');
+  });
+
+  it('a failed next page answers false for the footer and keeps the works; asked again, it comes', async () => {
+    const c = await openMag();
+    host.answerUrl(LIST_PATH, new HostAnswerError('网络不可用'));
+    expect(await c.loadMore()).toBe(false);
+    expect([c.showReelList.length, c.loadMoreState]).toEqual([20, 0]);
+    host.answerUrl(LIST_PATH, worksPage);
+    expect(await c.loadMore()).toBe(true);
+    expect(host.loadDataParams(LIST_PATH).map((p) => p.start)).toEqual([0, 20, 20]);
+    expect(c.showReelList).toHaveLength(40);
   });
 
   it('sends the search, class and student type', async () => {
