@@ -18,6 +18,9 @@ describe('ageText', () => {
     ['no birthday: the age text unchanged', '6', '', '6'],
     ['a birthday that is not a date: as without one', '6', '明年春天', '6'],
     ['a bad birthday and no age', '', '2021-13-45x', '-'],
+    ['born today', '', '2026-12-27', '0岁'],
+    ['a birthday tomorrow: as without one', '3', '2026-12-28', '3'],
+    ['a birthday next year and no age', '', '2028-02-10', '-'],
   ])('%s', (_what, age, birthday, expected) => {
     expect(ageText(age, birthday, NOW)).toBe(expected);
   });
