@@ -425,3 +425,26 @@ test('a page kept whole under the keyboard on iOS and made shorter on Android: t
     await expect(field).not.toBeFocused();
   }
 });
+
+test('the head-office summary keeps its height under the keyboard on iOS and makes room for it on Android', async ({
+  page,
+}) => {
+  for (const platform of ['ios', 'android'] as const) {
+    const frame = await withKeyboard(page, platform, 'educational_summary_org_router');
+    const consume = frame.getByTestId('consume-org-tab');
+    await expect(consume.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
+    await tap(page, consume.getByText('按老师', { exact: true }));
+    await expect(consume.getByTestId('org-sub-Teacher').getByText('王芳')).toBeVisible();
+    const field = consume.getByTestId('org-sub-Teacher').getByPlaceholder('搜索老师姓名');
+    await expect(field).toBeVisible();
+    const body = frame.locator('main').last();
+    const full = (await body.boundingBox())?.height ?? 0;
+    await tap(page, field);
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    if (platform === 'ios') await expect.poll(async () => (await body.boundingBox())?.height).toBe(full);
+    else await expect.poll(async () => (await body.boundingBox())?.height).toBe(full - 260);
+    await tap(page, page.getByTestId('soft-keyboard-hide'));
+    await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+    await expect.poll(async () => (await body.boundingBox())?.height).toBe(full);
+  }
+});
