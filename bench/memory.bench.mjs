@@ -21,9 +21,14 @@ export const MEMORY_SCREENS = [
 ];
 // The screen the module stands on between pushes: the page of an unknown route, which loads nothing.
 const BASE = 'memory_probe_base';
+// The one limit of the benchmark, start included: a loaded machine may be slow at any step, and each
+// wait below waits on its condition for whatever is left of it.
+const LIMIT_MS = 30 * 60_000;
+let deadline = Number.POSITIVE_INFINITY;
+const left = () => ({ timeout: Math.max(1, deadline - performance.now()) });
 
-/** Waits until the module has had no host call waiting for `quiet` ms, or `limit` ms have passed. */
-async function settled(page, quiet = 400, limit = 15_000) {
+/** Waits until the module has had no host call waiting for `quiet` ms. */
+async function settled(page, quiet = 400) {
   await page.waitForFunction(
     ({ quiet }) => {
       const h = window.devhost;
@@ -37,7 +42,7 @@ async function settled(page, quiet = 400, limit = 15_000) {
       return performance.now() - w.__probeAt > quiet;
     },
     { quiet },
-    { timeout: limit, polling: 100 },
+    { ...left(), polling: 100 },
   );
 }
 
@@ -57,7 +62,7 @@ async function counters(page, cdp) {
 async function round(page, frame) {
   for (const route of MEMORY_SCREENS) {
     await frame.evaluate((r) => window.__teacherModule.NavigatorUtils.push(r), route);
-    await frame.waitForFunction(() => document.querySelectorAll('.tm-page').length === 2);
+    await frame.waitForFunction(() => document.querySelectorAll('.tm-page').length === 2, null, left());
     await settled(page);
     // Every tab of the screen is shown once, so that its pages, charts and tables are built too.
     const tabs = await frame.evaluate(
@@ -71,7 +76,7 @@ async function round(page, frame) {
       await settled(page, 300);
     }
     await frame.evaluate(() => window.__teacherModule.navigator.pop());
-    await frame.waitForFunction(() => document.querySelectorAll('.tm-page').length === 1);
+    await frame.waitForFunction(() => document.querySelectorAll('.tm-page').length === 1, null, left());
     await settled(page, 300);
   }
 }
@@ -83,20 +88,24 @@ export default async function memory() {
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0 },
   });
+  deadline = performance.now() + LIMIT_MS;
   await server.listen();
   const { port } = server.httpServer.address();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/devhost/#${BASE}`);
-    const frame = page.frameLocator('iframe[title="module"]');
-    // A first start of the development server prepares the libraries first: on a cold cache that
-    // takes longer than a page's usual wait.
-    const firstStart = { timeout: 180_000 };
-    await frame.locator('.tm-page').first().waitFor(firstStart);
-    const module = page.frames().find((f) => f.url().includes('/index.html'));
-    await module.waitForFunction(() => window.__teacherModule !== undefined, null, firstStart);
+    // A first start of the development server prepares the libraries first: on a cold cache, and on
+    // a loaded machine, that takes longer than a page's usual wait.
+    await page.goto(`http://127.0.0.1:${port}/devhost/#${BASE}`, left());
+    // The module of the document the host's frame holds when it has started, whichever that is.
+    await page.waitForFunction(
+      () => document.querySelector('iframe[title="module"]')?.contentWindow?.__teacherModule !== undefined,
+      null,
+      { ...left(), polling: 200 },
+    );
+    const module = await (await page.$('iframe[title="module"]')).contentFrame();
+    await module.waitForFunction(() => document.querySelector('.tm-page') !== null, null, left());
     const rows = [];
     for (let i = 0; i < ROUNDS; i++) {
       await round(page, module);
