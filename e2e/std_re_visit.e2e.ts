@@ -244,6 +244,8 @@ test.describe('with touch', () => {
     page,
   }) => {
     const errors = watchErrors(page);
+    // With the host's soft keyboard: the sheet rides above it while the reason is typed.
+    await page.goto('/devhost/?keyboard=on');
     const frame = await openWith(page, 'std_re_visit_mag_router');
     await settledTop(frame);
     await frame.getByTestId('task-item').first().tap();
@@ -254,11 +256,14 @@ test.describe('with touch', () => {
     await reason.tap();
     await reason.fill('家长出差');
     await expect(reason).toBeFocused();
+    const keyboard = page.getByTestId('soft-keyboard');
+    await expect(keyboard).toBeVisible();
 
     // The finger takes the focus from the field before the tap's click arrives.
     const close = cancel.getByRole('button', { name: '关闭' });
     await close.tap();
     await expect(reason).not.toBeFocused();
+    await expect(keyboard).toHaveCount(0);
     await expect(cancel).toBeVisible();
     await expect(reason).toHaveValue('家长出差');
 
