@@ -9,23 +9,31 @@ import { centre, pinch, tap } from './touch';
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
-/** The width of one category as drawn: the distance between the first two points or columns. */
-async function slotWidth(chart: Locator): Promise<number> {
-  return chart.evaluate((el) => {
-    const shapes = [...el.querySelectorAll('svg path[fill="#ff6137"]')].map((p) => p.getBoundingClientRect());
-    if (shapes.length < 2) return 0;
-    const middle = (r: DOMRect) => r.left + r.width / 2;
-    return middle(shapes[1]) - middle(shapes[0]);
-  });
+/**
+ * The width of one category as drawn: the distance between the first two points or columns of the
+ * colour `fill` (also in its pressed form), across, or up the chart when `down` (a transposed chart).
+ */
+async function slotWidth(chart: Locator, fill = '#FF6137', down = false): Promise<number> {
+  return chart.evaluate(
+    (el, [fill, down]) => {
+      const rgb = `rgb(${[1, 3, 5].map((i) => Number.parseInt(fill.slice(i, i + 2), 16)).join(',')})`;
+      const middles = [...el.querySelectorAll('svg path')]
+        .filter((p) => [fill.toLowerCase(), rgb].includes((p.getAttribute('fill') ?? '').toLowerCase()))
+        .map((p) => p.getBoundingClientRect())
+        .map((r) => (down ? r.top + r.height / 2 : r.left + r.width / 2));
+      return middles.length < 2 ? 0 : Math.abs(middles[1] - middles[0]);
+    },
+    [fill, down] as const,
+  );
 }
 
 /** The category width once the chart has stopped moving. */
-async function settledSlot(chart: Locator): Promise<number> {
+async function settledSlot(chart: Locator, fill?: string, down?: boolean): Promise<number> {
   let last = -1;
   await expect
     .poll(
       async () => {
-        const now = await slotWidth(chart);
+        const now = await slotWidth(chart, fill, down);
         const still = Math.abs(now - last) < 0.01 && now > 0;
         last = now;
         return still;
@@ -37,9 +45,15 @@ async function settledSlot(chart: Locator): Promise<number> {
 }
 
 /** Pinches the chart's middle, out for `out` or in, and gives the category width after it. */
-async function pinched(page: Page, chart: Locator, out: boolean): Promise<number> {
+async function pinched(
+  page: Page,
+  chart: Locator,
+  out: boolean,
+  fill?: string,
+  down?: boolean,
+): Promise<number> {
   await pinch(page, await centre(chart), out ? 20 : -20, out ? 60 : 80);
-  return settledSlot(chart);
+  return settledSlot(chart, fill, down);
 }
 
 test('the attendance trend: columns zoom up to twice and back, the line up to far more', async ({ page }) => {
@@ -79,6 +93,27 @@ test('the attendance trend: columns zoom up to twice and back, the line up to fa
   expect(points[4]).toBeGreaterThan(full * 2.5);
   for (let i = 0; i < 6; i++) await pinched(page, line, false);
   expect(await settledSlot(line)).toBeCloseTo(full, 1);
+  expect(errors).toEqual([]);
+});
+
+test('the student portrait: the years-at-school bars, laid across, zoom up their category axis and back', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(
+    page,
+    `statistics/educational_summary?item=${encodeURIComponent('学员画像')}`,
+  );
+  const years = frame.locator('[data-testid="stacked-column-chart"][data-chart-ready="true"]').nth(1);
+  await years.scrollIntoViewIfNeeded();
+  await expect(years.getByText('5年以上')).toBeVisible();
+  const whole = await settledSlot(years, '#FFA33F', true);
+  const wider = await pinched(page, years, true, '#FFA33F', true);
+  expect(wider).toBeGreaterThan(whole * 1.15);
+  expect(await pinched(page, years, true, '#FFA33F', true)).toBeGreaterThan(wider * 1.1);
+  for (let i = 0; i < 3; i++) await pinched(page, years, false, '#FFA33F', true);
+  expect(await settledSlot(years, '#FFA33F', true)).toBeCloseTo(whole, 1);
+  await expect(years.getByText('5年以上')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
