@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SERVER_CALL_TIMEOUT_PARAM } from '../src/bridge/settings';
+import { maskSecrets } from '../src/util/log';
 import { DevHost } from './host';
 import { checkOverrides } from './host_state';
 import { homeRoute, registeredRoutes } from './route_list';
@@ -168,7 +169,7 @@ function HostPanel() {
       {host.pending.map((p) => (
         <div className="pending" key={p.id}>
           <div>
-            等待应答：<b>{p.method}</b> <code>{JSON.stringify(p.args)}</code>
+            等待应答：<b>{p.method}</b> <code>{maskSecrets(JSON.stringify(p.args))}</code>
           </div>
           <textarea
             value={answers[p.id] ?? JSON.stringify(p.prefill)}
