@@ -3,7 +3,7 @@ import { decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
 import { JsonReadError } from './json_error';
 import { type JsonObject, type JsonValue, type Num, real } from './json_number';
-import { absent, entity, type KitClass, k, readRecords, record, SKIP } from './kit';
+import { absent, entity, type KitClass, k, readLaunchRecord, readRecords, record, SKIP } from './kit';
 import { failure, read, written } from './kit_properties';
 
 class Column extends record('Column', [
@@ -195,6 +195,36 @@ describe('failures', () => {
     const course = new Course().fromJson(decodeJson('{"courseId": "c1", "name": "钢琴"}'));
     expect(() => course.fromJson(decodeJson('{"courseId": "c2", "price": true}'))).toThrow(JsonReadError);
     expect({ ...course }).toEqual({ courseId: 'c1', price: undefined, name: '钢琴' });
+  });
+});
+
+describe('launch values', () => {
+  class Launch extends record('Launch', [
+    k.int('id', { read: 'gen' }),
+    k.dec('rate', { read: 'gen' }),
+    k.int('count'),
+    k.text('name', { read: 'gen' }),
+    k.record('shop', () => Inner, { read: 'ifTyped' }),
+  ]) {}
+  class Inner extends record('Inner', [k.int('shopId', { read: 'gen' })]) {}
+  const launch = (json: string) => readLaunchRecord(Launch, decodeJson(json) as JsonObject);
+
+  test.each(['{}', '[]', 'true', '[1, 2]', '{"a": 1}'])(
+    'a number read by the generated rule from %s counts as absent, as a text that is no number does',
+    (bad) => {
+      const l = launch(`{"id": ${bad}, "rate": ${bad}, "count": 3, "name": "王"}`);
+      expect({ ...l }).toMatchObject({ id: undefined, rate: undefined, count: 3, name: '王' });
+      expect(launch('{"id": "x", "count": 3}').id).toBeUndefined();
+    },
+  );
+
+  test('any other misfit fails the read as before: a cast number, or a value inside a nested record', () => {
+    expect(failure(() => launch('{"count": {}}'))).toMatchObject({ failure: 'type', key: 'count' });
+    expect(failure(() => launch('{"shop": {"shopId": []}}'))).toMatchObject({
+      failure: 'operation',
+      record: 'Inner',
+      top: 'Launch',
+    });
   });
 });
 

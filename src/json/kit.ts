@@ -250,6 +250,26 @@ export function readRecords<T>(cls: KitClass<T>, json: JsonValue | undefined): T
   });
 }
 
+/**
+ * A new record read from a screen's launch values. A map, a list or a flag where a key's generated
+ * rule reads a number counts as that key absent, as a text that is no number does there: one odd
+ * value the host kept must not cost the screen the others. Any other misfit fails the read.
+ */
+export function readLaunchRecord<T>(cls: KitClass<T>, json: JsonObject): T {
+  let values = json;
+  for (;;) {
+    try {
+      return readNew(cls, values);
+    } catch (e) {
+      const key =
+        e instanceof JsonReadError && e.failure === 'operation' && e.record === e.top ? e.key : undefined;
+      if (key === undefined || !Object.hasOwn(values, key)) throw e;
+      const { [key]: _dropped, ...rest } = values;
+      values = rest;
+    }
+  }
+}
+
 /** Every record and entity declared so far (the property tests run over them). */
 export function declaredRecords(): readonly KitClass[] {
   return declared;

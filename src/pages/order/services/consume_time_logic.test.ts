@@ -21,6 +21,7 @@ import {
   teacherLine,
   typedLessons,
 } from './consume_time_logic';
+import { CONSUME_TOTAL_PATH, OfflineTimeLogController } from './offline_time_log_logic';
 
 const host = hostForEachTest();
 const toasts = recordToasts();
@@ -239,4 +240,35 @@ describe('ConsumeTimeController', () => {
     await settle(10);
     expect(host.optParams('订单详情')).toEqual([{ orderId: 'o-1' }]);
   });
+});
+
+describe('a launch value that is a map or a list where a number is read', () => {
+  // As a text that is no number: that key counts as absent, the others are read, and the screen loads.
+  it.each<[unknown]>([[{}], [[]], [true]])(
+    'the contract screen, "contractRenewId" %j: loads without it and refuses the change',
+    async (bad) => {
+      const c = start({ ...LAUNCH, contractRenewId: bad });
+      await settle(10);
+      expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH)).toEqual([{ contractRenewConsumeIds: 3 }]);
+      expect(String(c.consumeTime)).toBe('2.5');
+      expect([c.launch.dataSource, c.launch.orderId]).toEqual([5, 'o-1']);
+      expect(await c.submit()).toBe(false);
+      expect(toasts).toEqual(['续费单id缺失']);
+    },
+  );
+
+  it.each<[unknown]>([[{}], [[]]])(
+    'the offline lesson log, "courseId" %j: its course is left out, the student is kept',
+    async (bad) => {
+      host.answer(
+        'load_data',
+        JSON.stringify({ courseId: bad, courseName: '数学', potentialCustomerId: '9', name: '王' }),
+      );
+      host.answer('authMenu_list', menus([]));
+      host.answerUrl(CONSUME_TOTAL_PATH, '{"consumeTime":1}');
+      Get.put(new OfflineTimeLogController({}));
+      await settle(10);
+      expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([{ potentialCustomerId: '9' }]);
+    },
+  );
 });

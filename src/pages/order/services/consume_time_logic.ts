@@ -4,7 +4,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { type Num, plainText, real, toDouble } from '../../../json/json_number';
-import { k, record } from '../../../json/kit';
+import { k, readLaunchRecord, record } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
 import { ContractRenewUseModel } from '../../../models/order/contract_renew_use_model';
 import type { ContractRenewCourseTimeInfoList } from '../../../models/student/contract_renew_course_time_info_list';
@@ -42,10 +42,10 @@ export class ConsumeTimeLaunch extends record('ConsumeTimeLaunch', [
   k.text('orderId', { read: 'ifTyped' }),
 ]) {}
 
-/** A launch answer that is no JSON object counts as empty. */
+/** A launch answer that is no JSON object counts as empty; a map or a list for a number, as absent. */
 export function readConsumeLaunch(text: string | null | undefined): ConsumeTimeLaunch {
   const json = tryDecodeJson(text ?? undefined);
-  return ConsumeTimeLaunch.fromJson(isObject(json) ? json : {});
+  return readLaunchRecord(ConsumeTimeLaunch, isObject(json) ? json : {});
 }
 
 /** The query of the log screen: only what the launch data held. */
