@@ -78,7 +78,12 @@ export default defineConfig({
       resolve(import.meta.dirname, 'src/routes'),
       {
         small: 20_000,
-        budget: 20_000,
+        // A file costs a 4x-slowed first screen about what 2,500 characters of code do (a request,
+        // its import lines, a compile of its own): a join that saves screens files is worth that much
+        // unused code to them. A later tap's part weighs a twentieth of a first screen.
+        fileCost: 2_500,
+        partWeight: 0.05,
+        budget: 40_000,
         // A screen fetches fewer, larger files: each costs the main thread a request and a compile.
         routeBudget: 24_000,
         // First screens whose JavaScript is close to its aim (npm run bench) keep a small budget.

@@ -26,6 +26,14 @@ export interface ChunkPlanOptions {
   shared?: number;
   /** Modules that stay in the entry's chunk beside its facade (the page's own script). */
   entries?: readonly string[];
+  /**
+   * What a file saved is worth, in characters of unused code: a join is made only where the files it
+   * saves are worth more than the code it gives. Default: every join the budgets allow, the one that
+   * gives the least code first.
+   */
+  fileCost?: number;
+  /** How much a dynamic import's unused code weighs against a route's first opening's (default 1). */
+  partWeight?: number;
 }
 /**
  * Each module of a first build's chunks with the name of the chunk it goes into: at start-up "shell"

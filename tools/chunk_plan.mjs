@@ -1,10 +1,10 @@
 // Fewer, larger chunks for the screens. Left to itself the bundler gives every set of screens that
 // shares code a chunk of its own, and a screen then fetches seventy small files or more (the browser
 // asks for six at a time over one connection, and each file costs its own import and export lines).
-// The plan starts from the chunks of a first build and joins small chunks whose screens mostly
-// overlap, as long as no screen is given more than a small amount of code it does not run. A second
-// build then names each module's chunk by the plan; start-up keeps two chunks, the libraries and the
-// module's own code.
+// The plan starts from the chunks of a first build and joins chunks whose screens mostly overlap
+// where the files saved are worth the code given, as long as no screen is given more than a small
+// amount of code it does not run. A second build then names each module's chunk by the plan;
+// start-up keeps two chunks, the libraries and the module's own code.
 
 
 import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
@@ -20,11 +20,26 @@ import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
  * `routes`: the chunks of each route's first opening, each of which may gain `routeBudget` at most;
  * `shared`: chunks that at least this share of the routes' first openings load go into one chunk
  * (a part loading some of them loads all: it is small, and a first screen has fetched it already);
- * `entries`: modules that stay in the entry's chunk beside its facade (the page's own script).
+ * `entries`: modules that stay in the entry's chunk beside its facade (the page's own script);
+ * `fileCost`: what a file saved is worth in characters of unused code, each join weighed by the files
+ * it saves the parts that load both chunks against the code it gives those that load one (with what
+ * that one imports that they do not load yet), best first; without it, every join the budgets allow,
+ * the one that gives the least code first;
+ * `partWeight`: how much a dynamic import's unused code weighs against a first opening's.
  */
 export function planChunks(
   chunks,
-  { small, budget, routes = [], routeBudget = budget, routeBudgets = [], shared = 0, entries = [] },
+  {
+    small,
+    budget,
+    routes = [],
+    routeBudget = budget,
+    routeBudgets = [],
+    shared = 0,
+    entries = [],
+    fileCost = Infinity,
+    partWeight = 1,
+  },
 ) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file, stop, into = new Set()) => {
@@ -79,11 +94,12 @@ export function planChunks(
     cl.alive = false;
   }
   const ofUser = new Map();
+  const chunksOfUser = (u) => {
+    if (!ofUser.has(u)) ofUser.set(u, new Set());
+    return ofUser.get(u);
+  };
   for (const cl of clusters.filter((c) => c.alive && c !== common[0]))
-    for (const u of cl.users) {
-      if (!ofUser.has(u)) ofUser.set(u, new Set());
-      ofUser.get(u).add(cl);
-    }
+    for (const u of cl.users) chunksOfUser(u).add(cl);
   const clusterOf = new Map();
   for (const cl of clusters) if (cl.alive) for (const f of cl.files) clusterOf.set(f, cl);
   /** The chunks a chunk imports, by their clusters. */
@@ -96,12 +112,17 @@ export function planChunks(
       }
     return out;
   };
-  // A part given a chunk it did not load must already load what that chunk imports: no more than
-  // the chunk itself comes with it.
-  const loadsDeps = (cl, gained) => {
-    if (gained.length === 0) return true;
-    for (const d of depsOf(cl)) if (gained.some((u) => !d.users.has(u))) return false;
-    return true;
+  /** Every chunk a chunk brings with it, through the chunks it imports. */
+  const depClosure = (cl) => {
+    const seen = new Set();
+    const stack = [...depsOf(cl)];
+    while (stack.length > 0) {
+      const d = stack.pop();
+      if (d === cl || seen.has(d)) continue;
+      seen.add(d);
+      stack.push(...depsOf(d));
+    }
+    return seen;
   };
   /** Whether `to` is reached from `from` through another chunk: joining the two would close a cycle. */
   const reachesThroughOther = (from, to) => {
@@ -117,51 +138,98 @@ export function planChunks(
     return false;
   };
   const spent = new Map();
+  const isRoute = (u) => u >= firstPart;
   const left = (u) =>
-    (u < firstPart ? budget : (routeBudgets[u - firstPart] ?? routeBudget)) - (spent.get(u) ?? 0);
-
+    (isRoute(u) ? (routeBudgets[u - firstPart] ?? routeBudget) : budget) - (spent.get(u) ?? 0);
   const minus = (a, b) => [...a].filter((u) => !b.has(u));
-  /** Joins `b` into `a`; each part that gains the other's code is charged its size. */
-  const merge = (a, b) => {
-    for (const u of minus(b.users, a.users)) spent.set(u, (spent.get(u) ?? 0) + a.size);
-    for (const u of minus(a.users, b.users)) spent.set(u, (spent.get(u) ?? 0) + b.size);
+
+  /**
+   * What joining `a` and `b` costs and saves, or null where a budget forbids it: each part that loads
+   * one of them and not the other gains the other with the chunks it imports that the part does not
+   * load yet; each part that loads both fetches a file less. `value`: the files saved, each worth
+   * `fileCost` characters, less the characters gained (parts of a screen's later taps count
+   * `partWeight` of a first screen's).
+   */
+  const joinOf = (a, b) => {
+    let both = 0;
+    for (const u of a.users) if (b.users.has(u)) both += isRoute(u) ? 1 : partWeight;
+    if (both === 0) return null;
+    let waste = 0;
+    const gains = [];
+    for (const [x, other] of [
+      [a, b],
+      [b, a],
+    ]) {
+      const gainers = minus(other.users, x.users);
+      if (gainers.length === 0) continue;
+      const deps = depClosure(x);
+      for (const u of gainers) {
+        const gained = [x, ...[...deps].filter((d) => !d.users.has(u))];
+        const size = gained.reduce((n, c) => n + c.size, 0);
+        if (left(u) < size) return null;
+        waste += size * (isRoute(u) ? 1 : partWeight);
+        gains.push({ u, gained, size });
+      }
+    }
+    const value = fileCost === Infinity ? -waste : both * fileCost - waste;
+    return fileCost === Infinity || value > 0 ? { value, gains } : null;
+  };
+  const join = (a, b, gains) => {
+    for (const { u, gained, size } of gains) {
+      spent.set(u, (spent.get(u) ?? 0) + size);
+      for (const c of gained)
+        if (c !== a && c !== b && !c.users.has(u)) {
+          c.users.add(u);
+          if (c !== common[0]) chunksOfUser(u).add(c);
+          c.version++;
+        }
+    }
     for (const u of b.users) {
-      ofUser.get(u).delete(b);
+      chunksOfUser(u).delete(b);
       a.users.add(u);
-      ofUser.get(u).add(a);
+      chunksOfUser(u).add(a);
     }
     a.files.push(...b.files);
     for (const f of b.files) clusterOf.set(f, a);
     a.size += b.size;
     b.alive = false;
+    a.version++;
   };
 
-  // Smallest first: each joins the chunk that costs the least unused code, if any fits the budgets.
-  const done = new Set(common.slice(0, 1));
-  for (;;) {
-    let a;
-    for (const cl of clusters)
-      if (cl.alive && !done.has(cl) && cl.size < small && (!a || cl.size < a.size)) a = cl;
-    if (!a) break;
-    let best;
-    let bestWaste = Infinity;
-    const seen = new Set();
-    for (const u of a.users)
-      for (const b of ofUser.get(u)) {
-        if (b === a || seen.has(b)) continue;
-        seen.add(b);
-        const gainB = minus(b.users, a.users);
-        const gainA = minus(a.users, b.users);
-        if (gainB.some((x) => left(x) < a.size) || gainA.some((x) => left(x) < b.size)) continue;
-        const waste = a.size * gainB.length + b.size * gainA.length;
-        if (waste > bestWaste || (waste === bestWaste && b.size >= best.size)) continue;
-        if (!loadsDeps(a, gainB) || !loadsDeps(b, gainA)) continue;
-        if (reachesThroughOther(a, b) || reachesThroughOther(b, a)) continue;
-        best = b;
-        bestWaste = waste;
-      }
-    if (best) merge(best, a);
-    else done.add(a);
+  // The joins, best first: a join is offered again whenever one of its two chunks has changed.
+  const queue = new Heap((x, y) => x.value > y.value);
+  // What most first screens load joins nothing else, so that no screen's own code comes with it to
+  // every other.
+  const joinable = (a, b) =>
+    a !== b && a.alive && b.alive && a !== common[0] && b !== common[0] && Math.min(a.size, b.size) < small;
+  const offer = (a, b) => {
+    if (!joinable(a, b)) return;
+    const j = joinOf(a, b);
+    if (j) queue.push({ value: j.value, a, b, va: a.version, vb: b.version });
+  };
+  const partners = (a) => {
+    const out = new Set();
+    for (const u of a.users) for (const b of ofUser.get(u) ?? []) if (b !== a) out.add(b);
+    return out;
+  };
+  const joining = clusters.filter((c) => c.alive && c !== common[0]);
+  for (const cl of clusters) cl.version = 0;
+  const order = new Map(joining.map((c, i) => [c, i]));
+  for (const a of joining) for (const b of partners(a)) if (order.get(a) < order.get(b)) offer(a, b);
+  while (queue.size > 0) {
+    const e = queue.pop();
+    const { a, b } = e;
+    if (!a.alive || !b.alive || a.version !== e.va || b.version !== e.vb) continue;
+    if (reachesThroughOther(a, b) || reachesThroughOther(b, a)) continue;
+    const j = joinOf(a, b);
+    if (!j) continue;
+    // Another join has changed what this one gains: offered again at its present value.
+    if (j.value < e.value) {
+      queue.push({ value: j.value, a, b, va: a.version, vb: b.version });
+      continue;
+    }
+    join(a, b, j.gains);
+    for (const n of partners(a)) offer(a, n);
   }
 
   // Start-up in two chunks beside the entry's own module, the libraries and the module's own code,
@@ -182,6 +250,48 @@ export function planChunks(
       for (const f of cl.files) for (const id of byFile.get(f).moduleIds) plan.set(id, `c${i}`);
     });
   return plan;
+}
+
+/** A binary heap: `pop` answers the entry that `before` puts first. */
+class Heap {
+  constructor(before) {
+    this.before = before;
+    this.items = [];
+  }
+  get size() {
+    return this.items.length;
+  }
+  push(item) {
+    const h = this.items;
+    h.push(item);
+    let i = h.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!this.before(h[i], h[p])) break;
+      [h[p], h[i]] = [h[i], h[p]];
+      i = p;
+    }
+  }
+  pop() {
+    const h = this.items;
+    const top = h[0];
+    const last = h.pop();
+    if (h.length > 0) {
+      h[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < h.length && this.before(h[l], h[m])) m = l;
+        if (r < h.length && this.before(h[r], h[m])) m = r;
+        if (m === i) break;
+        [h[m], h[i]] = [h[i], h[m]];
+        i = m;
+      }
+    }
+    return top;
+  }
 }
 
 const PLANNING = 'TEACHER_CHUNK_PLAN_FIRST_BUILD';

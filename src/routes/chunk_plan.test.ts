@@ -177,6 +177,32 @@ describe('the plan of the screens’ chunks', () => {
   });
 
   it.each([
+    ['worth the file it saves', 500, true],
+    ['not worth it', 2000, false],
+  ])(
+    'with a cost per file, joins two chunks that one screen loads together only where %s',
+    (_what, depSize, joined) => {
+      // Joined, "x" and "y" save the first route a file and give the second "x" with what "x" imports.
+      const plan = planChunks(
+        chunksOf({
+          main: { size: 10, isEntry: true, dynamicImports: ['x', 'y'] },
+          x: { size: 10, imports: ['d'] },
+          d: { size: depSize },
+          y: { size: 10 },
+        }),
+        {
+          small: 100_000,
+          budget: 100_000,
+          routes: [['x', 'y'], ['y']],
+          fileCost: 1000,
+          partWeight: 0,
+        },
+      );
+      expect(chunkOf(plan, 'x') === chunkOf(plan, 'y')).toBe(joined);
+    },
+  );
+
+  it.each([
     ['left to the joins', 0, true],
     ['kept to what most first screens load', 0.7, false],
   ])('the chunk every route loads, %s, takes in one screen’s page or not', (_what, shared, pageJoined) => {
@@ -243,27 +269,33 @@ describe('the plan of the screens’ chunks', () => {
       return { chunks: chunksOf(specs), budget };
     });
 
-  it('never gives a loaded part more unused code than the budget, nor a cycle between chunks', () => {
-    fc.assert(
-      fc.property(graphs, ({ chunks, budget }) => {
-        const plan = planChunks(chunks, { small: 2500, budget });
-        const g = plannedGraph(chunks, plan);
-        const start = loads(chunks, 'main');
-        const parts = new Set(chunks.flatMap((c) => c.dynamicImports));
-        for (const part of parts) {
-          if (start.has(part)) continue;
-          const before = [...loads(chunks, part)]
-            .filter((f) => !start.has(f))
-            .reduce((n, f) => n + chunks.find((c) => c.fileName === f)!.code.length, 0);
-          const after = [...g.closure(g.name(part))]
-            .filter((p) => p !== 'start')
-            .reduce((n, p) => n + g.size(p), 0);
-          expect(after - before, `part ${part}`).toBeLessThanOrEqual(budget);
-        }
-        for (const [p] of g.imports)
-          for (const d of g.imports.get(p)!) expect(g.closure(d).has(p), `${p} and ${d}`).toBe(false);
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it.each([
+    ['every join the budgets allow', undefined],
+    ['the joins worth their files', 2000],
+  ])(
+    'never gives a loaded part more unused code than the budget, nor a cycle between chunks, with %s',
+    (_what, fileCost) => {
+      fc.assert(
+        fc.property(graphs, ({ chunks, budget }) => {
+          const plan = planChunks(chunks, { small: 2500, budget, fileCost });
+          const g = plannedGraph(chunks, plan);
+          const start = loads(chunks, 'main');
+          const parts = new Set(chunks.flatMap((c) => c.dynamicImports));
+          for (const part of parts) {
+            if (start.has(part)) continue;
+            const before = [...loads(chunks, part)]
+              .filter((f) => !start.has(f))
+              .reduce((n, f) => n + chunks.find((c) => c.fileName === f)!.code.length, 0);
+            const after = [...g.closure(g.name(part))]
+              .filter((p) => p !== 'start')
+              .reduce((n, p) => n + g.size(p), 0);
+            expect(after - before, `part ${part}`).toBeLessThanOrEqual(budget);
+          }
+          for (const [p] of g.imports)
+            for (const d of g.imports.get(p)!) expect(g.closure(d).has(p), `${p} and ${d}`).toBe(false);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 });
