@@ -24,7 +24,6 @@ export default function VenueReservationPage({ params, title }: VenueReservation
     return <ActivityRecordPage key={tab} />;
   };
   const action = c.actionTitle;
-  // No swiping between tabs: a sideways drag scrolls the calendar's grid.
   return (
     <Scaffold
       appBar={
@@ -45,6 +44,8 @@ export default function VenueReservationPage({ params, title }: VenueReservation
           forceIndex={c.force}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
+          // A sideways stroke on the calendar's grid scrolls the grid; elsewhere it changes the tab.
+          canSwipe
         />
       )}
     </Scaffold>
