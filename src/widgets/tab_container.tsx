@@ -162,6 +162,16 @@ export function VdCustomTarBarWidget({
 /** Pixels a finger must move sideways before the pages follow it. */
 const SWIPE_SLOP = 8;
 
+/** Whether a finger put down on `target` is on something inside `pages` that scrolls sideways itself. */
+function inSidewaysScroller(target: EventTarget | null, pages: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== pages; el = el.parentElement) {
+    if (el.scrollWidth <= el.clientWidth + 1) continue;
+    const x = getComputedStyle(el).overflowX;
+    if (x === 'auto' || x === 'scroll') return true;
+  }
+  return false;
+}
+
 const offsetOf = (index: number, count: number, dragPx: number) =>
   `translateX(calc(${(-index * 100) / Math.max(1, count)}% + ${dragPx}px))`;
 
@@ -238,10 +248,43 @@ export function TabPages({
     };
   }, [controller, count]);
 
+  // A list inside a page scrolls on its own, and would take a sideways stroke for the browser (which
+  // then cancels the finger): once a stroke goes sideways the pages keep it. A stroke begun on
+  // something that scrolls sideways itself (a wide table, a strip) is that one's, as on a phone.
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canSwipe) return;
+    let start: { x: number; y: number } | null = null;
+    let sideways: boolean | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+      sideways = start && inSidewaysScroller(e.target, el) ? false : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t || sideways === false) return;
+      if (sideways === null) {
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        if (Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP) return;
+        sideways = Math.abs(dx) > Math.abs(dy);
+      }
+      if (sideways && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, [canSwipe]);
+
   const width = () => box.current?.clientWidth ?? 0;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!canSwipe || e.button !== 0) return;
+    if (box.current && inSidewaysScroller(e.target, box.current)) return;
     dragged.current = false;
     gesture.current = { x: e.clientX, y: e.clientY, lastX: e.clientX, id: e.pointerId, horizontal: null };
   };

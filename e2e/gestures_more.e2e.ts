@@ -1,0 +1,134 @@
+import { expect, type Frame, test } from '@playwright/test';
+import { openWith, settled, settledTop, topPage, watchErrors } from './helpers';
+import { centre, line, touchPath } from './touch';
+
+// Gestures of single screens walked by a finger on a phone-sized screen with touch: tab pages that
+// follow a sideways swipe or ignore it.
+
+test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+/** The chosen title of the screen's (first) tab bar. */
+const chosenTab = (frame: Frame) =>
+  topPage(frame).getByTestId('tab-bar').first().getByRole('tab', { selected: true });
+
+/**
+ * A finger drawn sideways across the tab pages by `dx`, at the first height from the top where it
+ * lands on nothing that scrolls sideways itself (a wide table takes the stroke, as on a phone), or
+ * across the middle where everything does.
+ */
+async function strokeOverPages(frame: Frame, dx: number): Promise<void> {
+  const pages = topPage(frame).getByTestId('tab-pages').first();
+  const top = await pages.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const sideways = (at: Element | null) => {
+      for (let e = at; e && e !== el; e = e.parentElement) {
+        const o = getComputedStyle(e).overflowX;
+        if (e.scrollWidth > e.clientWidth + 1 && (o === 'auto' || o === 'scroll')) return true;
+      }
+      return false;
+    };
+    for (let y = box.top + 20; y < box.bottom - 20; y += 20) {
+      if (!sideways(document.elementFromPoint(x, y))) return y - box.top;
+    }
+    return box.height / 2;
+  });
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('the pages are not laid out');
+  const at = await centre(pages, 0, top - box.height / 2);
+  await touchPath(frame.page(), line({ x: at.x - dx / 2, y: at.y }, { x: at.x + dx / 2, y: at.y }, 10));
+  await settled(frame);
+}
+
+// Screens whose pages follow a swipe: a stroke shows the next tab (the one before, from the last),
+// one the other way the first again.
+const SWIPED: string[] = [
+  'remark/class_review_detail_router',
+  'std_re_visit_mag_router',
+  'salary/perf/perf_salary_route',
+  'sales_statistics_router/performance_course_detail_router',
+  'emp_target_list_router',
+  'after_class_service_mag',
+  'Growth_Task_router',
+  'purchase_manage_router',
+  'oder_approve_manager_router',
+  'push_order_student_router',
+  'referrer_detail',
+  'select_date_range_router',
+];
+
+for (const route of SWIPED) {
+  test(`${route}: the tab pages follow a sideways swipe both ways`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route);
+    await settledTop(frame);
+    const chosen = chosenTab(frame);
+    const tabs = topPage(frame).getByTestId('tab-bar').first().getByRole('tab');
+    const titles = await tabs.allTextContents();
+    await expect(chosen).toHaveCount(1);
+    const at = titles.indexOf((await chosen.textContent()) ?? '');
+    // Towards the next tab, or the one before from the last.
+    const next = at < titles.length - 1 ? at + 1 : at - 1;
+    const dx = next > at ? -240 : 240;
+    await strokeOverPages(frame, dx);
+    await expect(chosen).toHaveText(titles[next] ?? '');
+    await strokeOverPages(frame, -dx);
+    await expect(chosen).toHaveText(titles[at] ?? '');
+    expect(errors).toEqual([]);
+  });
+}
+
+// Screens whose pages change only by a tap on a title.
+const UNSWIPED: string[] = [
+  'statistics/educational_summary',
+  'statistics/educational_summary/consume_course/consume_course_detail',
+  'org_sales_statistics_router',
+  'educational_summary_org_router',
+  'remark/class_review_select_router',
+  'finance_statics_router',
+  'finance_statics/business_detail',
+  'sales_statistics_router',
+  'statistics/salesStatistics/conver/detail/cover_detail_router',
+  'school_counting_router',
+  'product_group_router',
+  'product_look_sts_router',
+  'pet_list_router',
+];
+
+for (const route of UNSWIPED) {
+  test(`${route}: a sideways swipe leaves the tab`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route);
+    await settledTop(frame);
+    const chosen = chosenTab(frame);
+    const before = await chosen.textContent();
+    await strokeOverPages(frame, -240);
+    await expect(chosen).toHaveText(before ?? '');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the venue home: a stroke on the calendar grid scrolls the grid; elsewhere it changes the tab and its action', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'venue_reservation_opt', { menus: [321, 324, 322, 323] });
+  await settledTop(frame);
+  const chosen = chosenTab(frame);
+  await expect(chosen).toHaveText('场地日历');
+  const grid = frame.getByTestId('venue-grid');
+  await expect(grid).toBeVisible();
+  await settled(frame);
+  const at = await centre(grid);
+  await touchPath(page, line({ x: at.x + 100, y: at.y }, { x: at.x - 100, y: at.y }, 10));
+  await expect.poll(() => grid.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await settled(frame);
+  await expect(chosen).toHaveText('场地日历');
+
+  await strokeOverPages(frame, -240);
+  await expect(chosen).toHaveText('场地管理');
+  await expect(topPage(frame).getByRole('button', { name: '新增运动项目' })).toBeVisible();
+  await strokeOverPages(frame, 240);
+  await expect(chosen).toHaveText('场地日历');
+  expect(errors).toEqual([]);
+});
