@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostAnswerError } from '../bridge/fake_host';
 import { NativeController } from '../bridge/native_controller';
 import { encodeJson } from '../json/json_encode';
@@ -7,8 +7,6 @@ import { hostForEachTest } from '../test_host';
 import { checkRange, END_BEFORE_BEGIN, selectDate, selectTime, selectTimeArgs } from './date_selections';
 
 const host = hostForEachTest();
-
-const toastsNow = () => Toast.texts.filter((t) => t === END_BEFORE_BEGIN).length;
 
 describe('the range check', () => {
   // begin, end, accepted
@@ -33,11 +31,13 @@ describe('the range check', () => {
   });
 
   it('warns only for an end before the begin', () => {
-    const before = toastsNow();
+    const show = vi.spyOn(Toast, 'show');
+    const warnings = () => show.mock.calls.filter(([t]) => t === END_BEFORE_BEGIN).length;
     checkRange('2026-12-05', '2026-12-01');
-    expect(toastsNow()).toBe(before + 1);
+    expect(warnings()).toBe(1);
     checkRange('昨天', '2026-12-01');
-    expect(toastsNow()).toBe(before + 1);
+    expect(warnings()).toBe(1);
+    show.mockRestore();
   });
 });
 

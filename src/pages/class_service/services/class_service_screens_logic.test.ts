@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -144,11 +144,11 @@ describe('excellent homework', () => {
     [null, false],
   ])('launch %s shows "排课id缺失": %s', async (data, toast) => {
     launch = data;
-    const shown = () => Toast.texts.filter((t) => t === NO_LESSON_ID).length;
-    const before = shown();
+    const show = vi.spyOn(Toast, 'show');
     Get.put(new ExcellentHwController());
     await flush();
-    expect(shown() > before).toBe(toast);
+    expect(show.mock.calls.some(([t]) => t === NO_LESSON_ID)).toBe(toast);
+    show.mockRestore();
     expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([]);
   });
 
