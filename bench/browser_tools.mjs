@@ -1,5 +1,4 @@
 // Shared by the browser benchmarks: the module's production build, a static server and chromium.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from '../tools/chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -19,12 +19,7 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+export { chromiumPath };
 
 /**
  * Builds the module (of the tree at `from`, this one by default) into `outDir`; answers each script's
