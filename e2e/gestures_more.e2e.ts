@@ -1,9 +1,9 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { openWith, settled, settledTop, topPage, watchErrors } from './helpers';
+import { hostState, openWith, settled, settledTop, slidesEnded, topPage, watchErrors } from './helpers';
 import { centre, line, touchPath } from './touch';
 
 // Gestures of single screens walked by a finger on a phone-sized screen with touch: tab pages that
-// follow a sideways swipe or ignore it.
+// follow a sideways swipe or ignore it; sheets drawn down to close.
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
@@ -130,5 +130,136 @@ test('the venue home: a stroke on the calendar grid scrolls the grid; elsewhere 
   await expect(topPage(frame).getByRole('button', { name: '新增运动项目' })).toBeVisible();
   await strokeOverPages(frame, 240);
   await expect(chosen).toHaveText('场地日历');
+  expect(errors).toEqual([]);
+});
+
+/** A finger put on `at` and drawn straight down by `dy` in ten moves. */
+const drawDown = (frame: Frame, at: { x: number; y: number }, dy: number) =>
+  touchPath(frame.page(), line(at, { x: at.x, y: at.y + dy }, 10));
+
+/** How many requests the module has sent so far. */
+const requests = async (frame: Frame) =>
+  (await hostState(frame.page())).calls.filter((c) => c.method === 'request').length;
+
+test('the option sheet: drawn down a little it springs back; drawn down further it closes and picks nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'online_class_condition_router');
+  const button = frame.getByTestId('class-limit-button');
+  const before = await button.textContent();
+  await button.click();
+  const sheet = frame.getByTestId('option-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(frame);
+  const head = await centre(sheet.getByText('请选择', { exact: true }));
+  await drawDown(frame, head, 30);
+  await settled(frame);
+  await expect(sheet).toBeVisible();
+  await drawDown(frame, head, 160);
+  await expect(sheet).toHaveCount(0);
+  await expect(button).toHaveText(before ?? '');
+  expect(errors).toEqual([]);
+});
+
+test('the transcript student sheet: drawn down by its title it closes and the card keeps its values', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'transcript_info_router');
+  const card = frame.getByTestId('student-card').first();
+  await expect(card).toBeVisible();
+  await settledTop(frame);
+  const shown = await card.textContent();
+  await card.click();
+  const sheet = frame.getByTestId('edit-std-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(frame);
+  const sent = await requests(frame);
+  const title = await centre(sheet, 0, 0);
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no sheet');
+  await drawDown(frame, { x: title.x, y: box.y + 20 }, 200);
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toHaveText(shown ?? '');
+  expect(await requests(frame)).toBe(sent);
+  expect(errors).toEqual([]);
+});
+
+test('the payroll head sheet: drawn down from its top it closes and sends nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'salary/head/list_router');
+  const card = frame.getByTestId('head-card').filter({ hasText: '基本工资' });
+  await expect(card).toBeVisible();
+  await settledTop(frame);
+  await card.click();
+  const sheet = frame.getByTestId('head-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(frame);
+  const sent = await requests(frame);
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no sheet');
+  await drawDown(frame, { x: box.x + box.width / 2, y: box.y + 15 }, 200);
+  await expect(sheet).toHaveCount(0);
+  expect(await requests(frame)).toBe(sent);
+  expect(errors).toEqual([]);
+});
+
+test('a report table: a sideways stroke on the rows moves the head and the totals with them, one on the totals the rows', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(
+    page,
+    'statistics/educational_summary/consume_course/consume_course_detail?beginTime=2026-12-01&endTime=2026-12-16',
+    { menus: [237, 239, 241] },
+  );
+  const table = topPage(frame).locator('[data-testid="tab-page"][data-current="true"]');
+  const body = table.getByTestId('excel-scroll');
+  const totals = table.getByTestId('excel-totals-strip');
+  const head = table.getByTestId('excel-head').first();
+  await expect(table.getByTestId('excel-row-head').first()).toBeVisible();
+  await settled(frame);
+  const offsets = async () => ({
+    body: await body.evaluate((el) => el.scrollLeft),
+    totals: await totals.evaluate((el) => el.scrollLeft),
+    head: (await head.boundingBox())?.x ?? 0,
+  });
+  const start = await offsets();
+  // Across the middle of the shown part of the first row.
+  const row = { x: (await centre(body)).x, y: (await centre(table.getByTestId('excel-row').first())).y };
+  await touchPath(page, line({ x: row.x + 100, y: row.y }, { x: row.x - 60, y: row.y }, 10));
+  await settled(frame);
+  const moved = await offsets();
+  expect(moved.body).toBeGreaterThan(0);
+  expect(moved.totals).toBe(moved.body);
+  expect(moved.head).toBeCloseTo(start.head - moved.body, 0);
+
+  const strip = await centre(totals);
+  await touchPath(page, line({ x: strip.x - 40, y: strip.y }, { x: strip.x + 40, y: strip.y }, 10));
+  await settled(frame);
+  const back = await offsets();
+  expect(back.totals).toBeLessThan(moved.totals);
+  expect(back.body).toBe(back.totals);
+  expect(errors).toEqual([]);
+});
+
+test('the timetable: a stroke in from the right edge opens no filter drawer; the filter button does', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'view_schedule');
+  await frame.getByTestId('cover-close').click();
+  await expect(frame.getByTestId('cover-guide')).toHaveCount(0);
+  await expect(frame.getByTestId('lesson-cell').first()).toBeVisible();
+  const module = await page.locator('iframe[title="module"]').boundingBox();
+  if (!module) throw new Error('no module frame');
+  const y = (await centre(frame.getByTestId('lesson-totals'))).y;
+  const edge = module.x + module.width - 4;
+  await touchPath(page, line({ x: edge, y }, { x: edge - 160, y }, 10));
+  await slidesEnded(frame);
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await expect(frame.getByTestId('right-drawer')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,12 @@
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RouteScopeContext } from '../state/route_scope';
 import { RouteErrorBoundary, RouteErrorView } from './error_boundary';
 import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
@@ -11,6 +19,79 @@ import { NavigatorUtils } from './navigator_utils';
 function RouteView({ route }: { route: AppRoute }) {
   const [view] = useState(() => route.build());
   return view;
+}
+
+/** How far a sheet must be drawn down, in pixels, to close. */
+const SHEET_CLOSE_PX = 60;
+const SHEET_SLOP = 8;
+
+/** Whether a finger put down on `target` is on a part of `sheet` that takes vertical strokes itself. */
+function ownsVerticalStroke(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return true;
+    const style = getComputedStyle(el);
+    if (style.touchAction === 'none') return true;
+    if (el.scrollHeight > el.clientHeight + 1 && (style.overflowY === 'auto' || style.overflowY === 'scroll'))
+      return true;
+  }
+  return false;
+}
+
+/**
+ * A finger drawing a sheet down moves it with the finger, and closes it when lifted past
+ * `SHEET_CLOSE_PX`; a shorter stroke lets it spring back. A list inside the sheet scrolls as before.
+ */
+function useDragToClose(sheet: RefObject<HTMLDivElement | null>, enabled: boolean, close: () => void) {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el || !enabled) return;
+    let start: number | null = null;
+    let startX = 0;
+    let down: boolean | null = null;
+    let distance = 0;
+    const place = (px: number) => {
+      el.style.transform = px > 0 ? `translateY(${px}px)` : '';
+    };
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t && !ownsVerticalStroke(e.target, el) ? t.clientY : null;
+      startX = t?.clientX ?? 0;
+      down = null;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (start === null || !t || down === false) return;
+      const dy = t.clientY - start;
+      if (down === null) {
+        if (Math.abs(dy) < SHEET_SLOP && Math.abs(t.clientX - startX) < SHEET_SLOP) return;
+        down = dy > Math.abs(t.clientX - startX);
+        if (!down) return;
+      }
+      if (e.cancelable) e.preventDefault();
+      distance = Math.max(0, dy);
+      place(distance);
+    };
+    const onEnd = () => {
+      const drawn = down ? distance : 0;
+      start = null;
+      down = null;
+      place(0);
+      if (drawn >= SHEET_CLOSE_PX) latest.current();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [sheet, enabled]);
 }
 
 function RouteLayer({
@@ -60,6 +141,27 @@ function RouteLayer({
     if (route.barrierDismissible) navigator.removeRoute(route);
   };
   return (
+    <ModalLayer route={route} hidden={hidden} dismiss={dismiss}>
+      {content}
+    </ModalLayer>
+  );
+}
+
+function ModalLayer({
+  route,
+  hidden,
+  dismiss,
+  children,
+}: {
+  route: AppRoute;
+  hidden: boolean;
+  dismiss: () => void;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement | null>(null);
+  // A sheet that a tap outside closes can also be drawn down to close.
+  useDragToClose(box, route.kind === 'sheet' && !!route.barrierDismissible, dismiss);
+  return (
     <div
       className={route.kind === 'sheet' ? 'tm-sheet-route' : 'tm-dialog-route'}
       style={{
@@ -84,6 +186,7 @@ function RouteLayer({
         }}
       />
       <div
+        ref={box}
         style={{
           position: 'relative',
           width: route.kind === 'sheet' ? '100%' : undefined,
@@ -92,7 +195,7 @@ function RouteLayer({
           flexDirection: 'column',
         }}
       >
-        {content}
+        {children}
       </div>
     </div>
   );
