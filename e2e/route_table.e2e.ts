@@ -143,22 +143,26 @@ for (let part = 0; part < PARTS; part++) {
   });
 }
 
-test('an undecodable escape or a near-miss name shows "提示"', async ({ page }) => {
+test('a near-miss name shows "提示"; an undecodable escape opens the route with the rest of its query', async ({
+  page,
+}) => {
   const errors = watch(page);
   const consoleErrors = await watchModuleConsoleErrors(page);
   await page.goto('/devhost/#no_such_route');
-  for (const path of [
-    'launch_contract_router?name=%E0%A4%A',
-    'mutil_oneline?title=%&lastSelectedArr=[]',
-    'Track_recod/list',
-    'track_record/list',
-  ]) {
+  for (const path of ['Track_recod/list', 'track_record/list']) {
     const frame = await openPath(page, path);
-    const name = path.split('?')[0];
     await expect(
-      frame.locator(`.tm-page[data-route="${name}"]`).getByRole('heading', { name: '提示' }),
+      frame.locator(`.tm-page[data-route="${path}"]`).getByRole('heading', { name: '提示' }),
       path,
     ).toBeVisible();
+    await expect(frame.getByTestId('route-error'), path).toHaveCount(0);
+  }
+  // The value that cannot be decoded is kept as it came; the screen opens as its own.
+  for (const path of ['launch_contract_router?name=%E0%A4%A', 'mutil_oneline?title=%&lastSelectedArr=[]']) {
+    const frame = await openPath(page, path);
+    const own = frame.locator(`.tm-page[data-route="${path.split('?')[0]}"]`);
+    await expect(own, path).toBeVisible();
+    await expect(own.getByRole('heading', { name: '提示' }), path).toHaveCount(0);
     await expect(frame.getByTestId('route-error'), path).toHaveCount(0);
   }
   expect(errors).toEqual([]);
