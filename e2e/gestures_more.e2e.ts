@@ -1,9 +1,19 @@
-import { expect, type Frame, test } from '@playwright/test';
-import { hostState, openWith, settled, settledTop, slidesEnded, topPage, watchErrors } from './helpers';
-import { centre, line, touchPath } from './touch';
+import { expect, type Frame, type Locator, test } from '@playwright/test';
+import {
+  hostState,
+  moduleCaughtUp,
+  openWith,
+  requestParams,
+  settled,
+  settledTop,
+  slidesEnded,
+  topPage,
+  watchErrors,
+} from './helpers';
+import { centre, line, pullDown, touchPath } from './touch';
 
 // Gestures of single screens walked by a finger on a phone-sized screen with touch: tab pages that
-// follow a sideways swipe or ignore it; sheets drawn down to close.
+// follow a sideways swipe or ignore it; sheets drawn down to close; screens that a pull does not refresh.
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
@@ -64,6 +74,9 @@ for (const route of SWIPED) {
     await settledTop(frame);
     const chosen = chosenTab(frame);
     const tabs = topPage(frame).getByTestId('tab-bar').first().getByRole('tab');
+    // The tabs come with the permissions, and a start tab of the launch data is moved to.
+    await expect(tabs.nth(1)).toBeAttached();
+    await settled(frame);
     const titles = await tabs.allTextContents();
     await expect(chosen).toHaveCount(1);
     const at = titles.indexOf((await chosen.textContent()) ?? '');
@@ -220,11 +233,21 @@ test('a report table: a sideways stroke on the rows moves the head and the total
   const head = table.getByTestId('excel-head').first();
   await expect(table.getByTestId('excel-row-head').first()).toBeVisible();
   await settled(frame);
-  const offsets = async () => ({
-    body: await body.evaluate((el) => el.scrollLeft),
-    totals: await totals.evaluate((el) => el.scrollLeft),
-    head: (await head.boundingBox())?.x ?? 0,
-  });
+  // Read once the rows have stopped moving (a stroke may fling them on).
+  const offsets = async () => {
+    await body.evaluate(async (el) => {
+      for (let quiet = 0, last = el.scrollLeft; quiet < 5; ) {
+        await new Promise((r) => requestAnimationFrame(r));
+        quiet = el.scrollLeft === last ? quiet + 1 : 0;
+        last = el.scrollLeft;
+      }
+    });
+    return {
+      body: await body.evaluate((el) => el.scrollLeft),
+      totals: await totals.evaluate((el) => el.scrollLeft),
+      head: (await head.boundingBox())?.x ?? 0,
+    };
+  };
   const start = await offsets();
   // Across the middle of the shown part of the first row.
   const row = { x: (await centre(body)).x, y: (await centre(table.getByTestId('excel-row').first())).y };
@@ -263,3 +286,36 @@ test('the timetable: a stroke in from the right edge opens no filter drawer; the
   await expect(frame.getByTestId('right-drawer')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// Screens loaded once, without a pull to refresh: a finger pulling down shows no head and asks for nothing.
+const UNPULLED: Array<{ route: string; list: (frame: Frame) => Locator; url: string }> = [
+  {
+    route: 'push_order_student_router',
+    list: (frame) => topPage(frame).getByTestId('payers-0'),
+    url: 'oa/pushOrder/getPushOrderStudent',
+  },
+  {
+    route: 'confirm_booking_opt_router?orderId=VB202612280001',
+    list: (frame) => topPage(frame).getByRole('main'),
+    url: 'oa/sport/getBookingRecord',
+  },
+];
+
+for (const { route, list, url } of UNPULLED) {
+  test(`${route.split('?')[0]}: a pull shows no head and loads nothing again`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route);
+    const shown = list(frame);
+    await expect(shown).toBeVisible();
+    await settledTop(frame);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    const before = (await requestParams(page, url)).length;
+    expect(before).toBeGreaterThan(0);
+    await pullDown(page, shown, 200, async () => {
+      await expect(frame.getByTestId('refresh-head')).toHaveCount(0);
+    });
+    await moduleCaughtUp(page, { untilQuiet: true });
+    expect(await requestParams(page, url)).toHaveLength(before);
+    expect(errors).toEqual([]);
+  });
+}
