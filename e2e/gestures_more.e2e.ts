@@ -287,6 +287,24 @@ test('the timetable: a stroke in from the right edge opens no filter drawer; the
   expect(errors).toEqual([]);
 });
 
+test('a list with a filter drawer: a stroke in from the right edge opens it, one that starts inside does not', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'month_consume_detail_router');
+  await expect(frame.getByTestId('month-consume')).toBeVisible();
+  const module = await page.locator('iframe[title="module"]').boundingBox();
+  if (!module) throw new Error('no module frame');
+  const y = module.y + module.height / 2;
+  const edge = module.x + module.width - 4;
+  await touchPath(page, line({ x: edge - 60, y }, { x: edge - 220, y }, 10));
+  await slidesEnded(frame);
+  await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await touchPath(page, line({ x: edge, y }, { x: edge - 160, y }, 10));
+  await expect(frame.getByTestId('right-drawer')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 // Screens loaded once, without a pull to refresh: a finger pulling down shows no head and asks for nothing.
 const UNPULLED: Array<{ route: string; list: (frame: Frame) => Locator; url: string }> = [
   {

@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
   useCallback,
   useContext,
   useEffect,
@@ -48,6 +49,8 @@ export interface ScaffoldProps {
   bodyStyle?: CSSProperties;
   /** The panel that slides in from the right edge (the filter drawer). */
   endDrawer?: ReactNode;
+  /** Whether a swipe in from the right edge opens the end drawer (its button always does). */
+  endDrawerEnableOpenDragGesture?: boolean;
 }
 
 /**
@@ -62,6 +65,7 @@ export function Scaffold({
   resizeToAvoidBottomInset = true,
   bodyStyle,
   endDrawer,
+  endDrawerEnableOpenDragGesture = true,
 }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
   const keyboardSpace = useKeyboardSpace();
@@ -102,24 +106,39 @@ export function Scaffold({
 
   useEffect(() => () => closeEndDrawer(), [closeEndDrawer]);
 
-  // A swipe that starts at the right edge and moves left opens the end drawer.
+  // A swipe that starts at the right edge and moves left opens the end drawer. A finger is followed by
+  // its touch events: once the browser takes a stroke for a pan it cancels the finger's pointer.
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onPointerDownCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const swipeStart = (x: number, y: number, el: HTMLElement) => {
     swipe.current = null;
-    if (!endDrawer || open) return;
-    const rect = e.currentTarget.getBoundingClientRect();
-    if (e.clientX >= rect.right - EDGE_WIDTH) swipe.current = { x: e.clientX, y: e.clientY };
+    if (!endDrawer || open || !endDrawerEnableOpenDragGesture) return;
+    if (x >= el.getBoundingClientRect().right - EDGE_WIDTH) swipe.current = { x, y };
   };
-  const onPointerMoveCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const swipeMove = (x: number, y: number) => {
     const start = swipe.current;
     if (!start) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
+    const dx = x - start.x;
+    const dy = y - start.y;
     if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > SWIPE_DISTANCE) swipe.current = null;
     else if (-dx >= SWIPE_DISTANCE) {
       swipe.current = null;
       openEndDrawer();
     }
+  };
+  const onPointerDownCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'touch') swipeStart(e.clientX, e.clientY, e.currentTarget);
+  };
+  const onPointerMoveCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'touch') swipeMove(e.clientX, e.clientY);
+  };
+  const onTouchStartCapture = (e: ReactTouchEvent<HTMLDivElement>) => {
+    const t = e.touches.length === 1 ? e.touches[0] : undefined;
+    if (t) swipeStart(t.clientX, t.clientY, e.currentTarget);
+    else swipe.current = null;
+  };
+  const onTouchMoveCapture = (e: ReactTouchEvent<HTMLDivElement>) => {
+    const t = e.touches[0];
+    if (t) swipeMove(t.clientX, t.clientY);
   };
   const endSwipe = () => {
     swipe.current = null;
@@ -136,7 +155,10 @@ export function Scaffold({
         onPointerDownCapture={onPointerDownCapture}
         onPointerMoveCapture={onPointerMoveCapture}
         onPointerUpCapture={endSwipe}
-        onPointerCancelCapture={endSwipe}
+        onTouchStartCapture={onTouchStartCapture}
+        onTouchMoveCapture={onTouchMoveCapture}
+        onTouchEndCapture={endSwipe}
+        onTouchCancelCapture={endSwipe}
         style={{
           position: 'relative',
           display: 'flex',

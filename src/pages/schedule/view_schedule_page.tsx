@@ -393,6 +393,7 @@ export default function ViewSchedulePage() {
         />
       }
       endDrawer={<FilterDrawer c={c} />}
+      endDrawerEnableOpenDragGesture={false}
       bodyStyle={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <PeriodBar c={c} />
