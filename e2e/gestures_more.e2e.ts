@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
   moduleCaughtUp,
@@ -334,6 +334,69 @@ for (const { route, list, url } of UNPULLED) {
     });
     await moduleCaughtUp(page, { untilQuiet: true });
     expect(await requestParams(page, url)).toHaveLength(before);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** How many answers of `url` the host is holding back. */
+const held = (page: Page, url: string) => page.evaluate((p) => window.devhost?.held(p) ?? 0, url);
+
+/** The height of the pull's head: 0 once it has closed. */
+const headHeight = (frame: Frame) =>
+  frame
+    .locator('.adm-pull-to-refresh-head')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().height);
+
+// Lists whose pull ends at once: the head closes while the answer is still on its way, and the rows
+// come when it does.
+const PULLED_AT_ONCE: Array<{ route: string; list: string; row: string; url: string }> = [
+  {
+    route: 'punchcard_hw_review_router',
+    list: 'review-list',
+    row: 'review-card',
+    url: 'oa/statistics/listHomeworkReview',
+  },
+  {
+    route: 'reward_record_opt',
+    list: 'referral-record-list',
+    row: 'referral-record-card',
+    url: 'oa/referral/listRewardRecord',
+  },
+  {
+    route: 'withdraw_record_opt',
+    list: 'referral-record-list',
+    row: 'referral-record-card',
+    url: 'oa/referral/listWithdrawRecord',
+  },
+  {
+    route: 'face_device_list_router',
+    list: 'device-list',
+    row: 'device-row',
+    url: 'oa/shop/faceDeviceCodeList',
+  },
+];
+
+for (const { route, list, row, url } of PULLED_AT_ONCE) {
+  test(`${route}: a pull ends at once, before the answer comes`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route);
+    const rows = frame.getByTestId(row);
+    await expect(rows.first()).toBeVisible();
+    await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+    await settledTop(frame);
+    const before = (await requestParams(page, url)).length;
+    await page.evaluate((p) => window.devhost?.hold(p), url);
+    await pullDown(page, frame.getByTestId(list), 260, async () => {
+      await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
+    });
+    await expect.poll(() => held(page, url)).toBe(1);
+    await expect.poll(() => headHeight(frame)).toBe(0);
+    expect(await held(page, url)).toBe(1);
+    await page.evaluate((p) => window.devhost?.release(p), url);
+    await expect(rows.first()).toBeVisible();
+    expect(await requestParams(page, url)).toHaveLength(before + 1);
+    expect((await requestParams(page, url)).at(-1)?.start ?? 0).toBe(0);
     expect(errors).toEqual([]);
   });
 }

@@ -65,7 +65,10 @@ function ReferralRecordScreen<T extends AnyRecord>({
         <PagedGroupList
           testId="referral-record-list"
           handler={handler}
-          onRefresh={() => c.refreshData()}
+          // The pull ends at once; the rows follow when the answer comes.
+          onRefresh={async () => {
+            void c.refreshData();
+          }}
           onLoadMore={() => c.loadData()}
           hasMore={c.hasMore}
           estimateHeight={170}
