@@ -400,3 +400,37 @@ for (const { route, list, row, url } of PULLED_AT_ONCE) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the template list: a pull while the list is loading empties the grid and asks for nothing more', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const url = 'oa/evaluate/listTemplate';
+  const frame = await openWith(page, 'template_mag_router');
+  const cards = frame.getByTestId('template-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+  await settledTop(frame);
+  const shown = await cards.count();
+  const before = (await requestParams(page, url)).length;
+  await page.evaluate((p) => window.devhost?.hold(p), url);
+  const body = frame.getByTestId('template-mag-page');
+  await pullDown(page, body, 260, async () => {
+    await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
+  });
+  await expect.poll(() => held(page, url)).toBe(1);
+  await expect(cards).toHaveCount(0);
+  await expect.poll(() => headHeight(frame)).toBe(0);
+  // The second pull comes while the first answer is still on its way.
+  await pullDown(page, body, 260, async () => {
+    await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
+  });
+  await expect.poll(() => headHeight(frame)).toBe(0);
+  await moduleCaughtUp(page);
+  expect(await requestParams(page, url)).toHaveLength(before + 1);
+  await page.evaluate((p) => window.devhost?.release(p), url);
+  await expect(cards).toHaveCount(shown);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(before + 1);
+  expect(errors).toEqual([]);
+});
