@@ -434,3 +434,27 @@ test('the template list: a pull while the list is loading empties the grid and a
   expect(await requestParams(page, url)).toHaveLength(before + 1);
   expect(errors).toEqual([]);
 });
+
+test('the students’ pets: the empty view after a search that finds no one cannot be pulled', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const url = 'oa/pet/listStudentPets';
+  const frame = await openWith(page, 'pet_list_router');
+  await expect(frame.getByTestId('pet-row').first()).toBeVisible();
+  await settledTop(frame);
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称');
+  await search.fill('查无此人');
+  await search.press('Enter');
+  await expect(frame.getByText('暂无数据')).toBeVisible();
+  await expect(frame.getByTestId('pet-row')).toHaveCount(0);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  const before = (await requestParams(page, url)).length;
+  await pullDown(page, frame.getByText('暂无数据'), 200, async () => {
+    await expect(frame.getByTestId('refresh-head')).toHaveCount(0);
+  });
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(before);
+  await expect(frame.getByText('暂无数据')).toBeVisible();
+  expect(errors).toEqual([]);
+});

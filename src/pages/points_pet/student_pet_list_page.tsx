@@ -197,8 +197,6 @@ export function StudentPetListPage() {
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
     rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
-    // Also while the first page loads; under the pull, so that a failed load can be asked again.
-    emptyBuilder: () => <EmptyNoDataWidget tipText="暂无数据" />,
   });
   return (
     <div
@@ -217,14 +215,19 @@ export function StudentPetListPage() {
         showFirate
       />
       <div onPointerDown={() => c.searchFocusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        <PagedGroupList
-          testId="pet-list"
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.list.hasMore}
-          estimateHeight={petCellEstimate(rows)}
-        />
+        {rows.length > 0 ? (
+          <PagedGroupList
+            testId="pet-list"
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.list.hasMore}
+            estimateHeight={petCellEstimate(rows)}
+          />
+        ) : (
+          // Also while the first page loads; a pull does not reach it.
+          <EmptyNoDataWidget tipText="暂无数据" />
+        )}
       </div>
     </div>
   );
