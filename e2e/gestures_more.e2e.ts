@@ -458,3 +458,31 @@ test('the students’ pets: the empty view after a search that finds no one cann
   await expect(frame.getByText('暂无数据')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the devices: a finger reaching the end of the list loads nothing more and shows no footer', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const url = 'oa/shop/faceDeviceCodeList';
+  const frame = await openWith(page, 'face_device_list_router');
+  const rows = frame.getByTestId('device-row');
+  await expect(rows.first()).toBeVisible();
+  await settledTop(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  const before = (await requestParams(page, url)).length;
+  const list = frame.getByTestId('device-list');
+  const at = await centre(list);
+  // Strokes up until the list has come to its end.
+  await expect
+    .poll(async () => {
+      await touchPath(page, line({ x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, 10));
+      return list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    })
+    .toBe(true);
+  await settled(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(before);
+  await expect(frame.getByTestId('refresh-foot')).toHaveCount(0);
+  await expect(frame.getByTestId('bottom-line')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
