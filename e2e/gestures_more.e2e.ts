@@ -486,3 +486,24 @@ test('the devices: a finger reaching the end of the list loads nothing more and 
   await expect(frame.getByTestId('bottom-line')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the enrolled courses: a launch filter that cannot be read leaves the list empty until a pull', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const url = 'oa/student/listStudentContract';
+  const frame = await openWith(page, 'apply_course_router', { launchData: [1, 2] });
+  const list = frame.getByTestId('contract-list');
+  await expect(list).toBeVisible();
+  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+  await settledTop(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toEqual([]);
+  await expect(frame.getByRole('heading', { name: /报读课程\(\d+\)/ })).toHaveCount(0);
+  await pullDown(page, list, 260, async () => {
+    await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
+  });
+  await expect(frame.getByRole('heading', { name: /报读课程\(\d+\)/ })).toBeVisible();
+  expect(await requestParams(page, url)).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
+  expect(errors).toEqual([]);
+});

@@ -7,6 +7,7 @@ import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
+import './widgets.css';
 import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
 
 const OVERSCAN = 4;
@@ -82,6 +83,7 @@ export function PagedGroupListWith({
   return (
     <div
       ref={scroller}
+      className="tm-paged-list"
       data-testid={testId}
       onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop, rows.cellTop) : undefined}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}

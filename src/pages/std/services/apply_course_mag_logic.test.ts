@@ -188,10 +188,13 @@ describe('loading the list', () => {
   });
 
   it.each([['"文本"'], ['[1,2]'], ['不是JSON']])(
-    'launch data %s that is no object still loads with the mode presets',
+    'launch data %s that is no object loads nothing until a refresh, which keeps the mode presets',
     async (text) => {
       host.answer('load_data', text);
       const c = await started();
+      expect(listParams()).toEqual([]);
+      expect(c.totalNum).toBe(-1);
+      await c.refreshData();
       expect(listParams()).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
       expect(c.totalNum).toBe(2);
     },

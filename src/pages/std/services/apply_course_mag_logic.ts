@@ -267,7 +267,9 @@ export class ApplyCourseMagController extends Controller {
       this.filtrateEntity.contractStatus = '1';
     }
     void this._loadShopSettingData();
-    void this._loadLastData().then(() => {
+    void this._loadLastData().then((read) => {
+      // A launch filter that cannot be read leaves the list empty until a pull or a reload.
+      if (!read) return;
       if (filled(this.contractCrossSchool))
         this.filtrateEntity.contractCrossSchool = this.contractCrossSchool;
       return this.loadData();
@@ -346,13 +348,20 @@ export class ApplyCourseMagController extends Controller {
     this.update();
   }
 
-  /** The launch filter, when the host keeps one as a JSON object; anything else loads without it. */
+  /**
+   * The launch filter, when the host keeps one as a JSON object; false when it keeps something else,
+   * which the first load then waits out.
+   */
   async _loadLastData(): Promise<boolean> {
+    let read = true;
     await step(async () => {
-      const json = tryDecodeJson(await HostApi.loadLaunchData());
+      const text = await HostApi.loadLaunchData();
+      if (!filled(text)) return;
+      const json = tryDecodeJson(text);
       if (isObject(json)) this.filtrateEntity = new FiltrateEntity().fromJson(json);
+      else read = false;
     }, '启动数据');
-    return true;
+    return read;
   }
 
   // ---- batch and card operations
