@@ -507,3 +507,24 @@ test('the enrolled courses: a launch filter that cannot be read leaves the list 
   expect(await requestParams(page, url)).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
   expect(errors).toEqual([]);
 });
+
+test('referrer_detail: a finger drawn up over the card or the rows leaves the card where it is', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'referrer_detail');
+  const card = frame.getByTestId('referrer-card');
+  await expect(card).toBeVisible();
+  await expect(frame.getByTestId('invite-row').first()).toBeVisible();
+  await settled(frame);
+  // Where the card stands in the module's own view (the host page around it may move).
+  const cardTop = () => card.evaluate((el) => el.getBoundingClientRect().top);
+  const top = await cardTop();
+  for (const from of [card, frame.getByTestId('invite-row').first()]) {
+    const at = await centre(from);
+    await touchPath(page, line(at, { x: at.x, y: at.y - 200 }, 10));
+    await settled(frame);
+    expect(await cardTop()).toBe(top);
+  }
+  expect(errors).toEqual([]);
+});
