@@ -22,7 +22,7 @@ function RouteView({ route }: { route: AppRoute }) {
 }
 
 /** How far a sheet must be drawn down, in pixels, to close. */
-const SHEET_CLOSE_PX = 60;
+export const SHEET_CLOSE_PX = 60;
 const SHEET_SLOP = 8;
 
 /** Whether a finger put down on `target` is on a part of `sheet` that takes vertical strokes itself. */

@@ -2,6 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { DESIGN_HEIGHT, h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
+import { SHEET_CLOSE_PX } from '../router/navigator_view';
 import { TextButton } from './buttons';
 import { useCloseOwnRoute } from './route_close';
 import './widgets.css';
@@ -117,9 +118,6 @@ export function BottomSheetHeadWidget2({ title }: { title: string }) {
   );
 }
 
-/** How far the head must be dragged down, in pixels, to close the sheet. */
-const DRAG_CLOSE_PX = 60;
-
 function OptionSheet({
   options,
   onPick,
@@ -148,7 +146,7 @@ function OptionSheet({
     from.current = null;
     dragged.current = 0;
     setDrag(0);
-    if (distance >= DRAG_CLOSE_PX) onClose();
+    if (distance >= SHEET_CLOSE_PX) onClose();
   };
   return (
     <div
