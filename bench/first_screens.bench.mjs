@@ -237,15 +237,52 @@ async function open(browser, url, { shown, charts } = {}, host, { rate, settle }
   return { paint, content: content ?? paint, scripts, cpu };
 }
 
-/** Waves: a new one starts when a script is asked for while no script asked for before it is in flight. */
-function waves(scripts) {
-  let count = 0;
-  let busyUntil = -1;
-  for (const s of [...scripts].sort((a, b) => a.start - b.start)) {
-    if (s.start > busyUntil) count++;
-    busyUntil = Math.max(busyUntil, s.end);
+/**
+ * Waves: a new one starts when a script is asked for while no script asked for before it is in flight.
+ * The scripts the page's own list asks for (`listed`) are one wave: one script of the document asks
+ * for them all at once, and a fast server can answer the first before the last is asked for, which
+ * is no wait on an answer. `gaps`: the count that keeps them apart, printed beside.
+ */
+function waves(scripts, listed = new Set()) {
+  const count = (list) => {
+    let n = 0;
+    let busyUntil = -1;
+    for (const s of [...list].sort((a, b) => a.start - b.start)) {
+      if (s.start > busyUntil) n++;
+      busyUntil = Math.max(busyUntil, s.end);
+    }
+    return n;
+  };
+  const inList = scripts.filter((s) => listed.has(s.path));
+  const rest = scripts.filter((s) => !listed.has(s.path));
+  const burst =
+    inList.length === 0
+      ? []
+      : [{ start: Math.min(...inList.map((s) => s.start)), end: Math.max(...inList.map((s) => s.end)) }];
+  return { waves: count([...rest, ...burst]), gaps: count(scripts) };
+}
+
+/**
+ * The scripts the built page's inline list asks for, by route name (each path as the page asks
+ * for it); none where the page has no such list.
+ */
+function documentLists(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = /\}\)\((\[.*?\]),(\{.*?\})\)<\/script>/s.exec(html);
+  const lists = new Map();
+  if (!found) return lists;
+  const table = JSON.parse(found[1]);
+  for (const [name, entry] of Object.entries(JSON.parse(found[2]))) {
+    const files = entry
+      .split(';')[1]
+      .split('.')
+      .filter(Boolean)
+      .map((i) => table[Number.parseInt(i, 36)])
+      .filter((f) => !f.endsWith('.css'))
+      .map((f) => (f.includes('/') ? `/${f}` : `/assets/${f}.js`));
+    lists.set(name, new Set(files));
   }
-  return count;
+  return lists;
 }
 
 /**
@@ -419,9 +456,12 @@ export default async function firstScreens() {
       });
     }
     // The start-up chunk's wave, then the route's own in one more at most.
-    figure(`${at}: waves of scripts before the first content`, waves(plain), {
+    bundle.lists ??= documentLists(bundle.dir);
+    const counted = waves(plain, bundle.lists.get(screen.path.split('?')[0]));
+    figure(`${at}: waves of scripts before the first content`, counted.waves, {
       aim: aim(WAVES_AIM),
       digits: 0,
+      note: `${counted.gaps} counting each gap in the page's own list`,
     });
     ratio(
       `${at}: first contentful paint from navigation, start pause in / bare page's paint (module ${ms((p) => p.shown.paint)} ms, bare ${ms((p) => p.bare.paint)} ms)`,

@@ -42,6 +42,8 @@ export const REFERRAL_MARKETING_ROWS: readonly RouteRow[] = [
     name: 'Market_insight_router',
     page: 'MarketInsightPage',
     load: () => import('../../pages/market_insight/market_insight_page'),
+    // The screen reads the main missions' list with its first answers.
+    laterCode: () => import('../../filter/option_records'),
   },
   {
     name: 'exclusive_mini_program_page_router',
