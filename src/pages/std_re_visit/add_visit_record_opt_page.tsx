@@ -23,7 +23,8 @@ import {
   MEDIA_MAX,
   type RecordRoute,
 } from './services/add_visit_record_opt_logic';
-import { ShowMoreTagWidget, StdTagSelectBottomSheetWidget } from './widgets/std_revisit_widgets';
+import { StdTagSelectBottomSheetWidget } from './widgets/std_revisit_sheets';
+import { ShowMoreTagWidget } from './widgets/std_revisit_widgets';
 import { FormBottomBar } from './widgets/visit_form_widgets';
 
 const TIP = '可选择转交给其他人处理';

@@ -24,7 +24,8 @@ import {
   VisitRecordDetailController,
 } from './services/visit_record_detail_logic';
 import { RECORD_ADD_ROUTE } from './services/visit_task_list_logic';
-import { HandleRemarkWidget, ShowMoreTagWidget } from './widgets/std_revisit_widgets';
+import { HandleRemarkWidget } from './widgets/std_revisit_sheets';
+import { ShowMoreTagWidget } from './widgets/std_revisit_widgets';
 
 const HANDOVER_ROUTE = 'std_re_visit_record_handle_to_other_router';
 const LABEL = { fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 } as const;

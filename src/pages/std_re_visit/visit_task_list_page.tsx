@@ -5,6 +5,7 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useFind, useUpdates } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { deferredView } from '../../widgets/deferred_view';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { StdReVisitMagController } from './services/std_re_visit_mag_logic';
@@ -16,8 +17,12 @@ import {
   taskRowStatus,
 } from './services/visit_task_list_logic';
 import { StdReVisitItemWidget } from './widgets/std_revisit_widgets';
-import { BottomSheetWidget } from './widgets/task_sheets';
 import { VisitListBody, visitRows } from './widgets/visit_list_body';
+
+// The task's sheet opens on a tap: the list's rows need none of its code.
+const BottomSheetWidget = deferredView(() =>
+  import('./widgets/task_sheets').then((m) => m.BottomSheetWidget),
+);
 
 /** The empty task list: why re-visits matter, and the way to the automatic rules. */
 function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) {

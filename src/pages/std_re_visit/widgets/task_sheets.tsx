@@ -20,7 +20,8 @@ import {
   taskSheetRows,
   taskSheetStatus,
 } from '../services/visit_task_list_logic';
-import { PhoneIcon, SheetFrame } from './std_revisit_widgets';
+import { SheetFrame } from './std_revisit_sheets';
+import { PhoneIcon } from './std_revisit_widgets';
 
 /** Cancels the task with a reason; `closeDetail` closes the task's sheet while it is open. */
 export type CancelTask = (id: string, reason: string, closeDetail: () => void) => void;
