@@ -21,6 +21,7 @@ import { Switch } from '../../widgets/kit';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { keyOf } from '../../widgets/record_key';
 import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { type FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
@@ -30,7 +31,7 @@ import {
   SESSION_CHOICES,
   timeWheelStart,
 } from './services/add_sports_events_logic';
-import { keyOf, SaveAndOpenBar } from './widgets/venue_price_widgets';
+import { SaveAndOpenBar } from './widgets/save_and_open_bar';
 
 const WHITE = PageColor.cl_FFFFFF;
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];

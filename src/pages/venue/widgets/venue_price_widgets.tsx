@@ -9,17 +9,18 @@ import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px, r, w } from '../../../res/screen';
 
-import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
+import { TextButton, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
+import { SaveAndOpenBar } from './save_and_open_bar';
 
 const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
-export { keyOf };
+export { keyOf, SaveAndOpenBar };
 
 /** A price input with the unit "元/场次": digits and one point, two decimals at most. */
 export function PriceField({
@@ -231,26 +232,6 @@ export function SlotSheetFrame({
         {action ? <span style={{ position: 'absolute', right: w(15) }}>{action}</span> : null}
       </div>
       <div style={{ overflowY: 'auto' }}>{children}</div>
-    </div>
-  );
-}
-
-/** The two bottom buttons of a venue editor: "保存并开启场馆" saves with status "1", "保存" with "". */
-export function SaveAndOpenBar({ onSave }: { onSave: (status: '1' | '') => void }) {
-  return (
-    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => onSave('1')} />
-      </div>
-      <div style={{ flex: 1 }}>
-        <VdBottomSingleOptBn
-          title="保存"
-          bgColor={WHITE}
-          textColor={PageColor.cl_ff6137}
-          side={{ color: PageColor.cl_ff6137, width: 1 }}
-          onPressed={() => onSave('')}
-        />
-      </div>
     </div>
   );
 }
