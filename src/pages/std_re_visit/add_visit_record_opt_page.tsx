@@ -10,6 +10,7 @@ import { useRouteScope } from '../../state/route_scope';
 import { useController } from '../../state/use_controller';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
+import { deferredView } from '../../widgets/deferred_view';
 import { RequiredMark, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem, openMediaViewer } from '../../widgets/media_item';
@@ -23,9 +24,13 @@ import {
   MEDIA_MAX,
   type RecordRoute,
 } from './services/add_visit_record_opt_logic';
-import { StdTagSelectBottomSheetWidget } from './widgets/std_revisit_sheets';
 import { ShowMoreTagWidget } from './widgets/std_revisit_widgets';
 import { FormBottomBar } from './widgets/visit_form_widgets';
+
+// The tag sheet opens on a tap: the form needs none of its code to show.
+const StdTagSelectBottomSheetWidget = deferredView(() =>
+  import('./widgets/std_revisit_sheets').then((m) => m.StdTagSelectBottomSheetWidget),
+);
 
 const TIP = '可选择转交给其他人处理';
 
