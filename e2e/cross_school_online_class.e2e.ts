@@ -145,6 +145,10 @@ test('a failed list of cross-campus classes is pulled again; a failed campus lis
   expect(button.y + button.height).toBeGreaterThan(area.y + area.height / 2);
   await shot(page, 'contract-classes-failed');
   // Pulled down until the list is asked again (a pull while the page still slides in is not taken).
+  // The pull's own code comes after the first screen: a mouse held down across its arrival leaves
+  // desktop Chromium cancelling that list's later mouse strokes (a finger's are not), so the mouse
+  // pulls once it has come.
+  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
   await expect(async () => {
     const box = await empty.boundingBox();
     if (!box) throw new Error('no layout');
