@@ -361,7 +361,11 @@ export default async function firstScreens() {
     for (let i = 0; i <= RUNS; i++) {
       for (const rate of RATES) {
         for (const [s, screen] of SCREENS.entries()) {
-          for (const [b, bundle] of bundles.entries()) {
+          // Each other round the other way round: an opening that follows another of the same screen
+          // is no longer always the same bundle's.
+          const order = bundles.map((_, b) => (i % 2 === 0 ? b : bundles.length - 1 - b));
+          for (const b of order) {
+            const bundle = bundles[b];
             const settle = i === 0;
             const bare = await open(browser, bareUrl, {}, sampleHost, { rate, settle });
             const shown = await open(browser, bundle.url(screen.path), screen, sampleHost, { rate, settle });
