@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { firstRoutesOfPage } from '../tools/route_tables_plugin.mjs';
 import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve } from './browser_tools.mjs';
 import { figure, kib, median } from './figures.mjs';
 
@@ -262,26 +263,11 @@ function waves(scripts, listed = new Set()) {
   return { waves: count([...rest, ...burst]), gaps: count(scripts) };
 }
 
-/**
- * The scripts the built page's inline list asks for, by route name (each path as the page asks
- * for it); none where the page has no such list.
- */
+/** The scripts the built page's inline list asks for, by route name, each path as the page asks for it. */
 function documentLists(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const found = /\}\)\((\[.*?\]),(\{.*?\})\)<\/script>/s.exec(html);
   const lists = new Map();
-  if (!found) return lists;
-  const table = JSON.parse(found[1]);
-  for (const [name, entry] of Object.entries(JSON.parse(found[2]))) {
-    const files = entry
-      .split(';')[1]
-      .split('.')
-      .filter(Boolean)
-      .map((i) => table[Number.parseInt(i, 36)])
-      .filter((f) => !f.endsWith('.css'))
-      .map((f) => (f.includes('/') ? `/${f}` : `/assets/${f}.js`));
-    lists.set(name, new Set(files));
-  }
+  for (const [name, { files }] of firstRoutesOfPage(readFileSync(join(dir, 'index.html'), 'utf8')))
+    lists.set(name, new Set(files.filter((f) => f.endsWith('.js')).map((f) => `/${f}`)));
   return lists;
 }
 

@@ -23,6 +23,7 @@ export interface FirstRouteList {
  * address names, from `lists`, and leaves the routes on the window for the route tables.
  */
 export function firstRoutesScript(lists: Map<string, FirstRouteList>): string;
+export function firstRoutesOfPage(html: string): Map<string, { module: number; files: string[] }>;
 /** For each route name, the chunks (and style sheets) its first opening loads that the entry does not hold. */
 export function firstRouteChunks(
   bundle: Record<string, unknown>,

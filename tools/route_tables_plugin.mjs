@@ -190,6 +190,28 @@ export function firstRoutesScript(lists) {
   );
 }
 
+/**
+ * What the inline script of a built page (`html`) asks for, by route name, as `firstRoutesScript`
+ * wrote it: the place of the route's module of rows and its files, chunks then sheets, each as a path
+ * below the page. Empty for a page without the script.
+ */
+export function firstRoutesOfPage(html) {
+  const found = /\}\)\((\[.*?\]),(\{.*?\})\)<\/script>/s.exec(html);
+  const lists = new Map();
+  if (!found) return lists;
+  const table = JSON.parse(found[1]);
+  for (const [name, entry] of Object.entries(JSON.parse(found[2]))) {
+    const [module, places] = entry.split(';');
+    const files = places
+      .split('.')
+      .filter(Boolean)
+      .map((i) => table[Number.parseInt(i, 36)])
+      .map((f) => (f.includes('/') ? f : `assets/${f}.js`));
+    lists.set(name, { module: Number.parseInt(module, 36), files });
+  }
+  return lists;
+}
+
 const EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
 const RECORD_MODULE = /\/src\/models\//;
 const TABLE_MODULE = /\/src\/routes\//;

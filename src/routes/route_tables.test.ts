@@ -7,6 +7,7 @@ import {
   COMPILE_HINT,
   type FirstRouteList,
   firstRouteChunks,
+  firstRoutesOfPage,
   firstRoutesScript,
   recordImports,
   routeTablesSource,
@@ -322,6 +323,14 @@ describe('the first route’s list of chunks', () => {
     ['an encoded name', '#a%2Fb_c', []],
   ])('the page preloads, for %s, the chunks and style sheets of its list', (_what, hash, links) => {
     expect(run(firstRoutesScript(lists), hash).added).toEqual(links);
+  });
+
+  it('reads back from the built page what its script asks for, route by route', () => {
+    const page = `<!doctype html><html><head><script>${firstRoutesScript(lists)}</script></head></html>`;
+    expect(firstRoutesOfPage(page)).toEqual(
+      new Map([...lists].map(([name, l]) => [name, { module: l.module, files: [...l.chunks, ...l.sheets] }])),
+    );
+    expect(firstRoutesOfPage('<!doctype html><html><head></head></html>')).toEqual(new Map());
   });
 
   it('hands the built route tables every name with its module of rows, so that they need not carry the names', () => {
