@@ -10,7 +10,6 @@ import { useRouteScope } from '../../state/route_scope';
 import { useController } from '../../state/use_controller';
 import { VdOneSelectBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
-import { deferredView } from '../../widgets/deferred_view';
 import { RequiredMark, VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem, openMediaViewer } from '../../widgets/media_item';
@@ -24,13 +23,8 @@ import {
   MEDIA_MAX,
   type RecordRoute,
 } from './services/add_visit_record_opt_logic';
-import { ShowMoreTagWidget } from './widgets/std_revisit_widgets';
+import { ShowMoreTagWidget, StdTagSelectSheet } from './widgets/std_revisit_widgets';
 import { FormBottomBar } from './widgets/visit_form_widgets';
-
-// The tag sheet opens on a tap: the form needs none of its code to show.
-const StdTagSelectBottomSheetWidget = deferredView(() =>
-  import('./widgets/std_revisit_sheets').then((m) => m.StdTagSelectBottomSheetWidget),
-);
 
 const TIP = '可选择转交给其他人处理';
 
@@ -251,7 +245,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
   const c = useController(() => new AddVisitRecordOptController(route));
   const chooseTags = () =>
     void showAppSheet((close) => (
-      <StdTagSelectBottomSheetWidget
+      <StdTagSelectSheet
         shopId={c.shopId}
         hideDefaultGroup
         selectedTags={c.tags}

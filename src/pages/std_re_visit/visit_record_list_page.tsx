@@ -4,17 +4,11 @@ import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import { deferredView } from '../../widgets/deferred_view';
 import { DropDownPanel, DropDownHeaderItem as HeaderItem } from '../../widgets/drop_down_menu';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
 import { processStatusLook, StdReVisitRecordListController } from './services/visit_record_list_logic';
-import { StdReVisitItemWidget } from './widgets/std_revisit_widgets';
+import { StdReVisitItemWidget, StdTagSelectSheet } from './widgets/std_revisit_widgets';
 import { VisitListBody, visitRows } from './widgets/visit_list_body';
-
-// The tag sheet opens on a tap: the list's rows need none of its code.
-const StdTagSelectBottomSheetWidget = deferredView(() =>
-  import('./widgets/std_revisit_sheets').then((m) => m.StdTagSelectBottomSheetWidget),
-);
 
 /** The "回访记录" tab: quick filters, tags, classes and the home's drawer narrow the records. */
 export function StdReVisitRecordListPage() {
@@ -45,7 +39,7 @@ export function StdReVisitRecordListPage() {
   const openTags = () => {
     c.hideMenu();
     void showAppSheet((close) => (
-      <StdTagSelectBottomSheetWidget
+      <StdTagSelectSheet
         shopId={c.shopId}
         selectedTags={tags}
         onConfirm={(chosen) => c.chooseTags(chosen)}

@@ -2,9 +2,15 @@ import type { CSSProperties } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
+import { deferredView } from '../../../widgets/deferred_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
 import { CHOSEN_TAG_CHIP } from '../../../widgets/tag_chip_group';
+
+/** The tag sheet, opened on a tap: the rows and forms it opens from show without its code. */
+export const StdTagSelectSheet = deferredView(() =>
+  import('./std_revisit_sheets').then((m) => m.StdTagSelectBottomSheetWidget),
+);
 
 export interface StdReVisitItemWidgetProps {
   name: string;

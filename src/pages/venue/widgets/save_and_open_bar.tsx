@@ -4,19 +4,19 @@ import { PageColor } from '../../../res/page_color';
 import { h, w } from '../../../res/screen';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** The two bottom buttons of a venue editor: "保存并开启场馆" saves with status "1", "保存" with "". */
 export function SaveAndOpenBar({ onSave }: { onSave: (status: '1' | '') => void }) {
   return (
-    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: WHITE }}>
+    <div
+      style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
+    >
       <div style={{ flex: 1 }}>
         <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => onSave('1')} />
       </div>
       <div style={{ flex: 1 }}>
         <VdBottomSingleOptBn
           title="保存"
-          bgColor={WHITE}
+          bgColor={PageColor.cl_FFFFFF}
           textColor={PageColor.cl_ff6137}
           side={{ color: PageColor.cl_ff6137, width: 1 }}
           onPressed={() => onSave('')}
