@@ -38,6 +38,14 @@ export function firstRouteLists(
 export const COMPILE_HINT: string;
 /** The module's own code: its sources, not a library's nor the bundler's. */
 export function isOwnCode(id: string): boolean;
+/**
+ * The page with each entry script that only imports start-up's chunks written in, its imports made
+ * relative to the page; answers the page and the chunks written in, which the caller drops.
+ */
+export function inlineEntries(
+  html: string,
+  bundle: Record<string, unknown>,
+): { html: string; inlined: string[] };
 /** The chunks that start-up loads: the entries and what they import. */
 export function startupChunkFiles(bundle: Record<string, unknown>): string[];
 /** Puts the compile hint before the code of each chunk the lists name and of every start-up chunk, once; answers those chunks. */

@@ -212,6 +212,44 @@ export function firstRoutesOfPage(html) {
   return lists;
 }
 
+/**
+ * The page with its entry's script written in (`html` and the bundle): the entry only imports
+ * start-up's chunks and starts the module, and a file of its own would cost every first screen a
+ * request and a compile. Its imports are made relative to the page. An entry that exports, that
+ * loads code of its own later, that reads its own address or that holds a closing script tag stays
+ * a file. Answers the page and the names of the chunks written in.
+ */
+export function inlineEntries(html, bundle) {
+  const inlined = [];
+  const page = html.replace(
+    /<script type="module" crossorigin src="\.\/([^"]+\.js)"><\/script>/g,
+    (tag, file) => {
+      const c = bundle[file];
+      const imported = Object.values(bundle).some((o) => o.type === 'chunk' && o.imports?.includes(file));
+      if (
+        c?.type !== 'chunk' ||
+        !c.isEntry ||
+        imported ||
+        c.exports.length > 0 ||
+        c.dynamicImports.length > 0 ||
+        /import\.meta|__vite__mapDeps|<\/script/i.test(c.code)
+      )
+        return tag;
+      const dir = file.slice(0, file.lastIndexOf('/') + 1);
+      let code = c.code.replace(COMPILE_HINT, '');
+      for (const f of c.imports) {
+        const name = `"./${f.slice(dir.length)}"`;
+        // An import written otherwise would ask the page's folder for it: the entry stays a file.
+        if (!f.startsWith(dir) || !code.includes(name)) return tag;
+        code = code.split(name).join(`"./${f}"`);
+      }
+      inlined.push(file);
+      return `<script type="module">${code}</script>`;
+    },
+  );
+  return { html: page, inlined };
+}
+
 const EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
 const RECORD_MODULE = /\/src\/models\//;
 const TABLE_MODULE = /\/src\/routes\//;
@@ -365,7 +403,13 @@ export function routeTablesPlugin(routesDir) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
           const html = String(file.source);
-          if (html.includes(FIRST_ROUTES_MARK)) file.source = html.replace(FIRST_ROUTES_MARK, () => script);
+          if (!html.includes(FIRST_ROUTES_MARK)) continue;
+          const written = inlineEntries(
+            html.replace(FIRST_ROUTES_MARK, () => script),
+            bundle,
+          );
+          file.source = written.html;
+          for (const f of written.inlined) delete bundle[f];
         }
       },
     },

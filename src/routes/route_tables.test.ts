@@ -9,6 +9,7 @@ import {
   firstRouteChunks,
   firstRoutesOfPage,
   firstRoutesScript,
+  inlineEntries,
   recordImports,
   routeTablesSource,
   rowImports,
@@ -279,6 +280,52 @@ describe('the first route’s list of chunks', () => {
       `${COMPILE_HINT}L`,
       'P',
     ]);
+  });
+
+  describe('the entry written into the page', () => {
+    const tag = '<script type="module" crossorigin src="./assets/main-x.js"></script>';
+    const page = `<html><head><script>r()</script>${tag}<link rel="modulepreload" href="./assets/lib.js"></head></html>`;
+    const entry = (over: Record<string, unknown> = {}) => ({
+      type: 'chunk',
+      isEntry: true,
+      fileName: 'assets/main-x.js',
+      imports: ['assets/lib.js', 'assets/-sh.js'],
+      dynamicImports: [],
+      exports: [],
+      code: `${COMPILE_HINT}import{a as e}from"./lib.js";import{t}from"./-sh.js";t(e);`,
+      ...over,
+    });
+    const bundleOf = (main: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
+      'assets/main-x.js': main,
+      'assets/lib.js': { type: 'chunk', imports: [], code: 'L' },
+      'assets/-sh.js': { type: 'chunk', imports: ['assets/lib.js'], code: 'S' },
+      ...more,
+    });
+
+    it('writes an entry that only imports start-up in, its imports relative to the page', () => {
+      const { html, inlined } = inlineEntries(page, bundleOf(entry()));
+      expect(inlined).toEqual(['assets/main-x.js']);
+      expect(html).toBe(
+        '<html><head><script>r()</script><script type="module">import{a as e}from"./assets/lib.js";' +
+          'import{t}from"./assets/-sh.js";t(e);</script><link rel="modulepreload" href="./assets/lib.js"></head></html>',
+      );
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
+      ['that exports', { exports: ['x'] }],
+      ['that loads code later', { dynamicImports: ['assets/later.js'] }],
+      ['that reads its own address', { code: 'import"./lib.js";new URL("a",import.meta.url)' }],
+      [
+        'whose deps are listed for preloading',
+        { code: 'const __vite__mapDeps=0;import"./lib.js";import"./-sh.js"' },
+      ],
+      ['that holds a closing script tag', { code: 'import"./lib.js";import"./-sh.js";x("</script>")' }],
+      ['whose import is written otherwise', { code: 'import\'./lib.js\';import"./-sh.js"' }],
+      ['that another chunk imports', {}, { 'assets/p.js': { type: 'chunk', imports: ['assets/main-x.js'] } }],
+      ['that is no entry', { isEntry: false }],
+    ])('keeps an entry %s a file', (_what, over, more) => {
+      expect(inlineEntries(page, bundleOf(entry(over), more))).toEqual({ html: page, inlined: [] });
+    });
   });
 
   /** Runs a script against a document that records what it appends; answers that and its window. */
