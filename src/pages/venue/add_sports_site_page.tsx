@@ -20,13 +20,13 @@ import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold } from '../../widgets/scaffold';
 import { AddSportsSiteController } from './services/add_sports_site_logic';
 import { cardPriceText, dayLine, tickedOf, toggleTicked, WEEK_DAYS } from './services/venue_price_rules';
+import { SaveAndOpenBar } from './widgets/save_and_open_bar';
 import {
   Card,
   FormRow,
   keyOf,
   MemberPriceBlock,
   PriceField,
-  SaveAndOpenBar,
   SelectContentRow,
   SlotSheetFrame,
 } from './widgets/venue_price_widgets';

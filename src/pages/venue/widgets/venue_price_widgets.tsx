@@ -15,12 +15,11 @@ import { keyOf } from '../../../widgets/record_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
-import { SaveAndOpenBar } from './save_and_open_bar';
 
 const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
-export { keyOf, SaveAndOpenBar };
+export { keyOf };
 
 /** A price input with the unit "元/场次": digits and one point, two decimals at most. */
 export function PriceField({
