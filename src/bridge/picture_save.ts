@@ -1,5 +1,5 @@
 // Saving or passing on a picture the server names by its address: the module downloads it (https
-// only, a picture body) and hands the bytes to the host. One picture action at a time per saver.
+// only) and hands the bytes of its answer to the host. One picture action at a time per saver.
 
 import { BusyGuard, step, withLoading } from '../state/request';
 import { Toast } from '../state/toast';

@@ -38,18 +38,22 @@ describe('downloadPicture', () => {
     expect(fetchFn).not.toHaveBeenCalled();
   });
 
+  test('another status than 200 gives nothing', async () => {
+    const fetchFn: FetchFn = async () => answer(PNG, 404);
+    expect(await downloadPicture('https://img.example.cn/qr.png', { fetchFn, devOrigin: undefined })).toBe(
+      undefined,
+    );
+  });
+
   test.each([
-    ['a 404', () => answer(PNG, 404)],
-    ['a page instead of a picture', () => answer('<html></html>', 200, 'text/html')],
-    ['a body over the cap', () => answer(new Uint8Array(9))],
-  ])('%s gives nothing', async (_name, make) => {
+    ['a page instead of a picture', () => answer('<html></html>', 200, 'text/html'), 13],
+    ['a body without a type', () => new Response(PNG, { status: 200 }), 4],
+    ['a large body', () => answer(new Uint8Array(12 * 1024 * 1024)), 12 * 1024 * 1024],
+  ])('%s is handed on as it came', async (_name, make, size) => {
     const fetchFn: FetchFn = async () => make();
-    const bytes = await downloadPicture('https://img.example.cn/qr.png', {
-      fetchFn,
-      devOrigin: undefined,
-      maxBytes: 8,
-    });
-    expect(bytes).toBeUndefined();
+    const bytes = await downloadPicture('https://img.example.cn/qr.png', { fetchFn, devOrigin: undefined });
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect((bytes as Uint8Array).length).toBe(size);
   });
 
   test('a request that fails without a status has no answer', async () => {
@@ -61,20 +65,13 @@ describe('downloadPicture', () => {
     );
   });
 
-  test('a request that does not answer in time is given up', async () => {
+  test('a slow answer is waited for', async () => {
     vi.useFakeTimers();
     try {
-      const fetchFn: FetchFn = (_input, init) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        );
-      const done = downloadPicture('https://img.example.cn/qr.png', {
-        fetchFn,
-        devOrigin: undefined,
-        timeoutMs: 50,
-      });
-      await vi.advanceTimersByTimeAsync(60);
-      expect(await done).toBe(NO_ANSWER);
+      const fetchFn: FetchFn = () => new Promise((resolve) => setTimeout(() => resolve(answer(PNG)), 60_000));
+      const done = downloadPicture('https://img.example.cn/qr.png', { fetchFn, devOrigin: undefined });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await done).toEqual(PNG);
     } finally {
       vi.useRealTimers();
     }

@@ -1,18 +1,13 @@
 // Downloads a picture the server gave an address for, to hand its bytes to the host. Only https
 // addresses are fetched (and, in development, the development host's own origin); no cookies go
-// with the request, a slow or oversized answer is given up, and the body must be a picture.
+// with the request. The bytes of any 200 answer are handed on as they came.
 
 import { developmentOrigin, isLoadableAddress } from './string_util';
-
-export const PICTURE_TIMEOUT_MS = 15_000;
-export const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface PictureDownloadOptions {
   fetchFn?: FetchFn;
-  timeoutMs?: number;
-  maxBytes?: number;
   /** An origin allowed besides https ones; the development host's own by default. */
   devOrigin?: string | undefined;
 }
@@ -24,8 +19,8 @@ export const downloadablePicture = isLoadableAddress;
 export const NO_ANSWER = Symbol('no answer');
 
 /**
- * The picture's bytes; undefined when the server answered with anything but a picture (another
- * status, too big, no picture); `NO_ANSWER` when there was no answer to have.
+ * The body's bytes of a 200 answer; undefined when the server answered with another status or the
+ * body broke off; `NO_ANSWER` when there was no answer to have.
  */
 export async function downloadPicture(
   address: string,
@@ -34,64 +29,18 @@ export async function downloadPicture(
   const devOrigin = 'devOrigin' in options ? options.devOrigin : developmentOrigin();
   if (!downloadablePicture(address, devOrigin)) return NO_ANSWER;
   const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
-  const maxBytes = options.maxBytes ?? PICTURE_MAX_BYTES;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? PICTURE_TIMEOUT_MS);
+  let response: Response;
   try {
-    let response: Response;
-    try {
-      response = await fetchFn(address, {
-        method: 'GET',
-        credentials: 'omit',
-        redirect: 'follow',
-        signal: abort.signal,
-      });
-    } catch {
-      return NO_ANSWER;
-    }
-    if (response.status !== 200) return undefined;
-    const type = (response.headers.get('content-type') ?? '').trim().toLowerCase();
-    if (!type.startsWith('image/')) return undefined;
-    const declared = Number(response.headers.get('content-length'));
-    if (Number.isFinite(declared) && declared > maxBytes) return undefined;
-    return await readCapped(response, maxBytes, abort);
+    response = await fetchFn(address, { method: 'GET', credentials: 'omit', redirect: 'follow' });
+  } catch {
+    return NO_ANSWER;
+  }
+  if (response.status !== 200) return undefined;
+  try {
+    return new Uint8Array(await response.arrayBuffer());
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
-}
-
-async function readCapped(
-  response: Response,
-  maxBytes: number,
-  abort: AbortController,
-): Promise<Uint8Array | undefined> {
-  if (!response.body) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return bytes.length > maxBytes ? undefined : bytes;
-  }
-  const reader = response.body.getReader();
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > maxBytes) {
-      abort.abort();
-      await reader.cancel().catch(() => {});
-      return undefined;
-    }
-    parts.push(value);
-  }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
 }
 
 /** The picture's type by its first bytes; undefined for none that an <img> shows. */

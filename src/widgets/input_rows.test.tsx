@@ -35,6 +35,8 @@ describe('one-line input row rules', () => {
     ['decimals: a third place is refused', { isDecimal: true, maxLength: 3 }, '1.23', '1.234', '1.23'],
     ['decimals are not cut to the length', { isDecimal: true, maxLength: 3 }, '1234', '12345', '12345'],
     ['plain text is cut to the length', { maxLength: 4 }, '', '你好世界呀', '你好世界'],
+    ['plain text without a length takes any length', {}, '', '一'.repeat(600), '一'.repeat(600)],
+    ['whole numbers without a length are not cut', { isInt: true }, '', '1'.repeat(30), '1'.repeat(30)],
     ['a maximum refuses a value above it', { isInt: true, maxLength: 5, maxValue: 100 }, '10', '101', '10'],
     ['a maximum allows two decimals', { isInt: true, maxLength: 5, maxValue: 100 }, '10.1', '10.12', '10.12'],
     ['a maximum never takes a minus', { maxLength: 5, maxValue: 100 }, '', '-', ''],

@@ -32,21 +32,20 @@ export interface FieldRules {
 export function oneLineInputRules(options: {
   isInt?: boolean;
   isDecimal?: boolean;
-  maxLength: number;
+  /** Absent where the field takes text of any length. */
+  maxLength?: number;
   maxValue?: number | null;
   keyboardType?: KeyboardType;
 }): FieldRules {
   const { isInt = false, isDecimal = false, maxLength, maxValue, keyboardType } = options;
+  const length = maxLength === undefined ? [] : [new LengthLimitingFormatter(maxLength)];
   let rules: FieldRules;
   if (isInt) {
-    rules = {
-      formatters: [AllowCharsFormatter.digitsOnly, new LengthLimitingFormatter(maxLength)],
-      keyboard: 'number',
-    };
+    rules = { formatters: [AllowCharsFormatter.digitsOnly, ...length], keyboard: 'number' };
   } else if (isDecimal) {
     rules = { formatters: [new PrecisionLimitFormatter('[0-9.]', 2)], keyboard: keyboardType ?? 'text' };
   } else {
-    rules = { formatters: [new LengthLimitingFormatter(maxLength)], keyboard: keyboardType ?? 'text' };
+    rules = { formatters: length, keyboard: keyboardType ?? 'text' };
   }
   if (maxValue !== undefined && maxValue !== null) {
     rules = { formatters: [new NumberInputLimit(NUMBER_CHARS, 2, maxValue)], keyboard: rules.keyboard };
@@ -58,7 +57,8 @@ export interface VdOneLineInputWidgetProps {
   title?: string | null;
   hintText: string;
   mRequired: boolean;
-  maxLength: number;
+  /** The most characters; a decimal field is never cut, and without one any length is taken. */
+  maxLength?: number;
   /** Width of the label cell: logical pixels, or a CSS length such as `w(100)`. */
   titleWidth: Length;
   /** Row height in design units, scaled by the width factor. */

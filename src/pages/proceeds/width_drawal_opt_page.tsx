@@ -148,7 +148,6 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
             title="¥"
             hintText="请输入提现金额"
             mRequired={false}
-            maxLength={20}
             titleWidth={w(24)}
             height={56}
             isDecimal

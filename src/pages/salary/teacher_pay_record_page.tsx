@@ -140,7 +140,6 @@ export default function TeacherPayRecordPage({
                   title={headLabel(input.head)}
                   hintText={`请输入${name}`}
                   mRequired={false}
-                  maxLength={12}
                   titleWidth={w(110)}
                   height={50}
                   isDecimal

@@ -85,7 +85,6 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
             title="完成"
             hintText="请输入进度"
             mRequired={false}
-            maxLength={20}
             titleWidth={w(100)}
             height={50}
             isDecimal

@@ -59,7 +59,6 @@ function ValueInput({
       title={title}
       hintText="请输入目标值"
       mRequired={false}
-      maxLength={20}
       titleWidth={w(80)}
       height={50}
       isDecimal

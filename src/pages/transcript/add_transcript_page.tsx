@@ -63,7 +63,6 @@ function ShowContentWidget({
           title="分数"
           hintText="请输入分数"
           mRequired={false}
-          maxLength={10}
           titleWidth={w(90)}
           height={45}
           isDecimal
@@ -168,7 +167,6 @@ export function AddTranscriptPage() {
             title="满分"
             hintText="请输入分数"
             mRequired
-            maxLength={10}
             titleWidth={w(100)}
             height={45}
             isDecimal

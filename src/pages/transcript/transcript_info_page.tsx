@@ -159,7 +159,6 @@ function EditStdView({
             {...input}
             title="分数"
             hintText="请输入分数"
-            maxLength={10}
             isDecimal
             keyboardType="numberDecimal"
             controller={editor.score}
@@ -195,7 +194,6 @@ function EditStdView({
                   {...input}
                   title={name}
                   hintText={`请输入${name}分数`}
-                  maxLength={10}
                   isDecimal
                   keyboardType="numberDecimal"
                   controller={item.controller}

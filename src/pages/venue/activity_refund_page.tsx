@@ -129,10 +129,8 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
                 title="手续费"
                 hintText="请输入价格"
                 mRequired={false}
-                maxLength={12}
                 titleWidth={w(90)}
                 height={50}
-                isDecimal
                 keyboardType="numberDecimal"
                 controller={c.feeController}
                 focusNode={c.feeFocusNode}

@@ -140,7 +140,6 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                     title="手续费"
                     hintText={c.feeHint}
                     mRequired={false}
-                    maxLength={12}
                     titleWidth={w(90)}
                     height={50}
                     isDecimal
@@ -160,7 +159,6 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
                     title="实退金额"
                     hintText=""
                     mRequired={false}
-                    maxLength={20}
                     titleWidth={w(90)}
                     height={50}
                     readOnly

@@ -94,7 +94,6 @@ export default function ReserveVenueOptPage({
                 title="优惠金额"
                 hintText="请输入优惠金额"
                 mRequired={false}
-                maxLength={12}
                 titleWidth={w(95)}
                 height={50}
                 keyboardType="numberDecimal"
@@ -111,7 +110,6 @@ export default function ReserveVenueOptPage({
             title="实收金额"
             hintText=""
             mRequired={false}
-            maxLength={20}
             titleWidth={w(95)}
             height={50}
             readOnly

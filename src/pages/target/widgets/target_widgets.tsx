@@ -95,7 +95,6 @@ export function ProgressInputSheet({
           title="完成"
           hintText="请输入进度"
           mRequired={false}
-          maxLength={20}
           titleWidth={w(60)}
           height={50}
           isDecimal

@@ -5,7 +5,7 @@ import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
-import { type Num, plainText, real } from '../../../json/json_number';
+import { type Num, plainText, real, toDouble } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PaymentModel } from '../../../models/payment/account_payment_model';
 import {
@@ -363,11 +363,22 @@ describe('activity refund', () => {
     expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
   });
 
+  it('refuses an empty number with a toast', async () => {
+    const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
+    c.changeCommType('2');
+    c.numberController.text = '';
+    c.changeNumber('');
+    await c.saveAction();
+    expect(Toast.show).toHaveBeenCalledWith('请输入数量');
+    expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
+  });
+
   it.each([
-    ['an empty number', '', '0', '请输入数量'],
-    ['0 places', '0', '0', '退款数量须大于0'],
-    ['a fee above the amount', '2', '70', '手续费不能大于退款金额'],
-  ])('refuses %s with a toast', async (_, n, fee, toast) => {
+    ['0 places', '0', '0', 0, 0],
+    ['a fee above the amount', '2', '70', 70, -3.33],
+    ['a fee that is no number', '1', '五元', 0, 33.33],
+  ])('sends %s as typed: the page sets no bound', async (_, n, fee, sentFee, sentAmount) => {
+    host.answerUrl(CANCEL_JOIN_PATH, { status: 'fail' });
     const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
     c.changeCommType('2');
     c.numberController.text = n;
@@ -375,8 +386,11 @@ describe('activity refund', () => {
     c.feeController.text = fee;
     c.onChangedRefund(fee);
     await c.saveAction();
-    expect(Toast.show).toHaveBeenCalledWith(toast);
-    expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+    const [sent] = host.requestParams(CANCEL_JOIN_PATH);
+    expect(sent).toMatchObject({ refundNum: n });
+    expect(toDouble(sent.refundFee as Num)).toBe(sentFee);
+    expect(toDouble(sent.refundAmount as Num)).toBe(sentAmount);
   });
 
   it('sends per way, emits "ActivityChange" 100 ms later and closes', async () => {

@@ -157,8 +157,6 @@ export interface RefundChoice {
 export function refundRefusal(join: ShopSportActivityJoin | undefined, c: RefundChoice): string | undefined {
   if (c.numberText === '') return '请输入数量';
   if (!join) return '报名信息不存在';
-  if (placesOf(c.numberText) <= 0) return '退款数量须大于0';
-  if (toDouble(c.refundAmount) < 0) return '手续费不能大于退款金额';
   return undefined;
 }
 
