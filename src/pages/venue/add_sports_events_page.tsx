@@ -65,7 +65,7 @@ function Required() {
 function InlineInput({
   controller,
   hint,
-  max = 8,
+  max,
   formatters,
   onChanged,
   keyboard = 'number',
@@ -345,19 +345,19 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           <Required />
           <span style={{ width: w(90) }}>起订限制</span>
           至少预订
-          <InlineInput controller={c.minController} hint="请输入数量" />
+          <InlineInput controller={c.minController} hint="请输入数量" max={8} />
           个连续场次
         </Row>
         <Row>
           <span style={{ width: w(102) }}>预订上限</span>
           单人单日限订
-          <InlineInput controller={c.dailyController} hint="请输入数量" />
+          <InlineInput controller={c.dailyController} hint="请输入数量" max={8} />
           个场次
         </Row>
         <Row>
           <Required />
           <span style={{ width: w(90) }}>允许顾客提前</span>
-          <InlineInput controller={c.forwardController} hint="请输入天数" />
+          <InlineInput controller={c.forwardController} hint="请输入天数" max={8} />
           天预定
         </Row>
         <Row>

@@ -139,10 +139,12 @@ describe('deleting', () => {
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 
-  it('without a remark says so and sends nothing', () => {
+  it('without a remark it asks nothing and sends nothing', () => {
+    const notice = vi.spyOn(AlterUtil, 'showNoticeAlterView');
     const c = Get.put(new CrrAddController({ isEdit: true }));
     c.deleteAction();
     expect(host.callsOf('request')).toEqual([]);
-    expect(Toast.show).toHaveBeenCalledWith('未找到该评语，无法删除');
+    expect(notice).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

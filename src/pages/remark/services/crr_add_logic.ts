@@ -125,10 +125,8 @@ export class CrrAddController extends Controller {
   /** Confirms, then deletes the remark being edited. */
   deleteAction(): void {
     const id = parseRouteInt(this.remark?.remarkId ?? '');
-    if (id === undefined) {
-      Toast.show('未找到该评语，无法删除');
-      return;
-    }
+    // A remark without a numeric id cannot be named to the server.
+    if (id === undefined) return;
     AlterUtil.showNoticeAlterView('', '确定要删除本条评语吗？', () => void this.deleteRemarkAction(id));
   }
 

@@ -183,7 +183,7 @@ describe('saving', () => {
     expect(c.inputs.map((i) => i.text.text)).toEqual(['', '', '']);
     for (const i of c.inputs) i.text.text = '1';
     await c.sureAction();
-    expect(toast).toHaveBeenCalledWith('缺少员工工资数据，无法保存');
+    expect(toast).not.toHaveBeenCalled();
     expect(host.requestParams(EDIT_PAYROLL_DETAIL_PATH)).toEqual([]);
   });
 

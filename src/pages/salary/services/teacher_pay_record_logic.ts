@@ -171,15 +171,13 @@ export class TeacherPayRecordController extends Controller {
 
   /** "保存": every head must be filled; a success closes the page with {"refresh": "1"}. */
   sureAction(): Promise<void> {
-    if (!this.row) {
-      Toast.show('缺少员工工资数据，无法保存');
-      return Promise.resolve();
-    }
     const empty = this.inputs.find((i) => i.text.text === '');
     if (empty) {
       Toast.show(`请输入${empty.head.payrollHeadName ?? ''}`);
       return Promise.resolve();
     }
+    // Opened without a row there is no row to save.
+    if (!this.row) return Promise.resolve();
     return this.saving
       .run(async () => {
         const answer = await HostApi.request(EDIT_PAYROLL_DETAIL_PATH, this.saveParams());

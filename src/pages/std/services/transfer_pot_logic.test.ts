@@ -42,10 +42,10 @@ describe('确认转让', () => {
     expect(c.check()).toEqual(expected);
   });
 
-  it('opened without a prospect it sends nothing', async () => {
+  it('opened without a prospect it asks as ever, but sends nothing', async () => {
     const c = new TransferPotController(undefined);
-    c.teacher = teacher({ shopTeacherId: '11' });
-    expect(c.check()).toEqual({ toast: '未找到要转让的潜客' });
+    c.teacher = teacher({ shopTeacherId: '11', teacherName: '王芳' });
+    expect(c.check()).toEqual({ confirm: '确定将该潜客给王芳吗？' });
     expect(await c.transfer()).toBe(false);
     expect(host.callsOf('request')).toEqual([]);
   });

@@ -51,10 +51,9 @@ export class TransferPotController extends Controller {
 
   /** The toast that stops the transfer, or the question to confirm. */
   check(): { toast: string } | { confirm: string } {
-    if (!this.potCustomer?.potentialCustomerId) return { toast: '未找到要转让的潜客' };
     if (!this.teacher?.shopTeacherId) return { toast: '请选择顾问' };
     return {
-      confirm: `确定将该潜客${this.potCustomer.studentName ?? ''}给${this.teacher.teacherName ?? ''}吗？`,
+      confirm: `确定将该潜客${this.potCustomer?.studentName ?? ''}给${this.teacher.teacherName ?? ''}吗？`,
     };
   }
 

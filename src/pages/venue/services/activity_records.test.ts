@@ -456,7 +456,7 @@ describe('activity refund', () => {
       refundMode: '前台收银',
       joinId: 4,
     });
-    expect(refundRefusal(join({}), { ...base, refundType: '1' })).toBeUndefined();
+    expect(refundRefusal({ ...base, refundType: '1' })).toBeUndefined();
   });
 
   it('the rule choice recomputes only with a number typed', async () => {

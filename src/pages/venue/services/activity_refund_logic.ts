@@ -154,11 +154,13 @@ export class ActivityRefundController extends Controller {
   /** Checks and sends the refund; on success the detail hears of it and this page closes. */
   saveAction(): Promise<void> {
     const choice = this.choice;
-    const refusal = refundRefusal(this.join, choice);
+    const refusal = refundRefusal(choice);
     if (refusal) {
       Toast.show(refusal);
       return Promise.resolve();
     }
+    // Opened without a sign-up there is nothing to refund.
+    if (!this.join) return Promise.resolve();
     return this.saving
       .run(async () => {
         const answer = await HostApi.request(CANCEL_JOIN_PATH, refundParams(this.join, choice));

@@ -154,10 +154,8 @@ export interface RefundChoice {
 }
 
 /** Why a refund cannot be sent, or undefined when it can. */
-export function refundRefusal(join: ShopSportActivityJoin | undefined, c: RefundChoice): string | undefined {
-  if (c.numberText === '') return '请输入数量';
-  if (!join) return '报名信息不存在';
-  return undefined;
+export function refundRefusal(c: RefundChoice): string | undefined {
+  return c.numberText === '' ? '请输入数量' : undefined;
 }
 
 /** The request of "oa/sport/cancelActivityJoin", keys in the server's order. */
