@@ -261,6 +261,7 @@ describe('evaluation entry', () => {
 
   it.each([
     ['the whole list', '{"urlList":["u1","u2","u3"]}', ['u1', 'u2', 'u3']],
+    ['more than it asked for', '{"urlList":["u1","u2","u3","u4","u5"]}', ['u1', 'u2', 'u3', 'u4', 'u5']],
     ['no urlList', '{}', ['u0']],
     ['no answer', null, ['u0']],
   ])('an upload answer of %s sets the pictures', async (_, answer, urls) => {

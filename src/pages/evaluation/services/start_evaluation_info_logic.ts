@@ -173,7 +173,7 @@ export class StartEvaluationInfoController extends Controller {
       );
       const urls = readUrlList(answer);
       if (!urls || this.isClosed) return;
-      this.pictureUrls = urls.slice(0, MAX_PICTURES);
+      this.pictureUrls = urls;
       this.update();
     }) as Promise<void>;
   }
