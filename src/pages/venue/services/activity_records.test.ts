@@ -374,10 +374,24 @@ describe('activity refund', () => {
   });
 
   it.each([
-    ['0 places', '0', '0', 0, 0],
-    ['a fee above the amount', '2', '70', 70, -3.33],
+    ['0 places', '0', '0', '退款数量须大于0'],
+    ['a fee above the amount', '2', '70', '手续费不能大于退款金额'],
+  ])('refuses %s with a toast', async (_, n, fee, toast) => {
+    const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
+    c.changeCommType('2');
+    c.numberController.text = n;
+    c.changeNumber(n);
+    c.feeController.text = fee;
+    c.onChangedRefund(fee);
+    await c.saveAction();
+    expect(Toast.show).toHaveBeenCalledWith(toast);
+    expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
+  });
+
+  it.each([
     ['a fee that is no number', '1', '五元', 0, 33.33],
-  ])('sends %s as typed: the page sets no bound', async (_, n, fee, sentFee, sentAmount) => {
+    ['a fee with a third decimal', '1', '5.555', 5.555, 27.775],
+  ])('sends %s as typed: the field has no filter', async (_, n, fee, sentFee, sentAmount) => {
     host.answerUrl(CANCEL_JOIN_PATH, { status: 'fail' });
     const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
     c.changeCommType('2');
