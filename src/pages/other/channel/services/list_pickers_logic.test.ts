@@ -146,6 +146,23 @@ describe('the channel picker', () => {
     expect(c.shown.map((ch) => c.isChosen(ch))).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['only "selected"', { selected: [{ id: '1201', channelName: '商场' }] }, [], ['商场']],
+    ['only "firstChannel"', { firstChannel: [TYPES[1]] }, ['商场'], []],
+  ])('launch data with %s empties what it leaves out', async (_, data, shown, chosen) => {
+    launch = JSON.stringify(data);
+    const c = Get.put(
+      new SecondChannelChooseController({
+        channelEntityList: types([TYPES[0]]),
+        channelList: channels([{ id: '1101', channelName: '公众号' }]),
+      }),
+      { routeKey: 1 },
+    );
+    await settle(20);
+    expect(c.shown.map((ch) => ch.channelName)).toEqual(shown);
+    expect(c.chosen.map((ch) => ch.channelName)).toEqual(chosen);
+  });
+
   it('offers nothing without a given type', async () => {
     const c = Get.put(new SecondChannelChooseController({}), { routeKey: 1 });
     await settle(20);
@@ -265,11 +282,24 @@ describe('the package and school-year pickers', () => {
 });
 
 describe('launch data of another kind', () => {
-  it('leaves the given types and the choice of the channel picker as the opener gave them', async () => {
+  it('a map without either list empties the given types and the choice of the channel picker', async () => {
     launch = JSON.stringify({ shopId: '1', shopName: '示例校区' });
     const c = Get.put(
       new SecondChannelChooseController({
         fromFlutter: '1',
+        channelEntityList: types([TYPES[0]]),
+        channelList: channels([{ id: '1101', channelName: '公众号' }]),
+      }),
+      { routeKey: 1 },
+    );
+    await settle(20);
+    expect([c.types, c.shown, c.chosen]).toEqual([[], [], []]);
+  });
+
+  it('launch data that cannot be read leaves the lists as the opener gave them', async () => {
+    launch = '[1, 2]';
+    const c = Get.put(
+      new SecondChannelChooseController({
         channelEntityList: types([TYPES[0]]),
         channelList: channels([{ id: '1101', channelName: '公众号' }]),
       }),

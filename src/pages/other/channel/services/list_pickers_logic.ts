@@ -92,9 +92,8 @@ export class SecondChannelChooseController extends SearchChoiceController<Channe
       const text = await HostApi.loadLaunchData();
       if (text === null || text === '') return;
       const json = decodeJson(text);
-      // Launch data of another kind (a screen's own values) holds neither list: it changes nothing.
-      if (typeof json !== 'object' || json === null || !('firstChannel' in json || 'selected' in json))
-        return;
+      if (json === null) return;
+      // Either list that the map leaves out becomes empty.
       const last = LastChanneData.fromJson(json);
       this.types = last.firstChannel ?? [];
       this.chosen = last.selected ?? [];
