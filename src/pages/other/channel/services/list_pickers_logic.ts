@@ -93,7 +93,14 @@ export class SecondChannelChooseController extends SearchChoiceController<Channe
       if (text === null || text === '') return;
       const json = decodeJson(text);
       if (json === null) return;
-      // Either list that the map leaves out becomes empty.
+      // Opened from a drawer, the host's launch data is the screen's below, not this picker's: a map
+      // without either list leaves the opener's lists. Otherwise a list the map leaves out is emptied.
+      const foreign =
+        this.popKey !== undefined &&
+        typeof json === 'object' &&
+        !Array.isArray(json) &&
+        !('firstChannel' in json || 'selected' in json);
+      if (foreign) return;
       const last = LastChanneData.fromJson(json);
       this.types = last.firstChannel ?? [];
       this.chosen = last.selected ?? [];
